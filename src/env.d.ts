@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+/** True in demo and test builds, which run on the local stand-in of the server. */
+declare const __LOCAL_SERVICE__: boolean;
+
+interface ImportMetaEnv {
+  /** "1" when the build talks to the local stand-in of the server. */
+  readonly VITE_LOCAL_SERVICE?: string;
+  /** Edition: "international" builds the international edition, anything else the mainland one. */
+  readonly VITE_EDITION?: string;
+  /** Distribution channel name ("google_play" turns usage analytics off). */
+  readonly VITE_CHANNEL?: string;
+  /** API host of the production environment, mainland and international. */
+  readonly VITE_API_HOST?: string;
+  readonly VITE_API_HOST_INTL?: string;
+  /** Public web site host. */
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_WEB_HOST_INTL?: string;
+  /** Usage-log service host. */
+  readonly VITE_LOG_HOST?: string;
+  /** Crash-report address; empty switches crash reporting off. */
+  readonly VITE_SENTRY_DSN?: string;
+  /** Password of the hidden developer page; empty hides the page. */
+  readonly VITE_DEV_PAGE_PASSWORD?: string;
+  /** Filler and initial vector of the password cipher. */
+  readonly VITE_AES_FILLER?: string;
+  readonly VITE_AES_IV?: string;
+  /** Salt of the attribution signature. */
+  readonly VITE_ATTRIBUTION_SALT?: string;
+}
