@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/**
+ * A change-notifying state object. Providers and app-wide state extend it; views follow it with
+ * `useNotifier`. Listeners are snapshotted per notify so a listener may unsubscribe itself.
+ */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+  /** Bumped on every notify, so a notify always re-renders its views. */
+  version = 0;
+
+  addListener(fn: Listener): () => void {
+    if (this.disposed) return () => {};
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  removeListener(fn: Listener): void {
+    this.listeners.delete(fn);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A notifier holding one value; setting a different value notifies. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** Re-renders the calling view whenever `notifier` notifies; returns the notifier's version. */
+export function useNotifier(notifier: ChangeNotifier | null | undefined): number {
+  return useSyncExternalStore(
+    (fn) => (notifier ? notifier.addListener(fn) : () => {}),
+    () => (notifier ? notifier.version : 0),
+    () => (notifier ? notifier.version : 0),
+  );
+}
+
+/** Reads the current value of a `ValueNotifier` and re-renders on change. */
+export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
+  useNotifier(notifier);
+  return notifier.value;
+}
