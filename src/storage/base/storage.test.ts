@@ -15,9 +15,23 @@ describe('storeKeyBind', () => {
       true,
       '123.45.qn_print_auto_key',
     ],
-    ['corporation only', { qn_corporation_info: { corp_id: 123 } }, true, 'defAppStyle', false, '123.defAppStyle'],
+    [
+      'corporation only',
+      { qn_corporation_info: { corp_id: 123 } },
+      true,
+      'defAppStyle',
+      false,
+      '123.defAppStyle',
+    ],
     ['unscoped', { qn_user_info: { uid: 45 } }, false, 'company', false, 'company'],
-    ['ids sent as texts', { qn_user_info: { uid: '45' }, qn_corporation_info: { corp_id: '7' } }, true, 'k', true, '7.45.k'],
+    [
+      'ids sent as texts',
+      { qn_user_info: { uid: '45' }, qn_corporation_info: { corp_id: '7' } },
+      true,
+      'k',
+      true,
+      '7.45.k',
+    ],
     ['an id that is not a number', { qn_user_info: { uid: 'abc' } }, false, 'k', true, '0.k'],
   ];
   it.each(cases)('%s', (_name, seed, bindCorp, key, bindUser, expected) => {
@@ -73,12 +87,12 @@ describe('typed reads', () => {
 
   it('gives none for an absent key', () => {
     Storage.initForTests();
-    expect([Storage.getString('x'), Storage.getBool('x'), Storage.getInt('x'), Storage.getStringList('x')]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      Storage.getString('x'),
+      Storage.getBool('x'),
+      Storage.getInt('x'),
+      Storage.getStringList('x'),
+    ]).toEqual([null, null, null, null]);
   });
 
   it('sees a write at once, before it reaches the platform store', () => {
@@ -157,12 +171,12 @@ describe('persistence', () => {
     await Storage.remove('gone');
     Storage.resetForTests();
     Storage.initForTests({}, backend);
-    expect([Storage.getString('s'), Storage.getBool('b'), Storage.getInt('i'), Storage.getStringList('l')]).toEqual([
-      'text',
-      false,
-      -3,
-      ['x'],
-    ]);
+    expect([
+      Storage.getString('s'),
+      Storage.getBool('b'),
+      Storage.getInt('i'),
+      Storage.getStringList('l'),
+    ]).toEqual(['text', false, -3, ['x']]);
     expect(Storage.getMap('m')).toEqual({ a: [1, 'b'] });
     expect(Storage.getString('gone')).toBeNull();
   });
