@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Check } from './check';
 
 describe('Check.checkIntValue', () => {
@@ -183,5 +184,12 @@ describe('Check.isClass', () => {
     ['an absent value', undefined, 'Undefined'],
   ])('names %s', (_label, value, expected) => {
     expect(Check.isClass(value, { isLog: false })).toBe(expected);
+  });
+
+  it('writes the type name to the debug log unless told not to', () => {
+    const log = vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    Check.isClass(new SaleEditSend());
+    Check.isClass(new SaleEditSend(), { isLog: false });
+    expect(log.mock.calls).toEqual([['对象的类型是：SaleEditSend']]);
   });
 });

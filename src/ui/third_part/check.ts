@@ -9,6 +9,7 @@
  * JavaScript has one number type, so "an integer" here means `Number.isInteger`: a decoded 7.0 is
  * the number 7 and reads back as the text "7".
  */
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 /** Signed 64-bit bounds: a digit text beyond them is not an integer the server could have meant. */
 const INT64_MIN = -(2n ** 63n);
@@ -30,14 +31,6 @@ const PAY_BARCODES: readonly RegExp[] = [
 
 /** Line written before a type name by `isClass`. */
 const TYPE_LOG_PREFIX = '对象的类型是：';
-
-/**
- * The debug log of `isClass`. Kept behind this one function so the whole file has a single place
- * that writes to the debug log; it is silent outside development builds.
- */
-function debugLog(line: string): void {
-  if (import.meta.env.DEV) console.log(` ${line} `);
-}
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -136,7 +129,7 @@ export class Check {
   /** The name of the value's run-time type; with `isLog` (the default) also written to the debug log. */
   static isClass(value: unknown, { isLog = true }: { isLog?: boolean } = {}): string {
     const name = typeName(value);
-    if (isLog) debugLog(TYPE_LOG_PREFIX + name);
+    if (isLog) MineLogUtil.log(TYPE_LOG_PREFIX + name);
     return name;
   }
 }
