@@ -32,9 +32,12 @@ describe('Check.checkIntValue', () => {
 
   it('always gives an integer, whatever it is handed', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.anything(), fc.double(), fc.string(), fc.stringMatching(/^[+-]?\d{1,25}$/)), (v) => {
-        expect(Number.isInteger(Check.checkIntValue(v))).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(fc.anything(), fc.double(), fc.string(), fc.stringMatching(/^[+-]?\d{1,25}$/)),
+        (v) => {
+          expect(Number.isInteger(Check.checkIntValue(v))).toBe(true);
+        },
+      ),
     );
   });
 });
