@@ -1,0 +1,23 @@
+import { seedDemoShop, type DemoShop } from './demo_shop';
+
+/**
+ * The stand-in's state, shared by every handler and kept across calls; `reset` brings back the
+ * seeded demo shop (tests call it between cases).
+ */
+class MockDb {
+  state: DemoShop = seedDemoShop();
+  private nextId = 100;
+
+  reset(): void {
+    this.state = seedDemoShop();
+    this.nextId = 100;
+  }
+
+  /** A fresh id for a created record. */
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+}
+
+export const mockDb = new MockDb();

@@ -1,0 +1,76 @@
+import { Faults } from './faults';
+import { useStandIn, StandIn } from './node';
+import { Routes } from './routes';
+import { ok } from './envelope';
+
+const HOST = 'https://api.stand-in.test';
+
+async function post(path: string, body: unknown, token = ''): Promise<Response> {
+  return fetch(HOST + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token === '' ? {} : { Authorization: `Bearer ${token}` }) },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('stand-in core', () => {
+  useStandIn();
+  beforeEach(() => {
+    Routes.register({ '/v1/test/echo': (ctx) => ok({ got: ctx.body, uid: ctx.session?.uid ?? 0 }) });
+  });
+
+  it('checks the token of the path kind and names the session codes', async () => {
+    const user = StandIn.sessions.signIn(10002, 'dev-a');
+    const corp = StandIn.sessions.enterCorp(10002, 2002, 'dev-a');
+    const cases: { token: string; code: string }[] = [
+      { token: '', code: 'A0220' },
+      { token: user.token, code: 'A0220' },
+      { token: corp.token, code: '00000' },
+    ];
+    for (const c of cases) {
+      const json = (await (await post('/v1/test/echo', { a: 1 }, c.token)).json()) as { code: string };
+      expect(json.code, c.token).toBe(c.code);
+    }
+    StandIn.sessions.signIn(10002, 'dev-b');
+    expect(((await (await post('/v1/test/echo', {}, corp.token)).json()) as { code: string }).code).toBe('A02301');
+    const again = StandIn.sessions.enterCorp(10002, 2002, 'dev-b');
+    StandIn.sessions.expire(again.token);
+    expect(((await (await post('/v1/test/echo', {}, again.token)).json()) as { code: string }).code).toBe('A0230');
+  });
+
+  it('logs every request with its body and headers, and answers 404 for paths it does not know', async () => {
+    const corp = StandIn.sessions.enterCorp(10002, 2002, '');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const res = await post('/v1/test/unknown', { x: [1] }, corp.token);
+    expect(res.status).toBe(404);
+    expect(warn).toHaveBeenCalled();
+    expect(StandIn.log.last('/v1/test/unknown')).toMatchObject({ method: 'POST', body: { x: [1] } });
+    expect(StandIn.log.last()?.headers.authorization).toBe(`Bearer ${corp.token}`);
+  });
+
+  it('serves faults on demand, each for as many requests as asked', async () => {
+    const corp = StandIn.sessions.enterCorp(10002, 2002, '');
+    Faults.once('status', { path: '/v1/test/echo', status: 502, statusText: 'Bad Gateway' });
+    expect((await post('/v1/test/echo', {}, corp.token)).status).toBe(502);
+    expect((await post('/v1/test/echo', {}, corp.token)).status).toBe(200);
+
+    Faults.once('unreadable');
+    const text = await (await post('/v1/test/echo', {}, corp.token)).text();
+    expect(text).toContain('<html>');
+
+    Faults.once('offline');
+    await expect(post('/v1/test/echo', {}, corp.token)).rejects.toThrow();
+
+    // A lost reply still reaches the server: the request is logged and its work done.
+    let served = 0;
+    Routes.register({ '/v1/test/count': () => ((served += 1), ok()) });
+    Faults.once('lost', { path: '/v1/test/count' });
+    await expect(post('/v1/test/count', {}, corp.token)).rejects.toThrow();
+    expect(served).toBe(1);
+
+    Faults.once('timeout', { delayMs: 30 });
+    const started = Date.now();
+    expect((await post('/v1/test/echo', {}, corp.token)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+  });
+});

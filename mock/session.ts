@@ -1,0 +1,85 @@
+/**
+ * Tokens the stand-in issues: a user token at sign-in and a corporation token when a corporation
+ * is chosen. Every later request is checked against them; a token can expire (code "A0230") or be
+ * pushed out by a sign-in of the same account on another device (code "A02301").
+ */
+export interface Session {
+  token: string;
+  kind: 'user' | 'corp';
+  uid: number;
+  /** 0 for a user token */
+  corpId: number;
+  /** the "X-Device-Code" the token was issued to ("" when the client sent none) */
+  deviceCode: string;
+  state: 'live' | 'expired' | 'kicked';
+}
+
+export type SessionCheck = { session: Session } | { code: string; msg: string };
+
+let sessions: Session[] = [];
+let counter = 0;
+
+function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: string): Session {
+  counter += 1;
+  const session: Session = {
+    token: `${kind}-${uid}-${corpId}-${counter}-${Math.random().toString(36).slice(2, 10)}`,
+    kind,
+    uid,
+    corpId,
+    deviceCode,
+    state: 'live',
+  };
+  // One device per account: a sign-in from a second device pushes the first one out.
+  if (deviceCode !== '') {
+    for (const s of sessions) {
+      if (s.uid === uid && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== deviceCode) s.state = 'kicked';
+    }
+  }
+  sessions.push(session);
+  return session;
+}
+
+export const Sessions = {
+  signIn(uid: number, deviceCode: string): Session {
+    return issue('user', uid, 0, deviceCode);
+  },
+  enterCorp(uid: number, corpId: number, deviceCode: string): Session {
+    return issue('corp', uid, corpId, deviceCode);
+  },
+  /** Checks the "Authorization" header for a request that needs a token of `kind`. */
+  check(authorization: string | null, kind: Session['kind']): SessionCheck {
+    const token = (authorization ?? '').replace(/^Bearer /, '');
+    const session = sessions.find((s) => s.token === token);
+    if (token === '' || session === undefined || session.kind !== kind) {
+      return { code: 'A0220', msg: '登录信息无效，请重新登录' };
+    }
+    if (session.state === 'expired') return { code: 'A0230', msg: 'token已过期，请重新登录' };
+    if (session.state === 'kicked') return { code: 'A02301', msg: '当前账号已在其他设备登录' };
+    return { session };
+  },
+  /** Has any other device of this account signed in since? */
+  hasOtherDevice(uid: number, deviceCode: string): boolean {
+    return sessions.some((s) => s.uid === uid && s.state === 'live' && s.deviceCode !== deviceCode);
+  },
+  /** Ends the sessions of a token's user (a sign-out). */
+  signOut(token: string): void {
+    const session = sessions.find((s) => s.token === token);
+    if (session === undefined) return;
+    sessions = sessions.filter((s) => !(s.uid === session.uid && s.deviceCode === session.deviceCode));
+  },
+  /** Lets every live token run out, or only the given one. */
+  expire(token?: string): void {
+    for (const s of sessions) if (token === undefined || s.token === token) s.state = 'expired';
+  },
+  /** Pushes every live token of a user out, as a sign-in on another device would. */
+  kick(uid: number): void {
+    for (const s of sessions) if (s.uid === uid && s.state === 'live') s.state = 'kicked';
+  },
+  all(): readonly Session[] {
+    return sessions;
+  },
+  reset(): void {
+    sessions = [];
+    counter = 0;
+  },
+};

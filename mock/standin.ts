@@ -1,0 +1,17 @@
+import { Faults } from './faults';
+import { mockDb } from './db/mock_db';
+import { RequestLog } from './request_log';
+import { Routes } from './routes';
+import { Sessions } from './session';
+
+/** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
+export function resetStandIn(): void {
+  mockDb.reset();
+  Sessions.reset();
+  Faults.clear();
+  RequestLog.clear();
+  Routes.setAcceptUnknown(false);
+}
+
+/** The controls of the stand-in that tests and the demo drive. */
+export const StandIn = { db: mockDb, sessions: Sessions, faults: Faults, log: RequestLog, routes: Routes, reset: resetStandIn };
