@@ -1,8 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
 import type { JsonMap } from '@/router/route_arguments';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Check } from '@/ui/third_part/check';
 
 /** The kinds of value the preferences store keeps: text, boolean, integer, list of texts and map. */
 export type StoredValue = string | boolean | number | string[] | JsonMap;
+
+/** A record that writes itself as a JSON map. */
+export interface MapRecord {
+  toJson(): JsonMap;
+}
 
 /**
  * The platform's key-value store, text values only. The shell and the browser use Capacitor
@@ -78,16 +85,8 @@ function decode(raw: string): unknown {
   }
 }
 
-/** An id of a session record as a whole number: numbers are truncated, decimal texts parsed, the rest 0. */
-function scopeId(record: JsonMap, field: string): number {
-  const v = record[field];
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  return 0;
-}
-
 function warn(message: string, error: unknown): void {
-  if (import.meta.env.DEV) console.warn(`[Storage] ${message}: ${String(error)}`);
+  MineLogUtil.log(`[Storage] ${message}: ${String(error)}`);
 }
 
 /**
@@ -211,9 +210,13 @@ export class Storage {
     }
   }
 
-  /** Stores the map as JSON text; records inside it are written in their JSON form. */
-  static setMap(key: string, map: object): Promise<boolean> {
-    return Storage.write(key, JSON.stringify(JSON.stringify(map)));
+  /**
+   * Stores the map as JSON text. A record (anything with `toJson`) is stored as its JSON map, and
+   * records inside a map are written in their JSON form.
+   */
+  static setMap(key: string, map: JsonMap | MapRecord): Promise<boolean> {
+    const plain = typeof map.toJson === 'function' ? (map as MapRecord).toJson() : map;
+    return Storage.write(key, JSON.stringify(JSON.stringify(plain)));
   }
 
   static remove(key: string): Promise<boolean> {
@@ -227,8 +230,8 @@ export class Storage {
    */
   static storeKeyBind(bindCorp: boolean, key: string, bindUser: boolean): string {
     let out = key;
-    if (bindUser) out = `${scopeId(Storage.getMapOrEmpty(USER_INFO_KEY), 'uid')}.${out}`;
-    if (bindCorp) out = `${scopeId(Storage.getMapOrEmpty(CORP_INFO_KEY), 'corp_id')}.${out}`;
+    if (bindUser) out = `${Check.checkIntValue(Storage.getMapOrEmpty(USER_INFO_KEY).uid)}.${out}`;
+    if (bindCorp) out = `${Check.checkIntValue(Storage.getMapOrEmpty(CORP_INFO_KEY).corp_id)}.${out}`;
     return out;
   }
 

@@ -1,0 +1,29 @@
+import { afterEach, expect, it } from 'vitest';
+import { Storage } from './base/storage';
+import { ReportStorage } from './report_storage';
+
+afterEach(() => Storage.resetForTests());
+
+it('hides zero balances until the filter page stores otherwise, payables apart', async () => {
+  Storage.initForTests({ qn_user_info: { uid: 3 } });
+  expect(ReportStorage.getMustInOutHideZero('ReportType.mustIn')).toBe(1);
+  await ReportStorage.saveMustInOutHideZero(0, 'ReportType.mustOut');
+  expect(Storage.getInt('3.qn_hide_zero_must_out')).toBe(0);
+  expect(ReportStorage.getMustInOutHideZero('ReportType.mustIn')).toBe(1);
+  expect(ReportStorage.getMustInOutHideZero('ReportType.mustOut')).toBe(0);
+});
+
+it.each([
+  [null, 1],
+  [0, 1],
+  [1, 0],
+  [2, 0],
+])('toggles the key figures from %s to %s', async (stored, expected) => {
+  Storage.initForTests(
+    stored === null
+      ? { qn_user_info: { uid: 3 } }
+      : { qn_user_info: { uid: 3 }, '3.qn_hide_key_data': stored },
+  );
+  await ReportStorage.saveKeyDataHide();
+  expect(ReportStorage.getKeyDataHide()).toBe(expected);
+});

@@ -1,0 +1,37 @@
+import { memberName } from '@/common/config_center/shared_enums';
+import { Storage } from './base/storage';
+
+const HIDE_ZERO_MUST_KEY = 'qn_hide_zero_must';
+const HIDE_KEY_DATA_KEY = 'qn_hide_key_data';
+
+/** Payables have their own switch; every other statement shares the receivables one. */
+const hideZeroKey = (reportType: string): string =>
+  Storage.storeKeyBind(
+    false,
+    `${HIDE_ZERO_MUST_KEY}_${memberName(reportType) === 'mustOut' ? 'out' : 'in'}`,
+    true,
+  );
+const keyDataKey = (): string => Storage.storeKeyBind(false, HIDE_KEY_DATA_KEY, true);
+
+/** Display choices of the reports, per user. */
+export class ReportStorage {
+  /**
+   * 1 hides parties with a zero balance in the receivables (`ReportType.mustIn`) or payables
+   * (`ReportType.mustOut`) statement; 1 until the filter page stores another value.
+   */
+  static getMustInOutHideZero(reportType: string): number {
+    return Storage.getInt(hideZeroKey(reportType)) ?? 1;
+  }
+  static saveMustInOutHideZero(value: number, reportType: string): Promise<boolean> {
+    return Storage.setInt(hideZeroKey(reportType), value);
+  }
+
+  /** 1 hides the key figures of the business overview. */
+  static getKeyDataHide(): number {
+    return Storage.getInt(keyDataKey()) ?? 0;
+  }
+  /** Toggles: 0 (or never set) becomes 1, anything else 0. */
+  static saveKeyDataHide(): Promise<boolean> {
+    return Storage.setInt(keyDataKey(), ReportStorage.getKeyDataHide() === 0 ? 1 : 0);
+  }
+}
