@@ -1,0 +1,427 @@
+import dayjs from 'dayjs';
+import { memberName } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { Check } from '@/ui/third_part/check';
+import { DateFormatError, DateTimeText, type DateTimeValue } from './date_time_text';
+import { COMPACT_FULL_PATTERN, IDateFormat, IFormatHelper, isExtendedFormat } from './i_date_format';
+import { MineLogUtil } from './mine_log_util';
+import { TimeZone } from './time_zone';
+
+export { DateFormatError, DateTimeText, type DateTimeValue } from './date_time_text';
+export { IDateFormat, IFormatHelper } from './i_date_format';
+export { TimeZone, type TimeZoneFields } from './time_zone';
+
+/** The unit of a difference between two times. */
+export const TimeDiffer = {
+  day: 'TimeDiffer.day',
+  hour: 'TimeDiffer.hour',
+  minute: 'TimeDiffer.minute',
+  second: 'TimeDiffer.second',
+  millisecond: 'TimeDiffer.millisecond',
+} as const;
+export type TimeDiffer = (typeof TimeDiffer)[keyof typeof TimeDiffer];
+
+const UNIT_MS: Record<TimeDiffer, number> = {
+  [TimeDiffer.day]: 86_400_000,
+  [TimeDiffer.hour]: 3_600_000,
+  [TimeDiffer.minute]: 60_000,
+  [TimeDiffer.second]: 1_000,
+  [TimeDiffer.millisecond]: 1,
+};
+const UNIT_WORD: Record<TimeDiffer, string> = {
+  [TimeDiffer.day]: '天',
+  [TimeDiffer.hour]: '时',
+  [TimeDiffer.minute]: '分',
+  [TimeDiffer.second]: '秒',
+  [TimeDiffer.millisecond]: '毫秒',
+};
+
+const DAY_MS = 86_400_000;
+const EPOCH_TEXT = '1970-01-01 00:00:00';
+const LAST_LOAD_TIME_KEY = 'last_load_time';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEK_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
+
+// ---- Reads of other modules, each behind one function -------------------------------------------
+
+/** Whether this is the international edition, which shows and stamps dates in the user's zone. */
+function isInternationalEdition(): boolean {
+  return import.meta.env.VITE_EDITION === 'international';
+}
+
+/** The user's zone: the one set by hand in the function settings, else the device's. */
+function userTimeZone(): TimeZone {
+  return new TimeZone();
+}
+
+/** The zone the device reports; the native host answers this in the shell. */
+async function deviceTimeZone(): Promise<TimeZone> {
+  const zoneId = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  return new TimeZone({
+    abbreviation: 'GMT',
+    city: zoneId,
+    zone_id: zoneId,
+    utc: offsetText(-new Date().getTimezoneOffset() * 60),
+  });
+}
+
+/** "+08:00" for 28800 seconds east of UTC; minutes rounded down to a quarter hour. */
+function offsetText(seconds: number): string {
+  const sign = seconds < 0 ? '-' : '+';
+  const abs = Math.abs(seconds);
+  const quarter = Math.floor((Math.floor(abs / 60) % 60) / 15) * 15;
+  return `${sign}${String(Math.floor(abs / 3600)).padStart(2, '0')}:${String(quarter).padStart(2, '0')}`;
+}
+
+/** A translated visible text. */
+function tr(text: string): string {
+  return text;
+}
+
+/** Whether the application language is of the Arabic family. */
+function isArabicLanguage(): boolean {
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+function weekdayOf(d: DateTimeValue): number {
+  const day = d.day();
+  return day === 0 ? 7 : day;
+}
+
+/** The date `days` calendar days away, keeping the value's mode (local or UTC). */
+function calendarShift(d: DateTimeValue, days: number): DateTimeValue {
+  const make = d.isUTC() ? DateTimeText.utc : DateTimeText.local;
+  return make(d.year(), d.month() + 1, d.date() + days, d.hour(), d.minute(), d.second(), d.millisecond());
+}
+
+/**
+ * The time moved by a zone's offset text ("+08:00", "-03:30", "+05:45", or containing "Z" for UTC):
+ * a UTC value whose fields read as that zone's wall clock. An empty text leaves the time as it is;
+ * a text that is not an offset reads as a zero move.
+ */
+export function moveToZoneOffset(time: DateTimeValue, utcText: string): DateTimeValue {
+  if (utcText === '') return time;
+  const inUtc = time.utc();
+  if (/z/i.test(utcText)) {
+    MineLogUtil.log(`根据App设置的00时区计算出来的偏移时间为: ${DateTimeText.toText(inUtc)}`);
+    return inUtc;
+  }
+  const [hourPart, minutePart] = utcText.split(':');
+  const hours = Math.abs(Check.checkIntValue(hourPart));
+  const minutes = Math.abs(Check.checkIntValue(minutePart));
+  // The sign of the text applies to hours and minutes alike, so "-00:30" is half an hour behind.
+  const sign = utcText.trim().startsWith('-') ? -1 : 1;
+  const moved = inUtc.add(sign * (hours * 60 + minutes), 'minute');
+  MineLogUtil.log(`根据App设置的时区计算出来的偏移时间为: ${DateTimeText.toText(moved)}`);
+  return moved;
+}
+
+/**
+ * Dates and times of the application. Dates travel as texts; "now" is the device's local time in the
+ * mainland edition and the user's chosen zone in the international edition.
+ */
+export class IDateTime {
+  private constructor() {}
+
+  // ---- Current time -------------------------------------------------------------------------------
+
+  /** Now; with `tzConvert` (the default) moved into the user's zone in the international edition. */
+  static currentDateTime({ tzConvert = true }: { tzConvert?: boolean } = {}): DateTimeValue {
+    const now = dayjs();
+    return tzConvert ? IDateTime.offsetUTCWithDateTime(now) : now;
+  }
+
+  /**
+   * The time moved into the user's zone: a UTC value whose fields read as the user's wall clock. The
+   * mainland edition, and a zone without an offset, leave the time as it is.
+   */
+  static offsetUTCWithDateTime(time: DateTimeValue): DateTimeValue {
+    if (!isInternationalEdition()) return time;
+    return moveToZoneOffset(time, userTimeZone().utc);
+  }
+
+  /** `currentDateTime` in the text form ("2026-12-16 09:30:00.000Z" when moved into the user's zone). */
+  static currentStrDateTime({ tzConvert = true }: { tzConvert?: boolean } = {}): string {
+    return DateTimeText.toText(IDateTime.currentDateTime({ tzConvert }));
+  }
+
+  /**
+   * Milliseconds since the epoch, for anything sent as a time stamp. Always the real instant: the
+   * user's zone changes only how times are shown, and a server checking freshness needs the epoch.
+   */
+  static timeStamp(): number {
+    return Date.now();
+  }
+
+  /** The local date-time 1970-01-01 00:00:00. */
+  static defaultDateTime(): DateTimeValue {
+    return DateTimeText.local(1970, 1, 1);
+  }
+
+  /** The current UTC time as "yyyy-MM-dd HH:mm:ss", without any zone move. */
+  static formatToUTCStrDateTime(): string {
+    return DateTimeText.format(dayjs.utc(), IFormatHelper.transferEnumDateFormat(IDateFormat.full));
+  }
+
+  /** The device's zone; read once at start-up. */
+  static systemZone(): Promise<TimeZone> {
+    return deviceTimeZone();
+  }
+
+  // ---- Formatting ---------------------------------------------------------------------------------
+
+  /**
+   * A date text (or now, when `anyStrDate` is empty) in the chosen form. A given text is formatted as
+   * it reads, without a zone move. Throws `DateFormatError` for a text that is not a date.
+   */
+  static commonFormatDateTime({
+    anyStrDate = '',
+    format = IDateFormat.y_mo_d,
+    tzConvert = true,
+  }: { anyStrDate?: string; format?: IDateFormat; tzConvert?: boolean } = {}): string {
+    const date =
+      anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime({ tzConvert });
+    if (!isExtendedFormat(format))
+      return DateTimeText.format(date, IFormatHelper.transferEnumDateFormat(format));
+    if (format === IDateFormat.ex_none_full) return DateTimeText.format(date, COMPACT_FULL_PATTERN);
+    const [pattern, separator] = IFormatHelper.extendedPattern(format) ?? ['yyyy-MM-dd', '.'];
+    return DateTimeText.format(date, pattern).replaceAll('-', separator);
+  }
+
+  /** "2026.12.16" for a date text; the empty text for none. */
+  static commonExtendFormatDateTime(text: string | null | undefined): string {
+    if (text === null || text === undefined || text === '') return '';
+    return IDateTime.commonFormatDateTime({ anyStrDate: text, format: IDateFormat.ex_dot_y_mo_d });
+  }
+
+  /** The form shown to users: `commonFormatDateTime`, or day, month name and year in Arabic. */
+  static showLocalStrDateTime(
+    text: string,
+    { format = IDateFormat.y_mo_d }: { format?: IDateFormat } = {},
+  ): string {
+    if (text === '') return text;
+    if (!isArabicLanguage()) return IDateTime.commonFormatDateTime({ anyStrDate: text, format });
+    const d = DateTimeText.parse(text);
+    const day = DateTimeText.format(d, 'dd');
+    const month = tr(`${d.month() + 1}月`);
+    const year = DateTimeText.format(d, 'yyyy');
+    let result: string;
+    switch (format) {
+      case IDateFormat.full:
+      case IDateFormat.ex_dot_full:
+        result = `${day} ${month} ${year}  ${DateTimeText.format(d, 'HH:mm:ss')} `;
+        break;
+      case IDateFormat.ex_dot_y_mo:
+        result = `${month} ${year}`;
+        break;
+      case IDateFormat.ex_dot_y_mo_d_h_m:
+        result = `${day} ${month} ${year}  ${DateTimeText.format(d, 'HH:mm')} `;
+        break;
+      case IDateFormat.ex_dot_mo_d:
+        result = `${day} ${month} `;
+        break;
+      default:
+        result = `${day} ${month} ${year}`;
+    }
+    MineLogUtil.log(`arDataTimeString -------- ${result}`);
+    return result;
+  }
+
+  /**
+   * An HTTP date header ("Tue, 15 Dec 2026 19:34:27 GMT") as "2026-12-15 19:34:27", still in GMT. Any
+   * other text gives the current time's text form; it never fails.
+   */
+  static transferGMTTime(text: string): string {
+    const fallback = DateTimeText.toText(IDateTime.currentDateTime());
+    if (!text.includes(' GMT')) return fallback;
+    const parts = (text.split(', ').pop() ?? '').split(' ');
+    MineLogUtil.log(`parts parts parts: ${parts.join(',')}`);
+    if (parts.length < 5) return fallback;
+    const index = MONTHS.findIndex((m) => parts.includes(m));
+    const month = index < 0 ? '' : IDateTime.dateFillZero(index + 1);
+    MineLogUtil.log(`parts1 parts1 parts1: ${parts[2]} ${month} ${parts[0]} ${parts[3]}`);
+    const endDate = `${parts[2]}-${month}-${parts[0]} ${parts[3]}`;
+    MineLogUtil.log(`endDate endDate endDate: ${endDate}`);
+    return endDate;
+  }
+
+  /** The translated weekday name of "1" (Monday) … "7" (Sunday); "" for anything else. */
+  static chineseWeekName(text: string): string {
+    const n = /^[1-7]$/.test(text) ? Number(text) : 0;
+    return n === 0 ? '' : tr(WEEK_NAMES[n - 1]);
+  }
+
+  /** Sign, then the absolute value with a leading "0" below 10: 7 → "07", −7 → "-07", 0 with plus → "+00". */
+  static dateFillZero(n: number, { showPlusSign = false }: { showPlusSign?: boolean } = {}): string {
+    const sign = n < 0 ? '-' : showPlusSign ? '+' : '';
+    const abs = Math.abs(n);
+    return `${sign}${abs < 10 ? '0' : ''}${abs}`;
+  }
+
+  /** The compact date "20261216"; the date pickers use the same form. */
+  static _dateTimeToString(date: DateTimeValue): string {
+    return `${date.year()}${IDateTime.dateFillZero(date.month() + 1)}${IDateTime.dateFillZero(date.date())}`;
+  }
+
+  /** [year, month, day, weekday 1–7] of a date text; four empty texts for an empty text. */
+  static partsFromSegmentDate(
+    text: string,
+    { needFillZero = true }: { needFillZero?: boolean } = {},
+  ): string[] {
+    if (text === '') return ['', '', '', ''];
+    const d = DateTimeText.parse(text);
+    const fill = (n: number) => (needFillZero ? IDateTime.dateFillZero(n) : String(n));
+    return [String(d.year()), fill(d.month() + 1), fill(d.date()), String(weekdayOf(d))];
+  }
+
+  // ---- Arithmetic and measures --------------------------------------------------------------------
+
+  /**
+   * Whole units from `begin` to `end`, truncated towards zero (negative when `end` is earlier). An
+   * empty text stands for today at 00:00 in the user's zone.
+   */
+  static dateDifference(unit: TimeDiffer, end: string, { begin = '' }: { begin?: string } = {}): number {
+    const today = () => IDateTime.commonFormatDateTime();
+    const from = begin === '' ? today() : begin;
+    const to = end === '' ? today() : end;
+    const size = UNIT_MS[unit] as number | undefined;
+    if (size === undefined) return 0;
+    const n = Math.trunc((DateTimeText.parse(to).valueOf() - DateTimeText.parse(from).valueOf()) / size) + 0;
+    if (unit === TimeDiffer.day || unit === TimeDiffer.hour) {
+      MineLogUtil.log(`${from} ${to} 两个时间差为: ${n}${UNIT_WORD[unit]}`);
+    } else {
+      MineLogUtil.log(`两个时间差为: ${n}${UNIT_WORD[unit]}`);
+    }
+    return n;
+  }
+
+  /** `anyDate` (default now) plus `days` × 24 hours. */
+  static afterDaysDate(days: number, { anyDate }: { anyDate?: DateTimeValue } = {}): DateTimeValue {
+    return (anyDate ?? IDateTime.currentDateTime()).add(days * DAY_MS, 'millisecond');
+  }
+
+  /** Now less `days` × 24 hours. */
+  static beforeDaysDate(days: number): DateTimeValue {
+    return IDateTime.currentDateTime().subtract(days * DAY_MS, 'millisecond');
+  }
+
+  /** The date `days` calendar days after the text's date (or today), at its hour, in the chosen form. */
+  static afterDaysStrDate(
+    days: number,
+    { anyStrDate = '', format = IDateFormat.y_mo_d }: { anyStrDate?: string; format?: IDateFormat } = {},
+  ): string {
+    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.local(d.year(), d.month() + 1, d.date() + days, d.hour());
+    return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
+  }
+
+  /** The date `months` months and `days` days before the text's date (or today), at 00:00, rolling over. */
+  static beforeDaysStrDate({
+    anyStrDate = '',
+    days = 0,
+    format = IDateFormat.y_mo_d,
+    months = 0,
+  }: { anyStrDate?: string; days?: number; format?: IDateFormat; months?: number } = {}): string {
+    const d = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
+    const shifted = DateTimeText.local(d.year(), d.month() + 1 - months, d.date() - days);
+    return IDateTime.commonFormatDateTime({ anyStrDate: DateTimeText.toText(shifted), format });
+  }
+
+  /** 1 (Monday) … 7 (Sunday) of the text's date, or of now for an empty text. */
+  static fetchWeekday(text: string): number {
+    return weekdayOf(text !== '' ? DateTimeText.parse(text) : IDateTime.currentDateTime());
+  }
+
+  static daysInMonth(year: number, month: number): number {
+    return DateTimeText.daysInMonth(year, month);
+  }
+
+  /**
+   * First and last day ("yyyyMMdd") of the year, month, week (Sunday to Saturday) or day around the
+   * text's date (or now). `timeType` is a member of the date-range period enumeration; another
+   * period gives `anyStrDate` twice.
+   */
+  static fetchFirstAndLastDate(
+    timeType: string,
+    { anyStrDate = '' }: { anyStrDate?: string } = {},
+  ): [string, string] {
+    const period = memberName(timeType);
+    if (!['year', 'month', 'week', 'day'].includes(period)) return [anyStrDate, anyStrDate];
+    const date = anyStrDate !== '' ? DateTimeText.parse(anyStrDate) : IDateTime.currentDateTime();
+    const y = String(date.year());
+    let pair: [string, string];
+    if (period === 'year') {
+      pair = [`${y}0101`, `${y}1231`];
+    } else if (period === 'month') {
+      const m = IDateTime.dateFillZero(date.month() + 1);
+      pair = [`${y}${m}01`, `${y}${m}${IDateTime.daysInMonth(date.year(), date.month() + 1)}`];
+    } else if (period === 'week') {
+      // Counted in calendar days, so a daylight-saving change inside the week cannot move a bound
+      // onto the neighbouring day.
+      const k = date.day();
+      pair = [
+        IDateTime._dateTimeToString(calendarShift(date, -k)),
+        IDateTime._dateTimeToString(calendarShift(date, 6 - k)),
+      ];
+    } else {
+      pair = [IDateTime._dateTimeToString(date), IDateTime._dateTimeToString(date)];
+    }
+    MineLogUtil.log(`${period} =====> any: ${DateTimeText.toText(date)}, dates: ${pair.join(',')}`);
+    return pair;
+  }
+
+  /** The first day of the current month as "yyyy-MM-dd". */
+  static firstDayOfMonth(): string {
+    const first = IDateTime.commonFormatDateTime({
+      anyStrDate: IDateTime.fetchFirstAndLastDate('TimeType.month')[0],
+    });
+    MineLogUtil.log(`本月开始日期: ${first}`);
+    return first;
+  }
+
+  /** The last day of the current month as "yyyy-MM-dd". */
+  static lastDayOfMonth(): string {
+    const last = IDateTime.commonFormatDateTime({
+      anyStrDate: IDateTime.fetchFirstAndLastDate('TimeType.month')[1],
+    });
+    MineLogUtil.log(`本月结束日期: ${last}`);
+    return last;
+  }
+
+  // ---- Rate limiter -------------------------------------------------------------------------------
+
+  /**
+   * True when the named load may run now, and its time is recorded; false when it ran less than
+   * `amount` units ago. A recorded time in the future (the device clock was set back since) counts as
+   * long ago, so a corrected clock cannot hold a load back until it catches up.
+   */
+  static isOverLimitTime(
+    unit: TimeDiffer,
+    amount: number,
+    key: string,
+    { bind_cid = true, bind_uid = true }: { bind_cid?: boolean; bind_uid?: boolean } = {},
+  ): boolean {
+    const storeKey = Storage.storeKeyBind(bind_cid, LAST_LOAD_TIME_KEY, bind_uid);
+    const record = Check.checkMapValue(Storage.getMapOrEmpty(storeKey));
+    const last = Check.checkStringValue(record[key]) || EPOCH_TEXT;
+    const now = IDateTime.currentStrDateTime({ tzConvert: false });
+    let passed: number | null;
+    try {
+      passed = IDateTime.dateDifference(unit, now, { begin: last });
+    } catch (e) {
+      if (!(e instanceof DateFormatError)) throw e;
+      passed = null; // a damaged entry: run the load and write a fresh time
+    }
+    if (passed !== null && passed >= 0 && passed < amount) {
+      MineLogUtil.log(`limit time【${key}】不要频繁的去调接口`);
+      return false;
+    }
+    const next = { ...record, [key]: now };
+    MineLogUtil.logToJson(`limit time【${key}】记录前的时间：`, record);
+    MineLogUtil.logToJson(`limit time【${key}】记录后的时间：`, next);
+    void Storage.setMap(storeKey, next);
+    return true;
+  }
+}
