@@ -1,3 +1,5 @@
+import { Environment, HostRole } from '@/common/config_center/environment';
+
 /**
  * The two fixed path lists that decide which token a request of the service carries:
  * paths sent without "Authorization", and paths that carry the user's token instead of the
@@ -47,4 +49,16 @@ export class ApiPath {
     '/v1/user/auth/weixin/login',
     '/v1/user/info/unbind/wx',
   ];
+
+  /** The no-token paths as full addresses of the current API host. */
+  static noNeedTokenUrls(): string[] {
+    const host = Environment.domain(HostRole.web);
+    return ApiPath.noNeedTokenPaths.map((path) => host + path);
+  }
+
+  /** The user-token paths as full addresses of the current API host. */
+  static onlyNeedUserTokenUrls(): string[] {
+    const host = Environment.domain(HostRole.web);
+    return ApiPath.onlyNeedUserTokenPaths.map((path) => host + path);
+  }
 }
