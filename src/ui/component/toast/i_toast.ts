@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { LoadingManager } from './loading_manager';
+
+// Stand-in until the translation module lands; the texts are keys of the language files.
+const translate = (text: string): string => text;
+
+/** What screens call to show a toast or the loading box in the one overlay slot. */
+export class IToast {
+  /** Kept for the start-up sequence; there is nothing to configure. */
+  static configEasyLoading(): void {
+    MineLogUtil.log('IToast.configEasyLoading');
+  }
+
+  /**
+   * Shows a toast for `seconds` (2 by default) and returns at once. An empty message changes
+   * nothing (a loading box stays); no message at all shows the default "加载完成".
+   */
+  static showToast(message?: string, options: { seconds?: number } = {}): void {
+    const text = message ?? translate('加载完成');
+    if (text === '') return;
+    LoadingManager.instance.showToast(text, options.seconds ?? 2);
+  }
+
+  /**
+   * Shows the loading box for at most `seconds` (20 by default). With `enable` false the page is
+   * blocked below the top strip of `topOfEnable` pixels.
+   */
+  static showLoading(
+    options: { message?: string; enable?: boolean; seconds?: number; topOfEnable?: number; indicator?: ReactNode } = {},
+  ): void {
+    LoadingManager.instance.showLoading(options.enable ?? true, options.seconds ?? 20, {
+      text: options.message ?? translate('正在加载'),
+      topOfEnable: options.topOfEnable ?? 0,
+      indicator: options.indicator,
+    });
+  }
+}
