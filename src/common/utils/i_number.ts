@@ -1,0 +1,333 @@
+/**
+ * Number formatting and comparison. Quantities, prices and amounts are floating-point numbers, but
+ * are shown, rounded and compared only here, so that they behave like the decimals a trader types:
+ * a value is first fixed to 12 decimal places (0.1 + 0.2 becomes 0.3), then rounded on its decimal
+ * text in exact arithmetic (2.675 to 2 places is 2.68), and two values are equal within 1e-7.
+ *
+ * `digits` is the number of decimal places; −1 means no rounding.
+ */
+import Decimal from 'decimal.js';
+import { MineLogUtil } from './mine_log_util';
+
+/** How a value is cut to its decimal places. */
+export const RoundingMode = {
+  /** To the nearest, a tie away from zero. */
+  roundPlain: 'RoundingMode.roundPlain',
+  /** Extra decimals cut off, towards zero. */
+  roundDown: 'RoundingMode.roundDown',
+  /** Extra decimals cut off, then one unit of the last place added when the first cut-off digit is not 0. */
+  roundUp: 'RoundingMode.roundUp',
+} as const;
+export type RoundingMode = (typeof RoundingMode)[keyof typeof RoundingMode];
+
+/** Result of `INumber.compare`. */
+export const Compare = {
+  AMoreThanB: 'Compare.AMoreThanB',
+  ALessThanB: 'Compare.ALessThanB',
+  AEqualB: 'Compare.AEqualB',
+} as const;
+export type Compare = (typeof Compare)[keyof typeof Compare];
+
+/** Raised for a text that is not a number, or a value that is not finite, when decimals are asked for. */
+export class NumberFormatError extends Error {
+  override readonly name = 'NumberFormatError';
+}
+
+/** What number formatting needs to know of the user's language and currency. */
+export interface NumberLocale {
+  /** Language of grouped numbers, dashed ("zh-CN"). */
+  readonly languageTag: string;
+  /** Default locale of locale-aware formatting, dashed; the currency format follows it. */
+  readonly formatTag: string;
+  /** Code of the current currency ("CNY"). */
+  readonly currencyCode: string;
+  /** The language is one of the longer-text ones (English, Spanish, Portuguese). */
+  readonly isLayoutUserUi2nd: boolean;
+}
+
+const LAYOUT_2ND = new Set(['en-US', 'es-ES', 'pt-BR']);
+
+/**
+ * The one place that reads the user's language and currency. Until the locale set is available it
+ * answers with the edition's defaults (Chinese and CNY on the mainland, English and USD abroad).
+ */
+export const INumberLocale = {
+  current(): NumberLocale {
+    const international = import.meta.env.VITE_EDITION === 'international';
+    const languageTag = international ? 'en-US' : 'zh-CN';
+    return {
+      languageTag,
+      formatTag: languageTag,
+      currencyCode: international ? 'USD' : 'CNY',
+      isLayoutUserUi2nd: LAYOUT_2ND.has(languageTag),
+    };
+  },
+};
+
+const TOLERANCE = 1e-7;
+
+/** Exact decimals with room for any double's full expansion, printed without exponents. */
+const Exact = Decimal.clone({
+  precision: 1000,
+  rounding: Decimal.ROUND_HALF_UP,
+  toExpNeg: -9e15,
+  toExpPos: 9e15,
+});
+
+/** A decimal text: sign, digits with an optional point (the whole part may be empty), an exponent. */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function parseExact(text: string): Decimal {
+  if (!DECIMAL_TEXT.test(text)) throw new NumberFormatError(`Not a number: "${text}"`);
+  return new Exact(text);
+}
+
+/** Fixed text with exactly `digits` decimals, a tie away from zero, and never "-0.00". */
+function fixed(d: Decimal, digits: number): string {
+  const text = d.toFixed(digits, Decimal.ROUND_HALF_UP);
+  return text.startsWith('-') && new Exact(text).isZero() ? text.slice(1) : text;
+}
+
+/** Shortest exact text: no exponent, no trailing zeros, no point for a whole number, no "-0". */
+function shortest(d: Decimal): string {
+  return d.isZero() ? '0' : d.toString();
+}
+
+/** The exact decimal of a finite double, from its shortest round-trip text. */
+function exactOf(x: number, digits: number): Decimal {
+  if (!Number.isFinite(x)) throw new NumberFormatError(`${x} has no text with ${digits} decimals`);
+  return new Exact(String(x));
+}
+
+/** The floating-point text form of a double: a whole number keeps ".0", tiny ones take an exponent. */
+function floatText(x: number): string {
+  const text = String(x);
+  return Number.isInteger(x) && Math.abs(x) < 1e21 ? `${text}.0` : text;
+}
+
+function plainZero(n: number): number {
+  return n === 0 ? 0 : n;
+}
+
+function normalise(x: number): number {
+  return plainZero(Number(x.toFixed(12)));
+}
+
+function roundPlainText(x: number, digits: number): string {
+  return fixed(exactOf(x, digits), digits);
+}
+
+function roundText(x: number, digits: number, mode: RoundingMode): string {
+  if (digits < 0) return floatText(x);
+  if (mode !== RoundingMode.roundDown && mode !== RoundingMode.roundUp) return roundPlainText(x, digits);
+  const s = shortest(exactOf(x, digits));
+  const point = s.indexOf('.');
+  if (point < 0) return s;
+  const whole = s.slice(0, point);
+  const decimals = s.slice(point + 1);
+  if (digits >= decimals.length) return s;
+  const cut = digits === 0 ? whole : `${whole}.${decimals.slice(0, digits)}`;
+  if (mode === RoundingMode.roundDown || decimals[digits] === '0') return cut;
+  const unit = new Exact(10).pow(-digits);
+  MineLogUtil.log(`number2 number2 number2: ${shortest(unit)}`);
+  const up = shortest(new Exact(cut).abs().plus(unit));
+  return x < -TOLERANCE ? `-${up}` : up;
+}
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** A cached number format; a tag or currency the platform refuses falls back rather than failing. */
+function numberFormat(tag: string, digits: number, currency: string | null): Intl.NumberFormat {
+  const key = `${tag}|${digits}|${currency ?? ''}`;
+  let format = formats.get(key);
+  if (format) return format;
+  const options: Intl.NumberFormatOptions = {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: 'always',
+  };
+  const withCurrency: Intl.NumberFormatOptions = currency
+    ? { ...options, style: 'currency', currency, currencyDisplay: 'code' }
+    : options;
+  for (const [t, o] of [
+    [tag, withCurrency],
+    [tag, options],
+    ['en-US', options],
+  ] as const) {
+    try {
+      // Latin digits in every language: amounts must read the same in Arabic and Thai.
+      format = new Intl.NumberFormat(`${t}-u-nu-latn`, o);
+      break;
+    } catch {
+      // Try the next, plainer form.
+    }
+  }
+  format ??= new Intl.NumberFormat('en-US', options);
+  formats.set(key, format);
+  return format;
+}
+
+function groupText(text: string, digits: number, thousandth: boolean): string {
+  if (text === '') return '0';
+  if (!thousandth) return text;
+  const places = digits >= 1 && digits <= 15 ? digits : 0;
+  return numberFormat(INumberLocale.current().languageTag, places, null).format(Number(text));
+}
+
+function zeroText(digits: number): string {
+  return digits > 0 ? `0.${'0'.repeat(digits)}` : '0';
+}
+
+function isBlank(text: string): boolean {
+  return /^\s+$/.test(text);
+}
+
+/** Holder of the number operations; no instances, no state. */
+export class INumber {
+  private constructor() {}
+
+  /** The value fixed to 12 places, rounded by `mode` to `digits` places, grouped when `thousandth`. */
+  static formatDoubleNumber(
+    value: number,
+    digits: number,
+    {
+      mode = RoundingMode.roundPlain,
+      thousandth = false,
+    }: { mode?: RoundingMode; thousandth?: boolean } = {},
+  ): string {
+    return groupText(roundText(normalise(value), digits, mode), digits, thousandth);
+  }
+
+  /** `formatDoubleNumber` read back as a number. */
+  static toDoubleFromDoubleNumber(
+    value: number,
+    digits: number,
+    { mode = RoundingMode.roundPlain }: { mode?: RoundingMode } = {},
+  ): number {
+    return plainZero(Number(INumber.formatDoubleNumber(value, digits, { mode })));
+  }
+
+  /** `formatDoubleNumber` without trailing zero decimals (12.50 → "12.5", 12.00 → "12"), never grouped. */
+  static formatDoubleInvalidDigits(
+    value: number,
+    digits: number,
+    { mode = RoundingMode.roundPlain }: { mode?: RoundingMode } = {},
+  ): string {
+    const text = INumber.formatDoubleNumber(value, digits, { mode });
+    return Number.isFinite(Number(text)) ? shortest(new Exact(text)) : text;
+  }
+
+  /** A number text (separators removed) rounded half away from zero; an empty text gives zero. */
+  static formatStringNumber(text: string, digits: number): string {
+    const clean = INumber.removeSpecialCharacter(text);
+    if (clean === '') return zeroText(digits);
+    const d = parseExact(clean);
+    return digits < 0 ? shortest(d) : fixed(d, digits);
+  }
+
+  /** A number text (separators removed) rounded half away from zero, trailing zero decimals dropped. */
+  static formatStringInvalidDigits(text: string, digits: number): string {
+    const x = parseExact(INumber.removeSpecialCharacter(text)).toNumber();
+    if (digits < 0) return shortest(exactOf(x, digits));
+    return shortest(new Exact(roundPlainText(x, digits)));
+  }
+
+  /** An exact decimal with exactly `digits` places (a tie away from zero), or its shortest text for −1. */
+  static formatDecimalNumber(decimal: Decimal, digits: number): string {
+    const d = new Exact(decimal);
+    return digits < 0 ? shortest(d) : fixed(d, digits);
+  }
+
+  /** The integer in decimal digits, without separators or exponent. */
+  static formatIntNumber(n: number): string {
+    return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : String(n);
+  }
+
+  /** The text with every "," and every blank removed. */
+  static removeSpecialCharacter(text: string): string {
+    return text.replace(/[, ]/g, '');
+  }
+
+  /** The value as an amount of the current currency, in the locale's format, without the currency code. */
+  static formatCurrency(
+    value: number,
+    { digits = 2 }: { digits?: number; currencyName?: string } = {},
+  ): string {
+    const v = INumber.toDoubleFromDoubleNumber(value, digits);
+    const locale = INumberLocale.current();
+    const places = Math.max(0, digits);
+    const parts = numberFormat(locale.formatTag, places, locale.currencyCode).formatToParts(v);
+    const formatted = parts.map((p) => p.value).join('');
+    // Drop the code together with the blank that separates it from the number.
+    const kept = parts.filter((p, i) => {
+      if (p.type === 'currency') return false;
+      if (p.type !== 'literal' || !isBlank(p.value)) return true;
+      return parts[i - 1]?.type !== 'currency' && parts[i + 1]?.type !== 'currency';
+    });
+    let result = kept
+      .map((p) => p.value)
+      .join('')
+      .split(locale.currencyCode)
+      .join('');
+    if (locale.isLayoutUserUi2nd) result = result.trim();
+    MineLogUtil.log(`金额格式化结果：${formatted}`);
+    MineLogUtil.log(`金额格式化后替换结果：${result}`);
+    return result;
+  }
+
+  /** Sign ("-" below −1e-7, else ""), whole part and two decimals of |value| rounded half away from zero. */
+  static separateOutDoubleNumber(value: number): [sign: string, whole: string, decimals: string] {
+    const [whole, decimals = ''] = roundPlainText(Math.abs(value), 2).split('.');
+    return [value < -TOLERANCE ? '-' : '', whole, decimals];
+  }
+
+  /** a + b, a − b, a × b or a ÷ b (0 when b is within 1e-7 of zero), rounded when `digits` is not −1. */
+  static toDoubleFromCalcDoubles(
+    a: number,
+    operator: string,
+    b: number,
+    { digits = -1, mode = RoundingMode.roundPlain }: { digits?: number; mode?: RoundingMode } = {},
+  ): number {
+    const result = calc(a, operator, b);
+    return digits === -1 ? result : INumber.toDoubleFromDoubleNumber(result, digits, { mode });
+  }
+
+  /** The result of `a operator b` rounded half away from zero to a whole number. */
+  static toStringFromCalcDoubles(a: number, operator: string, b: number): string {
+    return INumber.formatDoubleNumber(calc(a, operator, b), 0);
+  }
+
+  /** a against b, equal when they differ by no more than 1e-7. */
+  static compare(a: number, b: number): Compare {
+    const d = a - b;
+    if (d > TOLERANCE) return Compare.AMoreThanB;
+    if (d < -TOLERANCE) return Compare.ALessThanB;
+    return Compare.AEqualB;
+  }
+
+  /** x ≤ 0 within 1e-7; false for NaN. */
+  static isLessThanOrEqualZero(x: number): boolean {
+    return x <= TOLERANCE;
+  }
+
+  /** x ≥ 0 within 1e-7; false for NaN. */
+  static isMoreThanOrEqualZero(x: number): boolean {
+    return x >= -TOLERANCE;
+  }
+}
+
+function calc(a: number, operator: string, b: number): number {
+  switch (operator) {
+    case '+':
+      return a + b;
+    case '-':
+      return a - b;
+    case '*':
+      return a * b;
+    case '/':
+      return Math.abs(b) <= TOLERANCE ? 0 : a / b;
+    default:
+      MineLogUtil.log(`此运算（${operator}）不支持`);
+      return 0;
+  }
+}
