@@ -1,0 +1,322 @@
+/**
+ * One row of a record's field table: how the member starts, how it is read from a reply, how it is
+ * written in the full form and in the request form, and which values it takes when set by name.
+ *
+ * A field is immutable; every modifier returns a new field, so builders can be shared.
+ */
+import { Check } from '@/ui/third_part/check';
+import type { WhatJson } from '@/common/config_center/shared_enums';
+import {
+  type JsonIn,
+  type JsonObject,
+  type JsonValue,
+  JsonShapeError,
+  checkBoolValue,
+  checkNullableDouble,
+  checkNullableInt,
+  checkStrictInt,
+  cloneJson,
+  isJsonMap,
+  kindOf,
+} from './json_value';
+
+/** Returned by a writer to leave its key out of the map. */
+export const OMIT: unique symbol = Symbol('omit');
+export type Written = JsonValue | typeof OMIT;
+
+/** What a member holds; also what a value set by name must be. */
+export type FieldKind =
+  | 'int'
+  | 'double'
+  | 'string'
+  | 'bool'
+  | 'int?'
+  | 'double?'
+  | 'string?'
+  | 'bool?'
+  | 'record'
+  | 'record?'
+  | 'records'
+  | 'json'
+  | 'ints'
+  | 'strings';
+
+/** A written record: what nested records and list elements are. */
+export interface WritableRecord {
+  toJson(what?: WhatJson): JsonObject;
+}
+
+/** A record class as a field refers to it: it can be made empty and read from a map. */
+export interface RecordType<R extends WritableRecord> {
+  new (): R;
+  fromJson(json: unknown): NoInfer<R>;
+}
+
+// Method syntax keeps a `Field<number>` usable where a `Field<unknown>` is expected (a field table).
+interface Spec<T> {
+  kind: FieldKind;
+  init(): T;
+  read(raw: unknown, map: JsonIn, where: string): T;
+  full(value: T, what: WhatJson): Written;
+  request(value: T, what: WhatJson): Written;
+  accepts(value: unknown): boolean;
+  /** Read from this key instead of the member's own. */
+  readKey?: string;
+  /** Read and written under this key instead of the member's name. */
+  jsonKey?: string;
+}
+
+export class Field<T> {
+  private readonly spec: Spec<T>;
+
+  constructor(spec: Spec<T>) {
+    this.spec = spec;
+  }
+
+  get kind(): FieldKind {
+    return this.spec.kind;
+  }
+  get readKey(): string | undefined {
+    return this.spec.readKey ?? this.spec.jsonKey;
+  }
+  get jsonKey(): string | undefined {
+    return this.spec.jsonKey;
+  }
+
+  init(): T {
+    return this.spec.init();
+  }
+  read(raw: unknown, map: JsonIn, where: string): T {
+    return this.spec.read(raw, map, where);
+  }
+  /** The value as the request form (`request` true) or the full form writes it; `what` reaches nested records. */
+  write(value: T, what: WhatJson, request: boolean): Written {
+    return request ? this.spec.request(value, what) : this.spec.full(value, what);
+  }
+  accepts(value: unknown): boolean {
+    return this.spec.accepts(value);
+  }
+
+  private with(change: Partial<Spec<T>>): Field<T> {
+    return new Field<T>({ ...this.spec, ...change });
+  }
+
+  /** Read from another key than the member's (the member is still written under its own). */
+  readFrom(key: string): Field<T> {
+    return this.with({ readKey: key });
+  }
+  /** A member whose JSON key differs from its name. */
+  key(jsonKey: string): Field<T> {
+    return this.with({ jsonKey });
+  }
+  /** A reader of its own, given the raw value and the whole map. */
+  readWith(read: (raw: unknown, map: JsonIn, where: string) => T): Field<T> {
+    return this.with({ read });
+  }
+  /** The value read is passed through `fn` (÷ 100, rounding on the way in). */
+  thenRead(fn: (value: T) => T): Field<T> {
+    const read = this.spec.read;
+    return this.with({ read: (raw, map, where) => fn(read(raw, map, where)) });
+  }
+  /** Never read: every read gives the member's starting value. */
+  notRead(): Field<T> {
+    const init = this.spec.init;
+    return this.with({ read: () => init() });
+  }
+  /** The full form writes `fn(value)`. */
+  full(fn: (value: T) => Written): Field<T> {
+    return this.with({ full: (v) => fn(v) });
+  }
+  /** The request form writes `fn(value)`. */
+  request(fn: (value: T) => Written): Field<T> {
+    return this.with({ request: (v) => fn(v) });
+  }
+  /** Both forms write `fn(value)`. */
+  both(fn: (value: T) => Written): Field<T> {
+    return this.with({ full: (v) => fn(v), request: (v) => fn(v) });
+  }
+  /** Left out of the request form. */
+  notInRequest(): Field<T> {
+    return this.with({ request: () => OMIT });
+  }
+  /** Written by neither form. */
+  notWritten(): Field<T> {
+    return this.with({ full: () => OMIT, request: () => OMIT });
+  }
+  /** Local state only: never read, never written. */
+  local(): Field<T> {
+    return this.notRead().notWritten();
+  }
+}
+
+const asIs = <T extends JsonValue>(v: T): Written => v;
+
+function scalar<T extends JsonValue>(
+  kind: FieldKind,
+  init: T,
+  read: (raw: unknown) => T,
+  accepts: (v: unknown) => boolean,
+): Field<T> {
+  return new Field<T>({
+    kind,
+    init: () => init,
+    read: (raw) => read(raw),
+    full: asIs,
+    request: asIs,
+    accepts,
+  });
+}
+
+const isInt = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v);
+const isNum = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+const isStr = (v: unknown): boolean => typeof v === 'string';
+const isBool = (v: unknown): boolean => typeof v === 'boolean';
+const orNull = (test: (v: unknown) => boolean) => (v: unknown) => v === null || test(v);
+
+/** An integer member, read with `Check.checkIntValue`. */
+export function int(init = 0): Field<number> {
+  return scalar('int', init, (raw) => Check.checkIntValue(raw), isInt);
+}
+/** A floating-point member, read with `Check.checkDoubleValue`. */
+export function dbl(init = 0): Field<number> {
+  return scalar('double', init, (raw) => Check.checkDoubleValue(raw), isNum);
+}
+/** A text member, read with `Check.checkStringValue`. */
+export function str(init = ''): Field<string> {
+  return scalar('string', init, (raw) => Check.checkStringValue(raw), isStr);
+}
+/** A flag, read with `checkBoolValue` (false for null, true for any non-boolean). */
+export function bool(init = false): Field<boolean> {
+  return scalar('bool', init, checkBoolValue, isBool);
+}
+/** An integer that may hold none; null and a missing key read as none. */
+export function nInt(init: number | null = null): Field<number | null> {
+  return scalar('int?', init, checkNullableInt, orNull(isInt));
+}
+/** A number that may hold none; anything that holds no number reads as none. */
+export function nDbl(init: number | null = null): Field<number | null> {
+  return scalar('double?', init, checkNullableDouble, orNull(isNum));
+}
+/** A text that may hold none; null and a missing key read as none. */
+export function nStr(init: string | null = null): Field<string | null> {
+  return scalar('string?', init, (raw) => (raw == null ? null : Check.checkStringValue(raw)), orNull(isStr));
+}
+/** A flag that may hold none; null and a missing key read as none. */
+export function nBool(init: boolean | null = null): Field<boolean | null> {
+  return scalar('bool?', init, (raw) => (raw == null ? null : checkBoolValue(raw)), orNull(isBool));
+}
+/** An integer that must be one: null or missing gives `whenNull`, any other kind fails the read. */
+export function strictInt<D extends number | null>(init: number | D, whenNull: D): Field<number | D> {
+  return new Field<number | D>({
+    kind: whenNull === null ? 'int?' : 'int',
+    init: () => init,
+    read: (raw, _map, where) => checkStrictInt(raw, whenNull, where),
+    full: asIs,
+    request: asIs,
+    accepts: whenNull === null ? orNull(isInt) : isInt,
+  });
+}
+
+/**
+ * A nested record. An empty map, a missing key or a value that is not a map gives a new default
+ * record; any other map is read with the record's reader. Written by the record's own writer in
+ * the same form as its holder.
+ */
+export function rec<R extends WritableRecord>(Type: RecordType<R>): Field<R> {
+  return new Field<R>({
+    kind: 'record',
+    init: () => new Type(),
+    read: (raw) => {
+      const map = Check.checkMapValue(raw);
+      return Object.keys(map).length === 0 ? new Type() : Type.fromJson(map);
+    },
+    full: (v, what) => v.toJson(what),
+    request: (v, what) => v.toJson(what),
+    accepts: (v) => v instanceof Type,
+  });
+}
+
+/** A nested record that may hold none: starts as none, is read from any map (an empty one too), written as null when none. */
+export function nRec<R extends WritableRecord>(Type: RecordType<R>): Field<R | null> {
+  const write = (v: R | null, what: WhatJson): Written => (v === null ? null : v.toJson(what));
+  return new Field<R | null>({
+    kind: 'record?',
+    init: () => null,
+    read: (raw) => Type.fromJson(Check.checkMapValue(raw)),
+    full: write,
+    request: write,
+    accepts: (v) => v === null || v instanceof Type,
+  });
+}
+
+/**
+ * How a record list treats its elements on reading:
+ * - `maps`: every element must be a JSON object (anything else fails the read);
+ * - `keep`: records of the list's kind are taken as they are, maps are read, anything else is skipped;
+ * - `held`: records of the list's kind are taken as they are (the same records), maps are read,
+ *   anything else fails; the writer puts the records themselves into the map.
+ */
+export type ListMode = 'maps' | 'keep' | 'held';
+
+/** A list of records, read element by element in order into a new list. */
+export function list<R extends WritableRecord>(Type: RecordType<R>, mode: ListMode = 'maps'): Field<R[]> {
+  const write = (v: R[], what: WhatJson): Written =>
+    mode === 'held' ? v.map((r) => r as unknown as JsonValue) : v.map((r) => r.toJson(what));
+  return new Field<R[]>({
+    kind: 'records',
+    init: () => [],
+    read: (raw, _map, where) => {
+      const out: R[] = [];
+      for (const el of Check.checkListValue(raw)) {
+        if (mode !== 'maps' && el instanceof Type) out.push(el);
+        else if (isJsonMap(el)) out.push(Type.fromJson(el));
+        else if (mode !== 'keep')
+          throw new JsonShapeError(`${where}: list element is ${kindOf(el)}, not an object`);
+      }
+      return out;
+    },
+    full: write,
+    request: write,
+    accepts: (v) => Array.isArray(v) && v.every((el) => el instanceof Type),
+  });
+}
+
+/** A list of JSON values held as the server sent them; written as a copy, so copies never share it. */
+export function jsonList(): Field<JsonValue[]> {
+  return new Field<JsonValue[]>({
+    kind: 'json',
+    init: () => [],
+    read: (raw) => Check.checkListValue(raw).map(cloneJson),
+    full: (v) => v.map(cloneJson),
+    request: (v) => v.map(cloneJson),
+    accepts: (v) => Array.isArray(v),
+  });
+}
+
+function typedList<T extends number | string>(
+  kind: 'ints' | 'strings',
+  test: (v: unknown) => boolean,
+  what: string,
+): Field<T[]> {
+  return new Field<T[]>({
+    kind,
+    init: () => [],
+    read: (raw, _map, where) =>
+      Check.checkListValue(raw).map((el) => {
+        if (!test(el)) throw new JsonShapeError(`${where}: list element is ${kindOf(el)}, not ${what}`);
+        return el as T;
+      }),
+    full: (v) => [...v],
+    request: (v) => [...v],
+    accepts: (v) => Array.isArray(v) && v.every(test),
+  });
+}
+
+/** A list of integers; an element of another kind fails the read. */
+export function intList(): Field<number[]> {
+  return typedList<number>('ints', isInt, 'an integer');
+}
+/** A list of texts; an element of another kind fails the read. */
+export function strList(): Field<string[]> {
+  return typedList<string>('strings', isStr, 'a text');
+}

@@ -1,0 +1,148 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { OMIT, bool, dbl, int, jsonList, list, nDbl, rec, str, strictInt } from './field';
+import { defineRecord } from './json_record';
+import { JsonShapeError } from './json_value';
+import { round } from './number_form';
+
+class Leaf extends defineRecord('Leaf', { n: int(), s: str('x') }) {}
+
+class Fixture extends defineRecord(
+  'Fixture',
+  {
+    id: int(7),
+    name: str('new'),
+    amt: dbl().request(round(2)),
+    maybe: nDbl(),
+    on: bool(),
+    leaf: rec(Leaf),
+    leaves: list(Leaf),
+    kept: list(Leaf, 'keep'),
+    held: list(Leaf, 'held'),
+    raw: jsonList(),
+    hidden: int(1).local(),
+    code: int().key('the_code'),
+    alias: str().readFrom('other'),
+    strict: strictInt(1, 1),
+    pair: int(),
+  },
+  {
+    requestOrder: ['amt', 'id', 'maybe', 'pair', 'leaf'],
+    requestWith: { pair: (r) => (r.id > 0 ? r.id * 2 : OMIT) },
+    dropNulls: 'request',
+  },
+) {}
+
+describe('table records', () => {
+  it('read every member through its reader, so a missing key gives the zero, not the default', () => {
+    const read = Fixture.fromJson({});
+    const made = new Fixture();
+    expect([read.id, read.name, read.hidden, read.strict]).toEqual([0, '', 1, 1]);
+    expect([made.id, made.name, made.hidden]).toEqual([7, 'new', 1]);
+    expect(read.leaf).toBeInstanceOf(Leaf);
+    expect(read.leaf.s).toBe('x'); // an empty nested map gives the default record
+  });
+
+  it('write the full form in table order, with null kept and local members left out', () => {
+    const f = new Fixture({ amt: 1.005, leaf: new Leaf({ n: 3 }) });
+    const json = f.toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'amt',
+      'maybe',
+      'on',
+      'leaf',
+      'leaves',
+      'kept',
+      'held',
+      'raw',
+      'the_code',
+      'alias',
+      'strict',
+      'pair',
+    ]);
+    expect(json.maybe).toBeNull();
+    expect(json.amt).toBe(1.005);
+    expect(json.leaf).toEqual({ n: 3, s: 'x' });
+  });
+
+  it('write the request form in its own order, dropping nulls and omitted keys', () => {
+    const cases: { id: number; keys: string[] }[] = [
+      { id: 4, keys: ['amt', 'id', 'pair', 'leaf'] },
+      { id: 0, keys: ['amt', 'id', 'leaf'] },
+    ];
+    for (const c of cases) {
+      const json = new Fixture({ id: c.id, amt: 1.005 }).toJson(WhatJson.request);
+      expect(Object.keys(json)).toEqual(c.keys);
+      expect(json.amt).toBe(1.01);
+    }
+    expect(new Fixture({ id: 4 }).toJson(WhatJson.request).pair).toBe(8);
+  });
+
+  it('are written in the full form when JSON.stringify meets them inside a map', () => {
+    const leaf = new Leaf({ n: 2 });
+    expect(JSON.parse(JSON.stringify({ a: leaf, b: [leaf] }))).toEqual({
+      a: { n: 2, s: 'x' },
+      b: [{ n: 2, s: 'x' }],
+    });
+  });
+
+  it('read JSON keys that differ from the member names', () => {
+    const f = Fixture.fromJson({ the_code: '12', other: 'o', alias: 'ignored' });
+    expect([f.code, f.alias]).toEqual([12, 'o']);
+  });
+
+  it('treat list elements by the list mode', () => {
+    const inst = new Leaf({ n: 9 });
+    const f = Fixture.fromJson({ kept: [inst, null, 5, { n: 1 }], held: [inst, { n: 2 }] });
+    expect(f.kept[0]).toBe(inst);
+    expect(f.kept.map((l) => l.n)).toEqual([9, 1]);
+    expect(f.held[0]).toBe(inst);
+    expect(f.toJson().held).toEqual([inst, f.held[1]]); // held records are written as themselves
+    const bad: { key: string; value: unknown[] }[] = [
+      { key: 'leaves', value: [{}, 3] },
+      { key: 'leaves', value: [inst] },
+      { key: 'held', value: ['x'] },
+    ];
+    for (const b of bad) expect(() => Fixture.fromJson({ [b.key]: b.value })).toThrow(JsonShapeError);
+  });
+
+  it('fail clearly on a reply that is not a map or a strict integer that is not one', () => {
+    for (const json of [null, 3, 'x', [], new Leaf()])
+      expect(() => Fixture.fromJson(json)).toThrow(JsonShapeError);
+    expect(() => Fixture.fromJson({ strict: '2' })).toThrow(JsonShapeError);
+    expect(Fixture.fromJson({ strict: null }).strict).toBe(1);
+  });
+
+  it('make copies that share no list or raw value', () => {
+    const f = Fixture.fromJson({ raw: [{ a: [1] }], leaves: [{ n: 1 }] });
+    const c = f.copy();
+    expect(c).toBeInstanceOf(Fixture);
+    expect(c.toJson()).toEqual(f.toJson());
+    (c.raw[0] as { a: number[] }).a.push(2);
+    c.leaves[0].n = 5;
+    expect(f.raw).toEqual([{ a: [1] }]);
+    expect(f.leaves[0].n).toBe(1);
+  });
+
+  it('set members by name only with a value of the member kind', () => {
+    const f = new Fixture();
+    f.setByName('amt', 2.5);
+    f.setByName('maybe', null);
+    f.setByName('leaves', [new Leaf()]);
+    expect(f.getByName('amt')).toBe(2.5);
+    const refused: [string, unknown][] = [
+      ['id', 1.5],
+      ['id', '3'],
+      ['amt', '2'],
+      ['amt', Number.NaN],
+      ['on', 1],
+      ['leaves', [{ n: 1 }]],
+      ['leaf', null],
+      ['nope', 1],
+    ];
+    for (const [name, value] of refused) expect(() => f.setByName(name, value)).toThrow(TypeError);
+    expect([f.id, f.amt, f.on]).toEqual([7, 2.5, false]);
+    expect(() => f.getByName('constructor')).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * The one pattern of every JSON record: a field table drives the reader, the full writer and the
+ * request writer, and a class is made from it.
+ *
+ * How to write a record:
+ *
+ *   export class BatchItem extends defineRecord('BatchItem', {
+ *     batch_id: int(),                       // member = JSON key, in the order the writer writes
+ *     batch_name: str(),
+ *     qty: dbl(),
+ *     isCreate: bool(),
+ *   }) {}
+ *
+ *   new BatchItem({ qty: 2 })                // members not given take the table's defaults
+ *   BatchItem.fromJson(reply)                // every member read through its reader: a missing key
+ *                                            // gives the reader's zero, not the default
+ *   batch.toJson()                           // the full form; toJson(WhatJson.request) the request form
+ *   JSON.stringify({ b: batch })             // writes the full form (toJSON)
+ *   batch.copy()                             // write, then read back
+ *   batch.setByName('qty', 3)                // checked against the field's kind; TypeError if wrong
+ *
+ * Field builders (./field): int, dbl, str, bool; nInt, nDbl, nStr, nBool (null = none); strictInt;
+ * rec(Type) and nRec(Type) for a nested record; list(Type, mode) for a record list; jsonList,
+ * intList, strList. Modifiers: .full(fn) .request(fn) .both(fn) .notInRequest() .notWritten()
+ * .local() .readFrom(key) .key(jsonKey) .readWith(fn) .thenRead(fn) .notRead(). A writer returns
+ * OMIT to leave its key out. Numbers written rounded or as texts: ./number_form (round, fixed).
+ *
+ * Options cover what one field cannot say: `requestOrder` (the request form's own keys and order),
+ * `fullWith` / `requestWith` (writers that need other members), `afterRead` (rules across members,
+ * such as the line sign), `beforeWrite` (writers that change the record), `dropNulls`, `trace`
+ * (the debug-log prefix) and `oneForm` (every `what` writes the full form).
+ *
+ * Never `undefined`: a member that may hold none holds null, and a written map never carries an
+ * undefined value. Records written inside a holder are written by their own writer, in the same form.
+ */
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { type Field, type Written, OMIT } from './field';
+import { type JsonIn, type JsonObject, kindOf, requireMap, withoutNulls } from './json_value';
+
+/** A record's field table: member name → field, in the order of the full form. */
+export type Schema = Record<string, Field<unknown>>;
+
+export type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The members a field table gives a record. */
+export type Values<S extends Schema> = { -readonly [K in keyof S]: FieldValue<S[K]> };
+
+export interface RecordOptions<S extends Schema, RO> {
+  /** Keys of the request form, in its order; members not listed are left out of it. */
+  requestOrder?: readonly (keyof S & string)[];
+  /** Full-form writers that need the whole record; they replace the field's own full writer. */
+  fullWith?: { [K in keyof S]?: (rec: Values<S>) => Written };
+  /** Request-form writers that need the whole record; they replace the field's own request writer. */
+  requestWith?: { [K in keyof S]?: (rec: Values<S>) => Written };
+  /** Rules across members after every member was read; `options` are the reader's second argument. */
+  afterRead?: (rec: Values<S>, map: JsonIn, options: RO | undefined) => void;
+  /** Changes the record before it is written (a writer that normalises its record). */
+  beforeWrite?: (rec: Values<S>, what: WhatJson) => void;
+  /** Which forms lose their null entries (the order of the others is kept). Default: none. */
+  dropNulls?: 'request' | 'always';
+  /** Debug-log prefix of every written map. */
+  trace?: string;
+  /** The record has one form: `what` is taken and ignored. */
+  oneForm?: boolean;
+}
+
+/** What every table record offers beside its members. */
+export interface TableRecord {
+  toJson(what?: WhatJson): JsonObject;
+  toJSON(key?: string): JsonObject;
+  /** A member by its name, for code that does not know the record's kind. */
+  getByName(name: string): unknown;
+  /** Sets a member by name; a value of another kind than the member's is refused with a TypeError. */
+  setByName(name: string, value: unknown): void;
+  /** An independent record made by writing the full form and reading it back. */
+  copy(): this;
+}
+
+export interface TableRecordClass<S extends Schema, RO> {
+  new (init?: Partial<Values<S>>): TableRecord & Values<S>;
+  readonly recordName: string;
+  readonly fields: S;
+  fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, options?: RO): T;
+}
+
+/** Makes the base class of a record from its field table. */
+export function defineRecord<S extends Schema, RO = never>(
+  recordName: string,
+  fields: S,
+  options: RecordOptions<S, RO> = {},
+): TableRecordClass<S, RO> {
+  const keys = Object.keys(fields);
+
+  class TableRecordBase implements TableRecord {
+    static readonly recordName = recordName;
+    static readonly fields = fields;
+
+    constructor(init: Partial<Values<S>> = {}) {
+      const given = init as { [k: string]: unknown };
+      for (const k of keys) {
+        this.members[k] = given[k] !== undefined ? given[k] : fields[k].init();
+      }
+    }
+
+    private get members(): { [k: string]: unknown } {
+      return this as unknown as { [k: string]: unknown };
+    }
+
+    static fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, readOptions?: RO): T {
+      const map = requireMap(json, recordName);
+      const values: { [k: string]: unknown } = {};
+      for (const k of keys) {
+        const field = fields[k];
+        const key = field.readKey ?? k;
+        values[k] = field.read(map[key], map, `${recordName}.${key}`);
+      }
+      const rec = new this(values as Partial<Values<S>>);
+      options.afterRead?.(rec as unknown as Values<S>, map, readOptions);
+      return rec;
+    }
+
+    toJson(what: WhatJson = WhatJson.none): JsonObject {
+      const self = this as unknown as Values<S>;
+      options.beforeWrite?.(self, what);
+      const request = !options.oneForm && what === WhatJson.request;
+      const order = request && options.requestOrder ? options.requestOrder : keys;
+      const custom = request ? options.requestWith : options.fullWith;
+      let out: JsonObject = {};
+      for (const k of order) {
+        const field = fields[k];
+        const special = custom?.[k];
+        const value = special ? special(self) : field.write(this.members[k], what, request);
+        if (value === OMIT) continue;
+        out[field.jsonKey ?? k] = value === undefined ? null : value;
+      }
+      if (options.dropNulls === 'always' || (options.dropNulls === 'request' && request))
+        out = withoutNulls(out);
+      if (options.trace && MineLogUtil.enabled) MineLogUtil.log(options.trace + JSON.stringify(out));
+      return out;
+    }
+
+    /** `JSON.stringify` passes a key here; it is not a form, so the full form is written. */
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    getByName(name: string): unknown {
+      if (!Object.hasOwn(fields, name)) throw new TypeError(`${recordName} has no member "${name}"`);
+      return this.members[name];
+    }
+
+    setByName(name: string, value: unknown): void {
+      if (!Object.hasOwn(fields, name)) throw new TypeError(`${recordName} has no member "${name}"`);
+      const field = fields[name];
+      if (!field.accepts(value)) {
+        throw new TypeError(`${recordName}.${name} holds ${field.kind}, not ${kindOf(value)}`);
+      }
+      this.members[name] = value;
+    }
+
+    copy(): this {
+      const Type = this.constructor as unknown as { fromJson(json: unknown): unknown };
+      return Type.fromJson(this.toJson()) as this;
+    }
+  }
+
+  return TableRecordBase as unknown as TableRecordClass<S, RO>;
+}

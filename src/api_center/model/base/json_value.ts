@@ -1,0 +1,120 @@
+/**
+ * The JSON values records read and write, the one reader error they raise, and the few readers the
+ * tolerant `Check` readers do not cover (flags, strict integers, nullable numbers).
+ */
+import { Check } from '@/ui/third_part/check';
+
+/** Something that writes itself as a JSON object when `JSON.stringify` meets it (a record). */
+export interface JsonWritable {
+  toJSON(key?: string): JsonObject;
+}
+
+/**
+ * A value of a written map. Records may stand in a map in place of their object (a stock-taking
+ * line keeps its unit-stock records so): the JSON text encoder writes them through `toJSON`.
+ */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject | JsonWritable;
+
+/** A written map: keys in insertion order, never an `undefined` value. */
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A decoded map as a reader receives it: values of any kind. */
+export type JsonIn = Record<string, unknown>;
+
+/**
+ * A reply that has not the shape a reader relies on: a list element that must be a JSON object and
+ * is not, a strict integer that is a text. The HTTP layer turns it into its failed-reply callback.
+ */
+export class JsonShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonShapeError';
+  }
+}
+
+/** A plain JSON object (not an array, not null, not a record instance). */
+export function isJsonMap(value: unknown): value is JsonIn {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The value as a map, or a `JsonShapeError` naming where it was expected. */
+export function requireMap(value: unknown, where: string): JsonIn {
+  if (isJsonMap(value)) return value;
+  throw new JsonShapeError(`${where}: expected a JSON object, got ${kindOf(value)}`);
+}
+
+/** A short name of a value's JSON kind, for error messages (never the value itself). */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return isJsonMap(value) ? 'an object' : 'a record';
+  return `a ${typeof value}`;
+}
+
+/**
+ * A flag: false for null (and a missing key), a boolean as it is, true for any other value, 0 and
+ * "false" included. The server sends real booleans; anything else present counts as set.
+ */
+export function checkBoolValue(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'boolean') return value;
+  return true;
+}
+
+/** An integer that must really be one: null or missing gives `whenNull`, a non-integer fails. */
+export function checkStrictInt<D extends number | null>(
+  value: unknown,
+  whenNull: D,
+  where: string,
+): number | D {
+  if (value === null || value === undefined) return whenNull;
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
+  throw new JsonShapeError(`${where}: expected an integer or null, got ${kindOf(value)}`);
+}
+
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A number that may be absent: null for null, a missing key or a value that holds no number; a
+ * finite number as it is; a numeric text parsed (the server sends amounts as texts at times).
+ */
+export function checkNullableDouble(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** An integer that may be absent: null for null or a missing key, else `Check.checkIntValue`. */
+export function checkNullableInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  return Check.checkIntValue(value);
+}
+
+/**
+ * A copy of a decoded JSON value: lists and plain maps are copied at every depth so that two
+ * records never share one; anything else (texts, numbers, records) is taken as it is.
+ */
+export function cloneJson(value: unknown): JsonValue {
+  if (Array.isArray(value)) return value.map(cloneJson);
+  if (isJsonMap(value)) {
+    const out: JsonObject = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = cloneJson(v);
+    return out;
+  }
+  if (value === undefined) return null;
+  return value as JsonValue;
+}
+
+/** A new map without the entries whose value is null; the order of the others is kept. */
+export function withoutNulls(map: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(map)) if (v !== null) out[k] = v;
+  return out;
+}
