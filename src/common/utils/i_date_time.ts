@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { memberName } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
 import { Check } from '@/ui/third_part/check';
 import { DateFormatError, DateTimeText, type DateTimeValue } from './date_time_text';
 import { COMPACT_FULL_PATTERN, IDateFormat, IFormatHelper, isExtendedFormat } from './i_date_format';
@@ -46,7 +47,7 @@ const WEEK_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期�
 
 /** Whether this is the international edition, which shows and stamps dates in the user's zone. */
 function isInternationalEdition(): boolean {
-  return import.meta.env.VITE_EDITION === 'international';
+  return OtherStorage.getIsInternational();
 }
 
 /** The user's zone: the one set by hand in the function settings, else the device's. */

@@ -1,0 +1,155 @@
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Helper, type UrlLauncher } from './helper';
+
+describe('Helper.showContentWithStars', () => {
+  it.each<[string, string, string]>([
+    ['an 11-digit phone number', '13812345678', '138******78'],
+    ['a 16-digit card number', '6222021234567890', '622202********7890'],
+    ['a 19-digit card number', '6222021234567890123', '622202********0123'],
+    ['15 characters', '123456789012345', '123****2345'],
+    ['12 characters', '123456789012', '123****9012'],
+    ['8 characters', '12345678', '123****5678'],
+    ['7 characters', '1234567', '1****67'],
+    ['4 characters', 'abcd', 'a****cd'],
+    ['3 characters', 'abc', 'a****c'],
+    ['2 characters', '张三', '张****三'],
+    ['1 character', 'a', 'a****a'],
+    ['an empty text', '', ''],
+    ['a text with a star', '138****5678', '138****5678'],
+    ['a short e-mail name', 'abc@mail.com', 'a****@mail.com'],
+    ['a 6-character e-mail name', 'abcdef@mail.com', 'abcd****@mail.com'],
+    ['a 9-character e-mail name', 'abcdefghi@mail.com', 'abcd****@mail.com'],
+    ['a 10-character e-mail name', 'abcdefghij@mail.com', 'abcdef****@mail.com'],
+    ['two "@", name before the first, domain after the last', 'ab@c@d.com', 'a****@d.com'],
+    ['a text starting with "@", masked by length', '@abcdefghi', '@ab****fghi'],
+    ['a text ending with "@", masked by length', 'abcdefghi@', 'abc****ghi@'],
+  ])('%s', (_label, text, shown) => {
+    expect(Helper.showContentWithStars(text)).toBe(shown);
+  });
+});
+
+describe('Helper.showStars', () => {
+  it.each<[number | undefined, string]>([
+    [undefined, '****'],
+    [0, ''],
+    [1, '*'],
+    [10, '**********'],
+    [12, '**********'],
+    [-3, ''],
+  ])('len %s', (len, stars) => {
+    expect(Helper.showStars(len === undefined ? {} : { len })).toBe(stars);
+  });
+});
+
+describe('Helper.joinFromList', () => {
+  it.each<[unknown[], string | undefined, string]>([
+    [[null, '  ', 'a', 5], undefined, 'a,5'],
+    [[undefined, '\n x \t', '', 'y'], '&', 'x&y'],
+    [['甲', '乙', true, 1.5], '、', '甲、乙、true、1.5'],
+    [[], undefined, ''],
+    [[' ', null], undefined, ''],
+  ])('%j with %j', (list, split, text) => {
+    expect(Helper.joinFromList(list, split === undefined ? {} : { split })).toBe(text);
+  });
+});
+
+describe('ids and random numbers', () => {
+  it('uuid is 32 lower-case hexadecimal digits of a version-4 UUID, new each call', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => Helper.uuid()));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
+  });
+
+  it('randomNumber covers 0 to 99999', () => {
+    const spy = vi.spyOn(Math, 'random');
+    spy.mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
+    expect(Helper.randomNumber()).toBe(0);
+    expect(Helper.randomNumberToString()).toBe('99999');
+  });
+});
+
+describe('Helper.delayed', () => {
+  afterEach(() => vi.useRealTimers());
+  it.each<[number, number]>([
+    [0.2, 200],
+    [1, 1000],
+    [0.0015, 1],
+  ])('%d s runs after %d ms', (seconds, ms) => {
+    vi.useFakeTimers();
+    const cb = vi.fn();
+    Helper.delayed(cb, seconds);
+    vi.advanceTimersByTime(ms - 1);
+    expect(cb).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(cb).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Helper.launchUrlCommon', () => {
+  const opened: string[] = [];
+  const launcher = vi.fn<UrlLauncher>(async (url) => {
+    opened.push(url.href);
+    return true;
+  });
+  beforeEach(() => {
+    opened.length = 0;
+    Helper.setUrlLauncher(launcher);
+  });
+  afterEach(() => Helper.setUrlLauncher(null));
+
+  it('hands a checked address to the system and answers its answer', async () => {
+    await expect(Helper.launchUrlCommon('https://www.example.com/help?a=1')).resolves.toBe(true);
+    await expect(Helper.launchUrlCommon('tel:4008001234')).resolves.toBe(true);
+    launcher.mockImplementationOnce(async (url) => {
+      opened.push(url.href);
+      return false;
+    });
+    await expect(Helper.launchUrlCommon('qqmap://map/routeplan?type=drive')).resolves.toBe(false);
+    expect(opened).toEqual([
+      'https://www.example.com/help?a=1',
+      'tel:4008001234',
+      'qqmap://map/routeplan?type=drive',
+    ]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'www.example.com',
+    '',
+  ])('never opens %j, shows why and answers false', async (address) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await expect(Helper.launchUrlCommon(address)).resolves.toBe(false);
+    expect(opened).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(`无法打开该链接: ${address}`);
+  });
+
+  it('shows the failure and answers false when an ordinary link cannot be opened', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    launcher.mockRejectedValueOnce(new Error('no browser'));
+    await expect(Helper.launchUrlCommon('https://www.example.com')).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('no browser');
+  });
+
+  it.each([
+    'tel:110',
+    'baidumap://map/direction?destination=name:x',
+    'amapuri://route/plan/?dname=x',
+    'qqmap://map/x',
+  ])('passes a failure to open %j on to the caller', async (address) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    launcher.mockRejectedValueOnce(new Error('no app'));
+    await expect(Helper.launchUrlCommon(address)).rejects.toThrow('no app');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('Helper.manualExit', () => {
+  it('answers true in the browser', async () => {
+    await expect(Helper.manualExit()).resolves.toBe(true);
+  });
+});
