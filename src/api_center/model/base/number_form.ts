@@ -1,26 +1,23 @@
 /**
- * How records round the numbers they write: fixed to 12 decimals first (which drops the noise of
- * binary arithmetic), then rounded half away from zero on the exact decimal, never "-0.00".
+ * How records round the numbers they write, all through `INumber`: fixed to 12 decimals first
+ * (which drops the noise of binary arithmetic), then rounded half away from zero, never "-0.00".
+ *
+ * A number that is not finite (a caller's division by zero) is written as it is rather than
+ * failing the whole bill; no reader ever produces one.
  */
-import Decimal from 'decimal.js';
+import { INumber } from '@/common/utils/i_number';
 import type { Written } from './field';
-
-function normalised(value: number): Decimal {
-  return new Decimal(String(Number(value.toFixed(12))));
-}
 
 /** The value as a text with exactly `digits` decimals ("12.50", "-3.000000"). */
 export function fixedText(digits: number, value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const text = normalised(value).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toFixed(digits);
-  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+  return INumber.formatDoubleNumber(value, digits);
 }
 
 /** The value rounded to `digits` decimals, as a number. */
 export function roundTo(digits: number, value: number): number {
   if (!Number.isFinite(value)) return value;
-  const n = Number(fixedText(digits, value));
-  return n === 0 ? 0 : n;
+  return INumber.toDoubleFromDoubleNumber(value, digits);
 }
 
 /** A writer of the value rounded to `digits` decimals, as a number. */
@@ -35,13 +32,7 @@ export const fixed =
   (value: number): Written =>
     fixedText(digits, value);
 
-/** The exact product of the value and 100, so 0.0085 gives 0.85 and not 0.8500000000000001. */
+/** The product of the value and 100 without binary noise: 0.0085 gives 0.85, not 0.8500000000000001. */
 export function times100(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  return normalised(value).times(100).toNumber();
-}
-
-/** The value divided by 100 as a reply's percent becomes a fraction. */
-export function percentToFraction(value: number): number {
-  return value / 100;
+  return roundTo(12, value * 100);
 }
