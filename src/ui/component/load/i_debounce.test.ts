@@ -1,0 +1,109 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IDebounce } from './i_debounce';
+
+const START = new Date(2026, 2, 5, 9, 30, 0);
+
+/** Taps at the given offsets (ms from START), each with its mark; returns the indexes of those that ran. */
+function tap(taps: [at: number, mark?: string][], seconds?: number): number[] {
+  const ran: number[] = [];
+  taps.forEach(([at, mark], i) => {
+    vi.setSystemTime(START.getTime() + at);
+    IDebounce.debounce(() => ran.push(i), { mark, seconds });
+  });
+  return ran;
+}
+
+describe('IDebounce.debounce', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    IDebounce.resetForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, [number, string?][], number | undefined, number[]]>([
+    ['a dropped tap counts as the last tap', [[0], [500], [1200], [2500]], undefined, [0, 3]],
+    ['a tap exactly one window later is dropped', [[0], [1000]], undefined, [0]],
+    ['a tap just over one window later runs', [[0], [1001]], undefined, [0, 1]],
+    [
+      'a burst runs only its first tap, however long',
+      [[0], [900], [1800], [2700], [3800]],
+      undefined,
+      [0, 4],
+    ],
+    ['a window of 0 always runs', [[0], [0], [1]], 0, [0, 1, 2]],
+    ['a window under a millisecond is 0', [[0], [0]], 0.0004, [0, 1]],
+    ['a window of 0.2 s', [[0], [200], [401]], 0.2, [0, 2]],
+    [
+      'another mark always runs',
+      [
+        [0, 'a'],
+        [10, 'b'],
+        [20, 'a'],
+      ],
+      undefined,
+      [0, 1, 2],
+    ],
+    [
+      'the same mark within the window is dropped',
+      [
+        [0, 'a'],
+        [10, 'b'],
+        [20, 'b'],
+      ],
+      undefined,
+      [0, 1],
+    ],
+    ['taps of different controls share the empty mark', [[0], [300, '']], undefined, [0]],
+  ])('%s', (_label, taps, seconds, expected) => {
+    expect(tap(taps, seconds)).toEqual(expected);
+  });
+});
+
+describe('IDebounce.debounceValueChange', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    IDebounce.resetForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs once, one window after the last of several quick calls', () => {
+    const onChange = vi.fn();
+    IDebounce.debounceValueChange(onChange);
+    vi.advanceTimersByTime(100);
+    IDebounce.debounceValueChange(onChange);
+    vi.advanceTimersByTime(100);
+    IDebounce.debounceValueChange(onChange);
+    vi.advanceTimersByTime(299);
+    expect(onChange).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one timer: a change of another control replaces one still waiting', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    IDebounce.debounceValueChange(first);
+    vi.advanceTimersByTime(10);
+    IDebounce.debounceValueChange(second, { seconds: 0.02 });
+    vi.advanceTimersByTime(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once with a window of 0 and cancels what was waiting', () => {
+    const waiting = vi.fn();
+    const now = vi.fn();
+    IDebounce.debounceValueChange(waiting);
+    IDebounce.debounceValueChange(now, { seconds: 0 });
+    expect(now).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(waiting).not.toHaveBeenCalled();
+  });
+});
