@@ -1,0 +1,55 @@
+import { Helper } from '@/common/helper_center/helper';
+import { Storage } from '@/storage/base/storage';
+
+/** The generated device code; kept unscoped, so every session of this install shares it. */
+const DEVICE_CODE_KEY = 'qn_device_code';
+
+/** The code handed out while the preferences store is not open yet, so early callers agree. */
+let unsavedCode: string | null = null;
+
+// ---- Reads of other modules, each behind one function -------------------------------------------
+
+/** The phone model of the device information kept at start-up, when there is one. */
+function deviceModel(): string {
+  return '';
+}
+
+/** Whether the PDA scanner bridge is switched on. */
+function pdaEnabled(): boolean {
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+/** Facts about the device this install runs on. */
+export class IDevice {
+  private constructor() {}
+
+  /**
+   * The device code sent with sign-ins, headers, printing and usage records: made once (a random
+   * version-4 UUID without dashes) and kept in the preferences store.
+   */
+  static getDeviceCode(): string {
+    const stored = Storage.getString(DEVICE_CODE_KEY) ?? '';
+    if (stored !== '') return stored;
+    if (!Storage.isOpen) return (unsavedCode ??= Helper.uuid());
+    const code = Helper.uuid();
+    void Storage.setString(DEVICE_CODE_KEY, code);
+    return code;
+  }
+
+  /** The phone model, "phone" when unknown. */
+  static get deviceMode(): string {
+    return deviceModel() || 'phone';
+  }
+
+  static get isEnablePda(): boolean {
+    return pdaEnabled();
+  }
+
+  /**
+   * A transparent status bar. The page already draws under it in the shell's layout, and a browser
+   * has no status bar to style, so there is nothing to do here.
+   */
+  static setSystemUIOverlayStyle(): void {}
+}
