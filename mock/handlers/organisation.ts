@@ -1,0 +1,173 @@
+import type { HouseRow, OperatorRow, ShopRow } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+
+const shopsOf = (ctx: RouteContext): ShopRow[] => mockDb.state.shops.filter((s) => s.corp_id === corpOf(ctx));
+const housesOf = (ctx: RouteContext): HouseRow[] => mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
+const operatorsOf = (ctx: RouteContext): OperatorRow[] =>
+  mockDb.state.operators.filter((o) => o.corp_id === corpOf(ctx));
+
+function houseRecord(h: HouseRow): Record<string, unknown> {
+  const shop = mockDb.state.shops.find((s) => s.id === h.shop_id);
+  return { ...h, shop_name: shop?.name ?? '', link_shop_ids: [h.shop_id], cur_stock: 0, create_at: '', revise_at: '' };
+}
+
+function operatorRecord(o: OperatorRow): Record<string, unknown> {
+  const names = (ids: number[], rows: { id: number; name: string }[]) =>
+    ids.map((id) => rows.find((r) => r.id === id)?.name ?? '').join(',');
+  return {
+    ...o,
+    role_name: mockDb.state.roles.find((r) => r.id === o.role_id)?.name ?? '',
+    shop_names: names(o.shop_ids, mockDb.state.shops),
+    house_names: names(o.house_ids, mockDb.state.houses),
+    nickname: o.operator_name,
+    avatar: '',
+    gender: '',
+    bind_weixin: false,
+    bind_google: false,
+    bind_apple: false,
+  };
+}
+
+/** Copies the request form's known fields onto a row. */
+function assign<T extends object>(row: T, body: Record<string, unknown>, keys: (keyof T)[]): T {
+  for (const key of keys) if (key in body) (row as Record<keyof T, unknown>)[key] = body[key as string];
+  return row;
+}
+
+export const organisationRoutes: RouteTable = {
+  '/v1/corporation/operator/get': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    return op === undefined ? fail('A0401', '用户不存在') : ok(operatorRecord(op));
+  },
+  '/v1/corporation/operator/list': (ctx) => {
+    const shopId = int(ctx.body['shop_id']);
+    const list = operatorsOf(ctx)
+      .filter((o) => shopId === 0 || o.shop_ids.includes(shopId))
+      .filter((o) => ctx.body['user_status'] == null || o.user_status === int(ctx.body['user_status']))
+      .map(operatorRecord);
+    return ok(page(list, ctx.body, 200));
+  },
+  '/v1/corporation/operator/list/setting': (ctx) => ok(page(operatorsOf(ctx).map(operatorRecord), ctx.body, 200)),
+  '/v1/corporation/operator/query/count': (ctx) => ok({ count: operatorsOf(ctx).length }),
+  '/v1/corporation/operator/add': (ctx) => {
+    const row: OperatorRow = assign(
+      {
+        corp_id: corpOf(ctx),
+        operator_id: mockDb.newId(),
+        operator_name: '',
+        role_id: 0,
+        is_owner: 0,
+        user_status: 1,
+        type: 1,
+        phone: '',
+        ccode: '86',
+        email: '',
+        shop_ids: [],
+        house_ids: [],
+      },
+      ctx.body,
+      ['operator_name', 'role_id', 'phone', 'ccode', 'email', 'shop_ids', 'house_ids'],
+    );
+    mockDb.state.operators.push(row);
+    return ok({ id: row.operator_id });
+  },
+  '/v1/corporation/operator/update': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    if (op === undefined) return fail('A0401', '用户不存在');
+    assign(op, ctx.body, ['operator_name', 'role_id', 'phone', 'ccode', 'email', 'shop_ids', 'house_ids']);
+    return ok({ id: op.operator_id });
+  },
+  '/v1/corporation/operator/status/update': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    if (op === undefined) return fail('A0401', '用户不存在');
+    op.user_status = int(ctx.body['user_status']);
+    return ok();
+  },
+  '/v1/corporation/role/permission/get': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    const role = mockDb.state.roles.find((r) => r.id === op?.role_id);
+    return ok({ list: (role?.permission_ids ?? []).map((permission_id) => ({ permission_id })) });
+  },
+  '/v1/corporation/role/query': (ctx) =>
+    ok(page(mockDb.state.roles.filter((r) => r.corp_id === corpOf(ctx)), ctx.body, 100)),
+  '/v1/corporation/shop/list': (ctx) => ok(page(shopsOf(ctx), ctx.body, 200)),
+  '/v1/corporation/shop/list/bill': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    const list = shopsOf(ctx)
+      .filter((s) => s.status === 1 && (op?.is_owner === 1 || op?.shop_ids.includes(s.id)))
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        status: s.status,
+        houses: housesOf(ctx)
+          .filter((h) => h.shop_id === s.id && h.status === 1)
+          .map(houseRecord),
+      }));
+    return ok(page(list, ctx.body, 200));
+  },
+  '/v1/corporation/shop/query/count': (ctx) => ok({ count: shopsOf(ctx).length }),
+  '/v1/corporation/shop/detail': (ctx) => {
+    const shop = shopsOf(ctx).find((s) => s.id === int(ctx.body['id']));
+    return shop === undefined ? fail('A0501', '门店不存在') : ok(shop);
+  },
+  '/v1/corporation/shop/insert': (ctx) => {
+    const shop: ShopRow = assign(
+      {
+        corp_id: corpOf(ctx),
+        id: mockDb.newId(),
+        name: '',
+        status: 1,
+        type: 1,
+        phone: '',
+        sn: '',
+        remark: '',
+        province: '',
+        city: '',
+        region: '',
+        detail_address: '',
+      },
+      ctx.body,
+      ['name', 'type', 'phone', 'remark', 'province', 'city', 'region', 'detail_address'],
+    );
+    if (text(shop.name) === '') return fail('A0502', '门店名称不能为空');
+    mockDb.state.shops.push(shop);
+    return ok({ id: shop.id });
+  },
+  '/v1/corporation/shop/update': (ctx) => {
+    const shop = shopsOf(ctx).find((s) => s.id === int(ctx.body['id']));
+    if (shop === undefined) return fail('A0501', '门店不存在');
+    assign(shop, ctx.body, ['name', 'type', 'phone', 'remark', 'province', 'city', 'region', 'detail_address']);
+    return ok({ id: shop.id });
+  },
+  '/v1/corporation/warehouse/list2': (ctx) => {
+    const shopIds = Array.isArray(ctx.body['shop_ids']) ? (ctx.body['shop_ids'] as unknown[]).map(int) : [];
+    const list = housesOf(ctx)
+      .filter((h) => shopIds.length === 0 || shopIds.includes(h.shop_id))
+      .map(houseRecord);
+    return ok(page(list, ctx.body, 100));
+  },
+  '/v1/corporation/warehouse/list/bill': (ctx) => {
+    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+    const list = housesOf(ctx)
+      .filter((h) => h.status === 1 && (op?.is_owner === 1 || op?.house_ids.includes(h.id)))
+      .map(houseRecord);
+    return ok(page(list, ctx.body, 200));
+  },
+  '/v1/corporation/warehouse/list/all': (ctx) => ok(page(housesOf(ctx).map(houseRecord), ctx.body, 100)),
+  '/v1/corporation/warehouse/detail': (ctx) => {
+    const house = housesOf(ctx).find((h) => h.id === int(ctx.body['id']));
+    return house === undefined ? fail('A0601', '仓库不存在') : ok(houseRecord(house));
+  },
+  '/v1/corporation/warehouse/query/count': (ctx) => ok({ count: housesOf(ctx).length }),
+  '/v1/corporation/warehouse/lock/update': (ctx) => {
+    const house = housesOf(ctx).find((h) => h.id === int(ctx.body['id']));
+    if (house === undefined) return fail('A0601', '仓库不存在');
+    house.is_locked = int(ctx.body['is_locked']);
+    return ok();
+  },
+};
+
+Routes.register(organisationRoutes);

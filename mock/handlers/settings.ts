@@ -1,0 +1,38 @@
+import { mockDb } from '../db/mock_db';
+import { ok } from '../envelope';
+import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
+import { corpOf, uidOf } from './common';
+
+/** The server side of the function settings: five groups per corporation, the user group per user. */
+function groups(ctx: RouteContext): Record<string, JsonMap> {
+  return (mockDb.state.settings[corpOf(ctx)] ??= {});
+}
+
+function userGroup(ctx: RouteContext): JsonMap {
+  return (mockDb.state.userSettings[`${corpOf(ctx)}:${uidOf(ctx)}`] ??= {});
+}
+
+function update(group: string) {
+  return (ctx: RouteContext) => {
+    const all = groups(ctx);
+    all[group] = { ...(all[group] ?? {}), ...ctx.body };
+    return ok();
+  };
+}
+
+export const settingsRoutes: RouteTable = {
+  '/v1/system/setting/batch/query': (ctx) => ok({ ...groups(ctx), user_setting: userGroup(ctx) }),
+  '/v1/system/setting/common/query': (ctx) => ok(groups(ctx)['common_setting'] ?? {}),
+  '/v1/system/setting/user/query': (ctx) => ok(userGroup(ctx)),
+  '/v1/system/setting/common/update': update('common_setting'),
+  '/v1/system/setting/company/update': update('company_setting'),
+  '/v1/system/setting/product/update': update('product_setting'),
+  '/v1/system/setting/bill/update': update('bill_setting'),
+  '/v1/system/setting/prc/update': update('prc_setting'),
+  '/v1/system/setting/user/update': (ctx) => {
+    Object.assign(userGroup(ctx), ctx.body);
+    return ok();
+  },
+};
+
+Routes.register(settingsRoutes);
