@@ -1,0 +1,69 @@
+// ---- Reads of other modules, each behind one function -------------------------------------------
+
+/** The package as the platform reported it at start-up, or the edition's defaults. */
+function packageFacts(): { packageName: string; version: string; buildNumber: string } {
+  const intl = import.meta.env.VITE_EDITION === 'international';
+  return {
+    packageName: intl ? 'com.talvora.erp.international' : 'com.talvora.erp',
+    version: '0.0.0',
+    buildNumber: '19700101',
+  };
+}
+
+/** The distribution channel the native host reported, "" until it answers. */
+function reportedChannel(): string {
+  return '';
+}
+
+/** Whether the session was entered through the demo account. */
+function isDemoSession(): boolean {
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+/** Facts about the installed application. */
+export class IAppInfo {
+  private constructor() {}
+
+  static packageName(): string {
+    return packageFacts().packageName;
+  }
+
+  static version(): string {
+    return packageFacts().version;
+  }
+
+  static buildNumber(): string {
+    return packageFacts().buildNumber;
+  }
+
+  /**
+   * The distribution channel: what the native host reports, else the channel this build was made
+   * for, so the answer is the same before and after the host has replied.
+   */
+  static packageChannel(): string {
+    return reportedChannel() || (import.meta.env.VITE_CHANNEL ?? '');
+  }
+
+  /** The channel, marked ".demo" while the demo account is signed in; sent as the pack origin. */
+  static packOrigin(): string {
+    return IAppInfo.packageChannel() + (isDemoSession() ? '.demo' : '');
+  }
+
+  /** Whether this is the Google Play build ("googleplay", also written "google_play" or "google-play"). */
+  static isGooglePlayChannel(): boolean {
+    return IAppInfo.packageChannel()
+      .toLowerCase()
+      .replace(/[_\-\s]/g, '')
+      .includes('googleplay');
+  }
+
+  static sysOSName(): string {
+    return 'android';
+  }
+
+  static isHasTestFlight(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
