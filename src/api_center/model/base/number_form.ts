@@ -36,3 +36,11 @@ export const fixed =
 export function times100(value: number): number {
   return roundTo(12, value * 100);
 }
+
+/** Sign and zero tests of quantities, prices and discounts allow for 1e-7 of binary noise. */
+export const TOLERANCE = 1e-7;
+
+/** Whether the value lies within ±1e-7 of zero, bounds included. */
+export function nearZero(value: number): boolean {
+  return Math.abs(value) <= TOLERANCE;
+}
