@@ -17,7 +17,7 @@ export function restoreFullFormDisc<H extends FractionDiscHead>(head: H): H {
 
 /** A sale or purchase read back from its own full form, with the discount it was written with. */
 export function restoreFromFullForm<B extends { base: FractionDiscHead }>(
-  Bill: { fromJson(json: unknown): B },
+  Bill: { new (): B; fromJson(json: unknown): NoInfer<B> },
   fullForm: unknown,
 ): B {
   const bill = Bill.fromJson(fullForm);
