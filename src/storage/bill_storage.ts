@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/router/route_arguments';
 import { BillType, memberName } from '@/common/config_center/shared_enums';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { Check } from '@/ui/third_part/check';
 import { Storage } from './base/storage';
 
@@ -22,14 +23,9 @@ function transInvalidName(billType: BillType): string {
   return billType === BillType.otherIn || billType === BillType.otherOut ? 'other' : memberName(billType);
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** Now as "yyyy-MM-dd HH:mm:ss" in the device's own time. */
 function nowFull(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return IDateTime.commonFormatDateTime({ format: IDateFormat.full, tzConvert: false });
 }
 
 /**

@@ -1,0 +1,366 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { ApiPath } from '@/api_center/api/api_path';
+import { FromWhere, WhatJson, memberName, type WhichAPI } from '@/common/config_center/shared_enums';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { TimeZone } from '@/common/utils/time_zone';
+import { PopArguments, type JsonMap } from '@/router/route_arguments';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { Check } from '@/ui/third_part/check';
+
+/** The application's package as the platform reports it. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+  buildSignature: string;
+}
+
+/** The device's own record (brand, model and whatever else the platform gives). */
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  [field: string]: unknown;
+}
+
+/** Kinds of connectivity; "none" means no network at all. */
+export type ConnectivityKind = 'none' | 'mobile' | 'wifi' | 'other';
+
+/** The last tap seen by the tap debounce, accepted or dropped. */
+export interface LastTap {
+  time: Date;
+  mark: string;
+}
+
+/** Package identifiers of the two editions; the international one must contain "international". */
+export const MAINLAND_PACKAGE = 'com.talvora.erp';
+export const INTERNATIONAL_PACKAGE = 'com.talvora.erp.international';
+
+/** The guard key of the demo-account mark. */
+const DEMO_LOGIN_REGISTER = 'demoLoginRegister';
+
+// ---- Seams of subsystems that are not built yet; each completes its function in place. ----------
+
+/** The start-up popup chain resets its newcomer-guide state (`IGuide.reset` of `AppPopupCenter`). */
+export function resetNewcomerGuide(): void {}
+
+/** The main frame's centres, made on first use; the main frame replaces these with its own classes. */
+export class DrawerDispatcher {}
+export class WorkMenuCenter {
+  reset(): void {}
+}
+export class MenuEditCenter {}
+
+/** The time zone chosen by hand in the function settings ("time_zone_detail" of the common group). */
+function manualSetTimeZone(): JsonMap {
+  return Check.checkMapValue(SettingStorage.getCommonSetting().time_zone_detail);
+}
+
+/** The native app-information reply; in the browser the build's channel stands in for it. */
+async function requestAppInfo(): Promise<JsonMap> {
+  return { packageChannel: import.meta.env.VITE_CHANNEL ?? '' };
+}
+
+/** The device's record; the browser has no brand or model to report. */
+async function readDeviceInfo(): Promise<DeviceInfo> {
+  return { brand: '', model: '' };
+}
+
+// -------------------------------------------------------------------------------------------------
+
+const RESOURCE_JSON_KEY: Partial<Record<WhatJson, string>> = {
+  [WhatJson.shop]: 'shops',
+  [WhatJson.makeBillShopHouse]: 'shops_houses',
+  [WhatJson.makeBillOnlyHouse]: 'only_houses',
+  [WhatJson.allHouse]: 'all_houses',
+  [WhatJson.project]: 'projects',
+  [WhatJson.productCustomAttr]: 'product_custom_attr',
+  [WhatJson.priceLevel]: 'price_level',
+  [WhatJson.cloudStoreSetting]: 'cloud_store_setting',
+  [WhatJson.cloudStoreInfoSetting]: 'cloud_store_info_setting',
+};
+const resourceJsonKey = (kind: WhatJson): string => RESOURCE_JSON_KEY[kind] ?? 'none';
+
+const epochLocal = (): Date => new Date(1970, 0, 1, 0, 0, 0);
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function isInternational(): boolean {
+  return OtherStorage.getIsInternational() || import.meta.env.VITE_EDITION === 'international';
+}
+
+/**
+ * The one app-wide state object: what crosses screens and is not persisted. Signing out empties
+ * its sign-in part (`reset`); the route stack, time zone, package and device information and the
+ * token address lists stay for the process.
+ */
+export class Global {
+  private static _instance: Global | null = null;
+
+  static get instance(): Global {
+    return (Global._instance ??= new Global());
+  }
+
+  /** A fresh instance for the next test. */
+  static resetForTests(): void {
+    Global._instance = null;
+  }
+
+  noNeedTokenUrls: string[] = [];
+  onlyNeedUserTokenUrls: string[] = [];
+  packageInfo: PackageInfo | null = null;
+  /** The product picker's quantity per line key. */
+  didChooseProductsOfQtys: Record<string, number> = {};
+  private _popArguments: PopArguments = PopArguments.empty();
+  androidDeviceInfo: DeviceInfo | null = null;
+  packageChannel = '';
+  /** The printing page that opened cloud-printer binding. */
+  printerBindFromWhere: FromWhere = FromWhere.none;
+  private _connectivityResult: ConnectivityKind | undefined = undefined;
+  private _isNeedResumeCamera = true;
+  isScanCameraOn = true;
+  private _drawerDispatcher: DrawerDispatcher | null = null;
+  private _workMenuCenter: WorkMenuCenter | null = null;
+  private _menuEditCenter: MenuEditCenter | null = null;
+  basicJsonCache: Record<string, unknown> = {};
+  settingInfoCache: Record<string, unknown> = {};
+  private _lastTapDebounce: LastTap = { time: epochLocal(), mark: '' };
+  notReadMessageCount = 0;
+  private _didSetSpecInitPriceJson: Record<string, number> = {};
+  /** The search bar's field has focus and no text: a row tap then only clears this. */
+  currentTextFieldFocusAndTextEmpty = false;
+  firstRouterName = '';
+  currentRouterName = '';
+  /** The route-key stack, bottom first. */
+  routerObservers: string[] = [];
+  /** The date-picker cells per time type ("day", "week", "month"). */
+  allDateTimeData: Record<string, unknown[][]> = {};
+  systemTimeZone: TimeZone = new TimeZone({
+    abbreviation: 'GMT',
+    city: 'Asia/Shanghai',
+    utc: '+08:00',
+    zone_id: 'Asia/Shanghai',
+  });
+  apiRepeatRequestValues: Record<string, number> = {};
+  funcWhereValues: Record<string, number> = {};
+
+  private constructor() {
+    this.noNeedTokenUrls = ApiPath.noNeedTokenUrls();
+    this.onlyNeedUserTokenUrls = ApiPath.onlyNeedUserTokenUrls();
+    requestAppInfo().then(
+      (reply) => (this.packageChannel = Check.checkStringValue(reply.packageChannel)),
+      () => (this.packageChannel = ''),
+    );
+    void this.checkNetwork();
+    this.reset();
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  /** First start-up phase: device time zone, package information, edition. */
+  async initOther(): Promise<void> {
+    this.systemTimeZone = await IDateTime.systemZone();
+    if (Capacitor.isNativePlatform()) {
+      const info = await App.getInfo();
+      this.packageInfo = {
+        appName: info.name,
+        packageName: info.id,
+        version: info.version,
+        buildNumber: info.build,
+        buildSignature: '',
+      };
+    }
+    // Only ever switches to the international edition; a mainland build keeps what was stored.
+    if (this.getPackageInfo().packageName.includes('international')) await OtherStorage.saveInternational();
+  }
+
+  /** After consent: reads the device information (not awaited). */
+  laterInitWhenAgreePrivacyPolicyAfter(): void {
+    readDeviceInfo().then(
+      (info) => (this.androidDeviceInfo = info),
+      (e: unknown) => MineLogUtil.log(`device information unavailable: ${String(e)}`),
+    );
+  }
+
+  /** Empties the sign-in part; the route stack, time zone, package and device data stay. */
+  reset(): void {
+    resetNewcomerGuide();
+    this.didChooseProductsOfQtys = {};
+    this._popArguments = PopArguments.empty();
+    this.printerBindFromWhere = FromWhere.none;
+    this._isNeedResumeCamera = true;
+    this.basicJsonCache = {};
+    this.settingInfoCache = {};
+    this._lastTapDebounce = { time: epochLocal(), mark: '' };
+    this.notReadMessageCount = 0;
+    this._didSetSpecInitPriceJson = {};
+    this.currentTextFieldFocusAndTextEmpty = false;
+    this.funcWhereValues = { [DEMO_LOGIN_REGISTER]: 0 };
+    this.workMenuCenter.reset();
+    this.clearApiRepeatRequestValue();
+  }
+
+  // ---- owned centres -----------------------------------------------------------------------------
+
+  get drawerDispatcher(): DrawerDispatcher {
+    return (this._drawerDispatcher ??= new DrawerDispatcher());
+  }
+  get workMenuCenter(): WorkMenuCenter {
+    return (this._workMenuCenter ??= new WorkMenuCenter());
+  }
+  get menuEditCenter(): MenuEditCenter {
+    return (this._menuEditCenter ??= new MenuEditCenter());
+  }
+
+  // ---- connectivity ------------------------------------------------------------------------------
+
+  async checkNetwork(): Promise<ConnectivityKind> {
+    let kind: ConnectivityKind;
+    try {
+      const status = await Network.getStatus();
+      kind =
+        status.connectionType === 'none' || !status.connected
+          ? 'none'
+          : status.connectionType === 'cellular'
+            ? 'mobile'
+            : status.connectionType === 'wifi'
+              ? 'wifi'
+              : 'other';
+    } catch (e) {
+      MineLogUtil.log(`connectivity check failed: ${String(e)}`);
+      kind = 'other';
+    }
+    this._connectivityResult = kind;
+    return kind;
+  }
+
+  /** Callers await `checkNetwork` first; asking before any check is a programming error. */
+  isNoneNetwork(): boolean {
+    if (this._connectivityResult === undefined)
+      throw new Error('isNoneNetwork() before the first checkNetwork()');
+    return this._connectivityResult === 'none';
+  }
+
+  // ---- package and time zone ---------------------------------------------------------------------
+
+  /** The package information, or the edition's defaults before the platform has reported it. */
+  getPackageInfo(): PackageInfo {
+    if (this.packageInfo) return this.packageInfo;
+    const intl = isInternational();
+    return {
+      appName: intl ? 'Orvel' : 'TalvoraAI进销存',
+      packageName: intl ? INTERNATIONAL_PACKAGE : MAINLAND_PACKAGE,
+      version: '0.0.0',
+      buildNumber: '19700101',
+      buildSignature: '',
+    };
+  }
+
+  /** The zone chosen by hand when it names a zone, else the device's. */
+  get userTimeZone(): TimeZone {
+    const manual = TimeZone.fromJson(manualSetTimeZone());
+    return manual.zone_id !== '' ? manual : this.systemTimeZone;
+  }
+
+  // ---- caches of basic lists and settings --------------------------------------------------------
+
+  /** An empty reply leaves the previous list in place. */
+  cacheBasicJson(kind: WhatJson, list: readonly unknown[]): void {
+    if (list.length > 0) this.basicJsonCache[resourceJsonKey(kind)] = [...list];
+  }
+  getBasicJson(kind: WhatJson): JsonMap[] {
+    const v = this.basicJsonCache[resourceJsonKey(kind)];
+    return Array.isArray(v) ? v.filter(isMap) : [];
+  }
+  /** Drops only the shops and warehouses for bill making, which follow the default warehouse. */
+  clearBasicJson(): void {
+    delete this.basicJsonCache[resourceJsonKey(WhatJson.makeBillShopHouse)];
+  }
+  cacheSettingInfo(kind: WhatJson, map: JsonMap): void {
+    this.settingInfoCache[resourceJsonKey(kind)] = map;
+  }
+  getSettingInfo(kind: WhatJson): JsonMap {
+    const v = this.settingInfoCache[resourceJsonKey(kind)];
+    return isMap(v) ? v : {};
+  }
+
+  // ---- repeat-submit guard -----------------------------------------------------------------------
+
+  cacheApiRepeatRequestValue(api: WhichAPI, value: number): void {
+    this.apiRepeatRequestValues[memberName(api)] = value;
+  }
+  /** 1 while the create call is in flight; 0 when free. */
+  getApiRepeatRequestValue(api: WhichAPI): number {
+    const v = this.apiRepeatRequestValues[memberName(api)];
+    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  }
+  /** Frees every guarded call: run on every route change, tab tap and sign-out. */
+  clearApiRepeatRequestValue(): void {
+    this.apiRepeatRequestValues = {};
+  }
+
+  // ---- hand-over state ---------------------------------------------------------------------------
+
+  /** Arguments handed back across a pop of several pages; every navigation clears them first. */
+  get popArguments(): PopArguments {
+    return this._popArguments;
+  }
+  set popArguments(value: PopArguments) {
+    this._popArguments = value;
+  }
+  clearPopArguments(): void {
+    this._popArguments = PopArguments.empty();
+  }
+
+  /** The camera scan page restarts its camera on return while this is true. */
+  get isNeedResumeCamera(): boolean {
+    return this._isNeedResumeCamera;
+  }
+  set isNeedResumeCamera(value: boolean) {
+    this._isNeedResumeCamera = value;
+  }
+
+  /** The last tap seen by the tap debounce. */
+  get lastTapDebounce(): LastTap {
+    return this._lastTapDebounce;
+  }
+  set lastTapDebounce(value: LastTap) {
+    this._lastTapDebounce = value;
+  }
+
+  /** Spec-and-warehouse line keys whose initial cost was set in the product editor → 1. */
+  get didSetSpecInitPriceJson(): Record<string, number> {
+    return this._didSetSpecInitPriceJson;
+  }
+  clearDidSetSpecInitPriceJson(): void {
+    this._didSetSpecInitPriceJson = {};
+  }
+
+  /** 1 while the demo account is in use. */
+  setFuncWhereValue(value: number): void {
+    this.funcWhereValues[DEMO_LOGIN_REGISTER] = value;
+  }
+  funcWhereValue(): number {
+    return this.funcWhereValues[DEMO_LOGIN_REGISTER] ?? 0;
+  }
+
+  // ---- token address lists -----------------------------------------------------------------------
+
+  /** Rebuilds both lists for the current server environment. */
+  reloadTokenUrlsWhenNeed(): void {
+    this.noNeedTokenUrls = ApiPath.noNeedTokenUrls();
+    this.onlyNeedUserTokenUrls = ApiPath.onlyNeedUserTokenUrls();
+  }
+  getNoNeedTokenUrls(): string[] {
+    if (this.noNeedTokenUrls.length === 0) this.noNeedTokenUrls = ApiPath.noNeedTokenUrls();
+    return this.noNeedTokenUrls;
+  }
+  getOnlyNeedUserTokenUrls(): string[] {
+    if (this.onlyNeedUserTokenUrls.length === 0) this.onlyNeedUserTokenUrls = ApiPath.onlyNeedUserTokenUrls();
+    return this.onlyNeedUserTokenUrls;
+  }
+}

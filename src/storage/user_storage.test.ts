@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Storage, type StoredValue } from './base/storage';
+import { BaseCorporation, BaseUser, UserStorage } from './user_storage';
+
+const signedIn: Record<string, StoredValue> = {
+  qn_user_info: { uid: 45, access_token: 'u-token' },
+  qn_is_user_login: true,
+  qn_corporation_info: { corp_id: 123, access_token: 'c-token' },
+  qn_is_corporation_login: true,
+};
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  Storage.resetForTests();
+  Global.resetForTests();
+  LoginCenter.resetForTests();
+});
+
+/** Local wall-clock time, as the session times are kept. */
+const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
+
+describe('session expiry at start', () => {
+  const cases: Array<[string, Record<string, StoredValue>, Date, boolean]> = [
+    [
+      '169 whole hours since the main frame',
+      { qn_last_login_time: '2026-01-01 00:00:00' },
+      at(2026, 1, 8, 1),
+      false,
+    ],
+    ['168 hours 59 minutes', { qn_last_login_time: '2026-01-01 00:00:00' }, at(2026, 1, 8, 0, 59), true],
+    [
+      'the stored text form with milliseconds',
+      { qn_last_login_time: '2026-01-01 00:00:00.250' },
+      at(2026, 1, 2),
+      true,
+    ],
+    ['no time ever stored', {}, at(2026, 1, 1), false],
+    ['an empty stored time', { qn_last_login_time: '' }, at(2026, 1, 1), false],
+    ['a damaged stored time', { qn_last_login_time: 'yesterday' }, at(2026, 1, 1), false],
+  ];
+  it.each(cases)('%s', (_n, seed, now, kept) => {
+    Storage.initForTests({ ...signedIn, ...seed });
+    vi.setSystemTime(now);
+    UserStorage.checkLastLoginTime();
+    expect(UserStorage.isLogin()).toBe(kept);
+    expect(UserStorage.getUserInfo().uid).toBe(kept ? 45 : 0);
+    expect(UserStorage.getBaseCorp().corp_id).toBe(kept ? 123 : 0);
+  });
+
+  it('clears only the user and corporation', () => {
+    Storage.initForTests({
+      ...signedIn,
+      '45.qn_operator_info': { name: 'op' },
+      qn_cloud_store_status_info: { status: 1 },
+      '123.45.permission': { 12: 12 },
+    });
+    vi.setSystemTime(at(2026, 1, 1));
+    UserStorage.checkLastLoginTime();
+    expect(Storage.getMap('45.qn_operator_info')).toEqual({ name: 'op' });
+    expect(UserStorage.getCloudStoreStatusInfo()).toEqual({ status: 1 });
+    expect(Storage.getMap('123.45.permission')).toEqual({ 12: 12 });
+  });
+
+  it('counts from the last entry into the main frame', async () => {
+    Storage.initForTests(signedIn);
+    vi.setSystemTime(at(2026, 3, 1, 10));
+    await UserStorage.saveLastLoginTime();
+    vi.setSystemTime(at(2026, 3, 8, 10, 30));
+    UserStorage.checkLastLoginTime();
+    expect(UserStorage.isLogin()).toBe(true);
+  });
+});
+
+describe('corporation token refresh', () => {
+  const cases: Array<[string, string | null, Date, boolean]> = [
+    ['2 hours 59 minutes after a refresh', '2026-01-01 10:00:00', at(2026, 1, 1, 12, 59), false],
+    ['3 hours after a refresh', '2026-01-01 10:00:00', at(2026, 1, 1, 13), true],
+    ['never refreshed', null, at(2026, 1, 1), true],
+    ['a refresh time in the future: the clock was set back', '2026-01-05 10:00:00', at(2026, 1, 1, 10), true],
+    ['an hour into the future', '2026-01-01 11:00:00', at(2026, 1, 1, 10, 30), true],
+  ];
+  it.each(cases)('%s', (_n, stored, now, due) => {
+    Storage.initForTests(stored === null ? signedIn : { ...signedIn, qn_last_refresh_token: stored });
+    vi.setSystemTime(now);
+    expect(UserStorage.isNeedRefreshToken()).toBe(due);
+  });
+
+  it.each(['kf_distribution', 'kf_dev'])('is never due in the customer-service environment %s', (env) => {
+    Storage.initForTests({ ...signedIn, current_environment_key: env });
+    expect(UserStorage.isNeedRefreshToken()).toBe(false);
+  });
+
+  it('is not due right after a refresh is stored', async () => {
+    Storage.initForTests(signedIn);
+    vi.setSystemTime(at(2026, 6, 1, 9));
+    await UserStorage.saveLastRefreshTokenDate();
+    expect(UserStorage.isNeedRefreshToken()).toBe(false);
+  });
+});
+
+describe('session records', () => {
+  it('signs in in two steps: the user, then the corporation', async () => {
+    Storage.initForTests();
+    await UserStorage.saveUserInfo(BaseUser.fromJson({ uid: 7 }));
+    expect([UserStorage.isUserLogin(), UserStorage.isLogin()]).toEqual([true, false]);
+    await UserStorage.saveBaseCorpInfo({ corp_id: 9, is_owner: 1 });
+    expect(UserStorage.isLogin()).toBe(true);
+    expect(Storage.storeKeyBind(true, 'k', true)).toBe('9.7.k');
+  });
+
+  it('reads records tolerantly and writes their keys in order', () => {
+    const user = BaseUser.fromJson({ uid: '12', mv_uid: 3.9, phone: null, extra: 1 });
+    expect([user.uid, user.mv_uid, user.phone]).toEqual([12, 3, '']);
+    expect(Object.keys(user.toJson())).toEqual([
+      'access_token',
+      'uid',
+      'phone',
+      'ccode',
+      'email',
+      'nickname',
+      'avatar',
+      'mv_uid',
+      'mv_token',
+      'need_bind_phone',
+    ]);
+    expect(Object.keys(BaseCorporation.fromJson('not a map').toJson())).toEqual([
+      'access_token',
+      'operator_name',
+      'is_owner',
+      'role_name',
+      'corp_id',
+      'industry',
+    ]);
+  });
+
+  it('empties the remembered sign-in account with the user', async () => {
+    Storage.initForTests(signedIn);
+    LoginCenter.instance.loginPhone = '13800000000';
+    await UserStorage.clearUserInfo();
+    expect(LoginCenter.instance.loginPhone).toBe('');
+    expect(UserStorage.isUserLogin()).toBe(false);
+  });
+
+  it.each([
+    [0, 45],
+    [99, 99],
+  ])('a customer-service sign-in for uid %s leaves uid %s', async (uid, expected) => {
+    Storage.initForTests(signedIn);
+    await UserStorage.updateUserInfoOfUidWhenKeFuLogin(uid);
+    expect(UserStorage.getUserInfo().uid).toBe(expected);
+    expect(UserStorage.getUserInfo().access_token).toBe('u-token');
+  });
+
+  it.each([
+    ['nothing stored', undefined, 'loginRegisterOfPhoneVCode', false],
+    ['an empty text', '', 'loginRegisterOfPhoneVCode', false],
+    ['the demo way', 'loginOfDemo', 'loginOfDemo', true],
+  ])('reads the sign-in way with %s', (_n, stored, way, demo) => {
+    Storage.initForTests(stored === undefined ? {} : { qn_login_way: stored });
+    expect(UserStorage.getLoginWay()).toBe(way);
+    expect(UserStorage.isDemo()).toBe(demo);
+  });
+
+  it('marks the demo account in the global state when it signs in', async () => {
+    Storage.initForTests();
+    await UserStorage.saveLoginWay('UserEnterWay.loginOfDemo');
+    expect(Storage.getString('qn_login_way')).toBe('loginOfDemo');
+    expect(Global.instance.funcWhereValue()).toBe(1);
+    await UserStorage.saveLoginWay('loginOfPassword');
+    expect(Global.instance.funcWhereValue()).toBe(1);
+  });
+
+  it('reads the creation time of the signed-in corporation only', () => {
+    Storage.initForTests({
+      qn_corporation_create_at_key0: 'never read',
+      qn_corporation_create_at_key123: '2025-05-05',
+    });
+    expect(UserStorage.getCorporationCreateAt()).toBe('');
+    Storage.initForTests({ ...signedIn, qn_corporation_create_at_key123: '2025-05-05' });
+    expect(UserStorage.getCorporationCreateAt()).toBe('2025-05-05');
+  });
+
+  it('gives the defaults of a fresh install', () => {
+    Storage.initForTests();
+    expect([UserStorage.getCCode(), UserStorage.getUserAgent(), UserStorage.lastLoginTime()]).toEqual([
+      '86',
+      '',
+      '1970-01-01 00:00:00',
+    ]);
+    expect(UserStorage.getOperatorInfo()).toEqual({});
+  });
+
+  it('keeps the operator record per user', async () => {
+    Storage.initForTests(signedIn);
+    await UserStorage.saveOperatorInfo({ name: 'op' });
+    expect(Storage.getMap('45.qn_operator_info')).toEqual({ name: 'op' });
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the session, the global sign-in part and the sign-in marks', () => {
+    Storage.initForTests({ ...signedIn, qn_cloud_store_status_info: { status: 1 } });
+    const g = Global.instance;
+    g.routerObservers = ['/drawer', '/sale'];
+    g.firstRouterName = '/splash';
+    g.cacheBasicJson(WhatJson.shop, [{ id: 1 }]);
+    g.notReadMessageCount = 3;
+    LoginCenter.instance.isComingFromLogin = true;
+    UserStorage.clearLoginInfo();
+    expect(UserStorage.isLogin()).toBe(false);
+    expect([UserStorage.getUserInfo().uid, UserStorage.getBaseCorp().corp_id]).toEqual([0, 0]);
+    expect(Storage.storeKeyBind(true, 'permission', true)).toBe('0.0.permission');
+    expect(UserStorage.getCloudStoreStatusInfo()).toEqual({});
+    expect(g.getBasicJson(WhatJson.shop)).toEqual([]);
+    expect(g.notReadMessageCount).toBe(0);
+    expect(g.routerObservers).toEqual(['/drawer', '/sale']);
+    expect(g.firstRouterName).toBe('/splash');
+    expect(LoginCenter.instance.isComingFromLogin).toBe(false);
+  });
+
+  it('without any page context only asks to restart and keeps the session', () => {
+    Storage.initForTests(signedIn);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    UserStorage.logout();
+    expect(toast).toHaveBeenCalledWith('暂无法退出登录，请重启App');
+    expect(UserStorage.isLogin()).toBe(true);
+  });
+
+  it('with a page context clears the session', () => {
+    Storage.initForTests(signedIn);
+    UserStorage.logout({});
+    expect(UserStorage.isLogin()).toBe(false);
+  });
+});

@@ -1,0 +1,357 @@
+import { Global, resetNewcomerGuide } from '@/common/helper_center/global';
+import { Environment } from '@/common/config_center/environment';
+import { AssistFromWhere, FromWhere, ITransition, memberName } from '@/common/config_center/shared_enums';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import { Storage, type MapRecord } from './base/storage';
+
+const KEY = {
+  userInfo: 'qn_user_info',
+  isUserLogin: 'qn_is_user_login',
+  corpInfo: 'qn_corporation_info',
+  isCorpLogin: 'qn_is_corporation_login',
+  fullCorpInfo: 'qn_full_corp_info',
+  operatorInfo: 'qn_operator_info',
+  cloudStoreStatus: 'qn_cloud_store_status_info',
+  loginWay: 'qn_login_way',
+  lastLoginTime: 'qn_last_login_time',
+  lastRefreshToken: 'qn_last_refresh_token',
+  userAgent: 'http_user_agent',
+  ccode: 'qn_ccode',
+  corpCreateAt: 'qn_corporation_create_at_key',
+} as const;
+
+/** The way read when none was stored. */
+const DEFAULT_LOGIN_WAY = 'loginRegisterOfPhoneVCode';
+const DEMO_LOGIN_WAY = 'loginOfDemo';
+const EPOCH_TEXT = '1970-01-01 00:00:00';
+/** A session ends after this many whole hours without entering the main frame. */
+const SESSION_HOURS = 168;
+/** The corporation token is refreshed when its last refresh is older than this many whole hours. */
+const REFRESH_TOKEN_HOURS = 2;
+const NY_INDUSTRY = '农资农药';
+
+/** The signed-in user; the base of the fuller user record. */
+export class BaseUser {
+  access_token = '';
+  uid = 0;
+  phone = '';
+  ccode = '';
+  email = '';
+  nickname = '';
+  avatar = '';
+  mv_uid = 0;
+  mv_token = '';
+  need_bind_phone = 0;
+
+  static fromJson(json: unknown): BaseUser {
+    return BaseUser.readInto(new BaseUser(), json);
+  }
+
+  /** Fills the base fields of `target` from `json`; subclasses read their own fields after it. */
+  protected static readInto<T extends BaseUser>(target: T, json: unknown): T {
+    const m = Check.checkMapValue(json);
+    target.access_token = Check.checkStringValue(m.access_token);
+    target.uid = Check.checkIntValue(m.uid);
+    target.phone = Check.checkStringValue(m.phone);
+    target.ccode = Check.checkStringValue(m.ccode);
+    target.email = Check.checkStringValue(m.email);
+    target.nickname = Check.checkStringValue(m.nickname);
+    target.avatar = Check.checkStringValue(m.avatar);
+    target.mv_uid = Check.checkIntValue(m.mv_uid);
+    target.mv_token = Check.checkStringValue(m.mv_token);
+    target.need_bind_phone = Check.checkIntValue(m.need_bind_phone);
+    return target;
+  }
+
+  toJson(): JsonMap {
+    return {
+      access_token: this.access_token,
+      uid: this.uid,
+      phone: this.phone,
+      ccode: this.ccode,
+      email: this.email,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      mv_uid: this.mv_uid,
+      mv_token: this.mv_token,
+      need_bind_phone: this.need_bind_phone,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+/** The corporation the user is signed into. */
+export class BaseCorporation {
+  access_token = '';
+  operator_name = '';
+  /** 1 when the user owns the corporation. */
+  is_owner = 0;
+  role_name = '';
+  corp_id = 0;
+  industry = '';
+
+  static fromJson(json: unknown): BaseCorporation {
+    const m = Check.checkMapValue(json);
+    const c = new BaseCorporation();
+    c.access_token = Check.checkStringValue(m.access_token);
+    c.operator_name = Check.checkStringValue(m.operator_name);
+    c.is_owner = Check.checkIntValue(m.is_owner);
+    c.role_name = Check.checkStringValue(m.role_name);
+    c.corp_id = Check.checkIntValue(m.corp_id);
+    c.industry = Check.checkStringValue(m.industry);
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      access_token: this.access_token,
+      operator_name: this.operator_name,
+      is_owner: this.is_owner,
+      role_name: this.role_name,
+      corp_id: this.corp_id,
+      industry: this.industry,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+// ---- Seams of parts that are not built yet; each completes its function in place. ---------------
+
+/** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
+function clearAdvertisements(): void {}
+
+/** The page context code without a view of its own uses (`vantyxNavigatorKey.currentContext`). */
+function navigatorCurrentContext(): object | null {
+  return null;
+}
+
+/** Replaces every open page by the route of `args` (`IRouter.pushNamedAndRemoveUntil`). */
+function pushNamedAndRemoveUntil(_context: object, _args: SendArguments): void {}
+
+/** A visible text in the chosen language (`iTr`). */
+function iTr(text: string): string {
+  return text;
+}
+
+// -------------------------------------------------------------------------------------------------
+
+function nowLocalText(): string {
+  return IDateTime.currentStrDateTime({ tzConvert: false });
+}
+
+/** Whole units from `since` to now; a text that is not a time counts as the epoch. */
+function unitsSince(unit: TimeDiffer, since: string): number {
+  const now = nowLocalText();
+  try {
+    return IDateTime.dateDifference(unit, now, { begin: since });
+  } catch {
+    return IDateTime.dateDifference(unit, now, { begin: EPOCH_TEXT });
+  }
+}
+
+const timeOrEpoch = (key: string): string => {
+  const v = Storage.getString(key) ?? '';
+  return v === '' ? EPOCH_TEXT : v;
+};
+
+/**
+ * The session as the preferences store keeps it: who is signed in, into which corporation, as which
+ * operator, how and when. The HTTP layer takes the two tokens from the user and corporation records.
+ */
+export class UserStorage {
+  static getUserInfo(): BaseUser {
+    return BaseUser.fromJson(Storage.getMapOrEmpty(KEY.userInfo));
+  }
+  /** Stores a new user record; the newcomer guide starts again for it. */
+  static saveUserInfo(user: JsonMap | MapRecord): Promise<boolean> {
+    resetNewcomerGuide();
+    const saved = Storage.setMap(KEY.userInfo, user);
+    const flag = Storage.setBool(KEY.isUserLogin, true);
+    return Promise.all([saved, flag]).then((r) => r.every(Boolean));
+  }
+  /** A customer-service sign-in works as the user it signed in for. */
+  static updateUserInfoOfUidWhenKeFuLogin(uid: number): Promise<boolean> {
+    if (uid === 0) return Promise.resolve(false);
+    const map = Storage.getMapOrEmpty(KEY.userInfo);
+    map.uid = uid;
+    return UserStorage.saveUserInfo(map);
+  }
+  static clearUserInfo(): Promise<boolean> {
+    LoginCenter.instance.loginPhone = '';
+    const removed = Storage.remove(KEY.userInfo);
+    const flag = Storage.setBool(KEY.isUserLogin, false);
+    return Promise.all([removed, flag]).then((r) => r.every(Boolean));
+  }
+
+  static isUserLogin(): boolean {
+    return Storage.getBool(KEY.isUserLogin) ?? false;
+  }
+  static isCorporationLogin(): boolean {
+    return Storage.getBool(KEY.isCorpLogin) ?? false;
+  }
+  /** A user and a corporation are both signed in. */
+  static isLogin(): boolean {
+    return UserStorage.isUserLogin() && UserStorage.isCorporationLogin();
+  }
+
+  static getBaseCorp(): BaseCorporation {
+    return BaseCorporation.fromJson(Storage.getMapOrEmpty(KEY.corpInfo));
+  }
+  static saveBaseCorpInfo(corp: JsonMap | MapRecord): Promise<boolean> {
+    const saved = Storage.setMap(KEY.corpInfo, corp);
+    const flag = Storage.setBool(KEY.isCorpLogin, true);
+    return Promise.all([saved, flag]).then((r) => r.every(Boolean));
+  }
+  static clearBaseCorpInfo(): Promise<boolean> {
+    const removed = Storage.remove(KEY.corpInfo);
+    const flag = Storage.setBool(KEY.isCorpLogin, false);
+    return Promise.all([removed, flag]).then((r) => r.every(Boolean));
+  }
+
+  /** The full corporation record as stored (read it with the corporation record's reader). */
+  static getFullCorp(): JsonMap {
+    return Storage.getMapOrEmpty(KEY.fullCorpInfo);
+  }
+  static saveFullCorpInfo(corp: JsonMap | MapRecord): Promise<boolean> {
+    return Storage.setMap(KEY.fullCorpInfo, corp);
+  }
+
+  /** The signed-in operator's record as stored, per user. */
+  static getOperatorInfo(): JsonMap {
+    return Storage.getMapOrEmpty(Storage.storeKeyBind(false, KEY.operatorInfo, true));
+  }
+  static saveOperatorInfo(operator: JsonMap | MapRecord): Promise<boolean> {
+    return Storage.setMap(Storage.storeKeyBind(false, KEY.operatorInfo, true), operator);
+  }
+
+  /** The online-store status as stored. */
+  static getCloudStoreStatusInfo(): JsonMap {
+    return Storage.getMapOrEmpty(KEY.cloudStoreStatus);
+  }
+  static saveCloudStoreStatusInfo(status: JsonMap | MapRecord): Promise<boolean> {
+    return Storage.setMap(KEY.cloudStoreStatus, status);
+  }
+  static clearCloudStoreStatusInfo(): Promise<boolean> {
+    return Storage.remove(KEY.cloudStoreStatus);
+  }
+
+  /** Stores the `UserEnterWay` of the sign-in; the demo account is marked in `Global` first. */
+  static saveLoginWay(way: string): Promise<boolean> {
+    const name = memberName(way);
+    if (name === DEMO_LOGIN_WAY) Global.instance.setFuncWhereValue(1);
+    return Storage.setString(KEY.loginWay, name);
+  }
+  static getLoginWay(): string {
+    const v = Storage.getString(KEY.loginWay) ?? '';
+    return v === '' ? DEFAULT_LOGIN_WAY : v;
+  }
+  static isDemo(): boolean {
+    return UserStorage.getLoginWay() === DEMO_LOGIN_WAY;
+  }
+
+  /** The main frame stores this each time it sets up; the session expires counted from it. */
+  static saveLastLoginTime(): Promise<boolean> {
+    return Storage.setString(KEY.lastLoginTime, nowLocalText());
+  }
+  static lastLoginTime(): string {
+    return timeOrEpoch(KEY.lastLoginTime);
+  }
+  /**
+   * At start: more than 168 whole hours since the main frame was last entered drops the stored user
+   * and corporation, so the first page asks for a sign-in. Nothing else is cleared.
+   */
+  static checkLastLoginTime(): void {
+    if (unitsSince(TimeDiffer.hour, UserStorage.lastLoginTime()) > SESSION_HOURS) {
+      void UserStorage.clearUserInfo();
+      void UserStorage.clearBaseCorpInfo();
+    }
+  }
+
+  static saveLastRefreshTokenDate(): Promise<boolean> {
+    return Storage.setString(KEY.lastRefreshToken, nowLocalText());
+  }
+  /**
+   * Whether the corporation token is due for a refresh: more than 2 whole hours since the last one.
+   * A refresh time in the future (the device clock was set back since) also counts as due, or the
+   * token would not be refreshed until the clock caught up. Never for a customer-service sign-in.
+   */
+  static isNeedRefreshToken(): boolean {
+    if (Environment.isKeFuLogin()) return false;
+    const last = timeOrEpoch(KEY.lastRefreshToken);
+    return unitsSince(TimeDiffer.hour, last) > REFRESH_TOKEN_HOURS || unitsSince(TimeDiffer.second, last) < 0;
+  }
+
+  static saveUserAgent(text: string): Promise<boolean> {
+    return Storage.setString(KEY.userAgent, text);
+  }
+  static getUserAgent(): string {
+    return Storage.getString(KEY.userAgent) ?? '';
+  }
+  static saveCCode(text: string): Promise<boolean> {
+    return Storage.setString(KEY.ccode, text);
+  }
+  /** The calling code chosen for the sign-in phone number ("86" when none). */
+  static getCCode(): string {
+    return Storage.getString(KEY.ccode) ?? '86';
+  }
+
+  /** Creation time of the signed-in corporation; "" with no corporation. */
+  static getCorporationCreateAt(): string {
+    const id = UserStorage.getBaseCorp().corp_id;
+    if (id === 0) return '';
+    return Storage.getString(`${KEY.corpCreateAt}${id}`) ?? '';
+  }
+
+  /** Agricultural supplies and pesticides: the product editors then speak of two-dimensional codes. */
+  static isNYIndustry(): boolean {
+    return UserStorage.getBaseCorp().industry === NY_INDUSTRY;
+  }
+
+  /** Local sign-out: the session records, cached advertisements, global and sign-in state. */
+  static clearLoginInfo(): void {
+    void UserStorage.clearUserInfo();
+    void UserStorage.clearBaseCorpInfo();
+    void UserStorage.clearCloudStoreStatusInfo();
+    clearAdvertisements();
+    Global.instance.reset();
+    LoginCenter.instance.reset();
+  }
+
+  /**
+   * Sign-out that returns to the sign-in page. Without any page context nothing is cleared: the user
+   * is asked to restart, which is better than a cleared session left on a working screen.
+   */
+  static logout(context?: object | null, isRegister = false): void {
+    const ctx = context ?? navigatorCurrentContext();
+    if (!ctx) {
+      MineLogUtil.log('logout without a page context');
+      IToast.showToast(iTr('暂无法退出登录，请重启App'));
+      return;
+    }
+    UserStorage.clearLoginInfo();
+    pushNamedAndRemoveUntil(
+      ctx,
+      new SendArguments({
+        routerKey: '/login_register',
+        removeToRouterKey: '',
+        transition: ITransition.present,
+        where: FromWhere.none,
+        assistWhere: AssistFromWhere.none,
+        remark: isRegister ? 'register' : 'login',
+        tag: '',
+        params: IParams.empty,
+      }),
+    );
+  }
+}
