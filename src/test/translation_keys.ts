@@ -1,0 +1,51 @@
+/** A text passed literally to one of the translation functions, with the file it was found in. */
+export interface TranslatedText {
+  /** The key the translation tables are asked for (for `iTrAbbr` the text + "abbr"). */
+  key: string;
+  file: string;
+}
+
+const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
+
+/** A call whose first argument is one whole string literal: `iTr('…')`, `iTrDynamic("…", args)`. */
+const CALL = /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
+
+const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
+  n: '\n',
+  r: '\r',
+  t: '\t',
+  b: '\b',
+  f: '\f',
+  v: '\v',
+  '0': '\0',
+};
+
+/** The value of a string literal's body, with its escape sequences resolved. */
+export function unescapeLiteral(body: string): string {
+  return body.replace(
+    /\\(u\{([0-9a-fA-F]+)\}|u([0-9a-fA-F]{4})|x([0-9a-fA-F]{2})|\r\n|[\s\S])/g,
+    (_all, seq: string, codePoint?: string, unit?: string, byte?: string) => {
+      const hex = codePoint ?? unit ?? byte;
+      if (hex !== undefined) return String.fromCodePoint(Number.parseInt(hex, 16));
+      if (seq === '\n' || seq === '\r\n' || seq === '\r') return '';
+      return SIMPLE_ESCAPES[seq] ?? seq;
+    },
+  );
+}
+
+/**
+ * The Chinese texts a source file passes literally as the first argument of `iTr`, `iTrDynamic`
+ * or `iTrAbbr`. Texts built at run time (concatenations, template literals with `${}`) cannot be
+ * checked and are left out.
+ */
+export function translatedTexts(source: string, file: string): TranslatedText[] {
+  const found: TranslatedText[] = [];
+  for (const match of source.matchAll(CALL)) {
+    const [, fn, quote, body] = match;
+    if (quote === '`' && body.includes('${')) continue;
+    const text = unescapeLiteral(body);
+    if (!CHINESE.test(text)) continue;
+    found.push({ key: fn === 'iTrAbbr' ? `${text}abbr` : text, file });
+  }
+  return found;
+}

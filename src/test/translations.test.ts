@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { translatedTexts, type TranslatedText } from './translation_keys';
+
+/** Every language the application offers has its file; a missing entry shows the Chinese source. */
+const LANGUAGE_CODES = ['en_US', 'zh_CN', 'zh_TW', 'pt_BR', 'es_ES', 'ar_SA', 'th_TH'] as const;
+/** Keys that make the application refuse a whole language file. */
+const MARKER_KEYS = ['（{count}张商品图片）', 'ctrl /shift+回车可换行', 'lodop控件未安装或已断开'];
+
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/**/*.d.ts'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
+const languageFiles = import.meta.glob<string>('/public/assets/language/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+const fileOf = (code: string): string | undefined => languageFiles[`/public/assets/language/${code}.json`];
+
+function decoded(code: string): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(fileOf(code) ?? 'null');
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : {};
+}
+
+const used: TranslatedText[] = Object.entries(sources).flatMap(([file, text]) => translatedTexts(text, file));
+
+describe.each(LANGUAGE_CODES)('%s.json', (code) => {
+  it('is a non-empty JSON object of texts without a marker key', () => {
+    const text = fileOf(code);
+    expect(text, `public/assets/language/${code}.json is missing`).toBeDefined();
+    const parsed: unknown = JSON.parse(text!);
+    expect(typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed), 'not a JSON object').toBe(
+      true,
+    );
+    const entries = Object.entries(parsed as Record<string, unknown>);
+    expect(entries.length, 'no entries').toBeGreaterThan(0);
+    expect(
+      entries.filter(([, v]) => typeof v !== 'string').map(([k]) => k),
+      'entries that are not texts',
+    ).toEqual([]);
+    expect(
+      MARKER_KEYS.filter((k) => k in (parsed as object)),
+      'marker keys',
+    ).toEqual([]);
+  });
+
+  it('has an entry for every text the code translates', () => {
+    const table = decoded(code);
+    const missing = new Map<string, Set<string>>();
+    for (const { key, file } of used) {
+      if (typeof table[key] === 'string' && table[key] !== '') continue;
+      if (!missing.has(key)) missing.set(key, new Set());
+      missing.get(key)!.add(file.replace(/^\//, ''));
+    }
+    const report = [...missing].map(([key, files]) => `${JSON.stringify(key)}  (${[...files].join(', ')})`);
+    expect(report, `texts with no entry in ${code}.json; add them with scripts/tr_add.mjs`).toEqual([]);
+  });
+});
+
+it('finds the texts the code translates', () => {
+  expect(used.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Storage } from '@/storage/base/storage';
+import { iTr, iTrAbbr, iTrDynamic, iTrIconName, iTrLogoName } from './i18n_text';
+import { TranslationTables } from './translation_tables';
+
+const chosen = (code: string) => ({ qn_user_language: { language_code: code, language_name: code } });
+
+beforeEach(() => Storage.initForTests());
+afterEach(() => {
+  TranslationTables.resetForTests();
+  Storage.resetForTests();
+});
+
+describe('iTr', () => {
+  it('returns an empty text unchanged without a debug line', () => {
+    TranslationTables.merge('en_US', { '': 'nothing' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    const log = vi.spyOn(MineLogUtil, 'log');
+    expect(iTr('')).toBe('');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('writes the lookup to the debug log', () => {
+    const log = vi.spyOn(MineLogUtil, 'log');
+    iTr('保存');
+    expect(log).toHaveBeenCalledWith('当前文本: 保存,   翻译结果: 保存,   语言区域码: zh_CN');
+  });
+
+  it.each<[string, Array<[string, Record<string, string>]>, Locale | null, string]>([
+    ['no locale yet', [['en_US', { 保存: 'Save' }]], null, '保存'],
+    ['the exact locale', [['en_US', { 保存: 'Save' }]], new Locale('en', 'US'), 'Save'],
+    ['an exact table without the text', [['en_US', { 取消: 'Cancel' }]], new Locale('en', 'US'), '保存'],
+    ['a table of the same language', [['en_US', { 保存: 'Save' }]], new Locale('en', 'GB'), 'Save'],
+    [
+      'the exact table before the others of its language',
+      [
+        ['zh_CN', { 保存: '保存' }],
+        ['zh_TW', { 保存: '儲存' }],
+      ],
+      new Locale('zh', 'TW'),
+      '儲存',
+    ],
+    [
+      'the same-language table added last',
+      [
+        ['en_US', { 保存: 'Save' }],
+        ['en_AU', { 保存: 'Save it, mate' }],
+      ],
+      new Locale('en', 'GB'),
+      'Save it, mate',
+    ],
+    [
+      'only the last same-language table, even when an earlier one has the text',
+      [
+        ['en_US', { 保存: 'Save' }],
+        ['en_AU', { 取消: 'Cancel' }],
+      ],
+      new Locale('en', 'GB'),
+      '保存',
+    ],
+    ['no other language as a fallback', [['en_US', { 保存: 'Save' }]], new Locale('th', 'TH'), '保存'],
+    ['a locale without a country', [['zh-TW', { 保存: '儲存' }]], new Locale('zh-TW'), '儲存'],
+  ])('looks up %s', (_name, tables, locale, expected) => {
+    for (const [code, entries] of tables) TranslationTables.merge(code, entries);
+    if (locale) TranslationTables.setLocale(locale);
+    expect(iTr('保存')).toBe(expected);
+  });
+});
+
+describe('iTrDynamic', () => {
+  it.each<[string, string, string[], string]>([
+    [
+      'fills placeholders in order',
+      '%s-%s的单据',
+      ['2024-01-01', '2024-01-31'],
+      '2024-01-01-2024-01-31的单据',
+    ],
+    ['leaves placeholders beyond the arguments', '%s-%s的单据', ['2024-01-01'], '2024-01-01-%s的单据'],
+    ['ignores extra arguments', '共%s件', ['3', '4'], '共3件'],
+    ['gives the translation without arguments', '共%s件', [], '共%s件'],
+    ['inserts "$" patterns literally', '金额%s', ["$& $1 $$ $'"], "金额$& $1 $$ $'"],
+    ['fills a "%s" brought in by an argument first', '%s和%s', ['a%sb', 'X', 'Y'], 'aXb和Y'],
+  ])('%s', (_name, text, args, expected) => {
+    expect(iTrDynamic(text, args)).toBe(expected);
+  });
+
+  it('fills the translated text', () => {
+    TranslationTables.merge('en_US', { '%s-%s的单据': 'Bills of %s to %s' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(iTrDynamic('%s-%s的单据', ['May 1', 'May 9'])).toBe('Bills of May 1 to May 9');
+  });
+});
+
+describe('iTrAbbr', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the short form when there is one', { 采购退货abbr: 'P. Return' }, '采购退货', 'P. Return'],
+    ['the text itself when there is none', { 采购退货: 'Purchase return' }, '采购退货', '采购退货'],
+    ['an empty text for an empty text', {}, '', ''],
+  ])('gives %s', (_name, entries, text, expected) => {
+    TranslationTables.merge('en_US', entries);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(iTrAbbr(text)).toBe(expected);
+  });
+});
+
+describe('picture names', () => {
+  it.each([
+    ['th_TH', 'icon_logo_100_en_US'],
+    ['ar_SA', 'icon_logo_100_en_US'],
+    ['zh_TW', 'icon_logo_100'],
+    ['zh-TW', 'icon_logo_100'],
+    ['zh_CN', 'icon_logo_100'],
+    ['es_ES', 'icon_logo_100_es_ES'],
+    ['pt_BR', 'icon_logo_100_pt_BR'],
+    ['en_US', 'icon_logo_100_en_US'],
+  ])('iTrIconName with %s chosen gives %s', (code, expected) => {
+    Storage.initForTests(chosen(code));
+    expect(iTrIconName('icon_logo_100')).toBe(expected);
+  });
+
+  it.each([
+    [true, 'logo_en_US'],
+    [false, 'logo'],
+  ])('iTrLogoName in the international edition %s gives %s', (international, expected) => {
+    Storage.initForTests(international ? { qn_international: true } : {});
+    expect(iTrLogoName('logo')).toBe(expected);
+  });
+});

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ILanguage } from '@/common/config_center/i_set';
+import { Locale } from '@/common/config_center/locale';
+import { IntlLocale } from '@/generated/intl/intl_locale';
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from './i18n_text';
+import { LanguageCenter } from './language_center';
+import { LanguageProvider } from './language_provider';
+import { TranslationTables } from './translation_tables';
+
+const shipped = import.meta.glob<string>('/public/assets/language/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+type Reply = string | number | Error;
+
+/** Serves language files by name; a number answers with that HTTP status, an Error fails the fetch. */
+function serve(files: Record<string, Reply | (() => Promise<Reply>)>) {
+  const fetchMock = vi.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    const name = url.pathname.split('/').pop() ?? '';
+    const entry = files[name];
+    const reply = typeof entry === 'function' ? await entry() : (entry ?? 404);
+    if (reply instanceof Error) throw reply;
+    if (typeof reply === 'number') return new Response('', { status: reply });
+    return new Response(reply, { status: 200 });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+const english = new ILanguage('en_US', 'English');
+const chinese = new ILanguage('zh_CN', '简体中文');
+
+beforeEach(() => Storage.initForTests());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  LanguageCenter.resetForTests();
+  LanguageProvider.resetForTests();
+  IntlLocale.resetForTests();
+  Storage.resetForTests();
+});
+
+describe('updateLanguage', () => {
+  it('applies the table and the locale, and re-renders the application', async () => {
+    const fetchMock = serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }) });
+    const notified = vi.fn();
+    LanguageProvider.instance.addListener(notified);
+
+    expect(await LanguageCenter.updateLanguage(english)).toBe(true);
+
+    expect(new URL(String(fetchMock.mock.calls[0][0])).pathname).toMatch(/\/assets\/language\/en_US\.json$/);
+    expect(LanguageCenter.locale?.toString()).toBe('en_US');
+    expect(iTr('保存')).toBe('Save');
+    expect(IntlLocale.current()).toBe('en_US');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the file of a dashed code and keeps the table under the code as given', async () => {
+    serve({ 'zh_TW.json': JSON.stringify({ 保存: '儲存' }) });
+    expect(await LanguageCenter.updateLanguage(new ILanguage('zh-TW', '繁體中文'))).toBe(true);
+    expect(TranslationTables.codes).toEqual(['zh-TW']);
+    expect(iTr('保存')).toBe('儲存');
+  });
+
+  it.each<[string, Reply]>([
+    ['a file that cannot be fetched', new TypeError('Failed to fetch')],
+    ['a missing file', 404],
+    ['an empty file', ''],
+    ['an empty object', '{}'],
+    ['a text that is not JSON', '<!doctype html><html></html>'],
+    ['a JSON list', '["保存"]'],
+    ['the marker "lodop控件未安装或已断开"', JSON.stringify({ 保存: 'Save', lodop控件未安装或已断开: 'x' })],
+    ['the marker "ctrl /shift+回车可换行"', JSON.stringify({ 保存: 'Save', 'ctrl /shift+回车可换行': 'x' })],
+    ['the marker "（{count}张商品图片）"', JSON.stringify({ 保存: 'Save', '（{count}张商品图片）': 'x' })],
+  ])('refuses %s, toasts and keeps the language in force', async (_name, reply) => {
+    serve({ 'zh_CN.json': JSON.stringify({ 保存: '保存' }), 'en_US.json': reply });
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const notified = vi.fn();
+    LanguageProvider.instance.addListener(notified);
+
+    expect(await LanguageCenter.updateLanguage(english)).toBe(false);
+
+    expect(toast).toHaveBeenCalledWith('更新失败');
+    expect(LanguageCenter.locale?.toString()).toBe('zh_CN');
+    expect(TranslationTables.codes).toEqual(['zh_CN']);
+    expect(IntlLocale.current()).toBe('zh_CN');
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('toasts the failure in the language still in force', async () => {
+    serve({ 'en_US.json': JSON.stringify({ 更新失败: 'Update failed' }), 'th_TH.json': 404 });
+    await LanguageCenter.updateLanguage(english);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await LanguageCenter.updateLanguage(new ILanguage('th_TH', 'ภาษาไทย'));
+    expect(toast).toHaveBeenCalledWith('Update failed');
+  });
+
+  it('never builds a path from a code that is not a language code', async () => {
+    const fetchMock = serve({});
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    expect(await LanguageCenter.updateLanguage(new ILanguage('../../index', 'x'))).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('merges a file loaded twice into the one table of its language', async () => {
+    const versions = [
+      JSON.stringify({ 保存: 'Save', 取消: 'Cancel' }),
+      JSON.stringify({ 保存: 'Store', 删除: 'Delete' }),
+    ];
+    serve({ 'en_US.json': async () => versions.shift() ?? 404 });
+    await LanguageCenter.updateLanguage(english);
+    await LanguageCenter.updateLanguage(english);
+    expect(TranslationTables.codes).toEqual(['en_US']);
+    expect(TranslationTables.table('en_US')).toEqual({ 保存: 'Store', 取消: 'Cancel', 删除: 'Delete' });
+  });
+
+  it('keeps earlier tables when switching back and forth', async () => {
+    serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }), 'zh_TW.json': JSON.stringify({ 保存: '儲存' }) });
+    await LanguageCenter.updateLanguage(english);
+    await LanguageCenter.updateLanguage(new ILanguage('zh_TW', '繁體中文'));
+    expect(iTr('保存')).toBe('儲存');
+    await LanguageCenter.updateLanguage(english);
+    expect(iTr('保存')).toBe('Save');
+    expect(TranslationTables.codes).toEqual(['en_US', 'zh_TW']);
+  });
+
+  it('lets the later of two quick switches win whatever order the files arrive in', async () => {
+    let releaseEnglish: (text: string) => void = () => {};
+    serve({
+      'en_US.json': () => new Promise<Reply>((resolve) => (releaseEnglish = resolve)),
+      'pt_BR.json': JSON.stringify({ 保存: 'Salvar' }),
+    });
+    const first = LanguageCenter.updateLanguage(english);
+    const second = LanguageCenter.updateLanguage(new ILanguage('pt_BR', 'Português'));
+    expect(await second).toBe(true);
+    releaseEnglish(JSON.stringify({ 保存: 'Save' }));
+    expect(await first).toBe(false);
+    expect(LanguageCenter.locale?.toString()).toBe('pt_BR');
+    expect(iTr('保存')).toBe('Salvar');
+  });
+
+  it.each(Object.keys(shipped))('accepts the shipped file %s', async (path) => {
+    const code = path.split('/').pop()!.replace('.json', '');
+    serve({ [`${code}.json`]: shipped[path] });
+    expect(await LanguageCenter.updateLanguage(new ILanguage(code, code))).toBe(true);
+  });
+});
+
+describe('updateCurrency', () => {
+  it('re-applies the current locale and re-renders', async () => {
+    serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }) });
+    await LanguageCenter.updateLanguage(english);
+    const notified = vi.fn();
+    LanguageProvider.instance.addListener(notified);
+    await LanguageCenter.updateCurrency();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(LanguageCenter.locale?.toString()).toBe('en_US');
+    expect(iTr('保存')).toBe('Save');
+  });
+
+  it('re-renders before any language was applied', async () => {
+    const notified = vi.fn();
+    LanguageProvider.instance.addListener(notified);
+    await LanguageCenter.updateCurrency();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(LanguageCenter.locale).toBeNull();
+  });
+});
+
+describe('resolveDeviceLocale', () => {
+  it.each<[boolean, string[], string, string]>([
+    [true, ['es-MX'], 'en_US', 'es_ES'],
+    [true, ['pt-BR'], 'pt_BR', 'pt_BR'],
+    [true, ['fr-FR'], 'en_US', 'en_US'],
+    [false, ['es-MX'], 'zh_CN', 'es_ES'],
+  ])('international %s, device %j: stores %s and formats in %s', async (intl, tags, stored, formatting) => {
+    Storage.initForTests(intl ? { qn_international: true } : {});
+    await LanguageCenter.resolveDeviceLocale(tags);
+    expect(SettingStorage.getUserLanguageInfo().language_code).toBe(stored);
+    expect(IntlLocale.current()).toBe(formatting);
+  });
+
+  it('leaves the formatting locale to the language once one is applied', async () => {
+    serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }) });
+    await LanguageCenter.updateLanguage(english);
+    expect(await LanguageCenter.resolveDeviceLocale(['th-TH'])).toEqual(new Locale('th', 'TH'));
+    expect(IntlLocale.current()).toBe('en_US');
+  });
+});

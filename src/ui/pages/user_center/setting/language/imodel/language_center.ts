@@ -1,0 +1,132 @@
+import { ISet, type ILanguage } from '@/common/config_center/i_set';
+import { Locale } from '@/common/config_center/locale';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { AppLocalizationDelegate, resolveLocale } from '@/generated/intl/app_localization_delegate';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from './i18n_text';
+import { LanguageProvider } from './language_provider';
+import { TranslationTables } from './translation_tables';
+
+/** Texts whose presence marks a language file as not of this application's text set: it is refused. */
+const MARKER_KEYS: readonly string[] = [
+  '（{count}张商品图片）',
+  'ctrl /shift+回车可换行',
+  'lodop控件未安装或已断开',
+];
+
+/** Codes that may name a language file: letters and digits in "_"-joined parts, nothing path-like. */
+const FILE_CODE = /^[A-Za-z]{2,8}(?:_[A-Za-z0-9]{1,8})*$/;
+
+/** The URL of a language file, relative to the page, so it works under any base path. */
+function languageFileUrl(code: string): string {
+  return new URL(`assets/language/${code}.json`, document.baseURI).href;
+}
+
+/** The text of a language file, or "" when it cannot be read. */
+async function readLanguageFile(code: string): Promise<string> {
+  const path = FILE_CODE.test(code) ? languageFileUrl(code) : '';
+  MineLogUtil.log(`language file path: ${path}`);
+  try {
+    if (path === '') throw new Error(`not a language code: ${code}`);
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.text();
+  } catch {
+    MineLogUtil.log('启用Bundle语言包 file not found');
+    return '';
+  }
+}
+
+/**
+ * The table in a file's text, or null when the file is refused: not a JSON object, empty, or
+ * holding a marker key. Entries whose value is not a text are left out.
+ */
+function decodeTable(text: string): Record<string, string> | null {
+  MineLogUtil.log(`content.isNotEmpty: ${text !== ''}`);
+  if (text === '') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    MineLogUtil.log('language file is not JSON');
+    return null;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+  const entries = Object.entries(decoded as Record<string, unknown>);
+  if (entries.length === 0 || entries.some(([key]) => MARKER_KEYS.includes(key))) return null;
+  const table: Record<string, string> = {};
+  for (const [key, value] of entries) if (typeof value === 'string') table[key] = value;
+  return table;
+}
+
+/** "en_US" gives the locale en/US; a code without "_" is the language alone. */
+function localeOfCode(code: string): Locale {
+  const parts = code.split('_');
+  return parts.length >= 2 ? new Locale(parts[0], parts[1]) : new Locale(code);
+}
+
+/**
+ * Loads the translation tables from the application's language files and switches the locale
+ * the whole application is shown in.
+ */
+export class LanguageCenter {
+  /** Bumped by every `updateLanguage`, so a switch that was overtaken by a newer one gives way. */
+  private static generation = 0;
+
+  /** The locale texts are shown in; none until the first language has been applied. */
+  static get locale(): Locale | null {
+    return TranslationTables.locale;
+  }
+
+  /**
+   * Loads and applies the language's table. True when applied; false when its file is missing,
+   * empty or refused (after the toast "更新失败"), or when a later switch overtook this one. On
+   * false the tables and the locale stay as they were, so the caller must not store the language.
+   */
+  static async updateLanguage(language: ILanguage): Promise<boolean> {
+    const generation = ++LanguageCenter.generation;
+    const text = await readLanguageFile(ISet.formatLangCode(language.code));
+    if (generation !== LanguageCenter.generation) return false;
+    MineLogUtil.log(`language file content: ${text}`);
+    const table = decodeTable(text);
+    if (!table) {
+      IToast.showToast(iTr('更新失败'));
+      return false;
+    }
+    TranslationTables.merge(language.code, table);
+    MineLogUtil.log(`language table added: ${language.code}, ${Object.keys(table).length} texts`);
+    await LanguageCenter.applyLocale(localeOfCode(language.code));
+    return true;
+  }
+
+  /** Re-applies the current locale so every screen re-renders (after the currency or style changed). */
+  static async updateCurrency(): Promise<void> {
+    const current = TranslationTables.locale;
+    if (current) await LanguageCenter.applyLocale(current);
+    else LanguageProvider.instance.notifyListeners();
+  }
+
+  /**
+   * The root view's locale resolution: picks the first language from the device locale (once),
+   * and loads the generated messages for the supported locale the device's preferences match.
+   */
+  static async resolveDeviceLocale(deviceTags: readonly string[] = navigator.languages): Promise<Locale> {
+    const preferred = deviceTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag));
+    await ISet.setSystemDeviceDefaultLocale(preferred[0] ?? null);
+    const resolved = resolveLocale(preferred);
+    if (!TranslationTables.locale) await AppLocalizationDelegate.load(resolved);
+    return resolved;
+  }
+
+  private static async applyLocale(next: Locale): Promise<void> {
+    MineLogUtil.log(`language locale: ${ISet.reverseLocale.toString()} -> ${next.toString()}`);
+    TranslationTables.setLocale(next);
+    await AppLocalizationDelegate.load(next);
+    LanguageProvider.instance.notifyListeners();
+  }
+
+  static resetForTests(): void {
+    LanguageCenter.generation = 0;
+    TranslationTables.resetForTests();
+  }
+}

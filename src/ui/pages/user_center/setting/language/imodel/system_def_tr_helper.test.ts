@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { Storage } from '@/storage/base/storage';
+import { SystemDefTrHelper } from './system_def_tr_helper';
+import { TranslationTables } from './translation_tables';
+
+beforeEach(() => {
+  Storage.initForTests();
+  TranslationTables.merge('en_US', {
+    零售散客: 'Walk-in customer',
+    张三: 'Zhang San',
+    现金: 'Cash',
+    '58mm（小票）': '58mm (receipt)',
+    老板: 'Owner',
+  });
+  TranslationTables.setLocale(new Locale('en', 'US'));
+});
+afterEach(() => {
+  TranslationTables.resetForTests();
+  Storage.resetForTests();
+});
+
+it.each<[string, (name: string) => string, string, string]>([
+  ['a system customer', SystemDefTrHelper.iTrCompanyName, '零售散客', 'Walk-in customer'],
+  ['a typed customer name with a translation', SystemDefTrHelper.iTrCompanyName, '张三', '张三'],
+  ['a system account', SystemDefTrHelper.iTrAccountName, '现金', 'Cash'],
+  ['a system name of another kind', SystemDefTrHelper.iTrAccountName, '零售散客', '零售散客'],
+  ['a system template', SystemDefTrHelper.iTrPrintTemplateName, '58mm（小票）', '58mm (receipt)'],
+  ['the owner role', SystemDefTrHelper.iTrRoleName, '老板', 'Owner'],
+  ['the owner operator', SystemDefTrHelper.iTrOperatorName, '老板', 'Owner'],
+])('translates only system-made names: %s', (_name, operation, input, expected) => {
+  expect(operation(input)).toBe(expected);
+});

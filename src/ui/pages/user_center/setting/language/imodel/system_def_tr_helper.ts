@@ -1,0 +1,63 @@
+import { iTr } from './i18n_text';
+
+/** Translates `name` only when it is one of the system's own names; names users typed stay as typed. */
+function trIfSystemMade(names: readonly string[], name: string): string {
+  return names.includes(name) ? iTr(name) : name;
+}
+
+const OPERATOR_NAMES = ['老板'];
+const ROLE_NAMES = ['管理员', '店长', '老板', '销售'];
+const COMPANY_NAMES = ['零售散客', '批发散客', '零售客户', '批发客户', '零散供应商'];
+const ACCOUNT_NAMES = ['现金', '支付宝', '微信', '预存款'];
+const CATEGORY_NAMES = ['未分类', '全部类别'];
+const SHOP_NAMES = ['全部门店', '全部仓库'];
+const PRICE_LEVEL_NAMES = ['零售价', '批发价'];
+const ATTRIBUTE_NAMES = ['品牌', '重量'];
+const PRINT_TEMPLATE_NAMES = [
+  '110mm（小票）',
+  '58mm（小票）',
+  '76mm（小票）',
+  '80mm（小票）',
+  '一等分',
+  '二等分',
+  '三等分',
+  '30*20mm（标签）',
+  '40*30mm（标签）',
+  '50*30mm（标签）',
+  '60*40mm（标签）',
+];
+
+/**
+ * Translation of the names of records the system created itself (the owner, the walk-in customer,
+ * the cash account …). Any other name is the user's own and stays as typed, even when the tables
+ * happen to hold a translation of it.
+ */
+export class SystemDefTrHelper {
+  static iTrOperatorName(name: string): string {
+    return trIfSystemMade(OPERATOR_NAMES, name);
+  }
+  static iTrRoleName(name: string): string {
+    return trIfSystemMade(ROLE_NAMES, name);
+  }
+  static iTrCompanyName(name: string): string {
+    return trIfSystemMade(COMPANY_NAMES, name);
+  }
+  static iTrAccountName(name: string): string {
+    return trIfSystemMade(ACCOUNT_NAMES, name);
+  }
+  static iTrCategoryName(name: string): string {
+    return trIfSystemMade(CATEGORY_NAMES, name);
+  }
+  static iTrShopName(name: string): string {
+    return trIfSystemMade(SHOP_NAMES, name);
+  }
+  static iTrPrcLevelName(name: string): string {
+    return trIfSystemMade(PRICE_LEVEL_NAMES, name);
+  }
+  static iTrAttributeName(name: string): string {
+    return trIfSystemMade(ATTRIBUTE_NAMES, name);
+  }
+  static iTrPrintTemplateName(name: string): string {
+    return trIfSystemMade(PRINT_TEMPLATE_NAMES, name);
+  }
+}

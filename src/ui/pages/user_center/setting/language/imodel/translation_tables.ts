@@ -1,0 +1,65 @@
+import type { Locale } from '@/common/config_center/locale';
+
+/**
+ * The translation tables loaded in this process and the locale they are read in. Tables are keyed
+ * by language code ("en_US") and map a Chinese source text to its translation; they are only ever
+ * added to or merged, never dropped, so switching back to a language used before is instant.
+ */
+export class TranslationTables {
+  private static tables = new Map<string, Map<string, string>>();
+  private static currentLocale: Locale | null = null;
+
+  /** The locale texts are translated in; none until a language has been applied. */
+  static get locale(): Locale | null {
+    return TranslationTables.currentLocale;
+  }
+
+  static setLocale(locale: Locale): void {
+    TranslationTables.currentLocale = locale;
+  }
+
+  /** Adds the entries as the table of `code`, or merges them into it (equal keys replaced). */
+  static merge(code: string, entries: Readonly<Record<string, string>>): void {
+    let table = TranslationTables.tables.get(code);
+    if (!table) {
+      table = new Map();
+      TranslationTables.tables.set(code, table);
+    }
+    for (const [key, value] of Object.entries(entries)) table.set(key, value);
+  }
+
+  /** A copy of the table of `code`, or null when none was added. */
+  static table(code: string): Record<string, string> | null {
+    const table = TranslationTables.tables.get(code);
+    return table ? Object.fromEntries(table) : null;
+  }
+
+  /** The codes of the tables in the order they were first added. */
+  static get codes(): string[] {
+    return [...TranslationTables.tables.keys()];
+  }
+
+  /**
+   * The translation of `text` in the current locale: the table of the exact locale when it holds
+   * the text, else the table of the same language added last when it holds it, else the text.
+   */
+  static lookup(text: string): string {
+    const locale = TranslationTables.currentLocale;
+    if (!locale) return text;
+    const exactCode = locale.countryCode
+      ? `${locale.languageCode}_${locale.countryCode}`
+      : locale.languageCode;
+    const exact = TranslationTables.tables.get(exactCode)?.get(text);
+    if (exact !== undefined) return exact;
+    let sameLanguage: Map<string, string> | undefined;
+    for (const [code, table] of TranslationTables.tables) {
+      if (code.split('_')[0] === locale.languageCode) sameLanguage = table;
+    }
+    return sameLanguage?.get(text) ?? text;
+  }
+
+  static resetForTests(): void {
+    TranslationTables.tables = new Map();
+    TranslationTables.currentLocale = null;
+  }
+}
