@@ -5,6 +5,7 @@ import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { Storage, type MapRecord } from './base/storage';
@@ -138,11 +139,6 @@ function navigatorCurrentContext(): object | null {
 
 /** Replaces every open page by the route of `args` (`IRouter.pushNamedAndRemoveUntil`). */
 function pushNamedAndRemoveUntil(_context: object, _args: SendArguments): void {}
-
-/** A visible text in the chosen language (`iTr`). */
-function iTr(text: string): string {
-  return text;
-}
 
 // -------------------------------------------------------------------------------------------------
 
