@@ -1,3 +1,4 @@
+import { ISet } from '@/common/config_center/i_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Helper, type UrlLauncher } from './helper';
 
@@ -25,6 +26,35 @@ describe('Helper.showContentWithStars', () => {
     ['a text ending with "@", masked by length', 'abcdefghi@', 'abc****ghi@'],
   ])('%s', (_label, text, shown) => {
     expect(Helper.showContentWithStars(text)).toBe(shown);
+  });
+});
+
+describe('Helper.showContentWithStars in Arabic', () => {
+  beforeEach(() => vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true));
+  const mark = '\u200E';
+  it.each<[string, string]>([
+    // The mark counts: 10 digits become 11 characters and take the phone-number rule.
+    ['1381234567', `${mark}13******67`],
+    ['13812345678', `${mark}13****5678`],
+    // The mark is the first character of the name part, so a short name shows none of its own.
+    ['abc@mail.com', `${mark}****@mail.com`],
+    ['abcdefghi@mail.com', `${mark}abcde****@mail.com`],
+    // With the mark in front, "@" no longer starts the text, so it reads as an address.
+    ['@abc', `${mark}****@abc`],
+    ['138****5678', `${mark}138****5678`],
+    ['', ''],
+  ])('%j', (text, shown) => {
+    expect(Helper.showContentWithStars(text)).toBe(shown);
+  });
+});
+
+describe('Helper.appendTranslateContent', () => {
+  it.each<[boolean, string]>([
+    [true, '销售'],
+    [false, ' 销售'],
+  ])('Chinese %s', (chinese, text) => {
+    vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(chinese);
+    expect(Helper.appendTranslateContent('销售')).toBe(text);
   });
 });
 

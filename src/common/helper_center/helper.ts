@@ -1,7 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** Opens a checked address with the system; answers whether it was handed over. */
 export type UrlLauncher = (url: URL) => Promise<boolean>;
@@ -24,17 +26,17 @@ function showToast(message: string): void {
 
 /** Whether the application language is of the Arabic family. */
 function isArabicLanguage(): boolean {
-  return false;
+  return ISet.isArFamily;
 }
 
 /** Whether the application language is of the Chinese family. */
 function isChineseLanguage(): boolean {
-  return true;
+  return ISet.isChineseFamily;
 }
 
 /** A translated visible text. */
 function tr(text: string): string {
-  return text;
+  return iTr(text);
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,26 +1,19 @@
-// ---- Reads of other modules, each behind one function -------------------------------------------
+import { Global, type PackageInfo } from '@/common/helper_center/global';
 
 /** The package as the platform reported it at start-up, or the edition's defaults. */
-function packageFacts(): { packageName: string; version: string; buildNumber: string } {
-  const intl = import.meta.env.VITE_EDITION === 'international';
-  return {
-    packageName: intl ? 'com.talvora.erp.international' : 'com.talvora.erp',
-    version: '0.0.0',
-    buildNumber: '19700101',
-  };
+function packageFacts(): PackageInfo {
+  return Global.instance.getPackageInfo();
 }
 
 /** The distribution channel the native host reported, "" until it answers. */
 function reportedChannel(): string {
-  return '';
+  return Global.instance.packageChannel;
 }
 
 /** Whether the session was entered through the demo account. */
 function isDemoSession(): boolean {
-  return false;
+  return Global.instance.funcWhereValue() === 1;
 }
-
-// ---------------------------------------------------------------------------------------------------
 
 /** Facts about the installed application. */
 export class IAppInfo {

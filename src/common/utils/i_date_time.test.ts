@@ -1,5 +1,9 @@
+import { ISet } from '@/common/config_center/i_set';
+import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
-import { DateTimeText, IDateFormat, IDateTime, TimeDiffer, moveToZoneOffset } from './i_date_time';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { DateTimeText, IDateFormat, IDateTime, TimeDiffer, TimeZone, moveToZoneOffset } from './i_date_time';
 
 // A device in China unless a test says otherwise.
 vi.stubEnv('TZ', 'Asia/Shanghai');
@@ -41,7 +45,79 @@ describe('moving a time into a zone by its offset text', () => {
   });
 });
 
+describe('international "now"', () => {
+  beforeEach(() => {
+    vi.stubEnv('TZ', 'Europe/Lisbon'); // the device clock runs on UTC in December
+    Storage.initForTests();
+    void OtherStorage.saveInternational();
+    Global.resetForTests();
+  });
+  afterEach(() => {
+    Storage.resetForTests();
+    Global.resetForTests();
+  });
+  const userZone = (utc: string) =>
+    (Global.instance.systemTimeZone = new TimeZone({ zone_id: 'Test/Zone', utc }));
+
+  it("is the user zone's wall clock marked as UTC; the device time without tzConvert", () => {
+    userZone('+08:00');
+    at('2026-12-16T01:30:00Z');
+    expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:30:00.000Z');
+    expect(IDateTime.currentStrDateTime({ tzConvert: false })).toBe('2026-12-16 01:30:00.000');
+  });
+
+  it.each<[string, string]>([
+    ['+08:00', '2026-12-16 20:00:00.000Z'],
+    ['-03:30', '2026-12-16 08:30:00.000Z'],
+    ['+05:45', '2026-12-16 17:45:00.000Z'],
+    ['-00:30', '2026-12-16 11:30:00.000Z'],
+    ['Z', '2026-12-16 12:00:00.000Z'],
+    ['', '2026-12-16 12:00:00.000'],
+  ])('at 12:00 UTC the zone %j reads %j', (utc, text) => {
+    userZone(utc);
+    at('2026-12-16T12:00:00Z');
+    expect(IDateTime.currentStrDateTime()).toBe(text);
+  });
+
+  it('stamps the real epoch, whatever the user zone', () => {
+    userZone('+08:00');
+    at('2026-12-16T01:30:00.250Z');
+    expect(IDateTime.timeStamp()).toBe(Date.parse('2026-12-16T01:30:00.250Z'));
+    userZone('-03:30');
+    expect(IDateTime.timeStamp()).toBe(Date.parse('2026-12-16T01:30:00.250Z'));
+  });
+
+  it('takes today, week and day counts in the user zone, and follows a zone change at once', () => {
+    userZone('+08:00');
+    at('2026-12-19T20:00:00Z'); // Saturday evening on the device, Sunday morning for the user
+    expect(IDateTime.commonFormatDateTime()).toBe('2026-12-20');
+    expect(IDateTime.commonFormatDateTime({ tzConvert: false })).toBe('2026-12-19');
+    expect(IDateTime.fetchFirstAndLastDate('TimeType.week')).toEqual(['20261220', '20261226']);
+    expect(IDateTime.dateDifference(TimeDiffer.day, '2026-12-25')).toBe(5);
+    userZone('-03:30');
+    expect(IDateTime.commonFormatDateTime()).toBe('2026-12-19');
+    expect(IDateTime.fetchFirstAndLastDate('TimeType.week')).toEqual(['20261213', '20261219']);
+  });
+
+  it('a manually chosen zone with a zone id wins over the device zone', () => {
+    userZone('+08:00');
+    void SettingStorage.saveCommonSetting({
+      time_zone_detail: { zone_id: 'America/Sao_Paulo', utc: '-03:00' },
+    });
+    at('2026-12-16T12:00:00Z');
+    expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:00:00.000Z');
+  });
+});
+
 describe('mainland "now"', () => {
+  afterEach(() => Global.resetForTests());
+
+  it('ignores the stored zone', () => {
+    Global.instance.systemTimeZone = new TimeZone({ zone_id: 'Test/Zone', utc: '-03:30' });
+    at('2026-12-16T01:30:00Z');
+    expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:30:00.000');
+  });
+
   it('is the device local time, and the time stamp the real epoch', () => {
     at('2026-12-16T01:30:00.250Z');
     expect(IDateTime.currentStrDateTime()).toBe('2026-12-16 09:30:00.250');
@@ -96,6 +172,19 @@ describe('commonFormatDateTime of 2026-01-05 08:03:09', () => {
     expect(IDateTime.commonExtendFormatDateTime(null)).toBe('');
     expect(IDateTime.commonExtendFormatDateTime('')).toBe('');
     expect(IDateTime.commonExtendFormatDateTime('2026-12-16 10:00:00')).toBe('2026.12.16');
+  });
+
+  it.each<[IDateFormat, string]>([
+    [IDateFormat.full, '05 1月 2026  08:03:09 '],
+    [IDateFormat.ex_dot_full, '05 1月 2026  08:03:09 '],
+    [IDateFormat.ex_dot_y_mo, '1月 2026'],
+    [IDateFormat.ex_dot_y_mo_d_h_m, '05 1月 2026  08:03 '],
+    [IDateFormat.ex_dot_mo_d, '05 1月 '],
+    [IDateFormat.y_mo_d, '05 1月 2026'],
+    [IDateFormat.zh_h_m, '05 1月 2026'],
+  ])('showLocalStrDateTime in Arabic with %s', (format, text) => {
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    expect(IDateTime.showLocalStrDateTime('2026-01-05 08:03:09', { format })).toBe(text);
   });
 
   it('showLocalStrDateTime returns an empty text unchanged and formats others', () => {

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import { ISet } from '@/common/config_center/i_set';
 import { memberName } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { DateFormatError, DateTimeText, type DateTimeValue } from './date_time_text';
 import { COMPACT_FULL_PATTERN, IDateFormat, IFormatHelper, isExtendedFormat } from './i_date_format';
@@ -52,7 +55,7 @@ function isInternationalEdition(): boolean {
 
 /** The user's zone: the one set by hand in the function settings, else the device's. */
 function userTimeZone(): TimeZone {
-  return new TimeZone();
+  return Global.instance.userTimeZone;
 }
 
 /** The zone the device reports; the native host answers this in the shell. */
@@ -76,12 +79,12 @@ function offsetText(seconds: number): string {
 
 /** A translated visible text. */
 function tr(text: string): string {
-  return text;
+  return iTr(text);
 }
 
 /** Whether the application language is of the Arabic family. */
 function isArabicLanguage(): boolean {
-  return false;
+  return ISet.isArFamily;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { IDevice } from './i_device';
 
@@ -41,7 +42,14 @@ describe('IDevice.getDeviceCode', () => {
 });
 
 describe('IDevice facts', () => {
-  it('deviceMode falls back to "phone"', () => {
-    expect(IDevice.deviceMode).toBe('phone');
+  afterEach(() => Global.resetForTests());
+
+  it.each<[string, { brand: string; model: string } | null, string]>([
+    ['no device information', null, 'phone'],
+    ['an empty model', { brand: 'imin', model: '' }, 'phone'],
+    ['a model', { brand: 'imin', model: 'D4-503' }, 'D4-503'],
+  ])('deviceMode with %s', (_label, info, mode) => {
+    Global.instance.androidDeviceInfo = info;
+    expect(IDevice.deviceMode).toBe(mode);
   });
 });

@@ -1,3 +1,4 @@
+import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { Storage } from '@/storage/base/storage';
 
@@ -11,7 +12,7 @@ let unsavedCode: string | null = null;
 
 /** The phone model of the device information kept at start-up, when there is one. */
 function deviceModel(): string {
-  return '';
+  return Global.instance.androidDeviceInfo?.model ?? '';
 }
 
 /** Whether the PDA scanner bridge is switched on. */

@@ -1,5 +1,6 @@
 import { Helper } from '@/common/helper_center/helper';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MineLogUtil } from './mine_log_util';
 
 /** A row of the map-app sheet: its text, its tag and its text colour. */
@@ -37,7 +38,7 @@ const APPS: readonly { tag: string; text: string; link: (address: string) => str
 
 /** A translated visible text. */
 function tr(text: string): string {
-  return text;
+  return iTr(text);
 }
 
 /**
