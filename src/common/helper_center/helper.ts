@@ -17,30 +17,6 @@ const WEB_SCHEMES = new Set(['http', 'https']);
 /** The left-to-right mark, so a masked Latin text keeps its order inside Arabic text. */
 const LTR_MARK = '\u200E';
 
-// ---- Reads of other modules, each behind one function -------------------------------------------
-
-/** Shows a short message over the current page. */
-function showToast(message: string): void {
-  IToast.showToast(message);
-}
-
-/** Whether the application language is of the Arabic family. */
-function isArabicLanguage(): boolean {
-  return ISet.isArFamily;
-}
-
-/** Whether the application language is of the Chinese family. */
-function isChineseLanguage(): boolean {
-  return ISet.isChineseFamily;
-}
-
-/** A translated visible text. */
-function tr(text: string): string {
-  return iTr(text);
-}
-
-// ---------------------------------------------------------------------------------------------------
-
 /** Web addresses open in a new browsing context; app links (tel:, map apps) go to the system. */
 const browserLauncher: UrlLauncher = async (url) => {
   const scheme = url.protocol.slice(0, -1);
@@ -104,17 +80,17 @@ export class Helper {
     const scheme = schemeOf(address);
     try {
       if (scheme === '' || REFUSED_SCHEMES.has(scheme))
-        throw new Error(`${tr('无法打开该链接')}: ${address}`);
+        throw new Error(`${iTr('无法打开该链接')}: ${address}`);
       let url: URL;
       try {
         url = new URL(address.trim());
       } catch {
-        throw new Error(`${tr('无法打开该链接')}: ${address}`);
+        throw new Error(`${iTr('无法打开该链接')}: ${address}`);
       }
       return await launcher(url);
     } catch (e) {
       if (PASS_ON_SCHEMES.has(scheme)) throw e;
-      showToast(e instanceof Error ? e.message : String(e));
+      IToast.showToast(e instanceof Error ? e.message : String(e));
       return false;
     }
   }
@@ -161,7 +137,7 @@ export class Helper {
    */
   static showContentWithStars(text: string): string {
     if (text === '') return '';
-    const shown = isArabicLanguage() ? LTR_MARK + text : text;
+    const shown = ISet.isArFamily ? LTR_MARK + text : text;
     if (shown.includes('*')) return shown;
     if (shown.includes('@') && !shown.startsWith('@') && !shown.endsWith('@')) return maskEmail(shown);
     return maskByLength(shown);
@@ -169,7 +145,7 @@ export class Helper {
 
   /** The text with a leading blank, except in Chinese, for a translated word that follows another. */
   static appendTranslateContent(text: string): string {
-    return isChineseLanguage() ? text : ` ${text}`;
+    return ISet.isChineseFamily ? text : ` ${text}`;
   }
 
   /** Asks the system to close the application; a browser page has nothing to close. */

@@ -5,16 +5,6 @@ function packageFacts(): PackageInfo {
   return Global.instance.getPackageInfo();
 }
 
-/** The distribution channel the native host reported, "" until it answers. */
-function reportedChannel(): string {
-  return Global.instance.packageChannel;
-}
-
-/** Whether the session was entered through the demo account. */
-function isDemoSession(): boolean {
-  return Global.instance.funcWhereValue() === 1;
-}
-
 /** Facts about the installed application. */
 export class IAppInfo {
   private constructor() {}
@@ -36,12 +26,12 @@ export class IAppInfo {
    * for, so the answer is the same before and after the host has replied.
    */
   static packageChannel(): string {
-    return reportedChannel() || (import.meta.env.VITE_CHANNEL ?? '');
+    return Global.instance.packageChannel || (import.meta.env.VITE_CHANNEL ?? '');
   }
 
   /** The channel, marked ".demo" while the demo account is signed in; sent as the pack origin. */
   static packOrigin(): string {
-    return IAppInfo.packageChannel() + (isDemoSession() ? '.demo' : '');
+    return IAppInfo.packageChannel() + (Global.instance.funcWhereValue() === 1 ? '.demo' : '');
   }
 
   /** Whether this is the Google Play build ("googleplay", also written "google_play" or "google-play"). */

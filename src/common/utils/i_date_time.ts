@@ -46,19 +46,10 @@ const LAST_LOAD_TIME_KEY = 'last_load_time';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEK_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
-// ---- Reads of other modules, each behind one function -------------------------------------------
-
-/** Whether this is the international edition, which shows and stamps dates in the user's zone. */
-function isInternationalEdition(): boolean {
-  return OtherStorage.getIsInternational();
-}
-
-/** The user's zone: the one set by hand in the function settings, else the device's. */
-function userTimeZone(): TimeZone {
-  return Global.instance.userTimeZone;
-}
-
-/** The zone the device reports; the native host answers this in the shell. */
+/**
+ * SEAM (native bridge): the zone the device reports. The native host's answer replaces this once its
+ * bridge exists; the browser knows the zone through Intl.
+ */
 async function deviceTimeZone(): Promise<TimeZone> {
   const zoneId = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   return new TimeZone({
@@ -76,18 +67,6 @@ function offsetText(seconds: number): string {
   const quarter = Math.floor((Math.floor(abs / 60) % 60) / 15) * 15;
   return `${sign}${String(Math.floor(abs / 3600)).padStart(2, '0')}:${String(quarter).padStart(2, '0')}`;
 }
-
-/** A translated visible text. */
-function tr(text: string): string {
-  return iTr(text);
-}
-
-/** Whether the application language is of the Arabic family. */
-function isArabicLanguage(): boolean {
-  return ISet.isArFamily;
-}
-
-// ---------------------------------------------------------------------------------------------------
 
 function weekdayOf(d: DateTimeValue): number {
   const day = d.day();
@@ -142,8 +121,9 @@ export class IDateTime {
    * mainland edition, and a zone without an offset, leave the time as it is.
    */
   static offsetUTCWithDateTime(time: DateTimeValue): DateTimeValue {
-    if (!isInternationalEdition()) return time;
-    return moveToZoneOffset(time, userTimeZone().utc);
+    // The zone is read on every call, so a change in the settings applies at once.
+    if (!OtherStorage.getIsInternational()) return time;
+    return moveToZoneOffset(time, Global.instance.userTimeZone.utc);
   }
 
   /** `currentDateTime` in the text form ("2026-12-16 09:30:00.000Z" when moved into the user's zone). */
@@ -206,10 +186,10 @@ export class IDateTime {
     { format = IDateFormat.y_mo_d }: { format?: IDateFormat } = {},
   ): string {
     if (text === '') return text;
-    if (!isArabicLanguage()) return IDateTime.commonFormatDateTime({ anyStrDate: text, format });
+    if (!ISet.isArFamily) return IDateTime.commonFormatDateTime({ anyStrDate: text, format });
     const d = DateTimeText.parse(text);
     const day = DateTimeText.format(d, 'dd');
-    const month = tr(`${d.month() + 1}月`);
+    const month = iTr(`${d.month() + 1}月`);
     const year = DateTimeText.format(d, 'yyyy');
     let result: string;
     switch (format) {
@@ -254,7 +234,7 @@ export class IDateTime {
   /** The translated weekday name of "1" (Monday) … "7" (Sunday); "" for anything else. */
   static chineseWeekName(text: string): string {
     const n = /^[1-7]$/.test(text) ? Number(text) : 0;
-    return n === 0 ? '' : tr(WEEK_NAMES[n - 1]);
+    return n === 0 ? '' : iTr(WEEK_NAMES[n - 1]);
   }
 
   /** Sign, then the absolute value with a leading "0" below 10: 7 → "07", −7 → "-07", 0 with plus → "+00". */

@@ -8,19 +8,10 @@ const DEVICE_CODE_KEY = 'qn_device_code';
 /** The code handed out while the preferences store is not open yet, so early callers agree. */
 let unsavedCode: string | null = null;
 
-// ---- Reads of other modules, each behind one function -------------------------------------------
-
-/** The phone model of the device information kept at start-up, when there is one. */
-function deviceModel(): string {
-  return Global.instance.androidDeviceInfo?.model ?? '';
-}
-
-/** Whether the PDA scanner bridge is switched on. */
+/** SEAM (PDA bridge): whether the PDA scanner bridge is switched on; false until the bridge exists. */
 function pdaEnabled(): boolean {
   return false;
 }
-
-// ---------------------------------------------------------------------------------------------------
 
 /** Facts about the device this install runs on. */
 export class IDevice {
@@ -41,7 +32,7 @@ export class IDevice {
 
   /** The phone model, "phone" when unknown. */
   static get deviceMode(): string {
-    return deviceModel() || 'phone';
+    return Global.instance.androidDeviceInfo?.model || 'phone';
   }
 
   static get isEnablePda(): boolean {

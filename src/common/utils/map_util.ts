@@ -34,13 +34,6 @@ const APPS: readonly { tag: string; text: string; link: (address: string) => str
   },
 ];
 
-// ---- Reads of other modules, each behind one function -------------------------------------------
-
-/** A translated visible text. */
-function tr(text: string): string {
-  return iTr(text);
-}
-
 /**
  * SEAM (kit sheet menus): shows the rows as a dismissible bottom sheet over the page and calls `onTap`
  * with the tapped row. Until the kit's sheet menu exists nothing is shown.
@@ -51,15 +44,13 @@ function showSheetMenus(context: unknown, onTap: (row: MapSheetRow) => void, row
   MineLogUtil.log(`map sheet: ${rows.map((r) => r.tag).join(',')}`);
 }
 
-// ---------------------------------------------------------------------------------------------------
-
 /** Route guidance to an address in one of the map apps. */
 export class MapUtil {
   private constructor() {}
 
   /** The sheet rows, one per map app. */
   static rows(): MapSheetRow[] {
-    return APPS.map((app) => ({ text: tr(app.text), tag: app.tag, color: ROW_COLOR }));
+    return APPS.map((app) => ({ text: iTr(app.text), tag: app.tag, color: ROW_COLOR }));
   }
 
   /** Offers the map apps for the address; a tap opens that app's route to it. */
@@ -77,6 +68,6 @@ export class MapUtil {
     } catch {
       opened = false;
     }
-    if (!opened) IToast.showToast(tr(app.missing));
+    if (!opened) IToast.showToast(iTr(app.missing));
   }
 }
