@@ -11,7 +11,11 @@ it.each([
   ['es_ES', [15, 14, 13, 16, 24]],
 ])('font sizes in %s', (code, sizes) => {
   Storage.initForTests({ qn_user_language: { language_code: code, language_name: code } });
-  expect([IFonts.f_main, IFonts.f_main_sub, IFonts.f_main_sub_small, IFonts.f_button, IFonts.f_title_large]).toEqual(
-    sizes,
-  );
+  expect([
+    IFonts.f_main,
+    IFonts.f_main_sub,
+    IFonts.f_main_sub_small,
+    IFonts.f_button,
+    IFonts.f_title_large,
+  ]).toEqual(sizes);
 });
