@@ -59,6 +59,12 @@ function decodeTable(text: string): Record<string, string> | null {
   return table;
 }
 
+/** The device's preferred locales, most preferred first. */
+function deviceLanguageTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
 /** "en_US" gives the locale en/US; a code without "_" is the language alone. */
 function localeOfCode(code: string): Locale {
   const parts = code.split('_');
@@ -110,7 +116,7 @@ export class LanguageCenter {
    * The root view's locale resolution: picks the first language from the device locale (once),
    * and loads the generated messages for the supported locale the device's preferences match.
    */
-  static async resolveDeviceLocale(deviceTags: readonly string[] = navigator.languages): Promise<Locale> {
+  static async resolveDeviceLocale(deviceTags: readonly string[] = deviceLanguageTags()): Promise<Locale> {
     const preferred = deviceTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag));
     await ISet.setSystemDeviceDefaultLocale(preferred[0] ?? null);
     const resolved = resolveLocale(preferred);
