@@ -8,6 +8,9 @@ import {
   RoundingMode,
   type NumberLocale,
 } from './i_number';
+import { IntlLocale } from '@/generated/intl/intl_locale';
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { MineLogUtil } from './mine_log_util';
 
 const { roundPlain, roundDown, roundUp } = RoundingMode;
@@ -307,5 +310,22 @@ describe('INumber arithmetic and comparison', () => {
   ])('%s: at most zero %s, at least zero %s', (x, atMost, atLeast) => {
     expect(INumber.isLessThanOrEqualZero(x)).toBe(atMost);
     expect(INumber.isMoreThanOrEqualZero(x)).toBe(atLeast);
+  });
+});
+
+describe('INumber with the chosen language', () => {
+  beforeEach(() => {
+    Storage.initForTests();
+    IntlLocale.resetForTests();
+  });
+  afterEach(() => {
+    IntlLocale.resetForTests();
+  });
+
+  it('groups and formats amounts in the language the user chose', async () => {
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'pt_BR', language_name: 'Português' });
+    IntlLocale.defaultLocale = 'pt_BR';
+    expect(INumber.formatDoubleNumber(1234.5, 2, { thousandth: true })).toBe('1.234,50');
+    expect(INumber.formatCurrency(1234.5)).toBe('1.234,50');
   });
 });

@@ -7,6 +7,8 @@
  * `digits` is the number of decimal places; −1 means no rounding.
  */
 import Decimal from 'decimal.js';
+import { ISet, chosenLanguageCode } from '@/common/config_center/i_set';
+import { IntlLocale } from '@/generated/intl/intl_locale';
 import { MineLogUtil } from './mine_log_util';
 
 /** How a value is cut to its decimal places. */
@@ -45,21 +47,14 @@ export interface NumberLocale {
   readonly isLayoutUserUi2nd: boolean;
 }
 
-const LAYOUT_2ND = new Set(['en-US', 'es-ES', 'pt-BR']);
-
-/**
- * The one place that reads the user's language and currency. Until the locale set is available it
- * answers with the edition's defaults (Chinese and CNY on the mainland, English and USD abroad).
- */
+/** The one place that reads the user's language, the formatting locale and the currency. */
 export const INumberLocale = {
   current(): NumberLocale {
-    const international = import.meta.env.VITE_EDITION === 'international';
-    const languageTag = international ? 'en-US' : 'zh-CN';
     return {
-      languageTag,
-      formatTag: languageTag,
-      currencyCode: international ? 'USD' : 'CNY',
-      isLayoutUserUi2nd: LAYOUT_2ND.has(languageTag),
+      languageTag: ISet.reverseFormatLangCode(chosenLanguageCode()),
+      formatTag: IntlLocale.currentTag(),
+      currencyCode: ISet.currency.code,
+      isLayoutUserUi2nd: ISet.isLayoutUserUi2nd,
     };
   },
 };

@@ -1,3 +1,4 @@
+import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IDebounce } from './i_debounce';
 
@@ -17,6 +18,7 @@ describe('IDebounce.debounce', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    Global.resetForTests();
     IDebounce.resetForTests();
   });
   afterEach(() => {
@@ -59,6 +61,17 @@ describe('IDebounce.debounce', () => {
     ['taps of different controls share the empty mark', [[0], [300, '']], undefined, [0]],
   ])('%s', (_label, taps, seconds, expected) => {
     expect(tap(taps, seconds)).toEqual(expected);
+  });
+
+  it('keeps the last tap across screens until the sign-in state is cleared', () => {
+    expect(tap([[0], [300]])).toEqual([0]);
+    expect(Global.instance.lastTapDebounce.mark).toBe('');
+    const onTap = vi.fn();
+    IDebounce.debounce(onTap);
+    expect(onTap).not.toHaveBeenCalled();
+    Global.instance.reset();
+    IDebounce.debounce(onTap);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,25 +1,8 @@
 import dayjs from 'dayjs';
 import { DateTimeText } from '@/common/utils/date_time_text';
+import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-
-/** The last tap, passed or dropped, with the mark it was given. */
-interface LastTap {
-  time: Date;
-  mark: string;
-}
-
-/**
- * Where the last tap is kept. It crosses screens and is cleared with the sign-in state, so it
- * belongs to the app-wide state; these two functions are the only place that reaches it.
- */
-let lastTap: LastTap = { time: IDateTime.defaultDateTime().toDate(), mark: '' };
-function readLastTap(): LastTap {
-  return lastTap;
-}
-function writeLastTap(tap: LastTap): void {
-  lastTap = tap;
-}
 
 function windowMs(seconds: number): number {
   return Math.trunc(seconds * 1000);
@@ -44,12 +27,12 @@ export class IDebounce {
     { mark = '', seconds = 1 }: { mark?: string; seconds?: number } = {},
   ): void {
     const window = windowMs(seconds);
-    const last = readLastTap();
+    const last = Global.instance.lastTapDebounce;
     const reference = last.mark === mark ? dayjs(last.time) : IDateTime.defaultDateTime();
     const now = IDateTime.currentDateTime();
     MineLogUtil.log(`enable enable enable ${DateTimeText.toText(now)}, ${DateTimeText.toText(reference)}`);
     const passed = now.valueOf() - reference.valueOf() > window;
-    writeLastTap({ time: now.toDate(), mark });
+    Global.instance.lastTapDebounce = { time: now.toDate(), mark };
     if (passed || window === 0) {
       MineLogUtil.log(`enable enable enable 点击有效 点击有效 点击有效: ${passed}, ${window}`);
       onTap();
@@ -77,10 +60,9 @@ export class IDebounce {
     }, window);
   }
 
-  /** Cancels a pending change and forgets the last tap; tests only. */
+  /** Cancels a pending change; tests only (the last tap goes with `Global.reset`). */
   static resetForTests(): void {
     if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
     IDebounce.pending = null;
-    writeLastTap({ time: IDateTime.defaultDateTime().toDate(), mark: '' });
   }
 }
