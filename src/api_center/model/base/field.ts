@@ -39,7 +39,9 @@ export type FieldKind =
   | 'records'
   | 'json'
   | 'ints'
-  | 'strings';
+  | 'ints?'
+  | 'strings'
+  | 'value';
 
 /** A written record: what nested records and list elements are. */
 export interface WritableRecord {
@@ -309,6 +311,34 @@ function typedList<T extends number | string>(
     full: (v) => [...v],
     request: (v) => [...v],
     accepts: (v) => Array.isArray(v) && v.every(test),
+  });
+}
+
+/** A list of integers that may hold none (null); written as a copy. */
+export function nIntList(): Field<number[] | null> {
+  const ints = intList();
+  return new Field<number[] | null>({
+    kind: 'ints?',
+    init: () => null,
+    read: (raw, map, where) => (raw == null ? null : ints.read(raw, map, where)),
+    full: (v) => (v === null ? null : [...v]),
+    request: (v) => (v === null ? null : [...v]),
+    accepts: (v) => v === null || ints.accepts(v),
+  });
+}
+
+/**
+ * A member that is not JSON (an enumeration member that steers the writer): never read, never
+ * written, set by name only to a value `accepts` takes.
+ */
+export function localValue<T>(init: T, accepts: (value: unknown) => boolean): Field<T> {
+  return new Field<T>({
+    kind: 'value',
+    init: () => init,
+    read: () => init,
+    full: () => OMIT,
+    request: () => OMIT,
+    accepts,
   });
 }
 
