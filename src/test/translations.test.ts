@@ -59,7 +59,9 @@ describe.each(LANGUAGE_CODES)('%s.json', (code) => {
       if (!missing.has(key)) missing.set(key, new Set());
       missing.get(key)!.add(file.replace(/^\//, ''));
     }
-    const report = [...missing].map(([key, files]) => `${JSON.stringify(key)}  (${[...files].join(', ')})`);
+    const report = [...missing].map(
+      ([key, files]) => `${JSON.stringify(key).slice(1, -1)}  ← ${[...files].join(', ')}`,
+    );
     expect(report, `texts with no entry in ${code}.json; add them with scripts/tr_add.mjs`).toEqual([]);
   });
 });
