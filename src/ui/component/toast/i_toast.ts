@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoadingManager } from './loading_manager';
-
-// Stand-in until the translation module lands; the texts are keys of the language files.
-const translate = (text: string): string => text;
 
 /** What screens call to show a toast or the loading box in the one overlay slot. */
 export class IToast {
@@ -17,7 +15,7 @@ export class IToast {
    * nothing (a loading box stays); no message at all shows the default "加载完成".
    */
   static showToast(message?: string, options: { seconds?: number } = {}): void {
-    const text = message ?? translate('加载完成');
+    const text = message ?? iTr('加载完成');
     if (text === '') return;
     LoadingManager.instance.showToast(text, options.seconds ?? 2);
   }
@@ -27,10 +25,16 @@ export class IToast {
    * blocked below the top strip of `topOfEnable` pixels.
    */
   static showLoading(
-    options: { message?: string; enable?: boolean; seconds?: number; topOfEnable?: number; indicator?: ReactNode } = {},
+    options: {
+      message?: string;
+      enable?: boolean;
+      seconds?: number;
+      topOfEnable?: number;
+      indicator?: ReactNode;
+    } = {},
   ): void {
     LoadingManager.instance.showLoading(options.enable ?? true, options.seconds ?? 20, {
-      text: options.message ?? translate('正在加载'),
+      text: options.message ?? iTr('正在加载'),
       topOfEnable: options.topOfEnable ?? 0,
       indicator: options.indicator,
     });

@@ -1,0 +1,330 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
+import { WhichAPI, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IRouter } from './i_router';
+import { Navigator } from './navigator';
+import { NavigatorState } from './navigator_state';
+import { contextOfRoute, usePageContext, type PageContext } from './page_context';
+import { Route } from './route';
+import { IParams, PopArguments, SendArguments } from './route_arguments';
+import { routerObserver } from './router_observer';
+
+// A route table of plain pages, so the router is tested apart from the real pages.
+vi.mock('./route_table', () => {
+  const known = new Set([
+    '/a',
+    '/b',
+    '/c',
+    '/d',
+    '/sale_edit',
+    '/sale_detail',
+    '/company_home',
+    '/user_center',
+    '/sale_transaction',
+  ]);
+  return {
+    IBuildPage: {
+      createPage: (key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null =>
+        known.has(key) ? createElement(TestPage, { name: key, args, key: options.key }) : null,
+    },
+  };
+});
+
+const contexts = new Map<string, PageContext>();
+
+function TestPage({ name, args }: { name: string; args: SendArguments }) {
+  const ctx = usePageContext();
+  contexts.set(name + (args.tag ? `#${args.tag}` : ''), ctx);
+  return <p>page {name}</p>;
+}
+
+let nav: NavigatorState;
+
+function mount(firstKey = '/a'): PageContext {
+  nav = new NavigatorState();
+  nav.observers.push(routerObserver);
+  const first = new Route('page', IRouter.routeBuilder({ name: firstKey })(), {
+    name: firstKey,
+    arguments: new SendArguments({ routerKey: firstKey }),
+  });
+  nav.push(first);
+  render(<Navigator state={nav} />);
+  return contextOfRoute(nav, first);
+}
+
+const args = (routerKey: string, more: Partial<ConstructorParameters<typeof SendArguments>[0]> = {}) =>
+  new SendArguments({ routerKey, ...more });
+
+/** Opens `key` from `ctx` and returns the context of the new page and what its opener receives. */
+function open(ctx: PageContext, key: string, more = {}) {
+  const received: PopArguments[] = [];
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = IRouter.jumpToNextPage(args(key, more), ctx, { popCallback: (p) => received.push(p) });
+  });
+  const top = nav.top!;
+  return { ctx: contextOfRoute(nav, top), received, done };
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  NavigatorState.animations = false;
+  Storage.initForTests();
+  Global.resetForTests();
+  LoadingManager.resetForTests();
+  contexts.clear();
+});
+
+describe('opening and closing pages', () => {
+  it('hands the closing page’s arguments to the opener, and empty ones after a back press', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    await flush();
+    expect(screen.getByText('page /b')).toBeInTheDocument();
+    const result = new PopArguments({ isEmpty: false, remark: 'saved' });
+    act(() => IRouter.pop(b.ctx, { arguments: result }));
+    await b.done;
+    expect(b.received).toEqual([result]);
+
+    const c = open(a, '/c');
+    await flush();
+    await act(async () => {
+      await nav.maybePop(undefined, { fromBack: true });
+    });
+    await c.done;
+    expect(c.received).toHaveLength(1);
+    expect(c.received[0]!.isEmpty).toBe(true);
+  });
+
+  it('a result that is not PopArguments reaches no callback', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    act(() => {
+      nav.pop({ not: 'arguments' });
+    });
+    await b.done;
+    expect(b.received).toEqual([]);
+  });
+
+  it('pop from a page that has already gone does nothing', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    const c = open(b.ctx, '/c');
+    act(() => IRouter.pop(b.ctx)); // pops /c, the top
+    act(() => IRouter.pop(b.ctx)); // pops /b
+    act(() => IRouter.pop(b.ctx)); // /b is gone: nothing
+    await Promise.all([b.done, c.done]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('every navigation hides the loading box and forgets kept pop arguments', () => {
+    const a = mount();
+    IToast.showLoading();
+    Global.instance.popArguments = new PopArguments({ isPopUtil: true });
+    open(a, '/b');
+    expect(LoadingManager.instance.current).toBeNull();
+    expect(Global.instance.popArguments.isPopUtil).toBe(false);
+  });
+
+  it('opening from a context whose page has gone pushes nothing', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    act(() => IRouter.pop(b.ctx));
+    await IRouter.jumpToNextPage(args('/c'), b.ctx);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+});
+
+describe('popUntil', () => {
+  it('A→B→C, then popUntil(A) with isPopUtil: every opener on the way receives C’s arguments', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    const c = open(b.ctx, '/c');
+    const handed = new PopArguments({
+      isEmpty: false,
+      removeToRouterKey: '/a',
+      isPopUtil: true,
+      remark: 'from C',
+    });
+    act(() => IRouter.popUntil(c.ctx, { arguments: handed }));
+    await Promise.all([b.done, c.done]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+    expect(b.received).toEqual([handed]);
+    expect(c.received).toEqual([handed]);
+  });
+
+  it('without isPopUtil the openers receive empty arguments', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    const c = open(b.ctx, '/c');
+    act(() =>
+      IRouter.popUntil(c.ctx, { arguments: new PopArguments({ removeToRouterKey: '/a', remark: 'x' }) }),
+    );
+    await Promise.all([b.done, c.done]);
+    expect(b.received[0]!.remark).toBe('');
+  });
+
+  it.each([['/root'], ['']])('removeToRouterKey %j pops down to the first page', async (key) => {
+    const a = mount();
+    const b = open(a, '/b');
+    const c = open(b.ctx, '/c');
+    act(() => IRouter.popUntil(c.ctx, { arguments: new PopArguments({ removeToRouterKey: key }) }));
+    await flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('a missing key stops at the first page; the stack is never emptied', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    act(() => IRouter.popUntil(b.ctx, { arguments: new PopArguments({ removeToRouterKey: '/nowhere' }) }));
+    await flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('stops at a page opened by name, even when the key names a page below it', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    await act(async () => {
+      void IRouter.pushReplacementNamed(b.ctx, args('/c'));
+    });
+    const named = nav.top!;
+    expect(named.name).toBeNull();
+    const d = open(contextOfRoute(nav, named), '/d');
+    act(() => IRouter.popUntil(d.ctx, { arguments: new PopArguments({ removeToRouterKey: '/a' }) }));
+    await flush();
+    expect(nav.top).toBe(named);
+  });
+
+  it('passes dialogs and sheets on the way', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    act(() => {
+      void nav.push(new Route('dialog', <p>dialog</p>));
+      void nav.push(new Route('sheet', <p>sheet</p>));
+    });
+    act(() =>
+      IRouter.popUntil(contextOfRoute(nav, nav.top!), {
+        arguments: new PopArguments({ removeToRouterKey: '/a' }),
+      }),
+    );
+    await b.done;
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+});
+
+describe('route kinds and route errors', () => {
+  it.each([
+    ['/sale_edit', ITransition.present, 'slideUp'],
+    ['/sale_detail', ITransition.present, 'fullscreenDialog'],
+    ['/sale_edit', ITransition.push, 'page'],
+    ['/sale_detail', ITransition.none, 'page'],
+  ])('%s with %s opens a %s route', (key, transition, kind) => {
+    const a = mount();
+    open(a, key, { transition });
+    expect(nav.top!.kind).toBe(kind);
+    expect(nav.top!.name).toBe(key);
+  });
+
+  it.each([
+    [
+      'a key without a page',
+      () => IRouter.jumpToNextPage(args('/nope'), null),
+      '无效的 route page /nope, 请检查',
+    ],
+    [
+      'a slide-up key without a page',
+      () => IRouter.jumpToNextPage(args('/filter_sale_trans', { transition: ITransition.present }), null),
+      '无效的 route Widget /filter_sale_trans, 请检查',
+    ],
+    [
+      'a fade transition',
+      () => IRouter.jumpToNextPage(args('/b', { transition: ITransition.fade }), null),
+      '你想要的 route page /b不存在, 请检查',
+    ],
+    [
+      'arguments of another class',
+      () => IRouter.routeBuilder({ name: '/a', arguments: { routerKey: '/a' } }),
+      '路由参数类型错误, 请检查',
+    ],
+    [
+      'a key in another letter case',
+      () => IRouter.routeBuilder({ name: '/A' }),
+      '无效的 route page /A, 请检查',
+    ],
+    ['a tab key not in the list', () => IRouter.tabHomePage('/b'), '你想要的 route page /b不存在, 请检查'],
+    [
+      'a listed tab key without a page',
+      () => IRouter.tabHomePage('/sale_home'),
+      '无效的 route page /sale_home, 请检查',
+    ],
+    [
+      'a drawer key not in the list',
+      () => IRouter.drawerMenuPage('/a'),
+      '你想要的 route page /a不存在, 请检查',
+    ],
+    [
+      'an area key not in the list',
+      () => IRouter.otherPage(args('/a')),
+      '你想要的 route page /a不存在, 请检查',
+    ],
+  ])('%s raises its error before anything is pushed', (_name, call, message) => {
+    mount();
+    expect(call).toThrow(new Error(message));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('the customer and supplier homes are told apart by the menu’s tag', () => {
+    const supplier = IRouter.tabHomePage('/company_home', { workMenu: 'WorkMenu.supplier' });
+    const customer = IRouter.tabHomePage('/company_home', { workMenu: 'WorkMenu.customer' });
+    expect([supplier.key, customer.key]).toEqual(['supplier', 'customer']);
+    const page = (supplier.props as { args: SendArguments }).args;
+    expect(page.tag).toBe('supplier');
+    expect(page.transition).toBe(ITransition.none);
+  });
+
+  it('drawer and area pages are built with their keys', () => {
+    const drawer = IRouter.drawerMenuPage('/user_center', { params: new IParams() });
+    expect((drawer.props as { args: SendArguments }).args.transition).toBe(ITransition.push);
+    expect(IRouter.otherPage(args('/sale_transaction'))).not.toBeNull();
+  });
+});
+
+describe('route observer', () => {
+  it('keeps the key stack through push, pop and replace, and frees the guard on every change', async () => {
+    const a = mount();
+    const guard = Global.instance;
+    expect(guard.routerObservers).toEqual(['/a']);
+
+    guard.cacheApiRepeatRequestValue(WhichAPI.addSale, 1);
+    const b = open(a, '/sale_detail');
+    expect(guard.routerObservers).toEqual(['/a', '/sale_detail']);
+    expect(guard.currentRouterName).toBe('/sale_detail');
+    expect(guard.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
+
+    act(() => void IRouter.pushReplacement(b.ctx, args('/b')));
+    expect(guard.routerObservers).toEqual(['/a', '/b']);
+    expect(guard.currentRouterName).toBe('/b');
+
+    act(() => IRouter.pop(contextOfRoute(nav, nav.top!)));
+    expect(guard.routerObservers).toEqual(['/a']);
+    expect(guard.currentRouterName).toBe('/a');
+
+    guard.cacheApiRepeatRequestValue(WhichAPI.addSale, 1);
+    act(() => void nav.push(new Route('dialog', <p>dialog</p>)));
+    expect(guard.routerObservers).toEqual(['/a']);
+    expect(guard.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
+  });
+
+  it('does not record pages opened by name', async () => {
+    const a = mount();
+    act(() => void IRouter.pushNamedAndRemoveUntil(a, args('/b')));
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.top!.name).toBeNull();
+    expect(Global.instance.routerObservers).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,337 @@
+import { createElement, type ReactElement } from 'react';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { NavigatorState } from './navigator_state';
+import type { PageContext } from './page_context';
+import { Route, type RouteKind, type RouteSettings } from './route';
+import { IParams, PopArguments, SendArguments } from './route_arguments';
+import {
+  customTransitionRouteKeys,
+  drawerRouteKeys,
+  otherPageRouteKeys,
+  slideUpRouteKeys,
+} from './route_keys';
+import { IBuildPage } from './route_table';
+import { SlidingModalDialog } from './sliding_modal_dialog';
+import { tabHomeDefaults } from './tab_home_defaults';
+
+/** Options of the operations whose opener hears back when the opened page closes. */
+export interface PopCallbackOption {
+  popCallback?: (result: PopArguments) => void;
+}
+
+/** Which step of a closing page's hand-back a log line is about. */
+export const ParamsLocation = { pop: 'ParamsLocation.pop', receivePop: 'ParamsLocation.receivePop' } as const;
+export type ParamsLocation = (typeof ParamsLocation)[keyof typeof ParamsLocation];
+
+const BAD_RESULT = '路由返回参数格式错误,请继承IParams';
+const noPage = (key: string) => new Error(`无效的 route page ${key}, 请检查`);
+const noWidget = (key: string) => new Error(`无效的 route Widget ${key}, 请检查`);
+const notListed = (key: string) => new Error(`你想要的 route page ${key}不存在, 请检查`);
+
+const CUSTOM_KINDS: Partial<Record<ITransition, RouteKind>> = {
+  [ITransition.ltr]: 'ltr',
+  [ITransition.rtl]: 'rtl',
+  [ITransition.fade]: 'fade',
+};
+
+/** The navigator a context acts on, or null when the context is absent or its page has gone. */
+function liveNavigator(context: PageContext | null | undefined): NavigatorState | null {
+  if (!context || !context.mounted) return null;
+  return context.navigator;
+}
+
+function startNavigation(): void {
+  LoadingManager.dismiss();
+  Global.instance.clearPopArguments();
+}
+
+/**
+ * The only way pages are opened and closed. A route error is thrown before anything is pushed;
+ * every operation that changes the stack first hides the loading overlay and forgets the
+ * arguments kept for a pop over several pages.
+ */
+export class IRouter {
+  private constructor() {}
+
+  /**
+   * Opens the page of `args.routerKey` and settles when it has closed; `popCallback` then gets what
+   * it handed back (empty arguments after a back press). Not async: a route error throws here.
+   */
+  static jumpToNextPage(
+    args: SendArguments,
+    context: PageContext | null | undefined,
+    { popCallback }: PopCallbackOption = {},
+  ): Promise<void> {
+    LoadingManager.dismiss();
+    IRouter._logRouterSendArguments(args);
+    Global.instance.clearPopArguments();
+    const route = IRouter._buildJumpPageRoute(args);
+    const navigator = liveNavigator(context);
+    if (navigator === null) {
+      MineLogUtil.log(`页面已关闭, 不打开 ${args.routerKey}`);
+      return Promise.resolve();
+    }
+    return navigator.push(route).then((result) => IRouter.handBack(args.routerKey, result, popCallback));
+  }
+
+  /** Closes the top entry with `arguments`; nothing when the context's page has gone or nothing can be popped. */
+  static pop(
+    context: PageContext | null | undefined,
+    { arguments: result }: { arguments?: PopArguments } = {},
+  ): void {
+    const navigator = liveNavigator(context);
+    if (navigator === null || !navigator.canPop()) return;
+    startNavigation();
+    navigator.pop(result);
+  }
+
+  /**
+   * Pops down to the page named `removeToRouterKey` (to the first page for "" or "/root"), passing
+   * dialogs and sheets and stopping at a page opened by name. With `isPopUtil` set, every opener on
+   * the way receives `arguments`.
+   */
+  static popUntil(
+    context: PageContext | null | undefined,
+    { arguments: given }: { arguments?: PopArguments } = {},
+  ): void {
+    const navigator = liveNavigator(context);
+    if (navigator === null || !navigator.canPop()) return;
+    startNavigation();
+    const handed = given instanceof PopArguments ? given : PopArguments.empty();
+    Global.instance.popArguments = handed;
+    const target = handed.removeToRouterKey;
+    navigator.popUntil((route) => {
+      if (route.name === null && !route.isDialogOrSheet) return true;
+      if (target !== '' && target !== '/root') {
+        if (route.localHistory.length > 0) return false;
+        return route.name === target;
+      }
+      return navigator.isFirst(route);
+    });
+  }
+
+  /** Replaces the top page by the page of `args.routerKey` opened by name. */
+  static pushReplacementNamed(
+    context: PageContext | null | undefined,
+    args: SendArguments,
+    { popCallback }: PopCallbackOption = {},
+  ): Promise<void> {
+    const route = IRouter.namedRoute(args);
+    const navigator = liveNavigator(context);
+    if (navigator === null) return Promise.resolve();
+    return navigator
+      .pushReplacement(route)
+      .then((result) => IRouter.handBack(args.routerKey, result, popCallback));
+  }
+
+  /** Replaces the top page by the page of `args.routerKey`; nobody hears back. */
+  static pushReplacement(context: PageContext | null | undefined, args: SendArguments): Promise<void> {
+    startNavigation();
+    IRouter._logRouterSendArguments(args);
+    const route = IRouter._installRouter(
+      args.transition === ITransition.present,
+      IRouter._sendSettings(args),
+    );
+    const navigator = liveNavigator(context);
+    if (navigator === null) return Promise.resolve();
+    return navigator.pushReplacement(route).then((result) => {
+      if (!(result instanceof PopArguments)) MineLogUtil.log(BAD_RESULT);
+    });
+  }
+
+  /** Pops the top page and opens the page of `args.routerKey` by name. */
+  static popAndPushNamed(context: PageContext | null | undefined, args: SendArguments): Promise<void> {
+    const route = IRouter.namedRoute(args);
+    const navigator = liveNavigator(context);
+    if (navigator === null || !navigator.canPop()) return Promise.resolve();
+    navigator.pop();
+    return navigator.push(route).then(IRouter.checkOnly);
+  }
+
+  /** Opens the page of `args.routerKey` by name as the only page of the stack. */
+  static pushNamedAndRemoveUntil(
+    context: PageContext | null | undefined,
+    args: SendArguments,
+  ): Promise<void> {
+    const route = IRouter.namedRoute(args);
+    const navigator = liveNavigator(context);
+    if (navigator === null) return Promise.resolve();
+    return navigator.pushAndRemoveUntil(route, (r) => r.name === '').then(IRouter.checkOnly);
+  }
+
+  /** True when the context's entry is the top of its stack. */
+  static isCurrentRouter(context: PageContext | null | undefined): boolean {
+    if (!context || context.route === null) return false;
+    return context.navigator.isCurrent(context.route);
+  }
+
+  /**
+   * Builds the page of a route opened by name (the root route generator). Arguments other than
+   * `SendArguments` and keys without a page raise their route errors here.
+   */
+  static routeBuilder(settings: { name?: string | null; arguments?: unknown }): () => ReactElement {
+    const key = settings.name ?? '';
+    let args: SendArguments;
+    if (settings.arguments === undefined || settings.arguments === null) {
+      args = new SendArguments({ routerKey: key });
+    } else if (settings.arguments instanceof SendArguments) {
+      args = settings.arguments;
+    } else {
+      MineLogUtil.log(`路由参数类型: ${Object.prototype.toString.call(settings.arguments)}`);
+      throw new Error('路由参数类型错误, 请检查');
+    }
+    const page = IBuildPage.createPage(key, args);
+    if (page === null) throw noPage(key);
+    return () => page;
+  }
+
+  /** A tab home page with its default arguments unless `arguments` are given. */
+  static tabHomePage(
+    key: string,
+    { arguments: given, workMenu = 'WorkMenu.more' }: { arguments?: SendArguments; workMenu?: string } = {},
+  ): ReactElement {
+    const defaults = tabHomeDefaults(key, workMenu);
+    if (defaults === null) throw notListed(key);
+    const args = given ?? defaults;
+    const page = IBuildPage.createPage(key, args, { key: args.tag });
+    if (page === null) throw noPage(args.routerKey);
+    return page;
+  }
+
+  /** A page of the main frame's drawer. */
+  static drawerMenuPage(key: string, { params }: { params?: IParams } = {}): ReactElement {
+    if (!drawerRouteKeys.has(key)) throw notListed(key);
+    const args = new SendArguments({
+      routerKey: key,
+      transition: ITransition.push,
+      where: FromWhere.none,
+      params: params ?? new IParams(),
+    });
+    const page = IBuildPage.createPage(key, args);
+    if (page === null) throw noPage(key);
+    return page;
+  }
+
+  /** A page hosted in a tabbed area of another page. */
+  static otherPage(args: SendArguments): ReactElement {
+    if (!otherPageRouteKeys.has(args.routerKey)) throw notListed(args.routerKey);
+    const page = IBuildPage.createPage(args.routerKey, args);
+    if (page === null) throw noPage(args.routerKey);
+    return page;
+  }
+
+  /** A page opened with a fade or a side transition; only listed keys may be. */
+  static customPage(args: SendArguments): ReactElement {
+    if (!customTransitionRouteKeys.has(args.routerKey)) throw notListed(args.routerKey);
+    const page = IBuildPage.createPage(args.routerKey, args);
+    if (page === null) throw noPage(args.routerKey);
+    return page;
+  }
+
+  static _sendSettings(args: SendArguments): RouteSettings {
+    return { name: args.routerKey, arguments: args };
+  }
+
+  static _installRouter(fullscreenDialog: boolean, settings: RouteSettings): Route {
+    const build = IRouter.routeBuilder(settings);
+    return new Route(fullscreenDialog ? 'fullscreenDialog' : 'page', build(), settings);
+  }
+
+  static _isSlideTransitionPage(key: string): boolean {
+    return slideUpRouteKeys.has(key);
+  }
+
+  static _buildJumpPageRoute(args: SendArguments): Route {
+    const settings = IRouter._sendSettings(args);
+    const key = args.routerKey;
+    switch (args.transition) {
+      case ITransition.present: {
+        if (!IRouter._isSlideTransitionPage(key)) return IRouter._installRouter(true, settings);
+        const page = IBuildPage.createPage(key, args);
+        if (page === null) throw noWidget(key);
+        return new Route(
+          'slideUp',
+          createElement(SlidingModalDialog, { routerKey: key, children: page }),
+          settings,
+        );
+      }
+      case ITransition.ltr:
+      case ITransition.rtl:
+      case ITransition.fade:
+        return new Route(CUSTOM_KINDS[args.transition]!, IRouter.customPage(args), settings);
+      default:
+        return IRouter._installRouter(false, settings);
+    }
+  }
+
+  /** What an opener receives: the arguments kept over a pop of several pages win. */
+  static _receivePopArguments(result: unknown): PopArguments {
+    const kept = Global.instance.popArguments;
+    if (kept.isPopUtil) {
+      IRouter._logRouterPopArguments(ParamsLocation.receivePop, kept, 4);
+      return kept;
+    }
+    if (result instanceof PopArguments) {
+      IRouter._logRouterPopArguments(ParamsLocation.receivePop, result, 1);
+      return result;
+    }
+    if (result !== undefined && result !== null) {
+      MineLogUtil.log('返回参数类型不正确');
+      IRouter._logRouterPopArguments(ParamsLocation.receivePop, result, 2);
+    } else {
+      IRouter._logRouterPopArguments(ParamsLocation.receivePop, result, 3);
+    }
+    return PopArguments.empty();
+  }
+
+  static _logRouterSendArguments(args: SendArguments): void {
+    if (!MineLogUtil.enabled) return;
+    MineLogUtil.log('==================== 路由传递参数【新】 ====================');
+    MineLogUtil.logToJson('arguments: ', args.toJson());
+    MineLogUtil.log('==================== 路由传递参数【新】 ====================');
+  }
+
+  static _logRouterPopArguments(location: ParamsLocation, result: unknown, index = 0): void {
+    if (!MineLogUtil.enabled) return;
+    const head = location === ParamsLocation.pop ? '路由返回参数' : '接收到路由返回参数';
+    if (result instanceof PopArguments) {
+      const frame = `==================== ${head}【新${index}】 ====================`;
+      MineLogUtil.log(frame);
+      MineLogUtil.log(`router key New : ${result.routerKey}`);
+      MineLogUtil.logToJson('result New: ', result.toJson());
+      MineLogUtil.log(frame);
+    } else {
+      const frame = `==================== ${head} ====================`;
+      MineLogUtil.log(frame);
+      MineLogUtil.log(
+        result === undefined || result === null ? 'null' : Object.prototype.toString.call(result),
+      );
+      MineLogUtil.log(frame);
+    }
+  }
+
+  /** A page opened by name: it carries no settings, so the observer does not record it. */
+  private static namedRoute(args: SendArguments): Route {
+    startNavigation();
+    IRouter._logRouterSendArguments(args);
+    const build = IRouter.routeBuilder({ name: args.routerKey, arguments: args });
+    return new Route('page', build(), null);
+  }
+
+  private static handBack(key: string, result: unknown, popCallback?: (p: PopArguments) => void): void {
+    IRouter._logRouterPopArguments(ParamsLocation.pop, result);
+    if (result !== undefined && result !== null && !(result instanceof PopArguments)) {
+      MineLogUtil.log(`${BAD_RESULT} (${key})`);
+      return;
+    }
+    popCallback?.(IRouter._receivePopArguments(result));
+  }
+
+  private static checkOnly(result: unknown): void {
+    if (result !== undefined && result !== null && !(result instanceof PopArguments))
+      MineLogUtil.log(BAD_RESULT);
+  }
+}

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { Global } from '@/common/helper_center/global';
+import { Storage } from '@/storage/base/storage';
+import { CustomRouteEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { Navigator } from './navigator';
+import { NavigatorState } from './navigator_state';
+import { usePageContext, usePageVisible } from './page_context';
+import { Route } from './route';
+import { CustomRouteScrollNoti, SlidingModalDialog } from './sliding_modal_dialog';
+
+let nav: NavigatorState;
+
+function page(name: string, element: React.ReactNode, kind: Route['kind'] = 'page'): Route {
+  return new Route(kind, element, { name, arguments: null });
+}
+
+function mount(first: Route) {
+  nav = new NavigatorState();
+  nav.push(first);
+  return render(<Navigator state={nav} />);
+}
+
+function Visible({ label }: { label: string }) {
+  return <p>{`${label} ${usePageVisible() ? 'on top' : 'covered'}`}</p>;
+}
+
+beforeEach(() => {
+  NavigatorState.animations = false;
+  Storage.initForTests();
+  Global.resetForTests();
+  IEventBus.resetForTests();
+  IDebounce.resetForTests();
+});
+
+describe('navigator view', () => {
+  it('a covered page stays mounted, unpainted and inert, and keeps its typed text', async () => {
+    const user = userEvent.setup();
+    mount(
+      page(
+        '/form',
+        <>
+          <input aria-label="remark" />
+          <Visible label="form" />
+        </>,
+      ),
+    );
+    await user.type(screen.getByLabelText('remark'), '留言 123');
+    act(() => void nav.push(page('/next', <Visible label="next" />)));
+    const covered = screen.getByLabelText('remark').closest('.nav-entry')!;
+    expect(covered).toHaveClass('nav-entry--covered');
+    expect(covered).toHaveAttribute('inert');
+    expect(screen.getByText('form covered')).toBeInTheDocument();
+    expect(screen.getByText('next on top')).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByLabelText('remark')).toHaveValue('留言 123');
+    expect(screen.getByLabelText('remark').closest('.nav-entry')).not.toHaveClass('nav-entry--covered');
+    expect(screen.getByText('form on top')).toBeInTheDocument();
+  });
+
+  it('a page under a dialog stays painted but takes no input', () => {
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(new Route('dialog', <p>question</p>, null, { barrierDismissible: false })));
+    const home = screen.getByText('home').closest('.nav-entry')!;
+    expect(home).not.toHaveClass('nav-entry--covered');
+    expect(home).toHaveAttribute('inert');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('a tap on the shade of a dialog (dismissible %s) leaves %i entries', async (dismissible, left) => {
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(new Route('dialog', <p>question</p>, null, { barrierDismissible: dismissible })));
+    fireEvent.click(screen.getByTestId('nav-barrier'));
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(left);
+  });
+
+  it('a page that fails to draw shows a message instead of taking the app down', () => {
+    const Broken = () => {
+      throw new Error('bad reply');
+    };
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(page('/broken', <Broken />)));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(report).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
+    spy.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
+  it('a back press asks the guard of the top page; the first page bubbles', async () => {
+    const guard = vi.fn(() => false);
+    function Guarded() {
+      const ctx = usePageContext();
+      useEffect(() => {
+        ctx.route!.willPopGuards.add(guard);
+      }, [ctx]);
+      return <p>guarded</p>;
+    }
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(page('/edit', <Guarded />)));
+    await act(async () => expect(await nav.maybePop(undefined, { fromBack: true })).toBe('refused'));
+    guard.mockReturnValue(true);
+    await act(async () => expect(await nav.maybePop(undefined, { fromBack: true })).toBe('popped'));
+    await act(async () => expect(await nav.maybePop(undefined, { fromBack: true })).toBe('bubble'));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('slide-up sheet', () => {
+  const H = window.innerHeight;
+
+  function Editor({ refuse = false }: { refuse?: boolean }) {
+    const ctx = usePageContext();
+    useEffect(() => {
+      if (!refuse) return;
+      return IEventBus.instance.on(CustomRouteEvent, (e) => {
+        if (e.routerKey === '/sale_edit') CustomRouteScrollNoti.dispatch(ctx);
+      });
+    }, [ctx, refuse]);
+    return (
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        editor
+      </div>
+    );
+  }
+
+  function openSheet(refuse = false) {
+    mount(page('/home', <p>home</p>));
+    act(
+      () =>
+        void nav.push(
+          page(
+            '/sale_edit',
+            <SlidingModalDialog routerKey="/sale_edit">
+              <Editor refuse={refuse} />
+            </SlidingModalDialog>,
+            'slideUp',
+          ),
+        ),
+    );
+    return screen.getByTestId('list');
+  }
+
+  const drag = (el: Element, ...ys: number[]) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
+    for (const y of ys) fireEvent.touchMove(el, { touches: [{ clientY: y }] });
+  };
+  const offset = () => Number(screen.getByTestId('sliding-modal-dialog').dataset.offset);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0.4, 2, 0],
+    [0.5, 1, null],
+  ])('let go at %f of the screen: %i entries stay', async (share, entries, endOffset) => {
+    const list = openSheet();
+    drag(list, share * H);
+    expect(offset()).toBeCloseTo(share, 2);
+    fireEvent.touchEnd(list);
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(nav.routes).toHaveLength(entries);
+    if (endOffset !== null) expect(offset()).toBe(endOffset);
+  });
+
+  it('asks the page past 45 %; a refusing editor returns the sheet and ignores the rest of the drag', async () => {
+    const heard: string[] = [];
+    const list = openSheet(true);
+    IEventBus.instance.on(CustomRouteEvent, (e) => heard.push(e.routerKey));
+    drag(list, 0.5 * H);
+    await act(async () => {});
+    expect(heard).toEqual(['/sale_edit']);
+    fireEvent.touchMove(list, { touches: [{ clientY: 0.7 * H }] });
+    fireEvent.touchEnd(list);
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(offset()).toBe(0);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a list scrolled down scrolls first; once back at its top a further drag moves the sheet', () => {
+    const list = openSheet();
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    list.scrollTop = 300;
+    drag(list, 100, 200);
+    expect(offset()).toBe(0);
+    list.scrollTop = 0;
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 + 0.1 * H }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 + 0.3 * H }] });
+    expect(offset()).toBeCloseTo(0.3, 2);
+  });
+});

@@ -1,0 +1,162 @@
+import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { NavigatorState, type RoutePhase } from './navigator_state';
+import { contextOfRoute, PageContext, PageContextReact } from './page_context';
+import type { Route } from './route';
+import './navigator.css';
+
+/**
+ * The handle of the app's one navigator for code that has no view of its own (sign-out of the
+ * HTTP layer, alerts of app-wide services).
+ */
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+  private rootContext: PageContext | null = null;
+
+  /** A context of the navigator itself, without a route; null while no navigator is shown. */
+  get currentContext(): PageContext | null {
+    const state = this.currentState;
+    if (state === null || !state.isMounted) return null;
+    if (this.rootContext?.navigator !== state) this.rootContext = new PageContext(state, null);
+    return this.rootContext;
+  }
+}
+
+export const vantyxNavigatorKey = new NavigatorKey();
+
+const BARRIER = 'rgba(0, 0, 0, 0.55)';
+
+/** Catches a page that fails to load or draw, so one broken page does not take the app down. */
+class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    MineLogUtil.log(`页面出错: ${this.props.route.name ?? this.props.route.kind} ${error.message}`);
+    // The crash hook listens to the platform's error reporting.
+    const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+    if (typeof report === 'function') report(error);
+    void info;
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const nav = this.props.route.navigator;
+    return (
+      <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+        <p>页面出错了</p>
+        {nav && nav.routes.length > 1 && (
+          <button type="button" onClick={() => nav.isCurrent(this.props.route) && nav.pop()}>
+            返回
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+interface RouteViewProps {
+  route: Route;
+  navigator: NavigatorState;
+  phase: RoutePhase;
+  isTop: boolean;
+  covered: boolean;
+}
+
+const RouteView = memo(function RouteView({ route, navigator, phase, isTop, covered }: RouteViewProps) {
+  const ctx = contextOfRoute(navigator, route);
+  const classes = ['nav-entry', `nav-entry--${route.kind}`];
+  if (route.opaque) classes.push('nav-entry--opaque');
+  if (covered) classes.push('nav-entry--covered');
+  if (phase === 'entering' || phase === 'exiting') classes.push(`nav-entry--${phase}`);
+  let content: ReactNode = (
+    <PageContextReact.Provider value={ctx}>
+      <RouteErrorBoundary route={route}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </RouteErrorBoundary>
+    </PageContextReact.Provider>
+  );
+  if (route.isDialogOrSheet) {
+    const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
+      if (e.target !== e.currentTarget || route.options.barrierDismissible !== true) return;
+      if (navigator.isCurrent(route)) void navigator.maybePop();
+    };
+    content = (
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        style={{ background: route.options.barrierColor ?? BARRIER }}
+        onClick={onBarrier}
+      >
+        {route.kind === 'sheet' ? <div className="nav-sheet-content">{content}</div> : content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={classes.join(' ')}
+      style={{ animationDuration: `${route.durationMs}ms`, zIndex: 1 }}
+      inert={!isTop || phase === 'exiting' || phase === 'leaving'}
+      aria-hidden={isTop ? undefined : true}
+      data-route={route.name ?? ''}
+      data-kind={route.kind}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** Which drawn entries lie under an opaque page that has finished coming in: they are not painted. */
+function coveredSet(navigator: NavigatorState): Set<Route> {
+  const covered = new Set<Route>();
+  const active = navigator.routes;
+  let coverAt = -1;
+  for (let i = active.length - 1; i >= 0; i--) {
+    const r = active[i]!;
+    if (r.opaque && navigator.phaseOf(r) === 'idle') {
+      coverAt = i;
+      break;
+    }
+  }
+  for (let i = 0; i < coverAt; i++) covered.add(active[i]!);
+  for (const r of navigator.drawnRoutes) {
+    if (!r.isActive && navigator.phaseOf(r) === 'leaving' && coverAt >= 0) covered.add(r);
+  }
+  return covered;
+}
+
+/**
+ * Draws the stack: every entry stays mounted; entries under an opaque page are laid out but not
+ * painted and take no input, so lists keep their scroll and typed text survives.
+ */
+export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
+  useNotifier(state);
+  useEffect(() => {
+    state.isMounted = true;
+    if (navigatorKey) navigatorKey.currentState = state;
+    return () => {
+      state.isMounted = false;
+      if (navigatorKey && navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [state, navigatorKey]);
+  const covered = coveredSet(state);
+  const top = state.top;
+  return (
+    <div className="nav-root" data-testid="navigator">
+      {state.drawnRoutes.map((route) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={state}
+          phase={state.phaseOf(route)}
+          isTop={route === top}
+          covered={covered.has(route)}
+        />
+      ))}
+    </div>
+  );
+}

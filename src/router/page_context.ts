@@ -1,0 +1,70 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { NavigatorState } from './navigator_state';
+import type { Route, WillPopGuard } from './route';
+
+/**
+ * The handle of the stack entry a view lives in: its route, its navigator, and whether it is
+ * still in the stack. Router operations take it to know which navigator and page they act for.
+ */
+export class PageContext {
+  constructor(
+    readonly navigator: NavigatorState,
+    readonly route: Route | null,
+  ) {}
+
+  /** False once the entry has left the stack (or, without an entry, once the navigator is gone). */
+  get mounted(): boolean {
+    return this.route !== null ? this.route.isActive : this.navigator.isMounted;
+  }
+}
+
+const contexts = new WeakMap<Route, PageContext>();
+
+/** The one context of a route, made on first use. */
+export function contextOfRoute(navigator: NavigatorState, route: Route): PageContext {
+  let ctx = contexts.get(route);
+  if (!ctx) {
+    ctx = new PageContext(navigator, route);
+    contexts.set(route, ctx);
+  }
+  return ctx;
+}
+
+export const PageContextReact = createContext<PageContext | null>(null);
+
+/** The context of the entry the calling view is drawn in. */
+export function usePageContext(): PageContext {
+  const ctx = useContext(PageContextReact);
+  if (ctx === null) throw new Error('usePageContext is used outside a navigator entry');
+  return ctx;
+}
+
+/** True while the calling view's entry is the top of the stack (a covered page takes no scans). */
+export function usePageVisible(): boolean {
+  const ctx = useContext(PageContextReact);
+  const nav = ctx?.navigator;
+  const route = ctx?.route ?? null;
+  return useSyncExternalStore(
+    (fn) => (nav ? nav.addListener(fn) : () => {}),
+    () => (nav && route ? nav.isCurrent(route) : false),
+    () => false,
+  );
+}
+
+/** Asks `guard` before a back press pops the calling view's entry; false keeps the entry. */
+export function useWillPop(guard: WillPopGuard): void {
+  const ctx = useContext(PageContextReact);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    const route = ctx?.route;
+    if (!route) return;
+    const ask: WillPopGuard = () => latest.current();
+    route.willPopGuards.add(ask);
+    return () => {
+      route.willPopGuards.delete(ask);
+    };
+  }, [ctx]);
+}

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import { Global } from '@/common/helper_center/global';
+import { Storage } from '@/storage/base/storage';
+import { Navigator } from './navigator';
+import { NavigatorState } from './navigator_state';
+import { Route } from './route';
+import { SendArguments } from './route_arguments';
+import { RouteKeys } from './route_keys';
+import { IBuildPage } from './route_table';
+
+const args = (key: string) => new SendArguments({ routerKey: key });
+
+describe('route table', () => {
+  it.each([
+    [RouteKeys.testHome, true],
+    [RouteKeys.testRouter5, true],
+    ['/Test_home', false],
+    ['/test_home/', false],
+    [' /test_home', false],
+    ['', false],
+    ['/toString', false],
+    ['/__proto__', false],
+  ])('%j has a page: %s', (key, has) => {
+    expect(IBuildPage.createPage(key, args(key)) !== null).toBe(has);
+  });
+
+  it('makes a new page on every call', () => {
+    const one = IBuildPage.createPage(RouteKeys.testRouter2, args(RouteKeys.testRouter2));
+    const two = IBuildPage.createPage(RouteKeys.testRouter2, args(RouteKeys.testRouter2));
+    expect(one).not.toBe(two);
+  });
+
+  it('loads a page when it is first shown', async () => {
+    Storage.initForTests();
+    Global.resetForTests();
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', IBuildPage.createPage(RouteKeys.testRouter1, args(RouteKeys.testRouter1))));
+    render(<Navigator state={nav} />);
+    expect(await screen.findByText('Router1 Page')).toBeInTheDocument();
+  });
+
+  it('names every key once', () => {
+    const keys = Object.values(RouteKeys);
+    expect(keys).toHaveLength(312);
+    expect(new Set(keys).size).toBe(312);
+    expect(keys.every((k) => k.startsWith('/'))).toBe(true);
+  });
+});

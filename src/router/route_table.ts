@@ -1,0 +1,97 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { SendArguments } from './route_arguments';
+import { RouteKeys } from './route_keys';
+
+/** The props of a page made with the route's arguments. */
+export interface PageProps {
+  args: SendArguments;
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/**
+ * How a row makes its page: with the route's arguments, without them, or as one shared page.
+ * Every page is its own chunk, loaded the first time it is opened.
+ */
+type Row =
+  | { readonly make: 'args'; readonly load: Loader<PageProps> }
+  | { readonly make: 'none'; readonly load: Loader<object> }
+  | { readonly make: 'constant'; readonly load: Loader<object> };
+
+const noArgs = (load: Loader<object>): Row => ({ make: 'none', load });
+
+/** Keys whose pages exist; each area adds its rows as its pages land. */
+const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
+  [
+    RouteKeys.testHome,
+    noArgs(() => import('@/test_driver/test_home_page').then((m) => ({ default: m.TestHomePage }))),
+  ],
+  [
+    RouteKeys.testRouter1,
+    noArgs(() => import('@/test_driver/test_router1_page').then((m) => ({ default: m.TestRouter1Page }))),
+  ],
+  [
+    RouteKeys.testRouter2,
+    noArgs(() => import('@/test_driver/test_router2_page').then((m) => ({ default: m.TestRouter2Page }))),
+  ],
+  [
+    RouteKeys.testRouter3,
+    noArgs(() => import('@/test_driver/test_router3_page').then((m) => ({ default: m.TestRouter3Page }))),
+  ],
+  [
+    RouteKeys.testRouter4,
+    noArgs(() => import('@/test_driver/test_router4_page').then((m) => ({ default: m.TestRouter4Page }))),
+  ],
+  [
+    RouteKeys.testRouter5,
+    noArgs(() => import('@/test_driver/test_router5_page').then((m) => ({ default: m.TestRouter5Page }))),
+  ],
+]);
+
+const lazyPages = new Map<
+  string,
+  LazyExoticComponent<ComponentType<PageProps>> | LazyExoticComponent<ComponentType>
+>();
+const constantPages = new Map<string, ReactElement>();
+
+function lazyOf(key: string, row: Row) {
+  let page = lazyPages.get(key);
+  if (!page) {
+    page = lazy(row.load as Loader<PageProps>);
+    lazyPages.set(key, page);
+  }
+  return page;
+}
+
+/** The one place that ties route keys to pages. */
+export class IBuildPage {
+  private constructor() {}
+
+  /** A new page for `key` (the same one for shared pages), or null when no row has that exact key. */
+  static createPage(key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null {
+    MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
+    const row = ROWS.get(key);
+    if (row === undefined) return null;
+    const page = lazyOf(key, row) as ComponentType<PageProps>;
+    switch (row.make) {
+      case 'args':
+        return createElement(page, { args, key: options.key });
+      case 'none':
+        return createElement(page as ComponentType, { key: options.key });
+      case 'constant': {
+        let shared = constantPages.get(key);
+        if (!shared) {
+          shared = createElement(page as ComponentType);
+          constantPages.set(key, shared);
+        }
+        return shared;
+      }
+    }
+  }
+
+  /** True when `key` has a page; compared exactly, letter case included. */
+  static hasPage(key: string): boolean {
+    return ROWS.has(key);
+  }
+}

@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDateFormat } from '@/common/utils/i_date_format';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TestPageScaffold } from './test_page_scaffold';
+
+/** The outside page the alert's confirming button hands to the advertisement web opener. */
+const SAMPLE_AD_URL = 'https://www.example.com/';
+
+/**
+ * Stand-in of the advertisement centre's web-page opener, which opens its page only from the
+ * current route; it moves to the advertisement centre when that lands.
+ */
+function openAdWebPage(context: PageContext, url: string): void {
+  if (!IRouter.isCurrentRouter(context)) {
+    MineLogUtil.log(`not the current route, ad page not opened: ${url}`);
+    return;
+  }
+  MineLogUtil.log(`ad page: ${url}`);
+}
+
+function open(context: PageContext, routerKey: string, remark = ''): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey,
+      transition: ITransition.push,
+      where: FromWhere.none,
+      assistWhere: AssistFromWhere.none,
+      removeToRouterKey: '',
+      remark,
+      tag: '',
+      params: new IParams(),
+    }),
+    context,
+  );
+}
+
+function showNormalAlert(context: PageContext): void {
+  ICommonAlertView.show(context, {
+    title: iTr('统一Alert'),
+    subtitle: iTr('要统一使用哦'),
+    messageSets: [
+      { text: `${iTr('苹果、香蕉、橙子')}\n`, color: '#f5222d' },
+      { text: `${iTr('西瓜、葡萄、猕猴桃')}\n`, color: '#52c41a' },
+      { text: iTr('柠檬、芒果、菠萝'), color: '#faad14' },
+    ],
+    rightTapAutoDismiss: false,
+    rightOnTap: () => openAdWebPage(context, SAMPLE_AD_URL),
+  });
+}
+
+function logIndustryDate(): void {
+  const text = IDateTime.commonFormatDateTime({
+    anyStrDate: '2024-08-05 13:22:34',
+    format: IDateFormat.ex_dot_y_mo_d,
+  });
+  MineLogUtil.log(`formatDate formatDate formatDate: ${text}`);
+}
+
+const column = (left: number): CSSProperties => ({
+  width: '50%',
+  boxSizing: 'border-box',
+  paddingLeft: left,
+  paddingRight: 10,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+});
+
+function Entry({ text, onClick }: { text: string; onClick?: () => void }): ReactNode {
+  return (
+    <Button size="small" shape="rounded" onClick={onClick} style={{ boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
+      {text}
+    </Button>
+  );
+}
+
+/** The developers' home page: entries into the developer pages and small experiments. */
+export function TestHomePage() {
+  const ctx = usePageContext();
+  return (
+    <TestPageScaffold title={iTr('测试')} back={false}>
+      <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+        <div style={column(20)}>
+          <div style={{ height: 5, flex: 'none' }} />
+          <Entry text="Normal Alert" onClick={() => showNormalAlert(ctx)} />
+        </div>
+        <div style={column(10)}>
+          <div style={{ height: 5, flex: 'none' }} />
+          <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
+          <Entry text="industry" onClick={logIndustryDate} />
+          <Entry text={iTr('欢迎页')} />
+        </div>
+      </div>
+    </TestPageScaffold>
+  );
+}
