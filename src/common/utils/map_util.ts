@@ -1,4 +1,5 @@
 import { Helper } from '@/common/helper_center/helper';
+import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MineLogUtil } from './mine_log_util';
@@ -38,7 +39,11 @@ const APPS: readonly { tag: string; text: string; link: (address: string) => str
  * SEAM (kit sheet menus): shows the rows as a dismissible bottom sheet over the page and calls `onTap`
  * with the tapped row. Until the kit's sheet menu exists nothing is shown.
  */
-function showSheetMenus(context: unknown, onTap: (row: MapSheetRow) => void, rows: MapSheetRow[]): void {
+function showSheetMenus(
+  context: PageContext | null | undefined,
+  onTap: (row: MapSheetRow) => void,
+  rows: MapSheetRow[],
+): void {
   void context;
   void onTap;
   MineLogUtil.log(`map sheet: ${rows.map((r) => r.tag).join(',')}`);
@@ -54,7 +59,7 @@ export class MapUtil {
   }
 
   /** Offers the map apps for the address; a tap opens that app's route to it. */
-  static showMapSheet(address: string, context: unknown): void {
+  static showMapSheet(address: string, context: PageContext | null | undefined): void {
     showSheetMenus(context, (row) => void MapUtil.openMapApp(row.tag, address), MapUtil.rows());
   }
 
