@@ -1,0 +1,108 @@
+/**
+ * Helpers of the tests of the HTTP client and the server-interface classes: a fresh app state
+ * around the stand-in, a signed-in demo owner, and the outcome of one call.
+ */
+import { Environment, HostRole } from '@/common/config_center/environment';
+import { Global } from '@/common/helper_center/global';
+import { IEncrypt } from '@/common/utils/i_encrypt';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Http, type JsonMap } from '@/api_center/http/http';
+import { StandIn } from '@mock/node';
+import { DEMO_OWNER } from '@mock/db/demo_shop';
+
+export type Call = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
+
+/** The API host of the test build. */
+export const apiHost = (): string => Environment.domain(HostRole.web);
+
+/** Failures the client sends to crash reporting during a test. */
+export const reported: unknown[] = [];
+
+/** Empties every app-wide service, as at a fresh start, with a working network. */
+export function freshApp(): void {
+  Storage.initForTests();
+  Global.resetForTests();
+  LoginCenter.resetForTests();
+  Http.resetForTests();
+  LoadingManager.resetForTests();
+  IEventBus.resetForTests();
+  reported.length = 0;
+  const http = Http.instance;
+  http.isOffline = async () => false;
+  http.reportError = (error) => reported.push(error);
+}
+
+/** Stores a signed-in user and corporation with live tokens of the stand-in. */
+export async function signInDemoOwner({ corpId = 2002, device = '' } = {}): Promise<{ userToken: string; corpToken: string }> {
+  const user = StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!;
+  const userSession = StandIn.sessions.signIn(user.uid, device);
+  const corpSession = StandIn.sessions.enterCorp(user.uid, corpId, device);
+  await UserStorage.saveUserInfo({ access_token: userSession.token, uid: user.uid, mv_uid: user.mv_uid, phone: user.phone, ccode: '86' });
+  const owner = StandIn.db.state.operators.find((o) => o.corp_id === corpId && o.operator_id === user.uid);
+  await UserStorage.saveBaseCorpInfo({
+    access_token: corpSession.token,
+    operator_name: owner?.operator_name ?? '',
+    is_owner: owner?.is_owner ?? 0,
+    role_name: '',
+    corp_id: corpId,
+    industry: '',
+  });
+  return { userToken: userSession.token, corpToken: corpSession.token };
+}
+
+/** The password as the client encrypts it for the demo owner. */
+export const ownerPassword = (plain = DEMO_OWNER.password): string => IEncrypt.encryptAesEncode(plain, DEMO_OWNER.phone);
+
+const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs a call and gathers its callbacks: resolves a little after the first one, so a second
+ * callback would be caught too. `within` ends the wait for a call that may answer nothing.
+ */
+export async function outcome(
+  run: (onError: (code: string, msg: string) => void, onSuccess: (msg: string, data: JsonMap) => void) => void,
+  { within = 2000, settle = 30 }: { within?: number; settle?: number } = {},
+): Promise<Call[]> {
+  const calls: Call[] = [];
+  let first: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (first = resolve));
+  run(
+    (code, msg) => {
+      calls.push({ kind: 'E', code, msg });
+      first();
+    },
+    (msg, data) => {
+      calls.push({ kind: 'S', msg, data });
+      first();
+    },
+  );
+  await Promise.race([arrived, tick(within)]);
+  await tick(settle);
+  return calls;
+}
+
+/** Waits long enough for a call that sends nothing to have sent something. */
+export const settleNothing = (): Promise<void> => tick(60);
+
+/** The reload events posted while the test runs, in order, as "kind:id". */
+export function reloadEvents(): { list: string[]; events: object[] } {
+  const list: string[] = [];
+  const events: object[] = [];
+  IEventBus.instance.on(Object, (e: object) => {
+    events.push(e);
+    if (e instanceof NeedReloadEvent) list.push(`${e.needReload.replace('NeedReload.', '')}:${e.id}`);
+  });
+  return { list, events };
+}
+
+/** A record stand-in whose JSON forms are given maps. */
+export function record(full: JsonMap, request: JsonMap = full): { toJson(what?: string): JsonMap } {
+  return {
+    toJson: (what?: string) => structuredClone(what === 'WhatJson.request' ? request : full),
+  };
+}

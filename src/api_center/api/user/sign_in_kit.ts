@@ -1,0 +1,109 @@
+import { memberName } from '@/common/config_center/shared_enums';
+import { IAppInfo } from '@/common/utils/i_app_info';
+import { IDevice } from '@/common/utils/i_device';
+import { IEncrypt } from '@/common/utils/i_encrypt';
+import { Environment } from '@/common/config_center/environment';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { ApiConfigure } from '../api_configure';
+import type { JsonMap, SuccessCallback } from '../base_api';
+
+/** The account data the sign-in pages pass around. */
+export interface UserAcct {
+  phone: string;
+  email: string;
+  password: string;
+  ccode: string;
+}
+
+/** A `UserAcctType` member (phone or e-mail); any other kind leaves the account keys out. */
+export type UserAcctKind = string;
+
+/** The slider-captcha result: its request id is sent as "captcha_id", the account text as "bind_key". */
+export interface NCLogin {
+  bind_key: string;
+  slide_request_id: string;
+}
+
+/** The sign-in route arguments these calls read. */
+export interface UserLoginSend {
+  idToken: string;
+  vcode: string;
+  userAcct: UserAcct;
+  userAcctType: UserAcctKind;
+}
+
+export const isPhoneKind = (kind: UserAcctKind): boolean => memberName(kind) === 'phone';
+export const isEmailKind = (kind: UserAcctKind): boolean => memberName(kind) === 'email';
+
+/**
+ * Seams of neighbouring services the sign-in calls use: the device's advertising id
+ * (`AndroidOtherBridge.getOaid`, none in the browser) and usage analytics
+ * (`GrowingIOCenter.setUserLogin` / `setUserLogout`).
+ */
+export const SignInServices = {
+  advertisingId: (): Promise<string> => Promise.resolve(''),
+  setUserLogin: (): void => undefined,
+  setUserLogout: (): void => undefined,
+};
+
+/** The keys every sign-in body starts with. */
+export function originKeys(): JsonMap {
+  return { pack_origin: IAppInfo.packOrigin(), origin: '501', device_code: IDevice.getDeviceCode() };
+}
+
+export const serviceType = (): number => ApiConfigure.serviceType;
+
+/** The password encrypted with a key derived from the phone number or e-mail address. */
+export function encryptedPassword(password: string, keyText: string): string {
+  return IEncrypt.encryptAesEncode(password, keyText);
+}
+
+/**
+ * Adds "oa_id" when the device has an advertising id; `always` adds it in a customer-service
+ * environment too.
+ */
+export async function withAdvertisingId(body: JsonMap, { always = false }: { always?: boolean } = {}): Promise<JsonMap> {
+  const id = await SignInServices.advertisingId();
+  if (id !== '' && (always || !Environment.isKeFuLogin())) body['oa_id'] = id;
+  return body;
+}
+
+/** Writes the account text into the captcha result and adds its keys, when a captcha was solved. */
+export function addCaptchaKeys(body: JsonMap, captcha: NCLogin, accountText: string): void {
+  if (captcha.slide_request_id === '') return;
+  captcha.bind_key = accountText;
+  body['bind_key'] = accountText;
+  body['captcha_id'] = captcha.slide_request_id;
+}
+
+/** The code keys of the binds and the Apple registration. */
+export function addCodeKeys(body: JsonMap, send: UserLoginSend): void {
+  if (send.vcode === '') return;
+  body['vcode'] = send.vcode;
+  if (isEmailKind(send.userAcctType)) {
+    body['email'] = send.userAcct.email;
+  } else {
+    body['phone'] = send.userAcct.phone;
+    body['ccode'] = send.userAcct.ccode;
+  }
+}
+
+/**
+ * The signed-in steps, before the caller hears of the success: the just-signed-in mark, the stored
+ * user, the sign-in way, and analytics where the way reports it.
+ */
+export function signedIn(
+  onSuccess: SuccessCallback | undefined,
+  way: () => string,
+  { mark = true, analytics = true, phone }: { mark?: boolean; analytics?: boolean; phone?: string } = {},
+): SuccessCallback {
+  return (msg, data) => {
+    if (mark) LoginCenter.instance.isComingFromLogin = true;
+    void UserStorage.saveUserInfo(data);
+    if (phone !== undefined) LoginCenter.instance.loginPhone = phone;
+    void UserStorage.saveLoginWay(way());
+    if (analytics) SignInServices.setUserLogin();
+    onSuccess?.(msg, data);
+  };
+}

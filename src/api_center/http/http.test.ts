@@ -1,0 +1,217 @@
+import { http as mswHttp, HttpResponse } from 'msw';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { server, useStandIn, StandIn } from '@mock/node';
+import { fail, ok, reply } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { apiHost, freshApp, outcome, reported, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { Http } from './http';
+import { SessionGuardUi, type OtherDeviceAlert } from './http_session_guard';
+
+const PATH = '/v1/test/envelope';
+const address = () => apiHost() + PATH;
+
+/** Answers the test path with whatever the case needs. */
+function answer(body: unknown, init: { status?: number; statusText?: string } = {}): void {
+  server.use(
+    mswHttp.post(`*${PATH}`, () =>
+      typeof body === 'string'
+        ? new HttpResponse(body, { status: init.status ?? 200, statusText: init.statusText })
+        : HttpResponse.json(body as Record<string, unknown>, { status: init.status ?? 200, statusText: init.statusText }),
+    ),
+  );
+}
+
+const request = (options?: { receiveTimeout?: number }) =>
+  outcome((e, s) => Http.instance.request(address(), e, s, { data: { a: 1 }, options }), { within: 3000 });
+
+describe('Http.request outcomes', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('offline: one "22221" with the network toast, and nothing is sent', async () => {
+    Http.instance.isOffline = async () => true;
+    const toast = vi.spyOn(IToast, 'showToast');
+    expect(await request()).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
+    expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络');
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  it.each<{ name: string; arrange: () => void; expected: Call[] }>([
+    {
+      name: 'a lost connection',
+      arrange: () => StandIn.faults.once('offline'),
+      expected: [{ kind: 'E', code: '22223', msg: '' }],
+    },
+    {
+      name: 'a status outside 200-299',
+      arrange: () => StandIn.faults.once('status', { status: 502, statusText: 'Bad Gateway' }),
+      expected: [{ kind: 'E', code: '22223', msg: '' }],
+    },
+    {
+      name: 'a status in 201-299',
+      arrange: () => answer({ code: '00000' }, { status: 202, statusText: 'Accepted' }),
+      expected: [{ kind: 'E', code: '202', msg: 'Accepted' }],
+    },
+    {
+      name: 'an HTML page instead of the envelope',
+      arrange: () => StandIn.faults.once('unreadable'),
+      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+    },
+    {
+      name: 'a JSON list instead of the envelope',
+      arrange: () => answer('[1,2]'),
+      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+    },
+    {
+      name: 'a numeric code other than 200',
+      arrange: () => answer({ code: 500, msg: 'x' }),
+      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+    },
+    {
+      name: 'an empty 200 body',
+      arrange: () => answer(''),
+      expected: [{ kind: 'E', code: '', msg: '' }],
+    },
+    {
+      name: 'an error code of the server',
+      arrange: () => answer(fail('B0001', '库存不足')),
+      expected: [{ kind: 'E', code: 'B0001', msg: '库存不足' }],
+    },
+  ])('$name ends in exactly one error callback', async ({ arrange, expected }) => {
+    arrange();
+    expect(await request()).toEqual(expected);
+  });
+
+  it('a reply that is no proper answer goes to crash reporting without request values', async () => {
+    answer({ code: '00000' }, { status: 201, statusText: 'Created' });
+    await request();
+    expect(reported).toHaveLength(1);
+    const text = String((reported[0] as Error).message);
+    expect(text).toContain(PATH);
+    expect(text).not.toContain('"a":1');
+  });
+
+  it.each<{ data: unknown; map: Record<string, unknown> }>([
+    { data: undefined, map: {} },
+    { data: null, map: {} },
+    { data: 5, map: { value: 5 } },
+    { data: 2.5, map: { value: 2.5 } },
+    { data: 'x', map: { value: 'x' } },
+    { data: false, map: { value: false } },
+    { data: [1, 2], map: { list: [1, 2] } },
+    { data: { id: 7 }, map: { id: 7 } },
+  ])('success data $data reaches the callback as $map', async ({ data, map }) => {
+    answer(data === undefined ? { code: '00000', msg: '成功' } : { code: '00000', msg: '成功', data });
+    expect(await request()).toEqual([{ kind: 'S', msg: '成功', data: map }]);
+  });
+
+  it('a numeric 200 code counts as success', async () => {
+    answer({ code: 200, msg: 'ok', data: { n: 1 } });
+    expect(await request()).toEqual([{ kind: 'S', msg: 'ok', data: { n: 1 } }]);
+  });
+
+  it('the whole-call limit answers "408" once and drops the late reply', async () => {
+    StandIn.faults.once('timeout', { path: PATH, delayMs: 300 });
+    Routes.register({ [PATH]: () => ok({ late: true }) });
+    const calls = await outcome(
+      (e, s) => Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
+      { settle: 400 },
+    );
+    expect(calls).toEqual([{ kind: 'E', code: '408', msg: '请求超时' }]);
+  });
+
+  it('a success callback that throws goes to crash reporting, never to the error callback', async () => {
+    answer(ok({ id: 9 }));
+    const calls: string[] = [];
+    const boom = new Error('screen failed');
+    Http.instance.request(
+      address(),
+      (code) => calls.push(`E${code}`),
+      () => {
+        calls.push('S');
+        throw boom;
+      },
+    );
+    await vi.waitFor(() => expect(reported).toContain(boom));
+    expect(calls).toEqual(['S']);
+  });
+});
+
+describe('Http.request and the codes that end a sign-in', () => {
+  useStandIn();
+  let alerts: OtherDeviceAlert[];
+  beforeEach(() => {
+    freshApp();
+    alerts = [];
+    SessionGuardUi.showAlert = (alert) => alerts.push(alert);
+  });
+
+  it('"A0230" while signed in: the caller first, then sign-out, then the server message as a toast', async () => {
+    await signInDemoOwner();
+    StandIn.sessions.expire();
+    const order: string[] = [];
+    vi.spyOn(UserStorage, 'logout').mockImplementation(() => void order.push('logout'));
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void order.push(`toast ${m}`));
+    const calls = await outcome((e, s) =>
+      Http.instance.request(apiHost() + '/v1/corporation/shop/list', (c, m) => (order.push(`E ${c}`), e(c, m)), s),
+    );
+    expect(calls).toHaveLength(1);
+    expect(order).toEqual(['E A0230', 'logout', 'toast token已过期，请重新登录']);
+  });
+
+  it('"A0220" while nobody is signed in: only the callback and the toast', async () => {
+    const logout = vi.spyOn(UserStorage, 'logout');
+    const toast = vi.spyOn(IToast, 'showToast');
+    const calls = await outcome((e, s) => Http.instance.request(apiHost() + '/v1/corporation/shop/list', e, s));
+    expect(calls).toEqual([{ kind: 'E', code: 'A0220', msg: '登录信息无效，请重新登录' }]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('登录信息无效，请重新登录');
+  });
+
+  it('two "A02301" replies open one other-device alert, whose button signs out', async () => {
+    await signInDemoOwner();
+    StandIn.sessions.kick(10002);
+    const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    const shops = apiHost() + '/v1/corporation/shop/list';
+    const [first, second] = await Promise.all([
+      outcome((e, s) => Http.instance.request(shops, e, s)),
+      outcome((e, s) => Http.instance.request(shops, e, s)),
+    ]);
+    expect([first, second]).toEqual([
+      [{ kind: 'E', code: 'A02301', msg: '当前账号已在其他设备登录' }],
+      [{ kind: 'E', code: 'A02301', msg: '当前账号已在其他设备登录' }],
+    ]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ title: '异地登录提醒', content: '当前账号已在其他设备登录请退出登录', buttonText: '确定' });
+    expect(UserStorage.isLogin()).toBe(false);
+    expect(LoginCenter.instance.isShowingRemoteLoginAlert).toBe(true);
+    alerts[0]!.onConfirm();
+    expect(LoginCenter.instance.isShowingRemoteLoginAlert).toBe(false);
+    // The button signs out although the stored login is already gone.
+    expect(logout).toHaveBeenCalled();
+  });
+
+  it('"无法解析token" in an unreadable reply signs out', async () => {
+    await signInDemoOwner();
+    const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    answer('无法解析token');
+    const calls = await request();
+    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('无法解析token') as unknown as string }]);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('remembers the server clock of every reply that has a "date" header', async () => {
+    await signInDemoOwner();
+    answer(ok());
+    await request();
+    expect(LoginCenter.instance.responseGMTTime).toBe('');
+    server.use(mswHttp.post(`*${PATH}`, () => reply(ok())));
+    await request();
+    expect(LoginCenter.instance.responseGMTTime).toMatch(/GMT$/);
+  });
+});

@@ -1,0 +1,469 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import { Network } from '@capacitor/network';
+import { Check } from '@/ui/third_part/check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { VantyxErrorUtil } from '@/common/utils/vantyx_error_util';
+import { OtherStorage } from '@/storage/other_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { HeaderInterceptor } from './header_interceptor';
+import { HttpLogInterceptor } from './http_log_interceptor';
+import { HttpEnvelope, type JsonMap } from './http_envelope';
+import { HttpFiles, type LocalFileStore } from './http_files';
+import { HttpSessionGuard } from './http_session_guard';
+import { type HttpOutcome, OneOutcome } from './http_outcome';
+
+export type { JsonMap } from './http_envelope';
+export type { HttpOutcome } from './http_outcome';
+/** The error callback of every server call: the code text and the message text. */
+export type ErrorCallback = (code: string, msg: string) => void;
+/** The success callback: the envelope's message and the data map. */
+export type SuccessCallback = (msg: string, data: JsonMap) => void;
+/** Progress of an upload or a download: bytes so far and the total. */
+export type ProgressCallback = (done: number, total: number) => void;
+
+/** Per-call options; the interface classes only ever set the method and a longer receive time-out. */
+export interface RequestOptions {
+  method?: 'POST' | 'GET' | 'PUT';
+  /** Milliseconds; also the limit of the whole call. */
+  receiveTimeout?: number;
+  headers?: Record<string, string>;
+}
+
+/** A reply as the checks read it; the whole-call time-out makes one up with status 408. */
+export interface HttpReply {
+  status: number;
+  statusText: string;
+  url: string;
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+/** Connect, send and receive time-outs of the shared client, and the default limit of a whole call. */
+export const CLIENT_TIMEOUT_MS = 30_000;
+/**
+ * Browsers have a single time-out per request; the whole-call limit fires first and aborts the
+ * exchange, this margin only keeps a stuck exchange from living for ever.
+ */
+const BACKSTOP_MS = 1_000;
+
+/** Content types of uploaded files by extension; the rest go as application/octet-stream. */
+const MEDIA_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.jpe': 'image/jpeg',
+  '.png': 'image/png',
+  '.bmp': 'image/bmp',
+  '.gif': 'image/gif',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.svgz': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/mov',
+  '.htm': 'text/html',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.csv': 'text/csv',
+  ...Object.fromEntries(['.txt', '.text', '.conf', '.def', '.log', '.in'].map((e) => [e, 'text/plain'])),
+  ...Object.fromEntries(
+    ['.docx', '.xlsx', '.pptx', '.pages', '.numbers', '.key', '.rtf', '.xmind'].map((e) => [e, `text/${e.slice(1)}`]),
+  ),
+};
+
+function headerRecord(headers: unknown): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (headers !== null && typeof headers === 'object') {
+    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+      if (value !== undefined && value !== null) record[name.toLowerCase()] = String(value);
+    }
+  }
+  return record;
+}
+
+/** Failures no callback is meant for (a throwing callback, a raised reply error) reach crash reporting. */
+function reportToCrashHandler(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else setTimeout(() => {
+    throw error;
+  });
+}
+
+/**
+ * The application's only door to its server. Every call returns at once and ends in exactly one
+ * callback: the error callback with a code and a message, or the success callback with the
+ * envelope's message and its data map. It acts itself on the reply codes that end a sign-in.
+ */
+export class Http {
+  private static _instance: Http | null = null;
+
+  static get instance(): Http {
+    return (Http._instance ??= new Http());
+  }
+
+  static resetForTests(): void {
+    Http._instance = null;
+  }
+
+  readonly client: AxiosInstance;
+  /** True when the platform reports no connection at all; a probe that fails counts as online. */
+  isOffline: () => Promise<boolean> = async () => (await Network.getStatus()).connectionType === 'none';
+  /** Where uploads read and downloads write their files. */
+  files: LocalFileStore = HttpFiles;
+  /** Where failures without a callback of their own are reported. */
+  reportError: (error: unknown) => void = reportToCrashHandler;
+
+  private constructor() {
+    this.client = axios.create({
+      adapter: 'xhr',
+      timeout: CLIENT_TIMEOUT_MS,
+      // The envelope is read here, not by the client, so that an unreadable body can be told apart.
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+    });
+    this.setProxyIpPort();
+    HeaderInterceptor.install(this.client);
+    HttpLogInterceptor.install(this.client);
+  }
+
+  /** The content type of an upload part for an extension such as ".JPG"; null when it has none of its own. */
+  static getMediaType(extension: string): string | null {
+    return MEDIA_TYPES[extension.toLowerCase()] ?? null;
+  }
+
+  /** The ordinary call: POST of a JSON body (default an empty object) to a whole address. */
+  request(
+    address: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+    { data = {}, options }: { data?: unknown; options?: RequestOptions } = {},
+  ): void {
+    void this.run(address, new OneOutcome(onError, onSuccess, this.reportError), data, options, '接口');
+  }
+
+  /** Multipart upload of local files, every file under the form field `field`. */
+  uploadFile(
+    address: string,
+    paths: readonly string[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+    { field = 'file', options }: { field?: string; options?: RequestOptions } = {},
+  ): void {
+    const outcome = new OneOutcome(onError, onSuccess, this.reportError);
+    void (async () => {
+      let form: FormData;
+      try {
+        form = await this.buildForm(paths, field);
+      } catch (error) {
+        this.fail(outcome, '22223', '', error);
+        return;
+      }
+      await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口');
+    })();
+  }
+
+  /**
+   * PUT of the first file's bytes to an address the server signed; success hands back the
+   * address without its signature. Failures reach `onError` like those of any other call.
+   */
+  uploadSigned(
+    signedAddress: string,
+    paths: readonly string[],
+    onProgress?: ProgressCallback,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
+    const outcome = new OneOutcome(onError, onSuccess, this.reportError);
+    void this.runSigned(signedAddress, paths, outcome, onProgress);
+  }
+
+  /** Download into the local file at `savePath`, with progress. */
+  download(
+    address: string,
+    savePath: string,
+    onError: ErrorCallback,
+    onProgress: ProgressCallback,
+    onDone: SuccessCallback,
+  ): void {
+    void this.runDownload(address, savePath, new OneOutcome(onError, onDone, this.reportError), onProgress);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+
+  private setProxyIpPort(): void {
+    const proxy = OtherStorage.getProxyIpPort();
+    const ip = Check.checkStringValue(proxy['proxy_ip']);
+    const port = Check.checkStringValue(proxy['port']);
+    if (proxy['open'] === true && ip !== '' && port !== '') {
+      // A page cannot route its own requests through a proxy; the shell's system proxy applies.
+      MineLogUtil.log(`代理模式在浏览器中不可用: PROXY ${ip}:${port}`);
+    } else {
+      MineLogUtil.log('不启用代理模式');
+    }
+  }
+
+  /** False, after the toast and the "22221" callback, when there is no network. */
+  private async online(outcome: HttpOutcome): Promise<boolean> {
+    let offline = false;
+    try {
+      offline = await this.isOffline();
+    } catch {
+      offline = false;
+    }
+    if (!offline) return true;
+    IToast.showToast(iTr('网络异常请检查你的网络'));
+    outcome.error('22221', '');
+    return false;
+  }
+
+  /** The exchange under the whole-call limit; when it fires first, the late reply is dropped. */
+  private async exchange(config: AxiosRequestConfig, limit: number): Promise<HttpReply> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<HttpReply>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve({ status: 408, statusText: iTr('请求超时'), url: config.url ?? '', data: null, headers: {} });
+      }, limit);
+    });
+    const sent = this.client
+      .request({ ...config, signal: controller.signal, timeout: limit + BACKSTOP_MS })
+      .then(
+        (res): HttpReply => ({
+          status: res.status,
+          statusText: res.statusText,
+          url: config.url ?? '',
+          data: res.data as unknown,
+          headers: headerRecord(res.headers),
+        }),
+      );
+    sent.catch(() => undefined);
+    try {
+      return await Promise.race([sent, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private logElapsed(label: string, address: string, start: number): void {
+    MineLogUtil.log(`${label}(${address})网络请求耗时：(${Date.now() - start} 毫秒)`);
+    MineLogUtil.log('\n\n');
+  }
+
+  /** A failure of the exchange itself: logged, one error callback. */
+  private fail(outcome: HttpOutcome, code: string, msg: string, error: unknown): void {
+    MineLogUtil.log('========== 网络请求异常 ==========');
+    MineLogUtil.log(error);
+    outcome.error(code, msg);
+  }
+
+  private async run(
+    address: string,
+    outcome: HttpOutcome,
+    data: unknown,
+    options: RequestOptions | undefined,
+    label: string,
+  ): Promise<void> {
+    if (!(await this.online(outcome))) return;
+    const limit = options?.receiveTimeout ?? CLIENT_TIMEOUT_MS;
+    const start = Date.now();
+    let reply: HttpReply;
+    try {
+      reply = await this.exchange(
+        { url: address, method: options?.method ?? 'POST', data, headers: options?.headers },
+        limit,
+      );
+    } catch (error) {
+      this.fail(outcome, '22223', '', error);
+      return;
+    }
+    this.logElapsed(label, address, start);
+    this.checkResponseData(reply, outcome, data);
+  }
+
+  /** Reads a reply: status, envelope, error codes, data map; one callback whatever happens. */
+  private checkResponseData(reply: HttpReply, outcome: HttpOutcome, requestData: unknown): void {
+    if (reply.status !== 200) {
+      const pair = { code: String(reply.status), msg: Check.checkStringValue(reply.statusText) };
+      if (pair.msg.includes('无法解析token')) HttpSessionGuard.logout();
+      outcome.error(pair.code, pair.msg);
+      this.raise(reply, pair, requestData);
+      return;
+    }
+    let msg: string;
+    let map: JsonMap;
+    let errorPair: { code: string; msg: string } | null = null;
+    try {
+      MineLogUtil.log(`当前返回的数据decode前: ${Check.checkStringValue(reply.data)}`);
+      const envelope = HttpEnvelope.decode(reply.data);
+      const code = HttpEnvelope.code(envelope);
+      if (!HttpEnvelope.isSuccess(code)) {
+        errorPair = HttpEnvelope.errorPair(envelope);
+        msg = '';
+        map = {};
+      } else {
+        msg = Check.checkStringValue(envelope['msg']);
+        const data = envelope['data'];
+        MineLogUtil.log(`当前返回解析出来的数据类型为: ${HttpEnvelope.kindOf(data)}`);
+        map = HttpEnvelope.dataMap(data);
+      }
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      MineLogUtil.log(`数据解析错误 ${text}`);
+      const pair = { code: '22222', msg: `数据解析错误 ${text}` };
+      if (pair.msg.includes('无法解析token')) HttpSessionGuard.logout();
+      outcome.error(pair.code, pair.msg);
+      this.raise(reply, pair, requestData);
+      return;
+    }
+    if (errorPair !== null) {
+      const context = HttpSessionGuard.currentContext();
+      outcome.error(errorPair.code, errorPair.msg);
+      HttpSessionGuard.afterErrorCode(errorPair.code, errorPair.msg, context);
+      return;
+    }
+    outcome.success(msg, map);
+  }
+
+  /**
+   * A reply that is no proper answer is written to the debug log and sent to crash reporting; its
+   * caller has had its one callback already.
+   */
+  private raise(reply: HttpReply, pair: { code: string; msg: string }, requestData: unknown): void {
+    try {
+      VantyxErrorUtil.throwHttpError({ config: { url: reply.url, data: requestData } }, pair);
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  /** The multipart form of an upload: every file under `field`, named and typed by its path. */
+  async buildForm(paths: readonly string[], field: string): Promise<FormData> {
+    const form = new FormData();
+    for (const path of paths) {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const dot = name.lastIndexOf('.');
+      const extension = dot < 0 ? name : name.slice(dot + 1);
+      const type = Http.getMediaType(`.${extension}`) ?? 'application/octet-stream';
+      const blob = await this.files.read(path);
+      form.append(field, new File([blob], name, { type }));
+    }
+    return form;
+  }
+
+  private async readSignedFile(paths: readonly string[]): Promise<Blob> {
+    let path = paths[0] ?? '';
+    if (/%[0-9A-Fa-f]{2}/.test(path)) {
+      try {
+        path = decodeURIComponent(path);
+      } catch {
+        // A stray "%" that only looks like an escape: keep the path as it is.
+      }
+    }
+    try {
+      return await this.files.read(path);
+    } catch {
+      MineLogUtil.log(`打开文件报错，fileName=${path},重试找下本地文件夹`);
+      const found = await this.files.readByName(path.slice(path.lastIndexOf('/') + 1));
+      MineLogUtil.log(`打开文件报错，fileName=${path},重试找下本地文件夹，找到了=${found.path}`);
+      return found.blob;
+    }
+  }
+
+  private async runSigned(
+    signedAddress: string,
+    paths: readonly string[],
+    outcome: HttpOutcome,
+    onProgress: ProgressCallback | undefined,
+  ): Promise<void> {
+    if (!(await this.online(outcome))) return;
+    let blob: Blob;
+    try {
+      blob = await this.readSignedFile(paths);
+    } catch (error) {
+      this.fail(outcome, '22223', '', error);
+      return;
+    }
+    const start = Date.now();
+    let reply: HttpReply;
+    try {
+      reply = await this.exchange(
+        {
+          url: signedAddress,
+          method: 'PUT',
+          data: blob,
+          // The browser sets "Content-Length" itself from the body.
+          headers: { 'Content-Type': 'application/octet-stream' },
+          onUploadProgress: (e: AxiosProgressEvent) => onProgress?.(e.loaded, e.total ?? blob.size),
+        },
+        CLIENT_TIMEOUT_MS,
+      );
+    } catch (error) {
+      this.fail(outcome, '22223', '', error);
+      return;
+    }
+    this.logElapsed('上传接口', signedAddress, start);
+    if (reply.status === 200) outcome.success('', { url: signedAddress.split('?')[0] });
+    else outcome.error(String(reply.status), Check.checkStringValue(reply.statusText));
+  }
+
+  private async runDownload(
+    address: string,
+    savePath: string,
+    outcome: HttpOutcome,
+    onProgress: ProgressCallback,
+  ): Promise<void> {
+    const start = Date.now();
+    let total = -1;
+    let completed = false;
+    let reply: HttpReply;
+    try {
+      reply = await this.exchange(
+        {
+          url: address,
+          method: 'GET',
+          responseType: 'blob',
+          transformResponse: [(d: unknown) => d],
+          onDownloadProgress: (e: AxiosProgressEvent) => {
+            if (e.total === undefined || e.total <= 0) return;
+            total = e.total;
+            if (e.loaded >= e.total) completed = true;
+            onProgress(e.loaded, e.total);
+            MineLogUtil.log(`下载完成：${(e.loaded / e.total) * 100}%`);
+          },
+        },
+        CLIENT_TIMEOUT_MS,
+      );
+    } catch (error) {
+      this.fail(outcome, '22223', '', error);
+      return;
+    }
+    const body = reply.data instanceof Blob ? reply.data : null;
+    // Small replies may finish without a progress event: the announced length still counts.
+    const announced = Check.checkIntValue(reply.headers['content-length']);
+    if (total < 0 && announced > 0 && body !== null) {
+      total = announced;
+      completed = body.size >= announced;
+      onProgress(body.size, announced);
+    }
+    MineLogUtil.log(`下载完成222：${completed}`);
+    this.logElapsed('下载接口', address, start);
+    if (reply.status === 200 && total < 0) {
+      outcome.error('2222', '文件不存在');
+      return;
+    }
+    if (reply.status !== 200 || !completed || body === null) {
+      const pair = { code: String(reply.status), msg: Check.checkStringValue(reply.statusText) };
+      outcome.error(pair.code, pair.msg);
+      this.raise(reply, pair, null);
+      return;
+    }
+    try {
+      await this.files.write(savePath, body);
+    } catch (error) {
+      this.fail(outcome, '22223', '', error);
+      return;
+    }
+    outcome.success(reply.statusText === '' ? '完成' : reply.statusText, { value: savePath });
+  }
+}

@@ -1,0 +1,87 @@
+import { Check } from '@/ui/third_part/check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A reply body that is not the service's envelope. */
+export class EnvelopeError extends Error {
+  override name = 'EnvelopeError';
+}
+
+/** Ids above 2^53 lose digits in JSON.parse; they are not expected, so say so loudly in debug builds. */
+function watchUnsafeIntegers(_key: string, value: unknown): unknown {
+  if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    MineLogUtil.log(`返回数据含超出安全范围的整数: ${value}`);
+  }
+  return value;
+}
+
+/**
+ * Reading the service's reply envelope {code, msg, data} and the data map handed to success
+ * callbacks.
+ */
+export class HttpEnvelope {
+  /** An absent or empty body is an empty envelope; otherwise the body must be one JSON object. */
+  static decode(raw: unknown): JsonMap {
+    if (raw === undefined || raw === null || raw === '') return {};
+    if (typeof raw === 'object' && !Array.isArray(raw)) return raw as JsonMap;
+    if (typeof raw !== 'string') throw new EnvelopeError(`返回数据不是JSON对象: ${String(raw)}`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw, watchUnsafeIntegers);
+    } catch (error) {
+      // The body's beginning goes along, so that a gateway's text such as an unreadable-token
+      // notice is seen by the sign-out rule.
+      throw new EnvelopeError(`返回数据不是JSON: ${(error as Error).message}: ${raw.slice(0, 200)}`);
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new EnvelopeError('返回数据不是JSON对象');
+    }
+    return parsed as JsonMap;
+  }
+
+  /** The envelope's code as text; "200" and "00000" are success. */
+  static code(envelope: JsonMap): string {
+    return Check.checkStringValue(envelope['code']);
+  }
+
+  static isSuccess(code: string): boolean {
+    return code === '00000' || code === '200';
+  }
+
+  /**
+   * The code and message of an error reply. Both must be texts (or absent): a numeric code other
+   * than 200 means the body is not what the service sends.
+   */
+  static errorPair(envelope: JsonMap): { code: string; msg: string } {
+    const { code, msg } = envelope;
+    for (const [name, value] of [
+      ['code', code],
+      ['msg', msg],
+    ] as const) {
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        throw new EnvelopeError(`${name} 不是文本: ${JSON.stringify(value)}`);
+      }
+    }
+    return { code: Check.checkStringValue(code), msg: Check.checkStringValue(msg) };
+  }
+
+  /** The kind of "data" as the debug log names it. */
+  static kindOf(data: unknown): string {
+    if (typeof data === 'string') return 'String';
+    if (typeof data === 'number') return Number.isInteger(data) ? 'int' : 'double';
+    if (typeof data === 'boolean') return 'bool';
+    if (Array.isArray(data)) return 'List';
+    if (data !== null && typeof data === 'object') return 'Map';
+    return 'Null';
+  }
+
+  /** "data" as the map a success callback receives: scalars under "value", lists under "list". */
+  static dataMap(data: unknown): JsonMap {
+    if (data === undefined || data === null) return {};
+    if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean') return { value: data };
+    if (Array.isArray(data)) return { list: Check.checkListValue(data) };
+    if (typeof data === 'object') return Check.checkMapValue(data);
+    return {};
+  }
+}

@@ -1,0 +1,78 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { LoginApi } from '@/api_center/api/user/login_api';
+
+/** A page context of the navigator (`vantyxNavigatorKey.currentContext`), or none. */
+export type PageContextLike = object | null;
+
+/** Codes of a reply that end the sign-in: the token ran out or cannot be read. */
+const TOKEN_ENDED = ['A0230', 'A0220'];
+/** The account was signed in on another device. */
+const OTHER_DEVICE = 'A02301';
+
+/** The alert of the other-device sign-out: one button that signs out. */
+export interface OtherDeviceAlert {
+  context: PageContextLike;
+  title: string;
+  content: string;
+  buttonText: string;
+  onConfirm: () => void;
+}
+
+/**
+ * Seams of the navigator and the standard alert (`vantyxNavigatorKey`, `ICommonAlertView.show`),
+ * which the navigator work fills; without a page context the alert shows nothing.
+ */
+export const SessionGuardUi = {
+  currentContext: (): PageContextLike => null,
+  showAlert: (_alert: OtherDeviceAlert): void => undefined,
+};
+
+/**
+ * What the HTTP client does on its own when a reply ends the sign-in, always after the caller's
+ * error callback has run.
+ */
+export class HttpSessionGuard {
+  static currentContext(): PageContextLike {
+    return SessionGuardUi.currentContext();
+  }
+
+  /** Signs out and opens the sign-in page; with `careLoginState` only when a user is signed in. */
+  static logout({ careLoginState = true, context }: { careLoginState?: boolean; context?: PageContextLike } = {}): void {
+    if (careLoginState && !UserStorage.isUserLogin()) return;
+    UserStorage.logout(context ?? HttpSessionGuard.currentContext());
+  }
+
+  static afterErrorCode(code: string, msg: string, context: PageContextLike): void {
+    if (TOKEN_ENDED.includes(code) || msg.includes('token已过期')) {
+      HttpSessionGuard.logout({ context });
+      IToast.showToast(msg);
+    }
+    if (code === OTHER_DEVICE) HttpSessionGuard.otherDevice(context);
+  }
+
+  /** One alert however many replies say so; its button signs out whatever the stored state. */
+  private static otherDevice(context: PageContextLike): void {
+    if (!UserStorage.isLogin()) {
+      MineLogUtil.log('当前没有登录，不做提示');
+      return;
+    }
+    LoginApi.userLoginOut(context);
+    if (LoginCenter.instance.isShowingRemoteLoginAlert) return;
+    UserStorage.clearLoginInfo();
+    LoginCenter.instance.isShowingRemoteLoginAlert = true;
+    SessionGuardUi.showAlert({
+      context,
+      title: iTr('异地登录提醒'),
+      content: iTr('当前账号已在其他设备登录请退出登录'),
+      buttonText: iTr('确定'),
+      onConfirm: () => {
+        LoginCenter.instance.isShowingRemoteLoginAlert = false;
+        HttpSessionGuard.logout({ context, careLoginState: false });
+      },
+    });
+  }
+}
