@@ -1,0 +1,116 @@
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+// ---- Seams: the picker and staff records are not built yet. Each builder becomes the record's
+// ---- own constructor when it lands; the fields and their values stay as they are here.
+
+/** A warehouse as the pickers hold it. */
+export interface HouseRecord {
+  id: number;
+  name: string;
+  status: number;
+  is_default: number;
+  shop_id: number;
+  create_at: string;
+  revise_at: string;
+  cur_stock: number;
+}
+
+/** A shop choice of the pickers, with its warehouses. */
+export interface SingleChooseShopRecord {
+  id: number;
+  name: string;
+  status: number;
+  houses: HouseRecord[];
+}
+
+/** An operator (a staff account) as the filters and pickers hold it. */
+export interface OperatorRecord {
+  operator_id: number;
+  operator_name: string;
+  phone: string;
+  ccode: string;
+  email: string;
+  avatar: string;
+  gender: string;
+  nickname: string;
+  is_owner: number;
+  role_id: number;
+  role_name: string;
+  user_status: number;
+  /** 1 an operator with a user account, 2 a salesperson without one. */
+  type: number;
+  shop_ids: number[];
+  house_ids: number[];
+  shop_names: string;
+  house_names: string;
+  bind_weixin: boolean;
+  bind_apple: boolean;
+  bind_google: boolean;
+}
+
+// -------------------------------------------------------------------------------------------------
+
+/** The operator id the "all operators" entry carries, which no real operator has. */
+const ALL_OPERATORS_ID = 99999;
+
+/**
+ * The "all" entries that head the choice lists of the filters. Each read makes a new record, with
+ * its name in the current language, so a list may change its entry freely.
+ */
+export class IDefaultValue {
+  static get shopOfWhole(): SingleChooseShopRecord {
+    return { id: 0, name: iTr('全部门店'), status: 1, houses: [] };
+  }
+
+  static get houseOfWhole(): HouseRecord {
+    return {
+      id: 0,
+      name: iTr('全部仓库'),
+      status: 1,
+      is_default: 0,
+      shop_id: 0,
+      create_at: '',
+      revise_at: '',
+      cur_stock: 0,
+    };
+  }
+
+  static get companyOfWhole(): Company {
+    return new Company({
+      id: 0,
+      type: 1,
+      name: iTr('全部'),
+      disc: 1,
+      is_sys: 1,
+      status: 0,
+      price_level_invalid: 0,
+      price_level_id: 0,
+    });
+  }
+
+  static get operatorOfWhole(): OperatorRecord {
+    return {
+      operator_id: ALL_OPERATORS_ID,
+      operator_name: iTr('全部'),
+      phone: '',
+      ccode: '',
+      email: '',
+      avatar: '',
+      gender: '',
+      nickname: '',
+      is_owner: 0,
+      role_id: 0,
+      role_name: '',
+      user_status: 1,
+      type: 1,
+      shop_ids: [],
+      house_ids: [],
+      shop_names: '',
+      house_names: '',
+      bind_weixin: false,
+      bind_apple: false,
+      bind_google: false,
+    };
+  }
+}
