@@ -22,7 +22,7 @@ beforeEach(() => {
   home = contextOfRoute(nav, first);
 });
 
-function child(withTarget = false): VantyxPopupChild & { dismiss: ReturnType<typeof vi.fn> } {
+function child(withTarget = false): VantyxPopupChild & { dismiss: ReturnType<typeof vi.fn<() => void>> } {
   const ref = createRef<HTMLElement>();
   if (withTarget) {
     const el = document.createElement('div');
@@ -37,7 +37,7 @@ function child(withTarget = false): VantyxPopupChild & { dismiss: ReturnType<typ
         <button type="button">next</button>
       </div>
     ),
-    dismiss: vi.fn(),
+    dismiss: vi.fn<() => void>(),
     highlightKey: ref,
   };
 }
