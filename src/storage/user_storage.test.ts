@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/helper_center/global';
-import { WhatJson } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { vantyxNavigatorKey } from '@/router/navigator';
+import { NavigatorState } from '@/router/navigator_state';
+import { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Storage, type StoredValue } from './base/storage';
@@ -231,9 +235,48 @@ describe('sign-out', () => {
     expect(UserStorage.isLogin()).toBe(true);
   });
 
-  it('with a page context clears the session', () => {
+  it.each([
+    [false, 'login'],
+    [true, 'register'],
+  ])(
+    'with a page context clears the session and opens the sign-in page alone (register %s)',
+    (isRegister, remark) => {
+      Storage.initForTests(signedIn);
+      const push = vi.spyOn(IRouter, 'pushNamedAndRemoveUntil').mockResolvedValue();
+      const ctx = new PageContext(new NavigatorState(), null);
+      UserStorage.logout(ctx, isRegister);
+      expect(UserStorage.isLogin()).toBe(false);
+      expect(push).toHaveBeenCalledOnce();
+      const [usedContext, args] = push.mock.calls[0]!;
+      expect(usedContext).toBe(ctx);
+      expect(args.toJson()).toEqual({
+        routerKey: '/login_register',
+        removeToRouterKey: '',
+        transition: ITransition.present,
+        where: FromWhere.none,
+        assistWhere: AssistFromWhere.none,
+        remark,
+        tag: '',
+        params: {},
+      });
+    },
+  );
+
+  it('uses the navigator of the app when no context is given', () => {
     Storage.initForTests(signedIn);
-    UserStorage.logout({});
+    const push = vi.spyOn(IRouter, 'pushNamedAndRemoveUntil').mockResolvedValue();
+    const ctx = new PageContext(new NavigatorState(), null);
+    vi.spyOn(vantyxNavigatorKey, 'currentContext', 'get').mockReturnValue(ctx);
+    UserStorage.logout();
+    expect(push.mock.calls[0]![0]).toBe(ctx);
+  });
+
+  it('survives a sign-in page that cannot be opened', () => {
+    Storage.initForTests(signedIn);
+    vi.spyOn(IRouter, 'pushNamedAndRemoveUntil').mockImplementation(() => {
+      throw new Error('no route');
+    });
+    expect(() => UserStorage.logout(new PageContext(new NavigatorState(), null))).not.toThrow();
     expect(UserStorage.isLogin()).toBe(false);
   });
 });

@@ -3,6 +3,9 @@ import { Environment } from '@/common/config_center/environment';
 import { AssistFromWhere, FromWhere, ITransition, memberName } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { vantyxNavigatorKey } from '@/router/navigator';
+import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -132,13 +135,16 @@ export class BaseCorporation {
 /** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
 function clearAdvertisements(): void {}
 
-/** The page context code without a view of its own uses (`vantyxNavigatorKey.currentContext`). */
-function navigatorCurrentContext(): object | null {
-  return null;
+/** Opens `args` as the only page; a route error is logged, the session is already cleared then. */
+function replaceAllWith(context: PageContext, args: SendArguments): void {
+  try {
+    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+      MineLogUtil.log(`logout route: ${String(e)}`),
+    );
+  } catch (e) {
+    MineLogUtil.log(`logout route: ${String(e)}`);
+  }
 }
-
-/** Replaces every open page by the route of `args` (`IRouter.pushNamedAndRemoveUntil`). */
-function pushNamedAndRemoveUntil(_context: object, _args: SendArguments): void {}
 
 // -------------------------------------------------------------------------------------------------
 
@@ -328,15 +334,15 @@ export class UserStorage {
    * Sign-out that returns to the sign-in page. Without any page context nothing is cleared: the user
    * is asked to restart, which is better than a cleared session left on a working screen.
    */
-  static logout(context?: object | null, isRegister = false): void {
-    const ctx = context ?? navigatorCurrentContext();
+  static logout(context?: PageContext | null, isRegister = false): void {
+    const ctx = context ?? vantyxNavigatorKey.currentContext;
     if (!ctx) {
       MineLogUtil.log('logout without a page context');
       IToast.showToast(iTr('暂无法退出登录，请重启App'));
       return;
     }
     UserStorage.clearLoginInfo();
-    pushNamedAndRemoveUntil(
+    replaceAllWith(
       ctx,
       new SendArguments({
         routerKey: '/login_register',
