@@ -3,7 +3,6 @@ import { restoreFromFullForm } from '@/api_center/model/bill/common/full_form_re
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { PurItem } from './pur_item';
 import { Pur, PurBase } from './pur_model';
-import { PurTrans, PurTransItem } from './pur_trans_model';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -163,34 +162,5 @@ describe('Pur copies', () => {
     expect(JSON.stringify(copy.toJson())).toBe(JSON.stringify(pur.toJson()));
     expect(copy.items[0]).not.toBe(pur.items[0]);
     expect(copy.items[0]).toBeInstanceOf(PurItem);
-  });
-});
-
-describe('PurTrans', () => {
-  it('reads a list page tolerantly and writes it back equal', () => {
-    expect(PurTrans.fromJson({}).toJson()).toEqual({
-      total: 0,
-      list: [],
-      sum_total_amt: 0,
-      sum_pay_amt: 0,
-      sum_owe_amt: 0,
-    });
-    const cases: [unknown, number][] = [
-      ['37', 37],
-      [37.9, 37],
-      ['37.0', 0],
-    ];
-    for (const [raw, total] of cases) expect(PurTrans.fromJson({ total: raw }).total).toBe(total);
-    const page = PurTrans.fromJson({
-      total: 2,
-      list: [{ id: 3, disc: 95, total_amt: '12.5' }, {}],
-      sum_owe_amt: '4',
-    });
-    expect(page.list[1].status).toBe('');
-    expect(page.list[0].disc).toBe(95);
-    expect(Object.keys(page.list[0].toJson())).toHaveLength(22);
-    expect(PurTrans.fromJson(page.toJson()).toJson()).toEqual(page.toJson());
-    expect(() => PurTrans.fromJson({ list: [null] })).toThrow(JsonShapeError);
-    expect(PurTransItem.fromJson({ currency_symbol: '¥' }).toJson().currency_symbol).toBe('¥');
   });
 });

@@ -1,0 +1,37 @@
+import { dbl, int, list, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { nearZero } from '@/api_center/model/base/number_form';
+
+/** One bill settled by a receipt or payment. */
+export class BillFundItem extends defineRecord('BillFundItem', {
+  id: int(),
+  bill_id: int(),
+  bill_date: str(),
+  code: str(),
+  total_amt: dbl(),
+  disc: dbl(),
+  pay_amt: dbl(),
+  owe_amt: dbl(),
+  deduction_amt: dbl(),
+  /** The part of the bill this receipt or payment settled. */
+  bill_fund_amt: dbl(),
+  remark: str(),
+  status: int(),
+}) {}
+
+/** Whether nothing is owed on the bill any more (within 1e-7). */
+export function isBillCleared(item: BillFundItem): boolean {
+  return nearZero(item.owe_amt);
+}
+
+/** The bills a receipt or payment settled, with their sums. */
+export class RecPayBillFund extends defineRecord('RecPayBillFund', {
+  exist_bill_fund: int(),
+  bill_funds: list(BillFundItem),
+  exist_one_bill_to_more_fund: int(),
+  sum_total_amt: dbl(),
+  sum_pay_amt: dbl(),
+  sum_owe_amt: dbl(),
+  sum_deduction_amt: dbl(),
+  sum_bill_fund_amt: dbl(),
+}) {}
