@@ -16,7 +16,7 @@ async function post(path: string, body: unknown, token = ''): Promise<Response> 
 describe('stand-in core', () => {
   useStandIn();
   beforeEach(() => {
-    Routes.register({ '/v1/test/echo': (ctx) => ok({ got: ctx.body, uid: ctx.session?.uid ?? 0 }) });
+    Routes.override({ '/v1/test/echo': (ctx) => ok({ got: ctx.body, uid: ctx.session?.uid ?? 0 }) });
   });
 
   it('checks the token of the path kind and names the session codes', async () => {
@@ -63,7 +63,7 @@ describe('stand-in core', () => {
 
     // A lost reply still reaches the server: the request is logged and its work done.
     let served = 0;
-    Routes.register({ '/v1/test/count': () => ((served += 1), ok()) });
+    Routes.override({ '/v1/test/count': () => ((served += 1), ok()) });
     Faults.once('lost', { path: '/v1/test/count' });
     await expect(post('/v1/test/count', {}, corp.token)).rejects.toThrow();
     expect(served).toBe(1);

@@ -30,11 +30,33 @@ export type Route = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 export type RouteTable = Record<string, Route>;
 
 const table = new Map<string, Route>();
+/** Routes a test puts in front of the area routes; they go at the next reset. */
+const overrides = new Map<string, Route>();
 let acceptUnknown = false;
+
+/**
+ * Sign-in, registration and code paths outside the client's no-token list: they travel with the
+ * corporation token, which is empty before a sign-in, so the service answers them without one.
+ */
+const OPEN_PATHS: readonly string[] = [
+  '/v1/user/auth/login/email/vcode',
+  '/v1/user/auth/google/login',
+  '/v1/user/auth/google/register',
+  '/v1/user/auth/apple/register',
+  '/v1/user/account/email/register',
+  '/v1/user/email/vcode/send',
+  '/v1/user/sms/vcode/check',
+  '/v1/user/email/vcode/check',
+  '/v1/user/account/phone/exist',
+  '/v1/user/account/email/exist',
+  '/v1/user/account/password/retrieve',
+  '/v1/user/account/password/email/retrieve',
+  '/v1/user/privacy/notice',
+];
 
 /** The token a path needs on the service, by the same lists the client uses. */
 export function tokenKindOf(path: string): 'none' | 'user' | 'corp' {
-  if (path.startsWith('/log/')) return 'none';
+  if (path.startsWith('/log/') || OPEN_PATHS.includes(path)) return 'none';
   if (ApiPath.noNeedTokenPaths.includes(path)) return 'none';
   if (ApiPath.onlyNeedUserTokenPaths.includes(path)) return 'user';
   return 'corp';
@@ -45,8 +67,15 @@ export const Routes = {
   register(routes: RouteTable): void {
     for (const [path, route] of Object.entries(routes)) table.set(path, route);
   },
+  /** Puts routes in front of the area routes until the stand-in is reset (one test case). */
+  override(routes: RouteTable): void {
+    for (const [path, route] of Object.entries(routes)) overrides.set(path, route);
+  },
+  clearOverrides(): void {
+    overrides.clear();
+  },
   has(path: string): boolean {
-    return table.has(path);
+    return overrides.has(path) || table.has(path);
   },
   /**
    * Tests of the server-interface classes switch this on: a path without a route of its own then
@@ -92,7 +121,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
     if (!('session' in checked)) return fail(checked.code, checked.msg);
     session = checked.session;
   }
-  const route = table.get(ctx.path);
+  const route = overrides.get(ctx.path) ?? table.get(ctx.path);
   if (route === undefined) {
     if (acceptUnknown) return { code: '00000', msg: '成功' };
     console.warn(`[stand-in] no route for ${ctx.request.method} ${ctx.path}`);

@@ -11,6 +11,7 @@ export function resetStandIn(): void {
   Faults.clear();
   RequestLog.clear();
   Routes.setAcceptUnknown(false);
+  Routes.clearOverrides();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

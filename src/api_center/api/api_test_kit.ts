@@ -106,3 +106,28 @@ export function record(full: JsonMap, request: JsonMap = full): { toJson(what?: 
     toJson: (what?: string) => structuredClone(what === 'WhatJson.request' ? request : full),
   };
 }
+
+/** The body of the latest request to a path of the API host (fails the test when none was sent). */
+export function sentBody(path: string): unknown {
+  const entry = StandIn.log.last(path);
+  if (entry === undefined) throw new Error(`nothing was sent to ${path}; sent: ${StandIn.log.paths().join(', ')}`);
+  return entry.body;
+}
+
+/** A table row of the interface tests: one call, the path it must reach and the body it must send. */
+export interface SentCase {
+  name: string;
+  call: (onError: (code: string, msg: string) => void, onSuccess: (msg: string, data: JsonMap) => void) => void;
+  path: string;
+  body: unknown;
+}
+
+/** Runs a row against the stand-in: the call succeeds once, at its path, with exactly its body. */
+export async function expectSent({ call, path, body }: SentCase): Promise<void> {
+  const calls = await outcome(call);
+  if (calls.length !== 1 || calls[0]!.kind !== 'S') throw new Error(`expected one success, got ${JSON.stringify(calls)}`);
+  if (StandIn.log.entries.length === 0 || StandIn.log.last()!.path !== path) {
+    throw new Error(`expected ${path}, sent: ${StandIn.log.paths().join(', ')}`);
+  }
+  expect(sentBody(path)).toEqual(body);
+}

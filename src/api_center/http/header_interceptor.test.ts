@@ -99,7 +99,7 @@ describe('HeaderInterceptor', () => {
   });
 
   it('puts the headers on the wire of a real request', async () => {
-    Routes.register({ '/v1/test/headers': () => ok() });
+    Routes.override({ '/v1/test/headers': () => ok() });
     await outcome((e, s) => Http.instance.request(`${apiHost()}/v1/test/headers`, e, s));
     const sent = StandIn.log.last('/v1/test/headers')!.headers;
     expect(sent['authorization']).toBe(`Bearer ${tokens.corpToken}`);

@@ -7,7 +7,7 @@ import { fail, ok, reply } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { apiHost, freshApp, outcome, reported, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
 import { Http } from './http';
-import { SessionGuardUi, type OtherDeviceAlert } from './http_session_guard';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -117,7 +117,7 @@ describe('Http.request outcomes', () => {
 
   it('the whole-call limit answers "408" once and drops the late reply', async () => {
     StandIn.faults.once('timeout', { path: PATH, delayMs: 300 });
-    Routes.register({ [PATH]: () => ok({ late: true }) });
+    Routes.override({ [PATH]: () => ok({ late: true }) });
     const calls = await outcome(
       (e, s) => Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
       { settle: 400 },
@@ -144,11 +144,11 @@ describe('Http.request outcomes', () => {
 
 describe('Http.request and the codes that end a sign-in', () => {
   useStandIn();
-  let alerts: OtherDeviceAlert[];
+  let alerts: CommonAlertOptions[];
   beforeEach(() => {
     freshApp();
     alerts = [];
-    SessionGuardUi.showAlert = (alert) => alerts.push(alert);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_context, options) => void alerts.push(options ?? {}));
   });
 
   it('"A0230" while signed in: the caller first, then sign-out, then the server message as a toast', async () => {
@@ -187,10 +187,15 @@ describe('Http.request and the codes that end a sign-in', () => {
       [{ kind: 'E', code: 'A02301', msg: '当前账号已在其他设备登录' }],
     ]);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ title: '异地登录提醒', content: '当前账号已在其他设备登录请退出登录', buttonText: '确定' });
+    expect(alerts[0]).toMatchObject({
+      title: '异地登录提醒',
+      message: '当前账号已在其他设备登录请退出登录',
+      rightButtonText: '确定',
+      isOnlyRightButton: true,
+    });
     expect(UserStorage.isLogin()).toBe(false);
     expect(LoginCenter.instance.isShowingRemoteLoginAlert).toBe(true);
-    alerts[0]!.onConfirm();
+    alerts[0]!.rightOnTap!();
     expect(LoginCenter.instance.isShowingRemoteLoginAlert).toBe(false);
     // The button signs out although the stored login is already gone.
     expect(logout).toHaveBeenCalled();

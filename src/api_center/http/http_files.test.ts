@@ -39,7 +39,7 @@ describe('Http uploads and downloads', () => {
       { name: 'PHOTO.JPG', type: 'image/jpeg' },
       { name: 'README', type: 'application/octet-stream' },
     ]);
-    Routes.register({ '/v1/test/upload': (ctx) => ok({ parts: (ctx.files['avatar'] ?? []).length }) });
+    Routes.override({ '/v1/test/upload': (ctx) => ok({ parts: (ctx.files['avatar'] ?? []).length }) });
     const calls = await outcome((e, s) =>
       Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/pics/PHOTO.JPG', '/data/README'], e, s, { field: 'avatar' }),
     );

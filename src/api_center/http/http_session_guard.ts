@@ -4,32 +4,16 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { LoginApi } from '@/api_center/api/user/login_api';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { vantyxNavigatorKey } from '@/router/navigator';
+import type { PageContext } from '@/router/page_context';
 
-/** A page context of the navigator (`vantyxNavigatorKey.currentContext`), or none. */
-export type PageContextLike = object | null;
+type PageContextLike = PageContext | null;
 
 /** Codes of a reply that end the sign-in: the token ran out or cannot be read. */
 const TOKEN_ENDED = ['A0230', 'A0220'];
 /** The account was signed in on another device. */
 const OTHER_DEVICE = 'A02301';
-
-/** The alert of the other-device sign-out: one button that signs out. */
-export interface OtherDeviceAlert {
-  context: PageContextLike;
-  title: string;
-  content: string;
-  buttonText: string;
-  onConfirm: () => void;
-}
-
-/**
- * Seams of the navigator and the standard alert (`vantyxNavigatorKey`, `ICommonAlertView.show`),
- * which the navigator work fills; without a page context the alert shows nothing.
- */
-export const SessionGuardUi = {
-  currentContext: (): PageContextLike => null,
-  showAlert: (_alert: OtherDeviceAlert): void => undefined,
-};
 
 /**
  * What the HTTP client does on its own when a reply ends the sign-in, always after the caller's
@@ -37,7 +21,7 @@ export const SessionGuardUi = {
  */
 export class HttpSessionGuard {
   static currentContext(): PageContextLike {
-    return SessionGuardUi.currentContext();
+    return vantyxNavigatorKey.currentContext;
   }
 
   /** Signs out and opens the sign-in page; with `careLoginState` only when a user is signed in. */
@@ -64,12 +48,12 @@ export class HttpSessionGuard {
     if (LoginCenter.instance.isShowingRemoteLoginAlert) return;
     UserStorage.clearLoginInfo();
     LoginCenter.instance.isShowingRemoteLoginAlert = true;
-    SessionGuardUi.showAlert({
-      context,
+    ICommonAlertView.show(context, {
       title: iTr('异地登录提醒'),
-      content: iTr('当前账号已在其他设备登录请退出登录'),
-      buttonText: iTr('确定'),
-      onConfirm: () => {
+      message: iTr('当前账号已在其他设备登录请退出登录'),
+      rightButtonText: iTr('确定'),
+      isOnlyRightButton: true,
+      rightOnTap: () => {
         LoginCenter.instance.isShowingRemoteLoginAlert = false;
         HttpSessionGuard.logout({ context, careLoginState: false });
       },

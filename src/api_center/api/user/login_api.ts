@@ -1,4 +1,5 @@
 import { Environment } from '@/common/config_center/environment';
+import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
@@ -97,7 +98,7 @@ export class LoginApi {
    * Signs out on the server, then locally (the sign-in page opens). In a customer-service
    * environment nothing is sent.
    */
-  static userLoginOut(context: object | null, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static userLoginOut(context: PageContext | null, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
     if (Environment.isKeFuLogin()) {
       UserStorage.logout(context);
       return;

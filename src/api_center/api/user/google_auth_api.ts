@@ -1,0 +1,92 @@
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { addCodeKeys, originKeys, serviceType, signedIn, type UserLoginSend } from './sign_in_kit';
+
+/** A signed-in Google account as the platform's sign-in hands it back. */
+export interface GoogleAccount {
+  /** The account's identity token, or null when it has none. */
+  idToken(): Promise<string | null>;
+  clearAuthCache(): Promise<void>;
+}
+
+/**
+ * The platform's Google sign-in (the native shell's plugin). The browser has none, so its sign-in
+ * fails with a text that the token request toasts.
+ */
+export interface GoogleSignInPlatform {
+  prepare(options: { scopes: string[]; serverClientId: string }): Promise<void>;
+  signOut(): Promise<void>;
+  /** null when the user cancelled the account chooser. */
+  signIn(): Promise<GoogleAccount | null>;
+}
+
+const unavailable: GoogleSignInPlatform = {
+  prepare: async () => undefined,
+  signOut: async () => undefined,
+  signIn: async () => {
+    throw new Error(iTr('当前设备不支持谷歌登录'));
+  },
+};
+
+const googleSignedIn = (onSuccess?: SuccessCallback) => signedIn(onSuccess, () => 'UserEnterWay.loginGoogle');
+
+function tokenBody(token: string): JsonMap {
+  const { pack_origin, device_code, origin } = originKeys();
+  return { pack_origin, device_code, service_type: serviceType(), origin, token };
+}
+
+/** Signing in, registering and binding with Google. */
+export class GoogleAuthApi {
+  /** Set by the native shell at start; tests set their own. */
+  static platform: GoogleSignInPlatform = unavailable;
+
+  static googleLogin(onError: ErrorCallback | undefined, token: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/user/auth/google/login', tokenBody(token), onError, googleSignedIn(onSuccess));
+  }
+
+  static googleRegister(onError: ErrorCallback | undefined, token: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/user/auth/google/register', tokenBody(token), onError, googleSignedIn(onSuccess));
+  }
+
+  static googleBind(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, send: UserLoginSend): void {
+    const body: JsonMap = { token: send.idToken };
+    addCodeKeys(body, send);
+    BaseApi.post('/v1/user/auth/google/bind', body, onError, onSuccess);
+  }
+
+  static googleUnBind(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/user/auth/google/unbind', {}, onError, onSuccess);
+  }
+
+  /**
+   * The Google identity token of an account the user picks ("" when cancelled or failed). The
+   * account chooser always opens; the loading box goes away on every way out.
+   */
+  async getGoogleAuthToken(): Promise<string> {
+    const platform = GoogleAuthApi.platform;
+    const env = import.meta.env as unknown as Record<string, string | undefined>;
+    try {
+      await platform.prepare({
+        scopes: ['openid', 'profile', 'email'],
+        serverClientId: env['VITE_GOOGLE_SERVER_CLIENT_ID'] ?? '',
+      });
+      IToast.showLoading({ message: iTr('处理中'), seconds: 120 });
+      await platform.signOut();
+      const account = await platform.signIn();
+      let token = '';
+      if (account !== null) {
+        token = (await account.idToken()) ?? '';
+        await account.clearAuthCache();
+      }
+      LoadingManager.dismiss();
+      return token;
+    } catch (error) {
+      // The toast takes the loading box's place; an empty text must not leave the box up.
+      LoadingManager.dismiss();
+      IToast.showToast(error instanceof Error ? error.message : String(error));
+      return '';
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { OtherStorage } from '@/storage/other_storage';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import {
+  encryptedPassword,
+  isEmailKind,
+  isPhoneKind,
+  originKeys,
+  signedIn,
+  withAdvertisingId,
+  type UserAcct,
+  type UserAcctKind,
+} from './sign_in_kit';
+
+/** Registration of a new account. */
+export class RegisterApi {
+  private constructor() {}
+
+  /** Stores the user, but sets no just-signed-in mark and tells no analytics. */
+  static userRegister(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    account: UserAcct,
+    kind: UserAcctKind,
+    code: string,
+  ): void {
+    const email = isEmailKind(kind);
+    const body: JsonMap = {};
+    if (isPhoneKind(kind)) {
+      body['ccode'] = account.ccode;
+      body['phone'] = account.phone;
+      body['password'] = encryptedPassword(account.password, account.phone);
+    } else if (email) {
+      body['email'] = account.email;
+      body['password'] = encryptedPassword(account.password, account.email);
+    }
+    Object.assign(body, { vcode: code, gender: '', nickname: '', ...originKeys() });
+    const intl = OtherStorage.getIsInternational();
+    const way = !intl ? 'loginRegisterOfPhoneVCode' : email ? 'registerOfEmail' : 'registerOfPhone';
+    const done = signedIn(onSuccess, () => `UserEnterWay.${way}`, { mark: false, analytics: false });
+    const path = email ? '/v1/user/account/email/register' : '/v1/user/account/register';
+    void withAdvertisingId(body, { always: true }).then((b) => BaseApi.post(path, b, onError, done));
+  }
+}

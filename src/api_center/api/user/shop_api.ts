@@ -1,0 +1,81 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+
+type Callbacks = { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback };
+
+/** A list served from the basic-list cache unless `refresh`; a reply's list refreshes the cache. */
+function cachedList(kind: WhatJson, refresh: boolean, path: string, body: JsonMap, { errorCallBack, successCallBack }: Callbacks): void {
+  if (!refresh) {
+    const cached = Global.instance.getBasicJson(kind);
+    if (cached.length > 0) {
+      successCallBack?.(iTr('成功'), { list: cached });
+      return;
+    }
+  }
+  BaseApi.post(path, body, errorCallBack, (msg, data) => {
+    Global.instance.cacheBasicJson(kind, Check.checkListValue(data['list']).filter((e) => Check.checkMapValue(e) === e));
+    successCallBack?.(msg, data);
+  });
+}
+
+/** Shops, the shops usable in bills, the warehouse of a shop, and the stepwise creation of a corporation. */
+export class ShopApi {
+  private constructor() {}
+
+  static fetchShopList(refresh: boolean, callbacks: Callbacks = {}): void {
+    cachedList(WhatJson.shop, refresh, '/v1/corporation/shop/list', { page_num: 1, page_size: 200 }, callbacks);
+  }
+
+  /** The shops the signed-in operator may use in bills. */
+  static fetchBillShopList(refresh: boolean, callbacks: Callbacks = {}): void {
+    const uid = BaseApi.signedInUid();
+    if (uid === 0) {
+      callbacks.errorCallBack?.('2222', '营业员不能为空');
+      return;
+    }
+    cachedList(
+      WhatJson.makeBillShopHouse,
+      refresh,
+      '/v1/corporation/shop/list/bill',
+      { page_num: 1, page_size: 200, operator_id: uid },
+      callbacks,
+    );
+  }
+
+  static fetchShopCount(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/query/count', {}, onError, onSuccess);
+  }
+
+  static fetchShopDetail(shopId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/detail', { id: shopId }, onError, onSuccess);
+  }
+
+  static createShop(shop: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/insert', shop.toJson(), onError, onSuccess);
+  }
+
+  static updateShop(shop: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/update', shop.toJson(), onError, onSuccess);
+  }
+
+  /** Re-enables a shop. */
+  static recoverShop(shopId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/recover', { shop_id: shopId }, onError, onSuccess);
+  }
+
+  static deleteShop(shopId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/shop/delete', { id: shopId }, onError, onSuccess);
+  }
+
+  /** Links a warehouse to a shop for bills. */
+  static upsertBillShopHouse(onError: ErrorCallback | undefined, shopId: number, onSuccess: SuccessCallback | undefined, warehouseId: number): void {
+    BaseApi.post('/v1/corporation/shop/warehouse/upsert', { shop_id: shopId, house_id: warehouseId }, onError, onSuccess);
+  }
+
+  static createCorporationWithStep(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/corporation/step/create', request.toJson(), onError, onSuccess);
+  }
+}

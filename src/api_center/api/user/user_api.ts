@@ -1,0 +1,97 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { UserStorage } from '@/storage/user_storage';
+import { Http } from '@/api_center/http/http';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
+
+function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  MineLogUtil.log(`path: ${BaseApi.url(path)}, params: ${JSON.stringify(body)}`);
+  BaseApi.post(path, body, onError, onSuccess);
+}
+
+/** The personal account: existence, cancellation, raw data, e-mail, phone, avatar and password. */
+export class UserApi {
+  private constructor() {}
+
+  static checkAccountExist(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, account: UserAcct, kind: UserAcctKind): void {
+    const email = isEmailKind(kind);
+    postLogged(
+      email ? '/v1/user/account/email/exist' : '/v1/user/account/phone/exist',
+      email ? { email: account.email } : { ccode: account.ccode, phone: account.phone },
+      onError,
+      onSuccess,
+    );
+  }
+
+  /** What still blocks closing the account. */
+  static cancelUserAccountCheckAssets(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/user/account/deactivation/check', {}, onError, onSuccess);
+  }
+
+  static cancelUserAccount(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, kind: UserAcctKind, code: string): void {
+    const body: JsonMap = isPhoneKind(kind)
+      ? { account_type: 'phone', vcode: code }
+      : isEmailKind(kind)
+        ? { account_type: 'email', vcode: code }
+        : {};
+    BaseApi.post('/v1/user/account/deactivation', body, onError, onSuccess);
+  }
+
+  static fetchUserRawInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    postLogged('/v1/user/info/raw/get', {}, onError, onSuccess);
+  }
+
+  static modifyUserEmail(email: string, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, code: string): void {
+    if (code === '') {
+      BaseApi.refuse('验证码不能为空');
+      return;
+    }
+    postLogged('/v1/user/account/email/change', { email, vcode: code }, onError, onSuccess);
+  }
+
+  static modifyUserPhone(
+    ccode: string,
+    onError: ErrorCallback | undefined,
+    phone: string,
+    onSuccess: SuccessCallback | undefined,
+    code: string,
+  ): void {
+    if (ccode === '') return BaseApi.refuse('地区编码不能为空');
+    if (phone === '') return BaseApi.refuse('手机号码不能为空');
+    if (code === '') return BaseApi.refuse('验证码不能为空');
+    postLogged('/v1/user/account/phone/change', { ccode, phone, vcode: code }, onError, onSuccess);
+  }
+
+  static verificationCodeRetrievePassword(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    account: UserAcct,
+    kind: UserAcctKind,
+    code: string,
+  ): void {
+    if (isEmailKind(kind)) {
+      BaseApi.post(
+        '/v1/user/account/password/email/retrieve',
+        { email: account.email, password: encryptedPassword(account.password, account.email), vcode: code },
+        onError,
+        onSuccess,
+      );
+      return;
+    }
+    BaseApi.post(
+      '/v1/user/account/password/retrieve',
+      {
+        ccode: UserStorage.getCCode(),
+        phone: account.phone,
+        password: encryptedPassword(account.password, account.phone),
+        vcode: code,
+      },
+      onError,
+      onSuccess,
+    );
+  }
+
+  static modifyUserAvatar(onError: ErrorCallback | undefined, paths: readonly string[], onSuccess?: SuccessCallback): void {
+    Http.instance.uploadFile(BaseApi.url('/v1/user/info/avatar/update'), paths, onError, onSuccess, { field: 'avatar' });
+  }
+}

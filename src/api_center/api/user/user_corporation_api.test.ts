@@ -1,0 +1,185 @@
+import { Environment } from '@/common/config_center/environment';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { DEMO_OWNER } from '@mock/db/demo_shop';
+import { Routes } from '@mock/routes';
+import { ok } from '@mock/envelope';
+import { useStandIn, StandIn } from '@mock/node';
+import { Http } from '@/api_center/http/http';
+import { memoryFileStore } from '@/api_center/http/http_files';
+import { expectSent, freshApp, outcome, record, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import { UserApi } from './user_api';
+import { UserCorporationApi } from './user_corporation_api';
+
+const PHONE = 'UserAcctType.phone';
+
+describe('UserCorporationApi', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(() => freshApp());
+
+  it('signing in to a corporation stores it with its id, marks it, and later requests carry its token', async () => {
+    const user = StandIn.sessions.signIn(10002, '');
+    await UserStorage.saveUserInfo({ access_token: user.token, uid: 10002 });
+    const calls = await outcome((e, s) => UserCorporationApi.loginCorporation(2002, 10002, e, s));
+    expect(calls).toEqual([{ kind: 'S', msg: '成功', data: expect.objectContaining({ corp_id: 2002, is_owner: 1 }) as unknown }]);
+    expect(sentBody('/v1/corporation/login')).toMatchObject({ id: 2002, service_type: 0 });
+    const stored = UserStorage.getBaseCorp();
+    expect(stored.corp_id).toBe(2002);
+    expect(LoginCenter.instance.isComingFromCorpLogin).toBe(true);
+    await outcome((e, s) => UserCorporationApi.fetchCorporationInfo(s, { errorCallBack: e }));
+    expect(StandIn.log.last('/v1/corporation/get')?.headers['authorization']).toBe(`Bearer ${stored.access_token}`);
+    expect(UserStorage.getBaseCorp().industry).toBe('食品饮料');
+    expect(UserStorage.getFullCorp()).toMatchObject({ corp_id: 2002, name: '演示商贸' });
+  });
+
+  it('refuses the corporation id 0 with a toast only, and uses the customer-service path with the uid there', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    expect(await outcome((e, s) => UserCorporationApi.loginCorporation(0, 1, e, s), { within: 60 })).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('商户id不能为0');
+    await Environment.setCurrentEnvironment('kf_mock');
+    await outcome((e, s) => UserCorporationApi.loginCorporation(2002, 10002, e, s));
+    expect(sentBody('/v1/user/kefu/corporation/login')).toMatchObject({ id: 2002, uid: 10002 });
+  });
+
+  it('with several devices allowed the login-status check answers at once and sends nothing', async () => {
+    const calls: unknown[] = [];
+    UserCorporationApi.verifyLoginStatus(2002, undefined, true, (msg, data) => calls.push([msg, data]));
+    expect(calls).toEqual([['加载成功', { has_login_account: false }]]);
+    vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(false);
+    await signInDemoOwner();
+    await outcome((e, s) => UserCorporationApi.verifyLoginStatus(2002, e, true, s));
+    expect(sentBody('/v1/user/auth/verify/login/status')).toEqual({ corp_id: 2002, need_set_kick_out: true });
+  });
+
+  it('a refresh without a token keeps the old one and calls nothing back, but takes "need_bind_phone"', async () => {
+    const { corpToken } = await signInDemoOwner();
+    Routes.override({ '/v1/corporation/login/refresh': () => ok({ need_bind_phone: 1 }) });
+    const calls = await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s), { within: 200 });
+    expect(calls).toEqual([]);
+    expect(UserStorage.getBaseCorp().access_token).toBe(corpToken);
+    expect(LoginCenter.instance.needBindPhone).toBe(1);
+    expect(UserStorage.getUserInfo().need_bind_phone).toBe(1);
+    Routes.override({ '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh', need_bind_phone: 0 }) });
+    expect((await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s)))[0]?.kind).toBe('S');
+    expect(UserStorage.getBaseCorp().access_token).toBe('fresh');
+  });
+
+  it('an update takes the new industry from the map it sent', async () => {
+    await signInDemoOwner();
+    Routes.override({ '/v1/corporation/update': () => ok({ industry: 'not this' }) });
+    await outcome((e, s) => UserCorporationApi.updateCorporationInfo({ name: '新名', industry: '五金建材' }, e, s));
+    expect(UserStorage.getBaseCorp().industry).toBe('五金建材');
+  });
+
+  it('refuses a reset for the demo account through the error callback, at once', async () => {
+    await UserStorage.saveLoginWay('UserEnterWay.loginOfDemo');
+    const calls: string[][] = [];
+    UserCorporationApi.resetUserCorporation(2002, (c, m) => calls.push([c, m]), undefined, 10002);
+    expect(calls).toEqual([['2222', '当前账户禁止重置']]);
+    await settleNothing();
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  it.each<SentCase>([
+    {
+      name: 'list',
+      call: (e, s) => UserCorporationApi.fetchCorporationList(e, s),
+      path: '/v1/corporation/list',
+      body: { shop_status: 1, user_status: null, service_type: 0 },
+    },
+    {
+      name: 'customer-service list by phone',
+      call: (e, s) =>
+        UserCorporationApi.keFuFetchCorporationList(e, s, { phone: '139', email: '', password: '', ccode: '86' }, PHONE),
+      path: '/v1/user/kefu/corporation/list',
+      body: { shop_status: 1, user_status: null, service_type: 0, ccode: '86', phone: '139' },
+    },
+    {
+      name: 'reset',
+      call: (e, s) => UserCorporationApi.resetUserCorporation(2002, e, s, 10002),
+      path: '/v1/system/reset/user/corp',
+      body: { uid: '10002', corp_id: '2002' },
+    },
+    {
+      name: 'creation',
+      call: (e, s) => UserCorporationApi.newCorporation(record({ name: '新店' }), e, s),
+      path: '/v1/corporation/create',
+      body: { name: '新店', need_set_area: true, service_level: 0 },
+    },
+    {
+      name: 'deletion',
+      call: (e, s) => UserCorporationApi.deleteCorporation(e, s, '123456', 'sms'),
+      path: '/v1/corporation/delete',
+      body: { vcode: '123456', vcode_channel: 'sms' },
+    },
+  ])('$name', async (row) => {
+    await signInDemoOwner();
+    await expectSent(row);
+  });
+});
+
+describe('UserApi', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { args: ['', '', ''], toast: '地区编码不能为空' },
+    { args: ['86', '', ''], toast: '手机号码不能为空' },
+    { args: ['86', '139', ''], toast: '验证码不能为空' },
+  ])('a phone change refuses $args with "$toast" only', async ({ args, toast }) => {
+    const shown = vi.spyOn(IToast, 'showToast');
+    const [ccode, phone, code] = args as [string, string, string];
+    expect(await outcome((e, s) => UserApi.modifyUserPhone(ccode, e, phone, s, code), { within: 60 })).toEqual([]);
+    expect(shown.mock.calls).toEqual([[toast]]);
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  it.each<SentCase>([
+    {
+      name: 'an account cancellation of another kind sends an empty body',
+      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1'),
+      path: '/v1/user/account/deactivation',
+      body: {},
+    },
+    {
+      name: 'an e-mail account cancellation',
+      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1'),
+      path: '/v1/user/account/deactivation',
+      body: { account_type: 'email', vcode: '1' },
+    },
+    {
+      name: 'the phone existence check',
+      call: (e, s) =>
+        UserApi.checkAccountExist(e, s, { phone: DEMO_OWNER.phone, email: '', password: '', ccode: '86' }, PHONE),
+      path: '/v1/user/account/phone/exist',
+      body: { ccode: '86', phone: DEMO_OWNER.phone },
+    },
+    {
+      name: 'a phone change',
+      call: (e, s) => UserApi.modifyUserPhone('852', e, '5123', s, '1'),
+      path: '/v1/user/account/phone/change',
+      body: { ccode: '852', phone: '5123', vcode: '1' },
+    },
+  ])('$name', expectSent);
+
+  it('a password reset by phone sends the stored calling code and the new password encrypted', async () => {
+    await UserStorage.saveCCode('852');
+    await outcome((e, s) =>
+      UserApi.verificationCodeRetrievePassword(e, s, { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: '86' }, PHONE, '1'),
+    );
+    const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
+    expect(body['ccode']).toBe('852');
+    expect(body['password']).not.toBe('n3w-pass');
+  });
+
+  it('uploads the avatar under the form field "avatar"', async () => {
+    Http.instance.files = memoryFileStore({ '/pics/me.png': new Blob(['png']) });
+    await outcome((e, s) => UserApi.modifyUserAvatar(e, ['/pics/me.png'], s));
+    expect(Object.keys(StandIn.log.last('/v1/user/info/avatar/update')!.files)).toEqual(['avatar']);
+  });
+});
