@@ -1,0 +1,45 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ClipperDirection } from '@/common/config_center/kit_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+
+/** The clip path of a box of width w and height h whose edge bulges into an arc from the height s. */
+export function arcClipPath(w: number, h: number, s: number, direction: ClipperDirection): string {
+  if (direction === ClipperDirection.top) {
+    const c = -s / Math.PI;
+    return `M0 ${s} C${w / 4} ${c} ${(3 * w) / 4} ${c} ${w} ${s} L${w} ${h} L0 ${h} Z`;
+  }
+  const c = h + (h - s) / Math.PI;
+  return `M0 ${s} C${w / 4} ${c} ${(3 * w) / 4} ${c} ${w} ${s} L${w} 0 L0 0 Z`;
+}
+
+/** Clips its child along an arc at the top or the bottom; the arc starts at `idyStart` (half the height by default). */
+export function IArcClipper({
+  idyStart,
+  direction = ClipperDirection.bottom,
+  children,
+}: {
+  idyStart?: number;
+  direction?: ClipperDirection;
+  children?: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const start = idyStart ?? size.h / 2;
+  MineLogUtil.log(`idyStart idyStart: ${start}`);
+  const path = size.w > 0 ? `path('${arcClipPath(size.w, size.h, start, direction)}')` : undefined;
+  return (
+    <div ref={ref} style={{ clipPath: path }}>
+      {children}
+    </div>
+  );
+}
