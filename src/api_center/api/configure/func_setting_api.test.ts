@@ -1,0 +1,113 @@
+import { SettingStorage } from '@/storage/setting_storage';
+import { ISet } from '@/common/config_center/i_set';
+import { useStandIn, StandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { freshApp, outcome, sentBody, signInDemoOwner } from '../api_test_kit';
+import { FuncSettingApi } from './func_setting_api';
+
+const seeded = () => StandIn.db.state.settings[2002]!;
+
+describe('FuncSettingApi', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    FuncSettingApi.resetForTests();
+    await signInDemoOwner();
+  });
+
+  it('a batch read stores the six groups, the price group under its own storage key, a missing one as empty', async () => {
+    delete seeded()['company_setting'];
+    await outcome((e, s) => FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }));
+    expect(SettingStorage.getPrcSetting()).toEqual(seeded()['prc_setting']);
+    expect(SettingStorage.getCommonSetting()).toMatchObject({ qty_float_num: 2, currency: { code: 'CNY' } });
+    expect(SettingStorage.getUserSetting()).toMatchObject({ bill_default_account_id: 2 });
+    expect(SettingStorage.getCompanySetting()).toEqual({});
+  });
+
+  it('a change sends the whole group rebuilt from the local copy and stores exactly what it sent', async () => {
+    await SettingStorage.saveProductSetting({ enable_batch: 0, enable_shelf_life: 1, enable_unsold: '1', unsold_day: 30, stray: 5 });
+    const calls = await outcome((e, s) => FuncSettingApi.modifyProductSettings(e, 'enable_batch', s, 1));
+    expect(calls[0]?.kind).toBe('S');
+    const sent = { enable_batch: 1, enable_shelf_life: 1, enable_unsold: 1, unsold_day: 30 };
+    expect(sentBody('/v1/system/setting/product/update')).toEqual(sent);
+    expect(SettingStorage.getProductSetting()).toEqual(sent);
+  });
+
+  it('a price change is stored under the price storage key', async () => {
+    await SettingStorage.savePrcSetting({ cost_prc: 1, historical_prc: 1, last_prc: 1, pur_prc: 1 });
+    await outcome((e, s) => FuncSettingApi.modifyPrcSettings(e, 'cost_prc', s, 0));
+    expect(SettingStorage.getPrcSetting()).toMatchObject({ cost_prc: 0 });
+  });
+
+  it('a group never loaded is loaded first, so no unknown key travels as a made-up 0', async () => {
+    seeded()['common_setting'] = { ...seeded()['common_setting'], use_shops: 1, use_houses: 1, qty_float_num: 3 };
+    const calls = await outcome((e, s) => FuncSettingApi.modifyCommonSettings(e, 'price_float_num', s, 4));
+    expect(StandIn.log.paths()).toEqual([
+      '/v1/system/setting/common/query',
+      '/v1/system/setting/common/update',
+      '/v1/system/setting/common/query',
+    ]);
+    expect(StandIn.log.all('/v1/system/setting/common/update')[0]!.body).toEqual({
+      price_float_num: 4,
+      qty_float_num: 3,
+      use_houses: 1,
+      use_shops: 1,
+      currency_code: ISet.currency.code,
+      time_zone: 'Asia/Shanghai',
+    });
+    // The read-back stored the server's group, maps included, and its reply reached the caller.
+    expect(SettingStorage.getCommonSetting()).toMatchObject({ price_float_num: 4, time_zone_detail: { zone_id: 'Asia/Shanghai' } });
+    expect(calls).toEqual([{ kind: 'S', msg: '成功', data: expect.objectContaining({ price_float_num: 4 }) as unknown }]);
+  });
+
+  it('a company, product, bill or price group never loaded comes with the batch read first', async () => {
+    await outcome((e, s) => FuncSettingApi.modifyCompanySettings(e, 'enable_belong', s, 1));
+    expect(StandIn.log.paths()).toEqual(['/v1/system/setting/batch/query', '/v1/system/setting/company/update']);
+    expect(sentBody('/v1/system/setting/company/update')).toEqual({ enable_belong: 1, enable_double_role: 0 });
+  });
+
+  it('two quick changes of one group go one after the other, the second built on the first', async () => {
+    await outcome((e, s) => FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }));
+    StandIn.log.clear();
+    const first = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0));
+    const second = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'use_last_prc', s, 0));
+    await Promise.all([first, second]);
+    const bodies = StandIn.log.all('/v1/system/setting/bill/update').map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b['merge_product'], b['use_last_prc']])).toEqual([
+      [0, 1],
+      [0, 0],
+    ]);
+  });
+
+  it('a failed change keeps the local copy and does not hold up the next one', async () => {
+    await SettingStorage.saveBillSetting({ merge_product: 1 });
+    StandIn.faults.once('status', { path: '/v1/system/setting/bill/update' });
+    const failed = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0));
+    const next = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'warn_sale_price', s, 1));
+    expect(await failed).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect((await next)[0]?.kind).toBe('S');
+    expect(sentBody('/v1/system/setting/bill/update')).toEqual({ merge_product: 1, warn_sale_price: 1 });
+  });
+
+  it('a user change with a map value sends all its entries in one request, then reads the group back', async () => {
+    await SettingStorage.saveUserSetting({ bill_default_account_id: 2, bill_enable_default_account: 0, bill_default_add_days: 1 });
+    await outcome((e, s) =>
+      FuncSettingApi.modifyUserSettings(e, 'ignored', s, { bill_enable_default_account: 1, bill_default_account_id: 7 }),
+    );
+    expect(sentBody('/v1/system/setting/user/update')).toEqual({
+      bill_default_account_id: 7,
+      bill_enable_default_account: 1,
+      bill_default_add_days: 1,
+    });
+    expect(StandIn.log.paths().at(-1)).toBe('/v1/system/setting/user/query');
+    expect(SettingStorage.getUserSetting()).toMatchObject({ bill_default_account_id: 7, print_template_list: [] });
+  });
+
+  it('a read-back that fails reports its failure although the change was made', async () => {
+    await SettingStorage.saveCommonSetting({ qty_float_num: 2 });
+    Routes.override({ '/v1/system/setting/common/query': () => ({ code: 'B9', msg: '读取失败' }) });
+    const calls = await outcome((e, s) => FuncSettingApi.modifyCommonSettings(e, 'qty_float_num', s, 3));
+    expect(calls).toEqual([{ kind: 'E', code: 'B9', msg: '读取失败' }]);
+    expect(SettingStorage.getCommonSetting()).toEqual({ qty_float_num: 2 });
+  });
+});
