@@ -1,8 +1,9 @@
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-// ---- Seams: the picker and staff records are not built yet. Each builder becomes the record's
-// ---- own constructor when it lands; the fields and their values stay as they are here.
+// ---- Seams: the picker records of shops and warehouses are not built yet. When they land these
+// ---- shapes become those records; the fields and their values stay as they are here.
 
 /** A warehouse as the pickers hold it. */
 export interface HouseRecord {
@@ -22,31 +23,6 @@ export interface SingleChooseShopRecord {
   name: string;
   status: number;
   houses: HouseRecord[];
-}
-
-/** An operator (a staff account) as the filters and pickers hold it. */
-export interface OperatorRecord {
-  operator_id: number;
-  operator_name: string;
-  phone: string;
-  ccode: string;
-  email: string;
-  avatar: string;
-  gender: string;
-  nickname: string;
-  is_owner: number;
-  role_id: number;
-  role_name: string;
-  user_status: number;
-  /** 1 an operator with a user account, 2 a salesperson without one. */
-  type: number;
-  shop_ids: number[];
-  house_ids: number[];
-  shop_names: string;
-  house_names: string;
-  bind_weixin: boolean;
-  bind_apple: boolean;
-  bind_google: boolean;
 }
 
 // -------------------------------------------------------------------------------------------------
@@ -89,28 +65,19 @@ export class IDefaultValue {
     });
   }
 
-  static get operatorOfWhole(): OperatorRecord {
-    return {
+  static get operatorOfWhole(): Operator {
+    return new Operator({
       operator_id: ALL_OPERATORS_ID,
       operator_name: iTr('全部'),
-      phone: '',
-      ccode: '',
-      email: '',
-      avatar: '',
-      gender: '',
-      nickname: '',
       is_owner: 0,
       role_id: 0,
-      role_name: '',
       user_status: 1,
       type: 1,
       shop_ids: [],
       house_ids: [],
-      shop_names: '',
-      house_names: '',
       bind_weixin: false,
       bind_apple: false,
       bind_google: false,
-    };
+    });
   }
 }
