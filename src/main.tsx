@@ -1,7 +1,24 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp, rootNavigator } from '@/app_root';
+import { QuendaInitial } from '@/common/helper_center/quenda_initial';
+import { IDevice } from '@/common/utils/i_device';
+import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
+import { IToast } from '@/ui/component/toast/i_toast';
 
-function Root() {
-  return <div data-testid="app-root">TalvoraAI进销存</div>;
+async function main(): Promise<void> {
+  if (__LOCAL_SERVICE__) {
+    const { startStandIn } = await import('@mock/browser');
+    await startStandIn();
+  }
+  await QuendaInitial.quendaInitialized();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  catchExceptionHandler();
+  IToast.configEasyLoading();
+  IDevice.setSystemUIOverlayStyle();
+  if (__LOCAL_SERVICE__) {
+    const { exposeTestHandles } = await import('@/test_hooks');
+    exposeTestHandles(rootNavigator);
+  }
 }
 
-createRoot(document.getElementById('root')!).render(<Root />);
+void main();

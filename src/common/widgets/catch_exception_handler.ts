@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { CrashReporter } from './crash_reporter';
 
@@ -25,6 +24,13 @@ export const EXCLUDED_ERROR_TEXTS: readonly string[] = [
 /** Failure kinds of the HTTP client that are the network's doing: the time-outs. */
 const TIMEOUT_CODES: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
+/** The HTTP client's own error, known by its mark (the client's code stays out of start-up). */
+function isHttpClientError(error: unknown): error is { code?: string } {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   return String(error);
@@ -35,7 +41,7 @@ function textOf(error: unknown): string {
  * client, or a text that contains one of the listed platform failures.
  */
 export function isExcludeError(error: unknown, stackTrace?: string | null): boolean {
-  if (isAxiosError(error) && (error.code === undefined || TIMEOUT_CODES.has(error.code))) return true;
+  if (isHttpClientError(error) && (error.code === undefined || TIMEOUT_CODES.has(error.code))) return true;
   const text = `${textOf(error)} ${stackTrace ?? ''}`;
   return EXCLUDED_ERROR_TEXTS.some((t) => text.includes(t));
 }

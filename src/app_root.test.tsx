@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Global } from '@/common/helper_center/global';
+import { NavigatorState } from '@/router/navigator_state';
+import { Storage } from '@/storage/base/storage';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { MyApp } from './app_root';
+
+beforeEach(() => {
+  NavigatorState.animations = false;
+  Storage.initForTests();
+  Global.resetForTests();
+  LoginCenter.resetForTests();
+  IEventBus.resetForTests();
+});
+
+describe('root view', () => {
+  it('opens the developer home while the guide has no page, remembering the chosen first page', async () => {
+    const nav = new NavigatorState();
+    render(<MyApp navigator={nav} />);
+    expect(await screen.findByText('测试')).toBeInTheDocument();
+    expect(Global.instance.firstRouterName).toBe('/guide');
+    expect(nav.routes.map((r) => r.name)).toEqual([null]);
+  });
+
+  it('posts a scan-gun code typed into the app as a PdaEvent', async () => {
+    render(<MyApp navigator={new NavigatorState()} />);
+    await screen.findByText('测试');
+    const events: PdaEvent[] = [];
+    IEventBus.instance.on(PdaEvent, (e) => events.push(e));
+    for (const key of ['6', '9', '0', 'Enter']) {
+      fireEvent.keyDown(document.body, { key });
+      fireEvent.keyUp(document.body, { key });
+    }
+    await Promise.resolve();
+    expect(events.map((e) => [e.isPda, e.code])).toEqual([[false, '690']]);
+  });
+
+  it('a tap beside the fields takes the focus away', async () => {
+    render(<MyApp navigator={new NavigatorState()} />);
+    await screen.findByText('测试');
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    fireEvent.click(screen.getByTestId('navigator'));
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { installScreenAdaptation, useScreen } from '@/common/config_center/i_size';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { scanGunHandler } from '@/common/widgets/scan_gun_handler';
+import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
+import { installBackButton } from '@/router/back_button';
+import { IRouter } from '@/router/i_router';
+import { Navigator, vantyxNavigatorKey } from '@/router/navigator';
+import { NavigatorState } from '@/router/navigator_state';
+import { Route } from '@/router/route';
+import { routerObserver } from '@/router/router_observer';
+import { OtherStorage } from '@/storage/other_storage';
+import { LoadingOverlayBuilder } from '@/ui/component/toast/loading_overlay_builder';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { firstRouteWithFallback, firstRouterName } from './app_first_route';
+import '@/styles/global.css';
+
+/** The app's one navigator; `vantyxNavigatorKey` hands it to code without a view. */
+export const rootNavigator = new NavigatorState();
+rootNavigator.observers.push(routerObserver);
+
+const FIELDS = 'input, textarea, select, [contenteditable="true"], button, a, label, [role="button"]';
+
+/** A tap that lands on no field or control takes the keyboard away. */
+function hideKeyboardOnBareTap(e: MouseEvent<HTMLDivElement>): void {
+  const target = e.target instanceof Element ? e.target : null;
+  if (target?.closest(FIELDS)) return;
+  KeyboardUtil.keyboardHide();
+}
+
+/** Opens the first page by name (such a page carries no route name) when the stack is empty. */
+function openFirstPage(navigator: NavigatorState): void {
+  if (navigator.routes.length > 0) return;
+  const key = firstRouteWithFallback(firstRouterName());
+  const build = IRouter.routeBuilder({ name: key });
+  void navigator.push(new Route('page', build(), null));
+}
+
+/**
+ * The root view: portrait only, the screen adaptation, the language, the scan-gun monitor, the
+ * loading overlay and the navigator, in that order from the outside in.
+ */
+export function MyApp({ navigator = rootNavigator }: { navigator?: NavigatorState }) {
+  useScreen();
+  useLanguage();
+  useState(() => {
+    openFirstPage(navigator);
+    return true;
+  });
+  useEffect(() => installScreenAdaptation(), []);
+  useEffect(() => installBackButton(navigator), [navigator]);
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) {
+      ScreenOrientation.lock({ orientation: 'portrait' }).catch((e: unknown) =>
+        MineLogUtil.log(`orientation lock failed: ${String(e)}`),
+      );
+    }
+    void LanguageCenter.resolveDeviceLocale().catch((e: unknown) => MineLogUtil.log(`locale: ${String(e)}`));
+  }, []);
+  const title = OtherStorage.getIsInternational() ? iTr('TalvoraAI进销存') : 'TalvoraAI进销存';
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <div data-testid="app-root" style={{ height: '100%' }} onClick={hideKeyboardOnBareTap}>
+      <ScanMonitorView onScan={scanGunHandler}>
+        <LoadingOverlayBuilder>
+          <Navigator state={navigator} navigatorKey={vantyxNavigatorKey} />
+        </LoadingOverlayBuilder>
+      </ScanMonitorView>
+    </div>
+  );
+}

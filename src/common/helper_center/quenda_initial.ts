@@ -1,0 +1,68 @@
+import { Global } from '@/common/helper_center/global';
+import { Helper } from '@/common/helper_center/helper';
+import { IAppInfo } from '@/common/utils/i_app_info';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { CrashReporter } from '@/common/widgets/crash_reporter';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+
+/**
+ * The outside services that start once the user has agreed to the privacy policy. Analytics,
+ * WeChat and push are not part of the app yet: each is a named step here that its bridge or centre
+ * completes when it lands.
+ */
+export const consentServices = {
+  /** The native host is told that consent is given. */
+  initAgreePrivacyPolicySuc: async (): Promise<void> => {
+    MineLogUtil.log('consent: host told');
+  },
+  /** Usage analytics: logging on, the edition's keys, manual page collection. */
+  startAnalytics: (): void => {
+    MineLogUtil.log('consent: analytics not built yet');
+  },
+  /** WeChat SDK registration with the edition's app id and universal link. */
+  registerWeChat: (): void => {
+    MineLogUtil.log('consent: WeChat not built yet');
+  },
+  /** Push messages. */
+  initPush: (): void => {
+    MineLogUtil.log('consent: push not built yet');
+  },
+  /** The host's information step before the store opens. */
+  hostInfo: async (): Promise<void> => {},
+};
+
+/** Brings the app up: local things on every start, outside services only after consent. */
+export class QuendaInitial {
+  private constructor() {}
+
+  /**
+   * The first phase (default) opens the store and global state and drops an expired login; the
+   * second phase starts the outside services. Each awaited step finishes before the next.
+   */
+  static async quendaInitialized({
+    needAgreePrivacyPolicyAfter = false,
+  }: { needAgreePrivacyPolicyAfter?: boolean } = {}): Promise<void> {
+    if (needAgreePrivacyPolicyAfter) return QuendaInitial.secondPhase();
+    LoginCenter.instance.setSecondPhaseStarter(() =>
+      QuendaInitial.quendaInitialized({ needAgreePrivacyPolicyAfter: true }),
+    );
+    await consentServices.hostInfo();
+    await Storage.init();
+    await Global.instance.initOther();
+    void IEventBus.instance;
+    UserStorage.checkLastLoginTime();
+  }
+
+  private static async secondPhase(): Promise<void> {
+    await consentServices.initAgreePrivacyPolicySuc();
+    if (!IAppInfo.isGooglePlayChannel()) consentServices.startAnalytics();
+    await CrashReporter.start();
+    Helper.delayed(() => {
+      consentServices.registerWeChat();
+      consentServices.initPush();
+    }, 1);
+  }
+}

@@ -1,0 +1,53 @@
+import { ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { AppExit } from '@/common/widgets/app_exit';
+import { handleBackPress } from '@/router/back_button';
+import { IRouter } from '@/router/i_router';
+import type { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { Storage } from '@/storage/base/storage';
+import { ISet } from '@/common/config_center/i_set';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+
+/** What browser tests may drive and read; only demo and test builds install it. */
+export interface AppTestHandles {
+  router: {
+    /** Names of the entries in the stack, bottom first (null for unnamed entries). */
+    stack(): (string | null)[];
+    /** The route-key stack the observer keeps. */
+    routerObservers(): string[];
+    open(routerKey: string, transition?: ITransition): void;
+    back(): Promise<string>;
+    exitRequests(): number;
+  };
+  storage: typeof Storage;
+  language: { center: typeof LanguageCenter; current: () => string };
+}
+
+declare global {
+  interface Window {
+    __app?: AppTestHandles;
+  }
+}
+
+export function exposeTestHandles(navigator: NavigatorState): void {
+  window.__app = {
+    router: {
+      stack: () => navigator.routes.map((r) => r.name),
+      routerObservers: () => [...Global.instance.routerObservers],
+      open: (routerKey, transition = ITransition.push) => {
+        const top = navigator.top;
+        if (!top) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({ routerKey, transition }),
+          contextOfRoute(navigator, top),
+        );
+      },
+      back: () => handleBackPress(navigator),
+      exitRequests: () => AppExit.exitRequests,
+    },
+    storage: Storage,
+    language: { center: LanguageCenter, current: () => ISet.language.code },
+  };
+}
