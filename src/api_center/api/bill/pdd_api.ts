@@ -1,0 +1,121 @@
+import { WhichAPI } from '@/common/config_center/shared_enums';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { SettingStorage } from '@/storage/setting_storage';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+
+/** The quantities of a stock-taking line, a batch row or the head. */
+interface PddQuantities {
+  actual_qty: number;
+  current_qty: number;
+  diff_qty: number;
+}
+
+/** The parts of a stock-taking bill the rounding touches. */
+export interface PddRecord extends JsonRecord {
+  base: PddQuantities & { qty_float_num?: number };
+  items: (PddQuantities & { batches_items?: PddQuantities[] })[];
+}
+
+/**
+ * Seam of the stock-taking editor's rounding (`PddEditDispatcher.calcPddBaseQty`), which every
+ * stock-taking and stock adjustment passes through before it is posted: each line's and batch
+ * row's quantities rounded to the quantity digits (half up for an adjustment, down for a
+ * stock-taking), the head set to the sums of the rounded lines.
+ */
+export const PddRounding = {
+  calcPddBaseQty<P extends PddRecord>(pdd: P, isStockAdjust: boolean): P {
+    const digits = Check.checkIntValue(Check.checkMapValue(SettingStorage.getCommonSetting())['qty_float_num'] ?? 2);
+    const mode = isStockAdjust ? RoundingMode.roundPlain : RoundingMode.roundDown;
+    const round = (q: PddQuantities) => {
+      q.actual_qty = INumber.toDoubleFromDoubleNumber(q.actual_qty, digits, { mode });
+      q.current_qty = INumber.toDoubleFromDoubleNumber(q.current_qty, digits, { mode });
+      q.diff_qty = INumber.toDoubleFromDoubleNumber(q.diff_qty, digits, { mode });
+    };
+    const sums = { actual: 0, current: 0, diff: 0 };
+    for (const line of pdd.items) {
+      round(line);
+      sums.actual = INumber.toDoubleFromCalcDoubles(sums.actual, '+', line.actual_qty);
+      sums.current = INumber.toDoubleFromCalcDoubles(sums.current, '+', line.current_qty);
+      sums.diff = INumber.toDoubleFromCalcDoubles(sums.diff, '+', line.diff_qty);
+      for (const batch of line.batches_items ?? []) round(batch);
+    }
+    const headDigits = pdd.base.qty_float_num ?? digits;
+    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, headDigits, { mode });
+    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, headDigits, { mode });
+    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, headDigits, { mode });
+    return pdd;
+  },
+};
+
+const productReload = (id: number) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
+
+/** Stock-taking bills, stock adjustments, warehouse locks and cost adjustments of one SKU. */
+export class PddApi {
+  private constructor() {}
+
+  /** A stock adjustment by default; the stock-taking editor passes `isStockAdjust` false. */
+  static createInventory(
+    pdd: PddRecord,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    { isStockAdjust = true }: { isStockAdjust?: boolean } = {},
+  ): void {
+    PddRounding.calcPddBaseQty(pdd, isStockAdjust);
+    const path = isStockAdjust ? '/v1/bill/stock/adjust/create' : '/v1/bill/inventory/create';
+    BaseApi.postGuarded(WhichAPI.addPdd, path, pdd.toJson(), onError, onSuccess, () => {
+      productReload(0);
+      BaseApi.reload(NeedReload.operatePdd);
+    });
+  }
+
+  static invalidInventory(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/bill/inventory/invalid', { id }, onError, onSuccess);
+  }
+
+  /** Sent whatever the id. */
+  static queryInventoryDetail(id: number, onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+    BaseApi.post('/v1/bill/inventory/query/detail', { id, need_all_attachment: 1 }, errorCallBack, onSuccess);
+  }
+
+  static queryInventoryList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/bill/inventory/query/list', request.toJson(), onError, onSuccess);
+  }
+
+  static updatePddExtension(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/bill/inventory/update/extension', { base: { id, pictures } }, onError, onSuccess);
+  }
+
+  static updatePddRemark(id: number, remark: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+    BaseApi.post('/v1/bill/inventory/update/extension', { base: { id, remark } }, onError, onSuccess);
+  }
+
+  /** 1 locks a warehouse while it is counted, 0 unlocks it. */
+  static updateWarehouseLock(
+    warehouseId: number,
+    locked: number,
+    { errorCallBack, successCallBack }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {},
+  ): void {
+    BaseApi.post('/v1/corporation/warehouse/lock/update', { id: warehouseId, is_locked: locked }, errorCallBack, successCallBack);
+  }
+
+  /** The new cost price of one SKU, beside the one the system held. */
+  static createCostAdjust(
+    onError: ErrorCallback | undefined,
+    productId: number,
+    skuId: number,
+    onSuccess: SuccessCallback | undefined,
+    costPrice: number,
+    systemCostPrice: number,
+  ): void {
+    const body: JsonMap = {
+      base: { remark: '' },
+      items: [
+        { product_id: productId, product_sku_id: skuId, cost_prc: costPrice, sys_cost_prc: systemCostPrice, remark: '' },
+      ],
+    };
+    BaseApi.post('/v1/bill/cost/adjust/create', body, onError, BaseApi.then(onSuccess, () => productReload(productId)));
+  }
+}

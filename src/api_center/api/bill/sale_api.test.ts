@@ -1,0 +1,148 @@
+import { BillType, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { useStandIn, StandIn } from '@mock/node';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
+import { SaleApi } from './sale_api';
+
+const sale = (base: Record<string, unknown>) => record({ base: { ...base, init: 1 }, items: [], init_finish: true }, { base, items: [] });
+
+describe('SaleApi', () => {
+  useStandIn({ acceptUnknown: true });
+  let events: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    events = reloadEvents().list;
+  });
+
+  it('two quick saves send one request; after a failure the next save is sent again', async () => {
+    StandIn.faults.once('status', { path: '/v1/bill/sale/create' });
+    const first = outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s));
+    const second = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s), { within: 100 });
+    expect(second).toEqual([]);
+    expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect(Global.instance.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
+    expect((await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s)))[0]?.kind).toBe('S');
+    expect(StandIn.log.all('/v1/bill/sale/create')).toHaveLength(2);
+    expect(events).toEqual(['operateSale:0']);
+  });
+
+  it('sends the request form with its nulls; a return goes to its own path and posts its own kind', async () => {
+    await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, sorder_id: null, pay_amt: null }), s, { billType: BillType.saleReturn }));
+    expect(sentBody('/v1/bill/sale/return')).toEqual({ base: { id: 0, sorder_id: null, pay_amt: null }, items: [] });
+    expect(events).toEqual(['operateSaleReturn:0']);
+  });
+
+  it('a sale made from an order posts the sale then the order, both after the caller', async () => {
+    const bill = Sale.fromJson({ base: { id: 0, sorder_id: 5, sorder_code: 'SO5' }, items: [] });
+    const order: string[] = [];
+    await outcome((e, s) =>
+      SaleApi.createSaleBill(e, bill, (m, d) => {
+        order.push(`S after ${events.length} events`);
+        s(m, d);
+      }),
+    );
+    await settleNothing();
+    expect(order).toEqual(['S after 0 events']);
+    expect(events).toEqual(['operateSale:0', 'operateSorder:0']);
+  });
+
+  it('an update drops only the top-level nulls and posts the sale with its id, then the order', async () => {
+    const bill = record({}, { base: { id: 8, sorder_id: 3, remark: null }, items: [], extra: null });
+    await outcome((e, s) => SaleApi.updateSaleBill(e, bill, s, { billType: BillType.saleReturn }));
+    expect(sentBody('/v1/bill/sale/update')).toEqual({ base: { id: 8, sorder_id: 3, remark: null }, items: [] });
+    await settleNothing();
+    expect(events).toEqual(['operateSaleReturn:8', 'operateSorder:0']);
+  });
+
+  it.each([
+    { billType: BillType.saleReturn, event: 'operateSaleReturn:12' },
+    { billType: BillType.sale, event: 'operateSale:12' },
+  ])('voiding a $billType posts $event', async ({ billType, event }) => {
+    await outcome((e, s) => SaleApi.saleInvalid(billType, e, 12, s));
+    expect(sentBody('/v1/bill/sale/invalid')).toEqual({ id: 12, operate: 2 });
+    await settleNothing();
+    expect(events).toEqual([event]);
+  });
+
+  it('a detail of id 0 only toasts', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    expect(await outcome((e, s) => SaleApi.fetchSaleDetail(e, 0, s), { within: 60 })).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('单据id不能为0');
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  it('delivery marks post the sale kind with id 0; invoice marks post nothing; a failure posts nothing', async () => {
+    await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [4, 5], s));
+    expect(sentBody('/v1/bill/sale/batch/update/delivery/status')).toEqual({ delivery_status: 1, sale_ids: [4, 5] });
+    await outcome((e, s) => SaleApi.updateInvoiceStatus(e, [4], s, { invoice_status: 0 }));
+    expect(sentBody('/v1/bill/sale/batch/update/invoice/status')).toEqual({ invoice_status: 0, sale_ids: [4] });
+    StandIn.faults.once('status');
+    await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [6], s));
+    await settleNothing();
+    expect(events).toEqual(['operateSale:0']);
+  });
+
+  it.each<SentCase>([
+    {
+      name: 'detail',
+      call: (e, s) => SaleApi.fetchSaleDetail(e, 3, s),
+      path: '/v1/bill/sale/query/detail',
+      body: { id: 3, need_all_attachment: 1 },
+    },
+    {
+      name: 'list without its nulls',
+      call: (e, s) => SaleApi.getSaleTransactions(record({ page_num: 1, shop_id: null, strcmp: '' }), e, s),
+      path: '/v1/bill/sale/query/list',
+      body: { page_num: 1, strcmp: '' },
+    },
+    {
+      name: 'remark with its type',
+      call: (e, s) => SaleApi.updateSaleBase({ base: { remark: 'r', id: 3 } }, e, s),
+      path: '/v1/bill/sale/update/extension',
+      body: { base: { remark: 'r', id: 3 }, type: 'sale' },
+    },
+    {
+      name: 'pictures as given',
+      call: (e, s) => SaleApi.onlyUpdateSalePic({ base: { id: 3, pictures: 'a,b' }, type: 'sale' }, e, s),
+      path: '/v1/bill/sale/update/extension',
+      body: { base: { id: 3, pictures: 'a,b' }, type: 'sale' },
+    },
+    {
+      name: 'receipts of a sale',
+      call: (e, s) => SaleApi.getReceiptRecordList(3, e, s),
+      path: '/v1/bill/receipt/query/list/frombill',
+      body: { bill_id: 3, bill_type: 1 },
+    },
+    {
+      name: 'receipt summary',
+      call: (e, s) => SaleApi.getReceiptExtendInfo(3, e, s),
+      path: '/v1/bill/receipt/query/extendinfo/frombill',
+      body: { bill_id: 3 },
+    },
+    {
+      name: 'SKU rows',
+      call: (e, s) => SaleApi.querySkuList(record({ sku_list: [] }), s, { errorCallBack: e }),
+      path: '/v1/baseinfo/product/query/skulist/by/ids',
+      body: { sku_list: [] },
+    },
+    {
+      name: 'locked stock in order',
+      call: (e, s) => SaleApi.querySkuLockStockList([record({ product_id: 1 }), record({ product_id: 2 })], e, s),
+      path: '/v1/baseinfo/product/stock/subwdlockstock',
+      body: { product_sku_and_house_list: [{ product_id: 1 }, { product_id: 2 }] },
+    },
+  ])('$name', expectSent);
+});

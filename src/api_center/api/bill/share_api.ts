@@ -1,0 +1,36 @@
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+
+/** A share body written for the kind of share (`ShareRequestBody.toJson(shareType)`). */
+export interface ShareBody<K> {
+  toJson(shareType: K): JsonMap;
+}
+
+/** Registering a bill share, sending a bill by e-mail, and a shared statement's receivable sum. */
+export class ShareApi {
+  private constructor() {}
+
+  static shareBillInfo<K>(body: ShareBody<K>, onError: ErrorCallback | undefined, shareType: K, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/sharebill/add', body.toJson(shareType), onError, onSuccess);
+  }
+
+  static shareBillInEmail(body: { toJson(): JsonMap }, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/sharebill/email', body.toJson(), onError, onSuccess);
+  }
+
+  /** One shop, or all shops when the shop id is below 1. */
+  static fetchShareMustRecSumOweAmount(
+    companyId: number,
+    endDate: string,
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    startDate: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/sharebill/recsum',
+      { company_id: companyId, shop_id: shopId < 1 ? null : shopId, start_date: startDate, end_date: endDate },
+      onError,
+      onSuccess,
+    );
+  }
+}
