@@ -9,6 +9,8 @@ async function main(): Promise<void> {
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
     await startStandIn();
+    // The benchmark separates the stand-in's start from the app's own.
+    performance.mark('vantyx:stand-in-ready');
   }
   await QuendaInitial.quendaInitialized();
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,0 +1,146 @@
+// Measures the demo build against the performance budgets: the gzip size of the JavaScript the
+// first page loads and the time until that page is interactive, in the machine's Chromium with a
+// 4x CPU slow-down. It serves an existing build (DEMO_OUT_DIR, default dist-demo) and builds
+// nothing; it reports and always exits 0.
+/* global requestAnimationFrame */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium_path.mjs';
+
+const BUDGET_KB = 150;
+const BUDGET_MS = 1000;
+const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
+const port = Number(process.env.PREVIEW_PORT ?? 4299);
+const url = `http://127.0.0.1:${port}/`;
+// The local stand-in of the server runs in demo builds only; its code is not the app's.
+const STAND_IN_MARK = '[MSW]';
+
+function say(line) {
+  console.log(line);
+}
+
+async function waitForServer(deadline) {
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return false;
+}
+
+async function main() {
+  if (!existsSync(outDir)) {
+    say(`bench: no build in ${outDir}; run "npm run build:demo" first.`);
+    return;
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    say('bench: no Chromium found (set CHROMIUM_PATH or install chromium).');
+    return;
+  }
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  let browser;
+  try {
+    if (!(await waitForServer(Date.now() + 30_000))) {
+      say('bench: the preview server did not start.');
+      return;
+    }
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--no-first-run', '--disable-background-networking'],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const scripts = [];
+    let interactive = false;
+    page.on('response', async (res) => {
+      if (interactive || res.request().resourceType() !== 'script') return;
+      const entry = { url: res.url(), body: null };
+      scripts.push(entry);
+      try {
+        entry.body = await res.body();
+      } catch {
+        entry.body = Buffer.alloc(0);
+      }
+    });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .locator('.nav-entry .adm-nav-bar-title')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const timing = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          // Interactive: the first page is drawn and the main thread has come free again.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const standIn = performance.getEntriesByName('vantyx:stand-in-ready')[0];
+              resolve({ now: performance.now(), standIn: standIn ? standIn.startTime : 0 });
+            }),
+          );
+        }),
+    );
+    interactive = true;
+    await page.waitForTimeout(200);
+
+    let appBytes = 0;
+    let standInBytes = 0;
+    for (const s of scripts) {
+      const body = s.body ?? Buffer.alloc(0);
+      const gz = gzipSync(body).length;
+      if (body.includes(STAND_IN_MARK)) standInBytes += gz;
+      else appBytes += gz;
+    }
+    const appKb = appBytes / 1024;
+    const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+    say('bench (Chromium, 4x CPU slow-down, 390 x 844)');
+    say(
+      `  first-page JavaScript: ${appKb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${BUDGET_KB} KB): ${verdict(appKb <= BUDGET_KB)}`,
+    );
+    if (standInBytes > 0)
+      say(
+        `  local stand-in of the server, demo builds only: ${(standInBytes / 1024).toFixed(1)} KB gzip (not counted)`,
+      );
+    const appMs = timing.now - timing.standIn;
+    say(`  interactive after ${timing.now.toFixed(0)} ms from navigation start`);
+    if (timing.standIn > 0)
+      say(
+        `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
+      );
+    say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
+  } catch (e) {
+    say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+await main();
+process.exit(0);
