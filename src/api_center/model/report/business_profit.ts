@@ -1,0 +1,176 @@
+/**
+ * The operating profit of a period and shop, with the income and expense breakdowns the profit
+ * page shows as rows with progress bars.
+ */
+import { dbl } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { nearZero } from '@/api_center/model/base/number_form';
+import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * The profit-detail kinds a breakdown row opens, in their declaration order. The report centre
+ * owns the drill-down pages; until it exists this is the one definition of the kinds.
+ */
+export const ProfitWhere = {
+  saleIn: 'ProfitWhere.saleIn',
+  inventoryIn: 'ProfitWhere.inventoryIn',
+  purReturnIn: 'ProfitWhere.purReturnIn',
+  otherIn: 'ProfitWhere.otherIn',
+  payPreferentialIn: 'ProfitWhere.payPreferentialIn',
+  saleOut: 'ProfitWhere.saleOut',
+  inventoryOut: 'ProfitWhere.inventoryOut',
+  taxOut: 'ProfitWhere.taxOut',
+  saleReturnOut: 'ProfitWhere.saleReturnOut',
+  otherOut: 'ProfitWhere.otherOut',
+  recPreferentialOut: 'ProfitWhere.recPreferentialOut',
+  unknown: 'ProfitWhere.unknown',
+} as const;
+export type ProfitWhere = (typeof ProfitWhere)[keyof typeof ProfitWhere];
+
+/** One row of a breakdown; made only when a profit reply is read. */
+export class BusinessProfitSub {
+  constructor(
+    /** The translated label with the currency symbol in brackets: "销售收入(¥)". */
+    readonly title: string,
+    /** The share as a percentage with two decimals: "12.35%". */
+    readonly percentText: string,
+    /** The amount as money text, negative amounts included. */
+    readonly amountText: string,
+    /** The share of the breakdown, 0 to 1, which fills the row's bar. */
+    readonly share: number,
+    readonly kind: ProfitWhere,
+    /** Start and end of the bar's gradient. */
+    readonly colors: readonly [string, string],
+  ) {}
+}
+
+/** The figures of a profit reply; the breakdown rows are built from these. */
+interface ProfitFigures {
+  inventory_in: number;
+  inventory_out: number;
+  other_in: number;
+  other_out: number;
+  sale_in: number;
+  sale_out: number;
+  tax_amt_out: number;
+  sale_return_out: number;
+  payment_preferential_in: number;
+  receipt_preferential_out: number;
+}
+
+interface RowSpec {
+  label: string;
+  amount: (f: ProfitFigures) => number;
+  kind: ProfitWhere;
+  colors: readonly [number, number];
+}
+
+const BLUE: readonly [number, number] = [0x6fbcff, 0x2674ff];
+const CYAN: readonly [number, number] = [0x00e6f0, 0x00c9dd];
+const YELLOW: readonly [number, number] = [0xffdf69, 0xffbc38];
+const ORANGE: readonly [number, number] = [0xfd9d00, 0xfa6400];
+
+const IN_ROWS: readonly RowSpec[] = [
+  { label: '销售收入', amount: (f) => f.sale_in, kind: ProfitWhere.saleIn, colors: BLUE },
+  { label: '盘盈', amount: (f) => f.inventory_in, kind: ProfitWhere.inventoryIn, colors: CYAN },
+  {
+    label: '付款单优惠',
+    amount: (f) => f.payment_preferential_in,
+    kind: ProfitWhere.payPreferentialIn,
+    colors: CYAN,
+  },
+  { label: '其他收入', amount: (f) => f.other_in, kind: ProfitWhere.otherIn, colors: YELLOW },
+];
+
+const OUT_ROWS: readonly RowSpec[] = [
+  { label: '销售成本', amount: (f) => f.sale_out, kind: ProfitWhere.saleOut, colors: BLUE },
+  { label: '销售退货', amount: (f) => f.sale_return_out, kind: ProfitWhere.saleReturnOut, colors: ORANGE },
+  { label: '销售税额', amount: (f) => f.tax_amt_out, kind: ProfitWhere.taxOut, colors: CYAN },
+  { label: '盘亏', amount: (f) => f.inventory_out, kind: ProfitWhere.inventoryOut, colors: CYAN },
+  {
+    label: '收款单优惠',
+    amount: (f) => f.receipt_preferential_out,
+    kind: ProfitWhere.recPreferentialOut,
+    colors: ORANGE,
+  },
+  { label: '其他支出', amount: (f) => f.other_out, kind: ProfitWhere.otherOut, colors: YELLOW },
+];
+
+/** A share as "12.35%": its shortest decimal text, rounded to two places half away from zero. */
+function percentText(share: number): string {
+  return `${INumber.formatStringNumber(String(share * 100), 2)}%`;
+}
+
+/**
+ * The rows of one breakdown. A negative amount does not count towards the base (it would inflate
+ * the other rows' shares); its own share is 0, but its amount is still shown.
+ */
+function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessProfitSub[] {
+  const symbol = ISet.currency.symbol;
+  const amounts = rows.map((row) => row.amount(figures));
+  const base = amounts.reduce((sum, amt) => sum + (amt < -1e-7 ? 0 : amt), 0);
+  return rows.map((row, i) => {
+    const amt = amounts[i];
+    const share = nearZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));
+    return new BusinessProfitSub(
+      `${iTr(row.label)}(${symbol})`,
+      percentText(share),
+      INumber.formatCurrency(amt),
+      share,
+      row.kind,
+      [IColors.fromHexRGBO(row.colors[0]), IColors.fromHexRGBO(row.colors[1])],
+    );
+  });
+}
+
+/**
+ * The profit figures of one period and shop. The totals ("sum_…_v2") are shown as the server sends
+ * them; they are not recomputed from the rows.
+ */
+export class BusinessProfit extends lenientTop(
+  defineRecord(
+    'BusinessProfit',
+    {
+      inventory_in: dbl(),
+      inventory_out: dbl(),
+      other_in: dbl(),
+      other_out: dbl(),
+      pur_return_in: dbl(),
+      sum_in_v2: dbl(),
+      sum_out_v2: dbl(),
+      sale_return_out: dbl(),
+      sale_in: dbl(),
+      sale_out: dbl(),
+      sum_profit_v2: dbl(),
+      tax_amt_out: dbl().notWritten(),
+      payment_preferential_in: dbl().notWritten(),
+      receipt_preferential_out: dbl().notWritten(),
+    },
+    {
+      afterRead: (rec) => {
+        const profit = rec as unknown as BusinessProfit;
+        profit.inList = profit._getInList();
+        profit.outList = profit._getOutList();
+      },
+    },
+  ),
+) {
+  /** The income breakdown; empty until a reply is read. */
+  inList: BusinessProfitSub[] = [];
+  /** The expense breakdown; empty until a reply is read. */
+  outList: BusinessProfitSub[] = [];
+
+  /** The four income rows built from the current figures. */
+  _getInList(): BusinessProfitSub[] {
+    return breakdown(IN_ROWS, this);
+  }
+
+  /** The six expense rows built from the current figures. */
+  _getOutList(): BusinessProfitSub[] {
+    return breakdown(OUT_ROWS, this);
+  }
+}
