@@ -1,6 +1,7 @@
 import { JsonShapeError } from '@/api_center/model/base/json_value';
-import { WhatJson } from '@/common/config_center/shared_enums';
-import { OtherInOut, OtherInOutBase, OtherInOutItem } from './other_in_out_model';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { BillType, WhatJson } from '@/common/config_center/shared_enums';
+import { OtherInOut, OtherInOutBase, OtherInOutEditSendParam, OtherInOutItem } from './other_in_out_model';
 
 describe('OtherInOut', () => {
   it('reads an empty map as a blank bill and fails on a line that is not an object', () => {
@@ -33,5 +34,20 @@ describe('OtherInOut', () => {
     }
     expect(bill.copy().toJson()).toEqual(bill.toJson());
     expect(Object.keys(bill.base.toJson())).toHaveLength(20);
+  });
+
+  it('logs its editor argument with the company always null', () => {
+    const json = new OtherInOutEditSendParam({
+      billType: BillType.otherIn,
+      company: new Company({ id: 5 }),
+    }).toJson();
+    expect(Object.entries(json)).toEqual([
+      ['billType', 'BillType.otherIn'],
+      ['id', 0],
+      ['operation', 'Operation.add'],
+      ['company', null],
+      ['shopId', 0],
+      ['shopName', ''],
+    ]);
   });
 });

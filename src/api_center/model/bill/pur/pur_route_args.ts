@@ -1,20 +1,16 @@
+import type { Company } from '@/api_center/model/basic_material/company/company';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import { IParams } from '@/router/route_arguments';
 import type { PurItem } from './pur_item';
 import type { Pur } from './pur_model';
 
-/** What the route arguments need of the supplier record they carry: its own log form. */
-export interface SupplierRecord {
-  toJson(): JsonObject;
-}
-
 /** Opens the purchase confirmation with a supplier's shared bill and the supplier matched to it. */
 export class PurConfirmPageSendPop extends IParams {
   originBill: Pur;
-  company: SupplierRecord;
+  company: Company;
 
-  constructor(originBill: Pur, company: SupplierRecord) {
+  constructor(originBill: Pur, company: Company) {
     super();
     this.originBill = originBill;
     this.company = company;
