@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { Route } from '@/router/route';
+import { showOverlayRoute } from '@/router/overlay_route';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** One styled part of an alert's message. */
@@ -133,11 +133,9 @@ export class ICommonAlertView {
    * callback. The back button does not close it.
    */
   static show(context: PageContext | null | undefined, options: CommonAlertOptions = {}): void {
-    if (!context || !context.mounted) return;
-    const route = new Route('dialog', <AlertBox o={options} />, null, {
+    void showOverlayRoute(context, 'dialog', <AlertBox o={options} />, {
       barrierDismissible: options.barrierDismissible === true,
       ignoresBack: true,
     });
-    void context.navigator.push(route);
   }
 }
