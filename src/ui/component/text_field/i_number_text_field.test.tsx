@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import { InputNumberFormatter } from './input_number_formatter';
+import { INumberTextField, type INumberTextFieldProps } from './i_number_text_field';
+
+function setup(props: Partial<INumberTextFieldProps> = {}) {
+  const calls: string[] = [];
+  const view = render(
+    <>
+      <INumberTextField
+        text="5.00"
+        formatter={new InputNumberFormatter()}
+        onChanged={(t) => calls.push(`change:${t}`)}
+        onSubmitted={(t) => calls.push(`submit:${t}`)}
+        focusStatusCallback={(f, t) => calls.push(`focus:${f}:${t}`)}
+        {...props}
+      />
+      <button type="button">elsewhere</button>
+    </>,
+  );
+  const input = screen.getByRole('textbox') as HTMLInputElement;
+  return { ...view, calls, input, user: userEvent.setup() };
+}
+
+describe('INumberTextField', () => {
+  it('focus empties the field and shows the value as its hint; leaving it empty restores the value', async () => {
+    const { input, calls, user } = setup();
+    await user.click(input);
+    expect([input.value, input.placeholder]).toEqual(['', '5.00']);
+    await user.click(screen.getByText('elsewhere'));
+    expect(input.value).toBe('5.00');
+    expect(calls).toEqual(['focus:true:', 'focus:false:5.00', 'change:5.00']);
+  });
+
+  it.each<[string, Partial<INumberTextFieldProps>, string, string]>([
+    ['written to the decimals', {}, '1.5', '1.50'],
+    [
+      'significant decimals only',
+      { formatter: new InputNumberFormatter({ onlyRetainValidBit: true }) },
+      '1.50',
+      '1.5',
+    ],
+    ['a refused edit keeps the old text', {}, '12.345', '12.34'],
+    [
+      'a lone minus falls back to the last value',
+      { formatter: new InputNumberFormatter({ signed: true }) },
+      '-',
+      '5.00',
+    ],
+    [
+      'a lone minus with the zero fallback',
+      {
+        formatter: new InputNumberFormatter({ signed: true }),
+        whenCleanUnFocus: WhatShowWhenCleanUnFocus.formatZero,
+      },
+      '-',
+      '0.00',
+    ],
+  ])('%s: typing %s leaves %s', async (_name, props, typed, shown) => {
+    const { input, calls, user } = setup(props);
+    await user.click(input);
+    await user.type(input, typed);
+    await user.click(screen.getByText('elsewhere'));
+    expect(input.value).toBe(shown);
+    expect(calls.at(-1)).toBe(`change:${shown}`);
+  });
+
+  it.each([
+    [WhatShowWhenCleanUnFocus.formatZero, '0.00'],
+    [WhatShowWhenCleanUnFocus.formatOriginText, '5.00'],
+    [WhatShowWhenCleanUnFocus.formatRetainClean, ''],
+  ])('an empty field under %s shows %j after focus leaves', async (mode, shown) => {
+    const { input, calls, user } = setup({ whenCleanUnFocus: mode });
+    await user.click(input);
+    await user.click(screen.getByText('elsewhere'));
+    expect(input.value).toBe(shown);
+    expect(calls.slice(-2)).toEqual([`focus:false:${shown}`, `change:${shown}`]);
+  });
+
+  it('a hint symbol goes before the hint with one blank', async () => {
+    const { input, user } = setup({
+      text: '',
+      hintSymbol: '¥',
+      whenCleanUnFocus: WhatShowWhenCleanUnFocus.formatZero,
+    });
+    expect(input.placeholder).toBe('¥ 0.00');
+    await user.click(input);
+    expect(input.placeholder).toBe('¥ 0.00');
+  });
+
+  it('the clear button shows only while focused with text, and reports an empty text', async () => {
+    const { input, calls, user } = setup({ showClear: true });
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+    await user.click(input);
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+    await user.type(input, '7');
+    await user.click(screen.getByTestId('field-clear'));
+    expect(input.value).toBe('');
+    expect(document.activeElement).toBe(input);
+    expect(calls.at(-1)).toBe('change:');
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+  });
+
+  it('the done key reports the typed text, then the written one', async () => {
+    const { input, calls, user } = setup();
+    await user.click(input);
+    await user.type(input, '8{Enter}');
+    expect(calls.slice(-3)).toEqual(['submit:8', 'focus:false:8.00', 'change:8.00']);
+  });
+
+  it("the owner's value wins while the user is not typing", async () => {
+    let setText: (t: string) => void = () => {};
+    function Owner() {
+      const [text, set] = useState('1.00');
+      setText = set;
+      return <INumberTextField text={text} />;
+    }
+    render(<Owner />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    act(() => setText('2.00'));
+    expect(input.value).toBe('2.00');
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.type(input, '3');
+    act(() => setText('9.00'));
+    expect(input.value).toBe('3');
+  });
+});

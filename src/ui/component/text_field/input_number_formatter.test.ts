@@ -1,0 +1,130 @@
+import {
+  InputFormatter,
+  InputNumberFormatter,
+  normaliseHintText,
+  normaliseNumberText,
+} from './input_number_formatter';
+
+const accepts = (f: InputNumberFormatter, text: string) => {
+  const old = { text: 'OLD', selStart: 1, selEnd: 1 };
+  return f.formatEditUpdate(old, { text, selStart: text.length, selEnd: text.length }) !== old;
+};
+
+describe('InputNumberFormatter', () => {
+  const unsigned = new InputNumberFormatter();
+  const signed = new InputNumberFormatter({ signed: true });
+
+  it.each<[string, InputNumberFormatter, string, boolean]>([
+    ['nine digits', unsigned, '123456789', true],
+    ['ten digits', unsigned, '1234567890', false],
+    ['two decimals', unsigned, '12.34', true],
+    ['three decimals', unsigned, '12.345', false],
+    ['a trailing point', unsigned, '12.', true],
+    ['zero', unsigned, '0', true],
+    ['half', unsigned, '0.5', true],
+    ['two zeros', unsigned, '00', false],
+    ['a leading zero', unsigned, '01', false],
+    ['a leading zero before a point', unsigned, '00.5', true],
+    ['a leading point', unsigned, '.5', false],
+    ['two points', unsigned, '1.2.3', false],
+    ['a minus unsigned', unsigned, '-1', false],
+    ['a thousands separator', unsigned, '1,5', false],
+    ['a blank', unsigned, '1 5', false],
+    ['a lone minus', signed, '-', true],
+    ['minus zero', signed, '-0', true],
+    ['minus half', signed, '-0.5', true],
+    ['a negative amount', signed, '-12.34', true],
+    ['two minus signs', signed, '--1', false],
+    ['minus point', signed, '-.5', false],
+    ['minus and a leading zero', signed, '-01', false],
+    ['a trailing minus', signed, '1-', false],
+    ['a plus sign', signed, '+1', false],
+    ['the signed minimum', signed, '-999999999.99', true],
+    ['minus and ten digits', signed, '-1234567890', false],
+    ['ten digits signed: length passes, maximum refuses', signed, '1234567890', false],
+  ])('%s: %s', (_name, f, text, ok) => {
+    expect(accepts(f, text)).toBe(ok);
+  });
+
+  it.each<[string, ConstructorParameters<typeof InputNumberFormatter>[0], string, boolean]>([
+    ['no point without decimals', { decimalLimit: 0 }, '12.', false],
+    ['whole number without decimals', { decimalLimit: 0 }, '12', true],
+    ['minimum 1 refuses 0', { minValue: 1 }, '0', false],
+    ['minimum 1 refuses 0.5', { minValue: 1 }, '0.5', false],
+    ['minimum 1 takes 10', { minValue: 1 }, '10', true],
+    ['maximum 100 takes 100', { maxValue: 100, integerLimit: 3 }, '100', true],
+    ['maximum 100 refuses 100.01', { maxValue: 100, integerLimit: 3 }, '100.01', false],
+    ['maximum 100 refuses 101', { maxValue: 100, integerLimit: 3 }, '101', false],
+  ])('%s', (_name, options, text, ok) => {
+    expect(accepts(new InputNumberFormatter(options), text)).toBe(ok);
+  });
+
+  it('an empty text is accepted as the empty value', () => {
+    expect(
+      unsigned.formatEditUpdate({ text: '5', selStart: 1, selEnd: 1 }, { text: '', selStart: 0, selEnd: 0 }),
+    ).toEqual({
+      text: '',
+      selStart: 0,
+      selEnd: 0,
+    });
+  });
+
+  it.each([
+    [{}, 999999999.99, 0],
+    [{ integerLimit: 8, decimalLimit: 3 }, 99999999.999, 0],
+    [{ integerLimit: 8, decimalLimit: 0 }, 99999999, 0],
+    [{ integerLimit: 0 }, 0.99, 0],
+    [{ signed: true }, 999999999.99, -999999999.99],
+  ])('defaults of %j', (options, max, min) => {
+    const f = new InputNumberFormatter(options);
+    expect([f.mineMaxValue, f.mineMinValue]).toEqual([max, min]);
+  });
+
+  it.each([
+    [{ maxValue: 1e10 }, '设置的最大值不能大于默认最大值999999999.99'],
+    [{ minValue: -1 }, '设置的最小值不能小于默认最小值0'],
+  ])('bounds beyond the defaults are a programming error: %j', (options, message) => {
+    expect(() => new InputNumberFormatter(options)).toThrow(message);
+  });
+});
+
+describe('normalising', () => {
+  const two = new InputNumberFormatter();
+  const none = new InputNumberFormatter({ decimalLimit: 0 });
+  const valid = new InputNumberFormatter({ onlyRetainValidBit: true });
+
+  it.each<[string, InputNumberFormatter, string]>([
+    ['1.5', two, '1.50'],
+    ['12.', two, '12.00'],
+    ['', two, '0.00'],
+    ['0.00', none, '0'],
+    ['1.50', valid, '1.5'],
+    ['2.00', valid, '2'],
+    ['-', two, '0.00'],
+    ['-', valid, '0'],
+  ])('%j gives %j', (text, f, result) => {
+    expect(normaliseNumberText(text, f)).toBe(result);
+  });
+
+  it.each([
+    ['5.5', '5.50'],
+    ['请输入', '请输入'],
+    [' ', ' '],
+    ['1-2', '1-2'],
+  ])('hint %j reads %j', (hint, shown) => {
+    expect(normaliseHintText(hint, two)).toBe(shown);
+  });
+
+  it('onlyNumberPoint drops everything but digits and points, keeping the caret after what stays', () => {
+    expect(
+      InputFormatter.onlyNumberPoint(
+        { text: '', selStart: 0, selEnd: 0 },
+        { text: 'a1b.2', selStart: 5, selEnd: 5 },
+      ),
+    ).toEqual({
+      text: '1.2',
+      selStart: 3,
+      selEnd: 3,
+    });
+  });
+});
