@@ -1,0 +1,147 @@
+/**
+ * The fund flow: every movement of money into or out of the business's accounts, with its query,
+ * its day totals, the entries of a day and the detail of one entry. An entry's direction
+ * ("amt_type") is 1 income ("in_amt"), 2 expense ("out_amt") or 3 adjustment ("adjust_amt").
+ */
+import { Check } from '@/ui/third_part/check';
+import { Field, OMIT, dbl, int, intList, nStr, str, strictInt } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { JsonShapeError, kindOf } from '@/api_center/model/base/json_value';
+import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+
+/** Directions of a fund-flow entry. */
+export const FundAmtType = { income: 1, expense: 2, adjust: 3 } as const;
+
+/*
+ * The query is copied by writing it and reading the map back, so its reader is strict: it reads
+ * exactly what the writer wrote, and a map of another shape is a fault of the caller.
+ */
+
+function required(where: string, what: string, value: unknown): never {
+  throw new JsonShapeError(`${where}: expected ${what}, got ${kindOf(value)}`);
+}
+
+const requiredInt = (init: number) =>
+  int(init).readWith((raw, _map, where) =>
+    typeof raw === 'number' && Number.isInteger(raw) ? raw : required(where, 'an integer', raw),
+  );
+
+const requiredStr = () =>
+  str().readWith((raw, _map, where) => (typeof raw === 'string' ? raw : required(where, 'a text', raw)));
+
+const requiredIntList = () =>
+  intList().readWith((raw, _map, where) =>
+    Array.isArray(raw) && raw.every((el) => Number.isInteger(el))
+      ? (raw as number[]).map((el) => el)
+      : required(where, 'a list of integers', raw),
+  );
+
+const optionalStr = () =>
+  nStr().readWith((raw, _map, where) =>
+    raw === null || raw === undefined ? null : typeof raw === 'string' ? raw : required(where, 'a text', raw),
+  );
+
+/** An id filter: sent only when it names something (above 0); a copy holds null for 0. */
+const idFilter = (): Field<number | null> =>
+  strictInt<null>(0, null).both((id) => (id !== null && id > 0 ? id : OMIT));
+
+/** The fund-flow query of the fund home, the analysis and the entry list. */
+export class FundFlowRequest extends defineRecord('FundFlowRequest', {
+  page_num: requiredInt(1),
+  /** 20 for the lists, 10000 for the entries of one day. */
+  page_size: requiredInt(20),
+  /** 1 income only, 2 expense only, null both. */
+  amt_type: strictInt<null>(null, null),
+  /** "yyyy-MM-dd". */
+  start_date: requiredStr(),
+  end_date: requiredStr(),
+  fuzzy_code: optionalStr(),
+  fuzzy_link_code: optionalStr(),
+  fuzzy_remark: optionalStr(),
+  /** 1 for descending order. */
+  is_desc: requiredInt(1),
+  /** The income and expense projects to include; empty for all. */
+  project_ids: requiredIntList(),
+  acct_id: idFilter(),
+  operator_id: idFilter(),
+  shop_id: idFilter(),
+  company_id: idFilter(),
+}) {}
+
+/** The totals of a fund-flow reply (the reply object itself). */
+export class FundFlowSum extends lenientTop(
+  defineRecord('FundFlowSum', {
+    sum_in_amt: dbl(),
+    sum_out_amt: dbl(),
+    sum_in_qty: int(),
+    sum_out_qty: int(),
+  }),
+) {}
+
+/** One day of the fund home's list. */
+export class FundFlowDay extends lenientTop(
+  defineRecord('FundFlowDay', {
+    date: str(),
+    in_amt: dbl(),
+    out_amt: dbl(),
+    in_qty: int(),
+    out_qty: int(),
+    /** 1 while the day's entries are shown, 0 while hidden. */
+    fadeState: int(),
+  }),
+) {}
+
+/** One entry of a day on the fund home. */
+export class FundFlow extends lenientTop(
+  defineRecord('FundFlow', {
+    id: int(),
+    /** The source bill. */
+    fund_id: int(),
+    company_id: int(),
+    company_name: str(),
+    /** The source bill's kind as a code. */
+    fund_type: str(),
+    in_amt: dbl(),
+    out_amt: dbl(),
+    adjust_amt: dbl(),
+    amt_type: int(),
+    project_name: str(),
+  }),
+) {}
+
+/** The source bill's type text: "bill_type" of the first entry of "bill_bases". */
+function firstBillType(map: Record<string, unknown>): string {
+  const first = Check.checkListValue(map['bill_bases'])[0];
+  return Check.checkStringValue(Check.checkMapValue(first)['bill_type']);
+}
+
+/** One entry of the entry list, and the record of the detail page. */
+export class FundFlowDetail extends lenientTop(
+  defineRecord('FundFlowDetail', {
+    id: int(),
+    fund_id: int(),
+    fund_type: str(),
+    amt_type: int(),
+    /** The source bill's code. */
+    code: str(),
+    in_amt: dbl(),
+    out_amt: dbl(),
+    adjust_amt: dbl(),
+    project_name: str(),
+    operator_name: str(),
+    company_name: str(),
+    project_detail_name: str(),
+    shop_name: str(),
+    bill_remark: str(),
+    operator_id: int(),
+    company_id: int(),
+    shop_id: int(),
+    /** Tells a sales return from a sale when the detail opens the source bill. */
+    bill_type: str().readWith((_raw, map) => firstBillType(map)),
+    acct_id: int(),
+    acct_name: str(),
+    create_at: str(),
+    /** The list puts a date header above the first row of each date. */
+    bill_date: str().notWritten(),
+  }),
+) {}
