@@ -1,6 +1,7 @@
 import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NavigatorState, type RoutePhase } from './navigator_state';
 import { contextOfRoute, PageContext, PageContextReact } from './page_context';
 import type { Route } from './route';
@@ -48,10 +49,10 @@ class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }
     const nav = this.props.route.navigator;
     return (
       <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-        <p>页面出错了</p>
+        <p>{iTr('页面出错了')}</p>
         {nav && nav.routes.length > 1 && (
           <button type="button" onClick={() => nav.isCurrent(this.props.route) && nav.pop()}>
-            返回
+            {iTr('返回')}
           </button>
         )}
       </div>
