@@ -1,0 +1,122 @@
+/** The purchase statistics: the query of its three lists, the totals and the rows of a reply. */
+import { Check } from '@/ui/third_part/check';
+import { Field, bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+
+/** The sort keys of the purchase statistics. */
+export const PurStatisticsOrder = {
+  /** By purchase amount ("按进货金额"). */
+  amount: 'TRADTAMT',
+  /** By purchased quantity ("按进货数量"). */
+  quantity: 'TRADS',
+  /** Bill by bill, by date. */
+  billDate: 'BILL_DATE',
+} as const;
+
+/** The "type" of a query: the statistics lists, or one product's purchases bill by bill. */
+export const PurStatisticsType = { statistics: 1, byBill: 2 } as const;
+
+/** The query of the purchase statistics; an id the query does not restrict is sent as null. */
+export class PurStatisticsRequest extends defineRecord('PurStatisticsRequest', {
+  page_num: int(1),
+  /** "yyyy-MM-dd". */
+  start_date: str(),
+  end_date: str(),
+  /** null for all shops. */
+  shop_id: nInt(),
+  /** The supplier. */
+  company_id: nInt(),
+  product_id: nInt(),
+  /** The supplier category. */
+  company_type_id: nInt(),
+  product_type_id: nInt(),
+  product_sku_id: nInt(),
+  operator_id: nInt(),
+  page_size: int(20),
+  order_by: str(PurStatisticsOrder.amount),
+  strcmp: str(),
+  desc: bool(true),
+  type: int(PurStatisticsType.statistics),
+}) {}
+
+/** The totals of a purchase-statistics reply (the reply object itself; its rows are read apart). */
+export class ReportPurListItem extends lenientTop(
+  defineRecord('ReportPurListItem', {
+    sum_product_count: dbl(),
+    /** The number of purchases. */
+    sum_purs: dbl(),
+    sum_total_amt: dbl(),
+    sum_return_tamt: dbl(),
+    sum_returns: dbl(),
+  }),
+) {}
+
+/** Picture addresses; an address that is not a text reads as its text form. */
+function pictureList(): Field<string[]> {
+  return new Field<string[]>({
+    kind: 'strings',
+    init: () => [],
+    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
+    full: (v) => [...v],
+    request: (v) => [...v],
+    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
+  });
+}
+
+/** One row of the statistics by product or by supplier. */
+export class ReportPurCustomerDetailItem extends lenientTop(
+  defineRecord('ReportPurCustomerDetailItem', {
+    id: int(),
+    type: str(),
+    bar_code: str(),
+    /** The supplier; a tap on a supplier row opens its products. */
+    company_id: int(),
+    company_name: str(),
+    company_type_name: str(),
+    main_unit_name: str(),
+    product_count: dbl(),
+    /** The product; a tap on a product row opens its purchases bill by bill. */
+    product_id: int(),
+    product_name: str(),
+    product_sku_id: int(),
+    product_spec: str(),
+    product_type_name: str(),
+    return_tamt: dbl(),
+    returns: dbl(),
+    /** The number of purchases. */
+    purs: dbl(),
+    sku_number: str(),
+    spec_code: str(),
+    spec_detail_names: str(),
+    total_amt: dbl(),
+    /** The row shows the first picture. */
+    pics: pictureList(),
+    bill_date: str(),
+  }),
+) {}
+
+/** One purchase or purchase-return bill in one product's bill-by-bill list. */
+export class ReportPurProductDetailItem extends lenientTop(
+  defineRecord('ReportPurProductDetailItem', {
+    bill_date: str(),
+    code: str(),
+    company_id: int(),
+    company_name: str(),
+    /** Unit price after discount. */
+    disc_prc: dbl(),
+    /** The bill; a tap opens its purchase detail. */
+    id: int(),
+    product_count: dbl(),
+    shop_id: int(),
+    shop_name: str(),
+    total_amt: dbl(),
+    /** The bill's type text. */
+    type: str(),
+  }),
+) {
+  /** A type text holding "RETURN" marks a purchase return; any other, "" included, a purchase. */
+  get isReturn(): boolean {
+    return this.type.includes('RETURN');
+  }
+}
