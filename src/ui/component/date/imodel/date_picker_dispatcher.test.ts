@@ -1,0 +1,128 @@
+import { BillType } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { DatePickerDispatcher } from './date_picker_dispatcher';
+import { leaveDay, onDay } from './date_test_kit';
+import { TimeType } from './time_item';
+
+beforeEach(() => {
+  vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+  Global.resetForTests();
+});
+afterEach(leaveDay);
+
+const ymd = (p: { year: number | null; month: number | null; day: number | null }) => [
+  p.year,
+  p.month,
+  p.day,
+];
+
+describe('bill-date limits', () => {
+  it.each<[string, number | null, BillType, number[]]>([
+    ['a sale without a stored value: 7 ahead', null, BillType.sale, [2024, 3, 17]],
+    ['a sale with 0 days ahead: today', 0, BillType.sale, [2024, 3, 10]],
+    ['a sale with 30 days ahead', 30, BillType.sale, [2024, 4, 9]],
+    ['an assembly bill ends today whatever the setting', 30, BillType.assemble, [2024, 3, 10]],
+    ['a split bill ends today whatever the setting', 0, BillType.split, [2024, 3, 10]],
+    ['a recipe reaches 7 ahead whatever the setting', 30, BillType.comboTemplate, [2024, 3, 17]],
+    ['no bill type follows the setting', 2, BillType.none, [2024, 3, 12]],
+  ])('latest date: %s', (_n, stored, billType, expected) => {
+    onDay(2024, 3, 10, stored);
+    const max = DatePickerDispatcher.getBillMaxDate(billType);
+    expect([...ymd(max), max.hour, max.minute, max.second]).toEqual([...expected, 0, 0, 0]);
+  });
+
+  it.each<[BillType, number | null, number]>([
+    [BillType.assemble, 30, 7],
+    [BillType.split, 0, 7],
+    [BillType.comboTemplate, 1, 7],
+    [BillType.sale, null, 7],
+    [BillType.sale, 12, 12],
+  ])('days ahead of %s with %s stored: %s', (billType, stored, days) => {
+    onDay(2024, 3, 10, stored);
+    expect(DatePickerDispatcher.getBillMaxDay(billType)).toBe(days);
+  });
+
+  it('reaches 364 days back, not a calendar year', () => {
+    onDay(2024, 3, 1);
+    expect(ymd(DatePickerDispatcher.getBillMinDate())).toEqual([2023, 3, 3]);
+  });
+});
+
+describe('ranges by granularity', () => {
+  it.each<[string, string, string, [string, string], TimeType]>([
+    ['a whole year', '2024-01-01', '2024-12-31', ['20240101', '20241231'], TimeType.year],
+    ['a whole month', '2024-03-01', '2024-03-31', ['20240301', '20240331'], TimeType.month],
+    ['a Sunday-to-Saturday week', '2024-03-03', '2024-03-09', ['20240303', '20240309'], TimeType.week],
+    [
+      'a Monday-to-Sunday week falls back to the month',
+      '2024-03-04',
+      '2024-03-10',
+      ['20240301', '20240331'],
+      TimeType.month,
+    ],
+    ['one day twice', '2024-03-05', '2024-03-05', ['20240305', '20240305'], TimeType.day],
+    ['only the first day', '2024-03-05', '', ['20240305', '20240305'], TimeType.day],
+    ['only the last day', '', '20240306', ['20240306', '20240306'], TimeType.day],
+    ['eight digits as well', '20240301', '20240331', ['20240301', '20240331'], TimeType.month],
+    ['no dates: the current month', '', '', ['20240601', '20240630'], TimeType.month],
+    ['a text that is not a date counts as none', 'soon', '', ['20240601', '20240630'], TimeType.month],
+  ])('%s', (_n, start, end, expected, timeType) => {
+    onDay(2024, 6, 15);
+    const [item, type] = DatePickerDispatcher.calculateTimeItemType(start, end);
+    expect([item.begin, item.end, type]).toEqual([...expected, timeType]);
+  });
+
+  it.each<[string, [number, number, number], TimeType, [string, string]]>([
+    ['a week from a Sunday', [2024, 3, 10], TimeType.week, ['20240310', '20240316']],
+    ['a week to a Saturday', [2024, 3, 9], TimeType.week, ['20240303', '20240309']],
+    ['a month', [2024, 2, 9], TimeType.month, ['20240201', '20240229']],
+    ['a day', [2024, 2, 9], TimeType.day, ['20240209', '20240209']],
+    ['a year is a day', [2024, 2, 9], TimeType.year, ['20240209', '20240209']],
+  ])('default range: %s', (_n, [y, m, d], timeType, expected) => {
+    onDay(y, m, d);
+    const item = DatePickerDispatcher.defaultTimeItem(timeType);
+    expect([item.begin, item.end]).toEqual(expected);
+  });
+
+  it.each<[TimeType, string, string, string]>([
+    [TimeType.month, '20240301', '20240331', '月 2024.03'],
+    [TimeType.week, '20240303', '20240309', '周 03.03-03.09'],
+    [TimeType.day, '20240305', '20240305', '日 2024.03.05'],
+    // A year range keeps the day mark and shows its first day.
+    [TimeType.year, '20240101', '20241231', '日 2024.01.01'],
+  ])('filter-bar text of %s', (timeType, begin, end, text) => {
+    expect(DatePickerDispatcher.formatShowAnyDate(begin, end, timeType)).toBe(text);
+  });
+});
+
+describe('grid cache', () => {
+  it('rebuilds the grids when the day changes, and when the server sends a new limit', async () => {
+    onDay(2024, 3, 31);
+    DatePickerDispatcher.preLoadAllDateTimeData();
+    const march = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
+    expect(march[0][0].remark).toBe('2024年4月');
+    expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day)).toBe(march);
+
+    // A month later the cached grid would lack the new month and refuse today.
+    vi.setSystemTime(new Date(2024, 4, 2, 10));
+    const may = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
+    expect(may[0][0].remark).toBe('2024年5月');
+    expect(may[0].find((i) => i.begin === '20240509')?.enable).toBe(true);
+    expect(may[0].find((i) => i.begin === '20240510')?.enable).toBe(false);
+
+    const { ConfigStorage, BizType } = await import('@/storage/config_storage');
+    await ConfigStorage.saveSingleCorpConfig(BizType.addDayNum, 0);
+    DatePickerDispatcher.preLoadAllDateTimeData({ isNeedReloadData: true });
+    const limited = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
+    expect(limited[0].find((i) => i.begin === '20240503')?.enable).toBe(false);
+  });
+
+  it('builds on the spot with 7 days ahead, without storing, before anything is cached', () => {
+    onDay(2024, 3, 10, 0);
+    const grid = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
+    expect(grid[0].find((i) => i.begin === '20240317')?.enable).toBe(true);
+    expect(Global.instance.allDateTimeData).toEqual({});
+    expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.year)).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+/** One wheel of the date picker, in the order the wheels are laid out and handled. */
+export const DateType = {
+  Year: 'DateType.Year',
+  Month: 'DateType.Month',
+  Day: 'DateType.Day',
+  Hour: 'DateType.Hour',
+  Minute: 'DateType.Minute',
+  Second: 'DateType.Second',
+} as const;
+export type DateType = (typeof DateType)[keyof typeof DateType];
+
+/** The wheels in layout order. */
+export const DATE_TYPES: readonly DateType[] = Object.values(DateType);
+
+type Field = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+
+const FIELD: Readonly<Record<DateType, Field>> = {
+  [DateType.Year]: 'year',
+  [DateType.Month]: 'month',
+  [DateType.Day]: 'day',
+  [DateType.Hour]: 'hour',
+  [DateType.Minute]: 'minute',
+  [DateType.Second]: 'second',
+};
+
+export interface PDurationFields {
+  year?: number | null;
+  month?: number | null;
+  day?: number | null;
+  hour?: number | null;
+  minute?: number | null;
+  second?: number | null;
+}
+
+/**
+ * A date and time of the wheel picker of which any part may be absent (null). In a minimum or
+ * maximum date a part that is absent or 0 is unset and does not restrict its wheel.
+ */
+export class PDuration {
+  year: number | null;
+  month: number | null;
+  day: number | null;
+  hour: number | null;
+  minute: number | null;
+  second: number | null;
+
+  constructor({ year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0 }: PDurationFields = {}) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+  }
+
+  /** Every part from the device's current local date and time. */
+  static now(): PDuration {
+    const d = new Date();
+    return new PDuration({
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      day: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+      second: d.getSeconds(),
+    });
+  }
+
+  getSingle(type: DateType): number | null {
+    return this[FIELD[type]];
+  }
+
+  setSingle(type: DateType, value: number | null): void {
+    this[FIELD[type]] = value;
+  }
+
+  /** True when the part is present and not 0, so it restricts its wheel in a limit. */
+  isSet(type: DateType): boolean {
+    const v = this.getSingle(type);
+    return v !== null && v !== 0;
+  }
+
+  toString(): string {
+    const t = (v: number | null) => (v === null ? 'null' : String(v));
+    return (
+      `PDuration{year: ${t(this.year)}, month: ${t(this.month)}, day: ${t(this.day)}, ` +
+      `hour: ${t(this.hour)}, minute: ${t(this.minute)}, second: ${t(this.second)}}`
+    );
+  }
+}
