@@ -66,6 +66,12 @@ interface Spec<T> {
   readKey?: string;
   /** Read and written under this key instead of the member's name. */
   jsonKey?: string;
+  /** The record kind of a nested record or of a record list's elements. */
+  element?: RecordType<WritableRecord>;
+  /** How a record list treats its elements. */
+  listMode?: ListMode;
+  /** A value of another kind than the member's fails the read instead of reading as zero. */
+  strict?: boolean;
 }
 
 export class Field<T> {
@@ -83,6 +89,10 @@ export class Field<T> {
   }
   get jsonKey(): string | undefined {
     return this.spec.jsonKey;
+  }
+  /** What the reader requires of a reply; tests derive their reply shapes from it. */
+  get shape(): { element?: RecordType<WritableRecord>; listMode?: ListMode; strict: boolean } {
+    return { element: this.spec.element, listMode: this.spec.listMode, strict: this.spec.strict ?? false };
   }
 
   init(): T {
@@ -211,6 +221,7 @@ export function nBool(init: boolean | null = null): Field<boolean | null> {
 export function strictInt<D extends number | null>(init: number | D, whenNull: D): Field<number | D> {
   return new Field<number | D>({
     kind: whenNull === null ? 'int?' : 'int',
+    strict: true,
     init: () => init,
     read: (raw, _map, where) => checkStrictInt(raw, whenNull, where),
     full: asIs,
@@ -227,6 +238,7 @@ export function strictInt<D extends number | null>(init: number | D, whenNull: D
 export function rec<R extends WritableRecord>(Type: RecordType<R>): Field<R> {
   return new Field<R>({
     kind: 'record',
+    element: Type,
     init: () => new Type(),
     read: (raw) => {
       const map = Check.checkMapValue(raw);
@@ -243,6 +255,7 @@ export function nRec<R extends WritableRecord>(Type: RecordType<R>): Field<R | n
   const write = (v: R | null, what: WhatJson): Written => (v === null ? null : v.toJson(what));
   return new Field<R | null>({
     kind: 'record?',
+    element: Type,
     init: () => null,
     read: (raw) => Type.fromJson(Check.checkMapValue(raw)),
     full: write,
@@ -266,6 +279,8 @@ export function list<R extends WritableRecord>(Type: RecordType<R>, mode: ListMo
     mode === 'held' ? v.map((r) => r as unknown as JsonValue) : v.map((r) => r.toJson(what));
   return new Field<R[]>({
     kind: 'records',
+    element: Type,
+    listMode: mode,
     init: () => [],
     read: (raw, _map, where) => {
       const out: R[] = [];

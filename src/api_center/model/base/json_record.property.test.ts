@@ -1,0 +1,159 @@
+import fc from 'fast-check';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import type { Field } from './field';
+import type { Schema, TableRecord } from './json_record';
+import { JsonShapeError, isJsonMap } from './json_value';
+
+/** A table record class as the readers see it. */
+interface RecordClass {
+  readonly recordName: string;
+  readonly fields: Schema;
+  fromJson(json: unknown): TableRecord;
+}
+
+function isRecordClass(value: unknown): value is RecordClass {
+  return (
+    typeof value === 'function' &&
+    typeof (value as Partial<RecordClass>).fromJson === 'function' &&
+    typeof (value as Partial<RecordClass>).fields === 'object'
+  );
+}
+
+const modules = {
+  ...import.meta.glob(['../bill/**/*.ts', '!../bill/**/*.test.ts'], { eager: true }),
+  ...import.meta.glob(
+    [
+      '../basic_material/product/batch_model.ts',
+      '../basic_material/product/unit_model.ts',
+      '../basic_material/product/prc_item.ts',
+      '../basic_material/company/company_contact.ts',
+    ],
+    { eager: true },
+  ),
+};
+
+const RECORDS: RecordClass[] = [
+  ...new Set(Object.values(modules).flatMap((m) => Object.values(m as object).filter(isRecordClass))),
+];
+
+const nonList = fc.jsonValue().filter((v) => !Array.isArray(v));
+
+/**
+ * A reply map of the record's own shape: every key may be missing, and holds a value of any JSON
+ * kind except where the reader requires a shape (record-list elements are objects, strict integers
+ * are integers or null, number and text lists hold numbers and texts).
+ */
+function replyOf(Type: RecordClass, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const shape: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [name, field] of Object.entries(Type.fields)) {
+    shape[(field as Field<unknown>).readKey ?? name] = valueOf(field, depth);
+  }
+  return fc.record(shape, { requiredKeys: [] });
+}
+
+function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+  const { element, listMode, strict } = field.shape;
+  const nested = element && depth > 0 ? replyOf(element as unknown as RecordClass, depth - 1) : null;
+  switch (field.kind) {
+    case 'record':
+    case 'record?':
+      return nested ? fc.oneof(nested, fc.jsonValue()) : fc.jsonValue();
+    case 'records': {
+      const maps = nested ?? fc.constant({});
+      if (listMode === 'keep')
+        return fc.oneof(fc.array(fc.oneof(maps, fc.jsonValue()), { maxLength: 3 }), nonList);
+      // The rows of a page that carries them under "base" are maps with a map or anything there.
+      return fc.oneof(fc.array(fc.oneof(maps, fc.record({ base: maps })), { maxLength: 3 }), nonList);
+    }
+    case 'ints':
+    case 'ints?':
+      return fc.oneof(fc.array(fc.integer(), { maxLength: 3 }), nonList);
+    case 'strings':
+      return fc.oneof(fc.array(fc.string(), { maxLength: 3 }), nonList);
+    default:
+      return strict ? fc.oneof(fc.integer(), fc.constant(null)) : fc.jsonValue();
+  }
+}
+
+/** Whether a written value holds anything that JSON cannot carry faithfully. */
+function unfaithful(value: unknown): string | null {
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'number') return Number.isFinite(value) ? null : String(value);
+  if (Array.isArray(value)) {
+    for (const v of value) {
+      const bad = unfaithful(v);
+      if (bad) return bad;
+    }
+    return null;
+  }
+  if (isJsonMap(value)) {
+    for (const v of Object.values(value)) {
+      const bad = unfaithful(v);
+      if (bad) return bad;
+    }
+  }
+  return null;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('record readers on arbitrary replies', () => {
+  it('cover every record class of the bills and their leaves', () => {
+    const names = RECORDS.map((r) => r.recordName);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Sale',
+        'PurItem',
+        'CloudSetting',
+        'Transfer',
+        'PddItem',
+        'RecPay',
+        'BatchItem',
+        'Unit',
+      ]),
+    );
+    expect(RECORDS.length).toBeGreaterThanOrEqual(90);
+  });
+
+  it('fail only with a reply-shape error, whatever the value', () => {
+    for (const Type of RECORDS) {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            fc.jsonValue(),
+            fc.dictionary(fc.constantFrom(...Object.keys(Type.fields)), fc.jsonValue()),
+          ),
+          (json) => {
+            try {
+              Type.fromJson(json);
+            } catch (e) {
+              if (!(e instanceof JsonShapeError)) throw e;
+            }
+          },
+        ),
+        { numRuns: 60 },
+      );
+    }
+  });
+
+  it('read every reply of their own shape, write both forms faithfully, and copy stably', () => {
+    for (const Type of RECORDS) {
+      fc.assert(
+        fc.property(replyOf(Type, 2), (json) => {
+          const record = Type.fromJson(json);
+          for (const what of [WhatJson.none, WhatJson.request]) {
+            const written = record.toJson(what);
+            expect(unfaithful(JSON.parse(JSON.stringify(written))), `${Type.recordName} ${what}`).toBeNull();
+            expect(unfaithful(written), `${Type.recordName} ${what}`).toBeNull();
+            Type.fromJson(written);
+          }
+          const once = record.copy();
+          expect(JSON.stringify(once.copy().toJson()), Type.recordName).toBe(JSON.stringify(once.toJson()));
+        }),
+        { numRuns: 40 },
+      );
+    }
+  });
+});
