@@ -1,0 +1,177 @@
+import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { CompanyType, companyPathWord } from '@/api_center/model/basic_material/company/company';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+
+const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
+const typePath = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}type${tail}`;
+const reloadCompany = (id: number) => BaseApi.reload(NeedReload.operateCompany, id);
+
+/** A partner under edit: its request form, and its id after an update. */
+export interface CompanyEditRecord extends JsonRecord {
+  id: unknown;
+}
+
+/**
+ * Customers and suppliers (one record, two parallel sets of paths), their categories, contacts,
+ * price levels and online-store membership applications.
+ */
+export class CompanyApi {
+  private constructor() {}
+
+  /** Suppliers have no price levels: the key never travels in a supplier query. */
+  static getCompanyList(
+    kind: CompanyType,
+    query: JsonRecord,
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
+    const body = query.toJson();
+    if (kind === CompanyType.supplier) delete body['price_level_id'];
+    BaseApi.post(path(kind, '/query/list'), body, errorCallBack, onSuccess);
+  }
+
+  static getCompanyDetail(
+    kind: CompanyType,
+    partnerId: number,
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack, need_rec_info = false }: { errorCallBack?: ErrorCallback; need_rec_info?: boolean } = {},
+  ): void {
+    BaseApi.post(path(kind, '/query/detail'), { id: partnerId, need_rec_info }, errorCallBack, onSuccess);
+  }
+
+  /** Either kind; no error callback. */
+  static queryCompanyBrief(partnerId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/company/query/brief', { id: partnerId }, undefined, onSuccess);
+  }
+
+  /** Guarded; the server's message is shown before the caller hears of the success. */
+  static addCompany(kind: CompanyType, partner: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.postGuarded(
+      WhichAPI.addCompany,
+      path(kind, '/insert'),
+      BaseApi.withoutNulls(partner.toJson()),
+      onError,
+      (msg, data) => {
+        IToast.showToast(msg);
+        onSuccess?.(msg, data);
+      },
+      () => reloadCompany(0),
+    );
+  }
+
+  static updateCompany(kind: CompanyType, partner: CompanyEditRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    const id = Check.checkIntValue(partner.id);
+    BaseApi.post(
+      path(kind, '/update'),
+      BaseApi.withoutNulls(partner.toJson()),
+      onError,
+      BaseApi.then(
+        (msg, data) => {
+          IToast.showToast(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功');
+          onSuccess?.(msg, data);
+        },
+        () => reloadCompany(id),
+      ),
+    );
+  }
+
+  /** Status 1 enables, 2 disables. */
+  static disableCompany(kind: CompanyType, partnerIds: readonly number[], status: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(path(kind, '/batch/update/status/selected'), { ids: [...partnerIds], status }, onError, onSuccess);
+  }
+
+  /** Shows the server's message; posts no event (the lists reload on their own). */
+  static deleteCompany(partnerId: number, kind: CompanyType, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(path(kind, '/delete'), { id: partnerId }, onError, (msg, data) => {
+      IToast.showToast(msg);
+      onSuccess?.(msg, data);
+    });
+  }
+
+  /** Replaces all contacts of the partner. */
+  static queryCompanyContactUpdate(partnerId: number, contacts: readonly JsonRecord[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(
+      '/v1/baseinfo/company/contact/all/update',
+      { company_id: partnerId, contacts_list: contacts.map((c) => c.toJson()) },
+      onError,
+      onSuccess,
+    );
+  }
+
+  static getCompanyTypeList(kind: CompanyType, onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+    BaseApi.post(typePath(kind, '/query/list'), {}, errorCallBack, onSuccess);
+  }
+
+  static insertCustomerType(kind: CompanyType, onError: ErrorCallback | undefined, name: string, parentId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post(typePath(kind, '/insert'), { parent_id: parentId, name: name.trim() }, onError, onSuccess);
+  }
+
+  static updateCustomerType(
+    kind: CompanyType,
+    onError: ErrorCallback | undefined,
+    categoryId: number,
+    name: string,
+    parentId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(typePath(kind, '/update'), { id: categoryId, parent_id: parentId, name: name.trim() }, onError, onSuccess);
+  }
+
+  static deleteCustomerType(kind: CompanyType, onError: ErrorCallback | undefined, categoryId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post(typePath(kind, '/delete'), { id: categoryId }, onError, onSuccess);
+  }
+
+  /** The price levels, from the cache unless `needReload`. */
+  static getPrcLevelList(
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack, needReload = false }: { errorCallBack?: ErrorCallback; needReload?: boolean } = {},
+  ): void {
+    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+    if (needReload !== true && cached.length > 0) {
+      onSuccess?.('加载成功', { list: cached });
+      return;
+    }
+    BaseApi.post('/v1/baseinfo/pricelevel/list', {}, errorCallBack, (msg, data) => {
+      Global.instance.cacheBasicJson(WhatJson.priceLevel, Check.checkListValue(data['list']));
+      onSuccess?.(msg, data);
+    });
+  }
+
+  static createPriceLevel(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/pricelevel/create', { name }, onError, onSuccess);
+  }
+
+  /** Renames a level, or switches it off (invalid 1) and on (0). */
+  static updatePriceLevel(onError: ErrorCallback | undefined, levelId: number, invalid: number, name: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/pricelevel/update', { id: levelId, invalid, name }, onError, onSuccess);
+  }
+
+  static deletePriceLevel(onError: ErrorCallback | undefined, levelId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/pricelevel/delete', { id: levelId }, onError, onSuccess);
+  }
+
+  /** Online-store membership applications. */
+  static queryCompanyApplyList(onError: ErrorCallback | undefined, nameFilter: string, pageNum: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post(
+      '/v1/baseinfo/wd/member/apply/list',
+      { phone: null, shop_name: null, fuzzy_name: nameFilter, page_num: pageNum, page_size: 20 },
+      onError,
+      onSuccess,
+    );
+  }
+
+  /** Approve (1) with the customer the member joins, or reject (2) without one. */
+  static updateCompanyApply(
+    onError: ErrorCallback | undefined,
+    memberId: number,
+    status: number,
+    onSuccess: SuccessCallback | undefined,
+    { company_id = null }: { company_id?: number | null } = {},
+  ): void {
+    BaseApi.post('/v1/baseinfo/wd/member/apply', BaseApi.withoutNulls({ member_id: memberId, company_id, status }), onError, onSuccess);
+  }
+}

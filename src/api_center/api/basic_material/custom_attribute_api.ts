@@ -1,0 +1,32 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+
+/** The corporation's custom product attributes, kept in the basic-list cache. */
+export class CustomAttributeApi {
+  private constructor() {}
+
+  /** From the cache unless `reload`; without callbacks it only warms the cache. */
+  static getCustomAttrs({
+    errorCallBack,
+    reload = false,
+    successCallBack,
+  }: { errorCallBack?: ErrorCallback; reload?: boolean; successCallBack?: SuccessCallback } = {}): void {
+    const cached = Global.instance.getBasicJson(WhatJson.productCustomAttr);
+    if (reload !== true && cached.length > 0) {
+      successCallBack?.(iTr('成功'), { list: cached });
+      return;
+    }
+    BaseApi.post('/v1/baseinfo/customattribute/query/list', {}, errorCallBack, (msg, data) => {
+      Global.instance.cacheBasicJson(WhatJson.productCustomAttr, Check.checkListValue(data['list']));
+      successCallBack?.(msg, data);
+    });
+  }
+
+  /** A new value of a custom attribute. */
+  static createCustomAtts(attributeId: number, onError: ErrorCallback | undefined, name: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/customattribute/detail/add', { custom_attribute_id: attributeId, name }, onError, onSuccess);
+  }
+}

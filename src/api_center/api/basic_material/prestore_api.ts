@@ -1,0 +1,57 @@
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+
+/** A top-up or adjustment of a customer's pre-stored money. */
+export interface PrestoreRechargeRequest {
+  company_id: number;
+  acct_id: number;
+  online_pay: number;
+  remark: string;
+  recharge_amt: number;
+  prepaid_amt: number;
+  shop_id: number;
+}
+
+/** A customer's pre-stored money: records, top-ups and adjustments. */
+export class PrestoreApi {
+  private constructor() {}
+
+  static getPrestoreRecord(
+    customerId: number,
+    endTime: string,
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    startTime: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/bill/prepaid/record',
+      { company_id: customerId, page_num: pageNum, page_size: 20, start_time: startTime, end_time: endTime, type: null },
+      onError,
+      onSuccess,
+    );
+  }
+
+  static addPreStore(onError: ErrorCallback | undefined, request: PrestoreRechargeRequest, onSuccess?: SuccessCallback): void {
+    const body: JsonMap = {
+      company_id: request.company_id,
+      acct_id: request.acct_id,
+      online_pay: request.online_pay,
+      recharge_amt: request.recharge_amt,
+      remark: request.remark,
+      shop_id: request.shop_id,
+    };
+    BaseApi.post('/v1/bill/prepaid/recharge', body, onError, onSuccess);
+  }
+
+  static updatePreStore(onError: ErrorCallback | undefined, request: PrestoreRechargeRequest, onSuccess?: SuccessCallback): void {
+    const body: JsonMap = {
+      company_id: request.company_id,
+      acct_id: request.acct_id,
+      remark: request.remark,
+      recharge_amt: request.recharge_amt,
+      prepaid_amt: request.prepaid_amt,
+      shop_id: request.shop_id,
+    };
+    BaseApi.post('/v1/bill/prepaid/adjust', body, onError, onSuccess);
+  }
+}

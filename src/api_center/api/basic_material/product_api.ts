@@ -1,0 +1,329 @@
+import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IDateTime } from '@/common/utils/i_date_time';
+import type { PageContext } from '@/router/page_context';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { BundleListReloadEvent, ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import { fetchAllPages } from '../user/ware_house_api';
+
+const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
+const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
+
+/** True (after the toast) when a list of ids is empty. */
+function refusesEmpty(ids: readonly number[]): boolean {
+  if (ids.length > 0) return false;
+  BaseApi.refuse('id为空或不存在');
+  return true;
+}
+
+/** The 180 days up to today, as the best-seller queries send them. */
+function last180Days(): { start_date: string; end_date: string } {
+  const today = IDateTime.commonFormatDateTime();
+  return { start_date: IDateTime.beforeDaysStrDate({ anyStrDate: today, days: 180 }), end_date: today };
+}
+
+/** A product head's id, as the record's request form wrote it. */
+const headId = (body: JsonMap) => BaseApi.headInt(body, 'id');
+
+/**
+ * Seam of the sheet shown before products are first listed in the online store
+ * (`UpDownAgreementAlertView` through the common alert sheet). Its confirm records the agreement
+ * and goes on; its cancel records the refusal. Until the sheet is built, listing waits for it.
+ */
+export const ListingAgreement = {
+  show(_context: PageContext | null, _onConfirm: () => void, _onCancel: () => void): void {
+    IToast.showToast(iTr('请先同意上架协议'));
+  },
+};
+
+/** Every server call about products, units, product codes, bulk changes and online-store listing. */
+export class ProductApi {
+  private constructor() {}
+
+  static queryProductList(query: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/query/list', query.toJson(), onError, onSuccess);
+  }
+
+  static queryProductSkuList(query: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/query/skulist', query.toJson(), onError, onSuccess);
+  }
+
+  static getProductDetail(
+    partnerId: number,
+    productId: number,
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/query/detail',
+      { company_id: partnerId, id: productId, need_stock_prc: true, need_product_bundle: true },
+      errorCallBack,
+      onSuccess,
+    );
+  }
+
+  /** The raw detail, its head completed with the suppliers' ids and names as two lists. */
+  static queryProductDetailRaw(productId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    if (productId === 0) {
+      BaseApi.refuse('id不能为0');
+      return;
+    }
+    BaseApi.post('/v1/baseinfo/product/query/detail/raw', { id: productId }, onError, (msg, data) => {
+      const base = data['base'];
+      if (base !== null && typeof base === 'object' && !Array.isArray(base)) {
+        const head = base as JsonMap;
+        const suppliers = Check.checkListValue(head['supplier_name_list']).map((s) => Check.checkMapValue(s));
+        head['supplier_ids'] = suppliers.map((s) => Check.checkIntValue(s['id']));
+        head['supplier_names'] = suppliers.map((s) => Check.checkStringValue(s['supplier_name']));
+      }
+      onSuccess?.(msg, data);
+    });
+  }
+
+  /** "company_id" only when a partner is given. */
+  static queryProductByCode(
+    code: string,
+    partnerId: number | null,
+    onError: ErrorCallback | undefined,
+    needBundle: boolean,
+    onSuccess: SuccessCallback | undefined,
+    { needCheckComboTemplate = false }: { needCheckComboTemplate?: boolean } = {},
+  ): void {
+    if (code === '') {
+      BaseApi.refuse('条码不能为空');
+      return;
+    }
+    const body: JsonMap = {
+      code,
+      need_stock_prc: true,
+      need_product_bundle: needBundle,
+      need_check_combo_template: needCheckComboTemplate,
+    };
+    if (partnerId !== null) body['company_id'] = partnerId;
+    BaseApi.post('/v1/baseinfo/product/query/by/code', body, onError, onSuccess);
+  }
+
+  /** Looks a barcode up in the server's shared goods library. */
+  static queryProductFromCloud(barcode: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/goods/query', { barcode }, onError, onSuccess);
+  }
+
+  static queryHotSaleProductList(
+    partnerId: number,
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    shopId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/query/workspace/hotsale',
+      { company_id: partnerId, shop_id: shopId, ...last180Days(), page_num: pageNum, page_size: 10 },
+      onError,
+      onSuccess,
+    );
+  }
+
+  static queryTopSaleProductList(
+    partnerId: number,
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    shopId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/query/workspace/saleable',
+      { company_id: partnerId, shop_id: shopId, order_by: 'SALES', is_desc: true, ...last180Days(), page_num: pageNum, page_size: 20 },
+      onError,
+      onSuccess,
+    );
+  }
+
+  static checkProductName(onError: ErrorCallback | undefined, name: string, productSpec: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/check/name', { name, product_spec: productSpec }, onError, onSuccess);
+  }
+
+  static checkProductCode(code: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/check/code', { code }, onError, onSuccess);
+  }
+
+  static checkProductBindBundle(onError: ErrorCallback | undefined, productId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/bundle/check/bind', { product_id: productId }, onError, onSuccess);
+  }
+
+  static getProductSpecBatchCode(onError: ErrorCallback | undefined, count: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/gencode/batch/get', { gen_num: count }, onError, onSuccess);
+  }
+
+  /** The unit list; the unit pages give no error callback, an optional one may follow. */
+  static getUnitList(nameFilter: string | null, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+    BaseApi.post('/v1/baseinfo/unit/query/list', { page_num: 1, page_size: 100, fuzzy_name: nameFilter ?? '' }, onError, onSuccess);
+  }
+
+  /** The warehouses the signed-in operator may use on bills, from the cache unless `reload`. */
+  static warehouseListBill(onError: ErrorCallback | undefined, reload: boolean, onSuccess?: SuccessCallback): void {
+    const cached = Global.instance.getBasicJson(WhatJson.makeBillOnlyHouse);
+    if (reload !== true && cached.length > 0) {
+      onSuccess?.(iTr('成功'), { list: cached });
+      return;
+    }
+    BaseApi.post(
+      '/v1/corporation/warehouse/list/bill',
+      { operator_id: BaseApi.signedInUid(), page_num: 1, page_size: 200 },
+      onError,
+      (msg, data) => {
+        Global.instance.cacheBasicJson(WhatJson.makeBillOnlyHouse, Check.checkListValue(data['list']));
+        onSuccess?.(msg, data);
+      },
+    );
+  }
+
+  /** Every warehouse of the corporation, all pages, from the cache unless `reload`. */
+  static queryAllWareHouseList(onError: ErrorCallback | undefined, reload: boolean, onSuccess?: SuccessCallback): void {
+    const cached = Global.instance.getBasicJson(WhatJson.allHouse);
+    if (reload !== true && cached.length > 0) {
+      onSuccess?.(iTr('成功'), { list: cached });
+      return;
+    }
+    fetchAllPages(
+      '/v1/corporation/warehouse/list/all',
+      (pageNum) => ({ page_num: pageNum, page_size: 100 }),
+      onError,
+      (msg, list) => {
+        Global.instance.cacheBasicJson(WhatJson.allHouse, list);
+        onSuccess?.(msg, { list });
+      },
+    );
+  }
+
+  static createProduct(product: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.postGuarded(WhichAPI.addProduct, '/v1/baseinfo/product/create', product.toJson(WhatJson.request), onError, onSuccess, () =>
+      productReload(),
+    );
+  }
+
+  static newUpdateProduct(onError: ErrorCallback | undefined, product: JsonRecord, onSuccess?: SuccessCallback): void {
+    const body = product.toJson(WhatJson.request);
+    BaseApi.post('/v1/baseinfo/product/update', body, onError, BaseApi.then(onSuccess, () => productReload(headId(body))));
+  }
+
+  /** Not guarded. */
+  static batchCreateProduct(products: readonly JsonRecord[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/create/batch',
+      { product_list: products.map((p) => p.toJson(WhatJson.request)) },
+      onError,
+      BaseApi.then(onSuccess, () => productReload()),
+    );
+  }
+
+  static deleteProduct(ids: readonly number[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    if (refusesEmpty(ids)) return;
+    BaseApi.post('/v1/baseinfo/product/delete', { id_list: [...ids] }, onError, onSuccess);
+  }
+
+  /** New names for a product's spec values. */
+  static updateProductSpec(onError: ErrorCallback | undefined, productId: number, specList: readonly unknown[], onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/product/update/product/spec', { id: productId, spec: [...specList] }, onError, onSuccess);
+  }
+
+  static createUnit(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/unit/create', { name }, onError, onSuccess);
+  }
+
+  static updateUnit(onError: ErrorCallback | undefined, unitId: number, name: string, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/unit/update', { id: unitId, name }, onError, onSuccess);
+  }
+
+  static deleteUnit(onError: ErrorCallback | undefined, unitId: number, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/unit/delete', { id: unitId }, onError, onSuccess);
+  }
+
+  /** Disables products. */
+  static stopBatchProduct(ids: readonly number[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    if (refusesEmpty(ids)) return;
+    BaseApi.post('/v1/baseinfo/productbatch/stop/by/id', { id_list: [...ids] }, onError, BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))));
+  }
+
+  /** Enables products again. */
+  static recoverBatchProduct(ids: readonly number[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    if (refusesEmpty(ids)) return;
+    BaseApi.post('/v1/baseinfo/productbatch/recover/by/id', { id_list: [...ids] }, onError, BaseApi.then(onSuccess, () => productReload()));
+  }
+
+  /** Bulk repricing by a rule. */
+  static setPrcBatchProduct(ruleMap: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/productbatch/setprc/by/rule', ruleMap, onError, BaseApi.then(onSuccess, () => productReload()));
+  }
+
+  static setProductDiffPrcBySku(onError: ErrorCallback | undefined, skuPrices: readonly unknown[], onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/productbatch/setdiffprc/by/sku', { sku_list: [...skuPrices] }, onError, onSuccess);
+  }
+
+  static setStockWarnBatchProduct(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/productbatch/setsw/by/id', map, onError, BaseApi.then(onSuccess, () => productReload()));
+  }
+
+  /** Product codes for the listed SKUs (label printing). */
+  static batchSetProductBatchCodeBySkuId(onError: ErrorCallback | undefined, list: readonly unknown[], onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/productbatch/gencode/by/skuid', { list: [...list] }, onError, onSuccess);
+  }
+
+  /**
+   * Lists (true) or delists products or bundles in the online store. The first listing waits for
+   * the agreement sheet. Products the store refuses are named in an alert instead of the success
+   * callback; the lists still reload unless every product was refused.
+   */
+  static batchProductUpDown(
+    context: PageContext | null,
+    productIds: readonly number[],
+    list: boolean,
+    onError: ErrorCallback | undefined,
+    isBundle: boolean,
+    onSuccess?: SuccessCallback,
+  ): void {
+    if (refusesEmpty(productIds)) return;
+    const send = () =>
+      BaseApi.post('/v1/baseinfo/product/changewdsalestatus', { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 }, onError, (msg, data) => {
+        const refused = Check.checkListValue(data['sensitive_product']).map((n) => Check.checkStringValue(n));
+        LoadingManager.dismiss();
+        if (refused.length === 0) {
+          IToast.showToast(iTr('操作成功'));
+          onSuccess?.(msg, data);
+        } else {
+          ICommonAlertView.show(context, {
+            message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
+            textAlign: 'left',
+            rightButtonText: iTr('知道了'),
+            isOnlyRightButton: true,
+          });
+          if (refused.length >= productIds.length) return;
+        }
+        if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+        else productReload(oneOrZero(productIds));
+      });
+    if (list && CloudStoreStorage.isShowUpDownAgreement() !== true) {
+      LoadingManager.dismiss();
+      ListingAgreement.show(context, send, () => undefined);
+      return;
+    }
+    send();
+  }
+
+  /** Online-store recommendation on or off. */
+  static batchProductRecommend(ids: readonly number[], recommend: boolean, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    if (refusesEmpty(ids)) return;
+    BaseApi.post(
+      '/v1/baseinfo/product/changewdsellstatus',
+      { product_ids: [...ids], wd_sell_status: recommend ? 1 : 0 },
+      onError,
+      BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
+    );
+  }
+}

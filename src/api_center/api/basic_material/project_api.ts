@@ -1,0 +1,62 @@
+import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+
+/**
+ * Seam of the sign-in centre's fund rights (`AuthFund.in_out_project_add`, `_modify`, `_delete`):
+ * rights 179, 181 and 180 of the operator's permission map; the owner holds every right.
+ */
+export const FundRights = {
+  in_out_project_add: (): boolean => PermissionStorage.common(179),
+  in_out_project_modify: (): boolean => PermissionStorage.common(181),
+  in_out_project_delete: (): boolean => PermissionStorage.common(180),
+};
+
+/** A project type: 1 other income, 2 other expense, null for any other bill kind. */
+function projectType(billType: BillType): number | null {
+  if (billType === BillType.otherIn) return 1;
+  if (billType === BillType.otherOut) return 2;
+  return null;
+}
+
+/** Income and expense types (projects) of other income and other expense bills. */
+export class ProjectApi {
+  private constructor() {}
+
+  /** Always asks the server, and keeps the reply's list. */
+  static queryProjects(billType: BillType, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(
+      '/v1/baseinfo/project/query/list',
+      { page_size: 100, page_num: 1, name: '', is_sys: 0, type: projectType(billType) },
+      onError,
+      (msg, data) => {
+        Global.instance.cacheBasicJson(WhatJson.project, Check.checkListValue(data['list']));
+        onSuccess?.(msg, data);
+      },
+    );
+  }
+
+  static queryAllProjects(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/baseinfo/project/query/all/list', { page_size: 100, page_num: 1, name: '' }, onError, (msg, data) => {
+      Global.instance.cacheBasicJson(WhatJson.allProject, Check.checkListValue(data['list']));
+      onSuccess?.(msg, data);
+    });
+  }
+
+  static createProject(onError: ErrorCallback | undefined, name: string, onSuccess: SuccessCallback | undefined, type: number): void {
+    if (!FundRights.in_out_project_add()) return BaseApi.refuse('暂无收支类型新增权限');
+    BaseApi.postGuarded(WhichAPI.addProject, '/v1/baseinfo/project/create', { name, type }, onError, onSuccess);
+  }
+
+  static updateProject(onError: ErrorCallback | undefined, project: JsonRecord, onSuccess?: SuccessCallback): void {
+    if (!FundRights.in_out_project_modify()) return BaseApi.refuse('暂无收支类型更新权限');
+    BaseApi.post('/v1/baseinfo/project/update', project.toJson(), onError, onSuccess);
+  }
+
+  static deleteProject(onError: ErrorCallback | undefined, projectId: number, onSuccess?: SuccessCallback): void {
+    if (!FundRights.in_out_project_delete()) return BaseApi.refuse('暂无收支类型删除权限');
+    BaseApi.post('/v1/baseinfo/project/delete', { id: projectId }, onError, onSuccess);
+  }
+}
