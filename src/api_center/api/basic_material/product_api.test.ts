@@ -57,7 +57,7 @@ describe('ProductApi', () => {
     expect(sentBody('/v1/baseinfo/product/query/by/code')).toMatchObject({ company_id: 5, need_check_combo_template: true });
     const toast = vi.spyOn(IToast, 'showToast');
     StandIn.log.clear();
-    ProductApi.queryProductByCode('', 5, undefined, true);
+    ProductApi.queryProductByCode('', 5, undefined, true, undefined);
     await settleNothing();
     expect(toast).toHaveBeenCalledWith('条码不能为空');
     expect(StandIn.log.entries).toHaveLength(0);
