@@ -1,3 +1,5 @@
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { BillFuncSettings, setBillSettingsSource } from './bill_func_settings';
 
 function use(common: Record<string, unknown>, bill: Record<string, unknown> = {}): void {
@@ -37,5 +39,16 @@ describe('BillFuncSettings', () => {
     }
     setBillSettingsSource(null);
     expect(BillFuncSettings.isOpenSaleDelivery()).toBe(false);
+  });
+
+  it('reads the groups the settings storage keeps', async () => {
+    Storage.initForTests();
+    expect(BillFuncSettings.priceDigit()).toBe(2);
+    await SettingStorage.saveCommonSetting({ price_float_num: 3, use_shops: 1 });
+    await SettingStorage.saveBillSetting({ sale_delivery_enabled: 1 });
+    expect(BillFuncSettings.priceDigit()).toBe(3);
+    expect(BillFuncSettings.isOpenSaleDelivery()).toBe(true);
+    await SettingStorage.saveCommonSetting({ use_shops: 1 });
+    expect(BillFuncSettings.priceDigit()).toBe(0);
   });
 });

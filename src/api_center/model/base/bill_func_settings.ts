@@ -2,10 +2,11 @@
  * The two function settings that record writers read while they write: the price decimals of the
  * request forms and the sale-delivery switch of the bill-list query.
  *
- * The settings centre of the sign-in subsystem owns these values; until it exists the groups come
- * from `setBillSettingsSource` (the session code, or a test), and an unset source means "never
- * loaded". Reads are synchronous, so the cached groups must be in memory before any writer runs.
+ * They are read from the groups the settings storage keeps, synchronously (the store is in memory
+ * once opened). The settings centre of the sign-in subsystem is the owner of these values; until
+ * it exists this is where the writers ask, and `setBillSettingsSource` lets a test give the groups.
  */
+import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
 
 /** The cached "common_setting" and "bill_setting" groups of the function settings. */
@@ -14,16 +15,16 @@ export interface BillSettingsSource {
   billSetting(): Record<string, unknown>;
 }
 
-const neverLoaded: BillSettingsSource = {
-  commonSetting: () => ({}),
-  billSetting: () => ({}),
+const storedGroups: BillSettingsSource = {
+  commonSetting: () => SettingStorage.getCommonSetting(),
+  billSetting: () => SettingStorage.getBillSetting(),
 };
 
-let source: BillSettingsSource = neverLoaded;
+let source: BillSettingsSource = storedGroups;
 
-/** Where the writers find the cached setting groups; `null` restores "never loaded". */
+/** Where the writers find the cached setting groups; `null` goes back to the settings storage. */
 export function setBillSettingsSource(next: BillSettingsSource | null): void {
-  source = next ?? neverLoaded;
+  source = next ?? storedGroups;
 }
 
 export const BillFuncSettings = {
