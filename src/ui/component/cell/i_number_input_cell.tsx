@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { h } from '@/common/config_center/i_size';
+import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
+import type { Insets } from '@/ui/component/mark/i_mark';
+import { textSetOfStatus, type FieldTextAlign } from '@/ui/component/text_field/field_style';
+import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
+import type { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import type { FocusNode } from '@/ui/component/text_field/text_editing';
+import { FocusResponderOfText, type CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import {
+  CellSeparator,
+  RedStar,
+  RowBox,
+  defaultSidePadding,
+  edges,
+  edgesCss,
+  halfScreenLead,
+  starLayout,
+} from './cell_frame';
+
+export interface INumberInputCellProps {
+  title: string;
+  leading?: ReactNode;
+  leadMaxWidth?: number | null;
+  showRedStar: boolean;
+  formatter?: InputNumberFormatter | null;
+  text: string;
+  changeCallback?: (text: string) => void;
+  submitCallback?: (text: string) => void;
+  focusStatusCallback?: (hasFocus: boolean, text: string) => void;
+  didCreateFocusNode?: (focusNode: FocusNode) => void;
+  hintText?: string | null;
+  hintSymbol: string;
+  textAlign?: FieldTextAlign;
+  textSet?: TextStyleSetFields;
+  hintSet?: TextStyleSetFields;
+  autofocus: boolean;
+  showClear: boolean;
+  prefix?: ReactNode;
+  /** A text before the number (a currency symbol) when no prefix view is given. */
+  prefixText?: string | null;
+  suffix?: ReactNode;
+  /** A text after the number (a unit, "%") when no suffix view is given. */
+  suffixText?: string | null;
+  suffixSet?: TextStyleSetFields | null;
+  tail?: ReactNode;
+  cellStatus: CellStatus;
+  showSeparator: boolean;
+  padding?: Insets;
+  minHeight?: number | null;
+}
+
+/** The form row of a title and a number field, with optional texts before and after the number. */
+export function INumberInputCell(props: INumberInputCellProps) {
+  const given = edges(props.padding, defaultSidePadding(0));
+  const { padding, starWidth } = starLayout(given, props.showRedStar);
+  const prefix =
+    props.prefix ??
+    (props.prefixText != null ? (
+      <span style={{ ...textSetCss(textSetOfStatus(props.cellStatus)), marginRight: 5 }}>
+        {props.prefixText}
+      </span>
+    ) : undefined);
+  const suffix =
+    props.suffix ??
+    (props.suffixText != null ? (
+      <span style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginLeft: 5 }}>
+        {props.suffixText}
+      </span>
+    ) : undefined);
+  return (
+    <RowBox backgroundColor={undefined}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: edgesCss(padding),
+          minHeight: props.minHeight ?? h(56),
+        }}
+      >
+        <RedStar width={starWidth} />
+        {props.leading ?? (
+          <span
+            style={{
+              ...textSetCss(TextSet.normal()),
+              maxWidth: props.leadMaxWidth ?? halfScreenLead(undefined, padding),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              flex: 'none',
+            }}
+          >
+            {props.title}
+          </span>
+        )}
+        <span style={{ width: 5, flex: 'none' }} />
+        <INumberTextField
+          formatter={props.formatter}
+          text={props.text}
+          onChanged={props.changeCallback}
+          onSubmitted={props.submitCallback}
+          focusStatusCallback={props.focusStatusCallback}
+          didCreateFocusNode={props.didCreateFocusNode}
+          hintText={props.hintText}
+          hintSymbol={props.hintSymbol}
+          textAlign={props.textAlign}
+          textSet={props.textSet}
+          hintSet={props.hintSet}
+          autofocus={props.autofocus}
+          showClear={props.showClear}
+          prefix={prefix}
+          suffix={suffix}
+          cellStatus={props.cellStatus}
+          focusResponderOfText={FocusResponderOfText.clean}
+          whenCleanUnFocus={WhatShowWhenCleanUnFocus.formatLastInput}
+          semanticsSuffixId="number"
+        />
+        {props.tail}
+      </div>
+      {props.showSeparator && <CellSeparator indent={padding.left} endIndent={padding.right} />}
+    </RowBox>
+  );
+}
