@@ -196,3 +196,17 @@ describe('Check.isClass', () => {
     expect(log.mock.calls).toEqual([['对象的类型是：SaleEditSend']]);
   });
 });
+
+describe('Check.checkBoolValue', () => {
+  it.each([
+    [null, false],
+    [undefined, false],
+    [true, true],
+    [false, false],
+    [0, true],
+    ['false', true],
+    [[], true],
+  ])('reads %j as %s', (value, flag) => {
+    expect(Check.checkBoolValue(value)).toBe(flag);
+  });
+});

@@ -116,6 +116,13 @@ export class Check {
     return isMap(value) ? value : {};
   }
 
+  /** A flag: false for null or missing, a boolean as it is, true for any other value (0 included). */
+  static checkBoolValue(value: unknown): boolean {
+    if (value === null || value === undefined) return false;
+    if (typeof value === 'boolean') return value;
+    return true;
+  }
+
   /** Whether the whole text is an e-mail address of the accepted form. */
   static isAvailableEmail(text: string): boolean {
     return EMAIL.test(text);

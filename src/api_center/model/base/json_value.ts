@@ -60,9 +60,7 @@ export function kindOf(value: unknown): string {
  * "false" included. The server sends real booleans; anything else present counts as set.
  */
 export function checkBoolValue(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'boolean') return value;
-  return true;
+  return Check.checkBoolValue(value);
 }
 
 /** An integer that must really be one: null or missing gives `whenNull`, a non-integer fails. */
