@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** One line that is scaled down as a whole when it does not fit its box (and cut when even that fails). */
+export function FitText({
+  children,
+  style,
+  testId,
+}: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const room = outer.clientWidth;
+      const need = inner.scrollWidth;
+      setScale(room > 0 && need > room ? Math.max(room / need, 0.5) : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={box} data-testid={testId} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
+      <span
+        ref={line}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transformOrigin: 'left center',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}

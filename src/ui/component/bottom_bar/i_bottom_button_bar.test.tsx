@@ -1,0 +1,163 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { BottomBarWhere as W, BottomConfig, ButtonSet } from './bottom_bar_models';
+import {
+  MENU_MODULE_PUR,
+  MENU_MODULE_SALE,
+  amountLineParts,
+  badgeValue,
+  menuModuleOf,
+  quantityLineParts,
+  secondLineText,
+  summaryLines,
+} from './bottom_bar_summary';
+import { IBottomButtonBar } from './i_bottom_button_bar';
+
+describe('bottom bar summary', () => {
+  it.each([
+    [99, '99'],
+    [99.5, '99+'],
+    [99.00000005, '99'],
+    [3.4, '3'],
+  ])('badge of %d reads %s', (qty, text) => {
+    expect(badgeValue(qty)).toBe(text);
+  });
+
+  it.each([
+    [W.saleEditPage, BillType.none, MENU_MODULE_SALE],
+    [W.addComboAlertView, BillType.sale, MENU_MODULE_PUR],
+    [W.chooseProductPage, BillType.transfer, MENU_MODULE_PUR],
+    [W.chooseProductPage, BillType.saleReturn, MENU_MODULE_SALE],
+    [W.pddStockAddAlertView, BillType.pdd, null],
+    [W.none, BillType.pur, null],
+  ])('%s with %s takes the module %s', (where, billType, module) => {
+    expect(menuModuleOf(where, billType)).toBe(module);
+  });
+
+  it.each([
+    [W.saleEditPage, BillType.sale, ['amount:应收: ', 'second']],
+    [W.quoteEditPage, BillType.quote, ['amount:报价: ']],
+    [W.chooseProductPage, BillType.pdd, ['quantity:盈亏数量: ']],
+    [W.chooseProductPage, BillType.bundle, ['second']],
+    [W.chooseProductPage, BillType.sale, ['amount:', 'second']],
+    [W.setPddBatchPage, BillType.pdd, ['quantity:盈亏数量: ', 'second']],
+    [W.productDetailPage, BillType.sale, []],
+  ])('%s with %s shows %j', (where, billType, lines) => {
+    expect(
+      summaryLines(where, billType).map((l) => (l.kind === 'second' ? 'second' : `${l.kind}:${l.label}`)),
+    ).toEqual(lines);
+  });
+
+  it.each([
+    [W.saleEditPage, { amt1: 1234.5, flag: '- ' }, '本次实收: - ¥1,234.50'],
+    [W.purEditPage, { amt1: 10, canSeePrice: false, flag: '- ' }, '本次实付: - ¥***'],
+    [W.sorderEditPage, { amt1: 10, flag: '- ' }, '订金: ¥10.00'],
+    [W.chooseProductPage, { kind: 3, qty: 2.5, qtyPlace: 2 }, '种类 3，数量 2.5'],
+    [W.setPddBatchPage, { kind: 4.255, qty1: 3.999, qtyPlace: 2 }, '库存数量 4.26，实际库存 3.99'],
+    [W.quoteEditPage, {}, ''],
+  ])('second line of %s', (where, fields, text) => {
+    expect(secondLineText(where, new BottomConfig(fields), '¥')).toBe(text);
+  });
+
+  it('the amount shows its whole part large and the decimals small; hidden prices show stars', () => {
+    const shown = amountLineParts(new BottomConfig({ amt: 1234.5 }), '¥', '应付: ', true).parts;
+    expect(shown.map((p) => [p.text, p.size ?? null])).toEqual([
+      ['应付: ', null],
+      ['¥', null],
+      [' 1,234', 20],
+      ['.50', 13],
+    ]);
+    const hidden = amountLineParts(new BottomConfig({ amt: 5, canSeePrice: false }), '¥', '', true).parts;
+    expect(hidden.map((p) => p.text)).toEqual(['¥', '***']);
+  });
+
+  it('in Arabic the amount is one number with two decimals', () => {
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    const { parts, whole } = amountLineParts(new BottomConfig({ amt: 1234.5 }), '$', '', true);
+    expect(parts.map((p) => p.text)).toEqual(['$']);
+    expect(whole?.text).toMatch(/1.?234.50/);
+  });
+
+  it.each([
+    [3.5, ['+3', '.5'], IColors.c_main_default({ opacity: Opa.p80 })],
+    [-2, ['-2'], IColors.c_main_pur({ opacity: Opa.p80 })],
+    [0, ['0'], IColors.c_main_pur({ opacity: Opa.p80 })],
+    [1.239, ['+1', '.23'], IColors.c_main_default({ opacity: Opa.p80 })],
+  ])('stock-taking difference %d', (qty, texts, color) => {
+    const parts = quantityLineParts(new BottomConfig({ qty, qtyPlace: 2 }), '', true);
+    expect(parts.map((p) => p.text)).toEqual(texts);
+    expect(parts[0].color).toBe(color);
+  });
+});
+
+describe('IBottomButtonBar', () => {
+  const save = new ButtonSet({ text: '保存', tag: 'save' });
+  const collect = new ButtonSet({ text: '收款', tag: 'collect', backgroundColors: ['#FFFFFF'] });
+  const config = new BottomConfig({ amt: 10 });
+
+  it.each([
+    ['no config: buttons only', null, [save], null],
+    ['one button: two thirds for the summary', config, [save], '2'],
+    ['two buttons: half and half', config, [collect, save], '1'],
+  ])('%s', (_name, bottomConfig, buttons, infoFlex) => {
+    render(
+      <IBottomButtonBar
+        buttons={buttons}
+        onTap={() => {}}
+        where={W.saleEditPage}
+        bottomConfig={bottomConfig}
+      />,
+    );
+    const info = screen.queryByTestId('bar-info');
+    expect(info?.style.flexGrow ?? null).toBe(infoFlex);
+  });
+
+  it('a tap hands back the button; a disabled bar ignores taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<IBottomButtonBar buttons={[save]} onTap={onTap} />);
+    fireEvent.click(screen.getByText('保存'));
+    expect(onTap).toHaveBeenCalledWith(save);
+    rerender(<IBottomButtonBar buttons={[save]} onTap={onTap} enable={false} />);
+    fireEvent.click(screen.getByText('保存'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the summary is one tap target, but a custom summary takes no tap', () => {
+    const leftOnTap = vi.fn();
+    const { rerender } = render(
+      <IBottomButtonBar
+        buttons={[]}
+        onTap={() => {}}
+        where={W.chooseProductPage}
+        bottomConfig={new BottomConfig({ qty: 120 })}
+        leftOnTap={leftOnTap}
+      />,
+    );
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('99+');
+    fireEvent.click(screen.getByTestId('cart-badge'));
+    expect(leftOnTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <IBottomButtonBar
+        buttons={[]}
+        onTap={() => {}}
+        bottomConfig={new BottomConfig({ fullCustomChild: <b>共2份</b> })}
+        leftOnTap={leftOnTap}
+      />,
+    );
+    fireEvent.click(screen.getByText('共2份'));
+    expect(leftOnTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each button element to the page while drawing', () => {
+    const seen: string[] = [];
+    const marked = new ButtonSet({
+      text: '保存',
+      tag: 'save',
+      didCreateContext: (el) => seen.push(el.textContent ?? ''),
+    });
+    render(<IBottomButtonBar buttons={[marked]} onTap={() => {}} />);
+    expect(seen).toEqual(['保存']);
+  });
+});
