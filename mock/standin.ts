@@ -1,4 +1,5 @@
 import { Faults } from './faults';
+import { ObjectStore } from './handlers/files';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -12,6 +13,7 @@ export function resetStandIn(): void {
   RequestLog.clear();
   Routes.setAcceptUnknown(false);
   Routes.clearOverrides();
+  ObjectStore.clear();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

@@ -3,6 +3,7 @@ import { serviceHandlers } from '../routes';
 import './user';
 import './organisation';
 import './settings';
+import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
-export const handlers: HttpHandler[] = [...serviceHandlers];
+export const handlers: HttpHandler[] = [...serviceHandlers, ...objectStoreHandlers];
