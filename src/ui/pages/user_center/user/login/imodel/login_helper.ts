@@ -1,0 +1,85 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { memberName } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The outcome of an input check: valid, or the translated message to toast. */
+export type CheckResult = readonly [ok: boolean, message: string];
+
+const VALID: CheckResult = [true, ''];
+const refused = (text: string): CheckResult => [false, iTr(text)];
+
+/** The code types the server tells the purposes of a verification code by. */
+const CODE_TYPES: ReadonlyMap<UserEnterWay, number> = new Map([
+  [UserEnterWay.registerOfEmail, 1],
+  [UserEnterWay.registerOfPhone, 1],
+  [UserEnterWay.registerApple, 1],
+  [UserEnterWay.exForgetPassword, 2],
+  [UserEnterWay.exToSetPassword, 2],
+  [UserEnterWay.exModifyPhone, 3],
+  [UserEnterWay.exModifyEmail, 3],
+  [UserEnterWay.loginRegisterOfPhoneVCode, 4],
+  [UserEnterWay.loginOfPhoneVCode, 4],
+  [UserEnterWay.loginOfEmailVCode, 4],
+  [UserEnterWay.exLogoff, 5],
+]);
+
+const MAINLAND_ZONES: readonly string[] = [
+  'Asia/Shanghai',
+  'Asia/Beijing',
+  'Asia/Chongqing',
+  'Asia/Urumqi',
+  'Asia/Harbin',
+  'Asia/Kashgar',
+];
+
+// The local part allows the characters of RFC 5322 addresses; the character after "&" is U+2019.
+const EMAIL = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * The two phone numbers of the app-store review accounts (a build setting, comma-separated). Such a
+ * number only signs in with the calling code 86.
+ */
+export function reviewAccountPhones(): readonly string[] {
+  return (env['VITE_REVIEW_PHONES'] ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+}
+
+/** The input checks of the sign-in pages, the code type of a way and the mainland time-zone test. */
+export class LoginHelper {
+  isValidPhoneUser(phone: string, ccode: string): CheckResult {
+    if (phone === '') return refused('手机号码不能为空');
+    if (ccode === '86' && phone.length !== 11) return refused('请输入11位手机号码');
+    if (ccode !== '86' && reviewAccountPhones().includes(phone)) return refused('请选择正确的国家或地区代码');
+    return VALID;
+  }
+
+  isValidEmailUser(email: string): CheckResult {
+    return EMAIL.test(email) ? VALID : refused('邮箱格式不正确');
+  }
+
+  /** Signing in only refuses an empty password; setting one also asks for 8 to 18 characters. */
+  isValidPassword(password: string, { isLogin = true }: { isLogin?: boolean } = {}): CheckResult {
+    if (password === '') return refused('密码不能为空');
+    if (isLogin) return VALID;
+    const n = [...password].length;
+    return n >= 8 && n <= 18 ? VALID : refused('8-18位数字和字母的组合');
+  }
+
+  /** The code type sent with a code request and a code check. */
+  fetchType(way: UserEnterWay): number {
+    const type = CODE_TYPES.get(way) ?? 0;
+    MineLogUtil.log(`fetchType: ${memberName(way)} -> ${type}`);
+    return type;
+  }
+
+  /** The device's system time zone (read at start) is one of mainland China's. */
+  isChineseMainlandTimeZone(): boolean {
+    return MAINLAND_ZONES.includes(Global.instance.systemTimeZone.zone_id);
+  }
+}
