@@ -46,7 +46,7 @@ async function main() {
   }
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       stdio: 'ignore',
       detached: true,
