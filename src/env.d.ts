@@ -27,4 +27,19 @@ interface ImportMetaEnv {
   readonly VITE_AES_IV?: string;
   /** Salt of the attribution signature. */
   readonly VITE_ATTRIBUTION_SALT?: string;
+  /** UMeng application keys of each edition, "androidKey,iosKey"; empty switches UMeng off. */
+  readonly VITE_UMENG_KEYS?: string;
+  readonly VITE_UMENG_KEYS_INTL?: string;
+  /** WeChat AppID of each edition; empty switches WeChat off. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_APP_ID_INTL?: string;
+  /** Account ids of the ordering and bill mini programs, production and the other environments. */
+  readonly VITE_WX_MINI_ORDER_ID?: string;
+  readonly VITE_WX_MINI_ORDER_ID_TEST?: string;
+  readonly VITE_WX_MINI_BILL_ID?: string;
+  readonly VITE_WX_MINI_BILL_ID_TEST?: string;
+  /** Secret key of the one-click sign-in SDK; empty switches one-click sign-in off. */
+  readonly VITE_ALI_AUTH_SK?: string;
+  /** Application key of the speech recognition service; empty switches speech input off. */
+  readonly VITE_ALI_SPEECH_APP_KEY?: string;
 }

@@ -1,0 +1,34 @@
+import { Environment } from '@/common/config_center/environment';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { AndroidBridgeCenter } from './android_bridge_center';
+
+/**
+ * SEAM (other-services interface): sends the advertising-attribution event of an id and calls
+ * `onSuccess` when the server took it. The interface puts its call here; until then nothing is sent.
+ */
+export const asaInfoEventSource: { upload: (id: string, onSuccess: () => void) => void } = {
+  upload: () => MineLogUtil.log('ASA upload not available'),
+};
+
+/** Bridge work that combines several bridges and the server. */
+export class CommonBridgeHelper {
+  private constructor() {}
+
+  /**
+   * The daily advertising-attribution event: at most once per advertising id in 24 hours, counted
+   * from the last upload the server accepted, so a failed upload is tried again at the next start.
+   */
+  static async requestUploadAsaInfoEvent(): Promise<void> {
+    if (Environment.isKeFuLogin() || UserStorage.isDemo()) return;
+    const id = await AndroidBridgeCenter.instance.androidOtherBridge.getOaid();
+    const key = `{${id}}_event`;
+    const last = Storage.getString(key) ?? '';
+    const now = IDateTime.currentStrDateTime({ tzConvert: false });
+    const days = last === '' ? 0 : IDateTime.dateDifference(TimeDiffer.day, now, { begin: last });
+    if (last !== '' && days <= 0) return;
+    asaInfoEventSource.upload(id, () => void Storage.setString(key, now));
+  }
+}
