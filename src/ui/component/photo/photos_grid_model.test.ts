@@ -1,0 +1,351 @@
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IFile } from '@/ui/component/file/i_file';
+import { memorySandboxFs } from '@/ui/component/file/sandbox_fs';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { IPhotosDispatcher, type PhotoEntry } from './i_photos_dispatcher';
+import { IPhotoPicker } from './i_photo_picker';
+import { PhotoHostRegistry, type PhotoHost, type PickedDocument } from './photo_host';
+import { PhotosGridModel, type PhotosGridOptions } from './photos_grid_model';
+
+const A = 'https://img.example/a.jpg';
+const B = 'https://img.example/b.png';
+const DOC = 'https://files.example/report_hash_0123456789abcdef0123456789abcdef.pdf';
+
+/** An upload that settles when the test says so. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(options: Partial<PhotosGridOptions> = {}, host: Partial<PhotoHost> = {}) {
+  const changes: PhotoEntry[][] = [];
+  const progress: [number, number, boolean][] = [];
+  const tracked: string[] = [];
+  PhotoHostRegistry.install({
+    compress: async (f) => f,
+    trackUploadFail: (r) => tracked.push(r),
+    ...host,
+  });
+  const model = new PhotosGridModel({
+    where: WherePhoto.sale,
+    photos: [],
+    maxCount: 5,
+    uploadAtOnce: true,
+    onPhotosChanged: (p) => changes.push(p),
+    onUploadProgress: (n, i, u) => progress.push([n, i, u]),
+    ...options,
+  });
+  return { model, changes, progress, tracked };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const srcs = (entries: readonly PhotoEntry[]) =>
+  entries.map((e) => (typeof e.src === 'string' ? e.src : `local:${e.src.path}`));
+
+beforeEach(() => {
+  vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+  vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(IToast, 'showLoading').mockImplementation(() => {});
+});
+afterEach(() => {
+  PhotoHostRegistry.install(null);
+  IFile.useFileSystem(null);
+});
+
+describe('IPhotosDispatcher', () => {
+  it('keys entries by their place in the address list, skipping blanks', () => {
+    expect(IPhotosDispatcher.transferToPhotos([A, '  ', ` ${B} `])).toEqual([
+      { src: A, key: 'url0' },
+      { src: B, key: 'url2' },
+    ]);
+  });
+
+  it('keeps only uploaded addresses and joins those that begin with "http"', () => {
+    const photos: PhotoEntry[] = [
+      { src: A, key: 'url0' },
+      { src: { path: '/p/x.jpg' }, key: 'k' },
+    ];
+    expect(IPhotosDispatcher.transferToUrls(photos)).toEqual([A]);
+    expect(IPhotosDispatcher.joinToUrls([`  ${A} `, 'ftp://x/y.jpg', ''])).toBe(A);
+    expect(IPhotosDispatcher.joinToUrls([])).toBe('');
+  });
+});
+
+describe('reading the owner list', () => {
+  it('splits pictures and files by suffix and drops addresses of no known kind', () => {
+    const { model } = setup({
+      photos: IPhotosDispatcher.transferToPhotos([
+        A,
+        DOC,
+        'https://img.example/noext',
+        'https://img.example/c.JPG?x=1',
+      ]),
+    });
+    expect(srcs(model.pictures)).toEqual([A, 'https://img.example/c.JPG?x=1']);
+    expect(srcs(model.files)).toEqual([DOC]);
+    expect(model.remaining).toBe(2);
+  });
+
+  it('hides the add tile once pictures and files reach the most allowed', () => {
+    const { model } = setup({ maxCount: 1, photos: IPhotosDispatcher.transferToPhotos([DOC]) });
+    expect(model.canAddMore).toBe(false);
+  });
+});
+
+describe('gallery picks and uploads', () => {
+  it('uploads picked pictures one after the other and reports the end', async () => {
+    const uploads: string[] = [];
+    const { model, changes, progress } = setup(
+      { photos: IPhotosDispatcher.transferToPhotos([A]) },
+      {
+        pickImages: async () => [{ path: '/p/1.jpg' }, { path: '/p/2.jpg' }],
+        upload: async (path) => {
+          uploads.push(path);
+          return `https://img.example/up${uploads.length}.jpg`;
+        },
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await flush();
+    expect(uploads).toEqual(['/p/1.jpg', '/p/2.jpg']);
+    expect(srcs(model.pictures)).toEqual([A, 'https://img.example/up1.jpg', 'https://img.example/up2.jpg']);
+    expect(progress).toEqual([
+      [2, 1, true],
+      [2, 2, true],
+      [2, 2, false],
+    ]);
+    expect(srcs(changes[changes.length - 1])).toEqual(srcs(model.pictures));
+  });
+
+  it('never adds more pictures than the room left, even when the picker returns more', async () => {
+    const { model } = setup(
+      {
+        uploadAtOnce: false,
+        photos: [
+          ...IPhotosDispatcher.transferToPhotos([A, B]),
+          { src: { path: '/p/old1.jpg' }, key: 'l1' },
+          { src: { path: '/p/old2.jpg' }, key: 'l2' },
+        ],
+      },
+      { pickImages: async (limit) => Array.from({ length: limit }, (_, i) => ({ path: `/p/new${i}.jpg` })) },
+    );
+    expect(model.remaining).toBe(1);
+    await model.addFromGallery();
+    expect(model.pictures).toHaveLength(5);
+    expect(model.remaining).toBe(0);
+  });
+
+  it('keeps a picture deleted while it uploads deleted', async () => {
+    const pending = deferred<string>();
+    const { model } = setup(
+      {},
+      { pickImages: async () => [{ path: '/p/1.jpg' }], upload: () => pending.promise },
+    );
+    await model.addFromGallery();
+    await flush();
+    model.deletePicture(0);
+    pending.resolve('https://img.example/up.jpg');
+    await flush();
+    await flush();
+    expect(model.pictures).toEqual([]);
+  });
+
+  it('brings back a still-uploading picture that the owner rebuilt away', async () => {
+    const pending = deferred<string>();
+    const { model } = setup(
+      {},
+      { pickImages: async () => [{ path: '/p/1.jpg' }], upload: () => pending.promise },
+    );
+    await model.addFromGallery();
+    await flush();
+    model.options = { ...model.options, photos: IPhotosDispatcher.transferToPhotos([A]) };
+    model.reload();
+    pending.resolve('https://img.example/up.jpg');
+    await flush();
+    await flush();
+    expect(srcs(model.pictures)).toEqual([A, 'https://img.example/up.jpg']);
+  });
+
+  it('marks a failed upload, ends the batch, and uploads it on retry', async () => {
+    let fail = true;
+    const { model, progress, tracked } = setup(
+      {},
+      {
+        pickImages: async () => [{ path: '/p/1.jpg' }],
+        upload: async () => {
+          if (fail) throw new Error('status 500');
+          return 'https://img.example/ok.jpg';
+        },
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await flush();
+    const key = model.pictures[0].key;
+    expect([model.failed.has(key), model.uploading, progress[progress.length - 1]]).toEqual([
+      true,
+      false,
+      [1, 1, false],
+    ]);
+    expect(tracked).toEqual(['upload failed: status 500']);
+    expect(IToast.showToast).toHaveBeenCalledWith('图片上传失败，请点击重试');
+    fail = false;
+    model.retry(key);
+    await flush();
+    await flush();
+    expect([srcs(model.pictures), model.failed.size]).toEqual([['https://img.example/ok.jpg'], 0]);
+  });
+
+  it('stays uploading until the last of two overlapping batches ends', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const queue = [first, second];
+    const { model, progress } = setup(
+      {},
+      {
+        pickImages: async () => [{ path: `/p/${queue.length}.jpg` }],
+        upload: () => queue.shift()!.promise,
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await model.addFromGallery();
+    await flush();
+    first.resolve('https://img.example/1.jpg');
+    await flush();
+    await flush();
+    expect(model.uploading).toBe(true);
+    second.resolve('https://img.example/2.jpg');
+    await flush();
+    await flush();
+    await flush();
+    expect(progress.filter(([, , u]) => !u).pop()).toBeDefined();
+    expect(progress[progress.length - 1][2]).toBe(false);
+    expect(model.uploading).toBe(false);
+  });
+
+  it('uploads the original picture when it cannot be recompressed', async () => {
+    const uploads: string[] = [];
+    const { model, tracked } = setup(
+      {},
+      {
+        pickImages: async () => [{ path: '/p/raw.heic.jpg' }],
+        compress: async () => null,
+        upload: async (p) => {
+          uploads.push(p);
+          return 'https://img.example/x.jpg';
+        },
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await flush();
+    expect([uploads, tracked]).toEqual([['/p/raw.heic.jpg'], ['compressFile path is null']]);
+  });
+});
+
+describe('documents', () => {
+  const doc = (name: string, size = 1000): PickedDocument => ({ path: `/p/${name}`, name, size });
+
+  it.each<[string, string[], PickedDocument[], number, string | null]>([
+    ['two files fit beside three attachments', [A, B, DOC], [doc('x.pdf'), doc('y.xlsx')], 2, null],
+    [
+      'three files do not, and none is added',
+      [A, B, DOC],
+      [doc('x.pdf'), doc('y.xlsx'), doc('z.doc')],
+      0,
+      '最多支持5个文件',
+    ],
+    [
+      'a name already attached stops the pick there',
+      [A, DOC],
+      [doc('x.pdf'), doc('report.pdf'), doc('z.doc')],
+      1,
+      '文件已存在',
+    ],
+  ])('%s', async (_n, attached, picked, uploads, toast) => {
+    const sent: string[] = [];
+    const { model } = setup(
+      { photos: IPhotosDispatcher.transferToPhotos(attached) },
+      {
+        pickFiles: async () => picked,
+        upload: async (p) => (sent.push(p), `https://files.example/${sent.length}.pdf`),
+      },
+    );
+    await model.addFiles();
+    await flush();
+    expect(sent).toHaveLength(uploads);
+    if (toast) expect(IToast.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it('keeps downloaded copies apart by address, under a safe name', async () => {
+    const store = memorySandboxFs();
+    IFile.useFileSystem(store);
+    const saved: string[] = [];
+    const opened: string[] = [];
+    const { model } = setup(
+      {},
+      {
+        download: async (_a, path) => {
+          saved.push(path);
+          await store.writeText(path, 'x');
+        },
+        openFile: async (p) => void opened.push(p),
+      },
+    );
+    await model.openFile('https://a.example/%252E%252E%252Fevil_hash_1.pdf');
+    await model.openFile('https://b.example/%252E%252E%252Fevil_hash_2.pdf');
+    await model.openFile('https://a.example/%252E%252E%252Fevil_hash_1.pdf');
+    expect(saved).toHaveLength(2);
+    expect(new Set(saved).size).toBe(2);
+    expect(saved.every((p) => /^\/DOCUMENTS\/Vantyx\/[0-9a-f]{12}_evil\.pdf$/.test(p))).toBe(true);
+    expect(opened).toEqual([saved[0], saved[1], saved[0]]);
+  });
+});
+
+describe('IPhotoPicker.pickerMultiFiles', () => {
+  it.each<[string, number, boolean, string | null]>([
+    ['a.PDF', 10, true, null],
+    ['a.txt', 10, false, '上传失败，仅支持Word、Excel、PDF、JPG、PNG、GIF格式'],
+    ['a.pdf', 10 * 1024 * 1024, true, null],
+    ['a.pdf', 10 * 1024 * 1024 + 1, false, '最多支持10MB的文件'],
+  ])('%s of %s bytes kept: %s', async (name, size, kept, toast) => {
+    PhotoHostRegistry.install({ pickFiles: async () => [{ path: `/p/${name}`, name, size }] });
+    expect(await IPhotoPicker.pickerMultiFiles()).toHaveLength(kept ? 1 : 0);
+    if (toast) expect(IToast.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it('gives nothing and toasts when the gallery fails, and nothing when the permission is refused', async () => {
+    PhotoHostRegistry.install({
+      pickImages: async () => {
+        throw new Error('busy');
+      },
+    });
+    expect(await IPhotoPicker.pickerMulti(3)).toEqual([]);
+    expect(IToast.showToast).toHaveBeenCalledWith('选择照片异常，错误信息为:busy');
+    PhotoHostRegistry.install({
+      requestPermission: async () => false,
+      takePhoto: async () => ({ path: '/p/c.jpg' }),
+    });
+    expect(await IPhotoPicker.picker('camera')).toBeNull();
+  });
+});
+
+describe('moving', () => {
+  it('moves a picture to the slot it is dropped on and reports the order', () => {
+    const { model, changes } = setup({
+      photos: IPhotosDispatcher.transferToPhotos([A, B, 'https://img.example/c.jpg']),
+    });
+    model.move(0, 2);
+    expect(srcs(changes[changes.length - 1])).toEqual([B, 'https://img.example/c.jpg', A]);
+    model.move(1, 1);
+    expect(changes).toHaveLength(1);
+  });
+});

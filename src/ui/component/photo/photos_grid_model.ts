@@ -1,0 +1,299 @@
+import { IFileFormat, ISandboxFolder, WherePhoto } from '@/common/config_center/kit_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { IEncrypt } from '@/common/utils/i_encrypt';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IFile } from '@/ui/component/file/i_file';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  attachmentKind,
+  entryPath,
+  isLocal,
+  type LocalPhotoFile,
+  type PhotoEntry,
+} from './i_photos_dispatcher';
+import { IPhotoPicker } from './i_photo_picker';
+import { PhotoHostRegistry } from './photo_host';
+
+/** What an owner gives the grid; read afresh at every use, so a rebuild with new callbacks applies. */
+export interface PhotosGridOptions {
+  where: WherePhoto;
+  photos: readonly PhotoEntry[];
+  maxCount: number;
+  uploadAtOnce: boolean;
+  onPhotosChanged?: (photos: PhotoEntry[]) => void;
+  onUploadProgress?: (total: number, current: number, isUploading: boolean) => void;
+}
+
+/**
+ * The state and the rules of the attachment grid: its pictures and files, picking, the sequential
+ * uploads by key, deleting and reordering. The view draws it and asks it to act.
+ *
+ * Unlike a plain list of uploads, it remembers which pictures the user deleted (a finished upload
+ * never brings one back), which uploads failed (shown as failed, tap to try again), and how many
+ * batches run (the owner hears `isUploading` false only once all have ended).
+ */
+export class PhotosGridModel extends ChangeNotifier {
+  pictures: PhotoEntry[] = [];
+  files: PhotoEntry[] = [];
+  private backup: PhotoEntry[] = [];
+  remaining = 1;
+  private runningBatches = 0;
+  private readonly deleted = new Set<string>();
+  readonly failed = new Set<string>();
+  /** Keys an upload is at right now. */
+  readonly uploadingKeys = new Set<string>();
+  private alive = true;
+
+  constructor(public options: PhotosGridOptions) {
+    super();
+    this.reload();
+  }
+
+  get uploading(): boolean {
+    return this.runningBatches > 0;
+  }
+
+  /** The grid is gone: late results change nothing the user could see. */
+  detach(): void {
+    this.alive = false;
+  }
+
+  /** Rebuilds the pictures and files from the owner's current list; addresses of another kind are dropped. */
+  reload(): void {
+    this.pictures = [];
+    this.files = [];
+    for (const entry of this.options.photos) {
+      if (typeof entry.src !== 'string' && !isLocal(entry)) continue;
+      const kind = attachmentKind(entryPath(entry));
+      if (kind === 'picture' || isLocal(entry)) this.pictures.push(entry);
+      else if (kind === 'file') this.files.push(entry);
+    }
+    this.backup = [...this.pictures];
+    this.recount();
+    this.notifyListeners();
+  }
+
+  get canAddMore(): boolean {
+    return this.pictures.length + this.files.length < this.options.maxCount;
+  }
+
+  localPictures(): PhotoEntry[] {
+    return this.pictures.filter(isLocal);
+  }
+
+  // ---- adding -----------------------------------------------------------------------------------
+
+  /** Pictures from the gallery, never more than the room left. */
+  async addFromGallery(): Promise<void> {
+    const local = this.localPictures();
+    const picked = await IPhotoPicker.pickerMulti(this.remaining + local.length);
+    if (picked.length === 0) return;
+    const knownPaths = new Set(local.map(entryPath));
+    const fresh = picked.filter((f) => !knownPaths.has(f.path)).slice(0, Math.max(this.remaining, 0));
+    if (fresh.length === 0) return;
+    for (const file of fresh) this.pictures.push({ src: file, key: Helper.uuid() });
+    this.changedPictures();
+    if (this.options.uploadAtOnce) void this.uploadBatch(this.localPictures());
+  }
+
+  async addFromCamera(): Promise<void> {
+    const photo = await IPhotoPicker.picker('camera');
+    if (photo === null) return;
+    this.addLocalPicture(photo);
+  }
+
+  /** Document files: refused together when they are more than the room left, stopped at a name already attached. */
+  async addFiles(): Promise<void> {
+    const picked = await IPhotoPicker.pickerMultiFiles();
+    if (picked.length === 0) return;
+    if (this.remaining < picked.length) {
+      IToast.showToast(iTr('最多支持5个文件'));
+      return;
+    }
+    const names = new Set(this.files.map((f) => IFile.getNameSubFileUrlHash(entryPath(f))));
+    for (const doc of picked) {
+      if (names.has(doc.name) || names.has(IFile.getFileName(doc.path))) {
+        IToast.showToast(iTr('文件已存在'));
+        return;
+      }
+      if (attachmentKind(doc.name) === 'picture') {
+        this.addLocalPicture(doc);
+        continue;
+      }
+      void this.uploadDocument(doc.path);
+    }
+  }
+
+  private addLocalPicture(file: LocalPhotoFile): void {
+    this.pictures.push({ src: file, key: Helper.uuid() });
+    this.changedPictures();
+    if (this.options.uploadAtOnce) void this.uploadBatch(this.localPictures());
+  }
+
+  private async uploadDocument(path: string): Promise<void> {
+    IToast.showLoading({ message: iTr('正在加载') });
+    try {
+      const address = await PhotoHostRegistry.current.upload(path, this.options.where);
+      LoadingManager.dismiss();
+      if (!this.alive) return;
+      this.files.push({ src: address, key: Helper.uuid() });
+      this.recount();
+      this.report();
+      this.notifyListeners();
+    } catch (e) {
+      MineLogUtil.log(`file upload failed: ${String(e)}`);
+      IToast.showToast(iTr('上传失败'));
+    }
+  }
+
+  // ---- uploading --------------------------------------------------------------------------------
+
+  /** Uploads the entries one after the other; a failed one is marked and the batch goes on. */
+  async uploadBatch(entries: readonly PhotoEntry[]): Promise<void> {
+    const host = PhotoHostRegistry.current;
+    const n = entries.length;
+    if (n === 0) {
+      host.trackUploadFail('no need upload');
+      return;
+    }
+    this.runningBatches++;
+    let failures = 0;
+    try {
+      for (let i = 0; i < n; i++) {
+        const entry = entries[i];
+        this.options.onUploadProgress?.(n, i + 1, true);
+        if (!isLocal(entry)) {
+          host.trackUploadFail('obj is not XFile');
+          continue;
+        }
+        if (this.deleted.has(entry.key)) continue;
+        this.failed.delete(entry.key);
+        this.uploadingKeys.add(entry.key);
+        this.notifyListeners();
+        const maxWidth = this.options.where === WherePhoto.product ? 1600 : 1920;
+        let path = entry.src.path;
+        const compressed = await host.compress(entry.src, maxWidth).catch(() => null);
+        if (compressed === null || compressed.path === '') host.trackUploadFail('compressFile path is null');
+        else path = compressed.path;
+        try {
+          const address = await host.upload(path, this.options.where);
+          this.applyResult(entry.key, address);
+        } catch (e) {
+          failures++;
+          this.failed.add(entry.key);
+          host.trackUploadFail(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
+        } finally {
+          this.uploadingKeys.delete(entry.key);
+          this.notifyListeners();
+        }
+      }
+    } finally {
+      this.runningBatches--;
+    }
+    if (failures > 0 && this.alive) IToast.showToast(iTr('图片上传失败，请点击重试'));
+    this.options.onUploadProgress?.(n, n, this.uploading);
+    if (!this.alive) return;
+    this.report();
+    this.notifyListeners();
+  }
+
+  /** Tries a failed picture again. */
+  retry(key: string): void {
+    const entry = this.pictures.find((p) => p.key === key && isLocal(p));
+    if (entry && !this.uploadingKeys.has(key)) void this.uploadBatch([entry]);
+  }
+
+  /**
+   * An upload finished: the picture of that key becomes its address. A picture the user deleted
+   * meanwhile stays deleted; one that vanished otherwise (the owner rebuilt the grid from its
+   * record, which keeps no local pictures) comes back at the end.
+   */
+  applyResult(key: string, address: string): void {
+    if (address === '' || this.deleted.has(key)) return;
+    const uploaded: PhotoEntry = { src: address, key };
+    const i = this.pictures.findIndex((p) => p.key === key);
+    if (i >= 0) this.pictures[i] = uploaded;
+    else this.pictures.push(uploaded);
+    this.backup = [...this.pictures];
+    this.notifyListeners();
+  }
+
+  // ---- deleting and moving ----------------------------------------------------------------------
+
+  deletePicture(index: number): void {
+    const entry = this.pictures[index];
+    if (!entry) return;
+    this.deleted.add(entry.key);
+    this.failed.delete(entry.key);
+    this.pictures.splice(index, 1);
+    this.changedPictures();
+  }
+
+  deleteFile(index: number): void {
+    if (!this.files[index]) return;
+    this.files.splice(index, 1);
+    this.recount();
+    this.report();
+    this.notifyListeners();
+  }
+
+  /** A drag dropped picture `from` on slot `to`. */
+  move(from: number, to: number): void {
+    if (from === to || !this.pictures[from] || to < 0 || to >= this.pictures.length) return;
+    const [entry] = this.pictures.splice(from, 1);
+    this.pictures.splice(to, 0, entry);
+    this.changedPictures();
+  }
+
+  // ---- opening files ----------------------------------------------------------------------------
+
+  /**
+   * Opens an attached document: from its downloaded copy, else downloaded first. The copy is kept
+   * under a name made from its address, so two documents of the same name never share one.
+   */
+  async openFile(address: string): Promise<void> {
+    const host = PhotoHostRegistry.current;
+    const name = `${IEncrypt.md5Encryption(address).slice(0, 12)}_${IFile.safeFileName(IFile.getNameSubFileUrlHash(address))}`;
+    const path = await IFile.sandboxFolderFilePath(IFileFormat.none, name, ISandboxFolder.file);
+    try {
+      if (!(await IFile.exists(path))) {
+        IToast.showLoading();
+        await host.download(address, path);
+        LoadingManager.dismiss();
+      }
+      await host.openFile(path);
+    } catch (e) {
+      IToast.showToast(e instanceof Error && e.message !== '' ? e.message : iTr('文件不存在'));
+    }
+  }
+
+  // ---- reporting ----------------------------------------------------------------------------------
+
+  /** All pictures in their order, then all files. */
+  allEntries(): PhotoEntry[] {
+    return [...this.pictures, ...this.files];
+  }
+
+  private changedPictures(): void {
+    this.backup = [...this.pictures];
+    this.recount();
+    this.report();
+    this.notifyListeners();
+  }
+
+  private recount(): void {
+    this.remaining = this.options.maxCount - this.pictures.length - this.files.length;
+  }
+
+  private report(): void {
+    this.options.onPhotosChanged?.(this.allEntries());
+  }
+
+  /** The order before a drag, for a drag that ends nowhere. */
+  get backupPictures(): readonly PhotoEntry[] {
+    return this.backup;
+  }
+}
