@@ -40,13 +40,22 @@ test('a switched language shows on the pages opened next; a missing file keeps i
   await expect(page.getByRole('button', { name: 'Go to Router5' })).toBeVisible();
 });
 
-// The navigator keeps each entry's element, so a page already on show keeps its old texts until
-// the entries re-render on a language change.
-test.fixme('the page on show re-renders in the switched language', async ({ page }) => {
+test('the page on show re-renders in the switched language', async ({ page }) => {
   await page.goto('./');
+  await expect(topTitle(page)).toHaveText('测试');
   await page.evaluate(() => window.__app!.router.open('/test_router2'));
   await expect(page.getByRole('button', { name: '跳转Router3' })).toBeVisible();
   expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await expect(page.getByRole('button', { name: 'Go to Router3' })).toBeVisible();
+});
+
+test('a covered page comes back in the switched language', async ({ page }) => {
+  await page.goto('./');
+  await expect(topTitle(page)).toHaveText('测试');
+  await page.evaluate(() => window.__app!.router.open('/test_router2'));
+  await page.getByRole('button', { name: '跳转Router3' }).click();
+  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await page.goBack();
   await expect(page.getByRole('button', { name: 'Go to Router3' })).toBeVisible();
 });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 import { usePageContext, usePageVisible } from './page_context';
@@ -37,6 +38,20 @@ beforeEach(() => {
 });
 
 describe('navigator view', () => {
+  it('redraws covered pages on a language change and keeps their state', async () => {
+    let label = '保存';
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+    }
+    mount(page('/a', <Counter />));
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void nav.push(page('/b', <p>next</p>)));
+    label = 'Save';
+    act(() => LanguageProvider.instance.notifyListeners());
+    expect(screen.getByText('Save 1')).toBeInTheDocument();
+  });
+
   it('a covered page stays mounted, unpainted and inert, and keeps its typed text', async () => {
     const user = userEvent.setup();
     mount(

@@ -1,5 +1,16 @@
-import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import {
+  Component,
+  cloneElement,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  type ErrorInfo,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NavigatorState, type RoutePhase } from './navigator_state';
@@ -70,6 +81,11 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ route, navigator, phase, isTop, covered }: RouteViewProps) {
   const ctx = contextOfRoute(navigator, route);
+  // A language switch must redraw every page, covered ones included. A fresh copy of the page's
+  // element makes React render it again in place (same type, same position), so its state stays.
+  const language = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
+  const element = useMemo(() => cloneElement(route.element), [route.element, language]);
   const classes = ['nav-entry', `nav-entry--${route.kind}`];
   if (route.opaque) classes.push('nav-entry--opaque');
   if (covered) classes.push('nav-entry--covered');
@@ -77,7 +93,7 @@ const RouteView = memo(function RouteView({ route, navigator, phase, isTop, cove
   let content: ReactNode = (
     <PageContextReact.Provider value={ctx}>
       <RouteErrorBoundary route={route}>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <Suspense fallback={null}>{element}</Suspense>
       </RouteErrorBoundary>
     </PageContextReact.Provider>
   );
