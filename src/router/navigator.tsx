@@ -1,6 +1,7 @@
 import {
   Component,
   cloneElement,
+  isValidElement,
   memo,
   Suspense,
   useEffect,
@@ -85,7 +86,10 @@ const RouteView = memo(function RouteView({ route, navigator, phase, isTop, cove
   // element makes React render it again in place (same type, same position), so its state stays.
   const language = useLanguage();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
-  const element = useMemo(() => cloneElement(route.element), [route.element, language]);
+  const element = useMemo(
+    () => (isValidElement(route.element) ? cloneElement(route.element) : route.element),
+    [route.element, language],
+  );
   const classes = ['nav-entry', `nav-entry--${route.kind}`];
   if (route.opaque) classes.push('nav-entry--opaque');
   if (covered) classes.push('nav-entry--covered');
