@@ -85,9 +85,9 @@ const RouteView = memo(function RouteView({ route, navigator, phase, isTop, cove
   // A language switch must redraw every page, covered ones included. A fresh copy of the page's
   // element makes React render it again in place (same type, same position), so its state stays.
   const language = useLanguage();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
   const element = useMemo(
     () => (isValidElement(route.element) ? cloneElement(route.element) : route.element),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
     [route.element, language],
   );
   const classes = ['nav-entry', `nav-entry--${route.kind}`];
