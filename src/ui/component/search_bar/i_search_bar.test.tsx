@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Global } from '@/common/helper_center/global';
+import { ISearchBar, ISearchBarController, SuffixStyle, type ISearchBarProps } from './i_search_bar';
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  Global.resetForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+function setup(props: Partial<ISearchBarProps> = {}) {
+  const calls: string[] = [];
+  const controller = new ISearchBarController();
+  const view = render(
+    <>
+      <ISearchBar
+        controller={controller}
+        hintText="名称/条形码/编号货号/简拼"
+        onChanged={(t) => calls.push(`change:${t}`)}
+        onSubmitted={(t) => calls.push(`submit:${t}`)}
+        onLabelClear={() => calls.push('labelClear')}
+        onScan={() => calls.push('scan')}
+        {...props}
+      />
+      <button type="button">elsewhere</button>
+    </>,
+  );
+  const input = screen.getByRole('textbox', { hidden: true }) as HTMLInputElement;
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  return { ...view, calls, controller, input, user };
+}
+
+const selection = (el: HTMLInputElement) => [el.selectionStart, el.selectionEnd];
+
+describe('ISearchBar', () => {
+  it('reports changes and submits trimmed', async () => {
+    const { calls, input, user } = setup();
+    await user.type(input, ' 苹果 {Enter}');
+    expect(calls.filter((c) => c.startsWith('change')).at(-1)).toBe('change:苹果');
+    expect(calls.at(-1)).toBe('submit:苹果');
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('focus selects all after 70 ms; the next tap places the caret, the one after selects all again', async () => {
+    const { input, user } = setup({ text: 'abc' });
+    await user.click(input);
+    act(() => vi.advanceTimersByTime(70));
+    expect(selection(input)).toEqual([0, 3]);
+    await user.pointer({ keys: '[MouseLeft]', target: input, offset: 1 });
+    act(() => vi.advanceTimersByTime(70));
+    expect(selection(input)).toEqual([1, 1]);
+    await user.pointer({ keys: '[MouseLeft]', target: input, offset: 1 });
+    act(() => vi.advanceTimersByTime(70));
+    expect(selection(input)).toEqual([0, 3]);
+  });
+
+  it('the clear button shows while focused with text, empties the field and reports it', async () => {
+    const { calls, input, user } = setup();
+    await user.click(input);
+    expect(Global.instance.currentTextFieldFocusAndTextEmpty).toBe(true);
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    await user.type(input, 'x');
+    expect(Global.instance.currentTextFieldFocusAndTextEmpty).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'clear' }));
+    expect([input.value, calls.at(-1)]).toEqual(['', 'change:']);
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+  });
+
+  it('the page drives the label and the hidden text through the controller', () => {
+    const { calls, controller, input } = setup();
+    act(() => controller.setLabelText?.('6901234567890'));
+    expect(screen.getByTestId('search-chip')).toHaveTextContent('6901234567890');
+    act(() => controller.setInputText?.('hidden'));
+    expect(input.value).toBe('hidden');
+    fireEvent.click(screen.getByRole('button', { name: 'remove label' }));
+    expect([input.value, calls]).toEqual(['', ['labelClear']]);
+    act(() => controller.setLabelText?.('x'));
+    act(() => controller.setLabelText?.(''));
+    expect(screen.queryByTestId('search-chip')).toBeNull();
+    expect(calls).toEqual(['labelClear']);
+  });
+
+  it('two scan taps within a second call onScan once, 0.1 s later', () => {
+    vi.useFakeTimers();
+    const { calls } = setup({ suffixStyle: SuffixStyle.scan });
+    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    act(() => vi.advanceTimersByTime(99));
+    expect(calls).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(calls).toEqual(['scan']);
+  });
+
+  it('with onTap the field is read-only and a tap only calls it', async () => {
+    const onTap = vi.fn();
+    const { input, calls, user } = setup({ onTap });
+    await user.click(input);
+    await user.keyboard('a');
+    expect([onTap.mock.calls.length, input.value, calls]).toEqual([1, '', []]);
+  });
+
+  it('a later text from the page changes nothing', () => {
+    const { input, rerender } = setup({ text: 'a' });
+    rerender(<ISearchBar text="b" />);
+    expect(input.value).toBe('a');
+  });
+});

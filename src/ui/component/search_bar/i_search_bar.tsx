@@ -1,0 +1,364 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { h, w } from '@/common/config_center/i_size';
+import { ISet } from '@/common/config_center/i_set';
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
+import { TextSet, textSetCss } from '@/ui/component/text/text_set';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import '@/ui/component/text_field/text_field.css';
+
+/** What the right end of the field shows when the clear button does not. */
+export const SuffixStyle = {
+  none: 'SuffixStyle.none',
+  scan: 'SuffixStyle.scan',
+  custom: 'SuffixStyle.custom',
+} as const;
+export type SuffixStyle = (typeof SuffixStyle)[keyof typeof SuffixStyle];
+
+/** What stands right of the field. */
+export const TailStyle = {
+  none: 'TailStyle.none',
+  filter: 'TailStyle.filter',
+  cancel: 'TailStyle.cancel',
+  custom: 'TailStyle.custom',
+} as const;
+export type TailStyle = (typeof TailStyle)[keyof typeof TailStyle];
+
+/** The shape of the search field; there is one. */
+export const ShapeStyle = { oval: 'ShapeStyle.oval' } as const;
+export type ShapeStyle = (typeof ShapeStyle)[keyof typeof ShapeStyle];
+
+/** Lets a page drive its search bar; the bar fills the three fields when it starts and never clears them. */
+export class ISearchBarController {
+  /** Shows the text as the label chip, or the field again for an empty text. */
+  setLabelText: ((text: string) => void) | null = null;
+  /** Replaces the field's text without reporting a change. */
+  setInputText: ((text: string) => void) | null = null;
+  /** True takes the focus, false gives it up. */
+  setFirstResponder: ((focus: boolean) => void) | null = null;
+}
+
+export interface ISearchBarProps {
+  controller?: ISearchBarController | null;
+  margin?: Insets;
+  padding?: Insets;
+  backgroundColor?: string | null;
+  hintText?: string | null;
+  /** The first text; later values change nothing (the page uses the controller). */
+  text?: string;
+  /** The first label; when not empty the bar starts with the chip. */
+  labelText?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onLabelClear?: () => void;
+  onScan?: () => void;
+  fillColor?: string | null;
+  cursorColor?: string | null;
+  suffixStyle?: SuffixStyle;
+  autofocus?: boolean;
+  /** Makes the field read-only; a tap anywhere on it calls this. */
+  onTap?: () => void;
+  tailStyle?: TailStyle;
+  customTail?: ReactNode;
+  onTapTail?: () => void;
+}
+
+const SELECT_ALL_MS = 70;
+const SCAN_DELAY_MS = 100;
+
+/**
+ * The search field under the title bar of lists and pickers. It reports every change and submit
+ * trimmed and keeps no history; focus selects the whole text, the next tap places the caret. While
+ * it has focus with an empty text, lists swallow the first tap on a row (it only closes the keyboard).
+ */
+export function ISearchBar(props: ISearchBarProps) {
+  const {
+    controller,
+    margin,
+    padding,
+    backgroundColor,
+    hintText,
+    fillColor,
+    cursorColor,
+    suffixStyle = SuffixStyle.none,
+    autofocus = false,
+    onTap,
+    tailStyle = TailStyle.none,
+    customTail,
+  } = props;
+  const [label, setLabel] = useState(props.labelText ?? '');
+  const [isShowClear, setIsShowClear] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const wholeSelected = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+  useEffect(
+    () => () => {
+      for (const t of timers.current) clearTimeout(t);
+    },
+    [],
+  );
+
+  const clearState = () => {
+    const el = input.current;
+    const focused = el !== null && document.activeElement === el;
+    const empty = (el?.value ?? '') === '';
+    Global.instance.currentTextFieldFocusAndTextEmpty = focused && empty;
+    setIsShowClear(focused && !empty);
+  };
+
+  const selectAll = () =>
+    later(() => {
+      const el = input.current;
+      if (!el || document.activeElement !== el) return;
+      el.setSelectionRange(0, el.value.length);
+      wholeSelected.current = true;
+    }, SELECT_ALL_MS);
+
+  useLayoutEffect(() => {
+    if (controller) {
+      controller.setLabelText = (t) => setLabel(t);
+      controller.setInputText = (t) => {
+        if (input.current) input.current.value = t;
+      };
+      controller.setFirstResponder = (focus) => (focus ? input.current?.focus() : input.current?.blur());
+    }
+    if (autofocus && !onTap) input.current?.focus();
+    // Start-up only: a later controller or flag does not rebind the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const give = () => {
+    input.current?.blur();
+    KeyboardUtil.keyboardHide();
+  };
+  const onScanTap = () => {
+    give();
+    IDebounce.debounce(() => later(() => latest.current.onScan?.(), SCAN_DELAY_MS));
+  };
+  const onClear = () => {
+    if (input.current) input.current.value = '';
+    latest.current.onChanged?.('');
+    clearState();
+  };
+  const onLabelRemove = () => {
+    setLabel('');
+    if (input.current) input.current.value = '';
+    clearState();
+    latest.current.onLabelClear?.();
+  };
+
+  const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const barHeight = h(44);
+  const grey = IColors.c_black({ opacity: Opa.p40 });
+  const rightEnd = (showClear: boolean): ReactNode => {
+    if (!showClear && suffixStyle === SuffixStyle.custom) return <span style={{ width: 8, flex: 'none' }} />;
+    const clear = showClear;
+    return (
+      <button
+        type="button"
+        className="kit-clear"
+        aria-label={clear ? 'clear' : suffixStyle === SuffixStyle.scan ? 'scan' : 'suffix'}
+        style={{ width: 40, height: barHeight, paddingRight: 4, justifyContent: 'center' }}
+        onMouseDown={(e) => clear && e.preventDefault()}
+        onClick={clear ? onClear : onScanTap}
+      >
+        {clear ? (
+          <KitIcon name={KitIconName.cancel} size={18} color={grey} />
+        ) : suffixStyle === SuffixStyle.scan ? (
+          <KitIcon name={KitIconName.scan} size={22} color={IColors.c_text_black()} />
+        ) : (
+          <span style={{ width: 22 }} />
+        )}
+      </button>
+    );
+  };
+  const searchIcon = (
+    <span
+      style={{
+        width: 36,
+        paddingLeft: 4,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <KitIcon name={KitIconName.search} size={20} color={grey} />
+    </span>
+  );
+  const oval: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    height: barHeight,
+    display: 'flex',
+    alignItems: 'center',
+    background: fillColor ?? IColors.c_white(),
+    borderRadius: w(40),
+  };
+  const textCss = {
+    ...textSetCss(TextSet.normal({ fontSize, color: IColors.c_text_black() })),
+  } as CSSProperties;
+
+  const field = (
+    <div style={{ ...oval, display: label === '' ? 'flex' : 'none' }} onClick={onTap}>
+      {searchIcon}
+      <input
+        ref={input}
+        className="kit-input"
+        type="text"
+        enterKeyHint="search"
+        defaultValue={props.text ?? ''}
+        placeholder={hintText ?? ''}
+        readOnly={onTap !== undefined}
+        style={
+          {
+            ...textCss,
+            caretColor: cursorColor ?? IColors.c_main(),
+            '--kit-hint-color': IColors.c_text_hint,
+            '--kit-hint-size': `${fontSize}px`,
+          } as CSSProperties
+        }
+        onFocus={() => {
+          if (onTap) return;
+          selectAll();
+          clearState();
+        }}
+        onBlur={() => {
+          wholeSelected.current = false;
+          clearState();
+        }}
+        onClick={() => {
+          if (onTap) return;
+          if (wholeSelected.current) wholeSelected.current = false;
+          else selectAll();
+        }}
+        onChange={(e) => {
+          wholeSelected.current = false;
+          clearState();
+          latest.current.onChanged?.(e.currentTarget.value.trim());
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          const text = e.currentTarget.value.trim();
+          e.currentTarget.blur();
+          latest.current.onSubmitted?.(text);
+        }}
+      />
+      {rightEnd(isShowClear)}
+    </div>
+  );
+  const chip = label !== '' && (
+    <div style={{ ...oval, cursor: onTap ? 'pointer' : undefined }} onClick={onTap} data-testid="search-chip">
+      {searchIcon}
+      <span
+        style={{
+          height: 24,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 8,
+          paddingRight: 2,
+          background: IColors.c_line(),
+          borderRadius: 20,
+          minWidth: 0,
+        }}
+      >
+        <span
+          style={{
+            ...textSetCss(TextSet.normal()),
+            maxWidth: w(180),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <span
+          role="button"
+          aria-label="remove label"
+          style={{ marginLeft: 4, display: 'flex' }}
+          onClick={(e) => {
+            if (onTap) return;
+            e.stopPropagation();
+            onLabelRemove();
+          }}
+        >
+          <KitIcon name={KitIconName.cancel} size={16} color={grey} />
+        </span>
+      </span>
+      <span style={{ flex: 1 }} />
+      {rightEnd(false)}
+    </div>
+  );
+  let tail: ReactNode = null;
+  if (tailStyle === TailStyle.cancel) {
+    tail = (
+      <span
+        style={{
+          ...textSetCss(TextSet.normalSecondary({ fontSize: ISet.isLayoutUserUi2nd ? 15 : 16 })),
+          textAlign: 'right',
+        }}
+      >
+        {iTr('取消')}
+      </span>
+    );
+  } else if (tailStyle === TailStyle.filter) {
+    tail = (
+      <span style={{ display: 'flex', gap: 2 }}>
+        <KitIcon name={KitIconName.filter} size={22} color={IColors.c_text_black()} />
+      </span>
+    );
+  } else if (tailStyle === TailStyle.custom) {
+    tail = customTail;
+  }
+  return (
+    <div
+      data-testid="search-bar"
+      style={{
+        minHeight: h(24),
+        margin: insetsCss(margin),
+        padding: insetsCss(padding),
+        background: backgroundColor ?? IColors.c_background(),
+        display: 'flex',
+        alignItems: 'center',
+        maxHeight: barHeight + (padding?.top ?? 0) + (padding?.bottom ?? 0),
+      }}
+    >
+      {field}
+      {chip}
+      {tail !== null && tail !== undefined && (
+        <span
+          role="button"
+          data-testid="search-tail"
+          style={{
+            paddingLeft: 12,
+            paddingTop: 8,
+            paddingBottom: 8,
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+          onClick={() => {
+            give();
+            latest.current.onTapTail?.();
+          }}
+        >
+          {tail}
+        </span>
+      )}
+    </div>
+  );
+}
