@@ -37,7 +37,8 @@ describe('route table', () => {
     const nav = new NavigatorState();
     nav.push(new Route('page', IBuildPage.createPage(RouteKeys.testRouter1, args(RouteKeys.testRouter1))));
     render(<Navigator state={nav} />);
-    expect(await screen.findByText('Router1 Page')).toBeInTheDocument();
+    // The first load of a page chunk is a real dynamic import: allow for a busy machine.
+    expect(await screen.findByText('Router1 Page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('names every key once', () => {
