@@ -1,0 +1,51 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { UserStorage } from '@/storage/user_storage';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { Check } from '@/ui/third_part/check';
+import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+
+/** Whether visitors must be approved; a setting without it reads as 1. */
+const enableTourists = (settings: JsonMap): number =>
+  settings['enable_tourists'] === undefined || settings['enable_tourists'] === null ? 1 : Check.checkIntValue(settings['enable_tourists']);
+
+/** The online store's settings, its base information and its status. */
+export class CloudSettingApi {
+  private constructor() {}
+
+  /** Posts the settings reload first when the visitor rule changed, then keeps the settings and calls back. */
+  static queryCloudStoreSetting(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/system/wdshop/setting/query', {}, onError, (msg, data) => {
+      const settings = Check.checkMapValue(data);
+      if (enableTourists(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)) !== enableTourists(settings)) {
+        BaseApi.reload(NeedReload.operateCloudStoreSetting);
+      }
+      Global.instance.cacheSettingInfo(WhatJson.cloudStoreSetting, settings);
+      onSuccess?.(msg, settings);
+    });
+  }
+
+  static updateCloudStoreSetting(setting: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/system/wdshop/setting/update', setting.toJson(), onError, onSuccess);
+  }
+
+  static queryCloudStoreBaseInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/usercenter/wd/shop/get', {}, onError, (msg, data) => {
+      Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, Check.checkMapValue(data));
+      onSuccess?.(msg, data);
+    });
+  }
+
+  static updateCloudStoreBaseInfo(onError: ErrorCallback | undefined, info: JsonRecord, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/usercenter/wd/shop/update', info.toJson(), onError, onSuccess);
+  }
+
+  static queryCloudStoreStatusInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/usercenter/wd/shop/info', {}, onError, (msg, data) => {
+      MineLogUtil.log(`queryCloudStoreStatusInfo result: ${JSON.stringify(data)}`);
+      void UserStorage.saveCloudStoreStatusInfo(data);
+      onSuccess?.(msg, data);
+    });
+  }
+}

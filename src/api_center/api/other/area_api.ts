@@ -1,0 +1,105 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { ISandboxFileName } from '@/common/config_center/kit_enums';
+import { memberName } from '@/common/config_center/shared_enums';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { OtherStorage } from '@/storage/other_storage';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+
+/**
+ * Where the region lists are kept: text files of the app's own folder named after the list.
+ * A seam of the app's file helper (`IFile`); tests give their own.
+ */
+export const RegionFiles = {
+  async read(name: ISandboxFileName): Promise<string> {
+    try {
+      const file = await Filesystem.readFile({ path: memberName(name), directory: Directory.Data, encoding: Encoding.UTF8 });
+      return typeof file.data === 'string' ? file.data : await file.data.text();
+    } catch {
+      return '';
+    }
+  },
+  async write(name: ISandboxFileName, text: string): Promise<void> {
+    await Filesystem.writeFile({ path: memberName(name), directory: Directory.Data, data: text, encoding: Encoding.UTF8, recursive: true });
+  },
+  /** The overseas list also goes to the address picker (`Address.initOverseasArea`). */
+  initOverseasArea: (_areas: JsonMap): void => undefined,
+};
+
+function decode(text: string): JsonMap {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+  } catch {
+    return {};
+  }
+}
+
+interface RegionList {
+  file: ISandboxFileName;
+  body: JsonMap;
+  keptDate: () => string;
+  keep: (date: string) => Promise<boolean>;
+  overseas: boolean;
+}
+
+const MAINLAND: RegionList = {
+  file: ISandboxFileName.area,
+  body: {},
+  keptDate: () => OtherStorage.getAreaApiDate(),
+  keep: (d) => OtherStorage.saveAreaApiDate(d),
+  overseas: false,
+};
+
+const OVERSEAS: RegionList = {
+  file: ISandboxFileName.overseasArea,
+  body: { type: '2' },
+  keptDate: () => OtherStorage.getOverseasAreaApiDate(),
+  keep: (d) => OtherStorage.saveOverseasAreaApiDate(d),
+  overseas: true,
+};
+
+/** A region list, kept in its file for the day it was fetched (in the user's time zone). */
+function fetchKept(list: RegionList, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined): void {
+  const today = IDateTime.commonFormatDateTime();
+  void (async () => {
+    if (today === list.keptDate()) {
+      const text = await RegionFiles.read(list.file);
+      const areas = text === '' ? {} : decode(text);
+      if (list.overseas && text !== '') RegionFiles.initOverseasArea(areas);
+      onSuccess?.('', areas);
+      return;
+    }
+    BaseApi.post('/v1/system/area/query/area', list.body, onError, (_msg, data) => {
+      void (async () => {
+        if (list.overseas && Object.keys(data).length === 0) {
+          onSuccess?.('', {});
+          return;
+        }
+        const text = JSON.stringify(data);
+        await RegionFiles.write(list.file, text);
+        await list.keep(today);
+        if (list.overseas) RegionFiles.initOverseasArea(data);
+        onSuccess?.('', decode(text));
+      })();
+    });
+  })();
+}
+
+/** The region lists of the address pickers, mainland and overseas. */
+export class AreaApi {
+  private constructor() {}
+
+  /** Loads the overseas list on the way, whatever its outcome, then hands the mainland list over. */
+  static getWorldAreaInfo(onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+    const then = () => AreaApi.fetchAreaInfo(errorCallBack, onSuccess);
+    AreaApi.fetchOverseasAreaInfo(then, then);
+  }
+
+  static fetchOverseasAreaInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    fetchKept(OVERSEAS, onError, onSuccess);
+  }
+
+  static fetchAreaInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    fetchKept(MAINLAND, onError, onSuccess);
+  }
+}
