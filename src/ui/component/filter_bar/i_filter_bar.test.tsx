@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { DATE_RANGE_KEY, Filter, FilterState, IconStyle } from './filter';
+import { IFilterBar } from './i_filter_bar';
+
+const three = () => [
+  new Filter({ name: '全部门店', tag: 'shop' }),
+  new Filter({ name: '全部仓库', tag: 'house' }),
+  new Filter({ name: '全部分类', tag: 'category' }),
+];
+
+describe('IFilterBar', () => {
+  it('a hidden middle condition leaves its third of the bar empty', () => {
+    const filters = three();
+    filters[1].hide = true;
+    render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+    const slots = screen.getAllByTestId('filter-slot');
+    expect(slots.map((s) => s.textContent)).toEqual(['全部门店', '', '全部分类']);
+    expect((slots[0].firstChild as HTMLElement).style.justifyContent).toBe('flex-start');
+    expect((slots[2].firstChild as HTMLElement).style.justifyContent).toBe('flex-end');
+  });
+
+  it('one visible condition stands alone at its own width', () => {
+    const filters = three();
+    filters[0].hide = true;
+    filters[2].hide = true;
+    render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+    expect(screen.queryAllByTestId('filter-slot')).toHaveLength(0);
+    expect(screen.getByText('全部仓库')).toBeInTheDocument();
+  });
+
+  it('a disabled condition has no icon and ignores taps', () => {
+    const filters = three();
+    filters[0].enable = false;
+    const onTapFilter = vi.fn();
+    render(<IFilterBar filters={filters} onTapFilter={onTapFilter} />);
+    fireEvent.click(screen.getByText('全部门店'));
+    expect(onTapFilter).not.toHaveBeenCalled();
+    expect(filters.map((f) => f.state)).toEqual([FilterState.normal, FilterState.normal, FilterState.normal]);
+    expect(screen.getAllByTestId('filter-icon')).toHaveLength(2);
+  });
+
+  it('conditions with the same name and tag turn together; a batch tap changes no state', () => {
+    const filters = [
+      new Filter({ name: 'A', tag: 't' }),
+      new Filter({ name: 'A', tag: 't' }),
+      new Filter({ fixedName: '批量操作', tag: 'batch', iconStyle: IconStyle.batch }),
+    ];
+    const onTapFilter = vi.fn();
+    render(<IFilterBar filters={filters} onTapFilter={onTapFilter} />);
+    fireEvent.click(screen.getAllByText('A')[0]);
+    expect(filters.map((f) => f.state)).toEqual([
+      FilterState.selecting,
+      FilterState.selecting,
+      FilterState.normal,
+    ]);
+    expect(screen.getAllByTestId('filter-icon').map((i) => i.dataset.turned)).toEqual(['true', 'true']);
+    fireEvent.click(screen.getByText('批量操作'));
+    expect(onTapFilter).toHaveBeenLastCalledWith(filters[2]);
+    expect(filters.map((f) => f.state)).toEqual([
+      FilterState.selecting,
+      FilterState.selecting,
+      FilterState.normal,
+    ]);
+  });
+
+  it.each([
+    ['2024.03.01至2024.03.31', ['2024.03.01', '至', '2024.03.31']],
+    ['本月', []],
+  ])('a date condition %s with the mark 至', (name, parts) => {
+    render(
+      <IFilterBar
+        filters={[new Filter({ key: DATE_RANGE_KEY, name, mark: '至', tag: 'date' })]}
+        onTapFilter={() => {}}
+      />,
+    );
+    const cell = document.querySelector('[data-filter="date"]')!;
+    const mark = [...cell.querySelectorAll('span')].find((s) => s.textContent === '至');
+    expect(mark !== undefined).toBe(parts.length > 0);
+    expect(cell.textContent).toBe(name);
+  });
+
+  it('fresh conditions from the page turn the arrow back', () => {
+    const filters = three();
+    const { rerender } = render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+    fireEvent.click(screen.getByText('全部门店'));
+    expect(screen.getAllByTestId('filter-icon')[0].dataset.turned).toBe('true');
+    rerender(<IFilterBar filters={three()} onTapFilter={() => {}} />);
+    expect(screen.getAllByTestId('filter-icon')[0].dataset.turned).toBe('false');
+  });
+});

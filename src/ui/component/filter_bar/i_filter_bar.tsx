@@ -1,0 +1,222 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
+import { ISet } from '@/common/config_center/i_set';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
+import type { TextStyleSetFields } from '@/ui/component/text/text_set';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  DATE_RANGE_KEY,
+  Filter,
+  FilterState,
+  IconStyle,
+  ShowFormat,
+  filterSlots,
+  selectFilter,
+} from './filter';
+
+export interface IFilterBarProps {
+  filters: readonly Filter[];
+  onTapFilter: (filter: Filter) => void;
+  backgroundColor?: string | null;
+  padding?: Insets;
+  corner?: ICorner | null;
+  radius?: number | null;
+  /** Style of a condition being chosen, and the colour of its turning icon. */
+  selectingTextStyleSet?: TextStyleSetFields | null;
+}
+
+/** The turning icon of a condition: half a turn while its chooser is open, back when it closes. */
+export function AnimationIcon({
+  filter,
+  size = 18,
+  color,
+}: {
+  filter: Filter;
+  size?: number;
+  color: string;
+}) {
+  const selecting = filter.state === FilterState.selecting;
+  const icon =
+    filter.iconStyle === IconStyle.arrow ? (
+      <KitIcon name={KitIconName.arrowDown} size={size} color={selecting ? color : undefined} />
+    ) : (
+      <KitIcon
+        name={KitIconName.dropDown}
+        size={size}
+        color={selecting ? color : IColors.c_black({ opacity: Opa.p40 })}
+      />
+    );
+  return (
+    <span
+      data-testid="filter-icon"
+      data-turned={selecting}
+      style={{
+        display: 'inline-flex',
+        transition: 'transform 250ms ease-in',
+        transform: `rotate(${selecting ? 0.5 : 0}turn)`,
+      }}
+    >
+      {icon}
+    </span>
+  );
+}
+
+const clip: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+function CellTexts({
+  filter,
+  color,
+  count,
+  selectingCss,
+}: {
+  filter: Filter;
+  color: string;
+  count: number;
+  selectingCss: CSSProperties;
+}) {
+  const compact = ISet.isLayoutUserUi2nd;
+  const grey = IColors.c_black({ opacity: Opa.p40 });
+  const own: CSSProperties = { color, ...(filter.state === FilterState.selecting ? selectingCss : {}) };
+  if (filter.format === ShowFormat.double) {
+    return (
+      <span style={{ ...own, fontSize: compact ? 13 : 14, textAlign: 'right', minWidth: 0 }}>
+        <span style={{ ...clip, display: 'block' }}>
+          <span style={{ color: grey }}>{`${iTr('开始')} `}</span>
+          {filter.name}
+        </span>
+        <span style={{ ...clip, display: 'block' }}>
+          <span style={{ color: grey }}>{`${iTr('结束')} `}</span>
+          {filter.assistName}
+        </span>
+      </span>
+    );
+  }
+  const size = compact ? 14 : 15;
+  if (filter.format === ShowFormat.oneToDouble) {
+    return (
+      <span style={{ ...own, fontSize: size, textAlign: 'right', minWidth: 0 }}>
+        <span style={{ ...clip, display: 'block', fontWeight: 500 }}>{filter.assistName}</span>
+        <span style={{ ...clip, display: 'block' }}>{filter.name}</span>
+      </span>
+    );
+  }
+  const parts = filter.mark !== '' ? filter.name.split(filter.mark) : [];
+  if (parts.length === 2) {
+    return (
+      <span style={{ ...own, ...clip, fontSize: size, textAlign: 'left' }}>
+        {parts[0]}
+        <span style={{ fontWeight: filter.key === DATE_RANGE_KEY ? 400 : 500 }}>{filter.mark}</span>
+        {parts[1]}
+      </span>
+    );
+  }
+  const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: size, ...own }}>
+      {filter.assistName !== '' && (
+        <span style={{ width: w(75), flex: 'none', fontWeight: 500, ...clip }}>{filter.assistName}</span>
+      )}
+      <span style={{ ...clip, maxWidth }}>{filter.fixedName !== '' ? filter.fixedName : filter.name}</span>
+    </span>
+  );
+}
+
+/**
+ * The strip of filter conditions of lists. A tap marks the condition being chosen (its text takes
+ * the highlight colour and its arrow turns) and hands it to the page, which opens its chooser and
+ * draws the bar again when the choice is made.
+ */
+export function IFilterBar({
+  filters,
+  onTapFilter,
+  backgroundColor,
+  padding,
+  corner = ICorner.all,
+  radius,
+  selectingTextStyleSet,
+}: IFilterBarProps) {
+  const [, redraw] = useState(0);
+  const background = backgroundColor ?? IColors.c_white();
+  const highlight = selectingTextStyleSet?.color ?? IColors.c_main();
+  const selectingCss: CSSProperties = {
+    ...(selectingTextStyleSet?.fontSize ? { fontSize: selectingTextStyleSet.fontSize } : {}),
+    ...(selectingTextStyleSet?.fontWeight
+      ? { fontWeight: selectingTextStyleSet.fontWeight === 'WhatFontWeight.medium' ? 500 : 400 }
+      : {}),
+  };
+  const onTap = (f: Filter) => {
+    MineLogUtil.log(`当前点击的filter：${JSON.stringify(f.toJson())}`);
+    if (!selectFilter(filters, f)) return;
+    redraw((n) => n + 1);
+    onTapFilter(f);
+  };
+  const cell = (f: Filter, align: 'start' | 'center' | 'end'): ReactNode => {
+    const color = f.state === FilterState.selecting ? highlight : IColors.c_text_black({ opacity: Opa.p80 });
+    const fixed = f.iconStyle === IconStyle.filter || f.iconStyle === IconStyle.batch;
+    const turning = f.enable && !fixed;
+    return (
+      <div
+        role="button"
+        data-filter={f.tag}
+        data-state={f.state}
+        onClick={() => onTap(f)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
+          paddingLeft: turning && align === 'center' ? 18 : 0,
+          background,
+          minWidth: 0,
+          cursor: 'pointer',
+        }}
+      >
+        {f.enable && fixed && (
+          <KitIcon
+            name={f.iconStyle === IconStyle.filter ? KitIconName.filter : KitIconName.batch}
+            size={18}
+            style={{ marginRight: 2 }}
+          />
+        )}
+        <CellTexts filter={f} color={color} count={filters.length} selectingCss={selectingCss} />
+        {turning && <AnimationIcon filter={f} color={highlight} />}
+      </div>
+    );
+  };
+  const { single, slots } = filterSlots(filters);
+  const pad = padding ?? { left: ISize.margin_lr, right: ISize.margin_lr, top: h(14), bottom: h(14) };
+  return (
+    <div
+      data-testid="filter-bar"
+      style={{
+        padding: insetsCss(pad),
+        background,
+        ...(IBoxDecoration.borderRadius(corner, radius ?? 0) ?? {}),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {single ? (
+        <div>{cell(single, 'start')}</div>
+      ) : (
+        slots.map((f, i) => (
+          <div
+            key={i}
+            data-testid="filter-slot"
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {f && cell(f, i === 0 ? 'start' : i === slots.length - 1 ? 'end' : 'center')}
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
