@@ -1,0 +1,68 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+interface StorageHandles {
+  setMap(key: string, map: Record<string, unknown>): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  flush(): Promise<boolean>;
+}
+
+const ready = (page: Page) => page.waitForFunction(() => window.__app !== undefined);
+
+/** Signs a user in through the app's own store, as if the main frame was last entered `hoursAgo`. */
+async function storeLogin(page: Page, hoursAgo: number): Promise<void> {
+  await page.evaluate(async (hours) => {
+    const s = window.__app!.storage as unknown as StorageHandles;
+    const at = new Date(Date.now() - hours * 3600_000);
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    const text =
+      `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
+      `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}.${p(at.getMilliseconds(), 3)}`;
+    await s.setMap('qn_user_info', { uid: 7, access_token: 'user-token', phone: '13800000000' });
+    await s.setBool('qn_is_user_login', true);
+    await s.setMap('qn_corporation_info', { corp_id: 11, access_token: 'corp-token' });
+    await s.setBool('qn_is_corporation_login', true);
+    await s.setString('qn_last_login_time', text);
+    await s.flush();
+  }, hoursAgo);
+}
+
+const isSignedIn = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.__app!.storage as unknown as StorageHandles;
+    return s.getBool('qn_is_user_login') === true && s.getBool('qn_is_corporation_login') === true;
+  });
+
+test('stored values survive a page reload', async ({ page }) => {
+  await page.goto('./');
+  await ready(page);
+  await page.evaluate(async () => {
+    const s = window.__app!.storage as unknown as StorageHandles;
+    await s.setString('qn_e2e_probe', '留下来');
+    await s.flush();
+  });
+  await page.reload();
+  await ready(page);
+  expect(
+    await page.evaluate(() => (window.__app!.storage as unknown as StorageHandles).getString('qn_e2e_probe')),
+  ).toBe('留下来');
+});
+
+for (const [hoursAgo, kept] of [
+  [1, true],
+  [169, false],
+] as const) {
+  test(`a login last in the main frame ${hoursAgo} h ago is ${kept ? 'kept' : 'dropped'} at start`, async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await ready(page);
+    await storeLogin(page, hoursAgo);
+    await page.reload();
+    await ready(page);
+    expect(await isSignedIn(page)).toBe(kept);
+  });
+}
