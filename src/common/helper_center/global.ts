@@ -10,6 +10,9 @@ import { PopArguments, type JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
+import { DrawerDispatcher } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
+import { WorkMenuCenter } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import { MenuEditCenter } from '@/ui/pages/home/imodel/menu_edit_center';
 
 /** The application's package as the platform reports it. */
 export interface PackageInfo {
@@ -47,13 +50,6 @@ const DEMO_LOGIN_REGISTER = 'demoLoginRegister';
 
 /** The start-up popup chain resets its newcomer-guide state (`IGuide.reset` of `AppPopupCenter`). */
 export function resetNewcomerGuide(): void {}
-
-/** The main frame's centres, made on first use; the main frame replaces these with its own classes. */
-export class DrawerDispatcher {}
-export class WorkMenuCenter {
-  reset(): void {}
-}
-export class MenuEditCenter {}
 
 /** The time zone chosen by hand in the function settings ("time_zone_detail" of the common group). */
 function manualSetTimeZone(): JsonMap {

@@ -1,0 +1,114 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { Operator } from '@/api_center/model/corporation/operator';
+
+let sessionOperator = new Operator();
+
+/**
+ * SEAM: the services of other areas that the main frame starts or asks and that are not committed
+ * yet (usage analytics, push, the AI task centre, the start-up popup chain and newcomer guides,
+ * advertisements, the native bridges, file intake, the phone-binding and clock checks). Each entry
+ * does the least that keeps the frame working and logs what it was asked; the owning area fills it
+ * in without changing its signature. Tests replace entries to see that the frame asks.
+ */
+export const MainFrameServices = {
+  analytics: {
+    /** A usage event with its variables. */
+    sendBuryPoint(event: string, variables: JsonMap = {}): void {
+      MineLogUtil.log(`analytics ${event} ${JSON.stringify(variables)}`);
+    },
+    setUserLogin(): void {},
+    setCorpMode(): void {},
+    setCorpIndustry(): void {},
+  },
+  push: {
+    registrationAndBindUser(): void {},
+    clearBadge(): void {},
+    /** Whether the system lets the app post notifications; the browser has no such switch to ask. */
+    isNotificationEnabled(): Promise<boolean> {
+      return Promise.resolve(true);
+    },
+    openNotificationSettings(): void {},
+  },
+  aiCenter: {
+    reset(): void {},
+    queryIdentifyTaskStatusAndIsNeedStartTimer(): void {},
+  },
+  popupChain: {
+    /** Resets the start-up popup chain and starts it after 0.5 seconds. */
+    implementPopupWhenDrawerStart(_context: PageContext | null): void {},
+    /** The sales home may open its use guide only while this is on. */
+    setGuideMayShow(_value: boolean): void {},
+  },
+  guide: {
+    /** The use-guide task record ("can_finish_task", "can_finish_create_product_task", "finish_task_detail"). */
+    useGuideRecord(): JsonMap | null {
+      return null;
+    },
+    productGuideRecord(): JsonMap | null {
+      return null;
+    },
+    checkBeginnerTaskIsNeedFinish(_type: 'saleGuide' | 'productGuide', then: () => void): void {
+      then();
+    },
+    sendUseImplementStatus(): void {},
+    isFinishTaskWithLocal(_type: 'productGuide'): boolean {
+      return true;
+    },
+    showGuideProductAlertView(_context: PageContext | null): void {},
+    setIsNeedShowGuidePop(_value: boolean, _type: 'saleGuide' | 'productGuide'): void {},
+    isShowNewInABTest(): boolean {
+      return false;
+    },
+    showGuideAlertView(_context: PageContext | null): void {},
+  },
+  ads: {
+    /** The cached advertisements of a position (the "更多" banner). */
+    cachedAds(_position: string): JsonMap[] {
+      return [];
+    },
+    loadAdvertisement(_position: string, done: () => void): void {
+      done();
+    },
+    /** The customer-service contacts; `done` runs on success and on failure alike. */
+    loadCustomerServiceInfo(done: () => void): void {
+      done();
+    },
+    /** The link of the WeChat online customer service, "" when none is configured. */
+    wechatOnlineKeFu(): string {
+      return '';
+    },
+    /** The id of the advertisement cached for the side drawer's slot (0 when none). */
+    drawerAdId(): number {
+      return 0;
+    },
+    addAdvertisementLog(_adId: number, _way: 'show' | 'click'): void {},
+  },
+  bridges: {
+    /** Reconnects the last connected Bluetooth printer; quietly nothing when there is none. */
+    autoConnectPrinter(): void {},
+    /** The day's advertising-attribution record. */
+    requestUploadAsaInfoEvent(): void {},
+    /** The PDA scanner link. */
+    initPdaScan(): void {},
+    /** Files opened with the app. */
+    initFileReceive(_context: PageContext | null): void {},
+    isWechatInstalled(): Promise<boolean> {
+      return Promise.resolve(false);
+    },
+  },
+  session: {
+    /** The signed-in operator of this run, as the session centre keeps it (id 0 before it is loaded). */
+    operatorInfo(): Operator {
+      return sessionOperator;
+    },
+    setOperatorInfo(operator: Operator): void {
+      sessionOperator = operator;
+    },
+    /** The phone-binding check after a sign-in or a token refresh. */
+    checkIsNeedToBindPhone(_context: PageContext | null): void {},
+    /** More than 48 hours between device and server time: a dialog whose only button signs out. */
+    drawerPageCheckServerTimeIsRight(_context: PageContext | null): void {},
+  },
+};

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { w } from '@/common/config_center/i_size';
+import { Global } from '@/common/helper_center/global';
+import { OtherStorage } from '@/storage/other_storage';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+
+const RED = '#F53F3F';
+
+/**
+ * The user-centre button that a module home page shows in its bar while it is a tab: it opens the
+ * side drawer, and a red dot tells of unread messages.
+ */
+export function DrawerArrowCell({ routerKey }: { routerKey: string }) {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.messageInfo && e.whatCmd === WhatCmd.refresh) redraw((n) => n + 1);
+    });
+    return () => IEventBus.instance.off(sub);
+  }, []);
+  const unread = !OtherStorage.getIsInternational() && Global.instance.notReadMessageCount > 0;
+  return (
+    <div
+      data-testid="drawer-arrow-cell"
+      data-router-key={routerKey}
+      style={{ position: 'relative', width: 32, height: 32, display: 'flex', alignItems: 'center' }}
+    >
+      <AssetIcon
+        folder="other"
+        name="icon_drawer_user_center"
+        size={19}
+        tint={IColors.c_text_title}
+        style={{ marginLeft: w(3) }}
+      />
+      <span
+        data-testid="drawer-unread-dot"
+        data-shown={unread}
+        style={{
+          position: 'absolute',
+          top: 3,
+          right: 3,
+          width: 6,
+          height: 6,
+          borderRadius: w(5),
+          background: unread ? RED : 'transparent',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The bar item of the button, and what its tap does. */
+DrawerArrowCell.navItem = (routerKey: string): NavBarItem =>
+  new NavBarItem({ tag: 'drawer', item: <DrawerArrowCell routerKey={routerKey} />, itemSize: 32 });
+
+DrawerArrowCell.onTap = (routerKey: string): void => Global.instance.drawerDispatcher.sendWhereDrawerOnTap(routerKey);

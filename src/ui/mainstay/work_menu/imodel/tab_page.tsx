@@ -1,0 +1,27 @@
+import { createElement, type ReactElement } from 'react';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { SendArguments } from '@/router/route_arguments';
+import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+
+const CANNOT_BUILD = '无效的 route page ';
+
+/**
+ * The page of a tab. A key that is no tab key is a programming error and throws; a tab key whose
+ * page has not been built yet shows a small notice instead of breaking the whole frame.
+ */
+export function tabPageOrPlaceholder(
+  routerKey: string,
+  options: { workMenu?: string; arguments?: SendArguments },
+): ReactElement {
+  try {
+    return IRouter.tabHomePage(routerKey, options);
+  } catch (e) {
+    if (!(e instanceof Error) || !e.message.startsWith(CANNOT_BUILD)) throw e;
+    MineLogUtil.log(`tab page not available: ${routerKey}`);
+    return createElement(NotAvailableView, {
+      key: `${routerKey}#${options.arguments?.tag ?? options.workMenu ?? ''}`,
+      routerKey,
+    });
+  }
+}
