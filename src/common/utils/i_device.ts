@@ -1,3 +1,4 @@
+import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { Storage } from '@/storage/base/storage';
@@ -8,9 +9,9 @@ const DEVICE_CODE_KEY = 'qn_device_code';
 /** The code handed out while the preferences store is not open yet, so early callers agree. */
 let unsavedCode: string | null = null;
 
-/** SEAM (PDA bridge): whether the PDA scanner bridge is switched on; false until the bridge exists. */
+/** Whether the PDA scanner bridge listens to the terminal's own scanner. */
 function pdaEnabled(): boolean {
-  return false;
+  return AndroidBridgeCenter.instance.pdaScanBridge.enabled;
 }
 
 /** Facts about the device this install runs on. */
