@@ -1,14 +1,43 @@
 import { setupWorker } from 'msw/browser';
+import { Http, type JsonMap } from '@/api_center/http/http';
+import { BaseApi } from '@/api_center/api/base_api';
+import { DemoApi } from '@/api_center/api/user/demo_api';
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { UserStorage } from '@/storage/user_storage';
 import { handlers } from './handlers';
 import { StandIn } from './standin';
 
 /** The stand-in for the demo run and the browser tests: a service worker answering the service. */
 export const worker = setupWorker(...handlers);
 
+/** One call's outcome as a browser test reads it. */
+export type BrowserOutcome = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
+
+const call = (run: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap) => void) => void) =>
+  new Promise<BrowserOutcome>((resolve) =>
+    run(
+      (code, msg) => resolve({ kind: 'E', code, msg }),
+      (msg, data) => resolve({ kind: 'S', msg, data }),
+    ),
+  );
+
+/** The app's own client, for browser tests of the exchange with the stand-in. */
+const client = {
+  /** A request of the app's client to a path of the API host. */
+  request: (path: string, body: JsonMap = {}): Promise<BrowserOutcome> =>
+    call((e, s) => Http.instance.request(BaseApi.url(path), e, s, { data: body })),
+  /** The demo sign-in, then the first corporation of the demo owner. */
+  async signInDemo(corpId = 2002): Promise<BrowserOutcome> {
+    const user = await call((e, s) => DemoApi.loginDemoAccount(e, s));
+    if (user.kind === 'E') return user;
+    return call((e, s) => UserCorporationApi.loginCorporation(corpId, UserStorage.getUserInfo().uid, e, s));
+  },
+};
+
 declare global {
   interface Window {
-    /** The stand-in's controls (faults, request log, data), for browser tests. */
-    __standIn?: typeof StandIn;
+    /** The stand-in's controls (faults, request log, data) and the app's client, for browser tests. */
+    __standIn?: typeof StandIn & { client: typeof client };
   }
 }
 
@@ -19,5 +48,5 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  window.__standIn = StandIn;
+  window.__standIn = { ...StandIn, client };
 }
