@@ -2,6 +2,8 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { LocalPhotoFile } from './i_photos_dispatcher';
 
 /** The permissions the attachment grid asks for before it picks. */
@@ -31,6 +33,8 @@ export interface PhotoHost {
   openFile(path: string): Promise<void>;
   /** The usage event of a failed upload, with its reason. */
   trackUploadFail(reason: string): void;
+  /** Shares a picture to a WeChat chat; false when WeChat is not there. */
+  shareToWeChat(picture: Blob): Promise<boolean>;
 }
 
 /** A document the file picker gave: its path in the app's store, its name and size in bytes. */
@@ -107,6 +111,10 @@ export const browserPhotoHost: PhotoHost = {
   },
   trackUploadFail(reason) {
     MineLogUtil.log(`upload_photo_fail where: ${reason}`);
+  },
+  async shareToWeChat() {
+    IToast.showToast(iTr('请安装微信'));
+    return false;
   },
 };
 

@@ -1,0 +1,52 @@
+import { fireEvent, render } from '@testing-library/react';
+import { IImage } from './i_image';
+import { configureThumbnailHosts, thumbnailUrl } from './thumbnail';
+
+const imgs = (node: React.ReactNode) =>
+  [...render(<>{node}</>).container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('IImage.load', () => {
+  it.each<[string, string, string[]]>([
+    ['an asset by name', 'icon_edit', ['/assets/image/other/icon_edit.png']],
+    ['the empty text: the placeholder', '', ['/assets/image/other/icon_place_holder.png']],
+    ['a text that is not an address: an asset', ' other ', ['/assets/image/other/other.png']],
+  ])('%s', (_n, src, expected) => {
+    expect(imgs(IImage.load(src, { width: 10, height: 10 }))).toEqual(expected);
+  });
+
+  it('loads an address from the network, over the placeholder, and falls back to it on failure', () => {
+    const { container } = render(<>{IImage.load('https://img.example/a.jpg', { width: 10, height: 10 })}</>);
+    const pictures = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png', 'https://img.example/a.jpg']);
+    fireEvent.error(container.querySelectorAll('img')[1]);
+    expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png']);
+  });
+});
+
+describe('thumbnails', () => {
+  beforeEach(() =>
+    configureThumbnailHosts({
+      firstStoreMarkers: ['bucket-a', 'store-a.example', 'cdn-a.example'],
+      secondStoreDomain: 'store-b.example',
+      ownPictureHost: 'img.own.example',
+    }),
+  );
+  afterEach(() =>
+    configureThumbnailHosts({ firstStoreMarkers: [], secondStoreDomain: '', ownPictureHost: '' }),
+  );
+
+  it.each<[string, number, number, string]>([
+    ['https://store-b.example/p.jpg', 56, 56, 'https://store-b.example/p.jpg?imageView2/2/w/168/h/168/q/99'],
+    ['https://store-b.example/p.jpg?imageView2/1', 56, 56, 'https://store-b.example/p.jpg?imageView2/1'],
+    [
+      'https://cdn-a.example/p.jpg',
+      70.5,
+      48,
+      'https://cdn-a.example/p.jpg@base@tag=imgScale&m=1&q=99&w=212&h=144',
+    ],
+    ['https://img.own.example/p.jpg', 10, 10, 'https://img.own.example/p.jpg?imageView2/2/w/30/h/30/q/99'],
+    ['https://elsewhere.example/p.jpg', 10, 10, 'https://elsewhere.example/p.jpg'],
+  ])('%s at %s × %s', (src, width, height, expected) => {
+    expect(thumbnailUrl(src, width, height)).toBe(expected);
+  });
+});
