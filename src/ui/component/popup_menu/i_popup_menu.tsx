@@ -131,6 +131,7 @@ export function IPopupMenu({
   useEffect(() => {
     if (!showing) return;
     const onDown = (e: PointerEvent) => {
+      if (e.target instanceof Node && panel.current?.contains(e.target)) return;
       if (boxContains(menuRect(), e.clientX - appColumn().left - sideMargin, e.clientY)) return;
       controller.hideMenu();
       canRespond.current = false;
