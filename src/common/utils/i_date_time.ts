@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { ISet } from '@/common/config_center/i_set';
 import { memberName } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -47,10 +48,15 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const WEEK_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 /**
- * SEAM (native bridge): the zone the device reports. The native host's answer replaces this once its
- * bridge exists; the browser knows the zone through Intl.
+ * The zone the device reports through the native host. Should the host not answer (no host
+ * registered yet, an old shell), the browser's own zone from Intl stands in, so start-up goes on.
  */
 async function deviceTimeZone(): Promise<TimeZone> {
+  try {
+    return await CommonBridgeCenter.instance.otherBridge.getLocalTimezone();
+  } catch (e) {
+    MineLogUtil.log(`getLocalTimezone failed: ${String(e)}`);
+  }
   const zoneId = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   return new TimeZone({
     abbreviation: 'GMT',

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { ChannelRegistry } from './channel_registry';
+
+/**
+ * Registers the other side of every channel before anything uses one: the shell's plugin on a
+ * phone, the browser host of stand-ins everywhere else (loaded only in the browser).
+ */
+export async function installChannelHost(): Promise<void> {
+  if (ChannelRegistry.instance.host) return;
+  if (Capacitor.isNativePlatform()) {
+    const { CapacitorChannelHost } = await import('./capacitor_channel_host');
+    ChannelRegistry.instance.setHost(new CapacitorChannelHost());
+    return;
+  }
+  const { installBrowserHost } = await import('@/bridge/browser/install_browser_host');
+  installBrowserHost();
+}
