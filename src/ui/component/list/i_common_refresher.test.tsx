@@ -1,0 +1,102 @@
+import '@/router/navigator';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Storage } from '@/storage/base/storage';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { ICommonRefresher, ListViewType, type ICommonRefresherProps } from './i_common_refresher';
+import { RefreshController } from './refresh_controller';
+
+function mount(overrides: Partial<ICommonRefresherProps> = {}) {
+  const controller = overrides.controller ?? new RefreshController();
+  const props: ICommonRefresherProps = {
+    listViewType: ListViewType.builder,
+    controller,
+    enablePullDown: true,
+    enablePullUp: true,
+    pageNum: 1,
+    itemCount: 0,
+    itemBuilder: (i) => <div>row {i}</div>,
+    ...overrides,
+  };
+  const view = render(<ICommonRefresher {...props} />);
+  return {
+    controller,
+    rerender: (p: Partial<ICommonRefresherProps>) => view.rerender(<ICommonRefresher {...props} {...p} />),
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+  Storage.initForTests();
+  Global.resetForTests();
+  vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(false);
+});
+
+describe('ICommonRefresher', () => {
+  it('shows the loading view until a first refresh ends, then the empty view', () => {
+    vi.useFakeTimers();
+    const { controller } = mount();
+    expect(screen.getByTestId('list-loading')).toHaveTextContent('正在加载');
+    act(() => controller.refreshCompleted());
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('暂无数据');
+    vi.useRealTimers();
+  });
+
+  it('leaves the loading view after a first load also when it cannot be pulled down', () => {
+    vi.useFakeTimers();
+    const { controller } = mount({ enablePullDown: false, loadingView: <p>wait</p> });
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('empty-view')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('shows the no-network view whatever the state, and its retry refreshes', () => {
+    vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
+    const onRefresh = vi.fn();
+    mount({ onRefresh });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<ICommonRefresherProps>, boolean]>([
+    ['a list of only its header row counts as empty', { itemCount: 1, extraItemCount: 1 }, false],
+    [
+      'separated rows without a separator show nothing',
+      { itemCount: 3, listViewType: ListViewType.separated },
+      false,
+    ],
+    ['rows are built from the builder', { itemCount: 3 }, true],
+  ])('%s', (_n, props, rows) => {
+    mount(props);
+    expect(screen.queryAllByText(/^row \d$/).length > 0).toBe(rows);
+  });
+
+  it.each<[number, string]>([
+    [1, ''],
+    [2, '已经到底啦'],
+  ])('at page %s with no more data the footer reads "%s"', (pageNum, text) => {
+    const { controller } = mount({ itemCount: 2, pageNum });
+    act(() => controller.loadNoData());
+    expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+
+  it('gives a caller child unchanged when it has no empty view of its own', () => {
+    mount({ listViewType: ListViewType.useChild, child: <p>own content</p> });
+    expect(screen.getByText('own content')).toBeInTheDocument();
+  });
+});
+
+describe('RefreshController', () => {
+  it('ends the pending refresh when the screen reports it', async () => {
+    const c = new RefreshController();
+    const ended = vi.fn();
+    void c.beginRefresh().then(ended);
+    expect(c.headerStatus).toBe('refreshing');
+    c.refreshFailed();
+    await Promise.resolve();
+    expect([ended.mock.calls.length, c.headerStatus, c.hasCompletedOnce]).toEqual([1, 'failed', false]);
+  });
+});

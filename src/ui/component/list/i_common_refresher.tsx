@@ -1,0 +1,320 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Arc2Painter } from '@/ui/component/mark/arc2_painter';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IBadNetworkView, IEmptyView } from './i_empty_view';
+import type { RefreshController } from './refresh_controller';
+
+/** How the rows are built: on demand, with separators between them, or given whole by the caller. */
+export const ListViewType = {
+  builder: 'ListViewType.builder',
+  separated: 'ListViewType.separated',
+  useChild: 'ListViewType.useChild',
+} as const;
+export type ListViewType = (typeof ListViewType)[keyof typeof ListViewType];
+
+export interface ICommonRefresherProps {
+  listViewType: ListViewType;
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  headerBackgroundColor?: string;
+  headerIndicatorColor?: string;
+  noMoreText?: string;
+  /** Receives the list's scroller, so a screen can scroll it to a row. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  pageNum: number;
+  itemBuilder?: (index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  itemCount: number;
+  extraItemCount?: number;
+  itemExtent?: number;
+  child?: ReactNode;
+  emptyView?: ReactNode;
+  loadingView?: ReactNode;
+}
+
+const HEADER_HEIGHT = 60;
+/** Shorter lists (a page or two) are drawn whole; longer ones only where they are on screen. */
+const VIRTUAL_FROM = 60;
+
+function isOffline(): boolean {
+  try {
+    return Global.instance.isNoneNetwork();
+  } catch {
+    return false;
+  }
+}
+
+/** The default loading view: the ring in the theme colour over "正在加载". */
+function ListLoadingView() {
+  return (
+    <div
+      data-testid="list-loading"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          width: 30,
+          height: 30,
+          animation: 'i-loader-turn 900ms linear infinite',
+        }}
+      >
+        <Arc2Painter color={IColors.c_main()} strokeWidth={3} />
+      </span>
+      <div style={{ marginTop: 16, fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+        {iTr('正在加载')}
+      </div>
+      <style>{'@keyframes i-loader-turn { to { transform: rotate(360deg); } }'}</style>
+    </div>
+  );
+}
+
+function hint(text: string): ReactNode {
+  return <span style={{ fontSize: 14, color: IColors.c_text_hint }}>{text}</span>;
+}
+
+function Footer({
+  controller,
+  pageNum,
+  noMoreText,
+}: {
+  controller: RefreshController;
+  pageNum: number;
+  noMoreText?: string;
+}) {
+  let content: ReactNode = null;
+  switch (controller.footerStatus) {
+    case 'canLoading':
+      content = hint(iTr('准备加载更多'));
+      break;
+    case 'loading':
+      content = (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: '10px 0' }}>
+          <SpinLoading style={{ '--size': '20px' } as CSSProperties} />
+          {hint(iTr('正在加载更多'))}
+        </span>
+      );
+      break;
+    case 'noMore':
+      content = pageNum === 1 ? null : hint(noMoreText ?? iTr('已经到底啦'));
+      break;
+    default:
+      content = null;
+  }
+  return (
+    <div
+      data-testid="list-footer"
+      data-state={controller.footerStatus}
+      style={{ height: HEADER_HEIGHT, paddingTop: 15, boxSizing: 'border-box', textAlign: 'center' }}
+    >
+      {content}
+    </div>
+  );
+}
+
+function VirtualRows({
+  scroller,
+  count,
+  itemExtent,
+  render,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  count: number;
+  itemExtent?: number;
+  render: (index: number) => ReactNode;
+}) {
+  if (count < VIRTUAL_FROM)
+    return (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} style={{ height: itemExtent }}>
+            {render(i)}
+          </div>
+        ))}
+      </>
+    );
+  return <LongRows scroller={scroller} count={count} itemExtent={itemExtent} render={render} />;
+}
+
+function LongRows({
+  scroller,
+  count,
+  itemExtent,
+  render,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  count: number;
+  itemExtent?: number;
+  render: (index: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => itemExtent ?? 64,
+    overscan: 8,
+    initialRect: { width: 390, height: 844 },
+  });
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${item.start}px)`,
+            height: itemExtent,
+          }}
+        >
+          {render(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The paged list of every screen: pull down to refresh, pull up (or reach the end) to load the next
+ * page, and in place of an empty list a loading view, an empty view or a no-network view. Rows are
+ * built only where they are on screen.
+ *
+ * An empty list leaves its loading view once the screen has ended a first refresh or page load,
+ * also when it cannot be pulled down, so an empty result is never shown as still loading.
+ */
+export function ICommonRefresher(props: ICommonRefresherProps) {
+  const { controller } = props;
+  useNotifier(controller);
+  const ownScroller = useRef<HTMLDivElement | null>(null);
+  const scroller = props.scrollRef ?? ownScroller;
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const [isSucForOneTime, setSucForOneTime] = useState(false);
+
+  useEffect(() => {
+    if (isSucForOneTime || !controller.hasCompletedOnce) return;
+    MineLogUtil.log(`isSucForOneTime true ${controller.headerStatus}`);
+    const timer = setTimeout(() => setSucForOneTime(true), 200);
+    return () => clearTimeout(timer);
+  });
+
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!props.enablePullUp || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || controller.footerStatus !== 'idle') return;
+      controller.beginLoading();
+      props.onLoading?.();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  });
+
+  const dataCount = props.itemCount - (props.extraItemCount ?? 0);
+  let content: ReactNode;
+  if (dataCount > 0) {
+    if (props.listViewType === ListViewType.useChild) content = props.child;
+    else if (!props.itemBuilder || (props.listViewType === ListViewType.separated && !props.separatorBuilder))
+      content = null;
+    else {
+      const build = props.itemBuilder;
+      const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
+      content = (
+        <VirtualRows
+          scroller={scroller}
+          count={props.itemCount}
+          itemExtent={separator ? undefined : props.itemExtent}
+          render={(i) => (
+            <>
+              {build(i)}
+              {separator && i < props.itemCount - 1 ? separator(i) : null}
+            </>
+          )}
+        />
+      );
+    }
+  } else if (props.listViewType === ListViewType.useChild && props.emptyView === undefined) {
+    content = props.child;
+  } else if (props.itemCount < 1 && isOffline()) {
+    content = (
+      <div style={{ paddingBottom: 100 }}>
+        <IBadNetworkView retry={() => props.onRefresh?.()} />
+      </div>
+    );
+  } else if (isSucForOneTime) {
+    content = props.emptyView ?? <IEmptyView />;
+  } else {
+    content = props.loadingView ?? <ListLoadingView />;
+  }
+
+  const header = (
+    <div
+      style={{
+        height: HEADER_HEIGHT,
+        background: props.headerBackgroundColor ?? IColors.c_line(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading
+        color={props.headerIndicatorColor ?? 'rgba(128,128,128,0.6)'}
+        style={{ '--size': '20px' } as CSSProperties}
+      />
+    </div>
+  );
+  const body = (
+    <>
+      {content}
+      {props.enablePullUp && dataCount > 0 && (
+        <>
+          <div ref={sentinel} style={{ height: 1 }} />
+          <Footer controller={controller} pageNum={props.pageNum} noMoreText={props.noMoreText} />
+        </>
+      )}
+    </>
+  );
+  return (
+    <div
+      ref={scroller}
+      data-testid="common-refresher"
+      onTouchMove={() => KeyboardUtil.keyboardHide()}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {props.enablePullDown ? (
+        <PullToRefresh
+          headHeight={HEADER_HEIGHT}
+          threshold={HEADER_HEIGHT}
+          completeDelay={600}
+          renderText={() => header}
+          onRefresh={async () => {
+            const ended = controller.beginRefresh();
+            props.onRefresh?.();
+            await ended;
+          }}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IImage } from '@/ui/component/image/i_image';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The secondary grey of the empty and no-network messages. */
+const SECONDARY = 'rgba(60, 60, 67, 0.6)';
+
+const messageSize = () => (ISet.isLayoutUserUi2nd ? 14 : 15);
+
+export interface IEmptyViewProps {
+  pngIcon?: string;
+  svgIcon?: string;
+  /** The message; "暂无数据" when absent. */
+  text?: string;
+  spacing?: number;
+  padding?: CSSProperties['padding'];
+  bottomView?: ReactNode;
+}
+
+/** What an empty list shows: an icon, a message and an optional view below (a button). */
+export function IEmptyView({
+  pngIcon = '',
+  svgIcon = '',
+  text,
+  spacing = 12,
+  padding,
+  bottomView,
+}: IEmptyViewProps) {
+  let icon: ReactNode = null;
+  if (pngIcon !== '') icon = IImage.asset(pngIcon);
+  else if (svgIcon !== '') icon = IImage.assetSvg(svgIcon);
+  return (
+    <div
+      data-testid="empty-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: '0 16px',
+        padding,
+      }}
+    >
+      {icon}
+      {icon !== null && <div style={{ height: spacing }} />}
+      <div style={{ color: SECONDARY, fontSize: messageSize(), textAlign: 'center' }}>
+        {text ?? iTr('暂无数据')}
+      </div>
+      {bottomView}
+    </div>
+  );
+}
+
+/** What a list shows without network: the picture, the two lines and, with `retry`, a retry button. */
+export function IBadNetworkView({
+  padding,
+  retry,
+}: {
+  padding?: CSSProperties['padding'];
+  retry?: () => void;
+}) {
+  return (
+    <div
+      data-testid="bad-network-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding,
+      }}
+    >
+      {IImage.asset('icon_none_network', { width: 240, height: 180 })}
+      <div style={{ height: 12 }} />
+      <div style={{ fontSize: 20, fontWeight: 500, color: IColors.c_text_black() }}>{iTr('网络异常')}</div>
+      <div style={{ color: SECONDARY, fontSize: messageSize(), marginTop: 4 }}>
+        {iTr('请检查网络连接后重试')}
+      </div>
+      {retry && (
+        <button
+          type="button"
+          onClick={retry}
+          style={{
+            marginTop: 24,
+            width: 100,
+            height: 40,
+            borderRadius: 30,
+            background: 'transparent',
+            border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
+            color: SECONDARY,
+            fontSize: messageSize(),
+          }}
+        >
+          {iTr('重试')}
+        </button>
+      )}
+    </div>
+  );
+}
