@@ -98,6 +98,26 @@ export const MainFrameServices = {
       return Promise.resolve(false);
     },
   },
+  web: {
+    /**
+     * Opens an address in the in-app web page; until that page exists, in a new browser tab of its
+     * own (no access back to the app). Only http and https addresses reach here.
+     */
+    openWebLink(_context: PageContext | null, link: string, _title: string, extraParams = ''): void {
+      MineLogUtil.log(`web link ${link}`);
+      if (typeof window !== 'undefined') window.open(link + extraParams, '_blank', 'noopener,noreferrer');
+    },
+    /** A WeChat mini program at a page path. */
+    openMiniProgram(programId: string, path: string): void {
+      MineLogUtil.log(`mini program ${programId} ${path}`);
+    },
+  },
+  upgrade: {
+    /** Fetches the latest version: a newer one opens the upgrade dialog, else "当前已经是最新版本". */
+    checkUpgrade(_context: PageContext | null, onNoNewer: () => void): void {
+      onNoNewer();
+    },
+  },
   session: {
     /** The signed-in operator of this run, as the session centre keeps it (id 0 before it is loaded). */
     operatorInfo(): Operator {

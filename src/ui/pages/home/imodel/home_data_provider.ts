@@ -1,0 +1,43 @@
+import { InteractModel } from '@/api_center/model/other/interact_model';
+import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
+import type { SingleChooseShopRecord } from '@/common/config_center/i_default_value';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+
+/** The home page's shared state: shop, key figures, the banner's message, the beginner card, the menus. */
+export class HomeDataProvider extends ChangeNotifier {
+  currentShop: SingleChooseShopRecord = { id: 0, name: '', status: 1, houses: [] };
+  saleKeyData = new SaleKeyData();
+  interactModel = new InteractModel();
+  isShowUseGuide = false;
+
+  constructor(public homeMenus: IMenu[]) {
+    super();
+  }
+
+  /** Notifies only when somebody listens. */
+  private changed(): void {
+    if (this.hasListeners) this.notifyListeners();
+  }
+
+  setCurrentShop(shop: SingleChooseShopRecord): void {
+    this.currentShop = shop;
+    this.changed();
+  }
+  setSaleKeyData(data: SaleKeyData): void {
+    this.saleKeyData = data;
+    this.changed();
+  }
+  setInteractModel(model: InteractModel): void {
+    this.interactModel = model;
+    this.changed();
+  }
+  setIsShowUseGuide(value: boolean): void {
+    this.isShowUseGuide = value;
+    this.changed();
+  }
+  setHomeMenus(menus: IMenu[]): void {
+    this.homeMenus = menus;
+    this.changed();
+  }
+}
