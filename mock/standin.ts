@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { ObjectStore } from './handlers/files';
+import { WorkspaceConfig } from './handlers/workspace';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -14,6 +15,7 @@ export function resetStandIn(): void {
   Routes.setAcceptUnknown(false);
   Routes.clearOverrides();
   ObjectStore.clear();
+  WorkspaceConfig.clear();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

@@ -3,6 +3,8 @@
  * products with specs and units, customers, suppliers and accounts. Ids start at 2 (1 is a
  * placeholder value on the client side). Every call of `seedDemoShop` gives a fresh copy.
  */
+import { seedMasterData, type MasterData } from './master_data';
+
 export type Row = Record<string, unknown>;
 
 export interface UserRow {
@@ -102,6 +104,9 @@ export interface DemoShop {
   settings: Record<number, Record<string, Row>>;
   /** the user group of the function settings, per corporation and user ("corp:uid") */
   userSettings: Record<string, Row>;
+  master: MasterData;
+  /** saved sales and sales returns, as the client sent them with their server fields */
+  sales: Row[];
 }
 
 /** The demo owner: signs in with this phone number and password. */
@@ -284,5 +289,7 @@ export function seedDemoShop(): DemoShop {
     ],
     settings: { 2002: settingsOf(), 2003: settingsOf() },
     userSettings: { '2002:10002': userSettingsOf(), '2002:10003': userSettingsOf(), '2003:10002': userSettingsOf() },
+    master: seedMasterData(),
+    sales: [],
   };
 }

@@ -3,6 +3,9 @@ import { serviceHandlers } from '../routes';
 import './user';
 import './organisation';
 import './settings';
+import './workspace';
+import './master_data';
+import './sale';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

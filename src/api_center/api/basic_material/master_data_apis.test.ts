@@ -208,13 +208,13 @@ describe('CompanyApi', () => {
   });
 
   it('editing toasts the fixed text of its kind and posts the partner id; deleting toasts the server message and posts nothing', async () => {
-    const partner = Object.assign(record({ id: '12', name: '李四' }), { id: '12' });
+    const partner = Object.assign(record({ id: '5', name: '华南饮料' }), { id: '5' });
     await outcome((e, s) => CompanyApi.updateCompany(CompanyType.supplier, partner, e, s));
     Routes.override({ '/v1/baseinfo/supplier/delete': () => ok({}, '删除成功') });
-    await outcome((e, s) => CompanyApi.deleteCompany(12, CompanyType.supplier, e, s));
+    await outcome((e, s) => CompanyApi.deleteCompany(5, CompanyType.supplier, e, s));
     await settleNothing();
     expect(toasts).toEqual(['编辑供应商成功', '删除成功']);
-    expect(events).toEqual(['operateCompany:12']);
+    expect(events).toEqual(['operateCompany:5']);
   });
 
   it('a cached price-level list answers "加载成功" at once; a reload asks and caches', async () => {

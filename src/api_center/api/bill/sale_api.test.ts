@@ -16,7 +16,11 @@ import {
 } from '../api_test_kit';
 import { SaleApi } from './sale_api';
 
-const sale = (base: Record<string, unknown>) => record({ base: { ...base, init: 1 }, items: [], init_finish: true }, { base, items: [] });
+/** One line of two bottles of cola from the main warehouse. */
+const ITEMS = [{ product_id: 2, product_sku_id: 2, qty: 2, unit_index: 0, house_id: 2, prc: 3 }];
+const sale = (base: Record<string, unknown>) =>
+  record({ base: { ...base, init: 1 }, items: ITEMS, init_finish: true }, { base, items: ITEMS });
+const colaStock = () => StandIn.db.state.master.products.find((p) => p.id === 2)!.skus[0]!.stock[2];
 
 describe('SaleApi', () => {
   useStandIn({ acceptUnknown: true });
@@ -41,12 +45,12 @@ describe('SaleApi', () => {
 
   it('sends the request form with its nulls; a return goes to its own path and posts its own kind', async () => {
     await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, sorder_id: null, pay_amt: null }), s, { billType: BillType.saleReturn }));
-    expect(sentBody('/v1/bill/sale/return')).toEqual({ base: { id: 0, sorder_id: null, pay_amt: null }, items: [] });
+    expect(sentBody('/v1/bill/sale/return')).toEqual({ base: { id: 0, sorder_id: null, pay_amt: null }, items: ITEMS });
     expect(events).toEqual(['operateSaleReturn:0']);
   });
 
   it('a sale made from an order posts the sale then the order, both after the caller', async () => {
-    const bill = Sale.fromJson({ base: { id: 0, sorder_id: 5, sorder_code: 'SO5' }, items: [] });
+    const bill = Sale.fromJson({ base: { id: 0, sorder_id: 5, sorder_code: 'SO5' }, items: ITEMS });
     const order: string[] = [];
     await outcome((e, s) =>
       SaleApi.createSaleBill(e, bill, (m, d) => {
@@ -68,13 +72,29 @@ describe('SaleApi', () => {
   });
 
   it.each([
-    { billType: BillType.saleReturn, event: 'operateSaleReturn:12' },
-    { billType: BillType.sale, event: 'operateSale:12' },
-  ])('voiding a $billType posts $event', async ({ billType, event }) => {
-    await outcome((e, s) => SaleApi.saleInvalid(billType, e, 12, s));
-    expect(sentBody('/v1/bill/sale/invalid')).toEqual({ id: 12, operate: 2 });
+    { billType: BillType.saleReturn, kind: 'operateSaleReturn' },
+    { billType: BillType.sale, kind: 'operateSale' },
+  ])('voiding a $billType posts $kind with its id', async ({ billType, kind }) => {
+    const [created] = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s, { billType }));
+    const id = (created as { data: { id: number } }).data.id;
+    await outcome((e, s) => SaleApi.saleInvalid(billType, e, id, s));
+    expect(sentBody('/v1/bill/sale/invalid')).toEqual({ id, operate: 2 });
     await settleNothing();
-    expect(events).toEqual([event]);
+    expect(events).toEqual([`${kind}:0`, `${kind}:${id}`]);
+  });
+
+  it('a saved sale moves stock and appears in the list with its code; its detail reads it back; a void puts the stock back', async () => {
+    const before = colaStock();
+    const [created] = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, house_id: 2, company_id: 3 }), s));
+    const { id, code } = (created as { data: { id: number; code: string } }).data;
+    expect(code).toMatch(/^XS\d{8}0001$/);
+    expect(colaStock()).toBe(before - 2);
+    const [list] = await outcome((e, s) => SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20 }), e, s));
+    expect((list as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([id]);
+    const [detail] = await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s));
+    expect(Sale.fromJson((detail as { data: unknown }).data).items[0]!.product_sku_id).toBe(2);
+    await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, id, s));
+    expect(colaStock()).toBe(before);
   });
 
   it('a detail of id 0 only toasts', async () => {
@@ -96,12 +116,6 @@ describe('SaleApi', () => {
   });
 
   it.each<SentCase>([
-    {
-      name: 'detail',
-      call: (e, s) => SaleApi.fetchSaleDetail(e, 3, s),
-      path: '/v1/bill/sale/query/detail',
-      body: { id: 3, need_all_attachment: 1 },
-    },
     {
       name: 'list without its nulls',
       call: (e, s) => SaleApi.getSaleTransactions(record({ page_num: 1, shop_id: null, strcmp: '' }), e, s),
