@@ -76,7 +76,7 @@ describe('SaleApi', () => {
     { billType: BillType.sale, kind: 'operateSale' },
   ])('voiding a $billType posts $kind with its id', async ({ billType, kind }) => {
     const [created] = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s, { billType }));
-    const id = (created as { data: { id: number } }).data.id;
+    const id = (created as unknown as { data: { id: number } }).data.id;
     await outcome((e, s) => SaleApi.saleInvalid(billType, e, id, s));
     expect(sentBody('/v1/bill/sale/invalid')).toEqual({ id, operate: 2 });
     await settleNothing();
@@ -86,13 +86,13 @@ describe('SaleApi', () => {
   it('a saved sale moves stock and appears in the list with its code; its detail reads it back; a void puts the stock back', async () => {
     const before = colaStock();
     const [created] = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, house_id: 2, company_id: 3 }), s));
-    const { id, code } = (created as { data: { id: number; code: string } }).data;
+    const { id, code } = (created as unknown as { data: { id: number; code: string } }).data;
     expect(code).toMatch(/^XS\d{8}0001$/);
     expect(colaStock()).toBe(before - 2);
     const [list] = await outcome((e, s) => SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20 }), e, s));
-    expect((list as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([id]);
+    expect((list as unknown as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([id]);
     const [detail] = await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s));
-    expect(Sale.fromJson((detail as { data: unknown }).data).items[0]!.product_sku_id).toBe(2);
+    expect(Sale.fromJson((detail as unknown as { data: unknown }).data).items[0]!.product_sku_id).toBe(2);
     await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, id, s));
     expect(colaStock()).toBe(before);
   });
