@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoadingManager } from './loading_manager';
+import { ProgressBox } from './loading/progress_box';
 
 /** What screens call to show a toast or the loading box in the one overlay slot. */
 export class IToast {
@@ -37,6 +38,20 @@ export class IToast {
       text: options.message ?? iTr('正在加载'),
       topOfEnable: options.topOfEnable ?? 0,
       indicator: options.indicator,
+    });
+  }
+
+  /**
+   * Shows the progress of a server task (a share from 0 to 1) for at most 20 seconds without
+   * blocking the page. Shown again with the next share, the bar moves on from where it stood.
+   */
+  static showProgressLoading(
+    percent: number,
+    { onAnimationEnd }: { onAnimationEnd?: () => void } = {},
+  ): void {
+    LoadingManager.instance.showLoading(true, 20, {
+      indicator: createElement(ProgressBox, { percent, onAnimationEnd }),
+      text: '',
     });
   }
 }
