@@ -35,7 +35,7 @@ test("the app's client signs in on the stand-in and sends its token and device c
   expect(corp).toMatchObject({ kind: 'S', data: { corp_id: 2002, is_owner: 1 } });
   const shops = await request(page, '/v1/corporation/shop/list', { page_num: 1, page_size: 200 });
   expect(shops.kind).toBe('S');
-  expect(((shops as { data: { list: { name: string }[] } }).data.list).map((s) => s.name)).toEqual(['总店', '东门店']);
+  expect(((shops as unknown as { data: { list: { name: string }[] } }).data.list).map((s) => s.name)).toEqual(['总店', '东门店']);
   const sent = await page.evaluate(() => (window.__standIn as StandInHandles).log.last('/v1/corporation/shop/list'));
   expect(sent?.headers['authorization']).toMatch(/^Bearer corp-/);
   expect(sent?.headers['x-device-code']).toMatch(/^app:[0-9a-f]{32}$/);

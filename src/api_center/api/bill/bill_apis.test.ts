@@ -10,6 +10,7 @@ import { FundApi } from './fund_api';
 import { OtherInOutApi } from './other_in_out_api';
 import { PayApi } from './pay_api';
 import { PaymentApi } from './payment_api';
+import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
 import { PorderApi } from './porder_api';
 import { PurApi } from './pur_api';
@@ -375,6 +376,14 @@ describe('PddApi.createInventory', () => {
     expect(body.items[0]!.batches_items[0]!.actual_qty).toBe(qty);
     expect(body.base['actual_qty']).toBe(qty);
     expect(body).toHaveProperty('init_finish', false);
+  });
+
+  it('rounds a stock-taking record in place and sends its own JSON form', async () => {
+    const bill = Pdd.fromJson({ base: { qty_float_num: 2 }, items: [{ actual_qty: 2.345, current_qty: 1, diff_qty: 1.345, batches_items: [] }] });
+    await outcome((e, s) => PddApi.createInventory(bill, e, s, { isStockAdjust: false }));
+    expect(bill.items[0]!.actual_qty).toBe(2.34);
+    expect(bill.base.diff_qty).toBe(1.34);
+    expect((sentBody('/v1/bill/inventory/create') as { base: { actual_qty: number } }).base.actual_qty).toBe(2.34);
   });
 
   it('posts the product reload before the stock-taking reload, and the guard is shared by both kinds', async () => {
