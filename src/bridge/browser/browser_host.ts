@@ -115,6 +115,11 @@ export class BrowserHost implements ChannelHost {
     };
   }
 
+  /** Ends every event stream (their stand-ins stop reading keys, cameras …); for replacing the host. */
+  dispose(): void {
+    for (const source of this.sources.values()) source.end();
+  }
+
   /** A call from the host to the app on a method channel (a device found, …). */
   callApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
     return ChannelRegistry.instance.callApp(channel, method, args);

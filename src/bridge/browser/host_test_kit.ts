@@ -56,7 +56,9 @@ export interface TestHost extends BrowserHostHandles {
   loadings: string[];
 }
 
-/** Empties every app-wide service and registers a new browser host. */
+let current: BrowserHostHandles | null = null;
+
+/** Empties every app-wide service and registers a new browser host in place of the last one. */
 export function freshHost(
   options: BrowserHostOptions = {},
   seed: Record<string, StoredValue> = {},
@@ -78,6 +80,8 @@ export function freshHost(
     fileChooser: () => Promise.resolve([]),
     ...options,
   });
+  current?.host.dispose();
+  current = handles;
   ChannelRegistry.instance.setHost(handles.host);
   const toasts: string[] = [];
   const loadings: string[] = [];

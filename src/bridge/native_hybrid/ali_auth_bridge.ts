@@ -1,4 +1,6 @@
+import { Environment, HostRole } from '@/common/config_center/environment';
 import type { JsonMap } from '@/router/route_arguments';
+import { OtherStorage } from '@/storage/other_storage';
 import { Check } from '@/ui/third_part/check';
 import type { Unsubscribe } from './broadcast_stream';
 import { EventChannel } from './event_channel';
@@ -10,6 +12,21 @@ export function aliAuthSecret(): string {
   return import.meta.env.VITE_ALI_AUTH_SK ?? '';
 }
 
+/** The agreement pages live on the production public web site, whatever environment is in use. */
+const agreementPage = (mainland: string, international: string) =>
+  `${Environment.domain(HostRole.www, { env: 'distribution' })}/license/${
+    OtherStorage.getIsInternational() ? international : mainland
+  }`;
+
+/**
+ * SEAM (web-page helpers): the addresses of the user agreement and the privacy policy that the
+ * host's sign-in page shows. The web-page helpers put theirs here; these give the same pages.
+ */
+export const agreementAddressSource = {
+  userAgreement: () => agreementPage('vantyx-user-agreement.html', 'orvel-user-agreement.html'),
+  privacyAgreement: () => agreementPage('vantyx-privacy-agreement.html', 'orvel-privacy-agreement.html'),
+};
+
 /** The configuration of the carrier one-click sign-in SDK. */
 export class AliAuthConfig {
   constructor(
@@ -20,6 +37,15 @@ export class AliAuthConfig {
     /** The privacy policy page, shown likewise. */
     readonly privacyTwoUrl: string,
   ) {}
+
+  /** The configuration of this build: its secret key and the two agreement pages. */
+  static ofBuild(): AliAuthConfig {
+    return new AliAuthConfig(
+      aliAuthSecret(),
+      agreementAddressSource.userAgreement(),
+      agreementAddressSource.privacyAgreement(),
+    );
+  }
 
   toJson(): JsonMap {
     return { sk: this.sk, privacyOneUrl: this.privacyOneUrl, privacyTwoUrl: this.privacyTwoUrl };

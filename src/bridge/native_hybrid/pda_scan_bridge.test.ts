@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
 import { IDevice } from '@/common/utils/i_device';
+import { scanGunHandler } from '@/common/widgets/scan_gun_handler';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -64,13 +65,19 @@ describe('PdaScanBridge', () => {
     expect([reported.length, codes]).toEqual([1, ['ok']]);
   });
 
-  it('takes codes typed by a keyboard-type scanner while it listens', async () => {
+  it('takes codes typed by a keyboard-type scanner while it listens, and the root then drops its copy', async () => {
     LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
+    const events = heard();
+    expect(pda().enabled).toBe(false);
+    scanGunHandler('before');
     await pda().init();
-    const codes: string[] = [];
-    pda().codes.subscribe((c) => codes.push(c));
     for (const key of [...'123', 'Enter']) window.dispatchEvent(new KeyboardEvent('keydown', { key }));
-    expect(codes).toEqual(['123']);
+    scanGunHandler('123');
+    await settle();
+    expect(events.map((e) => [e.isPda, e.code])).toEqual([
+      [false, 'before'],
+      [true, '123'],
+    ]);
   });
 
   it('stops listening and ends its stream when cancelled, and never listens again', async () => {

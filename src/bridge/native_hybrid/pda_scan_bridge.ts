@@ -1,4 +1,5 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { pdaScanLink } from '@/common/widgets/scan_gun_handler';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -18,6 +19,11 @@ export class PdaScanBridge {
   private eventStream: EventStream | null = null;
   private subscription: Unsubscribe | null = null;
   private _enabled = false;
+
+  constructor() {
+    // While the bridge listens, the terminal's scanner speaks through it, not as key strokes.
+    pdaScanLink.isReady = () => this._enabled;
+  }
 
   /** True once the bridge listens to the host. */
   get enabled(): boolean {

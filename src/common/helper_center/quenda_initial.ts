@@ -1,3 +1,7 @@
+import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
+import { installChannelHost } from '@/bridge/native_hybrid/install_channel_host';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -9,29 +13,30 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 
 /**
- * The outside services that start once the user has agreed to the privacy policy. Analytics,
- * WeChat and push are not part of the app yet: each is a named step here that its bridge or centre
- * completes when it lands.
+ * The outside services that start once the user has agreed to the privacy policy. Push is not
+ * part of the app yet: its step here is completed by its centre when it lands.
  */
 export const consentServices = {
   /** The native host is told that consent is given. */
   initAgreePrivacyPolicySuc: async (): Promise<void> => {
-    MineLogUtil.log('consent: host told');
+    AndroidBridgeCenter.instance.androidOtherBridge.initAgreePrivacyPolicySuc();
   },
   /** Usage analytics: logging on, the edition's keys, manual page collection. */
   startAnalytics: (): void => {
-    MineLogUtil.log('consent: analytics not built yet');
+    CommonBridgeCenter.instance.umengBridge
+      .start()
+      .catch((e: unknown) => MineLogUtil.log(`UMeng: ${String(e)}`));
   },
   /** WeChat SDK registration with the edition's app id and universal link. */
   registerWeChat: (): void => {
-    MineLogUtil.log('consent: WeChat not built yet');
+    WxApi.registerApp().catch((e: unknown) => MineLogUtil.log(`WeChat: ${String(e)}`));
   },
   /** Push messages. */
   initPush: (): void => {
     MineLogUtil.log('consent: push not built yet');
   },
   /** The host's information step before the store opens. */
-  hostInfo: async (): Promise<void> => {},
+  hostInfo: (): Promise<void> => CommonBridgeCenter.instance.otherBridge.info(),
 };
 
 /** Brings the app up: local things on every start, outside services only after consent. */
@@ -49,6 +54,7 @@ export class QuendaInitial {
     LoginCenter.instance.setSecondPhaseStarter(() =>
       QuendaInitial.quendaInitialized({ needAgreePrivacyPolicyAfter: true }),
     );
+    await installChannelHost();
     await consentServices.hostInfo();
     await Storage.init();
     await Global.instance.initOther();
