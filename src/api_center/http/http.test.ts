@@ -148,7 +148,7 @@ describe('Http.request and the codes that end a sign-in', () => {
   beforeEach(() => {
     freshApp();
     alerts = [];
-    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_context, options) => void alerts.push(options ?? {}));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_context, options) => void alerts.push(options ?? {}));
   });
 
   it('"A0230" while signed in: the caller first, then sign-out, then the server message as a toast', async () => {

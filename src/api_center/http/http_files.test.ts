@@ -46,6 +46,13 @@ describe('Http uploads and downloads', () => {
     expect(calls).toEqual([{ kind: 'S', msg: '成功', data: { parts: 2 } }]);
   });
 
+  it('a multipart upload without a network ends at once in "22221"', async () => {
+    Http.instance.isOffline = async () => true;
+    const calls = await outcome((e, s) => Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/README'], e, s));
+    expect(calls).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
   it('an upload of a file that is not there ends in one error callback', async () => {
     const calls = await outcome((e, s) => Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/nowhere.png'], e, s));
     expect(calls).toEqual([{ kind: 'E', code: '22223', msg: '' }]);

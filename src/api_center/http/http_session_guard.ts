@@ -48,7 +48,7 @@ export class HttpSessionGuard {
     if (LoginCenter.instance.isShowingRemoteLoginAlert) return;
     UserStorage.clearLoginInfo();
     LoginCenter.instance.isShowingRemoteLoginAlert = true;
-    ICommonAlertView.show(context, {
+    void ICommonAlertView.show(context, {
       title: iTr('异地登录提醒'),
       message: iTr('当前账号已在其他设备登录请退出登录'),
       rightButtonText: iTr('确定'),

@@ -129,7 +129,7 @@ describe('ProductApi', () => {
     let alerts: CommonAlertOptions[];
     beforeEach(() => {
       alerts = [];
-      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => void alerts.push(o ?? {}));
     });
 
     it('asks for the agreement first; its confirm goes on, its cancel sends nothing', async () => {

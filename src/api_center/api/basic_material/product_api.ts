@@ -297,7 +297,7 @@ export class ProductApi {
           IToast.showToast(iTr('操作成功'));
           onSuccess?.(msg, data);
         } else {
-          ICommonAlertView.show(context, {
+          void ICommonAlertView.show(context, {
             message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
             textAlign: 'left',
             rightButtonText: iTr('知道了'),
