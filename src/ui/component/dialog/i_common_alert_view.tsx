@@ -1,10 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IRouter } from '@/router/i_router';
+import { IColors } from '@/common/config_center/i_colors';
+import { w } from '@/common/config_center/i_size';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { showOverlayRoute } from '@/router/overlay_route';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ICommonText } from '@/ui/component/text/i_common_text';
+import { TextSet, WhatFontWeight, WhatText } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { closeEntry, iShowCommonAlert } from './i_show_common';
 
-/** One styled part of an alert's message. */
+/** One styled part of an alert's message, where a full text set is not needed. */
 export interface AlertTextPart {
   text: string;
   color?: string;
@@ -16,7 +20,7 @@ export interface CommonAlertOptions {
   subtitle?: string;
   message?: string;
   /** Styled parts shown in place of `message` when not empty. */
-  messageSets?: readonly AlertTextPart[];
+  messageSets?: readonly (TextSet | AlertTextPart)[];
   textAlign?: CSSProperties['textAlign'];
   leftButtonText?: string;
   rightButtonText?: string;
@@ -27,115 +31,159 @@ export interface CommonAlertOptions {
   rightTapAutoDismiss?: boolean;
   /** A tap outside the box closes the alert. */
   barrierDismissible?: boolean;
+  /** A close icon at the box's top right; it runs neither callback. */
+  hasClose?: boolean;
+  semanticsSuffixIdRight?: string;
 }
 
 const EXPIRED = 'token已过期';
+const LEFT_GREY = '#3C3C43CC';
 
-/** Closes the alert of `ctx`, also when something was opened over it meanwhile. */
-function close(ctx: PageContext): void {
-  const route = ctx.route;
-  if (!route || !route.isActive) return;
-  if (ctx.navigator.isCurrent(route)) IRouter.pop(ctx);
-  else ctx.navigator.removeRoute(route);
+function asTextSet(part: TextSet | AlertTextPart): TextSet {
+  if (part instanceof TextSet) return part;
+  const weight =
+    part.fontWeight === undefined
+      ? undefined
+      : Number(part.fontWeight) >= 500 || part.fontWeight === 'bold'
+        ? WhatFontWeight.medium
+        : WhatFontWeight.normal;
+  return TextSet.normal({ text: part.text, color: part.color, fontWeight: weight });
+}
+
+/** The message of an alert: an expired sign-in is never shown as the server words it. */
+export function alertMessage(message: string): string {
+  return message.includes(EXPIRED) ? iTr('登录失效请重新登录') : message;
 }
 
 function AlertBox({ o }: { o: CommonAlertOptions }) {
   const ctx = usePageContext();
-  const message = (o.message ?? '').includes(EXPIRED) ? iTr('登录失效请重新登录') : (o.message ?? '');
-  const parts: readonly AlertTextPart[] =
-    o.messageSets && o.messageSets.length > 0 ? o.messageSets : message !== '' ? [{ text: message }] : [];
-  const align = o.textAlign ?? 'center';
+  const align = (o.textAlign ?? 'center') as 'center';
+  const message = alertMessage(o.message ?? '');
+  const sets =
+    o.messageSets && o.messageSets.length > 0
+      ? o.messageSets.map(asTextSet)
+      : message !== ''
+        ? [TextSet.normal({ text: message })]
+        : [];
+  const onLeft = () => {
+    closeEntry(ctx);
+    o.leftOnTap?.();
+  };
+  const onRight = () => {
+    if (o.rightTapAutoDismiss !== false) closeEntry(ctx);
+    o.rightOnTap?.();
+  };
   const button: CSSProperties = {
     flex: 1,
     border: 'none',
     background: 'transparent',
-    fontSize: 16,
     padding: '10px 0',
     cursor: 'pointer',
-  };
-  const onLeft = () => {
-    close(ctx);
-    o.leftOnTap?.();
-  };
-  const onRight = () => {
-    if (o.rightTapAutoDismiss !== false) close(ctx);
-    o.rightOnTap?.();
+    WebkitTapHighlightColor: 'transparent',
+    fontSize: TextSet.normal().fontSize,
   };
   let title: ReactNode = <div style={{ height: 32 }} />;
   if (o.title) {
     title = (
-      <div
-        style={{
-          margin: `24px 16px ${o.subtitle ? 10 : 16}px`,
-          fontSize: 17,
-          fontWeight: 600,
-          textAlign: align,
-        }}
-      >
-        {o.title}
+      <div style={{ margin: `24px 16px ${o.subtitle ? 10 : 16}px` }}>
+        <ICommonText
+          whatText={WhatText.normal}
+          textSets={[TextSet.navigationTitle({ text: o.title })]}
+          textAlign={align}
+        />
       </div>
     );
   }
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="common-alert"
-      style={{
-        margin: '0 25px',
-        alignSelf: 'stretch',
-        background: '#fff',
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
-      {title}
-      {o.subtitle && (
-        <div style={{ margin: '0 16px 10px', color: '#666', fontSize: 14, textAlign: align }}>
-          {o.subtitle}
-        </div>
-      )}
-      {parts.length > 0 && (
-        <div
-          style={{ margin: '0 16px', maxHeight: '50vh', overflowY: 'auto', fontSize: 15, textAlign: align }}
-        >
-          {parts.map((p, i) => (
-            <span key={i} style={{ color: p.color, fontWeight: p.fontWeight, whiteSpace: 'pre-wrap' }}>
-              {p.text}
-            </span>
-          ))}
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center', margin: '21px 0 5px' }}>
-        {o.isOnlyRightButton !== true && (
-          <>
-            <button type="button" style={{ ...button, color: 'rgba(60, 60, 67, 0.8)' }} onClick={onLeft}>
-              {o.leftButtonText ?? iTr('取消')}
-            </button>
-            <div style={{ width: 0.6, height: 24, background: 'var(--c-line, #e5e5e5)' }} />
-          </>
+    <div style={{ alignSelf: 'stretch', margin: `0 ${w(25)}px`, position: 'relative' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="common-alert"
+        style={{ background: IColors.c_white(), borderRadius: 8, overflow: 'hidden' }}
+      >
+        {title}
+        {o.subtitle && (
+          <div style={{ margin: '0 16px 10px' }}>
+            <ICommonText
+              whatText={WhatText.normal}
+              textSets={[TextSet.normalSecondary({ text: o.subtitle })]}
+              textAlign={align}
+            />
+          </div>
         )}
-        <button type="button" style={{ ...button, color: 'var(--c-main, #1677ff)' }} onClick={onRight}>
-          {o.rightButtonText ?? iTr('确定')}
-        </button>
+        {sets.length > 0 && (
+          <div data-testid="alert-message" style={{ margin: '0 16px', maxHeight: '50vh', overflowY: 'auto' }}>
+            <ICommonText
+              whatText={sets.length > 1 ? WhatText.rich : WhatText.normal}
+              textSets={sets}
+              textAlign={align}
+            />
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', margin: '21px 0 5px' }}>
+          {o.isOnlyRightButton !== true && (
+            <>
+              <button type="button" style={{ ...button, color: LEFT_GREY }} onClick={onLeft}>
+                {o.leftButtonText ?? iTr('取消')}
+              </button>
+              <div style={{ width: 0.6, height: 24, background: IColors.c_line(), flex: 'none' }} />
+            </>
+          )}
+          <button
+            type="button"
+            data-semantics={o.semanticsSuffixIdRight}
+            style={{ ...button, color: IColors.c_main() }}
+            onClick={onRight}
+          >
+            {o.rightButtonText ?? iTr('确定')}
+          </button>
+        </div>
       </div>
+      {o.hasClose === true && (
+        <button
+          type="button"
+          aria-label="close"
+          onClick={() => closeEntry(ctx)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 40,
+            height: 40,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <KitIcon name={KitIconName.close} size={18} color={IColors.c_black()} />
+        </button>
+      )}
     </div>
   );
 }
 
-/** The standard alert, shown as a dialog entry over the page of a context. */
+/** The standard alert of the application, shown as a dialog over the page of a context. */
 export class ICommonAlertView {
   private constructor() {}
 
   /**
    * Shows the alert and returns at once; nothing when the context is missing or its page has gone.
-   * Either button closes it (the right one unless `rightTapAutoDismiss` is false), then runs its
-   * callback. The back button does not close it.
+   * Either button closes it (the right one unless `rightTapAutoDismiss` is false) and then runs its
+   * callback, so a callback's loading box or page goes over the page below. Back does not close it.
+   * `ICommonAlertView.view` with `iShowCommonAlert` gives a wait for its closing.
    */
   static show(context: PageContext | null | undefined, options: CommonAlertOptions = {}): void {
-    void showOverlayRoute(context, 'dialog', <AlertBox o={options} />, {
+    void iShowCommonAlert(ICommonAlertView.view(options), context, {
       barrierDismissible: options.barrierDismissible === true,
-      ignoresBack: true,
     });
+  }
+
+  /** The alert's view, for showing through `iShowCommonAlert`. */
+  static view(options: CommonAlertOptions): ReactNode {
+    return <AlertBox o={options} />;
   }
 }
