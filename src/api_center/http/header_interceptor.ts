@@ -24,7 +24,11 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The registrable domains of the service: the maker's domain under its top-level domains. */
+/**
+ * The domains of the service: each configured host without its first label ("api.example.com"
+ * gives "example.com"), so the stage hosts beside it count too, while a public suffix such as
+ * "co.uk" never does.
+ */
 function serviceDomains(): string[] {
   const env = import.meta.env;
   const hosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL, env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL];
@@ -32,8 +36,9 @@ function serviceDomains(): string[] {
   for (const host of hosts) {
     if (!host) continue;
     try {
-      const labels = new URL(host).hostname.split('.');
-      if (labels.length >= 2) domains.add(labels.slice(-2).join('.'));
+      const hostname = new URL(host).hostname.toLowerCase();
+      const labels = hostname.split('.');
+      domains.add(labels.length >= 3 ? labels.slice(1).join('.') : hostname);
     } catch {
       // A malformed setting names no domain.
     }
