@@ -26,18 +26,20 @@ export function TestRouter1Page() {
   return (
     <TestPageScaffold title="Router1 Page">
       <div style={{ height: 20 }} />
-      <ICustomButton
-        text={iTr('开启ScanningGun')}
-        height={44}
-        margin={{ left: 30, right: 30, top: 10 }}
-        onTap={() => gun.openOrCloseScanningGun(true)}
-      />
-      <ICustomButton
-        text={iTr('关闭ScanningGun')}
-        height={44}
-        margin={{ left: 30, right: 30, top: 10 }}
-        onTap={() => gun.openOrCloseScanningGun(false)}
-      />
+      <div style={{ padding: '10px 30px 0' }}>
+        <ICustomButton
+          text={iTr('开启ScanningGun')}
+          height={44}
+          onTap={() => gun.openOrCloseScanningGun(true)}
+        />
+      </div>
+      <div style={{ padding: '10px 30px 0' }}>
+        <ICustomButton
+          text={iTr('关闭ScanningGun')}
+          height={44}
+          onTap={() => gun.openOrCloseScanningGun(false)}
+        />
+      </div>
       <div style={{ height: 200, margin: 20, background: YELLOW_ACCENT, flex: 'none' }}>
         <HostedNativeView
           viewType="NativeView"

@@ -38,9 +38,14 @@ export interface BrowserHostOptions {
   printers?: readonly { name: string; address: string }[];
 }
 
+/** What browser tests reach as `window.__host`: the stand-ins and the app's bridges. */
+export interface BrowserTestHandles extends BrowserHostHandles {
+  bridges: () => Promise<typeof import('./bridge_test_handles')>;
+}
+
 declare global {
   interface Window {
-    __host?: BrowserHostHandles;
+    __host?: BrowserTestHandles;
   }
 }
 
@@ -78,6 +83,6 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
 export function installBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
   const handles = createBrowserHost(options);
   ChannelRegistry.instance.setHost(handles.host);
-  if (__LOCAL_SERVICE__) window.__host = handles;
+  if (__LOCAL_SERVICE__) window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
   return handles;
 }

@@ -178,7 +178,7 @@ describe('printing', () => {
 describe('the permission check before binding', () => {
   it('with location services off shows the location alert, answers false once and asks no permission', async () => {
     h.device.locationEnabled = false;
-    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
     const answers: boolean[] = [];
     const ctx = { mounted: true } as PageContext;
     await util().checkBluetoothPermission(ctx, (ok) => answers.push(ok));

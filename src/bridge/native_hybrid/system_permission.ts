@@ -60,7 +60,7 @@ export class SystemPermission {
     const set = SystemPermission.permissionAlertSet(permission);
     const status = await CommonBridgeCenter.instance.systemPermissionBridge.request(set);
     if (status === PermissionStatus.granted) return true;
-    ICommonAlertView.show(vantyxNavigatorKey.currentContext, {
+    void ICommonAlertView.show(vantyxNavigatorKey.currentContext, {
       title: set.title,
       message: set.message,
       leftButtonText: iTr('取消'),
@@ -84,7 +84,7 @@ export class SystemPermission {
 
   /** Bluetooth binding needs location services; the alert leads to their settings. */
   static androidBluetoothLocationSetting(context: PageContext | null): void {
-    ICommonAlertView.show(context, {
+    void ICommonAlertView.show(context, {
       title: iTr('开启位置服务'),
       message: iTr('蓝牙打印需要您开启位置服务'),
       leftButtonText: iTr('取消'),
