@@ -1,27 +1,19 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { ISandboxFileName } from '@/common/config_center/kit_enums';
-import { memberName } from '@/common/config_center/shared_enums';
+import { IFile } from '@/ui/component/file/i_file';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 
 /**
- * Where the region lists are kept: text files of the app's own folder named after the list.
- * A seam of the app's file helper (`IFile`); tests give their own.
+ * Where the region lists are kept: the app's own files named after the list (`IFile`); the
+ * overseas list also goes to the address picker (`Address.initOverseasArea`), a seam until the
+ * address picker takes it.
  */
 export const RegionFiles = {
-  async read(name: ISandboxFileName): Promise<string> {
-    try {
-      const file = await Filesystem.readFile({ path: memberName(name), directory: Directory.Data, encoding: Encoding.UTF8 });
-      return typeof file.data === 'string' ? file.data : await file.data.text();
-    } catch {
-      return '';
-    }
+  read: (name: ISandboxFileName): Promise<string> => IFile.readSandboxFile(name),
+  write: async (name: ISandboxFileName, text: string): Promise<void> => {
+    await IFile.writeSandboxFileAsString(text, name);
   },
-  async write(name: ISandboxFileName, text: string): Promise<void> {
-    await Filesystem.writeFile({ path: memberName(name), directory: Directory.Data, data: text, encoding: Encoding.UTF8, recursive: true });
-  },
-  /** The overseas list also goes to the address picker (`Address.initOverseasArea`). */
   initOverseasArea: (_areas: JsonMap): void => undefined,
 };
 

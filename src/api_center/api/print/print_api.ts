@@ -1,4 +1,5 @@
 import { ISet } from '@/common/config_center/i_set';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
@@ -13,12 +14,9 @@ export interface PrintTemplateRecord extends JsonRecord {
   is_default: number;
 }
 
-/**
- * Seam of the Bluetooth printer bridge (`PrintBluetoothUtil`): the name of the printer connected
- * now, or null when none is.
- */
+/** The name of the Bluetooth printer connected now, or null when none is. */
 export const ConnectedPrinter = {
-  driverName: (): string | null => null,
+  driverName: (): string | null => PrintBluetoothUtil.instance.currentDevice?.name ?? null,
 };
 
 /** A cloud print task is queried at most 101 times (retries 0 to 100). */

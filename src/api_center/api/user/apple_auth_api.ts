@@ -1,3 +1,4 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import { addCodeKeys, originKeys, serviceType, signedIn, type UserLoginSend } from './sign_in_kit';
 
@@ -14,7 +15,7 @@ export class AppleAuthApi {
       '/v1/user/auth/apple/register',
       body,
       onError,
-      signedIn(onSuccess, () => 'UserEnterWay.loginApple', { analytics: false }),
+      signedIn(onSuccess, () => UserEnterWay.loginApple, { analytics: false }),
     );
   }
 

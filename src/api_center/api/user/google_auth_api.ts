@@ -1,3 +1,4 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -30,7 +31,7 @@ const unavailable: GoogleSignInPlatform = {
   },
 };
 
-const googleSignedIn = (onSuccess?: SuccessCallback) => signedIn(onSuccess, () => 'UserEnterWay.loginGoogle');
+const googleSignedIn = (onSuccess?: SuccessCallback) => signedIn(onSuccess, () => UserEnterWay.loginGoogle);
 
 function tokenBody(token: string): JsonMap {
   const { pack_origin, device_code, origin } = originKeys();

@@ -1,3 +1,4 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Environment } from '@/common/config_center/environment';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
@@ -18,7 +19,6 @@ import {
   type UserAcctKind,
 } from './sign_in_kit';
 
-const way = (name: string) => `UserEnterWay.${name}`;
 
 /** Password, verification-code and one-click sign-in, sign-out and the web auth code. */
 export class LoginApi {
@@ -51,10 +51,10 @@ export class LoginApi {
       onSuccess,
       () =>
         !intl
-          ? way('loginOfPhonePassword1')
+          ? UserEnterWay.loginOfPhonePassword1
           : isEmailKind(kind)
-            ? way('loginOfEmailPassword')
-            : way('loginOfPhonePassword2'),
+            ? UserEnterWay.loginOfEmailPassword
+            : UserEnterWay.loginOfPhonePassword2,
       { phone: account.phone },
     );
     void withAdvertisingId(body).then((b) => BaseApi.post(path, b, onError, done));
@@ -81,7 +81,7 @@ export class LoginApi {
       body['email'] = account.email;
     }
     const intl = OtherStorage.getIsInternational();
-    const done = signedIn(onSuccess, () => way(intl ? 'loginOfPhoneVCode' : 'loginRegisterOfPhoneVCode'), {
+    const done = signedIn(onSuccess, () => (intl ? UserEnterWay.loginOfPhoneVCode : UserEnterWay.loginRegisterOfPhoneVCode), {
       phone: account.phone,
     });
     void withAdvertisingId(body).then((b) => BaseApi.post(path, b, onError, done));
@@ -90,7 +90,7 @@ export class LoginApi {
   static oneKeyLogin(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, token: string): void {
     const path = Environment.isKeFuLogin() ? '/v1/user/kefu/login/flash' : '/v1/user/auth/login/flash';
     const body: JsonMap = { token, type: 1, ...originKeys() };
-    const done = signedIn(onSuccess, () => way('loginOfOneKey'));
+    const done = signedIn(onSuccess, () => UserEnterWay.loginOfOneKey);
     void withAdvertisingId(body).then((b) => BaseApi.post(path, b, onError, done));
   }
 

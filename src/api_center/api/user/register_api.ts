@@ -1,3 +1,4 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { OtherStorage } from '@/storage/other_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import {
@@ -35,8 +36,8 @@ export class RegisterApi {
     }
     Object.assign(body, { vcode: code, gender: '', nickname: '', ...originKeys() });
     const intl = OtherStorage.getIsInternational();
-    const way = !intl ? 'loginRegisterOfPhoneVCode' : email ? 'registerOfEmail' : 'registerOfPhone';
-    const done = signedIn(onSuccess, () => `UserEnterWay.${way}`, { mark: false, analytics: false });
+    const way = !intl ? UserEnterWay.loginRegisterOfPhoneVCode : email ? UserEnterWay.registerOfEmail : UserEnterWay.registerOfPhone;
+    const done = signedIn(onSuccess, () => way, { mark: false, analytics: false });
     const path = email ? '/v1/user/account/email/register' : '/v1/user/account/register';
     void withAdvertisingId(body, { always: true }).then((b) => BaseApi.post(path, b, onError, done));
   }

@@ -1,3 +1,4 @@
+import type { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { memberName } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IDevice } from '@/common/utils/i_device';
@@ -5,6 +6,7 @@ import { IEncrypt } from '@/common/utils/i_encrypt';
 import { Environment } from '@/common/config_center/environment';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ApiConfigure } from '../api_configure';
 import type { JsonMap, SuccessCallback } from '../base_api';
 
@@ -37,12 +39,18 @@ export const isPhoneKind = (kind: UserAcctKind): boolean => memberName(kind) ===
 export const isEmailKind = (kind: UserAcctKind): boolean => memberName(kind) === 'email';
 
 /**
- * Seams of neighbouring services the sign-in calls use: the device's advertising id
- * (`AndroidOtherBridge.getOaid`, none in the browser) and usage analytics
- * (`GrowingIOCenter.setUserLogin` / `setUserLogout`).
+ * Neighbouring services the sign-in calls use: the device's advertising id (empty where the host
+ * has none), and usage analytics (`GrowingIOCenter.setUserLogin` / `setUserLogout`), a seam until
+ * the analytics centre exists.
  */
 export const SignInServices = {
-  advertisingId: (): Promise<string> => Promise.resolve(''),
+  advertisingId: async (): Promise<string> => {
+    try {
+      return await AndroidBridgeCenter.instance.androidOtherBridge.getOaid();
+    } catch {
+      return '';
+    }
+  },
   setUserLogin: (): void => undefined,
   setUserLogout: (): void => undefined,
 };
@@ -95,7 +103,7 @@ export function addCodeKeys(body: JsonMap, send: UserLoginSend): void {
  */
 export function signedIn(
   onSuccess: SuccessCallback | undefined,
-  way: () => string,
+  way: () => UserEnterWay,
   { mark = true, analytics = true, phone }: { mark?: boolean; analytics?: boolean; phone?: string } = {},
 ): SuccessCallback {
   return (msg, data) => {

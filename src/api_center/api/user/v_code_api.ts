@@ -1,35 +1,8 @@
-import { memberName } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { LoginHelper } from '@/ui/pages/user_center/user/login/imodel/login_helper';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import { addCaptchaKeys, isEmailKind, isPhoneKind, type NCLogin, type UserAcct, type UserAcctKind } from './sign_in_kit';
-
-const CODE_TYPES: Record<string, number> = {
-  registerOfEmail: 1,
-  registerOfPhone: 1,
-  registerApple: 1,
-  exForgetPassword: 2,
-  exToSetPassword: 2,
-  exModifyPhone: 3,
-  exModifyEmail: 3,
-  loginRegisterOfPhoneVCode: 4,
-  loginOfPhoneVCode: 4,
-  loginOfEmailVCode: 4,
-  exLogoff: 5,
-};
-
-/**
- * Seam of the sign-in centre's `LoginHelper.fetchType(way)`: the code type by which the server
- * chooses a code's purpose and text; ways without a code purpose give 0.
- */
-export const CodeType = {
-  fetchType(way: string): number {
-    const type = CODE_TYPES[memberName(way)] ?? 0;
-    MineLogUtil.log(`fetchType: ${memberName(way)} -> ${type}`);
-    return type;
-  },
-};
-
 
 /** Sending and checking verification codes. */
 export class VCodeApi {
@@ -41,9 +14,9 @@ export class VCodeApi {
     onSuccess: SuccessCallback | undefined,
     account: UserAcct,
     kind: UserAcctKind,
-    way: string,
+    way: UserEnterWay,
   ): void {
-    const type = CodeType.fetchType(way);
+    const type = new LoginHelper().fetchType(way);
     const body: JsonMap = {};
     let accountText = '';
     if (isPhoneKind(kind)) {
@@ -64,13 +37,13 @@ export class VCodeApi {
     account: UserAcct,
     kind: UserAcctKind,
     code: string,
-    way: string,
+    way: UserEnterWay,
   ): void {
     if (code === '') {
       BaseApi.refuse('验证码不能为空');
       return;
     }
-    const type = CodeType.fetchType(way);
+    const type = new LoginHelper().fetchType(way);
     const email = isEmailKind(kind);
     const body: JsonMap = email
       ? { email: account.email, type, vcode: code }

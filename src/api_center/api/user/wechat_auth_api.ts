@@ -1,10 +1,11 @@
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import { addCodeKeys, originKeys, serviceType, signedIn, type UserLoginSend } from './sign_in_kit';
 
 /** A WeChat sign-in stores the user without telling usage analytics. */
 const wechatSignedIn = (onSuccess?: SuccessCallback) =>
-  signedIn(onSuccess, () => 'UserEnterWay.loginWechat', { analytics: false });
+  signedIn(onSuccess, () => UserEnterWay.loginWechat, { analytics: false });
 
 /** Signing in, registering and binding with WeChat. */
 export class WechatAuthApi {
