@@ -1,17 +1,9 @@
+import { AsaApi } from '@/api_center/api/other/asa_api';
 import { Environment } from '@/common/config_center/environment';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AndroidBridgeCenter } from './android_bridge_center';
-
-/**
- * SEAM (other-services interface): sends the advertising-attribution event of an id and calls
- * `onSuccess` when the server took it. The interface puts its call here; until then nothing is sent.
- */
-export const asaInfoEventSource: { upload: (id: string, onSuccess: () => void) => void } = {
-  upload: () => MineLogUtil.log('ASA upload not available'),
-};
 
 /** Bridge work that combines several bridges and the server. */
 export class CommonBridgeHelper {
@@ -29,6 +21,6 @@ export class CommonBridgeHelper {
     const now = IDateTime.currentStrDateTime({ tzConvert: false });
     const days = last === '' ? 0 : IDateTime.dateDifference(TimeDiffer.day, now, { begin: last });
     if (last !== '' && days <= 0) return;
-    asaInfoEventSource.upload(id, () => void Storage.setString(key, now));
+    AsaApi.uploadAsaInfoEvent(id, () => void Storage.setString(key, now));
   }
 }

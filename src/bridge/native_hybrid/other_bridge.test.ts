@@ -4,7 +4,8 @@ import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AndroidBridgeCenter } from './android_bridge_center';
 import { AppInfoBridge } from './app_info_bridge';
-import { asaInfoEventSource, CommonBridgeHelper } from './common_bridge_helper';
+import { AsaApi } from '@/api_center/api/other/asa_api';
+import { CommonBridgeHelper } from './common_bridge_helper';
 import { CommonBridgeCenter } from './common_bridge_center';
 import { ChannelAnswerError } from './platform_error';
 
@@ -107,9 +108,9 @@ describe('the daily attribution event', () => {
 
   function uploads(succeed: boolean): string[] {
     const ids: string[] = [];
-    vi.spyOn(asaInfoEventSource, 'upload').mockImplementation((id, onSuccess) => {
+    vi.spyOn(AsaApi, 'uploadAsaInfoEvent').mockImplementation((id, onSuccess) => {
       ids.push(id);
-      if (succeed) onSuccess();
+      if (succeed) onSuccess?.('', {});
     });
     return ids;
   }

@@ -1,3 +1,4 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import { PrintStorage } from '@/storage/print_storage';
@@ -23,14 +24,6 @@ export const BlueState = {
   on: 12,
   turningOff: 13,
 } as const;
-
-/**
- * SEAM (print interface): loads the names users gave their printers from the server and stores
- * them, then calls back after success and failure alike. The print interface puts its query here.
- */
-export const bluetoothNamesSource: { query: (done: () => void) => void } = {
-  query: (done) => done(),
-};
 
 const copyOf = (d: BluetoothDevice) => new BluetoothDevice(d.name, d.address);
 
@@ -252,8 +245,12 @@ export class PrintBluetoothUtil {
     return given !== '' ? given : defaultName;
   }
 
+  /** Loads the names users gave their printers from the server; calls back after success and failure alike. */
   getModifyBluetoothNamesJson(callback: () => void): void {
-    bluetoothNamesSource.query(callback);
+    PrintApi.queryBluetoothNames(
+      () => callback(),
+      () => callback(),
+    );
   }
 
   /** The checks before the binding page looks for printers: location services, then the permission. */
