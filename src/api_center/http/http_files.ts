@@ -1,4 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { IFileFormat } from '@/common/config_center/kit_enums';
+import { IFile } from '@/ui/component/file/i_file';
 
 /** The local files the HTTP client uploads and downloads: paths of the app's file store. */
 export interface LocalFileStore {
@@ -10,33 +11,14 @@ export interface LocalFileStore {
   write(path: string, blob: Blob): Promise<void>;
 }
 
-function toBlob(data: string | Blob): Blob {
-  if (typeof data !== 'string') return data;
-  const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-  return new Blob([bytes]);
-}
-
-async function toBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-/** The file store of the platform (Capacitor Filesystem; IndexedDB in the browser). */
+/** The app's file store, the one the pickers and downloads write to (`IFile`). */
 export const HttpFiles: LocalFileStore = {
-  async read(path) {
-    const result = await Filesystem.readFile({ path });
-    return toBlob(result.data);
-  },
+  read: (path) => IFile.readBytes(path),
   async readByName(name) {
-    const result = await Filesystem.readFile({ path: name, directory: Directory.Data });
-    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
-    return { path: uri, blob: toBlob(result.data) };
+    const path = await IFile.readSandboxFileBase(IFileFormat.none, name);
+    return { path, blob: await IFile.readBytes(path) };
   },
-  async write(path, blob) {
-    await Filesystem.writeFile({ path, data: await toBase64(blob), recursive: true });
-  },
+  write: (path, blob) => IFile.writeBytes(path, blob),
 };
 
 /** An in-memory file store for tests. */
