@@ -90,6 +90,16 @@ describe('disconnecting', () => {
     expect(LoadingManager.instance.current).toBeNull();
   });
 
+  it('leaves a host that never answers to the loading box limit of 15 seconds', async () => {
+    vi.useFakeTimers();
+    h.host.hangNext(METHODS, 'disconnect');
+    void util().disconnect();
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(LoadingManager.instance.current?.text).toBe('断开连接中');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(LoadingManager.instance.current).toBeNull();
+  });
+
   it('succeeds on a retry', async () => {
     await connected(A);
     h.host.failNext(METHODS, 'disconnect', 'io', 'lost');
