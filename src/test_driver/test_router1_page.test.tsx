@@ -28,13 +28,19 @@ describe('the scan-gun developer page', () => {
     await userEvent.click(screen.getByText('开启ScanningGun'));
     await userEvent.click(screen.getByText('开启ScanningGun'));
     await userEvent.click(screen.getByText('关闭ScanningGun'));
-    expect(h.host.callsOf('scanning_gun').map((c) => c.args)).toEqual([{ open: 1 }, { open: 1 }, { open: 0 }]);
+    expect(h.host.callsOf('scanning_gun').map((c) => c.args)).toEqual([
+      { open: 1 },
+      { open: 1 },
+      { open: 0 },
+    ]);
     expect(h.scanGun.open).toBe(false);
   });
 
   it('makes the two hosted views, the first with the sign-in configuration and its class', async () => {
     await waitFor(() => expect(h.host.callsOf('platform_views', 'create')).toHaveLength(2));
-    const [first, second] = h.host.callsOf('platform_views', 'create').map((c) => c.args as Record<string, unknown>);
+    const [first, second] = h.host
+      .callsOf('platform_views', 'create')
+      .map((c) => c.args as Record<string, unknown>);
     expect(first).toMatchObject({
       viewType: 'NativeView',
       params: {
