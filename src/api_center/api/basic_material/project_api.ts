@@ -1,18 +1,8 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
-
-/**
- * Seam of the sign-in centre's fund rights (`AuthFund.in_out_project_add`, `_modify`, `_delete`):
- * rights 179, 181 and 180 of the operator's permission map; the owner holds every right.
- */
-export const FundRights = {
-  in_out_project_add: (): boolean => PermissionStorage.common(179),
-  in_out_project_modify: (): boolean => PermissionStorage.common(181),
-  in_out_project_delete: (): boolean => PermissionStorage.common(180),
-};
 
 /** A project type: 1 other income, 2 other expense, null for any other bill kind. */
 function projectType(billType: BillType): number | null {
@@ -46,17 +36,17 @@ export class ProjectApi {
   }
 
   static createProject(onError: ErrorCallback | undefined, name: string, onSuccess: SuccessCallback | undefined, type: number): void {
-    if (!FundRights.in_out_project_add()) return BaseApi.refuse('暂无收支类型新增权限');
+    if (!AuthFund.in_out_project_add) return BaseApi.refuse('暂无收支类型新增权限');
     BaseApi.postGuarded(WhichAPI.addProject, '/v1/baseinfo/project/create', { name, type }, onError, onSuccess);
   }
 
   static updateProject(onError: ErrorCallback | undefined, project: JsonRecord, onSuccess?: SuccessCallback): void {
-    if (!FundRights.in_out_project_modify()) return BaseApi.refuse('暂无收支类型更新权限');
+    if (!AuthFund.in_out_project_modify) return BaseApi.refuse('暂无收支类型更新权限');
     BaseApi.post('/v1/baseinfo/project/update', project.toJson(), onError, onSuccess);
   }
 
   static deleteProject(onError: ErrorCallback | undefined, projectId: number, onSuccess?: SuccessCallback): void {
-    if (!FundRights.in_out_project_delete()) return BaseApi.refuse('暂无收支类型删除权限');
+    if (!AuthFund.in_out_project_delete) return BaseApi.refuse('暂无收支类型删除权限');
     BaseApi.post('/v1/baseinfo/project/delete', { id: projectId }, onError, onSuccess);
   }
 }
