@@ -1,5 +1,5 @@
 import { PlatformError } from '@/bridge/native_hybrid/platform_error';
-import type { BarcodeReader } from './barcode_decoder';
+import type { BarcodeReader } from './barcode_reader';
 import type { BrowserHost } from './browser_host';
 import type { CameraSource, OpenCamera } from './camera_source';
 
@@ -29,7 +29,7 @@ const STATE_INDEX = { prompt: 0, granted: 1, denied: 2 } as const;
 
 /** The decoder is loaded with the first camera start, not with the app. */
 const loadReader = (): Promise<BarcodeReader> =>
-  import('./barcode_decoder').then((m) => m.createBarcodeReader());
+  import('./barcode_reader').then((m) => m.createBarcodeReader());
 
 /**
  * The camera scanner host of the browser: the camera through getUserMedia, shown as a host texture,

@@ -1,6 +1,6 @@
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
-import type { HostFileStore } from './file_store';
+import type { HostFileStore } from './host_file_store';
 
 /** The zone as the host's time-zone answer carries it. */
 export interface HostZone {

@@ -13,7 +13,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import type { CameraSource, OpenCamera } from './camera_source';
-import { memoryFileStore } from './file_store';
+import { memoryFileStore } from './host_file_store';
 import { createBrowserHost, type BrowserHostHandles, type BrowserHostOptions } from './install_browser_host';
 
 /** A camera that needs no device: permission as set, a plain element as its picture. */

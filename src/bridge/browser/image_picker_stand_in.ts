@@ -1,7 +1,7 @@
 import { Helper } from '@/common/helper_center/helper';
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
-import type { HostFileStore } from './file_store';
+import type { HostFileStore } from './host_file_store';
 
 /** One picked file as the host answers it. */
 export interface PickedItem {

@@ -4,13 +4,16 @@ import { BrowserHost } from './browser_host';
 import { CameraScannerStandIn } from './camera_scanner_stand_in';
 import { browserCamera, type CameraSource } from './camera_source';
 import { DeviceStandIn } from './device_stand_in';
-import { capacitorFileStore, type HostFileStore } from './file_store';
+import { capacitorFileStore, type HostFileStore } from './host_file_store';
 import { ImagePickerStandIn, inputFileChooser, type FileChooser } from './image_picker_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
-import { PdaStandIn, ScanningGunStandIn } from './scan_hardware_stand_in';
-import { AliAuthStandIn, AnalyticsStandIn, SpeechStandIn } from './sdk_stand_ins';
+import { PdaStandIn } from './pda_stand_in';
+import { ScanningGunStandIn } from './scanning_gun_stand_in';
+import { AliAuthStandIn } from './ali_auth_stand_in';
+import { AnalyticsStandIn } from './analytics_stand_in';
+import { SpeechStandIn } from './speech_stand_in';
 import { WeChatStandIn } from './wechat_stand_in';
-import type { BarcodeReader } from './barcode_decoder';
+import type { BarcodeReader } from './barcode_reader';
 
 /** The browser host and its stand-ins, as tests drive them. */
 export interface BrowserHostHandles {

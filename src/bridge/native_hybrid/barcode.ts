@@ -1,4 +1,4 @@
-import { NativeMap } from './barcode_reader';
+import { NativeMap } from './native_map';
 
 /** The formats the scanner reports. */
 export const BarcodeFormat = {

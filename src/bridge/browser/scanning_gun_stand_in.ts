@@ -2,29 +2,8 @@ import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
 import { KeyboardWedge } from './keyboard_wedge';
 
-const PDA_EVENT = 'vantyx_android_pda_scan_event_channel';
 const GUN_METHOD = 'scanning_gun';
 const GUN_EVENT = 'scanning_gun/event';
-
-/**
- * The built-in scanner of a PDA terminal, as the browser has it: while the app listens to the
- * PDA channel, codes typed by a keyboard-type scanner arrive as PDA scans (and `scan` sends one).
- */
-export class PdaStandIn {
-  private readonly wedge = new KeyboardWedge((code) => this.scan(code));
-
-  constructor(private readonly host: BrowserHost) {
-    host.events(PDA_EVENT, (listening) => (listening ? this.wedge.start() : this.wedge.stop()));
-  }
-
-  get listening(): boolean {
-    return this.host.events(PDA_EVENT).listening;
-  }
-
-  scan(code: unknown): void {
-    this.host.events(PDA_EVENT).emit(code);
-  }
-}
 
 /**
  * The hosted scan-gun view of iOS: switched on and off by "openOrCloseScanningGun"; while on, the
