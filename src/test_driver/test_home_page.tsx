@@ -9,6 +9,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -57,6 +58,16 @@ function showNormalAlert(context: PageContext): void {
   });
 }
 
+function showInputAlert(context: PageContext): void {
+  void ITextFieldAlertView.show(
+    context,
+    iTr('请输入密码'),
+    (value) => MineLogUtil.log(`value value value: ${value}`),
+    iTr('统一输入Alert'),
+    { subtitle: iTr('要统一使用哦'), text: '123456', rightTapAutoDismiss: false },
+  );
+}
+
 function logIndustryDate(): void {
   const text = IDateTime.commonFormatDateTime({
     anyStrDate: '2024-08-05 13:22:34',
@@ -92,7 +103,17 @@ export function TestHomePage() {
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <div style={column(20)}>
           <div style={{ height: 5, flex: 'none' }} />
+          <Entry text="Number_TextField" onClick={() => open(ctx, RouteKeys.testA, 'Number')} />
+          <Entry text="Normal_TextField" onClick={() => open(ctx, RouteKeys.testA, 'Normal')} />
+          <Entry text="Arrow_Choose" onClick={() => open(ctx, RouteKeys.testA, 'Arrow')} />
+          <Entry text="Common_Remark" onClick={() => open(ctx, RouteKeys.testA, 'Remark')} />
+          <Entry text="Common_Switch" onClick={() => open(ctx, RouteKeys.testA, 'Switch')} />
+          <Entry text="Add_sub_Input" onClick={() => open(ctx, RouteKeys.testA, 'AddSub')} />
+          <Entry text="Normal_Text" onClick={() => open(ctx, RouteKeys.testA, 'NormalText')} />
+          <Entry text="App_Bar" onClick={() => open(ctx, RouteKeys.testB, 'AppBar')} />
+          <Entry text={iTr('统一(富)文本显示')} onClick={() => open(ctx, RouteKeys.testB, 'RichText')} />
           <Entry text="Normal Alert" onClick={() => showNormalAlert(ctx)} />
+          <Entry text="Input Alert" onClick={() => showInputAlert(ctx)} />
         </div>
         <div style={column(10)}>
           <div style={{ height: 5, flex: 'none' }} />
