@@ -10,6 +10,7 @@ import { Arc2Painter } from '@/ui/component/mark/arc2_painter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
+import './i_common_refresher.css';
 
 /** How the rows are built: on demand, with separators between them, or given whole by the caller. */
 export const ListViewType = {
@@ -74,7 +75,6 @@ function ListLoadingView() {
       <div style={{ marginTop: 16, fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
         {iTr('正在加载')}
       </div>
-      <style>{'@keyframes i-loader-turn { to { transform: rotate(360deg); } }'}</style>
     </div>
   );
 }

@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Storage } from '@/storage/base/storage';
+import { TimeType } from '@/ui/component/date/imodel/time_item';
+import { ChartView, chartViewOption } from './chart_view';
+import { trendChartOption, tooltipElement, withAlpha, type TrendChartSettings } from './trend_chart_option';
+import { TrendView } from './trend_view';
+import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper';
+
+type Handler = (p: { dataIndex?: number; target?: unknown }) => void;
+const fakeChart = {
+  options: [] as Record<string, unknown>[],
+  handlers: new Map<string, Handler>(),
+  zr: new Map<string, Handler>(),
+};
+
+vi.mock('./echarts_loader', () => ({
+  loadECharts: async () => ({
+    init: () => ({
+      setOption: (o: Record<string, unknown>) => fakeChart.options.push(o),
+      resize: () => undefined,
+      dispose: () => undefined,
+      dispatchAction: () => undefined,
+      on: (e: string, h: Handler) => fakeChart.handlers.set(e, h),
+      getZr: () => ({ on: (e: string, h: Handler) => fakeChart.zr.set(e, h) }),
+    }),
+  }),
+}));
+
+const settings: TrendChartSettings = {
+  timeType: TimeType.day,
+  digits: 2,
+  lineColor: '#00C9DD',
+  indicatorColor: '#00C9DD',
+  gridColor: '#F1F5F9',
+  verticalLineColor: null,
+  showBottomTitles: true,
+  showAllVerticalLines: false,
+  showSingleDot: true,
+  indicatorWidth: 0.4,
+};
+
+function days(values: number[]): TrendData {
+  return new TrendViewHelper().installDayTrend(
+    values.map((v, i) => new TrendOriginData(`2024-05-${String(i + 1).padStart(2, '0')}`, v)),
+  );
+}
+
+type Axis = { position?: string; splitLine: { lineStyle: { color: string[] } } };
+type Series = { smooth: number; showSymbol: boolean; areaStyle?: unknown }[];
+
+beforeEach(() => {
+  vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+  Storage.initForTests();
+  fakeChart.options.length = 0;
+  fakeChart.handlers.clear();
+  fakeChart.zr.clear();
+});
+
+describe('trend chart settings', () => {
+  it('shows vertical lines only at the labelled positions, and one filled curve', () => {
+    const option = trendChartOption(days(Array.from({ length: 8 }, (_, i) => i)), settings);
+    const colors = (option.xAxis as Axis).splitLine.lineStyle.color;
+    expect(colors.map((c) => c !== 'transparent')).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    const series = option.series as Series;
+    expect([
+      series.length,
+      series[0].smooth,
+      series[0].areaStyle !== undefined,
+      series[0].showSymbol,
+    ]).toEqual([1, 0.35, true, false]);
+  });
+
+  it('draws the previous curve under the current one, and a single price as a dot', () => {
+    const d = days([3]);
+    d.preSpots = [{ x: 1, y: 2 }];
+    const two = trendChartOption(d, settings).series as Series;
+    expect(two.map((s) => s.smooth)).toEqual([0.35, 1.0]);
+    expect(two.every((s) => s.areaStyle === undefined)).toBe(true);
+    expect((trendChartOption(days([4]), settings).series as Series)[0].showSymbol).toBe(true);
+  });
+
+  it('puts the value labels on the right in Arabic', () => {
+    Storage.initForTests({ qn_user_language: { language_code: 'ar_SA', language_name: '' } });
+    expect((trendChartOption(days([1, 2]), settings).yAxis as Axis).position).toBe('right');
+  });
+
+  it('builds the tooltip from text only', () => {
+    const box = tooltipElement(
+      [
+        { kind: 'date', value: '<b>x</b>' },
+        { kind: 'value', value: '1.00' },
+      ],
+      false,
+    );
+    expect(box.querySelector('b')).toBeNull();
+    expect(box.textContent).toBe('<b>x</b>1.00');
+    expect(withAlpha('#00C9DD', 0.2)).toBe('rgba(0, 201, 221, 0.2)');
+  });
+});
+
+describe('TrendView', () => {
+  it('shows nothing without points, and the currency symbol without a unit', async () => {
+    const { rerender } = render(
+      <TrendView
+        data={new TrendData()}
+        timeType={TimeType.day}
+        unit=""
+        lineColor="#000"
+        gridColor="#eee"
+        showBottomTitles
+        showAllVerticalLines={false}
+        showSingleDot={false}
+        indicatorWidth={1}
+      />,
+    );
+    expect(screen.getByTestId('trend-view-empty')).toBeInTheDocument();
+    rerender(
+      <TrendView
+        data={days([1, 2])}
+        timeType={TimeType.day}
+        unit=""
+        lineColor="#000"
+        gridColor="#eee"
+        showBottomTitles
+        showAllVerticalLines={false}
+        showSingleDot={false}
+        indicatorWidth={1}
+      />,
+    );
+    expect(screen.getByTestId('trend-view')).toHaveTextContent('¥');
+    await act(async () => undefined);
+    expect(fakeChart.options.length).toBeGreaterThan(0);
+  });
+});
+
+describe('ChartView', () => {
+  const details = [
+    { name: '工资', percentage: '50%' },
+    { name: '房租', percentage: '30%' },
+    { name: '水电', percentage: '20%' },
+  ];
+
+  it('highlights the first slice at the start, then the touched one, and none beside the ring', async () => {
+    render(<ChartView details={details} />);
+    expect(screen.getByTestId('chart-centre')).toHaveTextContent('50%');
+    await act(async () => undefined);
+    act(() => fakeChart.handlers.get('mousedown')?.({ dataIndex: 2 }));
+    expect(screen.getByTestId('chart-centre')).toHaveTextContent('20%');
+    act(() => fakeChart.zr.get('mousedown')?.({ target: undefined }));
+    expect(screen.getByTestId('chart-centre')).toHaveTextContent('');
+  });
+
+  it('keeps an index beyond a shorter list unhighlighted', () => {
+    const option = chartViewOption(details.slice(0, 1), 2) as { series: { data: { label?: unknown }[] }[] };
+    expect(option.series[0].data.every((d) => d.label === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import type { TimeType } from '@/ui/component/date/imodel/time_item';
+import { trendChartOption } from './trend_chart_option';
+import type { TrendData } from './trend_view_helper';
+import { useECharts } from './use_echarts';
+
+export interface TrendViewProps {
+  data: TrendData;
+  timeType: TimeType;
+  /** Shown above the chart; the current currency's symbol when empty. */
+  unit: string;
+  digits?: number | null;
+  lineColor: string;
+  gridColor: string;
+  verticalLineColor?: string | null;
+  showBottomTitles: boolean;
+  showAllVerticalLines: boolean;
+  showSingleDot: boolean;
+  indicatorWidth: number;
+}
+
+/**
+ * The trend line chart: one smooth curve for the current period and, where the screen compares,
+ * an orange one for the previous period, with value labels on the leading side, day labels along
+ * the bottom and a tooltip at the touched day. Nothing shows for a chart without points.
+ */
+export function TrendView(props: TrendViewProps) {
+  const { data } = props;
+  const { element, chart } = useECharts();
+  const [curveColor] = useState(props.lineColor);
+  useEffect(() => {
+    if (!chart || data.spots.length === 0) return;
+    chart.setOption(
+      trendChartOption(data, {
+        timeType: props.timeType,
+        digits: props.digits ?? null,
+        lineColor: curveColor,
+        indicatorColor: props.lineColor,
+        gridColor: props.gridColor,
+        verticalLineColor: props.verticalLineColor ?? null,
+        showBottomTitles: props.showBottomTitles,
+        showAllVerticalLines: props.showAllVerticalLines,
+        showSingleDot: props.showSingleDot,
+        indicatorWidth: props.indicatorWidth,
+      }),
+      true,
+    );
+  });
+  if (data.spots.length === 0) return <div data-testid="trend-view-empty" />;
+  const unit = props.unit !== '' ? props.unit : ISet.currency.symbol;
+  return (
+    <div
+      data-testid="trend-view"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <div
+        style={{
+          marginInlineStart: w(15),
+          marginBottom: w(15),
+          fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+          color: 'rgba(60, 60, 67, 0.6)',
+        }}
+      >
+        {unit}
+      </div>
+      <div style={{ alignSelf: 'stretch', paddingInlineStart: w(5), paddingInlineEnd: w(25) }}>
+        <div ref={element} data-testid="trend-chart" style={{ width: '100%', aspectRatio: '2.2' }} />
+      </div>
+    </div>
+  );
+}
