@@ -6,6 +6,7 @@ import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { handlers } from './handlers';
 import { StandIn } from './standin';
+import { keepSignInsAcrossReloads } from './sign_in_stand_in';
 
 /** The stand-in for the demo run and the browser tests: a service worker answering the service. */
 export const worker = setupWorker(...handlers);
@@ -48,5 +49,6 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  keepSignInsAcrossReloads();
   window.__standIn = { ...StandIn, client };
 }

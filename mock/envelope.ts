@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { SignInStandIn } from './sign_in_stand_in';
 
 /** The service's reply envelope: every answer of the API host is one of these. */
 export interface Envelope {
@@ -22,7 +23,7 @@ export function fail(code: string, msg: string): Envelope {
 
 /** Server clock header the app remembers as the last known server time. */
 export function dateHeader(): Record<string, string> {
-  return { Date: new Date().toUTCString() };
+  return { Date: SignInStandIn.now().toUTCString() };
 }
 
 /** The envelope as the HTTP reply the service sends: status 200, JSON body, a "Date" header. */

@@ -5,11 +5,13 @@ import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
 import { Sessions } from './session';
+import { SignInStandIn } from './sign_in_stand_in';
 
 /** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
 export function resetStandIn(): void {
   mockDb.reset();
   Sessions.reset();
+  SignInStandIn.reset();
   Faults.clear();
   RequestLog.clear();
   Routes.setAcceptUnknown(false);
@@ -19,4 +21,4 @@ export function resetStandIn(): void {
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
-export const StandIn = { db: mockDb, sessions: Sessions, faults: Faults, log: RequestLog, routes: Routes, reset: resetStandIn };
+export const StandIn = { db: mockDb, sessions: Sessions, faults: Faults, log: RequestLog, routes: Routes, signIn: SignInStandIn, reset: resetStandIn };

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { serviceHandlers } from '../routes';
 import './user';
+import './sign_in';
 import './organisation';
 import './settings';
 import './workspace';

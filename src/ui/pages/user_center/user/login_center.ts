@@ -1,13 +1,43 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { Operator } from '@/api_center/model/corporation/operator';
+import type { NCLogin } from '@/api_center/model/user/nc_login';
+import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import type { FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PopCallbackOption } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IndustryHelper } from './login/imodel/industry_helper';
+import { LoginHelper } from './login/imodel/login_helper';
+import type { LoginFlows } from './login/imodel/login_flows';
+import type { UserLoginSend } from './login/imodel/user_login_send';
 
 /** Runs the second start-up phase (the services that wait for the user's consent). */
 export type SecondPhaseStarter = () => Promise<void> | void;
 
+const REGISTER_WAYS: readonly UserEnterWay[] = [UserEnterWay.registerOfEmail, UserEnterWay.registerOfPhone];
+
+type FlowsModule = typeof import('./login/imodel/login_flows');
+
 /**
- * The application-wide sign-in centre. This holds the per-run state that the session storage, the
- * network layer and the start-up read and write; the sign-in flows themselves live with the sign-in
- * pages. Nothing here is persisted.
+ * The flows load apart from the centre: the storage classes import the centre for its per-run
+ * state, while the flows import the records built on those storage classes, which must be defined
+ * first. They load on first use (the sign-in pages start it when they open); a call made before
+ * they are in runs once they are.
+ */
+let flowsModule: Promise<FlowsModule> | null = null;
+const loadFlowsModule = (): Promise<FlowsModule> => (flowsModule ??= import('./login/imodel/login_flows'));
+
+/**
+ * The application-wide sign-in centre. A sign-in page registers its page context (`ctx`) and hands
+ * over its filled sign-in record; the centre runs the rest: the request of the way, the slider check
+ * and the special reply codes, outside-account binding, the support-agent detour, the corporation
+ * choice and sign-in, the loads of a new session and the opening of the main frame. It also holds the
+ * per-run state the main frame, the network layer and the start-up read. Nothing here is persisted.
  */
 export class LoginCenter {
   private static _instance: LoginCenter | null = null;
@@ -21,6 +51,11 @@ export class LoginCenter {
     LoginCenter._instance = null;
   }
 
+  /** Loads the sign-in flows ahead of their first use; settles once they are in. */
+  static loadFlows(): Promise<void> {
+    return loadFlowsModule().then(() => undefined);
+  }
+
   /** How many of the post-sign-in loads have reported. */
   loadApiIdxWhenLogin = 0;
   /** The "date" header of the last successful reply, as sent (an HTTP date in GMT). */
@@ -31,15 +66,24 @@ export class LoginCenter {
   isComingFromCorpLogin = false;
   /** The network layer's "signed in on another device" alert is up. */
   isShowingRemoteLoginAlert = false;
+  /** True until the sign-in screen sets itself up; the start-up chain then skips the privacy notice. */
+  needCheckPrivacyUpdate = true;
   /** "need_bind_phone" of the last corporation-token refresh; non-zero means a phone must be bound. */
   needBindPhone = 0;
   /** A corporation was created in this run. */
   isNewCorpCreated = false;
-  /** The phone or account text of the last sign-in of this run; emptied with the stored user. */
+  /** The phone of the last password or code sign-in of this run; emptied with the stored user. */
   loginPhone = '';
+  readonly loginHelper = new LoginHelper();
+  readonly industryHelper = new IndustryHelper();
+  /** The page that started the current sign-in: dialogs and pages that follow a reply appear on it. */
+  ctx: PageContext | null = null;
+  /** The signed-in operator, replaced when the main frame loads it. */
+  operatorInfo = new Operator();
 
   private _agreePrivacyPolicyAfterInit = false;
   private secondPhase: SecondPhaseStarter | null = null;
+  private flows: LoginFlows | null = null;
 
   private constructor() {
     MineLogUtil.log('LoginCenter created');
@@ -89,5 +133,127 @@ export class LoginCenter {
     this.isComingFromCorpLogin = false;
     this.isShowingRemoteLoginAlert = false;
     this.isNewCorpCreated = false;
+  }
+
+  /** Runs `work` with the flows, at once when they are loaded. */
+  private withFlows(work: (flows: LoginFlows) => void): void {
+    if (this.flows !== null) {
+      work(this.flows);
+      return;
+    }
+    void loadFlowsModule().then((m) => {
+      this.flows ??= new m.LoginFlows(this);
+      work(this.flows);
+    });
+  }
+
+  // ---- sign-in ways ------------------------------------------------------------------------------
+
+  /** Password sign-in; a demanded slider check is shown and the sign-in repeated once it is passed. */
+  userNamePasswordLogin(send: UserLoginSend, options: { errorCallBack?: ErrorCallback } = {}): void {
+    this.withFlows((f) => f.userNamePasswordLogin(send, options));
+  }
+  /** Code sign-in with the record's `vcode`. */
+  verificationCodeLogin(send: UserLoginSend): void {
+    this.withFlows((f) => f.verificationCodeLogin(send));
+  }
+  /** One-click phone sign-in with the carrier's token. */
+  oneKeyAuthLogin(token: string): void {
+    this.withFlows((f) => f.oneKeyAuthLogin(token));
+  }
+  demoLogin(): void {
+    this.withFlows((f) => f.demoLogin());
+  }
+  /** WeChat sign-in or registration with the key the mini program authorised. */
+  wechatLogin(onError: ErrorCallback, onSuccess: SuccessCallback, key: string): void {
+    this.withFlows((f) => f.wechatLogin(onError, onSuccess, key));
+  }
+  /** Google sign-in with the record's `idToken`. */
+  googleLogin(send: UserLoginSend): void {
+    this.withFlows((f) => f.googleLogin(send));
+  }
+  googleRegister(idToken: string): void {
+    this.withFlows((f) => f.googleRegister(idToken));
+  }
+  appleRegister(onSuccess: SuccessCallback, send: UserLoginSend): void {
+    this.withFlows((f) => f.appleRegister(onSuccess, send));
+  }
+  /** Binds the record's outside account to the signed-in user. */
+  bind3rdUser(send: UserLoginSend, fromWhere: FromWhere): void {
+    this.withFlows((f) => f.bind3rdUser(send, fromWhere));
+  }
+  gotoBind3rdUserPage(send: UserLoginSend, fromWhere: FromWhere, options: PopCallbackOption = {}): void {
+    this.withFlows((f) => f.gotoBind3rdUserPage(send, fromWhere, options));
+  }
+  /** The support agent's look-up of a customer's corporations. */
+  keFuFetchCorporationList(send: UserLoginSend): void {
+    this.withFlows((f) => f.keFuFetchCorporationList(send));
+  }
+
+  /**
+   * Every code request passes the slider check first; then the code is asked for with the type of
+   * the way and, unless told otherwise, the code-entry page opens.
+   */
+  sendVerificationCode(
+    context: PageContext | null,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+    send: UserLoginSend,
+    options: { fromWhere?: FromWhere; needJumpToCodeEnterPage?: boolean } & PopCallbackOption = {},
+  ): void {
+    this.withFlows((f) => f.sendVerificationCode(context, onError, onSuccess, send, options));
+  }
+
+  /** Shows the slider check over the registered page; a tap outside closes it without a word. */
+  showSafeAuthView(onVerified: (nc: NCLogin) => void, nc: NCLogin): void {
+    this.withFlows((f) => f.showSafeAuthView(onVerified, nc));
+  }
+
+  /** The account kinds a sign-in page offers as tabs, with their labels. */
+  getAccountTypes(way: UserEnterWay): [label: string, kind: UserAcctType][] {
+    const phone: [string, UserAcctType] = [iTr('手机号'), UserAcctType.phone];
+    if (!OtherStorage.getIsInternational()) return [phone];
+    if (REGISTER_WAYS.includes(way) && this.loginHelper.isChineseMainlandTimeZone()) return [phone];
+    return [[iTr('邮箱'), UserAcctType.email], phone];
+  }
+
+  // ---- corporation and session -------------------------------------------------------------------
+
+  /** Signs in to a corporation and, once it is ready, runs the loads of the new session. */
+  loginVerifyCorporation(context: PageContext | null, corpId: number, uid: number, options: { onlyClearCorpInfo?: boolean } = {}): void {
+    this.withFlows((f) => f.corporations.loginVerifyCorporation(context, corpId, uid, options));
+  }
+  /** The loads of a new session, then the main frame. */
+  loadLoginInfo(context: PageContext | null): void {
+    this.withFlows((f) => f.corporations.loadLoginInfo(context));
+  }
+  /** The main frame's clock check: an alert when the device clock is wrong. */
+  drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
+    this.withFlows((f) => f.corporations.drawerPageCheckServerTimeIsRight(context));
+  }
+  /** The corporation list of the signed-in user (the demo account asks for active ones only). */
+  _fetchCorporationList(options: { userStatus?: number | null } = {}): void {
+    this.withFlows((f) => f.corporations.fetchCorporationList(options));
+  }
+  _toDoCorporationLogic(data: JsonMap): void {
+    this.withFlows((f) => f.corporations.toDoCorporationLogic(data));
+  }
+
+  /**
+   * Whether the phone-binding alert was shown: only in the international edition, never for the demo
+   * account, and only while the account must bind a phone.
+   */
+  checkIsNeedToBindPhone(context: PageContext | null): boolean {
+    if (UserStorage.isDemo() || !OtherStorage.getIsInternational()) return false;
+    if (this.needBindPhone === 0 && UserStorage.getUserInfo().need_bind_phone === 0) return false;
+    ICommonAlertView.show(context, {
+      title: iTr('温馨提示'),
+      message: iTr('应国家法律要求使用软件需要绑定手机号'),
+      leftButtonText: iTr('退出使用'),
+      rightButtonText: iTr('去绑定'),
+      leftOnTap: () => UserStorage.logout(context),
+      rightOnTap: () => this.withFlows((f) => f.corporations.toBindPhone(context)),
+    });
+    return true;
   }
 }

@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, sentBody } from '@/api_center/api/api_test_kit';
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { Environment } from '@/common/config_center/environment';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { CASHIER, NEWCOMER, SINGLE_OWNER } from '@mock/db/sign_in_accounts';
+import { DEMO_OWNER } from '@mock/db/demo_shop';
+import { fail, ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { StandIn, useStandIn } from '@mock/node';
+import { Route } from '@/router/route';
+import { contextOfRoute } from '@/router/page_context';
+import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_kit';
+
+let rec: FlowRecorder;
+const center = () => LoginCenter.instance;
+const signInAs = (a: { phone: string; password: string }) =>
+  center().userNamePasswordLogin(sendOf(UserEnterWay.loginOfPhonePassword1, { phone: a.phone, password: a.password }));
+const routes = () => rec.opened.map((a) => a.routerKey);
+const landed = () => rec.replacedBy.map((a) => a.routerKey);
+const corpList = (list: object[]) => ({ '/v1/corporation/list': () => ok({ list }) });
+const entry = (corp_id: number, more: object = {}) => ({ uid: 10002, corp_id, is_owner: 1, user_status: 1, create_at: `2024-0${corp_id % 9}-01`, ...more });
+/** An HTTP date so many hours from the device's clock. */
+const serverDate = (hours: number) => new Date(Date.now() + hours * 3_600_000).toUTCString();
+
+describe('corporation choice and session start', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    // Development builds allow several devices; these cases are about the release rule.
+    vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(false);
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+  });
+
+  it('one active corporation: two sign-ins, six loads, then the main frame replaces every page', async () => {
+    signInAs(SINGLE_OWNER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(StandIn.log.all('/v1/corporation/login')).toHaveLength(2);
+    expect(StandIn.log.paths()).toEqual(
+      expect.arrayContaining([
+        '/v1/user/auth/verify/login/status',
+        '/v1/system/setting/batch/query',
+        '/v1/system/config/usercorp/query/by/key',
+        '/v1/usercenter/wd/shop/info',
+        '/v1/system/corp/whitelist/query/by/type',
+      ]),
+    );
+    // the owner holds every right: no permission request
+    expect(StandIn.log.all('/v1/corporation/role/permission/get')).toEqual([]);
+    expect(rec.toasts.at(-1)).toBe('登录成功');
+    expect([UserStorage.isLogin(), UserStorage.getBaseCorp().corp_id, center().loadApiIdxWhenLogin]).toEqual([true, 2004, 0]);
+    expect(Global.instance.routerObservers).toEqual(['/drawer']);
+    expect(Storage.getString(`${Storage.storeKeyBind(true, 'defAppStyle', false)}`)).toBe('new');
+  });
+
+  it('a cashier loads the rights of the role before the main frame', async () => {
+    signInAs(CASHIER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(sentBody('/v1/corporation/role/permission/get')).toEqual({ operator_id: CASHIER.uid });
+  });
+
+  it.each([
+    ['a hidden entry beside an active one', [entry(2002, { is_hidden: true }), entry(2003)], 'signs in', 2003],
+    ['two offered entries', [entry(2002), entry(2003, { is_owner: 0 })], 'chooses', 0],
+    ['an owner whose status is not active', [entry(2002, { user_status: 0 })], 'alerts', 0],
+    ['only a disabled membership', [entry(2002, { is_owner: 0, user_status: 2 })], 'creates', 0],
+    ['a list that is not a list', 'broken', 'creates', 0],
+  ])('%s: %s', async (_, list, outcome, corpId) => {
+    Routes.override(corpList(Array.isArray(list) ? list : []));
+    if (!Array.isArray(list)) Routes.override({ '/v1/corporation/list': () => ok({ list }) });
+    signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+    if (outcome === 'signs in') {
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      expect(sentBody('/v1/corporation/login')).toMatchObject({ id: corpId });
+    } else if (outcome === 'chooses') {
+      await until(() => expect(routes()).toEqual(['/choose_corporation']));
+      expect(Storage.getString('qn_corporation_create_at_key2003')).toBe('2024-05-01');
+    } else if (outcome === 'alerts') {
+      await until(() => expect(rec.alerts).toHaveLength(1));
+      expect(rec.alerts[0]).toMatchObject({ message: '你的账号已停用请联系管理员启用或删除', rightButtonText: '知道了', isOnlyRightButton: true });
+    } else {
+      await until(() => expect(routes()).toEqual(['/create_shop_splash']));
+    }
+    if (outcome !== 'signs in') expect(StandIn.log.all('/v1/corporation/login')).toEqual([]);
+  });
+
+  it('a person without a corporation goes to the creation of a first one', async () => {
+    signInAs(NEWCOMER);
+    await until(() => expect(routes()).toEqual(['/create_shop_splash']));
+  });
+
+  describe('the device clock', () => {
+    it.each([
+      ['48 h 59 min behind the device', () => serverDate(-(48 * 60 + 59) / 60), true],
+      ['49 h behind', () => serverDate(-49), false],
+      ['49 h ahead', () => serverDate(49.01), false],
+      ['without " GMT"', () => 'Tue, 15 Dec 2020 19:34:27', true],
+      ['never heard', () => '', true],
+    ])('with the server time %s lets the sign-in on: %s', async (_, date, passes) => {
+      await UserStorage.saveBaseCorpInfo({ corp_id: 9, access_token: 'old' });
+      center().responseGMTTime = date();
+      center().loginVerifyCorporation(rec.ctx, 2004, 0);
+      if (passes) {
+        await until(() => expect(StandIn.log.all('/v1/corporation/login')).toHaveLength(1));
+        return;
+      }
+      await until(() => expect(rec.alerts).toHaveLength(1));
+      expect(rec.alerts[0]).toMatchObject({ message: '系统时间错误，请检查后重试', rightButtonText: '退出' });
+      expect([UserStorage.isCorporationLogin(), UserStorage.getBaseCorp().corp_id, center().isComingFromCorpLogin]).toEqual([false, 0, false]);
+      expect(StandIn.log.entries).toEqual([]);
+    });
+
+    it('is not checked for the demo account', async () => {
+      await UserStorage.saveLoginWay(UserEnterWay.loginOfDemo);
+      center().responseGMTTime = serverDate(100);
+      center().drawerPageCheckServerTimeIsRight(rec.ctx);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(rec.alerts).toEqual([]);
+    });
+  });
+
+  describe('another device signed in to the account', () => {
+    beforeEach(() => StandIn.signIn.signInElsewhere(SINGLE_OWNER.uid));
+
+    it('asks first; "登录" pushes the other device out and goes on', async () => {
+      signInAs(SINGLE_OWNER);
+      await until(() => expect(rec.alerts).toHaveLength(1));
+      expect(rec.alerts[0]).toMatchObject({ title: '登录提醒', message: '同时登录提示', rightButtonText: '登录' });
+      // closing the app at this point must not leave a session that the next start opens
+      expect(UserStorage.isLogin()).toBe(false);
+      rec.alerts[0]!.rightOnTap!();
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      expect(StandIn.log.all('/v1/user/auth/verify/login/status').map((r) => r.body)).toEqual([
+        { corp_id: 2004, need_set_kick_out: false },
+        { corp_id: 2004, need_set_kick_out: true },
+      ]);
+      expect(UserStorage.isLogin()).toBe(true);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('"取消" from the choice page (%s) keeps the signed-in user: %s', async (fromChoice, userKept) => {
+      await UserStorage.saveUserInfo({ uid: SINGLE_OWNER.uid, access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token });
+      center().loginVerifyCorporation(rec.ctx, 2004, SINGLE_OWNER.uid, { onlyClearCorpInfo: fromChoice });
+      await until(() => expect(rec.alerts).toHaveLength(1));
+      rec.alerts[0]!.leftOnTap!();
+      expect([UserStorage.isUserLogin(), UserStorage.isCorporationLogin()]).toEqual([userKept, false]);
+    });
+  });
+
+  it('allows several devices without asking the server', async () => {
+    await OtherStorage.saveMultiDeviceLogin(true);
+    StandIn.signIn.signInElsewhere(SINGLE_OWNER.uid);
+    signInAs(SINGLE_OWNER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(StandIn.log.all('/v1/user/auth/verify/login/status')).toEqual([]);
+    expect(StandIn.log.all('/v1/corporation/login')).toHaveLength(2);
+  });
+
+  it.each([
+    ['permissions', '/v1/corporation/role/permission/get'],
+    ['function settings', '/v1/system/setting/batch/query'],
+  ])('a failed %s load stops the sign-in with "登录失败" and leaves no session to open at the next start', async (_, path) => {
+    Routes.override({ [path]: () => fail('B0001', '服务繁忙') });
+    signInAs(CASHIER);
+    await until(() => expect(rec.toasts).toContain('登录失败：服务繁忙'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(landed()).toEqual([]);
+    expect([UserStorage.isUserLogin(), UserStorage.isLogin()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['configuration', '/v1/system/config/usercorp/query/by/key'],
+    ['online store', '/v1/usercenter/wd/shop/info'],
+    ['white list', '/v1/system/corp/whitelist/query/by/type'],
+  ])('a failed %s load still counts', async (_, path) => {
+    Routes.override({ [path]: () => fail('B0001', '服务繁忙') });
+    signInAs(SINGLE_OWNER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+  });
+
+  it('stores the bottom tabs of the configuration without more, none and test, at most four', async () => {
+    Routes.override({
+      '/v1/system/config/usercorp/query/by/key': () => ok({ config_value: 'sale&more&product&test&none&stock&fund&pur' }),
+    });
+    signInAs(SINGLE_OWNER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(Storage.getStringList(Storage.storeKeyBind(true, 'qn_work_menu', true))).toEqual(['sale', 'product', 'stock', 'fund']);
+  });
+
+  it('opens nothing when the page that started the sign-in has gone', async () => {
+    const route = new Route('page', null, { name: '/choose_corporation', arguments: null });
+    const gone = contextOfRoute(rec.ctx.navigator, route);
+    await UserStorage.saveUserInfo({ uid: SINGLE_OWNER.uid, access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token });
+    center().loginVerifyCorporation(gone, 2004, SINGLE_OWNER.uid);
+    await until(() => expect(StandIn.log.all('/v1/system/corp/whitelist/query/by/type')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(landed()).toEqual([]);
+    expect(center().loadApiIdxWhenLogin).toBe(6);
+  });
+
+  describe('phone binding', () => {
+    it.each([
+      ['mainland', false, 1, 0, false],
+      ['international without the need', true, 0, 0, false],
+      ['international, stored need', true, 1, 0, true],
+      ['international, refreshed need', true, 0, 1, true],
+    ])('%s: alert %s', async (_, intl, stored, refreshed, shown) => {
+      if (intl) await OtherStorage.saveInternational();
+      await UserStorage.saveUserInfo({ uid: 1, need_bind_phone: stored });
+      center().needBindPhone = refreshed;
+      expect(center().checkIsNeedToBindPhone(rec.ctx)).toBe(shown);
+      expect(rec.alerts).toHaveLength(shown ? 1 : 0);
+    });
+
+    it('"去绑定" opens the phone page without a way back, with the operator\'s calling code', async () => {
+      await OtherStorage.saveInternational();
+      await UserStorage.saveUserInfo({ uid: 1, need_bind_phone: 1 });
+      center().operatorInfo.ccode = '852';
+      center().checkIsNeedToBindPhone(rec.ctx);
+      rec.alerts[0]!.rightOnTap!();
+      await until(() => expect(routes()).toEqual(['/modify_phone']));
+      expect(rec.opened[0]!.where).toBe('FromWhere.modifyPhoneAtDrawer');
+      expect(rec.opened[0]!.params).toMatchObject({ way: UserEnterWay.exModifyPhone, isCanBack: false, userAcct: { ccode: '852' } });
+    });
+
+    it('never for the demo account', async () => {
+      await OtherStorage.saveInternational();
+      await UserStorage.saveUserInfo({ uid: 1, need_bind_phone: 1 });
+      await UserStorage.saveLoginWay(UserEnterWay.loginOfDemo);
+      expect(center().checkIsNeedToBindPhone(rec.ctx)).toBe(false);
+    });
+  });
+
+  it('a support agent enters the customer\'s corporation as the customer', async () => {
+    await Environment.setCurrentEnvironment('kf_mock');
+    const agent = StandIn.sessions.signIn(10003, '');
+    await UserStorage.saveUserInfo({ uid: 10003, access_token: agent.token });
+    center().keFuFetchCorporationList(sendOf(UserEnterWay.none, { phone: SINGLE_OWNER.phone }));
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect(sentBody('/v1/user/kefu/corporation/login')).toMatchObject({ id: 2004, uid: SINGLE_OWNER.uid });
+    expect(UserStorage.getUserInfo().uid).toBe(SINGLE_OWNER.uid);
+    expect(StandIn.log.all('/v1/user/auth/verify/login/status')).toEqual([]);
+  });
+});

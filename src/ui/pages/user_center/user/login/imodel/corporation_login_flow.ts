@@ -1,0 +1,254 @@
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { NCLogin } from '@/api_center/model/user/nc_login';
+import { UserAcct } from '@/api_center/model/user/user';
+import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { Environment } from '@/common/config_center/environment';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import { ChoiceCorporation, ChooseCorporationSend } from './choice_corporation';
+import { SESSION_LOADS, SessionStartLoads } from './session_start_loads';
+import { UserLoginSend } from './user_login_send';
+
+const CREATE_AT_KEY = 'qn_corporation_create_at_key';
+const CORP_LOGIN_FLAG = 'qn_is_corporation_login';
+/** A device clock further off the server's clock than this many whole hours is refused. */
+const CLOCK_LIMIT_HOURS = 48;
+
+
+const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Opens a page over `context`; a route that cannot be built is logged, never thrown at a reply. */
+function open(context: PageContext | null, routerKey: string, params: IParams = new IParams(), where: string = FromWhere.none): void {
+  const args = new SendArguments({ routerKey, transition: ITransition.push, where: where as FromWhere, params });
+  try {
+    void IRouter.jumpToNextPage(args, context);
+  } catch (e) {
+    MineLogUtil.log(`${routerKey}: ${String(e)}`);
+  }
+}
+
+/**
+ * A corporation sign-in serves the checks and loads with its token, but until the main frame opens
+ * the stored session is not a complete one: a start of the app in between (closed at the
+ * multi-device reminder, after a failed load) asks for a sign-in instead of opening a session the
+ * user was told had failed.
+ */
+function holdSessionUntilMainFrame(): void {
+  void Storage.setBool(CORP_LOGIN_FLAG, false);
+}
+
+function completeSession(): void {
+  void UserStorage.saveBaseCorpInfo(UserStorage.getBaseCorp().toJson());
+}
+
+/**
+ * The corporation half of a sign-in: from the corporation list to the main frame, with the clock
+ * check and the multi-device rule, and the two checks it offers the main frame.
+ */
+export class CorporationLoginFlow {
+  /** Reports of an earlier `loadLoginInfo` are told apart from those of the latest. */
+  private loadRun = 0;
+
+  constructor(private readonly center: LoginCenter) {}
+
+  fetchCorporationList({ userStatus = null }: { userStatus?: number | null } = {}): void {
+    UserCorporationApi.fetchCorporationList(toastMessage, (_msg, data) => this.toDoCorporationLogic(data), { userStatus });
+  }
+
+  toDoCorporationLogic(data: JsonMap): void {
+    const ctx = this.center.ctx;
+    const kept: ChoiceCorporation[] = [];
+    for (const entry of Check.checkListValue(data['list'])) {
+      if (!isMap(entry)) continue;
+      const corp = ChoiceCorporation.fromJson(entry);
+      if (!corp.isOffered) continue;
+      kept.push(corp);
+      void Storage.setString(`${CREATE_AT_KEY}${corp.corp_id}`, corp.create_at);
+    }
+    if (kept.length === 0) {
+      if (Environment.isKeFuLogin()) {
+        IToast.showToast(iTr('当前账号无商户'));
+        return;
+      }
+      LoadingManager.dismiss();
+      open(ctx, RouteKeys.createShopSplash);
+      return;
+    }
+    if (kept.length === 1) {
+      const only = kept[0]!;
+      if (only.user_status === 1) {
+        this.loginVerifyCorporation(ctx, only.corp_id, only.uid);
+        return;
+      }
+      LoadingManager.dismiss();
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: iTr('你的账号已停用请联系管理员启用或删除'),
+        rightButtonText: iTr('知道了'),
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    LoadingManager.dismiss();
+    open(ctx, RouteKeys.chooseCorporation, new ChooseCorporationSend(kept));
+  }
+
+  loginVerifyCorporation(
+    context: PageContext | null,
+    corpId: number,
+    uid: number,
+    { onlyClearCorpInfo = false }: { onlyClearCorpInfo?: boolean } = {},
+  ): void {
+    void UserStorage.updateUserInfoOfUidWhenKeFuLogin(uid);
+    if (!this.checkServerTimeIsRight()) {
+      LoadingManager.dismiss();
+      void UserStorage.clearBaseCorpInfo();
+      this.center.isComingFromCorpLogin = false;
+      this.serverTimeErrorAlert(context);
+      return;
+    }
+    this.toLoginCorporation(context, corpId, false, uid, () => {
+      UserCorporationApi.verifyLoginStatus(
+        corpId,
+        (code, msg) => {
+          void UserStorage.clearBaseCorpInfo();
+          toastMessage(code, msg);
+        },
+        false,
+        (_msg, data) => {
+          if (data['has_login_account'] !== true) {
+            this.toLoginCorporation(context, corpId, true, uid);
+            return;
+          }
+          LoadingManager.dismiss();
+          ICommonAlertView.show(context, {
+            title: iTr('登录提醒'),
+            message: iTr('同时登录提示'),
+            rightButtonText: iTr('登录'),
+            leftOnTap: () => {
+              if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
+              else UserStorage.clearLoginInfo();
+            },
+            rightOnTap: () =>
+              UserCorporationApi.verifyLoginStatus(corpId, toastMessage, true, () =>
+                this.toLoginCorporation(context, corpId, true, uid),
+              ),
+          });
+        },
+      );
+    });
+  }
+
+  private toLoginCorporation(
+    context: PageContext | null,
+    corpId: number,
+    load: boolean,
+    uid: number,
+    successCallBack?: () => void,
+  ): void {
+    UserCorporationApi.loginCorporation(corpId, uid, toastMessage, () => {
+      holdSessionUntilMainFrame();
+      if (load) this.loadLoginInfo(context);
+      else successCallBack?.();
+    });
+  }
+
+  /** True when the device clock is within 48 whole hours of the last server "date" header. */
+  checkServerTimeIsRight(): boolean {
+    const gmt = this.center.responseGMTTime;
+    if (UserStorage.isDemo() || Environment.isKeFuLogin() || gmt === '') return true;
+    try {
+      const server = IDateTime.transferGMTTime(gmt);
+      const device = IDateTime.formatToUTCStrDateTime();
+      const hours = IDateTime.dateDifference(TimeDiffer.hour, device, { begin: server });
+      return Math.abs(hours) <= CLOCK_LIMIT_HOURS;
+    } catch (e) {
+      // A "date" header the client cannot read says nothing about the device clock.
+      MineLogUtil.log(`server time unreadable: ${String(e)}`);
+      return true;
+    }
+  }
+
+  /** The six loads of a new session; the main frame opens once all have reported. */
+  loadLoginInfo(context: PageContext | null): void {
+    holdSessionUntilMainFrame();
+    const run = ++this.loadRun;
+    this.center.loadApiIdxWhenLogin = 0;
+    for (const load of SESSION_LOADS) {
+      SessionStartLoads[load]((outcome) => {
+        if (run !== this.loadRun) return;
+        if (outcome.counts) this.nextToDrawerPage(context);
+        else IToast.showToast(`${iTr('登录失败')}：${outcome.message}`);
+      });
+    }
+    void WorkMenuStorage.saveDefAppStyle();
+  }
+
+  private nextToDrawerPage(context: PageContext | null): void {
+    this.center.loadApiIdxWhenLogin += 1;
+    MineLogUtil.log(`_loadApiIdxWhenLogin ${this.center.loadApiIdxWhenLogin}`);
+    if (this.center.loadApiIdxWhenLogin < SESSION_LOADS.length) return;
+    if (!context || !context.mounted) {
+      LoadingManager.dismiss();
+      return;
+    }
+    this.center.loadApiIdxWhenLogin = 0;
+    SessionStartLoads.resetMenuCentres();
+    completeSession();
+    Global.instance.routerObservers = [RouteKeys.drawer];
+    try {
+      void IRouter.pushNamedAndRemoveUntil(
+        context,
+        new SendArguments({ routerKey: RouteKeys.drawer, transition: ITransition.push, where: FromWhere.none, params: new IParams() }),
+      );
+    } catch (e) {
+      MineLogUtil.log(`${RouteKeys.drawer}: ${String(e)}`);
+    }
+    // After the navigation, which clears the overlay slot, so the toast stays up.
+    IToast.showToast(iTr('登录成功'));
+  }
+
+  drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
+    if (!this.checkServerTimeIsRight()) this.serverTimeErrorAlert(context);
+  }
+
+  private serverTimeErrorAlert(context: PageContext | null): void {
+    ICommonAlertView.show(context, {
+      title: iTr('温馨提示'),
+      message: iTr('系统时间错误，请检查后重试'),
+      rightButtonText: iTr('退出'),
+      isOnlyRightButton: true,
+      rightOnTap: () => {
+        if (UserStorage.isLogin()) UserStorage.logout(context);
+      },
+    });
+  }
+
+  /** Opens the phone page that the account must pass before it may work. */
+  toBindPhone(context: PageContext | null): void {
+    const send = new UserLoginSend({
+      way: UserEnterWay.exModifyPhone,
+      userAcct: new UserAcct({ ccode: this.center.operatorInfo.ccode }),
+      userAcctType: UserAcctType.phone,
+      nc: new NCLogin(),
+      isCanBack: false,
+    });
+    open(context, RouteKeys.modifyPhone, send, FromWhere.modifyPhoneAtDrawer);
+  }
+}
