@@ -1,0 +1,349 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { Helper } from '@/common/helper_center/helper';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
+import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
+import { FilterDateCell } from '../icell/filter_date_cell';
+import { eightDigits, today } from '../imodel/calendar_day';
+import { DatePickerDispatcher } from '../imodel/date_picker_dispatcher';
+import type { DateGrid } from '../imodel/date_grids';
+import { TimeItem, TimeType } from '../imodel/time_item';
+
+const SLIDE_MS = 200;
+
+/** What a panel's `dismiss` reaches: its slide back, set when its view mounts. */
+class PanelPopController {
+  dismiss: (() => void) | null = null;
+}
+
+/** The panel's frame: clipped at the anchor, it slides down from under the filter bar and back up. */
+function SlidingPanel({
+  top,
+  controller,
+  onDismiss,
+  maxHeight,
+  height,
+  children,
+}: {
+  top: number;
+  controller: PanelPopController;
+  onDismiss: () => void;
+  maxHeight?: number;
+  height?: number;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    controller.dismiss = () => {
+      setShown(false);
+      onDismiss();
+    };
+    return () => cancelAnimationFrame(frame);
+  }, [controller, onDismiss]);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-popup-control
+        data-testid="date-drop-panel"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          pointerEvents: 'auto',
+          background: '#fff',
+          borderRadius: '0 0 8px 8px',
+          height,
+          maxHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+          transition: `transform ${SLIDE_MS}ms ease`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function OneView({
+  top,
+  timeItem,
+  height,
+  mainColor,
+  useConfigMaxDate,
+  controller,
+  onDismiss,
+  onConfirm,
+}: {
+  top: number;
+  timeItem: TimeItem;
+  height: number;
+  mainColor?: string;
+  useConfigMaxDate: boolean;
+  controller: PanelPopController;
+  onDismiss: () => void;
+  onConfirm: (item: TimeItem) => void;
+}) {
+  const ctx = usePageContext();
+  // A copy: "取消" must leave the caller's range as it was.
+  const [working, setWorking] = useState(() => TimeItem.fromJson(timeItem.toJson()));
+  const color = mainColor ?? IColors.c_main();
+  const button = { flex: 1, height: 44, border: 'none', fontSize: 16 } as const;
+  return (
+    <SlidingPanel top={top} controller={controller} onDismiss={onDismiss} height={height}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          paddingTop: 16,
+        }}
+      >
+        <FilterDateCell
+          timeItem={working}
+          onChange={setWorking}
+          mainColor={mainColor}
+          useConfigMaxDate={useConfigMaxDate}
+        />
+        <div style={{ display: 'flex' }}>
+          <button
+            type="button"
+            onClick={() => VantyxPopupRoute.pop(ctx)}
+            style={{
+              ...button,
+              background: IColors.c_line(),
+              color: IColors.c_text_black({ opacity: Opa.p50 }),
+              borderBottomLeftRadius: 8,
+            }}
+          >
+            {iTr('取消')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              VantyxPopupRoute.pop(ctx);
+              onConfirm(working);
+            }}
+            style={{ ...button, background: color, color: '#fff', borderBottomRightRadius: 8 }}
+          >
+            {iTr('确定')}
+          </button>
+        </div>
+      </div>
+    </SlidingPanel>
+  );
+}
+
+/** The one-range panel: the filter date cell with "取消" and "确定", dropped from under the filter bar. */
+export class DatePickerDropOneView {
+  private constructor() {}
+
+  static show(
+    context: PageContext | null | undefined,
+    onDismiss: () => void,
+    offset: { x: number; y: number },
+    onConfirm: (item: TimeItem) => void,
+    timeItem: TimeItem,
+    height: number,
+    { mainColor, useConfigMaxDate = false }: { mainColor?: string; useConfigMaxDate?: boolean } = {},
+  ): void {
+    const controller = new PanelPopController();
+    const child: VantyxPopupChild = {
+      view: (
+        <OneView
+          top={offset.y}
+          timeItem={timeItem}
+          height={height}
+          mainColor={mainColor}
+          useConfigMaxDate={useConfigMaxDate}
+          controller={controller}
+          onDismiss={onDismiss}
+          onConfirm={onConfirm}
+        />
+      ),
+      dismiss: () => controller.dismiss?.(),
+    };
+    VantyxPopup.show(context, child, { offsetLT: { x: 0, y: offset.y } });
+  }
+}
+
+/** One page of the two-tab panel: the groups of a granularity, newest at the bottom, opened there. */
+function DropTwoTabView({
+  timeType,
+  timeItem,
+  onSelect,
+}: {
+  timeType: TimeType;
+  timeItem: TimeItem;
+  onSelect: (item: TimeItem) => void;
+}) {
+  const [current, setCurrent] = useState(timeItem);
+  const [groups, setGroups] = useState<DateGrid>([]);
+  const [todayText] = useState(() => eightDigits(today()));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setGroups(DatePickerDispatcher.fetchDateTimeDataWithTimeType(timeType)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [timeType]);
+  const choose = (item: TimeItem) => {
+    setCurrent(item);
+    Helper.delayed(() => onSelect(item), 0.2);
+  };
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {timeType === TimeType.day && (
+        <div
+          style={{
+            height: 44,
+            margin: '0 10px',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 1fr)',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
+          {DatePickerDispatcher.weekNames.map((name, i) => (
+            <span
+              key={i}
+              style={{
+                textAlign: 'center',
+                fontSize: 14,
+                color: IColors.c_text_black({ opacity: i === 0 || i === 6 ? Opa.p40 : Opa.p80 }),
+              }}
+            >
+              {name}
+            </span>
+          ))}
+        </div>
+      )}
+      <div
+        data-testid={`date-page-${timeType}`}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
+      >
+        {groups.map((group, i) => (
+          <DropTwoTabCell
+            key={i}
+            items={group}
+            timeType={timeType}
+            currentItem={current}
+            today={todayText}
+            onSelect={choose}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const PAGE_TYPES = [TimeType.day, TimeType.week, TimeType.month] as const;
+
+function TwoView({
+  top,
+  timeItem,
+  timeType,
+  controller,
+  onDismiss,
+  onSelect,
+}: {
+  top: number;
+  timeItem: TimeItem;
+  timeType: TimeType;
+  controller: PanelPopController;
+  onDismiss: () => void;
+  onSelect: (type: TimeType, item: TimeItem) => void;
+}) {
+  const ctx = usePageContext();
+  const first = timeType === TimeType.week ? 1 : timeType === TimeType.month ? 2 : 0;
+  const [tabs] = useState(() => new TabController(3, first));
+  const swiper = useRef<SwiperRef | null>(null);
+  useEffect(() => KeyboardUtil.keyboardHide(), []);
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const select = (type: TimeType, item: TimeItem) =>
+    IDebounce.debounce(() => {
+      VantyxPopupRoute.pop(ctx);
+      onSelect(type, item);
+    });
+  return (
+    <SlidingPanel top={top} controller={controller} onDismiss={onDismiss} maxHeight={460} height={460}>
+      <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
+      <ITabBar
+        controller={tabs}
+        tabs={[iTr('日'), iTr('周'), iTr('月')]}
+        tabAlignment="start"
+        selectedTextStyleSet={{ color: IColors.c_text_black({ opacity: Opa.p90 }) }}
+        unselectedTextStyleSet={{ color: IColors.c_text_disable }}
+        onTap={(i) => {
+          tabs.animateTo(i);
+          swiper.current?.swipeTo(i);
+        }}
+      />
+      <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="TimePickerPageView">
+        <Swiper
+          ref={swiper}
+          defaultIndex={first}
+          indicator={() => null}
+          style={{ height: '100%', '--height': '100%' }}
+          onIndexChange={(i) => tabs.animateTo(i)}
+        >
+          {PAGE_TYPES.map((type) => (
+            <Swiper.Item key={type} style={{ height: '100%' }}>
+              <DropTwoTabView timeType={type} timeItem={timeItem} onSelect={(item) => select(type, item)} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </SlidingPanel>
+  );
+}
+
+/** The day/week/month panel: a tap on a cell chooses at once. */
+export class DatePickerDropTwoView {
+  private constructor() {}
+
+  static show(
+    context: PageContext | null | undefined,
+    timeItem: TimeItem,
+    onDismiss: () => void,
+    onSelect: (timeType: TimeType, item: TimeItem) => void,
+    offset: { x: number; y: number },
+    timeType: TimeType,
+  ): void {
+    const controller = new PanelPopController();
+    const child: VantyxPopupChild = {
+      view: (
+        <TwoView
+          top={offset.y}
+          timeItem={timeItem}
+          timeType={timeType}
+          controller={controller}
+          onDismiss={onDismiss}
+          onSelect={onSelect}
+        />
+      ),
+      dismiss: () => controller.dismiss?.(),
+    };
+    VantyxPopup.show(context, child, { offsetLT: { x: 0, y: offset.y } });
+  }
+}
