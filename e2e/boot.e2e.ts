@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 
+/** The developer home as the first page (demo and test builds). */
+const DEV_HOME = './?first_route=/test_home';
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
 /** The stack's entry names, bottom first (null for pages opened by name and overlays). */
@@ -10,7 +13,7 @@ const stack = (page: Page) => page.evaluate(() => window.__app!.router.stack());
 const topTitle = (page: Page) => page.locator('.nav-entry:not([aria-hidden]) .adm-nav-bar-title');
 
 async function openHome(page: Page) {
-  await page.goto('./');
+  await page.goto(DEV_HOME);
   await expect(topTitle(page)).toHaveText('测试');
 }
 

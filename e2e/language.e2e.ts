@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 
+/** The developer home as the first page (demo and test builds). */
+const DEV_HOME = './?first_route=/test_home';
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const topTitle = (page: Page) => page.locator('.nav-entry:not([aria-hidden]) .adm-nav-bar-title');
 
@@ -22,7 +25,7 @@ const rootVariable = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
 test('a switched language shows on the pages opened next; a missing file keeps it', async ({ page }) => {
-  await page.goto('./');
+  await page.goto(DEV_HOME);
   await expect(topTitle(page)).toHaveText('测试');
   await page.evaluate(() => window.__app!.router.open('/test_router2'));
   await expect(page.getByRole('button', { name: '跳转Router3' })).toBeVisible();
@@ -41,7 +44,7 @@ test('a switched language shows on the pages opened next; a missing file keeps i
 });
 
 test('the page on show re-renders in the switched language', async ({ page }) => {
-  await page.goto('./');
+  await page.goto(DEV_HOME);
   await expect(topTitle(page)).toHaveText('测试');
   await page.evaluate(() => window.__app!.router.open('/test_router2'));
   await expect(page.getByRole('button', { name: '跳转Router3' })).toBeVisible();
@@ -50,7 +53,7 @@ test('the page on show re-renders in the switched language', async ({ page }) =>
 });
 
 test('a covered page comes back in the switched language', async ({ page }) => {
-  await page.goto('./');
+  await page.goto(DEV_HOME);
   await expect(topTitle(page)).toHaveText('测试');
   await page.evaluate(() => window.__app!.router.open('/test_router2'));
   await page.getByRole('button', { name: '跳转Router3' }).click();
@@ -61,7 +64,7 @@ test('a covered page comes back in the switched language', async ({ page }) => {
 
 test('the design unit follows the window', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto('./');
+  await page.goto(DEV_HOME);
   await expect(topTitle(page)).toHaveText('测试');
   expect(Number.parseFloat(await rootVariable(page, '--dw'))).toBeCloseTo(360 / 390, 5);
   expect(Number.parseFloat(await rootVariable(page, '--dh'))).toBeCloseTo(640 / 844, 5);
@@ -73,7 +76,7 @@ test.describe('on a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
   test('the application is a centred column 430 px wide', async ({ page }) => {
-    await page.goto('./');
+    await page.goto(DEV_HOME);
     await expect(topTitle(page)).toHaveText('测试');
     const box = await page.locator('#root').boundingBox();
     expect(box).toEqual({ x: (1280 - 430) / 2, y: 0, width: 430, height: 800 });

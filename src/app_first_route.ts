@@ -28,13 +28,28 @@ export function firstRouterName(): string {
 }
 
 /**
- * TEMPORARY FIRST-PAGE FALLBACK. While the guide, splash and sign-in pages are not in the route
- * table, the app opens the developer home instead of a first page it cannot build. Those pages
- * load the chosen language when they open; the fallback does the same in their place. Remove this
- * function (and open `firstRouterName()` directly) once the three pages exist.
+ * Demo and test builds may start on another page than the rule's, named in the address
+ * ("?first_route=/test_home"), so that browser flows of the developer pages can begin there. A key
+ * without a page is ignored; production builds never read the address.
+ */
+function demoFirstRoute(): string | null {
+  if (!__LOCAL_SERVICE__ || typeof window === 'undefined') return null;
+  const asked = new URLSearchParams(window.location.search).get('first_route');
+  return asked !== null && IBuildPage.hasPage(asked) ? asked : null;
+}
+
+/**
+ * The page the app opens first: the rule's choice (or the demo's start page). TEMPORARY: while the
+ * sign-in page is not in the route table, a start that would open it opens the developer home, and
+ * loads the chosen language as the sign-in page would. Remove that branch once the page exists.
  */
 export function firstRouteWithFallback(chosen: string): string {
-  if (IBuildPage.hasPage(chosen)) return chosen;
+  const demo = demoFirstRoute();
+  if (demo !== null) {
+    void LanguageCenter.updateLanguage(ISet.language);
+    return demo;
+  }
+  if (chosen !== RouteKeys.loginRegister || IBuildPage.hasPage(chosen)) return chosen;
   void LanguageCenter.updateLanguage(ISet.language);
   return RouteKeys.testHome;
 }

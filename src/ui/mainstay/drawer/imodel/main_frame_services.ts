@@ -18,6 +18,10 @@ export const MainFrameServices = {
     sendBuryPoint(event: string, variables: JsonMap = {}): void {
       MineLogUtil.log(`analytics ${event} ${JSON.stringify(variables)}`);
     },
+    /** One batch of usage records (event name → its variables). */
+    trackBatch(records: JsonMap): void {
+      MineLogUtil.log(`analytics batch ${JSON.stringify(records)}`);
+    },
     setUserLogin(): void {},
     setCorpMode(): void {},
     setCorpIndustry(): void {},
@@ -30,6 +34,16 @@ export const MainFrameServices = {
       return Promise.resolve(true);
     },
     openNotificationSettings(): void {},
+    /** The title and message of the notification permission prompt. */
+    permissionText(): { title: string; message: string } {
+      return { title: '消息推送权限申请', message: '请允许TalvoraAI进销存向您推送个性化消息和回赠活动等' };
+    },
+  },
+  review: {
+    /** Shows the store-review popup; the answer is "incentive", "roast" or anything else. */
+    showReviewPopup(_context: PageContext | null, _answer: (action: string) => void): void {},
+    toAppMarketReview(): void {},
+    openToFeedback(_context: PageContext | null): void {},
   },
   aiCenter: {
     reset(): void {},

@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Popup } from 'antd-mobile';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
+
+/** An embedded page of the frame, or the notice of a page not in this build yet. */
+function embedded(key: string): ReactElement {
+  try {
+    return IRouter.drawerMenuPage(key);
+  } catch (e) {
+    MineLogUtil.log(`drawer page ${key}: ${String(e)}`);
+    return <NotAvailableView routerKey={key} />;
+  }
+}
+
+/**
+ * The main frame a signed-in user works in: the tab frame of the stored app style (with the user
+ * centre as side drawer in the editable style), the start-of-work sequence, and a second back
+ * press within 2 seconds to leave.
+ */
+export function DrawerPage() {
+  const context = usePageContext();
+  const [, setVersion] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const fixedTabs = WorkMenuStorage.isNewAppStyle();
+  const [dispatcher] = useState(
+    () =>
+      new DrawerPageDispatcher({
+        context: () => (context.mounted ? context : null),
+        // The fixed tabs have no side drawer: the user centre is one of the tabs there.
+        openDrawer: () => {
+          if (!WorkMenuStorage.isNewAppStyle()) setDrawerOpen(true);
+        },
+        rebuild: () => setVersion((v) => v + 1),
+      }),
+  );
+  useEffect(() => {
+    dispatcher.opening();
+    const frame = requestAnimationFrame(() => dispatcher.firstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      dispatcher.dispose();
+    };
+  }, [dispatcher]);
+  const [body] = useState(() => embedded(fixedTabs ? RouteKeys.commonTab1 : RouteKeys.commonTab));
+  const [userCenter] = useState(() => (fixedTabs ? null : embedded(RouteKeys.userCenter)));
+  return (
+    <DoubleTapBackExitApp duration={2000}>
+      <div data-testid="drawer-page" data-app-style={fixedTabs ? 'fixed' : 'editable'} style={{ height: '100%' }}>
+        {body}
+      </div>
+      {userCenter !== null && (
+        <Popup
+          visible={drawerOpen}
+          position="left"
+          onMaskClick={() => setDrawerOpen(false)}
+          afterShow={() => Global.instance.drawerDispatcher.onDrawerChanged(true)}
+          afterClose={() => Global.instance.drawerDispatcher.onDrawerChanged(false)}
+          maskStyle={{ background: 'rgba(0, 0, 0, 0.2)' }}
+          bodyStyle={{ width: '80%', height: '100%', boxShadow: 'none' }}
+          destroyOnClose={false}
+          forceRender
+        >
+          <div data-testid="side-drawer" style={{ height: '100%' }}>
+            {userCenter}
+          </div>
+        </Popup>
+      )}
+    </DoubleTapBackExitApp>
+  );
+}

@@ -1,0 +1,163 @@
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import type { PageContext } from '@/router/page_context';
+import { AIStorage } from '@/storage/ai_storage';
+import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { MainFrameServices } from './main_frame_services';
+import { getUserDialogStatusDetail, queryFuncWhiteList } from './pending_apis';
+
+/** Delays of the drawer page's one-shot steps, in milliseconds. */
+export const DrawerDelay = { notification: 500, printer: 3000, aiTimer: 5000, review: 200 } as const;
+
+/** What the page hands the dispatcher: its context and how it opens its side drawer and redraws. */
+export interface DrawerPageHandle {
+  context: () => PageContext | null;
+  openDrawer: () => void;
+  rebuild: () => void;
+}
+
+/**
+ * The start-of-work sequence of the drawer page: the loads and background services when it opens,
+ * the fresh-sign-in or stored-session branch after its first frame, the one notification prompt,
+ * the reloads of every bottom-tab tap and the store-review check.
+ */
+export class DrawerPageDispatcher {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly page: DrawerPageHandle) {}
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private get drawer() {
+    return Global.instance.drawerDispatcher;
+  }
+
+  /** When the page starts, once. */
+  opening(): void {
+    void AIStorage.clearAiTaskProgress();
+    if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
+    const d = this.drawer;
+    d.loadConfiguresFromNetwork({ once: true });
+    d.loadDisableAIPackOrigin();
+    d.setLocalConfigures();
+    d.loadNotReadMessage();
+    d.loadOperatorInfo({ once: true });
+    d.loadBillShopHouse({ once: true });
+    d.loadAISetting();
+    d.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: () => d.sendUserAuthLoadFinish() });
+    d.loadBluetoothName();
+    d.loadLoanTurnover();
+    d.loadCorporationIndustry();
+    d.cacheSystemPrepareData();
+    this.later(DrawerDelay.aiTimer, () => {
+      MainFrameServices.aiCenter.reset();
+      MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    });
+    d.whereDrawerOnTap = () => this.page.openDrawer();
+    d.workMenuTabOnTap = (menu) => this.workMenuTabOnTap(menu);
+    this.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
+    KeyboardUtil.keyboardHide();
+    MainFrameServices.bridges.requestUploadAsaInfoEvent();
+    MainFrameServices.bridges.initPdaScan();
+    d.appReviewAction = () => this.appReviewAction();
+    MainFrameServices.bridges.initFileReceive(this.page.context());
+  }
+
+  /** After the first frame, once: a fresh sign-in goes on; a stored session renews first. */
+  firstFrame(): void {
+    const login = LoginCenter.instance;
+    const context = this.page.context();
+    const d = this.drawer;
+    if (login.isComingFromLogin && login.isComingFromCorpLogin) {
+      MainFrameServices.popupChain.implementPopupWhenDrawerStart(context);
+      MainFrameServices.session.checkIsNeedToBindPhone(context);
+    } else {
+      MainFrameServices.analytics.setUserLogin();
+      MainFrameServices.popupChain.implementPopupWhenDrawerStart(context);
+      MainFrameServices.session.drawerPageCheckServerTimeIsRight(context);
+      d.loadOneUserPermission(
+        () => {
+          this.page.rebuild();
+          d.sendUserAuthLoadFinish();
+        },
+        { once: true },
+      );
+      d.refreshCorporationToken(() => MainFrameServices.session.checkIsNeedToBindPhone(this.page.context()));
+      queryFuncWhiteList();
+    }
+    this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
+    MainFrameServices.push.clearBadge();
+  }
+
+  /** The one notification prompt: due until notifications are on or "前往设置" was chosen. */
+  async firstRunPushFunc(): Promise<void> {
+    const key = OtherCfgKey.firstPushFunc;
+    if (!OtherStorage.getIsFirstWork(key)) {
+      await OtherStorage.setFirstWork(key);
+      return;
+    }
+    const enabled = OtherStorage.getIsInternational() || (await MainFrameServices.push.isNotificationEnabled());
+    if (enabled) {
+      await OtherStorage.setFirstWork(key);
+      return;
+    }
+    const text = MainFrameServices.push.permissionText();
+    ICommonAlertView.show(this.page.context(), {
+      title: iTr(text.title),
+      message: iTr(text.message),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('前往设置'),
+      rightOnTap: () => {
+        MainFrameServices.push.openNotificationSettings();
+        void OtherStorage.setFirstWork(key);
+      },
+    });
+  }
+
+  /** Every tap of a bottom tab, the current one included. */
+  workMenuTabOnTap(_menu: IMenu): void {
+    const d = this.drawer;
+    Global.instance.clearApiRepeatRequestValue();
+    d.loadConfiguresFromNetwork();
+    d.loadOneUserPermission(() => d.sendUserAuthLoadFinish());
+    d.loadOperatorInfo();
+    d.loadBillShopHouse();
+    if (!OtherStorage.getIsInternational()) d.loadCloudStoreStatusAndSettingInfo();
+    d.refreshCorporationToken(() => MainFrameServices.session.checkIsNeedToBindPhone(this.page.context()));
+    MainFrameServices.session.drawerPageCheckServerTimeIsRight(this.page.context());
+  }
+
+  /** The store-review prompt, for an active mainland user who has not answered it. */
+  appReviewAction(): void {
+    if (OtherStorage.getIsInternational() || UserStorage.isDemo()) return;
+    getUserDialogStatusDetail(
+      () => undefined,
+      (info) => {
+        if (info.is_active || info.active_days_in_thirty_day <= 9 || info.status === 1) return;
+        this.later(DrawerDelay.review, () =>
+          MainFrameServices.review.showReviewPopup(this.page.context(), (action) => {
+            if (action === 'incentive') MainFrameServices.review.toAppMarketReview();
+            else if (action === 'roast') MainFrameServices.review.openToFeedback(this.page.context());
+          }),
+        );
+      },
+    );
+  }
+
+  /** The page has gone: its one-shot timers no longer act on it. */
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '@/common/helper_center/global';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { CommonTabDispatcher, isRemindPending, placeholderTab } from './imodel/common_tab_dispatcher';
+import { BarRedraw, BottomTabBar } from './iview/bottom_tab_bar';
+
+/**
+ * The default main frame: the fixed tabs "首页", "云店", "分析" and "我的" by the operator's rights,
+ * the page of the selected tab above them, and the reloads each tap sets off.
+ */
+export function CommonTabPage() {
+  const [dispatcher] = useState(() => {
+    const d = new CommonTabDispatcher();
+    d.reloadMenus();
+    return d;
+  });
+  const [redraw] = useState(() => new BarRedraw());
+  const [, setVersion] = useState(0);
+  const [index, setIndex] = useState(0);
+  const lastTapped = useRef<IMenu>(placeholderTab());
+  const mounted = useRef(true);
+  const [pages, setPages] = useState(() => dispatcher.pages());
+
+  useEffect(() => {
+    mounted.current = true;
+    const frameRedraw = () => {
+      if (!mounted.current) return;
+      setVersion((v) => v + 1);
+      redraw.redraw();
+    };
+    const loadCloudStoreData = () =>
+      dispatcher.loadCloudStoreRemindData(() => {
+        if (isRemindPending(dispatcher.remind)) frameRedraw();
+      });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateCloudNotification && e.whatCmd === WhatCmd.refresh) {
+        timers.push(setTimeout(loadCloudStoreData, 1000));
+      }
+    });
+    loadCloudStoreData();
+    Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
+      if (!mounted.current) return;
+      const before = dispatcher.tabs.map((t) => t.workMenu).join();
+      dispatcher.reloadMenus();
+      if (dispatcher.tabs.map((t) => t.workMenu).join() !== before) setPages(dispatcher.pages());
+      // The pager follows the current tab, also when a tab before it went away.
+      setIndex(dispatcher.findIndexMenu());
+      frameRedraw();
+    };
+    return () => {
+      mounted.current = false;
+      IEventBus.instance.off(sub);
+      timers.forEach(clearTimeout);
+    };
+  }, [dispatcher, redraw]);
+
+  const onTapCommonTab = (menu: IMenu) => {
+    dispatcher.loadCloudStoreRemindData(() => {
+      if (mounted.current && isRemindPending(dispatcher.remind)) redraw.redraw();
+    });
+    const last = lastTapped.current.workMenu;
+    const uid = UserStorage.getUserInfo().uid;
+    if (menu.workMenu === WorkMenu.report && last !== WorkMenu.report) {
+      IEventBus.instance.emit(new HomeReportReloadEvent());
+      MainFrameServices.analytics.sendBuryPoint('App_bar_anylsis', { useId: uid });
+    } else if (menu.workMenu === WorkMenu.mine && last !== WorkMenu.mine) {
+      MainFrameServices.analytics.sendBuryPoint('App_bar_mine', { useId: uid });
+    } else if (menu.workMenu === WorkMenu.home && last !== WorkMenu.home) {
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh, { remark: '', id: 0 }));
+    }
+    setIndex(dispatcher.findIndexMenu());
+    lastTapped.current = dispatcher.current;
+    Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(menu);
+  };
+
+  return (
+    <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {pages.map((page, i) => (
+          <div
+            key={page.key ?? i}
+            data-testid="tab-page"
+            data-active={i === index}
+            inert={i !== index}
+            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <BottomTabBar dispatcher={dispatcher} redraw={redraw} onTap={onTapCommonTab} />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { createElement, type ReactElement } from 'react';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IBuildPage } from '@/router/route_table';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { queryCloudStoreRemind } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+import { Check } from '@/ui/third_part/check';
+
+/** The online store's waiting visitors and orders, as the frame reads them. */
+export interface CloudStoreRemindCounts {
+  pendingReviewNum: number;
+  wdSorderPendingOrdersNum: number;
+  wdSorderToBeShippedNum: number;
+}
+
+export const NO_REMIND: CloudStoreRemindCounts = { pendingReviewNum: 0, wdSorderPendingOrdersNum: 0, wdSorderToBeShippedNum: 0 };
+
+/** The three counts of the reminder reply. */
+export function readRemind(data: unknown): CloudStoreRemindCounts {
+  const m = Check.checkMapValue(data);
+  return {
+    pendingReviewNum: Check.checkIntValue(m['pending_review_num']),
+    wdSorderPendingOrdersNum: Check.checkIntValue(m['wd_sorder_pending_orders_num']),
+    wdSorderToBeShippedNum: Check.checkIntValue(m['wd_sorder_to_be_shipped_num']),
+  };
+}
+
+export const isRemindPending = (r: CloudStoreRemindCounts): boolean =>
+  r.pendingReviewNum > 0 || r.wdSorderPendingOrdersNum > 0 || r.wdSorderToBeShippedNum > 0;
+
+const tab = (name: string, routerKey: string, workMenu: WorkMenu, iconTab: string, iconMenu: string): IMenu =>
+  new IMenu({ routerKey, workMenu, iconTab, iconMenu, name, remark: '', enableEdit: true });
+
+const ANALYSIS_RIGHTS: readonly MenuRight[] = [
+  'AuthAnalyse.product_hot_sale_see',
+  'AuthAnalyse.staff_achieve_census_see',
+  'AuthCompose.work_menu_operateProfit_see',
+  'AuthAnalyse.sale_census_see',
+  'AuthCompose.work_menu_purReport_see',
+];
+
+/** The tabs that the operator's rights allow, in their fixed order. */
+export function fixedTabs(): IMenu[] {
+  const tabs = [tab('首页', RouteKeys.home, WorkMenu.home, 'icon_tab_home', '')];
+  if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
+    tabs.push(tab('云店', RouteKeys.cloudStoreHome, WorkMenu.cloudStore, 'icon_tab_cloud_store', 'icon_menu_cloud_store'));
+  }
+  if (ANALYSIS_RIGHTS.some((r) => MenuRights.has(r))) {
+    tabs.push(tab('分析', RouteKeys.reportHome, WorkMenu.report, 'icon_tab_report', 'icon_menu_acct'));
+  }
+  tabs.push(tab('我的', RouteKeys.mine, WorkMenu.mine, 'icon_tab_mine', 'icon_menu_acct'));
+  return tabs;
+}
+
+/** The placeholder that matches no tab, so the first tap on any tab counts as a change. */
+export const placeholderTab = (): IMenu =>
+  new IMenu({ routerKey: '', workMenu: WorkMenu.more, iconTab: '', iconMenu: '', name: '', enableEdit: true });
+
+/** The fixed tab frame's tab list, its current tab and the online store's reminder. */
+export class CommonTabDispatcher {
+  tabs: IMenu[] = [];
+  current: IMenu = placeholderTab();
+  remind: CloudStoreRemindCounts = NO_REMIND;
+
+  /** Rebuilds the tabs; the current tab stays when it is still there, else "首页" is current. */
+  reloadMenus(): void {
+    this.tabs = fixedTabs();
+    this.current = this.tabs.find((t) => t.workMenu === this.current.workMenu) ?? this.tabs[0]!;
+  }
+
+  /** One page per tab; a page not in this build yet shows its notice in its place. */
+  pages(): ReactElement[] {
+    return this.tabs.map((t) => {
+      const args = new SendArguments({
+        routerKey: t.routerKey,
+        transition: ITransition.none,
+        where: FromWhere.root,
+        assistWhere: AssistFromWhere.none,
+        params: new IParams(),
+      });
+      return (
+        IBuildPage.createPage(t.routerKey, args, { key: t.routerKey }) ??
+        createElement(NotAvailableView, { key: t.routerKey, routerKey: t.routerKey, title: t.name })
+      );
+    });
+  }
+
+  /** The position of the current tab; 0 when it is not in the list. */
+  findIndexMenu(): number {
+    return Math.max(0, this.tabs.findIndex((t) => t.workMenu === this.current.workMenu));
+  }
+
+  /** Reloads the reminder; a failure keeps the old one and calls nothing. */
+  loadCloudStoreRemindData(done: () => void): void {
+    queryCloudStoreRemind(undefined, (_msg, data) => {
+      this.remind = readRemind(data);
+      done();
+    });
+  }
+}

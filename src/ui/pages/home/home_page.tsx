@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { IColors } from '@/common/config_center/i_colors';
+import { h, ISize, useScreen } from '@/common/config_center/i_size';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDevice } from '@/common/utils/i_device';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { WorkMenu, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { HomeDataProvider } from './imodel/home_data_provider';
+import { HomeDispatcher } from './imodel/home_dispatcher';
+import { HomePageModel } from './imodel/home_page_model';
+import { HomeCoreFuncView } from './iview/home_core_func_view';
+import { HEADER_HEIGHT, HomeHeaderView } from './iview/home_header_view';
+import { HomeGridMenuView } from './iview/home_grid_menu_view';
+
+const RED = '#F53F3F';
+
+function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width: 24, height: 24 }}>
+      <AssetIcon folder="other" name="icon_nav_message" size={24} tint={tint} />
+      {dot !== null && (
+        <span
+          data-testid="message-dot"
+          style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, background: dot }}
+        />
+      )}
+    </span>
+  );
+}
+
+/**
+ * The first tab of the fixed frame: the banner and today's key figures, the two core buttons and
+ * the user's home functions ending in the entry to their editor.
+ */
+export function HomePage() {
+  const context = usePageContext();
+  const screen = useScreen();
+  const [, setVersion] = useState(0);
+  const [model] = useState(() => {
+    const provider = new HomeDataProvider(Global.instance.menuEditCenter.homeMenus());
+    return new HomePageModel(provider, new HomeDispatcher(), () => (context.mounted ? context : null), () => setVersion((v) => v + 1));
+  });
+  useNotifier(model.provider);
+  useEffect(() => {
+    model.start();
+    IDevice.setSystemUIOverlayStyle();
+    const frame = requestAnimationFrame(() => model.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      model.dispose();
+    };
+  }, [model]);
+
+  const look = model.bannerLook;
+  const tint = IColors.stringToColor(look?.font_color ?? '') ?? IColors.c_text_title;
+  const unread = Global.instance.notReadMessageCount >= 1;
+  const uid = UserStorage.getUserInfo().uid;
+  const onTail = (tag: string) => {
+    if (tag === 'service') {
+      model.dispatcher.loadWeChatService(context);
+      return;
+    }
+    try {
+      void IRouter.jumpToNextPage(
+        new SendArguments({ routerKey: RouteKeys.messageCenter, transition: ITransition.push, where: FromWhere.none, params: new IParams() }),
+        context,
+        { popCallback: () => Global.instance.drawerDispatcher.loadNotReadMessage() },
+      );
+    } catch (e) {
+      MineLogUtil.log(`message centre: ${String(e)}`);
+      IToast.showToast(iTr('该功能暂未开放'));
+    }
+  };
+  const onMenu = (menu: IMenu) => {
+    if (menu.workMenu === WorkMenu.more) MainFrameServices.analytics.sendBuryPoint('App_home_more', { useId: uid });
+    Global.instance.menuEditCenter.onTapMenu(menu, context, { popCallback: () => model.dispatcher.homeventNeedReload() });
+  };
+  const topHeight = ISize.stateHeight(screen) + ISize.navigationBarHeight();
+  const background = look
+    ? `url("${look.background_image}") top center / cover no-repeat, url("${assetSvgUrl('other', 'icon_home_banner_caishen_bg')}") top center / cover no-repeat`
+    : `url("${assetSvgUrl('other', 'icon_ai_ip_bg')}") top center / cover no-repeat`;
+  return (
+    <div data-testid="home-page" style={{ position: 'relative', height: '100%', background: IColors.c_white(), overflow: 'hidden' }}>
+      <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: topHeight + h(HEADER_HEIGHT), background }} />
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ paddingTop: ISize.stateHeight(screen), flex: 'none' }}>
+          {IAppBar.navigationBar({
+            backgroundColor: 'rgba(255, 255, 255, 0.01)',
+            leadIconStyle: LeadIconStyle.none,
+            tails: [
+              new NavBarItem({ tag: 'service', item: <AssetIcon folder="other" name="icon_nav_help" size={24} tint={tint} />, itemSize: 24 }),
+              new NavBarItem({
+                tag: 'message',
+                item: <MessageIcon tint={tint} dot={unread ? (look ? tint : RED) : null} />,
+                itemSize: 24,
+              }),
+            ],
+            tailCallback: onTail,
+          })}
+        </div>
+        <div data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <PullToRefresh
+            onRefresh={async () => model.onRefresh()}
+            refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
+          >
+            <HomeHeaderView model={model} look={look} />
+            <HomeCoreFuncView dispatcher={model.dispatcher} />
+            <HomeGridMenuView menus={model.provider.homeMenus} followMenus maxMainAxisCount={3} onSelected={onMenu} />
+            <div style={{ height: 30 }} />
+          </PullToRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { CSSProperties, Ref } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { IColors } from '@/common/config_center/i_colors';
+import { OtherStorage } from '@/storage/other_storage';
+import { IMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The name's size: smaller in the international edition and in the longer-worded languages. */
+export function menuCellFontSize(): number {
+  if (OtherStorage.getIsInternational()) return 13;
+  return ISet.isLayoutUserUi2nd ? 14 : 15;
+}
+
+/** One function of a grid: its icon over its name, and the add or remove mark while editing. */
+export function MenuCell({
+  width,
+  menu,
+  operation,
+  isChosen,
+  onTap,
+  cellRef,
+  style,
+}: {
+  width: number;
+  menu: IMenu;
+  operation: WorkMenuOperation;
+  isChosen: boolean;
+  onTap?: (menu: IMenu) => void;
+  cellRef?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
+}) {
+  const showMark = menu.enableEdit && operation !== WorkMenuOperation.normal;
+  return (
+    <div
+      ref={cellRef}
+      role="button"
+      data-testid={`menu-cell-${workMenuKey(menu.workMenu)}`}
+      data-menu-name={menu.name}
+      onClick={() => onTap?.(menu)}
+      style={{
+        position: 'relative',
+        width,
+        minHeight: 40,
+        padding: '4px 0',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+        ...style,
+      }}
+    >
+      <div style={{ height: 10 }} />
+      <AssetIcon folder="menu" name={menu.iconMenu} size={24} />
+      <div style={{ height: 4 }} />
+      <span
+        style={{
+          maxWidth: '100%',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          fontSize: menuCellFontSize(),
+          lineHeight: 1.3,
+          color: IColors.c_text_black(),
+        }}
+      >
+        {iTr(menu.name)}
+      </span>
+      <div style={{ height: 10 }} />
+      {showMark && (
+        <span
+          role="button"
+          data-testid={`menu-mark-${workMenuKey(menu.workMenu)}`}
+          aria-label={isChosen ? 'remove' : 'add'}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap?.(menu);
+          }}
+          style={{ position: 'absolute', top: -6, right: 0, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AssetIcon folder="menu" name={isChosen ? 'icon_menu_opt_remove_gray' : 'icon_menu_opt_add'} size={18} />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+import { HomeReportApi } from '@/api_center/api/report/home_report_api';
+import { InteractBaseSetting, InteractModel } from '@/api_center/model/other/interact_model';
+import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { ISet } from '@/common/config_center/i_set';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IDateTime } from '@/common/utils/i_date_time';
+import type { PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { OtherStorage } from '@/storage/other_storage';
+import { PopupStorage } from '@/storage/popup_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, NewerGuideEvent, UserPermissionEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { fetchHomeMessage } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { ShopHouseLoads } from '@/ui/mainstay/drawer/imodel/shop_house_loads';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import type { HomeDataProvider } from './home_data_provider';
+import type { HomeDispatcher } from './home_dispatcher';
+
+/** The configuration text as a map; anything but a JSON object reads as an empty map. */
+export function decodeHomeConfig(text: string): JsonMap {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The look of the banner as stored, or none when nothing is stored. */
+export function storedBannerLook(): InteractBaseSetting | null {
+  const map = OtherStorage.getHomeBannerSetting();
+  return Object.keys(map).length > 0 ? InteractBaseSetting.fromJson(map) : null;
+}
+
+/** Whether a beginner-task record holds a true flag, and whether its task is finished. */
+const flag = (record: JsonMap | null, key: string): boolean => record !== null && record[key] === true;
+const finished = (record: JsonMap | null): boolean =>
+  record !== null && Check.checkMapValue(record['finish_task_detail'])['finish_status'] === true;
+
+/**
+ * The home page's data: the shop and today's key figures, the banner's messages and look, the
+ * beginner-task card, and the events that reload them.
+ */
+export class HomePageModel {
+  readonly bannerLook: InteractBaseSetting | null = storedBannerLook();
+  private readonly shopCenter = new ShopHouseLoads();
+  private subscription: EventSubscription | null = null;
+  /** Only the reply of the latest key-figure request is shown, whatever order replies arrive in. */
+  private figuresRequest = 0;
+
+  constructor(
+    readonly provider: HomeDataProvider,
+    readonly dispatcher: HomeDispatcher,
+    private readonly context: () => PageContext | null,
+    private readonly rebuild: () => void,
+  ) {}
+
+  /** The all-shops entry heads the usable shops; it is the shop the page starts with. */
+  private defaultShop() {
+    return IDefaultValue.shopOfWhole;
+  }
+
+  start(): void {
+    this.provider.setCurrentShop(this.defaultShop());
+    this.shopCenter.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        this.provider.setCurrentShop(this.defaultShop());
+        this.onRefresh();
+      },
+    });
+    this.subscription = IEventBus.instance.on(Object, (e: object) => this.onEvent(e));
+    this.loadHomeData();
+    MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: UserStorage.getUserInfo().uid });
+  }
+
+  /** After the first frame: the beginner tasks and the product guide. */
+  afterFirstFrame(): void {
+    this.checkNewerGuide();
+    this.productGuide();
+  }
+
+  dispose(): void {
+    IEventBus.instance.off(this.subscription);
+    this.subscription = null;
+  }
+
+  /** The banner's messages and look from the home configuration. */
+  loadHomeData(): void {
+    const d = this.dispatcher;
+    if (LoginCenter.instance.isNewCorpCreated) this.provider.setInteractModel(d.welcomeMessage);
+    fetchHomeMessage(
+      () => void OtherStorage.clearHomeBannerSetting(),
+      (_msg, value) => {
+        const map = decodeHomeConfig(value);
+        if (Object.keys(map).length === 0) return;
+        const base = Check.checkMapValue(map['base_setting']);
+        void OtherStorage.saveHomeBannerSetting('base_setting' in map ? base : {});
+        d.messages = Check.checkListValue(map['message'])
+          .map((m) => InteractModel.fromJson(m))
+          .filter((m) => m.is_show !== 0);
+        if (this.provider.interactModel.interactive_message === '') {
+          this.provider.setInteractModel(d.getRandomInteract(this.provider.interactModel));
+        }
+      },
+      ISet.language.code.replace('_', '-'),
+    );
+    MainFrameServices.ads.loadCustomerServiceInfo(() => undefined);
+  }
+
+  /** Starts a key-figure load and returns at once, so a pull ends its indicator at once. */
+  onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
+    if (showLoading) IToast.showLoading();
+    this.loadSaleKeyData();
+  }
+
+  private loadSaleKeyData(): void {
+    const request = ++this.figuresRequest;
+    const day = IDateTime.commonFormatDateTime();
+    const shopId = this.provider.currentShop.id;
+    HomeReportApi.queryKeyQuotaProfit(
+      day,
+      () => LoadingManager.dismiss(),
+      shopId,
+      day,
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        if (request !== this.figuresRequest) return;
+        this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+      },
+    );
+  }
+
+  /** Picks another shop in the header; its figures load with the overlay. */
+  chooseShop(shopId: number): void {
+    const shops = [this.defaultShop(), ...this.usableShops()];
+    const shop = shops.find((s) => s.id === shopId);
+    if (shop === undefined) return;
+    this.provider.setCurrentShop(shop);
+    this.onRefresh({ showLoading: true });
+  }
+
+  /** The usable shops of the cached shop list (status 1). */
+  usableShops() {
+    return Global.instance
+      .getBasicJson(WhatJson.shop)
+      .filter((s) => Check.checkIntValue(s['status']) === 1)
+      .map((s) => ({ id: Check.checkIntValue(s['id']), name: Check.checkStringValue(s['name']), status: 1, houses: [] }));
+  }
+
+  /** Makes sure the shop list is at hand before the shop menu opens. */
+  withShops(open: () => void): void {
+    if (Global.instance.getBasicJson(WhatJson.shop).length > 0) {
+      open();
+      return;
+    }
+    this.shopCenter.loadShopList({ reload: true, successCallBack: () => open() });
+  }
+
+  onEvent(e: object): void {
+    const p = this.provider;
+    if (e instanceof NeedReloadEvent) {
+      switch (e.needReload) {
+        case NeedReload.home:
+          this.onRefresh();
+          p.setInteractModel(this.dispatcher.getRandomInteract(p.interactModel));
+          return;
+        case NeedReload.operateHomeMenu:
+          p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+          this.rebuild();
+          return;
+        case NeedReload.homeAppUpgrade:
+          p.setInteractModel(this.dispatcher.upgradeMessage);
+          return;
+        case NeedReload.messageInfo:
+          if (e.whatCmd === WhatCmd.refresh) this.rebuild();
+          return;
+        case NeedReload.guideTask:
+          this.productGuide();
+          return;
+        default:
+          return;
+      }
+    }
+    if (e instanceof NewerGuideEvent) {
+      const g = MainFrameServices.guide;
+      const both = finished(g.useGuideRecord()) && finished(g.productGuideRecord());
+      g.sendUseImplementStatus();
+      p.setIsShowUseGuide(!both);
+      return;
+    }
+    if (e instanceof UserPermissionEvent) {
+      p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+      this.rebuild();
+    }
+  }
+
+  checkNewerGuide(): void {
+    const g = MainFrameServices.guide;
+    if (g.productGuideRecord() === null) g.checkBeginnerTaskIsNeedFinish('productGuide', () => this.startRunNewerGuide());
+    if (g.useGuideRecord() !== null) this.startRunNewerGuide();
+    else g.checkBeginnerTaskIsNeedFinish('saleGuide', () => this.startRunNewerGuide());
+  }
+
+  /** The beginner card shows while the sale task or the product task is still open. */
+  startRunNewerGuide(): void {
+    const g = MainFrameServices.guide;
+    const use = g.useGuideRecord();
+    const product = g.productGuideRecord();
+    const saleOpen = use !== null && flag(use, 'can_finish_task') && !finished(use);
+    const productOpen = use !== null && flag(use, 'can_finish_create_product_task') && product !== null && !finished(product);
+    if (saleOpen || productOpen) {
+      this.provider.setIsShowUseGuide(true);
+      return;
+    }
+    this.provider.setIsShowUseGuide(false);
+    g.sendUseImplementStatus();
+  }
+
+  /** The product-guide sheet opens by itself once per corporation. */
+  productGuide(): void {
+    const g = MainFrameServices.guide;
+    if (PopupStorage.isAutoOpenHomeGuideView() || g.isFinishTaskWithLocal('productGuide')) return;
+    g.showGuideProductAlertView(this.context());
+  }
+
+  /** Whether the header shows the beginner card instead of the key figures. */
+  get showsBeginnerCard(): boolean {
+    return this.provider.isShowUseGuide && !UserStorage.isDemo();
+  }
+}

@@ -1,0 +1,105 @@
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { billSwitchParams } from '../imodel/bill_switch_params';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { HomeDispatcher } from '../imodel/home_dispatcher';
+
+/** Opens a page from the home page; coming back reloads the home page. A page not built yet says so. */
+export function openFromHome(
+  context: ReturnType<typeof usePageContext>,
+  args: SendArguments,
+  dispatcher: HomeDispatcher,
+): void {
+  try {
+    void IRouter.jumpToNextPage(args, context, { popCallback: () => dispatcher.homeventNeedReload() });
+  } catch (e) {
+    MineLogUtil.log(`home: ${String(e)}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+}
+
+/** The two large buttons of the most frequent work: making a sale and looking up a price. */
+export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher }) {
+  const context = usePageContext();
+  const uid = UserStorage.getUserInfo().uid;
+  const buttons = [
+    MenuRights.has('AuthSale.sale_add') && {
+      key: 'sale',
+      title: '销售开单',
+      icon: 'icon_sale_button',
+      colors: ['#00C9DD', '#00A6E0'],
+      tap: () => {
+        MainFrameServices.analytics.sendBuryPoint('App_home_sales', { useId: uid });
+        openFromHome(
+          context,
+          new SendArguments({
+            routerKey: RouteKeys.commonSwitchBill,
+            transition: ITransition.present,
+            where: FromWhere.homeSale,
+            params: billSwitchParams(BillType.sale),
+          }),
+          dispatcher,
+        );
+      },
+    },
+    MenuRights.has('AuthCompose.work_menu_findPrice_see') && {
+      key: 'price',
+      title: '商品查价',
+      icon: 'icon_product_button',
+      colors: ['#FFAF38', '#FA7A00'],
+      tap: () => {
+        MainFrameServices.analytics.sendBuryPoint('App_home_price', { useId: uid });
+        openFromHome(
+          context,
+          new SendArguments({
+            routerKey: RouteKeys.quickFindPriceTrans,
+            transition: ITransition.push,
+            where: FromWhere.homeQuickFindPrice,
+            params: new IParams(),
+          }),
+          dispatcher,
+        );
+      },
+    },
+  ].filter((b) => b !== false);
+  const both = buttons.length === 2;
+  return (
+    <div data-testid="home-core-func" style={{ display: 'flex', gap: w(11), margin: `0 ${w(16)}px` }}>
+      {buttons.map((b) => (
+        <div
+          key={b.key}
+          role="button"
+          data-testid={`core-${b.key}`}
+          onClick={b.tap}
+          style={{
+            flex: 1,
+            height: 85,
+            borderRadius: 12,
+            background: `linear-gradient(to right, ${b.colors[0]}, ${b.colors[1]})`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontWeight: 500,
+            fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
+            cursor: 'pointer',
+          }}
+        >
+          <span>{iTr(b.title)}</span>
+          {both && <AssetIcon folder="other" name={b.icon} size={28} style={{ marginLeft: 16, opacity: 0.2 }} />}
+        </div>
+      ))}
+    </div>
+  );
+}

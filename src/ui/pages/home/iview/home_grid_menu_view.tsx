@@ -1,0 +1,175 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { SortableContext, rectSortingStrategy, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { h, useScreen, w } from '@/common/config_center/i_size';
+import { IColors } from '@/common/config_center/i_colors';
+import { Global } from '@/common/helper_center/global';
+import type { MenuCardController } from '@/ui/mainstay/more/imodel/menu_card_controller';
+import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { MenuCell } from '../icell/menu_cell';
+
+/** The width of one cell: the screen less the card's margins, shared by the cells of a row. */
+export function gridCellWidth(screenWidth: number, perRow: number): number {
+  return (screenWidth - 2 * w(16) - 2) / perRow;
+}
+
+/** Moves an entry from one place to another, in place. */
+export function moveEntry<T>(list: T[], from: number, to: number): void {
+  if (from === to || from < 0 || to < 0 || from >= list.length || to >= list.length) return;
+  const [moved] = list.splice(from, 1);
+  list.splice(to, 0, moved!);
+}
+
+export interface HomeGridMenuViewProps {
+  controller?: MenuCardController | null;
+  title?: string;
+  menus: IMenu[];
+  isChosenMenus?: boolean;
+  followMenus?: boolean;
+  margin?: CSSProperties['margin'];
+  enableReorder?: boolean;
+  operation?: WorkMenuOperation;
+  onSelected?: (menu: IMenu) => void;
+  maxMainAxisCount?: number;
+  onEdit?: (menu: IMenu, cell: Element | null) => void;
+  /** Told after a drag moved a menu, with the old and new index (the editor keeps its list in step). */
+  onReordered?: (from: number, to: number) => void;
+}
+
+function SortableCell({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      style={{
+        transform: CSS.Transform.toString(transform),
+        transition,
+        zIndex: isDragging ? 2 : undefined,
+        opacity: isDragging ? 0.85 : 1,
+        touchAction: disabled ? undefined : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A card of equal cells, several to a row: the home functions on the home page, the chosen and
+ * the offered functions in the editor. It lays out, counts cells per row, reorders and removes in
+ * its own list; what a tap means is its owner's.
+ */
+export function HomeGridMenuView({
+  controller,
+  title = '',
+  menus,
+  isChosenMenus = false,
+  followMenus = false,
+  margin,
+  enableReorder = false,
+  operation = WorkMenuOperation.normal,
+  onSelected,
+  maxMainAxisCount,
+  onEdit,
+  onReordered,
+}: HomeGridMenuViewProps) {
+  const screen = useScreen();
+  const [own, setOwn] = useState<IMenu[]>(() => [...menus]);
+  useEffect(() => {
+    if (!controller) return;
+    controller.reload = (list) => setOwn([...list]);
+  }, [controller]);
+  const list = followMenus ? menus : own;
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  if (list.length === 0) return null;
+  const perRow = Math.max(1, maxMainAxisCount ?? 4);
+  const cellWidth = gridCellWidth(screen.width, perRow);
+  const cells = Global.instance.menuEditCenter.cellContexts;
+  const ids = list.map((m, i) => `${workMenuKey(m.workMenu)}#${i}`);
+
+  const onTapCell = (menu: IMenu, element: Element | null) => {
+    if (operation !== WorkMenuOperation.editing || !menu.enableEdit) {
+      onSelected?.(menu);
+      return;
+    }
+    onEdit?.(menu, element);
+    if (isChosenMenus && own.length > 1) setOwn(own.filter((m) => m !== menu));
+  };
+  const onDragEnd = (e: DragEndEvent) => {
+    if (e.over === null) return;
+    const from = ids.indexOf(String(e.active.id));
+    const to = ids.indexOf(String(e.over.id));
+    if (from < 0 || to < 0 || from === to) return;
+    const next = [...own];
+    moveEntry(next, from, to);
+    setOwn(next);
+    onReordered?.(from, to);
+  };
+
+  const body = list.map((menu, i) => {
+    if (menu.workMenu === WorkMenu.none) return <div key={ids[i]} style={{ width: cellWidth }} />;
+    let element: Element | null = null;
+    const cell = (
+      <MenuCell
+        width={cellWidth}
+        menu={menu}
+        isChosen={isChosenMenus}
+        operation={operation}
+        onTap={(m) => onTapCell(m, element)}
+        cellRef={(el) => {
+          element = el;
+          if (el && !isChosenMenus) cells.set(workMenuKey(menu.workMenu), el);
+        }}
+      />
+    );
+    return enableReorder ? (
+      <SortableCell key={ids[i]} id={ids[i]!} disabled={false}>
+        {cell}
+      </SortableCell>
+    ) : (
+      <div key={ids[i]}>{cell}</div>
+    );
+  });
+
+  return (
+    <div
+      data-testid={isChosenMenus ? 'chosen-grid' : 'menu-grid'}
+      style={{
+        margin: margin ?? `${h(12)}px ${w(16)}px 0`,
+        background: IColors.c_white(),
+        borderRadius: 8,
+        overflow: 'visible',
+      }}
+    >
+      {title !== '' && (
+        <div style={{ padding: '16px 16px 4px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>{iTr(title)}</div>
+      )}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
+        {enableReorder ? (
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={ids} strategy={rectSortingStrategy}>
+              {body}
+            </SortableContext>
+          </DndContext>
+        ) : (
+          body
+        )}
+      </div>
+    </div>
+  );
+}

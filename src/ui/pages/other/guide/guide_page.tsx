@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { ISet } from '@/common/config_center/i_set';
+import { h, w } from '@/common/config_center/i_size';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { PopupStorage } from '@/storage/popup_storage';
+import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { GuideBuryPointModel } from './imodel/guide_bury_point_model';
+
+/** Three customers' words; each title names a firm and a person. */
+export const TESTIMONIALS: ReadonlyArray<{ title: string; desc: string }> = [
+  { title: '鸿达五金店 王老板', desc: '能很方便地设置自己要打印的单据模板功能很强大' },
+  { title: '恒昌建材 李经理', desc: '我用Excel来开票和打印要10分钟但是Orvel只要1分钟不到真的很方便' },
+  { title: '福满楼食品 陈老板', desc: '我不在店里的时候也能用手机远距离开单' },
+];
+
+const DARK = '#2B3A4A';
+
+/** The slogan picture of the edition and language. */
+export function sloganName(international: boolean, languageCode: string): string {
+  if (!international) return 'icon_slogan';
+  if (languageCode === 'zh_CN') return 'icon_slogan_intl';
+  if (languageCode === 'zh_TW') return 'icon_slogan_intl_zh_TW';
+  return 'icon_slogan_intl_en_US';
+}
+
+/**
+ * Where the guide hands over: straight to sign-in once the privacy notice was shown, else to the
+ * consent page. Every page below is removed.
+ */
+export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): void {
+  const consented = PopupStorage.isHadAlertUpdatePrivacy();
+  if (consented) LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
+  const args = new SendArguments({
+    routerKey: consented ? RouteKeys.loginRegister : RouteKeys.firstPrivacy,
+    transition: ITransition.present,
+    where: FromWhere.none,
+    assistWhere: AssistFromWhere.none,
+    remark,
+    tag: '',
+    params: IParams.empty,
+  });
+  try {
+    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) => MineLogUtil.log(`guide: ${String(e)}`));
+  } catch (e) {
+    MineLogUtil.log(`guide hand-over: ${String(e)}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+}
+
+function Testimonial({ title, desc }: { title: string; desc: string }) {
+  return (
+    <div data-testid="testimonial" style={{ height: '100%', textAlign: 'left', color: DARK }}>
+      <div style={{ fontSize: 15, lineHeight: 1.6 }}>{`“${iTr(desc)}”`}</div>
+      <div style={{ height: w(4) }} />
+      <div style={{ fontSize: 15, opacity: 0.5 }}>{`-- ${iTr(title)}`}</div>
+    </div>
+  );
+}
+
+/**
+ * The first page of a first start: slogan, three testimonials, "马上开始" and, in the mainland
+ * edition, the way to sign in. It reports its usage figures when it goes away.
+ */
+export function GuidePage() {
+  const context = usePageContext();
+  const [model] = useState(() => new GuideBuryPointModel());
+  const international = OtherStorage.getIsInternational();
+  useState(() => {
+    if (Global.instance.firstRouterName === RouteKeys.guide) void LanguageCenter.updateLanguage(ISet.language);
+    return true;
+  });
+  useWillPop(() => false);
+  useEffect(() => () => MainFrameServices.analytics.trackBatch(model.toJson()), [model]);
+
+  const onStart = () =>
+    IDebounce.debounce(() => {
+      model.startNowCount = 1;
+      handOverFromGuide(context, 'register');
+    });
+  const onLogin = () =>
+    IDebounce.debounce(() => {
+      model.loginCount = 1;
+      handOverFromGuide(context, 'login');
+    });
+  const loginText = iTr('已有帐号去登录');
+  const link = iTr('登录');
+  const at = loginText.lastIndexOf(link);
+  return (
+    <div
+      data-testid="guide"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: `url("${assetSvgUrl('guide', iTrLogoName('icon_guide_bg'))}") center / 100% 100% no-repeat`,
+      }}
+    >
+      <div style={{ position: 'absolute', left: w(24), right: w(24), bottom: w(100), paddingBottom: w(20) }}>
+        <img
+          src={assetSvgUrl('guide', sloganName(international, ISet.language.code))}
+          alt=""
+          data-testid="slogan"
+          style={{ display: 'block', width: '100%' }}
+        />
+        <div style={{ height: w(20) }} />
+        <Swiper
+          style={{ height: w(120) }}
+          autoplay
+          autoplayInterval={3000}
+          loop
+          indicator={() => null}
+        >
+          {TESTIMONIALS.map((t) => (
+            <Swiper.Item key={t.desc}>
+              <Testimonial {...t} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <div style={{ height: w(20) }} />
+        <ICustomButton
+          text={iTr('马上开始')}
+          height={h(50)}
+          radius={8}
+          textStyleSet={{ fontSize: ISet.isLayoutUserUi2nd ? 16 : 18, color: '#FFFFFF' }}
+          onTap={onStart}
+          semanticsSuffixId="start_now"
+        />
+        {!international && (
+          <div
+            style={{ marginTop: w(24), height: 18, textAlign: 'center', fontSize: 14, color: DARK }}
+            data-testid="guide-login"
+          >
+            {at < 0 ? (
+              loginText
+            ) : (
+              <>
+                {loginText.slice(0, at)}
+                <span
+                  role="button"
+                  onClick={onLogin}
+                  style={{ color: '#00A6BA', textDecoration: 'underline', cursor: 'pointer' }}
+                >
+                  {link}
+                </span>
+                {loginText.slice(at + link.length)}
+              </>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

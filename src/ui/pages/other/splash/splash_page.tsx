@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { h } from '@/common/config_center/i_size';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+
+/** How long the start picture stays before the main frame replaces every page. */
+export const SPLASH_MS = 200;
+
+/** Keeps the device's web-view user agent once, for the app's own user-agent text. */
+function initAndSaveUserAgent(): void {
+  if (UserStorage.getUserAgent() !== '' || typeof navigator === 'undefined') return;
+  void UserStorage.saveUserAgent(navigator.userAgent);
+}
+
+/** Opens the main frame as the only page of the stack. */
+export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> | null): void {
+  const global = Global.instance;
+  global.routerObservers.length = 0;
+  global.routerObservers.push(RouteKeys.drawer);
+  const args = new SendArguments({
+    routerKey: RouteKeys.drawer,
+    transition: ITransition.push,
+    where: FromWhere.none,
+    assistWhere: AssistFromWhere.none,
+    params: new IParams(),
+  });
+  try {
+    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) => MineLogUtil.log(`drawer: ${String(e)}`));
+  } catch (e) {
+    MineLogUtil.log(`drawer: ${String(e)}`);
+  }
+}
+
+/**
+ * The first page of a start with a stored session: the start picture, the stored language applied
+ * again, and after 0.2 seconds the main frame in place of every page.
+ */
+export function SplashPage() {
+  const context = usePageContext();
+  const [hadAgent] = useState(() => UserStorage.getUserAgent() !== '');
+  useState(() => {
+    if (Global.instance.firstRouterName === RouteKeys.splash) void LanguageCenter.updateLanguage(ISet.language);
+    return true;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(initAndSaveUserAgent);
+    const timer = setTimeout(() => replaceAllWithDrawer(context), SPLASH_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [context]);
+  return (
+    <div data-testid="splash" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      {!hadAgent && <div data-testid="user-agent-view" style={{ width: 1, height: 1 }} />}
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: h(400),
+          background: `url("${assetSvgUrl('other', 'icon_login_home_top_bg')}") top center / 100% auto no-repeat`,
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <AssetIcon
+          folder="other"
+          name={iTrLogoName('icon_login_home_logo')}
+          size={200}
+          height={120}
+          style={{ position: 'absolute', left: '50%', bottom: h(20), transform: 'translateX(-50%)' }}
+        />
+      </div>
+    </div>
+  );
+}
