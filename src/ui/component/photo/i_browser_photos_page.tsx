@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { ImageViewer, ProgressCircle } from 'antd-mobile';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IDateTime } from '@/common/utils/i_date_time';
-import { showOverlayRoute } from '@/router/overlay_route';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IImage } from '@/ui/component/image/i_image';
 import { GallerySaver, type GallerySaveResult } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PhotoHostRegistry } from './photo_host';
-import { closeWith, showMenuSheet } from './photo_sheets';
+import { showMenuSheet } from './photo_sheets';
+import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { usePictures } from './picture_loader';
 import { useLongPress } from './use_long_press';
 
@@ -19,7 +19,7 @@ function toastSaved(result: GallerySaveResult): void {
 
 /** Opens a full-screen view over the page of `context`: a tap on its dark ground closes it. */
 function showFullScreen(context: PageContext | null | undefined, view: ReactNode): void {
-  void showOverlayRoute(context, 'dialog', view, { barrierDismissible: true, barrierColor: '#000' });
+  void iShowCommonAlert(view, context, { barrierDismissible: true, useSafeArea: false });
 }
 
 const fullScreen = { position: 'fixed', inset: 0, background: '#000', zIndex: 1 } as const;
@@ -59,7 +59,7 @@ export function IBrowserPhotosPage({ photos, index }: { photos: readonly string[
         maxZoom={1000}
         onIndexChange={setCurrent}
         onClose={() => {
-          if (!press.wasLongPress()) closeWith(ctx, undefined);
+          if (!press.wasLongPress()) closeEntry(ctx);
         }}
         imageRender={(url, { ref, index: i }) =>
           url === '' ? (
@@ -184,7 +184,7 @@ export function IPhotoScanPage({ image }: { image: Blob | string }) {
         image={url}
         maxZoom={1000}
         onClose={() => {
-          if (!press.wasLongPress()) closeWith(ctx, undefined);
+          if (!press.wasLongPress()) closeEntry(ctx);
         }}
         imageRender={(src, { ref }) => (
           <img ref={ref} src={src} alt="" style={{ maxWidth: '90%', maxHeight: '90%', margin: 'auto' }} />

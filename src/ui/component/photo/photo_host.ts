@@ -1,9 +1,15 @@
-import { WherePhoto } from '@/common/config_center/kit_enums';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
+import { ImagePickerBridge } from '@/bridge/native_hybrid/image_picker_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import type { WherePhoto } from '@/common/config_center/kit_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
 import type { LocalPhotoFile } from './i_photos_dispatcher';
 
 /** The permissions the attachment grid asks for before it picks. */
@@ -43,16 +49,16 @@ export interface PickedDocument extends LocalPhotoFile {
   readonly size: number;
 }
 
-/** Where picked files are copied so that they have a path in the app's file store. */
+/** Where picked documents are copied so that they have a path in the app's file store. */
 const PICKED_DIR = '/CACHE/Picked';
 
-function chooseFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+/** The system file picker; the same file dialog serves the browser and the app's web view. */
+function chooseFiles(accept: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
+    input.multiple = true;
     input.style.display = 'none';
     let settled = false;
     const done = (files: File[]) => {
@@ -74,47 +80,56 @@ async function store(file: File): Promise<PickedDocument> {
   return { path, name: file.name, size: file.size };
 }
 
-/**
- * The browser's stand-in: the system pickers through a file input (copied into the app's store),
- * permissions granted. The server and the native host are reached through `PhotoHostRegistry.install`
- * by the code that owns them.
- */
+const PERMISSION: Readonly<Record<PhotoPermission, Permission>> = {
+  storage: Permission.storage,
+  photos: Permission.photos,
+  camera: Permission.camera,
+};
+
+const failure = (code: string, message: string) => new Error(message !== '' ? message : code);
+
+/** The app's own host: the native bridges for permissions, pickers, files and WeChat, and the server's signed uploads. */
 export const browserPhotoHost: PhotoHost = {
-  async requestPermission() {
-    return true;
-  },
-  async pickImages(limit) {
-    const files = await chooseFiles('image/*', limit > 1, false);
-    return Promise.all(files.slice(0, Math.max(limit, 0)).map(store));
-  },
-  async takePhoto() {
-    const [file] = await chooseFiles('image/*', false, true);
-    return file ? store(file) : null;
-  },
+  requestPermission: (permission) => SystemPermission.requestPermission(PERMISSION[permission]),
+  pickImages: (limit) => new ImagePickerBridge().pickMultiImage(limit),
+  takePhoto: () => new ImagePickerBridge().takePhotoFromCamera(),
   async pickFiles(accept) {
-    const files = await chooseFiles(accept.map((s) => `.${s}`).join(','), true, false);
+    const files = await chooseFiles(accept.map((s) => `.${s}`).join(','));
     return Promise.all(files.map(store));
   },
   async compress(file, maxWidth) {
     const { compressPicture } = await import('@/ui/component/image/picture_compressor');
     return compressPicture(file, maxWidth);
   },
-  async upload() {
-    throw new Error('upload unavailable');
-  },
-  async download(address, savePath) {
-    await IFile.writeBytes(savePath, await IFile.fetchNetworkImage(address));
-  },
-  async openFile(path) {
-    const blob = await IFile.readBytes(path);
-    window.open(URL.createObjectURL(blob), '_blank', 'noopener');
-  },
+  upload: (path, where) =>
+    new Promise<string>((resolve, reject) =>
+      FileApi.uploadPicture([path], where, {
+        progressCallback: (sent, total) => MineLogUtil.log(`upload ${sent}/${total}`),
+        successCallBack: (_msg, data) => {
+          const url = Check.checkStringValue(data['url']);
+          if (url === '') reject(new Error(iTr('上传失败')));
+          else resolve(url);
+        },
+        errorCallBack: (code, message) => reject(failure(code, message)),
+      }),
+    ),
+  download: (address, savePath) =>
+    new Promise<void>((resolve, reject) =>
+      FileApi.downloadFile(
+        (code, message) => reject(failure(code, message)),
+        (received, total) => MineLogUtil.log(`download ${received}/${total}`),
+        savePath,
+        () => resolve(),
+        address,
+      ),
+    ),
+  openFile: (path) => CommonBridgeCenter.instance.otherBridge.openFile(path),
   trackUploadFail(reason) {
+    // The usage centre of the auxiliary screens takes this event once it exists.
     MineLogUtil.log(`upload_photo_fail where: ${reason}`);
   },
-  async shareToWeChat() {
-    IToast.showToast(iTr('请安装微信'));
-    return false;
+  async shareToWeChat(picture) {
+    return WxApi.shareBillImageToWeChat(new Uint8Array(await picture.arrayBuffer()));
   },
 };
 

@@ -28,6 +28,7 @@ function setup(options: Partial<PhotosGridOptions> = {}, host: Partial<PhotoHost
   const progress: [number, number, boolean][] = [];
   const tracked: string[] = [];
   PhotoHostRegistry.install({
+    requestPermission: async () => true,
     compress: async (f) => f,
     trackUploadFail: (r) => tracked.push(r),
     ...host,
@@ -324,6 +325,7 @@ describe('IPhotoPicker.pickerMultiFiles', () => {
 
   it('gives nothing and toasts when the gallery fails, and nothing when the permission is refused', async () => {
     PhotoHostRegistry.install({
+      requestPermission: async () => true,
       pickImages: async () => {
         throw new Error('busy');
       },

@@ -4,7 +4,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { showOverlayRoute } from '@/router/overlay_route';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
-import { closeWith } from '@/ui/component/photo/photo_sheets';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { DateMode, Suffix } from './date_mode';
 import { PDuration } from './p_duration';
 import { PickerWheels, wheelTextSize } from './picker_wheels';
@@ -81,12 +81,7 @@ function DatePickerSheet({
           background: '#fff',
         }}
       >
-        <button
-          type="button"
-          data-testid="picker-cancel"
-          onClick={() => closeWith(ctx, undefined)}
-          style={buttonCss}
-        >
+        <button type="button" data-testid="picker-cancel" onClick={() => closeEntry(ctx)} style={buttonCss}>
           {style.getCancelButton()}
         </button>
         <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>{style.title}</div>
@@ -95,7 +90,7 @@ function DatePickerSheet({
           data-testid="picker-commit"
           onClick={() => {
             onConfirm(wheels.selectData);
-            closeWith(ctx, undefined);
+            closeEntry(ctx);
           }}
           style={buttonCss}
         >
