@@ -119,6 +119,7 @@ export function TestHomePage() {
           <div style={{ height: 5, flex: 'none' }} />
           <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
           <Entry text="industry" onClick={logIndustryDate} />
+          <Entry text="Kit_Controls" onClick={() => open(ctx, RouteKeys.testKit)} />
           <Entry text={iTr('欢迎页')} />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { BaseDropdownButton } from './base_dropdown_button';
@@ -80,7 +80,7 @@ export function CustomDropdownButton({
         hint={
           <span
             style={{
-              ...textSetCss(TextSet.medium({ color: '#66000000' })),
+              ...textSetCss(TextSet.medium({ color: IColors.c_black({ opacity: Opa.p40 }) })),
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: 2,

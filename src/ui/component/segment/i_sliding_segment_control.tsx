@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { IColors } from '@/common/config_center/i_colors';
@@ -64,7 +64,7 @@ export function ISlidingSegmentControl<K>({
     setValue(next);
     onValueChanged(next);
   };
-  const fromPointer = (e: PointerEvent<HTMLDivElement>) => {
+  const fromPointer = (e: { clientX: number }) => {
     const el = box.current;
     if (!el) return;
     const rect = el.getBoundingClientRect();
@@ -81,6 +81,11 @@ export function ISlidingSegmentControl<K>({
       }}
       onPointerMove={(e) => {
         if (e.buttons > 0 || e.pointerType === 'touch') fromPointer(e);
+      }}
+      onClick={(e) => {
+        // A tap is judged by where it lands: with the pointer captured, the segment itself never gets it.
+        if (e.detail === 0) return;
+        fromPointer(e);
       }}
       style={{
         position: 'relative',
@@ -116,7 +121,10 @@ export function ISlidingSegmentControl<K>({
             key={String(k)}
             role="tab"
             aria-selected={chosen}
-            onClick={() => choose(k)}
+            onClick={(e) => {
+              if (e.detail !== 0) return;
+              choose(k);
+            }}
             style={{
               position: 'relative',
               padding: insetsCss(padding),
