@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import { vantyxNavigatorKey } from '@/router/navigator';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -198,5 +202,24 @@ describe('ITextFieldAlertView', () => {
       fireEvent.click(confirm);
     });
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlays from code without a view', () => {
+  it('an alert opens through the navigator key, and closing it hides a loading box shown meanwhile', async () => {
+    setup();
+    act(() => ICommonAlertView.show(vantyxNavigatorKey.currentContext, { message: '来自服务' }));
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('来自服务');
+    act(() => IToast.showLoading());
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    expect([alertShown(), LoadingManager.instance.current]).toEqual([false, null]);
+  });
+
+  it('a toast goes with the next navigation', async () => {
+    const { navigator } = setup();
+    act(() => IToast.showToast('已复制'));
+    act(() => void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.testHome }), page));
+    expect(LoadingManager.instance.current).toBeNull();
+    expect(navigator.routes.length).toBe(2);
   });
 });
