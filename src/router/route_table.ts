@@ -28,6 +28,24 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     noArgs(() => import('@/test_driver/test_home_page').then((m) => ({ default: m.TestHomePage }))),
   ],
   [
+    RouteKeys.testA,
+    {
+      make: 'args',
+      load: () => import('@/test_driver/kit_gallery/test_a_page').then((m) => ({ default: m.TestAPage })),
+    },
+  ],
+  [
+    RouteKeys.testB,
+    {
+      make: 'args',
+      load: () => import('@/test_driver/kit_gallery/test_b_page').then((m) => ({ default: m.TestBPage })),
+    },
+  ],
+  [
+    RouteKeys.testKit,
+    noArgs(() => import('@/test_driver/kit_gallery/test_kit_page').then((m) => ({ default: m.TestKitPage }))),
+  ],
+  [
     RouteKeys.testRouter1,
     noArgs(() => import('@/test_driver/test_router1_page').then((m) => ({ default: m.TestRouter1Page }))),
   ],
