@@ -6,6 +6,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Operator } from '@/api_center/model/corporation/operator';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok, fail } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { useStandIn, StandIn } from '@mock/node';
@@ -35,7 +36,7 @@ describe('DrawerDispatcher loads', () => {
     vi.setSystemTime(start);
     freshApp();
     MenuRights.useForTests(STAFF);
-    MainFrameServices.session.setOperatorInfo(new Operator());
+    LoginCenter.instance.operatorInfo = new Operator();
     await signInDemoOwner();
     dispatcher = Global.instance.drawerDispatcher;
   });
@@ -64,7 +65,7 @@ describe('DrawerDispatcher loads', () => {
     const done = vi.fn();
     dispatcher.loadOperatorInfo({ successCallBack: done });
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-    expect(MainFrameServices.session.operatorInfo().operator_id).toBe(10001);
+    expect(LoginCenter.instance.operatorInfo.operator_id).toBe(10001);
     // The first call above stamped nothing it had to respect; with a record held the limit applies.
     dispatcher.loadOperatorInfo({ successCallBack: done });
     dispatcher.loadOperatorInfo({ successCallBack: done });

@@ -22,6 +22,7 @@ import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { Check } from '@/ui/third_part/check';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
 import {
   loadCorpAllLimits,
@@ -108,14 +109,14 @@ export class DrawerDispatcher {
 
   /** The signed-in operator; limited only once an operator record is held. */
   loadOperatorInfo({ once = false, successCallBack }: { once?: boolean; successCallBack?: () => void } = {}): void {
-    const held = MainFrameServices.session.operatorInfo().operator_id !== 0;
+    const held = LoginCenter.instance.operatorInfo.operator_id !== 0;
     if (held && !mayLoad(LoadLimit.operatorInfo, once)) {
       successCallBack?.();
       return;
     }
     MOperatorApi.fetchOperatorDetail({
       successCallBack: (_msg, data) => {
-        MainFrameServices.session.setOperatorInfo(Operator.fromJson(data));
+        LoginCenter.instance.operatorInfo = Operator.fromJson(data);
         successCallBack?.();
       },
     });

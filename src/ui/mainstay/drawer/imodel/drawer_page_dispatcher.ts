@@ -81,11 +81,11 @@ export class DrawerPageDispatcher {
     const d = this.drawer;
     if (login.isComingFromLogin && login.isComingFromCorpLogin) {
       MainFrameServices.popupChain.implementPopupWhenDrawerStart(context);
-      MainFrameServices.session.checkIsNeedToBindPhone(context);
+      LoginCenter.instance.checkIsNeedToBindPhone(context);
     } else {
       MainFrameServices.analytics.setUserLogin();
       MainFrameServices.popupChain.implementPopupWhenDrawerStart(context);
-      MainFrameServices.session.drawerPageCheckServerTimeIsRight(context);
+      LoginCenter.instance.drawerPageCheckServerTimeIsRight(context);
       d.loadOneUserPermission(
         () => {
           this.page.rebuild();
@@ -93,7 +93,7 @@ export class DrawerPageDispatcher {
         },
         { once: true },
       );
-      d.refreshCorporationToken(() => MainFrameServices.session.checkIsNeedToBindPhone(this.page.context()));
+      d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context()));
       queryFuncWhiteList();
     }
     this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
@@ -134,8 +134,8 @@ export class DrawerPageDispatcher {
     d.loadOperatorInfo();
     d.loadBillShopHouse();
     if (!OtherStorage.getIsInternational()) d.loadCloudStoreStatusAndSettingInfo();
-    d.refreshCorporationToken(() => MainFrameServices.session.checkIsNeedToBindPhone(this.page.context()));
-    MainFrameServices.session.drawerPageCheckServerTimeIsRight(this.page.context());
+    d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context()));
+    LoginCenter.instance.drawerPageCheckServerTimeIsRight(this.page.context());
   }
 
   /** The store-review prompt, for an active mainland user who has not answered it. */

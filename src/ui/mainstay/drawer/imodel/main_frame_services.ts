@@ -1,14 +1,11 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
-import { Operator } from '@/api_center/model/corporation/operator';
-
-let sessionOperator = new Operator();
 
 /**
  * SEAM: the services of other areas that the main frame starts or asks and that are not committed
  * yet (usage analytics, push, the AI task centre, the start-up popup chain and newcomer guides,
- * advertisements, the native bridges, file intake, the phone-binding and clock checks). Each entry
+ * advertisements, the native bridges, file intake). Each entry
  * does the least that keeps the frame working and logs what it was asked; the owning area fills it
  * in without changing its signature. Tests replace entries to see that the frame asks.
  */
@@ -131,18 +128,5 @@ export const MainFrameServices = {
     checkUpgrade(_context: PageContext | null, onNoNewer: () => void): void {
       onNoNewer();
     },
-  },
-  session: {
-    /** The signed-in operator of this run, as the session centre keeps it (id 0 before it is loaded). */
-    operatorInfo(): Operator {
-      return sessionOperator;
-    },
-    setOperatorInfo(operator: Operator): void {
-      sessionOperator = operator;
-    },
-    /** The phone-binding check after a sign-in or a token refresh. */
-    checkIsNeedToBindPhone(_context: PageContext | null): void {},
-    /** More than 48 hours between device and server time: a dialog whose only button signs out. */
-    drawerPageCheckServerTimeIsRight(_context: PageContext | null): void {},
   },
 };

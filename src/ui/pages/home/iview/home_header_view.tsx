@@ -8,11 +8,10 @@ import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
-import { SettingStorage } from '@/storage/setting_storage';
-import { Check } from '@/ui/third_part/check';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { HomePageModel } from '../imodel/home_page_model';
 import { HomeBeginnerCard } from './home_beginner_card';
 import { MoreClickInkwell } from './more_click_inkwell';
@@ -229,7 +228,7 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
 
 /** The upper half of the home page: the banner, then the key figures or the beginner tasks. */
 export function HomeHeaderView({ model, look }: { model: HomePageModel; look: InteractBaseSetting | null }) {
-  const [severalShops] = useState(() => Check.checkIntValue(SettingStorage.getCommonSetting()['use_shops']) === 1);
+  const [severalShops] = useState(() => FuncSettingCenter.isOpenShops);
   const beginner = model.showsBeginnerCard;
   return (
     <div data-testid="home-header" style={{ position: 'relative', height: h(HEADER_HEIGHT) }}>
