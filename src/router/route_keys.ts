@@ -314,7 +314,6 @@ export const RouteKeys = {
   testRouter4: '/test_router4',
   testRouter5: '/test_router5',
   testResetUser: '/test_reset_user',
-  testKit: '/test_kit',
 } as const;
 export type RouteKey = (typeof RouteKeys)[keyof typeof RouteKeys];
 

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
+import { KIT_CONTROLS_ROUTE_KEY } from '@/test_driver/kit_gallery/kit_route_keys';
 
 /** The props of a page made with the route's arguments. */
 export interface PageProps {
@@ -42,7 +43,7 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     },
   ],
   [
-    RouteKeys.testKit,
+    KIT_CONTROLS_ROUTE_KEY,
     noArgs(() => import('@/test_driver/kit_gallery/test_kit_page').then((m) => ({ default: m.TestKitPage }))),
   ],
   [

@@ -11,6 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { KIT_CONTROLS_ROUTE_KEY } from './kit_gallery/kit_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** The outside page the alert's confirming button hands to the advertisement web opener. */
@@ -119,7 +120,7 @@ export function TestHomePage() {
           <div style={{ height: 5, flex: 'none' }} />
           <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
           <Entry text="industry" onClick={logIndustryDate} />
-          <Entry text="Kit_Controls" onClick={() => open(ctx, RouteKeys.testKit)} />
+          <Entry text="Kit_Controls" onClick={() => open(ctx, KIT_CONTROLS_ROUTE_KEY)} />
           <Entry text={iTr('欢迎页')} />
         </div>
       </div>
