@@ -44,6 +44,7 @@ for (const [entry, name, sample] of VARIANTS) {
   test(`the gallery variant ${entry} shows its controls`, async ({ page }) => {
     await openEntry(page, entry);
     await expect(top(page).getByText(sample, { exact: true }).first()).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, `kit_${name}_zh`);
   });
 }
@@ -55,6 +56,7 @@ test('the gallery pages in English', async ({ page }) => {
     const label = entry === '统一(富)文本显示' ? 'Shared (rich) text' : entry;
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(top(page).getByTestId('gallery-page')).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, `kit_${name}_en`);
     await top(page).getByTestId('bar-lead').first().click();
     await expect(page.getByRole('button', { name: 'Normal Alert' })).toBeVisible();
@@ -247,6 +249,7 @@ test('overlays of the controls page open over it and every navigation dismisses 
   await expect(page.getByTestId('toast')).toHaveText('整单折扣');
   await overlays.getByText('温馨提示', { exact: true }).click();
   await expect(page.getByTestId('common-alert')).toBeVisible();
+  await page.waitForTimeout(300);
   await shot(page, 'kit_alert_close');
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('common-alert')).toHaveCount(0);
