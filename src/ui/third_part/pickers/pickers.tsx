@@ -5,6 +5,7 @@ import { showOverlayRoute } from '@/router/overlay_route';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
+import type { AreaType } from '@/ui/component/address/address_dialog_model';
 import { DateMode, Suffix } from './date_mode';
 import { PDuration } from './p_duration';
 import { PickerWheels, wheelTextSize } from './picker_wheels';
@@ -164,6 +165,20 @@ export class Pickers {
         barrierDismissible: true,
         barrierColor: 'rgba(0, 0, 0, 0.54)',
       },
+    );
+  }
+
+  /** Loads the area lists and opens the address sheet; the sheet's code loads with it. */
+  static showAddressPicker(
+    context: PageContext | null | undefined,
+    areaType: AreaType,
+    province: string,
+    city: string,
+    town: string,
+    onConfirm: (province: string, city: string, town: string) => void,
+  ): void {
+    void import('./address_picker_sheet').then((m) =>
+      m.showAddressPicker(context, areaType, province, city, town, onConfirm),
     );
   }
 }
