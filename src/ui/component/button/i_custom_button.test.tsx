@@ -73,3 +73,12 @@ describe('ITabBar', () => {
     expect([controller.index, onTap.mock.calls]).toEqual([1, [[1]]]);
   });
 });
+
+describe('button box', () => {
+  it('takes its side margins out of the width it fills', () => {
+    render(<ICustomButton text="保存" margin={{ left: 16, right: 12 }} />);
+    const box = screen.getByRole('button');
+    expect(box.style.width).toBe('calc(100% - 28px)');
+    expect(box.style.margin).toBe('0px 12px 0px 16px');
+  });
+});

@@ -131,7 +131,8 @@ export function ICustomButton({
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    width: '100%',
+    // The button fills its slot; its side margins come out of that width, not on top of it.
+    width: `calc(100% - ${(margin?.left ?? 0) + (margin?.right ?? 0)}px)`,
     maxWidth: width,
     margin: insetsCss(margin),
     padding: insetsCss(padding),
