@@ -118,6 +118,9 @@ export function TestHomePage() {
         </div>
         <div style={column(10)}>
           <div style={{ height: 5, flex: 'none' }} />
+          <Entry text="SVG Test" onClick={() => open(ctx, RouteKeys.testD)} />
+          <Entry text={iTr('选择图片')} onClick={() => open(ctx, RouteKeys.testChoosePhotos)} />
+          <Entry text={iTr('展示组件')} onClick={() => open(ctx, RouteKeys.testViews)} />
           <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
           <Entry text="industry" onClick={logIndustryDate} />
           <Entry text="Kit_Controls" onClick={() => open(ctx, KIT_CONTROLS_ROUTE_KEY)} />

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { assetUrl } from '@/ui/component/image/i_image';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { TestPageScaffold } from './test_page_scaffold';
+
+/** Three sample pictures of the app's own assets, as network addresses. */
+function sampleAddresses(): string[] {
+  const base = new URL(assetUrl('assets/image/other/'), window.location.href).href;
+  return [1, 2, 3].map((n) => `${base}sample_photo_${n}.png`);
+}
+
+/** The attachment grid's developer page: a product grid of five pictures at most, with three samples. */
+export function TestChoosePhotosPage() {
+  const [controller] = useState(() => new IPhotosController());
+  const [photos] = useState(() => IPhotosDispatcher.transferToPhotos(sampleAddresses()));
+  useEffect(() => MineLogUtil.log('TestChoosePhotosPage created'), []);
+  return (
+    <TestPageScaffold title="选择图片">
+      <div style={{ height: 50 }} />
+      <IPhotosCell
+        where={WherePhoto.product}
+        title=""
+        photos={photos}
+        maxCount={5}
+        canDelete
+        canAdd
+        canMove
+        uploadAtOnce
+        confirmDelete={false}
+        canAddFile={false}
+        controller={controller}
+        onPhotosChanged={(list) =>
+          MineLogUtil.log(`最终选择的图片: ${JSON.stringify(list.map((p) => p.key))}`)
+        }
+        onUploadProgress={(_total, _current, isUploading) => {
+          if (isUploading) MineLogUtil.log('图片还未上传完成，请稍等');
+        }}
+        padding="0 16px"
+      />
+    </TestPageScaffold>
+  );
+}
