@@ -51,6 +51,18 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     noArgs(() => import('@/test_driver/test_router1_page').then((m) => ({ default: m.TestRouter1Page }))),
   ],
   [
+    RouteKeys.testD,
+    noArgs(() => import('@/test_driver/test_d_page').then((m) => ({ default: m.TestDPage }))),
+  ],
+  [
+    RouteKeys.testChoosePhotos,
+    noArgs(() => import('@/test_driver/test_choose_photos_page').then((m) => ({ default: m.TestChoosePhotosPage }))),
+  ],
+  [
+    RouteKeys.testViews,
+    noArgs(() => import('@/test_driver/test_views_page').then((m) => ({ default: m.TestViewsPage }))),
+  ],
+  [
     RouteKeys.testRouter2,
     noArgs(() => import('@/test_driver/test_router2_page').then((m) => ({ default: m.TestRouter2Page }))),
   ],
