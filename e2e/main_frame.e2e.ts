@@ -28,3 +28,23 @@ test('the demo owner lands on the home page of the fixed tabs', async ({ page })
   await page.waitForTimeout(800);
   await shot(page, 'home_zh');
 });
+
+test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
+  await page.goto('./');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(async () => {
+    const standIn = (window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }).__standIn;
+    await standIn.client.signInDemo();
+    const storage = window.__app!.storage as { setString(k: string, v: string): Promise<boolean>; getMapOrEmpty(k: string): Record<string, unknown> };
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'editable_frame_zh');
+  await page.getByTestId('bar-item-more').click();
+  await expect(page.getByTestId('more-menu-view')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'more_sheet_zh');
+});

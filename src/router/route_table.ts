@@ -91,6 +91,8 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     RouteKeys.noneHome,
     { make: 'args', load: () => import('@/ui/pages/other/none/none_home_page').then((m) => ({ default: m.NoneHomePage })) },
   ],
+  [RouteKeys.commonTab, noArgs(() => import('@/ui/mainstay/work_menu/common_tab_controller').then((m) => ({ default: m.CommonTabController })))],
+  [RouteKeys.moreMenu, noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage })))],
 ]);
 
 const lazyPages = new Map<

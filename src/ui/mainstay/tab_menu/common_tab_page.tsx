@@ -4,8 +4,8 @@ import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { CommonTabDispatcher, isRemindPending, placeholderTab } from './imodel/common_tab_dispatcher';
+import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { CommonTabDispatcher, isRemindPending, placeholderTab, tapEffect } from './imodel/common_tab_dispatcher';
 import { BarRedraw, BottomTabBar } from './iview/bottom_tab_bar';
 
 /**
@@ -63,14 +63,14 @@ export function CommonTabPage() {
     dispatcher.loadCloudStoreRemindData(() => {
       if (mounted.current && isRemindPending(dispatcher.remind)) redraw.redraw();
     });
-    const last = lastTapped.current.workMenu;
     const uid = UserStorage.getUserInfo().uid;
-    if (menu.workMenu === WorkMenu.report && last !== WorkMenu.report) {
+    const effect = tapEffect(menu.workMenu, lastTapped.current.workMenu);
+    if (effect === 'report') {
       IEventBus.instance.emit(new HomeReportReloadEvent());
       MainFrameServices.analytics.sendBuryPoint('App_bar_anylsis', { useId: uid });
-    } else if (menu.workMenu === WorkMenu.mine && last !== WorkMenu.mine) {
+    } else if (effect === 'mine') {
       MainFrameServices.analytics.sendBuryPoint('App_bar_mine', { useId: uid });
-    } else if (menu.workMenu === WorkMenu.home && last !== WorkMenu.home) {
+    } else if (effect === 'home') {
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh, { remark: '', id: 0 }));
     }
     setIndex(dispatcher.findIndexMenu());

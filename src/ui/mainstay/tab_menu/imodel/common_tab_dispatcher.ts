@@ -59,6 +59,15 @@ export function fixedTabs(): IMenu[] {
 export const placeholderTab = (): IMenu =>
   new IMenu({ routerKey: '', workMenu: WorkMenu.more, iconTab: '', iconMenu: '', name: '', enableEdit: true });
 
+/** What a tap posts, by the tab tapped and the one tapped before: a change to it, never a repeat. */
+export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' | 'home' | null {
+  if (tapped === last) return null;
+  if (tapped === WorkMenu.report) return 'report';
+  if (tapped === WorkMenu.mine) return 'mine';
+  if (tapped === WorkMenu.home) return 'home';
+  return null;
+}
+
 /** The fixed tab frame's tab list, its current tab and the online store's reminder. */
 export class CommonTabDispatcher {
   tabs: IMenu[] = [];

@@ -12,16 +12,17 @@ const CANNOT_BUILD = '无效的 route page ';
  */
 export function tabPageOrPlaceholder(
   routerKey: string,
-  options: { workMenu?: string; arguments?: SendArguments },
+  options: { workMenu?: string; arguments?: SendArguments; title?: string },
 ): ReactElement {
   try {
-    return IRouter.tabHomePage(routerKey, options);
+    return IRouter.tabHomePage(routerKey, { workMenu: options.workMenu, arguments: options.arguments });
   } catch (e) {
     if (!(e instanceof Error) || !e.message.startsWith(CANNOT_BUILD)) throw e;
     MineLogUtil.log(`tab page not available: ${routerKey}`);
     return createElement(NotAvailableView, {
       key: `${routerKey}#${options.arguments?.tag ?? options.workMenu ?? ''}`,
       routerKey,
+      title: options.title ?? '',
     });
   }
 }

@@ -211,14 +211,14 @@ export class WorkMenuCenter {
     const catalogue = workMenuCatalogue();
     return this.currentUserWorkMenus.map((key) => {
       const menu = catalogue.get(key) ?? IMenu.fromJson({});
-      return tabPageOrPlaceholder(menu.routerKey, { workMenu: menu.workMenu });
+      return tabPageOrPlaceholder(menu.routerKey, { workMenu: menu.workMenu, title: menu.name });
     });
   }
 
   /** The page of the "更多" slot (the "/none_home" page while nothing is chosen there). */
   moreTabController(args: SendArguments | null = null): ReactElement {
     const menu = this.findMenuWithWorkName(workMenuKey(this.tapOneWorkMenuOfMore));
-    return tabPageOrPlaceholder(menu.routerKey, { workMenu: menu.workMenu, arguments: args ?? undefined });
+    return tabPageOrPlaceholder(menu.routerKey, { workMenu: menu.workMenu, arguments: args ?? undefined, title: menu.name });
   }
 
   /** The allowed menus outside the tabs, by group, in allowed order. */

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISize, w } from '@/common/config_center/i_size';
+import { ISet } from '@/common/config_center/i_set';
+import { Global } from '@/common/helper_center/global';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { queryCloudStoreRemind } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { NO_REMIND, readRemind } from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
+import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { MoreMenuCell } from '../icell/more_menu_cell';
+import { moreItemSize } from '../imodel/more_menu_model';
+import type { MenuCardController } from '../imodel/menu_card_controller';
+
+/** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
+export function cloudStoreLineParts(remind: { pendingReviewNum: number; wdSorderPendingOrdersNum: number }): string[] {
+  const parts: string[] = [];
+  if (MenuRights.has('AuthCloudStore.visitorOpenNeedApprove')) parts.push(`待审批客户：${remind.pendingReviewNum}`);
+  if (MenuRights.has('AuthSale.cloud_order_receive_refuse')) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
+  return parts;
+}
+
+/** One card of the "更多" sheet: a business group's menus that are not on the bar. */
+export function MenuCardView({
+  controller,
+  title,
+  module,
+  menus,
+  operation,
+  onTap,
+  onAdd,
+}: {
+  controller: MenuCardController;
+  title: string;
+  module: MenuModule;
+  menus: IMenu[];
+  operation: WorkMenuOperation;
+  onTap: (menu: IMenu) => void;
+  onAdd: (menu: IMenu, cell: Element | null) => void;
+}) {
+  const [list, setList] = useState(() => [...menus]);
+  const [remind, setRemind] = useState(NO_REMIND);
+  const [, redraw] = useState(0);
+  const isStore = module === MenuModule.cloudStore;
+  const size = moreItemSize();
+  useEffect(() => {
+    controller.reload = (next) => setList([...next]);
+    Global.instance.workMenuCenter.itemSize = size;
+    if (!isStore) return;
+    if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
+      queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
+    }
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateCloudStoreSetting && e.whatCmd === WhatCmd.refresh) redraw((n) => n + 1);
+    });
+    return () => IEventBus.instance.off(sub);
+    // Set up once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  if (list.length === 0) return null;
+  const cells = Global.instance.workMenuCenter.menuCellContexts;
+  const cellOf = (menu: IMenu) => {
+    let element: HTMLDivElement | null = null;
+    return (
+      <MoreMenuCell
+        key={menu.workMenu}
+        menu={menu}
+        size={size}
+        operation={operation}
+        onTap={onTap}
+        onAdd={(m) => onAdd(m, element)}
+        cellRef={(el) => {
+          element = el;
+          if (el) cells.set(workMenuKey(menu.workMenu), el);
+        }}
+      />
+    );
+  };
+  const box = {
+    margin: `${ISize.gap_tb}px ${ISize.margin_lr}px 0`,
+    background: IColors.c_white(),
+    borderRadius: 8,
+  };
+  if (isStore) {
+    const first = list[0]!;
+    const parts = cloudStoreLineParts(remind);
+    const small = ISet.isLayoutUserUi2nd ? 13 : 14;
+    return (
+      <div data-testid="more-card-cloudStore" style={box}>
+        <div role="button" onClick={() => onTap(first)} style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px`, cursor: 'pointer' }}>
+          {cellOf(first)}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: 15, color: IColors.c_text_black(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{iTr(first.name)}</div>
+            {parts.length > 0 && (
+              <div style={{ marginTop: ISize.gap_y, fontSize: small, color: IColors.c_black({ opacity: Opa.p40 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {parts[0]}
+                {parts.length === 2 && <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' ｜ '}</span>}
+                {parts[1]}
+              </div>
+            )}
+          </div>
+          <span aria-hidden="true" style={{ marginRight: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+            ›
+          </span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid={`more-card-${module}`} style={box}>
+      <div style={{ padding: '16px 16px 12px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>{iTr(title)}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px`, padding: `0 ${w(6)}px ${w(6)}px` }}>{list.map(cellOf)}</div>
+    </div>
+  );
+}

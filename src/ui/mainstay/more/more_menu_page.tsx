@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { SendArguments } from '@/router/route_arguments';
+import { tabHomeParamMakers } from '@/router/tab_home_defaults';
+import { WorkMenu, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+
+/** The arguments of the page a menu shows in the "更多" slot; null leaves the page its defaults. */
+export function moreSlotArguments(workMenu: WorkMenu, routerKey: string): SendArguments | null {
+  const base = { routerKey, transition: ITransition.none, where: FromWhere.none, assistWhere: AssistFromWhere.none, removeToRouterKey: '', remark: '' };
+  if (workMenu === WorkMenu.quote) return new SendArguments({ ...base, tag: '', params: tabHomeParamMakers.quoteTransaction() });
+  if (workMenu === WorkMenu.customer || workMenu === WorkMenu.supplier) {
+    return new SendArguments({ ...base, tag: workMenuKey(workMenu), params: tabHomeParamMakers.companyHome(workMenu === WorkMenu.supplier) });
+  }
+  return null;
+}
+
+/** The page in the "更多" slot of the editable frame: the page of the menu last picked in the sheet. */
+export function MoreMenuPage() {
+  const center = Global.instance.workMenuCenter;
+  const [shown, setShown] = useState<{ workMenu: WorkMenu; args: SendArguments | null }>(() => ({
+    workMenu: center.tapOneWorkMenuOfMore,
+    args: null,
+  }));
+  useEffect(() => {
+    center.onTapOneWorkMenuOfMore.set((menu) => {
+      setShown((now) => (menu.workMenu === now.workMenu ? now : { workMenu: menu.workMenu, args: moreSlotArguments(menu.workMenu, menu.routerKey) }));
+    });
+  }, [center]);
+  if (shown.workMenu === WorkMenu.none) return <div data-testid="more-menu-page" />;
+  return (
+    <div data-testid="more-menu-page" style={{ height: '100%' }}>
+      {center.moreTabController(shown.args)}
+    </div>
+  );
+}

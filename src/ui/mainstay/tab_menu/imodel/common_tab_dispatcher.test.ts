@@ -1,0 +1,63 @@
+import { Storage } from '@/storage/base/storage';
+import { Global } from '@/common/helper_center/global';
+import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { fixedTabCellWidth } from '../iview/bottom_tab_bar';
+import { CommonTabDispatcher, isRemindPending, readRemind, tapEffect } from './common_tab_dispatcher';
+
+const STORE: MenuRight[] = ['AuthCloudStore.open_and_create', 'AuthCloudStore.store_see'];
+
+beforeEach(() => {
+  Storage.initForTests();
+  Global.resetForTests();
+});
+afterEach(() => MenuRights.resetForTests());
+
+describe('CommonTabDispatcher', () => {
+  it.each<{ name: string; rights: MenuRight[]; tabs: string[] }>([
+    { name: 'every right: four tabs', rights: [...STORE, 'AuthAnalyse.sale_census_see'], tabs: ['首页', '云店', '分析', '我的'] },
+    { name: 'no online-store view right: three', rights: ['AuthCloudStore.open_and_create', 'AuthCompose.work_menu_purReport_see'], tabs: ['首页', '分析', '我的'] },
+    { name: 'a store not opened and created: no "云店"', rights: ['AuthCloudStore.store_see', 'AuthAnalyse.product_hot_sale_see'], tabs: ['首页', '分析', '我的'] },
+    { name: 'any one analysis right brings "分析"', rights: ['AuthAnalyse.staff_achieve_census_see'], tabs: ['首页', '分析', '我的'] },
+    { name: 'the smallest frame', rights: [], tabs: ['首页', '我的'] },
+  ])('$name', ({ rights, tabs }) => {
+    MenuRights.useForTests(rights);
+    const d = new CommonTabDispatcher();
+    d.reloadMenus();
+    expect(d.tabs.map((t) => t.name)).toEqual(tabs);
+  });
+
+  it('starts on "首页"; a reload that removes the current tab makes "首页" current; an unknown entry is at 0', () => {
+    MenuRights.useForTests([...STORE]);
+    const d = new CommonTabDispatcher();
+    expect(d.findIndexMenu()).toBe(0);
+    d.reloadMenus();
+    expect(d.current.workMenu).toBe(WorkMenu.home);
+    d.current = d.tabs[1]!;
+    expect(d.findIndexMenu()).toBe(1);
+    MenuRights.useForTests([]);
+    d.reloadMenus();
+    expect([d.current.workMenu, d.findIndexMenu()]).toEqual([WorkMenu.home, 0]);
+  });
+
+  it.each<[WorkMenu, WorkMenu, string | null]>([
+    [WorkMenu.home, WorkMenu.more, 'home'],
+    [WorkMenu.home, WorkMenu.home, null],
+    [WorkMenu.report, WorkMenu.home, 'report'],
+    [WorkMenu.report, WorkMenu.report, null],
+    [WorkMenu.mine, WorkMenu.report, 'mine'],
+    [WorkMenu.cloudStore, WorkMenu.home, null],
+  ])('a tap on %s after %s posts %s', (tapped, last, effect) => expect(tapEffect(tapped, last)).toBe(effect));
+
+  it('the reminder is pending when any of its three counts is above 0', () => {
+    expect(isRemindPending(readRemind({ pending_review_num: 1 }))).toBe(true);
+    expect(isRemindPending(readRemind({ wd_sorder_to_be_shipped_num: 2 }))).toBe(true);
+    expect(isRemindPending(readRemind({ other_num: 5 }))).toBe(false);
+    expect(isRemindPending(readRemind('not a map'))).toBe(false);
+  });
+
+  it.each([
+    [4, 96.5],
+    [2, 194],
+  ])('with %d tabs on 390 units each cell is %d wide', (count, width) => expect(fixedTabCellWidth(390, count)).toBe(width));
+});
