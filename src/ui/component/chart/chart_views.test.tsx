@@ -84,7 +84,7 @@ describe('trend chart settings', () => {
     const d = days([3]);
     d.preSpots = [{ x: 1, y: 2 }];
     const two = trendChartOption(d, settings).series as Series;
-    expect(two.map((s) => s.smooth)).toEqual([0.35, 1.0]);
+    expect(two.map((s) => s.smooth)).toEqual([0.35, 0.5]);
     expect(two.every((s) => s.areaStyle === undefined)).toBe(true);
     expect((trendChartOption(days([4]), settings).series as Series)[0].showSymbol).toBe(true);
   });

@@ -9,21 +9,7 @@ let loading: Promise<ECharts> | null = null;
  * loaded the first time a screen draws a chart so that other screens never carry it.
  */
 export function loadECharts(): Promise<ECharts> {
-  loading ??= Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]).then(([core, charts, components, renderers]) => {
-    core.use([
-      charts.LineChart,
-      charts.PieChart,
-      components.GridComponent,
-      components.TooltipComponent,
-      renderers.SVGRenderer,
-    ]);
-    return core;
-  });
+  loading ??= import('./echarts_setup').then((m) => m.echarts);
   loading.catch(() => (loading = null));
   return loading;
 }

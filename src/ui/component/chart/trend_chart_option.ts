@@ -196,7 +196,8 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
       },
     },
     series: twoCurves
-      ? [curve(data.preSpots, PREVIOUS_COLOR, 0.35, false), curve(data.spots, s.lineColor, 1.0, false)]
+      ? // The current curve is the smoother one; beyond 0.5 the library's curve bends into steps.
+        [curve(data.preSpots, PREVIOUS_COLOR, 0.35, false), curve(data.spots, s.lineColor, 0.5, false)]
       : [curve(data.spots, s.lineColor, 0.35, true)],
   };
 }

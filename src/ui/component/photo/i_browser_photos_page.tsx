@@ -50,7 +50,15 @@ export function IBrowserPhotosPage({ photos, index }: { photos: readonly string[
   });
   const loading = pictures[current];
   return (
-    <div data-testid="photo-viewer" style={fullScreen} {...press}>
+    <div
+      data-testid="photo-viewer"
+      style={fullScreen}
+      {...press.handlers}
+      // The viewer's slides keep their clicks to themselves, so the tap is taken on the way down.
+      onClickCapture={() => {
+        if (press.isTap()) closeEntry(ctx);
+      }}
+    >
       <ImageViewer.Multi
         getContainer={null}
         visible
@@ -58,9 +66,6 @@ export function IBrowserPhotosPage({ photos, index }: { photos: readonly string[
         defaultIndex={current}
         maxZoom={1000}
         onIndexChange={setCurrent}
-        onClose={() => {
-          if (!press.wasLongPress()) closeEntry(ctx);
-        }}
         imageRender={(url, { ref, index: i }) =>
           url === '' ? (
             <span />
@@ -93,19 +98,6 @@ export function IBrowserPhotosPage({ photos, index }: { photos: readonly string[
           />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 24,
-          width: '100%',
-          textAlign: 'center',
-          color: '#fff',
-          fontSize: 14,
-          pointerEvents: 'none',
-        }}
-      >
-        {sources.length > 1 ? `${current + 1} / ${sources.length}` : ''}
-      </div>
     </div>
   );
 }
@@ -177,15 +169,20 @@ export function IPhotoScanPage({ image }: { image: Blob | string }) {
     })();
   });
   return (
-    <div data-testid="photo-scan" style={fullScreen} {...press}>
+    <div
+      data-testid="photo-scan"
+      style={fullScreen}
+      {...press.handlers}
+      // The viewer's slides keep their clicks to themselves, so the tap is taken on the way down.
+      onClickCapture={() => {
+        if (press.isTap()) closeEntry(ctx);
+      }}
+    >
       <ImageViewer
         getContainer={null}
         visible
         image={url}
         maxZoom={1000}
-        onClose={() => {
-          if (!press.wasLongPress()) closeEntry(ctx);
-        }}
         imageRender={(src, { ref }) => (
           <img ref={ref} src={src} alt="" style={{ maxWidth: '90%', maxHeight: '90%', margin: 'auto' }} />
         )}
