@@ -90,6 +90,8 @@ test('the attachment grid shows its samples, adds a picked picture, uploads it a
   const tiles = page.getByTestId('photo-tile');
   await expect(tiles).toHaveCount(3);
   await expect(tiles.first().locator('img').last()).toHaveJSProperty('complete', true);
+  // The samples are drawn from the picture cache's copies.
+  await expect(tiles.first().locator('img[data-src]')).toHaveAttribute('src', /^blob:/);
   await shot(page, 'test_choose_photos');
 
   await page.getByTestId('photo-add').click();

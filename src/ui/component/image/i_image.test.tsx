@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import { ImageCache } from './image_cache';
 import { IImage } from './i_image';
 import { configureThumbnailHosts, thumbnailUrl } from './thumbnail';
 
@@ -14,10 +15,15 @@ describe('IImage.load', () => {
     expect(imgs(IImage.load(src, { width: 10, height: 10 }))).toEqual(expected);
   });
 
-  it('loads an address from the network, over the placeholder, and falls back to it on failure', () => {
+  it('loads an address from the network, over the placeholder, and falls back to it on failure', async () => {
+    // A host whose pictures the page cannot read: the address is drawn as it is.
+    ImageCache.resetForTests(new ImageCache(() => Promise.reject(new Error('no engine'))));
     const { container } = render(<>{IImage.load('https://img.example/a.jpg', { width: 10, height: 10 })}</>);
     const pictures = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png', 'https://img.example/a.jpg']);
+    expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png']);
+    await waitFor(() =>
+      expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png', 'https://img.example/a.jpg']),
+    );
     fireEvent.error(container.querySelectorAll('img')[1]);
     expect(pictures()).toEqual(['/assets/image/other/icon_place_holder.png']);
   });

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IFileFormat, IProject1stFolder, IProject2ndFolder } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { IFile } from '@/ui/component/file/i_file';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ImageCache } from './image_cache';
 import { thumbnailUrl } from './thumbnail';
 
 /** How a picture fills its box, as the platform's box fits name it. */
@@ -60,7 +61,33 @@ function Vector({ src, o }: { src: string; o: ImageOptions }) {
   );
 }
 
+/**
+ * The address to draw a network picture from: the cached copy when the disk cache has it or can
+ * take it, else the address itself (a host that refuses to be read by the page still shows).
+ */
+function useCachedPicture(src: string): string | null {
+  const [state, setState] = useState<{ src: string; url: string | null }>({ src: '', url: null });
+  useEffect(() => {
+    let live = true;
+    let url = '';
+    ImageCache.instance.picture(src).then(
+      (blob) => {
+        url = URL.createObjectURL(blob);
+        if (live) setState({ src, url });
+        else URL.revokeObjectURL(url);
+      },
+      () => live && setState({ src, url: src }),
+    );
+    return () => {
+      live = false;
+      if (url !== '') URL.revokeObjectURL(url);
+    };
+  }, [src]);
+  return state.src === src ? state.url : null;
+}
+
 function NetworkPicture({ src, placeholder, o }: { src: string; placeholder: ReactNode; o: ImageOptions }) {
+  const shown = useCachedPicture(src);
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
     src,
     phase: 'loading',
@@ -70,20 +97,23 @@ function NetworkPicture({ src, placeholder, o }: { src: string; placeholder: Rea
   return (
     <span style={{ ...box(o), position: 'relative', overflow: 'hidden' }}>
       {phase === 'loading' && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
-      <img
-        src={src}
-        alt=""
-        loading="lazy"
-        draggable={false}
-        onLoad={() => setState({ src, phase: 'done' })}
-        onError={() => setState({ src, phase: 'failed' })}
-        style={{
-          ...box(o),
-          objectFit: OBJECT_FIT[o.fit ?? 'contain'],
-          opacity: phase === 'done' ? 1 : 0,
-          position: 'relative',
-        }}
-      />
+      {shown !== null && (
+        <img
+          src={shown}
+          alt=""
+          data-src={src}
+          loading="lazy"
+          draggable={false}
+          onLoad={() => setState({ src, phase: 'done' })}
+          onError={() => setState({ src, phase: 'failed' })}
+          style={{
+            ...box(o),
+            objectFit: OBJECT_FIT[o.fit ?? 'contain'],
+            opacity: phase === 'done' ? 1 : 0,
+            position: 'relative',
+          }}
+        />
+      )}
     </span>
   );
 }
