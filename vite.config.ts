@@ -7,7 +7,7 @@ import { join } from 'node:path';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
 
-/** Builds that do not run on the local stand-in must not ship its service worker. */
+/** Builds that do not run on the local stand-in must not ship its service worker or its web pages. */
 function dropStandInWorker(localService: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -17,7 +17,10 @@ function dropStandInWorker(localService: boolean): Plugin {
       outDir = cfg.build.outDir;
     },
     closeBundle() {
-      if (!localService) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (localService) return;
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      // The stand-in's own copies of the service's web pages.
+      rmSync(join(outDir, 'tvq-captcha'), { recursive: true, force: true });
     },
   };
 }

@@ -52,6 +52,8 @@ const OPEN_PATHS: readonly string[] = [
   '/v1/user/account/password/retrieve',
   '/v1/user/account/password/email/retrieve',
   '/v1/user/privacy/notice',
+  // The sign-in screen loads the industries before anyone is signed in.
+  '/v1/corporation/industry/list',
 ];
 
 /** The token a path needs on the service, by the same lists the client uses. */

@@ -78,6 +78,17 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     RouteKeys.testRouter5,
     noArgs(() => import('@/test_driver/test_router5_page').then((m) => ({ default: m.TestRouter5Page }))),
   ],
+  // Sign-in and session.
+  [RouteKeys.firstPrivacy, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/first_privacy_page') }],
+  [RouteKeys.loginRegister, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/login_register_page') }],
+  [RouteKeys.smsLogin, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/sms_login_page') }],
+  [RouteKeys.enterVerificationCode, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/verification_code_enter_page') }],
+  [RouteKeys.chooseCcode, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_c_code_page') }],
+  [RouteKeys.bind3rdUser, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/bind_3rd_auth_user_page') }],
+  [RouteKeys.kfEnterUserAcct, noArgs(() => import('@/ui/pages/user_center/user/login/ke_fu_enter_user_acct_page'))],
+  [RouteKeys.customConfigure, noArgs(() => import('@/ui/pages/user_center/user/login/custom_configure_page'))],
+  [RouteKeys.chooseCorporation, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_corporation_page') }],
+  [RouteKeys.createShopSplash, noArgs(() => import('@/ui/pages/user_center/user/login/first_corporation_placeholder_page'))],
   // The start pages and the main frame.
   [RouteKeys.systemInit, noArgs(() => import('@/ui/pages/other/system_init/system_init_page').then((m) => ({ default: m.SystemInitPage })))],
   [RouteKeys.splash, noArgs(() => import('@/ui/pages/other/splash/splash_page').then((m) => ({ default: m.SplashPage })))],

@@ -1,0 +1,233 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface SignInHandles {
+  lastCode(account: string): string | null;
+  demandCaptcha(account: string): void;
+  setClockOffsetHours(hours: number): void;
+  signInElsewhere(uid: number): void;
+}
+interface StandInHandles {
+  signIn: SignInHandles;
+  sessions: { expire(): void; kick(uid: number): void };
+  log: { entries: { path: string; body: unknown; headers: Record<string, string> }[] };
+  client: { request(path: string): Promise<{ kind: string; code?: string }> };
+}
+interface StorageHandles {
+  setString(k: string, v: string): Promise<boolean>;
+  getBool(k: string): boolean | null;
+  flush(): Promise<boolean>;
+}
+
+/** What reached the stand-in, by path. */
+const sentPaths = (page: Page) =>
+  page.evaluate(() => (window.__standIn as StandInHandles).log.entries.map((e) => e.path));
+const sentBodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => (window.__standIn as StandInHandles).log.entries.filter((e) => e.path === p).map((e) => e.body),
+    path,
+  );
+/** The sign-in controls of the stand-in, in the page. */
+declare global {
+  interface Window {
+    __standIn?: unknown;
+  }
+}
+
+/**
+ * The carrier's one-click page of the browser host signs in at once by default; here the user
+ * closes it, as a person who wants another way would.
+ */
+async function closeOneClickPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+}
+
+/** A fresh browser: the guide, the first-start consent, then the sign-in screen. */
+async function throughFirstStart(page: Page): Promise<void> {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+}
+
+async function passwordSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  // the agreement was not ticked: the consent card asks first and the sign-in goes on
+  await page.getByTestId('agree').click();
+}
+
+const home = (page: Page) => page.getByTestId('home-page');
+
+test('a fresh browser: guide, consent, password sign-in, choice of two corporations, home', async ({ page }) => {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await shot(page, 's-first-privacy');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await page.getByTestId('agree').click();
+  await expect(page.getByText('未注册手机号自动注册')).toBeVisible();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 's-login-code-mode');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await shot(page, 's-login-password-mode');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await shot(page, 's-login-consent-sheet');
+  await page.getByTestId('agree').click();
+
+  await expect(page.getByText('选择商户')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([/演示商贸/, /演示五金/]);
+  await shot(page, 's-choose-corporation');
+  await page.getByRole('listitem').filter({ hasText: '演示五金' }).click();
+
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+  const paths = await sentPaths(page);
+  expect(paths.filter((p) => p === '/v1/corporation/login')).toHaveLength(2);
+  for (const path of ['/v1/user/auth/login', '/v1/corporation/list', '/v1/user/auth/verify/login/status', '/v1/system/setting/batch/query']) {
+    expect(paths).toContain(path);
+  }
+  expect(await sentBodies(page, '/v1/corporation/login')).toEqual([
+    expect.objectContaining({ id: 2003 }),
+    expect.objectContaining({ id: 2003 }),
+  ]);
+  expect(await page.evaluate(() => window.__app!.router.stack())).toEqual([null]);
+  await shot(page, 's-home-after-sign-in');
+});
+
+test('a code sign-in goes through the slider check and the code entry; "取消" of the check sends nothing', async ({ page }) => {
+  await throughFirstStart(page);
+  await page.getByPlaceholder('请输入手机号').fill('1370000000');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('请输入11位手机号码')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13700000000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+
+  const captcha = page.frameLocator('iframe[title="captcha"]');
+  await expect(captcha.getByText('86-13700000000')).toBeVisible();
+  await shot(page, 's-slider-captcha');
+  await captcha.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+  expect((await sentPaths(page)).filter((p) => p.includes('vcode/send'))).toEqual([]);
+
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  await expect(page.getByText('60S后重发验证码')).toBeVisible();
+  expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toEqual([
+    expect.objectContaining({ ccode: '86', phone: '13700000000', type: 4, bind_key: '86-13700000000', captcha_id: expect.stringMatching(/^slide-/) }),
+  ]);
+  await shot(page, 's-code-entry');
+  const code = await page.evaluate(() => (window.__standIn as { signIn: SignInHandles }).signIn.lastCode('86-13700000000'));
+  expect(code).toMatch(/^\d{6}$/);
+  await page.keyboard.type(code!);
+  await expect(home(page)).toBeVisible();
+  expect(await sentBodies(page, '/v1/user/auth/login/vcode')).toEqual([expect.objectContaining({ vcode: code, phone: '13700000000' })]);
+});
+
+test('a cashier sees only the functions of the role', async ({ page }) => {
+  await throughFirstStart(page);
+  await passwordSignIn(page, '13500000000', 'cash1234');
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByText('销售', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('进货', { exact: true })).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/corporation/role/permission/get')).toEqual([{ operator_id: 10006 }]);
+  await shot(page, 's-home-cashier');
+});
+
+test('an account without a corporation opens the first-corporation start', async ({ page }) => {
+  await throughFirstStart(page);
+  await passwordSignIn(page, '13600000000', 'new12345');
+  await expect(page.getByTestId('create-shop-splash')).toBeVisible();
+  await shot(page, 's-create-shop-splash');
+});
+
+test('another device signed in: the reminder first, "登录" pushes it out and goes on', async ({ page }) => {
+  await throughFirstStart(page);
+  await page.evaluate(() => (window.__standIn as { signIn: SignInHandles }).signIn.signInElsewhere(10004));
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await expect(page.getByText('登录提醒')).toBeVisible();
+  await shot(page, 's-multi-device-reminder');
+  // closing the app here must leave nothing that the next start opens
+  expect(await page.evaluate(() => (window.__app!.storage as unknown as StorageHandles).getBool('qn_is_corporation_login'))).toBe(false);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(home(page)).toBeVisible();
+  expect(await sentBodies(page, '/v1/user/auth/verify/login/status')).toEqual([
+    { corp_id: 2004, need_set_kick_out: false },
+    { corp_id: 2004, need_set_kick_out: true },
+  ]);
+});
+
+test('a device clock two days off the server refuses the corporation sign-in', async ({ page }) => {
+  await throughFirstStart(page);
+  await page.evaluate(() => (window.__standIn as { signIn: SignInHandles }).signIn.setClockOffsetHours(-49));
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await expect(page.getByText('系统时间错误，请检查后重试')).toBeVisible();
+  await shot(page, 's-clock-refused');
+  expect((await sentPaths(page)).filter((p) => p === '/v1/corporation/login')).toEqual([]);
+});
+
+test('a stored session starts through the splash; older than 168 h it starts at sign-in', async ({ page }) => {
+  await throughFirstStart(page);
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await expect(home(page)).toBeVisible();
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.router.routerObservers())).toContain('/drawer');
+
+  await page.evaluate(async () => {
+    const s = window.__app!.storage as unknown as StorageHandles;
+    await s.setString('qn_last_login_time', '2020-01-01 00:00:00.000');
+    await s.flush();
+  });
+  await closeOneClickPage(page);
+  await page.reload();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+});
+
+test('"A0230" signs out to the sign-in screen; two "A02301" replies show one reminder', async ({ page }) => {
+  await throughFirstStart(page);
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await expect(home(page)).toBeVisible();
+  await page.evaluate(() => {
+    const s = (window.__standIn as StandInHandles);
+    s.sessions.kick(10004);
+    void s.client.request('/v1/system/msg/count/notread');
+    void s.client.request('/v1/system/msg/count/notread');
+  });
+  await expect(page.getByText('异地登录提醒')).toHaveCount(1);
+  await shot(page, 's-other-device-alert');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+
+  await passwordSignIn(page, '13700000000', 'shop1234');
+  await expect(home(page)).toBeVisible();
+  await page.evaluate(() => {
+    const s = (window.__standIn as StandInHandles);
+    s.sessions.expire();
+    void s.client.request('/v1/system/msg/count/notread');
+  });
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_table';
+import { UserStorage } from '@/storage/user_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { ChooseCorporationSend, type ChoiceCorporation } from './imodel/choice_corporation';
+
+/** What a tap on a corporation does: refuse it, or sign in to it. */
+export function chooseCorporation(context: PageContext | null, corp: ChoiceCorporation): void {
+  if (corp.can_use_shop_num <= 0) {
+    IToast.showToast(iTr('所在门店已被停用/删除，请联系管理员'));
+    return;
+  }
+  if (corp.user_status !== 1) {
+    IToast.showToast(iTr('你的账号已停用请联系管理员启用或删除'));
+    return;
+  }
+  if (UserStorage.isLogin() && UserStorage.getBaseCorp().corp_id === corp.corp_id) {
+    IToast.showToast(iTr('当前商户已登录'));
+    return;
+  }
+  IToast.showLoading({ message: iTr('正在登录商户'), enable: false });
+  LoginCenter.instance.loginVerifyCorporation(context, corp.corp_id, corp.uid, { onlyClearCorpInfo: true });
+}
+
+/** The corporations of the signed-in user to choose from, in the order the server gave them. */
+export function ChooseCorporationPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const corporations = args.params instanceof ChooseCorporationSend ? args.params.corporations : [];
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      {IAppBar.navigationBar({
+        titleText: iTr('选择商户'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div role="list" style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 24px' }}>
+        {corporations.map((corp) => (
+          <div
+            key={corp.corp_id}
+            role="listitem"
+            onClick={() => chooseCorporation(ctx, corp)}
+            style={{
+              background: '#fff',
+              borderRadius: 8,
+              padding: '16px',
+              marginBottom: 12,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              cursor: 'pointer',
+            }}
+          >
+            <div
+              style={{
+                width: 44,
+                height: 44,
+                borderRadius: 22,
+                flex: 'none',
+                background: IColors.c_main({ opacity: Opa.p10 }),
+                color: IColors.c_main(),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 18,
+                fontWeight: 600,
+              }}
+            >
+              {corp.name.slice(0, 1)}
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>{corp.name}</div>
+              <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+                {corp.is_owner !== 0 ? iTr('老板') : iTr('员工')}
+                {corp.industry !== '' ? ` · ${iTr(corp.industry)}` : ''}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default ChooseCorporationPage;

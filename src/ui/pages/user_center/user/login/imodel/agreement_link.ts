@@ -1,0 +1,34 @@
+import { agreementAddressSource } from '@/bridge/native_hybrid/ali_auth_bridge';
+import { Helper } from '@/common/helper_center/helper';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+
+/** Whether a tapped link of the consent texts names an agreement page. */
+export const isAgreementTag = (tag: string): boolean => tag.includes('-agreement');
+
+/** The production agreement page of a link tag: the user agreement or the privacy policy. */
+export function agreementAddress(tag: string): string {
+  return tag.includes('privacy-') ? agreementAddressSource.privacyAgreement() : agreementAddressSource.userAgreement();
+}
+
+/**
+ * Opens the agreement page of a link tag in the in-app web page; until that page exists the
+ * address opens in the system's browser.
+ */
+export function openAgreement(context: PageContext | null, tag: string): void {
+  if (!isAgreementTag(tag)) return;
+  const address = agreementAddress(tag);
+  if (!IBuildPage.hasPage(RouteKeys.commonWeb)) {
+    void Helper.launchUrlCommon(address);
+    return;
+  }
+  try {
+    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.commonWeb, remark: address }), context);
+  } catch (e) {
+    MineLogUtil.log(`agreement page: ${String(e)}`);
+  }
+}
