@@ -30,6 +30,24 @@ const DIRECTORY: Readonly<Record<SystemDirectory, Directory>> = {
   [SystemDirectory.temporary]: Directory.Cache,
 };
 
+const ROOTS: Readonly<Record<string, Directory>> = {
+  DOCUMENTS: Directory.Documents,
+  LIBRARY: Directory.Library,
+  CACHE: Directory.Cache,
+  DATA: Directory.Data,
+};
+
+/**
+ * A whole path as the file system takes it. The browser's store names its directories as the
+ * first segment ("/DOCUMENTS/Vantyx/a.json") and only makes folders below a directory, so such a
+ * path goes as the directory and the rest; the shell's file addresses go as they are.
+ */
+function locate(path: string): { path: string; directory?: Directory } {
+  const m = /^\/([A-Z_]+)\/(.+)$/.exec(path);
+  const directory = m ? ROOTS[m[1]] : undefined;
+  return directory !== undefined && m ? { directory, path: m[2] } : { path };
+}
+
 function toBlob(data: string | Blob): Blob {
   if (typeof data !== 'string') return data;
   return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
@@ -51,7 +69,7 @@ export const capacitorSandboxFs: SandboxFs = {
   },
   async exists(path) {
     try {
-      await Filesystem.stat({ path });
+      await Filesystem.stat(locate(path));
       return true;
     } catch {
       return false;
@@ -59,24 +77,24 @@ export const capacitorSandboxFs: SandboxFs = {
   },
   async mkdir(path) {
     try {
-      await Filesystem.mkdir({ path, recursive: true });
+      await Filesystem.mkdir({ ...locate(path), recursive: true });
     } catch {
       // already there
     }
   },
   async readText(path) {
-    const { data } = await Filesystem.readFile({ path, encoding: Encoding.UTF8 });
+    const { data } = await Filesystem.readFile({ ...locate(path), encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
   },
   async writeText(path, text) {
-    await Filesystem.writeFile({ path, data: text, encoding: Encoding.UTF8, recursive: true });
+    await Filesystem.writeFile({ ...locate(path), data: text, encoding: Encoding.UTF8, recursive: true });
   },
   async readBlob(path) {
-    const { data } = await Filesystem.readFile({ path });
+    const { data } = await Filesystem.readFile(locate(path));
     return toBlob(data);
   },
   async writeBlob(path, blob) {
-    await Filesystem.writeFile({ path, data: await toBase64(blob), recursive: true });
+    await Filesystem.writeFile({ ...locate(path), data: await toBase64(blob), recursive: true });
   },
 };
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { resolve } from 'node:path';
 import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm.js';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -7,7 +6,9 @@ import { IFile } from '@/ui/component/file/i_file';
 import { memorySandboxFs } from '@/ui/component/file/sandbox_fs';
 import { ImageCache } from './image_cache';
 
-const wasm = resolve(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm');
+const wasm = decodeURIComponent(
+  new URL('../../../../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url).pathname,
+);
 const engine = () =>
   (initSqlJs as unknown as (c: object) => Promise<SqlJsStatic>)({ locateFile: () => wasm });
 

@@ -13,7 +13,10 @@ async function loadSqlJs(): Promise<SqlJsStatic> {
     import('sql.js'),
     import('sql.js/dist/sql-wasm-browser.wasm?url'),
   ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+  // The engine's own loader is bypassed: a wasm that cannot be fetched is then a plain failure here.
+  const reply = await fetch(wasmUrl);
+  if (!reply.ok) throw new Error(`sqlite wasm: ${reply.status}`);
+  return initSqlJs({ wasmBinary: await reply.arrayBuffer() });
 }
 
 /**
