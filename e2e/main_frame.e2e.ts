@@ -1,50 +1,203 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
-/** Signs the demo owner in through the app's own client and opens the main frame. */
-async function openFrameAsDemoOwner(page: Page): Promise<void> {
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string; body: unknown }[] };
+}
+interface StorageHandles {
+  setString(k: string, v: string): Promise<boolean>;
+  getMapOrEmpty(k: string): Record<string, unknown>;
+  getStringList(k: string): string[] | null;
+}
+
+/** Signs the demo owner in through the app's own client (as the sign-in pages do), nothing opened yet. */
+async function signInDemoOwner(page: Page): Promise<void> {
   await page.goto('./');
-  await page.waitForFunction(() => window.__app !== undefined);
-  const result = await page.evaluate(async () => {
-    const standIn = (window as unknown as { __standIn: { client: { signInDemo(): Promise<{ kind: string }> } } }).__standIn;
-    return standIn.client.signInDemo();
-  });
+  await page.waitForFunction(() => window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
+  const result = await page.evaluate(() => (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo());
   expect(result.kind).toBe('S');
+}
+
+/** The key of a corporation- and user-scoped preference of the signed-in operator. */
+const scopedKey = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    const uid = storage.getMapOrEmpty('qn_user_info')['uid'];
+    return `${String(corp)}.${String(uid)}.${k}`;
+  }, key);
+
+async function openFrame(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-test('a fresh start shows the guide', async ({ page }) => {
+function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
+  return page.evaluate(
+    ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: c, name: n });
+    },
+    [code, name] as const,
+  );
+}
+
+/** Drags one element onto another after a long press, as a finger does. */
+async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / steps, a.y + a.height / 2 + ((b.y - a.y) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  // The click that ends a drag is swallowed for a moment; a finger lifts for longer than that.
+  await page.waitForTimeout(100);
+}
+
+/** The names of the home grid's cells, in order. */
+const gridNames = (page: Page) =>
+  page.getByTestId('home-page').getByTestId('menu-grid').locator('[data-menu-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-name')));
+
+test('a fresh start shows the guide, whose back press does nothing', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByTestId('guide')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('马上开始')).toBeVisible();
+  await expect(page.getByTestId('guide-login')).toHaveText('已有帐号去登录');
+  await page.goBack();
+  await expect(page.getByTestId('guide')).toBeVisible();
+  await page.waitForTimeout(300);
   await shot(page, 'guide_zh');
+  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await expect(page.getByText('Get started')).toBeVisible();
+  await shot(page, 'guide_en');
 });
 
-test('the demo owner lands on the home page of the fixed tabs', async ({ page }) => {
-  await openFrameAsDemoOwner(page);
-  await page.waitForTimeout(800);
+test('the demo owner lands on the home page: fixed tabs, key figures, the default functions', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await expect(page.getByRole('tab')).toHaveText(['首页', '分析', '我的']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('key-figures')).toContainText('销售额');
+  await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
+  await expect.poll(() => gridNames(page)).toEqual(['销售', '商品', '客户', '进货', '收付款', '对账', '库存查询', '日常收支', '全部']);
+  const cell = await page.getByTestId('home-page').getByTestId('menu-cell-sale').boundingBox();
+  expect(Math.round(cell!.width)).toBe(Math.round((390 - 32 - 2) / 3));
+  const sent = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries.filter((e) => e.path === '/v1/report/sale/query/quotaprofit').map((e) => e.body),
+  );
+  expect(sent.at(-1)).toMatchObject({ shop_id: null, type: 1 });
   await shot(page, 'home_zh');
+  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('key-figures')).toContainText('Sales');
+  await shot(page, 'home_en');
+});
+
+test('a later start with the stored session goes through the splash to the home page', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.router.stack())).toEqual([null]);
+  expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
+});
+
+test('the home-function editor adds, removes and reorders within its limits; the home grid keeps the result', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.getByTestId('home-page').getByText('全部').click();
+  await expect(page.getByTestId('menu-edit')).toBeVisible();
+  await expect(page.getByText('功能列表')).toBeVisible();
+  await page.getByTestId('start-edit').click();
+  await expect(page.getByText('功能管理')).toBeVisible();
+  const chosen = page.getByTestId('chosen-grid');
+  await expect(chosen.locator('[data-menu-name]')).toHaveCount(8);
+  await shot(page, 'menu_edit_zh');
+
+  // Eight chosen: an add is refused.
+  await page.getByTestId('menu-edit').getByTestId('menu-mark-quote').click();
+  await expect(page.getByText('首页最多包含8个功能，请先移除再添加')).toBeVisible();
+
+  // Remove "对账", add "报价".
+  await chosen.getByTestId('menu-mark-fundMustInOut').click();
+  await expect(chosen.locator('[data-menu-name]')).toHaveCount(7);
+  await page.waitForTimeout(400);
+  await page.getByTestId('menu-edit').getByTestId('menu-mark-quote').click();
+  await expect(chosen.locator('[data-menu-name="报价"]')).toHaveCount(1);
+
+  // A long press picks "报价" up; dropped on "销售" it becomes the first function.
+  await longPressDrag(page, chosen.getByTestId('menu-cell-quote'), chosen.getByTestId('menu-cell-sale'));
+  await expect.poll(() => chosen.locator('[data-menu-name]').first().getAttribute('data-menu-name')).toBe('报价');
+
+  await page.getByRole('button', { name: 'done' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const expected = ['报价', '销售', '商品', '客户', '进货', '收付款', '库存查询', '日常收支', '全部'];
+  await expect.poll(() => gridNames(page)).toEqual(expected);
+  expect(await page.evaluate((k) => (window.__app!.storage as unknown as StorageHandles).getStringList(k), await scopedKey(page, 'qn_home_menu'))).toEqual([
+    'quote',
+    'sale',
+    'product',
+    'customer',
+    'pur',
+    'recPay',
+    'invQuery',
+    'inOutDaily',
+  ]);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => gridNames(page)).toEqual(expected);
+});
+
+test('leaving the editor with changes asks first; "不保存" keeps the old choice', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.getByTestId('home-page').getByText('全部').click();
+  await page.getByTestId('start-edit').click();
+  await page.getByTestId('chosen-grid').getByTestId('menu-mark-recPay').click();
+  await page.getByTestId('menu-edit').getByTestId('bar-lead').click();
+  await expect(page.getByText('编辑的内容未保存，是否要保存')).toBeVisible();
+  await shot(page, 'menu_edit_cancel_zh');
+  await page.getByRole('button', { name: '不保存' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => gridNames(page)).toContain('收付款');
 });
 
 test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
-  await page.goto('./');
-  await page.waitForFunction(() => window.__app !== undefined);
+  await signInDemoOwner(page);
   await page.evaluate(async () => {
-    const standIn = (window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }).__standIn;
-    await standIn.client.signInDemo();
-    const storage = window.__app!.storage as { setString(k: string, v: string): Promise<boolean>; getMapOrEmpty(k: string): Record<string, unknown> };
+    const storage = window.__app!.storage as unknown as StorageHandles;
     const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
     await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
   });
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('common-tab')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText(['销售', '商品', '客户', '经营概况', '更多']);
   await shot(page, 'editable_frame_zh');
-  await page.getByTestId('bar-item-more').click();
+  await page.getByTestId('tabController').getByTestId('bar-item-more').click();
   await expect(page.getByTestId('more-menu-view')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(400);
   await shot(page, 'more_sheet_zh');
+  // A tap on a menu fills the "更多" slot and closes the sheet.
+  await page.getByTestId('more-cell-pur').getByText('进货').click();
+  await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
+  await expect(page.getByTestId('tabController').getByTestId('bar-item-more')).toHaveAttribute('aria-selected', 'true');
+  // Editing: the add mark of a fifth tab is refused.
+  await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+  await page.getByRole('button', { name: 'edit' }).click();
+  await page.getByTestId('more-add-supplier').click();
+  await expect(page.getByText('底部最多支持4个功能请先移除后再添加')).toBeVisible();
+  await shot(page, 'more_sheet_editing_zh');
 });

@@ -7,6 +7,7 @@ import './settings';
 import './workspace';
 import './master_data';
 import './sale';
+import './main_frame';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -118,20 +118,24 @@ export class HomePageModel {
   /** Starts a key-figure load and returns at once, so a pull ends its indicator at once. */
   onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
     if (showLoading) IToast.showLoading();
-    this.loadSaleKeyData();
+    this.loadSaleKeyData(showLoading);
   }
 
-  private loadSaleKeyData(): void {
+  /** Only a load that showed the overlay hides it: a toast of another screen stays on show. */
+  private loadSaleKeyData(withOverlay: boolean): void {
+    const hide = () => {
+      if (withOverlay) LoadingManager.dismiss();
+    };
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
     HomeReportApi.queryKeyQuotaProfit(
       day,
-      () => LoadingManager.dismiss(),
+      hide,
       shopId,
       day,
       (_msg, data) => {
-        LoadingManager.dismiss();
+        hide();
         if (request !== this.figuresRequest) return;
         this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
       },

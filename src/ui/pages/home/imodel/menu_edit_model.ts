@@ -156,11 +156,12 @@ export class MenuEditModel {
   async save(): Promise<void> {
     const stored = await WorkMenuStorage.saveHomeMenus(this.chosen.map((m) => workMenuKey(m.workMenu)));
     if (!stored) return;
-    IToast.showToast(iTr('保存成功'));
     this.operation = WorkMenuOperation.normal;
     this.savedCopy = [...this.chosen];
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none));
     this.close();
+    // Closing a page clears the overlay, so the confirmation comes after it.
+    IToast.showToast(iTr('保存成功'));
   }
 
   /** The close control while editing: unchanged goes back to normal, a change asks first. */

@@ -1,0 +1,46 @@
+import { mockDb } from '../db/mock_db';
+import { ok } from '../envelope';
+import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
+import { corpOf, int } from './common';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+
+/** The demo's figures before anything is sold in this run, so the home page has something to show. */
+const BASELINE = { quota: 1286.5, trads: 12, profit: 356.2, income: 1100 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Today's key figures of a shop (all shops for none): the baseline plus the sales saved in this run. */
+function quotaProfit(ctx: RouteContext) {
+  const shopId = ctx.body['shop_id'] === null ? 0 : int(ctx.body['shop_id']);
+  const sales = mockDb.state.sales
+    .filter((s) => s['corp_id'] === corpOf(ctx))
+    .map((s) => (s['base'] ?? {}) as JsonMap)
+    .filter((b) => shopId === 0 || int(b['shop_id']) === shopId);
+  const share = shopId === 0 ? 1 : 0.5;
+  const sold = sales.reduce((sum, b) => sum + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amount'] ?? b['amount']), 0);
+  return ok({
+    current_quota: Math.round((BASELINE.quota * share + sold) * 100) / 100,
+    last_quota: 980,
+    current_trads: Math.round(BASELINE.trads * share) + sales.length,
+    last_trads: 9,
+    current_profit: Math.round(BASELINE.profit * share * 100) / 100,
+    last_profit: 240,
+    current_income: BASELINE.income * share,
+    last_income: 900,
+    update_time: nowText(),
+  });
+}
+
+/** The routes of the main frame's home page. */
+export const mainFrameRoutes: RouteTable = {
+  '/v1/report/sale/query/quotaprofit': quotaProfit,
+  '/v1/report/homepage/query/important/remind': () =>
+    ok({ pending_review_num: 0, wd_sorder_pending_orders_num: 0, wd_sorder_to_be_shipped_num: 0 }),
+};
+
+Routes.register(mainFrameRoutes);
