@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 
 // The debug log is on in development builds, tests included, and would bury test output.
 // DEBUG_LOG=1 shows it; a test that checks what is logged installs its own spy.
-if (!process.env.DEBUG_LOG) {
+const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+if (!env?.DEBUG_LOG) {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
