@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { usePageContext } from '@/router/page_context';
-import { AreaType } from '@/ui/component/address/address_dialog_model';
+import { AreaType } from '@/ui/component/address/area_type';
 import { ChartView } from '@/ui/component/chart/chart_view';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';

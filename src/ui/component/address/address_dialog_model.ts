@@ -1,13 +1,9 @@
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Address, areaEntries, type AreaEntry } from './address';
 
-/** Which regions the address picker offers. */
-export const AreaType = {
-  all: 'AreaType.all',
-  china: 'AreaType.china',
-  overseas: 'AreaType.overseas',
-} as const;
-export type AreaType = (typeof AreaType)[keyof typeof AreaType];
+import { AreaType } from './area_type';
+
+export { AreaType };
 
 type Region = 'china' | 'overseas';
 

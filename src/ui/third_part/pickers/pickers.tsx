@@ -5,7 +5,7 @@ import { showOverlayRoute } from '@/router/overlay_route';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import type { AreaType } from '@/ui/component/address/address_dialog_model';
+import type { AreaType } from '@/ui/component/address/area_type';
 import { DateMode, Suffix } from './date_mode';
 import { PDuration } from './p_duration';
 import { PickerWheels, wheelTextSize } from './picker_wheels';
