@@ -104,6 +104,23 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   await shot(page, 'home_en');
 });
 
+test('the banner shows a configured message; the mascot changes it, five quick taps make it protest', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  const banner = page.getByTestId('banner-message');
+  const shown = ['老板，今天的生意怎么样？', '记得按时盘点库存哦~去看看', '新品上架，快来开单吧！'];
+  await expect.poll(() => banner.textContent()).not.toBe('');
+  const first = await banner.textContent();
+  expect(shown).toContain(first);
+  await page.getByTestId('mascot').click();
+  await expect.poll(() => banner.textContent()).not.toBe(first);
+  expect(shown).toContain(await banner.textContent());
+  await page.waitForTimeout(400);
+  for (let i = 0; i < 6; i++) await page.getByTestId('mascot').click({ delay: 10 });
+  await expect(banner).toHaveText('别拍了别拍了，让我缓缓');
+  await shot(page, 'home_banner_zh');
+});
+
 test('a later start with the stored session goes through the splash to the home page', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);

@@ -1,7 +1,8 @@
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
-import { corpOf, int } from './common';
+import { corpOf, int, text } from './common';
+import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 
@@ -36,9 +37,34 @@ function quotaProfit(ctx: RouteContext) {
   });
 }
 
+/** The home configuration of the demo: the banner's messages (the look stays the app's own). */
+const HOME_PAGE_SETTING = JSON.stringify({
+  message: [
+    { interactive_message: '老板，今天的生意怎么样？', button_message: '', jump_type: 'NONE', is_show: 1 },
+    {
+      interactive_message: '记得按时盘点库存哦~',
+      button_message: '去看看',
+      jump_type: 'WEB_URL',
+      jump_url: 'https://www.demo.talvora.test/help',
+      is_show: 1,
+    },
+    { interactive_message: '新品上架，快来开单吧！', button_message: '', jump_type: 'NONE', is_show: 1 },
+    { interactive_message: '这条消息不展示', button_message: '', jump_type: 'NONE', is_show: 0 },
+  ],
+});
+
+/** The home configuration keys answer with the banner's messages; every other key as before. */
+function globalConfig(ctx: RouteContext) {
+  const key = text(ctx.body['config_key']);
+  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_')) return ok({ config_value: HOME_PAGE_SETTING });
+  const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
+  return other ? other(ctx) : ok({ config_value: '' });
+}
+
 /** The routes of the main frame's home page. */
 export const mainFrameRoutes: RouteTable = {
   '/v1/report/sale/query/quotaprofit': quotaProfit,
+  '/v1/system/config/global/query/bykey': globalConfig,
   '/v1/report/homepage/query/important/remind': () =>
     ok({ pending_review_num: 0, wd_sorder_pending_orders_num: 0, wd_sorder_to_be_shipped_num: 0 }),
 };
