@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { Global } from '@/common/helper_center/global';
+import { TimeZone } from '@/common/utils/time_zone';
+import { Navigator } from '@/router/navigator';
+import { NavigatorState } from '@/router/navigator_state';
+import { Route } from '@/router/route';
+import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { sendOf } from '../imodel/sign_in_test_kit';
+import { miniAppWdLogin, OtherLoginWayView } from './other_login_way_view';
+
+vi.mock('./one_key_auth_login_view', () => ({ OneKeyAuthLoginView: () => <button type="button">一键登录</button> }));
+
+async function show({ intl = false, zone = 'Europe/Berlin', wechat = true } = {}) {
+  if (intl) await OtherStorage.saveInternational();
+  Global.instance.systemTimeZone = new TimeZone({ zone_id: zone });
+  vi.spyOn(WxApi, 'checkIsInstallWechat').mockResolvedValue(wechat);
+  const nav = new NavigatorState();
+  void nav.push(new Route('page', <OtherLoginWayView send={sendOf(UserEnterWay.loginOfEmailPassword, {})} />, { name: '/login_register', arguments: null }));
+  render(<Navigator state={nav} />);
+  await act(async () => undefined);
+}
+
+const entries = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+describe('the other sign-in ways', () => {
+  beforeEach(() => {
+    NavigatorState.animations = false;
+    Storage.initForTests();
+    Global.resetForTests();
+    LoginCenter.resetForTests();
+    IDebounce.resetForTests();
+  });
+
+  it.each([
+    [{ intl: false, wechat: true }, ['微信登录', '一键登录', '体验一下']],
+    [{ intl: false, wechat: false }, ['一键登录', '体验一下']],
+    [{ intl: true, wechat: false, zone: 'Europe/Berlin' }, ['Google', '验证码登录', '体验一下']],
+    [{ intl: true, wechat: true, zone: 'Asia/Shanghai' }, ['微信登录', '验证码登录', '体验一下']],
+  ])('%j offers %j', async (o, shown) => {
+    await show(o);
+    expect(entries()).toEqual(shown);
+  });
+
+  it('asks consent before the demo account every time; "不同意" changes nothing', async () => {
+    await show();
+    const demo = vi.spyOn(LoginCenter.instance, 'demoLogin').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '体验一下' }));
+    expect(screen.getByTestId('login-consent-sheet')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(demo).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '体验一下' }));
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    expect(demo).toHaveBeenCalledOnce();
+  });
+});
+
+it.each([
+  [false, true, ''],
+  [true, true, '&type=global_app_login'],
+  [true, false, '&type=global_app_register'],
+])('the mini-program path (international %s, signing in %s) ends with %j', async (intl, isGlobalLogin, end) => {
+  Storage.initForTests();
+  if (intl) await OtherStorage.saveInternational();
+  const path = miniAppWdLogin('k1', { isGlobalLogin });
+  expect(path.startsWith('/pages/index/index?code=k1&env=')).toBe(true);
+  expect(path.endsWith(`&app_type=app${end}`)).toBe(true);
+});
