@@ -38,18 +38,11 @@ function demoFirstRoute(): string | null {
   return asked !== null && IBuildPage.hasPage(asked) ? asked : null;
 }
 
-/**
- * The page the app opens first: the rule's choice (or the demo's start page). TEMPORARY: while the
- * sign-in page is not in the route table, a start that would open it opens the developer home, and
- * loads the chosen language as the sign-in page would. Remove that branch once the page exists.
- */
-export function firstRouteWithFallback(chosen: string): string {
+/** The page the app opens first: the rule's choice, or the demo's start page. */
+export function openedFirstRoute(chosen: string): string {
   const demo = demoFirstRoute();
-  if (demo !== null) {
-    void LanguageCenter.updateLanguage(ISet.language);
-    return demo;
-  }
-  if (chosen !== RouteKeys.loginRegister || IBuildPage.hasPage(chosen)) return chosen;
+  if (demo === null) return chosen;
+  // The page the rule chose would have loaded the chosen language; the developer page does not.
   void LanguageCenter.updateLanguage(ISet.language);
-  return RouteKeys.testHome;
+  return demo;
 }

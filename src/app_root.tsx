@@ -17,7 +17,7 @@ import { LoadingOverlayBuilder } from '@/ui/component/toast/loading_overlay_buil
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { firstRouteWithFallback, firstRouterName } from './app_first_route';
+import { firstRouterName, openedFirstRoute } from './app_first_route';
 import '@/styles/global.css';
 
 /** The app's one navigator; `vantyxNavigatorKey` hands it to code without a view. */
@@ -36,7 +36,7 @@ function hideKeyboardOnBareTap(e: MouseEvent<HTMLDivElement>): void {
 /** Opens the first page by name (such a page carries no route name) when the stack is empty. */
 function openFirstPage(navigator: NavigatorState): void {
   if (navigator.routes.length > 0) return;
-  const key = firstRouteWithFallback(firstRouterName());
+  const key = openedFirstRoute(firstRouterName());
   const build = IRouter.routeBuilder({ name: key });
   void navigator.push(new Route('page', build(), null));
 }
