@@ -299,7 +299,6 @@ export const RouteKeys = {
   testC: '/test_c',
   testD: '/test_d',
   /** The display views' developer page: date pickers, the refreshable list, charts, the swiper. */
-  testViews: '/test_views',
   testE: '/test_e',
   testF: '/test_f',
   testG: '/test_g',

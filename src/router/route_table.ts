@@ -2,7 +2,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
-import { KIT_CONTROLS_ROUTE_KEY } from '@/test_driver/kit_gallery/kit_route_keys';
+import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 
 /** The props of a page made with the route's arguments. */
 export interface PageProps {
@@ -43,7 +43,7 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     },
   ],
   [
-    KIT_CONTROLS_ROUTE_KEY,
+    DevRouteKeys.kitControls,
     noArgs(() => import('@/test_driver/kit_gallery/test_kit_page').then((m) => ({ default: m.TestKitPage }))),
   ],
   [
@@ -56,10 +56,12 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
   ],
   [
     RouteKeys.testChoosePhotos,
-    noArgs(() => import('@/test_driver/test_choose_photos_page').then((m) => ({ default: m.TestChoosePhotosPage }))),
+    noArgs(() =>
+      import('@/test_driver/test_choose_photos_page').then((m) => ({ default: m.TestChoosePhotosPage })),
+    ),
   ],
   [
-    RouteKeys.testViews,
+    DevRouteKeys.views,
     noArgs(() => import('@/test_driver/test_views_page').then((m) => ({ default: m.TestViewsPage }))),
   ],
   [
@@ -79,31 +81,104 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     noArgs(() => import('@/test_driver/test_router5_page').then((m) => ({ default: m.TestRouter5Page }))),
   ],
   // Sign-in and session.
-  [RouteKeys.firstPrivacy, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/first_privacy_page') }],
-  [RouteKeys.loginRegister, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/login_register_page') }],
-  [RouteKeys.smsLogin, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/sms_login_page') }],
-  [RouteKeys.enterVerificationCode, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/verification_code_enter_page') }],
-  [RouteKeys.chooseCcode, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_c_code_page') }],
-  [RouteKeys.bind3rdUser, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/bind_3rd_auth_user_page') }],
-  [RouteKeys.kfEnterUserAcct, noArgs(() => import('@/ui/pages/user_center/user/login/ke_fu_enter_user_acct_page'))],
-  [RouteKeys.customConfigure, noArgs(() => import('@/ui/pages/user_center/user/login/custom_configure_page'))],
-  [RouteKeys.chooseCorporation, { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_corporation_page') }],
-  [RouteKeys.createShopSplash, noArgs(() => import('@/ui/pages/user_center/user/login/first_corporation_placeholder_page'))],
+  [
+    RouteKeys.firstPrivacy,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/first_privacy_page') },
+  ],
+  [
+    RouteKeys.loginRegister,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/login_register_page') },
+  ],
+  [
+    RouteKeys.smsLogin,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/sms_login_page') },
+  ],
+  [
+    RouteKeys.enterVerificationCode,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/verification_code_enter_page') },
+  ],
+  [
+    RouteKeys.chooseCcode,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_c_code_page') },
+  ],
+  [
+    RouteKeys.bind3rdUser,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/bind_3rd_auth_user_page') },
+  ],
+  [
+    RouteKeys.kfEnterUserAcct,
+    noArgs(() => import('@/ui/pages/user_center/user/login/ke_fu_enter_user_acct_page')),
+  ],
+  [
+    RouteKeys.customConfigure,
+    noArgs(() => import('@/ui/pages/user_center/user/login/custom_configure_page')),
+  ],
+  [
+    RouteKeys.chooseCorporation,
+    { make: 'args', load: () => import('@/ui/pages/user_center/user/login/choose_corporation_page') },
+  ],
+  [
+    RouteKeys.createShopSplash,
+    noArgs(() => import('@/ui/pages/user_center/user/login/first_corporation_placeholder_page')),
+  ],
   // The start pages and the main frame.
-  [RouteKeys.systemInit, noArgs(() => import('@/ui/pages/other/system_init/system_init_page').then((m) => ({ default: m.SystemInitPage })))],
-  [RouteKeys.splash, noArgs(() => import('@/ui/pages/other/splash/splash_page').then((m) => ({ default: m.SplashPage })))],
-  [RouteKeys.guide, noArgs(() => import('@/ui/pages/other/guide/guide_page').then((m) => ({ default: m.GuidePage })))],
-  [RouteKeys.search, noArgs(() => import('@/ui/pages/other/search/search_home_page').then((m) => ({ default: m.SearchHomePage })))],
-  [RouteKeys.drawer, noArgs(() => import('@/ui/mainstay/drawer/drawer_page').then((m) => ({ default: m.DrawerPage })))],
-  [RouteKeys.commonTab1, noArgs(() => import('@/ui/mainstay/tab_menu/common_tab_page').then((m) => ({ default: m.CommonTabPage })))],
+  [
+    RouteKeys.systemInit,
+    noArgs(() =>
+      import('@/ui/pages/other/system_init/system_init_page').then((m) => ({ default: m.SystemInitPage })),
+    ),
+  ],
+  [
+    RouteKeys.splash,
+    noArgs(() => import('@/ui/pages/other/splash/splash_page').then((m) => ({ default: m.SplashPage }))),
+  ],
+  [
+    RouteKeys.guide,
+    noArgs(() => import('@/ui/pages/other/guide/guide_page').then((m) => ({ default: m.GuidePage }))),
+  ],
+  [
+    RouteKeys.search,
+    noArgs(() =>
+      import('@/ui/pages/other/search/search_home_page').then((m) => ({ default: m.SearchHomePage })),
+    ),
+  ],
+  [
+    RouteKeys.drawer,
+    noArgs(() => import('@/ui/mainstay/drawer/drawer_page').then((m) => ({ default: m.DrawerPage }))),
+  ],
+  [
+    RouteKeys.commonTab1,
+    noArgs(() =>
+      import('@/ui/mainstay/tab_menu/common_tab_page').then((m) => ({ default: m.CommonTabPage })),
+    ),
+  ],
   [RouteKeys.home, noArgs(() => import('@/ui/pages/home/home_page').then((m) => ({ default: m.HomePage })))],
-  [RouteKeys.menuEdit, { make: 'args', load: () => import('@/ui/pages/home/menu_edit_page').then((m) => ({ default: m.MenuEditPage })) }],
+  [
+    RouteKeys.menuEdit,
+    {
+      make: 'args',
+      load: () => import('@/ui/pages/home/menu_edit_page').then((m) => ({ default: m.MenuEditPage })),
+    },
+  ],
   [
     RouteKeys.noneHome,
-    { make: 'args', load: () => import('@/ui/pages/other/none/none_home_page').then((m) => ({ default: m.NoneHomePage })) },
+    {
+      make: 'args',
+      load: () => import('@/ui/pages/other/none/none_home_page').then((m) => ({ default: m.NoneHomePage })),
+    },
   ],
-  [RouteKeys.commonTab, noArgs(() => import('@/ui/mainstay/work_menu/common_tab_controller').then((m) => ({ default: m.CommonTabController })))],
-  [RouteKeys.moreMenu, noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage })))],
+  [
+    RouteKeys.commonTab,
+    noArgs(() =>
+      import('@/ui/mainstay/work_menu/common_tab_controller').then((m) => ({
+        default: m.CommonTabController,
+      })),
+    ),
+  ],
+  [
+    RouteKeys.moreMenu,
+    noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage }))),
+  ],
 ]);
 
 const lazyPages = new Map<

@@ -11,7 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { KIT_CONTROLS_ROUTE_KEY } from './kit_gallery/kit_route_keys';
+import { DevRouteKeys } from './dev_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** The outside page the alert's confirming button hands to the advertisement web opener. */
@@ -120,10 +120,10 @@ export function TestHomePage() {
           <div style={{ height: 5, flex: 'none' }} />
           <Entry text="SVG Test" onClick={() => open(ctx, RouteKeys.testD)} />
           <Entry text={iTr('选择图片')} onClick={() => open(ctx, RouteKeys.testChoosePhotos)} />
-          <Entry text={iTr('展示组件')} onClick={() => open(ctx, RouteKeys.testViews)} />
+          <Entry text={iTr('展示组件')} onClick={() => open(ctx, DevRouteKeys.views)} />
           <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
           <Entry text="industry" onClick={logIndustryDate} />
-          <Entry text="Kit_Controls" onClick={() => open(ctx, KIT_CONTROLS_ROUTE_KEY)} />
+          <Entry text="Kit_Controls" onClick={() => open(ctx, DevRouteKeys.kitControls)} />
           <Entry text={iTr('欢迎页')} />
         </div>
       </div>

@@ -1,0 +1,10 @@
+/**
+ * Keys of developer pages that exist only for checking shared views in a browser. They stay out of
+ * the application's table of route keys, which holds the app's own pages.
+ */
+export const DevRouteKeys = {
+  /** The kit's controls that no gallery page shows. */
+  kitControls: '/test_kit',
+  /** Pickers, lists, slidable rows, charts and the banner. */
+  views: '/test_views',
+} as const;
