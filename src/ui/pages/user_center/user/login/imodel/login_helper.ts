@@ -8,7 +8,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 export type CheckResult = readonly [ok: boolean, message: string];
 
 const VALID: CheckResult = [true, ''];
-const refused = (text: string): CheckResult => [false, iTr(text)];
+const refused = (message: string): CheckResult => [false, message];
 
 /** The code types the server tells the purposes of a verification code by. */
 const CODE_TYPES: ReadonlyMap<UserEnterWay, number> = new Map([
@@ -53,22 +53,22 @@ export function reviewAccountPhones(): readonly string[] {
 /** The input checks of the sign-in pages, the code type of a way and the mainland time-zone test. */
 export class LoginHelper {
   isValidPhoneUser(phone: string, ccode: string): CheckResult {
-    if (phone === '') return refused('手机号码不能为空');
-    if (ccode === '86' && phone.length !== 11) return refused('请输入11位手机号码');
-    if (ccode !== '86' && reviewAccountPhones().includes(phone)) return refused('请选择正确的国家或地区代码');
+    if (phone === '') return refused(iTr('手机号码不能为空'));
+    if (ccode === '86' && phone.length !== 11) return refused(iTr('请输入11位手机号码'));
+    if (ccode !== '86' && reviewAccountPhones().includes(phone)) return refused(iTr('请选择正确的国家或地区代码'));
     return VALID;
   }
 
   isValidEmailUser(email: string): CheckResult {
-    return EMAIL.test(email) ? VALID : refused('邮箱格式不正确');
+    return EMAIL.test(email) ? VALID : refused(iTr('邮箱格式不正确'));
   }
 
   /** Signing in only refuses an empty password; setting one also asks for 8 to 18 characters. */
   isValidPassword(password: string, { isLogin = true }: { isLogin?: boolean } = {}): CheckResult {
-    if (password === '') return refused('密码不能为空');
+    if (password === '') return refused(iTr('密码不能为空'));
     if (isLogin) return VALID;
     const n = [...password].length;
-    return n >= 8 && n <= 18 ? VALID : refused('8-18位数字和字母的组合');
+    return n >= 8 && n <= 18 ? VALID : refused(iTr('8-18位数字和字母的组合'));
   }
 
   /** The code type sent with a code request and a code check. */

@@ -57,10 +57,13 @@ describe('the sign-in screen', () => {
       expect(LoginCenter.instance.needCheckPrivacyUpdate).toBe(false);
     });
 
-    it('an international start after the first one signs in by e-mail', async () => {
-      await OtherStorage.setFirstWork(OtherCfgKey.firstLoginRegister);
-      const d = await dispatcher({ intl: true, zone: 'Europe/Berlin' });
-      expect(d.way).toBe(W.loginOfEmailPassword);
+    it('an international start after the first shown one signs in by e-mail', async () => {
+      await dispatcher({ intl: true, zone: 'Europe/Berlin' });
+      const shown = await dispatcher({ intl: true, zone: 'Europe/Berlin' });
+      expect(shown.way).toBe(W.registerOfEmail);
+      shown.start(rec.ctx);
+      expect((await dispatcher({ intl: true, zone: 'Europe/Berlin' })).way).toBe(W.loginOfEmailPassword);
+      expect(OtherStorage.getFirstWork(OtherCfgKey.firstLoginRegister)).toBe(1);
     });
 
     it('takes the stored calling code, "86" when none', async () => {

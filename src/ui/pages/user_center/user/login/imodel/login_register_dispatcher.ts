@@ -67,6 +67,8 @@ export class LoginRegisterDispatcher {
   /** Bumped when the form must start its fields again (a record came back from the code page). */
   formGeneration = 0;
   private devTapCount = 0;
+  /** The first-use counter goes up once the page is shown (a render thrown away must not count). */
+  private raiseFirstUse = false;
   ctx: PageContext | null = null;
 
   constructor(
@@ -93,6 +95,8 @@ export class LoginRegisterDispatcher {
   /** The page has started: lists reloaded, language applied again on a first start, loads started. */
   start(ctx: PageContext): void {
     this.ctx = ctx;
+    if (this.raiseFirstUse) void OtherStorage.setFirstWork(OtherCfgKey.firstLoginRegister);
+    this.raiseFirstUse = false;
     Global.instance.reloadTokenUrlsWhenNeed();
     if (Global.instance.firstRouterName === RouteKeys.loginRegister) void LanguageCenter.updateLanguage(ISet.language);
     this.center.industryHelper.loadIndustryInfo();
@@ -107,7 +111,7 @@ export class LoginRegisterDispatcher {
       const phone = this.mainlandZone;
       this.setMode(phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail, phone ? UserAcctType.phone : UserAcctType.email);
       if (remark === 'login') this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
-      void OtherStorage.setFirstWork(OtherCfgKey.firstLoginRegister);
+      this.raiseFirstUse = true;
     } else {
       this.setMode(UserEnterWay.loginOfEmailPassword, UserAcctType.email);
     }

@@ -1,0 +1,120 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+/** Preferences as the app stores them (every value as JSON text; maps as JSON text of their JSON). */
+function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
+  return page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) {
+      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, entries);
+}
+
+/** The entry on top of the stack (covered pages stay in the document). */
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const CONSENTED = { '0.qn_had_alert_privacy': true };
+const ENGLISH = { qn_user_language: { language_code: 'en_US', language_name: 'English' } };
+
+test.describe('international edition, a device in Europe', () => {
+  test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
+
+  test('the first opening registers by e-mail with the account tabs; an e-mail sign-in lands at home', async ({ page }) => {
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await expect(page.getByText('Sign up for Talvora')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveText(['Email', 'Phone']);
+    await expect(page.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Google' })).toBeVisible();
+    await shot(page, 's-intl-register-email');
+
+    await page.getByText('Log in', { exact: true }).last().click();
+    await page.getByPlaceholder('Enter email').fill('demo@talvora.test');
+    await page.getByPlaceholder('Enter the password', { exact: false }).or(page.getByPlaceholder('Enter password')).first().fill('demo1234');
+    await shot(page, 's-intl-login-email');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await expect(page.getByText('Choose a merchant')).toBeVisible();
+    await shot(page, 's-intl-choose-corporation');
+  });
+
+  test('the code sign-in page and the calling codes, searched in English', async ({ page }) => {
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Log in with code' }).click();
+    await expect(page.getByRole('button', { name: 'Get code' })).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 's-intl-sms-login');
+    await top(page).getByTestId('login-field-prefix').click();
+    await expect(page.getByText('Choose country code')).toBeVisible();
+    await shot(page, 's-intl-choose-ccode');
+    const search = page.getByPlaceholder('Country or region initial / code');
+    await search.fill('CH');
+    await expect(page.getByRole('option')).toHaveText([/China/]);
+    await search.fill('ch');
+    await expect(page.getByRole('option')).toHaveText([/China/]);
+    await search.fill('hong');
+    await page.getByRole('option', { name: /Hong Kong/ }).click();
+    await expect(top(page).getByTestId('login-field-prefix')).toHaveText(/\+852/);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.qn_ccode'));
+    expect(stored).toBe('"852"');
+  });
+});
+
+test('the mainland screens in English: the consent card keeps its Chinese description', async ({ page }) => {
+  await seedPreferences(page, ENGLISH);
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+  await page.goto('./?first_route=/first_privacy');
+  await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
+  await expect(page.getByText(/欢迎使用TalvoraAI进销存/)).toBeVisible();
+  await expect(page.getByTestId('agree')).toHaveText('Agree');
+  await shot(page, 's-en-first-privacy');
+  await page.getByTestId('agree').click();
+  await expect(page.getByText('Log in to TalvoraAI')).toBeHidden();
+  await expect(page.getByText('Unregistered numbers are registered automatically')).toBeVisible();
+  await shot(page, 's-en-login-code-mode');
+  await page.getByRole('button', { name: 'Log in with password' }).click();
+  await shot(page, 's-en-login-password-mode');
+  await page.evaluate(() => window.__app!.router.open('/choose_ccode', 'ITransition.present'));
+  await expect(page.getByText('Choose country code')).toBeVisible();
+  await shot(page, 's-en-choose-ccode');
+});
+
+test('the calling codes in Chinese: pinyin search and the stored code highlighted', async ({ page }) => {
+  await seedPreferences(page, { ...CONSENTED, qn_ccode: '852' });
+  await page.goto('./?first_route=/choose_ccode');
+  await expect(page.getByText('选择区域代码')).toBeVisible();
+  await expect(page.getByRole('option', { selected: true })).toHaveText(/香港/);
+  await shot(page, 's-choose-ccode');
+  await page.getByPlaceholder('请输入国家或地区首字母/代码').fill('xjp');
+  await expect(page.getByRole('option')).toHaveText([/新加坡/]);
+  await page.getByPlaceholder('请输入国家或地区首字母/代码').fill('没有这个');
+  await expect(page.getByText('空空如也')).toBeVisible();
+});
+
+test('the developer and support-agent pages', async ({ page }) => {
+  await seedPreferences(page, CONSENTED);
+  await page.goto('./?first_route=/custom_configure');
+  await expect(page.getByText('切换环境/设置ProxyIP')).toBeVisible();
+  await page.getByText(/客服\(模拟\)/).click();
+  await page.getByLabel('代理IP').fill('10.0.a.2');
+  await expect(page.getByLabel('代理IP')).toHaveValue('10.0..2');
+  await shot(page, 's-custom-configure');
+  await page.goto('./?first_route=/kf_enter_user_acct');
+  await expect(page.getByText('客户手机号').first()).toBeVisible();
+  await shot(page, 's-kf-enter-user-acct');
+});
