@@ -1,6 +1,11 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { SysGlobalCfg } from '@/api_center/api/configure/sys_global_cfg';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { MessageApi } from '@/api_center/api/other/message_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
@@ -11,7 +16,6 @@ import { Operator } from '@/api_center/model/corporation/operator';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { AIStorage } from '@/storage/ai_storage';
 import { BasicStorage } from '@/storage/basic_storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -24,14 +28,6 @@ import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_cente
 import { Check } from '@/ui/third_part/check';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
-import {
-  loadCorpAllLimits,
-  queryCloudStoreSetting,
-  queryCloudStoreStatusInfo,
-  queryGlobalConfigByKey,
-  queryMessageCount,
-  queryRecognitionSetting,
-} from './pending_apis';
 import { ShopHouseLoads } from './shop_house_loads';
 
 /** The directions of a drag; the dispatcher only yields left and right. */
@@ -80,15 +76,15 @@ export class DrawerDispatcher {
   loadConfiguresFromNetwork({ once = false }: { once?: boolean } = {}): void {
     if (!mayLoad(LoadLimit.setting, once)) return;
     FuncSettingApi.queryAllSettings();
-    queryGlobalConfigByKey('decimal_point_function', (_msg, value) => void SettingStorage.saveDecimalFunction(value));
-    loadCorpAllLimits();
+    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.decimalPointFunction, (_msg, value) => void SettingStorage.saveDecimalFunction(value));
+    SystemGlobalApi.loadCorpAllLimits();
     this.shopHouseCenter.loadShopList({ reload: true });
   }
 
   /** The corporation's AI disable text; for the owner of a mainland corporation, not the demo. */
   loadDisableAIPackOrigin(): void {
     if (isInternational() || UserStorage.isDemo() || !MenuRights.has('AuthUser.isManager')) return;
-    queryGlobalConfigByKey('disabled_ai_pack_origin', (_msg, value) => void AIStorage.saveAIDisablePackOrigin(value));
+    SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
   }
 
   setLocalConfigures(): void {
@@ -98,7 +94,7 @@ export class DrawerDispatcher {
 
   /** The unread-message count; a changed count is kept and announced. */
   loadNotReadMessage(): void {
-    queryMessageCount(undefined, (_msg, data) => {
+    MessageApi.queryMessageCount(undefined, (_msg, data) => {
       const count = Check.checkIntValue(data['count']);
       const global = Global.instance;
       if (count === global.notReadMessageCount) return;
@@ -131,7 +127,7 @@ export class DrawerDispatcher {
   }
 
   loadAISetting(): void {
-    queryRecognitionSetting();
+    AIApi.queryRecognitionSetting();
   }
 
   /** The online store's status, then its settings when it is open and created (mainland only). */
@@ -144,7 +140,7 @@ export class DrawerDispatcher {
       successCallBack?.();
       return;
     }
-    queryCloudStoreStatusInfo(errorCallBack, () => {
+    CloudSettingApi.queryCloudStoreStatusInfo(errorCallBack, () => {
       if (MenuRights.has('AuthCloudStore.open_and_create')) this.loadCloudStoreSetting(errorCallBack, successCallBack);
       else successCallBack?.();
     });
@@ -155,7 +151,7 @@ export class DrawerDispatcher {
       successCallBack?.();
       return;
     }
-    queryCloudStoreSetting(errorCallBack, () => successCallBack?.());
+    CloudSettingApi.queryCloudStoreSetting(errorCallBack, () => successCallBack?.());
   }
 
   loadBluetoothName(): void {

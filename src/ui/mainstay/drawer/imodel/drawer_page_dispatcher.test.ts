@@ -7,7 +7,9 @@ import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DrawerDelay, DrawerPageDispatcher } from './drawer_page_dispatcher';
 import { MainFrameServices } from './main_frame_services';
-import * as pending from './pending_apis';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { DialogApi } from '@/api_center/api/other/dialog_api';
+import { DialogInfo } from '@/api_center/model/other/dialog_info';
 
 let alerts: CommonAlertOptions[];
 let dispatcher: DrawerPageDispatcher;
@@ -66,7 +68,7 @@ describe('after the first frame', () => {
     const d = Global.instance.drawerDispatcher;
     const perm = vi.spyOn(d, 'loadOneUserPermission').mockImplementation((cb) => cb());
     const token = vi.spyOn(d, 'refreshCorporationToken').mockImplementation((cb) => cb());
-    const white = vi.spyOn(pending, 'queryFuncWhiteList').mockImplementation(() => undefined);
+    const white = vi.spyOn(SystemGlobalApi, 'queryFuncWhiteList').mockImplementation(() => undefined);
     const bind = vi.spyOn(LoginCenter.instance, 'checkIsNeedToBindPhone').mockReturnValue(false);
     const clock = vi.spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight').mockImplementation(() => undefined);
     const chain = vi.spyOn(MainFrameServices.popupChain, 'implementPopupWhenDrawerStart');
@@ -106,12 +108,12 @@ describe('a bottom-tab tap', () => {
 });
 
 describe('the store-review check', () => {
-  it.each<{ name: string; info: pending.DialogInfo; shown: boolean }>([
+  it.each<{ name: string; info: { is_active: boolean; active_days_in_thirty_day: number; status: number }; shown: boolean }>([
     { name: 'an active user of ten days who never answered', info: { is_active: false, active_days_in_thirty_day: 10, status: 0 }, shown: true },
     { name: 'nine days are not enough', info: { is_active: false, active_days_in_thirty_day: 9, status: 0 }, shown: false },
     { name: 'an answered prompt stays away', info: { is_active: false, active_days_in_thirty_day: 20, status: 1 }, shown: false },
   ])('$name', ({ info, shown }) => {
-    vi.spyOn(pending, 'getUserDialogStatusDetail').mockImplementation((_e, ok) => ok(info));
+    vi.spyOn(DialogApi, 'getUserDialogStatusDetail').mockImplementation((_e, ok) => ok?.('', new DialogInfo(info)));
     const popup = vi.spyOn(MainFrameServices.review, 'showReviewPopup');
     dispatcher.appReviewAction();
     vi.advanceTimersByTime(DrawerDelay.review);
@@ -120,7 +122,7 @@ describe('the store-review check', () => {
 
   it('never for the demo account', async () => {
     await UserStorage.saveLoginWay('UserEnterWay.loginOfDemo');
-    const asked = vi.spyOn(pending, 'getUserDialogStatusDetail');
+    const asked = vi.spyOn(DialogApi, 'getUserDialogStatusDetail');
     dispatcher.appReviewAction();
     expect(asked).not.toHaveBeenCalled();
   });

@@ -9,7 +9,8 @@ import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
-import { getUserDialogStatusDetail, queryFuncWhiteList } from './pending_apis';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { DialogApi } from '@/api_center/api/other/dialog_api';
 
 /** Delays of the drawer page's one-shot steps, in milliseconds. */
 export const DrawerDelay = { notification: 500, printer: 3000, aiTimer: 5000, review: 200 } as const;
@@ -94,7 +95,7 @@ export class DrawerPageDispatcher {
         { once: true },
       );
       d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context()));
-      queryFuncWhiteList();
+      SystemGlobalApi.queryFuncWhiteList();
     }
     this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
     MainFrameServices.push.clearBadge();
@@ -141,10 +142,10 @@ export class DrawerPageDispatcher {
   /** The store-review prompt, for an active mainland user who has not answered it. */
   appReviewAction(): void {
     if (OtherStorage.getIsInternational() || UserStorage.isDemo()) return;
-    getUserDialogStatusDetail(
+    DialogApi.getUserDialogStatusDetail(
       () => undefined,
-      (info) => {
-        if (info.is_active || info.active_days_in_thirty_day <= 9 || info.status === 1) return;
+      (_msg, info) => {
+        if (!info.showsReviewPrompt) return;
         this.later(DrawerDelay.review, () =>
           MainFrameServices.review.showReviewPopup(this.page.context(), (action) => {
             if (action === 'incentive') MainFrameServices.review.toAppMarketReview();

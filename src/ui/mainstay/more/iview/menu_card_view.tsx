@@ -5,7 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { queryCloudStoreRemind } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { NO_REMIND, readRemind } from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -50,7 +50,7 @@ export function MenuCardView({
     Global.instance.workMenuCenter.itemSize = size;
     if (!isStore) return;
     if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
-      queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
+      CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload === NeedReload.operateCloudStoreSetting && e.whatCmd === WhatCmd.refresh) redraw((n) => n + 1);

@@ -3,7 +3,7 @@ import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/
 import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { queryCloudStoreRemind } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
@@ -104,7 +104,7 @@ export class CommonTabDispatcher {
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */
   loadCloudStoreRemindData(done: () => void): void {
-    queryCloudStoreRemind(undefined, (_msg, data) => {
+    CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => {
       this.remind = readRemind(data);
       done();
     });

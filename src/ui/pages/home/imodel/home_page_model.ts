@@ -2,7 +2,6 @@ import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { InteractBaseSetting, InteractModel } from '@/api_center/model/other/interact_model';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
-import { ISet } from '@/common/config_center/i_set';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -16,7 +15,7 @@ import { NeedReload, NeedReloadEvent, NewerGuideEvent, UserPermissionEvent, What
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { fetchHomeMessage } from '@/ui/mainstay/drawer/imodel/pending_apis';
+import { HomeApi } from '@/api_center/api/other/home_api';
 import { ShopHouseLoads } from '@/ui/mainstay/drawer/imodel/shop_house_loads';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
@@ -96,7 +95,7 @@ export class HomePageModel {
   loadHomeData(): void {
     const d = this.dispatcher;
     if (LoginCenter.instance.isNewCorpCreated) this.provider.setInteractModel(d.welcomeMessage);
-    fetchHomeMessage(
+    HomeApi.fetchHomeMessage(
       () => void OtherStorage.clearHomeBannerSetting(),
       (_msg, value) => {
         const map = decodeHomeConfig(value);
@@ -110,7 +109,6 @@ export class HomePageModel {
           this.provider.setInteractModel(d.getRandomInteract(this.provider.interactModel));
         }
       },
-      ISet.language.code.replace('_', '-'),
     );
     MainFrameServices.ads.loadCustomerServiceInfo(() => undefined);
   }
