@@ -179,21 +179,6 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     RouteKeys.moreMenu,
     noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage }))),
   ],
-  // The start pages and the main frame.
-  [RouteKeys.systemInit, noArgs(() => import('@/ui/pages/other/system_init/system_init_page').then((m) => ({ default: m.SystemInitPage })))],
-  [RouteKeys.splash, noArgs(() => import('@/ui/pages/other/splash/splash_page').then((m) => ({ default: m.SplashPage })))],
-  [RouteKeys.guide, noArgs(() => import('@/ui/pages/other/guide/guide_page').then((m) => ({ default: m.GuidePage })))],
-  [RouteKeys.search, noArgs(() => import('@/ui/pages/other/search/search_home_page').then((m) => ({ default: m.SearchHomePage })))],
-  [RouteKeys.drawer, noArgs(() => import('@/ui/mainstay/drawer/drawer_page').then((m) => ({ default: m.DrawerPage })))],
-  [RouteKeys.commonTab1, noArgs(() => import('@/ui/mainstay/tab_menu/common_tab_page').then((m) => ({ default: m.CommonTabPage })))],
-  [RouteKeys.home, noArgs(() => import('@/ui/pages/home/home_page').then((m) => ({ default: m.HomePage })))],
-  [RouteKeys.menuEdit, { make: 'args', load: () => import('@/ui/pages/home/menu_edit_page').then((m) => ({ default: m.MenuEditPage })) }],
-  [
-    RouteKeys.noneHome,
-    { make: 'args', load: () => import('@/ui/pages/other/none/none_home_page').then((m) => ({ default: m.NoneHomePage })) },
-  ],
-  [RouteKeys.commonTab, noArgs(() => import('@/ui/mainstay/work_menu/common_tab_controller').then((m) => ({ default: m.CommonTabController })))],
-  [RouteKeys.moreMenu, noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage })))],
 ]);
 
 const lazyPages = new Map<
