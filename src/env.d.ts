@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   /** Password of the hidden developer page; empty hides the page. */
   readonly VITE_DEV_PAGE_PASSWORD?: string;
+  /** The phone numbers of the app-store review accounts, comma-separated; they sign in with +86 only. */
+  readonly VITE_REVIEW_PHONES?: string;
+  /** The address of the customer-service chat offered on the code-entry page. */
+  readonly VITE_SUPPORT_CHAT_URL?: string;
   /** Filler and initial vector of the password cipher. */
   readonly VITE_AES_FILLER?: string;
   readonly VITE_AES_IV?: string;

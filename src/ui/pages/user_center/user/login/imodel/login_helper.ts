@@ -37,14 +37,12 @@ const MAINLAND_ZONES: readonly string[] = [
 // The local part allows the characters of RFC 5322 addresses; the character after "&" is U+2019.
 const EMAIL = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /**
  * The two phone numbers of the app-store review accounts (a build setting, comma-separated). Such a
  * number only signs in with the calling code 86.
  */
 export function reviewAccountPhones(): readonly string[] {
-  return (env['VITE_REVIEW_PHONES'] ?? '')
+  return (import.meta.env.VITE_REVIEW_PHONES ?? '')
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '');

@@ -20,11 +20,10 @@ import { Check } from '@/ui/third_part/check';
 import { UserLoginSend } from './user_login_send';
 
 const CODE_LENGTH = 6;
-const env = import.meta.env as Record<string, string | undefined>;
 
 /** The address of the customer-service chat, a build setting. */
 export function supportChatAddress(): string {
-  return env['VITE_SUPPORT_CHAT_URL'] ?? '';
+  return import.meta.env.VITE_SUPPORT_CHAT_URL ?? '';
 }
 
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
