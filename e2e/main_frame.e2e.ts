@@ -142,6 +142,12 @@ test('the home-function editor adds, removes and reorders within its limits; the
   const chosen = page.getByTestId('chosen-grid');
   await expect(chosen.locator('[data-menu-name]')).toHaveCount(8);
   await shot(page, 'menu_edit_zh');
+  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await page.getByTestId('chosen-header').click();
+  await page.getByTestId('chosen-header').click();
+  await expect(page.getByTestId('chosen-header')).toContainText('Home functions');
+  await shot(page, 'menu_edit_en');
+  expect(await updateLanguage(page, 'zh_CN', '简体中文')).toBe(true);
 
   // Eight chosen: an add is refused.
   await page.getByTestId('menu-edit').getByTestId('menu-mark-quote').click();
@@ -217,4 +223,25 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   await page.getByTestId('more-add-supplier').click();
   await expect(page.getByText('底部最多支持4个功能请先移除后再添加')).toBeVisible();
   await shot(page, 'more_sheet_editing_zh');
+  expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  await expect(page.getByRole('button', { name: 'done' })).toHaveText('Done');
+  await shot(page, 'more_sheet_editing_en');
+  await page.getByRole('button', { name: 'done' }).click();
+  await page.getByTestId('more-menu-view').getByTestId('bar-lead').click();
+  await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
+
+  // The drawer button of a tab page opens the user centre at the side.
+  await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
+  await page.locator('[data-testid="tab-page"][data-active="true"]').getByTestId('drawer-arrow-cell').click();
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'editable_frame_drawer_en');
+});
+
+test('in the fixed tabs the drawer button opens nothing', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-testid="tab-page"][data-active="true"]').getByTestId('drawer-arrow-cell').click();
+  await expect(page.getByTestId('side-drawer')).toHaveCount(0);
 });
