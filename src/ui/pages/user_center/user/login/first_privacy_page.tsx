@@ -12,6 +12,7 @@ import { PopupStorage } from '@/storage/popup_storage';
 import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { storeSystemUserAgent } from './imodel/system_user_agent';
 import { AgreePrivacyAlertView } from './iview/agree_privacy_alert_view';
 
 /** The sign-in screen in place of this page, carrying on the guide button's remark. */
@@ -42,6 +43,7 @@ export function FirstPrivacyPage({ args }: PageProps) {
   useWillPop(() => false);
 
   useEffect(() => {
+    storeSystemUserAgent();
     const frame = requestAnimationFrame(() => {
       if (PopupStorage.isHadAlertUpdatePrivacy()) {
         nextToLoginPage(ctx, args.remark);

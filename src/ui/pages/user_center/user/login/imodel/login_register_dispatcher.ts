@@ -19,8 +19,10 @@ import type { TextEditingController } from '@/ui/component/text_field/text_editi
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ChooseCCodeSendPop } from './choose_c_code_send_pop';
+import { storeSystemUserAgent } from './system_user_agent';
 import { UserLoginProvider } from './user_login_provider';
 import { UserLoginSend } from './user_login_send';
 
@@ -99,7 +101,9 @@ export class LoginRegisterDispatcher {
     this.raiseFirstUse = false;
     Global.instance.reloadTokenUrlsWhenNeed();
     if (Global.instance.firstRouterName === RouteKeys.loginRegister) void LanguageCenter.updateLanguage(ISet.language);
+    storeSystemUserAgent();
     this.center.industryHelper.loadIndustryInfo();
+    MainFrameServices.push.clearBadge();
     void LoginCenter.loadFlows();
   }
 
