@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '@/storage/base/storage';
 import { Global } from '@/common/helper_center/global';
 import { LoginCenter } from './login_center';
 
@@ -70,4 +71,22 @@ it('reset clears the marks of a sign-in but keeps the server time and account', 
     c.isNewCorpCreated,
   ]).toEqual([0, 0, false, false, false, false]);
   expect([c.responseGMTTime, c.loginPhone]).toEqual(['Tue, 15 Dec 2026 19:34:27 GMT', '13800000000']);
+});
+
+describe('the sign-in flows', () => {
+  it('a flow asked for before its code has loaded runs once it is in', async () => {
+    const { LoginFlows } = await import('./login/imodel/login_flows');
+    const demo = vi.spyOn(LoginFlows.prototype, 'demoLogin').mockImplementation(() => undefined);
+    LoginCenter.instance.demoLogin();
+    LoginCenter.instance.demoLogin();
+    await LoginCenter.loadFlows();
+    await Promise.resolve();
+    expect(demo).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers the account tabs and the phone-binding check without waiting for the flows', () => {
+    Storage.initForTests();
+    expect(LoginCenter.instance.getAccountTypes('UserEnterWay.registerOfPhone').map(([l]) => l)).toEqual(['手机号']);
+    expect(LoginCenter.instance.checkIsNeedToBindPhone(null)).toBe(false);
+  });
 });
