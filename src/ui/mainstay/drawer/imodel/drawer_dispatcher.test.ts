@@ -31,6 +31,8 @@ const minutesLater = (m: number) => vi.setSystemTime(new Date(start.getTime() + 
 
 describe('DrawerDispatcher loads', () => {
   useStandIn({ acceptUnknown: true });
+  // The requests load with their module; have it in before the first case counts requests.
+  beforeAll(() => import('./drawer_requests'));
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(start);
@@ -51,12 +53,12 @@ describe('DrawerDispatcher loads', () => {
     dispatcher.loadBillShopHouse();
     minutesLater(7);
     dispatcher.loadBillShopHouse();
+    await vi.waitFor(() => expect(sent(path)).toBe(2));
     await settle();
     expect(sent(path)).toBe(2);
     minutesLater(8);
     dispatcher.loadBillShopHouse();
-    await settle();
-    expect(sent(path)).toBe(3);
+    await vi.waitFor(() => expect(sent(path)).toBe(3));
   });
 
   it('the operator is always loaded until a record is held, then every 6 minutes', async () => {

@@ -1,34 +1,25 @@
-import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { SysGlobalCfg } from '@/api_center/api/configure/sys_global_cfg';
-import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
-import { AIApi } from '@/api_center/api/func_module/ai_api';
-import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { MessageApi } from '@/api_center/api/other/message_api';
-import { PrintApi } from '@/api_center/api/print/print_api';
-import { FundReportApi } from '@/api_center/api/report/fund_report_api';
-import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
-import { MPermissionApi } from '@/api_center/api/user/m_permission_api';
-import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
-import { CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { Operator } from '@/api_center/model/corporation/operator';
+import type { ErrorCallback } from '@/api_center/api/base_api';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { BasicStorage } from '@/storage/basic_storage';
 import { OtherStorage } from '@/storage/other_storage';
-import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
-import { Check } from '@/ui/third_part/check';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
-import { ShopHouseLoads } from './shop_house_loads';
+import type { DrawerRequestSet } from './drawer_requests';
+
+/** Runs a request once the request module is in; a module that cannot load is logged, as a failed request. */
+function request(run: (r: DrawerRequestSet) => void): void {
+  import('./drawer_requests').then(
+    (m) => run(m.DrawerRequests),
+    (e: unknown) => MineLogUtil.log(`drawer requests: ${String(e)}`),
+  );
+}
 
 /** The directions of a drag; the dispatcher only yields left and right. */
 export const Direction = { down: 'Direction.down', left: 'Direction.left', right: 'Direction.right', up: 'Direction.up' } as const;
@@ -51,11 +42,6 @@ function mayLoad(limit: readonly [string, number], once: boolean): boolean {
 
 const isInternational = (): boolean => OtherStorage.getIsInternational();
 
-/** The list query of the system-made customers and suppliers (system parties included). */
-function systemPartiesQuery(): CompanyListRequest {
-  return new CompanyListRequest({ page_num: 1, page_size: 20, enable_double_role: 0, hide_stopped: 1, hide_sys: 0 });
-}
-
 /**
  * The session controller of the main frame: the rate-limited reloads of the session's cached data,
  * the corporation-token refresh, and the slots the drawer page and the fixed tab frame fill. One
@@ -70,21 +56,17 @@ export class DrawerDispatcher {
   workMenuTabOnTap: ((menu: IMenu) => void) | null = null;
   currentTabRouterKey = '';
   isDrawerOpened = false;
-  shopHouseCenter = new ShopHouseLoads();
 
   /** The six setting groups, the decimal configuration, the business limits and the shop list. */
   loadConfiguresFromNetwork({ once = false }: { once?: boolean } = {}): void {
     if (!mayLoad(LoadLimit.setting, once)) return;
-    FuncSettingApi.queryAllSettings();
-    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.decimalPointFunction, (_msg, value) => void SettingStorage.saveDecimalFunction(value));
-    SystemGlobalApi.loadCorpAllLimits();
-    this.shopHouseCenter.loadShopList({ reload: true });
+    request((r) => r.settings());
   }
 
   /** The corporation's AI disable text; for the owner of a mainland corporation, not the demo. */
   loadDisableAIPackOrigin(): void {
     if (isInternational() || UserStorage.isDemo() || !MenuRights.has('AuthUser.isManager')) return;
-    SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
+    request((r) => r.aiDisableText());
   }
 
   setLocalConfigures(): void {
@@ -94,13 +76,14 @@ export class DrawerDispatcher {
 
   /** The unread-message count; a changed count is kept and announced. */
   loadNotReadMessage(): void {
-    MessageApi.queryMessageCount(undefined, (_msg, data) => {
-      const count = Check.checkIntValue(data['count']);
-      const global = Global.instance;
-      if (count === global.notReadMessageCount) return;
-      global.notReadMessageCount = count;
-      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh));
-    });
+    request((r) =>
+      r.messageCount((count) => {
+        const global = Global.instance;
+        if (count === global.notReadMessageCount) return;
+        global.notReadMessageCount = count;
+        IEventBus.instance.emit(new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh));
+      }),
+    );
   }
 
   /** The signed-in operator; limited only once an operator record is held. */
@@ -110,24 +93,17 @@ export class DrawerDispatcher {
       successCallBack?.();
       return;
     }
-    MOperatorApi.fetchOperatorDetail({
-      successCallBack: (_msg, data) => {
-        LoginCenter.instance.operatorInfo = Operator.fromJson(data);
-        successCallBack?.();
-      },
-    });
+    request((r) => r.operator(successCallBack));
   }
 
   /** The shops usable in bills, all warehouses and the warehouses usable in bills. */
   loadBillShopHouse({ once = false }: { once?: boolean } = {}): void {
     if (!mayLoad(LoadLimit.shopHouseInfo, once)) return;
-    this.shopHouseCenter.loadBillShopList({ reload: true });
-    this.shopHouseCenter.loadAllWareHouseList({ reload: true });
-    this.shopHouseCenter.loadWarehouseListBill({ reload: true });
+    request((r) => r.billShopHouse());
   }
 
   loadAISetting(): void {
-    AIApi.queryRecognitionSetting();
+    request((r) => r.aiSetting());
   }
 
   /** The online store's status, then its settings when it is open and created (mainland only). */
@@ -140,10 +116,12 @@ export class DrawerDispatcher {
       successCallBack?.();
       return;
     }
-    CloudSettingApi.queryCloudStoreStatusInfo(errorCallBack, () => {
-      if (MenuRights.has('AuthCloudStore.open_and_create')) this.loadCloudStoreSetting(errorCallBack, successCallBack);
-      else successCallBack?.();
-    });
+    request((r) =>
+      r.cloudStoreStatus(errorCallBack, () => {
+        if (MenuRights.has('AuthCloudStore.open_and_create')) this.loadCloudStoreSetting(errorCallBack, successCallBack);
+        else successCallBack?.();
+      }),
+    );
   }
 
   loadCloudStoreSetting(errorCallBack?: ErrorCallback, successCallBack?: () => void): void {
@@ -151,38 +129,24 @@ export class DrawerDispatcher {
       successCallBack?.();
       return;
     }
-    CloudSettingApi.queryCloudStoreSetting(errorCallBack, () => successCallBack?.());
+    request((r) => r.cloudStoreSetting(errorCallBack, () => successCallBack?.()));
   }
 
   loadBluetoothName(): void {
-    PrintApi.queryBluetoothNames();
+    request((r) => r.bluetoothNames());
   }
 
   loadLoanTurnover(): void {
-    FundReportApi.queryFundLoanCheck();
+    request((r) => r.loanTurnover());
   }
 
   loadCorporationIndustry(): void {
-    UserCorporationApi.fetchCorporationInfo(() => {
-      MainFrameServices.analytics.setCorpMode();
-      MainFrameServices.analytics.setCorpIndustry();
-    });
+    request((r) => r.corporationIndustry());
   }
 
   /** The system-made customers and suppliers, id text → name, merged into the stored map. */
   cacheSystemPrepareData(): void {
-    for (const kind of [CompanyType.customer, CompanyType.supplier]) {
-      const query: SuccessCallback = (_msg, data) => {
-        const map: Record<string, string> = {};
-        for (const entry of Check.checkListValue(data['list'])) {
-          const party = Check.checkMapValue(entry);
-          if (Check.checkIntValue(party['is_sys']) !== 1) continue;
-          map[String(Check.checkIntValue(party['id']))] = Check.checkStringValue(party['name']);
-        }
-        void BasicStorage.saveSysDefCompanies(map);
-      };
-      CompanyApi.getCompanyList(kind, systemPartiesQuery(), query);
-    }
+    request((r) => r.systemParties());
   }
 
   /**
@@ -201,7 +165,7 @@ export class DrawerDispatcher {
       callback();
       return;
     }
-    MPermissionApi.queryOneUserPermission(errorCallBack, () => callback());
+    request((r) => r.permissions(errorCallBack, callback));
   }
 
   /** Refreshes the corporation token when its last refresh is 3 whole hours old or more. */
@@ -210,10 +174,7 @@ export class DrawerDispatcher {
       callback();
       return;
     }
-    UserCorporationApi.refreshCorporationLoginInfo(() => {
-      void UserStorage.saveLastRefreshTokenDate();
-      callback();
-    });
+    request((r) => r.refreshToken(callback));
   }
 
   // ---- slots ---------------------------------------------------------------------------------------

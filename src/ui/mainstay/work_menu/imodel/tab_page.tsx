@@ -1,8 +1,12 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, type ReactElement } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { SendArguments } from '@/router/route_arguments';
-import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+
+/** Loaded with the frame that shows it, not with the first page of the app. */
+const NotAvailableView = lazy(() =>
+  import('@/ui/mainstay/work_menu/iview/not_available_view').then((m) => ({ default: m.NotAvailableView })),
+);
 
 const CANNOT_BUILD = '无效的 route page ';
 

@@ -9,7 +9,6 @@ import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { MenuRights, type MenuRight } from './menu_rights';
 import { Slot } from './slot';
 import {
@@ -281,7 +280,11 @@ export class WorkMenuCenter {
       .filter((k) => !NOT_FUNCTIONS.has(k))
       .slice(0, MAX_TABS)
       .join('&');
-    SystemGlobalApi.setGlobalConfigOfUserCropByKey(() => void OtherStorage.setFirstWork(OtherCfgKey.firstRunAIChat), value);
+    import('@/api_center/api/configure/system_global_api').then(
+      ({ SystemGlobalApi }) =>
+        SystemGlobalApi.setGlobalConfigOfUserCropByKey(() => void OtherStorage.setFirstWork(OtherCfgKey.firstRunAIChat), value),
+      (e: unknown) => MineLogUtil.log(`tabs upload: ${String(e)}`),
+    );
   }
 
   // ---- sends -------------------------------------------------------------------------------------

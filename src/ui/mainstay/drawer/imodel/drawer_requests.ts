@@ -1,0 +1,109 @@
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { SysGlobalCfg } from '@/api_center/api/configure/sys_global_cfg';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { MessageApi } from '@/api_center/api/other/message_api';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { FundReportApi } from '@/api_center/api/report/fund_report_api';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { MPermissionApi } from '@/api_center/api/user/m_permission_api';
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { BasicStorage } from '@/storage/basic_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import { MainFrameServices } from './main_frame_services';
+import { ShopHouseLoads } from './shop_house_loads';
+
+/** The loader of the shop and warehouse lists; their results are cached app-wide. */
+const shopHouseCenter = new ShopHouseLoads();
+
+/** The list query of the system-made customers and suppliers (system parties included). */
+function systemPartiesQuery(): CompanyListRequest {
+  return new CompanyListRequest({ page_num: 1, page_size: 20, enable_double_role: 0, hide_stopped: 1, hide_sys: 0 });
+}
+
+/**
+ * The server requests of the drawer dispatcher's loads, once their limits have let them through.
+ * They live apart from the dispatcher so that the first page of the app does not carry them.
+ */
+export const DrawerRequests = {
+  settings(): void {
+    FuncSettingApi.queryAllSettings();
+    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.decimalPointFunction, (_msg, value) => void SettingStorage.saveDecimalFunction(value));
+    SystemGlobalApi.loadCorpAllLimits();
+    shopHouseCenter.loadShopList({ reload: true });
+  },
+  aiDisableText(): void {
+    SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
+  },
+  messageCount(onCount: (count: number) => void): void {
+    MessageApi.queryMessageCount(undefined, (_msg, data) => onCount(Check.checkIntValue(data['count'])));
+  },
+  operator(successCallBack?: () => void): void {
+    MOperatorApi.fetchOperatorDetail({
+      successCallBack: (_msg, data) => {
+        LoginCenter.instance.operatorInfo = Operator.fromJson(data);
+        successCallBack?.();
+      },
+    });
+  },
+  billShopHouse(): void {
+    shopHouseCenter.loadBillShopList({ reload: true });
+    shopHouseCenter.loadAllWareHouseList({ reload: true });
+    shopHouseCenter.loadWarehouseListBill({ reload: true });
+  },
+  aiSetting(): void {
+    AIApi.queryRecognitionSetting();
+  },
+  cloudStoreStatus(errorCallBack: ErrorCallback | undefined, then: () => void): void {
+    CloudSettingApi.queryCloudStoreStatusInfo(errorCallBack, () => then());
+  },
+  cloudStoreSetting(errorCallBack: ErrorCallback | undefined, then: () => void): void {
+    CloudSettingApi.queryCloudStoreSetting(errorCallBack, () => then());
+  },
+  bluetoothNames(): void {
+    PrintApi.queryBluetoothNames();
+  },
+  loanTurnover(): void {
+    FundReportApi.queryFundLoanCheck();
+  },
+  corporationIndustry(): void {
+    UserCorporationApi.fetchCorporationInfo(() => {
+      MainFrameServices.analytics.setCorpMode();
+      MainFrameServices.analytics.setCorpIndustry();
+    });
+  },
+  /** The system-made customers and suppliers, id text → name, merged into the stored map. */
+  systemParties(): void {
+    for (const kind of [CompanyType.customer, CompanyType.supplier]) {
+      const keep: SuccessCallback = (_msg, data) => {
+        const map: Record<string, string> = {};
+        for (const entry of Check.checkListValue(data['list'])) {
+          const party = Check.checkMapValue(entry);
+          if (Check.checkIntValue(party['is_sys']) !== 1) continue;
+          map[String(Check.checkIntValue(party['id']))] = Check.checkStringValue(party['name']);
+        }
+        void BasicStorage.saveSysDefCompanies(map);
+      };
+      CompanyApi.getCompanyList(kind, systemPartiesQuery(), keep);
+    }
+  },
+  permissions(errorCallBack: ErrorCallback | undefined, callback: () => void): void {
+    MPermissionApi.queryOneUserPermission(errorCallBack, () => callback());
+  },
+  refreshToken(callback: () => void): void {
+    UserCorporationApi.refreshCorporationLoginInfo(() => {
+      void UserStorage.saveLastRefreshTokenDate();
+      callback();
+    });
+  },
+};
+
+export type DrawerRequestSet = typeof DrawerRequests;
