@@ -232,7 +232,7 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
 
   // The drawer button of a tab page opens the user centre at the side.
   await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
-  await page.locator('[data-testid="tab-page"][data-active="true"]').getByTestId('drawer-arrow-cell').click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
   await expect(page.getByTestId('side-drawer')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'editable_frame_drawer_en');
@@ -242,6 +242,6 @@ test('in the fixed tabs the drawer button opens nothing', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-testid="tab-page"][data-active="true"]').getByTestId('drawer-arrow-cell').click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/mine"]').click();
   await expect(page.getByTestId('side-drawer')).toHaveCount(0);
 });
