@@ -3,6 +3,7 @@ import { IFileFormat, IProject1stFolder, IProject2ndFolder } from '@/common/conf
 import { ISet } from '@/common/config_center/i_set';
 import { IFile } from '@/ui/component/file/i_file';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { CropMode } from './crop/image_crop_dispatcher';
 import { ImageCache } from './image_cache';
 import { thumbnailUrl } from './thumbnail';
 
@@ -191,6 +192,28 @@ export class IImage {
     );
   }
 
+  /**
+   * Lets the user crop the picture at `path`, starting on a square frame they may reshape; the
+   * cropped picture's path, or the empty text for an empty path or a cancelled crop.
+   */
+  static croppedImage(path: string): Promise<string> {
+    return cropPicture(path, 'square');
+  }
+
+  /**
+   * Lets the user crop the picture at `path` (held square with `lockSquare`, else free on the
+   * picture's own ratio) and recompresses the result; nothing for an empty path or a cancelled crop.
+   */
+  static async croppedCompressImageForFile(
+    path: string,
+    lockSquare: boolean,
+  ): Promise<{ path: string } | null> {
+    const cropped = await cropPicture(path, lockSquare ? 'lockedSquare' : 'original');
+    if (cropped === '') return null;
+    const { compressPicture } = await import('./picture_compressor');
+    return compressPicture({ path: cropped }, 1920);
+  }
+
   // ---- named icons --------------------------------------------------------------------------------
 
   static mineClose({
@@ -277,6 +300,13 @@ export class IImage {
       </svg>
     );
   }
+}
+
+/** The cropper and its library load only when a crop is asked for. */
+async function cropPicture(path: string, mode: CropMode): Promise<string> {
+  if (path.trim() === '') return '';
+  const { showImageCrop } = await import('./crop/image_crop_page');
+  return showImageCrop(path, mode);
 }
 
 function Chevron({ size, color, rotate }: { size: number; color: string; rotate: number }) {
