@@ -1,0 +1,135 @@
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { InteractModel } from '@/api_center/model/other/interact_model';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { OtherStorage } from '@/storage/other_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { fail, ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { useStandIn, StandIn } from '@mock/node';
+import { HomeDataProvider } from './home_data_provider';
+import { HomeDispatcher } from './home_dispatcher';
+import { HomePageModel, decodeHomeConfig } from './home_page_model';
+
+const CONFIG = '/v1/system/config/global/query/bykey';
+const FIGURES = '/v1/report/sale/query/quotaprofit';
+
+let model: HomePageModel;
+let rebuilds: number;
+
+function make(): HomePageModel {
+  rebuilds = 0;
+  const provider = new HomeDataProvider([]);
+  provider.addListener(() => undefined);
+  return new HomePageModel(provider, new HomeDispatcher(() => 0), () => null, () => rebuilds++);
+}
+
+const homeConfig = (value: string) => Routes.override({ [CONFIG]: () => ok({ config_value: value }) });
+const figureBodies = () => StandIn.log.entries.filter((e) => e.path === FIGURES).map((e) => e.body);
+
+describe('HomePageModel', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    model = make();
+  });
+  afterEach(() => model.dispose());
+
+  it.each<{ name: string; value: string; messages: string[]; look: Record<string, unknown> | null }>([
+    {
+      name: 'a configuration with a look and messages: the look is kept, hidden messages left out',
+      value: JSON.stringify({
+        base_setting: { font_color: '#112233' },
+        message: [
+          { interactive_message: 'a', is_show: 1 },
+          { interactive_message: 'b', is_show: 0 },
+        ],
+      }),
+      messages: ['a'],
+      look: { font_color: '#112233' },
+    },
+    { name: 'messages without a look store an empty look', value: JSON.stringify({ message: [{ interactive_message: 'c', is_show: 1 }] }), messages: ['c'], look: {} },
+    { name: 'a text that is no JSON leaves everything as it was', value: '欢迎使用', messages: [], look: null },
+  ])('$name', async ({ value, messages, look }) => {
+    await OtherStorage.saveHomeBannerSetting({ old: 1 });
+    homeConfig(value);
+    model.loadHomeData();
+    await vi.waitFor(() => expect(StandIn.log.last(CONFIG)).toBeDefined());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model.dispatcher.messages.map((m) => m.interactive_message)).toEqual(messages);
+    expect(OtherStorage.getHomeBannerSetting()).toEqual(look ?? { old: 1 });
+    if (messages.length > 0) expect(model.provider.interactModel.interactive_message).toBe(messages[0]);
+  });
+
+  it('a failed configuration resets the stored look; the welcome of a new corporation stays first', async () => {
+    await OtherStorage.saveHomeBannerSetting({ old: 1 });
+    LoginCenter.instance.isNewCorpCreated = true;
+    Routes.override({ [CONFIG]: () => fail('B0001', '系统繁忙') });
+    model.loadHomeData();
+    await vi.waitFor(() => expect(OtherStorage.getHomeBannerSetting()).toEqual({}));
+    expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
+    homeConfig(JSON.stringify({ message: [{ interactive_message: 'x', is_show: 1 }] }));
+    model.loadHomeData();
+    await vi.waitFor(() => expect(model.dispatcher.messages).toHaveLength(1));
+    expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
+  });
+
+  it('asks the figures of all shops with a null shop and of a chosen shop with its id', async () => {
+    model.onRefresh();
+    await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+    Global.instance.cacheBasicJson(WhatJson.shop, [{ id: 7, name: '一店', status: 1 }, { id: 8, name: '一店', status: 1 }]);
+    model.chooseShop(8);
+    await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+    expect(figureBodies().map((b) => (b as { shop_id: unknown }).shop_id)).toEqual([null, 8]);
+    expect(model.provider.currentShop.id).toBe(8);
+  });
+
+  it('only the latest figure request sets the figures, whatever order the replies come in', async () => {
+    let first = true;
+    Routes.override({
+      [FIGURES]: async () => {
+        const slow = first;
+        first = false;
+        if (slow) await new Promise((r) => setTimeout(r, 120));
+        return ok({ current_quota: slow ? 1 : 2 });
+      },
+    });
+    model.onRefresh();
+    model.onRefresh();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(model.provider.saleKeyData.current_quota).toBe(2);
+  });
+
+  it.each<{ name: string; event: object; rebuilt: number; message?: string }>([
+    { name: 'the unread count changed: the page redraws', event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh), rebuilt: 1 },
+    { name: 'a message event without refresh does not', event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.none), rebuilt: 0 },
+    { name: 'the editor saved: the menus are read again', event: new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none), rebuilt: 1 },
+    { name: 'a newer version: the upgrade message', event: new NeedReloadEvent(NeedReload.homeAppUpgrade, WhatCmd.refresh), rebuilt: 0, message: '软件更新啦，快来看看吧！' },
+    { name: 'other events are ignored', event: new NeedReloadEvent(NeedReload.operateSale, WhatCmd.refresh), rebuilt: 0 },
+  ])('$name', ({ event, rebuilt, message }) => {
+    model.onEvent(event);
+    expect(rebuilds).toBe(rebuilt);
+    if (message !== undefined) expect(model.provider.interactModel.interactive_message).toBe(message);
+  });
+
+  it('a reload of kind home reloads the figures and picks another message', async () => {
+    model.dispatcher.messages = [new InteractModel({ interactive_message: 'a', is_show: 1 }), new InteractModel({ interactive_message: 'b', is_show: 1 })];
+    model.provider.setInteractModel(model.dispatcher.messages[0]!);
+    homeConfig('');
+    model.start();
+    const before = figureBodies().length;
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh));
+    await vi.waitFor(() => expect(figureBodies().length).toBeGreaterThan(before));
+    expect(model.provider.interactModel.interactive_message).toBe('b');
+  });
+
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['[1,2]', {}],
+    ['null', {}],
+    ['not json', {}],
+  ])('the configuration %s reads as %j', (text, map) => expect(decodeHomeConfig(text)).toEqual(map));
+});
