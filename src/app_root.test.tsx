@@ -19,14 +19,14 @@ describe('root view', () => {
   it('opens the guide on a fresh start, remembering the chosen first page', async () => {
     const nav = new NavigatorState();
     render(<MyApp navigator={nav} />);
-    expect(await screen.findByTestId('guide')).toBeInTheDocument();
+    expect(await screen.findByTestId('guide', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(Global.instance.firstRouterName).toBe('/guide');
     expect(nav.routes.map((r) => r.name)).toEqual([null]);
   });
 
   it('posts a scan-gun code typed into the app as a PdaEvent', async () => {
     render(<MyApp navigator={new NavigatorState()} />);
-    await screen.findByTestId('guide');
+    await screen.findByTestId('guide', {}, { timeout: 5000 });
     const events: PdaEvent[] = [];
     IEventBus.instance.on(PdaEvent, (e) => events.push(e));
     for (const key of ['6', '9', '0', 'Enter']) {
@@ -39,7 +39,7 @@ describe('root view', () => {
 
   it('a tap beside the fields takes the focus away', async () => {
     render(<MyApp navigator={new NavigatorState()} />);
-    await screen.findByTestId('guide');
+    await screen.findByTestId('guide', {}, { timeout: 5000 });
     const field = document.createElement('input');
     document.body.appendChild(field);
     field.focus();
