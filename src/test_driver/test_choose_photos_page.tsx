@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { assetUrl } from '@/ui/component/image/i_image';
+import { assetUrl, IImage } from '@/ui/component/image/i_image';
+import { useLocalPictureUrl } from '@/ui/component/image/use_local_picture';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -40,6 +42,35 @@ export function TestChoosePhotosPage() {
         }}
         padding="0 16px"
       />
+      <CropEntry />
     </TestPageScaffold>
+  );
+}
+
+/** Picks one picture and crops it, showing the cropped picture and its path. */
+function CropEntry() {
+  const [cropped, setCropped] = useState('');
+  const shown = useLocalPictureUrl(cropped);
+  const crop = async () => {
+    const picked = await IPhotoPicker.picker('photo');
+    if (picked) setCropped(await IImage.croppedImage(picked.path));
+  };
+  return (
+    <div style={{ padding: '16px' }}>
+      <button type="button" data-testid="crop-entry" onClick={() => void crop()}>
+        裁剪
+      </button>
+      {shown !== '' && (
+        <img
+          data-testid="crop-result"
+          src={shown}
+          alt=""
+          style={{ display: 'block', maxWidth: 160, marginTop: 8 }}
+        />
+      )}
+      <div data-testid="crop-result-path" style={{ fontSize: 12, wordBreak: 'break-all' }}>
+        {cropped}
+      </div>
+    </div>
   );
 }
