@@ -2,10 +2,15 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 
+/** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
+function later(run: () => Promise<unknown>): void {
+  run().catch((e: unknown) => MineLogUtil.log(`main frame service: ${String(e)}`));
+}
+
 /**
  * SEAM: the services of other areas that the main frame starts or asks and that are not committed
  * yet (usage analytics, push, the AI task centre, the start-up popup chain and newcomer guides,
- * advertisements, the native bridges, file intake). Each entry
+ * advertisements, file intake); the native bridges load with their first use. Each entry
  * does the least that keeps the frame working and logs what it was asked; the owning area fills it
  * in without changing its signature. Tests replace entries to see that the frame asks.
  */
@@ -97,16 +102,25 @@ export const MainFrameServices = {
     addAdvertisementLog(_adId: number, _way: 'show' | 'click'): void {},
   },
   bridges: {
-    /** Reconnects the last connected Bluetooth printer; quietly nothing when there is none. */
-    autoConnectPrinter(): void {},
+    /** Reconnects the last connected Bluetooth printer; quietly nothing when there is none or Bluetooth is off. */
+    autoConnectPrinter(): void {
+      later(() => import('@/bridge/native_hybrid/print_bluetooth_util').then((m) => m.PrintBluetoothUtil.instance.autoConnect()));
+    },
     /** The day's advertising-attribution record. */
-    requestUploadAsaInfoEvent(): void {},
+    requestUploadAsaInfoEvent(): void {
+      later(() => import('@/bridge/native_hybrid/common_bridge_helper').then((m) => m.CommonBridgeHelper.requestUploadAsaInfoEvent()));
+    },
     /** The PDA scanner link. */
-    initPdaScan(): void {},
+    initPdaScan(): void {
+      later(() => import('@/bridge/native_hybrid/android_bridge_center').then((m) => m.AndroidBridgeCenter.instance.pdaScanBridge.init()));
+    },
     /** Files opened with the app. */
     initFileReceive(_context: PageContext | null): void {},
     isWechatInstalled(): Promise<boolean> {
-      return Promise.resolve(false);
+      return import('@/bridge/native_hybrid/wx_api').then(
+        (m) => m.WxApi.checkIsInstallWechat({ isShowToast: false }),
+        () => false,
+      );
     },
   },
   web: {
@@ -120,7 +134,7 @@ export const MainFrameServices = {
     },
     /** A WeChat mini program at a page path. */
     openMiniProgram(programId: string, path: string): void {
-      MineLogUtil.log(`mini program ${programId} ${path}`);
+      later(() => import('@/bridge/native_hybrid/wx_api').then((m) => m.WxApi.openMiniProgram(programId, path)));
     },
   },
   upgrade: {
