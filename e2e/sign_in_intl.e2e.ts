@@ -4,8 +4,8 @@ import './app_handles';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
 /** Preferences as the app stores them (every value as JSON text; maps as JSON text of their JSON). */
-function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
-  return page.addInitScript((seed) => {
+async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded') === '1') return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(seed)) {
