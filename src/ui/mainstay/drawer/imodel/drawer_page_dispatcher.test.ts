@@ -1,3 +1,4 @@
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
@@ -39,7 +40,7 @@ describe('the notification prompt', () => {
     { name: '"前往设置" opens the settings and ends it', enabled: false, answer: 'settings', asked: 1, counter: 1 },
   ])('$name', async ({ enabled, answer, asked, counter }) => {
     vi.spyOn(MainFrameServices.push, 'isNotificationEnabled').mockResolvedValue(enabled);
-    const settings = vi.spyOn(MainFrameServices.push, 'openNotificationSettings');
+    const settings = vi.spyOn(CommonBridgeCenter.instance.systemPermissionBridge, 'openAppSettings').mockResolvedValue();
     await dispatcher.firstRunPushFunc();
     expect(alerts).toHaveLength(asked);
     if (answer === 'cancel') alerts[0]!.leftOnTap?.();

@@ -1,4 +1,8 @@
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { AIStorage } from '@/storage/ai_storage';
@@ -113,14 +117,16 @@ export class DrawerPageDispatcher {
       await OtherStorage.setFirstWork(key);
       return;
     }
-    const text = MainFrameServices.push.permissionText();
+    const text = SystemPermission.permissionAlertSet(Permission.pushNotification);
     ICommonAlertView.show(this.page.context(), {
-      title: iTr(text.title),
-      message: iTr(text.message),
+      title: text.title,
+      message: text.message,
       leftButtonText: iTr('取消'),
       rightButtonText: iTr('前往设置'),
       rightOnTap: () => {
-        MainFrameServices.push.openNotificationSettings();
+        CommonBridgeCenter.instance.systemPermissionBridge
+          .openAppSettings(Permission.pushNotification)
+          .catch((e: unknown) => MineLogUtil.log(`notification settings: ${String(e)}`));
         void OtherStorage.setFirstWork(key);
       },
     });

@@ -35,11 +35,6 @@ export const MainFrameServices = {
     isNotificationEnabled(): Promise<boolean> {
       return Promise.resolve(true);
     },
-    openNotificationSettings(): void {},
-    /** The title and message of the notification permission prompt. */
-    permissionText(): { title: string; message: string } {
-      return { title: '消息推送权限申请', message: '请允许TalvoraAI进销存向您推送个性化消息和回赠活动等' };
-    },
   },
   review: {
     /** Shows the store-review popup; the answer is "incentive", "roast" or anything else. */
