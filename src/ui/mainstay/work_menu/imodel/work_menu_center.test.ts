@@ -62,7 +62,14 @@ beforeEach(async () => {
 const keys = (menus: IMenu[]) => menus.map((m) => workMenuKey(m.workMenu));
 
 describe('WorkMenuCenter: allowed menus and tabs', () => {
-  it.each<{ name: string; rights: MenuRight[]; stored: string[]; tabs: string[]; bar: string[]; storedAfter: string[] }>([
+  it.each<{
+    name: string;
+    rights: MenuRight[];
+    stored: string[];
+    tabs: string[];
+    bar: string[];
+    storedAfter: string[];
+  }>([
     {
       name: 'a first start with every right shows the first four allowed menus and "更多"',
       rights: ALL_RIGHTS,
@@ -124,7 +131,12 @@ describe('WorkMenuCenter: allowed menus and tabs', () => {
     expect(center.getAllUserHasAuthWorkMenus()).toEqual(['none']);
     expect(center.currentTabs()[0]!.routerKey).toBe('/none_home');
     const unknown = center.findMenuWithWorkName('nothing');
-    expect([unknown.routerKey, unknown.name, unknown.workMenu, unknown.enableEdit]).toEqual(['', '', WorkMenu.more, false]);
+    expect([unknown.routerKey, unknown.name, unknown.workMenu, unknown.enableEdit]).toEqual([
+      '',
+      '',
+      WorkMenu.more,
+      false,
+    ]);
   });
 
   it('while a menu fills the "更多" slot the tab keys end with "more", but "more" is not stored', async () => {
@@ -144,7 +156,14 @@ describe('WorkMenuCenter: allowed menus and tabs', () => {
     expect(keys(group.saleMenus)).toEqual(['product', 'customer', 'quickFindPrice', 'quote']);
     expect(keys(group.purMenus)).toEqual(['pur', 'supplier']);
     expect(keys(group.stockMenus)).toEqual(['invPdd', 'invTransfer', 'invCombo', 'invWarn']);
-    expect(keys(group.fundMenus)).toEqual(['recPay', 'inOutDaily', 'fundMustInOut', 'fundFlow', 'acct', 'loan']);
+    expect(keys(group.fundMenus)).toEqual([
+      'recPay',
+      'inOutDaily',
+      'fundMustInOut',
+      'fundFlow',
+      'acct',
+      'loan',
+    ]);
     expect(keys(group.reportMenus)).toEqual(['operateOverview', 'saleProfit', 'purReport', 'operateProfit']);
     expect(keys(group.cloudStoreMenus)).toEqual(['cloudStore']);
     expect(group.fundMenus.find((m) => m.workMenu === WorkMenu.loan)!.enableEdit).toBe(false);
@@ -160,7 +179,15 @@ describe('WorkMenuCenter: allowed menus and tabs', () => {
 });
 
 describe('WorkMenuCenter: the AI tab', () => {
-  it.each<{ name: string; text: string; channel?: string; demo?: boolean; intl?: boolean; owner?: boolean; shown: boolean }>([
+  it.each<{
+    name: string;
+    text: string;
+    channel?: string;
+    demo?: boolean;
+    intl?: boolean;
+    owner?: boolean;
+    shown: boolean;
+  }>([
     { name: 'an empty disable text offers it', text: '', shown: true },
     { name: 'both marks: the accept mark is asked first', text: 'BLOCK_ALL,ACCPET_ALL', shown: true },
     { name: 'the block mark hides it', text: 'BLOCK_ALL', shown: false },
@@ -179,12 +206,50 @@ describe('WorkMenuCenter: the AI tab', () => {
     expect(center.getAllUserHasAuthWorkMenus().includes('ai')).toBe(shown);
   });
 
-  it.each<{ name: string; stored: string[]; white: boolean; uploaded?: boolean; changed: boolean; after: string[] }>([
-    { name: 'a first start of a white-listed owner adds it fourth', stored: [], white: true, changed: true, after: ['sale', 'product', 'customer', 'ai'] },
-    { name: 'four stored tabs keep their first three', stored: ['pur', 'acct', 'quote', 'sale'], white: true, changed: true, after: ['pur', 'acct', 'quote', 'ai'] },
-    { name: 'tabs that hold it already are left alone', stored: ['ai', 'sale'], white: true, changed: false, after: ['ai', 'sale'] },
-    { name: 'not on the white list: nothing changes', stored: ['pur'], white: false, changed: false, after: ['pur'] },
-    { name: 'once the tabs were uploaded it is not added again', stored: ['pur'], white: true, uploaded: true, changed: false, after: ['pur'] },
+  it.each<{
+    name: string;
+    stored: string[];
+    white: boolean;
+    uploaded?: boolean;
+    changed: boolean;
+    after: string[];
+  }>([
+    {
+      name: 'a first start of a white-listed owner adds it fourth',
+      stored: [],
+      white: true,
+      changed: true,
+      after: ['sale', 'product', 'customer', 'ai'],
+    },
+    {
+      name: 'four stored tabs keep their first three',
+      stored: ['pur', 'acct', 'quote', 'sale'],
+      white: true,
+      changed: true,
+      after: ['pur', 'acct', 'quote', 'ai'],
+    },
+    {
+      name: 'tabs that hold it already are left alone',
+      stored: ['ai', 'sale'],
+      white: true,
+      changed: false,
+      after: ['ai', 'sale'],
+    },
+    {
+      name: 'not on the white list: nothing changes',
+      stored: ['pur'],
+      white: false,
+      changed: false,
+      after: ['pur'],
+    },
+    {
+      name: 'once the tabs were uploaded it is not added again',
+      stored: ['pur'],
+      white: true,
+      uploaded: true,
+      changed: false,
+      after: ['pur'],
+    },
   ])('$name', async ({ stored, white, uploaded = false, changed, after }) => {
     MenuRights.useForTests(OWNER);
     await AIStorage.saveAIDisablePackOrigin('');
@@ -216,7 +281,11 @@ describe('WorkMenuCenter: state and slots', () => {
     center.restoreTabOnMoreClose = false;
     center.menuCellContexts.set('acct', document.createElement('div'));
     center.reset();
-    expect([center.tapOneWorkMenuOfMore, center.currentTabWorkMenu, center.restoreTabOnMoreClose]).toEqual([WorkMenu.none, WorkMenu.none, true]);
+    expect([center.tapOneWorkMenuOfMore, center.currentTabWorkMenu, center.restoreTabOnMoreClose]).toEqual([
+      WorkMenu.none,
+      WorkMenu.none,
+      true,
+    ]);
     expect(center.menuCellContexts.size).toBe(0);
     expect(center.currentMenuModule).toBe('MenuModule.sale');
     expect(center.itemSize).toEqual({ width: 80, height: 64 });
@@ -250,6 +319,10 @@ describe('WorkMenuCenter: upload of the tabs', () => {
     expect(center.currentUserWorkMenus).toEqual(['sale', 'more']);
     Routes.override({ '/v1/system/config/usercorp/insert/value': () => fail('B0001', '系统繁忙') });
     center.uploadUserWorkMenus();
+    // The refusal must be answered before the next upload may succeed, however slow the machine.
+    await vi.waitFor(() =>
+      expect(StandIn.log.all('/v1/system/config/usercorp/insert/value')).toHaveLength(1),
+    );
     await outcome(() => undefined, { within: 100 });
     expect(OtherStorage.getFirstWork(OtherCfgKey.firstRunAIChat)).toBe(0);
     Routes.clearOverrides();
