@@ -1,8 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { Http, type JsonMap } from '@/api_center/http/http';
-import { BaseApi } from '@/api_center/api/base_api';
-import { DemoApi } from '@/api_center/api/user/demo_api';
-import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import type { JsonMap } from '@/api_center/http/http';
 import { UserStorage } from '@/storage/user_storage';
 import { handlers } from './handlers';
 import { StandIn } from './standin';
@@ -12,7 +9,8 @@ import { keepSignInsAcrossReloads } from './sign_in_stand_in';
 export const worker = setupWorker(...handlers);
 
 /** One call's outcome as a browser test reads it. */
-export type BrowserOutcome = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
+export type BrowserOutcome =
+  { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
 
 const call = (run: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap) => void) => void) =>
   new Promise<BrowserOutcome>((resolve) =>
@@ -22,13 +20,25 @@ const call = (run: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap
     ),
   );
 
-/** The app's own client, for browser tests of the exchange with the stand-in. */
+/**
+ * The app's own client, for browser tests of the exchange with the stand-in. It loads the client
+ * only when a test calls it, so the demo's first page carries no more than the app's own does.
+ */
 const client = {
   /** A request of the app's client to a path of the API host. */
-  request: (path: string, body: JsonMap = {}): Promise<BrowserOutcome> =>
-    call((e, s) => Http.instance.request(BaseApi.url(path), e, s, { data: body })),
+  async request(path: string, body: JsonMap = {}): Promise<BrowserOutcome> {
+    const [{ Http }, { BaseApi }] = await Promise.all([
+      import('@/api_center/http/http'),
+      import('@/api_center/api/base_api'),
+    ]);
+    return call((e, s) => Http.instance.request(BaseApi.url(path), e, s, { data: body }));
+  },
   /** The demo sign-in, then the first corporation of the demo owner. */
   async signInDemo(corpId = 2002): Promise<BrowserOutcome> {
+    const [{ DemoApi }, { UserCorporationApi }] = await Promise.all([
+      import('@/api_center/api/user/demo_api'),
+      import('@/api_center/api/user/user_corporation_api'),
+    ]);
     const user = await call((e, s) => DemoApi.loginDemoAccount(e, s));
     if (user.kind === 'E') return user;
     return call((e, s) => UserCorporationApi.loginCorporation(corpId, UserStorage.getUserInfo().uid, e, s));

@@ -2,7 +2,7 @@
 // first page loads and the time until that page is interactive, in the machine's Chromium with a
 // 4x CPU slow-down. It serves an existing build (DEMO_OUT_DIR, default dist-demo) and builds
 // nothing; it reports and always exits 0.
-/* global requestAnimationFrame */
+/* global requestAnimationFrame, document */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -46,7 +46,18 @@ async function main() {
   }
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'demo',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       stdio: 'ignore',
       detached: true,
@@ -86,10 +97,14 @@ async function main() {
     });
 
     await page.goto(url, { waitUntil: 'commit' });
-    await page
-      .locator('.nav-entry .adm-nav-bar-title')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
+    // Whatever the first page is (guide, sign-in, splash), it is drawn once its entry shows text.
+    await page.waitForFunction(
+      () => (document.querySelector('.nav-entry')?.textContent ?? '').trim() !== '',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     const timing = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -107,11 +122,15 @@ async function main() {
 
     let appBytes = 0;
     let standInBytes = 0;
+    const appFiles = [];
     for (const s of scripts) {
       const body = s.body ?? Buffer.alloc(0);
       const gz = gzipSync(body).length;
       if (body.includes(STAND_IN_MARK)) standInBytes += gz;
-      else appBytes += gz;
+      else {
+        appBytes += gz;
+        appFiles.push({ name: new URL(s.url).pathname.split('/').pop(), gz });
+      }
     }
     const appKb = appBytes / 1024;
     const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
@@ -119,6 +138,8 @@ async function main() {
     say(
       `  first-page JavaScript: ${appKb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${BUDGET_KB} KB): ${verdict(appKb <= BUDGET_KB)}`,
     );
+    for (const f of appFiles.sort((a, b) => b.gz - a.gz).slice(0, 6))
+      say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
     if (standInBytes > 0)
       say(
         `  local stand-in of the server, demo builds only: ${(standInBytes / 1024).toFixed(1)} KB gzip (not counted)`,

@@ -1,7 +1,6 @@
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { installChannelHost } from '@/bridge/native_hybrid/install_channel_host';
-import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -27,9 +26,14 @@ export const consentServices = {
       .start()
       .catch((e: unknown) => MineLogUtil.log(`UMeng: ${String(e)}`));
   },
-  /** WeChat SDK registration with the edition's app id and universal link. */
+  /**
+   * WeChat SDK registration with the edition's app id and universal link. The SDK bridge loads
+   * here, a second after start, so the first page does not carry it.
+   */
   registerWeChat: (): void => {
-    WxApi.registerApp().catch((e: unknown) => MineLogUtil.log(`WeChat: ${String(e)}`));
+    import('@/bridge/native_hybrid/wx_api')
+      .then(({ WxApi }) => WxApi.registerApp())
+      .catch((e: unknown) => MineLogUtil.log(`WeChat: ${String(e)}`));
   },
   /** Push messages. */
   initPush: (): void => {

@@ -11,7 +11,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { IndustryHelper } from './login/imodel/industry_helper';
+import type { IndustryHelper } from './login/imodel/industry_helper';
 import { LoginHelper } from './login/imodel/login_helper';
 import type { LoginFlows } from './login/imodel/login_flows';
 import type { UserLoginSend } from './login/imodel/user_login_send';
@@ -75,7 +75,13 @@ export class LoginCenter {
   /** The phone of the last password or code sign-in of this run; emptied with the stored user. */
   loginPhone = '';
   readonly loginHelper = new LoginHelper();
-  readonly industryHelper = new IndustryHelper();
+  /**
+   * The industry list of the sign-in and corporation pages. It reaches the server, so start-up
+   * does not load it: the pages that need it hand in its maker and the first one made is kept.
+   */
+  industryHelperOf(make: () => IndustryHelper): IndustryHelper {
+    return (this._industryHelper ??= make());
+  }
   /** The page that started the current sign-in: dialogs and pages that follow a reply appear on it. */
   ctx: PageContext | null = null;
   /** The signed-in operator, replaced when the main frame loads it. */
@@ -84,6 +90,7 @@ export class LoginCenter {
   private _agreePrivacyPolicyAfterInit = false;
   private secondPhase: SecondPhaseStarter | null = null;
   private flows: LoginFlows | null = null;
+  private _industryHelper: IndustryHelper | null = null;
 
   private constructor() {
     MineLogUtil.log('LoginCenter created');
@@ -220,7 +227,12 @@ export class LoginCenter {
   // ---- corporation and session -------------------------------------------------------------------
 
   /** Signs in to a corporation and, once it is ready, runs the loads of the new session. */
-  loginVerifyCorporation(context: PageContext | null, corpId: number, uid: number, options: { onlyClearCorpInfo?: boolean } = {}): void {
+  loginVerifyCorporation(
+    context: PageContext | null,
+    corpId: number,
+    uid: number,
+    options: { onlyClearCorpInfo?: boolean } = {},
+  ): void {
     this.withFlows((f) => f.corporations.loginVerifyCorporation(context, corpId, uid, options));
   }
   /** The loads of a new session, then the main frame. */

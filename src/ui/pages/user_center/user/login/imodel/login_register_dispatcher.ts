@@ -1,3 +1,4 @@
+import { IndustryHelper } from './industry_helper';
 import { UserApi } from '@/api_center/api/user/user_api';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
@@ -48,7 +49,11 @@ export interface LoginRegisterViews {
   /** The consent sheet in its bottom form; settles true once agreed. */
   showConsentSheet(): Promise<boolean>;
   /** The password dialog of the developer entry. */
-  showDeveloperDialog(environmentName: string, onConfirm: (text: string, close: () => void) => void, onCancel: () => void): void;
+  showDeveloperDialog(
+    environmentName: string,
+    onConfirm: (text: string, close: () => void) => void,
+    onCancel: () => void,
+  ): void;
   /** Leaves the application. */
   exit(): void;
 }
@@ -100,9 +105,10 @@ export class LoginRegisterDispatcher {
     if (this.raiseFirstUse) void OtherStorage.setFirstWork(OtherCfgKey.firstLoginRegister);
     this.raiseFirstUse = false;
     Global.instance.reloadTokenUrlsWhenNeed();
-    if (Global.instance.firstRouterName === RouteKeys.loginRegister) void LanguageCenter.updateLanguage(ISet.language);
+    if (Global.instance.firstRouterName === RouteKeys.loginRegister)
+      void LanguageCenter.updateLanguage(ISet.language);
     storeSystemUserAgent();
-    this.center.industryHelper.loadIndustryInfo();
+    this.center.industryHelperOf(() => new IndustryHelper()).loadIndustryInfo();
     MainFrameServices.push.clearBadge();
     void LoginCenter.loadFlows();
   }
@@ -111,10 +117,18 @@ export class LoginRegisterDispatcher {
     const remark = this.args.remark;
     if (!this.intl) {
       this.setMode(UserEnterWay.loginRegisterOfPhoneVCode, UserAcctType.phone);
-    } else if (OtherStorage.getIsFirstWork(OtherCfgKey.firstLoginRegister) || remark === 'register' || remark === 'login') {
+    } else if (
+      OtherStorage.getIsFirstWork(OtherCfgKey.firstLoginRegister) ||
+      remark === 'register' ||
+      remark === 'login'
+    ) {
       const phone = this.mainlandZone;
-      this.setMode(phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail, phone ? UserAcctType.phone : UserAcctType.email);
-      if (remark === 'login') this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
+      this.setMode(
+        phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail,
+        phone ? UserAcctType.phone : UserAcctType.email,
+      );
+      if (remark === 'login')
+        this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
       this.raiseFirstUse = true;
     } else {
       this.setMode(UserEnterWay.loginOfEmailPassword, UserAcctType.email);
@@ -161,7 +175,11 @@ export class LoginRegisterDispatcher {
   /** The mode switch: the question and the action (one grey text in the mainland edition). */
   get switchTexts(): { question: string; action: string } {
     if (!this.intl) {
-      return { question: this.send.way === UserEnterWay.loginRegisterOfPhoneVCode ? iTr('密码登录') : iTr('验证码登录/注册'), action: '' };
+      return {
+        question:
+          this.send.way === UserEnterWay.loginRegisterOfPhoneVCode ? iTr('密码登录') : iTr('验证码登录/注册'),
+        action: '',
+      };
     }
     return this.isRegisterWay
       ? { question: iTr('已有账号'), action: iTr('去登录') }
@@ -207,7 +225,9 @@ export class LoginRegisterDispatcher {
   /** The main button of the current way is enabled once the account (and in a password way the password) is typed. */
   setButtonEnable(): void {
     const acct = this.send.userAcct;
-    const account = this.isPhone ? acct.phone !== '' : this.send.userAcctType === UserAcctType.email && acct.email !== '';
+    const account = this.isPhone
+      ? acct.phone !== ''
+      : this.send.userAcctType === UserAcctType.email && acct.email !== '';
     const enabled = this.isPasswordWay ? account && acct.password !== '' : account;
     this.provider.setLoginButtonEnable(this.send.way, enabled);
   }
@@ -239,7 +259,10 @@ export class LoginRegisterDispatcher {
     KeyboardUtil.keyboardHide();
     const s = this.send;
     if (!this.intl) {
-      s.way = s.way === UserEnterWay.loginRegisterOfPhoneVCode ? UserEnterWay.loginOfPhonePassword1 : UserEnterWay.loginRegisterOfPhoneVCode;
+      s.way =
+        s.way === UserEnterWay.loginRegisterOfPhoneVCode
+          ? UserEnterWay.loginOfPhonePassword1
+          : UserEnterWay.loginRegisterOfPhoneVCode;
     } else if (this.isRegisterWay) {
       s.way = this.isPhone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
     } else {
@@ -255,7 +278,8 @@ export class LoginRegisterDispatcher {
     this.send.userAcctType = kind;
     if (this.isPasswordWay) this.clearPassword();
     const phone = kind === UserAcctType.phone;
-    if (this.isRegisterWay) this.send.way = phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
+    if (this.isRegisterWay)
+      this.send.way = phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
     else this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
     this.resetNC();
     this.setButtonEnable();
@@ -281,7 +305,9 @@ export class LoginRegisterDispatcher {
   private nextToLogin(): void {
     const helper = this.center.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone ? helper.isValidPhoneUser(acct.phone, acct.ccode) : helper.isValidEmailUser(acct.email);
+    const [ok, message] = this.isPhone
+      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
+      : helper.isValidEmailUser(acct.email);
     if (!ok) return this.refuse(message);
     if (this.isPasswordWay) {
       const [passwordOk, passwordMessage] = helper.isValidPassword(acct.password);
@@ -337,11 +363,17 @@ export class LoginRegisterDispatcher {
     KeyboardUtil.keyboardHide();
     const send = new UserLoginSend({
       way: UserEnterWay.exForgetPassword,
-      userAcct: new UserAcct({ phone: this.send.userAcct.phone, email: this.send.userAcct.email, ccode: UserStorage.getCCode() }),
+      userAcct: new UserAcct({
+        phone: this.send.userAcct.phone,
+        email: this.send.userAcct.email,
+        ccode: UserStorage.getCCode(),
+      }),
       userAcctType: this.send.userAcctType,
       nc: new NCLogin(),
     });
-    this.open(new SendArguments({ routerKey: RouteKeys.modifyPassword, transition: ITransition.push, params: send }));
+    this.open(
+      new SendArguments({ routerKey: RouteKeys.modifyPassword, transition: ITransition.push, params: send }),
+    );
   }
 
   chooseCCode(): void {
@@ -376,7 +408,10 @@ export class LoginRegisterDispatcher {
     if (language.code === ISet.language.code) return;
     IToast.showLoading({ message: iTr('正在更新语言包'), seconds: 2 });
     if (await LanguageCenter.updateLanguage(language)) {
-      await SettingStorage.saveUserLanguageInfo({ language_code: language.code, language_name: language.name });
+      await SettingStorage.saveUserLanguageInfo({
+        language_code: language.code,
+        language_name: language.name,
+      });
       this.provider.notifyListeners();
     }
   }
@@ -409,7 +444,12 @@ export class LoginRegisterDispatcher {
     close();
     this.devTapCount = 0;
     this.open(
-      new SendArguments({ routerKey: RouteKeys.customConfigure, transition: ITransition.present, where: FromWhere.none, params: new IParams() }),
+      new SendArguments({
+        routerKey: RouteKeys.customConfigure,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new IParams(),
+      }),
       (result) => {
         this.devTapCount = 0;
         if (!result.isEmpty) this.provider.notifyListeners();
