@@ -5,6 +5,7 @@ type Outcome = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: stri
 
 interface StandInHandles {
   client: {
+    load(): Promise<void>;
     request(path: string, body?: Record<string, unknown>): Promise<Outcome>;
     signInDemo(corpId?: number): Promise<Outcome>;
   };
@@ -24,6 +25,7 @@ const standIn = (page: Page) => page.waitForFunction(() => window.__standIn !== 
 async function open(page: Page): Promise<void> {
   await page.goto('./');
   await standIn(page);
+  await page.evaluate(() => (window.__standIn as StandInHandles).client.load());
 }
 
 const request = (page: Page, path: string, body: Record<string, unknown> = {}) =>

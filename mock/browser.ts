@@ -25,6 +25,15 @@ const call = (run: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap
  * only when a test calls it, so the demo's first page carries no more than the app's own does.
  */
 const client = {
+  /** Loads the client now, for a test that goes offline before its first call. */
+  async load(): Promise<void> {
+    await Promise.all([
+      import('@/api_center/http/http'),
+      import('@/api_center/api/base_api'),
+      import('@/api_center/api/user/demo_api'),
+      import('@/api_center/api/user/user_corporation_api'),
+    ]);
+  },
   /** A request of the app's client to a path of the API host. */
   async request(path: string, body: JsonMap = {}): Promise<BrowserOutcome> {
     const [{ Http }, { BaseApi }] = await Promise.all([

@@ -4,7 +4,8 @@
 // nothing; it reports and always exits 0.
 /* global requestAnimationFrame, document */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
@@ -14,8 +15,39 @@ const BUDGET_MS = 1000;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
 const port = Number(process.env.PREVIEW_PORT ?? 4299);
 const url = `http://127.0.0.1:${port}/`;
-// The local stand-in of the server runs in demo builds only; its code is not the app's.
+// The local stand-in of the server and the test handles run in demo builds only; their code is not the app's.
 const STAND_IN_MARK = '[MSW]';
+const DEMO_ONLY_SOURCES = [
+  'mock/browser.ts',
+  'src/test_hooks.ts',
+  'src/bridge/browser/bridge_test_handles.ts',
+];
+
+/**
+ * The files that only demo-only code needs: everything statically reachable from the demo-only
+ * modules that no other loaded file reaches. Without a chunk graph, nothing is set aside.
+ */
+function demoOnlyFiles(loaded) {
+  const manifestPath = join(outDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) return new Set();
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const byFile = new Map(Object.values(manifest).map((e) => [e.file.split('/').pop(), e]));
+  const closure = (roots) => {
+    const seen = new Set();
+    const walk = (entry) => {
+      const name = entry.file.split('/').pop();
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const key of entry.imports ?? []) if (manifest[key]) walk(manifest[key]);
+    };
+    roots.forEach(walk);
+    return seen;
+  };
+  const demo = closure(DEMO_ONLY_SOURCES.map((k) => manifest[k]).filter(Boolean));
+  const appRoots = [...loaded].filter((f) => !demo.has(f) && byFile.has(f)).map((f) => byFile.get(f));
+  const app = closure(appRoots);
+  return new Set([...demo].filter((f) => !app.has(f)));
+}
 
 function say(line) {
   console.log(line);
@@ -123,13 +155,15 @@ async function main() {
     let appBytes = 0;
     let standInBytes = 0;
     const appFiles = [];
+    const fileOf = (s) => new URL(s.url).pathname.split('/').pop();
+    const demoOnly = demoOnlyFiles(new Set(scripts.map(fileOf)));
     for (const s of scripts) {
       const body = s.body ?? Buffer.alloc(0);
       const gz = gzipSync(body).length;
-      if (body.includes(STAND_IN_MARK)) standInBytes += gz;
+      if (body.includes(STAND_IN_MARK) || demoOnly.has(fileOf(s))) standInBytes += gz;
       else {
         appBytes += gz;
-        appFiles.push({ name: new URL(s.url).pathname.split('/').pop(), gz });
+        appFiles.push({ name: fileOf(s), gz });
       }
     }
     const appKb = appBytes / 1024;
@@ -142,7 +176,7 @@ async function main() {
       say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
     if (standInBytes > 0)
       say(
-        `  local stand-in of the server, demo builds only: ${(standInBytes / 1024).toFixed(1)} KB gzip (not counted)`,
+        `  stand-in of the server and test handles, demo builds only: ${(standInBytes / 1024).toFixed(1)} KB gzip (not counted)`,
       );
     const appMs = timing.now - timing.standIn;
     say(`  interactive after ${timing.now.toFixed(0)} ms from navigation start`);

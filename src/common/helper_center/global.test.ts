@@ -6,6 +6,7 @@ import { PopArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { Global, INTERNATIONAL_PACKAGE, MAINLAND_PACKAGE } from './global';
+import '@/ui/mainstay/main_frame_centres';
 
 const getStatus = vi.hoisted(() => vi.fn<() => Promise<ConnectionStatus>>());
 vi.mock('@capacitor/network', () => ({ Network: { getStatus } }));

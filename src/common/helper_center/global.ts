@@ -10,9 +10,9 @@ import { PopArguments, type JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
-import { DrawerDispatcher } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
-import { WorkMenuCenter } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
-import { MenuEditCenter } from '@/ui/pages/home/imodel/menu_edit_center';
+import type { DrawerDispatcher } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
+import type { WorkMenuCenter } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import type { MenuEditCenter } from '@/ui/pages/home/imodel/menu_edit_center';
 
 /** The application's package as the platform reports it. */
 export interface PackageInfo {
@@ -87,6 +87,28 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 
 function isInternational(): boolean {
   return OtherStorage.getIsInternational() || import.meta.env.VITE_EDITION === 'international';
+}
+
+/** How the main frame's three centres are made. */
+export interface MainFrameCentreMakers {
+  drawerDispatcher(): DrawerDispatcher;
+  workMenuCenter(): WorkMenuCenter;
+  menuEditCenter(): MenuEditCenter;
+}
+
+let mainFrameMakers: MainFrameCentreMakers | null = null;
+
+/**
+ * Global owns the main frame's centres, but their code is the main frame's: it registers their
+ * makers here when it loads (src/ui/mainstay/main_frame_centres.ts), so start-up does not carry it.
+ */
+export function registerMainFrameCentres(makers: MainFrameCentreMakers): void {
+  mainFrameMakers = makers;
+}
+
+function makers(): MainFrameCentreMakers {
+  if (!mainFrameMakers) throw new Error('main frame centres used before their module was loaded');
+  return mainFrameMakers;
 }
 
 /**
@@ -196,20 +218,21 @@ export class Global {
     this._didSetSpecInitPriceJson = {};
     this.currentTextFieldFocusAndTextEmpty = false;
     this.funcWhereValues = { [DEMO_LOGIN_REGISTER]: 0 };
-    this.workMenuCenter.reset();
+    // A centre never made has nothing to reset.
+    this._workMenuCenter?.reset();
     this.clearApiRepeatRequestValue();
   }
 
   // ---- owned centres -----------------------------------------------------------------------------
 
   get drawerDispatcher(): DrawerDispatcher {
-    return (this._drawerDispatcher ??= new DrawerDispatcher());
+    return (this._drawerDispatcher ??= makers().drawerDispatcher());
   }
   get workMenuCenter(): WorkMenuCenter {
-    return (this._workMenuCenter ??= new WorkMenuCenter());
+    return (this._workMenuCenter ??= makers().workMenuCenter());
   }
   get menuEditCenter(): MenuEditCenter {
-    return (this._menuEditCenter ??= new MenuEditCenter());
+    return (this._menuEditCenter ??= makers().menuEditCenter());
   }
 
   // ---- connectivity ------------------------------------------------------------------------------

@@ -47,7 +47,8 @@ export interface SwiperProps {
   /** Duration of an automatic turn, in milliseconds. */
   animationDuration: number;
   loop: boolean;
-  indicator: SwiperIndicator;
+  /** The page marks; without one the pages turn unmarked. */
+  indicator?: SwiperIndicator;
 }
 
 const INTERVAL_MS = 3000;
@@ -274,7 +275,7 @@ export function Swiper({
           </div>
         ))}
       </div>
-      <Indicator indicator={indicator} count={itemCount} current={shown} />
+      {indicator && <Indicator indicator={indicator} count={itemCount} current={shown} />}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
 import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
+import '@/ui/mainstay/main_frame_centres';
 
 /** An embedded page of the frame, or the notice of a page not in this build yet. */
 function embedded(key: string): ReactElement {
@@ -53,7 +54,11 @@ export function DrawerPage() {
   const [userCenter] = useState(() => (fixedTabs ? null : embedded(RouteKeys.userCenter)));
   return (
     <DoubleTapBackExitApp duration={2000}>
-      <div data-testid="drawer-page" data-app-style={fixedTabs ? 'fixed' : 'editable'} style={{ height: '100%' }}>
+      <div
+        data-testid="drawer-page"
+        data-app-style={fixedTabs ? 'fixed' : 'editable'}
+        style={{ height: '100%' }}
+      >
         {body}
       </div>
       {userCenter !== null && (

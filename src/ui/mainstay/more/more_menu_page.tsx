@@ -4,13 +4,26 @@ import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { tabHomeParamMakers } from '@/router/tab_home_defaults';
 import { WorkMenu, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The arguments of the page a menu shows in the "更多" slot; null leaves the page its defaults. */
 export function moreSlotArguments(workMenu: WorkMenu, routerKey: string): SendArguments | null {
-  const base = { routerKey, transition: ITransition.none, where: FromWhere.none, assistWhere: AssistFromWhere.none, removeToRouterKey: '', remark: '' };
-  if (workMenu === WorkMenu.quote) return new SendArguments({ ...base, tag: '', params: tabHomeParamMakers.quoteTransaction() });
+  const base = {
+    routerKey,
+    transition: ITransition.none,
+    where: FromWhere.none,
+    assistWhere: AssistFromWhere.none,
+    removeToRouterKey: '',
+    remark: '',
+  };
+  if (workMenu === WorkMenu.quote)
+    return new SendArguments({ ...base, tag: '', params: tabHomeParamMakers.quoteTransaction() });
   if (workMenu === WorkMenu.customer || workMenu === WorkMenu.supplier) {
-    return new SendArguments({ ...base, tag: workMenuKey(workMenu), params: tabHomeParamMakers.companyHome(workMenu === WorkMenu.supplier) });
+    return new SendArguments({
+      ...base,
+      tag: workMenuKey(workMenu),
+      params: tabHomeParamMakers.companyHome(workMenu === WorkMenu.supplier),
+    });
   }
   return null;
 }
@@ -24,7 +37,11 @@ export function MoreMenuPage() {
   }));
   useEffect(() => {
     center.onTapOneWorkMenuOfMore.set((menu) => {
-      setShown((now) => (menu.workMenu === now.workMenu ? now : { workMenu: menu.workMenu, args: moreSlotArguments(menu.workMenu, menu.routerKey) }));
+      setShown((now) =>
+        menu.workMenu === now.workMenu
+          ? now
+          : { workMenu: menu.workMenu, args: moreSlotArguments(menu.workMenu, menu.routerKey) },
+      );
     });
   }, [center]);
   if (shown.workMenu === WorkMenu.none) return <div data-testid="more-menu-page" />;

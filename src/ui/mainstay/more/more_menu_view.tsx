@@ -17,6 +17,7 @@ import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuModel } from './imodel/more_menu_model';
 import { MenuCardView } from './iview/menu_card_view';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The advertisements of the "更多" position, when there are any. */
 function AdCarousel() {
@@ -24,13 +25,20 @@ function AdCarousel() {
   if (ads.length === 0) return null;
   return (
     <div style={{ margin: `0 ${ISize.margin_lr}px`, height: h(72), borderRadius: 8, overflow: 'hidden' }}>
-      <Swiper autoplay={ads.length > 1} autoplayInterval={3000} loop={ads.length > 1} indicator={ads.length > 1 ? undefined : () => null}>
+      <Swiper
+        autoplay={ads.length > 1}
+        autoplayInterval={3000}
+        loop={ads.length > 1}
+        indicator={ads.length > 1 ? undefined : () => null}
+      >
         {ads.map((ad) => (
           <Swiper.Item key={Check.checkIntValue(ad['ad_id'])}>
             <img
               src={Check.checkStringValue(ad['ad_img_url'])}
               alt=""
-              onClick={() => MainFrameServices.ads.addAdvertisementLog(Check.checkIntValue(ad['ad_id']), 'click')}
+              onClick={() =>
+                MainFrameServices.ads.addAdvertisementLog(Check.checkIntValue(ad['ad_id']), 'click')
+              }
               style={{ width: '100%', height: h(72), objectFit: 'cover', display: 'block' }}
             />
           </Swiper.Item>
@@ -86,7 +94,13 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           preferredSize: { width: screen.width, height: 64 },
           leadIconStyle: LeadIconStyle.close,
           leadCallback: () => model.close(),
-          tails: [new NavBarItem({ tag: editing ? 'done' : 'edit', item: iTr(editing ? '完成' : '编辑'), textColor: IColors.c_main_default() })],
+          tails: [
+            new NavBarItem({
+              tag: editing ? 'done' : 'edit',
+              item: iTr(editing ? '完成' : '编辑'),
+              textColor: IColors.c_main_default(),
+            }),
+          ],
           tailCallback: (tag) => (tag === 'edit' ? model.edit() : model.done()),
         })}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -113,7 +127,13 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           toOffset={flight.to}
           duration={MORE_MOVE_MS}
           onCompleted={() => setFlight(null)}
-          child={<MoreMenuCell menu={flight.menu} size={Global.instance.workMenuCenter.itemSize} operation={WorkMenuOperation.normal} />}
+          child={
+            <MoreMenuCell
+              menu={flight.menu}
+              size={Global.instance.workMenuCenter.itemSize}
+              operation={WorkMenuOperation.normal}
+            />
+          }
         />
       )}
     </div>

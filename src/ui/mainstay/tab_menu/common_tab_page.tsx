@@ -5,8 +5,14 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { CommonTabDispatcher, isRemindPending, placeholderTab, tapEffect } from './imodel/common_tab_dispatcher';
+import {
+  CommonTabDispatcher,
+  isRemindPending,
+  placeholderTab,
+  tapEffect,
+} from './imodel/common_tab_dispatcher';
 import { BarRedraw, BottomTabBar } from './iview/bottom_tab_bar';
+import '@/ui/mainstay/main_frame_centres';
 
 /**
  * The default main frame: the fixed tabs "首页", "云店", "分析" and "我的" by the operator's rights,

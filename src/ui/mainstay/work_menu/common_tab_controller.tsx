@@ -18,13 +18,19 @@ import { EditableFrameModel } from './imodel/editable_frame_model';
 import { WorkMenu } from './imodel/work_menu';
 import { AssetIcon } from './iview/asset_icon';
 import { IBottomNavigationBar } from './iview/i_bottom_navigation_bar';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The last day a corporation may be created on and still get the newcomer strip. */
 const GUIDE_STRIP_UNTIL = '2024-09-15 00:00:00';
 
 /** Whether the newcomer strip may show; when only the date rules it out, it is closed for good. */
 export function showsGuideStrip(): boolean {
-  if (UserStorage.isDemo() || !MainFrameServices.guide.isShowNewInABTest() || PopupStorage.isCloseHomeFloatGuideView()) return false;
+  if (
+    UserStorage.isDemo() ||
+    !MainFrameServices.guide.isShowNewInABTest() ||
+    PopupStorage.isCloseHomeFloatGuideView()
+  )
+    return false;
   const created = UserStorage.getCorporationCreateAt() || IDateTime.currentStrDateTime({ tzConvert: false });
   let days: number;
   try {
@@ -46,10 +52,27 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
       data-testid="guide-strip"
       role="button"
       onClick={open}
-      style={{ position: 'relative', height: 36, borderTopLeftRadius: 12, borderTopRightRadius: 12, background: IColors.c_white(), display: 'flex', alignItems: 'center', justifyContent: 'center', color: main, fontSize: 14 }}
+      style={{
+        position: 'relative',
+        height: 36,
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        background: IColors.c_white(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: main,
+        fontSize: 14,
+      }}
     >
       {iTr('点击展开新手指引')}
-      <AssetIcon folder="other" name="icon_newer_guide_open_arrow" size={14} tint={main} style={{ marginLeft: 4 }} />
+      <AssetIcon
+        folder="other"
+        name="icon_newer_guide_open_arrow"
+        size={14}
+        tint={main}
+        style={{ marginLeft: 4 }}
+      />
       <span
         role="button"
         aria-label="close"
@@ -124,7 +147,13 @@ export function CommonTabController() {
     <div data-testid="common-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {model.tabPages.map((page, i) => (
-          <div key={page.key ?? i} data-testid="tab-page" data-active={i === index} inert={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+          <div
+            key={page.key ?? i}
+            data-testid="tab-page"
+            data-active={i === index}
+            inert={i !== index}
+            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+          >
             {page}
           </div>
         ))}

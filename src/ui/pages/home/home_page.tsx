@@ -25,6 +25,7 @@ import { HomePageModel } from './imodel/home_page_model';
 import { HomeCoreFuncView } from './iview/home_core_func_view';
 import { HEADER_HEIGHT, HomeHeaderView } from './iview/home_header_view';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
+import '@/ui/mainstay/main_frame_centres';
 
 const RED = '#F53F3F';
 
@@ -35,7 +36,15 @@ function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
       {dot !== null && (
         <span
           data-testid="message-dot"
-          style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, background: dot }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: dot,
+          }}
         />
       )}
     </span>
@@ -52,7 +61,12 @@ export function HomePage() {
   const [, setVersion] = useState(0);
   const [model] = useState(() => {
     const provider = new HomeDataProvider(Global.instance.menuEditCenter.homeMenus());
-    return new HomePageModel(provider, new HomeDispatcher(), () => (context.mounted ? context : null), () => setVersion((v) => v + 1));
+    return new HomePageModel(
+      provider,
+      new HomeDispatcher(),
+      () => (context.mounted ? context : null),
+      () => setVersion((v) => v + 1),
+    );
   });
   useNotifier(model.provider);
   useEffect(() => {
@@ -76,7 +90,12 @@ export function HomePage() {
     }
     try {
       void IRouter.jumpToNextPage(
-        new SendArguments({ routerKey: RouteKeys.messageCenter, transition: ITransition.push, where: FromWhere.none, params: new IParams() }),
+        new SendArguments({
+          routerKey: RouteKeys.messageCenter,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new IParams(),
+        }),
         context,
         { popCallback: () => Global.instance.drawerDispatcher.loadNotReadMessage() },
       );
@@ -86,23 +105,43 @@ export function HomePage() {
     }
   };
   const onMenu = (menu: IMenu) => {
-    if (menu.workMenu === WorkMenu.more) MainFrameServices.analytics.sendBuryPoint('App_home_more', { useId: uid });
-    Global.instance.menuEditCenter.onTapMenu(menu, context, { popCallback: () => model.dispatcher.homeventNeedReload() });
+    if (menu.workMenu === WorkMenu.more)
+      MainFrameServices.analytics.sendBuryPoint('App_home_more', { useId: uid });
+    Global.instance.menuEditCenter.onTapMenu(menu, context, {
+      popCallback: () => model.dispatcher.homeventNeedReload(),
+    });
   };
   const topHeight = ISize.stateHeight(screen) + ISize.navigationBarHeight();
   const background = look
     ? `url("${look.background_image}") top center / cover no-repeat, url("${assetSvgUrl('other', 'icon_home_banner_caishen_bg')}") top center / cover no-repeat`
     : `url("${assetSvgUrl('other', 'icon_ai_ip_bg')}") top center / cover no-repeat`;
   return (
-    <div data-testid="home-page" style={{ position: 'relative', height: '100%', background: IColors.c_white(), overflow: 'hidden' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: topHeight + h(HEADER_HEIGHT), background }} />
+    <div
+      data-testid="home-page"
+      style={{ position: 'relative', height: '100%', background: IColors.c_white(), overflow: 'hidden' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: topHeight + h(HEADER_HEIGHT),
+          background,
+        }}
+      />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: ISize.stateHeight(screen), flex: 'none' }}>
           {IAppBar.navigationBar({
             backgroundColor: 'rgba(255, 255, 255, 0.01)',
             leadIconStyle: LeadIconStyle.none,
             tails: [
-              new NavBarItem({ tag: 'service', item: <AssetIcon folder="other" name="icon_nav_help" size={24} tint={tint} />, itemSize: 24 }),
+              new NavBarItem({
+                tag: 'service',
+                item: <AssetIcon folder="other" name="icon_nav_help" size={24} tint={tint} />,
+                itemSize: 24,
+              }),
               new NavBarItem({
                 tag: 'message',
                 item: <MessageIcon tint={tint} dot={unread ? (look ? tint : RED) : null} />,
@@ -112,14 +151,22 @@ export function HomePage() {
             tailCallback: onTail,
           })}
         </div>
-        <div data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div
+          data-testid="home-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           <PullToRefresh
             onRefresh={async () => model.onRefresh()}
             refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
           >
             <HomeHeaderView model={model} look={look} />
             <HomeCoreFuncView dispatcher={model.dispatcher} />
-            <HomeGridMenuView menus={model.provider.homeMenus} followMenus maxMainAxisCount={3} onSelected={onMenu} />
+            <HomeGridMenuView
+              menus={model.provider.homeMenus}
+              followMenus
+              maxMainAxisCount={3}
+              onSelected={onMenu}
+            />
             <div style={{ height: 30 }} />
           </PullToRefresh>
         </div>

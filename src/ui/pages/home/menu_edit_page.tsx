@@ -14,6 +14,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from './icell/menu_cell';
 import { EDIT_GROUPS, MenuEditModel } from './imodel/menu_edit_model';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
+import '@/ui/mainstay/main_frame_centres';
 
 /** How long a removed function flies back to its group. */
 export const FLY_BACK_MS = 300;
@@ -55,7 +56,13 @@ function FlyingCell({ flight }: { flight: Flight }) {
 export function MenuEditPage({ args }: PageProps) {
   const context = usePageContext();
   const [, setVersion] = useState(0);
-  const [model] = useState(() => new MenuEditModel(() => (context.mounted ? context : null), () => setVersion((v) => v + 1)));
+  const [model] = useState(
+    () =>
+      new MenuEditModel(
+        () => (context.mounted ? context : null),
+        () => setVersion((v) => v + 1),
+      ),
+  );
   const [flight, setFlight] = useState<Flight | null>(null);
   useState(() => {
     model.start();
@@ -92,17 +99,36 @@ export function MenuEditPage({ args }: PageProps) {
         leadCallback: () => model.close(),
       });
   return (
-    <div data-testid="menu-edit" data-editing={editing} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}>
+    <div
+      data-testid="menu-edit"
+      data-editing={editing}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
       {bar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ margin: `12px ${w(16)}px 0`, background: IColors.c_white(), borderRadius: 8, paddingBottom: model.expanded ? 8 : 0 }}>
+        <div
+          style={{
+            margin: `12px ${w(16)}px 0`,
+            background: IColors.c_white(),
+            borderRadius: 8,
+            paddingBottom: model.expanded ? 8 : 0,
+          }}
+        >
           <div
             role="button"
             data-testid="chosen-header"
             onClick={() => model.toggleExpanded()}
-            style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 0 0 16px', cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: 48,
+              padding: '0 0 0 16px',
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>{iTr('首页应用')}</span>
+            <span style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>
+              {iTr('首页应用')}
+            </span>
             <span
               aria-hidden="true"
               data-expanded={model.expanded}
@@ -129,7 +155,15 @@ export function MenuEditPage({ args }: PageProps) {
                   e.stopPropagation();
                   model.startEditing();
                 }}
-                style={{ width: 80, height: 40, lineHeight: '40px', textAlign: 'right', paddingRight: 16, fontSize: 15, color: IColors.c_main() }}
+                style={{
+                  width: 80,
+                  height: 40,
+                  lineHeight: '40px',
+                  textAlign: 'right',
+                  paddingRight: 16,
+                  fontSize: 15,
+                  color: IColors.c_main(),
+                }}
               >
                 {iTr('编辑')}
               </span>
@@ -166,4 +200,3 @@ export function MenuEditPage({ args }: PageProps) {
     </div>
   );
 }
-

@@ -15,6 +15,7 @@ import { WhereTabHome, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu
 import { Direction, type DrawerDispatcher } from './drawer_dispatcher';
 import { HomeProvider } from './home_provider';
 import { MainFrameServices } from './main_frame_services';
+import '@/ui/mainstay/main_frame_centres';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -76,20 +77,40 @@ describe('DrawerDispatcher loads', () => {
     expect(done).toHaveBeenCalledTimes(3);
   });
 
-  it.each<{ name: string; rights: MenuRight[]; reply: 'ok' | 'fail'; requests: number; callback: number; errors: number }>([
+  it.each<{
+    name: string;
+    rights: MenuRight[];
+    reply: 'ok' | 'fail';
+    requests: number;
+    callback: number;
+    errors: number;
+  }>([
     { name: 'the owner needs no request', rights: OWNER, reply: 'ok', requests: 0, callback: 1, errors: 0 },
     { name: 'a staff member is asked for', rights: STAFF, reply: 'ok', requests: 1, callback: 1, errors: 0 },
-    { name: 'a failed request calls only the error callback', rights: STAFF, reply: 'fail', requests: 1, callback: 0, errors: 1 },
+    {
+      name: 'a failed request calls only the error callback',
+      rights: STAFF,
+      reply: 'fail',
+      requests: 1,
+      callback: 0,
+      errors: 1,
+    },
   ])('permissions: $name', async ({ rights, reply, requests, callback, errors }) => {
     MenuRights.useForTests(rights);
     await asStaff();
     const path = '/v1/corporation/role/permission/get';
-    Routes.override({ [path]: () => (reply === 'ok' ? ok({ list: [{ permission_id: 4 }] }) : fail('B0001', '系统繁忙')) });
+    Routes.override({
+      [path]: () => (reply === 'ok' ? ok({ list: [{ permission_id: 4 }] }) : fail('B0001', '系统繁忙')),
+    });
     const done = vi.fn();
     const failed = vi.fn();
     dispatcher.loadOneUserPermission(done, { once: true, errorCallBack: failed });
     await settle();
-    expect([sent(path), done.mock.calls.length, failed.mock.calls.length]).toEqual([requests, callback, errors]);
+    expect([sent(path), done.mock.calls.length, failed.mock.calls.length]).toEqual([
+      requests,
+      callback,
+      errors,
+    ]);
   });
 
   it('permissions refused by the 2-minute limit call the callback at once', async () => {
@@ -131,7 +152,9 @@ describe('DrawerDispatcher loads', () => {
     { name: '3 hours after it: a refresh', after: 180, refreshed: true },
   ])('token: $name', async ({ after, refreshed }) => {
     await UserStorage.saveLastRefreshTokenDate();
-    Routes.override({ '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh-token', need_bind_phone: 0 }) });
+    Routes.override({
+      '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh-token', need_bind_phone: 0 }),
+    });
     minutesLater(after);
     const done = vi.fn();
     dispatcher.refreshCorporationToken(done);
@@ -159,17 +182,27 @@ describe('DrawerDispatcher loads', () => {
     await vi.waitFor(() => expect(Global.instance.notReadMessageCount).toBe(3));
     dispatcher.loadNotReadMessage();
     await settle();
-    expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual(['NeedReload.messageInfo WhatCmd.refresh']);
+    expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
+      'NeedReload.messageInfo WhatCmd.refresh',
+    ]);
   });
 
   it('merges the system-made customers and suppliers into the stored map', async () => {
     Routes.override({
-      '/v1/baseinfo/customer/query/list': () => ok({ list: [{ id: 1, name: '零售客户', is_sys: 1 }, { id: 2, name: '张三', is_sys: 0 }] }),
+      '/v1/baseinfo/customer/query/list': () =>
+        ok({
+          list: [
+            { id: 1, name: '零售客户', is_sys: 1 },
+            { id: 2, name: '张三', is_sys: 0 },
+          ],
+        }),
       '/v1/baseinfo/supplier/query/list': () => ok({ list: [{ id: 9, name: '零散供应商', is_sys: 1 }] }),
     });
     dispatcher.cacheSystemPrepareData();
     const key = Storage.storeKeyBind(true, 'company', false);
-    await vi.waitFor(() => expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }));
+    await vi.waitFor(() =>
+      expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }),
+    );
     expect(StandIn.log.last('/v1/baseinfo/customer/query/list')!.body).toEqual({
       page_num: 1,
       page_size: 20,
@@ -216,11 +249,11 @@ describe('DrawerDispatcher state', () => {
     dispatcher.workMenuTabOnTap = (m) => tapped.push(m.name);
     const pur = Global.instance.workMenuCenter.findMenuWithWorkName('pur');
     dispatcher.sendWorkMenuTabOnTap(pur);
-    expect([dispatcher.currentTabRouterKey, tapped, Global.instance.workMenuCenter.currentMenuModule]).toEqual([
-      '/pur_home',
-      ['进货'],
-      'MenuModule.pur',
-    ]);
+    expect([
+      dispatcher.currentTabRouterKey,
+      tapped,
+      Global.instance.workMenuCenter.currentMenuModule,
+    ]).toEqual(['/pur_home', ['进货'], 'MenuModule.pur']);
   });
 
   it('HomeProvider notifies only a changed index', () => {
@@ -230,6 +263,10 @@ describe('DrawerDispatcher state', () => {
     provider.setPageIndex(WhereTabHome.sale, 0);
     provider.setPageIndex(WhereTabHome.sale, 2);
     provider.setPageIndex(WhereTabHome.sale, 2);
-    expect([heard.mock.calls.length, provider.pageIndex(WhereTabHome.sale), provider.pageIndex(WhereTabHome.pur)]).toEqual([1, 2, 0]);
+    expect([
+      heard.mock.calls.length,
+      provider.pageIndex(WhereTabHome.sale),
+      provider.pageIndex(WhereTabHome.pur),
+    ]).toEqual([1, 2, 0]);
   });
 });

@@ -12,6 +12,7 @@ import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_cente
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
 import type { DrawerRequestSet } from './drawer_requests';
+import '@/ui/mainstay/main_frame_centres';
 
 /** Runs a request once the request module is in; a module that cannot load is logged, as a failed request. */
 function request(run: (r: DrawerRequestSet) => void): void {
@@ -22,7 +23,12 @@ function request(run: (r: DrawerRequestSet) => void): void {
 }
 
 /** The directions of a drag; the dispatcher only yields left and right. */
-export const Direction = { down: 'Direction.down', left: 'Direction.left', right: 'Direction.right', up: 'Direction.up' } as const;
+export const Direction = {
+  down: 'Direction.down',
+  left: 'Direction.left',
+  right: 'Direction.right',
+  up: 'Direction.up',
+} as const;
 export type Direction = (typeof Direction)[keyof typeof Direction];
 
 /** The rate limits of the reloads, in whole minutes, by their stamp key. */
@@ -87,7 +93,10 @@ export class DrawerDispatcher {
   }
 
   /** The signed-in operator; limited only once an operator record is held. */
-  loadOperatorInfo({ once = false, successCallBack }: { once?: boolean; successCallBack?: () => void } = {}): void {
+  loadOperatorInfo({
+    once = false,
+    successCallBack,
+  }: { once?: boolean; successCallBack?: () => void } = {}): void {
     const held = LoginCenter.instance.operatorInfo.operator_id !== 0;
     if (held && !mayLoad(LoadLimit.operatorInfo, once)) {
       successCallBack?.();
@@ -118,7 +127,8 @@ export class DrawerDispatcher {
     }
     request((r) =>
       r.cloudStoreStatus(errorCallBack, () => {
-        if (MenuRights.has('AuthCloudStore.open_and_create')) this.loadCloudStoreSetting(errorCallBack, successCallBack);
+        if (MenuRights.has('AuthCloudStore.open_and_create'))
+          this.loadCloudStoreSetting(errorCallBack, successCallBack);
         else successCallBack?.();
       }),
     );
@@ -213,7 +223,8 @@ export class DrawerDispatcher {
       return;
     }
     MainFrameServices.popupChain.setGuideMayShow(true);
-    const shown = center.currentTabWorkMenu === WorkMenu.more ? center.tapOneWorkMenuOfMore : center.currentTabWorkMenu;
+    const shown =
+      center.currentTabWorkMenu === WorkMenu.more ? center.tapOneWorkMenuOfMore : center.currentTabWorkMenu;
     center.currentMenuModule = center.menuModule(shown);
   }
 

@@ -11,6 +11,7 @@ import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
 import { DialogInfo } from '@/api_center/model/other/dialog_info';
+import '@/ui/mainstay/main_frame_centres';
 
 let alerts: CommonAlertOptions[];
 let dispatcher: DrawerPageDispatcher;
@@ -34,13 +35,33 @@ afterEach(() => {
 });
 
 describe('the notification prompt', () => {
-  it.each<{ name: string; enabled: boolean; answer: 'none' | 'cancel' | 'settings'; asked: number; counter: number }>([
+  it.each<{
+    name: string;
+    enabled: boolean;
+    answer: 'none' | 'cancel' | 'settings';
+    asked: number;
+    counter: number;
+  }>([
     { name: 'notifications on: no prompt, never again', enabled: true, answer: 'none', asked: 0, counter: 1 },
-    { name: '"取消" records nothing: it comes again', enabled: false, answer: 'cancel', asked: 1, counter: 0 },
-    { name: '"前往设置" opens the settings and ends it', enabled: false, answer: 'settings', asked: 1, counter: 1 },
+    {
+      name: '"取消" records nothing: it comes again',
+      enabled: false,
+      answer: 'cancel',
+      asked: 1,
+      counter: 0,
+    },
+    {
+      name: '"前往设置" opens the settings and ends it',
+      enabled: false,
+      answer: 'settings',
+      asked: 1,
+      counter: 1,
+    },
   ])('$name', async ({ enabled, answer, asked, counter }) => {
     vi.spyOn(MainFrameServices.push, 'isNotificationEnabled').mockResolvedValue(enabled);
-    const settings = vi.spyOn(CommonBridgeCenter.instance.systemPermissionBridge, 'openAppSettings').mockResolvedValue();
+    const settings = vi
+      .spyOn(CommonBridgeCenter.instance.systemPermissionBridge, 'openAppSettings')
+      .mockResolvedValue();
     await dispatcher.firstRunPushFunc();
     expect(alerts).toHaveLength(asked);
     if (answer === 'cancel') alerts[0]!.leftOnTap?.();
@@ -48,21 +69,51 @@ describe('the notification prompt', () => {
     await Storage.flush();
     expect(OtherStorage.getFirstWork(OtherCfgKey.firstPushFunc)).toBe(counter);
     expect(settings).toHaveBeenCalledTimes(answer === 'settings' ? 1 : 0);
-    if (asked === 1) expect([alerts[0]!.title, alerts[0]!.leftButtonText, alerts[0]!.rightButtonText]).toEqual(['消息推送权限申请', '取消', '前往设置']);
+    if (asked === 1)
+      expect([alerts[0]!.title, alerts[0]!.leftButtonText, alerts[0]!.rightButtonText]).toEqual([
+        '消息推送权限申请',
+        '取消',
+        '前往设置',
+      ]);
   });
 
   it('once answered, a later opening only counts on', async () => {
     await OtherStorage.setFirstWork(OtherCfgKey.firstPushFunc);
     const asked = vi.spyOn(MainFrameServices.push, 'isNotificationEnabled');
     await dispatcher.firstRunPushFunc();
-    expect([asked.mock.calls.length, alerts.length, OtherStorage.getFirstWork(OtherCfgKey.firstPushFunc)]).toEqual([0, 0, 2]);
+    expect([
+      asked.mock.calls.length,
+      alerts.length,
+      OtherStorage.getFirstWork(OtherCfgKey.firstPushFunc),
+    ]).toEqual([0, 0, 2]);
   });
 });
 
 describe('after the first frame', () => {
-  it.each<{ name: string; fresh: boolean; permissions: number; refresh: number; whiteList: number; bindChecks: number }>([
-    { name: 'a fresh sign-in only checks the phone binding', fresh: true, permissions: 0, refresh: 0, whiteList: 0, bindChecks: 1 },
-    { name: 'a stored session renews its permissions, token and white list first', fresh: false, permissions: 1, refresh: 1, whiteList: 1, bindChecks: 1 },
+  it.each<{
+    name: string;
+    fresh: boolean;
+    permissions: number;
+    refresh: number;
+    whiteList: number;
+    bindChecks: number;
+  }>([
+    {
+      name: 'a fresh sign-in only checks the phone binding',
+      fresh: true,
+      permissions: 0,
+      refresh: 0,
+      whiteList: 0,
+      bindChecks: 1,
+    },
+    {
+      name: 'a stored session renews its permissions, token and white list first',
+      fresh: false,
+      permissions: 1,
+      refresh: 1,
+      whiteList: 1,
+      bindChecks: 1,
+    },
   ])('$name', ({ fresh, permissions, refresh, whiteList, bindChecks }) => {
     LoginCenter.instance.isComingFromLogin = fresh;
     LoginCenter.instance.isComingFromCorpLogin = fresh;
@@ -71,16 +122,18 @@ describe('after the first frame', () => {
     const token = vi.spyOn(d, 'refreshCorporationToken').mockImplementation((cb) => cb());
     const white = vi.spyOn(SystemGlobalApi, 'queryFuncWhiteList').mockImplementation(() => undefined);
     const bind = vi.spyOn(LoginCenter.instance, 'checkIsNeedToBindPhone').mockReturnValue(false);
-    const clock = vi.spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight').mockImplementation(() => undefined);
+    const clock = vi
+      .spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight')
+      .mockImplementation(() => undefined);
     const chain = vi.spyOn(MainFrameServices.popupChain, 'implementPopupWhenDrawerStart');
     const prompt = vi.spyOn(dispatcher, 'firstRunPushFunc').mockResolvedValue();
     dispatcher.firstFrame();
-    expect([perm.mock.calls.length, token.mock.calls.length, white.mock.calls.length, bind.mock.calls.length]).toEqual([
-      permissions,
-      refresh,
-      whiteList,
-      bindChecks,
-    ]);
+    expect([
+      perm.mock.calls.length,
+      token.mock.calls.length,
+      white.mock.calls.length,
+      bind.mock.calls.length,
+    ]).toEqual([permissions, refresh, whiteList, bindChecks]);
     expect(clock).toHaveBeenCalledTimes(fresh ? 0 : 1);
     expect(chain).toHaveBeenCalledTimes(1);
     if (!fresh) expect(perm.mock.calls[0]![1]).toEqual({ once: true });
@@ -95,13 +148,17 @@ describe('a bottom-tab tap', () => {
     const d = Global.instance.drawerDispatcher;
     Global.instance.cacheApiRepeatRequestValue(WhichAPI.addSale, 1);
     const calls: string[] = [];
-    vi.spyOn(d, 'loadConfiguresFromNetwork').mockImplementation((o) => void calls.push(`settings ${JSON.stringify(o ?? {})}`));
+    vi.spyOn(d, 'loadConfiguresFromNetwork').mockImplementation(
+      (o) => void calls.push(`settings ${JSON.stringify(o ?? {})}`),
+    );
     vi.spyOn(d, 'loadOneUserPermission').mockImplementation(() => void calls.push('permissions'));
     vi.spyOn(d, 'loadOperatorInfo').mockImplementation(() => void calls.push('operator'));
     vi.spyOn(d, 'loadBillShopHouse').mockImplementation(() => void calls.push('shops'));
     vi.spyOn(d, 'loadCloudStoreStatusAndSettingInfo').mockImplementation(() => void calls.push('store'));
     vi.spyOn(d, 'refreshCorporationToken').mockImplementation(() => void calls.push('token'));
-    vi.spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight').mockImplementation(() => void calls.push('clock'));
+    vi.spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight').mockImplementation(
+      () => void calls.push('clock'),
+    );
     dispatcher.workMenuTabOnTap(Global.instance.workMenuCenter.findMenuWithWorkName('sale'));
     expect(calls).toEqual(['settings {}', 'permissions', 'operator', 'shops', 'store', 'token', 'clock']);
     expect(Global.instance.apiRepeatRequestValues).toEqual({});
@@ -109,12 +166,30 @@ describe('a bottom-tab tap', () => {
 });
 
 describe('the store-review check', () => {
-  it.each<{ name: string; info: { is_active: boolean; active_days_in_thirty_day: number; status: number }; shown: boolean }>([
-    { name: 'an active user of ten days who never answered', info: { is_active: false, active_days_in_thirty_day: 10, status: 0 }, shown: true },
-    { name: 'nine days are not enough', info: { is_active: false, active_days_in_thirty_day: 9, status: 0 }, shown: false },
-    { name: 'an answered prompt stays away', info: { is_active: false, active_days_in_thirty_day: 20, status: 1 }, shown: false },
+  it.each<{
+    name: string;
+    info: { is_active: boolean; active_days_in_thirty_day: number; status: number };
+    shown: boolean;
+  }>([
+    {
+      name: 'an active user of ten days who never answered',
+      info: { is_active: false, active_days_in_thirty_day: 10, status: 0 },
+      shown: true,
+    },
+    {
+      name: 'nine days are not enough',
+      info: { is_active: false, active_days_in_thirty_day: 9, status: 0 },
+      shown: false,
+    },
+    {
+      name: 'an answered prompt stays away',
+      info: { is_active: false, active_days_in_thirty_day: 20, status: 1 },
+      shown: false,
+    },
   ])('$name', ({ info, shown }) => {
-    vi.spyOn(DialogApi, 'getUserDialogStatusDetail').mockImplementation((_e, ok) => ok?.('', new DialogInfo(info)));
+    vi.spyOn(DialogApi, 'getUserDialogStatusDetail').mockImplementation((_e, ok) =>
+      ok?.('', new DialogInfo(info)),
+    );
     const popup = vi.spyOn(MainFrameServices.review, 'showReviewPopup');
     dispatcher.appReviewAction();
     vi.advanceTimersByTime(DrawerDelay.review);

@@ -15,6 +15,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
+import '@/ui/mainstay/main_frame_centres';
 
 /** Delays of the drawer page's one-shot steps, in milliseconds. */
 export const DrawerDelay = { notification: 500, printer: 3000, aiTimer: 5000, review: 200 } as const;
@@ -112,7 +113,8 @@ export class DrawerPageDispatcher {
       await OtherStorage.setFirstWork(key);
       return;
     }
-    const enabled = OtherStorage.getIsInternational() || (await MainFrameServices.push.isNotificationEnabled());
+    const enabled =
+      OtherStorage.getIsInternational() || (await MainFrameServices.push.isNotificationEnabled());
     if (enabled) {
       await OtherStorage.setFirstWork(key);
       return;

@@ -7,6 +7,7 @@ import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import '@/ui/mainstay/main_frame_centres';
 
 const RED = '#F53F3F';
 
@@ -57,4 +58,5 @@ export function DrawerArrowCell({ routerKey }: { routerKey: string }) {
 DrawerArrowCell.navItem = (routerKey: string): NavBarItem =>
   new NavBarItem({ tag: 'drawer', item: <DrawerArrowCell routerKey={routerKey} />, itemSize: 32 });
 
-DrawerArrowCell.onTap = (routerKey: string): void => Global.instance.drawerDispatcher.sendWhereDrawerOnTap(routerKey);
+DrawerArrowCell.onTap = (routerKey: string): void =>
+  Global.instance.drawerDispatcher.sendWhereDrawerOnTap(routerKey);

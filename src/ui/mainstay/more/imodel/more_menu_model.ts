@@ -10,9 +10,18 @@ import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier'
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MAX_TABS, type ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
-import { IMenu, MenuGroup, MenuModule, WorkMenu, WorkMenuOperation, workMenuKey, type MenuGroupList } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import {
+  IMenu,
+  MenuGroup,
+  MenuModule,
+  WorkMenu,
+  WorkMenuOperation,
+  workMenuKey,
+  type MenuGroupList,
+} from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCardController } from './menu_card_controller';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The cards of the sheet, top to bottom. */
 export const MORE_CARDS: ReadonlyArray<{ list: MenuGroupList; title: string; module: MenuModule }> = [
@@ -123,7 +132,12 @@ export class MoreMenuModel {
     if (menu.workMenu === WorkMenu.loan) {
       try {
         void IRouter.jumpToNextPage(
-          new SendArguments({ routerKey: menu.routerKey, transition: ITransition.push, where: FromWhere.none, params: new IParams() }),
+          new SendArguments({
+            routerKey: menu.routerKey,
+            transition: ITransition.push,
+            where: FromWhere.none,
+            params: new IParams(),
+          }),
           this.context(),
         );
       } catch (e) {

@@ -13,12 +13,18 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_model';
 import type { MenuCardController } from '../imodel/menu_card_controller';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
-export function cloudStoreLineParts(remind: { pendingReviewNum: number; wdSorderPendingOrdersNum: number }): string[] {
+export function cloudStoreLineParts(remind: {
+  pendingReviewNum: number;
+  wdSorderPendingOrdersNum: number;
+}): string[] {
   const parts: string[] = [];
-  if (MenuRights.has('AuthCloudStore.visitorOpenNeedApprove')) parts.push(`待审批客户：${remind.pendingReviewNum}`);
-  if (MenuRights.has('AuthSale.cloud_order_receive_refuse')) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
+  if (MenuRights.has('AuthCloudStore.visitorOpenNeedApprove'))
+    parts.push(`待审批客户：${remind.pendingReviewNum}`);
+  if (MenuRights.has('AuthSale.cloud_order_receive_refuse'))
+    parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
   return parts;
 }
 
@@ -53,7 +59,8 @@ export function MenuCardView({
       CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateCloudStoreSetting && e.whatCmd === WhatCmd.refresh) redraw((n) => n + 1);
+      if (e.needReload === NeedReload.operateCloudStoreSetting && e.whatCmd === WhatCmd.refresh)
+        redraw((n) => n + 1);
     });
     return () => IEventBus.instance.off(sub);
     // Set up once per card.
@@ -89,19 +96,48 @@ export function MenuCardView({
     const small = ISet.isLayoutUserUi2nd ? 13 : 14;
     return (
       <div data-testid="more-card-cloudStore" style={box}>
-        <div role="button" onClick={() => onTap(first)} style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px`, cursor: 'pointer' }}>
+        <div
+          role="button"
+          onClick={() => onTap(first)}
+          style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px`, cursor: 'pointer' }}
+        >
           {cellOf(first)}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 15, color: IColors.c_text_black(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{iTr(first.name)}</div>
+            <div
+              style={{
+                fontSize: 15,
+                color: IColors.c_text_black(),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {iTr(first.name)}
+            </div>
             {parts.length > 0 && (
-              <div style={{ marginTop: ISize.gap_y, fontSize: small, color: IColors.c_black({ opacity: Opa.p40 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <div
+                style={{
+                  marginTop: ISize.gap_y,
+                  fontSize: small,
+                  color: IColors.c_black({ opacity: Opa.p40 }),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
                 {parts[0]}
-                {parts.length === 2 && <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' ｜ '}</span>}
+                {parts.length === 2 && (
+                  <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' ｜ '}</span>
+                )}
                 {parts[1]}
               </div>
             )}
           </div>
-          <span aria-hidden="true" style={{ marginRight: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+          <span
+            aria-hidden="true"
+            style={{ marginRight: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}
+          >
             ›
           </span>
         </div>
@@ -110,8 +146,14 @@ export function MenuCardView({
   }
   return (
     <div data-testid={`more-card-${module}`} style={box}>
-      <div style={{ padding: '16px 16px 12px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>{iTr(title)}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px`, padding: `0 ${w(6)}px ${w(6)}px` }}>{list.map(cellOf)}</div>
+      <div
+        style={{ padding: '16px 16px 12px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}
+      >
+        {iTr(title)}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px`, padding: `0 ${w(6)}px ${w(6)}px` }}>
+        {list.map(cellOf)}
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IMenu } from './work_menu';
 import { WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { BottomBarController } from './work_menu_provider';
+import '@/ui/mainstay/main_frame_centres';
 
 /** A tap is handled this long after the bar redrew with the new selection. */
 export const TAP_DELAY_MS = 50;
@@ -37,7 +38,9 @@ export class BottomBarModel {
     this.menus = c.currentTabs();
     const selected =
       this.options.selectedWorkMenu ??
-      (c.menuOperation === WorkMenuOperation.editing ? WorkMenu.more : (this.menus[0]?.workMenu ?? WorkMenu.more));
+      (c.menuOperation === WorkMenuOperation.editing
+        ? WorkMenu.more
+        : (this.menus[0]?.workMenu ?? WorkMenu.more));
     c.currentTabWorkMenu = selected;
     if (selected !== WorkMenu.more) c.tabWorkMenuExceptMore = selected;
     c.currentMenuModule = c.menuModule(selected);
@@ -47,7 +50,8 @@ export class BottomBarModel {
     };
     this.options.controller.onReload = reread;
     c.onMenuOperationChanged.set(reread);
-    const select = (workMenu: WorkMenu) => this.onTapTabWorkMenu(c.findMenuWithWorkName(workMenuKey(workMenu)));
+    const select = (workMenu: WorkMenu) =>
+      this.onTapTabWorkMenu(c.findMenuWithWorkName(workMenuKey(workMenu)));
     if (this.options.inMoreMenuView) c.acceptMoreMenuViewOnTapWorkMenu(select);
     else c.acceptOutsideOnTapWorkMenu(select);
   }
@@ -58,7 +62,11 @@ export class BottomBarModel {
 
   /** Whether the item shows its remove mark: in the sheet's bar, while editing, not on "更多". */
   showsRemoveMark(menu: IMenu): boolean {
-    return this.options.inMoreMenuView && this.center.menuOperation === WorkMenuOperation.editing && !FIXED.has(menu.workMenu);
+    return (
+      this.options.inMoreMenuView &&
+      this.center.menuOperation === WorkMenuOperation.editing &&
+      !FIXED.has(menu.workMenu)
+    );
   }
 
   onTapTabWorkMenu(menu: IMenu): void {

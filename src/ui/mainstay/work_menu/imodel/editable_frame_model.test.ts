@@ -10,6 +10,7 @@ import { EditableFrameModel, REMOVE_MS } from './editable_frame_model';
 import { MenuRights, type MenuRight } from './menu_rights';
 import { WorkMenu, WorkMenuOperation, workMenuKey, type IMenu } from './work_menu';
 import { BottomBarController } from './work_menu_provider';
+import '@/ui/mainstay/main_frame_centres';
 
 const RIGHTS: MenuRight[] = [
   'AuthCompose.work_menu_sale_see',
@@ -26,7 +27,13 @@ const center = () => Global.instance.workMenuCenter;
 const menu = (key: string) => center().findMenuWithWorkName(key);
 
 function bar(onTapTab: (m: IMenu) => void = () => undefined): BottomBarModel {
-  const b = new BottomBarModel({ controller: new BottomBarController(), selectedWorkMenu: null, inMoreMenuView: false, onTapTab, redraw: () => undefined });
+  const b = new BottomBarModel({
+    controller: new BottomBarController(),
+    selectedWorkMenu: null,
+    inMoreMenuView: false,
+    onTapTab,
+    redraw: () => undefined,
+  });
   b.start();
   return b;
 }
@@ -58,7 +65,10 @@ describe('the editable bar', () => {
     b.onTapTabWorkMenu(menu('more'));
     vi.advanceTimersByTime(TAP_DELAY_MS);
     expect(tapped).toEqual(['更多', '更多']);
-    expect([center().currentTabWorkMenu, center().tabWorkMenuExceptMore]).toEqual([WorkMenu.more, WorkMenu.sale]);
+    expect([center().currentTabWorkMenu, center().tabWorkMenuExceptMore]).toEqual([
+      WorkMenu.more,
+      WorkMenu.sale,
+    ]);
   });
 
   it('a tab tapped while the sheet edits only says so', () => {
@@ -75,18 +85,21 @@ describe('the editable bar', () => {
     center().tapOneWorkMenuOfMore = WorkMenu.acct;
     const b = bar();
     b.onTapTabWorkMenu(menu('product'));
-    expect([center().tapOneWorkMenuOfMore, center().tabWorkMenuExceptMore, WorkMenuStorage.getWorkMenus()]).toEqual([
-      WorkMenu.none,
-      WorkMenu.product,
-      ['sale', 'product'],
-    ]);
+    expect([
+      center().tapOneWorkMenuOfMore,
+      center().tabWorkMenuExceptMore,
+      WorkMenuStorage.getWorkMenus(),
+    ]).toEqual([WorkMenu.none, WorkMenu.product, ['sale', 'product']]);
   });
 });
 
 describe('the editable frame', () => {
   function frame(): { model: EditableFrameModel; opened: number[] } {
     const opened: number[] = [];
-    const model = new EditableFrameModel(() => undefined, () => opened.push(1));
+    const model = new EditableFrameModel(
+      () => undefined,
+      () => opened.push(1),
+    );
     model.start();
     return { model, opened };
   }
@@ -121,11 +134,11 @@ describe('the editable frame', () => {
     center().onRemoveMenu.set(regroup);
     model.removeWorkMenu(menu('acct'), { x: 0, y: 0 });
     vi.advanceTimersByTime(REMOVE_MS);
-    expect([WorkMenuStorage.getWorkMenus(), center().tabWorkMenuExceptMore, center().currentMenuModule]).toEqual([
-      ['sale', 'pur'],
-      WorkMenu.sale,
-      'MenuModule.sale',
-    ]);
+    expect([
+      WorkMenuStorage.getWorkMenus(),
+      center().tabWorkMenuExceptMore,
+      center().currentMenuModule,
+    ]).toEqual([['sale', 'pur'], WorkMenu.sale, 'MenuModule.sale']);
     expect(regroup).toHaveBeenCalledTimes(1);
   });
 
@@ -149,7 +162,12 @@ describe('the editable frame', () => {
 describe('the "更多" sheet', () => {
   function sheet(): { model: MoreMenuModel; dismissed: number[] } {
     const dismissed: number[] = [];
-    const model = new MoreMenuModel(() => null, () => undefined, () => dismissed.push(1), () => undefined);
+    const model = new MoreMenuModel(
+      () => null,
+      () => undefined,
+      () => dismissed.push(1),
+      () => undefined,
+    );
     model.start();
     return { model, dismissed };
   }
@@ -169,10 +187,38 @@ describe('the "更多" sheet', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
-  it.each<{ name: string; editing: boolean; slot: WorkMenu; tapped: string; dismissed: number; slotAfter: WorkMenu }>([
-    { name: 'a tap while editing does nothing', editing: true, slot: WorkMenu.none, tapped: 'acct', dismissed: 0, slotAfter: WorkMenu.none },
-    { name: 'the menu already in the slot only closes', editing: false, slot: WorkMenu.acct, tapped: 'acct', dismissed: 1, slotAfter: WorkMenu.acct },
-    { name: 'another menu fills the slot and closes', editing: false, slot: WorkMenu.none, tapped: 'supplier', dismissed: 1, slotAfter: WorkMenu.supplier },
+  it.each<{
+    name: string;
+    editing: boolean;
+    slot: WorkMenu;
+    tapped: string;
+    dismissed: number;
+    slotAfter: WorkMenu;
+  }>([
+    {
+      name: 'a tap while editing does nothing',
+      editing: true,
+      slot: WorkMenu.none,
+      tapped: 'acct',
+      dismissed: 0,
+      slotAfter: WorkMenu.none,
+    },
+    {
+      name: 'the menu already in the slot only closes',
+      editing: false,
+      slot: WorkMenu.acct,
+      tapped: 'acct',
+      dismissed: 1,
+      slotAfter: WorkMenu.acct,
+    },
+    {
+      name: 'another menu fills the slot and closes',
+      editing: false,
+      slot: WorkMenu.none,
+      tapped: 'supplier',
+      dismissed: 1,
+      slotAfter: WorkMenu.supplier,
+    },
   ])('$name', async ({ editing, slot, tapped, dismissed, slotAfter }) => {
     await WorkMenuStorage.saveWorkMenus(['sale', 'product']);
     const { model, dismissed: d } = sheet();
@@ -202,14 +248,29 @@ describe('the "更多" sheet', () => {
     center().tabWorkMenuExceptMore = WorkMenu.product;
     center().menuOperation = WorkMenuOperation.editing;
     model.close();
-    expect([selected, dismissed.length, center().menuOperation, upload.mock.calls.length]).toEqual([[WorkMenu.product], 1, WorkMenuOperation.normal, 0]);
+    expect([selected, dismissed.length, center().menuOperation, upload.mock.calls.length]).toEqual([
+      [WorkMenu.product],
+      1,
+      WorkMenuOperation.normal,
+      0,
+    ]);
   });
 
   it('a removed menu whose card is empty, or the AI assistant, flies nowhere', () => {
     const { model } = sheet();
     expect(model.flyBackTarget(menu('ai'))).toBeNull();
     const cell = document.createElement('div');
-    cell.getBoundingClientRect = () => ({ left: 30, top: -200, width: 70, height: 56, right: 100, bottom: -144, x: 30, y: -200, toJSON: () => ({}) });
+    cell.getBoundingClientRect = () => ({
+      left: 30,
+      top: -200,
+      width: 70,
+      height: 56,
+      right: 100,
+      bottom: -144,
+      x: 30,
+      y: -200,
+      toJSON: () => ({}),
+    });
     center().menuCellContexts.set('supplier', cell);
     expect(model.flyBackTarget(menu('pur'))).toEqual({ x: 30, y: 50 });
   });

@@ -8,6 +8,7 @@ import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { ScreenPoint } from './work_menu_center';
 import { BottomBarController, WorkMenuProvider } from './work_menu_provider';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The analytics name of a tapped tab, for the tabs that report one. */
 const BOTTOM_MODULE: Readonly<Record<string, string>> = {
@@ -35,7 +36,8 @@ export function tabTapBuryPoint(menu: IMenu): void {
     return;
   }
   const name = BOTTOM_MODULE[workMenuKey(menu.workMenu)];
-  if (name !== undefined) MainFrameServices.analytics.sendBuryPoint('Bottom_App_Click', { BottomModule: name });
+  if (name !== undefined)
+    MainFrameServices.analytics.sendBuryPoint('Bottom_App_Click', { BottomModule: name });
 }
 
 /** How long a removed tab's fly-back runs before the menus are read again. */
@@ -128,7 +130,11 @@ export class EditableFrameModel {
   sheetGone(): void {
     const c = this.center;
     c.menuOperation = WorkMenuOperation.normal;
-    if (c.restoreTabOnMoreClose && c.tapOneWorkMenuOfMore === WorkMenu.none && c.isTabWorkMenu(c.tabWorkMenuExceptMore)) {
+    if (
+      c.restoreTabOnMoreClose &&
+      c.tapOneWorkMenuOfMore === WorkMenu.none &&
+      c.isTabWorkMenu(c.tabWorkMenuExceptMore)
+    ) {
       c.sendOutsideOnTapWorkMenu(c.tabWorkMenuExceptMore);
     }
   }

@@ -13,6 +13,7 @@ import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_servic
 import { MenuRights, type MenuRight } from './menu_rights';
 import { IMenu, WorkMenu, workMenuKey } from './work_menu';
 import type { WorkMenuCenter } from './work_menu_center';
+import '@/ui/mainstay/main_frame_centres';
 
 /** Every right the menus ask, the owner's included. */
 const ALL_RIGHTS: MenuRight[] = [

@@ -1,6 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { SortableContext, horizontalListSortingStrategy, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  horizontalListSortingStrategy,
+  sortableKeyboardCoordinates,
+  useSortable,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, useScreen, w } from '@/common/config_center/i_size';
@@ -13,6 +26,7 @@ import type { ScreenPoint } from '../imodel/work_menu_center';
 import type { BottomBarController } from '../imodel/work_menu_provider';
 import { AssetIcon } from './asset_icon';
 import { MenuMovingAnimated } from './menu_moving_animated';
+import '@/ui/mainstay/main_frame_centres';
 
 const LIGHT_GREY = '#B8BEC8';
 const AI_PURPLE = '#8B5CF6';
@@ -105,7 +119,16 @@ function BarItem({
             e.stopPropagation();
             onRemove(box.current);
           }}
-          style={{ position: 'absolute', top: 0, right: width / 2 - 24, width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: width / 2 - 24,
+            width: 24,
+            height: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AssetIcon folder="menu" name="icon_menu_opt_remove" size={16} />
         </span>
@@ -137,7 +160,14 @@ export function IBottomNavigationBar({
   const [, setVersion] = useState(0);
   const [flight, setFlight] = useState<{ from: ScreenPoint; menu: IMenu } | null>(null);
   const [model] = useState(
-    () => new BottomBarModel({ controller, selectedWorkMenu, inMoreMenuView, onTapTab: (m) => onTapTab(m), redraw: () => setVersion((v) => v + 1) }),
+    () =>
+      new BottomBarModel({
+        controller,
+        selectedWorkMenu,
+        inMoreMenuView,
+        onTapTab: (m) => onTapTab(m),
+        redraw: () => setVersion((v) => v + 1),
+      }),
   );
   const lastItem = useRef<HTMLDivElement | null>(null);
   const sensors = useSensors(
@@ -161,7 +191,10 @@ export function IBottomNavigationBar({
       const el = lastItem.current;
       if (!el || !el.isConnected) return;
       const r = el.getBoundingClientRect();
-      Global.instance.workMenuCenter.endOffset = endOffsetOf({ x: r.left + r.width / 2, y: r.top }, model.menus.length);
+      Global.instance.workMenuCenter.endOffset = endOffsetOf(
+        { x: r.left + r.width / 2, y: r.top },
+        model.menus.length,
+      );
     }, MEASURE_MS);
     return () => clearTimeout(t);
   });
@@ -219,7 +252,9 @@ export function IBottomNavigationBar({
           toOffset={center.endOffset}
           duration={FLY_MS}
           onCompleted={() => setFlight(null)}
-          child={<MoreMenuCell menu={flight.menu} size={center.itemSize} operation={WorkMenuOperation.normal} />}
+          child={
+            <MoreMenuCell menu={flight.menu} size={center.itemSize} operation={WorkMenuOperation.normal} />
+          }
         />
       )}
     </div>

@@ -11,7 +11,13 @@ import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, NewerGuideEvent, UserPermissionEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import {
+  NeedReload,
+  NeedReloadEvent,
+  NewerGuideEvent,
+  UserPermissionEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
@@ -21,6 +27,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import type { HomeDataProvider } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The configuration text as a map; anything but a JSON object reads as an empty map. */
 export function decodeHomeConfig(text: string): JsonMap {
@@ -127,17 +134,11 @@ export class HomePageModel {
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
-    HomeReportApi.queryKeyQuotaProfit(
-      day,
-      hide,
-      shopId,
-      day,
-      (_msg, data) => {
-        hide();
-        if (request !== this.figuresRequest) return;
-        this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
-      },
-    );
+    HomeReportApi.queryKeyQuotaProfit(day, hide, shopId, day, (_msg, data) => {
+      hide();
+      if (request !== this.figuresRequest) return;
+      this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+    });
   }
 
   /** Picks another shop in the header; its figures load with the overlay. */
@@ -154,7 +155,12 @@ export class HomePageModel {
     return Global.instance
       .getBasicJson(WhatJson.shop)
       .filter((s) => Check.checkIntValue(s['status']) === 1)
-      .map((s) => ({ id: Check.checkIntValue(s['id']), name: Check.checkStringValue(s['name']), status: 1, houses: [] }));
+      .map((s) => ({
+        id: Check.checkIntValue(s['id']),
+        name: Check.checkStringValue(s['name']),
+        status: 1,
+        houses: [],
+      }));
   }
 
   /** Makes sure the shop list is at hand before the shop menu opens. */
@@ -206,7 +212,8 @@ export class HomePageModel {
 
   checkNewerGuide(): void {
     const g = MainFrameServices.guide;
-    if (g.productGuideRecord() === null) g.checkBeginnerTaskIsNeedFinish('productGuide', () => this.startRunNewerGuide());
+    if (g.productGuideRecord() === null)
+      g.checkBeginnerTaskIsNeedFinish('productGuide', () => this.startRunNewerGuide());
     if (g.useGuideRecord() !== null) this.startRunNewerGuide();
     else g.checkBeginnerTaskIsNeedFinish('saleGuide', () => this.startRunNewerGuide());
   }
@@ -217,7 +224,8 @@ export class HomePageModel {
     const use = g.useGuideRecord();
     const product = g.productGuideRecord();
     const saleOpen = use !== null && flag(use, 'can_finish_task') && !finished(use);
-    const productOpen = use !== null && flag(use, 'can_finish_create_product_task') && product !== null && !finished(product);
+    const productOpen =
+      use !== null && flag(use, 'can_finish_create_product_task') && product !== null && !finished(product);
     if (saleOpen || productOpen) {
       this.provider.setIsShowUseGuide(true);
       return;

@@ -8,6 +8,7 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { IMenu, WorkMenu, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { homeMenuArguments, type MenuEditCenter } from './menu_edit_center';
+import '@/ui/mainstay/main_frame_centres';
 
 const ALL: MenuRight[] = [
   'AuthCompose.work_menu_sale_see',
@@ -57,7 +58,11 @@ describe('MenuEditCenter: the chosen home functions', () => {
     },
     {
       name: 'nothing stored and few rights: the permitted ones of the default eight',
-      rights: ['AuthCompose.work_menu_pur_see', 'AuthCompose.work_menu_acct_see', 'AuthCompose.work_menu_recPay_see'],
+      rights: [
+        'AuthCompose.work_menu_pur_see',
+        'AuthCompose.work_menu_acct_see',
+        'AuthCompose.work_menu_recPay_see',
+      ],
       stored: [],
       chosen: ['pur', 'recPay'],
     },
@@ -84,7 +89,9 @@ describe('MenuEditCenter: the chosen home functions', () => {
     MenuRights.useForTests([]);
     expect(center.getAllUserHasAuthWorkMenus()).toEqual(['none']);
     const menus = center.homeMenus();
-    expect(menus.map((m) => [m.name, m.routerKey, m.workMenu])).toEqual([['全部', '/menu_edit', WorkMenu.more]]);
+    expect(menus.map((m) => [m.name, m.routerKey, m.workMenu])).toEqual([
+      ['全部', '/menu_edit', WorkMenu.more],
+    ]);
     expect(center.homeMenus({ isContainMore: false })).toEqual([]);
   });
 
@@ -94,9 +101,17 @@ describe('MenuEditCenter: the chosen home functions', () => {
     expect(keys(group.saleMenus)).toEqual(['sale', 'product', 'customer', 'quote']);
     expect(keys(group.purMenus)).toEqual(['pur', 'supplier']);
     expect(keys(group.stockMenus)).toEqual(['invQuery', 'invPdd', 'invTransfer', 'invCombo', 'invWarn']);
-    expect(keys(group.fundMenus)).toEqual(['recPay', 'inOutDaily', 'fundMustInOut', 'fundFlow', 'acct', 'loan']);
+    expect(keys(group.fundMenus)).toEqual([
+      'recPay',
+      'inOutDaily',
+      'fundMustInOut',
+      'fundFlow',
+      'acct',
+      'loan',
+    ]);
     expect(group.reportMenus).toEqual([]);
-    const editable = (list: IMenu[]) => Object.fromEntries(list.map((m) => [workMenuKey(m.workMenu), m.enableEdit]));
+    const editable = (list: IMenu[]) =>
+      Object.fromEntries(list.map((m) => [workMenuKey(m.workMenu), m.enableEdit]));
     expect(editable(group.saleMenus)).toMatchObject({ sale: false, product: true });
     expect(editable(group.fundMenus)).toMatchObject({ acct: false, recPay: true, loan: false });
   });
@@ -120,11 +135,23 @@ describe('MenuEditCenter: the pages of the functions', () => {
     { key: 'operateProfit', where: FromWhere.none, tag: '' },
   ])('$key opens pushed, from $where', ({ key, where, tag }) => {
     const args = homeMenuArguments(menu(key))!;
-    expect([args.routerKey, args.transition, args.where, args.tag]).toEqual([menu(key).routerKey, ITransition.push, where, tag]);
+    expect([args.routerKey, args.transition, args.where, args.tag]).toEqual([
+      menu(key).routerKey,
+      ITransition.push,
+      where,
+      tag,
+    ]);
   });
 
   it('a route key outside the table is an error with its key', () => {
-    const stray = new IMenu({ routerKey: '/nowhere', workMenu: WorkMenu.sale, iconTab: '', iconMenu: '', name: '', enableEdit: true });
+    const stray = new IMenu({
+      routerKey: '/nowhere',
+      workMenu: WorkMenu.sale,
+      iconTab: '',
+      iconMenu: '',
+      name: '',
+      enableEdit: true,
+    });
     expect(() => center.onTapMenu(stray, null)).toThrow('你想要的 route page /nowhere不存在, 请检查');
   });
 });

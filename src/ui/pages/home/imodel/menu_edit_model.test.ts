@@ -10,6 +10,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenuOperation, workMenuKey, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { MenuEditModel } from './menu_edit_model';
+import '@/ui/mainstay/main_frame_centres';
 
 const RIGHTS: MenuRight[] = [
   'AuthCompose.work_menu_sale_see',
@@ -29,12 +30,17 @@ const RIGHTS: MenuRight[] = [
 let model: MenuEditModel;
 let toasts: string[];
 const keys = (menus: readonly IMenu[]) => menus.map((m) => workMenuKey(m.workMenu));
-const menuOf = (key: string) => Global.instance.menuEditCenter.homeMenus({ isContainMore: false }).find((m) => workMenuKey(m.workMenu) === key)
-  ?? Global.instance.workMenuCenter.findMenuWithWorkName(key);
+const menuOf = (key: string) =>
+  Global.instance.menuEditCenter
+    .homeMenus({ isContainMore: false })
+    .find((m) => workMenuKey(m.workMenu) === key) ?? Global.instance.workMenuCenter.findMenuWithWorkName(key);
 
 async function open(stored: string[]): Promise<void> {
   await WorkMenuStorage.saveHomeMenus(stored);
-  model = new MenuEditModel(() => null, () => undefined);
+  model = new MenuEditModel(
+    () => null,
+    () => undefined,
+  );
   model.start();
 }
 
@@ -68,8 +74,13 @@ describe('MenuEditModel', () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);
     model.tapGroup(menuOf('acct'));
-    await vi.waitFor(() => expect(model.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!.enableEdit).toBe(false));
-    model.tapChosen(model.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!, null);
+    await vi.waitFor(() =>
+      expect(model.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!.enableEdit).toBe(false),
+    );
+    model.tapChosen(
+      model.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!,
+      null,
+    );
     model.flyBackDone();
     expect(keys(model.chosen)).toEqual(['sale', 'acct']);
     expect(model.groups.purMenus.find((m) => workMenuKey(m.workMenu) === 'pur')!.enableEdit).toBe(true);
@@ -93,7 +104,11 @@ describe('MenuEditModel', () => {
     await model.save();
     expect(WorkMenuStorage.getHomeMenus()).toEqual(['acct', 'sale', 'pur']);
     expect(model.operation).toBe(WorkMenuOperation.normal);
-    await vi.waitFor(() => expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual(['NeedReload.operateHomeMenu WhatCmd.none']));
+    await vi.waitFor(() =>
+      expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
+        'NeedReload.operateHomeMenu WhatCmd.none',
+      ]),
+    );
     expect(toasts).toEqual(['保存成功']);
   });
 
@@ -131,7 +146,12 @@ describe('MenuEditModel', () => {
     model.cancel();
     expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(model.operation).toBe(asks ? WorkMenuOperation.editing : WorkMenuOperation.normal);
-    if (asks) expect(alert.mock.calls[0]![1]).toMatchObject({ message: '编辑的内容未保存，是否要保存', leftButtonText: '不保存', rightButtonText: '保存' });
+    if (asks)
+      expect(alert.mock.calls[0]![1]).toMatchObject({
+        message: '编辑的内容未保存，是否要保存',
+        leftButtonText: '不保存',
+        rightButtonText: '保存',
+      });
   });
 
   it('"不保存" leaves the stored choice as it was', async () => {

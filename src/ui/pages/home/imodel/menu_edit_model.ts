@@ -12,6 +12,7 @@ import { IMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/i
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MAX_HOME_MENUS, MIN_HOME_MENUS } from './menu_edit_center';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The four groups the editor offers, with their titles. */
 export const EDIT_GROUPS = [

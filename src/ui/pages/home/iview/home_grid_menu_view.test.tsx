@@ -4,9 +4,18 @@ import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { IMenu, WorkMenu, WorkMenuOperation } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { HomeGridMenuView, gridCellWidth } from './home_grid_menu_view';
+import '@/ui/mainstay/main_frame_centres';
 
 const menu = (key: string) => Global.instance.workMenuCenter.findMenuWithWorkName(key);
-const placeholder = () => new IMenu({ routerKey: '/none_home', workMenu: WorkMenu.none, iconTab: '', iconMenu: '', name: '无', enableEdit: true });
+const placeholder = () =>
+  new IMenu({
+    routerKey: '/none_home',
+    workMenu: WorkMenu.none,
+    iconTab: '',
+    iconMenu: '',
+    name: '无',
+    enableEdit: true,
+  });
 
 beforeEach(() => {
   Storage.initForTests();
@@ -23,19 +32,31 @@ describe('HomeGridMenuView', () => {
 
   it('cells share the row; a placeholder keeps its place; no mark outside editing', async () => {
     const { container } = renderInNavigator(
-      <HomeGridMenuView menus={[menu('sale'), placeholder(), menu('pur'), menu('acct')]} maxMainAxisCount={3} operation={WorkMenuOperation.normal} />,
+      <HomeGridMenuView
+        menus={[menu('sale'), placeholder(), menu('pur'), menu('acct')]}
+        maxMainAxisCount={3}
+        operation={WorkMenuOperation.normal}
+      />,
     );
     await screen.findByTestId('menu-grid');
     const cells = container.querySelectorAll('[data-testid^="menu-cell-"]');
     expect(cells).toHaveLength(3);
-    expect((cells[0] as HTMLElement).style.width).toBe(`${gridCellWidth(window.innerWidth > 430 ? 430 : window.innerWidth, 3)}px`);
+    expect((cells[0] as HTMLElement).style.width).toBe(
+      `${gridCellWidth(window.innerWidth > 430 ? 430 : window.innerWidth, 3)}px`,
+    );
     expect(screen.getByTestId('menu-grid').querySelector('[data-testid^="menu-mark-"]')).toBeNull();
   });
 
   it.each<{ name: string; key: string; editing: boolean; selected: number; edited: number }>([
     { name: 'outside editing a tap selects', key: 'sale', editing: false, selected: 1, edited: 0 },
     { name: 'while editing a tap edits', key: 'sale', editing: true, selected: 0, edited: 1 },
-    { name: 'while editing a function that cannot be edited still selects', key: 'loan', editing: true, selected: 1, edited: 0 },
+    {
+      name: 'while editing a function that cannot be edited still selects',
+      key: 'loan',
+      editing: true,
+      selected: 1,
+      edited: 0,
+    },
   ])('$name', async ({ key, editing, selected, edited }) => {
     const onSelected = vi.fn();
     const onEdit = vi.fn();
@@ -53,7 +74,14 @@ describe('HomeGridMenuView', () => {
   });
 
   it('the chosen list gives up a removed function but never its last one', async () => {
-    renderInNavigator(<HomeGridMenuView menus={[menu('sale'), menu('pur')]} isChosenMenus operation={WorkMenuOperation.editing} onEdit={() => undefined} />);
+    renderInNavigator(
+      <HomeGridMenuView
+        menus={[menu('sale'), menu('pur')]}
+        isChosenMenus
+        operation={WorkMenuOperation.editing}
+        onEdit={() => undefined}
+      />,
+    );
     fireEvent.click(await screen.findByTestId('menu-mark-pur'));
     expect(screen.queryByTestId('menu-cell-pur')).toBeNull();
     fireEvent.click(screen.getByTestId('menu-mark-sale'));

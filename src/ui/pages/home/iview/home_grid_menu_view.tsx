@@ -8,7 +8,12 @@ import {
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { SortableContext, rectSortingStrategy, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  rectSortingStrategy,
+  sortableKeyboardCoordinates,
+  useSortable,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { h, useScreen, w } from '@/common/config_center/i_size';
 import { IColors } from '@/common/config_center/i_colors';
@@ -17,6 +22,7 @@ import type { MenuCardController } from '@/ui/mainstay/more/imodel/menu_card_con
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from '../icell/menu_cell';
+import '@/ui/mainstay/main_frame_centres';
 
 /** The width of one cell: the screen less the card's margins, shared by the cells of a row. */
 export function gridCellWidth(screenWidth: number, perRow: number): number {
@@ -47,7 +53,10 @@ export interface HomeGridMenuViewProps {
 }
 
 function SortableCell({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled,
+  });
   return (
     <div
       ref={setNodeRef}
@@ -157,7 +166,11 @@ export function HomeGridMenuView({
       }}
     >
       {title !== '' && (
-        <div style={{ padding: '16px 16px 4px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>{iTr(title)}</div>
+        <div
+          style={{ padding: '16px 16px 4px', fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}
+        >
+          {iTr(title)}
+        </div>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
         {enableReorder ? (

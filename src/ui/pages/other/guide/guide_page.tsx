@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { ISet } from '@/common/config_center/i_set';
 import { h, w } from '@/common/config_center/i_size';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -12,6 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { Swiper } from '@/ui/component/swiper/swiper';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
@@ -55,7 +55,9 @@ export function handOverFromGuide(context: PageContext | null, remark: 'login' |
     params: IParams.empty,
   });
   try {
-    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) => MineLogUtil.log(`guide: ${String(e)}`));
+    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+      MineLogUtil.log(`guide: ${String(e)}`),
+    );
   } catch (e) {
     MineLogUtil.log(`guide hand-over: ${String(e)}`);
     IToast.showToast(iTr('该功能暂未开放'));
@@ -81,7 +83,8 @@ export function GuidePage() {
   const [model] = useState(() => new GuideBuryPointModel());
   const international = OtherStorage.getIsInternational();
   useState(() => {
-    if (Global.instance.firstRouterName === RouteKeys.guide) void LanguageCenter.updateLanguage(ISet.language);
+    if (Global.instance.firstRouterName === RouteKeys.guide)
+      void LanguageCenter.updateLanguage(ISet.language);
     return true;
   });
   useWillPop(() => false);
@@ -118,19 +121,15 @@ export function GuidePage() {
           style={{ display: 'block', width: '100%' }}
         />
         <div style={{ height: w(20) }} />
-        <Swiper
-          style={{ height: w(120) }}
-          autoplay
-          autoplayInterval={3000}
-          loop
-          indicator={() => null}
-        >
-          {TESTIMONIALS.map((t) => (
-            <Swiper.Item key={t.desc}>
-              <Testimonial {...t} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <div style={{ height: w(120), position: 'relative' }}>
+          <Swiper
+            itemCount={TESTIMONIALS.length}
+            itemBuilder={(i) => <Testimonial {...TESTIMONIALS[i]!} />}
+            autoplay
+            animationDuration={300}
+            loop
+          />
+        </div>
         <div style={{ height: w(20) }} />
         <ICustomButton
           text={iTr('马上开始')}

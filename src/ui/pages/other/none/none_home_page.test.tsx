@@ -5,13 +5,15 @@ import { SendArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { NoneHomePage } from './none_home_page';
+import '@/ui/mainstay/main_frame_centres';
 
 const open = (transition: ITransition) =>
   renderInNavigator(<NoneHomePage args={new SendArguments({ routerKey: '/none_home', transition })} />);
 
 // jsdom has no pointer events; the mouse event's coordinates are what the page reads.
 beforeAll(() => {
-  if (!('PointerEvent' in window)) Object.defineProperty(window, 'PointerEvent', { value: class extends MouseEvent {}, configurable: true });
+  if (!('PointerEvent' in window))
+    Object.defineProperty(window, 'PointerEvent', { value: class extends MouseEvent {}, configurable: true });
 });
 
 beforeEach(() => {

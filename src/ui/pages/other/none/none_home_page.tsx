@@ -11,6 +11,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import '@/ui/mainstay/main_frame_centres';
 
 /** A drag counts once it has moved this far sideways, more than up or down. */
 const DRAG_SLOP = 10;
@@ -42,7 +43,8 @@ export function useDrawerSwipe(routerKey: string) {
       const dragged = dragging.current;
       down.current = null;
       dragging.current = false;
-      if (dragged && dispatcher.dragOnHorizontalDirection() === Direction.right) dispatcher.sendWhereDrawerOnTap(routerKey);
+      if (dragged && dispatcher.dragOnHorizontalDirection() === Direction.right)
+        dispatcher.sendWhereDrawerOnTap(routerKey);
     },
   };
 }
@@ -60,7 +62,13 @@ export function NoneHomePage({ args }: PageProps) {
       data-testid="none-home"
       {...swipe}
       onPointerCancel={swipe.onPointerUp}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_white(), touchAction: 'pan-y' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: IColors.c_white(),
+        touchAction: 'pan-y',
+      }}
     >
       {IAppBar.navigationBar({
         titleText: iTr('更多'),
@@ -70,8 +78,18 @@ export function NoneHomePage({ args }: PageProps) {
           else IRouter.pop(context);
         },
       })}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: '15%' }}>
-        <span style={{ fontSize: 15, color: IColors.c_black({ opacity: Opa.p40 }) }}>{iTr('暂无主要功能业务权限')}</span>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: '15%',
+        }}
+      >
+        <span style={{ fontSize: 15, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+          {iTr('暂无主要功能业务权限')}
+        </span>
       </div>
     </div>
   );

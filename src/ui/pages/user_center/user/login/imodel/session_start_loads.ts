@@ -3,6 +3,7 @@ import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Global } from '@/common/helper_center/global';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import '@/ui/mainstay/main_frame_centres';
 
 /** Reports one finished load: `counts` false for a failure that must stop the sign-in. */
 export type LoadReport = (outcome: { counts: true } | { counts: false; message: string }) => void;
@@ -21,7 +22,10 @@ const counts = (report: LoadReport) => () => report({ counts: true });
 export const SessionStartLoads = {
   /** The operator's rights; the owner holds every right without a request. */
   permissions(report: LoadReport = done): void {
-    Global.instance.drawerDispatcher.loadOneUserPermission(counts(report), { once: true, errorCallBack: fails(report) });
+    Global.instance.drawerDispatcher.loadOneUserPermission(counts(report), {
+      once: true,
+      errorCallBack: fails(report),
+    });
   },
 
   functionSettings(report: LoadReport = done): void {
