@@ -29,6 +29,10 @@ interface ImportMetaEnv {
   /** Filler and initial vector of the password cipher. */
   readonly VITE_AES_FILLER?: string;
   readonly VITE_AES_IV?: string;
+  /** Filler of the 32-byte key of the cipher; empty uses VITE_AES_FILLER. */
+  readonly VITE_AES_FILLER_256?: string;
+  /** Server client id of the Google sign-in; empty switches Google sign-in off. */
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
   /** Salt of the attribution signature. */
   readonly VITE_ATTRIBUTION_SALT?: string;
   /** UMeng application keys of each edition, "androidKey,iosKey"; empty switches UMeng off. */
@@ -42,6 +46,9 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_ORDER_ID_TEST?: string;
   readonly VITE_WX_MINI_BILL_ID?: string;
   readonly VITE_WX_MINI_BILL_ID_TEST?: string;
+  /** Account id of the red-envelope mini program, production and the other environments. */
+  readonly VITE_WX_MINI_MAKER_ID?: string;
+  readonly VITE_WX_MINI_MAKER_ID_TEST?: string;
   /** Secret key of the one-click sign-in SDK; empty switches one-click sign-in off. */
   readonly VITE_ALI_AUTH_SK?: string;
   /** Application key of the speech recognition service; empty switches speech input off. */
