@@ -16,7 +16,8 @@ export const tabHomeParamMakers: {
   quoteTransaction: () => IParams.empty,
 };
 
-const WHERE: ReadonlyArray<readonly [string, FromWhere]> = [
+/** The keys a tab bar may host, each with the origin its page is opened with. */
+export const TAB_HOME_WHERE: ReadonlyArray<readonly [string, FromWhere]> = [
   [RouteKeys.saleHome, FromWhere.homeSale],
   [RouteKeys.productHome, FromWhere.homeProduct],
   [RouteKeys.companyHome, FromWhere.homeCompany],
@@ -44,7 +45,7 @@ const WHERE: ReadonlyArray<readonly [string, FromWhere]> = [
   [RouteKeys.noneHome, FromWhere.none],
   [RouteKeys.testHome, FromWhere.homeTest],
 ];
-const whereOfTab: ReadonlyMap<string, FromWhere> = new Map(WHERE);
+const whereOfTab: ReadonlyMap<string, FromWhere> = new Map(TAB_HOME_WHERE);
 
 /** The keys a tab bar may host. */
 export const tabHomeRouteKeys: ReadonlySet<string> = new Set(whereOfTab.keys());

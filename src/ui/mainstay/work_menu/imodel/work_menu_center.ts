@@ -31,7 +31,7 @@ export const MAX_TABS = 4;
 const NOT_FUNCTIONS: ReadonlySet<string> = new Set(['more', 'none', 'test']);
 
 /** The order of the allowed menus, each with the rights it needs (all of them). */
-const ALLOWED: ReadonlyArray<readonly [key: string, rights: readonly MenuRight[]]> = [
+export const ALLOWED_WORK_MENUS: ReadonlyArray<readonly [key: string, rights: readonly MenuRight[]]> = [
   ['sale', ['AuthCompose.work_menu_sale_see']],
   ['product', ['AuthCompose.work_menu_product_see']],
   ['customer', ['AuthCustomer.customer_see']],
@@ -151,7 +151,7 @@ export class WorkMenuCenter {
   /** The menus the operator may see, in a fixed order; ["none"] when there is none. Never cached. */
   getAllUserHasAuthWorkMenus(): string[] {
     const keys: string[] = [];
-    for (const [key, rights] of ALLOWED) {
+    for (const [key, rights] of ALLOWED_WORK_MENUS) {
       const allowed = key === 'ai' ? this.showAITab : rights.every((r) => MenuRights.has(r));
       if (!allowed) continue;
       if (key === 'loan') MainFrameServices.analytics.sendBuryPoint('WeBank_app_View');

@@ -5,11 +5,12 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { tabHomeParamMakers } from '@/router/tab_home_defaults';
+import { TAB_HOME_WHERE, tabHomeParamMakers } from '@/router/tab_home_defaults';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { ALLOWED_WORK_MENUS } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import {
   IMenu,
   MenuGroup,
@@ -39,31 +40,11 @@ export const DEFAULT_HOME_MENUS: readonly string[] = [
   'inOutDaily',
 ];
 
-/** The functions that may be chosen, in order, with the rights each needs. */
-const ALLOWED: ReadonlyArray<readonly [key: string, rights: readonly MenuRight[]]> = [
-  ['sale', ['AuthCompose.work_menu_sale_see']],
-  ['product', ['AuthCompose.work_menu_product_see']],
-  ['customer', ['AuthCustomer.customer_see']],
-  ['quote', ['AuthCompose.work_menu_quote_see']],
-  ['pur', ['AuthCompose.work_menu_pur_see']],
-  ['supplier', ['AuthStock.supplier_see']],
-  ['invQuery', ['AuthCompose.work_menu_invQuery_see']],
-  ['recPay', ['AuthCompose.work_menu_recPay_see']],
-  ['inOutDaily', ['AuthCompose.work_menu_inOutDaily_see']],
-  ['fundMustInOut', ['AuthCompose.work_menu_fundCheck_see']],
-  ['fundFlow', ['AuthAnalyse.fund_flow_see']],
-  ['invPdd', ['AuthCompose.work_menu_invCheck_see']],
-  ['invTransfer', ['AuthCompose.work_menu_invTransfer_see']],
-  ['invCombo', ['AuthCompose.work_menu_invCombo_see']],
-  ['invWarn', ['AuthStock.warn_see']],
-  ['acct', ['AuthCompose.work_menu_acct_see']],
-  ['loan', ['AuthCompose.work_menu_loan_see']],
-  ['saleProfit', ['AuthAnalyse.sale_census_see']],
-  ['purReport', ['AuthCompose.work_menu_purReport_see']],
-  ['operateProfit', ['AuthCompose.work_menu_operateProfit_see']],
-  ['ai', []],
-  ['cloudStore', ['AuthCloudStore.open_and_create', 'AuthCloudStore.store_see']],
-];
+/**
+ * The functions that may be chosen, in order, with the rights each needs: the work menus less the
+ * business overview and the quick price lookup, which the home page shows in places of their own.
+ */
+const ALLOWED = ALLOWED_WORK_MENUS.filter(([key]) => key !== 'operateOverview' && key !== 'quickFindPrice');
 
 /** The editor's groups; the report group stays empty here. */
 const GROUP_OF: Readonly<Record<string, MenuGroupList>> = {
@@ -90,32 +71,9 @@ const GROUP_OF: Readonly<Record<string, MenuGroupList>> = {
 
 /** Where each page opened from the home functions comes from; every one is pushed. */
 const OPEN_WHERE: ReadonlyMap<string, FromWhere> = new Map([
-  [RouteKeys.saleHome, FromWhere.homeSale],
-  [RouteKeys.productHome, FromWhere.homeProduct],
+  ...TAB_HOME_WHERE,
+  // Opened from the home grid, the customer and supplier home carries no origin of its own.
   [RouteKeys.companyHome, FromWhere.none],
-  [RouteKeys.quickFindPriceTrans, FromWhere.homeQuickFindPrice],
-  [RouteKeys.quoteTransaction, FromWhere.homeQuote],
-  [RouteKeys.purHome, FromWhere.homePur],
-  [RouteKeys.transferTransaction, FromWhere.homeTransfer],
-  [RouteKeys.pddTransaction, FromWhere.homePdd],
-  [RouteKeys.stockHome, FromWhere.homeStock],
-  [RouteKeys.comboHome, FromWhere.homeCombo],
-  [RouteKeys.stockWarnList, FromWhere.homeStockWarn],
-  [RouteKeys.recPayHome, FromWhere.homeRecPay],
-  [RouteKeys.otherInOutTransaction, FromWhere.homeOtherInOut],
-  [RouteKeys.fundHome, FromWhere.homeFund],
-  [RouteKeys.mustInOutHome, FromWhere.homeMustInOut],
-  [RouteKeys.acctHome, FromWhere.homeAcct],
-  [RouteKeys.loanWeb, FromWhere.none],
-  [RouteKeys.businessOverviewRpt, FromWhere.none],
-  [RouteKeys.saleReportHome, FromWhere.none],
-  [RouteKeys.purReportHome, FromWhere.none],
-  [RouteKeys.businessProfit, FromWhere.none],
-  [RouteKeys.aiChat, FromWhere.none],
-  [RouteKeys.cloudStoreHome, FromWhere.none],
-  [RouteKeys.moreMenu, FromWhere.none],
-  [RouteKeys.noneHome, FromWhere.none],
-  [RouteKeys.testHome, FromWhere.homeTest],
   [RouteKeys.menuEdit, FromWhere.none],
 ]);
 
