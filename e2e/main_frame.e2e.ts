@@ -16,8 +16,13 @@ interface StorageHandles {
 /** Signs the demo owner in through the app's own client (as the sign-in pages do), nothing opened yet. */
 async function signInDemoOwner(page: Page): Promise<void> {
   await page.goto('./');
-  await page.waitForFunction(() => window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
-  const result = await page.evaluate(() => (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo());
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
   expect(result.kind).toBe('S');
 }
 
@@ -56,7 +61,10 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   await page.waitForTimeout(450);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / steps, a.y + a.height / 2 + ((b.y - a.y) * i) / steps);
+    await page.mouse.move(
+      a.x + a.width / 2 + ((b.x - a.x) * i) / steps,
+      a.y + a.height / 2 + ((b.y - a.y) * i) / steps,
+    );
     await page.waitForTimeout(30);
   }
   await page.mouse.up();
@@ -66,7 +74,11 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
 
 /** The names of the home grid's cells, in order. */
 const gridNames = (page: Page) =>
-  page.getByTestId('home-page').getByTestId('menu-grid').locator('[data-menu-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-name')));
+  page
+    .getByTestId('home-page')
+    .getByTestId('menu-grid')
+    .locator('[data-menu-name]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-name')));
 
 test('a fresh start shows the guide, whose back press does nothing', async ({ page }) => {
   await page.goto('./');
@@ -82,18 +94,24 @@ test('a fresh start shows the guide, whose back press does nothing', async ({ pa
   await shot(page, 'guide_en');
 });
 
-test('the demo owner lands on the home page: fixed tabs, key figures, the default functions', async ({ page }) => {
+test('the demo owner lands on the home page: fixed tabs, key figures, the default functions', async ({
+  page,
+}) => {
   await signInDemoOwner(page);
   await openFrame(page);
   await expect(page.getByRole('tab')).toHaveText(['首页', '分析', '我的']);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('key-figures')).toContainText('销售额');
   await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
-  await expect.poll(() => gridNames(page)).toEqual(['销售', '商品', '客户', '进货', '收付款', '对账', '库存查询', '日常收支', '全部']);
+  await expect
+    .poll(() => gridNames(page))
+    .toEqual(['销售', '商品', '客户', '进货', '收付款', '对账', '库存查询', '日常收支', '全部']);
   const cell = await page.getByTestId('home-page').getByTestId('menu-cell-sale').boundingBox();
   expect(Math.round(cell!.width)).toBe(Math.round((390 - 32 - 2) / 3));
   const sent = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries.filter((e) => e.path === '/v1/report/sale/query/quotaprofit').map((e) => e.body),
+    (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+      .filter((e) => e.path === '/v1/report/sale/query/quotaprofit')
+      .map((e) => e.body),
   );
   expect(sent.at(-1)).toMatchObject({ shop_id: null, type: 1 });
   await shot(page, 'home_zh');
@@ -104,7 +122,9 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   await shot(page, 'home_en');
 });
 
-test('the banner shows a configured message; the mascot changes it, five quick taps make it protest', async ({ page }) => {
+test('the banner shows a configured message; the mascot changes it, five quick taps make it protest', async ({
+  page,
+}) => {
   await signInDemoOwner(page);
   await openFrame(page);
   const banner = page.getByTestId('banner-message');
@@ -131,7 +151,9 @@ test('a later start with the stored session goes through the splash to the home 
   expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
 });
 
-test('the home-function editor adds, removes and reorders within its limits; the home grid keeps the result', async ({ page }) => {
+test('the home-function editor adds, removes and reorders within its limits; the home grid keeps the result', async ({
+  page,
+}) => {
   await signInDemoOwner(page);
   await openFrame(page);
   await page.getByTestId('home-page').getByText('全部').click();
@@ -162,23 +184,21 @@ test('the home-function editor adds, removes and reorders within its limits; the
 
   // A long press picks "报价" up; dropped on "销售" it becomes the first function.
   await longPressDrag(page, chosen.getByTestId('menu-cell-quote'), chosen.getByTestId('menu-cell-sale'));
-  await expect.poll(() => chosen.locator('[data-menu-name]').first().getAttribute('data-menu-name')).toBe('报价');
+  await expect
+    .poll(() => chosen.locator('[data-menu-name]').first().getAttribute('data-menu-name'))
+    .toBe('报价');
 
   await page.getByRole('button', { name: 'done' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
   const expected = ['报价', '销售', '商品', '客户', '进货', '收付款', '库存查询', '日常收支', '全部'];
   await expect.poll(() => gridNames(page)).toEqual(expected);
-  expect(await page.evaluate((k) => (window.__app!.storage as unknown as StorageHandles).getStringList(k), await scopedKey(page, 'qn_home_menu'))).toEqual([
-    'quote',
-    'sale',
-    'product',
-    'customer',
-    'pur',
-    'recPay',
-    'invQuery',
-    'inOutDaily',
-  ]);
+  expect(
+    await page.evaluate(
+      (k) => (window.__app!.storage as unknown as StorageHandles).getStringList(k),
+      await scopedKey(page, 'qn_home_menu'),
+    ),
+  ).toEqual(['quote', 'sale', 'product', 'customer', 'pur', 'recPay', 'invQuery', 'inOutDaily']);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(() => gridNames(page)).toEqual(expected);
@@ -207,7 +227,13 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   });
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('common-tab')).toBeVisible();
-  await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText(['销售', '商品', '客户', '经营概况', '更多']);
+  await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
+    '销售',
+    '商品',
+    '客户',
+    '经营概况',
+    '更多',
+  ]);
   await shot(page, 'editable_frame_zh');
   await page.getByTestId('tabController').getByTestId('bar-item-more').click();
   await expect(page.getByTestId('more-menu-view')).toBeVisible();
@@ -216,7 +242,10 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   // A tap on a menu fills the "更多" slot and closes the sheet.
   await page.getByTestId('more-cell-pur').getByText('进货').click();
   await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
-  await expect(page.getByTestId('tabController').getByTestId('bar-item-more')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tabController').getByTestId('bar-item-more')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   // Editing: the add mark of a fifth tab is refused.
   await page.getByTestId('tabController').getByTestId('bar-item-more').click();
   await page.getByRole('button', { name: 'edit' }).click();

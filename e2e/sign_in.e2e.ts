@@ -75,7 +75,9 @@ async function passwordSignIn(page: Page, phone: string, password: string): Prom
 
 const home = (page: Page) => page.getByTestId('home-page');
 
-test('a fresh browser: guide, consent, password sign-in, choice of two corporations, home', async ({ page }) => {
+test('a fresh browser: guide, consent, password sign-in, choice of two corporations, home', async ({
+  page,
+}) => {
   await closeOneClickPage(page);
   await page.goto('./');
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -105,7 +107,12 @@ test('a fresh browser: guide, consent, password sign-in, choice of two corporati
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
   const paths = await sentPaths(page);
   expect(paths.filter((p) => p === '/v1/corporation/login')).toHaveLength(2);
-  for (const path of ['/v1/user/auth/login', '/v1/corporation/list', '/v1/user/auth/verify/login/status', '/v1/system/setting/batch/query']) {
+  for (const path of [
+    '/v1/user/auth/login',
+    '/v1/corporation/list',
+    '/v1/user/auth/verify/login/status',
+    '/v1/system/setting/batch/query',
+  ]) {
     expect(paths).toContain(path);
   }
   expect(await sentBodies(page, '/v1/corporation/login')).toEqual([
@@ -116,7 +123,9 @@ test('a fresh browser: guide, consent, password sign-in, choice of two corporati
   await shot(page, 's-home-after-sign-in');
 });
 
-test('a code sign-in goes through the slider check and the code entry; "取消" of the check sends nothing', async ({ page }) => {
+test('a code sign-in goes through the slider check and the code entry; "取消" of the check sends nothing', async ({
+  page,
+}) => {
   await throughFirstStart(page);
   await page.getByPlaceholder('请输入手机号').fill('1370000000');
   await page.getByRole('checkbox').click();
@@ -137,14 +146,24 @@ test('a code sign-in goes through the slider check and the code entry; "取消" 
   await expect(page.getByText('输入验证码')).toBeVisible();
   await expect(page.getByText('60S后重发验证码')).toBeVisible();
   expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toEqual([
-    expect.objectContaining({ ccode: '86', phone: '13700000000', type: 4, bind_key: '86-13700000000', captcha_id: expect.stringMatching(/^slide-/) }),
+    expect.objectContaining({
+      ccode: '86',
+      phone: '13700000000',
+      type: 4,
+      bind_key: '86-13700000000',
+      captcha_id: expect.stringMatching(/^slide-/),
+    }),
   ]);
   await shot(page, 's-code-entry');
-  const code = await page.evaluate(() => (window.__standIn as { signIn: SignInHandles }).signIn.lastCode('86-13700000000'));
+  const code = await page.evaluate(() =>
+    (window.__standIn as { signIn: SignInHandles }).signIn.lastCode('86-13700000000'),
+  );
   expect(code).toMatch(/^\d{6}$/);
   await page.keyboard.type(code!);
   await expect(home(page)).toBeVisible();
-  expect(await sentBodies(page, '/v1/user/auth/login/vcode')).toEqual([expect.objectContaining({ vcode: code, phone: '13700000000' })]);
+  expect(await sentBodies(page, '/v1/user/auth/login/vcode')).toEqual([
+    expect.objectContaining({ vcode: code, phone: '13700000000' }),
+  ]);
 });
 
 test('a cashier sees only the functions of the role', async ({ page }) => {
@@ -171,7 +190,11 @@ test('another device signed in: the reminder first, "登录" pushes it out and g
   await expect(page.getByText('登录提醒')).toBeVisible();
   await shot(page, 's-multi-device-reminder');
   // closing the app here must leave nothing that the next start opens
-  expect(await page.evaluate(() => (window.__app!.storage as unknown as StorageHandles).getBool('qn_is_corporation_login'))).toBe(false);
+  expect(
+    await page.evaluate(() =>
+      (window.__app!.storage as unknown as StorageHandles).getBool('qn_is_corporation_login'),
+    ),
+  ).toBe(false);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(home(page)).toBeVisible();
   expect(await sentBodies(page, '/v1/user/auth/verify/login/status')).toEqual([
@@ -189,7 +212,9 @@ test('a device clock two days off the server refuses the corporation sign-in', a
   expect((await sentPaths(page)).filter((p) => p === '/v1/corporation/login')).toEqual([]);
 });
 
-test('a stored session starts through the splash; older than 168 h it starts at sign-in', async ({ page }) => {
+test('a stored session starts through the splash; older than 168 h it starts at sign-in', async ({
+  page,
+}) => {
   await throughFirstStart(page);
   await passwordSignIn(page, '13700000000', 'shop1234');
   await expect(home(page)).toBeVisible();
@@ -212,7 +237,7 @@ test('"A0230" signs out to the sign-in screen; two "A02301" replies show one rem
   await passwordSignIn(page, '13700000000', 'shop1234');
   await expect(home(page)).toBeVisible();
   await page.evaluate(() => {
-    const s = (window.__standIn as StandInHandles);
+    const s = window.__standIn as StandInHandles;
     s.sessions.kick(10004);
     void s.client.request('/v1/system/msg/count/notread');
     void s.client.request('/v1/system/msg/count/notread');
@@ -225,7 +250,7 @@ test('"A0230" signs out to the sign-in screen; two "A02301" replies show one rem
   await passwordSignIn(page, '13700000000', 'shop1234');
   await expect(home(page)).toBeVisible();
   await page.evaluate(() => {
-    const s = (window.__standIn as StandInHandles);
+    const s = window.__standIn as StandInHandles;
     s.sessions.expire();
     void s.client.request('/v1/system/msg/count/notread');
   });

@@ -24,7 +24,9 @@ const ENGLISH = { qn_user_language: { language_code: 'en_US', language_name: 'En
 test.describe('international edition, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
 
-  test('the first opening registers by e-mail with the account tabs; an e-mail sign-in lands at home', async ({ page }) => {
+  test('the first opening registers by e-mail with the account tabs; an e-mail sign-in lands at home', async ({
+    page,
+  }) => {
     await seedPreferences(page, { qn_international: true, ...CONSENTED });
     await page.goto('./');
     await expect(page.getByText('Sign up for Talvora')).toBeVisible();
@@ -35,7 +37,11 @@ test.describe('international edition, a device in Europe', () => {
 
     await page.getByText('Log in', { exact: true }).last().click();
     await page.getByPlaceholder('Enter email').fill('demo@talvora.test');
-    await page.getByPlaceholder('Enter the password', { exact: false }).or(page.getByPlaceholder('Enter password')).first().fill('demo1234');
+    await page
+      .getByPlaceholder('Enter the password', { exact: false })
+      .or(page.getByPlaceholder('Enter password'))
+      .first()
+      .fill('demo1234');
     await shot(page, 's-intl-login-email');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByTestId('agree').click();

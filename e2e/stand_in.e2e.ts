@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 
-type Outcome = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: Record<string, unknown> };
+type Outcome =
+  { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: Record<string, unknown> };
 
 interface StandInHandles {
   client: {
@@ -20,7 +21,8 @@ declare global {
   }
 }
 
-const standIn = (page: Page) => page.waitForFunction(() => window.__standIn !== undefined && window.__app !== undefined);
+const standIn = (page: Page) =>
+  page.waitForFunction(() => window.__standIn !== undefined && window.__app !== undefined);
 
 async function open(page: Page): Promise<void> {
   await page.goto('./');
@@ -37,8 +39,13 @@ test("the app's client signs in on the stand-in and sends its token and device c
   expect(corp).toMatchObject({ kind: 'S', data: { corp_id: 2002, is_owner: 1 } });
   const shops = await request(page, '/v1/corporation/shop/list', { page_num: 1, page_size: 200 });
   expect(shops.kind).toBe('S');
-  expect(((shops as unknown as { data: { list: { name: string }[] } }).data.list).map((s) => s.name)).toEqual(['总店', '东门店']);
-  const sent = await page.evaluate(() => (window.__standIn as StandInHandles).log.last('/v1/corporation/shop/list'));
+  expect((shops as unknown as { data: { list: { name: string }[] } }).data.list.map((s) => s.name)).toEqual([
+    '总店',
+    '东门店',
+  ]);
+  const sent = await page.evaluate(() =>
+    (window.__standIn as StandInHandles).log.last('/v1/corporation/shop/list'),
+  );
   expect(sent?.headers['authorization']).toMatch(/^Bearer corp-/);
   expect(sent?.headers['x-device-code']).toMatch(/^app:[0-9a-f]{32}$/);
 });
@@ -65,7 +72,10 @@ test('a sign-in on another device shows one alert for two replies', async ({ pag
   await open(page);
   await page.evaluate(() => (window.__standIn as StandInHandles).client.signInDemo());
   await page.evaluate(() => (window.__standIn as StandInHandles).sessions.kick(10002));
-  const [a, b] = await Promise.all([request(page, '/v1/corporation/shop/list'), request(page, '/v1/corporation/shop/list')]);
+  const [a, b] = await Promise.all([
+    request(page, '/v1/corporation/shop/list'),
+    request(page, '/v1/corporation/shop/list'),
+  ]);
   expect([a.kind === 'E' && a.code, b.kind === 'E' && b.code]).toEqual(['A02301', 'A02301']);
   await expect(page.getByText('异地登录提醒')).toHaveCount(1);
   await expect(page.getByText('当前账号已在其他设备登录请退出登录')).toBeVisible();

@@ -8,7 +8,10 @@ const HOST = 'https://api.stand-in.test';
 async function post(path: string, body: unknown, token = ''): Promise<Response> {
   return fetch(HOST + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token === '' ? {} : { Authorization: `Bearer ${token}` }) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === '' ? {} : { Authorization: `Bearer ${token}` }),
+    },
     body: JSON.stringify(body),
   });
 }
@@ -32,10 +35,14 @@ describe('stand-in core', () => {
       expect(json.code, c.token).toBe(c.code);
     }
     StandIn.sessions.signIn(10002, 'dev-b');
-    expect(((await (await post('/v1/test/echo', {}, corp.token)).json()) as { code: string }).code).toBe('A02301');
+    expect(((await (await post('/v1/test/echo', {}, corp.token)).json()) as { code: string }).code).toBe(
+      'A02301',
+    );
     const again = StandIn.sessions.enterCorp(10002, 2002, 'dev-b');
     StandIn.sessions.expire(again.token);
-    expect(((await (await post('/v1/test/echo', {}, again.token)).json()) as { code: string }).code).toBe('A0230');
+    expect(((await (await post('/v1/test/echo', {}, again.token)).json()) as { code: string }).code).toBe(
+      'A0230',
+    );
   });
 
   it('logs every request with its body and headers, and answers 404 for paths it does not know', async () => {

@@ -162,7 +162,15 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
     });
   }
   const body = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as JsonMap) : {};
-  const result = await runRoute({ request, path, query: url.searchParams, body, rawBody: raw, files, headers: request.headers });
+  const result = await runRoute({
+    request,
+    path,
+    query: url.searchParams,
+    body,
+    rawBody: raw,
+    files,
+    headers: request.headers,
+  });
   if (fault?.kind === 'lost') return HttpResponse.error();
   if (fault?.kind === 'timeout') await delay(fault.delayMs ?? 'infinite');
   return result instanceof Response ? result : reply(result);

@@ -32,7 +32,8 @@ function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: s
   // One device per account: a sign-in from a second device pushes the first one out.
   if (deviceCode !== '') {
     for (const s of sessions) {
-      if (s.uid === uid && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== deviceCode) s.state = 'kicked';
+      if (s.uid === uid && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== deviceCode)
+        s.state = 'kicked';
     }
   }
   sessions.push(session);

@@ -28,7 +28,11 @@ export const SignInStandIn = {
     const code = pinned ?? String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
     const sent = { account, type, code };
     codes.push(sent);
-    if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom')) {
+    if (
+      typeof window !== 'undefined' &&
+      typeof navigator !== 'undefined' &&
+      !navigator.userAgent.includes('jsdom')
+    ) {
       console.info(`[stand-in] 验证码 ${code} → ${account}`);
     }
     save();
@@ -96,7 +100,10 @@ function save(): void {
 function restore(): void {
   if (typeof localStorage === 'undefined') return;
   try {
-    const raw = JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}') as { sessions?: Session[]; codes?: SentCode[] };
+    const raw = JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}') as {
+      sessions?: Session[];
+      codes?: SentCode[];
+    };
     // Sessions keeps its list to itself; a restored list goes back into it as it was saved.
     const live = Sessions.all() as Session[];
     for (const s of raw.sessions ?? []) if (!live.some((l) => l.token === s.token)) live.push(s);

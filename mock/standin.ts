@@ -21,4 +21,12 @@ export function resetStandIn(): void {
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
-export const StandIn = { db: mockDb, sessions: Sessions, faults: Faults, log: RequestLog, routes: Routes, signIn: SignInStandIn, reset: resetStandIn };
+export const StandIn = {
+  db: mockDb,
+  sessions: Sessions,
+  faults: Faults,
+  log: RequestLog,
+  routes: Routes,
+  signIn: SignInStandIn,
+  reset: resetStandIn,
+};

@@ -17,10 +17,13 @@ try {
 
 if (isRoot && hasApt) {
   console.log('Chromium not found: installing chromium and fonts-noto-cjk with apt-get');
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
-    stdio: 'inherit',
-    shell: '/bin/bash',
-  });
+  execSync(
+    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk',
+    {
+      stdio: 'inherit',
+      shell: '/bin/bash',
+    },
+  );
   if (findChromium()) process.exit(0);
 }
 

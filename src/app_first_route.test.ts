@@ -14,10 +14,38 @@ beforeEach(() => {
 
 describe('the first page', () => {
   it.each<{ name: string; user: boolean; corp: boolean; consent: boolean; first: string; agreed: boolean }>([
-    { name: 'a signed-in user and corporation: the splash', user: true, corp: true, consent: false, first: '/splash', agreed: true },
-    { name: 'a user without a corporation and the notice accepted: sign-in', user: true, corp: false, consent: true, first: '/login_register', agreed: true },
-    { name: 'the notice accepted, nobody signed in: sign-in', user: false, corp: false, consent: true, first: '/login_register', agreed: true },
-    { name: 'a first start: the guide', user: false, corp: false, consent: false, first: '/guide', agreed: false },
+    {
+      name: 'a signed-in user and corporation: the splash',
+      user: true,
+      corp: true,
+      consent: false,
+      first: '/splash',
+      agreed: true,
+    },
+    {
+      name: 'a user without a corporation and the notice accepted: sign-in',
+      user: true,
+      corp: false,
+      consent: true,
+      first: '/login_register',
+      agreed: true,
+    },
+    {
+      name: 'the notice accepted, nobody signed in: sign-in',
+      user: false,
+      corp: false,
+      consent: true,
+      first: '/login_register',
+      agreed: true,
+    },
+    {
+      name: 'a first start: the guide',
+      user: false,
+      corp: false,
+      consent: false,
+      first: '/guide',
+      agreed: false,
+    },
   ])('$name', async ({ user, corp, consent, first, agreed }) => {
     if (user) await UserStorage.saveUserInfo({ uid: 5 });
     if (corp) await UserStorage.saveBaseCorpInfo({ corp_id: 2 });

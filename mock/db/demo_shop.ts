@@ -110,9 +110,19 @@ export interface DemoShop {
 }
 
 /** The demo owner: signs in with this phone number and password. */
-export const DEMO_OWNER = { phone: '13800000000', ccode: '86', email: 'demo@talvora.test', password: 'demo1234' };
+export const DEMO_OWNER = {
+  phone: '13800000000',
+  ccode: '86',
+  email: 'demo@talvora.test',
+  password: 'demo1234',
+};
 /** A staff member of the first corporation. */
-export const DEMO_STAFF = { phone: '13900000000', ccode: '86', email: 'staff@talvora.test', password: 'staff1234' };
+export const DEMO_STAFF = {
+  phone: '13900000000',
+  ccode: '86',
+  email: 'staff@talvora.test',
+  password: 'staff1234',
+};
 
 function corp(id: number, name: string, industry: string): CorpRow {
   return {
@@ -198,7 +208,13 @@ export function seedDemoShop(): DemoShop {
     region: '南山区',
     detail_address: '',
   });
-  const house = (corp_id: number, id: number, name: string, shop_id: number, is_default: number): HouseRow => ({
+  const house = (
+    corp_id: number,
+    id: number,
+    name: string,
+    shop_id: number,
+    is_default: number,
+  ): HouseRow => ({
     corp_id,
     id,
     name,
@@ -282,13 +298,13 @@ export function seedDemoShop(): DemoShop {
       },
     ],
     shops: [shop(2002, 2, '总店'), shop(2002, 3, '东门店'), shop(2003, 4, '五金总店')],
-    houses: [
-      house(2002, 2, '总仓', 2, 1),
-      house(2002, 3, '东门仓', 3, 0),
-      house(2003, 4, '五金仓', 4, 1),
-    ],
+    houses: [house(2002, 2, '总仓', 2, 1), house(2002, 3, '东门仓', 3, 0), house(2003, 4, '五金仓', 4, 1)],
     settings: { 2002: settingsOf(), 2003: settingsOf() },
-    userSettings: { '2002:10002': userSettingsOf(), '2002:10003': userSettingsOf(), '2003:10002': userSettingsOf() },
+    userSettings: {
+      '2002:10002': userSettingsOf(),
+      '2002:10003': userSettingsOf(),
+      '2003:10002': userSettingsOf(),
+    },
     master: seedMasterData(),
     sales: [],
   };

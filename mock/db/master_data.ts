@@ -120,15 +120,39 @@ export function seedMasterData(): MasterData {
     ],
     units: ['瓶', '箱', '袋', '个'].map((name, i) => ({ corp_id: CORP, id: i + 2, name })),
     products: [
-      product(2, '可乐 500ml', 4, '瓶', [{ id: 2, spec: '', bar_code: '6901234567892', sale_prc: 3, pur_prc: 2, stock: { 2: 240, 3: 48 } }], [
-        { unit_name: '箱', rate: 24 },
-      ]),
-      product(3, '矿泉水 550ml', 2, '瓶', [{ id: 3, spec: '', bar_code: '6901234567908', sale_prc: 2, pur_prc: 1.2, stock: { 2: 120, 3: 0 } }], [
-        { unit_name: '箱', rate: 12 },
-      ]),
+      product(
+        2,
+        '可乐 500ml',
+        4,
+        '瓶',
+        [{ id: 2, spec: '', bar_code: '6901234567892', sale_prc: 3, pur_prc: 2, stock: { 2: 240, 3: 48 } }],
+        [{ unit_name: '箱', rate: 24 }],
+      ),
+      product(
+        3,
+        '矿泉水 550ml',
+        2,
+        '瓶',
+        [{ id: 3, spec: '', bar_code: '6901234567908', sale_prc: 2, pur_prc: 1.2, stock: { 2: 120, 3: 0 } }],
+        [{ unit_name: '箱', rate: 12 }],
+      ),
       product(4, '薯片', 3, '袋', [
-        { id: 4, spec: '原味', bar_code: '6901234567915', sale_prc: 6.5, pur_prc: 4.2, stock: { 2: 30, 3: 10 } },
-        { id: 5, spec: '番茄味', bar_code: '6901234567922', sale_prc: 6.5, pur_prc: 4.2, stock: { 2: 18, 3: 0 } },
+        {
+          id: 4,
+          spec: '原味',
+          bar_code: '6901234567915',
+          sale_prc: 6.5,
+          pur_prc: 4.2,
+          stock: { 2: 30, 3: 10 },
+        },
+        {
+          id: 5,
+          spec: '番茄味',
+          bar_code: '6901234567922',
+          sale_prc: 6.5,
+          pur_prc: 4.2,
+          stock: { 2: 18, 3: 0 },
+        },
       ]),
     ],
     companies: [
@@ -139,7 +163,16 @@ export function seedMasterData(): MasterData {
       company(6, 2, '食品供应商', { phone: '02000000002' }),
     ],
     accounts: [
-      { corp_id: CORP, account_id: 2, account_name: '现金', is_sys: 1, bank_name: '', bank_card_code: '', remark: '', balances: { 2: 1200, 3: 300 } },
+      {
+        corp_id: CORP,
+        account_id: 2,
+        account_name: '现金',
+        is_sys: 1,
+        bank_name: '',
+        bank_card_code: '',
+        remark: '',
+        balances: { 2: 1200, 3: 300 },
+      },
       {
         corp_id: CORP,
         account_id: 3,

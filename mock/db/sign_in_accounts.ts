@@ -7,11 +7,29 @@ import type { DemoShop } from './demo_shop';
 import { mockDb } from './mock_db';
 
 /** Owner of a single corporation: signs in straight into it. */
-export const SINGLE_OWNER = { uid: 10004, phone: '13700000000', ccode: '86', email: 'single@talvora.test', password: 'shop1234' };
+export const SINGLE_OWNER = {
+  uid: 10004,
+  phone: '13700000000',
+  ccode: '86',
+  email: 'single@talvora.test',
+  password: 'shop1234',
+};
 /** A cashier of the first demo corporation whose role grants a few rights only. */
-export const CASHIER = { uid: 10006, phone: '13500000000', ccode: '86', email: 'cashier@talvora.test', password: 'cash1234' };
+export const CASHIER = {
+  uid: 10006,
+  phone: '13500000000',
+  ccode: '86',
+  email: 'cashier@talvora.test',
+  password: 'cash1234',
+};
 /** A person with an account but no corporation: leads to the creation of a first one. */
-export const NEWCOMER = { uid: 10005, phone: '13600000000', ccode: '86', email: 'new@talvora.test', password: 'new12345' };
+export const NEWCOMER = {
+  uid: 10005,
+  phone: '13600000000',
+  ccode: '86',
+  email: 'new@talvora.test',
+  password: 'new12345',
+};
 
 export const SINGLE_CORP_ID = 2004;
 /** The cashier's rights: sales and returns seen, sales made, products, customers, price look-up, stock. */
@@ -50,7 +68,14 @@ export function ensureSignInAccounts(): DemoShop {
     { corp_id: SINGLE_CORP_ID, id: 7, name: '管理员', permission_ids: [] },
     { corp_id: 2002, id: 6, name: '收银员', permission_ids: [...CASHIER_RIGHTS] },
   );
-  const operator = (corp_id: number, a: typeof SINGLE_OWNER, name: string, role_id: number, is_owner: number, shop: number) => ({
+  const operator = (
+    corp_id: number,
+    a: typeof SINGLE_OWNER,
+    name: string,
+    role_id: number,
+    is_owner: number,
+    shop: number,
+  ) => ({
     corp_id,
     operator_id: a.uid,
     operator_name: name,
@@ -71,9 +96,17 @@ export function ensureSignInAccounts(): DemoShop {
   const shop = state.shops.find((s) => s.corp_id === 2002)!;
   state.shops.push({ ...structuredClone(shop), corp_id: SINGLE_CORP_ID, id: 5, name: '便利店', sn: 'S5' });
   const house = state.houses.find((h) => h.corp_id === 2002)!;
-  state.houses.push({ ...structuredClone(house), corp_id: SINGLE_CORP_ID, id: 5, name: '便利仓', shop_id: 5 });
+  state.houses.push({
+    ...structuredClone(house),
+    corp_id: SINGLE_CORP_ID,
+    id: 5,
+    name: '便利仓',
+    shop_id: 5,
+  });
   state.settings[SINGLE_CORP_ID] = structuredClone(state.settings[2002]!);
-  state.userSettings[`${SINGLE_CORP_ID}:${SINGLE_OWNER.uid}`] = structuredClone(state.userSettings['2002:10002']!);
+  state.userSettings[`${SINGLE_CORP_ID}:${SINGLE_OWNER.uid}`] = structuredClone(
+    state.userSettings['2002:10002']!,
+  );
   state.userSettings[`2002:${CASHIER.uid}`] = structuredClone(state.userSettings['2002:10003']!);
   return state;
 }

@@ -25,7 +25,8 @@ Routes.register(filesRoutes);
 export const objectStoreHandlers: HttpHandler[] = [
   http.put(`${OBJECT_STORE}/upload/*`, async ({ request }) => {
     const url = new URL(request.url);
-    if (!url.searchParams.has('signature')) return new HttpResponse(null, { status: 403, statusText: 'Forbidden' });
+    if (!url.searchParams.has('signature'))
+      return new HttpResponse(null, { status: 403, statusText: 'Forbidden' });
     stored.set(url.pathname, await request.blob());
     return new HttpResponse(null, { status: 200 });
   }),

@@ -23,7 +23,10 @@ function quotaProfit(ctx: RouteContext) {
     .map((s) => (s['base'] ?? {}) as JsonMap)
     .filter((b) => shopId === 0 || int(b['shop_id']) === shopId);
   const share = shopId === 0 ? 1 : 0.5;
-  const sold = sales.reduce((sum, b) => sum + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amount'] ?? b['amount']), 0);
+  const sold = sales.reduce(
+    (sum, b) => sum + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amount'] ?? b['amount']),
+    0,
+  );
   return ok({
     current_quota: Math.round((BASELINE.quota * share + sold) * 100) / 100,
     last_quota: 980,
@@ -56,7 +59,8 @@ const HOME_PAGE_SETTING = JSON.stringify({
 /** The home configuration keys answer with the banner's messages; every other key as before. */
 function globalConfig(ctx: RouteContext) {
   const key = text(ctx.body['config_key']);
-  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_')) return ok({ config_value: HOME_PAGE_SETTING });
+  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
+    return ok({ config_value: HOME_PAGE_SETTING });
   const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
   return other ? other(ctx) : ok({ config_value: '' });
 }

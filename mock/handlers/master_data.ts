@@ -5,7 +5,8 @@ import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../rou
 import { corpOf, int, page, text } from './common';
 
 const master = () => mockDb.state.master;
-const ofCorp = <T extends { corp_id: number }>(ctx: RouteContext, rows: readonly T[]): T[] => rows.filter((r) => r.corp_id === corpOf(ctx));
+const ofCorp = <T extends { corp_id: number }>(ctx: RouteContext, rows: readonly T[]): T[] =>
+  rows.filter((r) => r.corp_id === corpOf(ctx));
 
 const categoryName = (id: number) => master().categories.find((c) => c.id === id)?.name ?? '';
 const skuStock = (sku: SkuRow, houseId = 0) =>
@@ -31,7 +32,10 @@ function productRow(p: ProductRow): JsonMap {
     min_pur_prc: Math.min(...purPrices),
     max_pur_prc: Math.max(...purPrices),
     product_sku_ids: p.skus.map((s) => s.id),
-    product_spec: p.skus.map((s) => s.spec).filter((s) => s !== '').join(','),
+    product_spec: p.skus
+      .map((s) => s.spec)
+      .filter((s) => s !== '')
+      .join(','),
     product_type: 1,
     unit_num: 1 + p.units.length,
   };
@@ -46,24 +50,34 @@ function skuRow(p: ProductRow, s: SkuRow, houseId = 0): JsonMap {
     spec_detail_names: s.spec,
     bar_code: s.bar_code,
     unit_name: p.unit_name,
-    unit_list: [{ unit_index: 0, unit_name: p.unit_name, rate: 1 }, ...p.units.map((u, i) => ({ unit_index: i + 1, ...u }))],
+    unit_list: [
+      { unit_index: 0, unit_name: p.unit_name, rate: 1 },
+      ...p.units.map((u, i) => ({ unit_index: i + 1, ...u })),
+    ],
     prc: s.sale_prc,
     pur_prc: s.pur_prc,
     cur_stock: skuStock(s, houseId),
-    stock_list: Object.entries(s.stock).map(([house_id, qty]) => ({ house_id: Number(house_id), cur_stock: qty })),
+    stock_list: Object.entries(s.stock).map(([house_id, qty]) => ({
+      house_id: Number(house_id),
+      cur_stock: qty,
+    })),
   };
 }
 
 function matches(p: ProductRow, search: string): boolean {
   if (search === '') return true;
-  return p.name.includes(search) || p.code.includes(search) || p.skus.some((s) => s.bar_code.includes(search));
+  return (
+    p.name.includes(search) || p.code.includes(search) || p.skus.some((s) => s.bar_code.includes(search))
+  );
 }
 
 function productsOf(ctx: RouteContext): ProductRow[] {
   const typeId = int(ctx.body['product_type_id']);
   const search = text(ctx.body['strcmp']).trim();
   return ofCorp(ctx, master().products)
-    .filter((p) => typeId === 0 || p.product_type_id === typeId || categoryParent(p.product_type_id) === typeId)
+    .filter(
+      (p) => typeId === 0 || p.product_type_id === typeId || categoryParent(p.product_type_id) === typeId,
+    )
     .filter((p) => !(ctx.body['hide_stop'] === true && p.status !== 1))
     .filter((p) => matches(p, search));
 }
@@ -71,7 +85,11 @@ function productsOf(ctx: RouteContext): ProductRow[] {
 const categoryParent = (id: number) => master().categories.find((c) => c.id === id)?.parent_id ?? 0;
 
 function companyRow(c: CompanyRow): JsonMap {
-  return { ...c, type_name: '', price_level_name: master().priceLevels.find((l) => l.id === c.price_level_id)?.name ?? '' };
+  return {
+    ...c,
+    type_name: '',
+    price_level_name: master().priceLevels.find((l) => l.id === c.price_level_id)?.name ?? '',
+  };
 }
 
 function companies(ctx: RouteContext, type: number) {
@@ -88,13 +106,16 @@ function companyRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
   return {
     [`/v1/baseinfo/${word}/query/list`]: (ctx) => ok(page(companies(ctx, type), ctx.body)),
     [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
-      const row = ofCorp(ctx, master().companies).find((c) => c.id === int(ctx.body['id']) && c.type === type);
+      const row = ofCorp(ctx, master().companies).find(
+        (c) => c.id === int(ctx.body['id']) && c.type === type,
+      );
       return row === undefined ? fail('B0301', '往来单位不存在') : ok(companyRow(row));
     },
     [`/v1/baseinfo/${word}/insert`]: (ctx) => {
       const name = text(ctx.body['name']).trim();
       if (name === '') return fail('B0302', '名称不能为空');
-      if (ofCorp(ctx, master().companies).some((c) => c.type === type && c.name === name)) return fail('B0303', '名称已存在');
+      if (ofCorp(ctx, master().companies).some((c) => c.type === type && c.name === name))
+        return fail('B0303', '名称已存在');
       const id = mockDb.newId();
       master().companies.push({
         corp_id: corpOf(ctx),
@@ -115,9 +136,12 @@ function companyRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
     },
     [`/v1/baseinfo/${word}/update`]: (ctx) => {
-      const row = ofCorp(ctx, master().companies).find((c) => c.id === int(ctx.body['id']) && c.type === type);
+      const row = ofCorp(ctx, master().companies).find(
+        (c) => c.id === int(ctx.body['id']) && c.type === type,
+      );
       if (row === undefined) return fail('B0301', '往来单位不存在');
-      for (const key of ['name', 'phone', 'link_man', 'remark'] as const) if (key in ctx.body) row[key] = text(ctx.body[key]);
+      for (const key of ['name', 'phone', 'link_man', 'remark'] as const)
+        if (key in ctx.body) row[key] = text(ctx.body[key]);
       return ok({ id: row.id });
     },
     [`/v1/baseinfo/${word}type/query/list`]: () => ok({ list: [] }),
@@ -126,12 +150,26 @@ function companyRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
 
 export const masterDataRoutes: RouteTable = {
   '/v1/baseinfo/product/type/query/list': (ctx) => ok({ list: ofCorp(ctx, master().categories) }),
-  '/v1/baseinfo/unit/query/list': (ctx) => ok(page(ofCorp(ctx, master().units).filter((u) => u.name.includes(text(ctx.body['fuzzy_name']))), ctx.body, 100)),
+  '/v1/baseinfo/unit/query/list': (ctx) =>
+    ok(
+      page(
+        ofCorp(ctx, master().units).filter((u) => u.name.includes(text(ctx.body['fuzzy_name']))),
+        ctx.body,
+        100,
+      ),
+    ),
   '/v1/baseinfo/product/query/list': (ctx) => ok(page(productsOf(ctx).map(productRow), ctx.body)),
   '/v1/baseinfo/product/query/skulist': (ctx) =>
-    ok(page(productsOf(ctx).flatMap((p) => p.skus.map((s) => skuRow(p, s, int(ctx.body['house_id'])))), ctx.body)),
+    ok(
+      page(
+        productsOf(ctx).flatMap((p) => p.skus.map((s) => skuRow(p, s, int(ctx.body['house_id'])))),
+        ctx.body,
+      ),
+    ),
   '/v1/baseinfo/product/query/skulist/by/ids': (ctx) => {
-    const wanted = (Array.isArray(ctx.body['sku_list']) ? (ctx.body['sku_list'] as JsonMap[]) : []).map((e) => int(e['product_sku_id']));
+    const wanted = (Array.isArray(ctx.body['sku_list']) ? (ctx.body['sku_list'] as JsonMap[]) : []).map((e) =>
+      int(e['product_sku_id']),
+    );
     const rows = ofCorp(ctx, master().products).flatMap((p) =>
       p.skus.filter((s) => wanted.includes(s.id)).map((s) => skuRow(p, s, int(ctx.body['house_id']))),
     );
@@ -139,11 +177,15 @@ export const masterDataRoutes: RouteTable = {
   },
   '/v1/baseinfo/product/query/detail': (ctx) => {
     const p = ofCorp(ctx, master().products).find((x) => x.id === int(ctx.body['id']));
-    return p === undefined ? fail('B0201', '商品不存在') : ok({ base: productRow(p), sku_list: p.skus.map((s) => skuRow(p, s)) });
+    return p === undefined
+      ? fail('B0201', '商品不存在')
+      : ok({ base: productRow(p), sku_list: p.skus.map((s) => skuRow(p, s)) });
   },
   '/v1/baseinfo/product/query/by/code': (ctx) => {
     const code = text(ctx.body['code']);
-    const found = ofCorp(ctx, master().products).flatMap((p) => p.skus.filter((s) => s.bar_code === code || p.code === code).map((s) => skuRow(p, s)));
+    const found = ofCorp(ctx, master().products).flatMap((p) =>
+      p.skus.filter((s) => s.bar_code === code || p.code === code).map((s) => skuRow(p, s)),
+    );
     return ok({ list: found });
   },
   '/v1/baseinfo/customattribute/query/list': () => ok({ list: [] }),
@@ -154,15 +196,26 @@ export const masterDataRoutes: RouteTable = {
     const shopId = int(ctx.body['shop_id']);
     const list = ofCorp(ctx, master().accounts)
       .filter((a) => shopId === 0 || shopId in a.balances)
-      .map((a) => ({ ...a, cur_amt: shopId === 0 ? Object.values(a.balances).reduce((x, y) => x + y, 0) : a.balances[shopId] }));
+      .map((a) => ({
+        ...a,
+        cur_amt: shopId === 0 ? Object.values(a.balances).reduce((x, y) => x + y, 0) : a.balances[shopId],
+      }));
     return ok(page(list, ctx.body));
   },
   '/v1/baseinfo/accountshop/payee/list': (ctx) => {
     const shopId = int(ctx.body['shop_id']);
-    return ok({ list: ofCorp(ctx, master().accounts).filter((a) => shopId in a.balances).map((a) => ({ ...a, cur_amt: a.balances[shopId] })) });
+    return ok({
+      list: ofCorp(ctx, master().accounts)
+        .filter((a) => shopId in a.balances)
+        .map((a) => ({ ...a, cur_amt: a.balances[shopId] })),
+    });
   },
   '/v1/baseinfo/project/query/list': (ctx) =>
-    ok({ list: ofCorp(ctx, master().projects).filter((p) => ctx.body['type'] == null || p.type === int(ctx.body['type'])) }),
+    ok({
+      list: ofCorp(ctx, master().projects).filter(
+        (p) => ctx.body['type'] == null || p.type === int(ctx.body['type']),
+      ),
+    }),
   '/v1/baseinfo/project/query/all/list': (ctx) => ok({ list: ofCorp(ctx, master().projects) }),
 };
 

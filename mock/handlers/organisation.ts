@@ -5,13 +5,21 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 
 const shopsOf = (ctx: RouteContext): ShopRow[] => mockDb.state.shops.filter((s) => s.corp_id === corpOf(ctx));
-const housesOf = (ctx: RouteContext): HouseRow[] => mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
+const housesOf = (ctx: RouteContext): HouseRow[] =>
+  mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
 const operatorsOf = (ctx: RouteContext): OperatorRow[] =>
   mockDb.state.operators.filter((o) => o.corp_id === corpOf(ctx));
 
 function houseRecord(h: HouseRow): Record<string, unknown> {
   const shop = mockDb.state.shops.find((s) => s.id === h.shop_id);
-  return { ...h, shop_name: shop?.name ?? '', link_shop_ids: [h.shop_id], cur_stock: 0, create_at: '', revise_at: '' };
+  return {
+    ...h,
+    shop_name: shop?.name ?? '',
+    link_shop_ids: [h.shop_id],
+    cur_stock: 0,
+    create_at: '',
+    revise_at: '',
+  };
 }
 
 function operatorRecord(o: OperatorRow): Record<string, unknown> {
@@ -50,7 +58,8 @@ export const organisationRoutes: RouteTable = {
       .map(operatorRecord);
     return ok(page(list, ctx.body, 200));
   },
-  '/v1/corporation/operator/list/setting': (ctx) => ok(page(operatorsOf(ctx).map(operatorRecord), ctx.body, 200)),
+  '/v1/corporation/operator/list/setting': (ctx) =>
+    ok(page(operatorsOf(ctx).map(operatorRecord), ctx.body, 200)),
   '/v1/corporation/operator/query/count': (ctx) => ok({ count: operatorsOf(ctx).length }),
   '/v1/corporation/operator/add': (ctx) => {
     const row: OperatorRow = assign(
@@ -92,7 +101,13 @@ export const organisationRoutes: RouteTable = {
     return ok({ list: (role?.permission_ids ?? []).map((permission_id) => ({ permission_id })) });
   },
   '/v1/corporation/role/query': (ctx) =>
-    ok(page(mockDb.state.roles.filter((r) => r.corp_id === corpOf(ctx)), ctx.body, 100)),
+    ok(
+      page(
+        mockDb.state.roles.filter((r) => r.corp_id === corpOf(ctx)),
+        ctx.body,
+        100,
+      ),
+    ),
   '/v1/corporation/shop/list': (ctx) => ok(page(shopsOf(ctx), ctx.body, 200)),
   '/v1/corporation/shop/list/bill': (ctx) => {
     const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
@@ -139,7 +154,16 @@ export const organisationRoutes: RouteTable = {
   '/v1/corporation/shop/update': (ctx) => {
     const shop = shopsOf(ctx).find((s) => s.id === int(ctx.body['id']));
     if (shop === undefined) return fail('A0501', '门店不存在');
-    assign(shop, ctx.body, ['name', 'type', 'phone', 'remark', 'province', 'city', 'region', 'detail_address']);
+    assign(shop, ctx.body, [
+      'name',
+      'type',
+      'phone',
+      'remark',
+      'province',
+      'city',
+      'region',
+      'detail_address',
+    ]);
     return ok({ id: shop.id });
   },
   '/v1/corporation/warehouse/list2': (ctx) => {

@@ -13,7 +13,8 @@ function moveStock(items: JsonMap[], houseId: number, sign: number): void {
     for (const product of mockDb.state.master.products) {
       const sku = product.skus.find((s) => s.id === skuId);
       if (sku === undefined) continue;
-      const rate = int(item['unit_index']) === 0 ? 1 : (product.units[int(item['unit_index']) - 1]?.rate ?? 1);
+      const rate =
+        int(item['unit_index']) === 0 ? 1 : (product.units[int(item['unit_index']) - 1]?.rate ?? 1);
       const house = int(item['house_id']) || houseId;
       sku.stock[house] = (sku.stock[house] ?? 0) - sign * Math.abs(num(item['qty'])) * rate;
     }
@@ -48,7 +49,9 @@ export const saleRoutes: RouteTable = {
     const search = text(ctx.body['strcmp']);
     const rows = salesOf(ctx)
       .map(baseOf)
-      .filter((b) => search === '' || text(b['code']).includes(search) || text(b['company_name']).includes(search));
+      .filter(
+        (b) => search === '' || text(b['code']).includes(search) || text(b['company_name']).includes(search),
+      );
     return ok(page(rows, ctx.body));
   },
   '/v1/bill/sale/query/detail': (ctx) => {

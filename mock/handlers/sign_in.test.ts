@@ -20,19 +20,42 @@ describe('stand-in sign-in', () => {
   it('sends a code only after the slider check and takes only the last code sent', async () => {
     const phone = { ccode: '86', phone: NEWCOMER.phone };
     expect((await call('/v1/user/sms/vcode/send', { ...phone, type: 4 })).code).toBe('A0131');
-    expect((await call('/v1/user/sms/vcode/send', { ...phone, type: 4, bind_key: '86-1', captcha_id: 'slide-1' })).code).toBe('A0131');
-    expect((await call('/v1/user/sms/vcode/send', { ...phone, type: 4, ...captcha(`86-${NEWCOMER.phone}`) })).code).toBe('00000');
+    expect(
+      (await call('/v1/user/sms/vcode/send', { ...phone, type: 4, bind_key: '86-1', captcha_id: 'slide-1' }))
+        .code,
+    ).toBe('A0131');
+    expect(
+      (await call('/v1/user/sms/vcode/send', { ...phone, type: 4, ...captcha(`86-${NEWCOMER.phone}`) })).code,
+    ).toBe('00000');
     const code = StandIn.signIn.lastCode(`86-${NEWCOMER.phone}`)!;
     expect(code).toMatch(/^\d{6}$/);
-    expect((await call('/v1/user/auth/login/vcode', { ...phone, vcode: code === '123456' ? '654321' : '123456', service_type: 0 })).code).toBe('A0240');
+    expect(
+      (
+        await call('/v1/user/auth/login/vcode', {
+          ...phone,
+          vcode: code === '123456' ? '654321' : '123456',
+          service_type: 0,
+        })
+      ).code,
+    ).toBe('A0240');
     const signedIn = await call('/v1/user/auth/login/vcode', { ...phone, vcode: code, service_type: 0 });
     expect(signedIn.data).toMatchObject({ uid: NEWCOMER.uid });
   });
 
   it('registers an unknown number at its first mainland code sign-in, without any corporation', async () => {
     StandIn.signIn.pinCode('222222');
-    await call('/v1/user/sms/vcode/send', { ccode: '86', phone: '13311112222', type: 4, ...captcha('86-13311112222') });
-    const user = await call('/v1/user/auth/login/vcode', { ccode: '86', phone: '13311112222', vcode: '222222', service_type: 0 });
+    await call('/v1/user/sms/vcode/send', {
+      ccode: '86',
+      phone: '13311112222',
+      type: 4,
+      ...captcha('86-13311112222'),
+    });
+    const user = await call('/v1/user/auth/login/vcode', {
+      ccode: '86',
+      phone: '13311112222',
+      vcode: '222222',
+      service_type: 0,
+    });
     expect(user.code).toBe('00000');
     const list = await call('/v1/corporation/list', {}, String(user.data?.['access_token']));
     expect(list.data?.['list']).toEqual([]);
@@ -40,9 +63,15 @@ describe('stand-in sign-in', () => {
 
   it('demands the slider check of a password sign-in when told to, once', async () => {
     StandIn.signIn.demandCaptcha(CASHIER.phone);
-    const body = { ccode: '86', phone: CASHIER.phone, password: IEncrypt.encryptAesEncode(CASHIER.password, CASHIER.phone) };
+    const body = {
+      ccode: '86',
+      phone: CASHIER.phone,
+      password: IEncrypt.encryptAesEncode(CASHIER.password, CASHIER.phone),
+    };
     expect((await call('/v1/user/auth/login', body)).code).toBe('A0130');
-    expect((await call('/v1/user/auth/login', { ...body, ...captcha(`86-${CASHIER.phone}`) })).code).toBe('00000');
+    expect((await call('/v1/user/auth/login', { ...body, ...captcha(`86-${CASHIER.phone}`) })).code).toBe(
+      '00000',
+    );
     expect((await call('/v1/user/auth/login', body)).code).toBe('00000');
   });
 
@@ -63,7 +92,8 @@ describe('stand-in sign-in', () => {
   it('reports another device until the client pushes it out', async () => {
     StandIn.signIn.signInElsewhere(CASHIER.uid);
     const corp = StandIn.sessions.enterCorp(CASHIER.uid, 2002, 'dev-a');
-    const ask = (kick: boolean) => call('/v1/user/auth/verify/login/status', { corp_id: 2002, need_set_kick_out: kick }, corp.token);
+    const ask = (kick: boolean) =>
+      call('/v1/user/auth/verify/login/status', { corp_id: 2002, need_set_kick_out: kick }, corp.token);
     expect((await ask(false)).data).toEqual({ has_login_account: true });
     expect((await ask(true)).data).toEqual({ has_login_account: true });
     expect((await ask(false)).data).toEqual({ has_login_account: false });

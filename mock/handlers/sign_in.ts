@@ -96,7 +96,8 @@ function passwordLogin(ctx: RouteContext): Response {
   }
   if (user === undefined || !matches) return answer(fail('A0210', '账号或密码错误'));
   if (SignInStandIn.captchaDemanded(keyText)) {
-    const passed = text(body['captcha_id']).startsWith('slide-') && text(body['bind_key']) === accountText(body);
+    const passed =
+      text(body['captcha_id']).startsWith('slide-') && text(body['bind_key']) === accountText(body);
     if (!passed) return answer(fail('A0130', '请完成滑动验证'));
     SignInStandIn.captchaPassed(keyText);
   }
@@ -108,7 +109,8 @@ function codeLogin(ctx: RouteContext): Response {
   const user = findUser(ctx.body);
   if (user !== undefined) return signIn(ctx, user);
   // The mainland code sign-in registers a number that has no account yet.
-  if (int(ctx.body['service_type']) === 0 && text(ctx.body['phone']) !== '') return signIn(ctx, register(ctx.body));
+  if (int(ctx.body['service_type']) === 0 && text(ctx.body['phone']) !== '')
+    return signIn(ctx, register(ctx.body));
   return answer(fail('A0201', '账号未注册'));
 }
 
@@ -124,7 +126,8 @@ function sendCode(ctx: RouteContext): Response {
 const checkCode = (ctx: RouteContext): Response =>
   answer(codeMatches(ctx.body) ? ok() : fail('A0240', '验证码错误'));
 
-const exists = (ctx: RouteContext): Response => answer(ok({ is_exist: findUser(ctx.body) === undefined ? 0 : 1 }));
+const exists = (ctx: RouteContext): Response =>
+  answer(ok({ is_exist: findUser(ctx.body) === undefined ? 0 : 1 }));
 
 /** The corporations of a user as the list reply gives them. */
 function corporationsOf(uid: number): Record<string, unknown>[] {
@@ -179,7 +182,9 @@ function corporationLogin(ctx: RouteContext, uid: number): Response {
 /** Sessions of the user held by devices other than the asking one. */
 function otherDeviceSessions(ctx: RouteContext): Session[] {
   const own = ctx.session?.deviceCode ?? '';
-  return Sessions.all().filter((s) => s.uid === uidOf(ctx) && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== own) as Session[];
+  return Sessions.all().filter(
+    (s) => s.uid === uidOf(ctx) && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== own,
+  ) as Session[];
 }
 
 export const signInRoutes: RouteTable = {
@@ -192,7 +197,9 @@ export const signInRoutes: RouteTable = {
     const token = text(ctx.body['token']);
     if (token === '') return answer(fail('A0250', '一键登录失败'));
     // The carrier's token names the device's number; any other token stands for the demo owner's.
-    const phone = token.startsWith('stub-onekey-') ? token.slice('stub-onekey-'.length) : db().users[0]!.phone;
+    const phone = token.startsWith('stub-onekey-')
+      ? token.slice('stub-onekey-'.length)
+      : db().users[0]!.phone;
     const user = findUser({ phone }) ?? register({ phone, ccode: '86' });
     return signIn(ctx, user);
   },

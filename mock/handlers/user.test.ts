@@ -20,7 +20,10 @@ describe('stand-in sign-in and start of work', () => {
   it('signs in with the encrypted password only, then into a corporation of the user', async () => {
     const wrong = await call('/v1/user/auth/login', { phone: DEMO_OWNER.phone, password: password('nope') });
     expect(wrong.code).toBe('A0210');
-    const user = await call('/v1/user/auth/login', { phone: DEMO_OWNER.phone, password: password(DEMO_OWNER.password) });
+    const user = await call('/v1/user/auth/login', {
+      phone: DEMO_OWNER.phone,
+      password: password(DEMO_OWNER.password),
+    });
     expect(user.code).toBe('00000');
     const userToken = String(user.data?.['access_token']);
 
@@ -33,7 +36,9 @@ describe('stand-in sign-in and start of work', () => {
     const corp = await call('/v1/corporation/login', { id: 2002 }, { token: userToken });
     const corpToken = String(corp.data?.['access_token']);
     expect(corp.data).toMatchObject({ is_owner: 1, industry: '食品饮料' });
-    expect((await call('/v1/corporation/get', {}, { token: corpToken })).data).toMatchObject({ corp_id: 2002 });
+    expect((await call('/v1/corporation/get', {}, { token: corpToken })).data).toMatchObject({
+      corp_id: 2002,
+    });
     expect((await call('/v1/corporation/login', { id: 9999 }, { token: userToken })).code).not.toBe('00000');
   });
 
@@ -44,7 +49,11 @@ describe('stand-in sign-in and start of work', () => {
         { phone: DEMO_OWNER.phone, password: password(DEMO_OWNER.password) },
         { device },
       );
-      const corp = await call('/v1/corporation/login', { id: 2002 }, { token: String(user.data?.['access_token']), device });
+      const corp = await call(
+        '/v1/corporation/login',
+        { id: 2002 },
+        { token: String(user.data?.['access_token']), device },
+      );
       return String(corp.data?.['access_token']);
     };
     const first = await signIn('phone-a');

@@ -80,10 +80,14 @@ export const userRoutes: RouteTable = {
   '/v1/corporation/demo': (ctx) => signIn(ctx, mockDb.state.users[0]!),
   '/v1/user/sms/vcode/send': () => ok({}, '发送成功'),
   '/v1/user/email/vcode/send': () => ok({}, '发送成功'),
-  '/v1/user/sms/vcode/check': (ctx) => (text(ctx.body['vcode']) === DEMO_VCODE ? ok() : fail('A0240', '验证码错误')),
-  '/v1/user/email/vcode/check': (ctx) => (text(ctx.body['vcode']) === DEMO_VCODE ? ok() : fail('A0240', '验证码错误')),
-  '/v1/user/account/phone/exist': (ctx) => ok({ exist: findUser({ phone: ctx.body['phone'] }) !== undefined }),
-  '/v1/user/account/email/exist': (ctx) => ok({ exist: findUser({ email: ctx.body['email'] }) !== undefined }),
+  '/v1/user/sms/vcode/check': (ctx) =>
+    text(ctx.body['vcode']) === DEMO_VCODE ? ok() : fail('A0240', '验证码错误'),
+  '/v1/user/email/vcode/check': (ctx) =>
+    text(ctx.body['vcode']) === DEMO_VCODE ? ok() : fail('A0240', '验证码错误'),
+  '/v1/user/account/phone/exist': (ctx) =>
+    ok({ exist: findUser({ phone: ctx.body['phone'] }) !== undefined }),
+  '/v1/user/account/email/exist': (ctx) =>
+    ok({ exist: findUser({ email: ctx.body['email'] }) !== undefined }),
   '/v1/user/auth/loginOut': (ctx) => {
     Sessions.signOut((ctx.headers.get('authorization') ?? '').replace(/^Bearer /, ''));
     return ok();
@@ -130,7 +134,8 @@ export const userRoutes: RouteTable = {
     const corp = mockDb.state.corps.find((c) => c.id === corpOf(ctx));
     if (corp === undefined) return fail('A0301', '商户不存在');
     for (const key of Object.keys(corp) as (keyof CorpRow)[]) {
-      if (key !== 'id' && key !== 'owner_uid' && key in ctx.body) (corp as unknown as Record<string, unknown>)[key] = ctx.body[key];
+      if (key !== 'id' && key !== 'owner_uid' && key in ctx.body)
+        (corp as unknown as Record<string, unknown>)[key] = ctx.body[key];
     }
     return ok();
   },
@@ -143,14 +148,18 @@ export const userRoutes: RouteTable = {
     const other = Sessions.hasOtherDevice(uidOf(ctx), ctx.session?.deviceCode ?? '');
     if (ctx.body['need_set_kick_out'] === true && other) {
       for (const s of Sessions.all()) {
-        if (s.uid === uidOf(ctx) && s.deviceCode !== ctx.session?.deviceCode && s.state === 'live') s.state = 'kicked';
+        if (s.uid === uidOf(ctx) && s.deviceCode !== ctx.session?.deviceCode && s.state === 'live')
+          s.state = 'kicked';
       }
     }
     return ok({ has_login_account: other });
   },
   '/v1/corporation/industry/list': () =>
     ok({
-      list: ['食品饮料', '五金建材', '服装鞋帽', '日用百货', '数码家电'].map((name, i) => ({ id: i + 2, name })),
+      list: ['食品饮料', '五金建材', '服装鞋帽', '日用百货', '数码家电'].map((name, i) => ({
+        id: i + 2,
+        name,
+      })),
     }),
   '/v1/corporation/owner/get': (ctx) => {
     const corp = mockDb.state.corps.find((c) => c.id === corpOf(ctx));

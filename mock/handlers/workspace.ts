@@ -9,7 +9,11 @@ const configKey = (ctx: RouteContext, key: string) => `${corpOf(ctx)}:${uidOf(ct
 /** Global configuration values of the demo, by key. */
 const GLOBAL_CONFIG: Record<string, string> = {
   app_home_page_setting: '欢迎使用演示商户，演示数据每次打开都会重置。',
-  app_help_setting_message: JSON.stringify({ phone: '400-000-0000', wechat: 'talvora-demo', work_time: '9:00-18:00' }),
+  app_help_setting_message: JSON.stringify({
+    phone: '400-000-0000',
+    wechat: 'talvora-demo',
+    work_time: '9:00-18:00',
+  }),
   application_app: '[]',
   benefit_center: JSON.stringify({ title: '福利中心', subtitle: '新用户专享' }),
   decimal_point_function: '0',
@@ -19,31 +23,50 @@ const GLOBAL_CONFIG: Record<string, string> = {
 export const workspaceRoutes: RouteTable = {
   '/v1/system/msg/count/notread': () => ok({ count: 1 }),
   '/v1/system/msg/query/list': (ctx) =>
-    ok(page([{ id: 2, title: '欢迎使用', content: '这是演示商户的第一条消息', status: 0, create_at: '2024-05-01 09:00:00' }], ctx.body)),
+    ok(
+      page(
+        [
+          {
+            id: 2,
+            title: '欢迎使用',
+            content: '这是演示商户的第一条消息',
+            status: 0,
+            create_at: '2024-05-01 09:00:00',
+          },
+        ],
+        ctx.body,
+      ),
+    ),
   '/v1/system/msg/insert/read': () => ok(),
   '/v1/info/recognition/setting': () => ok({ recognition_version: 2, enable: 1 }),
   '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, end_date: '' }),
-  '/v1/usercenter/wd/shop/get': () => ok({ name: '演示小店', logo: '', notice: '', phone: '', house_ids: [2], status: 0 }),
-  '/v1/system/wdshop/setting/query': () => ok({ enable_tourists: 1, pay_type: [1], product_display_fields: [] }),
-  '/v1/system/setting/query/corpbizlimit': (ctx) => ok(text(ctx.body['biz_type']) === 'bill_date' ? { addDayNum: 7 } : {}),
+  '/v1/usercenter/wd/shop/get': () =>
+    ok({ name: '演示小店', logo: '', notice: '', phone: '', house_ids: [2], status: 0 }),
+  '/v1/system/wdshop/setting/query': () =>
+    ok({ enable_tourists: 1, pay_type: [1], product_display_fields: [] }),
+  '/v1/system/setting/query/corpbizlimit': (ctx) =>
+    ok(text(ctx.body['biz_type']) === 'bill_date' ? { addDayNum: 7 } : {}),
   '/v1/system/corp/whitelist/query/by/type': () => ok({ corp_in_white_list: false }),
   '/v1/system/config/global/query/bykey': (ctx) => {
     const key = text(ctx.body['config_key']).replace(/_[a-z]{2}-[A-Z]{2}$/, '');
     return ok({ config_value: GLOBAL_CONFIG[key] ?? '' });
   },
-  '/v1/system/config/usercorp/query/by/key': (ctx) => ok({ config_value: corpConfig.get(configKey(ctx, text(ctx.body['config_key']))) ?? null }),
+  '/v1/system/config/usercorp/query/by/key': (ctx) =>
+    ok({ config_value: corpConfig.get(configKey(ctx, text(ctx.body['config_key']))) ?? null }),
   '/v1/system/config/usercorp/insert/value': (ctx) => {
     corpConfig.set(configKey(ctx, text(ctx.body['config_key'])), ctx.body['config_value']);
     return ok();
   },
-  '/v1/system/config/corp/query/detail': (ctx) => ok({ value: corpConfig.get(configKey(ctx, text(ctx.body['key']))) ?? '' }),
+  '/v1/system/config/corp/query/detail': (ctx) =>
+    ok({ value: corpConfig.get(configKey(ctx, text(ctx.body['key']))) ?? '' }),
   '/v1/system/config/corp/insert': (ctx) => {
     corpConfig.set(configKey(ctx, text(ctx.body['key'])), ctx.body['value']);
     return ok();
   },
   '/v1/report/fund/loan/check': () => ok({ app_show: 0, meet_conditions: 0 }),
   '/v1/bluetooth/name/relation/query': () => ok({ list: [] }),
-  '/v1/system/user_dialog/query/detail': () => ok({ active_days_in_thirty_day: 3, is_active: true, status: 0 }),
+  '/v1/system/user_dialog/query/detail': () =>
+    ok({ active_days_in_thirty_day: 3, is_active: true, status: 0 }),
   '/v1/system/user_dialog/update': () => ok(),
   '/v1/system/version/upgrade': () => ok({ version: '0.0.0', need_upgrade: 0 }),
   '/v1/tvqad/query': () => ok({ list: [] }),
@@ -55,14 +78,31 @@ export const workspaceRoutes: RouteTable = {
   '/v1/system/area/query/area': (ctx) =>
     ok(
       text(ctx.body['type']) === '2'
-        ? { 'US': { name: 'United States', children: [] } }
-        : { '440000': { name: '广东省', children: { '440300': { name: '深圳市', children: { '440305': { name: '南山区' } } } } } },
+        ? { US: { name: 'United States', children: [] } }
+        : {
+            '440000': {
+              name: '广东省',
+              children: { '440300': { name: '深圳市', children: { '440305': { name: '南山区' } } } },
+            },
+          },
     ),
   '/v1/system/setting/query/timezone/list': () =>
     ok({
       list: [
-        { abbreviation: 'CST', city: 'Asia/Shanghai', utc: '+08:00', zone_id: 'Asia/Shanghai', description: '中国标准时间' },
-        { abbreviation: 'GMT', city: 'Europe/London', utc: '+00:00', zone_id: 'Europe/London', description: '格林尼治时间' },
+        {
+          abbreviation: 'CST',
+          city: 'Asia/Shanghai',
+          utc: '+08:00',
+          zone_id: 'Asia/Shanghai',
+          description: '中国标准时间',
+        },
+        {
+          abbreviation: 'GMT',
+          city: 'Europe/London',
+          utc: '+00:00',
+          zone_id: 'Europe/London',
+          description: '格林尼治时间',
+        },
       ],
     }),
   '/v1/system/i18n/currency': () =>

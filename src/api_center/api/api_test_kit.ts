@@ -38,11 +38,20 @@ export function freshApp(): void {
 }
 
 /** Stores a signed-in user and corporation with live tokens of the stand-in. */
-export async function signInDemoOwner({ corpId = 2002, device = '' } = {}): Promise<{ userToken: string; corpToken: string }> {
+export async function signInDemoOwner({ corpId = 2002, device = '' } = {}): Promise<{
+  userToken: string;
+  corpToken: string;
+}> {
   const user = StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!;
   const userSession = StandIn.sessions.signIn(user.uid, device);
   const corpSession = StandIn.sessions.enterCorp(user.uid, corpId, device);
-  await UserStorage.saveUserInfo({ access_token: userSession.token, uid: user.uid, mv_uid: user.mv_uid, phone: user.phone, ccode: '86' });
+  await UserStorage.saveUserInfo({
+    access_token: userSession.token,
+    uid: user.uid,
+    mv_uid: user.mv_uid,
+    phone: user.phone,
+    ccode: '86',
+  });
   const owner = StandIn.db.state.operators.find((o) => o.corp_id === corpId && o.operator_id === user.uid);
   await UserStorage.saveBaseCorpInfo({
     access_token: corpSession.token,
@@ -56,7 +65,8 @@ export async function signInDemoOwner({ corpId = 2002, device = '' } = {}): Prom
 }
 
 /** The password as the client encrypts it for the demo owner. */
-export const ownerPassword = (plain = DEMO_OWNER.password): string => IEncrypt.encryptAesEncode(plain, DEMO_OWNER.phone);
+export const ownerPassword = (plain = DEMO_OWNER.password): string =>
+  IEncrypt.encryptAesEncode(plain, DEMO_OWNER.phone);
 
 const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -65,7 +75,10 @@ const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * callback would be caught too. `within` ends the wait for a call that may answer nothing.
  */
 export async function outcome(
-  run: (onError: (code: string, msg: string) => void, onSuccess: (msg: string, data: JsonMap) => void) => void,
+  run: (
+    onError: (code: string, msg: string) => void,
+    onSuccess: (msg: string, data: JsonMap) => void,
+  ) => void,
   { within = 2000, settle = 30 }: { within?: number; settle?: number } = {},
 ): Promise<Call[]> {
   const calls: Call[] = [];
@@ -110,14 +123,18 @@ export function record(full: JsonMap, request: JsonMap = full): { toJson(what?: 
 /** The body of the latest request to a path of the API host (fails the test when none was sent). */
 export function sentBody(path: string): unknown {
   const entry = StandIn.log.last(path);
-  if (entry === undefined) throw new Error(`nothing was sent to ${path}; sent: ${StandIn.log.paths().join(', ')}`);
+  if (entry === undefined)
+    throw new Error(`nothing was sent to ${path}; sent: ${StandIn.log.paths().join(', ')}`);
   return entry.body;
 }
 
 /** A table row of the interface tests: one call, the path it must reach and the body it must send. */
 export interface SentCase {
   name: string;
-  call: (onError: (code: string, msg: string) => void, onSuccess: (msg: string, data: JsonMap) => void) => void;
+  call: (
+    onError: (code: string, msg: string) => void,
+    onSuccess: (msg: string, data: JsonMap) => void,
+  ) => void;
   path: string;
   body: unknown;
 }
@@ -125,7 +142,8 @@ export interface SentCase {
 /** Runs a row against the stand-in: the call succeeds once, at its path, with exactly its body. */
 export async function expectSent({ call, path, body }: SentCase): Promise<void> {
   const calls = await outcome(call);
-  if (calls.length !== 1 || calls[0]!.kind !== 'S') throw new Error(`expected one success, got ${JSON.stringify(calls)}`);
+  if (calls.length !== 1 || calls[0]!.kind !== 'S')
+    throw new Error(`expected one success, got ${JSON.stringify(calls)}`);
   if (StandIn.log.entries.length === 0 || StandIn.log.last()!.path !== path) {
     throw new Error(`expected ${path}, sent: ${StandIn.log.paths().join(', ')}`);
   }

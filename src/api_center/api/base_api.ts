@@ -54,7 +54,10 @@ export class BaseApi {
    * A success callback that runs `after` (the reload events) once the caller's callback has run,
    * even when that callback throws: the server has changed the data either way.
    */
-  static then(onSuccess: SuccessCallback | undefined, after: (msg: string, data: JsonMap) => void): SuccessCallback {
+  static then(
+    onSuccess: SuccessCallback | undefined,
+    after: (msg: string, data: JsonMap) => void,
+  ): SuccessCallback {
     return (msg, data) => {
       try {
         onSuccess?.(msg, data);

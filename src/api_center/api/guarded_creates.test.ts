@@ -24,36 +24,101 @@ import { TransferApi } from './bill/transfer_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
 
 const bill = () => record({}, { base: { id: 0 }, items: [{ product_sku_id: 2, qty: 1 }] });
-const pdd = () => ({ base: { actual_qty: 0, current_qty: 0, diff_qty: 0 }, items: [], toJson: () => ({ base: {}, items: [] }) });
-const acct = () => new NormalAcct({ account_name: '银行卡', shop_list: [new ShopAcct({ cur_amt: 1, shop_id: 2 })] });
+const pdd = () => ({
+  base: { actual_qty: 0, current_qty: 0, diff_qty: 0 },
+  items: [],
+  toJson: () => ({ base: {}, items: [] }),
+});
+const acct = () =>
+  new NormalAcct({ account_name: '银行卡', shop_list: [new ShopAcct({ cur_amt: 1, shop_id: 2 })] });
 
 /** Every guarded create of the app: the guard, the call, and the path it sends to. */
 const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: SuccessCallback) => void }[] = [
-  { which: WhichAPI.addSale, path: '/v1/bill/sale/return', run: (e, s) => SaleApi.createSaleBill(e, bill(), s, { billType: BillType.saleReturn }) },
-  { which: WhichAPI.addPur, path: '/v1/bill/pur/create', run: (e, s) => PurApi.createPurBill(BillType.pur, e, bill(), s) },
-  { which: WhichAPI.addSorder, path: '/v1/bill/sorder/create', run: (e, s) => SorderApi.createSorderBill(bill(), e, s) },
-  { which: WhichAPI.addPorder, path: '/v1/bill/porder/create', run: (e, s) => PorderApi.createPorderBill(bill(), e, s) },
-  { which: WhichAPI.addQuote, path: '/v1/bill/quotation/create', run: (e, s) => QuoteApi.createQuoteBill(bill(), e, s) },
-  { which: WhichAPI.addReceipt, path: '/v1/bill/receipt/create', run: (e, s) => ReceiptApi.createReceiptBill(bill(), e, s) },
-  { which: WhichAPI.addPay, path: '/v1/bill/payment/create', run: (e, s) => PaymentApi.createPaymentBill(bill(), e, s) },
-  { which: WhichAPI.addRecTail, path: '/v1/bill/receipt/create/frombill', run: (e, s) => FundApi.receiveMoneyFromBill(record({}), e, s) },
-  { which: WhichAPI.addTransfer, path: '/v1/bill/transfer/create', run: (e, s) => TransferApi.createTransfer(bill(), e, s) },
-  { which: WhichAPI.addPdd, path: '/v1/bill/inventory/create', run: (e, s) => PddApi.createInventory(pdd(), e, s, { isStockAdjust: false }) },
-  { which: WhichAPI.addCombo, path: '/v1/bill/combo/create', run: (e, s) => ComboApi.createComboBill(bill(), e, s) },
+  {
+    which: WhichAPI.addSale,
+    path: '/v1/bill/sale/return',
+    run: (e, s) => SaleApi.createSaleBill(e, bill(), s, { billType: BillType.saleReturn }),
+  },
+  {
+    which: WhichAPI.addPur,
+    path: '/v1/bill/pur/create',
+    run: (e, s) => PurApi.createPurBill(BillType.pur, e, bill(), s),
+  },
+  {
+    which: WhichAPI.addSorder,
+    path: '/v1/bill/sorder/create',
+    run: (e, s) => SorderApi.createSorderBill(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addPorder,
+    path: '/v1/bill/porder/create',
+    run: (e, s) => PorderApi.createPorderBill(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addQuote,
+    path: '/v1/bill/quotation/create',
+    run: (e, s) => QuoteApi.createQuoteBill(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addReceipt,
+    path: '/v1/bill/receipt/create',
+    run: (e, s) => ReceiptApi.createReceiptBill(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addPay,
+    path: '/v1/bill/payment/create',
+    run: (e, s) => PaymentApi.createPaymentBill(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addRecTail,
+    path: '/v1/bill/receipt/create/frombill',
+    run: (e, s) => FundApi.receiveMoneyFromBill(record({}), e, s),
+  },
+  {
+    which: WhichAPI.addTransfer,
+    path: '/v1/bill/transfer/create',
+    run: (e, s) => TransferApi.createTransfer(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addPdd,
+    path: '/v1/bill/inventory/create',
+    run: (e, s) => PddApi.createInventory(pdd(), e, s, { isStockAdjust: false }),
+  },
+  {
+    which: WhichAPI.addCombo,
+    path: '/v1/bill/combo/create',
+    run: (e, s) => ComboApi.createComboBill(bill(), e, s),
+  },
   {
     which: WhichAPI.addOtherInOut,
     path: '/v1/bill/otherpayandreceive/otherreceive/create',
     run: (e, s) => OtherInOutApi.createOtherInOutBill(BillType.otherIn, e, bill(), s),
   },
-  { which: WhichAPI.addProduct, path: '/v1/baseinfo/product/create', run: (e, s) => ProductApi.createProduct(bill(), e, s) },
-  { which: WhichAPI.addBundle, path: '/v1/baseinfo/product/bundle/create', run: (e, s) => BundleApi.createBundle(bill(), e, s) },
+  {
+    which: WhichAPI.addProduct,
+    path: '/v1/baseinfo/product/create',
+    run: (e, s) => ProductApi.createProduct(bill(), e, s),
+  },
+  {
+    which: WhichAPI.addBundle,
+    path: '/v1/baseinfo/product/bundle/create',
+    run: (e, s) => BundleApi.createBundle(bill(), e, s),
+  },
   {
     which: WhichAPI.addCompany,
     path: '/v1/baseinfo/supplier/insert',
     run: (e, s) => CompanyApi.addCompany(CompanyType.supplier, record({ name: '新供应商' }), e, s),
   },
-  { which: WhichAPI.addAcct, path: '/v1/baseinfo/accountshop/insert', run: (e, s) => AcctApi.insertNormalAcct(acct(), e, s) },
-  { which: WhichAPI.addProject, path: '/v1/baseinfo/project/create', run: (e, s) => ProjectApi.createProject(e, '运费', s, 2) },
+  {
+    which: WhichAPI.addAcct,
+    path: '/v1/baseinfo/accountshop/insert',
+    run: (e, s) => AcctApi.insertNormalAcct(acct(), e, s),
+  },
+  {
+    which: WhichAPI.addProject,
+    path: '/v1/baseinfo/project/create',
+    run: (e, s) => ProjectApi.createProject(e, '运费', s, 2),
+  },
 ];
 
 describe('the guarded creates', () => {
@@ -67,17 +132,20 @@ describe('the guarded creates', () => {
     expect(creates.map((c) => c.which).sort()).toEqual(enumValues(WhichAPI).sort());
   });
 
-  it.each(creates)('$which: a second call in flight is dropped silently; after a failure the next one goes out', async ({ which, path, run }) => {
-    StandIn.faults.once('status', { path });
-    const first = outcome(run);
-    expect(Global.instance.getApiRepeatRequestValue(which)).toBe(1);
-    expect(await outcome(run, { within: 60 })).toEqual([]);
-    expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
-    expect(Global.instance.getApiRepeatRequestValue(which)).toBe(0);
-    expect((await outcome(run))[0]?.kind).toBe('S');
-    expect(StandIn.log.all(path)).toHaveLength(2);
-    expect(Global.instance.getApiRepeatRequestValue(which)).toBe(0);
-  });
+  it.each(creates)(
+    '$which: a second call in flight is dropped silently; after a failure the next one goes out',
+    async ({ which, path, run }) => {
+      StandIn.faults.once('status', { path });
+      const first = outcome(run);
+      expect(Global.instance.getApiRepeatRequestValue(which)).toBe(1);
+      expect(await outcome(run, { within: 60 })).toEqual([]);
+      expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+      expect(Global.instance.getApiRepeatRequestValue(which)).toBe(0);
+      expect((await outcome(run))[0]?.kind).toBe('S');
+      expect(StandIn.log.all(path)).toHaveLength(2);
+      expect(Global.instance.getApiRepeatRequestValue(which)).toBe(0);
+    },
+  );
 
   it('a route change frees the guard, so the same create may go out again', async () => {
     const first = outcome(creates[0]!.run);

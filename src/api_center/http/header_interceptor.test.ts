@@ -36,8 +36,15 @@ describe('HeaderInterceptor', () => {
     { path: '/v1/user/auth/google/login', token: 'corp' },
     { path: '/v1/user/auth/login?from=ad', token: 'corp' },
   ])('$path carries the $token token', ({ path, token }) => {
-    const map = HeaderInterceptor.installHeaders(!Global.instance.getNoNeedTokenUrls().includes(apiHost() + path), apiHost() + path);
-    const expected = { none: undefined, user: `Bearer ${tokens.userToken}`, corp: `Bearer ${tokens.corpToken}` }[token];
+    const map = HeaderInterceptor.installHeaders(
+      !Global.instance.getNoNeedTokenUrls().includes(apiHost() + path),
+      apiHost() + path,
+    );
+    const expected = {
+      none: undefined,
+      user: `Bearer ${tokens.userToken}`,
+      corp: `Bearer ${tokens.corpToken}`,
+    }[token];
     expect(map['Authorization']).toBe(expected);
     expect(map['User-Agent']).toMatch(/ Origin\/.* TVQVantyx\/.* BuildNumber\//);
     expect(map['X-Device-Code']).toMatch(/^app:[0-9a-f]{32}$/);
@@ -46,7 +53,9 @@ describe('HeaderInterceptor', () => {
   it('sends "Bearer " with nothing behind it before a corporation is chosen', async () => {
     freshApp();
     vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(false);
-    expect(HeaderInterceptor.installHeaders(true, `${apiHost()}/v1/bill/sale/create`)['Authorization']).toBe('Bearer ');
+    expect(HeaderInterceptor.installHeaders(true, `${apiHost()}/v1/bill/sale/create`)['Authorization']).toBe(
+      'Bearer ',
+    );
   });
 
   it.each([
@@ -63,7 +72,10 @@ describe('HeaderInterceptor', () => {
   });
 
   it('replaces the caller headers of a service request but keeps its content type, and sends no user agent from a page', () => {
-    const headers = headersOf(`${apiHost()}/v1/bill/sale/create`, { 'Content-Type': 'application/json', 'X-Own': '1' });
+    const headers = headersOf(`${apiHost()}/v1/bill/sale/create`, {
+      'Content-Type': 'application/json',
+      'X-Own': '1',
+    });
     expect(headers['Content-Type']).toBe('application/json');
     expect(headers['X-Own']).toBeUndefined();
     expect(headers['User-Agent']).toBeUndefined();

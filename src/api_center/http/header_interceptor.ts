@@ -107,7 +107,9 @@ export class HeaderInterceptor {
     const headers: Record<string, string> = {};
     if (needToken) {
       const userLevel = Global.instance.getOnlyNeedUserTokenUrls().includes(address);
-      const token = userLevel ? UserStorage.getUserInfo().access_token : UserStorage.getBaseCorp().access_token;
+      const token = userLevel
+        ? UserStorage.getUserInfo().access_token
+        : UserStorage.getBaseCorp().access_token;
       headers['Authorization'] = `Bearer ${token}`;
     }
     Object.assign(headers, HeaderInterceptor.specialTreatment(address));

@@ -5,7 +5,14 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { server, useStandIn, StandIn } from '@mock/node';
 import { fail, ok, reply } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { apiHost, freshApp, outcome, reported, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import {
+  apiHost,
+  freshApp,
+  outcome,
+  reported,
+  signInDemoOwner,
+  type Call,
+} from '@/api_center/api/api_test_kit';
 import { Http } from './http';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
@@ -18,7 +25,10 @@ function answer(body: unknown, init: { status?: number; statusText?: string } = 
     mswHttp.post(`*${PATH}`, () =>
       typeof body === 'string'
         ? new HttpResponse(body, { status: init.status ?? 200, statusText: init.statusText })
-        : HttpResponse.json(body as Record<string, unknown>, { status: init.status ?? 200, statusText: init.statusText }),
+        : HttpResponse.json(body as Record<string, unknown>, {
+            status: init.status ?? 200,
+            statusText: init.statusText,
+          }),
     ),
   );
 }
@@ -60,17 +70,23 @@ describe('Http.request outcomes', () => {
     {
       name: 'an HTML page instead of the envelope',
       arrange: () => StandIn.faults.once('unreadable'),
-      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+      expected: [
+        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
+      ],
     },
     {
       name: 'a JSON list instead of the envelope',
       arrange: () => answer('[1,2]'),
-      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+      expected: [
+        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
+      ],
     },
     {
       name: 'a numeric code other than 200',
       arrange: () => answer({ code: 500, msg: 'x' }),
-      expected: [{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string }],
+      expected: [
+        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
+      ],
     },
     {
       name: 'an empty 200 body',
@@ -148,7 +164,9 @@ describe('Http.request and the codes that end a sign-in', () => {
   beforeEach(() => {
     freshApp();
     alerts = [];
-    vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_context, options) => void alerts.push(options ?? {}));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation(
+      async (_context, options) => void alerts.push(options ?? {}),
+    );
   });
 
   it('"A0230" while signed in: the caller first, then sign-out, then the server message as a toast', async () => {
@@ -158,7 +176,11 @@ describe('Http.request and the codes that end a sign-in', () => {
     vi.spyOn(UserStorage, 'logout').mockImplementation(() => void order.push('logout'));
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void order.push(`toast ${m}`));
     const calls = await outcome((e, s) =>
-      Http.instance.request(apiHost() + '/v1/corporation/shop/list', (c, m) => (order.push(`E ${c}`), e(c, m)), s),
+      Http.instance.request(
+        apiHost() + '/v1/corporation/shop/list',
+        (c, m) => (order.push(`E ${c}`), e(c, m)),
+        s,
+      ),
     );
     expect(calls).toHaveLength(1);
     expect(order).toEqual(['E A0230', 'logout', 'toast token已过期，请重新登录']);
@@ -167,7 +189,9 @@ describe('Http.request and the codes that end a sign-in', () => {
   it('"A0220" while nobody is signed in: only the callback and the toast', async () => {
     const logout = vi.spyOn(UserStorage, 'logout');
     const toast = vi.spyOn(IToast, 'showToast');
-    const calls = await outcome((e, s) => Http.instance.request(apiHost() + '/v1/corporation/shop/list', e, s));
+    const calls = await outcome((e, s) =>
+      Http.instance.request(apiHost() + '/v1/corporation/shop/list', e, s),
+    );
     expect(calls).toEqual([{ kind: 'E', code: 'A0220', msg: '登录信息无效，请重新登录' }]);
     expect(logout).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('登录信息无效，请重新登录');
@@ -206,7 +230,9 @@ describe('Http.request and the codes that end a sign-in', () => {
     const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
     answer('无法解析token');
     const calls = await request();
-    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('无法解析token') as unknown as string }]);
+    expect(calls).toEqual([
+      { kind: 'E', code: '22222', msg: expect.stringContaining('无法解析token') as unknown as string },
+    ]);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 

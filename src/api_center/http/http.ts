@@ -67,7 +67,10 @@ const MEDIA_TYPES: Record<string, string> = {
   '.csv': 'text/csv',
   ...Object.fromEntries(['.txt', '.text', '.conf', '.def', '.log', '.in'].map((e) => [e, 'text/plain'])),
   ...Object.fromEntries(
-    ['.docx', '.xlsx', '.pptx', '.pages', '.numbers', '.key', '.rtf', '.xmind'].map((e) => [e, `text/${e.slice(1)}`]),
+    ['.docx', '.xlsx', '.pptx', '.pages', '.numbers', '.key', '.rtf', '.xmind'].map((e) => [
+      e,
+      `text/${e.slice(1)}`,
+    ]),
   ),
 };
 
@@ -84,9 +87,10 @@ function headerRecord(headers: unknown): Record<string, string> {
 /** Failures no callback is meant for (a throwing callback, a raised reply error) reach crash reporting. */
 function reportToCrashHandler(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else setTimeout(() => {
-    throw error;
-  });
+  else
+    setTimeout(() => {
+      throw error;
+    });
 }
 
 /**
@@ -228,15 +232,13 @@ export class Http {
     });
     const sent = this.client
       .request({ ...config, signal: controller.signal, timeout: limit + BACKSTOP_MS })
-      .then(
-        (res): HttpReply => ({
-          status: res.status,
-          statusText: res.statusText,
-          url: config.url ?? '',
-          data: res.data as unknown,
-          headers: headerRecord(res.headers),
-        }),
-      );
+      .then((res): HttpReply => ({
+        status: res.status,
+        statusText: res.statusText,
+        url: config.url ?? '',
+        data: res.data as unknown,
+        headers: headerRecord(res.headers),
+      }));
     sent.catch(() => undefined);
     try {
       return await Promise.race([sent, timedOut]);

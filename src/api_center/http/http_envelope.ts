@@ -79,7 +79,8 @@ export class HttpEnvelope {
   /** "data" as the map a success callback receives: scalars under "value", lists under "list". */
   static dataMap(data: unknown): JsonMap {
     if (data === undefined || data === null) return {};
-    if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean') return { value: data };
+    if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean')
+      return { value: data };
     if (Array.isArray(data)) return { list: Check.checkListValue(data) };
     if (typeof data === 'object') return Check.checkMapValue(data);
     return {};

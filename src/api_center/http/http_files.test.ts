@@ -41,20 +41,30 @@ describe('Http uploads and downloads', () => {
     ]);
     Routes.override({ '/v1/test/upload': (ctx) => ok({ parts: (ctx.files['avatar'] ?? []).length }) });
     const calls = await outcome((e, s) =>
-      Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/pics/PHOTO.JPG', '/data/README'], e, s, { field: 'avatar' }),
+      Http.instance.uploadFile(
+        `${apiHost()}/v1/test/upload`,
+        ['/data/pics/PHOTO.JPG', '/data/README'],
+        e,
+        s,
+        { field: 'avatar' },
+      ),
     );
     expect(calls).toEqual([{ kind: 'S', msg: '成功', data: { parts: 2 } }]);
   });
 
   it('a multipart upload without a network ends at once in "22221"', async () => {
     Http.instance.isOffline = async () => true;
-    const calls = await outcome((e, s) => Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/README'], e, s));
+    const calls = await outcome((e, s) =>
+      Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/README'], e, s),
+    );
     expect(calls).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
     expect(StandIn.log.entries).toHaveLength(0);
   });
 
   it('an upload of a file that is not there ends in one error callback', async () => {
-    const calls = await outcome((e, s) => Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/nowhere.png'], e, s));
+    const calls = await outcome((e, s) =>
+      Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/nowhere.png'], e, s),
+    );
     expect(calls).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
     expect(StandIn.log.entries).toHaveLength(0);
   });
@@ -69,7 +79,13 @@ describe('Http uploads and downloads', () => {
     );
     const progress: number[][] = [];
     const calls = await outcome((e, s) =>
-      Http.instance.uploadSigned(`${SIGNED}?sig=1&exp=2`, ['/data/pics/a%20b.png'], (a, b) => progress.push([a, b]), s, e),
+      Http.instance.uploadSigned(
+        `${SIGNED}?sig=1&exp=2`,
+        ['/data/pics/a%20b.png'],
+        (a, b) => progress.push([a, b]),
+        s,
+        e,
+      ),
     );
     expect(calls).toEqual([{ kind: 'S', msg: '', data: { url: SIGNED } }]);
     expect(body).toBe('png-bytes');
@@ -77,8 +93,12 @@ describe('Http uploads and downloads', () => {
 
   it('finds a moved file by its name in the app folder', async () => {
     files.files.set('/app/files/moved.png', new Blob(['moved']));
-    server.use(mswHttp.put('https://objects.demo-storage.test/*', () => new HttpResponse(null, { status: 200 })));
-    const calls = await outcome((e, s) => Http.instance.uploadSigned(SIGNED, ['/old/place/moved.png'], undefined, s, e));
+    server.use(
+      mswHttp.put('https://objects.demo-storage.test/*', () => new HttpResponse(null, { status: 200 })),
+    );
+    const calls = await outcome((e, s) =>
+      Http.instance.uploadSigned(SIGNED, ['/old/place/moved.png'], undefined, s, e),
+    );
     expect(calls[0]?.kind).toBe('S');
   });
 
@@ -86,7 +106,12 @@ describe('Http uploads and downloads', () => {
     {
       name: 'a refused signature',
       arrange: () =>
-        server.use(mswHttp.put('https://objects.demo-storage.test/*', () => new HttpResponse(null, { status: 403, statusText: 'Forbidden' }))),
+        server.use(
+          mswHttp.put(
+            'https://objects.demo-storage.test/*',
+            () => new HttpResponse(null, { status: 403, statusText: 'Forbidden' }),
+          ),
+        ),
       expected: { code: '22223', msg: '' },
     },
     {
@@ -96,21 +121,32 @@ describe('Http uploads and downloads', () => {
     },
   ])('a signed upload with $name reaches the error callback once', async ({ arrange, expected }) => {
     arrange();
-    const calls = await outcome((e, s) => Http.instance.uploadSigned(SIGNED, ['/data/pics/a b.png'], undefined, s, e));
+    const calls = await outcome((e, s) =>
+      Http.instance.uploadSigned(SIGNED, ['/data/pics/a b.png'], undefined, s, e),
+    );
     expect(calls).toEqual([{ kind: 'E', ...expected }]);
   });
 
   it('downloads into the save path with progress', async () => {
     server.use(
-      mswHttp.get('https://files.demo.talvora.test/report.xlsx', () =>
-        new HttpResponse(new Uint8Array([1, 2, 3, 4, 5]), { headers: { 'Content-Length': '5' } }),
+      mswHttp.get(
+        'https://files.demo.talvora.test/report.xlsx',
+        () => new HttpResponse(new Uint8Array([1, 2, 3, 4, 5]), { headers: { 'Content-Length': '5' } }),
       ),
     );
     const progress: number[][] = [];
     const calls = await outcome((e, s) =>
-      Http.instance.download('https://files.demo.talvora.test/report.xlsx', '/data/dl/report.xlsx', e, (a, b) => progress.push([a, b]), s),
+      Http.instance.download(
+        'https://files.demo.talvora.test/report.xlsx',
+        '/data/dl/report.xlsx',
+        e,
+        (a, b) => progress.push([a, b]),
+        s,
+      ),
     );
-    expect(calls).toEqual([{ kind: 'S', msg: expect.any(String) as unknown as string, data: { value: '/data/dl/report.xlsx' } }]);
+    expect(calls).toEqual([
+      { kind: 'S', msg: expect.any(String) as unknown as string, data: { value: '/data/dl/report.xlsx' } },
+    ]);
     expect(progress.at(-1)).toEqual([5, 5]);
     expect(files.files.get('/data/dl/report.xlsx')?.size).toBe(5);
   });
@@ -124,7 +160,9 @@ describe('Http uploads and downloads', () => {
       headers: {},
       config: {},
     });
-    const calls = await outcome((e, s) => Http.instance.download('https://files.demo.talvora.test/gone', '/data/dl/gone', e, () => undefined, s));
+    const calls = await outcome((e, s) =>
+      Http.instance.download('https://files.demo.talvora.test/gone', '/data/dl/gone', e, () => undefined, s),
+    );
     expect(calls).toEqual([{ kind: 'E', code: '2222', msg: '文件不存在' }]);
     expect(files.files.has('/data/dl/gone')).toBe(false);
   });

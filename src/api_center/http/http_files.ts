@@ -22,7 +22,9 @@ export const HttpFiles: LocalFileStore = {
 };
 
 /** An in-memory file store for tests. */
-export function memoryFileStore(seed: Record<string, Blob> = {}): LocalFileStore & { files: Map<string, Blob> } {
+export function memoryFileStore(
+  seed: Record<string, Blob> = {},
+): LocalFileStore & { files: Map<string, Blob> } {
   const files = new Map(Object.entries(seed));
   return {
     files,

@@ -25,7 +25,10 @@ export class HttpLogInterceptor {
     MineLogUtil.log(`path: ${path}`);
     MineLogUtil.log(`statusCode = ${response.status}`);
     MineLogUtil.log(`statusMessage = ${response.statusText}`);
-    const { Authorization: _token, ...requestHeaders } = response.config.headers.toJSON() as Record<string, unknown>;
+    const { Authorization: _token, ...requestHeaders } = response.config.headers.toJSON() as Record<
+      string,
+      unknown
+    >;
     MineLogUtil.logToJson('请求头', requestHeaders);
     MineLogUtil.log('请求参数');
     MineLogUtil.log(response.config.data);

@@ -25,7 +25,10 @@ export class HttpSessionGuard {
   }
 
   /** Signs out and opens the sign-in page; with `careLoginState` only when a user is signed in. */
-  static logout({ careLoginState = true, context }: { careLoginState?: boolean; context?: PageContextLike } = {}): void {
+  static logout({
+    careLoginState = true,
+    context,
+  }: { careLoginState?: boolean; context?: PageContextLike } = {}): void {
     if (careLoginState && !UserStorage.isUserLogin()) return;
     UserStorage.logout(context ?? HttpSessionGuard.currentContext());
   }

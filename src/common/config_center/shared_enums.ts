@@ -15,7 +15,6 @@ export function enumValues<T extends Record<string, string>>(e: T): T[keyof T][]
   return Object.values(e) as T[keyof T][];
 }
 
-
 /** The kinds of bill and bill-like record. */
 export const BillType = {
   none: 'BillType.none',

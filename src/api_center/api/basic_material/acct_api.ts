@@ -16,8 +16,19 @@ function refusesAcctId(id: unknown): boolean {
 export class AcctApi {
   private constructor() {}
 
-  static queryShopNormalAccts(onError: ErrorCallback | undefined, pageNum: number, pageSize: number, shopId: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/accountshop/list', { account_name: '', shop_id: shopId, page_num: pageNum, page_size: pageSize }, onError, onSuccess);
+  static queryShopNormalAccts(
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    pageSize: number,
+    shopId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/accountshop/list',
+      { account_name: '', shop_id: shopId, page_num: pageNum, page_size: pageSize },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The accounts a bill of that shop can name for its money. */
@@ -34,7 +45,11 @@ export class AcctApi {
     BaseApi.post('/v1/baseinfo/accountonline/list', {}, onError, onSuccess);
   }
 
-  static queryOnlineAcctDetailInfo(onError: ErrorCallback | undefined, accountId: number, onSuccess?: SuccessCallback): void {
+  static queryOnlineAcctDetailInfo(
+    onError: ErrorCallback | undefined,
+    accountId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesAcctId(accountId)) return;
     BaseApi.post('/v1/baseinfo/accountonline/detail', { id: accountId }, onError, onSuccess);
   }
@@ -72,7 +87,11 @@ export class AcctApi {
   }
 
   /** An account's changes; the cash-name rule applies to new accounts only. */
-  static modifyShopNormalAcct(account: NormalAcct, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static modifyShopNormalAcct(
+    account: NormalAcct,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesAcctId(account.account_id)) return;
     if (account.account_name === '') return BaseApi.refuse('账户名称不能为空');
     if (account.shop_list.length === 0) return BaseApi.refuse('账户需设置所属门店');
@@ -84,7 +103,10 @@ export class AcctApi {
         bank_card_code: account.bank_card_code,
         bank_name: account.bank_name,
         remark: account.remark,
-        shop_list: account.shop_list.map((s) => ({ cur_amt: Check.checkDoubleValue(s.cur_amt), shop_id: Check.checkIntValue(s.shop_id) })),
+        shop_list: account.shop_list.map((s) => ({
+          cur_amt: Check.checkDoubleValue(s.cur_amt),
+          shop_id: Check.checkIntValue(s.shop_id),
+        })),
         cur_amt: account.cur_amt,
       },
       onError,
@@ -92,13 +114,21 @@ export class AcctApi {
     );
   }
 
-  static deleteShopNormalAcct(onError: ErrorCallback | undefined, accountId: number, onSuccess?: SuccessCallback): void {
+  static deleteShopNormalAcct(
+    onError: ErrorCallback | undefined,
+    accountId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesAcctId(accountId)) return;
     BaseApi.post('/v1/baseinfo/accountshop/delete', { id: accountId }, onError, onSuccess);
   }
 
   /** The success callback comes before the error callback here; the transfer screen posts its own event. */
-  static insertNormalAcctTransfer(transfer: JsonRecord, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+  static insertNormalAcctTransfer(
+    transfer: JsonRecord,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post('/v1/bill/fundtransfer/create', transfer.toJson(), onError, onSuccess);
   }
 

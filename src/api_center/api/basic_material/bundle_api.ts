@@ -23,16 +23,36 @@ export class BundleApi {
   }
 
   static queryBundleStock(bundleId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/product/bundle/stock/detail', { product_bundle_id: bundleId, page_size: 1000, page_num: 1 }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/product/bundle/stock/detail',
+      { product_bundle_id: bundleId, page_size: 1000, page_num: 1 },
+      onError,
+      onSuccess,
+    );
   }
 
-  static queryBundleHouse(bundleId: number, warehouseId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/product/bundle/house/detail', { product_bundle_id: bundleId, house_id: warehouseId }, onError, onSuccess);
+  static queryBundleHouse(
+    bundleId: number,
+    warehouseId: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/bundle/house/detail',
+      { product_bundle_id: bundleId, house_id: warehouseId },
+      onError,
+      onSuccess,
+    );
   }
 
   static createBundle(bundle: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.postGuarded(WhichAPI.addBundle, '/v1/baseinfo/product/bundle/create', bundle.toJson(WhatJson.request), onError, onSuccess, () =>
-      bundleReload(),
+    BaseApi.postGuarded(
+      WhichAPI.addBundle,
+      '/v1/baseinfo/product/bundle/create',
+      bundle.toJson(WhatJson.request),
+      onError,
+      onSuccess,
+      () => bundleReload(),
     );
   }
 
@@ -51,6 +71,11 @@ export class BundleApi {
       BaseApi.refuse('id不能为0');
       return;
     }
-    BaseApi.post('/v1/baseinfo/product/bundle/delete', { product_bundle_id: bundleId }, onError, BaseApi.then(onSuccess, () => bundleReload()));
+    BaseApi.post(
+      '/v1/baseinfo/product/bundle/delete',
+      { product_bundle_id: bundleId },
+      onError,
+      BaseApi.then(onSuccess, () => bundleReload()),
+    );
   }
 }

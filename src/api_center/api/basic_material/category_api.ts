@@ -4,11 +4,19 @@ import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 export class CategoryApi {
   private constructor() {}
 
-  static queryProductType(onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static queryProductType(
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     BaseApi.post('/v1/baseinfo/product/type/query/list', {}, errorCallBack, onSuccess);
   }
 
-  static createProductType(onError: ErrorCallback | undefined, name: string, parentId: number, onSuccess?: SuccessCallback): void {
+  static createProductType(
+    onError: ErrorCallback | undefined,
+    name: string,
+    parentId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/type/create', { name, parent_id: parentId }, onError, onSuccess);
   }
 
@@ -19,10 +27,19 @@ export class CategoryApi {
     parentId: number,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/baseinfo/product/type/update', { id: categoryId, name, parent_id: parentId }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/product/type/update',
+      { id: categoryId, name, parent_id: parentId },
+      onError,
+      onSuccess,
+    );
   }
 
-  static deleteProductType(onError: ErrorCallback | undefined, categoryId: number, onSuccess?: SuccessCallback): void {
+  static deleteProductType(
+    onError: ErrorCallback | undefined,
+    categoryId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/type/delete', { id: categoryId }, onError, onSuccess);
   }
 

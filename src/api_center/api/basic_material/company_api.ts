@@ -49,7 +49,12 @@ export class CompanyApi {
   }
 
   /** Guarded; the server's message is shown before the caller hears of the success. */
-  static addCompany(kind: CompanyType, partner: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static addCompany(
+    kind: CompanyType,
+    partner: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.postGuarded(
       WhichAPI.addCompany,
       path(kind, '/insert'),
@@ -63,7 +68,12 @@ export class CompanyApi {
     );
   }
 
-  static updateCompany(kind: CompanyType, partner: CompanyEditRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateCompany(
+    kind: CompanyType,
+    partner: CompanyEditRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     const id = Check.checkIntValue(partner.id);
     BaseApi.post(
       path(kind, '/update'),
@@ -80,12 +90,28 @@ export class CompanyApi {
   }
 
   /** Status 1 enables, 2 disables. */
-  static disableCompany(kind: CompanyType, partnerIds: readonly number[], status: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(path(kind, '/batch/update/status/selected'), { ids: [...partnerIds], status }, onError, onSuccess);
+  static disableCompany(
+    kind: CompanyType,
+    partnerIds: readonly number[],
+    status: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      path(kind, '/batch/update/status/selected'),
+      { ids: [...partnerIds], status },
+      onError,
+      onSuccess,
+    );
   }
 
   /** Shows the server's message; posts no event (the lists reload on their own). */
-  static deleteCompany(partnerId: number, kind: CompanyType, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static deleteCompany(
+    partnerId: number,
+    kind: CompanyType,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(path(kind, '/delete'), { id: partnerId }, onError, (msg, data) => {
       IToast.showToast(msg);
       onSuccess?.(msg, data);
@@ -93,7 +119,12 @@ export class CompanyApi {
   }
 
   /** Replaces all contacts of the partner. */
-  static queryCompanyContactUpdate(partnerId: number, contacts: readonly JsonRecord[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryCompanyContactUpdate(
+    partnerId: number,
+    contacts: readonly JsonRecord[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/baseinfo/company/contact/all/update',
       { company_id: partnerId, contacts_list: contacts.map((c) => c.toJson()) },
@@ -102,11 +133,21 @@ export class CompanyApi {
     );
   }
 
-  static getCompanyTypeList(kind: CompanyType, onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static getCompanyTypeList(
+    kind: CompanyType,
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     BaseApi.post(typePath(kind, '/query/list'), {}, errorCallBack, onSuccess);
   }
 
-  static insertCustomerType(kind: CompanyType, onError: ErrorCallback | undefined, name: string, parentId: number, onSuccess?: SuccessCallback): void {
+  static insertCustomerType(
+    kind: CompanyType,
+    onError: ErrorCallback | undefined,
+    name: string,
+    parentId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(typePath(kind, '/insert'), { parent_id: parentId, name: name.trim() }, onError, onSuccess);
   }
 
@@ -118,10 +159,20 @@ export class CompanyApi {
     parentId: number,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(typePath(kind, '/update'), { id: categoryId, parent_id: parentId, name: name.trim() }, onError, onSuccess);
+    BaseApi.post(
+      typePath(kind, '/update'),
+      { id: categoryId, parent_id: parentId, name: name.trim() },
+      onError,
+      onSuccess,
+    );
   }
 
-  static deleteCustomerType(kind: CompanyType, onError: ErrorCallback | undefined, categoryId: number, onSuccess?: SuccessCallback): void {
+  static deleteCustomerType(
+    kind: CompanyType,
+    onError: ErrorCallback | undefined,
+    categoryId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(typePath(kind, '/delete'), { id: categoryId }, onError, onSuccess);
   }
 
@@ -146,16 +197,31 @@ export class CompanyApi {
   }
 
   /** Renames a level, or switches it off (invalid 1) and on (0). */
-  static updatePriceLevel(onError: ErrorCallback | undefined, levelId: number, invalid: number, name: string, onSuccess?: SuccessCallback): void {
+  static updatePriceLevel(
+    onError: ErrorCallback | undefined,
+    levelId: number,
+    invalid: number,
+    name: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/pricelevel/update', { id: levelId, invalid, name }, onError, onSuccess);
   }
 
-  static deletePriceLevel(onError: ErrorCallback | undefined, levelId: number, onSuccess?: SuccessCallback): void {
+  static deletePriceLevel(
+    onError: ErrorCallback | undefined,
+    levelId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/pricelevel/delete', { id: levelId }, onError, onSuccess);
   }
 
   /** Online-store membership applications. */
-  static queryCompanyApplyList(onError: ErrorCallback | undefined, nameFilter: string, pageNum: number, onSuccess?: SuccessCallback): void {
+  static queryCompanyApplyList(
+    onError: ErrorCallback | undefined,
+    nameFilter: string,
+    pageNum: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/baseinfo/wd/member/apply/list',
       { phone: null, shop_name: null, fuzzy_name: nameFilter, page_num: pageNum, page_size: 20 },
@@ -172,6 +238,11 @@ export class CompanyApi {
     onSuccess: SuccessCallback | undefined,
     { company_id = null }: { company_id?: number | null } = {},
   ): void {
-    BaseApi.post('/v1/baseinfo/wd/member/apply', BaseApi.withoutNulls({ member_id: memberId, company_id, status }), onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/wd/member/apply',
+      BaseApi.withoutNulls({ member_id: memberId, company_id, status }),
+      onError,
+      onSuccess,
+    );
   }
 }

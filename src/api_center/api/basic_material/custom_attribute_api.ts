@@ -26,7 +26,17 @@ export class CustomAttributeApi {
   }
 
   /** A new value of a custom attribute. */
-  static createCustomAtts(attributeId: number, onError: ErrorCallback | undefined, name: string, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/customattribute/detail/add', { custom_attribute_id: attributeId, name }, onError, onSuccess);
+  static createCustomAtts(
+    attributeId: number,
+    onError: ErrorCallback | undefined,
+    name: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/customattribute/detail/add',
+      { custom_attribute_id: attributeId, name },
+      onError,
+      onSuccess,
+    );
   }
 }

@@ -9,7 +9,17 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, reloadEvents, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { AcctApi } from './acct_api';
 import { BundleApi } from './bundle_api';
 import { CategoryApi } from './category_api';
@@ -21,24 +31,54 @@ import { QueryPrcApi } from './query_prc_api';
 import { SpecApi } from './spec_api';
 
 const rows: SentCase[] = [
-  { name: 'a new spec has no values', call: (e, s) => SpecApi.createSpec('颜色', e, s), path: '/v1/baseinfo/spec/create', body: { name: '颜色', details: [] } },
-  { name: 'a spec update without values', call: (e, s) => SpecApi.updateSpec(3, '尺码', e, s), path: '/v1/baseinfo/spec/update', body: { id: 3, name: '尺码', details: [] } },
+  {
+    name: 'a new spec has no values',
+    call: (e, s) => SpecApi.createSpec('颜色', e, s),
+    path: '/v1/baseinfo/spec/create',
+    body: { name: '颜色', details: [] },
+  },
+  {
+    name: 'a spec update without values',
+    call: (e, s) => SpecApi.updateSpec(3, '尺码', e, s),
+    path: '/v1/baseinfo/spec/update',
+    body: { id: 3, name: '尺码', details: [] },
+  },
   {
     name: 'a spec update keeps the values it sends',
     call: (e, s) => SpecApi.updateSpec(3, '尺码', e, s, [record({ id: 1, name: 'S' })]),
     path: '/v1/baseinfo/spec/update',
     body: { id: 3, name: '尺码', details: [{ id: 1, name: 'S' }] },
   },
-  { name: 'a spec page', call: (e, s) => SpecApi.querySpecList(e, '色', 2, s), path: '/v1/baseinfo/spec/query/list', body: { page_num: 2, page_size: 100, fuzzy_name: '色' } },
+  {
+    name: 'a spec page',
+    call: (e, s) => SpecApi.querySpecList(e, '色', 2, s),
+    path: '/v1/baseinfo/spec/query/list',
+    body: { page_num: 2, page_size: 100, fuzzy_name: '色' },
+  },
   {
     name: 'a category dropped at the top',
     call: (e, s) => CategoryApi.sortProductType(5, [5, 2], 0, e, s),
     path: '/v1/baseinfo/product/type/sort',
     body: { id: 5, sort_product_type_ids: [5, 2], target_parent_id: 0 },
   },
-  { name: 'a category update', call: (e, s) => CategoryApi.updateProductType(e, 5, '饮料', 2, s), path: '/v1/baseinfo/product/type/update', body: { id: 5, name: '饮料', parent_id: 2 } },
-  { name: 'a bundle stock page', call: (e, s) => BundleApi.queryBundleStock(4, e, s), path: '/v1/baseinfo/product/bundle/stock/detail', body: { product_bundle_id: 4, page_size: 1000, page_num: 1 } },
-  { name: 'a bundle in one warehouse', call: (e, s) => BundleApi.queryBundleHouse(4, 2, e, s), path: '/v1/baseinfo/product/bundle/house/detail', body: { product_bundle_id: 4, house_id: 2 } },
+  {
+    name: 'a category update',
+    call: (e, s) => CategoryApi.updateProductType(e, 5, '饮料', 2, s),
+    path: '/v1/baseinfo/product/type/update',
+    body: { id: 5, name: '饮料', parent_id: 2 },
+  },
+  {
+    name: 'a bundle stock page',
+    call: (e, s) => BundleApi.queryBundleStock(4, e, s),
+    path: '/v1/baseinfo/product/bundle/stock/detail',
+    body: { product_bundle_id: 4, page_size: 1000, page_num: 1 },
+  },
+  {
+    name: 'a bundle in one warehouse',
+    call: (e, s) => BundleApi.queryBundleHouse(4, 2, e, s),
+    path: '/v1/baseinfo/product/bundle/house/detail',
+    body: { product_bundle_id: 4, house_id: 2 },
+  },
   {
     name: 'past sale prices',
     call: (e, s) => QueryPrcApi.querySalePrcRecord(3, e, 8, s, 1),
@@ -77,32 +117,74 @@ const rows: SentCase[] = [
   },
   {
     name: 'contacts replaced in order',
-    call: (e, s) => CompanyApi.queryCompanyContactUpdate(3, [record({ link_man: 'a' }), record({ link_man: 'b' })], e, s),
+    call: (e, s) =>
+      CompanyApi.queryCompanyContactUpdate(3, [record({ link_man: 'a' }), record({ link_man: 'b' })], e, s),
     path: '/v1/baseinfo/company/contact/all/update',
     body: { company_id: 3, contacts_list: [{ link_man: 'a' }, { link_man: 'b' }] },
   },
-  { name: 'a supplier status change', call: (e, s) => CompanyApi.disableCompany(CompanyType.supplier, [3, 4], 2, e, s), path: '/v1/baseinfo/supplier/batch/update/status/selected', body: { ids: [3, 4], status: 2 } },
+  {
+    name: 'a supplier status change',
+    call: (e, s) => CompanyApi.disableCompany(CompanyType.supplier, [3, 4], 2, e, s),
+    path: '/v1/baseinfo/supplier/batch/update/status/selected',
+    body: { ids: [3, 4], status: 2 },
+  },
   {
     name: 'pre-stored records with a null type',
     call: (e, s) => PrestoreApi.getPrestoreRecord(3, '2024-05-31', e, 1, '2024-05-01', s),
     path: '/v1/bill/prepaid/record',
-    body: { company_id: 3, page_num: 1, page_size: 20, start_time: '2024-05-01', end_time: '2024-05-31', type: null },
+    body: {
+      company_id: 3,
+      page_num: 1,
+      page_size: 20,
+      start_time: '2024-05-01',
+      end_time: '2024-05-31',
+      type: null,
+    },
   },
   {
     name: 'a pre-stored adjustment',
     call: (e, s) =>
-      PrestoreApi.updatePreStore(e, { company_id: 3, acct_id: 2, online_pay: 0, remark: 'r', recharge_amt: 10, prepaid_amt: 30, shop_id: 2 }, s),
+      PrestoreApi.updatePreStore(
+        e,
+        {
+          company_id: 3,
+          acct_id: 2,
+          online_pay: 0,
+          remark: 'r',
+          recharge_amt: 10,
+          prepaid_amt: 30,
+          shop_id: 2,
+        },
+        s,
+      ),
     path: '/v1/bill/prepaid/adjust',
     body: { company_id: 3, acct_id: 2, remark: 'r', recharge_amt: 10, prepaid_amt: 30, shop_id: 2 },
   },
   {
     name: 'a pre-stored top-up',
     call: (e, s) =>
-      PrestoreApi.addPreStore(e, { company_id: 3, acct_id: 2, online_pay: 1, remark: '', recharge_amt: 10, prepaid_amt: 30, shop_id: 2 }, s),
+      PrestoreApi.addPreStore(
+        e,
+        {
+          company_id: 3,
+          acct_id: 2,
+          online_pay: 1,
+          remark: '',
+          recharge_amt: 10,
+          prepaid_amt: 30,
+          shop_id: 2,
+        },
+        s,
+      ),
     path: '/v1/bill/prepaid/recharge',
     body: { company_id: 3, acct_id: 2, online_pay: 1, recharge_amt: 10, remark: '', shop_id: 2 },
   },
-  { name: 'payee accounts', call: (e, s) => AcctApi.queryPayeeAccts(2, e, s), path: '/v1/baseinfo/accountshop/payee/list', body: { shop_id: 2, need_online: true } },
+  {
+    name: 'payee accounts',
+    call: (e, s) => AcctApi.queryPayeeAccts(2, e, s),
+    path: '/v1/baseinfo/accountshop/payee/list',
+    body: { shop_id: 2, need_online: true },
+  },
   {
     name: 'a shop account page',
     call: (e, s) => AcctApi.queryShopNormalAccts(e, 1, 20, 2, s),
@@ -133,20 +215,27 @@ describe('master-data interfaces', () => {
   it.each(rows)('$name', expectSent);
 
   it('the custom attributes: a warm-up fills the cache, a cached list answers at once, a reload asks again', async () => {
-    Routes.override({ '/v1/baseinfo/customattribute/query/list': () => ok({ list: [{ custom_attribute_id: 1 }] }) });
+    Routes.override({
+      '/v1/baseinfo/customattribute/query/list': () => ok({ list: [{ custom_attribute_id: 1 }] }),
+    });
     CustomAttributeApi.getCustomAttrs();
     await vi.waitFor(() => expect(Global.instance.getBasicJson(WhatJson.productCustomAttr)).toHaveLength(1));
     const now: unknown[] = [];
     CustomAttributeApi.getCustomAttrs({ successCallBack: (m, d) => now.push([m, d]) });
     expect(now).toEqual([['成功', { list: [{ custom_attribute_id: 1 }] }]]);
-    await outcome((e, s) => CustomAttributeApi.getCustomAttrs({ errorCallBack: e, reload: true, successCallBack: s }));
+    await outcome((e, s) =>
+      CustomAttributeApi.getCustomAttrs({ errorCallBack: e, reload: true, successCallBack: s }),
+    );
     expect(StandIn.log.all('/v1/baseinfo/customattribute/query/list')).toHaveLength(2);
   });
 
   it('bundles: two quick saves send one; the update posts its bundle id, create and delete post 0; id 0 only toasts', async () => {
     const { events } = reloadEvents();
     const bundle = record({}, { base: { product_bundle_id: 6 }, product_info_list: [] });
-    await Promise.all([outcome((e, s) => BundleApi.createBundle(bundle, e, s)), outcome((e, s) => BundleApi.createBundle(bundle, e, s), { within: 60 })]);
+    await Promise.all([
+      outcome((e, s) => BundleApi.createBundle(bundle, e, s)),
+      outcome((e, s) => BundleApi.createBundle(bundle, e, s), { within: 60 }),
+    ]);
     await outcome((e, s) => BundleApi.updateBundle(bundle, e, s));
     await outcome((e, s) => BundleApi.deleteBundle(6, e, s));
     const toast = vi.spyOn(IToast, 'showToast');
@@ -154,7 +243,9 @@ describe('master-data interfaces', () => {
     await settleNothing();
     expect(toast).toHaveBeenCalledWith('id不能为0');
     expect(StandIn.log.all('/v1/baseinfo/product/bundle/create')).toHaveLength(1);
-    expect(events.filter((e) => e instanceof BundleListReloadEvent).map((e) => (e as BundleListReloadEvent).id)).toEqual([0, 6, 0]);
+    expect(
+      events.filter((e) => e instanceof BundleListReloadEvent).map((e) => (e as BundleListReloadEvent).id),
+    ).toEqual([0, 6, 0]);
   });
 
   it('the best sellers of a customer are the first five of the 180 days up to today', async () => {
@@ -186,9 +277,15 @@ describe('CompanyApi', () => {
 
   it.each([
     { kind: CompanyType.supplier, path: '/v1/baseinfo/supplier/query/list', body: { page_num: 1 } },
-    { kind: CompanyType.customer, path: '/v1/baseinfo/customer/query/list', body: { page_num: 1, price_level_id: 2 } },
+    {
+      kind: CompanyType.customer,
+      path: '/v1/baseinfo/customer/query/list',
+      body: { page_num: 1, price_level_id: 2 },
+    },
   ])('a list query of $kind', async ({ kind, path, body }) => {
-    await outcome((e, s) => CompanyApi.getCompanyList(kind, record({ page_num: 1, price_level_id: 2 }), s, { errorCallBack: e }));
+    await outcome((e, s) =>
+      CompanyApi.getCompanyList(kind, record({ page_num: 1, price_level_id: 2 }), s, { errorCallBack: e }),
+    );
     expect(sentBody(path)).toEqual(body);
   });
 
@@ -238,7 +335,10 @@ describe('AcctApi and ProjectApi', () => {
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
   });
 
-  const account = (name: string, shops: { cur_amt: unknown; shop_id: number }[] = [{ cur_amt: 5, shop_id: 2 }]) =>
+  const account = (
+    name: string,
+    shops: { cur_amt: unknown; shop_id: number }[] = [{ cur_amt: 5, shop_id: 2 }],
+  ) =>
     new NormalAcct({
       account_id: 8,
       account_name: name,
@@ -247,19 +347,30 @@ describe('AcctApi and ProjectApi', () => {
       cur_amt: 9,
       init_amt: 1,
       remark: '',
-      shop_list: shops.map((s) => new ShopAcct({ cur_amt: s.cur_amt as number, init_amt: 0, shop_id: s.shop_id, shop_name: `店${s.shop_id}` })),
+      shop_list: shops.map(
+        (s) =>
+          new ShopAcct({
+            cur_amt: s.cur_amt as number,
+            init_amt: 0,
+            shop_id: s.shop_id,
+            shop_name: `店${s.shop_id}`,
+          }),
+      ),
     });
 
   it.each([
     { name: '', shops: [{ cur_amt: 1, shop_id: 2 }], toast: '账户名称不能为空' },
     { name: '现金', shops: [{ cur_amt: 1, shop_id: 2 }], toast: '现金为系统内置账户无法新增' },
     { name: '银行卡', shops: [], toast: '账户需设置所属门店' },
-  ])('a new account named "$name" with $shops.length shops is refused with "$toast"', async ({ name, shops, toast }) => {
-    AcctApi.insertNormalAcct(account(name, shops));
-    await settleNothing();
-    expect(toasts).toEqual([toast]);
-    expect(StandIn.log.entries).toHaveLength(0);
-  });
+  ])(
+    'a new account named "$name" with $shops.length shops is refused with "$toast"',
+    async ({ name, shops, toast }) => {
+      AcctApi.insertNormalAcct(account(name, shops));
+      await settleNothing();
+      expect(toasts).toEqual([toast]);
+      expect(StandIn.log.entries).toHaveLength(0);
+    },
+  );
 
   it("a new account's shops start at their current amounts, in the record too, and the fund lists reload", async () => {
     const { list } = reloadEvents();
@@ -306,7 +417,9 @@ describe('AcctApi and ProjectApi', () => {
   });
 
   it('a transfer takes its success callback before its error callback', async () => {
-    const calls = await outcome((e, s) => AcctApi.insertNormalAcctTransfer(record({ transfer_amt: 5 }), s, e));
+    const calls = await outcome((e, s) =>
+      AcctApi.insertNormalAcctTransfer(record({ transfer_amt: 5 }), s, e),
+    );
     expect(calls[0]?.kind).toBe('S');
     StandIn.faults.once('status');
     expect((await outcome((e, s) => AcctApi.insertNormalAcctTransfer(record({}), s, e)))[0]?.kind).toBe('E');
@@ -325,7 +438,12 @@ describe('AcctApi and ProjectApi', () => {
   it('a project list is kept in the cache before the caller hears', async () => {
     Routes.override({ '/v1/baseinfo/project/query/all/list': () => ok({ list: [{ id: 4, name: '房租' }] }) });
     let seen: unknown[] = [];
-    await outcome((e, s) => ProjectApi.queryAllProjects(e, (m, d) => ((seen = Global.instance.getBasicJson(WhatJson.allProject)), s(m, d))));
+    await outcome((e, s) =>
+      ProjectApi.queryAllProjects(
+        e,
+        (m, d) => ((seen = Global.instance.getBasicJson(WhatJson.allProject)), s(m, d)),
+      ),
+    );
     expect(seen).toEqual([{ id: 4, name: '房租' }]);
   });
 });

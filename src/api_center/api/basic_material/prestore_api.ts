@@ -25,13 +25,24 @@ export class PrestoreApi {
   ): void {
     BaseApi.post(
       '/v1/bill/prepaid/record',
-      { company_id: customerId, page_num: pageNum, page_size: 20, start_time: startTime, end_time: endTime, type: null },
+      {
+        company_id: customerId,
+        page_num: pageNum,
+        page_size: 20,
+        start_time: startTime,
+        end_time: endTime,
+        type: null,
+      },
       onError,
       onSuccess,
     );
   }
 
-  static addPreStore(onError: ErrorCallback | undefined, request: PrestoreRechargeRequest, onSuccess?: SuccessCallback): void {
+  static addPreStore(
+    onError: ErrorCallback | undefined,
+    request: PrestoreRechargeRequest,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body: JsonMap = {
       company_id: request.company_id,
       acct_id: request.acct_id,
@@ -43,7 +54,11 @@ export class PrestoreApi {
     BaseApi.post('/v1/bill/prepaid/recharge', body, onError, onSuccess);
   }
 
-  static updatePreStore(onError: ErrorCallback | undefined, request: PrestoreRechargeRequest, onSuccess?: SuccessCallback): void {
+  static updatePreStore(
+    onError: ErrorCallback | undefined,
+    request: PrestoreRechargeRequest,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body: JsonMap = {
       company_id: request.company_id,
       acct_id: request.acct_id,

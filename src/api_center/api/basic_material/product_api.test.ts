@@ -9,11 +9,26 @@ import { ok } from '@mock/envelope';
 import { int } from '@mock/handlers/common';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, reloadEvents, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { ListingAgreement, ProductApi } from './product_api';
 
 const productEvents = (events: object[]) =>
-  events.filter((e): e is ProductReloadEvent | BundleListReloadEvent => e instanceof ProductReloadEvent || e instanceof BundleListReloadEvent).map((e) => `${e.constructor.name}:${e.id}`);
+  events
+    .filter(
+      (e): e is ProductReloadEvent | BundleListReloadEvent =>
+        e instanceof ProductReloadEvent || e instanceof BundleListReloadEvent,
+    )
+    .map((e) => `${e.constructor.name}:${e.id}`);
 
 describe('ProductApi', () => {
   useStandIn({ acceptUnknown: true });
@@ -30,14 +45,25 @@ describe('ProductApi', () => {
     ProductApi.warehouseListBill(undefined, false, (m, d) => now.push([m, d]));
     expect(now).toEqual([['成功', { list: [{ id: 7 }] }]]);
     await outcome((e, s) => ProductApi.warehouseListBill(e, true, s));
-    expect(sentBody('/v1/corporation/warehouse/list/bill')).toEqual({ operator_id: 10002, page_num: 1, page_size: 200 });
-    expect(Global.instance.getBasicJson(WhatJson.makeBillOnlyHouse).map((h) => h['name'])).toEqual(['总仓', '东门仓']);
+    expect(sentBody('/v1/corporation/warehouse/list/bill')).toEqual({
+      operator_id: 10002,
+      page_num: 1,
+      page_size: 200,
+    });
+    expect(Global.instance.getBasicJson(WhatJson.makeBillOnlyHouse).map((h) => h['name'])).toEqual([
+      '总仓',
+      '东门仓',
+    ]);
   });
 
   it('all warehouses: a total of 250 takes three pages, one callback with 250 entries, then the cache', async () => {
     const all = Array.from({ length: 250 }, (_, i) => ({ id: i + 2 }));
     Routes.override({
-      '/v1/corporation/warehouse/list/all': (ctx) => ok({ list: all.slice((int(ctx.body['page_num']) - 1) * 100, int(ctx.body['page_num']) * 100), total: 250 }),
+      '/v1/corporation/warehouse/list/all': (ctx) =>
+        ok({
+          list: all.slice((int(ctx.body['page_num']) - 1) * 100, int(ctx.body['page_num']) * 100),
+          total: 250,
+        }),
     });
     const calls = await outcome((e, s) => ProductApi.queryAllWareHouseList(e, false, s));
     expect(StandIn.log.all('/v1/corporation/warehouse/list/all')).toHaveLength(3);
@@ -53,8 +79,13 @@ describe('ProductApi', () => {
       need_product_bundle: true,
       need_check_combo_template: false,
     });
-    await outcome((e, s) => ProductApi.queryProductByCode('690123', 5, e, false, s, { needCheckComboTemplate: true }));
-    expect(sentBody('/v1/baseinfo/product/query/by/code')).toMatchObject({ company_id: 5, need_check_combo_template: true });
+    await outcome((e, s) =>
+      ProductApi.queryProductByCode('690123', 5, e, false, s, { needCheckComboTemplate: true }),
+    );
+    expect(sentBody('/v1/baseinfo/product/query/by/code')).toMatchObject({
+      company_id: 5,
+      need_check_combo_template: true,
+    });
     const toast = vi.spyOn(IToast, 'showToast');
     StandIn.log.clear();
     ProductApi.queryProductByCode('', 5, undefined, true, undefined);
@@ -66,7 +97,17 @@ describe('ProductApi', () => {
   it('the raw detail gains the suppliers as two lists of the same order', async () => {
     Routes.override({
       '/v1/baseinfo/product/query/detail/raw': () =>
-        ok({ base: { id: 3, supplier_ids: [99], supplier_name_list: [{ id: '4', supplier_name: '甲' }, { id: 5, supplier_name: 8 }, { id: 6, supplier_name: null }] } }),
+        ok({
+          base: {
+            id: 3,
+            supplier_ids: [99],
+            supplier_name_list: [
+              { id: '4', supplier_name: '甲' },
+              { id: 5, supplier_name: 8 },
+              { id: 6, supplier_name: null },
+            ],
+          },
+        }),
     });
     const calls = await outcome((e, s) => ProductApi.queryProductDetailRaw(3, e, s));
     expect((calls[0] as unknown as { data: { base: Record<string, unknown> } }).data.base).toMatchObject({
@@ -102,10 +143,26 @@ describe('ProductApi', () => {
   });
 
   it.each([
-    { name: 'disabling one product', run: (s: () => void) => ProductApi.stopBatchProduct([9], undefined, s), event: 'ProductReloadEvent:9' },
-    { name: 'disabling two products', run: (s: () => void) => ProductApi.stopBatchProduct([9, 10], undefined, s), event: 'ProductReloadEvent:0' },
-    { name: 'enabling one product', run: (s: () => void) => ProductApi.recoverBatchProduct([9], undefined, s), event: 'ProductReloadEvent:0' },
-    { name: 'recommending one product', run: (s: () => void) => ProductApi.batchProductRecommend([9], true, undefined, s), event: 'ProductReloadEvent:9' },
+    {
+      name: 'disabling one product',
+      run: (s: () => void) => ProductApi.stopBatchProduct([9], undefined, s),
+      event: 'ProductReloadEvent:9',
+    },
+    {
+      name: 'disabling two products',
+      run: (s: () => void) => ProductApi.stopBatchProduct([9, 10], undefined, s),
+      event: 'ProductReloadEvent:0',
+    },
+    {
+      name: 'enabling one product',
+      run: (s: () => void) => ProductApi.recoverBatchProduct([9], undefined, s),
+      event: 'ProductReloadEvent:0',
+    },
+    {
+      name: 'recommending one product',
+      run: (s: () => void) => ProductApi.batchProductRecommend([9], true, undefined, s),
+      event: 'ProductReloadEvent:9',
+    },
   ])('$name posts $event', async ({ run, event }) => {
     await outcome((_e, s) => run(() => s('', {})));
     await settleNothing();
@@ -147,30 +204,47 @@ describe('ProductApi', () => {
         shown[1]![0]!();
       });
       expect(calls[0]?.kind).toBe('S');
-      expect(sentBody('/v1/baseinfo/product/changewdsalestatus')).toEqual({ product_ids: [9], wd_sale_status: 1 });
+      expect(sentBody('/v1/baseinfo/product/changewdsalestatus')).toEqual({
+        product_ids: [9],
+        wd_sale_status: 1,
+      });
     });
 
     it('delisting never shows the agreement', async () => {
       const sheet = vi.spyOn(ListingAgreement, 'show');
       await outcome((e, s) => ProductApi.batchProductUpDown(null, [9], false, e, false, s));
       expect(sheet).not.toHaveBeenCalled();
-      expect(sentBody('/v1/baseinfo/product/changewdsalestatus')).toEqual({ product_ids: [9], wd_sale_status: 0 });
+      expect(sentBody('/v1/baseinfo/product/changewdsalestatus')).toEqual({
+        product_ids: [9],
+        wd_sale_status: 0,
+      });
     });
 
     it.each([
       { ids: [1, 2, 3], refused: ['乙'], events: ['BundleListReloadEvent:0'] },
       { ids: [1], refused: ['甲'], events: [] },
-    ])('names the refused products instead of the success; reloads unless all were refused ($ids)', async ({ ids, refused, events: expected }) => {
-      await CloudStoreStorage.saveHadShowUpDownAgreement(true);
-      Routes.override({ '/v1/baseinfo/product/changewdsalestatus': () => ok({ sensitive_product: refused }) });
-      const calls = await outcome((e, s) => ProductApi.batchProductUpDown(null, ids, true, e, true, s), { within: 200 });
-      expect(calls).toEqual([]);
-      expect(alerts).toEqual([
-        expect.objectContaining({ message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`, textAlign: 'left', rightButtonText: '知道了' }),
-      ]);
-      await settleNothing();
-      expect(productEvents(events)).toEqual(expected);
-    });
+    ])(
+      'names the refused products instead of the success; reloads unless all were refused ($ids)',
+      async ({ ids, refused, events: expected }) => {
+        await CloudStoreStorage.saveHadShowUpDownAgreement(true);
+        Routes.override({
+          '/v1/baseinfo/product/changewdsalestatus': () => ok({ sensitive_product: refused }),
+        });
+        const calls = await outcome((e, s) => ProductApi.batchProductUpDown(null, ids, true, e, true, s), {
+          within: 200,
+        });
+        expect(calls).toEqual([]);
+        expect(alerts).toEqual([
+          expect.objectContaining({
+            message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
+            textAlign: 'left',
+            rightButtonText: '知道了',
+          }),
+        ]);
+        await settleNothing();
+        expect(productEvents(events)).toEqual(expected);
+      },
+    );
   });
 
   it.each<SentCase>([
@@ -180,17 +254,47 @@ describe('ProductApi', () => {
       path: '/v1/baseinfo/product/query/detail',
       body: { company_id: 3, id: 4, need_stock_prc: true, need_product_bundle: true },
     },
-    { name: 'unit list without a filter', call: (e, s) => ProductApi.getUnitList(null, s, e), path: '/v1/baseinfo/unit/query/list', body: { page_num: 1, page_size: 100, fuzzy_name: '' } },
+    {
+      name: 'unit list without a filter',
+      call: (e, s) => ProductApi.getUnitList(null, s, e),
+      path: '/v1/baseinfo/unit/query/list',
+      body: { page_num: 1, page_size: 100, fuzzy_name: '' },
+    },
     {
       name: 'batch create in order',
       call: (e, s) => ProductApi.batchCreateProduct([record({}, { n: 1 }), record({}, { n: 2 })], e, s),
       path: '/v1/baseinfo/product/create/batch',
       body: { product_list: [{ n: 1 }, { n: 2 }] },
     },
-    { name: 'codes', call: (e, s) => ProductApi.getProductSpecBatchCode(e, 3, s), path: '/v1/baseinfo/product/gencode/batch/get', body: { gen_num: 3 } },
-    { name: 'name check', call: (e, s) => ProductApi.checkProductName(e, '可乐', '500ml', s), path: '/v1/baseinfo/product/check/name', body: { name: '可乐', product_spec: '500ml' } },
-    { name: 'unit update', call: (e, s) => ProductApi.updateUnit(e, 4, '箱', s), path: '/v1/baseinfo/unit/update', body: { id: 4, name: '箱' } },
-    { name: 'prices by SKU', call: (e, s) => ProductApi.setProductDiffPrcBySku(e, [{ sku: 1 }], s), path: '/v1/baseinfo/productbatch/setdiffprc/by/sku', body: { sku_list: [{ sku: 1 }] } },
-    { name: 'cloud goods', call: (e, s) => ProductApi.queryProductFromCloud('690', e, s), path: '/v1/goods/query', body: { barcode: '690' } },
+    {
+      name: 'codes',
+      call: (e, s) => ProductApi.getProductSpecBatchCode(e, 3, s),
+      path: '/v1/baseinfo/product/gencode/batch/get',
+      body: { gen_num: 3 },
+    },
+    {
+      name: 'name check',
+      call: (e, s) => ProductApi.checkProductName(e, '可乐', '500ml', s),
+      path: '/v1/baseinfo/product/check/name',
+      body: { name: '可乐', product_spec: '500ml' },
+    },
+    {
+      name: 'unit update',
+      call: (e, s) => ProductApi.updateUnit(e, 4, '箱', s),
+      path: '/v1/baseinfo/unit/update',
+      body: { id: 4, name: '箱' },
+    },
+    {
+      name: 'prices by SKU',
+      call: (e, s) => ProductApi.setProductDiffPrcBySku(e, [{ sku: 1 }], s),
+      path: '/v1/baseinfo/productbatch/setdiffprc/by/sku',
+      body: { sku_list: [{ sku: 1 }] },
+    },
+    {
+      name: 'cloud goods',
+      call: (e, s) => ProductApi.queryProductFromCloud('690', e, s),
+      path: '/v1/goods/query',
+      body: { barcode: '690' },
+    },
   ])('$name', expectSent);
 });

@@ -10,7 +10,13 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 import { fetchAllPages } from '../user/ware_house_api';
 
 const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
@@ -70,7 +76,11 @@ export class ProductApi {
   }
 
   /** The raw detail, its head completed with the suppliers' ids and names as two lists. */
-  static queryProductDetailRaw(productId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryProductDetailRaw(
+    productId: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (productId === 0) {
       BaseApi.refuse('id不能为0');
       return;
@@ -139,13 +149,26 @@ export class ProductApi {
   ): void {
     BaseApi.post(
       '/v1/baseinfo/product/query/workspace/saleable',
-      { company_id: partnerId, shop_id: shopId, order_by: 'SALES', is_desc: true, ...last180Days(), page_num: pageNum, page_size: 20 },
+      {
+        company_id: partnerId,
+        shop_id: shopId,
+        order_by: 'SALES',
+        is_desc: true,
+        ...last180Days(),
+        page_num: pageNum,
+        page_size: 20,
+      },
       onError,
       onSuccess,
     );
   }
 
-  static checkProductName(onError: ErrorCallback | undefined, name: string, productSpec: string, onSuccess?: SuccessCallback): void {
+  static checkProductName(
+    onError: ErrorCallback | undefined,
+    name: string,
+    productSpec: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/check/name', { name, product_spec: productSpec }, onError, onSuccess);
   }
 
@@ -153,21 +176,38 @@ export class ProductApi {
     BaseApi.post('/v1/baseinfo/product/check/code', { code }, onError, onSuccess);
   }
 
-  static checkProductBindBundle(onError: ErrorCallback | undefined, productId: number, onSuccess?: SuccessCallback): void {
+  static checkProductBindBundle(
+    onError: ErrorCallback | undefined,
+    productId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/bundle/check/bind', { product_id: productId }, onError, onSuccess);
   }
 
-  static getProductSpecBatchCode(onError: ErrorCallback | undefined, count: number, onSuccess?: SuccessCallback): void {
+  static getProductSpecBatchCode(
+    onError: ErrorCallback | undefined,
+    count: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/gencode/batch/get', { gen_num: count }, onError, onSuccess);
   }
 
   /** The unit list; the unit pages give no error callback, an optional one may follow. */
   static getUnitList(nameFilter: string | null, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
-    BaseApi.post('/v1/baseinfo/unit/query/list', { page_num: 1, page_size: 100, fuzzy_name: nameFilter ?? '' }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/unit/query/list',
+      { page_num: 1, page_size: 100, fuzzy_name: nameFilter ?? '' },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The warehouses the signed-in operator may use on bills, from the cache unless `reload`. */
-  static warehouseListBill(onError: ErrorCallback | undefined, reload: boolean, onSuccess?: SuccessCallback): void {
+  static warehouseListBill(
+    onError: ErrorCallback | undefined,
+    reload: boolean,
+    onSuccess?: SuccessCallback,
+  ): void {
     const cached = Global.instance.getBasicJson(WhatJson.makeBillOnlyHouse);
     if (reload !== true && cached.length > 0) {
       onSuccess?.(iTr('成功'), { list: cached });
@@ -185,7 +225,11 @@ export class ProductApi {
   }
 
   /** Every warehouse of the corporation, all pages, from the cache unless `reload`. */
-  static queryAllWareHouseList(onError: ErrorCallback | undefined, reload: boolean, onSuccess?: SuccessCallback): void {
+  static queryAllWareHouseList(
+    onError: ErrorCallback | undefined,
+    reload: boolean,
+    onSuccess?: SuccessCallback,
+  ): void {
     const cached = Global.instance.getBasicJson(WhatJson.allHouse);
     if (reload !== true && cached.length > 0) {
       onSuccess?.(iTr('成功'), { list: cached });
@@ -203,18 +247,36 @@ export class ProductApi {
   }
 
   static createProduct(product: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.postGuarded(WhichAPI.addProduct, '/v1/baseinfo/product/create', product.toJson(WhatJson.request), onError, onSuccess, () =>
-      productReload(),
+    BaseApi.postGuarded(
+      WhichAPI.addProduct,
+      '/v1/baseinfo/product/create',
+      product.toJson(WhatJson.request),
+      onError,
+      onSuccess,
+      () => productReload(),
     );
   }
 
-  static newUpdateProduct(onError: ErrorCallback | undefined, product: JsonRecord, onSuccess?: SuccessCallback): void {
+  static newUpdateProduct(
+    onError: ErrorCallback | undefined,
+    product: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body = product.toJson(WhatJson.request);
-    BaseApi.post('/v1/baseinfo/product/update', body, onError, BaseApi.then(onSuccess, () => productReload(headId(body))));
+    BaseApi.post(
+      '/v1/baseinfo/product/update',
+      body,
+      onError,
+      BaseApi.then(onSuccess, () => productReload(headId(body))),
+    );
   }
 
   /** Not guarded. */
-  static batchCreateProduct(products: readonly JsonRecord[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static batchCreateProduct(
+    products: readonly JsonRecord[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/baseinfo/product/create/batch',
       { product_list: products.map((p) => p.toJson(WhatJson.request)) },
@@ -229,15 +291,30 @@ export class ProductApi {
   }
 
   /** New names for a product's spec values. */
-  static updateProductSpec(onError: ErrorCallback | undefined, productId: number, specList: readonly unknown[], onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/product/update/product/spec', { id: productId, spec: [...specList] }, onError, onSuccess);
+  static updateProductSpec(
+    onError: ErrorCallback | undefined,
+    productId: number,
+    specList: readonly unknown[],
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/product/update/product/spec',
+      { id: productId, spec: [...specList] },
+      onError,
+      onSuccess,
+    );
   }
 
   static createUnit(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/baseinfo/unit/create', { name }, onError, onSuccess);
   }
 
-  static updateUnit(onError: ErrorCallback | undefined, unitId: number, name: string, onSuccess?: SuccessCallback): void {
+  static updateUnit(
+    onError: ErrorCallback | undefined,
+    unitId: number,
+    name: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/unit/update', { id: unitId, name }, onError, onSuccess);
   }
 
@@ -246,32 +323,73 @@ export class ProductApi {
   }
 
   /** Disables products. */
-  static stopBatchProduct(ids: readonly number[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static stopBatchProduct(
+    ids: readonly number[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post('/v1/baseinfo/productbatch/stop/by/id', { id_list: [...ids] }, onError, BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))));
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/stop/by/id',
+      { id_list: [...ids] },
+      onError,
+      BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
+    );
   }
 
   /** Enables products again. */
-  static recoverBatchProduct(ids: readonly number[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static recoverBatchProduct(
+    ids: readonly number[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesEmpty(ids)) return;
-    BaseApi.post('/v1/baseinfo/productbatch/recover/by/id', { id_list: [...ids] }, onError, BaseApi.then(onSuccess, () => productReload()));
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/recover/by/id',
+      { id_list: [...ids] },
+      onError,
+      BaseApi.then(onSuccess, () => productReload()),
+    );
   }
 
   /** Bulk repricing by a rule. */
   static setPrcBatchProduct(ruleMap: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/productbatch/setprc/by/rule', ruleMap, onError, BaseApi.then(onSuccess, () => productReload()));
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/setprc/by/rule',
+      ruleMap,
+      onError,
+      BaseApi.then(onSuccess, () => productReload()),
+    );
   }
 
-  static setProductDiffPrcBySku(onError: ErrorCallback | undefined, skuPrices: readonly unknown[], onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/productbatch/setdiffprc/by/sku', { sku_list: [...skuPrices] }, onError, onSuccess);
+  static setProductDiffPrcBySku(
+    onError: ErrorCallback | undefined,
+    skuPrices: readonly unknown[],
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/setdiffprc/by/sku',
+      { sku_list: [...skuPrices] },
+      onError,
+      onSuccess,
+    );
   }
 
   static setStockWarnBatchProduct(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/productbatch/setsw/by/id', map, onError, BaseApi.then(onSuccess, () => productReload()));
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/setsw/by/id',
+      map,
+      onError,
+      BaseApi.then(onSuccess, () => productReload()),
+    );
   }
 
   /** Product codes for the listed SKUs (label printing). */
-  static batchSetProductBatchCodeBySkuId(onError: ErrorCallback | undefined, list: readonly unknown[], onSuccess?: SuccessCallback): void {
+  static batchSetProductBatchCodeBySkuId(
+    onError: ErrorCallback | undefined,
+    list: readonly unknown[],
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/productbatch/gencode/by/skuid', { list: [...list] }, onError, onSuccess);
   }
 
@@ -290,24 +408,31 @@ export class ProductApi {
   ): void {
     if (refusesEmpty(productIds)) return;
     const send = () =>
-      BaseApi.post('/v1/baseinfo/product/changewdsalestatus', { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 }, onError, (msg, data) => {
-        const refused = Check.checkListValue(data['sensitive_product']).map((n) => Check.checkStringValue(n));
-        LoadingManager.dismiss();
-        if (refused.length === 0) {
-          IToast.showToast(iTr('操作成功'));
-          onSuccess?.(msg, data);
-        } else {
-          void ICommonAlertView.show(context, {
-            message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
-            textAlign: 'left',
-            rightButtonText: iTr('知道了'),
-            isOnlyRightButton: true,
-          });
-          if (refused.length >= productIds.length) return;
-        }
-        if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-        else productReload(oneOrZero(productIds));
-      });
+      BaseApi.post(
+        '/v1/baseinfo/product/changewdsalestatus',
+        { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 },
+        onError,
+        (msg, data) => {
+          const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
+            Check.checkStringValue(n),
+          );
+          LoadingManager.dismiss();
+          if (refused.length === 0) {
+            IToast.showToast(iTr('操作成功'));
+            onSuccess?.(msg, data);
+          } else {
+            void ICommonAlertView.show(context, {
+              message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
+              textAlign: 'left',
+              rightButtonText: iTr('知道了'),
+              isOnlyRightButton: true,
+            });
+            if (refused.length >= productIds.length) return;
+          }
+          if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+          else productReload(oneOrZero(productIds));
+        },
+      );
     if (list && CloudStoreStorage.isShowUpDownAgreement() !== true) {
       LoadingManager.dismiss();
       ListingAgreement.show(context, send, () => undefined);
@@ -317,7 +442,12 @@ export class ProductApi {
   }
 
   /** Online-store recommendation on or off. */
-  static batchProductRecommend(ids: readonly number[], recommend: boolean, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static batchProductRecommend(
+    ids: readonly number[],
+    recommend: boolean,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesEmpty(ids)) return;
     BaseApi.post(
       '/v1/baseinfo/product/changewdsellstatus',

@@ -29,23 +29,47 @@ export class ProjectApi {
   }
 
   static queryAllProjects(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/project/query/all/list', { page_size: 100, page_num: 1, name: '' }, onError, (msg, data) => {
-      Global.instance.cacheBasicJson(WhatJson.allProject, Check.checkListValue(data['list']));
-      onSuccess?.(msg, data);
-    });
+    BaseApi.post(
+      '/v1/baseinfo/project/query/all/list',
+      { page_size: 100, page_num: 1, name: '' },
+      onError,
+      (msg, data) => {
+        Global.instance.cacheBasicJson(WhatJson.allProject, Check.checkListValue(data['list']));
+        onSuccess?.(msg, data);
+      },
+    );
   }
 
-  static createProject(onError: ErrorCallback | undefined, name: string, onSuccess: SuccessCallback | undefined, type: number): void {
+  static createProject(
+    onError: ErrorCallback | undefined,
+    name: string,
+    onSuccess: SuccessCallback | undefined,
+    type: number,
+  ): void {
     if (!AuthFund.in_out_project_add) return BaseApi.refuse('暂无收支类型新增权限');
-    BaseApi.postGuarded(WhichAPI.addProject, '/v1/baseinfo/project/create', { name, type }, onError, onSuccess);
+    BaseApi.postGuarded(
+      WhichAPI.addProject,
+      '/v1/baseinfo/project/create',
+      { name, type },
+      onError,
+      onSuccess,
+    );
   }
 
-  static updateProject(onError: ErrorCallback | undefined, project: JsonRecord, onSuccess?: SuccessCallback): void {
+  static updateProject(
+    onError: ErrorCallback | undefined,
+    project: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (!AuthFund.in_out_project_modify) return BaseApi.refuse('暂无收支类型更新权限');
     BaseApi.post('/v1/baseinfo/project/update', project.toJson(), onError, onSuccess);
   }
 
-  static deleteProject(onError: ErrorCallback | undefined, projectId: number, onSuccess?: SuccessCallback): void {
+  static deleteProject(
+    onError: ErrorCallback | undefined,
+    projectId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (!AuthFund.in_out_project_delete) return BaseApi.refuse('暂无收支类型删除权限');
     BaseApi.post('/v1/baseinfo/project/delete', { id: projectId }, onError, onSuccess);
   }

@@ -4,8 +4,18 @@ import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } fr
 export class SpecApi {
   private constructor() {}
 
-  static querySpecList(onError: ErrorCallback | undefined, nameFilter: string, pageNum: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/spec/query/list', { page_num: pageNum, page_size: 100, fuzzy_name: nameFilter }, onError, onSuccess);
+  static querySpecList(
+    onError: ErrorCallback | undefined,
+    nameFilter: string,
+    pageNum: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/spec/query/list',
+      { page_num: pageNum, page_size: 100, fuzzy_name: nameFilter },
+      onError,
+      onSuccess,
+    );
   }
 
   /** A new dimension, without values. */
@@ -13,7 +23,12 @@ export class SpecApi {
     BaseApi.post('/v1/baseinfo/spec/create', { name, details: [] }, onError, onSuccess);
   }
 
-  static createSpecDetail(name: string, specId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static createSpecDetail(
+    name: string,
+    specId: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/spec/detail/create', { name, spec_id: specId }, onError, onSuccess);
   }
 
@@ -25,7 +40,12 @@ export class SpecApi {
     onSuccess?: SuccessCallback,
     details: readonly JsonRecord[] = [],
   ): void {
-    BaseApi.post('/v1/baseinfo/spec/update', { id: specId, name, details: details.map((d) => d.toJson()) }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/spec/update',
+      { id: specId, name, details: details.map((d) => d.toJson()) },
+      onError,
+      onSuccess,
+    );
   }
 
   static deleteSpec(specId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

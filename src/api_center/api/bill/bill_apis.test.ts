@@ -3,7 +3,17 @@ import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SettingStorage } from '@/storage/setting_storage';
 import { useStandIn, StandIn } from '@mock/node';
-import { expectSent, freshApp, outcome, record, reloadEvents, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { ComboApi } from './combo_api';
 import { ComboTemplateApi } from './combo_template_api';
 import { FundApi } from './fund_api';
@@ -21,7 +31,8 @@ import { SorderApi } from './sorder_api';
 import { TransferApi } from './transfer_api';
 
 /** A bill whose request form is `base` + `items` with a null top-level entry to drop. */
-const bill = (base: Record<string, unknown>) => record({ base, items: [], full: true }, { base, items: [], gone: null });
+const bill = (base: Record<string, unknown>) =>
+  record({ base, items: [], full: true }, { base, items: [], gone: null });
 
 type Row = SentCase & { events?: string[] };
 
@@ -225,7 +236,8 @@ const rows: Row[] = [
   },
   {
     name: 'latest cost prices',
-    call: (e, s) => ComboApi.queryLastPrc('2024-05-01', e, [{ product_id: 1, product_sku_id: 2, unit_index: 0 }], s),
+    call: (e, s) =>
+      ComboApi.queryLastPrc('2024-05-01', e, [{ product_id: 1, product_sku_id: 2, unit_index: 0 }], s),
     path: '/v1/report/stock/query/last/prc',
     body: { date: '2024-05-01', product_detail: [{ product_id: 1, product_sku_id: 2, unit_index: 0 }] },
   },
@@ -237,13 +249,19 @@ const rows: Row[] = [
   },
   {
     name: 'recipe detail resolved for a SKU, unit and date',
-    call: (e, s) => ComboTemplateApi.fetchComboTemplateDetail(e, 3, s, { billDate: '2024-05-01', productSkuId: 8, unitIndex: 1 }),
+    call: (e, s) =>
+      ComboTemplateApi.fetchComboTemplateDetail(e, 3, s, {
+        billDate: '2024-05-01',
+        productSkuId: 8,
+        unitIndex: 1,
+      }),
     path: '/v1/baseinfo/combo/template/query/detail',
     body: { id: 3, product_sku_id: 8, unit_index: 1, bill_date: '2024-05-01' },
   },
   {
     name: 'recipe duplicate check sends the full form',
-    call: (e, s) => ComboTemplateApi.comboTemplateCheckExist(record({ form: 'full' }, { form: 'request' }), e, s),
+    call: (e, s) =>
+      ComboTemplateApi.comboTemplateCheckExist(record({ form: 'full' }, { form: 'request' }), e, s),
     path: '/v1/baseinfo/combo/template/check/exist',
     body: { form: 'full' },
   },
@@ -313,7 +331,11 @@ describe('bill interfaces', () => {
     { name: 'quote', run: () => QuoteApi.fetchQuoteDetail(undefined, 0), text: '单据id不能为0' },
     { name: 'receipt', run: () => ReceiptApi.fetchReceiptDetail(undefined, 0), text: '单据id不能为0' },
     { name: 'transfer', run: () => TransferApi.queryTransferDetail(undefined, 0), text: '单据id不能为0' },
-    { name: 'income', run: () => OtherInOutApi.queryOtherInOutDetail(BillType.otherIn, undefined, 0), text: '单据id不能为0' },
+    {
+      name: 'income',
+      run: () => OtherInOutApi.queryOtherInOutDetail(BillType.otherIn, undefined, 0),
+      text: '单据id不能为0',
+    },
     { name: 'assembly', run: () => ComboApi.fetchComboDetail(undefined, 0), text: '单据id不能为0' },
   ])('the $name detail of a bad id only toasts', async ({ run, text }) => {
     const toast = vi.spyOn(IToast, 'showToast');
@@ -341,7 +363,10 @@ describe('bill interfaces', () => {
 
   it('an assembly bill saved twice at once is sent once; a recipe saved twice at once is sent twice', async () => {
     const combo = record({}, { base: {}, items: [] });
-    await Promise.all([outcome((e, s) => ComboApi.createComboBill(combo, e, s)), outcome((e, s) => ComboApi.createComboBill(combo, e, s), { within: 60 })]);
+    await Promise.all([
+      outcome((e, s) => ComboApi.createComboBill(combo, e, s)),
+      outcome((e, s) => ComboApi.createComboBill(combo, e, s), { within: 60 }),
+    ]);
     await Promise.all([
       outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, e, s)),
       outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, e, s)),
@@ -360,36 +385,58 @@ describe('PddApi.createInventory', () => {
   });
 
   function pdd(actual: number): PddRecord {
-    const line = { actual_qty: actual, current_qty: 1, diff_qty: actual - 1, batches_items: [{ actual_qty: actual, current_qty: 0, diff_qty: actual }] };
+    const line = {
+      actual_qty: actual,
+      current_qty: 1,
+      diff_qty: actual - 1,
+      batches_items: [{ actual_qty: actual, current_qty: 0, diff_qty: actual }],
+    };
     const head = { actual_qty: 0, current_qty: 0, diff_qty: 0, qty_float_num: 2 };
-    const p: PddRecord = { base: head, items: [line], toJson: () => ({ base: { ...p.base }, items: p.items.map((l) => ({ ...l })), init_finish: false }) };
+    const p: PddRecord = {
+      base: head,
+      items: [line],
+      toJson: () => ({ base: { ...p.base }, items: p.items.map((l) => ({ ...l })), init_finish: false }),
+    };
     return p;
   }
 
   it.each([
     { isStockAdjust: false, path: '/v1/bill/inventory/create', qty: 2.34 },
     { isStockAdjust: true, path: '/v1/bill/stock/adjust/create', qty: 2.35 },
-  ])('a counted 2.345 is sent as $qty (stock adjustment: $isStockAdjust)', async ({ isStockAdjust, path, qty }) => {
-    await outcome((e, s) => PddApi.createInventory(pdd(2.345), e, s, { isStockAdjust }));
-    const body = sentBody(path) as { base: Record<string, number>; items: { actual_qty: number; batches_items: { actual_qty: number }[] }[] };
-    expect(body.items[0]!.actual_qty).toBe(qty);
-    expect(body.items[0]!.batches_items[0]!.actual_qty).toBe(qty);
-    expect(body.base['actual_qty']).toBe(qty);
-    expect(body).toHaveProperty('init_finish', false);
-  });
+  ])(
+    'a counted 2.345 is sent as $qty (stock adjustment: $isStockAdjust)',
+    async ({ isStockAdjust, path, qty }) => {
+      await outcome((e, s) => PddApi.createInventory(pdd(2.345), e, s, { isStockAdjust }));
+      const body = sentBody(path) as {
+        base: Record<string, number>;
+        items: { actual_qty: number; batches_items: { actual_qty: number }[] }[];
+      };
+      expect(body.items[0]!.actual_qty).toBe(qty);
+      expect(body.items[0]!.batches_items[0]!.actual_qty).toBe(qty);
+      expect(body.base['actual_qty']).toBe(qty);
+      expect(body).toHaveProperty('init_finish', false);
+    },
+  );
 
   it('rounds a stock-taking record in place and sends its own JSON form', async () => {
-    const bill = Pdd.fromJson({ base: { qty_float_num: 2 }, items: [{ actual_qty: 2.345, current_qty: 1, diff_qty: 1.345, batches_items: [] }] });
+    const bill = Pdd.fromJson({
+      base: { qty_float_num: 2 },
+      items: [{ actual_qty: 2.345, current_qty: 1, diff_qty: 1.345, batches_items: [] }],
+    });
     await outcome((e, s) => PddApi.createInventory(bill, e, s, { isStockAdjust: false }));
     expect(bill.items[0]!.actual_qty).toBe(2.34);
     expect(bill.base.diff_qty).toBe(1.34);
-    expect((sentBody('/v1/bill/inventory/create') as { base: { actual_qty: number } }).base.actual_qty).toBe(2.34);
+    expect((sentBody('/v1/bill/inventory/create') as { base: { actual_qty: number } }).base.actual_qty).toBe(
+      2.34,
+    );
   });
 
   it('posts the product reload before the stock-taking reload, and the guard is shared by both kinds', async () => {
     const { events, list } = reloadEvents();
     const first = outcome((e, s) => PddApi.createInventory(pdd(1), e, s));
-    expect(await outcome((e, s) => PddApi.createInventory(pdd(1), e, s, { isStockAdjust: false }), { within: 60 })).toEqual([]);
+    expect(
+      await outcome((e, s) => PddApi.createInventory(pdd(1), e, s, { isStockAdjust: false }), { within: 60 }),
+    ).toEqual([]);
     await first;
     await settleNothing();
     expect(events[0]).toBeInstanceOf(ProductReloadEvent);

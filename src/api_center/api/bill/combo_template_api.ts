@@ -5,8 +5,18 @@ import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } fr
 export class ComboTemplateApi {
   private constructor() {}
 
-  static queryComboTemplateList(onError: ErrorCallback | undefined, pageNum: number, search: string, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/combo/template/query/list', { page_num: pageNum, page_size: 20, strcmp: search }, onError, onSuccess);
+  static queryComboTemplateList(
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    search: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/combo/template/query/list',
+      { page_num: pageNum, page_size: 20, strcmp: search },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The options resolve the recipe for a SKU, unit and bill date; the absent ones are not sent. */
@@ -14,7 +24,11 @@ export class ComboTemplateApi {
     onError: ErrorCallback | undefined,
     id: number,
     onSuccess: SuccessCallback | undefined,
-    { billDate, productSkuId, unitIndex }: { billDate?: string | null; productSkuId?: number | null; unitIndex?: number | null } = {},
+    {
+      billDate,
+      productSkuId,
+      unitIndex,
+    }: { billDate?: string | null; productSkuId?: number | null; unitIndex?: number | null } = {},
   ): void {
     const body = BaseApi.withoutNulls({
       id,
@@ -26,19 +40,45 @@ export class ComboTemplateApi {
   }
 
   /** Asked with the full form before a recipe is saved from an assembly bill. */
-  static comboTemplateCheckExist(template: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/combo/template/check/exist', template.toJson(WhatJson.none), onError, onSuccess);
+  static comboTemplateCheckExist(
+    template: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/combo/template/check/exist',
+      template.toJson(WhatJson.none),
+      onError,
+      onSuccess,
+    );
   }
 
-  static createComboTemplate(template: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static createComboTemplate(
+    template: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/combo/template/create', template.toJson(WhatJson.request), onError, onSuccess);
   }
 
-  static updateComboTemplate(template: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/combo/template/update', BaseApi.withoutNulls(template.toJson(WhatJson.request)), onError, onSuccess);
+  static updateComboTemplate(
+    template: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/combo/template/update',
+      BaseApi.withoutNulls(template.toJson(WhatJson.request)),
+      onError,
+      onSuccess,
+    );
   }
 
-  static comboTemplateInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static comboTemplateInvalid(
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/combo/template/invalid', { id, operate: 1 }, onError, onSuccess);
   }
 }

@@ -43,7 +43,10 @@ describe('CustomHeaderApi', () => {
   });
 
   it('asks for module 0 for a kind without custom columns; a failure keeps the stored copy', async () => {
-    Routes.override({ '/v1/system/custom/form/header/query/bymodule': () => ok({ show_list: [{ id: 3, name: 'a', custom_type: 2 }] }) });
+    Routes.override({
+      '/v1/system/custom/form/header/query/bymodule': () =>
+        ok({ show_list: [{ id: 3, name: 'a', custom_type: 2 }] }),
+    });
     await fetched(BillType.sale);
     StandIn.log.clear();
     await fetched(BillType.pur);

@@ -6,7 +6,17 @@ export class FundApi {
   private constructor() {}
 
   /** Guarded: the collection sheet and the scan-to-collect page must never collect twice. */
-  static receiveMoneyFromBill(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.postGuarded(WhichAPI.addRecTail, '/v1/bill/receipt/create/frombill', request.toJson(), onError, onSuccess);
+  static receiveMoneyFromBill(
+    request: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.postGuarded(
+      WhichAPI.addRecTail,
+      '/v1/bill/receipt/create/frombill',
+      request.toJson(),
+      onError,
+      onSuccess,
+    );
   }
 }

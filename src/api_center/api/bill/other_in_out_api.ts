@@ -1,6 +1,12 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 const ROOT = '/v1/bill/otherpayandreceive';
 const reload = () => BaseApi.reload(NeedReload.operateOtherInOut);
@@ -14,34 +20,81 @@ const wordOf = (billType: BillType): string => (billType === BillType.otherIn ? 
 export class OtherInOutApi {
   private constructor() {}
 
-  static createOtherInOutBill(billType: BillType, onError: ErrorCallback | undefined, bill: JsonRecord, onSuccess?: SuccessCallback): void {
+  static createOtherInOutBill(
+    billType: BillType,
+    onError: ErrorCallback | undefined,
+    bill: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body = BaseApi.withoutNulls(bill.toJson(WhatJson.request));
-    BaseApi.postGuarded(WhichAPI.addOtherInOut, `${ROOT}/${wordOf(billType)}/create`, body, onError, onSuccess, reload);
+    BaseApi.postGuarded(
+      WhichAPI.addOtherInOut,
+      `${ROOT}/${wordOf(billType)}/create`,
+      body,
+      onError,
+      onSuccess,
+      reload,
+    );
   }
 
-  static updateOtherInOutBill(_billType: BillType, onError: ErrorCallback | undefined, bill: JsonRecord, onSuccess?: SuccessCallback): void {
+  static updateOtherInOutBill(
+    _billType: BillType,
+    onError: ErrorCallback | undefined,
+    bill: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body = BaseApi.withoutNulls(bill.toJson(WhatJson.request));
     BaseApi.post(`${ROOT}/otherreceive/update`, body, onError, BaseApi.then(onSuccess, reload));
   }
 
-  static invalidOtherInOut(id: number, _billType: BillType, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(`${ROOT}/otherreceive/invalid`, { id, operate: 1 }, onError, BaseApi.then(onSuccess, reload));
+  static invalidOtherInOut(
+    id: number,
+    _billType: BillType,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      `${ROOT}/otherreceive/invalid`,
+      { id, operate: 1 },
+      onError,
+      BaseApi.then(onSuccess, reload),
+    );
   }
 
-  static queryOtherInOutDetail(billType: BillType, onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static queryOtherInOutDetail(
+    billType: BillType,
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (BaseApi.refusesBillId(id)) return;
-    BaseApi.post(`${ROOT}/${wordOf(billType)}/query/detail`, { id, need_all_attachment: 1 }, onError, onSuccess);
+    BaseApi.post(
+      `${ROOT}/${wordOf(billType)}/query/detail`,
+      { id, need_all_attachment: 1 },
+      onError,
+      onSuccess,
+    );
   }
 
   static fetchOtherInOutList(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post(`${ROOT}/otherpayreceive/query/list`, map, onError, onSuccess);
   }
 
-  static updateOtherInOutPicture(id: number, pictures: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+  static updateOtherInOutPicture(
+    id: number,
+    pictures: string,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post(`${ROOT}/update/extension`, { base: { id, pictures } }, onError, onSuccess);
   }
 
-  static updateOtherInOutRemark(id: number, remark: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+  static updateOtherInOutRemark(
+    id: number,
+    remark: string,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post(`${ROOT}/update/extension`, { base: { id, remark } }, onError, onSuccess);
   }
 }

@@ -30,7 +30,12 @@ export class PayApi {
     );
   }
 
-  static queryPayResult(billCode: string, businessType: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryPayResult(
+    billCode: string,
+    businessType: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body = { bill_code: billCode, trans_type: 1, business_type: businessType };
     MineLogUtil.log(`queryPayResult------: ${JSON.stringify(body)}`);
     BaseApi.post('/v1/pay/tradequery', body, onError, onSuccess);

@@ -19,7 +19,11 @@ export class PaymentApi {
     calls.invalid(id, onError, onSuccess);
   }
 
-  static fetchPaymentDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static fetchPaymentDetail(
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.detail(onError, id, onSuccess);
   }
 
@@ -31,11 +35,21 @@ export class PaymentApi {
     calls.billFund(fundId, onError, onSuccess);
   }
 
-  static updatePaymentRemark(id: number, remark: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updatePaymentRemark(
+    id: number,
+    remark: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.remark(id, remark, onError, onSuccess);
   }
 
-  static updatePaymentPicture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updatePaymentPicture(
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.picture(id, pictures, onError, onSuccess);
   }
 }

@@ -4,7 +4,13 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /** The quantities of a stock-taking line, a batch row or the head. */
 interface PddQuantities {
@@ -27,7 +33,9 @@ export interface PddRecord extends JsonRecord {
  */
 export const PddRounding = {
   calcPddBaseQty<P extends PddRecord>(pdd: P, isStockAdjust: boolean): P {
-    const digits = Check.checkIntValue(Check.checkMapValue(SettingStorage.getCommonSetting())['qty_float_num'] ?? 2);
+    const digits = Check.checkIntValue(
+      Check.checkMapValue(SettingStorage.getCommonSetting())['qty_float_num'] ?? 2,
+    );
     const mode = isStockAdjust ? RoundingMode.roundPlain : RoundingMode.roundDown;
     const round = (q: PddQuantities) => {
       q.actual_qty = INumber.toDoubleFromDoubleNumber(q.actual_qty, digits, { mode });
@@ -76,7 +84,11 @@ export class PddApi {
   }
 
   /** Sent whatever the id. */
-  static queryInventoryDetail(id: number, onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static queryInventoryDetail(
+    id: number,
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     BaseApi.post('/v1/bill/inventory/query/detail', { id, need_all_attachment: 1 }, errorCallBack, onSuccess);
   }
 
@@ -84,11 +96,21 @@ export class PddApi {
     BaseApi.post('/v1/bill/inventory/query/list', request.toJson(), onError, onSuccess);
   }
 
-  static updatePddExtension(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updatePddExtension(
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/bill/inventory/update/extension', { base: { id, pictures } }, onError, onSuccess);
   }
 
-  static updatePddRemark(id: number, remark: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+  static updatePddRemark(
+    id: number,
+    remark: string,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post('/v1/bill/inventory/update/extension', { base: { id, remark } }, onError, onSuccess);
   }
 
@@ -96,9 +118,17 @@ export class PddApi {
   static updateWarehouseLock(
     warehouseId: number,
     locked: number,
-    { errorCallBack, successCallBack }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {},
+    {
+      errorCallBack,
+      successCallBack,
+    }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {},
   ): void {
-    BaseApi.post('/v1/corporation/warehouse/lock/update', { id: warehouseId, is_locked: locked }, errorCallBack, successCallBack);
+    BaseApi.post(
+      '/v1/corporation/warehouse/lock/update',
+      { id: warehouseId, is_locked: locked },
+      errorCallBack,
+      successCallBack,
+    );
   }
 
   /** The new cost price of one SKU, beside the one the system held. */
@@ -113,9 +143,20 @@ export class PddApi {
     const body: JsonMap = {
       base: { remark: '' },
       items: [
-        { product_id: productId, product_sku_id: skuId, cost_prc: costPrice, sys_cost_prc: systemCostPrice, remark: '' },
+        {
+          product_id: productId,
+          product_sku_id: skuId,
+          cost_prc: costPrice,
+          sys_cost_prc: systemCostPrice,
+          remark: '',
+        },
       ],
     };
-    BaseApi.post('/v1/bill/cost/adjust/create', body, onError, BaseApi.then(onSuccess, () => productReload(productId)));
+    BaseApi.post(
+      '/v1/bill/cost/adjust/create',
+      body,
+      onError,
+      BaseApi.then(onSuccess, () => productReload(productId)),
+    );
   }
 }

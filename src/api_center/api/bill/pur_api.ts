@@ -1,6 +1,12 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 const kindOf = (billType: BillType): NeedReload =>
   billType === BillType.purReturn ? NeedReload.operatePurReturn : NeedReload.operatePur;
@@ -40,11 +46,18 @@ export class PurApi {
       '/v1/bill/pur/update',
       body,
       onError,
-      BaseApi.then(onSuccess, () => postPurEvents(billType, BaseApi.headInt(body, 'id'), BaseApi.headInt(body, 'porder_id'))),
+      BaseApi.then(onSuccess, () =>
+        postPurEvents(billType, BaseApi.headInt(body, 'id'), BaseApi.headInt(body, 'porder_id')),
+      ),
     );
   }
 
-  static invalidPurBill(billType: BillType, onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static invalidPurBill(
+    billType: BillType,
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/bill/pur/invalid',
       { id, operate: 2 },
@@ -66,8 +79,17 @@ export class PurApi {
     BaseApi.post('/v1/bill/pur/update/extension', { ...map, type: 'pur' }, onError, onSuccess);
   }
 
-  static queryPaymentFromBill(onError: ErrorCallback | undefined, billId: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/payment/query/list/frombill', { bill_type: 2, bill_id: billId }, onError, onSuccess);
+  static queryPaymentFromBill(
+    onError: ErrorCallback | undefined,
+    billId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/bill/payment/query/list/frombill',
+      { bill_type: 2, bill_id: billId },
+      onError,
+      onSuccess,
+    );
   }
 
   /** Pays the supplier against a purchase; not guarded, unlike collecting against a sale. */

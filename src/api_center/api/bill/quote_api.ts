@@ -12,7 +12,14 @@ export class QuoteApi {
 
   static createQuoteBill(quote: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     const body = BaseApi.withoutNulls(quote.toJson(WhatJson.request));
-    BaseApi.postGuarded(WhichAPI.addQuote, '/v1/bill/quotation/create', body, onError, onSuccess, reloadQuote);
+    BaseApi.postGuarded(
+      WhichAPI.addQuote,
+      '/v1/bill/quotation/create',
+      body,
+      onError,
+      onSuccess,
+      reloadQuote,
+    );
   }
 
   static updateQuoteBill(quote: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -21,7 +28,12 @@ export class QuoteApi {
   }
 
   static quoteInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/quotation/invalid', { id, operate: 2 }, onError, BaseApi.then(onSuccess, reloadQuote));
+    BaseApi.post(
+      '/v1/bill/quotation/invalid',
+      { id, operate: 2 },
+      onError,
+      BaseApi.then(onSuccess, reloadQuote),
+    );
   }
 
   static fetchQuoteDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
@@ -29,7 +41,11 @@ export class QuoteApi {
     BaseApi.post('/v1/bill/quotation/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
   }
 
-  static getQuoteTransactions(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static getQuoteTransactions(
+    request: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     const before = request.toJson();
     MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
     const body = BaseApi.withoutNulls(before);
@@ -37,11 +53,31 @@ export class QuoteApi {
     BaseApi.post('/v1/bill/quotation/query/list', body, onError, onSuccess);
   }
 
-  static updateQuoteRemark(id: number, remark: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
-    BaseApi.post('/v1/bill/quotation/update/extension', { type: 'quote', base: { id, remark } }, onError, onSuccess);
+  static updateQuoteRemark(
+    id: number,
+    remark: string,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/bill/quotation/update/extension',
+      { type: 'quote', base: { id, remark } },
+      onError,
+      onSuccess,
+    );
   }
 
-  static updateQuotePicture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/quotation/update/extension', { type: 'quote', base: { id, pictures } }, onError, onSuccess);
+  static updateQuotePicture(
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/bill/quotation/update/extension',
+      { type: 'quote', base: { id, pictures } },
+      onError,
+      onSuccess,
+    );
   }
 }

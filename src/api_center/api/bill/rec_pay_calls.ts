@@ -1,6 +1,12 @@
 import { WhichAPI } from '@/common/config_center/shared_enums';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /** What tells the receipt calls from their payment twins. */
 interface RecPayKind {
@@ -9,8 +15,16 @@ interface RecPayKind {
   event: NeedReload;
 }
 
-export const RECEIPT: RecPayKind = { word: 'receipt', guard: WhichAPI.addReceipt, event: NeedReload.operateReceipt };
-export const PAYMENT: RecPayKind = { word: 'payment', guard: WhichAPI.addPay, event: NeedReload.operatePayment };
+export const RECEIPT: RecPayKind = {
+  word: 'receipt',
+  guard: WhichAPI.addReceipt,
+  event: NeedReload.operateReceipt,
+};
+export const PAYMENT: RecPayKind = {
+  word: 'payment',
+  guard: WhichAPI.addPay,
+  event: NeedReload.operatePayment,
+};
 
 /**
  * The calls shared by receipts and payments; they differ only in the word of their paths and
@@ -63,6 +77,11 @@ export class RecPayCalls {
   }
 
   picture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post(this.path('/update/extension'), { type: this.kind.word, base: { id, pictures } }, onError, onSuccess);
+    BaseApi.post(
+      this.path('/update/extension'),
+      { type: this.kind.word, base: { id, pictures } },
+      onError,
+      onSuccess,
+    );
   }
 }

@@ -19,7 +19,11 @@ export class ReceiptApi {
     calls.invalid(id, onError, onSuccess);
   }
 
-  static fetchReceiptDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static fetchReceiptDetail(
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.detail(onError, id, onSuccess);
   }
 
@@ -31,11 +35,21 @@ export class ReceiptApi {
     calls.billFund(fundId, onError, onSuccess);
   }
 
-  static updateReceiptRemark(id: number, remark: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateReceiptRemark(
+    id: number,
+    remark: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.remark(id, remark, onError, onSuccess);
   }
 
-  static updateReceiptPicture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateReceiptPicture(
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     calls.picture(id, pictures, onError, onSuccess);
   }
 }

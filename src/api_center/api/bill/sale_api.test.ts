@@ -44,8 +44,15 @@ describe('SaleApi', () => {
   });
 
   it('sends the request form with its nulls; a return goes to its own path and posts its own kind', async () => {
-    await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, sorder_id: null, pay_amt: null }), s, { billType: BillType.saleReturn }));
-    expect(sentBody('/v1/bill/sale/return')).toEqual({ base: { id: 0, sorder_id: null, pay_amt: null }, items: ITEMS });
+    await outcome((e, s) =>
+      SaleApi.createSaleBill(e, sale({ id: 0, sorder_id: null, pay_amt: null }), s, {
+        billType: BillType.saleReturn,
+      }),
+    );
+    expect(sentBody('/v1/bill/sale/return')).toEqual({
+      base: { id: 0, sorder_id: null, pay_amt: null },
+      items: ITEMS,
+    });
     expect(events).toEqual(['operateSaleReturn:0']);
   });
 
@@ -66,7 +73,10 @@ describe('SaleApi', () => {
   it('an update drops only the top-level nulls and posts the sale with its id, then the order', async () => {
     const bill = record({}, { base: { id: 8, sorder_id: 3, remark: null }, items: [], extra: null });
     await outcome((e, s) => SaleApi.updateSaleBill(e, bill, s, { billType: BillType.saleReturn }));
-    expect(sentBody('/v1/bill/sale/update')).toEqual({ base: { id: 8, sorder_id: 3, remark: null }, items: [] });
+    expect(sentBody('/v1/bill/sale/update')).toEqual({
+      base: { id: 8, sorder_id: 3, remark: null },
+      items: [],
+    });
     await settleNothing();
     expect(events).toEqual(['operateSaleReturn:8', 'operateSorder:0']);
   });
@@ -85,12 +95,18 @@ describe('SaleApi', () => {
 
   it('a saved sale moves stock and appears in the list with its code; its detail reads it back; a void puts the stock back', async () => {
     const before = colaStock();
-    const [created] = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0, house_id: 2, company_id: 3 }), s));
+    const [created] = await outcome((e, s) =>
+      SaleApi.createSaleBill(e, sale({ id: 0, house_id: 2, company_id: 3 }), s),
+    );
     const { id, code } = (created as unknown as { data: { id: number; code: string } }).data;
     expect(code).toMatch(/^XS\d{8}0001$/);
     expect(colaStock()).toBe(before - 2);
-    const [list] = await outcome((e, s) => SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20 }), e, s));
-    expect((list as unknown as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([id]);
+    const [list] = await outcome((e, s) =>
+      SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20 }), e, s),
+    );
+    expect((list as unknown as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([
+      id,
+    ]);
     const [detail] = await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s));
     expect(Sale.fromJson((detail as unknown as { data: unknown }).data).items[0]!.product_sku_id).toBe(2);
     await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, id, s));
@@ -106,9 +122,15 @@ describe('SaleApi', () => {
 
   it('delivery marks post the sale kind with id 0; invoice marks post nothing; a failure posts nothing', async () => {
     await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [4, 5], s));
-    expect(sentBody('/v1/bill/sale/batch/update/delivery/status')).toEqual({ delivery_status: 1, sale_ids: [4, 5] });
+    expect(sentBody('/v1/bill/sale/batch/update/delivery/status')).toEqual({
+      delivery_status: 1,
+      sale_ids: [4, 5],
+    });
     await outcome((e, s) => SaleApi.updateInvoiceStatus(e, [4], s, { invoice_status: 0 }));
-    expect(sentBody('/v1/bill/sale/batch/update/invoice/status')).toEqual({ invoice_status: 0, sale_ids: [4] });
+    expect(sentBody('/v1/bill/sale/batch/update/invoice/status')).toEqual({
+      invoice_status: 0,
+      sale_ids: [4],
+    });
     StandIn.faults.once('status');
     await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [6], s));
     await settleNothing();
@@ -154,7 +176,8 @@ describe('SaleApi', () => {
     },
     {
       name: 'locked stock in order',
-      call: (e, s) => SaleApi.querySkuLockStockList([record({ product_id: 1 }), record({ product_id: 2 })], e, s),
+      call: (e, s) =>
+        SaleApi.querySkuLockStockList([record({ product_id: 1 }), record({ product_id: 2 })], e, s),
       path: '/v1/baseinfo/product/stock/subwdlockstock',
       body: { product_sku_and_house_list: [{ product_id: 1 }, { product_id: 2 }] },
     },

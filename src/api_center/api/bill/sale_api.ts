@@ -1,7 +1,13 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 const kindOf = (billType: BillType): NeedReload =>
   billType === BillType.saleReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale;
@@ -46,7 +52,12 @@ export class SaleApi {
     );
   }
 
-  static saleInvalid(billType: BillType, onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static saleInvalid(
+    billType: BillType,
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/bill/sale/invalid',
       { id, operate: 2 },
@@ -60,7 +71,11 @@ export class SaleApi {
     BaseApi.post('/v1/bill/sale/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
   }
 
-  static getSaleTransactions(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static getSaleTransactions(
+    request: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     const before = request.toJson();
     MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
     const body = BaseApi.withoutNulls(before);
@@ -98,11 +113,21 @@ export class SaleApi {
     onSuccess: SuccessCallback | undefined,
     { invoice_status = 1 }: { invoice_status?: number } = {},
   ): void {
-    BaseApi.post('/v1/bill/sale/batch/update/invoice/status', { invoice_status, sale_ids: [...saleIds] }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/bill/sale/batch/update/invoice/status',
+      { invoice_status, sale_ids: [...saleIds] },
+      onError,
+      onSuccess,
+    );
   }
 
   static getReceiptRecordList(billId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/receipt/query/list/frombill', { bill_id: billId, bill_type: 1 }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/bill/receipt/query/list/frombill',
+      { bill_id: billId, bill_type: 1 },
+      onError,
+      onSuccess,
+    );
   }
 
   static getReceiptExtendInfo(billId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

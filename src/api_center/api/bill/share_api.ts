@@ -9,11 +9,20 @@ export interface ShareBody<K> {
 export class ShareApi {
   private constructor() {}
 
-  static shareBillInfo<K>(body: ShareBody<K>, onError: ErrorCallback | undefined, shareType: K, onSuccess?: SuccessCallback): void {
+  static shareBillInfo<K>(
+    body: ShareBody<K>,
+    onError: ErrorCallback | undefined,
+    shareType: K,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/sharebill/add', body.toJson(shareType), onError, onSuccess);
   }
 
-  static shareBillInEmail(body: { toJson(): JsonMap }, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static shareBillInEmail(
+    body: { toJson(): JsonMap },
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/sharebill/email', body.toJson(), onError, onSuccess);
   }
 
@@ -28,7 +37,12 @@ export class ShareApi {
   ): void {
     BaseApi.post(
       '/v1/sharebill/recsum',
-      { company_id: companyId, shop_id: shopId < 1 ? null : shopId, start_date: startDate, end_date: endDate },
+      {
+        company_id: companyId,
+        shop_id: shopId < 1 ? null : shopId,
+        start_date: startDate,
+        end_date: endDate,
+      },
       onError,
       onSuccess,
     );

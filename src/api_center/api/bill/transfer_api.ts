@@ -10,7 +10,14 @@ export class TransferApi {
 
   static createTransfer(transfer: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     const body = BaseApi.withoutNulls(transfer.toJson());
-    BaseApi.postGuarded(WhichAPI.addTransfer, '/v1/bill/transfer/create', body, onError, onSuccess, reloadTransfer);
+    BaseApi.postGuarded(
+      WhichAPI.addTransfer,
+      '/v1/bill/transfer/create',
+      body,
+      onError,
+      onSuccess,
+      reloadTransfer,
+    );
   }
 
   static updateTransfer(transfer: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -22,7 +29,11 @@ export class TransferApi {
     BaseApi.post('/v1/bill/transfer/invalid', { id }, onError, BaseApi.then(onSuccess, reloadTransfer));
   }
 
-  static queryTransferDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  static queryTransferDetail(
+    onError: ErrorCallback | undefined,
+    id: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (BaseApi.refusesBillId(id)) return;
     BaseApi.post('/v1/bill/transfer/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
   }
@@ -31,11 +42,21 @@ export class TransferApi {
     BaseApi.post('/v1/bill/transfer/query/list', BaseApi.withoutNulls(request.toJson()), onError, onSuccess);
   }
 
-  static updateTransferPicture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateTransferPicture(
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/bill/transfer/update/extension', { base: { id, pictures } }, onError, onSuccess);
   }
 
-  static updateTransferRemark(id: number, remark: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): void {
+  static updateTransferRemark(
+    id: number,
+    remark: string,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post('/v1/bill/transfer/update/extension', { base: { id, remark } }, onError, onSuccess);
   }
 }

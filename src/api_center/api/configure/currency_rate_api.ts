@@ -12,25 +12,63 @@ export class CurrencyRateApi {
     BaseApi.post('/v1/system/exchange/rate/query/list', {}, onError, onSuccess);
   }
 
-  static queryCurrencyRateValues(currencies: readonly string[], onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryCurrencyRateValues(
+    currencies: readonly string[],
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/system/exchange/rate/query', { currency_list: [...currencies] }, onError, onSuccess);
   }
 
-  static addCurrencyRate(currency: string, enableAuto: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/exchange/rate/add/currency', { currency, enable_auto_exchange: enableAuto }, onError, onSuccess);
+  static addCurrencyRate(
+    currency: string,
+    enableAuto: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/exchange/rate/add/currency',
+      { currency, enable_auto_exchange: enableAuto },
+      onError,
+      onSuccess,
+    );
   }
 
-  static deleteCurrencyRate(currency: string, enableAuto: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/exchange/rate/delete/currency', { currency, enable_auto_exchange: enableAuto }, onError, onSuccess);
+  static deleteCurrencyRate(
+    currency: string,
+    enableAuto: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/exchange/rate/delete/currency',
+      { currency, enable_auto_exchange: enableAuto },
+      onError,
+      onSuccess,
+    );
   }
 
-  static updateManualCurrencyRate(currency: string, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, rate: number): void {
+  static updateManualCurrencyRate(
+    currency: string,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    rate: number,
+  ): void {
     BaseApi.post('/v1/system/exchange/rate/update', { currency, rate }, onError, onSuccess);
   }
 
   /** Automatic rates on (1) or off (0). */
-  static openOrCloseAutoCurrencyRate(enableAuto: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/exchange/rate/auto/exchange', { enable_auto_exchange: enableAuto }, onError, onSuccess);
+  static openOrCloseAutoCurrencyRate(
+    enableAuto: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/exchange/rate/auto/exchange',
+      { enable_auto_exchange: enableAuto },
+      onError,
+      onSuccess,
+    );
   }
 
   static queryUseCurrency(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -25,7 +25,13 @@ describe('FuncSettingApi', () => {
   });
 
   it('a change sends the whole group rebuilt from the local copy and stores exactly what it sent', async () => {
-    await SettingStorage.saveProductSetting({ enable_batch: 0, enable_shelf_life: 1, enable_unsold: '1', unsold_day: 30, stray: 5 });
+    await SettingStorage.saveProductSetting({
+      enable_batch: 0,
+      enable_shelf_life: 1,
+      enable_unsold: '1',
+      unsold_day: 30,
+      stray: 5,
+    });
     const calls = await outcome((e, s) => FuncSettingApi.modifyProductSettings(e, 'enable_batch', s, 1));
     expect(calls[0]?.kind).toBe('S');
     const sent = { enable_batch: 1, enable_shelf_life: 1, enable_unsold: 1, unsold_day: 30 };
@@ -40,7 +46,12 @@ describe('FuncSettingApi', () => {
   });
 
   it('a group never loaded is loaded first, so no unknown key travels as a made-up 0', async () => {
-    seeded()['common_setting'] = { ...seeded()['common_setting'], use_shops: 1, use_houses: 1, qty_float_num: 3 };
+    seeded()['common_setting'] = {
+      ...seeded()['common_setting'],
+      use_shops: 1,
+      use_houses: 1,
+      qty_float_num: 3,
+    };
     const calls = await outcome((e, s) => FuncSettingApi.modifyCommonSettings(e, 'price_float_num', s, 4));
     expect(StandIn.log.paths()).toEqual([
       '/v1/system/setting/common/query',
@@ -56,14 +67,25 @@ describe('FuncSettingApi', () => {
       time_zone: 'Asia/Shanghai',
     });
     // The read-back stored the server's group, maps included, and its reply reached the caller.
-    expect(SettingStorage.getCommonSetting()).toMatchObject({ price_float_num: 4, time_zone_detail: { zone_id: 'Asia/Shanghai' } });
-    expect(calls).toEqual([{ kind: 'S', msg: '成功', data: expect.objectContaining({ price_float_num: 4 }) as unknown }]);
+    expect(SettingStorage.getCommonSetting()).toMatchObject({
+      price_float_num: 4,
+      time_zone_detail: { zone_id: 'Asia/Shanghai' },
+    });
+    expect(calls).toEqual([
+      { kind: 'S', msg: '成功', data: expect.objectContaining({ price_float_num: 4 }) as unknown },
+    ]);
   });
 
   it('a company, product, bill or price group never loaded comes with the batch read first', async () => {
     await outcome((e, s) => FuncSettingApi.modifyCompanySettings(e, 'enable_belong', s, 1));
-    expect(StandIn.log.paths()).toEqual(['/v1/system/setting/batch/query', '/v1/system/setting/company/update']);
-    expect(sentBody('/v1/system/setting/company/update')).toEqual({ enable_belong: 1, enable_double_role: 0 });
+    expect(StandIn.log.paths()).toEqual([
+      '/v1/system/setting/batch/query',
+      '/v1/system/setting/company/update',
+    ]);
+    expect(sentBody('/v1/system/setting/company/update')).toEqual({
+      enable_belong: 1,
+      enable_double_role: 0,
+    });
   });
 
   it('two quick changes of one group go one after the other, the second built on the first', async () => {
@@ -72,7 +94,9 @@ describe('FuncSettingApi', () => {
     const first = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0));
     const second = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'use_last_prc', s, 0));
     await Promise.all([first, second]);
-    const bodies = StandIn.log.all('/v1/system/setting/bill/update').map((r) => r.body as Record<string, unknown>);
+    const bodies = StandIn.log
+      .all('/v1/system/setting/bill/update')
+      .map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => [b['merge_product'], b['use_last_prc']])).toEqual([
       [0, 1],
       [0, 0],
@@ -90,9 +114,16 @@ describe('FuncSettingApi', () => {
   });
 
   it('a user change with a map value sends all its entries in one request, then reads the group back', async () => {
-    await SettingStorage.saveUserSetting({ bill_default_account_id: 2, bill_enable_default_account: 0, bill_default_add_days: 1 });
+    await SettingStorage.saveUserSetting({
+      bill_default_account_id: 2,
+      bill_enable_default_account: 0,
+      bill_default_add_days: 1,
+    });
     await outcome((e, s) =>
-      FuncSettingApi.modifyUserSettings(e, 'ignored', s, { bill_enable_default_account: 1, bill_default_account_id: 7 }),
+      FuncSettingApi.modifyUserSettings(e, 'ignored', s, {
+        bill_enable_default_account: 1,
+        bill_default_account_id: 7,
+      }),
     );
     expect(sentBody('/v1/system/setting/user/update')).toEqual({
       bill_default_account_id: 7,
@@ -100,7 +131,10 @@ describe('FuncSettingApi', () => {
       bill_default_add_days: 1,
     });
     expect(StandIn.log.paths().at(-1)).toBe('/v1/system/setting/user/query');
-    expect(SettingStorage.getUserSetting()).toMatchObject({ bill_default_account_id: 7, print_template_list: [] });
+    expect(SettingStorage.getUserSetting()).toMatchObject({
+      bill_default_account_id: 7,
+      print_template_list: [],
+    });
   });
 
   it('a read-back that fails reports its failure although the change was made', async () => {

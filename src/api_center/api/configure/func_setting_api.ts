@@ -98,7 +98,14 @@ const GROUPS: Record<SettingGroup['name'], SettingGroup> = {
 };
 
 /** The order in which a batch read stores the groups. */
-const BATCH_ORDER: readonly SettingGroup['name'][] = ['product', 'company', 'bill', 'common', 'price', 'user'];
+const BATCH_ORDER: readonly SettingGroup['name'][] = [
+  'product',
+  'company',
+  'bill',
+  'common',
+  'price',
+  'user',
+];
 
 /**
  * The group as the update sends it, rebuilt from the local copy: exactly the group's keys, in
@@ -116,7 +123,12 @@ function rebuild(group: SettingGroup, local: JsonMap): JsonMap {
     const value = local[key];
     if (value === undefined || value === null) continue;
     if (group.name === 'common') {
-      map[key] = key === 'time_zone' ? Check.checkStringValue(value) : key.endsWith('_float_num') ? value : Check.checkIntValue(value);
+      map[key] =
+        key === 'time_zone'
+          ? Check.checkStringValue(value)
+          : key.endsWith('_float_num')
+            ? value
+            : Check.checkIntValue(value);
     } else {
       map[key] = Check.checkIntValue(value);
     }
@@ -134,7 +146,11 @@ function enqueue(group: SettingGroup['name'], task: (done: () => void) => void):
 }
 
 /** Callbacks that also end a queued task. */
-function finishing(done: () => void, onError?: ErrorCallback, onSuccess?: SuccessCallback): [ErrorCallback, SuccessCallback] {
+function finishing(
+  done: () => void,
+  onError?: ErrorCallback,
+  onSuccess?: SuccessCallback,
+): [ErrorCallback, SuccessCallback] {
   return [
     (code, msg) => {
       done();
@@ -155,9 +171,14 @@ function finishing(done: () => void, onError?: ErrorCallback, onSuccess?: Succes
 export class FuncSettingApi {
   private constructor() {}
 
-  static queryAllSettings({ errorCallBack, successCallBack }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
+  static queryAllSettings({
+    errorCallBack,
+    successCallBack,
+  }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
     BaseApi.post('/v1/system/setting/batch/query', {}, errorCallBack, (msg, data) => {
-      const groups = Object.fromEntries(BATCH_ORDER.map((name) => [name, Check.checkMapValue(data[GROUPS[name].replyKey])]));
+      const groups = Object.fromEntries(
+        BATCH_ORDER.map((name) => [name, Check.checkMapValue(data[GROUPS[name].replyKey])]),
+      );
       MineLogUtil.log(`commonSetting commonSetting: ${JSON.stringify(groups['common'])}`);
       MineLogUtil.log(`billSetting billSetting: ${JSON.stringify(groups['bill'])}`);
       for (const name of BATCH_ORDER) void GROUPS[name].save(groups[name] ?? {});
@@ -179,28 +200,58 @@ export class FuncSettingApi {
     });
   }
 
-  static modifyCommonSettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: unknown): void {
+  static modifyCommonSettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: unknown,
+  ): void {
     FuncSettingApi.modify(GROUPS.common, onError, onSuccess, (map) => (map[key] = value));
   }
 
-  static modifyCompanySettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: number): void {
+  static modifyCompanySettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: number,
+  ): void {
     FuncSettingApi.modify(GROUPS.company, onError, onSuccess, (map) => (map[key] = value));
   }
 
-  static modifyProductSettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: number): void {
+  static modifyProductSettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: number,
+  ): void {
     FuncSettingApi.modify(GROUPS.product, onError, onSuccess, (map) => (map[key] = value));
   }
 
-  static modifyBillSettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: number): void {
+  static modifyBillSettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: number,
+  ): void {
     FuncSettingApi.modify(GROUPS.bill, onError, onSuccess, (map) => (map[key] = value));
   }
 
-  static modifyPrcSettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: number): void {
+  static modifyPrcSettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: number,
+  ): void {
     FuncSettingApi.modify(GROUPS.price, onError, onSuccess, (map) => (map[key] = value));
   }
 
   /** A map value sets each of its entries, all in one request. */
-  static modifyUserSettings(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, value: unknown): void {
+  static modifyUserSettings(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    value: unknown,
+  ): void {
     FuncSettingApi.modify(GROUPS.user, onError, onSuccess, (map) => {
       if (value !== null && typeof value === 'object' && !Array.isArray(value)) Object.assign(map, value);
       else map[key] = value;

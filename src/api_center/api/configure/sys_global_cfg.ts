@@ -5,14 +5,26 @@
 export class SysGlobalCfg {
   static readonly applicationApp = new SysGlobalCfg('applicationApp', 'application_app', 'application_app');
   static readonly benefitCenter = new SysGlobalCfg('benefitCenter', 'benefit_center', 'benefit_center');
-  static readonly apHomePageMessage = new SysGlobalCfg('apHomePageMessage', 'app_home_page_setting', 'app_home_page_message_xxx');
+  static readonly apHomePageMessage = new SysGlobalCfg(
+    'apHomePageMessage',
+    'app_home_page_setting',
+    'app_home_page_message_xxx',
+  );
   static readonly appHelpSettingMessage = new SysGlobalCfg(
     'appHelpSettingMessage',
     'app_help_setting_message',
     'app_help_setting_message_xxx',
   );
-  static readonly decimalPointFunction = new SysGlobalCfg('decimalPointFunction', 'decimal_point_function', 'decimal_point_function');
-  static readonly disabledAiPackOrigin = new SysGlobalCfg('disabledAiPackOrigin', 'disabled_ai_pack_origin', 'disabled_ai_pack_origin');
+  static readonly decimalPointFunction = new SysGlobalCfg(
+    'decimalPointFunction',
+    'decimal_point_function',
+    'decimal_point_function',
+  );
+  static readonly disabledAiPackOrigin = new SysGlobalCfg(
+    'disabledAiPackOrigin',
+    'disabled_ai_pack_origin',
+    'disabled_ai_pack_origin',
+  );
 
   /** The members in their declaration order. */
   static readonly values: readonly SysGlobalCfg[] = [

@@ -20,7 +20,12 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
 
   it.each([
     { intl: false, cfg: SysGlobalCfg.apHomePageMessage, xxx: 'en-US', key: 'app_home_page_setting' },
-    { intl: true, cfg: SysGlobalCfg.appHelpSettingMessage, xxx: 'en-US', key: 'app_help_setting_message_en-US' },
+    {
+      intl: true,
+      cfg: SysGlobalCfg.appHelpSettingMessage,
+      xxx: 'en-US',
+      key: 'app_help_setting_message_en-US',
+    },
     { intl: true, cfg: SysGlobalCfg.appHelpSettingMessage, xxx: '', key: 'app_help_setting_message' },
     { intl: true, cfg: SysGlobalCfg.benefitCenter, xxx: 'pt-BR', key: 'benefit_center' },
   ])('the key of $cfg (international $intl, "$xxx") is $key', async ({ intl, cfg, xxx, key }) => {
@@ -31,7 +36,11 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
   it('a global value arrives as text', async () => {
     Routes.override({ '/v1/system/config/global/query/bykey': () => ok({ config_value: '["a"]' }) });
     const got: string[] = [];
-    await outcome((e, s) => SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.applicationApp, (m, v) => (got.push(v), s(m, {})), { errorCallBack: e }));
+    await outcome((e, s) =>
+      SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.applicationApp, (m, v) => (got.push(v), s(m, {})), {
+        errorCallBack: e,
+      }),
+    );
     expect(sentBody('/v1/system/config/global/query/bykey')).toEqual({ config_key: 'application_app' });
     expect(got).toEqual(['["a"]']);
     SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
@@ -39,9 +48,16 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
   });
 
   it('keeps at most four work menus without the reserved names', async () => {
-    Routes.override({ '/v1/system/config/usercorp/query/by/key': () => ok({ config_value: 'sale&more&pur&stock&test&report&none&fund' }) });
+    Routes.override({
+      '/v1/system/config/usercorp/query/by/key': () =>
+        ok({ config_value: 'sale&more&pur&stock&test&report&none&fund' }),
+    });
     await outcome((e, s) => SystemGlobalApi.queryGlobalConfigOfUserCropByKey(e, s));
-    expect(sentBody('/v1/system/config/usercorp/query/by/key')).toEqual({ config_key: 'user_work_menus', corp_id: 2002, uid: 10002 });
+    expect(sentBody('/v1/system/config/usercorp/query/by/key')).toEqual({
+      config_key: 'user_work_menus',
+      corp_id: 2002,
+      uid: 10002,
+    });
     expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'pur', 'stock', 'report']);
   });
 
@@ -74,16 +90,37 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
       name: 'the work menus written back',
       call: (e, s) => SystemGlobalApi.setGlobalConfigOfUserCropByKey(s, 'sale&pur', e),
       path: '/v1/system/config/usercorp/insert/value',
-      body: { config_key: 'user_work_menus', config_value: 'sale&pur', remark: null, corp_id: 2002, uid: 10002 },
+      body: {
+        config_key: 'user_work_menus',
+        config_value: 'sale&pur',
+        remark: null,
+        corp_id: 2002,
+        uid: 10002,
+      },
     },
-    { name: 'the offered currencies', call: (e, s) => CurrencyRateApi.fetchCurrencyList(e, s), path: '/v1/system/i18n/currency', body: { is_show: 1 } },
-    { name: 'a manual rate', call: (e, s) => CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 7.1), path: '/v1/system/exchange/rate/update', body: { currency: 'USD', rate: 7.1 } },
+    {
+      name: 'the offered currencies',
+      call: (e, s) => CurrencyRateApi.fetchCurrencyList(e, s),
+      path: '/v1/system/i18n/currency',
+      body: { is_show: 1 },
+    },
+    {
+      name: 'a manual rate',
+      call: (e, s) => CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 7.1),
+      path: '/v1/system/exchange/rate/update',
+      body: { currency: 'USD', rate: 7.1 },
+    },
     {
       name: 'rates of some currencies',
       call: (e, s) => CurrencyRateApi.queryCurrencyRateValues(['USD', 'EUR'], e, s),
       path: '/v1/system/exchange/rate/query',
       body: { currency_list: ['USD', 'EUR'] },
     },
-    { name: 'the scan-import setting', call: (e, s) => SystemGlobalApi.setCropCfgByKey('{"a":1}', { errorCallBack: e, successCallBack: s }), path: '/v1/system/config/corp/insert', body: { key: 'scan_import_setting', value: '{"a":1}' } },
+    {
+      name: 'the scan-import setting',
+      call: (e, s) => SystemGlobalApi.setCropCfgByKey('{"a":1}', { errorCallBack: e, successCallBack: s }),
+      path: '/v1/system/config/corp/insert',
+      body: { key: 'scan_import_setting', value: '{"a":1}' },
+    },
   ])('$name', expectSent);
 });

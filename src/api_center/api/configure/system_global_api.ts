@@ -29,7 +29,10 @@ export function globalConfigKey(cfg: SysGlobalCfg, replaceXxx = ''): string {
 }
 
 /** The work menus and the user of the current corporation. */
-const userCorp = () => ({ corp_id: UserStorage.getBaseCorp().corp_id, uid: Check.checkIntValue(UserStorage.getUserInfo().mv_uid) });
+const userCorp = () => ({
+  corp_id: UserStorage.getBaseCorp().corp_id,
+  uid: Check.checkIntValue(UserStorage.getUserInfo().mv_uid),
+});
 
 /** Configuration values of the server: global, of the corporation and of one user in it; time zones. */
 export class SystemGlobalApi {
@@ -41,14 +44,20 @@ export class SystemGlobalApi {
     onSuccess: TextCallback | undefined,
     { errorCallBack, replaceXxx = '' }: { errorCallBack?: ErrorCallback; replaceXxx?: string } = {},
   ): void {
-    BaseApi.post('/v1/system/config/global/query/bykey', { config_key: globalConfigKey(cfg, replaceXxx) }, errorCallBack, (msg, data) =>
-      onSuccess?.(msg, Check.checkStringValue(data['config_value'])),
+    BaseApi.post(
+      '/v1/system/config/global/query/bykey',
+      { config_key: globalConfigKey(cfg, replaceXxx) },
+      errorCallBack,
+      (msg, data) => onSuccess?.(msg, Check.checkStringValue(data['config_value'])),
     );
   }
 
   /** Keeps the packages for which AI features are off. */
   static queryGlobalConfigOfAIDisableByKey(): void {
-    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.disabledAiPackOrigin, (_msg, value) => void AIStorage.saveAIDisablePackOrigin(value));
+    SystemGlobalApi.queryGlobalConfigByKey(
+      SysGlobalCfg.disabledAiPackOrigin,
+      (_msg, value) => void AIStorage.saveAIDisablePackOrigin(value),
+    );
   }
 
   /** The corporation's scan-import configuration. */
@@ -56,19 +65,38 @@ export class SystemGlobalApi {
     BaseApi.post('/v1/system/config/corp/query/detail', { key: 'scan_import_setting' }, onError, onSuccess);
   }
 
-  static setCropCfgByKey(value: string, { errorCallBack, successCallBack }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
-    BaseApi.post('/v1/system/config/corp/insert', { key: 'scan_import_setting', value }, errorCallBack, successCallBack);
+  static setCropCfgByKey(
+    value: string,
+    {
+      errorCallBack,
+      successCallBack,
+    }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {},
+  ): void {
+    BaseApi.post(
+      '/v1/system/config/corp/insert',
+      { key: 'scan_import_setting', value },
+      errorCallBack,
+      successCallBack,
+    );
   }
 
   /** Keeps whether the corporation is on the function white list. */
-  static queryFuncWhiteList({ errorCallBack, successCallBack }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
-    BaseApi.post('/v1/system/corp/whitelist/query/by/type', { biz_type: 1, platform_type: 1 }, errorCallBack, (msg, data) => {
-      const raw = data['corp_in_white_list'];
-      const inList = raw === undefined || raw === null ? false : typeof raw === 'boolean' ? raw : true;
-      MineLogUtil.log(`white white white ${inList}`);
-      void ConfigStorage.saveCropFuncWhiteList(inList);
-      successCallBack?.(msg, data);
-    });
+  static queryFuncWhiteList({
+    errorCallBack,
+    successCallBack,
+  }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
+    BaseApi.post(
+      '/v1/system/corp/whitelist/query/by/type',
+      { biz_type: 1, platform_type: 1 },
+      errorCallBack,
+      (msg, data) => {
+        const raw = data['corp_in_white_list'];
+        const inList = raw === undefined || raw === null ? false : typeof raw === 'boolean' ? raw : true;
+        MineLogUtil.log(`white white white ${inList}`);
+        void ConfigStorage.saveCropFuncWhiteList(inList);
+        successCallBack?.(msg, data);
+      },
+    );
   }
 
   /** Forgets the kept corporation limits, then asks for the bill-date limit again. */
@@ -88,19 +116,28 @@ export class SystemGlobalApi {
 
   /** Keeps the bottom work menus: the names joined by "&", without the reserved ones, at most four. */
   static queryGlobalConfigOfUserCropByKey(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/config/usercorp/query/by/key', { config_key: WORK_MENUS, ...userCorp() }, onError, (msg, data) => {
-      const value = data['config_value'];
-      if (value !== undefined && value !== null) {
-        const names = Check.checkStringValue(value).split('&');
-        MineLogUtil.log(`set menus menus: ${JSON.stringify(names)}`);
-        void WorkMenuStorage.saveWorkMenus(names.filter((n) => !NOT_MENUS.includes(n)).slice(0, MAX_MENUS));
-      }
-      onSuccess?.(msg, data);
-    });
+    BaseApi.post(
+      '/v1/system/config/usercorp/query/by/key',
+      { config_key: WORK_MENUS, ...userCorp() },
+      onError,
+      (msg, data) => {
+        const value = data['config_value'];
+        if (value !== undefined && value !== null) {
+          const names = Check.checkStringValue(value).split('&');
+          MineLogUtil.log(`set menus menus: ${JSON.stringify(names)}`);
+          void WorkMenuStorage.saveWorkMenus(names.filter((n) => !NOT_MENUS.includes(n)).slice(0, MAX_MENUS));
+        }
+        onSuccess?.(msg, data);
+      },
+    );
   }
 
   /** The work menus' editor gives no error callback; an optional one may follow. */
-  static setGlobalConfigOfUserCropByKey(onSuccess: SuccessCallback | undefined, value: string, onError?: ErrorCallback): void {
+  static setGlobalConfigOfUserCropByKey(
+    onSuccess: SuccessCallback | undefined,
+    value: string,
+    onError?: ErrorCallback,
+  ): void {
     BaseApi.post(
       '/v1/system/config/usercorp/insert/value',
       { config_key: WORK_MENUS, config_value: value, remark: null, ...userCorp() },

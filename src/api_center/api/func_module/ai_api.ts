@@ -10,20 +10,46 @@ export class AIApi {
   private constructor() {}
 
   /** Bill lines in photos; the kind "1" is a purchase bill, "2" a sale bill. */
-  static queryRecognitionImage(onError: ErrorCallback | undefined, paths: readonly string[], picType: string, onSuccess?: SuccessCallback): void {
-    Http.instance.uploadFile(BaseApi.url(`/v1/info/recognition/by/pic?pictype=${picType}`), paths, onError, onSuccess, {
-      options: RECOGNITION_UPLOAD,
-    });
+  static queryRecognitionImage(
+    onError: ErrorCallback | undefined,
+    paths: readonly string[],
+    picType: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    Http.instance.uploadFile(
+      BaseApi.url(`/v1/info/recognition/by/pic?pictype=${picType}`),
+      paths,
+      onError,
+      onSuccess,
+      {
+        options: RECOGNITION_UPLOAD,
+      },
+    );
   }
 
   /** Bill lines in a photo of handwriting. */
-  static queryRecognitionCommonPic(onError: ErrorCallback | undefined, path: string, onSuccess?: SuccessCallback): void {
-    Http.instance.uploadFile(BaseApi.url('/v1/info/recognition/by/common/pic?hand_writing=1'), [path], onError, onSuccess, {
-      options: RECOGNITION_UPLOAD,
-    });
+  static queryRecognitionCommonPic(
+    onError: ErrorCallback | undefined,
+    path: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    Http.instance.uploadFile(
+      BaseApi.url('/v1/info/recognition/by/common/pic?hand_writing=1'),
+      [path],
+      onError,
+      onSuccess,
+      {
+        options: RECOGNITION_UPLOAD,
+      },
+    );
   }
 
-  static queryRecognitionText(onError: ErrorCallback | undefined, useV2: boolean, onSuccess: SuccessCallback | undefined, text: string): void {
+  static queryRecognitionText(
+    onError: ErrorCallback | undefined,
+    useV2: boolean,
+    onSuccess: SuccessCallback | undefined,
+    text: string,
+  ): void {
     BaseApi.post(
       useV2 ? '/v1/info/recognition/by/text/v2' : '/v1/info/recognition/by/text',
       { product_recognition: true, text, need_bundle_info: true },
@@ -33,22 +59,44 @@ export class AIApi {
     );
   }
 
-  static queryRecognitionText2product(onError: ErrorCallback | undefined, lines: readonly string[], onSuccess?: SuccessCallback): void {
+  static queryRecognitionText2product(
+    onError: ErrorCallback | undefined,
+    lines: readonly string[],
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/info/recognition/text2product', { ptext: [...lines] }, onError, onSuccess);
   }
 
   /** Starts a matching task; its "task_id" is followed with `queryTaskStatus`. */
-  static queryMatchProducts(onError: ErrorCallback | undefined, common: JsonRecord, onSuccess?: SuccessCallback): void {
+  static queryMatchProducts(
+    onError: ErrorCallback | undefined,
+    common: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/info/recognition/match/products', common.toJson(), onError, onSuccess);
   }
 
-  static queryTaskStatus(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, taskId: number): void {
+  static queryTaskStatus(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    taskId: number,
+  ): void {
     BaseApi.post('/v1/baseinfo/recognition/record/query', { task_id: taskId }, onError, onSuccess);
   }
 
   /** The first supplier that matches a shared bill's seller. */
-  static queryMatchSupplier(onError: ErrorCallback | undefined, name: string, phone: string, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/supplier/match/list', { name, phone, page_num: 1, page_size: 1 }, onError, onSuccess);
+  static queryMatchSupplier(
+    onError: ErrorCallback | undefined,
+    name: string,
+    phone: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/supplier/match/list',
+      { name, phone, page_num: 1, page_size: 1 },
+      onError,
+      onSuccess,
+    );
   }
 
   static queryRecognitionSetting(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -63,16 +111,29 @@ export class AIApi {
     BaseApi.post('/v1/dify/voice/analysis/query/token', {}, onError, onSuccess);
   }
 
-  static checkShareBill(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, passCode: string): void {
+  static checkShareBill(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    passCode: string,
+  ): void {
     BaseApi.post('/v1/sharebill/qrcode/scan/check', { pass_code: passCode }, onError, onSuccess);
   }
 
-  static queryShareBill(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, passCode: string): void {
+  static queryShareBill(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    passCode: string,
+  ): void {
     BaseApi.post('/v1/sharebill/qrcode/query', { pass_code: passCode }, onError, onSuccess);
   }
 
   /** Feedback on an AI result. */
-  static userComplaint(desc: string, onError: ErrorCallback | undefined, phone: string, onSuccess?: SuccessCallback): void {
+  static userComplaint(
+    desc: string,
+    onError: ErrorCallback | undefined,
+    phone: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/pm/bill/retail/complaint', { desc, phone, is_retail: false }, onError, onSuccess);
   }
 }

@@ -12,17 +12,46 @@ export class AIImportApi {
     BaseApi.post('/v1/baseinfo/ai/product/import/get/signedupurl', { biz_id: bizId }, onError, onSuccess);
   }
 
-  static queryCreateTask(onError: ErrorCallback | undefined, fileUrl: string, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/ai/product/import/create/task', { file_url: fileUrl }, onError, onSuccess, LONG_CALL);
+  static queryCreateTask(
+    onError: ErrorCallback | undefined,
+    fileUrl: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/ai/product/import/create/task',
+      { file_url: fileUrl },
+      onError,
+      onSuccess,
+      LONG_CALL,
+    );
   }
 
   /** The first 20 import tasks in the given states. */
-  static queryTaskStatus(onError: ErrorCallback | undefined, statusList: readonly number[], onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/ai/product/import/task/list', { status_list: [...statusList], page_num: 1, page_size: 20 }, onError, onSuccess);
+  static queryTaskStatus(
+    onError: ErrorCallback | undefined,
+    statusList: readonly number[],
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/ai/product/import/task/list',
+      { status_list: [...statusList], page_num: 1, page_size: 20 },
+      onError,
+      onSuccess,
+    );
   }
 
-  static queryTaskDetail(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, taskId: number): void {
-    BaseApi.post('/v1/baseinfo/ai/product/import/task/detail', { task_id: taskId }, onError, onSuccess, LONG_CALL);
+  static queryTaskDetail(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    taskId: number,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/ai/product/import/task/detail',
+      { task_id: taskId },
+      onError,
+      onSuccess,
+      LONG_CALL,
+    );
   }
 
   /** The product fields that the file's columns can be mapped to. */
@@ -74,7 +103,11 @@ export class AIImportApi {
     );
   }
 
-  static queryProductUpdate(onError: ErrorCallback | undefined, product: JsonRecord, onSuccess?: SuccessCallback): void {
+  static queryProductUpdate(
+    onError: ErrorCallback | undefined,
+    product: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     const body = product.toJson();
     MineLogUtil.log(`paramsparams ${JSON.stringify(body)}`);
     BaseApi.post('/v1/baseinfo/ai/product/import/product/update', body, onError, onSuccess);

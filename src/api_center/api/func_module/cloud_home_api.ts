@@ -14,9 +14,20 @@ export class CloudHomeApi {
     BaseApi.post('/v1/report/record/key/data', { type: 1 }, onError, onSuccess);
   }
 
-  static queryCloudStoreTrend(endTime: string, onError: ErrorCallback | undefined, searchType: unknown, startTime: string, onSuccess?: SuccessCallback): void {
+  static queryCloudStoreTrend(
+    endTime: string,
+    onError: ErrorCallback | undefined,
+    searchType: unknown,
+    startTime: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (ReportPeriod.refuses(startTime, endTime)) return;
-    BaseApi.post('/v1/report/record/trend/data', { start_time: startTime, end_time: endTime, search_type: searchType }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/report/record/trend/data',
+      { start_time: startTime, end_time: endTime, search_type: searchType },
+      onError,
+      onSuccess,
+    );
   }
 
   /**
@@ -28,7 +39,10 @@ export class CloudHomeApi {
     param: string,
     onSuccess: SuccessCallback | undefined,
     type: number,
-    { data_mapping = false, page = 'pages/tabbar/product/index' }: { data_mapping?: boolean; page?: string } = {},
+    {
+      data_mapping = false,
+      page = 'pages/tabbar/product/index',
+    }: { data_mapping?: boolean; page?: string } = {},
   ): void {
     BaseApi.post(
       '/v1/weixin/create/qrcode',

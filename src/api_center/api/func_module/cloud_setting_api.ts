@@ -4,11 +4,19 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /** Whether visitors must be approved; a setting without it reads as 1. */
 const enableTourists = (settings: JsonMap): number =>
-  settings['enable_tourists'] === undefined || settings['enable_tourists'] === null ? 1 : Check.checkIntValue(settings['enable_tourists']);
+  settings['enable_tourists'] === undefined || settings['enable_tourists'] === null
+    ? 1
+    : Check.checkIntValue(settings['enable_tourists']);
 
 /** The online store's settings, its base information and its status. */
 export class CloudSettingApi {
@@ -18,7 +26,10 @@ export class CloudSettingApi {
   static queryCloudStoreSetting(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/wdshop/setting/query', {}, onError, (msg, data) => {
       const settings = Check.checkMapValue(data);
-      if (enableTourists(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)) !== enableTourists(settings)) {
+      if (
+        enableTourists(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)) !==
+        enableTourists(settings)
+      ) {
         BaseApi.reload(NeedReload.operateCloudStoreSetting);
       }
       Global.instance.cacheSettingInfo(WhatJson.cloudStoreSetting, settings);
@@ -26,7 +37,11 @@ export class CloudSettingApi {
     });
   }
 
-  static updateCloudStoreSetting(setting: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateCloudStoreSetting(
+    setting: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/system/wdshop/setting/update', setting.toJson(), onError, onSuccess);
   }
 
@@ -37,7 +52,11 @@ export class CloudSettingApi {
     });
   }
 
-  static updateCloudStoreBaseInfo(onError: ErrorCallback | undefined, info: JsonRecord, onSuccess?: SuccessCallback): void {
+  static updateCloudStoreBaseInfo(
+    onError: ErrorCallback | undefined,
+    info: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/usercenter/wd/shop/update', info.toJson(), onError, onSuccess);
   }
 

@@ -8,7 +8,17 @@ import { memoryFileStore } from '@/api_center/http/http_files';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, reloadEvents, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { AIApi } from './ai_api';
 import { AIImportApi } from './ai_import_api';
 import { CloudHomeApi } from './cloud_home_api';
@@ -29,10 +39,30 @@ const rows: SentCase[] = [
     path: '/v1/info/recognition/by/text/v2',
     body: { product_recognition: true, text: 'x', need_bundle_info: true },
   },
-  { name: 'a recognition task state', call: (e, s) => AIApi.queryTaskStatus(e, s, 12), path: '/v1/baseinfo/recognition/record/query', body: { task_id: 12 } },
-  { name: 'a seller matched to a supplier', call: (e, s) => AIApi.queryMatchSupplier(e, '甲商行', '139', s), path: '/v1/baseinfo/supplier/match/list', body: { name: '甲商行', phone: '139', page_num: 1, page_size: 1 } },
-  { name: 'feedback', call: (e, s) => AIApi.userComplaint('不准', e, '139', s), path: '/v1/pm/bill/retail/complaint', body: { desc: '不准', phone: '139', is_retail: false } },
-  { name: 'a task state change without products', call: (e, s) => AIImportApi.updateTaskStatus(e, 14, s, 3), path: '/v1/baseinfo/ai/product/import/task/status/update', body: { product_ids: [], status: 14, task_id: 3 } },
+  {
+    name: 'a recognition task state',
+    call: (e, s) => AIApi.queryTaskStatus(e, s, 12),
+    path: '/v1/baseinfo/recognition/record/query',
+    body: { task_id: 12 },
+  },
+  {
+    name: 'a seller matched to a supplier',
+    call: (e, s) => AIApi.queryMatchSupplier(e, '甲商行', '139', s),
+    path: '/v1/baseinfo/supplier/match/list',
+    body: { name: '甲商行', phone: '139', page_num: 1, page_size: 1 },
+  },
+  {
+    name: 'feedback',
+    call: (e, s) => AIApi.userComplaint('不准', e, '139', s),
+    path: '/v1/pm/bill/retail/complaint',
+    body: { desc: '不准', phone: '139', is_retail: false },
+  },
+  {
+    name: 'a task state change without products',
+    call: (e, s) => AIImportApi.updateTaskStatus(e, 14, s, 3),
+    path: '/v1/baseinfo/ai/product/import/task/status/update',
+    body: { product_ids: [], status: 14, task_id: 3 },
+  },
   {
     name: 'a task state change with products',
     call: (e, s) => AIImportApi.updateTaskStatus(e, 8, s, 3, { product_ids: [5, 6] }),
@@ -45,7 +75,12 @@ const rows: SentCase[] = [
     path: '/v1/baseinfo/ai/product/import/product/list',
     body: { page_num: 2, page_size: 20, status_list: [1, 2], task_id: 3 },
   },
-  { name: 'the key figures of the store', call: (e, s) => CloudHomeApi.queryCloudStoreData(e, s), path: '/v1/report/record/key/data', body: { type: 1 } },
+  {
+    name: 'the key figures of the store',
+    call: (e, s) => CloudHomeApi.queryCloudStoreData(e, s),
+    path: '/v1/report/record/key/data',
+    body: { type: 1 },
+  },
   {
     name: 'a refused order without a reason',
     call: (e, s) => CloudOrderApi.acceptCloudOrder(e, 4, false, s),
@@ -60,7 +95,8 @@ const rows: SentCase[] = [
   },
   {
     name: 'an order list without its null filters',
-    call: (e, s) => CloudOrderApi.queryCloudOrderList(e, record({ status: 1, pay_type: null, product_id: null }), s),
+    call: (e, s) =>
+      CloudOrderApi.queryCloudOrderList(e, record({ status: 1, pay_type: null, product_id: null }), s),
     path: '/v1/bill/wd/sorder/list',
     body: { status: 1 },
   },
@@ -78,7 +114,8 @@ const rows: SentCase[] = [
   },
   {
     name: 'store products of a category and state',
-    call: (e, s) => CloudSortApi.queryCloudStoreProductList(1, e, '茶', s, { productTypeId: 3, wdSellStatus: 1 }),
+    call: (e, s) =>
+      CloudSortApi.queryCloudStoreProductList(1, e, '茶', s, { productTypeId: 3, wdSellStatus: 1 }),
     path: '/v1/baseinfo/wd/product/query/list',
     body: { page_num: 1, page_size: 20, wd_sell_status: 1, product_type_id: 3, strcmp: '茶' },
   },
@@ -107,7 +144,12 @@ describe('AI and online-store interfaces', () => {
     AIImportApi.queryCreateTask(undefined, 'https://f/1.xlsx');
     AIImportApi.queryTaskDetail(undefined, undefined, 3);
     AIApi.queryTaskStatus(undefined, undefined, 3);
-    expect(request.mock.calls.map((c) => c[3]?.options?.receiveTimeout)).toEqual([60_000, 60_000, 60_000, undefined]);
+    expect(request.mock.calls.map((c) => c[3]?.options?.receiveTimeout)).toEqual([
+      60_000,
+      60_000,
+      60_000,
+      undefined,
+    ]);
   });
 
   it('keeps the AI settings on success only', async () => {
@@ -124,16 +166,21 @@ describe('AI and online-store interfaces', () => {
     { reply: { enable_tourists: 0 }, posted: true },
     { reply: { enable_tourists: 1 }, posted: false },
     { reply: {}, posted: false },
-  ])('the first settings read $reply posts the reload: $posted, before the caller hears', async ({ reply, posted }) => {
-    const { list } = reloadEvents();
-    Routes.override({ '/v1/system/wdshop/setting/query': () => ok(reply) });
-    let seenBefore = -1;
-    await outcome((e, s) => CloudSettingApi.queryCloudStoreSetting(e, (m, d) => ((seenBefore = list.length), s(m, d))));
-    await settleNothing();
-    expect(list).toEqual(posted ? ['operateCloudStoreSetting:0'] : []);
-    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toEqual(reply);
-    expect(seenBefore).toBe(0);
-  });
+  ])(
+    'the first settings read $reply posts the reload: $posted, before the caller hears',
+    async ({ reply, posted }) => {
+      const { list } = reloadEvents();
+      Routes.override({ '/v1/system/wdshop/setting/query': () => ok(reply) });
+      let seenBefore = -1;
+      await outcome((e, s) =>
+        CloudSettingApi.queryCloudStoreSetting(e, (m, d) => ((seenBefore = list.length), s(m, d))),
+      );
+      await settleNothing();
+      expect(list).toEqual(posted ? ['operateCloudStoreSetting:0'] : []);
+      expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toEqual(reply);
+      expect(seenBefore).toBe(0);
+    },
+  );
 
   it('the store status is stored; the base information kept in memory', async () => {
     Routes.override({

@@ -30,10 +30,17 @@ export class AdApi {
     needPicture: boolean,
     onSuccess?: (msg: string, ads: Advertisement[]) => void,
   ): void {
-    BaseApi.post('/v1/tvqad/query', { ad_position: position, product_id: AdApi.getProductId() }, onError, (msg, data) => {
-      const ads = Check.checkListValue(data['list']).map((e) => Advertisement.fromJson(Check.checkMapValue(e)));
-      onSuccess?.(msg, Advertisement.usable(ads, needPicture));
-    });
+    BaseApi.post(
+      '/v1/tvqad/query',
+      { ad_position: position, product_id: AdApi.getProductId() },
+      onError,
+      (msg, data) => {
+        const ads = Check.checkListValue(data['list']).map((e) =>
+          Advertisement.fromJson(Check.checkMapValue(e)),
+        );
+        onSuccess?.(msg, Advertisement.usable(ads, needPicture));
+      },
+    );
   }
 
   /** One event of an advertisement, to the usage-log service; nothing is called back. */
@@ -47,6 +54,11 @@ export class AdApi {
       productId: 30,
       mvUid: Check.checkIntValue(UserStorage.getUserInfo().mv_uid),
     };
-    Http.instance.request(`${Environment.domain(HostRole.service)}/log/adconvert/insert`, undefined, undefined, { data: [event] });
+    Http.instance.request(
+      `${Environment.domain(HostRole.service)}/log/adconvert/insert`,
+      undefined,
+      undefined,
+      { data: [event] },
+    );
   }
 }

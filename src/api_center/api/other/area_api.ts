@@ -51,7 +51,11 @@ const OVERSEAS: RegionList = {
 };
 
 /** A region list, kept in its file for the day it was fetched (in the user's time zone). */
-function fetchKept(list: RegionList, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined): void {
+function fetchKept(
+  list: RegionList,
+  onError: ErrorCallback | undefined,
+  onSuccess: SuccessCallback | undefined,
+): void {
   const today = IDateTime.commonFormatDateTime();
   void (async () => {
     if (today === list.keptDate()) {
@@ -82,7 +86,10 @@ export class AreaApi {
   private constructor() {}
 
   /** Loads the overseas list on the way, whatever its outcome, then hands the mainland list over. */
-  static getWorldAreaInfo(onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static getWorldAreaInfo(
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     const then = () => AreaApi.fetchAreaInfo(errorCallBack, onSuccess);
     AreaApi.fetchOverseasAreaInfo(then, then);
   }

@@ -8,7 +8,11 @@ export class BuryPointApi {
   private constructor() {}
 
   /** Nothing leaves the device while the maker's staff are signed in as a customer. */
-  static sendBuryPoint(onError: ErrorCallback | undefined, points: readonly JsonRecord[], onSuccess?: SuccessCallback): void {
+  static sendBuryPoint(
+    onError: ErrorCallback | undefined,
+    points: readonly JsonRecord[],
+    onSuccess?: SuccessCallback,
+  ): void {
     if (Environment.isKeFuLogin()) {
       MineLogUtil.log('当前是客服登录，不收集埋点');
       return;

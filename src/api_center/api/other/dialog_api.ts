@@ -5,8 +5,13 @@ import { BaseApi, type ErrorCallback } from '../base_api';
 export class DialogApi {
   private constructor() {}
 
-  static getUserDialogStatusDetail(onError: ErrorCallback | undefined, onSuccess?: (msg: string, info: DialogInfo) => void): void {
-    BaseApi.post('/v1/system/user_dialog/query/detail', { type: 0 }, onError, (msg, data) => onSuccess?.(msg, DialogInfo.fromJson(data)));
+  static getUserDialogStatusDetail(
+    onError: ErrorCallback | undefined,
+    onSuccess?: (msg: string, info: DialogInfo) => void,
+  ): void {
+    BaseApi.post('/v1/system/user_dialog/query/detail', { type: 0 }, onError, (msg, data) =>
+      onSuccess?.(msg, DialogInfo.fromJson(data)),
+    );
   }
 
   /** 1 after the user answered, 2 after the user closed it. */

@@ -5,7 +5,11 @@ export class ExpressApi {
   private constructor() {}
 
   /** An empty tracking number sends nothing and calls nothing back. */
-  static queryExpressCompany(onError: ErrorCallback | undefined, expressNum: string, onSuccess?: SuccessCallback): void {
+  static queryExpressCompany(
+    onError: ErrorCallback | undefined,
+    expressNum: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (expressNum === '') return;
     BaseApi.post('/v1/express/kuaidi100/query', { express_num: expressNum }, onError, onSuccess);
   }

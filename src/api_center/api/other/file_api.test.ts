@@ -14,7 +14,10 @@ describe('FileApi', () => {
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
-    Http.instance.files = memoryFileStore({ '/data/pics/photo.JPG': new Blob(['jpeg-bytes']), '/data/docs/REPORT.XLSX': new Blob(['x']) });
+    Http.instance.files = memoryFileStore({
+      '/data/pics/photo.JPG': new Blob(['jpeg-bytes']),
+      '/data/docs/REPORT.XLSX': new Blob(['x']),
+    });
   });
 
   it.each([
@@ -42,13 +45,20 @@ describe('FileApi', () => {
   it.each([
     {
       path: '/data/docs/REPORT.XLSX',
-      body: { type: 9, file_type: 1, suffix: 'xlsx', file_key: `REPORT_hash_${IEncrypt.md5Encryption('/data/docs/REPORT.XLSX')}` },
+      body: {
+        type: 9,
+        file_type: 1,
+        suffix: 'xlsx',
+        file_key: `REPORT_hash_${IEncrypt.md5Encryption('/data/docs/REPORT.XLSX')}`,
+      },
     },
     { path: '/data/pics/photo.JPG', body: { type: 9, file_type: 0, suffix: 'jpg', file_key: null } },
   ])('the signed address of $path is asked with its type and key', async ({ path, body }) => {
     const calls = await outcome((e, s) => FileApi.getSignedUpUrl([path, '/other.png'], s, 9, e));
     expect(sentBody('/v1/object/get/signedupurl')).toEqual(body);
-    expect((calls[0] as { data?: { url: string } }).data?.url).toMatch(new RegExp(`^${OBJECT_STORE}/upload/`));
+    expect((calls[0] as { data?: { url: string } }).data?.url).toMatch(
+      new RegExp(`^${OBJECT_STORE}/upload/`),
+    );
   });
 
   it('uploads the first picture of a sale to its signed address and hands back the address without signature', async () => {
@@ -68,9 +78,14 @@ describe('FileApi', () => {
 
   it('a failure to get the signed address reaches the error callback; an empty list does nothing', async () => {
     StandIn.faults.once('status', { path: '/v1/object/get/signedupurl' });
-    expect(await outcome((e, s) => FileApi.uploadPicture(['/data/pics/photo.JPG'], WherePhoto.product, { successCallBack: s, errorCallBack: e }))).toEqual([
-      { kind: 'E', code: '22223', msg: '' },
-    ]);
+    expect(
+      await outcome((e, s) =>
+        FileApi.uploadPicture(['/data/pics/photo.JPG'], WherePhoto.product, {
+          successCallBack: s,
+          errorCallBack: e,
+        }),
+      ),
+    ).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
     StandIn.log.clear();
     FileApi.uploadPicture([], WherePhoto.product);
     await settleNothing();

@@ -5,7 +5,17 @@ import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 
 /** File type codes by suffix; any other suffix counts as a picture. */
-const FILE_TYPES: Record<string, number> = { png: 0, jpg: 0, jpeg: 0, pic: 0, xlsx: 1, xls: 1, pdf: 2, docx: 3, doc: 3 };
+const FILE_TYPES: Record<string, number> = {
+  png: 0,
+  jpg: 0,
+  jpeg: 0,
+  pic: 0,
+  xlsx: 1,
+  xls: 1,
+  pdf: 2,
+  docx: 3,
+  doc: 3,
+};
 
 /** Photo type codes by place of use; every other place is 20. */
 const PHOTO_TYPES: Partial<Record<WherePhoto, number>> = {
@@ -41,7 +51,12 @@ export class FileApi {
    * A signed upload address for the first file. The first file decides the suffix, file type and
    * key; a picture sends no key. An empty list sends nothing. Failures reach `onError`.
    */
-  static getSignedUpUrl(paths: readonly string[], onSuccess: SuccessCallback | undefined, type: number, onError?: ErrorCallback): void {
+  static getSignedUpUrl(
+    paths: readonly string[],
+    onSuccess: SuccessCallback | undefined,
+    type: number,
+    onError?: ErrorCallback,
+  ): void {
     const path = paths[0];
     if (path === undefined) return;
     const { stem, suffix } = splitName(path);
@@ -66,11 +81,22 @@ export class FileApi {
       progressCallback,
       successCallBack,
       errorCallBack,
-    }: { progressCallback?: ProgressCallback; successCallBack?: SuccessCallback; errorCallBack?: ErrorCallback } = {},
+    }: {
+      progressCallback?: ProgressCallback;
+      successCallBack?: SuccessCallback;
+      errorCallBack?: ErrorCallback;
+    } = {},
   ): void {
     FileApi.getSignedUpUrl(
       paths,
-      (_msg, data) => Http.instance.uploadSigned(Check.checkStringValue(data['url']), paths, progressCallback, successCallBack, errorCallBack),
+      (_msg, data) =>
+        Http.instance.uploadSigned(
+          Check.checkStringValue(data['url']),
+          paths,
+          progressCallback,
+          successCallBack,
+          errorCallBack,
+        ),
       FileApi.photoType(wherePhoto),
       errorCallBack,
     );

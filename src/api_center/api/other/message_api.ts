@@ -8,11 +8,24 @@ export class MessageApi {
     BaseApi.post('/v1/system/msg/count/notread', {}, onError, onSuccess);
   }
 
-  static queryMessages(onError: ErrorCallback | undefined, pageNum: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/msg/query/list', { page_num: pageNum, page_size: 20, status: 0 }, onError, onSuccess);
+  static queryMessages(
+    onError: ErrorCallback | undefined,
+    pageNum: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/msg/query/list',
+      { page_num: pageNum, page_size: 20, status: 0 },
+      onError,
+      onSuccess,
+    );
   }
 
-  static flagMessageRead(onError: ErrorCallback | undefined, msgId: number, onSuccess?: SuccessCallback): void {
+  static flagMessageRead(
+    onError: ErrorCallback | undefined,
+    msgId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (msgId === 0) {
       BaseApi.refuse('id不能为0');
       return;

@@ -19,6 +19,11 @@ export class PushApi {
   /** Records an opened push message. */
   static systemPushLog(msgId: string, registrationId: string, onSuccess?: SuccessCallback): void {
     if (registrationId === '') return;
-    BaseApi.post('/v1/system/jpush/log', { registration_id: registrationId, msg_id: msgId }, undefined, onSuccess);
+    BaseApi.post(
+      '/v1/system/jpush/log',
+      { registration_id: registrationId, msg_id: msgId },
+      undefined,
+      onSuccess,
+    );
   }
 }

@@ -6,7 +6,16 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { AdApi } from './ad_api';
 import { AreaApi, RegionFiles } from './area_api';
 import { AsaApi } from './asa_api';
@@ -30,12 +39,15 @@ describe('the small service interfaces', () => {
     { intl: true, language: 'pt_BR', id: 35 },
     { intl: true, language: 'en_US', id: 33 },
     { intl: true, language: 'th_TH', id: 31 },
-  ])('the advertisement product id in $language (international $intl) is $id', async ({ intl, language, id }) => {
-    if (intl) await OtherStorage.saveInternational();
-    await SettingStorage.saveUserLanguageInfo({ language_code: language, name: language });
-    expect(ISet.language.code).toBe(language);
-    expect(AdApi.getProductId()).toBe(id);
-  });
+  ])(
+    'the advertisement product id in $language (international $intl) is $id',
+    async ({ intl, language, id }) => {
+      if (intl) await OtherStorage.saveInternational();
+      await SettingStorage.saveUserLanguageInfo({ language_code: language, name: language });
+      expect(ISet.language.code).toBe(language);
+      expect(AdApi.getProductId()).toBe(id);
+    },
+  );
 
   it('advertisement events always name product 30 and go to the usage-log service without a token', async () => {
     await OtherStorage.saveInternational();
@@ -45,22 +57,46 @@ describe('the small service interfaces', () => {
     expect(sent.url.startsWith(Environment.domain('domain_service_url_key'))).toBe(true);
     expect(sent.headers['authorization']).toBeUndefined();
     expect(sent.body).toEqual([
-      { adId: 7, callTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), deviceType: 1, jumpCode: '2', durationTime: 0, productId: 30, mvUid: 10002 },
+      {
+        adId: 7,
+        callTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        deviceType: 1,
+        jumpCode: '2',
+        durationTime: 0,
+        productId: 30,
+        mvUid: 10002,
+      },
     ]);
   });
 
   it.each([
     { needPicture: false, ids: [2, 4] },
     { needPicture: true, ids: [2] },
-  ])('of three advertisements, one stopped and one without picture, a place gets $ids', async ({ needPicture, ids }) => {
-    Routes.override({
-      '/v1/tvqad/query': () =>
-        ok({ list: [{ ad_id: 2, status: 1, ad_img_url: 'a.png' }, { ad_id: 3, status: 0, ad_img_url: 'b.png' }, { ad_id: 4, status: 1, ad_img_url: '' }] }),
-    });
-    const got: number[][] = [];
-    await outcome((e, s) => AdApi.queryAdvertisement(1, e, needPicture, (m, ads) => (got.push(ads.map((a) => a.ad_id)), s(m, {}))));
-    expect(got).toEqual([ids]);
-  });
+  ])(
+    'of three advertisements, one stopped and one without picture, a place gets $ids',
+    async ({ needPicture, ids }) => {
+      Routes.override({
+        '/v1/tvqad/query': () =>
+          ok({
+            list: [
+              { ad_id: 2, status: 1, ad_img_url: 'a.png' },
+              { ad_id: 3, status: 0, ad_img_url: 'b.png' },
+              { ad_id: 4, status: 1, ad_img_url: '' },
+            ],
+          }),
+      });
+      const got: number[][] = [];
+      await outcome((e, s) =>
+        AdApi.queryAdvertisement(
+          1,
+          e,
+          needPicture,
+          (m, ads) => (got.push(ads.map((a) => a.ad_id)), s(m, {})),
+        ),
+      );
+      expect(got).toEqual([ids]);
+    },
+  );
 
   describe('region lists', () => {
     let files: Map<string, string>;
@@ -72,7 +108,10 @@ describe('the small service interfaces', () => {
     });
 
     it('are fetched once a day and read from the kept file on the same day', async () => {
-      Routes.override({ '/v1/system/area/query/area': (ctx) => ok(ctx.body['type'] === '2' ? { us: ['NY'] } : { '440000': '广东省' }) });
+      Routes.override({
+        '/v1/system/area/query/area': (ctx) =>
+          ok(ctx.body['type'] === '2' ? { us: ['NY'] } : { '440000': '广东省' }),
+      });
       const first = await outcome((e, s) => AreaApi.getWorldAreaInfo(s, { errorCallBack: e }));
       expect(first).toEqual([{ kind: 'S', msg: '', data: { '440000': '广东省' } }]);
       expect(StandIn.log.all('/v1/system/area/query/area').map((r) => r.body)).toEqual([{ type: '2' }, {}]);
@@ -108,7 +147,9 @@ describe('the small service interfaces', () => {
     await settleNothing();
     expect(StandIn.log.entries).toHaveLength(0);
     await Environment.setCurrentEnvironment('distribution');
-    await outcome((e, s) => BuryPointApi.sendBuryPoint(e, [record({ funcNumber: 1 }), record({ funcNumber: 2 })], s));
+    await outcome((e, s) =>
+      BuryPointApi.sendBuryPoint(e, [record({ funcNumber: 1 }), record({ funcNumber: 2 })], s),
+    );
     expect(sentBody('/log/log/vantyx/batchinsert')).toEqual([{ funcNumber: 1 }, { funcNumber: 2 }]);
   });
 
@@ -138,11 +179,16 @@ describe('the small service interfaces', () => {
     await OtherStorage.saveInternational();
     await SettingStorage.saveUserLanguageInfo({ language_code: 'en_US', name: 'English' });
     await outcome((e, s) => HelpApi.fetchHelpInfo(e, (m) => s(m, {})));
-    expect(sentBody('/v1/system/config/global/query/bykey')).toEqual({ config_key: 'app_help_setting_message_en-US' });
+    expect(sentBody('/v1/system/config/global/query/bykey')).toEqual({
+      config_key: 'app_help_setting_message_en-US',
+    });
   });
 
   it('the dialog state arrives as its record', async () => {
-    Routes.override({ '/v1/system/user_dialog/query/detail': () => ok({ active_days_in_thirty_day: 12, is_active: 1, status: 0 }) });
+    Routes.override({
+      '/v1/system/user_dialog/query/detail': () =>
+        ok({ active_days_in_thirty_day: 12, is_active: 1, status: 0 }),
+    });
     const got: unknown[] = [];
     await outcome((e, s) => DialogApi.getUserDialogStatusDetail(e, (m, info) => (got.push(info), s(m, {}))));
     expect(got[0]).toMatchObject({ active_days_in_thirty_day: 12, is_active: true, status: 0 });
@@ -153,9 +199,25 @@ describe('the small service interfaces', () => {
       name: 'the operation log of all time',
       call: (e, s) => LogApi.queryLogRecord('WD1', e, s),
       path: '/v1/log/query/record',
-      body: { page_num: 1, page_size: 100, start_date: '2010-01-01', end_date: '2100-01-01', biz_code: 'WD1' },
+      body: {
+        page_num: 1,
+        page_size: 100,
+        start_date: '2010-01-01',
+        end_date: '2100-01-01',
+        biz_code: 'WD1',
+      },
     },
-    { name: 'the upgrade check', call: (e, s) => UpgradeApi.fetchUpgradeInfo(e, s), path: '/v1/system/version/upgrade', body: { channel_name: expect.any(String), client_type: 2, has_test_flight: false } },
-    { name: 'an express number', call: (e, s) => ExpressApi.queryExpressCompany(e, 'SF1', s), path: '/v1/express/kuaidi100/query', body: { express_num: 'SF1' } },
+    {
+      name: 'the upgrade check',
+      call: (e, s) => UpgradeApi.fetchUpgradeInfo(e, s),
+      path: '/v1/system/version/upgrade',
+      body: { channel_name: expect.any(String), client_type: 2, has_test_flight: false },
+    },
+    {
+      name: 'an express number',
+      call: (e, s) => ExpressApi.queryExpressCompany(e, 'SF1', s),
+      path: '/v1/express/kuaidi100/query',
+      body: { express_num: 'SF1' },
+    },
   ])('$name', expectSent);
 });

@@ -5,7 +5,16 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { Http } from '@/api_center/http/http';
 import { ConnectedPrinter, PrintApi, printerInfo } from './print_api';
 
@@ -21,17 +30,34 @@ describe('PrintApi', () => {
     { intl: true, templateId: 0, isTranslate: true },
     { intl: true, templateId: 5, isTranslate: false },
     { intl: false, templateId: 0, isTranslate: false },
-  ])('the printer information of template $templateId (international: $intl) translates: $isTranslate', async ({ intl, templateId, isTranslate }) => {
-    if (intl) await OtherStorage.saveInternational();
-    ConnectedPrinter.driverName = () => 'BT-58';
-    const text = printerInfo(templateId);
-    expect(Object.keys(JSON.parse(text) as object)).toEqual(['isTranslate', 'currency', 'currency_symbol', 'isGlobal', 'system_language', 'driver_name']);
-    expect(JSON.parse(text)).toMatchObject({ isTranslate, isGlobal: intl, currency: ISet.currency.code, driver_name: 'BT-58' });
-  });
+  ])(
+    'the printer information of template $templateId (international: $intl) translates: $isTranslate',
+    async ({ intl, templateId, isTranslate }) => {
+      if (intl) await OtherStorage.saveInternational();
+      ConnectedPrinter.driverName = () => 'BT-58';
+      const text = printerInfo(templateId);
+      expect(Object.keys(JSON.parse(text) as object)).toEqual([
+        'isTranslate',
+        'currency',
+        'currency_symbol',
+        'isGlobal',
+        'system_language',
+        'driver_name',
+      ]);
+      expect(JSON.parse(text)).toMatchObject({
+        isTranslate,
+        isGlobal: intl,
+        currency: ISet.currency.code,
+        driver_name: 'BT-58',
+      });
+    },
+  );
 
   it('a Bluetooth print sends the printer information as text, and the labels only when given', async () => {
     ConnectedPrinter.driverName = () => null;
-    await outcome((e, s) => PrintApi.goToBluetoothPrint('SPBQ', e, 4, s, 0, { printProductRequest: record({ product_in: [] }) }));
+    await outcome((e, s) =>
+      PrintApi.goToBluetoothPrint('SPBQ', e, 4, s, 0, { printProductRequest: record({ product_in: [] }) }),
+    );
     const body = sentBody('/v1/bill/print/command') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['bill_type', 'paper_type', 'template_id', 'products', 'printer_info']);
     expect(typeof body['printer_info']).toBe('string');
@@ -42,7 +68,10 @@ describe('PrintApi', () => {
     let queries = 0;
     Routes.override({
       '/v1/bill/print/task': () => ok({ task_id: 77 }, '任务已创建'),
-      '/v1/cloudprint/task/status': () => ((queries += 1), ok({ status: queries < 3 ? '0' : '1', n: queries })),
+      '/v1/cloudprint/task/status': () => (
+        (queries += 1),
+        ok({ status: queries < 3 ? '0' : '1', n: queries })
+      ),
     });
     const calls = await outcome((e, s) => PrintApi.getbillPrintTast(e, { bill_id: 1 }, s));
     expect(calls).toEqual([{ kind: 'S', msg: '任务已创建', data: { status: '1', n: 3 } }]);
@@ -58,15 +87,21 @@ describe('PrintApi', () => {
     StandIn.log.clear();
     StandIn.faults.add({ kind: 'offline', path: '/v1/cloudprint/task/status', times: 1 });
     Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '0' }) });
-    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
+      { kind: 'E', code: '22223', msg: '' },
+    ]);
     expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(1);
   });
 
   it('a failed task reports the server message, or a readable text without one', async () => {
     Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '2', msg: '打印机缺纸' }) });
-    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([{ kind: 'E', code: '2222', msg: '打印机缺纸' }]);
+    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
+      { kind: 'E', code: '2222', msg: '打印机缺纸' },
+    ]);
     Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '2' }) });
-    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([{ kind: 'E', code: '2222', msg: '打印任务失败' }]);
+    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
+      { kind: 'E', code: '2222', msg: '打印任务失败' },
+    ]);
   });
 
   it.each([
@@ -83,15 +118,29 @@ describe('PrintApi', () => {
     expect(StandIn.log.entries).toHaveLength(0);
   });
 
-  it.each(['ab', '一二三四五六七八九十一二三四五六七八九十'])('a cloud printer name "%s" is accepted', async (name) => {
-    await outcome((e, s) => PrintApi.modifyBindCloudPrinter('SN1', name, e, 3, 'liankenet', s));
-    expect(sentBody('/v1/cloudprint/update')).toEqual({ device_code: 'SN1', device_name: name, partner: 'liankenet', id: 3 });
-  });
+  it.each(['ab', '一二三四五六七八九十一二三四五六七八九十'])(
+    'a cloud printer name "%s" is accepted',
+    async (name) => {
+      await outcome((e, s) => PrintApi.modifyBindCloudPrinter('SN1', name, e, 3, 'liankenet', s));
+      expect(sentBody('/v1/cloudprint/update')).toEqual({
+        device_code: 'SN1',
+        device_name: name,
+        partner: 'liankenet',
+        id: 3,
+      });
+    },
+  );
 
   it('the Bluetooth names become exactly the named addresses of the server list', async () => {
     Routes.override({
       '/v1/bluetooth/name/relation/query': () =>
-        ok({ list: [{ bluetooth_address: 'A', bluetooth_name: '前台' }, { bluetooth_address: '', bluetooth_name: 'x' }, { bluetooth_address: 'A', bluetooth_name: 7 }] }),
+        ok({
+          list: [
+            { bluetooth_address: 'A', bluetooth_name: '前台' },
+            { bluetooth_address: '', bluetooth_name: 'x' },
+            { bluetooth_address: 'A', bluetooth_name: 7 },
+          ],
+        }),
     });
     await outcome((e, s) => PrintApi.queryBluetoothNames(e, s));
     expect(PrintStorage.getBluetoothModifyNames()).toEqual({ A: '7' });
@@ -102,35 +151,74 @@ describe('PrintApi', () => {
 
   it('default templates are stored per print type; a type not listed keeps its old default', async () => {
     await PrintStorage.saveDefaultPrintTemplate({ id: 1, bill_type: 'JHD' }, 'JHD');
-    Routes.override({ '/v1/system/print/template/list/default': () => ok({ list: [{ id: 4, bill_type: 'XSD' }] }) });
+    Routes.override({
+      '/v1/system/print/template/list/default': () => ok({ list: [{ id: 4, bill_type: 'XSD' }] }),
+    });
     await outcome((e, s) => PrintApi.fetchDefaultPrintTemplateList(e, s));
     expect(PrintStorage.getDefaultPrintTemplate('XSD')).toEqual({ id: 4, bill_type: 'XSD' });
     expect(PrintStorage.getDefaultPrintTemplate('JHD')).toEqual({ id: 1, bill_type: 'JHD' });
   });
 
   it('a template without id is created as the default, and the record is marked too', async () => {
-    const template = { id: 0, is_default: 0, toJson: () => ({ id: template.id, is_default: template.is_default }) };
+    const template = {
+      id: 0,
+      is_default: 0,
+      toJson: () => ({ id: template.id, is_default: template.is_default }),
+    };
     await outcome((e, s) => PrintApi.updateDefaultPrintTemplate(e, s, template));
     expect(sentBody('/v1/system/print/template2/create')).toEqual({ id: 0, is_default: 1 });
     expect(template.is_default).toBe(1);
   });
 
   it.each<SentCase>([
-    { name: 'cloud printers of a partner', call: (e, s) => PrintApi.fetchCloudPrinterList(e, 'liankenet', s), path: '/v1/cloudprint/query/list', body: { partner: 'liankenet' } },
-    { name: 'cloud printers of any partner', call: (e, s) => PrintApi.fetchCloudPrinterList(e, null, s), path: '/v1/cloudprint/query/list', body: {} },
-    { name: 'unbinding by default partner', call: (e, s) => PrintApi.cancelBindCloudPrinter('SN1', e, s), path: '/v1/cloudprint/unbind', body: { device_code: 'SN1', partner: 'dascomyun' } },
+    {
+      name: 'cloud printers of a partner',
+      call: (e, s) => PrintApi.fetchCloudPrinterList(e, 'liankenet', s),
+      path: '/v1/cloudprint/query/list',
+      body: { partner: 'liankenet' },
+    },
+    {
+      name: 'cloud printers of any partner',
+      call: (e, s) => PrintApi.fetchCloudPrinterList(e, null, s),
+      path: '/v1/cloudprint/query/list',
+      body: {},
+    },
+    {
+      name: 'unbinding by default partner',
+      call: (e, s) => PrintApi.cancelBindCloudPrinter('SN1', e, s),
+      path: '/v1/cloudprint/unbind',
+      body: { device_code: 'SN1', partner: 'dascomyun' },
+    },
     {
       name: 'a print record always names android',
-      call: (e, s) => PrintApi.addPrintBillRecord('XS1', 5, 'XSD', 'dev', 1, 2, 'BT-58', s, { errorCallBack: e }),
+      call: (e, s) =>
+        PrintApi.addPrintBillRecord('XS1', 5, 'XSD', 'dev', 1, 2, 'BT-58', s, { errorCallBack: e }),
       path: '/v1/bill/print',
-      body: { bill_id: 5, bill_code: 'XS1', bill_type: 'XSD', device_code: 'dev', device_name: 'android', printer_name: 'BT-58', print_times: 1, print_type: 2 },
+      body: {
+        bill_id: 5,
+        bill_code: 'XS1',
+        bill_type: 'XSD',
+        device_code: 'dev',
+        device_name: 'android',
+        printer_name: 'BT-58',
+        print_times: 1,
+        print_type: 2,
+      },
     },
-    { name: 'a Bluetooth name insert', call: (e, s) => PrintApi.modifyBluetoothName('A', e, '前台', 'insert', s), path: '/v1/bluetooth/name/relation/insert', body: { bluetooth_address: 'A', bluetooth_name: '前台' } },
+    {
+      name: 'a Bluetooth name insert',
+      call: (e, s) => PrintApi.modifyBluetoothName('A', e, '前台', 'insert', s),
+      path: '/v1/bluetooth/name/relation/insert',
+      body: { bluetooth_address: 'A', bluetooth_name: '前台' },
+    },
   ])('$name', expectSent);
 
   it('the print picture waits up to a minute', () => {
     const request = vi.spyOn(Http.instance, 'request').mockImplementation(() => undefined);
     PrintApi.getBillPrintImage(undefined, { bill_id: 1 });
-    expect(request.mock.calls[0]?.[3]).toEqual({ data: { bill_id: 1 }, options: { method: 'POST', receiveTimeout: 60_000 } });
+    expect(request.mock.calls[0]?.[3]).toEqual({
+      data: { bill_id: 1 },
+      options: { method: 'POST', receiveTimeout: 60_000 },
+    });
   });
 });

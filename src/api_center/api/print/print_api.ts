@@ -6,7 +6,14 @@ import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
 import { Storage } from '@/storage/base/storage';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { BaseApi, LONG_CALL, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  LONG_CALL,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /** A print template; its id (0 for a new one) picks create or update, and it becomes the default. */
 export interface PrintTemplateRecord extends JsonRecord {
@@ -57,28 +64,49 @@ export class PrintApi {
   static taskPollMs = 500;
 
   static fetchPrintTemplate(billType: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/print/template2/choose/list', { device_id: IDevice.getDeviceCode(), bill_type: billType }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/system/print/template2/choose/list',
+      { device_id: IDevice.getDeviceCode(), bill_type: billType },
+      onError,
+      onSuccess,
+    );
   }
 
-  static fetchDefaultPrintTemplate(billType: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/print/template2/detail/default', { bill_type: billType }, onError, (msg, data) => {
-      void PrintStorage.saveDefaultPrintTemplate(data, billType);
-      onSuccess?.(msg, data);
-    });
+  static fetchDefaultPrintTemplate(
+    billType: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/print/template2/detail/default',
+      { bill_type: billType },
+      onError,
+      (msg, data) => {
+        void PrintStorage.saveDefaultPrintTemplate(data, billType);
+        onSuccess?.(msg, data);
+      },
+    );
   }
 
   /** Stores each listed template under its own print type; the others keep their stored default. */
   static fetchDefaultPrintTemplateList(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/print/template/list/default', {}, onError, (msg, data) => {
-      void PrintStorage.saveDefaultPrintTemplateBatch(Check.checkListValue(data['list']).map((t) => Check.checkMapValue(t)));
+      void PrintStorage.saveDefaultPrintTemplateBatch(
+        Check.checkListValue(data['list']).map((t) => Check.checkMapValue(t)),
+      );
       onSuccess?.(msg, data);
     });
   }
 
   /** Makes the template the default, creating it when it has no id yet; the record is changed too. */
-  static updateDefaultPrintTemplate(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, template: PrintTemplateRecord): void {
+  static updateDefaultPrintTemplate(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    template: PrintTemplateRecord,
+  ): void {
     template.is_default = 1;
-    const path = template.id !== 0 ? '/v1/system/print/template2/update' : '/v1/system/print/template2/create';
+    const path =
+      template.id !== 0 ? '/v1/system/print/template2/update' : '/v1/system/print/template2/create';
     BaseApi.post(path, template.toJson(), onError, onSuccess);
   }
 
@@ -90,12 +118,32 @@ export class PrintApi {
   }
 
   /** Relation type: 1 A4, 2 equal parts, 3 small ticket, 4 label. */
-  static updatePrinterRelation(deviceId: string, driverName: string, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, type: number): void {
-    BaseApi.post('/v1/system/print/device/relation/update', { device_id: deviceId, driver_name: driverName, type }, onError, onSuccess);
+  static updatePrinterRelation(
+    deviceId: string,
+    driverName: string,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    type: number,
+  ): void {
+    BaseApi.post(
+      '/v1/system/print/device/relation/update',
+      { device_id: deviceId, driver_name: driverName, type },
+      onError,
+      onSuccess,
+    );
   }
 
-  static updatePrinterRelationBatch(onError: ErrorCallback | undefined, relationList: readonly JsonMap[], onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/system/print/device/relation/update/batch', { relation_list: [...relationList] }, onError, onSuccess);
+  static updatePrinterRelationBatch(
+    onError: ErrorCallback | undefined,
+    relationList: readonly JsonMap[],
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/system/print/device/relation/update/batch',
+      { relation_list: [...relationList] },
+      onError,
+      onSuccess,
+    );
   }
 
   static isBindCloudPrinter(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -105,13 +153,32 @@ export class PrintApi {
     });
   }
 
-  static fetchCloudPrinterList(onError: ErrorCallback | undefined, partner: string | null, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/cloudprint/query/list', partner === null || partner === undefined ? {} : { partner }, onError, onSuccess);
+  static fetchCloudPrinterList(
+    onError: ErrorCallback | undefined,
+    partner: string | null,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/cloudprint/query/list',
+      partner === null || partner === undefined ? {} : { partner },
+      onError,
+      onSuccess,
+    );
   }
 
-  static bindCloudPrinter(deviceCode: string, deviceName: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static bindCloudPrinter(
+    deviceCode: string,
+    deviceName: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (refusesDeviceCode(deviceCode)) return;
-    BaseApi.post('/v1/cloudprint/bind', { device_code: deviceCode, device_name: deviceName, partner: 'dascomyun' }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/cloudprint/bind',
+      { device_code: deviceCode, device_name: deviceName, partner: 'dascomyun' },
+      onError,
+      onSuccess,
+    );
   }
 
   static cancelBindCloudPrinter(
@@ -136,7 +203,12 @@ export class PrintApi {
     if (refusesDeviceCode(deviceCode)) return;
     const length = [...deviceName].length;
     if (length < 2 || length > 20) return BaseApi.refuse('名称为2-20个字');
-    BaseApi.post('/v1/cloudprint/update', { device_code: deviceCode, device_name: deviceName, partner, id }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/cloudprint/update',
+      { device_code: deviceCode, device_name: deviceName, partner, id },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The stored names become exactly the server's named addresses; a later entry of an address wins. */
@@ -154,10 +226,17 @@ export class PrintApi {
     });
   }
 
-  static modifyBluetoothName(address: string, onError: ErrorCallback | undefined, name: string, mode: string, onSuccess?: SuccessCallback): void {
+  static modifyBluetoothName(
+    address: string,
+    onError: ErrorCallback | undefined,
+    name: string,
+    mode: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (address === '') return BaseApi.refuse('蓝牙设备id不存在');
     if (name === '') return BaseApi.refuse('蓝牙设备名称不能空');
-    const path = mode === 'update' ? '/v1/bluetooth/name/relation/update' : '/v1/bluetooth/name/relation/insert';
+    const path =
+      mode === 'update' ? '/v1/bluetooth/name/relation/update' : '/v1/bluetooth/name/relation/insert';
     BaseApi.post(path, { bluetooth_address: address, bluetooth_name: name }, onError, onSuccess);
   }
 
@@ -179,7 +258,11 @@ export class PrintApi {
   }
 
   /** The bill as a picture (Base64 under "image_base64"); rendering may take up to a minute. */
-  static getBillPrintImage(onError: ErrorCallback | undefined, body: JsonMap, onSuccess?: SuccessCallback): void {
+  static getBillPrintImage(
+    onError: ErrorCallback | undefined,
+    body: JsonMap,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/bill/print/imagebase64', body, onError, onSuccess, LONG_CALL);
   }
 
@@ -207,27 +290,43 @@ export class PrintApi {
     taskId: string,
     { retryCount = 0 }: { retryCount?: number } = {},
   ): void {
-    PrintApi.queryCloudPrintTaskStatus(onError, (msg, data) => {
-      const status = Check.checkStringValue(data['status']);
-      if (status === '1') {
-        onSuccess?.(msg, data);
-      } else if (status === '0' || status === '3') {
-        if (retryCount >= LAST_RETRY) onError?.('2222', '轮询次数超限');
-        else setTimeout(() => PrintApi.queryPrintTaskDetail(onError, onSuccess, taskId, { retryCount: retryCount + 1 }), PrintApi.taskPollMs);
-      } else {
-        const text = Check.checkStringValue(data['msg']);
-        onError?.('2222', text === '' ? iTr('打印任务失败') : text);
-      }
-    }, taskId);
+    PrintApi.queryCloudPrintTaskStatus(
+      onError,
+      (msg, data) => {
+        const status = Check.checkStringValue(data['status']);
+        if (status === '1') {
+          onSuccess?.(msg, data);
+        } else if (status === '0' || status === '3') {
+          if (retryCount >= LAST_RETRY) onError?.('2222', '轮询次数超限');
+          else
+            setTimeout(
+              () => PrintApi.queryPrintTaskDetail(onError, onSuccess, taskId, { retryCount: retryCount + 1 }),
+              PrintApi.taskPollMs,
+            );
+        } else {
+          const text = Check.checkStringValue(data['msg']);
+          onError?.('2222', text === '' ? iTr('打印任务失败') : text);
+        }
+      },
+      taskId,
+    );
   }
 
   /** One query of a task's state: "status" and "msg". */
-  static queryCloudPrintTaskStatus(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, taskId: string): void {
+  static queryCloudPrintTaskStatus(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    taskId: string,
+  ): void {
     BaseApi.post('/v1/cloudprint/task/status', { task_id: taskId }, onError, onSuccess);
   }
 
   /** A PDF print task of a receivables statement detail. */
-  static getRecDetailPrintPDF(onError: ErrorCallback | undefined, body: JsonMap, onSuccess?: SuccessCallback): void {
+  static getRecDetailPrintPDF(
+    onError: ErrorCallback | undefined,
+    body: JsonMap,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/report/print/fund/rec/query/detail/task', body, onError, onSuccess);
   }
 

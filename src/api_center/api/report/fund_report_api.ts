@@ -10,7 +10,13 @@ export interface FundFlowQuery extends JsonRecord {
   end_date: string;
 }
 
-function postFlows(path: string, query: FundFlowQuery, onError?: ErrorCallback, onSuccess?: SuccessCallback, log = false): void {
+function postFlows(
+  path: string,
+  query: FundFlowQuery,
+  onError?: ErrorCallback,
+  onSuccess?: SuccessCallback,
+  log = false,
+): void {
   if (ReportPeriod.refuses(query.start_date, query.end_date)) return;
   const before = query.toJson();
   if (log) MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
@@ -27,16 +33,28 @@ export class FundReportApi {
     postFlows('/v1/report/fund/flow/query/list', query, onError, onSuccess);
   }
 
-  static queryFundFlowChart(query: FundFlowQuery, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryFundFlowChart(
+    query: FundFlowQuery,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     postFlows('/v1/report/fund/flow/query/chart', query, onError, onSuccess, true);
   }
 
   /** The flows summed per day. */
-  static queryFundFlowDaySum(query: FundFlowQuery, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static queryFundFlowDaySum(
+    query: FundFlowQuery,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     postFlows('/v1/report/fund/flow/query/group', query, onError, onSuccess, true);
   }
 
-  static queryFundFlowDetail(onError: ErrorCallback | undefined, flowId: number, onSuccess?: SuccessCallback): void {
+  static queryFundFlowDetail(
+    onError: ErrorCallback | undefined,
+    flowId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (flowId === 0) {
       BaseApi.refuse('id不能为0');
       return;
@@ -47,7 +65,8 @@ export class FundReportApi {
   /** The loan entry is shown only when the server says both that it shows and that the conditions are met. */
   static queryFundLoanCheck(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/report/fund/loan/check', {}, onError, (msg, data) => {
-      const show = Check.checkIntValue(data['app_show']) === 1 && Check.checkIntValue(data['meet_conditions']) === 1;
+      const show =
+        Check.checkIntValue(data['app_show']) === 1 && Check.checkIntValue(data['meet_conditions']) === 1;
       void OtherStorage.saveShowLoan(show);
       onSuccess?.(msg, data);
     });

@@ -17,13 +17,24 @@ export class HomeReportApi {
     if (ReportPeriod.refuses(startDate, endDate)) return;
     BaseApi.post(
       '/v1/report/sale/query/quotaprofit',
-      { shop_id: ReportPeriod.shopOrNullAtZero(shopId), start_date: startDate, end_date: endDate, type: date_type },
+      {
+        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
+        start_date: startDate,
+        end_date: endDate,
+        type: date_type,
+      },
       onError,
       onSuccess,
     );
   }
 
-  static fetchOperatorAcheiveList(endDate: string, onError: ErrorCallback | undefined, shopId: number, startDate: string, onSuccess?: SuccessCallback): void {
+  static fetchOperatorAcheiveList(
+    endDate: string,
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    startDate: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (ReportPeriod.refuses(startDate, endDate)) return;
     BaseApi.post(
       '/v1/report/homepage/query/operator/achieve',
@@ -33,11 +44,24 @@ export class HomeReportApi {
     );
   }
 
-  static fetchProductHotSaleList(endDate: string, onError: ErrorCallback | undefined, shopId: number, startDate: string, onSuccess?: SuccessCallback): void {
+  static fetchProductHotSaleList(
+    endDate: string,
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    startDate: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (ReportPeriod.refuses(startDate, endDate)) return;
     BaseApi.post(
       '/v1/report/homepage/query/hotsale/index',
-      { shop_id: ReportPeriod.shopOrNullAtZero(shopId), start_date: startDate, end_date: endDate, page_num: 1, page_size: 20, is_desc: 1 },
+      {
+        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
+        start_date: startDate,
+        end_date: endDate,
+        page_num: 1,
+        page_size: 20,
+        is_desc: 1,
+      },
       onError,
       onSuccess,
     );
@@ -54,7 +78,13 @@ export class HomeReportApi {
     if (ReportPeriod.refuses(startDate, endDate)) return;
     BaseApi.post(
       '/v1/report/homepage/query/sales/trend',
-      { shop_id: ReportPeriod.shopOrNullAtZero(shopId), start_date: startDate, end_date: endDate, need_pre_date: 1, date_type: dateType },
+      {
+        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
+        start_date: startDate,
+        end_date: endDate,
+        need_pre_date: 1,
+        date_type: dateType,
+      },
       onError,
       onSuccess,
     );

@@ -8,7 +8,12 @@ const word = (reportType: ReportType) => (reportType === ReportType.mustOut ? 'p
 export class MustInOutReportApi {
   private constructor() {}
 
-  static fetchMustInOutTransactions(query: JsonRecord, onError: ErrorCallback | undefined, reportType: ReportType, onSuccess?: SuccessCallback): void {
+  static fetchMustInOutTransactions(
+    query: JsonRecord,
+    onError: ErrorCallback | undefined,
+    reportType: ReportType,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post(`/v1/report/fund/${word(reportType)}/query/list`, query.toJson(), onError, onSuccess);
   }
 
@@ -24,7 +29,14 @@ export class MustInOutReportApi {
   ): void {
     BaseApi.post(
       `/v1/report/fund/${word(reportType)}/query/detail`,
-      { company_id: partnerId, start_date: startDate, end_date: endDate, page_num: pageNum, page_size: 20, shop_id: ReportPeriod.shopOrNullAtZero(shopId) },
+      {
+        company_id: partnerId,
+        start_date: startDate,
+        end_date: endDate,
+        page_num: pageNum,
+        page_size: 20,
+        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
+      },
       onError,
       onSuccess,
     );

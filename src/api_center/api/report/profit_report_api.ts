@@ -5,8 +5,19 @@ import { ReportPeriod } from './report_period';
 export class ProfitReportApi {
   private constructor() {}
 
-  static queryReportFundProfit(endDate: string, onError: ErrorCallback | undefined, shopId: number, startDate: string, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/report/fund/profit', { start_date: startDate, end_date: endDate, shop_id: ReportPeriod.shopOrNullAtZero(shopId) }, onError, onSuccess);
+  static queryReportFundProfit(
+    endDate: string,
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    startDate: string,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/report/fund/profit',
+      { start_date: startDate, end_date: endDate, shop_id: ReportPeriod.shopOrNullAtZero(shopId) },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The stock-taking gains or losses behind the profit report. */
@@ -21,7 +32,14 @@ export class ProfitReportApi {
   ): void {
     BaseApi.post(
       '/v1/report/inventory/query/profit',
-      { start_date: startDate, end_date: endDate, type, shop_id: ReportPeriod.shopOrNullBelowOne(shopId), page_num: pageNum, page_size: 20 },
+      {
+        start_date: startDate,
+        end_date: endDate,
+        type,
+        shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
+        page_num: pageNum,
+        page_size: 20,
+      },
       onError,
       onSuccess,
     );
@@ -55,15 +73,27 @@ export class ProfitReportApi {
     );
   }
 
-  static queryProductCensus(onError: ErrorCallback | undefined, query: JsonRecord, onSuccess?: SuccessCallback): void {
+  static queryProductCensus(
+    onError: ErrorCallback | undefined,
+    query: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/report/sale/query/statistics/list/by/product', query.toJson(), onError, onSuccess);
   }
 
-  static queryCustomerSaleCensus(onError: ErrorCallback | undefined, query: JsonRecord, onSuccess?: SuccessCallback): void {
+  static queryCustomerSaleCensus(
+    onError: ErrorCallback | undefined,
+    query: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/report/sale/query/statistics/list/by/company', query.toJson(), onError, onSuccess);
   }
 
-  static queryProductCensusDetail(onError: ErrorCallback | undefined, query: JsonRecord, onSuccess?: SuccessCallback): void {
+  static queryProductCensusDetail(
+    onError: ErrorCallback | undefined,
+    query: JsonRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/report/sale/query/statistics/list/by/bill/pid', query.toJson(), onError, onSuccess);
   }
 }

@@ -4,7 +4,15 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, record, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { BatchShelfApi } from '../stock/batch_shelf_api';
 import { StockApi } from '../stock/stock_api';
 import { FundReportApi } from './fund_report_api';
@@ -15,7 +23,10 @@ import { PurReportApi } from './pur_report_api';
 import { SaleRptApi } from './sale_rpt_api';
 
 const flows = (start: string, end: string) =>
-  Object.assign(record({ start_date: start, end_date: end, acct_id: null, page_num: 1 }), { start_date: start, end_date: end });
+  Object.assign(record({ start_date: start, end_date: end, acct_id: null, page_num: 1 }), {
+    start_date: start,
+    end_date: end,
+  });
 
 const rows: SentCase[] = [
   {
@@ -34,7 +45,14 @@ const rows: SentCase[] = [
     name: 'staff statistics read -1 as all shops',
     call: (e, s) => SaleRptApi.getOperatorAcheiveList('2024-05-31', e, 'AMT', 1, -1, '2024-05-01', s),
     path: '/v1/report/sale/query/operator/achieve',
-    body: { shop_id: null, start_date: '2024-05-01', end_date: '2024-05-31', page_num: 1, page_size: 20, order_by: 'AMT' },
+    body: {
+      shop_id: null,
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      page_num: 1,
+      page_size: 20,
+      order_by: 'AMT',
+    },
   },
   {
     name: 'the sales trend',
@@ -46,7 +64,14 @@ const rows: SentCase[] = [
     name: 'the 20 best sellers of the overview',
     call: (e, s) => HomeReportApi.fetchProductHotSaleList('2024-05-31', e, 0, '2024-05-01', s),
     path: '/v1/report/homepage/query/hotsale/index',
-    body: { shop_id: null, start_date: '2024-05-01', end_date: '2024-05-31', page_num: 1, page_size: 20, is_desc: 1 },
+    body: {
+      shop_id: null,
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      page_num: 1,
+      page_size: 20,
+      is_desc: 1,
+    },
   },
   {
     name: 'other income of the profit report',
@@ -72,15 +97,29 @@ const rows: SentCase[] = [
   },
   {
     name: 'the receivables list sends its form unchanged',
-    call: (e, s) => MustInOutReportApi.fetchMustInOutTransactions(record({ shop_id: null, page_num: 1 }), e, ReportType.mustIn, s),
+    call: (e, s) =>
+      MustInOutReportApi.fetchMustInOutTransactions(
+        record({ shop_id: null, page_num: 1 }),
+        e,
+        ReportType.mustIn,
+        s,
+      ),
     path: '/v1/report/fund/rec/query/list',
     body: { shop_id: null, page_num: 1 },
   },
   {
     name: 'payable flows of one supplier',
-    call: (e, s) => MustInOutReportApi.fetchMustInOutFlows(4, '2024-05-31', e, 1, ReportType.mustOut, 0, '2024-05-01', s),
+    call: (e, s) =>
+      MustInOutReportApi.fetchMustInOutFlows(4, '2024-05-31', e, 1, ReportType.mustOut, 0, '2024-05-01', s),
     path: '/v1/report/fund/pay/query/detail',
-    body: { company_id: 4, start_date: '2024-05-01', end_date: '2024-05-31', page_num: 1, page_size: 20, shop_id: null },
+    body: {
+      company_id: 4,
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      page_num: 1,
+      page_size: 20,
+      shop_id: null,
+    },
   },
   {
     name: 'purchase statistics bill by bill',
@@ -100,7 +139,12 @@ const rows: SentCase[] = [
     path: '/v1/baseinfo/product/query/shelflifelist',
     body: { shelf_status: 1 },
   },
-  { name: 'the cost flow', call: (e, s) => StockApi.queryCostFlow(e, { product_id: 3 }, s), path: '/v1/report/stock/statistic/prc/list', body: { product_id: 3 } },
+  {
+    name: 'the cost flow',
+    call: (e, s) => StockApi.queryCostFlow(e, { product_id: 3 }, s),
+    path: '/v1/report/stock/statistic/prc/list',
+    body: { product_id: 3 },
+  },
 ];
 
 describe('report and stock interfaces', () => {

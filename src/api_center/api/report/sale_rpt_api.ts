@@ -16,7 +16,14 @@ export class SaleRptApi {
   ): void {
     BaseApi.post(
       '/v1/report/sale/query/operator/achieve',
-      { shop_id: ReportPeriod.shopOrNullBelowOne(shopId), start_date: startDate, end_date: endDate, page_num: pageNum, page_size: 20, order_by: orderKey },
+      {
+        shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
+        start_date: startDate,
+        end_date: endDate,
+        page_num: pageNum,
+        page_size: 20,
+        order_by: orderKey,
+      },
       onError,
       onSuccess,
     );
@@ -32,7 +39,13 @@ export class SaleRptApi {
   ): void {
     BaseApi.post(
       '/v1/report/sale/query/hotsale',
-      { shop_id: ReportPeriod.shopOrNullBelowOne(shopId), start_date: startDate, end_date: endDate, page_num: pageNum, page_size: 20 },
+      {
+        shop_id: ReportPeriod.shopOrNullBelowOne(shopId),
+        start_date: startDate,
+        end_date: endDate,
+        page_num: pageNum,
+        page_size: 20,
+      },
       onError,
       onSuccess,
     );

@@ -1,4 +1,10 @@
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /** The stock query: the stock list, a SKU's stock per warehouse, quantity and cost flows, warnings. */
 export class StockApi {
@@ -21,7 +27,11 @@ export class StockApi {
     BaseApi.post('/v1/report/stock/statistic/prc/list', map, onError, onSuccess);
   }
 
-  static queryStockWarnList(onError: ErrorCallback | undefined, map: JsonMap, onSuccess?: SuccessCallback): void {
+  static queryStockWarnList(
+    onError: ErrorCallback | undefined,
+    map: JsonMap,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/baseinfo/product/query/warnlist', map, onError, onSuccess);
   }
 }

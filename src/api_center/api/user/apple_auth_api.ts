@@ -7,9 +7,19 @@ export class AppleAuthApi {
   private constructor() {}
 
   /** Stores the user without telling usage analytics. */
-  static appleRegister(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, send: UserLoginSend): void {
+  static appleRegister(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    send: UserLoginSend,
+  ): void {
     const { pack_origin, device_code, origin } = originKeys();
-    const body: JsonMap = { pack_origin, device_code, service_type: serviceType(), origin, identity_token: send.idToken };
+    const body: JsonMap = {
+      pack_origin,
+      device_code,
+      service_type: serviceType(),
+      origin,
+      identity_token: send.idToken,
+    };
     addCodeKeys(body, send);
     BaseApi.post(
       '/v1/user/auth/apple/register',
@@ -19,7 +29,11 @@ export class AppleAuthApi {
     );
   }
 
-  static appleBind(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, send: UserLoginSend): void {
+  static appleBind(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    send: UserLoginSend,
+  ): void {
     const body: JsonMap = { identity_token: send.idToken };
     addCodeKeys(body, send);
     BaseApi.post('/v1/user/auth/apple/bind', body, onError, onSuccess);

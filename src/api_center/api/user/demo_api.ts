@@ -10,6 +10,11 @@ export class DemoApi {
   /** The way `loginOfDemo` also makes the pack origin end in ".demo". */
   static loginDemoAccount(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     const demo_type = OtherStorage.getIsInternational() ? 'IE_PROFESSIONAL' : 'PROFESSIONAL';
-    BaseApi.post('/v1/corporation/demo', { demo_type }, onError, signedIn(onSuccess, () => UserEnterWay.loginOfDemo));
+    BaseApi.post(
+      '/v1/corporation/demo',
+      { demo_type },
+      onError,
+      signedIn(onSuccess, () => UserEnterWay.loginOfDemo),
+    );
   }
 }

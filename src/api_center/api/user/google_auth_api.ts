@@ -47,11 +47,19 @@ export class GoogleAuthApi {
     BaseApi.post('/v1/user/auth/google/login', tokenBody(token), onError, googleSignedIn(onSuccess));
   }
 
-  static googleRegister(onError: ErrorCallback | undefined, token: string, onSuccess?: SuccessCallback): void {
+  static googleRegister(
+    onError: ErrorCallback | undefined,
+    token: string,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/user/auth/google/register', tokenBody(token), onError, googleSignedIn(onSuccess));
   }
 
-  static googleBind(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, send: UserLoginSend): void {
+  static googleBind(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    send: UserLoginSend,
+  ): void {
     const body: JsonMap = { token: send.idToken };
     addCodeKeys(body, send);
     BaseApi.post('/v1/user/auth/google/bind', body, onError, onSuccess);

@@ -18,8 +18,18 @@ import { SignInServices, type NCLogin, type UserAcct, type UserLoginSend } from 
 import { VCodeApi } from './v_code_api';
 import { WechatAuthApi } from './wechat_auth_api';
 
-const phoneAcct = (): UserAcct => ({ phone: DEMO_OWNER.phone, email: '', password: DEMO_OWNER.password, ccode: '86' });
-const emailAcct = (): UserAcct => ({ phone: '', email: DEMO_OWNER.email, password: DEMO_OWNER.password, ccode: '' });
+const phoneAcct = (): UserAcct => ({
+  phone: DEMO_OWNER.phone,
+  email: '',
+  password: DEMO_OWNER.password,
+  ccode: '86',
+});
+const emailAcct = (): UserAcct => ({
+  phone: '',
+  email: DEMO_OWNER.email,
+  password: DEMO_OWNER.password,
+  ccode: '',
+});
 const captcha = (id = ''): NCLogin => ({ bind_key: '', slide_request_id: id });
 const PHONE = 'UserAcctType.phone';
 const EMAIL = 'UserAcctType.email';
@@ -88,19 +98,46 @@ describe('LoginApi and the sign-in family', () => {
     expect(password['service_type']).toBe(0);
     expect(password).not.toHaveProperty('oa_id');
     await outcome((e, s) => LoginApi.verificationCodeLogin(e, s, emailAcct(), EMAIL, DEMO_VCODE));
-    expect(sentBody('/v1/user/kefu/login/vcode')).toMatchObject({ email: DEMO_OWNER.email, vcode: DEMO_VCODE });
+    expect(sentBody('/v1/user/kefu/login/vcode')).toMatchObject({
+      email: DEMO_OWNER.email,
+      vcode: DEMO_VCODE,
+    });
     await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE));
-    expect(sentBody('/v1/user/account/register')).toMatchObject({ oa_id: 'OAID-1', gender: '', nickname: '' });
+    expect(sentBody('/v1/user/account/register')).toMatchObject({
+      oa_id: 'OAID-1',
+      gender: '',
+      nickname: '',
+    });
   });
 
-  it.each<{ name: string; run: (e: (c: string, m: string) => void, s: (m: string, d: Record<string, unknown>) => void) => void; told: boolean }>([
-    { name: 'code sign-in', run: (e, s) => LoginApi.verificationCodeLogin(e, s, phoneAcct(), PHONE, DEMO_VCODE), told: true },
+  it.each<{
+    name: string;
+    run: (e: (c: string, m: string) => void, s: (m: string, d: Record<string, unknown>) => void) => void;
+    told: boolean;
+  }>([
+    {
+      name: 'code sign-in',
+      run: (e, s) => LoginApi.verificationCodeLogin(e, s, phoneAcct(), PHONE, DEMO_VCODE),
+      told: true,
+    },
     { name: 'one-click sign-in', run: (e, s) => LoginApi.oneKeyLogin(e, s, 'carrier-token'), told: true },
     { name: 'demo sign-in', run: (e, s) => DemoApi.loginDemoAccount(e, s), told: true },
     { name: 'Google sign-in', run: (e, s) => GoogleAuthApi.googleLogin(e, 'id-token', s), told: true },
-    { name: 'WeChat sign-in', run: (e, s) => WechatAuthApi.weChatAuthLogin('', e, 'key', DEMO_OWNER.phone, s, 'union'), told: false },
-    { name: 'Apple registration', run: (e, s) => AppleAuthApi.appleRegister(e, s, bindSend('')), told: false },
-    { name: 'registration', run: (e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE), told: false },
+    {
+      name: 'WeChat sign-in',
+      run: (e, s) => WechatAuthApi.weChatAuthLogin('', e, 'key', DEMO_OWNER.phone, s, 'union'),
+      told: false,
+    },
+    {
+      name: 'Apple registration',
+      run: (e, s) => AppleAuthApi.appleRegister(e, s, bindSend('')),
+      told: false,
+    },
+    {
+      name: 'registration',
+      run: (e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE),
+      told: false,
+    },
   ])('the $name stores the user and tells analytics: $told', async ({ run, told }) => {
     const calls = await outcome(run);
     expect(calls[0]?.kind).toBe('S');
@@ -118,15 +155,27 @@ describe('LoginApi and the sign-in family', () => {
 
   it('checking an empty code only toasts; a code is checked with its purpose type', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
-    const calls = await outcome((e, s) => VCodeApi.checkVerificationCode(e, s, phoneAcct(), PHONE, '', 'UserEnterWay.exForgetPassword'), {
-      within: 80,
-    });
+    const calls = await outcome(
+      (e, s) => VCodeApi.checkVerificationCode(e, s, phoneAcct(), PHONE, '', 'UserEnterWay.exForgetPassword'),
+      {
+        within: 80,
+      },
+    );
     expect(calls).toEqual([]);
     expect(toast).toHaveBeenCalledWith('验证码不能为空');
     expect(StandIn.log.entries).toHaveLength(0);
-    await outcome((e, s) => VCodeApi.checkVerificationCode(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'UserEnterWay.exForgetPassword'));
-    expect(sentBody('/v1/user/sms/vcode/check')).toEqual({ ccode: '86', phone: DEMO_OWNER.phone, type: 2, vcode: DEMO_VCODE });
-    await outcome((e, s) => VCodeApi.sendVerificationCode(e, captcha(), s, emailAcct(), EMAIL, 'UserEnterWay.loginOfEmailVCode'));
+    await outcome((e, s) =>
+      VCodeApi.checkVerificationCode(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'UserEnterWay.exForgetPassword'),
+    );
+    expect(sentBody('/v1/user/sms/vcode/check')).toEqual({
+      ccode: '86',
+      phone: DEMO_OWNER.phone,
+      type: 2,
+      vcode: DEMO_VCODE,
+    });
+    await outcome((e, s) =>
+      VCodeApi.sendVerificationCode(e, captcha(), s, emailAcct(), EMAIL, 'UserEnterWay.loginOfEmailVCode'),
+    );
     expect(sentBody('/v1/user/email/vcode/send')).toEqual({ email: DEMO_OWNER.email, type: 4 });
   });
 
@@ -134,7 +183,12 @@ describe('LoginApi and the sign-in family', () => {
     await outcome((e, s) => WechatAuthApi.getWeChatBindCodeKey(e, s, bindSend('')));
     expect(sentBody('/v1/weixin/create/code/key')).toEqual({});
     await outcome((e, s) => WechatAuthApi.getWeChatBindCodeKey(e, s, bindSend('654321')));
-    expect(sentBody('/v1/weixin/create/code/key')).toEqual({ uid: null, vcode: '654321', phone: DEMO_OWNER.phone, ccode: '86' });
+    expect(sentBody('/v1/weixin/create/code/key')).toEqual({
+      uid: null,
+      vcode: '654321',
+      phone: DEMO_OWNER.phone,
+      ccode: '86',
+    });
   });
 
   it('signs out on the server and then locally; a customer-service sign-out sends nothing', async () => {

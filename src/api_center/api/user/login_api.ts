@@ -19,7 +19,6 @@ import {
   type UserAcctKind,
 } from './sign_in_kit';
 
-
 /** Password, verification-code and one-click sign-in, sign-out and the web auth code. */
 export class LoginApi {
   private constructor() {}
@@ -81,13 +80,21 @@ export class LoginApi {
       body['email'] = account.email;
     }
     const intl = OtherStorage.getIsInternational();
-    const done = signedIn(onSuccess, () => (intl ? UserEnterWay.loginOfPhoneVCode : UserEnterWay.loginRegisterOfPhoneVCode), {
-      phone: account.phone,
-    });
+    const done = signedIn(
+      onSuccess,
+      () => (intl ? UserEnterWay.loginOfPhoneVCode : UserEnterWay.loginRegisterOfPhoneVCode),
+      {
+        phone: account.phone,
+      },
+    );
     void withAdvertisingId(body).then((b) => BaseApi.post(path, b, onError, done));
   }
 
-  static oneKeyLogin(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, token: string): void {
+  static oneKeyLogin(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    token: string,
+  ): void {
     const path = Environment.isKeFuLogin() ? '/v1/user/kefu/login/flash' : '/v1/user/auth/login/flash';
     const body: JsonMap = { token, type: 1, ...originKeys() };
     const done = signedIn(onSuccess, () => UserEnterWay.loginOfOneKey);
@@ -98,7 +105,10 @@ export class LoginApi {
    * Signs out on the server, then locally (the sign-in page opens). In a customer-service
    * environment nothing is sent.
    */
-  static userLoginOut(context: PageContext | null, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static userLoginOut(
+    context: PageContext | null,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     if (Environment.isKeFuLogin()) {
       UserStorage.logout(context);
       return;

@@ -63,8 +63,17 @@ export class MOperatorApi {
     );
   }
 
-  static fetchOperatorList(onError: ErrorCallback | undefined, shopId: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/corporation/operator/list/setting', { page_num: 1, page_size: 200, shop_id: shopId }, onError, onSuccess);
+  static fetchOperatorList(
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/corporation/operator/list/setting',
+      { page_num: 1, page_size: 200, shop_id: shopId },
+      onError,
+      onSuccess,
+    );
   }
 
   static fetchOperatorCount(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -75,24 +84,57 @@ export class MOperatorApi {
     BaseApi.post('/v1/corporation/operator/add', operator.toJson(WhatJson.request), onError, onSuccess);
   }
 
-  static updateOperator(operator: OperatorRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateOperator(
+    operator: OperatorRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchUser(operator.operator_id)) return;
     BaseApi.post('/v1/corporation/operator/update', operator.toJson(WhatJson.request), onError, onSuccess);
   }
 
-  static updateOperatorBaseInfo(operator: OperatorRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateOperatorBaseInfo(
+    operator: OperatorRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchUser(operator.operator_id)) return;
-    BaseApi.post('/v1/corporation/operator/baseinfo/update', operator.toJson(WhatJson.request), onError, onSuccess);
+    BaseApi.post(
+      '/v1/corporation/operator/baseinfo/update',
+      operator.toJson(WhatJson.request),
+      onError,
+      onSuccess,
+    );
   }
 
-  static updateOperatorStatus(operatorId: number, status: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static updateOperatorStatus(
+    operatorId: number,
+    status: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchUser(operatorId)) return;
-    BaseApi.post('/v1/corporation/operator/status/update', { operator_id: operatorId, user_status: status }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/corporation/operator/status/update',
+      { operator_id: operatorId, user_status: status },
+      onError,
+      onSuccess,
+    );
   }
 
-  static sendSmsOperator(operatorId: number, onError: ErrorCallback | undefined, sendType: number, onSuccess?: SuccessCallback): void {
+  static sendSmsOperator(
+    operatorId: number,
+    onError: ErrorCallback | undefined,
+    sendType: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchUser(operatorId)) return;
-    BaseApi.post('/v1/corporation/operator/message/send', { operator_id: operatorId, send_type: sendType }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/corporation/operator/message/send',
+      { operator_id: operatorId, send_type: sendType },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The operators who made bills of a kind ("sale", "pur" …), for the maker filter. */
@@ -104,21 +146,37 @@ export class MOperatorApi {
     BaseApi.post('/v1/corporation/salesman/list', { page_num: 1, page_size: 200 }, onError, onSuccess);
   }
 
-  static fetchSalesmanDetail(onError: ErrorCallback | undefined, operatorId: number, onSuccess?: SuccessCallback): void {
+  static fetchSalesmanDetail(
+    onError: ErrorCallback | undefined,
+    operatorId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchSalesman(operatorId)) return;
     BaseApi.post('/v1/corporation/salesman/detail', { operator_id: operatorId }, onError, onSuccess);
   }
 
-  static addSalesman(onError: ErrorCallback | undefined, salesman: OperatorRecord, onSuccess?: SuccessCallback): void {
+  static addSalesman(
+    onError: ErrorCallback | undefined,
+    salesman: OperatorRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/corporation/salesman/add', salesman.toJson(WhatJson.request), onError, onSuccess);
   }
 
-  static updateSalesman(onError: ErrorCallback | undefined, salesman: OperatorRecord, onSuccess?: SuccessCallback): void {
+  static updateSalesman(
+    onError: ErrorCallback | undefined,
+    salesman: OperatorRecord,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchSalesman(salesman.operator_id)) return;
     BaseApi.post('/v1/corporation/salesman/update', salesman.toJson(WhatJson.request), onError, onSuccess);
   }
 
-  static deleteSalesman(onError: ErrorCallback | undefined, operatorId: number, onSuccess?: SuccessCallback): void {
+  static deleteSalesman(
+    onError: ErrorCallback | undefined,
+    operatorId: number,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (noSuchSalesman(operatorId)) return;
     BaseApi.post('/v1/corporation/salesman/delete', { operator_id: operatorId }, onError, onSuccess);
   }

@@ -41,7 +41,9 @@ describe('ShopApi lists', () => {
     await settleNothing();
     expect(StandIn.log.entries).toHaveLength(0);
 
-    const calls = await outcome((e, s) => ShopApi.fetchShopList(true, { errorCallBack: e, successCallBack: s }));
+    const calls = await outcome((e, s) =>
+      ShopApi.fetchShopList(true, { errorCallBack: e, successCallBack: s }),
+    );
     expect(calls[0]?.kind).toBe('S');
     expect(sentBody('/v1/corporation/shop/list')).toEqual({ page_num: 1, page_size: 200 });
     expect(Global.instance.getBasicJson(WhatJson.shop).map((s) => s['name'])).toEqual(['总店', '东门店']);
@@ -55,8 +57,14 @@ describe('ShopApi lists', () => {
   });
 
   it('the bill shops of the signed-in operator come with their warehouses; without a user it refuses with "2222"', async () => {
-    const calls = await outcome((e, s) => ShopApi.fetchBillShopList(true, { errorCallBack: e, successCallBack: s }));
-    expect(sentBody('/v1/corporation/shop/list/bill')).toEqual({ page_num: 1, page_size: 200, operator_id: 10002 });
+    const calls = await outcome((e, s) =>
+      ShopApi.fetchBillShopList(true, { errorCallBack: e, successCallBack: s }),
+    );
+    expect(sentBody('/v1/corporation/shop/list/bill')).toEqual({
+      page_num: 1,
+      page_size: 200,
+      operator_id: 10002,
+    });
     const list = (calls[0] as unknown as { data: { list: { houses: unknown[] }[] } }).data.list;
     expect(list.map((s) => s.houses.length)).toEqual([1, 1]);
     freshApp();
@@ -90,10 +98,18 @@ describe('WareHouseApi.fetchWarehouseList paging', () => {
   ])('a total of $total takes pages $pages', async ({ total, pages, count }) => {
     serveWarehouses(total);
     const calls = await outcome((e, s) => WareHouseApi.fetchWarehouseList(e, [2, 3], s));
-    expect(StandIn.log.all('/v1/corporation/warehouse/list2').map((r) => (r.body as { page_num: number }).page_num)).toEqual(pages);
+    expect(
+      StandIn.log
+        .all('/v1/corporation/warehouse/list2')
+        .map((r) => (r.body as { page_num: number }).page_num),
+    ).toEqual(pages);
     expect(calls).toEqual([{ kind: 'S', msg: '成功', data: { list: expect.any(Array) as unknown } }]);
     expect((calls[0] as unknown as { data: { list: unknown[] } }).data.list).toHaveLength(count);
-    expect(sentBody('/v1/corporation/warehouse/list2')).toMatchObject({ page_size: 100, shop_ids: [2, 3], need_shop_own_house: true });
+    expect(sentBody('/v1/corporation/warehouse/list2')).toMatchObject({
+      page_size: 100,
+      shop_ids: [2, 3],
+      need_shop_own_house: true,
+    });
   });
 
   it('stops when a page brings nothing although the total is not reached', async () => {
@@ -106,9 +122,14 @@ describe('WareHouseApi.fetchWarehouseList paging', () => {
   it('a failing page drops what was read and reports its own error once', async () => {
     let page = 0;
     Routes.override({
-      '/v1/corporation/warehouse/list2': () => ((page += 1), page === 2 ? { code: 'B1', msg: '第二页失败' } : ok({ list: [{ id: page }], total: 250 })),
+      '/v1/corporation/warehouse/list2': () => (
+        (page += 1),
+        page === 2 ? { code: 'B1', msg: '第二页失败' } : ok({ list: [{ id: page }], total: 250 })
+      ),
     });
-    expect(await outcome((e, s) => WareHouseApi.fetchWarehouseList(e, [], s))).toEqual([{ kind: 'E', code: 'B1', msg: '第二页失败' }]);
+    expect(await outcome((e, s) => WareHouseApi.fetchWarehouseList(e, [], s))).toEqual([
+      { kind: 'E', code: 'B1', msg: '第二页失败' },
+    ]);
   });
 });
 
@@ -120,7 +141,9 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
   });
 
   it('the detail of the signed-in user is stored as the signed-in operator; of another, not', async () => {
-    await outcome((e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s, operatorId: 10003 }));
+    await outcome((e, s) =>
+      MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s, operatorId: 10003 }),
+    );
     expect(UserStorage.getOperatorInfo()).toEqual({});
     await outcome((e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }));
     expect(sentBody('/v1/corporation/operator/get')).toEqual({ operator_id: 10002 });
@@ -128,11 +151,31 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
   });
 
   it.each<{ name: string; run: () => void; toast: string }>([
-    { name: 'status change of id 0', run: () => MOperatorApi.updateOperatorStatus(0, '1'), toast: '用户不存在' },
-    { name: 'update of an unsaved operator', run: () => MOperatorApi.updateOperator(Object.assign(record({}), { operator_id: 0 })), toast: '用户不存在' },
-    { name: 'message to id -1', run: () => MOperatorApi.sendSmsOperator(-1, undefined, 1), toast: '用户不存在' },
-    { name: 'salesman detail of id 0', run: () => MOperatorApi.fetchSalesmanDetail(undefined, 0), toast: '业务员不存在' },
-    { name: 'deletion of salesman 0', run: () => MOperatorApi.deleteSalesman(undefined, 0), toast: '业务员不存在' },
+    {
+      name: 'status change of id 0',
+      run: () => MOperatorApi.updateOperatorStatus(0, '1'),
+      toast: '用户不存在',
+    },
+    {
+      name: 'update of an unsaved operator',
+      run: () => MOperatorApi.updateOperator(Object.assign(record({}), { operator_id: 0 })),
+      toast: '用户不存在',
+    },
+    {
+      name: 'message to id -1',
+      run: () => MOperatorApi.sendSmsOperator(-1, undefined, 1),
+      toast: '用户不存在',
+    },
+    {
+      name: 'salesman detail of id 0',
+      run: () => MOperatorApi.fetchSalesmanDetail(undefined, 0),
+      toast: '业务员不存在',
+    },
+    {
+      name: 'deletion of salesman 0',
+      run: () => MOperatorApi.deleteSalesman(undefined, 0),
+      toast: '业务员不存在',
+    },
   ])('$name only toasts "$toast"', async ({ run, toast }) => {
     const shown = vi.spyOn(IToast, 'showToast');
     run();
@@ -157,7 +200,11 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
     {
       name: 'an operator update sends the request form',
       call: (e, s) =>
-        MOperatorApi.updateOperator(Object.assign(record({ full: 1 }, { operator_id: 10003, role_id: 3 }), { operator_id: 10003 }), e, s),
+        MOperatorApi.updateOperator(
+          Object.assign(record({ full: 1 }, { operator_id: 10003, role_id: 3 }), { operator_id: 10003 }),
+          e,
+          s,
+        ),
       path: '/v1/corporation/operator/update',
       body: { operator_id: 10003, role_id: 3 },
     },
@@ -167,15 +214,30 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
       path: '/v1/bill/sale/query/uid/by/maker',
       body: { type: 'pur' },
     },
-    { name: 'a role page', call: (e, s) => MRoleApi.fetchRoleList(e, 2, s), path: '/v1/corporation/role/query', body: { page_num: 2, page_size: 100 } },
+    {
+      name: 'a role page',
+      call: (e, s) => MRoleApi.fetchRoleList(e, 2, s),
+      path: '/v1/corporation/role/query',
+      body: { page_num: 2, page_size: 100 },
+    },
     {
       name: 'a warehouse link of a shop',
       call: (e, s) => ShopApi.upsertBillShopHouse(e, 2, s, 3),
       path: '/v1/corporation/shop/warehouse/upsert',
       body: { shop_id: 2, house_id: 3 },
     },
-    { name: 'a recovered warehouse', call: (e, s) => WareHouseApi.recoverWarehouse(3, e, s), path: '/v1/corporation/warehouse/recover', body: { warehouse_id: 3 } },
-    { name: 'a recovered shop', call: (e, s) => ShopApi.recoverShop(3, e, s), path: '/v1/corporation/shop/recover', body: { shop_id: 3 } },
+    {
+      name: 'a recovered warehouse',
+      call: (e, s) => WareHouseApi.recoverWarehouse(3, e, s),
+      path: '/v1/corporation/warehouse/recover',
+      body: { warehouse_id: 3 },
+    },
+    {
+      name: 'a recovered shop',
+      call: (e, s) => ShopApi.recoverShop(3, e, s),
+      path: '/v1/corporation/shop/recover',
+      body: { shop_id: 3 },
+    },
   ])('$name', expectSent);
 
   it("the owner's permission query sends nothing and calls nothing back", async () => {
@@ -186,7 +248,10 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
   it("a staff member's rights are stored by id text, then the permission event follows the callback", async () => {
     await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
     await UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), uid: 10003 });
-    Routes.override({ '/v1/corporation/role/permission/get': () => ok({ list: [{ permission_id: 12 }, { permission_id: 179 }] }) });
+    Routes.override({
+      '/v1/corporation/role/permission/get': () =>
+        ok({ list: [{ permission_id: 12 }, { permission_id: 179 }] }),
+    });
     vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(true);
     const { events } = reloadEvents();
     const order: string[] = [];

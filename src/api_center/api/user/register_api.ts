@@ -36,7 +36,11 @@ export class RegisterApi {
     }
     Object.assign(body, { vcode: code, gender: '', nickname: '', ...originKeys() });
     const intl = OtherStorage.getIsInternational();
-    const way = !intl ? UserEnterWay.loginRegisterOfPhoneVCode : email ? UserEnterWay.registerOfEmail : UserEnterWay.registerOfPhone;
+    const way = !intl
+      ? UserEnterWay.loginRegisterOfPhoneVCode
+      : email
+        ? UserEnterWay.registerOfEmail
+        : UserEnterWay.registerOfPhone;
     const done = signedIn(onSuccess, () => way, { mark: false, analytics: false });
     const path = email ? '/v1/user/account/email/register' : '/v1/user/account/register';
     void withAdvertisingId(body, { always: true }).then((b) => BaseApi.post(path, b, onError, done));

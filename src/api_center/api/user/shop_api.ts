@@ -2,12 +2,24 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 type Callbacks = { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback };
 
 /** A list served from the basic-list cache unless `refresh`; a reply's list refreshes the cache. */
-function cachedList(kind: WhatJson, refresh: boolean, path: string, body: JsonMap, { errorCallBack, successCallBack }: Callbacks): void {
+function cachedList(
+  kind: WhatJson,
+  refresh: boolean,
+  path: string,
+  body: JsonMap,
+  { errorCallBack, successCallBack }: Callbacks,
+): void {
   if (!refresh) {
     const cached = Global.instance.getBasicJson(kind);
     if (cached.length > 0) {
@@ -16,7 +28,10 @@ function cachedList(kind: WhatJson, refresh: boolean, path: string, body: JsonMa
     }
   }
   BaseApi.post(path, body, errorCallBack, (msg, data) => {
-    Global.instance.cacheBasicJson(kind, Check.checkListValue(data['list']).filter((e) => Check.checkMapValue(e) === e));
+    Global.instance.cacheBasicJson(
+      kind,
+      Check.checkListValue(data['list']).filter((e) => Check.checkMapValue(e) === e),
+    );
     successCallBack?.(msg, data);
   });
 }
@@ -26,7 +41,13 @@ export class ShopApi {
   private constructor() {}
 
   static fetchShopList(refresh: boolean, callbacks: Callbacks = {}): void {
-    cachedList(WhatJson.shop, refresh, '/v1/corporation/shop/list', { page_num: 1, page_size: 200 }, callbacks);
+    cachedList(
+      WhatJson.shop,
+      refresh,
+      '/v1/corporation/shop/list',
+      { page_num: 1, page_size: 200 },
+      callbacks,
+    );
   }
 
   /** The shops the signed-in operator may use in bills. */
@@ -71,11 +92,25 @@ export class ShopApi {
   }
 
   /** Links a warehouse to a shop for bills. */
-  static upsertBillShopHouse(onError: ErrorCallback | undefined, shopId: number, onSuccess: SuccessCallback | undefined, warehouseId: number): void {
-    BaseApi.post('/v1/corporation/shop/warehouse/upsert', { shop_id: shopId, house_id: warehouseId }, onError, onSuccess);
+  static upsertBillShopHouse(
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    onSuccess: SuccessCallback | undefined,
+    warehouseId: number,
+  ): void {
+    BaseApi.post(
+      '/v1/corporation/shop/warehouse/upsert',
+      { shop_id: shopId, house_id: warehouseId },
+      onError,
+      onSuccess,
+    );
   }
 
-  static createCorporationWithStep(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static createCorporationWithStep(
+    request: JsonRecord,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/corporation/step/create', request.toJson(), onError, onSuccess);
   }
 }

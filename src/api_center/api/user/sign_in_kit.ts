@@ -71,7 +71,10 @@ export function encryptedPassword(password: string, keyText: string): string {
  * Adds "oa_id" when the device has an advertising id; `always` adds it in a customer-service
  * environment too.
  */
-export async function withAdvertisingId(body: JsonMap, { always = false }: { always?: boolean } = {}): Promise<JsonMap> {
+export async function withAdvertisingId(
+  body: JsonMap,
+  { always = false }: { always?: boolean } = {},
+): Promise<JsonMap> {
   const id = await SignInServices.advertisingId();
   if (id !== '' && (always || !Environment.isKeFuLogin())) body['oa_id'] = id;
   return body;

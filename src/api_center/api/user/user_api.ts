@@ -13,7 +13,12 @@ function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSucc
 export class UserApi {
   private constructor() {}
 
-  static checkAccountExist(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, account: UserAcct, kind: UserAcctKind): void {
+  static checkAccountExist(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    account: UserAcct,
+    kind: UserAcctKind,
+  ): void {
     const email = isEmailKind(kind);
     postLogged(
       email ? '/v1/user/account/email/exist' : '/v1/user/account/phone/exist',
@@ -28,7 +33,12 @@ export class UserApi {
     BaseApi.post('/v1/user/account/deactivation/check', {}, onError, onSuccess);
   }
 
-  static cancelUserAccount(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, kind: UserAcctKind, code: string): void {
+  static cancelUserAccount(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    kind: UserAcctKind,
+    code: string,
+  ): void {
     const body: JsonMap = isPhoneKind(kind)
       ? { account_type: 'phone', vcode: code }
       : isEmailKind(kind)
@@ -41,7 +51,12 @@ export class UserApi {
     postLogged('/v1/user/info/raw/get', {}, onError, onSuccess);
   }
 
-  static modifyUserEmail(email: string, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, code: string): void {
+  static modifyUserEmail(
+    email: string,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    code: string,
+  ): void {
     if (code === '') {
       BaseApi.refuse('验证码不能为空');
       return;
@@ -91,7 +106,13 @@ export class UserApi {
     );
   }
 
-  static modifyUserAvatar(onError: ErrorCallback | undefined, paths: readonly string[], onSuccess?: SuccessCallback): void {
-    Http.instance.uploadFile(BaseApi.url('/v1/user/info/avatar/update'), paths, onError, onSuccess, { field: 'avatar' });
+  static modifyUserAvatar(
+    onError: ErrorCallback | undefined,
+    paths: readonly string[],
+    onSuccess?: SuccessCallback,
+  ): void {
+    Http.instance.uploadFile(BaseApi.url('/v1/user/info/avatar/update'), paths, onError, onSuccess, {
+      field: 'avatar',
+    });
   }
 }

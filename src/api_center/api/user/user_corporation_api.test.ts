@@ -9,7 +9,16 @@ import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Http } from '@/api_center/http/http';
 import { memoryFileStore } from '@/api_center/http/http_files';
-import { expectSent, freshApp, outcome, record, sentBody, settleNothing, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  record,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+  type SentCase,
+} from '../api_test_kit';
 import { UserApi } from './user_api';
 import { UserCorporationApi } from './user_corporation_api';
 
@@ -23,20 +32,26 @@ describe('UserCorporationApi', () => {
     const user = StandIn.sessions.signIn(10002, '');
     await UserStorage.saveUserInfo({ access_token: user.token, uid: 10002 });
     const calls = await outcome((e, s) => UserCorporationApi.loginCorporation(2002, 10002, e, s));
-    expect(calls).toEqual([{ kind: 'S', msg: '成功', data: expect.objectContaining({ corp_id: 2002, is_owner: 1 }) as unknown }]);
+    expect(calls).toEqual([
+      { kind: 'S', msg: '成功', data: expect.objectContaining({ corp_id: 2002, is_owner: 1 }) as unknown },
+    ]);
     expect(sentBody('/v1/corporation/login')).toMatchObject({ id: 2002, service_type: 0 });
     const stored = UserStorage.getBaseCorp();
     expect(stored.corp_id).toBe(2002);
     expect(LoginCenter.instance.isComingFromCorpLogin).toBe(true);
     await outcome((e, s) => UserCorporationApi.fetchCorporationInfo(s, { errorCallBack: e }));
-    expect(StandIn.log.last('/v1/corporation/get')?.headers['authorization']).toBe(`Bearer ${stored.access_token}`);
+    expect(StandIn.log.last('/v1/corporation/get')?.headers['authorization']).toBe(
+      `Bearer ${stored.access_token}`,
+    );
     expect(UserStorage.getBaseCorp().industry).toBe('食品饮料');
     expect(UserStorage.getFullCorp()).toMatchObject({ corp_id: 2002, name: '演示商贸' });
   });
 
   it('refuses the corporation id 0 with a toast only, and uses the customer-service path with the uid there', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
-    expect(await outcome((e, s) => UserCorporationApi.loginCorporation(0, 1, e, s), { within: 60 })).toEqual([]);
+    expect(await outcome((e, s) => UserCorporationApi.loginCorporation(0, 1, e, s), { within: 60 })).toEqual(
+      [],
+    );
     expect(toast).toHaveBeenCalledWith('商户id不能为0');
     await Environment.setCurrentEnvironment('kf_mock');
     await outcome((e, s) => UserCorporationApi.loginCorporation(2002, 10002, e, s));
@@ -56,12 +71,16 @@ describe('UserCorporationApi', () => {
   it('a refresh without a token keeps the old one and calls nothing back, but takes "need_bind_phone"', async () => {
     const { corpToken } = await signInDemoOwner();
     Routes.override({ '/v1/corporation/login/refresh': () => ok({ need_bind_phone: 1 }) });
-    const calls = await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s), { within: 200 });
+    const calls = await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s), {
+      within: 200,
+    });
     expect(calls).toEqual([]);
     expect(UserStorage.getBaseCorp().access_token).toBe(corpToken);
     expect(LoginCenter.instance.needBindPhone).toBe(1);
     expect(UserStorage.getUserInfo().need_bind_phone).toBe(1);
-    Routes.override({ '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh', need_bind_phone: 0 }) });
+    Routes.override({
+      '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh', need_bind_phone: 0 }),
+    });
     expect((await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s)))[0]?.kind).toBe('S');
     expect(UserStorage.getBaseCorp().access_token).toBe('fresh');
   });
@@ -69,7 +88,9 @@ describe('UserCorporationApi', () => {
   it('an update takes the new industry from the map it sent', async () => {
     await signInDemoOwner();
     Routes.override({ '/v1/corporation/update': () => ok({ industry: 'not this' }) });
-    await outcome((e, s) => UserCorporationApi.updateCorporationInfo({ name: '新名', industry: '五金建材' }, e, s));
+    await outcome((e, s) =>
+      UserCorporationApi.updateCorporationInfo({ name: '新名', industry: '五金建材' }, e, s),
+    );
     expect(UserStorage.getBaseCorp().industry).toBe('五金建材');
   });
 
@@ -92,7 +113,12 @@ describe('UserCorporationApi', () => {
     {
       name: 'customer-service list by phone',
       call: (e, s) =>
-        UserCorporationApi.keFuFetchCorporationList(e, s, { phone: '139', email: '', password: '', ccode: '86' }, PHONE),
+        UserCorporationApi.keFuFetchCorporationList(
+          e,
+          s,
+          { phone: '139', email: '', password: '', ccode: '86' },
+          PHONE,
+        ),
       path: '/v1/user/kefu/corporation/list',
       body: { shop_status: 1, user_status: null, service_type: 0, ccode: '86', phone: '139' },
     },
@@ -134,7 +160,9 @@ describe('UserApi', () => {
   ])('a phone change refuses $args with "$toast" only', async ({ args, toast }) => {
     const shown = vi.spyOn(IToast, 'showToast');
     const [ccode, phone, code] = args as [string, string, string];
-    expect(await outcome((e, s) => UserApi.modifyUserPhone(ccode, e, phone, s, code), { within: 60 })).toEqual([]);
+    expect(
+      await outcome((e, s) => UserApi.modifyUserPhone(ccode, e, phone, s, code), { within: 60 }),
+    ).toEqual([]);
     expect(shown.mock.calls).toEqual([[toast]]);
     expect(StandIn.log.entries).toHaveLength(0);
   });
@@ -155,7 +183,12 @@ describe('UserApi', () => {
     {
       name: 'the phone existence check',
       call: (e, s) =>
-        UserApi.checkAccountExist(e, s, { phone: DEMO_OWNER.phone, email: '', password: '', ccode: '86' }, PHONE),
+        UserApi.checkAccountExist(
+          e,
+          s,
+          { phone: DEMO_OWNER.phone, email: '', password: '', ccode: '86' },
+          PHONE,
+        ),
       path: '/v1/user/account/phone/exist',
       body: { ccode: '86', phone: DEMO_OWNER.phone },
     },
@@ -170,7 +203,13 @@ describe('UserApi', () => {
   it('a password reset by phone sends the stored calling code and the new password encrypted', async () => {
     await UserStorage.saveCCode('852');
     await outcome((e, s) =>
-      UserApi.verificationCodeRetrievePassword(e, s, { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: '86' }, PHONE, '1'),
+      UserApi.verificationCodeRetrievePassword(
+        e,
+        s,
+        { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: '86' },
+        PHONE,
+        '1',
+      ),
     );
     const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
     expect(body['ccode']).toBe('852');

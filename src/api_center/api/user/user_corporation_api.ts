@@ -5,7 +5,13 @@ import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { ApiConfigure } from '../api_configure';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 import { isEmailKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 /** The stored corporation with one field changed, stored again. */
@@ -31,7 +37,12 @@ export class UserCorporationApi {
   }
 
   /** The customer-service staff's look-up of a customer's corporations. */
-  static keFuFetchCorporationList(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, account: UserAcct, kind: UserAcctKind): void {
+  static keFuFetchCorporationList(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    account: UserAcct,
+    kind: UserAcctKind,
+  ): void {
     const body: JsonMap = { shop_status: 1, user_status: null, service_type: ApiConfigure.serviceType };
     if (isEmailKind(kind)) body['email'] = account.email;
     else Object.assign(body, { ccode: account.ccode, phone: account.phone });
@@ -39,32 +50,59 @@ export class UserCorporationApi {
   }
 
   /** Stores the corporation (with its "corp_id") and marks it signed in before the caller hears. */
-  static loginCorporation(corporationId: number, uid: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static loginCorporation(
+    corporationId: number,
+    uid: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (corporationId === 0) {
       BaseApi.refuse('商户id不能为0');
       return;
     }
     const keFu = Environment.isKeFuLogin();
-    const body: JsonMap = { device_code: IDevice.getDeviceCode(), id: corporationId, service_type: ApiConfigure.serviceType };
+    const body: JsonMap = {
+      device_code: IDevice.getDeviceCode(),
+      id: corporationId,
+      service_type: ApiConfigure.serviceType,
+    };
     if (keFu) body['uid'] = uid;
-    BaseApi.post(keFu ? '/v1/user/kefu/corporation/login' : '/v1/corporation/login', body, onError, (msg, data) => {
-      data['corp_id'] = corporationId;
-      void UserStorage.saveBaseCorpInfo(data);
-      LoginCenter.instance.isComingFromCorpLogin = true;
-      onSuccess?.(msg, data);
-    });
+    BaseApi.post(
+      keFu ? '/v1/user/kefu/corporation/login' : '/v1/corporation/login',
+      body,
+      onError,
+      (msg, data) => {
+        data['corp_id'] = corporationId;
+        void UserStorage.saveBaseCorpInfo(data);
+        LoginCenter.instance.isComingFromCorpLogin = true;
+        onSuccess?.(msg, data);
+      },
+    );
   }
 
   /** With several devices allowed there is nothing to check: answers at once that none is signed in. */
-  static verifyLoginStatus(corporationId: number, onError: ErrorCallback | undefined, kickOut: boolean, onSuccess?: SuccessCallback): void {
+  static verifyLoginStatus(
+    corporationId: number,
+    onError: ErrorCallback | undefined,
+    kickOut: boolean,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (ApiConfigure.canMultiDeviceLogin) {
       onSuccess?.('加载成功', { has_login_account: false });
       return;
     }
-    BaseApi.post('/v1/user/auth/verify/login/status', { corp_id: corporationId, need_set_kick_out: kickOut }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/user/auth/verify/login/status',
+      { corp_id: corporationId, need_set_kick_out: kickOut },
+      onError,
+      onSuccess,
+    );
   }
 
-  static fetchCorporationInfo(onSuccess: SuccessCallback | undefined, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  static fetchCorporationInfo(
+    onSuccess: SuccessCallback | undefined,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     BaseApi.post(
       '/v1/corporation/get',
       { corp_id: UserStorage.getBaseCorp().corp_id, device_code: IDevice.getDeviceCode() },
@@ -90,7 +128,10 @@ export class UserCorporationApi {
         const token = Check.checkStringValue(data['access_token']);
         const needBindPhone = Check.checkIntValue(data['need_bind_phone']);
         LoginCenter.instance.needBindPhone = needBindPhone;
-        void UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: needBindPhone });
+        void UserStorage.saveUserInfo({
+          ...UserStorage.getUserInfo().toJson(),
+          need_bind_phone: needBindPhone,
+        });
         if (token === '') return;
         storeCorp({ access_token: token });
         onSuccess?.(msg, data);
@@ -108,12 +149,22 @@ export class UserCorporationApi {
   }
 
   /** Refused at once, through the error callback, for the demo account and in customer service. */
-  static resetUserCorporation(corporationId: number, onError: ErrorCallback, onSuccess: SuccessCallback | undefined, uid: number): void {
+  static resetUserCorporation(
+    corporationId: number,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback | undefined,
+    uid: number,
+  ): void {
     if (UserStorage.isDemo() || Environment.isKeFuLogin()) {
       onError('2222', '当前账户禁止重置');
       return;
     }
-    BaseApi.post('/v1/system/reset/user/corp', { uid: String(uid), corp_id: String(corporationId) }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/system/reset/user/corp',
+      { uid: String(uid), corp_id: String(corporationId) },
+      onError,
+      onSuccess,
+    );
   }
 
   /** The new industry is taken from the map that was sent, not from the reply. */
@@ -130,7 +181,12 @@ export class UserCorporationApi {
     BaseApi.post('/v1/corporation/create', body, onError, onSuccess);
   }
 
-  static deleteCorporation(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, code: string, codeChannel: string): void {
+  static deleteCorporation(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    code: string,
+    codeChannel: string,
+  ): void {
     BaseApi.post('/v1/corporation/delete', { vcode: code, vcode_channel: codeChannel }, onError, onSuccess);
   }
 }

@@ -2,7 +2,14 @@ import type { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { LoginHelper } from '@/ui/pages/user_center/user/login/imodel/login_helper';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
-import { addCaptchaKeys, isEmailKind, isPhoneKind, type NCLogin, type UserAcct, type UserAcctKind } from './sign_in_kit';
+import {
+  addCaptchaKeys,
+  isEmailKind,
+  isPhoneKind,
+  type NCLogin,
+  type UserAcct,
+  type UserAcctKind,
+} from './sign_in_kit';
 
 /** Sending and checking verification codes. */
 export class VCodeApi {

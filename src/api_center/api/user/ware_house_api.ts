@@ -1,5 +1,11 @@
 import { Check } from '@/ui/third_part/check';
-import { BaseApi, type ErrorCallback, type JsonMap, type JsonRecord, type SuccessCallback } from '../base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
 
 /**
  * Fetches a paged list until it holds "total" entries, and hands them over in one list. A page
@@ -38,13 +44,22 @@ export class WareHouseApi {
   ): void {
     fetchAllPages(
       '/v1/corporation/warehouse/list2',
-      (pageNum) => ({ page_num: pageNum, page_size: 100, shop_ids: [...shopIds], need_shop_own_house: needShopOwnHouse }),
+      (pageNum) => ({
+        page_num: pageNum,
+        page_size: 100,
+        shop_ids: [...shopIds],
+        need_shop_own_house: needShopOwnHouse,
+      }),
       onError,
       (msg, list) => onSuccess?.(msg, { list }),
     );
   }
 
-  static fetchWarehouseDetail(warehouseId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static fetchWarehouseDetail(
+    warehouseId: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.post('/v1/corporation/warehouse/detail', { id: warehouseId }, onError, onSuccess);
   }
 

@@ -49,7 +49,12 @@ export class WechatAuthApi {
     );
   }
 
-  static wechatBind(onError: ErrorCallback | undefined, key: string, onSuccess: SuccessCallback | undefined, unionId: string): void {
+  static wechatBind(
+    onError: ErrorCallback | undefined,
+    key: string,
+    onSuccess: SuccessCallback | undefined,
+    unionId: string,
+  ): void {
     BaseApi.post(
       '/v1/user/auth/weixin/bind/user',
       { key, union_id: unionId, uid: UserStorage.getUserInfo().uid },
@@ -59,7 +64,11 @@ export class WechatAuthApi {
   }
 
   /** A key for binding WeChat by QR code; with a code in the arguments the user and code keys go along. */
-  static getWeChatBindCodeKey(onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined, send: UserLoginSend): void {
+  static getWeChatBindCodeKey(
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    send: UserLoginSend,
+  ): void {
     const body: JsonMap = {};
     if (send.vcode !== '') {
       const uid = UserStorage.getUserInfo().uid;

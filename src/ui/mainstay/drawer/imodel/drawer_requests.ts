@@ -26,7 +26,13 @@ const shopHouseCenter = new ShopHouseLoads();
 
 /** The list query of the system-made customers and suppliers (system parties included). */
 function systemPartiesQuery(): CompanyListRequest {
-  return new CompanyListRequest({ page_num: 1, page_size: 20, enable_double_role: 0, hide_stopped: 1, hide_sys: 0 });
+  return new CompanyListRequest({
+    page_num: 1,
+    page_size: 20,
+    enable_double_role: 0,
+    hide_stopped: 1,
+    hide_sys: 0,
+  });
 }
 
 /**
@@ -36,7 +42,10 @@ function systemPartiesQuery(): CompanyListRequest {
 export const DrawerRequests = {
   settings(): void {
     FuncSettingApi.queryAllSettings();
-    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.decimalPointFunction, (_msg, value) => void SettingStorage.saveDecimalFunction(value));
+    SystemGlobalApi.queryGlobalConfigByKey(
+      SysGlobalCfg.decimalPointFunction,
+      (_msg, value) => void SettingStorage.saveDecimalFunction(value),
+    );
     SystemGlobalApi.loadCorpAllLimits();
     shopHouseCenter.loadShopList({ reload: true });
   },

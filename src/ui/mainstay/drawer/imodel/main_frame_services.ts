@@ -99,15 +99,27 @@ export const MainFrameServices = {
   bridges: {
     /** Reconnects the last connected Bluetooth printer; quietly nothing when there is none or Bluetooth is off. */
     autoConnectPrinter(): void {
-      later(() => import('@/bridge/native_hybrid/print_bluetooth_util').then((m) => m.PrintBluetoothUtil.instance.autoConnect()));
+      later(() =>
+        import('@/bridge/native_hybrid/print_bluetooth_util').then((m) =>
+          m.PrintBluetoothUtil.instance.autoConnect(),
+        ),
+      );
     },
     /** The day's advertising-attribution record. */
     requestUploadAsaInfoEvent(): void {
-      later(() => import('@/bridge/native_hybrid/common_bridge_helper').then((m) => m.CommonBridgeHelper.requestUploadAsaInfoEvent()));
+      later(() =>
+        import('@/bridge/native_hybrid/common_bridge_helper').then((m) =>
+          m.CommonBridgeHelper.requestUploadAsaInfoEvent(),
+        ),
+      );
     },
     /** The PDA scanner link. */
     initPdaScan(): void {
-      later(() => import('@/bridge/native_hybrid/android_bridge_center').then((m) => m.AndroidBridgeCenter.instance.pdaScanBridge.init()));
+      later(() =>
+        import('@/bridge/native_hybrid/android_bridge_center').then((m) =>
+          m.AndroidBridgeCenter.instance.pdaScanBridge.init(),
+        ),
+      );
     },
     /** Files opened with the app. */
     initFileReceive(_context: PageContext | null): void {},
@@ -129,7 +141,9 @@ export const MainFrameServices = {
     },
     /** A WeChat mini program at a page path. */
     openMiniProgram(programId: string, path: string): void {
-      later(() => import('@/bridge/native_hybrid/wx_api').then((m) => m.WxApi.openMiniProgram(programId, path)));
+      later(() =>
+        import('@/bridge/native_hybrid/wx_api').then((m) => m.WxApi.openMiniProgram(programId, path)),
+      );
     },
   },
   upgrade: {

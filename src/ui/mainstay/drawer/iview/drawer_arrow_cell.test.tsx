@@ -19,7 +19,9 @@ describe('DrawerArrowCell', () => {
     const dot = await screen.findByTestId('drawer-unread-dot');
     expect(dot.getAttribute('data-shown')).toBe('false');
     Global.instance.notReadMessageCount = 2;
-    await act(async () => IEventBus.instance.emit(new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh)));
+    await act(async () =>
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh)),
+    );
     expect(dot.getAttribute('data-shown')).toBe('true');
   });
 

@@ -29,12 +29,25 @@ export function MoreMenuCell({
     <div
       ref={cellRef}
       data-testid={`more-cell-${workMenuKey(menu.workMenu)}`}
-      style={{ position: 'relative', minWidth: size.width, minHeight: size.height, width: size.width, padding: '8px 0', boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        minWidth: size.width,
+        minHeight: size.height,
+        width: size.width,
+        padding: '8px 0',
+        boxSizing: 'border-box',
+      }}
     >
       <div
         role="button"
         onClick={() => onTap?.(menu)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
       >
         <AssetIcon folder="menu" name={menu.iconMenu} size={24} />
         {menu.workMenu !== WorkMenu.cloudStore && (
@@ -62,7 +75,17 @@ export function MoreMenuCell({
           aria-label="add"
           data-testid={`more-add-${workMenuKey(menu.workMenu)}`}
           onClick={() => onAdd?.(menu)}
-          style={{ position: 'absolute', top: -6, right: -6, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: -6,
+            width: 30,
+            height: 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <AssetIcon folder="menu" name="icon_menu_opt_add" size={18} />
         </span>

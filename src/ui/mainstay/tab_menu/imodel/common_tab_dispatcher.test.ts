@@ -15,10 +15,26 @@ afterEach(() => MenuRights.resetForTests());
 
 describe('CommonTabDispatcher', () => {
   it.each<{ name: string; rights: MenuRight[]; tabs: string[] }>([
-    { name: 'every right: four tabs', rights: [...STORE, 'AuthAnalyse.sale_census_see'], tabs: ['首页', '云店', '分析', '我的'] },
-    { name: 'no online-store view right: three', rights: ['AuthCloudStore.open_and_create', 'AuthCompose.work_menu_purReport_see'], tabs: ['首页', '分析', '我的'] },
-    { name: 'a store not opened and created: no "云店"', rights: ['AuthCloudStore.store_see', 'AuthAnalyse.product_hot_sale_see'], tabs: ['首页', '分析', '我的'] },
-    { name: 'any one analysis right brings "分析"', rights: ['AuthAnalyse.staff_achieve_census_see'], tabs: ['首页', '分析', '我的'] },
+    {
+      name: 'every right: four tabs',
+      rights: [...STORE, 'AuthAnalyse.sale_census_see'],
+      tabs: ['首页', '云店', '分析', '我的'],
+    },
+    {
+      name: 'no online-store view right: three',
+      rights: ['AuthCloudStore.open_and_create', 'AuthCompose.work_menu_purReport_see'],
+      tabs: ['首页', '分析', '我的'],
+    },
+    {
+      name: 'a store not opened and created: no "云店"',
+      rights: ['AuthCloudStore.store_see', 'AuthAnalyse.product_hot_sale_see'],
+      tabs: ['首页', '分析', '我的'],
+    },
+    {
+      name: 'any one analysis right brings "分析"',
+      rights: ['AuthAnalyse.staff_achieve_census_see'],
+      tabs: ['首页', '分析', '我的'],
+    },
     { name: 'the smallest frame', rights: [], tabs: ['首页', '我的'] },
   ])('$name', ({ rights, tabs }) => {
     MenuRights.useForTests(rights);
@@ -59,5 +75,7 @@ describe('CommonTabDispatcher', () => {
   it.each([
     [4, 96.5],
     [2, 194],
-  ])('with %d tabs on 390 units each cell is %d wide', (count, width) => expect(fixedTabCellWidth(390, count)).toBe(width));
+  ])('with %d tabs on 390 units each cell is %d wide', (count, width) =>
+    expect(fixedTabCellWidth(390, count)).toBe(width),
+  );
 });

@@ -16,7 +16,11 @@ export interface CloudStoreRemindCounts {
   wdSorderToBeShippedNum: number;
 }
 
-export const NO_REMIND: CloudStoreRemindCounts = { pendingReviewNum: 0, wdSorderPendingOrdersNum: 0, wdSorderToBeShippedNum: 0 };
+export const NO_REMIND: CloudStoreRemindCounts = {
+  pendingReviewNum: 0,
+  wdSorderPendingOrdersNum: 0,
+  wdSorderToBeShippedNum: 0,
+};
 
 /** The three counts of the reminder reply. */
 export function readRemind(data: unknown): CloudStoreRemindCounts {
@@ -46,7 +50,15 @@ const ANALYSIS_RIGHTS: readonly MenuRight[] = [
 export function fixedTabs(): IMenu[] {
   const tabs = [tab('首页', RouteKeys.home, WorkMenu.home, 'icon_tab_home', '')];
   if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
-    tabs.push(tab('云店', RouteKeys.cloudStoreHome, WorkMenu.cloudStore, 'icon_tab_cloud_store', 'icon_menu_cloud_store'));
+    tabs.push(
+      tab(
+        '云店',
+        RouteKeys.cloudStoreHome,
+        WorkMenu.cloudStore,
+        'icon_tab_cloud_store',
+        'icon_menu_cloud_store',
+      ),
+    );
   }
   if (ANALYSIS_RIGHTS.some((r) => MenuRights.has(r))) {
     tabs.push(tab('分析', RouteKeys.reportHome, WorkMenu.report, 'icon_tab_report', 'icon_menu_acct'));
@@ -57,7 +69,14 @@ export function fixedTabs(): IMenu[] {
 
 /** The placeholder that matches no tab, so the first tap on any tab counts as a change. */
 export const placeholderTab = (): IMenu =>
-  new IMenu({ routerKey: '', workMenu: WorkMenu.more, iconTab: '', iconMenu: '', name: '', enableEdit: true });
+  new IMenu({
+    routerKey: '',
+    workMenu: WorkMenu.more,
+    iconTab: '',
+    iconMenu: '',
+    name: '',
+    enableEdit: true,
+  });
 
 /** What a tap posts, by the tab tapped and the one tapped before: a change to it, never a repeat. */
 export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' | 'home' | null {
@@ -99,7 +118,10 @@ export class CommonTabDispatcher {
 
   /** The position of the current tab; 0 when it is not in the list. */
   findIndexMenu(): number {
-    return Math.max(0, this.tabs.findIndex((t) => t.workMenu === this.current.workMenu));
+    return Math.max(
+      0,
+      this.tabs.findIndex((t) => t.workMenu === this.current.workMenu),
+    );
   }
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */

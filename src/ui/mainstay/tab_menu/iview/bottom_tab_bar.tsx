@@ -96,7 +96,15 @@ export function BottomTabBar({
             {menu.workMenu === WorkMenu.cloudStore && pending && (
               <span
                 data-testid="cloud-store-dot"
-                style={{ position: 'absolute', top: 5, right: 15, width: 8, height: 8, borderRadius: 4, background: '#F53F3F' }}
+                style={{
+                  position: 'absolute',
+                  top: 5,
+                  right: 15,
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: '#F53F3F',
+                }}
               />
             )}
           </div>

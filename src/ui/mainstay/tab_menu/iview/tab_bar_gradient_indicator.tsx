@@ -58,10 +58,17 @@ export class TabBarGradientIndicator {
     return TabBarGradientIndicator.between(this, b, t);
   }
 
-  private static between(a: TabBarGradientIndicator, b: TabBarGradientIndicator, t: number): TabBarGradientIndicator {
+  private static between(
+    a: TabBarGradientIndicator,
+    b: TabBarGradientIndicator,
+    t: number,
+  ): TabBarGradientIndicator {
     return new TabBarGradientIndicator(
       null,
-      { color: t < 0.5 ? a.borderSide.color : b.borderSide.color, width: lerp(a.borderSide.width, b.borderSide.width, t) },
+      {
+        color: t < 0.5 ? a.borderSide.color : b.borderSide.color,
+        width: lerp(a.borderSide.width, b.borderSide.width, t),
+      },
       {
         left: lerp(a.insets.left, b.insets.left, t),
         top: lerp(a.insets.top, b.insets.top, t),
@@ -96,11 +103,21 @@ export class UnderlinePainter {
     const w = this.weight;
     const box = size ?? { width: w, height: w };
     const { left, top, right, bottom } = this.indicator.insets;
-    const r = { left: offset.x, top: offset.y, width: box.width - left - right, height: box.height - top - bottom };
+    const r = {
+      left: offset.x,
+      top: offset.y,
+      width: box.width - left - right,
+      height: box.height - top - bottom,
+    };
     const bLeft = r.left + left;
     const bTop = r.top + r.height - w / 2 - 1;
     const rect = { left: bLeft, top: bTop, right: bLeft + r.width, bottom: bTop + w / 2 };
-    return { rect, radius: w / 4, strokeWidth: w / 2, gradient: { x0: rect.left, x1: rect.right, colors: this.colors } };
+    return {
+      rect,
+      radius: w / 4,
+      strokeWidth: w / 2,
+      gradient: { x0: rect.left, x1: rect.right, colors: this.colors },
+    };
   }
 
   /** Strokes the bar on a canvas. */
@@ -117,7 +134,13 @@ export class UnderlinePainter {
     canvas.lineCap = 'square';
     canvas.strokeStyle = gradient;
     canvas.beginPath();
-    canvas.roundRect(g.rect.left, g.rect.top, g.rect.right - g.rect.left, g.rect.bottom - g.rect.top, g.radius);
+    canvas.roundRect(
+      g.rect.left,
+      g.rect.top,
+      g.rect.right - g.rect.left,
+      g.rect.bottom - g.rect.top,
+      g.radius,
+    );
     canvas.stroke();
   }
 

@@ -41,7 +41,9 @@ export type WorkMenu = (typeof WorkMenu)[keyof typeof WorkMenu];
 /** The member of a key ("sale" → `WorkMenu.sale`); null for a key that names no member. */
 export function workMenuOfKey(key: string): WorkMenu | null {
   const name = memberName(key);
-  return Object.prototype.hasOwnProperty.call(WorkMenu, name) ? WorkMenu[name as keyof typeof WorkMenu] : null;
+  return Object.prototype.hasOwnProperty.call(WorkMenu, name)
+    ? WorkMenu[name as keyof typeof WorkMenu]
+    : null;
 }
 
 /** The key of a member, as stored and sent ("sale"). */
@@ -148,7 +150,13 @@ export class IMenu {
   }
 }
 
-type CatalogueRow = readonly [key: string, routerKey: string, iconTab: string, iconMenu: string, name: string];
+type CatalogueRow = readonly [
+  key: string,
+  routerKey: string,
+  iconTab: string,
+  iconMenu: string,
+  name: string,
+];
 
 const CATALOGUE: readonly CatalogueRow[] = [
   ['sale', '/sale_home', 'icon_tab_sale', 'icon_menu_sale', '销售'],

@@ -217,7 +217,11 @@ export class WorkMenuCenter {
   /** The page of the "更多" slot (the "/none_home" page while nothing is chosen there). */
   moreTabController(args: SendArguments | null = null): ReactElement {
     const menu = this.findMenuWithWorkName(workMenuKey(this.tapOneWorkMenuOfMore));
-    return tabPageOrPlaceholder(menu.routerKey, { workMenu: menu.workMenu, arguments: args ?? undefined, title: menu.name });
+    return tabPageOrPlaceholder(menu.routerKey, {
+      workMenu: menu.workMenu,
+      arguments: args ?? undefined,
+      title: menu.name,
+    });
   }
 
   /** The allowed menus outside the tabs, by group, in allowed order. */
@@ -282,7 +286,10 @@ export class WorkMenuCenter {
       .join('&');
     import('@/api_center/api/configure/system_global_api').then(
       ({ SystemGlobalApi }) =>
-        SystemGlobalApi.setGlobalConfigOfUserCropByKey(() => void OtherStorage.setFirstWork(OtherCfgKey.firstRunAIChat), value),
+        SystemGlobalApi.setGlobalConfigOfUserCropByKey(
+          () => void OtherStorage.setFirstWork(OtherCfgKey.firstRunAIChat),
+          value,
+        ),
       (e: unknown) => MineLogUtil.log(`tabs upload: ${String(e)}`),
     );
   }

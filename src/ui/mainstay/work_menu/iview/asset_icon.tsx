@@ -28,7 +28,13 @@ export function AssetIcon({
   style?: CSSProperties;
 }) {
   const url = assetSvgUrl(folder, name);
-  const box: CSSProperties = { width: size, height: height ?? size, flex: 'none', display: 'block', ...style };
+  const box: CSSProperties = {
+    width: size,
+    height: height ?? size,
+    flex: 'none',
+    display: 'block',
+    ...style,
+  };
   if (tint === undefined) return <img src={url} alt="" aria-hidden="true" draggable={false} style={box} />;
   const mask = `url("${url}") center / contain no-repeat`;
   return (

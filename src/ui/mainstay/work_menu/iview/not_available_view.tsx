@@ -7,7 +7,11 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 /** The page of a work menu whose screens are not in this build yet, shown in its tab's place. */
 export function NotAvailableView({ routerKey, title = '' }: { routerKey: string; title?: string }) {
   return (
-    <div data-testid="not-available" data-route-key={routerKey} style={{ height: '100%', background: IColors.c_background() }}>
+    <div
+      data-testid="not-available"
+      data-route-key={routerKey}
+      style={{ height: '100%', background: IColors.c_background() }}
+    >
       {IAppBar.navigationBar({
         titleText: title === '' ? '' : iTr(title),
         leadIconStyle: LeadIconStyle.none,
@@ -27,4 +31,3 @@ export function NotAvailableView({ routerKey, title = '' }: { routerKey: string;
     </div>
   );
 }
-

@@ -79,9 +79,22 @@ export function MenuCell({
             e.stopPropagation();
             onTap?.(menu);
           }}
-          style={{ position: 'absolute', top: -6, right: 0, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: 0,
+            width: 30,
+            height: 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <AssetIcon folder="menu" name={isChosen ? 'icon_menu_opt_remove_gray' : 'icon_menu_opt_add'} size={18} />
+          <AssetIcon
+            folder="menu"
+            name={isChosen ? 'icon_menu_opt_remove_gray' : 'icon_menu_opt_add'}
+            size={18}
+          />
         </span>
       )}
     </div>

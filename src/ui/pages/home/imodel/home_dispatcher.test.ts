@@ -21,8 +21,18 @@ describe('HomeDispatcher.getRandomInteract', () => {
     { name: 'an empty list gives an empty message', list: [], current: 'a', can: [''] },
     { name: 'one message is always itself, even on show', list: ['a'], current: 'a', can: ['a'] },
     { name: 'of two, the other one', list: ['a', 'b'], current: 'a', can: ['b'] },
-    { name: 'only texts other than the one on show', list: ['a', 'b', 'a', 'c'], current: 'a', can: ['b', 'c'] },
-    { name: 'like texts only: the one on show stays, no endless draw', list: ['a', 'a', 'a'], current: 'a', can: ['a'] },
+    {
+      name: 'only texts other than the one on show',
+      list: ['a', 'b', 'a', 'c'],
+      current: 'a',
+      can: ['b', 'c'],
+    },
+    {
+      name: 'like texts only: the one on show stays, no endless draw',
+      list: ['a', 'a', 'a'],
+      current: 'a',
+      can: ['a'],
+    },
   ])('$name', ({ list, current, can }) => {
     for (const r of [0, 0.3, 0.6, 0.999999]) {
       const dispatcher = new HomeDispatcher(() => r);
@@ -47,15 +57,33 @@ describe('HomeDispatcher targets', () => {
     vi.spyOn(MainFrameServices.web, 'openWebLink').mockImplementation((_c, link, title, extra = '') =>
       opened.push(`${title}|${link}${extra}`),
     );
-    vi.spyOn(MainFrameServices.web, 'openMiniProgram').mockImplementation((id, path) => opened.push(`${id}|${path}`));
+    vi.spyOn(MainFrameServices.web, 'openMiniProgram').mockImplementation((id, path) =>
+      opened.push(`${id}|${path}`),
+    );
     vi.spyOn(IToast, 'showToast').mockImplementation((t = '') => toasts.push(t));
   });
 
   it.each<{ name: string; model: InteractModel; opens: string[] }>([
-    { name: 'no button: nothing, whatever the target', model: msg('x', { jump_type: 'WEB_URL', jump_url: 'https://a.test' }), opens: [] },
-    { name: 'a web address opens', model: msg('x', { button_message: '看看', jump_type: 'WEB_URL', jump_url: 'https://a.test/p' }), opens: ['|https://a.test/p'] },
-    { name: 'an address of another scheme does not', model: msg('x', { button_message: '看看', jump_type: 'WEB_URL', jump_url: 'javascript:alert(1)' }), opens: [] },
-    { name: '"NONE" leads nowhere', model: msg('x', { button_message: '看看', jump_type: 'NONE', jump_url: 'https://a.test' }), opens: [] },
+    {
+      name: 'no button: nothing, whatever the target',
+      model: msg('x', { jump_type: 'WEB_URL', jump_url: 'https://a.test' }),
+      opens: [],
+    },
+    {
+      name: 'a web address opens',
+      model: msg('x', { button_message: '看看', jump_type: 'WEB_URL', jump_url: 'https://a.test/p' }),
+      opens: ['|https://a.test/p'],
+    },
+    {
+      name: 'an address of another scheme does not',
+      model: msg('x', { button_message: '看看', jump_type: 'WEB_URL', jump_url: 'javascript:alert(1)' }),
+      opens: [],
+    },
+    {
+      name: '"NONE" leads nowhere',
+      model: msg('x', { button_message: '看看', jump_type: 'NONE', jump_url: 'https://a.test' }),
+      opens: [],
+    },
   ])('$name', ({ model, opens }) => {
     new HomeDispatcher().jumperInteractTarget(null, model);
     expect(opened).toEqual(opens);
@@ -64,14 +92,37 @@ describe('HomeDispatcher targets', () => {
   it('a share link carries the channel, the corporation and the pack origin', async () => {
     await UserStorage.saveBaseCorpInfo({ corp_id: 2002 });
     Global.instance.packageChannel = 'huawei';
-    new HomeDispatcher().jumperInteractTarget(null, msg('x', { button_message: '分享', jump_type: 'QN_SHARE', jump_url: 'https://s.test/?a=1' }));
-    expect(opened).toEqual(['MervaneTalvora|https://s.test/?a=1&channel=huawei&corp_id=2002&pack_origin=huawei.rcmd']);
+    new HomeDispatcher().jumperInteractTarget(
+      null,
+      msg('x', { button_message: '分享', jump_type: 'QN_SHARE', jump_url: 'https://s.test/?a=1' }),
+    );
+    expect(opened).toEqual([
+      'MervaneTalvora|https://s.test/?a=1&channel=huawei&corp_id=2002&pack_origin=huawei.rcmd',
+    ]);
   });
 
   it.each<{ name: string; demo: boolean; installed: boolean; opens: string[]; toast: string[] }>([
-    { name: 'a member gets the after-vip link', demo: false, installed: true, opens: ['|https://after.test'], toast: [] },
-    { name: 'the demo account gets the before-vip link', demo: true, installed: true, opens: ['|https://before.test'], toast: [] },
-    { name: 'without WeChat only the toast', demo: false, installed: false, opens: [], toast: ['请安装微信'] },
+    {
+      name: 'a member gets the after-vip link',
+      demo: false,
+      installed: true,
+      opens: ['|https://after.test'],
+      toast: [],
+    },
+    {
+      name: 'the demo account gets the before-vip link',
+      demo: true,
+      installed: true,
+      opens: ['|https://before.test'],
+      toast: [],
+    },
+    {
+      name: 'without WeChat only the toast',
+      demo: false,
+      installed: false,
+      opens: [],
+      toast: ['请安装微信'],
+    },
   ])('feedback: $name', async ({ demo, installed, opens, toast }) => {
     if (demo) await UserStorage.saveLoginWay('UserEnterWay.loginOfDemo');
     vi.spyOn(MainFrameServices.bridges, 'isWechatInstalled').mockResolvedValue(installed);
@@ -135,9 +186,25 @@ describe('MoreClickCounter', () => {
   }
 
   it.each<{ name: string; times: number[]; log: string[] }>([
-    { name: 'five quick taps: the tap action first, the many-tap action on the fifth', times: [0, 100, 200, 300, 400], log: ['tap@0', 'many@400'] },
-    { name: 'every further quick tap while the reset is pending repeats the many-tap action', times: [0, 100, 200, 300, 400, 500], log: ['tap@0', 'many@400', 'many@500'] },
-    { name: 'after a pause the first slow tap only resets, each further slow tap runs the tap action', times: [0, 100, 1000, 2000], log: ['tap@0', 'tap@2000'] },
-    { name: 'after the pending reset a new run starts with the tap action', times: [0, 100, 200, 300, 400, 2500], log: ['tap@0', 'many@400', 'tap@2500'] },
+    {
+      name: 'five quick taps: the tap action first, the many-tap action on the fifth',
+      times: [0, 100, 200, 300, 400],
+      log: ['tap@0', 'many@400'],
+    },
+    {
+      name: 'every further quick tap while the reset is pending repeats the many-tap action',
+      times: [0, 100, 200, 300, 400, 500],
+      log: ['tap@0', 'many@400', 'many@500'],
+    },
+    {
+      name: 'after a pause the first slow tap only resets, each further slow tap runs the tap action',
+      times: [0, 100, 1000, 2000],
+      log: ['tap@0', 'tap@2000'],
+    },
+    {
+      name: 'after the pending reset a new run starts with the tap action',
+      times: [0, 100, 200, 300, 400, 2500],
+      log: ['tap@0', 'many@400', 'tap@2500'],
+    },
   ])('$name', ({ times, log }) => expect(run(times)).toEqual(log));
 });

@@ -32,8 +32,10 @@ function makerMiniProgramId(): string {
   return (Environment.isDistribution() ? env.VITE_WX_MINI_MAKER_ID : env.VITE_WX_MINI_MAKER_ID_TEST) ?? '';
 }
 
-const message = (text: string, extra: Partial<ConstructorParameters<typeof InteractModel>[0]> = {}): InteractModel =>
-  new InteractModel({ interactive_message: text, ...extra });
+const message = (
+  text: string,
+  extra: Partial<ConstructorParameters<typeof InteractModel>[0]> = {},
+): InteractModel => new InteractModel({ interactive_message: text, ...extra });
 
 /**
  * The home header's messages and their targets: the list from the home configuration, the three
@@ -62,7 +64,9 @@ export class HomeDispatcher {
     const list = this.messages;
     if (list.length === 0) return new InteractModel();
     if (list.length === 1) return list[0]!;
-    const others = list.filter((m) => m.is_show !== 0 && m.interactive_message !== current.interactive_message);
+    const others = list.filter(
+      (m) => m.is_show !== 0 && m.interactive_message !== current.interactive_message,
+    );
     if (others.length === 0) return current;
     const index = Math.min(others.length - 1, Math.floor(this.random() * others.length));
     return others[index]!;
@@ -78,7 +82,12 @@ export class HomeDispatcher {
         const corpId = UserStorage.getBaseCorp().corp_id;
         const title = OtherStorage.getIsInternational() ? iTr('MervaneTalvora') : 'MervaneTalvora';
         if (isWebLink(model.jump_url)) {
-          web.openWebLink(context, model.jump_url, title, `&channel=${origin}&corp_id=${corpId}&pack_origin=${origin}.rcmd`);
+          web.openWebLink(
+            context,
+            model.jump_url,
+            title,
+            `&channel=${origin}&corp_id=${corpId}&pack_origin=${origin}.rcmd`,
+          );
         }
         return;
       }

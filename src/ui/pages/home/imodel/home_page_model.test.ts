@@ -23,7 +23,12 @@ function make(): HomePageModel {
   rebuilds = 0;
   const provider = new HomeDataProvider([]);
   provider.addListener(() => undefined);
-  return new HomePageModel(provider, new HomeDispatcher(() => 0), () => null, () => rebuilds++);
+  return new HomePageModel(
+    provider,
+    new HomeDispatcher(() => 0),
+    () => null,
+    () => rebuilds++,
+  );
 }
 
 const homeConfig = (value: string) => Routes.override({ [CONFIG]: () => ok({ config_value: value }) });
@@ -51,8 +56,18 @@ describe('HomePageModel', () => {
       messages: ['a'],
       look: { font_color: '#112233' },
     },
-    { name: 'messages without a look store an empty look', value: JSON.stringify({ message: [{ interactive_message: 'c', is_show: 1 }] }), messages: ['c'], look: {} },
-    { name: 'a text that is no JSON leaves everything as it was', value: '欢迎使用', messages: [], look: null },
+    {
+      name: 'messages without a look store an empty look',
+      value: JSON.stringify({ message: [{ interactive_message: 'c', is_show: 1 }] }),
+      messages: ['c'],
+      look: {},
+    },
+    {
+      name: 'a text that is no JSON leaves everything as it was',
+      value: '欢迎使用',
+      messages: [],
+      look: null,
+    },
   ])('$name', async ({ value, messages, look }) => {
     await OtherStorage.saveHomeBannerSetting({ old: 1 });
     homeConfig(value);
@@ -80,7 +95,10 @@ describe('HomePageModel', () => {
   it('asks the figures of all shops with a null shop and of a chosen shop with its id', async () => {
     model.onRefresh();
     await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
-    Global.instance.cacheBasicJson(WhatJson.shop, [{ id: 7, name: '一店', status: 1 }, { id: 8, name: '一店', status: 1 }]);
+    Global.instance.cacheBasicJson(WhatJson.shop, [
+      { id: 7, name: '一店', status: 1 },
+      { id: 8, name: '一店', status: 1 },
+    ]);
     model.chooseShop(8);
     await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
     expect(figureBodies().map((b) => (b as { shop_id: unknown }).shop_id)).toEqual([null, 8]);
@@ -104,11 +122,32 @@ describe('HomePageModel', () => {
   });
 
   it.each<{ name: string; event: object; rebuilt: number; message?: string }>([
-    { name: 'the unread count changed: the page redraws', event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh), rebuilt: 1 },
-    { name: 'a message event without refresh does not', event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.none), rebuilt: 0 },
-    { name: 'the editor saved: the menus are read again', event: new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none), rebuilt: 1 },
-    { name: 'a newer version: the upgrade message', event: new NeedReloadEvent(NeedReload.homeAppUpgrade, WhatCmd.refresh), rebuilt: 0, message: '软件更新啦，快来看看吧！' },
-    { name: 'other events are ignored', event: new NeedReloadEvent(NeedReload.operateSale, WhatCmd.refresh), rebuilt: 0 },
+    {
+      name: 'the unread count changed: the page redraws',
+      event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh),
+      rebuilt: 1,
+    },
+    {
+      name: 'a message event without refresh does not',
+      event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.none),
+      rebuilt: 0,
+    },
+    {
+      name: 'the editor saved: the menus are read again',
+      event: new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none),
+      rebuilt: 1,
+    },
+    {
+      name: 'a newer version: the upgrade message',
+      event: new NeedReloadEvent(NeedReload.homeAppUpgrade, WhatCmd.refresh),
+      rebuilt: 0,
+      message: '软件更新啦，快来看看吧！',
+    },
+    {
+      name: 'other events are ignored',
+      event: new NeedReloadEvent(NeedReload.operateSale, WhatCmd.refresh),
+      rebuilt: 0,
+    },
   ])('$name', ({ event, rebuilt, message }) => {
     model.onEvent(event);
     expect(rebuilds).toBe(rebuilt);
@@ -116,7 +155,10 @@ describe('HomePageModel', () => {
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {
-    model.dispatcher.messages = [new InteractModel({ interactive_message: 'a', is_show: 1 }), new InteractModel({ interactive_message: 'b', is_show: 1 })];
+    model.dispatcher.messages = [
+      new InteractModel({ interactive_message: 'a', is_show: 1 }),
+      new InteractModel({ interactive_message: 'b', is_show: 1 }),
+    ];
     model.provider.setInteractModel(model.dispatcher.messages[0]!);
     homeConfig('');
     model.start();

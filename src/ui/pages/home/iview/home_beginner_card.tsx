@@ -57,7 +57,14 @@ export function HomeBeginnerCard() {
       tap: () => {
         MainFrameServices.analytics.sendBuryPoint('app_home_task_product_click');
         g.setIsNeedShowGuidePop(true, 'productGuide');
-        open(new SendArguments({ routerKey: RouteKeys.productHome, transition: ITransition.push, where: FromWhere.homeProduct, params: new IParams() }));
+        open(
+          new SendArguments({
+            routerKey: RouteKeys.productHome,
+            transition: ITransition.push,
+            where: FromWhere.homeProduct,
+            params: new IParams(),
+          }),
+        );
       },
     },
   ].filter((r) => r !== false);
@@ -91,7 +98,9 @@ export function HomeBeginnerCard() {
             cursor: 'pointer',
           }}
         >
-          <span style={{ maxWidth: w(lead), fontSize: 15, fontWeight: 500, color: IColors.c_text_black() }}>{iTr(r.title)}</span>
+          <span style={{ maxWidth: w(lead), fontSize: 15, fontWeight: 500, color: IColors.c_text_black() }}>
+            {iTr(r.title)}
+          </span>
           <span
             style={{
               height: 26,

@@ -97,7 +97,9 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
           }}
         >
           <span>{iTr(b.title)}</span>
-          {both && <AssetIcon folder="other" name={b.icon} size={28} style={{ marginLeft: 16, opacity: 0.2 }} />}
+          {both && (
+            <AssetIcon folder="other" name={b.icon} size={28} style={{ marginLeft: 16, opacity: 0.2 }} />
+          )}
         </div>
       ))}
     </div>

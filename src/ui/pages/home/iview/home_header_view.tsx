@@ -40,7 +40,16 @@ function FigureCell({ label, value }: { label: string; value: string }) {
   return (
     <div data-testid="figure-cell" style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{iTr(label)}</div>
-      <div style={{ marginTop: 4, fontWeight: 500, fontSize: figureFontSize(value), color: IColors.c_text_black() }}>{value}</div>
+      <div
+        style={{
+          marginTop: 4,
+          fontWeight: 500,
+          fontSize: figureFontSize(value),
+          color: IColors.c_text_black(),
+        }}
+      >
+        {value}
+      </div>
     </div>
   );
 }
@@ -50,7 +59,11 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
   const items = [IDefaultValue.shopOfWhole, ...model.usableShops()];
   return (
     <>
-      <div data-testid="shop-menu-mask" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
+      <div
+        data-testid="shop-menu-mask"
+        onClick={onClose}
+        style={{ position: 'fixed', inset: 0, zIndex: 20 }}
+      />
       <div
         data-testid="shop-menu"
         role="menu"
@@ -76,7 +89,13 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
               onClose();
               model.chooseShop(s.id);
             }}
-            style={{ padding: '10px 16px', fontSize: 15, color: IColors.c_text_black(), cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{
+              padding: '10px 16px',
+              fontSize: 15,
+              color: IColors.c_text_black(),
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
           >
             {s.name}
           </div>
@@ -98,7 +117,10 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
     if (cell === '毛利') return symbol + INumber.formatCurrency(data.current_profit);
     return INumber.formatDoubleNumber(data.current_trads, 0);
   };
-  const updated = data.update_time === '' ? '' : IDateTime.showLocalStrDateTime(data.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m });
+  const updated =
+    data.update_time === ''
+      ? ''
+      : IDateTime.showLocalStrDateTime(data.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m });
   const openMenu = () =>
     model.withShops(() => {
       setArrow('selecting');
@@ -110,7 +132,12 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
       row.push(
         <span
           key={`line${i}`}
-          style={{ width: 1, height: 40, flex: 'none', borderLeft: `1px ${dashed ? 'dashed' : 'solid'} ${IColors.c_black({ opacity: Opa.p20 })}` }}
+          style={{
+            width: 1,
+            height: 40,
+            flex: 'none',
+            borderLeft: `1px ${dashed ? 'dashed' : 'solid'} ${IColors.c_black({ opacity: Opa.p20 })}`,
+          }}
         />,
       );
     }
@@ -127,10 +154,31 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.04)',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(12) }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginBottom: w(12),
+        }}
+      >
         {severalShops ? (
-          <div role="button" data-testid="shop-name" onClick={openMenu} style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}>
-            <span style={{ fontWeight: 500, fontSize: ISet.isLayoutUserUi2nd ? 15 : 16, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+          <div
+            role="button"
+            data-testid="shop-name"
+            onClick={openMenu}
+            style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+          >
+            <span
+              style={{
+                fontWeight: 500,
+                fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {model.provider.currentShop.name}
             </span>
             <span
@@ -153,7 +201,10 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
         ) : (
           <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
         )}
-        <span data-testid="updated-at" style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }), whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="updated-at"
+          style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }), whiteSpace: 'nowrap' }}
+        >
           {iTr('更新于') + updated}
         </span>
         {menuOpen && (
@@ -180,7 +231,10 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
   const textColour = lookColour(look?.font_color, IColors.c_text_black());
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(16)}px` }}>
-      <div data-testid="banner-message" style={{ flex: 1, minWidth: 0, fontWeight: 500, fontSize: 16, lineHeight: 1.7, color: textColour }}>
+      <div
+        data-testid="banner-message"
+        style={{ flex: 1, minWidth: 0, fontWeight: 500, fontSize: 16, lineHeight: 1.7, color: textColour }}
+      >
         {message.interactive_message}
         {message.button_message !== '' && (
           <span
@@ -233,7 +287,13 @@ export function HomeHeaderView({ model, look }: { model: HomePageModel; look: In
   return (
     <div data-testid="home-header" style={{ position: 'relative', height: h(HEADER_HEIGHT) }}>
       {look === null && (
-        <AssetIcon folder="other" name="icon_home_top_bg_1" size={80} height={40} style={{ position: 'absolute', top: 122, right: 12 }} />
+        <AssetIcon
+          folder="other"
+          name="icon_home_top_bg_1"
+          size={80}
+          height={40}
+          style={{ position: 'absolute', top: 122, right: 12 }}
+        />
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         <InteractRow model={model} look={look} />

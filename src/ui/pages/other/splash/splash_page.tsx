@@ -35,7 +35,9 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
     params: new IParams(),
   });
   try {
-    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) => MineLogUtil.log(`drawer: ${String(e)}`));
+    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+      MineLogUtil.log(`drawer: ${String(e)}`),
+    );
   } catch (e) {
     MineLogUtil.log(`drawer: ${String(e)}`);
   }
@@ -49,7 +51,8 @@ export function SplashPage() {
   const context = usePageContext();
   const [hadAgent] = useState(() => UserStorage.getUserAgent() !== '');
   useState(() => {
-    if (Global.instance.firstRouterName === RouteKeys.splash) void LanguageCenter.updateLanguage(ISet.language);
+    if (Global.instance.firstRouterName === RouteKeys.splash)
+      void LanguageCenter.updateLanguage(ISet.language);
     return true;
   });
   useEffect(() => {
@@ -61,7 +64,10 @@ export function SplashPage() {
     };
   }, [context]);
   return (
-    <div data-testid="splash" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="splash"
+      style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
       {!hadAgent && <div data-testid="user-agent-view" style={{ width: 1, height: 1 }} />}
       <div
         style={{

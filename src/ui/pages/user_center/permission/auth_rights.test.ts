@@ -73,8 +73,14 @@ it('grants the owner every right without a stored map', async () => {
     for (const name of Object.keys(ids)) expect((getters as Record<string, boolean>)[name], name).toBe(true);
   }
   expect(AuthUser.isManager).toBe(true);
-  const compose = Object.entries(Object.getOwnPropertyDescriptors(AuthCompose)).map(([n]) => [n, (AuthCompose as Record<string, boolean>)[n]]);
-  expect(compose.filter(([, v]) => !v).map(([n]) => n)).toEqual(['work_menu_invTransfer_see', 'work_menu_loan_see']);
+  const compose = Object.entries(Object.getOwnPropertyDescriptors(AuthCompose)).map(([n]) => [
+    n,
+    (AuthCompose as Record<string, boolean>)[n],
+  ]);
+  expect(compose.filter(([, v]) => !v).map(([n]) => n)).toEqual([
+    'work_menu_invTransfer_see',
+    'work_menu_loan_see',
+  ]);
 });
 
 describe('the stored entry of a right', () => {

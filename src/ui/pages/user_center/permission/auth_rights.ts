@@ -238,7 +238,9 @@ export const AuthCloudStore = defineRights(AuthCloudStoreIds, {
   },
   /** Visitors must be approved as customers; also while no settings are cached (the key reads as 1). */
   get visitorOpenNeedApprove(): boolean {
-    return CloudSetting.fromJson(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).enable_tourists === 1;
+    return (
+      CloudSetting.fromJson(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).enable_tourists === 1
+    );
   },
 });
 

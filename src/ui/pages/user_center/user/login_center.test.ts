@@ -86,7 +86,9 @@ describe('the sign-in flows', () => {
 
   it('answers the account tabs and the phone-binding check without waiting for the flows', () => {
     Storage.initForTests();
-    expect(LoginCenter.instance.getAccountTypes('UserEnterWay.registerOfPhone').map(([l]) => l)).toEqual(['手机号']);
+    expect(LoginCenter.instance.getAccountTypes('UserEnterWay.registerOfPhone').map(([l]) => l)).toEqual([
+      '手机号',
+    ]);
     expect(LoginCenter.instance.checkIsNeedToBindPhone(null)).toBe(false);
   });
 });

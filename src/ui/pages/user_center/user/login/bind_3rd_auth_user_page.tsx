@@ -38,7 +38,9 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: d.fromUserInfo ? '#fff' : `linear-gradient(180deg, ${HEADER} 0px, #fff ${h(100)}px, #fff)`,
+        background: d.fromUserInfo
+          ? '#fff'
+          : `linear-gradient(180deg, ${HEADER} 0px, #fff ${h(100)}px, #fff)`,
       }}
     >
       {IAppBar.navigationBar({
@@ -47,15 +49,33 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ margin: `60px ${SIDE}px 50px`, fontSize: large ? 28 : 26, color: '#000' }}>{d.header}</div>
+      <div style={{ margin: `60px ${SIDE}px 50px`, fontSize: large ? 28 : 26, color: '#000' }}>
+        {d.header}
+      </div>
       {d.tabs.length > 1 && (
         <div role="tablist" style={{ display: 'flex', gap: 28, margin: `0 ${SIDE}px 16px` }}>
           {d.tabs.map(([, label, kind]) => {
             const current = kind === d.send.userAcctType;
             return (
-              <div key={kind} role="tab" aria-selected={current} onClick={() => d.switchTab(kind)} style={{ display: 'inline-flex', flexDirection: 'column', cursor: 'pointer' }}>
-                <span style={{ fontSize: large ? 15 : 16, fontWeight: current ? 500 : 400, color: IColors.c_text_black({ opacity: Opa.p80 }) }}>{label}</span>
-                <span style={{ marginTop: 4, height: 3, background: current ? IColors.c_main() : 'transparent' }} />
+              <div
+                key={kind}
+                role="tab"
+                aria-selected={current}
+                onClick={() => d.switchTab(kind)}
+                style={{ display: 'inline-flex', flexDirection: 'column', cursor: 'pointer' }}
+              >
+                <span
+                  style={{
+                    fontSize: large ? 15 : 16,
+                    fontWeight: current ? 500 : 400,
+                    color: IColors.c_text_black({ opacity: Opa.p80 }),
+                  }}
+                >
+                  {label}
+                </span>
+                <span
+                  style={{ marginTop: 4, height: 3, background: current ? IColors.c_main() : 'transparent' }}
+                />
               </div>
             );
           })}
@@ -83,25 +103,43 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
             maxLength={18}
             hintText={iTr('请输入密码')}
             obscureText={!d.passwordVisible}
-            suffixImage={<LoginIcon name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword} size={18} color="#8A94A6" />}
+            suffixImage={
+              <LoginIcon
+                name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword}
+                size={18}
+                color="#8A94A6"
+              />
+            }
             onTapSuffix={() => d.togglePasswordVisible()}
             didCreateController={(c) => (d.passwordController = c)}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `10px ${SIDE}px 0` }}>
-            <span role="button" onClick={() => d.forgetPassword()} style={{ fontSize: large ? 13 : 14, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+            <span
+              role="button"
+              onClick={() => d.forgetPassword()}
+              style={{ fontSize: large ? 13 : 14, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+            >
               {iTr('忘记密码')}
             </span>
           </div>
         </>
       )}
       <div style={{ padding: `20px ${SIDE}px 0` }}>
-        <ICustomButton text={d.codeMode ? iTr('获取验证码') : iTr('确认绑定')} radius={12} onTap={() => d.confirmToBind()} />
+        <ICustomButton
+          text={d.codeMode ? iTr('获取验证码') : iTr('确认绑定')}
+          radius={12}
+          onTap={() => d.confirmToBind()}
+        />
       </div>
       <div style={{ height: 16 }} />
       {!d.fixedMode && (
         <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span role="button" onClick={() => d.switchWay()} style={{ fontSize: large ? 13 : 14, color: IColors.c_main(), cursor: 'pointer' }}>
+          <span
+            role="button"
+            onClick={() => d.switchWay()}
+            style={{ fontSize: large ? 13 : 14, color: IColors.c_main(), cursor: 'pointer' }}
+          >
             {d.codeMode ? iTr('密码验证') : iTr('短信验证')}
           </span>
         </div>

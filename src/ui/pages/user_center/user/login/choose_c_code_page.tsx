@@ -58,7 +58,10 @@ export function ChooseCCodePage({ args }: PageProps) {
     const ccode = row.code.replace('+', '');
     if (given.isNeedStore) void UserStorage.saveCCode(ccode);
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseCCodeSendPop({ ccode, isNeedStore: true }) }),
+      arguments: new PopArguments({
+        isEmpty: false,
+        params: new ChooseCCodeSendPop({ ccode, isNeedStore: true }),
+      }),
     });
   };
 
@@ -75,10 +78,17 @@ export function ChooseCCodePage({ args }: PageProps) {
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ padding: `0 ${ISize.margin_lr}px ${ISize.gap_y}px` }}>
-        <ISearchBar fillColor="#F1F5F9" hintText={iTr('请输入国家或地区首字母/代码')} onChanged={search} onSubmitted={search} />
+        <ISearchBar
+          fillColor="#F1F5F9"
+          hintText={iTr('请输入国家或地区首字母/代码')}
+          onChanged={search}
+          onSubmitted={search}
+        />
       </div>
       {shown.length === 0 ? (
-        <div style={{ textAlign: 'center', marginTop: 80, color: IColors.c_text_disable, fontSize: 14 }}>{iTr('空空如也')}</div>
+        <div style={{ textAlign: 'center', marginTop: 80, color: IColors.c_text_disable, fontSize: 14 }}>
+          {iTr('空空如也')}
+        </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, ['--adm-color-primary' as string]: IColors.c_main_default() }}>
           <IndexBar sticky style={{ height: '100%', ['--sticky-offset-top' as string]: '0px' }}>
@@ -105,7 +115,13 @@ export function ChooseCCodePage({ args }: PageProps) {
                         fontSize: 15,
                       }}
                     >
-                      <span style={{ color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }) }}>{row.name}</span>
+                      <span
+                        style={{
+                          color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
+                        }}
+                      >
+                        {row.name}
+                      </span>
                       <span style={{ color: selected ? IColors.c_main() : '#999999' }}>{row.code}</span>
                     </div>
                   );

@@ -74,7 +74,11 @@ export function ChooseCorporationPage({ args }: PageProps) {
               {corp.name.slice(0, 1)}
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>{corp.name}</div>
+              <div
+                style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}
+              >
+                {corp.name}
+              </div>
               <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
                 {corp.is_owner !== 0 ? iTr('老板') : iTr('员工')}
                 {corp.industry !== '' ? ` · ${iTr(corp.industry)}` : ''}

@@ -38,7 +38,10 @@ export class CustomConfigureDispatcher {
   async leave(ctx: PageContext, save: boolean): Promise<void> {
     if (save) await Environment.setCurrentEnvironment(this.chosenKey);
     void OtherStorage.saveProxyIpPort({ open: this.proxyOpen, proxy_ip: this.proxyIp, port: this.proxyPort });
-    const result = new PopArguments({ isEmpty: OtherStorage.getAutoTest() === this.autoTestAtEntry, params: new IParams() });
+    const result = new PopArguments({
+      isEmpty: OtherStorage.getAutoTest() === this.autoTestAtEntry,
+      params: new IParams(),
+    });
     Helper.delayed(() => {
       if (save) Global.instance.reloadTokenUrlsWhenNeed();
       IRouter.pop(ctx, { arguments: result });
@@ -49,7 +52,9 @@ export class CustomConfigureDispatcher {
 const section = (title: string, children: ReactNode) => (
   <div>
     <div style={{ padding: '16px 16px 8px', fontSize: 14, color: '#666' }}>{title}</div>
-    <div style={{ margin: '0 12px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>{children}</div>
+    <div style={{ margin: '0 12px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      {children}
+    </div>
   </div>
 );
 
@@ -101,7 +106,15 @@ export function CustomConfigurePage() {
     ['渠道信息', IAppInfo.packageChannel()],
     ['时区信息', Global.instance.systemTimeZone.zone_id],
   ];
-  const input = { border: 'none', outline: 'none', textAlign: 'right' as const, fontSize: 15, flex: 1, minWidth: 0, background: 'transparent' };
+  const input = {
+    border: 'none',
+    outline: 'none',
+    textAlign: 'right' as const,
+    fontSize: 15,
+    flex: 1,
+    minWidth: 0,
+    background: 'transparent',
+  };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       {IAppBar.navigationBar({
@@ -114,7 +127,10 @@ export function CustomConfigurePage() {
           void d.leave(ctx, true);
         },
       })}
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 }} onTouchMove={() => KeyboardUtil.keyboardHide()}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 }}
+        onTouchMove={() => KeyboardUtil.keyboardHide()}
+      >
         {section(
           '选择环境',
           environments.map((e, i) => {
@@ -128,7 +144,12 @@ export function CustomConfigurePage() {
                   refresh();
                 }}
               >
-                <span style={{ color: chosen ? IColors.c_main() : IColors.c_text_black(), wordBreak: 'break-all' }}>
+                <span
+                  style={{
+                    color: chosen ? IColors.c_main() : IColors.c_text_black(),
+                    wordBreak: 'break-all',
+                  }}
+                >
                   {e.envZhName}: {e.url}
                 </span>
                 {chosen && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}

@@ -13,9 +13,18 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 export function FirstCorporationPlaceholderPage() {
   const ctx = usePageContext();
   return (
-    <div data-testid="create-shop-splash" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      {IAppBar.navigationBar({ titleText: iTr('创建商户'), leadIconStyle: LeadIconStyle.back, leadCallback: () => IRouter.pop(ctx) })}
-      <div style={{ padding: '80px 24px 24px', textAlign: 'center', fontSize: 16, lineHeight: 1.6 }}>{iTr('当前账号还没有商户，请先创建商户')}</div>
+    <div
+      data-testid="create-shop-splash"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('创建商户'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ padding: '80px 24px 24px', textAlign: 'center', fontSize: 16, lineHeight: 1.6 }}>
+        {iTr('当前账号还没有商户，请先创建商户')}
+      </div>
       <div style={{ padding: '0 24px' }}>
         <ICustomButton text={iTr('退出登录')} radius={12} onTap={() => UserStorage.logout(ctx)} />
       </div>

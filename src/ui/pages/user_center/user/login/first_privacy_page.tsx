@@ -77,7 +77,13 @@ export function FirstPrivacyPage({ args }: PageProps) {
         <img
           alt=""
           src={`assets/svg/other/${iTrLogoName('icon_login_home_logo')}.svg`}
-          style={{ position: 'absolute', left: '50%', bottom: 20, transform: 'translateX(-50%)', width: w(180) }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 20,
+            transform: 'translateX(-50%)',
+            width: w(180),
+          }}
         />
       </div>
       <div style={{ height: h(80) }} />

@@ -29,7 +29,11 @@ type Tab = [title: string, label: string, kind: UserAcctType];
 /** The support agent's look-up of a customer: an e-mail address or a phone number. */
 export class KeFuEnterDispatcher {
   /** The calling code here is the customer's and is never stored. */
-  readonly send = new UserLoginSend({ way: UserEnterWay.none, userAcct: new UserAcct({ ccode: '86' }), nc: new NCLogin() });
+  readonly send = new UserLoginSend({
+    way: UserEnterWay.none,
+    userAcct: new UserAcct({ ccode: '86' }),
+    nc: new NCLogin(),
+  });
   readonly provider = new UserLoginProvider();
   readonly tabs: Tab[] = OtherStorage.getIsInternational()
     ? [
@@ -48,7 +52,9 @@ export class KeFuEnterDispatcher {
   }
 
   private get value(): string {
-    return this.send.userAcctType === UserAcctType.email ? this.send.userAcct.email : this.send.userAcct.phone;
+    return this.send.userAcctType === UserAcctType.email
+      ? this.send.userAcct.email
+      : this.send.userAcct.phone;
   }
 
   switchTab(kind: UserAcctType): void {
@@ -69,7 +75,11 @@ export class KeFuEnterDispatcher {
     KeyboardUtil.keyboardHide();
     try {
       void IRouter.jumpToNextPage(
-        new SendArguments({ routerKey: RouteKeys.chooseCcode, transition: ITransition.present, params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }) }),
+        new SendArguments({
+          routerKey: RouteKeys.chooseCcode,
+          transition: ITransition.present,
+          params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
+        }),
         this.ctx,
         {
           popCallback: (result) => {
@@ -89,7 +99,9 @@ export class KeFuEnterDispatcher {
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
     const [ok, message] =
-      this.send.userAcctType === UserAcctType.email ? helper.isValidEmailUser(acct.email) : helper.isValidPhoneUser(acct.phone, acct.ccode);
+      this.send.userAcctType === UserAcctType.email
+        ? helper.isValidEmailUser(acct.email)
+        : helper.isValidPhoneUser(acct.phone, acct.ccode);
     if (!ok) {
       IToast.showToast(message);
       return;
@@ -120,9 +132,30 @@ export function KeFuEnterUserAcctPage() {
           {d.tabs.map(([, label, kind]) => {
             const current = kind === d.send.userAcctType;
             return (
-              <div key={kind} role="tab" aria-selected={current} onClick={() => d.switchTab(kind)} style={{ textAlign: 'center', cursor: 'pointer' }}>
-                <div style={{ fontSize: 16, fontWeight: current ? 500 : 400, color: IColors.c_text_black({ opacity: Opa.p80 }) }}>{label}</div>
-                <div style={{ margin: '4px auto 0', width: 30, height: 3, background: current ? IColors.c_main() : 'transparent' }} />
+              <div
+                key={kind}
+                role="tab"
+                aria-selected={current}
+                onClick={() => d.switchTab(kind)}
+                style={{ textAlign: 'center', cursor: 'pointer' }}
+              >
+                <div
+                  style={{
+                    fontSize: 16,
+                    fontWeight: current ? 500 : 400,
+                    color: IColors.c_text_black({ opacity: Opa.p80 }),
+                  }}
+                >
+                  {label}
+                </div>
+                <div
+                  style={{
+                    margin: '4px auto 0',
+                    width: 30,
+                    height: 3,
+                    background: current ? IColors.c_main() : 'transparent',
+                  }}
+                />
               </div>
             );
           })}
@@ -140,7 +173,12 @@ export function KeFuEnterUserAcctPage() {
         onChanged={(text) => d.onChanged(text)}
       />
       <div style={{ padding: '30px 30px 0' }}>
-        <ICustomButton text={iTr('获取商户列表')} radius={8} enable={d.provider.buttonEnable} onTap={() => d.fetchCorporations()} />
+        <ICustomButton
+          text={iTr('获取商户列表')}
+          radius={8}
+          enable={d.provider.buttonEnable}
+          onTap={() => d.fetchCorporations()}
+        />
       </div>
     </div>
   );

@@ -39,11 +39,17 @@ function views(ctx: () => PageContext | null): LoginRegisterViews {
         );
       }),
     showDeveloperDialog: (environmentName, onConfirm, onCancel) =>
-      void ITextFieldAlertView.show(ctx(), iTr('请输入密码验证'), (text) => onConfirm(text, () => closeEntry(null)), iTr('当前环境'), {
-        subtitleSet: TextSet.normal({ text: environmentName, color: IColors.c_main() }),
-        leftOnTap: onCancel,
-        rightTapAutoDismiss: false,
-      }),
+      void ITextFieldAlertView.show(
+        ctx(),
+        iTr('请输入密码验证'),
+        (text) => onConfirm(text, () => closeEntry(null)),
+        iTr('当前环境'),
+        {
+          subtitleSet: TextSet.normal({ text: environmentName, color: IColors.c_main() }),
+          leftOnTap: onCancel,
+          rightTapAutoDismiss: false,
+        },
+      ),
     exit: () => AppExit.exit(),
   };
 }
@@ -86,7 +92,9 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
             }}
           >
             {language.name}
-            {language.code === current && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
+            {language.code === current && (
+              <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />
+            )}
           </div>
         ))}
       </div>
@@ -101,7 +109,13 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
  */
 export function LoginRegisterPage({ args }: PageProps) {
   const ctx = usePageContext();
-  const [d] = useState(() => new LoginRegisterDispatcher(args, views(() => ctx)));
+  const [d] = useState(
+    () =>
+      new LoginRegisterDispatcher(
+        args,
+        views(() => ctx),
+      ),
+  );
   useNotifier(d.provider);
   useWillPop(() => false);
   useEffect(() => {
@@ -143,17 +157,37 @@ export function LoginRegisterPage({ args }: PageProps) {
         }}
       >
         {d.intl && (
-          <span role="button" aria-label={iTr('语言')} onClick={openLanguages} style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 14, cursor: 'pointer' }}>
+          <span
+            role="button"
+            aria-label={iTr('语言')}
+            onClick={openLanguages}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 14, cursor: 'pointer' }}
+          >
             {ISet.language.name}
             <KitIcon name={KitIconName.dropDown} size={18} color={IColors.c_text_black()} />
           </span>
         )}
       </div>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div role="heading" aria-level={1} onClick={() => d.onTitleTap()} style={{ padding: `${h(36)}px ${w(24)}px ${h(32)}px`, cursor: 'default' }}>
-          <div style={{ fontSize: ISet.isLayoutUserUi2nd ? 24 : 26, fontWeight: 600, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>{d.title}</div>
+        <div
+          role="heading"
+          aria-level={1}
+          onClick={() => d.onTitleTap()}
+          style={{ padding: `${h(36)}px ${w(24)}px ${h(32)}px`, cursor: 'default' }}
+        >
+          <div
+            style={{
+              fontSize: ISet.isLayoutUserUi2nd ? 24 : 26,
+              fontWeight: 600,
+              color: IColors.c_text_black({ opacity: Opa.p100 }),
+            }}
+          >
+            {d.title}
+          </div>
           {d.showsNewNumberHint && (
-            <div style={{ marginTop: 8, fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{iTr('未注册手机号自动注册')}</div>
+            <div style={{ marginTop: 8, fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+              {iTr('未注册手机号自动注册')}
+            </div>
           )}
         </div>
         <LoginRegisterView d={d} />

@@ -62,7 +62,11 @@ export class SmsLoginDispatcher {
     KeyboardUtil.keyboardHide();
     try {
       void IRouter.jumpToNextPage(
-        new SendArguments({ routerKey: RouteKeys.chooseCcode, transition: ITransition.present, params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: true }) }),
+        new SendArguments({
+          routerKey: RouteKeys.chooseCcode,
+          transition: ITransition.present,
+          params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: true }),
+        }),
         this.ctx,
         {
           popCallback: (result) => {
@@ -105,16 +109,29 @@ export function SmsLoginPage({ args }: PageProps) {
   useNotifier(d.provider);
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   return (
-    <div style={{ height: '100%', background: `linear-gradient(180deg, ${HEADER} 0px, #fff ${h(100)}px, #fff)` }}>
+    <div
+      style={{ height: '100%', background: `linear-gradient(180deg, ${HEADER} 0px, #fff ${h(100)}px, #fff)` }}
+    >
       {IAppBar.navigationBar({
         backgroundColor: HEADER,
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ height: h(140), display: 'flex', alignItems: 'center', padding: `0 ${w(24)}px`, fontSize: IFonts.f_title_large, fontWeight: 500 }}>
+      <div
+        style={{
+          height: h(140),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(24)}px`,
+          fontSize: IFonts.f_title_large,
+          fontWeight: 500,
+        }}
+      >
         {iTr('验证码登录')}
       </div>
-      <div style={{ padding: `0 ${w(24)}px`, marginBottom: 16, fontWeight: 500, fontSize: 15 }}>{iTr('手机号')}</div>
+      <div style={{ padding: `0 ${w(24)}px`, marginBottom: 16, fontWeight: 500, fontSize: 15 }}>
+        {iTr('手机号')}
+      </div>
       <ILoginTextField
         key={d.generation}
         valueKey={PREFIX_CCODE_KEY}
@@ -129,7 +146,12 @@ export function SmsLoginPage({ args }: PageProps) {
         onChanged={(text) => d.onPhoneChanged(text)}
       />
       <div style={{ padding: `${h(35)}px ${w(24)}px 0` }}>
-        <ICustomButton text={iTr('获取验证码')} radius={12} enable={d.provider.buttonEnable} onTap={() => d.getCode()} />
+        <ICustomButton
+          text={iTr('获取验证码')}
+          radius={12}
+          enable={d.provider.buttonEnable}
+          onTap={() => d.getCode()}
+        />
       </div>
     </div>
   );

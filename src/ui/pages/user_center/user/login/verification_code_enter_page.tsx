@@ -36,16 +36,22 @@ export function VerificationCodeEnterPage({ args }: PageProps) {
   const screen = currentScreen();
   const side = codeBoxSide(screen.width, screen.dw);
   const small = ISet.isLayoutUserUi2nd ? 14 : 15;
-  const highlight = (text: string) => new HighLightSet({ text, color: IColors.c_main_default(), fontSize: small });
+  const highlight = (text: string) =>
+    new HighLightSet({ text, color: IColors.c_main_default(), fontSize: small });
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }} onPointerDown={() => KeyboardUtil.keyboardHide()}>
+    <div
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      onPointerDown={() => KeyboardUtil.keyboardHide()}
+    >
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ height: 50 }} />
-      <div style={{ textAlign: 'center', fontSize: ISet.isChineseFamily ? 26 : 28, color: '#000' }}>{iTr('输入验证码')}</div>
+      <div style={{ textAlign: 'center', fontSize: ISet.isChineseFamily ? 26 : 28, color: '#000' }}>
+        {iTr('输入验证码')}
+      </div>
       <div style={{ height: 10 }} />
       <div style={{ padding: '0 30px', textAlign: 'center', fontSize: small, lineHeight: 1.5 }}>
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{iTr('验证码已发送至')}</span>

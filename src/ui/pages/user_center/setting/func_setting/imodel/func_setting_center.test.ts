@@ -12,17 +12,27 @@ beforeEach(async () => {
 });
 
 it('before the first load: switches off, 2 decimal places, zeros and empty records', () => {
-  expect([F.isOpenShops, F.isOpenHouses, F.isOpenBatch, F.isOpenZeroSale, F.isOpenLastPrc, F.isOpenDefaultAccount]).toEqual(
-    [false, false, false, false, false, false],
-  );
+  expect([
+    F.isOpenShops,
+    F.isOpenHouses,
+    F.isOpenBatch,
+    F.isOpenZeroSale,
+    F.isOpenLastPrc,
+    F.isOpenDefaultAccount,
+  ]).toEqual([false, false, false, false, false, false]);
   expect([F.priceDigit, F.qtyDigit]).toEqual([2, 2]);
-  expect([F.getBillDefaultAccountId, F.getBillDefaultAddDays, F.smallChangeType, F.getSaleDefaultPrintTemplateId]).toEqual([0, 0, 0, 0]);
-  expect([F.getCurrencyInfo, F.manualSetTimeZone, F.getSaleDefaultPrintTemplateList, F.getSaleDefaultPrintTemplate]).toEqual([
-    {},
-    {},
-    [],
-    null,
-  ]);
+  expect([
+    F.getBillDefaultAccountId,
+    F.getBillDefaultAddDays,
+    F.smallChangeType,
+    F.getSaleDefaultPrintTemplateId,
+  ]).toEqual([0, 0, 0, 0]);
+  expect([
+    F.getCurrencyInfo,
+    F.manualSetTimeZone,
+    F.getSaleDefaultPrintTemplateList,
+    F.getSaleDefaultPrintTemplate,
+  ]).toEqual([{}, {}, [], null]);
 });
 
 it('a loaded common group without the decimal keys gives 0 places, not 2', async () => {
@@ -53,7 +63,12 @@ it('reads each switch from its own group', async () => {
   await SettingStorage.saveBillSetting({ pay_amount_all: 1, small_change_type: 3, owe_amount_all: 0 });
   await SettingStorage.savePrcSetting({ historical_prc: 1 });
   await SettingStorage.saveUserSetting({ bill_default_add_days: -3, bill_default_warehouse: 1 });
-  expect([F.isOpenShelfLife, F.isOpenBatch, F.isOpenDoubleRole, F.isOpenBelong]).toEqual([true, false, true, false]);
+  expect([F.isOpenShelfLife, F.isOpenBatch, F.isOpenDoubleRole, F.isOpenBelong]).toEqual([
+    true,
+    false,
+    true,
+    false,
+  ]);
   expect([F.isOpenPayAllOfPur, F.isOpenCollectAllOfSale, F.smallChangeType]).toEqual([true, false, 3]);
   expect([F.isOpenHistoricalPrc, F.isOpenCostPrc]).toEqual([true, false]);
   expect([F.getBillDefaultAddDays, F.isOpenDefaultWarehouse]).toEqual([-3, true]);

@@ -12,7 +12,9 @@ export const isAgreementTag = (tag: string): boolean => tag.includes('-agreement
 
 /** The production agreement page of a link tag: the user agreement or the privacy policy. */
 export function agreementAddress(tag: string): string {
-  return tag.includes('privacy-') ? agreementAddressSource.privacyAgreement() : agreementAddressSource.userAgreement();
+  return tag.includes('privacy-')
+    ? agreementAddressSource.privacyAgreement()
+    : agreementAddressSource.userAgreement();
 }
 
 /**
@@ -27,7 +29,10 @@ export function openAgreement(context: PageContext | null, tag: string): void {
     return;
   }
   try {
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.commonWeb, remark: address }), context);
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.commonWeb, remark: address }),
+      context,
+    );
   } catch (e) {
     MineLogUtil.log(`agreement page: ${String(e)}`);
   }

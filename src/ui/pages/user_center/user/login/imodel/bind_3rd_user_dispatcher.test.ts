@@ -13,7 +13,9 @@ import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_ki
 const W = UserEnterWay;
 let rec: FlowRecorder;
 const open = (send: ReturnType<typeof sendOf>, where: FromWhere) => {
-  const d = new Bind3rdUserDispatcher(new SendArguments({ routerKey: '/bind_3rd_user', where, params: send }));
+  const d = new Bind3rdUserDispatcher(
+    new SendArguments({ routerKey: '/bind_3rd_user', where, params: send }),
+  );
   d.ctx = rec.ctx;
   return d;
 };
@@ -43,7 +45,12 @@ describe('the binding page', () => {
     signIn.switchWay();
     expect(signIn.codeMode).toBe(true);
     const personal = open(sendOf(W.bindWechat, { phone: '13800000000' }), FromWhere.userInfo);
-    expect([personal.codeMode, personal.fixedMode, personal.send.nc.scene_type, personal.barTitle]).toEqual([true, true, 8, '绑定微信']);
+    expect([personal.codeMode, personal.fixedMode, personal.send.nc.scene_type, personal.barTitle]).toEqual([
+      true,
+      true,
+      8,
+      '绑定微信',
+    ]);
   });
 
   it('emptying the phone in password mode empties the password; switching tabs keeps it', () => {

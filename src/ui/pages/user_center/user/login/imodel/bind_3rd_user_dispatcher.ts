@@ -68,7 +68,8 @@ export class Bind3rdUserDispatcher {
   ctx: PageContext | null = null;
 
   constructor(args: SendArguments) {
-    this.send = args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
+    this.send =
+      args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
     this.fromWhere = args.where;
     this.tabs = bindTabs(this.send, this.fromWhere, OtherStorage.getIsInternational());
     if (this.tabs.length > 0) this.send.userAcctType = this.tabs[0]![2];
@@ -152,7 +153,9 @@ export class Bind3rdUserDispatcher {
     KeyboardUtil.keyboardHide();
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone ? helper.isValidPhoneUser(acct.phone, acct.ccode) : helper.isValidEmailUser(acct.email);
+    const [ok, message] = this.isPhone
+      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
+      : helper.isValidEmailUser(acct.email);
     if (!ok) return this.refuse(message);
     if (!this.codeMode) {
       const [passwordOk, passwordMessage] = helper.isValidPassword(acct.password);
@@ -201,11 +204,22 @@ export class Bind3rdUserDispatcher {
     KeyboardUtil.keyboardHide();
     const send = new UserLoginSend({
       way: UserEnterWay.exForgetPassword,
-      userAcct: new UserAcct({ phone: this.send.userAcct.phone, email: this.send.userAcct.email, ccode: UserStorage.getCCode() }),
+      userAcct: new UserAcct({
+        phone: this.send.userAcct.phone,
+        email: this.send.userAcct.email,
+        ccode: UserStorage.getCCode(),
+      }),
       userAcctType: this.send.userAcctType,
       nc: new NCLogin(),
     });
-    this.open(new SendArguments({ routerKey: RouteKeys.modifyPassword, transition: ITransition.push, where: FromWhere.bind3rdUser, params: send }));
+    this.open(
+      new SendArguments({
+        routerKey: RouteKeys.modifyPassword,
+        transition: ITransition.push,
+        where: FromWhere.bind3rdUser,
+        params: send,
+      }),
+    );
   }
 
   chooseCCode(): void {

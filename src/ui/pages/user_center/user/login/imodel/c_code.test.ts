@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { readCCodes, searchCCodes, sortedSections } from './c_code';
 
 const FILE = { Z: ['中国+86'], X: ['香港 +852', '新加坡+65'], M: ['美国+1'], B: ['  ', '没有加号'] };
-const EN: Record<string, string> = { '中国+86': 'China+86', '香港+852': 'Hong Kong+852', '新加坡+65': 'Singapore+65', '美国+1': 'United States+1' };
+const EN: Record<string, string> = {
+  '中国+86': 'China+86',
+  '香港+852': 'Hong Kong+852',
+  '新加坡+65': 'Singapore+65',
+  '美国+1': 'United States+1',
+};
 const english = { chinese: false, latin: true };
 const chinese = { chinese: true, latin: false };
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);

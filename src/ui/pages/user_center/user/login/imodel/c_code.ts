@@ -48,7 +48,11 @@ export function currentCCodeLanguage(): CCodeLanguage {
 }
 
 /** Reads the data file: index letter → ["中国+86", …]; rows in file order. */
-export function readCCodes(json: unknown, language: CCodeLanguage, translate: (t: string) => string = iTr): CCode[] {
+export function readCCodes(
+  json: unknown,
+  language: CCodeLanguage,
+  translate: (t: string) => string = iTr,
+): CCode[] {
   const rows: CCode[] = [];
   for (const [key, list] of Object.entries(Check.checkMapValue(json))) {
     for (const entry of Check.checkListValue(list)) {

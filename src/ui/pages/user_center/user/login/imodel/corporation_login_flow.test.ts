@@ -20,11 +20,20 @@ import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_ki
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;
 const signInAs = (a: { phone: string; password: string }) =>
-  center().userNamePasswordLogin(sendOf(UserEnterWay.loginOfPhonePassword1, { phone: a.phone, password: a.password }));
+  center().userNamePasswordLogin(
+    sendOf(UserEnterWay.loginOfPhonePassword1, { phone: a.phone, password: a.password }),
+  );
 const routes = () => rec.opened.map((a) => a.routerKey);
 const landed = () => rec.replacedBy.map((a) => a.routerKey);
 const corpList = (list: object[]) => ({ '/v1/corporation/list': () => ok({ list }) });
-const entry = (corp_id: number, more: object = {}) => ({ uid: 10002, corp_id, is_owner: 1, user_status: 1, create_at: `2024-0${corp_id % 9}-01`, ...more });
+const entry = (corp_id: number, more: object = {}) => ({
+  uid: 10002,
+  corp_id,
+  is_owner: 1,
+  user_status: 1,
+  create_at: `2024-0${corp_id % 9}-01`,
+  ...more,
+});
 /** An HTTP date so many hours from the device's clock. */
 const serverDate = (hours: number) => new Date(Date.now() + hours * 3_600_000).toUTCString();
 
@@ -54,7 +63,11 @@ describe('corporation choice and session start', () => {
     // the owner holds every right: no permission request
     expect(StandIn.log.all('/v1/corporation/role/permission/get')).toEqual([]);
     expect(rec.toasts.at(-1)).toBe('登录成功');
-    expect([UserStorage.isLogin(), UserStorage.getBaseCorp().corp_id, center().loadApiIdxWhenLogin]).toEqual([true, 2004, 0]);
+    expect([UserStorage.isLogin(), UserStorage.getBaseCorp().corp_id, center().loadApiIdxWhenLogin]).toEqual([
+      true,
+      2004,
+      0,
+    ]);
     expect(Global.instance.routerObservers).toEqual(['/drawer']);
     expect(Storage.getString(`${Storage.storeKeyBind(true, 'defAppStyle', false)}`)).toBe('new');
   });
@@ -66,7 +79,12 @@ describe('corporation choice and session start', () => {
   });
 
   it.each([
-    ['a hidden entry beside an active one', [entry(2002, { is_hidden: true }), entry(2003)], 'signs in', 2003],
+    [
+      'a hidden entry beside an active one',
+      [entry(2002, { is_hidden: true }), entry(2003)],
+      'signs in',
+      2003,
+    ],
     ['two offered entries', [entry(2002), entry(2003, { is_owner: 0 })], 'chooses', 0],
     ['an owner whose status is not active', [entry(2002, { user_status: 0 })], 'alerts', 0],
     ['only a disabled membership', [entry(2002, { is_owner: 0, user_status: 2 })], 'creates', 0],
@@ -83,7 +101,11 @@ describe('corporation choice and session start', () => {
       expect(Storage.getString('qn_corporation_create_at_key2003')).toBe('2024-05-01');
     } else if (outcome === 'alerts') {
       await until(() => expect(rec.alerts).toHaveLength(1));
-      expect(rec.alerts[0]).toMatchObject({ message: '你的账号已停用请联系管理员启用或删除', rightButtonText: '知道了', isOnlyRightButton: true });
+      expect(rec.alerts[0]).toMatchObject({
+        message: '你的账号已停用请联系管理员启用或删除',
+        rightButtonText: '知道了',
+        isOnlyRightButton: true,
+      });
     } else {
       await until(() => expect(routes()).toEqual(['/create_shop_splash']));
     }
@@ -112,7 +134,11 @@ describe('corporation choice and session start', () => {
       }
       await until(() => expect(rec.alerts).toHaveLength(1));
       expect(rec.alerts[0]).toMatchObject({ message: '系统时间错误，请检查后重试', rightButtonText: '退出' });
-      expect([UserStorage.isCorporationLogin(), UserStorage.getBaseCorp().corp_id, center().isComingFromCorpLogin]).toEqual([false, 0, false]);
+      expect([
+        UserStorage.isCorporationLogin(),
+        UserStorage.getBaseCorp().corp_id,
+        center().isComingFromCorpLogin,
+      ]).toEqual([false, 0, false]);
       expect(StandIn.log.entries).toEqual([]);
     });
 
@@ -131,7 +157,11 @@ describe('corporation choice and session start', () => {
     it('asks first; "登录" pushes the other device out and goes on', async () => {
       signInAs(SINGLE_OWNER);
       await until(() => expect(rec.alerts).toHaveLength(1));
-      expect(rec.alerts[0]).toMatchObject({ title: '登录提醒', message: '同时登录提示', rightButtonText: '登录' });
+      expect(rec.alerts[0]).toMatchObject({
+        title: '登录提醒',
+        message: '同时登录提示',
+        rightButtonText: '登录',
+      });
       // closing the app at this point must not leave a session that the next start opens
       expect(UserStorage.isLogin()).toBe(false);
       rec.alerts[0]!.rightOnTap!();
@@ -147,7 +177,10 @@ describe('corporation choice and session start', () => {
       [true, true],
       [false, false],
     ])('"取消" from the choice page (%s) keeps the signed-in user: %s', async (fromChoice, userKept) => {
-      await UserStorage.saveUserInfo({ uid: SINGLE_OWNER.uid, access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token });
+      await UserStorage.saveUserInfo({
+        uid: SINGLE_OWNER.uid,
+        access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token,
+      });
       center().loginVerifyCorporation(rec.ctx, 2004, SINGLE_OWNER.uid, { onlyClearCorpInfo: fromChoice });
       await until(() => expect(rec.alerts).toHaveLength(1));
       rec.alerts[0]!.leftOnTap!();
@@ -167,14 +200,17 @@ describe('corporation choice and session start', () => {
   it.each([
     ['permissions', '/v1/corporation/role/permission/get'],
     ['function settings', '/v1/system/setting/batch/query'],
-  ])('a failed %s load stops the sign-in with "登录失败" and leaves no session to open at the next start', async (_, path) => {
-    Routes.override({ [path]: () => fail('B0001', '服务繁忙') });
-    signInAs(CASHIER);
-    await until(() => expect(rec.toasts).toContain('登录失败：服务繁忙'));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(landed()).toEqual([]);
-    expect([UserStorage.isUserLogin(), UserStorage.isLogin()]).toEqual([true, false]);
-  });
+  ])(
+    'a failed %s load stops the sign-in with "登录失败" and leaves no session to open at the next start',
+    async (_, path) => {
+      Routes.override({ [path]: () => fail('B0001', '服务繁忙') });
+      signInAs(CASHIER);
+      await until(() => expect(rec.toasts).toContain('登录失败：服务繁忙'));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(landed()).toEqual([]);
+      expect([UserStorage.isUserLogin(), UserStorage.isLogin()]).toEqual([true, false]);
+    },
+  );
 
   it.each([
     ['configuration', '/v1/system/config/usercorp/query/by/key'],
@@ -188,17 +224,26 @@ describe('corporation choice and session start', () => {
 
   it('stores the bottom tabs of the configuration without more, none and test, at most four', async () => {
     Routes.override({
-      '/v1/system/config/usercorp/query/by/key': () => ok({ config_value: 'sale&more&product&test&none&stock&fund&pur' }),
+      '/v1/system/config/usercorp/query/by/key': () =>
+        ok({ config_value: 'sale&more&product&test&none&stock&fund&pur' }),
     });
     signInAs(SINGLE_OWNER);
     await until(() => expect(landed()).toEqual(['/drawer']));
-    expect(Storage.getStringList(Storage.storeKeyBind(true, 'qn_work_menu', true))).toEqual(['sale', 'product', 'stock', 'fund']);
+    expect(Storage.getStringList(Storage.storeKeyBind(true, 'qn_work_menu', true))).toEqual([
+      'sale',
+      'product',
+      'stock',
+      'fund',
+    ]);
   });
 
   it('opens nothing when the page that started the sign-in has gone', async () => {
     const route = new Route('page', null, { name: '/choose_corporation', arguments: null });
     const gone = contextOfRoute(rec.ctx.navigator, route);
-    await UserStorage.saveUserInfo({ uid: SINGLE_OWNER.uid, access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token });
+    await UserStorage.saveUserInfo({
+      uid: SINGLE_OWNER.uid,
+      access_token: StandIn.sessions.signIn(SINGLE_OWNER.uid, '').token,
+    });
     center().loginVerifyCorporation(gone, 2004, SINGLE_OWNER.uid);
     await until(() => expect(StandIn.log.all('/v1/system/corp/whitelist/query/by/type')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
@@ -228,7 +273,11 @@ describe('corporation choice and session start', () => {
       rec.alerts[0]!.rightOnTap!();
       await until(() => expect(routes()).toEqual(['/modify_phone']));
       expect(rec.opened[0]!.where).toBe('FromWhere.modifyPhoneAtDrawer');
-      expect(rec.opened[0]!.params).toMatchObject({ way: UserEnterWay.exModifyPhone, isCanBack: false, userAcct: { ccode: '852' } });
+      expect(rec.opened[0]!.params).toMatchObject({
+        way: UserEnterWay.exModifyPhone,
+        isCanBack: false,
+        userAcct: { ccode: '852' },
+      });
     });
 
     it('never for the demo account', async () => {
@@ -239,7 +288,7 @@ describe('corporation choice and session start', () => {
     });
   });
 
-  it('a support agent enters the customer\'s corporation as the customer', async () => {
+  it("a support agent enters the customer's corporation as the customer", async () => {
     await Environment.setCurrentEnvironment('kf_mock');
     const agent = StandIn.sessions.signIn(10003, '');
     await UserStorage.saveUserInfo({ uid: 10003, access_token: agent.token });

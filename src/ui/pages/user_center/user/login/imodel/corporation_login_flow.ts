@@ -29,13 +29,22 @@ const CORP_LOGIN_FLAG = 'qn_is_corporation_login';
 /** A device clock further off the server's clock than this many whole hours is refused. */
 const CLOCK_LIMIT_HOURS = 48;
 
-
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Opens a page over `context`; a route that cannot be built is logged, never thrown at a reply. */
-function open(context: PageContext | null, routerKey: string, params: IParams = new IParams(), where: string = FromWhere.none): void {
-  const args = new SendArguments({ routerKey, transition: ITransition.push, where: where as FromWhere, params });
+function open(
+  context: PageContext | null,
+  routerKey: string,
+  params: IParams = new IParams(),
+  where: string = FromWhere.none,
+): void {
+  const args = new SendArguments({
+    routerKey,
+    transition: ITransition.push,
+    where: where as FromWhere,
+    params,
+  });
   try {
     void IRouter.jumpToNextPage(args, context);
   } catch (e) {
@@ -68,7 +77,9 @@ export class CorporationLoginFlow {
   constructor(private readonly center: LoginCenter) {}
 
   fetchCorporationList({ userStatus = null }: { userStatus?: number | null } = {}): void {
-    UserCorporationApi.fetchCorporationList(toastMessage, (_msg, data) => this.toDoCorporationLogic(data), { userStatus });
+    UserCorporationApi.fetchCorporationList(toastMessage, (_msg, data) => this.toDoCorporationLogic(data), {
+      userStatus,
+    });
   }
 
   toDoCorporationLogic(data: JsonMap): void {
@@ -215,7 +226,12 @@ export class CorporationLoginFlow {
     try {
       void IRouter.pushNamedAndRemoveUntil(
         context,
-        new SendArguments({ routerKey: RouteKeys.drawer, transition: ITransition.push, where: FromWhere.none, params: new IParams() }),
+        new SendArguments({
+          routerKey: RouteKeys.drawer,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new IParams(),
+        }),
       );
     } catch (e) {
       MineLogUtil.log(`${RouteKeys.drawer}: ${String(e)}`);

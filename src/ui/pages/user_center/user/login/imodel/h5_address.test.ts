@@ -5,8 +5,14 @@ const json = (o: unknown) => encodeURIComponent(JSON.stringify(o));
 
 describe('messages of our web pages', () => {
   it.each([
-    [`vantyxh5://json-captcha/1?${json({ status: 'success', data: { id: 'slide-1' } })}`, { func: 'captcha', callbackId: '1', parameter: { status: 'success', data: { id: 'slide-1' } } }],
-    ['vantyxh5://captcha/2?status=loading&msg=a%26b&flag', { func: 'captcha', callbackId: '2', parameter: { status: 'loading', msg: 'a&b', flag: '' } }],
+    [
+      `vantyxh5://json-captcha/1?${json({ status: 'success', data: { id: 'slide-1' } })}`,
+      { func: 'captcha', callbackId: '1', parameter: { status: 'success', data: { id: 'slide-1' } } },
+    ],
+    [
+      'vantyxh5://captcha/2?status=loading&msg=a%26b&flag',
+      { func: 'captcha', callbackId: '2', parameter: { status: 'loading', msg: 'a&b', flag: '' } },
+    ],
     ['vantyxh5://json-captcha/3', { func: 'captcha', callbackId: '3', parameter: {} }],
   ])('reads %s', (address, message) => {
     expect(parseH5Address(address)).toEqual(message);

@@ -25,9 +25,32 @@ describe('IndustryHelper', () => {
   afterEach(() => (IndustryHelper.pictureStore = null));
 
   it.each([
-    ['moves "其他" to the end', [{ id: 2, name: 'A' }, { id: 9, name: '其他' }, { id: 3, name: 'B' }], ['A', 'B', '其他']],
-    ['drops a "其他" of id 0', [{ id: 0, name: '其他' }, { id: 2, name: 'A' }], ['A']],
-    ['keeps only the later "其他"', [{ id: 7, name: '其他' }, { id: 2, name: 'A' }, { id: 8, name: '其他' }], ['A', '其他#8']],
+    [
+      'moves "其他" to the end',
+      [
+        { id: 2, name: 'A' },
+        { id: 9, name: '其他' },
+        { id: 3, name: 'B' },
+      ],
+      ['A', 'B', '其他'],
+    ],
+    [
+      'drops a "其他" of id 0',
+      [
+        { id: 0, name: '其他' },
+        { id: 2, name: 'A' },
+      ],
+      ['A'],
+    ],
+    [
+      'keeps only the later "其他"',
+      [
+        { id: 7, name: '其他' },
+        { id: 2, name: 'A' },
+        { id: 8, name: '其他' },
+      ],
+      ['A', '其他#8'],
+    ],
   ])('%s', async (_, list, expected) => {
     Routes.override(listOf(list));
     const h = new IndustryHelper();
@@ -61,7 +84,12 @@ describe('IndustryHelper', () => {
   });
 
   it('downloads only the pictures not on the device, and shows a downloaded one from its file', async () => {
-    Routes.override(listOf([{ id: 2, name: 'A', industry_pic_path: 'https://img/a.jpg' }, { id: 3, name: 'B', industry_pic_path: 'https://img/b.jpg' }]));
+    Routes.override(
+      listOf([
+        { id: 2, name: 'A', industry_pic_path: 'https://img/a.jpg' },
+        { id: 3, name: 'B', industry_pic_path: 'https://img/b.jpg' },
+      ]),
+    );
     const onDisk = new Set([IndustryHelper.pictureKey(new Industry(0, 'B', ''))]);
     const store: IndustryPictureStore = {
       exists: async (key) => onDisk.has(key),
@@ -73,7 +101,9 @@ describe('IndustryHelper', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(vi.mocked(store.download).mock.calls.map((c) => c[0])).toEqual(['https://img/a.jpg']);
     const [a, b] = h.industryList;
-    expect(h.readIndustryPicture(a!).props).toMatchObject({ src: `file:///Industry/${IndustryHelper.pictureKey(a!)}.jpg` });
+    expect(h.readIndustryPicture(a!).props).toMatchObject({
+      src: `file:///Industry/${IndustryHelper.pictureKey(a!)}.jpg`,
+    });
     expect(h.readIndustryPicture(b!).props).toMatchObject({ src: 'https://img/b.jpg' });
     expect(IndustryHelper.pictureKey(a!)).toBe('7fc56270e7a70fa81a5935b72eacbe29');
   });

@@ -30,7 +30,8 @@ describe('sign-in flows', () => {
   it('a password sign-in of the owner of two corporations offers both, in reply order', async () => {
     LoginCenter.instance.userNamePasswordLogin(sendOf(UserEnterWay.loginOfPhonePassword1, owner));
     await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/choose_corporation']));
-    const offered = (rec.opened[0]!.params as unknown as { corporations: { corp_id: number }[] }).corporations;
+    const offered = (rec.opened[0]!.params as unknown as { corporations: { corp_id: number }[] })
+      .corporations;
     expect(offered.map((c) => c.corp_id)).toEqual([2002, 2003]);
     expect(UserStorage.getLoginWay()).toBe('loginOfPhonePassword1');
     expect(LoginCenter.instance.isComingFromLogin).toBe(true);
@@ -46,7 +47,10 @@ describe('sign-in flows', () => {
     expect(StandIn.log.last('/v1/user/auth/login')?.body).not.toHaveProperty('captcha_id');
     rec.passCaptcha('slide-42');
     await until(() => expect(rec.opened).toHaveLength(1));
-    expect(sentBody('/v1/user/auth/login')).toMatchObject({ bind_key: '86-13800000000', captcha_id: 'slide-42' });
+    expect(sentBody('/v1/user/auth/login')).toMatchObject({
+      bind_key: '86-13800000000',
+      captcha_id: 'slide-42',
+    });
     expect(errors).toEqual([]);
   });
 
@@ -75,7 +79,11 @@ describe('sign-in flows', () => {
     Routes.override({ '/v1/user/auth/weixin/bind/user': () => ok({}, '绑定成功') });
     LoginCenter.instance.userNamePasswordLogin(send);
     await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/choose_corporation']));
-    expect(sentBody('/v1/user/auth/weixin/bind/user')).toEqual({ key: 'wx-key', union_id: 'u-1', uid: 10002 });
+    expect(sentBody('/v1/user/auth/weixin/bind/user')).toEqual({
+      key: 'wx-key',
+      union_id: 'u-1',
+      uid: 10002,
+    });
     expect(send.vcode).toBe('');
     expect(rec.toasts).toContain('绑定成功');
   });
@@ -86,10 +94,17 @@ describe('sign-in flows', () => {
     send.idToken = 'g-token';
     Routes.override({ '/v1/user/auth/google/bind': () => ok({}, '绑定成功') });
     let popped: PopArguments | undefined;
-    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => void (popped = o?.arguments));
+    const popUntil = vi
+      .spyOn(IRouter, 'popUntil')
+      .mockImplementation((_c, o) => void (popped = o?.arguments));
     LoginCenter.instance.bind3rdUser(send, FromWhere.userInfo);
     await until(() => expect(popUntil).toHaveBeenCalled());
-    expect(popped).toMatchObject({ isEmpty: false, removeToRouterKey: '/user_info', isPopUtil: true, params: send });
+    expect(popped).toMatchObject({
+      isEmpty: false,
+      removeToRouterKey: '/user_info',
+      isPopUtil: true,
+      params: send,
+    });
     expect(rec.toasts).toEqual(['绑定成功']);
   });
 
@@ -97,7 +112,12 @@ describe('sign-in flows', () => {
     it('pass the slider check, send the type of the way with the captcha keys, then open the code page', async () => {
       const send = sendOf(UserEnterWay.loginRegisterOfPhoneVCode, { phone: '13700000000' });
       const done: string[] = [];
-      LoginCenter.instance.sendVerificationCode(rec.ctx, () => done.push('E'), () => done.push('S'), send);
+      LoginCenter.instance.sendVerificationCode(
+        rec.ctx,
+        () => done.push('E'),
+        () => done.push('S'),
+        send,
+      );
       await until(() => expect(rec.captchas).toHaveLength(1));
       expect(send.nc.bind_key).toBe('86-13700000000');
       rec.passCaptcha('slide-7');
@@ -122,10 +142,16 @@ describe('sign-in flows', () => {
       [FromWhere.userInfo, UserAcctType.phone, 0, '/v1/user/sms/vcode/send'],
     ])('for a Google binding from %s with a %s account send type %i', async (fromWhere, kind, type, path) => {
       const send = sendOf(UserEnterWay.bindGoogle, { phone: '13700000000', email: 'a+b@x.com' }, kind);
-      LoginCenter.instance.sendVerificationCode(rec.ctx, () => undefined, () => undefined, send, {
-        fromWhere,
-        needJumpToCodeEnterPage: false,
-      });
+      LoginCenter.instance.sendVerificationCode(
+        rec.ctx,
+        () => undefined,
+        () => undefined,
+        send,
+        {
+          fromWhere,
+          needJumpToCodeEnterPage: false,
+        },
+      );
       await until(() => expect(rec.captchas).toHaveLength(1));
       rec.passCaptcha();
       await until(() => expect(StandIn.log.last(path)).toBeDefined());
@@ -138,7 +164,12 @@ describe('sign-in flows', () => {
     it('hand a failure to the caller, and send nothing when the slider check is closed', async () => {
       const send = sendOf(UserEnterWay.registerOfEmail, { email: 'nobody@x.com' });
       const errors: string[] = [];
-      LoginCenter.instance.sendVerificationCode(rec.ctx, (c) => errors.push(c), () => undefined, send);
+      LoginCenter.instance.sendVerificationCode(
+        rec.ctx,
+        (c) => errors.push(c),
+        () => undefined,
+        send,
+      );
       await until(() => expect(rec.captchas).toHaveLength(1));
       expect(StandIn.log.entries).toHaveLength(0);
       Routes.override({ '/v1/user/email/vcode/send': () => fail('A0500', '发送太频繁') });
@@ -149,7 +180,8 @@ describe('sign-in flows', () => {
 
   it('the demo account asks for its active corporations and signs in to the only one', async () => {
     Routes.override({
-      '/v1/corporation/list': () => ok({ list: [{ uid: 10002, corp_id: 2002, is_owner: 1, user_status: 1 }] }),
+      '/v1/corporation/list': () =>
+        ok({ list: [{ uid: 10002, corp_id: 2002, is_owner: 1, user_status: 1 }] }),
     });
     LoginCenter.instance.demoLogin();
     await until(() => expect(rec.replacedBy.map((a) => a.routerKey)).toEqual(['/drawer']));
@@ -180,7 +212,11 @@ describe('sign-in flows', () => {
       rec.alerts[0]!.leftOnTap!();
       await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/bind_3rd_user']));
       expect(rec.opened[0]).toMatchObject({ where: FromWhere.loginRegister });
-      expect(rec.opened[0]!.params).toMatchObject({ way: UserEnterWay.bindGoogle, idToken: 'g-token', userAcctType: UserAcctType.email });
+      expect(rec.opened[0]!.params).toMatchObject({
+        way: UserEnterWay.bindGoogle,
+        idToken: 'g-token',
+        userAcctType: UserAcctType.email,
+      });
     });
   });
 
@@ -194,10 +230,19 @@ describe('sign-in flows', () => {
         '/v1/user/auth/weixin/check/query/key': () => ok({ type: 3, biz_process: 'bind', union_id: 'u-9' }),
       });
       const done: string[] = [];
-      LoginCenter.instance.wechatLogin(() => done.push('E'), () => done.push('S'), 'wx-key');
+      LoginCenter.instance.wechatLogin(
+        () => done.push('E'),
+        () => done.push('S'),
+        'wx-key',
+      );
       await until(() => expect(done).toEqual(['S']));
       await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(pages));
-      if (intl) expect(rec.opened[0]!.params).toMatchObject({ way: UserEnterWay.bindWechat, wechatCode: 'wx-key', unionId: 'u-9' });
+      if (intl)
+        expect(rec.opened[0]!.params).toMatchObject({
+          way: UserEnterWay.bindWechat,
+          wechatCode: 'wx-key',
+          unionId: 'u-9',
+        });
     });
   });
 

@@ -30,7 +30,11 @@ import { CorporationLoginFlow } from './corporation_login_flow';
 import { UserLoginSend } from './user_login_send';
 
 const NO_CTX = '请检查ctx是否有设置了';
-const BIND_WAYS: readonly UserEnterWay[] = [UserEnterWay.bindApple, UserEnterWay.bindGoogle, UserEnterWay.bindWechat];
+const BIND_WAYS: readonly UserEnterWay[] = [
+  UserEnterWay.bindApple,
+  UserEnterWay.bindGoogle,
+  UserEnterWay.bindWechat,
+];
 const REGISTER_WAYS: readonly UserEnterWay[] = [UserEnterWay.registerOfEmail, UserEnterWay.registerOfPhone];
 
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
@@ -89,7 +93,10 @@ export class LoginFlows {
   }
 
   /** Password sign-in; a demanded slider check is shown and the sign-in repeated once it is passed. */
-  userNamePasswordLogin(send: UserLoginSend, { errorCallBack }: { errorCallBack?: ErrorCallback } = {}): void {
+  userNamePasswordLogin(
+    send: UserLoginSend,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
     if (this.requireCtx() === null) return;
     showLoading(iTr('正在登录'));
     LoginApi.usernamePasswordLogin(
@@ -114,7 +121,13 @@ export class LoginFlows {
 
   verificationCodeLogin(send: UserLoginSend): void {
     showLoading(iTr('正在登录'));
-    LoginApi.verificationCodeLogin(toastMessage, () => this.afterPasswordOrCode(send), send.userAcct, send.userAcctType, send.vcode);
+    LoginApi.verificationCodeLogin(
+      toastMessage,
+      () => this.afterPasswordOrCode(send),
+      send.userAcct,
+      send.userAcctType,
+      send.vcode,
+    );
   }
 
   oneKeyAuthLogin(token: string): void {
@@ -264,14 +277,28 @@ export class LoginFlows {
       return;
     }
     IRouter.popUntil(this.ctx, {
-      arguments: new PopArguments({ isEmpty: false, removeToRouterKey: RouteKeys.userInfo, isPopUtil: true, params: send }),
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.userInfo,
+        isPopUtil: true,
+        params: send,
+      }),
     });
   }
 
-  gotoBind3rdUserPage(send: UserLoginSend, fromWhere: FromWhere, { popCallback }: PopCallbackOption = {}): void {
+  gotoBind3rdUserPage(
+    send: UserLoginSend,
+    fromWhere: FromWhere,
+    { popCallback }: PopCallbackOption = {},
+  ): void {
     jump(
       this.ctx,
-      new SendArguments({ routerKey: RouteKeys.bind3rdUser, transition: ITransition.push, where: fromWhere, params: send }),
+      new SendArguments({
+        routerKey: RouteKeys.bind3rdUser,
+        transition: ITransition.push,
+        where: fromWhere,
+        params: send,
+      }),
       { popCallback },
     );
   }
@@ -290,7 +317,12 @@ export class LoginFlows {
   _doKeFuLogin(): void {
     jump(
       this.ctx,
-      new SendArguments({ routerKey: RouteKeys.kfEnterUserAcct, transition: ITransition.present, where: FromWhere.none, params: new IParams() }),
+      new SendArguments({
+        routerKey: RouteKeys.kfEnterUserAcct,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new IParams(),
+      }),
     );
   }
 
@@ -320,7 +352,10 @@ export class LoginFlows {
       showLoading(iTr('处理中'));
       let way = send.way;
       if (BIND_WAYS.includes(way) && fromWhere === FromWhere.loginRegister) {
-        way = send.userAcctType === UserAcctType.email ? UserEnterWay.loginOfEmailVCode : UserEnterWay.loginOfPhoneVCode;
+        way =
+          send.userAcctType === UserAcctType.email
+            ? UserEnterWay.loginOfEmailVCode
+            : UserEnterWay.loginOfPhoneVCode;
       }
       VCodeApi.sendVerificationCode(
         onError,

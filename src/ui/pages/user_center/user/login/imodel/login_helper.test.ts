@@ -65,7 +65,9 @@ describe('password check', () => {
 });
 
 it('gives each way its code type', () => {
-  const types = Object.fromEntries(Object.entries(UserEnterWay).map(([name, way]) => [name, helper.fetchType(way)]));
+  const types = Object.fromEntries(
+    Object.entries(UserEnterWay).map(([name, way]) => [name, helper.fetchType(way)]),
+  );
   expect(types).toEqual({
     none: 0,
     loginRegisterOfPhoneVCode: 4,

@@ -53,7 +53,8 @@ export class LoginHelper {
   isValidPhoneUser(phone: string, ccode: string): CheckResult {
     if (phone === '') return refused(iTr('手机号码不能为空'));
     if (ccode === '86' && phone.length !== 11) return refused(iTr('请输入11位手机号码'));
-    if (ccode !== '86' && reviewAccountPhones().includes(phone)) return refused(iTr('请选择正确的国家或地区代码'));
+    if (ccode !== '86' && reviewAccountPhones().includes(phone))
+      return refused(iTr('请选择正确的国家或地区代码'));
     return VALID;
   }
 

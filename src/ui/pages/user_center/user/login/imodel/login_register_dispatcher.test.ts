@@ -28,7 +28,12 @@ function views(consent = true) {
   return v;
 }
 
-async function dispatcher({ intl = false, zone = 'Asia/Shanghai', remark = '', v = views() }: { intl?: boolean; zone?: string; remark?: string; v?: LoginRegisterViews } = {}) {
+async function dispatcher({
+  intl = false,
+  zone = 'Asia/Shanghai',
+  remark = '',
+  v = views(),
+}: { intl?: boolean; zone?: string; remark?: string; v?: LoginRegisterViews } = {}) {
   if (intl) await OtherStorage.saveInternational();
   Global.instance.systemTimeZone = new TimeZone({ zone_id: zone });
   const d = new LoginRegisterDispatcher(new SendArguments({ routerKey: '/login_register', remark }), v);
@@ -47,10 +52,38 @@ describe('the sign-in screen', () => {
   describe('first mode', () => {
     it.each([
       ['mainland', false, 'Europe/Berlin', '', W.loginRegisterOfPhoneVCode, UserAcctType.phone],
-      ['first international start in Europe', true, 'Europe/Berlin', '', W.registerOfEmail, UserAcctType.email],
-      ['first international start in Shanghai', true, 'Asia/Shanghai', '', W.registerOfPhone, UserAcctType.phone],
-      ['international "login" in Shanghai', true, 'Asia/Shanghai', 'login', W.loginOfPhonePassword2, UserAcctType.phone],
-      ['international "login" in Europe', true, 'Europe/Berlin', 'login', W.loginOfEmailPassword, UserAcctType.email],
+      [
+        'first international start in Europe',
+        true,
+        'Europe/Berlin',
+        '',
+        W.registerOfEmail,
+        UserAcctType.email,
+      ],
+      [
+        'first international start in Shanghai',
+        true,
+        'Asia/Shanghai',
+        '',
+        W.registerOfPhone,
+        UserAcctType.phone,
+      ],
+      [
+        'international "login" in Shanghai',
+        true,
+        'Asia/Shanghai',
+        'login',
+        W.loginOfPhonePassword2,
+        UserAcctType.phone,
+      ],
+      [
+        'international "login" in Europe',
+        true,
+        'Europe/Berlin',
+        'login',
+        W.loginOfEmailPassword,
+        UserAcctType.email,
+      ],
     ])('%s', async (_, intl, zone, remark, way, kind) => {
       const d = await dispatcher({ intl, zone, remark });
       expect([d.way, d.send.userAcctType]).toEqual([way, kind]);
@@ -108,7 +141,11 @@ describe('the sign-in screen', () => {
       d.onAccountChanged('a@b.co');
       d.onPasswordChanged('pw');
       d.switchWay();
-      expect([d.way, d.send.userAcct.email, d.send.userAcct.password]).toEqual([W.registerOfEmail, 'a@b.co', 'pw']);
+      expect([d.way, d.send.userAcct.email, d.send.userAcct.password]).toEqual([
+        W.registerOfEmail,
+        'a@b.co',
+        'pw',
+      ]);
       d.switchWay();
       d.switchTab(UserAcctType.phone);
       expect([d.way, d.send.userAcct.password]).toEqual([W.loginOfPhonePassword2, '']);
@@ -123,8 +160,22 @@ describe('the sign-in screen', () => {
 
   describe('the checks of the main button, first failure wins', () => {
     it.each([
-      ['a 10-digit number in code mode, before the consent', false, '1380000000', '', false, '请输入11位手机号码'],
-      ['a valid number without consent', false, '13800000000', '', false, '请勾选我已阅读并同意用户协议隐私协议'],
+      [
+        'a 10-digit number in code mode, before the consent',
+        false,
+        '1380000000',
+        '',
+        false,
+        '请输入11位手机号码',
+      ],
+      [
+        'a valid number without consent',
+        false,
+        '13800000000',
+        '',
+        false,
+        '请勾选我已阅读并同意用户协议隐私协议',
+      ],
       ['an empty password', true, '13800000000', '', true, '密码不能为空'],
     ])('%s', async (_, passwordWay, phone, password, consent, message) => {
       const d = await dispatcher();
@@ -178,7 +229,7 @@ describe('the sign-in screen', () => {
     });
   });
 
-  it('takes back the record of the code page\'s e-mail registration', async () => {
+  it("takes back the record of the code page's e-mail registration", async () => {
     const d = await dispatcher({ intl: true, zone: 'Asia/Shanghai' });
     const back = d.send.copy();
     back.way = W.registerOfEmail;

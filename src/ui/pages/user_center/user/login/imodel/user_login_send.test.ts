@@ -27,7 +27,10 @@ describe('the sign-in record', () => {
 
   it.each([
     ['nothing', {}],
-    ['values of the wrong kind', { userAcct: 'x', nc: [1], way: 'loginOfDemo', userAcctType: 3, isCanBack: 'no', vcode: null }],
+    [
+      'values of the wrong kind',
+      { userAcct: 'x', nc: [1], way: 'loginOfDemo', userAcctType: 3, isCanBack: 'no', vcode: null },
+    ],
   ])('reads %s with the defaults', (_, map) => {
     const send = UserLoginSend.fromJson(map);
     expect(send.toJson()).toEqual({

@@ -53,7 +53,10 @@ export class UserLoginSend extends IParams {
   }
 
   /** A record with an empty account (the calling code given) and empty captcha data. */
-  static blank(way: UserEnterWay, { ccode = '', userAcctType }: { ccode?: string; userAcctType?: UserAcctType } = {}): UserLoginSend {
+  static blank(
+    way: UserEnterWay,
+    { ccode = '', userAcctType }: { ccode?: string; userAcctType?: UserAcctType } = {},
+  ): UserLoginSend {
     return new UserLoginSend({ way, userAcct: new UserAcct({ ccode }), nc: new NCLogin(), userAcctType });
   }
 

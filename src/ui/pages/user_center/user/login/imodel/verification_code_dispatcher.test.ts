@@ -17,8 +17,13 @@ import { VerificationCodeDispatcher } from './verification_code_dispatcher';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;
-const page = (send = sendOf(W.loginRegisterOfPhoneVCode, { phone: '13700000000' }), where: string = FromWhere.none) => {
-  const d = new VerificationCodeDispatcher(new SendArguments({ routerKey: '/enter_verification_code', where: where as FromWhere, params: send }));
+const page = (
+  send = sendOf(W.loginRegisterOfPhoneVCode, { phone: '13700000000' }),
+  where: string = FromWhere.none,
+) => {
+  const d = new VerificationCodeDispatcher(
+    new SendArguments({ routerKey: '/enter_verification_code', where: where as FromWhere, params: send }),
+  );
   d.ctx = rec.ctx;
   return d;
 };
@@ -34,7 +39,9 @@ describe('the code-entry page', () => {
   it('works on its own copy and acts once per sixth digit', async () => {
     const given = sendOf(W.loginRegisterOfPhoneVCode, { phone: '13700000000' });
     const d = page(given);
-    const codeLogin = vi.spyOn(LoginCenter.instance, 'verificationCodeLogin').mockImplementation(() => undefined);
+    const codeLogin = vi
+      .spyOn(LoginCenter.instance, 'verificationCodeLogin')
+      .mockImplementation(() => undefined);
     for (const text of ['1', '12', '12345', '123456', '12345', '123456']) d.onCode(text);
     expect(codeLogin).toHaveBeenCalledTimes(2);
     expect(given.vcode).toBe('');
@@ -78,16 +85,21 @@ describe('the code-entry page', () => {
   it.each([
     [FromWhere.modifyPhoneAtDrawer, '/root', true],
     [FromWhere.userInfo, '/user_info', false],
-  ])('a new phone from %s returns to %s; the binding need is cleared only from the main frame', async (where, to, cleared) => {
-    await signInDemoOwner();
-    await UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: 1 });
-    LoginCenter.instance.needBindPhone = 1;
-    let popped: PopArguments | undefined;
-    vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => void (popped = o?.arguments));
-    page(sendOf(W.exModifyPhone, { phone: '13711112222', ccode: '86' }), where).onCode('123456');
-    await until(() => expect(popped?.removeToRouterKey).toBe(to));
-    expect([LoginCenter.instance.needBindPhone, UserStorage.getUserInfo().need_bind_phone]).toEqual(cleared ? [0, 0] : [1, 1]);
-  });
+  ])(
+    'a new phone from %s returns to %s; the binding need is cleared only from the main frame',
+    async (where, to, cleared) => {
+      await signInDemoOwner();
+      await UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), need_bind_phone: 1 });
+      LoginCenter.instance.needBindPhone = 1;
+      let popped: PopArguments | undefined;
+      vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => void (popped = o?.arguments));
+      page(sendOf(W.exModifyPhone, { phone: '13711112222', ccode: '86' }), where).onCode('123456');
+      await until(() => expect(popped?.removeToRouterKey).toBe(to));
+      expect([LoginCenter.instance.needBindPhone, UserStorage.getUserInfo().need_bind_phone]).toEqual(
+        cleared ? [0, 0] : [1, 1],
+      );
+    },
+  );
 
   it.each([
     [W.loginOfPhoneVCode, UserAcctType.phone, ' +852 138******00'],
@@ -121,7 +133,10 @@ describe('the code-entry page', () => {
       vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => void (popped = o?.arguments));
       const d = page(sendOf(W.loginOfPhoneVCode, { phone: '1' }));
       d.onHelpTap('邮箱注册');
-      expect(popped).toMatchObject({ removeToRouterKey: '/login_register', params: { way: W.registerOfEmail, userAcctType: UserAcctType.email } });
+      expect(popped).toMatchObject({
+        removeToRouterKey: '/login_register',
+        params: { way: W.registerOfEmail, userAcctType: UserAcctType.email },
+      });
     });
   });
 });

@@ -39,7 +39,8 @@ export class VerificationCodeDispatcher {
   ctx: PageContext | null = null;
 
   constructor(args: SendArguments) {
-    this.send = args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
+    this.send =
+      args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
     this.fromWhere = args.where;
   }
 
@@ -74,7 +75,13 @@ export class VerificationCodeDispatcher {
         return this.checkThen(() => this.open(RouteKeys.setPassword, this.fromWhere));
       case UserEnterWay.exModifyPhone:
         processing();
-        return UserApi.modifyUserPhone(s.userAcct.ccode, toastMessage, s.userAcct.phone, (msg) => this.phoneChanged(msg), s.vcode);
+        return UserApi.modifyUserPhone(
+          s.userAcct.ccode,
+          toastMessage,
+          s.userAcct.phone,
+          (msg) => this.phoneChanged(msg),
+          s.vcode,
+        );
       case UserEnterWay.exModifyEmail:
         processing();
         return UserApi.modifyUserEmail(
@@ -104,7 +111,11 @@ export class VerificationCodeDispatcher {
         if (this.fromWhere === FromWhere.loginRegister) return codeSignIn();
         return WechatAuthApi.getWeChatBindCodeKey(
           toastMessage,
-          (_msg, data) => this.popUntil(RouteKeys.userInfo, { remark: Check.checkStringValue(data['key']), params: new IParams() }),
+          (_msg, data) =>
+            this.popUntil(RouteKeys.userInfo, {
+              remark: Check.checkStringValue(data['key']),
+              params: new IParams(),
+            }),
           s,
         );
       case UserEnterWay.registerApple:
@@ -154,13 +165,19 @@ export class VerificationCodeDispatcher {
 
   private open(routerKey: string, where: FromWhere): void {
     try {
-      void IRouter.jumpToNextPage(new SendArguments({ routerKey, transition: ITransition.push, where, params: this.send }), this.ctx);
+      void IRouter.jumpToNextPage(
+        new SendArguments({ routerKey, transition: ITransition.push, where, params: this.send }),
+        this.ctx,
+      );
     } catch (e) {
       MineLogUtil.log(`${routerKey}: ${String(e)}`);
     }
   }
 
-  private popUntil(removeToRouterKey: string, { params, remark = '' }: { params: IParams; remark?: string }): void {
+  private popUntil(
+    removeToRouterKey: string,
+    { params, remark = '' }: { params: IParams; remark?: string },
+  ): void {
     IRouter.popUntil(this.ctx, {
       arguments: new PopArguments({ isEmpty: false, removeToRouterKey, isPopUtil: true, remark, params }),
     });
@@ -182,7 +199,9 @@ export class VerificationCodeDispatcher {
         break;
       case UserEnterWay.registerOfPhone:
       case UserEnterWay.loginOfPhoneVCode:
-        second = LoginCenter.instance.loginHelper.isChineseMainlandTimeZone() ? iTr('联系客服') : iTr('请联系客服或通过邮箱注册');
+        second = LoginCenter.instance.loginHelper.isChineseMainlandTimeZone()
+          ? iTr('联系客服')
+          : iTr('请联系客服或通过邮箱注册');
         break;
       default:
         second = iTr('联系客服');

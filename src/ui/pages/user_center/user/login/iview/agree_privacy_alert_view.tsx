@@ -34,7 +34,11 @@ export interface AgreePrivacyAlertViewProps {
  * The consent card of the user agreement and the privacy policy. Only its two buttons close it:
  * the back key and a tap on the shade leave it in place.
  */
-export function AgreePrivacyAlertView({ disagreeCallBack, agreeCallBack, isShowBottom }: AgreePrivacyAlertViewProps) {
+export function AgreePrivacyAlertView({
+  disagreeCallBack,
+  agreeCallBack,
+  isShowBottom,
+}: AgreePrivacyAlertViewProps) {
   const ctx = usePageContext();
   useWillPop(() => false);
   const { description, userLink, privacyLink } = agreementDescription();
@@ -59,7 +63,11 @@ export function AgreePrivacyAlertView({ disagreeCallBack, agreeCallBack, isShowB
       }}
     >
       <div style={{ margin: '40px 30px 24px' }}>
-        <ICommonText whatText={WhatText.normal} textSets={[TextSet.navigationTitle({ text: iTr('用户协议与隐私政策') })]} textAlign="center" />
+        <ICommonText
+          whatText={WhatText.normal}
+          textSets={[TextSet.navigationTitle({ text: iTr('用户协议与隐私政策') })]}
+          textAlign="center"
+        />
       </div>
       <div style={{ margin: '0 30px' }}>
         <ICommonText
@@ -100,7 +108,14 @@ export function AgreePrivacyAlertView({ disagreeCallBack, agreeCallBack, isShowB
           type="button"
           data-testid="disagree"
           onClick={disagreeCallBack}
-          style={{ width: '100%', height: 36, border: 'none', background: '#fff', fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
+          style={{
+            width: '100%',
+            height: 36,
+            border: 'none',
+            background: '#fff',
+            fontSize: 15,
+            color: IColors.c_text_black({ opacity: Opa.p40 }),
+          }}
         >
           {iTr('不同意并退出')}
         </button>

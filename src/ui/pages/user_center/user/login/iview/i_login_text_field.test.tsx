@@ -35,7 +35,9 @@ describe('the sign-in text field', () => {
   });
 
   it('stops at the longest length and shows no counter', async () => {
-    render(<ILoginTextField keyboardType={LoginKeyboardType.phone} maxLength={15} onChanged={() => undefined} />);
+    render(
+      <ILoginTextField keyboardType={LoginKeyboardType.phone} maxLength={15} onChanged={() => undefined} />,
+    );
     await userEvent.type(input(), '12345678901234567');
     expect(input().value).toBe('123456789012345');
     expect(screen.queryByText(/\/15/)).toBeNull();
@@ -68,8 +70,20 @@ describe('the sign-in text field', () => {
 
   it('hands out its controller once, through which the owner empties it', () => {
     const controllers: unknown[] = [];
-    const { rerender } = render(<ILoginTextField initText="secret" onChanged={() => undefined} didCreateController={(c) => controllers.push(c)} />);
-    rerender(<ILoginTextField initText="other" onChanged={() => undefined} didCreateController={(c) => controllers.push(c)} />);
+    const { rerender } = render(
+      <ILoginTextField
+        initText="secret"
+        onChanged={() => undefined}
+        didCreateController={(c) => controllers.push(c)}
+      />,
+    );
+    rerender(
+      <ILoginTextField
+        initText="other"
+        onChanged={() => undefined}
+        didCreateController={(c) => controllers.push(c)}
+      />,
+    );
     expect(controllers).toHaveLength(1);
     expect(input().value).toBe('secret');
     act(() => void ((controllers[0] as { text: string }).text = ''));

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { h, ISize } from '@/common/config_center/i_size';
@@ -44,11 +52,14 @@ const ICON = 18;
 const REFOCUS_MS = 100;
 
 /** Accepts digits only: the phone and number keyboards. */
-export const digitsOnly: TextInputFormatter = (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue);
+export const digitsOnly: TextInputFormatter = (oldValue, newValue) =>
+  /^\d*$/.test(newValue.text) ? newValue : oldValue;
 
 /** The formatters of a keyboard type. */
 export function loginFieldFormatters(keyboardType: LoginKeyboardType | undefined): TextInputFormatter[] {
-  return keyboardType === LoginKeyboardType.phone || keyboardType === LoginKeyboardType.number ? [digitsOnly] : [];
+  return keyboardType === LoginKeyboardType.phone || keyboardType === LoginKeyboardType.number
+    ? [digitsOnly]
+    : [];
 }
 
 /** The width of the suffix area: the clear button and the extra button, each 45 wide. */
@@ -179,7 +190,10 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
   const pad = ISize.padding_lr;
   let prefixWidth = pad;
   if (prefixText !== '') {
-    const measured = TextMeasure.layout({ fontSize: defaultPrefixSet().fontSize ?? 18, fontWeight: 500 }, prefixText).width;
+    const measured = TextMeasure.layout(
+      { fontSize: defaultPrefixSet().fontSize ?? 18, fontWeight: 500 },
+      prefixText,
+    ).width;
     prefixWidth = pad + measured + pad;
   }
   if (chooser) prefixWidth += pad;
@@ -231,7 +245,9 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
           cursor: props.onTapPrefix ? 'pointer' : undefined,
         }}
       >
-        {prefixText !== '' && <span style={{ ...textSetCss(prefixSet), whiteSpace: 'nowrap' }}>{prefixText}</span>}
+        {prefixText !== '' && (
+          <span style={{ ...textSetCss(prefixSet), whiteSpace: 'nowrap' }}>{prefixText}</span>
+        )}
         {chooser && <KitIcon name={KitIconName.dropDown} size={16} color={IColors.c_text_black()} />}
       </div>
       <input
@@ -282,7 +298,14 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
         }}
       >
         {provider.isShowClear && (
-          <button type="button" aria-label="clear" style={iconButton} onPointerDown={keepFocus} onMouseDown={keepFocus} onClick={clear}>
+          <button
+            type="button"
+            aria-label="clear"
+            style={iconButton}
+            onPointerDown={keepFocus}
+            onMouseDown={keepFocus}
+            onClick={clear}
+          >
             <KitIcon name={KitIconName.cancel} size={ICON} color="#9E9E9E" />
           </button>
         )}

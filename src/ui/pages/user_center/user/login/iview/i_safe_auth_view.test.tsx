@@ -11,8 +11,10 @@ import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { captchaAddress, captchaLocale, ISafeAuthView, SafeAuthController } from './i_safe_auth_view';
 
-const result = (data: unknown) => `vantyxh5://json-captcha/1?${encodeURIComponent(JSON.stringify({ status: 'success', msg: '', data }))}`;
-const status = (s: string) => `vantyxh5://json-captcha/1?${encodeURIComponent(JSON.stringify({ status: s }))}`;
+const result = (data: unknown) =>
+  `vantyxh5://json-captcha/1?${encodeURIComponent(JSON.stringify({ status: 'success', msg: '', data }))}`;
+const status = (s: string) =>
+  `vantyxh5://json-captcha/1?${encodeURIComponent(JSON.stringify({ status: s }))}`;
 
 describe('the captcha page address', () => {
   it.each([
@@ -31,8 +33,13 @@ describe('the captcha page address', () => {
   it('carries the account text encoded, so "+" and "&" of an e-mail address survive', () => {
     const url = new URL(captchaAddress('a+b&c=d@x.com', 'en_US'));
     expect(url.pathname).toBe('/tvq-captcha/captcha.html');
-    expect([url.searchParams.get('locale'), url.searchParams.get('bindKey')]).toEqual(['en-US', 'a+b&c=d@x.com']);
-    expect(new URL(captchaAddress('86-13800000000', 'zh_CN')).searchParams.get('bindKey')).toBe('86-13800000000');
+    expect([url.searchParams.get('locale'), url.searchParams.get('bindKey')]).toEqual([
+      'en-US',
+      'a+b&c=d@x.com',
+    ]);
+    expect(new URL(captchaAddress('86-13800000000', 'zh_CN')).searchParams.get('bindKey')).toBe(
+      '86-13800000000',
+    );
   });
 });
 
@@ -56,7 +63,12 @@ describe('the slider check', () => {
       void showOverlayRoute(
         contextOfRoute(nav, page),
         'dialog',
-        <ISafeAuthView controller={new SafeAuthController()} nc={nc} onSuccess={onSuccess} onFailure={onFailure} />,
+        <ISafeAuthView
+          controller={new SafeAuthController()}
+          nc={nc}
+          onSuccess={onSuccess}
+          onFailure={onFailure}
+        />,
         { barrierDismissible: true, ignoresBack: true },
       );
     });

@@ -78,7 +78,8 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
   useEffect(() => {
     const origin = new URL(src).origin;
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== origin || event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (event.origin !== origin || event.source === null || event.source !== frame.current?.contentWindow)
+        return;
       if (typeof event.data !== 'string' || !event.data.startsWith(H5_SCHEME)) return;
       let message;
       try {
@@ -120,7 +121,12 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
   return (
     <div
       data-testid="safe-auth-view"
-      style={{ position: 'relative', width: 'min(92vw, 360px)', height: 'min(70vh, 420px)', background: 'transparent' }}
+      style={{
+        position: 'relative',
+        width: 'min(92vw, 360px)',
+        height: 'min(70vh, 420px)',
+        background: 'transparent',
+      }}
     >
       <iframe
         ref={frame}

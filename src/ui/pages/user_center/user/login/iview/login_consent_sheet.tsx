@@ -8,7 +8,12 @@ import { openAgreement } from '../imodel/agreement_link';
 function ConsentSheet({ onAgree }: { onAgree: () => void }) {
   const ctx = usePageContext();
   const link = (text: string, tag: string) => (
-    <span role="link" data-tag={tag} onClick={() => openAgreement(ctx, tag)} style={{ color: IColors.c_main(), cursor: 'pointer' }}>
+    <span
+      role="link"
+      data-tag={tag}
+      onClick={() => openAgreement(ctx, tag)}
+      style={{ color: IColors.c_main(), cursor: 'pointer' }}
+    >
       《{text}》
     </span>
   );
@@ -17,10 +22,24 @@ function ConsentSheet({ onAgree }: { onAgree: () => void }) {
       role="dialog"
       aria-label={iTr('用户协议及隐私协议')}
       data-testid="login-consent-sheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '24px 24px 20px', textAlign: 'center' }}
+      style={{
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        padding: '24px 24px 20px',
+        textAlign: 'center',
+      }}
     >
-      <div style={{ fontSize: 17, fontWeight: 600, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>{iTr('用户协议及隐私协议')}</div>
-      <div style={{ margin: '16px 0 24px', fontSize: 14, lineHeight: 1.6, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+      <div style={{ fontSize: 17, fontWeight: 600, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>
+        {iTr('用户协议及隐私协议')}
+      </div>
+      <div
+        style={{
+          margin: '16px 0 24px',
+          fontSize: 14,
+          lineHeight: 1.6,
+          color: IColors.c_text_black({ opacity: Opa.p60 }),
+        }}
+      >
         {iTr('已阅读并同意')}
         {link(iTr('用户协议'), 'user-agreement')}
         {iTr('和')}
@@ -48,7 +67,14 @@ function ConsentSheet({ onAgree }: { onAgree: () => void }) {
         <button
           type="button"
           onClick={() => closeEntry(ctx)}
-          style={{ marginTop: 8, border: 'none', background: 'none', fontSize: 14, padding: 8, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
+          style={{
+            marginTop: 8,
+            border: 'none',
+            background: 'none',
+            fontSize: 14,
+            padding: 8,
+            color: IColors.c_text_black({ opacity: Opa.p40 }),
+          }}
         >
           {iTr('不同意')}
         </button>

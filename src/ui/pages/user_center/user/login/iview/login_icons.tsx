@@ -14,7 +14,13 @@ export const LoginIconName = {
 } as const;
 export type LoginIconName = (typeof LoginIconName)[keyof typeof LoginIconName];
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 const GLYPHS: Readonly<Record<LoginIconName, ReactNode>> = {
   [LoginIconName.showPassword]: (
@@ -35,19 +41,39 @@ const GLYPHS: Readonly<Record<LoginIconName, ReactNode>> = {
       <path {...line} stroke="#fff" strokeWidth={2.2} d="M7 12.3l3.2 3.2L17 8.8" />
     </>
   ),
-  [LoginIconName.checkFalse]: <circle cx="12" cy="12" r="9.3" fill="none" stroke="#C4CAD3" strokeWidth={1.4} />,
+  [LoginIconName.checkFalse]: (
+    <circle cx="12" cy="12" r="9.3" fill="none" stroke="#C4CAD3" strokeWidth={1.4} />
+  ),
   [LoginIconName.google]: (
     <>
-      <path fill="#4285F4" d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 01-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z" />
-      <path fill="#34A853" d="M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0012 22z" />
-      <path fill="#FBBC05" d="M6.4 14c-.2-.6-.3-1.3-.3-2s.1-1.4.3-2V7.4H3.1A10 10 0 002 12c0 1.6.4 3.2 1.1 4.6L6.4 14z" />
-      <path fill="#EA4335" d="M12 5.9c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 003.1 7.4L6.4 10c.8-2.3 3-4.1 5.6-4.1z" />
+      <path
+        fill="#4285F4"
+        d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 01-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z"
+      />
+      <path
+        fill="#34A853"
+        d="M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0012 22z"
+      />
+      <path
+        fill="#FBBC05"
+        d="M6.4 14c-.2-.6-.3-1.3-.3-2s.1-1.4.3-2V7.4H3.1A10 10 0 002 12c0 1.6.4 3.2 1.1 4.6L6.4 14z"
+      />
+      <path
+        fill="#EA4335"
+        d="M12 5.9c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 003.1 7.4L6.4 10c.8-2.3 3-4.1 5.6-4.1z"
+      />
     </>
   ),
   [LoginIconName.wechat]: (
     <>
-      <path fill="#07C160" d="M9.3 4C5.3 4 2 6.7 2 10.1c0 1.9 1 3.6 2.7 4.8L4 17.2l2.6-1.4c.9.3 1.8.4 2.7.4h.6a5.6 5.6 0 01-.2-1.5c0-3.3 3.2-6 7.1-6h.5C16.6 5.9 13.3 4 9.3 4z" />
-      <path fill="#07C160" d="M22 14.8c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.1 1.1-.6-1.8c1.6-1 2.7-2.4 2.7-4z" />
+      <path
+        fill="#07C160"
+        d="M9.3 4C5.3 4 2 6.7 2 10.1c0 1.9 1 3.6 2.7 4.8L4 17.2l2.6-1.4c.9.3 1.8.4 2.7.4h.6a5.6 5.6 0 01-.2-1.5c0-3.3 3.2-6 7.1-6h.5C16.6 5.9 13.3 4 9.3 4z"
+      />
+      <path
+        fill="#07C160"
+        d="M22 14.8c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.1 1.1-.6-1.8c1.6-1 2.7-2.4 2.7-4z"
+      />
     </>
   ),
   [LoginIconName.sms]: (
@@ -70,7 +96,15 @@ const GLYPHS: Readonly<Record<LoginIconName, ReactNode>> = {
   ),
 };
 
-export function LoginIcon({ name, size = 24, color }: { name: LoginIconName; size?: number; color?: string }) {
+export function LoginIcon({
+  name,
+  size = 24,
+  color,
+}: {
+  name: LoginIconName;
+  size?: number;
+  color?: string;
+}) {
   return (
     <svg
       data-icon={name}

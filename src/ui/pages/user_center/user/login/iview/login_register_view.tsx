@@ -24,12 +24,31 @@ function AccountTabs({ d }: { d: LoginRegisterDispatcher }) {
             role="tab"
             aria-selected={current}
             onClick={() => d.switchTab(kind)}
-            style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            style={{
+              display: 'inline-flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ fontSize: 16, fontWeight: current ? 600 : 400, color: IColors.c_text_black({ opacity: current ? Opa.p100 : Opa.p60 }) }}>
+            <span
+              style={{
+                fontSize: 16,
+                fontWeight: current ? 600 : 400,
+                color: IColors.c_text_black({ opacity: current ? Opa.p100 : Opa.p60 }),
+              }}
+            >
               {label}
             </span>
-            <span style={{ marginTop: 4, height: 3, width: '100%', borderRadius: 2, background: current ? IColors.c_main() : 'transparent' }} />
+            <span
+              style={{
+                marginTop: 4,
+                height: 3,
+                width: '100%',
+                borderRadius: 2,
+                background: current ? IColors.c_main() : 'transparent',
+              }}
+            />
           </div>
         );
       })}
@@ -41,12 +60,25 @@ function AccountTabs({ d }: { d: LoginRegisterDispatcher }) {
 function ConsentRow({ d }: { d: LoginRegisterDispatcher }) {
   const ctx = usePageContext();
   const link = (text: string, tag: string) => (
-    <span role="link" onClick={() => openAgreement(ctx, tag)} style={{ color: IColors.c_main(), cursor: 'pointer' }}>
+    <span
+      role="link"
+      onClick={() => openAgreement(ctx, tag)}
+      style={{ color: IColors.c_main(), cursor: 'pointer' }}
+    >
       {` ${text} `}
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, margin: `14px ${SIDE}px 0`, fontSize: 13, lineHeight: '18px' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 6,
+        margin: `14px ${SIDE}px 0`,
+        fontSize: 13,
+        lineHeight: '18px',
+      }}
+    >
       <span
         role="checkbox"
         aria-checked={d.consent}
@@ -100,14 +132,24 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
             hintText={iTr('请输入密码')}
             initText={send.userAcct.password}
             obscureText={!d.passwordVisible}
-            suffixImage={<LoginIcon name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword} size={18} color="#8A94A6" />}
+            suffixImage={
+              <LoginIcon
+                name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword}
+                size={18}
+                color="#8A94A6"
+              />
+            }
             onTapSuffix={() => d.togglePasswordVisible()}
             didCreateController={(c) => (d.passwordController = c)}
             focusStatusCallback={() => d.provider.notifyListeners()}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `10px ${SIDE}px 0` }}>
-            <span role="button" onClick={() => d.forgetPassword()} style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }), cursor: 'pointer' }}>
+            <span
+              role="button"
+              onClick={() => d.forgetPassword()}
+              style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }), cursor: 'pointer' }}
+            >
               {iTr('忘记密码')}
             </span>
           </div>
@@ -115,15 +157,22 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
       )}
       {d.showsConsent && <ConsentRow d={d} />}
       <div style={{ padding: `28px ${SIDE}px 0` }}>
-        <ICustomButton text={d.mainButtonText} enable={d.mainButtonEnabled} height={48} radius={12} onTap={() => void d.onMainButton()} />
+        <ICustomButton
+          text={d.mainButtonText}
+          enable={d.mainButtonEnabled}
+          height={48}
+          radius={12}
+          onTap={() => void d.onMainButton()}
+        />
       </div>
       <div style={{ textAlign: 'center', marginTop: 18 }}>
         <span role="button" onClick={() => d.switchWay()} style={{ fontSize: 14, cursor: 'pointer' }}>
           <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{switchTexts.question}</span>
-          {switchTexts.action !== '' && <span style={{ color: IColors.c_main() }}>{` ${switchTexts.action}`}</span>}
+          {switchTexts.action !== '' && (
+            <span style={{ color: IColors.c_main() }}>{` ${switchTexts.action}`}</span>
+          )}
         </span>
       </div>
     </div>
   );
 }
-

@@ -3,7 +3,15 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 
 /** A round white icon button with a faint border, 40 × 40. */
-export function LoginIconButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+export function LoginIconButton({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

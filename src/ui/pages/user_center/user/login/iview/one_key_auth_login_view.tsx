@@ -13,7 +13,11 @@ import { LoginIcon, LoginIconName } from './login_icons';
 import { LoginTextButton } from './login_way_buttons';
 
 /** What one event of the carrier's sign-in page asks of the view. */
-export type OneKeyAction = { kind: 'signIn'; token: string } | { kind: 'agreed' } | { kind: 'fail'; message: string } | { kind: 'none' };
+export type OneKeyAction =
+  | { kind: 'signIn'; token: string }
+  | { kind: 'agreed' }
+  | { kind: 'fail'; message: string }
+  | { kind: 'none' };
 
 /** Reads an event of the carrier SDK by its code. */
 export function oneKeyAction(event: JsonMap): OneKeyAction {
@@ -39,7 +43,9 @@ export function OneKeyAuthLoginView() {
 
   useEffect(() => {
     showErrors.current = false;
-    void bridge.initSdk(AliAuthConfig.ofBuild()).catch((e: unknown) => MineLogUtil.log(`one-click init: ${String(e)}`));
+    void bridge
+      .initSdk(AliAuthConfig.ofBuild())
+      .catch((e: unknown) => MineLogUtil.log(`one-click init: ${String(e)}`));
     const stop = bridge.loginListen(
       (e) => MineLogUtil.log(`one-click events: ${e.message ?? e.code}`),
       (event) => {

@@ -14,14 +14,21 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { sendOf } from '../imodel/sign_in_test_kit';
 import { miniAppWdLogin, OtherLoginWayView } from './other_login_way_view';
 
-vi.mock('./one_key_auth_login_view', () => ({ OneKeyAuthLoginView: () => <button type="button">一键登录</button> }));
+vi.mock('./one_key_auth_login_view', () => ({
+  OneKeyAuthLoginView: () => <button type="button">一键登录</button>,
+}));
 
 async function show({ intl = false, zone = 'Europe/Berlin', wechat = true } = {}) {
   if (intl) await OtherStorage.saveInternational();
   Global.instance.systemTimeZone = new TimeZone({ zone_id: zone });
   vi.spyOn(WxApi, 'checkIsInstallWechat').mockResolvedValue(wechat);
   const nav = new NavigatorState();
-  void nav.push(new Route('page', <OtherLoginWayView send={sendOf(UserEnterWay.loginOfEmailPassword, {})} />, { name: '/login_register', arguments: null }));
+  void nav.push(
+    new Route('page', <OtherLoginWayView send={sendOf(UserEnterWay.loginOfEmailPassword, {})} />, {
+      name: '/login_register',
+      arguments: null,
+    }),
+  );
   render(<Navigator state={nav} />);
   await act(async () => undefined);
 }
@@ -64,10 +71,13 @@ it.each([
   [false, true, ''],
   [true, true, '&type=global_app_login'],
   [true, false, '&type=global_app_register'],
-])('the mini-program path (international %s, signing in %s) ends with %j', async (intl, isGlobalLogin, end) => {
-  Storage.initForTests();
-  if (intl) await OtherStorage.saveInternational();
-  const path = miniAppWdLogin('k1', { isGlobalLogin });
-  expect(path.startsWith('/pages/index/index?code=k1&env=')).toBe(true);
-  expect(path.endsWith(`&app_type=app${end}`)).toBe(true);
-});
+])(
+  'the mini-program path (international %s, signing in %s) ends with %j',
+  async (intl, isGlobalLogin, end) => {
+    Storage.initForTests();
+    if (intl) await OtherStorage.saveInternational();
+    const path = miniAppWdLogin('k1', { isGlobalLogin });
+    expect(path.startsWith('/pages/index/index?code=k1&env=')).toBe(true);
+    expect(path.endsWith(`&app_type=app${end}`)).toBe(true);
+  },
+);

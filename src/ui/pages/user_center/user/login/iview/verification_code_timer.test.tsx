@@ -19,9 +19,11 @@ beforeEach(() => {
   Storage.initForTests();
   Global.resetForTests();
   LoginCenter.resetForTests();
-  vi.spyOn(LoginCenter.instance, 'sendVerificationCode').mockImplementation((_c, onError, onSuccess, _s, o) => {
-    resend = { onError, onSuccess, jump: o?.needJumpToCodeEnterPage ?? true };
-  });
+  vi.spyOn(LoginCenter.instance, 'sendVerificationCode').mockImplementation(
+    (_c, onError, onSuccess, _s, o) => {
+      resend = { onError, onSuccess, jump: o?.needJumpToCodeEnterPage ?? true };
+    },
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -29,7 +31,12 @@ function show(onEnd = vi.fn()) {
   const send = sendOf(UserEnterWay.loginOfPhoneVCode, { phone: '13800000000' });
   send.nc.slide_request_id = 'slide-1';
   const nav = new NavigatorState();
-  void nav.push(new Route('page', <VerificationCodeTimer send={send} onStart={() => undefined} onEnd={onEnd} />, { name: '/x', arguments: null }));
+  void nav.push(
+    new Route('page', <VerificationCodeTimer send={send} onStart={() => undefined} onEnd={onEnd} />, {
+      name: '/x',
+      arguments: null,
+    }),
+  );
   render(<Navigator state={nav} />);
   return { send, onEnd };
 }

@@ -93,14 +93,21 @@ export function VerificationCodeTimer({ send, onStart, onEnd }: VerificationCode
 
   if (remaining > 0) {
     return (
-      <div data-testid="code-timer" style={{ textAlign: 'center', fontSize: 14, color: IColors.c_black({ opacity: Opa.p60 }) }}>
+      <div
+        data-testid="code-timer"
+        style={{ textAlign: 'center', fontSize: 14, color: IColors.c_black({ opacity: Opa.p60 }) }}
+      >
         {iTrDynamic('%sS后重发验证码', [String(remaining)])}
       </div>
     );
   }
   return (
     <div style={{ textAlign: 'center' }}>
-      <span role="button" onClick={resend} style={{ fontSize: 14, color: IColors.c_main_default(), cursor: 'pointer' }}>
+      <span
+        role="button"
+        onClick={resend}
+        style={{ fontSize: 14, color: IColors.c_main_default(), cursor: 'pointer' }}
+      >
         {iTr('获取验证码')}
       </span>
     </div>
