@@ -12,19 +12,24 @@ interface StorageHandles {
 
 const ready = (page: Page) => page.waitForFunction(() => window.__app !== undefined);
 
-/** Signs a user in through the app's own store, as if the main frame was last entered `hoursAgo`. */
+/**
+ * Signs the demo owner in on the stand-in with the app's own client (real tokens), then dates the
+ * last entry into the main frame `hoursAgo` back.
+ */
 async function storeLogin(page: Page, hoursAgo: number): Promise<void> {
+  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
   await page.evaluate(async (hours) => {
+    const standIn = (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<{ kind: string }> } } }
+    ).__standIn;
+    const outcome = await standIn.client.signInDemo();
+    if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
     const s = window.__app!.storage as unknown as StorageHandles;
     const at = new Date(Date.now() - hours * 3600_000);
     const p = (n: number, w = 2) => String(n).padStart(w, '0');
     const text =
       `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
       `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}.${p(at.getMilliseconds(), 3)}`;
-    await s.setMap('qn_user_info', { uid: 7, access_token: 'user-token', phone: '13800000000' });
-    await s.setBool('qn_is_user_login', true);
-    await s.setMap('qn_corporation_info', { corp_id: 11, access_token: 'corp-token' });
-    await s.setBool('qn_is_corporation_login', true);
     await s.setString('qn_last_login_time', text);
     await s.flush();
   }, hoursAgo);
