@@ -245,7 +245,8 @@ test('"A0230" signs out to the sign-in screen; two "A02301" replies show one rem
   await expect(page.getByText('异地登录提醒')).toHaveCount(1);
   await shot(page, 's-other-device-alert');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('login-register-page')).toBeVisible();
+  // Two sign-outs may race; the page they replace can still be leaving, so look at the newest.
+  await expect(page.getByTestId('login-register-page').last()).toBeVisible();
 
   await passwordSignIn(page, '13700000000', 'shop1234');
   await expect(home(page)).toBeVisible();
@@ -254,5 +255,6 @@ test('"A0230" signs out to the sign-in screen; two "A02301" replies show one rem
     s.sessions.expire();
     void s.client.request('/v1/system/msg/count/notread');
   });
-  await expect(page.getByTestId('login-register-page')).toBeVisible();
+  // Two sign-outs may race; the page they replace can still be leaving, so look at the newest.
+  await expect(page.getByTestId('login-register-page').last()).toBeVisible();
 });
