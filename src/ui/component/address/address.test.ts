@@ -85,6 +85,24 @@ describe('code conversion', () => {
     expect(names(toName)).toEqual(['北京市/110000', '市辖区/110100', '朝阳区/110105']);
   });
 
+  it.each([
+    ['四川省', '成都市', '武侯区', ['四川省/510000', '成都市/510100', '武侯区/510107']],
+    [
+      '新疆维吾尔自治区',
+      '乌鲁木齐市',
+      '天山区',
+      ['新疆维吾尔自治区/650000', '乌鲁木齐市/650100', '天山区/650102'],
+    ],
+  ])('knows every province down to its districts: %s %s %s', (province, city, region, codes) => {
+    const info = new AddressInfo(
+      new AddressInfoItem(province),
+      new AddressInfoItem(city),
+      new AddressInfoItem(region),
+    );
+    convertAddress(info, BUILTIN_AREA as never, '86', AreaTransferWay.nameToCode);
+    expect(names(info)).toEqual(codes);
+  });
+
   it('leaves empty codes empty, and stops at a level it cannot find', () => {
     const empty = new AddressInfo(
       new AddressInfoItem('', ''),
