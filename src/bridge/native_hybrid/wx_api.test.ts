@@ -106,3 +106,12 @@ describe('WxApi', () => {
     });
   });
 });
+
+describe('the app logo of a card share', () => {
+  it('comes from the other-images folder of the bundled pictures', async () => {
+    vi.mocked(wxImageTools.appLogo).mockRestore();
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([7])));
+    expect(await wxImageTools.appLogo()).toEqual(new Uint8Array([7]));
+    expect(fetched).toHaveBeenCalledWith('assets/image/other/icon_app_logo.png');
+  });
+});

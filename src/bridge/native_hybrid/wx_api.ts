@@ -1,8 +1,10 @@
 import { Environment, HostRole } from '@/common/config_center/environment';
+import { IFileFormat, IProject1stFolder, IProject2ndFolder } from '@/common/config_center/kit_enums';
 import { IUrl } from '@/common/config_center/web_address';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
+import { IFile } from '@/ui/component/file/i_file';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MiniProgramType, WeChatScene, WeChatSdk } from './wechat_sdk';
@@ -45,7 +47,13 @@ export const wxImageTools = {
     return new Uint8Array(await out.arrayBuffer());
   },
   fetchNetworkImage: fetchBytes,
-  appLogo: (): Promise<Uint8Array> => fetchBytes(`assets/images/other/${iTrLogoName('icon_app_logo')}.png`),
+  appLogo: (): Promise<Uint8Array> =>
+    fetchBytes(
+      IFile.getProjectFilePath(iTrLogoName('icon_app_logo'), IFileFormat.png, {
+        project1stFolder: IProject1stFolder.image,
+        project2ndFolder: IProject2ndFolder.other,
+      }),
+    ),
 };
 
 const isProduction = () => Environment.isDistribution();
