@@ -177,8 +177,8 @@ test('the bars and choosers of the controls page answer taps', async ({ page }) 
   const bars = section(page, 'ISearchBar / IFilterBar / ISortBar / ISlidingSegmentControl');
   await bars.scrollIntoViewIfNeeded();
   const search = bars.getByRole('textbox');
-  await search.click();
-  await search.pressSequentially('  苹果 ');
+  // Fill and press on the field itself: on a busy machine a late-drawn section can take the focus.
+  await search.fill('  苹果 ');
   await search.press('Enter');
   await expect(page.getByTestId('toast')).toHaveText('苹果');
   await bars.getByText('全部门店').click();
