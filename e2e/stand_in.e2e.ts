@@ -53,8 +53,10 @@ test("the app's client signs in on the stand-in and sends its token and device c
 test('without a network the call ends at once with the network toast', async ({ page, context }) => {
   await open(page);
   await context.setOffline(true);
+  // The toast lasts 2 s: watch for it while the call runs, not after its answer has come back.
+  const toast = expect(page.getByText('网络异常请检查你的网络')).toBeVisible();
   expect(await request(page, '/v1/corporation/shop/list')).toEqual({ kind: 'E', code: '22221', msg: '' });
-  await expect(page.getByText('网络异常请检查你的网络')).toBeVisible();
+  await toast;
   await page.screenshot({ path: 'e2e/screens/h-offline-toast.png' });
   await context.setOffline(false);
 });
