@@ -1,42 +1,22 @@
-import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
-import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '../base_api';
+import { PORDER, OrderCalls } from './order_calls';
 
-const reloadPorder = (id: number) => () => BaseApi.reload(NeedReload.operatePorder, id);
+const calls = new OrderCalls(PORDER);
 
 /** Server calls about purchase orders. */
 export class PorderApi {
   private constructor() {}
 
   static createPorderBill(porder: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(porder.toJson(WhatJson.request));
-    BaseApi.postGuarded(
-      WhichAPI.addPorder,
-      '/v1/bill/porder/create',
-      body,
-      onError,
-      onSuccess,
-      reloadPorder(0),
-    );
+    calls.create(porder, onError, onSuccess);
   }
 
   static updatePorderBill(porder: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(porder.toJson(WhatJson.request));
-    BaseApi.post(
-      '/v1/bill/porder/update',
-      body,
-      onError,
-      BaseApi.then(onSuccess, reloadPorder(BaseApi.headInt(body, 'id'))),
-    );
+    calls.update(porder, onError, onSuccess);
   }
 
   static porderInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/bill/porder/invalid',
-      { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, reloadPorder(id)),
-    );
+    calls.invalid(onError, id, onSuccess);
   }
 
   static fetchPorderDetail(
@@ -44,12 +24,11 @@ export class PorderApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    if (BaseApi.refusesBillId(id)) return;
-    BaseApi.post('/v1/bill/porder/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
+    calls.detail(onError, id, onSuccess);
   }
 
   static getPorderList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/porder/list', request.toJson(), onError, onSuccess);
+    calls.list(request, onError, onSuccess);
   }
 
   static getPorderFilterList(
@@ -57,7 +36,7 @@ export class PorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/bill/porder/list/screen', request.toJson(), onError, onSuccess);
+    calls.filterList(request, onError, onSuccess);
   }
 
   /** "CLOSE" closes an order, "OPEN" reopens it. */
@@ -67,30 +46,16 @@ export class PorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/porder/status/update',
-      { type: 'porder', id, operate },
-      onError,
-      BaseApi.then(onSuccess, reloadPorder(id)),
-    );
+    calls.status(id, operate, onError, onSuccess);
   }
 
-  /**
-   * The remark editor passes no error callback; a failure still ends the editor's loading through
-   * `onError` when one is given.
-   */
   static updatePorderRemark(
     id: number,
     remark: string,
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/porder/update/extension',
-      { type: 'porder', base: { id, remark } },
-      onError,
-      onSuccess,
-    );
+    calls.remark(id, remark, onSuccess, onError);
   }
 
   static updatePorderPicture(
@@ -99,11 +64,6 @@ export class PorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/porder/update/extension',
-      { type: 'porder', base: { id, pictures } },
-      onError,
-      onSuccess,
-    );
+    calls.pictures(id, pictures, onError, onSuccess);
   }
 }

@@ -1,42 +1,22 @@
-import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
-import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '../base_api';
+import { SORDER, OrderCalls } from './order_calls';
 
-const reloadSorder = (id: number) => () => BaseApi.reload(NeedReload.operateSorder, id);
+const calls = new OrderCalls(SORDER);
 
 /** Server calls about sales orders. */
 export class SorderApi {
   private constructor() {}
 
   static createSorderBill(sorder: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(sorder.toJson(WhatJson.request));
-    BaseApi.postGuarded(
-      WhichAPI.addSorder,
-      '/v1/bill/sorder/create',
-      body,
-      onError,
-      onSuccess,
-      reloadSorder(0),
-    );
+    calls.create(sorder, onError, onSuccess);
   }
 
   static updateSorderBill(sorder: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(sorder.toJson(WhatJson.request));
-    BaseApi.post(
-      '/v1/bill/sorder/update',
-      body,
-      onError,
-      BaseApi.then(onSuccess, reloadSorder(BaseApi.headInt(body, 'id'))),
-    );
+    calls.update(sorder, onError, onSuccess);
   }
 
   static sorderInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/bill/sorder/invalid',
-      { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, reloadSorder(id)),
-    );
+    calls.invalid(onError, id, onSuccess);
   }
 
   static fetchSorderDetail(
@@ -44,12 +24,11 @@ export class SorderApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    if (BaseApi.refusesBillId(id)) return;
-    BaseApi.post('/v1/bill/sorder/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
+    calls.detail(onError, id, onSuccess);
   }
 
   static getSorderList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/sorder/list', request.toJson(), onError, onSuccess);
+    calls.list(request, onError, onSuccess);
   }
 
   static getSorderFilterList(
@@ -57,7 +36,7 @@ export class SorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/bill/sorder/list/screen', request.toJson(), onError, onSuccess);
+    calls.filterList(request, onError, onSuccess);
   }
 
   /** "CLOSE" closes an order, "OPEN" reopens it. */
@@ -67,12 +46,7 @@ export class SorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/sorder/status/update',
-      { type: 'sorder', id, operate },
-      onError,
-      BaseApi.then(onSuccess, reloadSorder(id)),
-    );
+    calls.status(id, operate, onError, onSuccess);
   }
 
   static updateSorderRemark(
@@ -81,12 +55,7 @@ export class SorderApi {
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/sorder/update/extension',
-      { type: 'sorder', base: { id, remark } },
-      onError,
-      onSuccess,
-    );
+    calls.remark(id, remark, onSuccess, onError);
   }
 
   static updateSorderPicture(
@@ -95,11 +64,6 @@ export class SorderApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/sorder/update/extension',
-      { type: 'sorder', base: { id, pictures } },
-      onError,
-      onSuccess,
-    );
+    calls.pictures(id, pictures, onError, onSuccess);
   }
 }
