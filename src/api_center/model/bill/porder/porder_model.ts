@@ -1,74 +1,15 @@
-import { percentDisc, priceFloatNum } from '@/api_center/model/bill/common/order_fields';
-import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
+import {
+  ORDER_HEAD_FIELDS,
+  ORDER_HEAD_REQUEST_ORDER,
+} from '@/api_center/model/bill/common/order_head_fields';
+import { list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { round } from '@/api_center/model/base/number_form';
 import { PorderItem } from './porder_item';
 
-const round2 = round(2);
-
 /** The head of a purchase order; `disc` is a fraction held, a percent written in both forms. */
-export class PorderBase extends defineRecord(
-  'PorderBase',
-  {
-    bill_date: str(),
-    remark: str(),
-    id: int(),
-    acct_id: int(),
-    company_id: int(),
-    bill_amt: dbl().request(round2),
-    disc: percentDisc(),
-    disc_amt: dbl().request(round2),
-    price_float_num: priceFloatNum(),
-    qty_float_num: int(2),
-    shop_id: int(),
-    company_name: str(),
-    status: str(),
-    /** Set by the editor from the chosen account before a save; a reply never sets it. */
-    online_pay: int().notRead(),
-    acct_name: str(),
-    deposit_amt: dbl().request(round2),
-    surplus_deposit_amt: dbl(),
-    deduction_deposit_amt: dbl(),
-    pictures: str(),
-    shop_name: str(),
-    operator_id: int(),
-    operator_name: str(),
-    maker_id: int(),
-    maker_name: str(),
-    code: str(),
-    shipping_status: str(),
-    print_times: int(),
-    create_at: str(),
-    currency: str(),
-    currency_symbol: str(),
-    currency_name: str(),
-    exchange_rate: dbl(),
-  },
-  {
-    requestOrder: [
-      'bill_date',
-      'operator_id',
-      'maker_id',
-      'remark',
-      'id',
-      'acct_id',
-      'company_id',
-      'bill_amt',
-      'disc',
-      'disc_amt',
-      'price_float_num',
-      'qty_float_num',
-      'shop_id',
-      'online_pay',
-      'deposit_amt',
-      'pictures',
-      'currency',
-      'currency_symbol',
-      'currency_name',
-      'exchange_rate',
-    ],
-  },
-) {}
+export class PorderBase extends defineRecord('PorderBase', ORDER_HEAD_FIELDS, {
+  requestOrder: ORDER_HEAD_REQUEST_ORDER,
+}) {}
 
 /** A purchase order: head and lines. */
 export class Porder extends defineRecord('Porder', {
