@@ -2,28 +2,20 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
+import { noArgs, type AreaRows, type PageProps, type Row } from './route_row';
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 
-/** The props of a page made with the route's arguments. */
-export interface PageProps {
-  args: SendArguments;
-}
+export type { PageProps } from './route_row';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/**
- * How a row makes its page: with the route's arguments, without them, or as one shared page.
- * Every page is its own chunk, loaded the first time it is opened.
- */
-type Row =
-  | { readonly make: 'args'; readonly load: Loader<PageProps> }
-  | { readonly make: 'none'; readonly load: Loader<object> }
-  | { readonly make: 'constant'; readonly load: Loader<object> };
+/** The rows of the business areas, one file an area (`rows/<area>_rows.ts`). */
+const AREA_ROWS: AreaRows = Object.values(
+  import.meta.glob<{ ROUTE_ROWS: AreaRows }>('./rows/*_rows.ts', { eager: true }),
+).flatMap((area) => area.ROUTE_ROWS);
 
-const noArgs = (load: Loader<object>): Row => ({ make: 'none', load });
-
-/** Keys whose pages exist; each area adds its rows as its pages land. */
-const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
+/** Rows of the core pages (developer pages, sign-in, start pages and the main frame). */
+const CORE_ROWS: ReadonlyArray<readonly [string, Row]> = [
   [
     RouteKeys.testHome,
     noArgs(() => import('@/test_driver/test_home_page').then((m) => ({ default: m.TestHomePage }))),
@@ -179,7 +171,19 @@ const ROWS: ReadonlyMap<string, Row> = new Map<string, Row>([
     RouteKeys.moreMenu,
     noArgs(() => import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage }))),
   ],
-]);
+];
+
+function gather(): ReadonlyMap<string, Row> {
+  const rows = new Map<string, Row>();
+  for (const [key, row] of [...CORE_ROWS, ...AREA_ROWS]) {
+    if (rows.has(key)) throw new Error(`route ${key} has two rows`);
+    rows.set(key, row);
+  }
+  return rows;
+}
+
+/** Keys whose pages exist. */
+const ROWS: ReadonlyMap<string, Row> = gather();
 
 const lazyPages = new Map<
   string,
