@@ -3,7 +3,9 @@ import { MyApp, rootNavigator } from '@/app_root';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
+import { ISet } from '@/common/config_center/i_set';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
 async function main(): Promise<void> {
   if (__LOCAL_SERVICE__) {
@@ -13,6 +15,8 @@ async function main(): Promise<void> {
     performance.mark('vantyx:stand-in-ready');
   }
   await QuendaInitial.quendaInitialized();
+  // Every first page applies the stored language: its table is fetched now, beside the page's chunk.
+  LanguageCenter.preload(ISet.language);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   catchExceptionHandler();
   IToast.configEasyLoading();
