@@ -25,11 +25,57 @@ function dropStandInWorker(localService: boolean): Plugin {
   };
 }
 
+/**
+ * Modules that start-up imports one after the other before the first page can draw: the host of
+ * the native channels, the web parts of the plugins that start-up awaits, and the page chunks of
+ * a first start (the guide) and of a stored session (the splash). Preloading them from the page
+ * lets the browser fetch them side by side with the main script instead of one after another.
+ */
+const START_MODULES = [
+  'src/bridge/browser/install_browser_host.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  'src/ui/pages/other/guide/guide_page.tsx',
+  'src/ui/pages/other/splash/splash_page.tsx',
+];
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (START_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
   return {
     base: './',
-    plugins: [react(), dropStandInWorker(localService)],
+    plugins: [react(), dropStandInWorker(localService), preloadStartChunks()],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),
