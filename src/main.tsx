@@ -21,14 +21,15 @@ async function main(): Promise<void> {
   // and the page's code is in before the first frame, so the first page draws without a pause.
   LanguageCenter.preload(ISet.language);
   await IBuildPage.preload(foreseenFirstRoute());
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-  catchExceptionHandler();
-  IToast.configEasyLoading();
-  IDevice.setSystemUIOverlayStyle();
+  // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  catchExceptionHandler();
+  IToast.configEasyLoading();
+  IDevice.setSystemUIOverlayStyle();
 }
 
 void main();
