@@ -44,7 +44,7 @@ describe('the session guard while a user is signed in', () => {
       async (_context, options) => void alerts.push(options ?? {}),
     );
     logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m));
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
   });
 
   // Business refusals and broken replies are the caller's to show; none of them may end the session.
