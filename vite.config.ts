@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
@@ -39,7 +39,25 @@ const START_MODULES = [
   'src/ui/pages/other/splash/splash_page.tsx',
 ];
 
-function preloadStartChunks(): Plugin {
+/**
+ * What a first start of the edition shows before anything else: the guide's pictures and the
+ * edition's default language table, named so the browser fetches them with the main script.
+ */
+function firstStartAssets(international: boolean): { href: string; as: 'image' | 'fetch' }[] {
+  return international
+    ? [
+        { href: './assets/language/en_US.json', as: 'fetch' },
+        { href: './assets/svg/guide/icon_guide_bg_en_US.svg', as: 'image' },
+        { href: './assets/svg/guide/icon_slogan_intl_en_US.svg', as: 'image' },
+      ]
+    : [
+        { href: './assets/language/zh_CN.json', as: 'fetch' },
+        { href: './assets/svg/guide/icon_guide_bg.svg', as: 'image' },
+        { href: './assets/svg/guide/icon_slogan.svg', as: 'image' },
+      ];
+}
+
+function preloadStartChunks(international: boolean): Plugin {
   return {
     name: 'preload-start-chunks',
     apply: 'build',
@@ -61,11 +79,18 @@ function preloadStartChunks(): Plugin {
           const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
           if (START_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
         }
-        return [...files].map((file) => ({
+        const chunkLinks = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+        // A fetch preload is used by fetch() only when its credentials mode matches: "anonymous".
+        const assetLinks = firstStartAssets(international).map(({ href, as }) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          injectTo: 'head' as const,
+        }));
+        return [...chunkLinks, ...assetLinks];
       },
     },
   };
@@ -73,9 +98,11 @@ function preloadStartChunks(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
+  const international =
+    (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {
     base: './',
-    plugins: [react(), dropStandInWorker(localService), preloadStartChunks()],
+    plugins: [react(), dropStandInWorker(localService), preloadStartChunks(international)],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),

@@ -67,8 +67,10 @@ async function measure(browser, url) {
       return null;
     };
     const by = e.initiator?.url ?? stackUrl(e.initiator?.stack) ?? null;
+    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page alone.
+    const fromMarkup = e.initiator?.type === 'parser' || e.initiator?.type === 'preload';
     if (!requests.has(e.requestId))
-      requests.set(e.requestId, { url: e.request.url, by, start: e.timestamp, end: Infinity });
+      requests.set(e.requestId, { url: e.request.url, by, fromMarkup, start: e.timestamp, end: Infinity });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -100,7 +102,9 @@ async function measure(browser, url) {
 
 /**
  * The longest run of requests before `fcpWall` (seconds, CDP clock) in which each started only
- * after the one before it had finished: what the first paint waited on one after the other.
+ * after the one before it had finished: what the first paint waited on one after the other. What
+ * the page's markup asks for follows the page alone; what code asks for may follow anything that
+ * finished before it started, since code awaits one load before it starts the next.
  */
 function longestChain(requests, fcpWall) {
   // The browser asks for the icon by itself; nothing waits on it.
@@ -112,6 +116,7 @@ function longestChain(requests, fcpWall) {
     let chain = [r];
     for (const q of before) {
       if (q === r || q.end > r.start) continue;
+      if (r.fromMarkup && best.get(q)?.length !== 1) continue;
       const c = best.get(q);
       if (c && c.length + 1 > chain.length) chain = [...c, r];
     }
