@@ -67,11 +67,12 @@ export function TestStockTakingPage() {
   const sheet = (
     detail: JsonMap,
     o: { where?: FromWhere; operation?: Operation; line?: PddItem; skuId?: number } = {},
-  ) =>
+  ) => {
+    setResult('');
     void ChooseAddPddItemAlertView.show(
       (lines) => {
         setHeld(lines);
-        setResult(JSON.stringify(lines.map((l) => l.toJson())));
+        setResult((r) => `${r}done:${JSON.stringify(lines.map((l) => l.toJson()))}\n`);
       },
       ctx,
       o.where ?? FromWhere.normalToAddPdd,
@@ -79,8 +80,9 @@ export function TestStockTakingPage() {
       o.line ?? new PddItem(),
       o.operation ?? Operation.add,
       detail,
-      { didChooseProducts: held, skuId: o.skuId ?? 0, onTapCancel: () => setResult((r) => `${r}\ncancel`) },
+      { didChooseProducts: held, skuId: o.skuId ?? 0, onTapCancel: () => setResult((r) => `${r}cancel\n`) },
     );
+  };
 
   const page = (routerKey: string, params: IParams, where: FromWhere = FromWhere.none) =>
     void IRouter.jumpToNextPage(
