@@ -244,6 +244,7 @@ test('English: the sheet and the three pages', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Page: stock adjustment batches' }).click();
   await expect(top(page).getByText('Stock adjustment')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'stock_adjust_batches_en');
   await top(page).getByRole('button', { name: 'close' }).click();
 

@@ -61,13 +61,18 @@ class PendingEntries {
     this.nodes.add(node);
   }
 
+  /** Fields whose focus loss was just applied; the text change the field reports next is that same text. */
+  private readonly justApplied = new Set<string>();
+
   type(key: string, text: string, apply: (v: number) => void): void {
+    if (this.justApplied.delete(key)) return;
     this.typed.set(key, { text, apply });
   }
 
-  /** A field lost its focus: its text is applied now. */
+  /** A field lost its focus: its text is applied now, so nothing of it is pending any more. */
   applied(key: string): void {
     this.typed.delete(key);
+    this.justApplied.add(key);
   }
 
   commitAll(): void {
