@@ -134,6 +134,7 @@ test('batches: the sheet opens the stock-taking batch page, the zero-stock filte
   await expect(page.getByTestId('pdd-batch-row')).toContainText('44盒');
   await expect(page.getByTestId('pdd-book')).toHaveText('42盒');
   await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：2盒');
+  await page.waitForTimeout(400);
   await shot(page, 'stock_taking_sheet_batches_back_zh');
 });
 
@@ -184,6 +185,7 @@ test('batch choice: no zero-stock batch for a sale, every batch for a return, re
   await page.getByRole('button', { name: 'Page: choose batches, sales return' }).click();
   await expect(page.getByTestId('batch-cell')).toHaveCount(3);
   await expect(page.getByTestId('batch-cell').first()).toContainText('过期：26天');
+  await page.waitForTimeout(400);
   await shot(page, 'choose_batches_return_zh');
   await top(page).getByRole('button', { name: 'close' }).click();
   await expect(result(page)).toHaveText('empty');
