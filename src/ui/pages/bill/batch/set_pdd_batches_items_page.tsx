@@ -12,7 +12,7 @@ import type { PageProps } from '@/router/route_row';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
-import { IImage } from '@/ui/component/image/i_image';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -255,18 +255,7 @@ export default function SetPddBatchesItemsPage({ args }: PageProps) {
           </div>
         </div>
         <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
-          <div
-            style={{
-              width: 56,
-              height: 56,
-              flex: 'none',
-              borderRadius: 6,
-              overflow: 'hidden',
-              background: IColors.c_background(),
-            }}
-          >
-            {base.picture1 !== '' ? IImage.network(base.picture1, { isSmall: true }) : null}
-          </div>
+          <IBrowserPhotosCell photos={base.picture1 !== '' ? [base.picture1] : []} size={56} canBrowse />
           <div style={{ minWidth: 0 }}>
             <div
               style={{

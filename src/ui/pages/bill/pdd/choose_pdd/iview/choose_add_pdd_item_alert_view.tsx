@@ -22,7 +22,7 @@ import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar'
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IImage } from '@/ui/component/image/i_image';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -385,18 +385,7 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
       <div
         style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
       >
-        <div
-          style={{
-            width: 64,
-            height: 64,
-            flex: 'none',
-            borderRadius: 6,
-            overflow: 'hidden',
-            background: IColors.c_background(),
-          }}
-        >
-          {line.picture1 !== '' ? IImage.network(line.picture1, { isSmall: true }) : null}
-        </div>
+        <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
         <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
           <div
             data-testid="pdd-name"
