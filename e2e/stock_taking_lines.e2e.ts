@@ -106,6 +106,31 @@ test('all SKUs disabled: the sheet cannot be confirmed; a disabled chip marks th
   expect(await doneLines(page)).toHaveLength(0);
 });
 
+test('changing a counted line: no spec rows, its spec names in the header, its count and remark', async ({
+  page,
+}) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'Sheet: change a counted line (shirt)' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('pdd-spec-chip')).toHaveCount(0);
+  await expect(sheet(page).getByText('黑色', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('L', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pdd-book')).toHaveText('3件');
+  await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：-1件');
+  await expect(page.getByTestId('pdd-remark')).toHaveText('一件吊牌破损');
+  await page.waitForTimeout(300);
+  await shot(page, 'stock_taking_sheet_modify_zh');
+  await sheet(page).getByText('选好了').click();
+  await expect(sheet(page)).toBeHidden();
+  const [line] = JSON.parse((await doneLines(page))[0].slice('done:'.length)) as Record<string, unknown>[];
+  expect([line['product_sku_id'], line['actual_qty'], line['spec_detail_names'], line['bar_code']]).toEqual([
+    910204,
+    2,
+    '黑色/L',
+    'T910204',
+  ]);
+});
+
 test('batches: the sheet opens the stock-taking batch page, the zero-stock filter hides rows and the sums come back', async ({
   page,
 }) => {

@@ -141,6 +141,29 @@ export function TestStockTakingPage() {
         >
           Sheet: stock adjustment (eggs)
         </button>
+        <button
+          style={button}
+          onClick={() =>
+            sheet(shirtDetail(), {
+              operation: Operation.modify,
+              line: new PddItem({
+                product_id: 9102,
+                product_sku_id: 910204,
+                product_name: '纯棉圆领T恤',
+                spec_detail_names: '黑色/L',
+                bar_code: 'T910204',
+                unit_name: '件',
+                actual_qty: 2,
+                current_qty: 3,
+                diff_qty: -1,
+                remark: '一件吊牌破损',
+                units: [new Unit({ name: '件', unit_index: 0, pddQty: 2 })],
+              }),
+            })
+          }
+        >
+          Sheet: change a counted line (shirt)
+        </button>
         <button style={button} onClick={() => chooseBatches(false)}>
           Page: choose batches, sale
         </button>
