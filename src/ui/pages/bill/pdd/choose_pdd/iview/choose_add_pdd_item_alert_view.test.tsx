@@ -100,12 +100,26 @@ describe('the stock-taking line sheet', () => {
     expect(s.settled()).toBe(true);
   });
 
-  it('closing while the line waits to be handed back hands nothing back', async () => {
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'close' }))],
+    ['the barrier', () => fireEvent.click(screen.getByTestId('nav-barrier'))],
+  ])(
+    '%s while the line waits to be handed back changes nothing: the line still comes back once',
+    async (_n, close) => {
+      const s = open(waterDetail());
+      fireEvent.click(screen.getByText('选好了'));
+      await act(async () => vi.advanceTimersByTime(100));
+      await act(async () => close());
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(s.done).toHaveBeenCalledTimes(1);
+      expect(s.order).toEqual(['done', 'cancel']);
+    },
+  );
+
+  it('a tap on the barrier closes the sheet without a line', async () => {
     const s = open(waterDetail());
-    fireEvent.click(screen.getByText('选好了'));
-    await act(async () => vi.advanceTimersByTime(100));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
-    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
+    await act(async () => vi.advanceTimersByTime(500));
     expect(s.done).not.toHaveBeenCalled();
     expect(s.cancel).toHaveBeenCalledTimes(1);
   });

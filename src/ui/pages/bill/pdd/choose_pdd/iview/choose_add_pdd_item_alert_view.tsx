@@ -14,7 +14,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
@@ -191,6 +191,9 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
     },
     [d],
   );
+
+  // Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
+  useWillPop(() => waiting.current === null);
 
   const line = d.currentPddItem;
   const disabled = d.isSkuDisabled;
@@ -424,7 +427,9 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
         <span
           role="button"
           aria-label="close"
-          onClick={() => closeEntry(ctx)}
+          onClick={() => {
+            if (waiting.current === null) closeEntry(ctx);
+          }}
           style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
         >
           <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
