@@ -7,4 +7,6 @@ export const DevRouteKeys = {
   kitControls: '/test_kit',
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
+  /** The stock-taking line sheet and the three batch pages with fixture products. */
+  stockTaking: '/test_stock_taking',
 } as const;
