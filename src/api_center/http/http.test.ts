@@ -46,7 +46,7 @@ describe('Http.request outcomes', () => {
   it('offline: one "22221" with the network toast, and nothing is sent', async () => {
     Http.instance.isOffline = async () => true;
     const toast = vi.spyOn(IToast, 'showToast');
-    expect(await request()).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
+    expect(await request()).toEqual([{ kind: 'E', code: '22221', msg: '网络异常请检查你的网络' }]);
     expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络');
     expect(StandIn.log.entries).toHaveLength(0);
   });
@@ -55,12 +55,28 @@ describe('Http.request outcomes', () => {
     {
       name: 'a lost connection',
       arrange: () => StandIn.faults.once('offline'),
-      expected: [{ kind: 'E', code: '22223', msg: '' }],
+      expected: [{ kind: 'E', code: '22223', msg: '网络异常请检查你的网络' }],
     },
     {
-      name: 'a status outside 200-299',
+      name: 'a reply lost on the way back',
+      arrange: () => StandIn.faults.once('lost'),
+      expected: [{ kind: 'E', code: '22223', msg: '网络异常请检查你的网络' }],
+    },
+    {
+      name: 'a status outside 200-299 without a text of the service',
       arrange: () => StandIn.faults.once('status', { status: 502, statusText: 'Bad Gateway' }),
-      expected: [{ kind: 'E', code: '22223', msg: '' }],
+      expected: [{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }],
+    },
+    {
+      name: 'a 500 whose body is the envelope with a text',
+      arrange: () =>
+        StandIn.faults.once('status', { body: JSON.stringify({ code: 'B0500', msg: '服务繁忙，请稍后' }) }),
+      expected: [{ kind: 'E', code: '22223', msg: '服务繁忙，请稍后' }],
+    },
+    {
+      name: 'a 500 whose body is a page',
+      arrange: () => StandIn.faults.once('status', { body: '<html>oops</html>' }),
+      expected: [{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }],
     },
     {
       name: 'a status in 201-299',
@@ -91,7 +107,12 @@ describe('Http.request outcomes', () => {
     {
       name: 'an empty 200 body',
       arrange: () => answer(''),
-      expected: [{ kind: 'E', code: '', msg: '' }],
+      expected: [{ kind: 'E', code: '', msg: '请求失败，请稍后重试' }],
+    },
+    {
+      name: 'an error code of the server without a text',
+      arrange: () => answer(fail('B0001', '')),
+      expected: [{ kind: 'E', code: 'B0001', msg: '请求失败，请稍后重试' }],
     },
     {
       name: 'an error code of the server',
