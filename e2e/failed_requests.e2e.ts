@@ -8,8 +8,14 @@ import './app_handles';
  */
 
 interface StandInHandles {
-  faults: { once(kind: string, options?: Record<string, unknown>): void; clear(): void };
+  faults: {
+    once(kind: string, options?: Record<string, unknown>): void;
+    add(fault: Record<string, unknown>): void;
+    clear(): void;
+  };
   signIn: { lastCode(account: string): string | null };
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string }[] };
 }
 
 declare global {
@@ -137,4 +143,24 @@ test('corporation sign-in that the server fails: the box goes and the failure is
   await shot(page, 'f-corporation-500');
   await signInButton(page).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('unreadable replies on every load of the home page raise no page error', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto('./');
+  await page.waitForFunction(() => window.__standIn !== undefined && window.__app !== undefined);
+  expect(await page.evaluate(() => (window.__standIn as StandInHandles).client.signInDemo())).toMatchObject({
+    kind: 'S',
+  });
+  const before = await page.evaluate(() => (window.__standIn as StandInHandles).log.entries.length);
+  await page.evaluate(() => (window.__standIn as StandInHandles).faults.add({ kind: 'unreadable' }));
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // the home page's loads have all come back unreadable
+  await expect
+    .poll(() => page.evaluate(() => (window.__standIn as StandInHandles).log.entries.length))
+    .toBeGreaterThan(before + 3);
+  await page.waitForTimeout(1_000);
+  expect(pageErrors).toEqual([]);
 });

@@ -14,6 +14,7 @@ import {
   type Call,
 } from '@/api_center/api/api_test_kit';
 import { Http } from './http';
+import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
 const PATH = '/v1/test/envelope';
@@ -122,6 +123,33 @@ describe('Http.request outcomes', () => {
   ])('$name ends in exactly one error callback', async ({ arrange, expected }) => {
     arrange();
     expect(await request()).toEqual(expected);
+  });
+
+  it.each<{ name: string; arrange: () => void }>([
+    { name: 'an unreadable body', arrange: () => StandIn.faults.once('unreadable') },
+    { name: 'a status in 201-299', arrange: () => answer({ code: '00000' }, { status: 201 }) },
+  ])('$name is reported to crash reporting, never raised as a page error', async ({ arrange }) => {
+    // the client as the app builds it, not the test kit's collector
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    const capture = vi.spyOn(CrashReporter, 'capture').mockImplementation(() => {});
+    const raised = vi.fn();
+    vi.stubGlobal('reportError', raised);
+    const onWindow = vi.fn();
+    window.addEventListener('error', onWindow);
+    try {
+      arrange();
+      expect(await request()).toHaveLength(1);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(String((capture.mock.calls[0]![0] as Error).message)).toContain(PATH);
+      expect(raised).not.toHaveBeenCalled();
+      expect(onWindow).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('error', onWindow);
+      vi.unstubAllGlobals();
+      capture.mockRestore();
+    }
   });
 
   it('a reply that is no proper answer goes to crash reporting without request values', async () => {

@@ -8,6 +8,7 @@ import { Network } from '@capacitor/network';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { VantyxErrorUtil } from '@/common/utils/vantyx_error_util';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -122,15 +123,6 @@ function headerRecord(headers: unknown): Record<string, string> {
   return record;
 }
 
-/** Failures no callback is meant for (a throwing callback, a raised reply error) reach crash reporting. */
-function reportToCrashHandler(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
-}
-
 /**
  * The application's only door to its server. Every call returns at once and ends in exactly one
  * callback: the error callback with a code and a message, or the success callback with the
@@ -153,7 +145,7 @@ export class Http {
   /** Where uploads read and downloads write their files. */
   files: LocalFileStore = HttpFiles;
   /** Where failures without a callback of their own are reported. */
-  reportError: (error: unknown) => void = reportToCrashHandler;
+  reportError: (error: unknown) => void = reportHandledError;
 
   private constructor() {
     this.client = axios.create({
