@@ -15,6 +15,7 @@ describe('the seed of property tests', () => {
   });
 
   it('is the one the test set-up gave fast-check for this run', () => {
-    expect(fc.readConfigureGlobal().seed).toBe(propertySeed(process.env));
+    const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+    expect(fc.readConfigureGlobal().seed).toBe(propertySeed(env ?? {}));
   });
 });
