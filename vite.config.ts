@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -29,7 +30,11 @@ export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
   return {
     base: './',
-    plugins: [react(), dropStandInWorker(localService)],
+    plugins: [
+      react(),
+      dropStandInWorker(localService),
+      contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), { localService }),
+    ],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),
