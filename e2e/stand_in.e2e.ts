@@ -27,6 +27,9 @@ const standIn = (page: Page) =>
 async function open(page: Page): Promise<void> {
   await page.goto('./');
   await standIn(page);
+  // The first page arrives lazily and its opening empties the overlay slot: let it arrive before
+  // a test looks for a toast.
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.evaluate(() => (window.__standIn as StandInHandles).client.load());
 }
 
