@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -102,7 +103,12 @@ export default defineConfig(({ mode }) => {
     (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {
     base: './',
-    plugins: [react(), dropStandInWorker(localService), preloadStartChunks(international)],
+    plugins: [
+      react(),
+      dropStandInWorker(localService),
+      preloadStartChunks(international),
+      contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), { localService }),
+    ],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),

@@ -27,6 +27,9 @@ const standIn = (page: Page) =>
 async function open(page: Page): Promise<void> {
   await page.goto('./');
   await standIn(page);
+  // The first page arrives lazily and its opening empties the overlay slot: let it arrive before
+  // a test looks for a toast.
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.evaluate(() => (window.__standIn as StandInHandles).client.load());
 }
 
@@ -55,7 +58,11 @@ test('without a network the call ends at once with the network toast', async ({ 
   await context.setOffline(true);
   // The toast lasts 2 s: watch for it while the call runs, not after its answer has come back.
   const toast = expect(page.getByText('网络异常请检查你的网络')).toBeVisible();
-  expect(await request(page, '/v1/corporation/shop/list')).toEqual({ kind: 'E', code: '22221', msg: '' });
+  expect(await request(page, '/v1/corporation/shop/list')).toEqual({
+    kind: 'E',
+    code: '22221',
+    msg: '网络异常请检查你的网络',
+  });
   await toast;
   await page.screenshot({ path: 'e2e/screens/h-offline-toast.png' });
   await context.setOffline(false);
@@ -65,7 +72,11 @@ test('a server failure and an unreadable reply end in one error each', async ({ 
   await open(page);
   await page.evaluate(() => (window.__standIn as StandInHandles).client.signInDemo());
   await page.evaluate(() => (window.__standIn as StandInHandles).faults.once('status', { status: 500 }));
-  expect(await request(page, '/v1/corporation/shop/list')).toEqual({ kind: 'E', code: '22223', msg: '' });
+  expect(await request(page, '/v1/corporation/shop/list')).toEqual({
+    kind: 'E',
+    code: '22223',
+    msg: '请求失败，请稍后重试',
+  });
   await page.evaluate(() => (window.__standIn as StandInHandles).faults.once('unreadable'));
   expect(await request(page, '/v1/corporation/shop/list')).toMatchObject({ kind: 'E', code: '22222' });
 });

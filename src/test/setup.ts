@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import fc from 'fast-check';
+import { propertySeed } from './property_seed';
 
 // The debug log is on in development builds, tests included, and would bury test output.
 // DEBUG_LOG=1 shows it; a test that checks what is logged installs its own spy.
@@ -8,3 +10,7 @@ if (!env?.DEBUG_LOG) {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 }
+
+// Property tests: one fixed seed in CI, new seeds locally (see ./property_seed).
+const seed = propertySeed(env ?? {});
+if (seed !== undefined) fc.configureGlobal({ seed });

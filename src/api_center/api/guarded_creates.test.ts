@@ -139,7 +139,7 @@ describe('the guarded creates', () => {
       const first = outcome(run);
       expect(Global.instance.getApiRepeatRequestValue(which)).toBe(1);
       expect(await outcome(run, { within: 60 })).toEqual([]);
-      expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+      expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }]);
       expect(Global.instance.getApiRepeatRequestValue(which)).toBe(0);
       expect((await outcome(run))[0]?.kind).toBe('S');
       expect(StandIn.log.all(path)).toHaveLength(2);

@@ -14,6 +14,7 @@ import {
   type Call,
 } from '@/api_center/api/api_test_kit';
 import { Http } from './http';
+import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
 const PATH = '/v1/test/envelope';
@@ -46,7 +47,7 @@ describe('Http.request outcomes', () => {
   it('offline: one "22221" with the network toast, and nothing is sent', async () => {
     Http.instance.isOffline = async () => true;
     const toast = vi.spyOn(IToast, 'showToast');
-    expect(await request()).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
+    expect(await request()).toEqual([{ kind: 'E', code: '22221', msg: '网络异常请检查你的网络' }]);
     expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络');
     expect(StandIn.log.entries).toHaveLength(0);
   });
@@ -55,12 +56,28 @@ describe('Http.request outcomes', () => {
     {
       name: 'a lost connection',
       arrange: () => StandIn.faults.once('offline'),
-      expected: [{ kind: 'E', code: '22223', msg: '' }],
+      expected: [{ kind: 'E', code: '22223', msg: '网络异常请检查你的网络' }],
     },
     {
-      name: 'a status outside 200-299',
+      name: 'a reply lost on the way back',
+      arrange: () => StandIn.faults.once('lost'),
+      expected: [{ kind: 'E', code: '22223', msg: '网络异常请检查你的网络' }],
+    },
+    {
+      name: 'a status outside 200-299 without a text of the service',
       arrange: () => StandIn.faults.once('status', { status: 502, statusText: 'Bad Gateway' }),
-      expected: [{ kind: 'E', code: '22223', msg: '' }],
+      expected: [{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }],
+    },
+    {
+      name: 'a 500 whose body is the envelope with a text',
+      arrange: () =>
+        StandIn.faults.once('status', { body: JSON.stringify({ code: 'B0500', msg: '服务繁忙，请稍后' }) }),
+      expected: [{ kind: 'E', code: '22223', msg: '服务繁忙，请稍后' }],
+    },
+    {
+      name: 'a 500 whose body is a page',
+      arrange: () => StandIn.faults.once('status', { body: '<html>oops</html>' }),
+      expected: [{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }],
     },
     {
       name: 'a status in 201-299',
@@ -91,7 +108,12 @@ describe('Http.request outcomes', () => {
     {
       name: 'an empty 200 body',
       arrange: () => answer(''),
-      expected: [{ kind: 'E', code: '', msg: '' }],
+      expected: [{ kind: 'E', code: '', msg: '请求失败，请稍后重试' }],
+    },
+    {
+      name: 'an error code of the server without a text',
+      arrange: () => answer(fail('B0001', '')),
+      expected: [{ kind: 'E', code: 'B0001', msg: '请求失败，请稍后重试' }],
     },
     {
       name: 'an error code of the server',
@@ -101,6 +123,33 @@ describe('Http.request outcomes', () => {
   ])('$name ends in exactly one error callback', async ({ arrange, expected }) => {
     arrange();
     expect(await request()).toEqual(expected);
+  });
+
+  it.each<{ name: string; arrange: () => void }>([
+    { name: 'an unreadable body', arrange: () => StandIn.faults.once('unreadable') },
+    { name: 'a status in 201-299', arrange: () => answer({ code: '00000' }, { status: 201 }) },
+  ])('$name is reported to crash reporting, never raised as a page error', async ({ arrange }) => {
+    // the client as the app builds it, not the test kit's collector
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    const capture = vi.spyOn(CrashReporter, 'capture').mockImplementation(() => {});
+    const raised = vi.fn();
+    vi.stubGlobal('reportError', raised);
+    const onWindow = vi.fn();
+    window.addEventListener('error', onWindow);
+    try {
+      arrange();
+      expect(await request()).toHaveLength(1);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(String((capture.mock.calls[0]![0] as Error).message)).toContain(PATH);
+      expect(raised).not.toHaveBeenCalled();
+      expect(onWindow).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('error', onWindow);
+      vi.unstubAllGlobals();
+      capture.mockRestore();
+    }
   });
 
   it('a reply that is no proper answer goes to crash reporting without request values', async () => {

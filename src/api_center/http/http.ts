@@ -1,8 +1,14 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+} from 'axios';
 import { Network } from '@capacitor/network';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { VantyxErrorUtil } from '@/common/utils/vantyx_error_util';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -74,6 +80,39 @@ const MEDIA_TYPES: Record<string, string> = {
   ),
 };
 
+/** What a user reads when a call failed and nobody sent a text of its own. */
+const plainFailureText = (): string => iTr('请求失败，请稍后重试');
+/** What a user reads when the request never got an answer through the network. */
+const noNetworkText = (): string => iTr('网络异常请检查你的网络');
+
+/**
+ * The message of a failed exchange: the service's own text when its reply carried one, the network
+ * notice when no reply came at all, a plain failure text otherwise. Never empty, so that the screen
+ * waiting on the call always has something to say and ends its loading box.
+ */
+export function failureMessage(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    if (error.response === undefined) {
+      return error.code === AxiosError.ERR_CANCELED ? plainFailureText() : noNetworkText();
+    }
+    const serverText = envelopeMessage(error.response.data);
+    if (serverText !== '') return serverText;
+  }
+  return plainFailureText();
+}
+
+/** The "msg" of an error reply's body when it is the service's envelope; '' otherwise. */
+function envelopeMessage(body: unknown): string {
+  try {
+    const msg = HttpEnvelope.decode(body)['msg'];
+    return typeof msg === 'string' ? msg.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+const orPlain = (msg: string): string => (msg.trim() === '' ? plainFailureText() : msg);
+
 function headerRecord(headers: unknown): Record<string, string> {
   const record: Record<string, string> = {};
   if (headers !== null && typeof headers === 'object') {
@@ -82,15 +121,6 @@ function headerRecord(headers: unknown): Record<string, string> {
     }
   }
   return record;
-}
-
-/** Failures no callback is meant for (a throwing callback, a raised reply error) reach crash reporting. */
-function reportToCrashHandler(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
 }
 
 /**
@@ -115,7 +145,7 @@ export class Http {
   /** Where uploads read and downloads write their files. */
   files: LocalFileStore = HttpFiles;
   /** Where failures without a callback of their own are reported. */
-  reportError: (error: unknown) => void = reportToCrashHandler;
+  reportError: (error: unknown) => void = reportHandledError;
 
   private constructor() {
     this.client = axios.create({
@@ -159,7 +189,7 @@ export class Http {
       try {
         form = await this.buildForm(paths, field);
       } catch (error) {
-        this.fail(outcome, '22223', '', error);
+        this.fail(outcome, '22223', error);
         return;
       }
       await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口');
@@ -215,8 +245,9 @@ export class Http {
       offline = false;
     }
     if (!offline) return true;
-    IToast.showToast(iTr('网络异常请检查你的网络'));
-    outcome.error('22221', '');
+    const text = noNetworkText();
+    IToast.showToast(text);
+    outcome.error('22221', text);
     return false;
   }
 
@@ -252,11 +283,11 @@ export class Http {
     MineLogUtil.log('\n\n');
   }
 
-  /** A failure of the exchange itself: logged, one error callback. */
-  private fail(outcome: HttpOutcome, code: string, msg: string, error: unknown): void {
+  /** A failure of the exchange itself: logged, one error callback with a message for the user. */
+  private fail(outcome: HttpOutcome, code: string, error: unknown): void {
     MineLogUtil.log('========== 网络请求异常 ==========');
     MineLogUtil.log(error);
-    outcome.error(code, msg);
+    outcome.error(code, failureMessage(error));
   }
 
   private async run(
@@ -276,7 +307,7 @@ export class Http {
         limit,
       );
     } catch (error) {
-      this.fail(outcome, '22223', '', error);
+      this.fail(outcome, '22223', error);
       return;
     }
     this.logElapsed(label, address, start);
@@ -288,7 +319,7 @@ export class Http {
     if (reply.status !== 200) {
       const pair = { code: String(reply.status), msg: Check.checkStringValue(reply.statusText) };
       if (pair.msg.includes('无法解析token')) HttpSessionGuard.logout();
-      outcome.error(pair.code, pair.msg);
+      outcome.error(pair.code, orPlain(pair.msg));
       this.raise(reply, pair, requestData);
       return;
     }
@@ -320,7 +351,7 @@ export class Http {
     }
     if (errorPair !== null) {
       const context = HttpSessionGuard.currentContext();
-      outcome.error(errorPair.code, errorPair.msg);
+      outcome.error(errorPair.code, orPlain(errorPair.msg));
       HttpSessionGuard.afterErrorCode(errorPair.code, errorPair.msg, context);
       return;
     }
@@ -383,7 +414,7 @@ export class Http {
     try {
       blob = await this.readSignedFile(paths);
     } catch (error) {
-      this.fail(outcome, '22223', '', error);
+      this.fail(outcome, '22223', error);
       return;
     }
     const start = Date.now();
@@ -401,12 +432,12 @@ export class Http {
         CLIENT_TIMEOUT_MS,
       );
     } catch (error) {
-      this.fail(outcome, '22223', '', error);
+      this.fail(outcome, '22223', error);
       return;
     }
     this.logElapsed('上传接口', signedAddress, start);
     if (reply.status === 200) outcome.success('', { url: signedAddress.split('?')[0] });
-    else outcome.error(String(reply.status), Check.checkStringValue(reply.statusText));
+    else outcome.error(String(reply.status), orPlain(Check.checkStringValue(reply.statusText)));
   }
 
   private async runDownload(
@@ -437,7 +468,7 @@ export class Http {
         CLIENT_TIMEOUT_MS,
       );
     } catch (error) {
-      this.fail(outcome, '22223', '', error);
+      this.fail(outcome, '22223', error);
       return;
     }
     const body = reply.data instanceof Blob ? reply.data : null;
@@ -456,14 +487,14 @@ export class Http {
     }
     if (reply.status !== 200 || !completed || body === null) {
       const pair = { code: String(reply.status), msg: Check.checkStringValue(reply.statusText) };
-      outcome.error(pair.code, pair.msg);
+      outcome.error(pair.code, orPlain(pair.msg));
       this.raise(reply, pair, null);
       return;
     }
     try {
       await this.files.write(savePath, body);
     } catch (error) {
-      this.fail(outcome, '22223', '', error);
+      this.fail(outcome, '22223', error);
       return;
     }
     outcome.success(reply.statusText === '' ? '完成' : reply.statusText, { value: savePath });

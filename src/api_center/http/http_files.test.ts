@@ -57,7 +57,7 @@ describe('Http uploads and downloads', () => {
     const calls = await outcome((e, s) =>
       Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/data/README'], e, s),
     );
-    expect(calls).toEqual([{ kind: 'E', code: '22221', msg: '' }]);
+    expect(calls).toEqual([{ kind: 'E', code: '22221', msg: '网络异常请检查你的网络' }]);
     expect(StandIn.log.entries).toHaveLength(0);
   });
 
@@ -65,7 +65,7 @@ describe('Http uploads and downloads', () => {
     const calls = await outcome((e, s) =>
       Http.instance.uploadFile(`${apiHost()}/v1/test/upload`, ['/nowhere.png'], e, s),
     );
-    expect(calls).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect(calls).toEqual([{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }]);
     expect(StandIn.log.entries).toHaveLength(0);
   });
 
@@ -112,12 +112,12 @@ describe('Http uploads and downloads', () => {
             () => new HttpResponse(null, { status: 403, statusText: 'Forbidden' }),
           ),
         ),
-      expected: { code: '22223', msg: '' },
+      expected: { code: '22223', msg: '请求失败，请稍后重试' },
     },
     {
       name: 'no network',
       arrange: () => (Http.instance.isOffline = async () => true),
-      expected: { code: '22221', msg: '' },
+      expected: { code: '22221', msg: '网络异常请检查你的网络' },
     },
   ])('a signed upload with $name reaches the error callback once', async ({ arrange, expected }) => {
     arrange();

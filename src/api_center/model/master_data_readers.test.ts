@@ -296,7 +296,7 @@ describe('master-data readers against arbitrary JSON', () => {
     });
   }
 
-  it('refuse a reply only for its shape, never for a scalar value in a scalar member', () => {
+  it('refuse a reply only for its shape, never for a scalar value in a scalar member (but a number out of range)', () => {
     const scalarKinds = new Set(['int', 'double', 'string', 'bool', 'int?', 'double?', 'string?', 'bool?']);
     const scalarOnly = [...strict, ...lenient].filter(
       (Type) => Type !== FundFlowRequest && Object.values(Type.fields).every((f) => scalarKinds.has(f.kind)),
@@ -309,7 +309,13 @@ describe('master-data readers against arbitrary JSON', () => {
             requiredKeys: [],
           }),
           (json) => {
-            expect(() => Type.fromJson(json)).not.toThrow();
+            try {
+              Type.fromJson(json);
+            } catch (e) {
+              // the one refusal of a scalar: a number no amount may reach
+              expect(e).toBeInstanceOf(JsonShapeError);
+              expect(String((e as Error).message)).toContain('number out of range');
+            }
           },
         ),
         { numRuns: 30 },

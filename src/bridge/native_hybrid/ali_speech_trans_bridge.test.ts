@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
 import { AIStorage } from '@/storage/ai_storage';
 import { AliAuthBridge, AliAuthConfig, aliAuthSecret } from './ali_auth_bridge';
@@ -109,6 +110,10 @@ describe('one-click sign-in', () => {
     });
     expect(h.host.callsOf('vantyx_ali_auth/event', 'listen')[0]?.args).toBe(false);
     await bridge.login;
+    await settle();
+    // the carrier's page is up; nothing is handed over until its button is tapped
+    expect(events).toEqual([]);
+    screen.getByRole('button', { name: '本机号码一键登录' }).click();
     await settle();
     expect(events).toEqual([
       { code: '700003', msg: '', data: '1' },

@@ -1,3 +1,4 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { ISet } from '@/common/config_center/i_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Helper, type UrlLauncher } from './helper';
@@ -151,11 +152,32 @@ describe('Helper.launchUrlCommon', () => {
     'file:///etc/passwd',
     'www.example.com',
     '',
-  ])('never opens %j, shows why and answers false', async (address) => {
+    // schemes no block list names: other apps' and the system's own
+    'intent://scan/#Intent;scheme=zxing;end',
+    'ms-settings:privacy',
+    'content://com.android.contacts/contacts',
+    'ftp://files.example.com/a',
+    'chrome://settings',
+    'jar:file:///a.jar!/b',
+  ])('never opens %j, shows why, logs it and answers false', async (address) => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const log = vi.spyOn(MineLogUtil, 'log');
     await expect(Helper.launchUrlCommon(address)).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(toast).toHaveBeenCalledWith(`无法打开该链接: ${address}`);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('refused to open a link'))).toBe(true);
+  });
+
+  it.each([
+    'mailto:service@example.com',
+    'sms:10086',
+    'weixin://',
+    'itms-apps://itunes.apple.com/app/id1',
+    'market://details?id=com.example',
+    'xhsdiscover://user/1',
+  ])('hands %j to the system', async (address) => {
+    await expect(Helper.launchUrlCommon(address)).resolves.toBe(true);
+    expect(opened).toHaveLength(1);
   });
 
   it('shows the failure and answers false when an ordinary link cannot be opened', async () => {

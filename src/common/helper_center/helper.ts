@@ -10,8 +10,32 @@ export type UrlLauncher = (url: URL) => Promise<boolean>;
 
 /** Schemes whose failure the caller handles itself (it offers to install the app, for example). */
 const PASS_ON_SCHEMES = new Set(['tel', 'baidumap', 'amapuri', 'qqmap']);
-/** Schemes that would run code or read local data instead of opening something. */
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'about']);
+/**
+ * The only schemes the app hands to the system: web pages, the phone's own apps (call, mail,
+ * message) and the apps it sends users to on purpose (maps, chat, stores, the review pages of the
+ * Android markets). Anything else an address from outside names is refused.
+ */
+const ALLOWED_SCHEMES = new Set([
+  'https',
+  'http',
+  'tel',
+  'mailto',
+  'sms',
+  'baidumap',
+  'amapuri',
+  'qqmap',
+  'weixin',
+  'mqq',
+  'mqqwpa',
+  'xhsdiscover',
+  'itms-app',
+  'itms-apps',
+  'market',
+  'vivomarket',
+  'oppomarket',
+  'appmarket',
+  'mimarket',
+]);
 const WEB_SCHEMES = new Set(['http', 'https']);
 
 /** The left-to-right mark, so a masked Latin text keeps its order inside Arabic text. */
@@ -73,14 +97,16 @@ export class Helper {
 
   /**
    * Hands an address to the system to open. A failure to open a phone number or a map app is passed
-   * on to the caller; any other failure is shown as a toast and answers false. Addresses that would
-   * run script or read local data (javascript:, data:, file: …) are never opened.
+   * on to the caller; any other failure is shown as a toast and answers false. Only the schemes the
+   * app means to open are handed over; any other address is refused, logged and answers false.
    */
   static async launchUrlCommon(address: string): Promise<boolean> {
     const scheme = schemeOf(address);
     try {
-      if (scheme === '' || REFUSED_SCHEMES.has(scheme))
+      if (!ALLOWED_SCHEMES.has(scheme)) {
+        MineLogUtil.log(`refused to open a link of scheme "${scheme}": ${address}`);
         throw new Error(`${iTr('无法打开该链接')}: ${address}`);
+      }
       let url: URL;
       try {
         url = new URL(address.trim());

@@ -77,3 +77,55 @@ describe('MineLogUtil', () => {
     );
   });
 });
+
+describe('redaction by key at every depth', () => {
+  const SECRETS = { access_token: 'tok-secret-1', password: 'pw-secret-2', vcode: '918273' } as const;
+  type Place = 'first' | 'middle' | 'last';
+
+  /** An object of three keys with the secret at `place`, nested `depth` levels below "data". */
+  function reply(key: string, secret: string, place: Place, depth: number): Record<string, unknown> {
+    const pairs: [string, unknown][] = [
+      ['uid', 10002],
+      ['phone', '13800000000'],
+    ];
+    pairs.splice(place === 'first' ? 0 : place === 'middle' ? 1 : 2, 0, [key, secret]);
+    let inner: Record<string, unknown> = Object.fromEntries(pairs);
+    for (let level = 1; level < depth; level++) inner = { level, inner, tail: 'x' };
+    return { code: '00000', msg: 'ok', data: inner };
+  }
+
+  const cases = Object.entries(SECRETS).flatMap(([key, secret]) =>
+    (['first', 'middle', 'last'] as const).flatMap((place) =>
+      [1, 2, 3].map((depth) => ({ key, secret, place, depth })),
+    ),
+  );
+
+  it.each(cases)('$key as the $place key $depth level(s) down', ({ key, secret, place, depth }) => {
+    const json = JSON.stringify(reply(key, secret, place, depth));
+    for (const text of [
+      json,
+      `当前返回的数据decode前: ${json}`,
+      // a printed map of the same shape
+      json.replace(/"([a-z_]+)":/g, '$1: ').replace(/"/g, ''),
+    ]) {
+      const clean = redactText(text);
+      expect(clean, text).not.toContain(secret);
+      expect(clean, text).toContain('13800000000');
+    }
+    // cut off after the secret: not JSON any more, read pair by pair
+    const cut = `响应数据 ${json.slice(0, json.indexOf(secret) + secret.length + 1)}`;
+    expect(redactText(cut), cut).not.toContain(secret);
+    expect(JSON.stringify(redact(reply(key, secret, place, depth)))).not.toContain(secret);
+  });
+
+  it('a secret key holding an object blanks the whole object', () => {
+    expect(redactText('{"data":{"password":{"plain":"p-77"},"uid":1}}')).toBe(
+      '{"data":{"password":"***","uid":1}}',
+    );
+  });
+
+  it('JSON without a secret is logged exactly, big ids and layout included', () => {
+    const text = '回复: { "id": 90071992547409931, "list": [1, 2] }';
+    expect(redactText(text)).toBe(text);
+  });
+});

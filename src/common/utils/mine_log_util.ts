@@ -42,16 +42,41 @@ function hasToJson(value: object): value is { toJson: () => unknown } {
   return typeof (value as { toJson?: unknown }).toJson === 'function';
 }
 
-/** JSON pairs: "key": "text" or "key": 123 / true / null. */
-const JSON_PAIR = /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+/**
+ * JSON pairs: "key": "text" or "key": 123 / true / null. A bare value never starts an object or a
+ * list, so the first pair inside a nested object is read as a pair of its own.
+ */
+const JSON_PAIR = /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g;
 /** Query and form pairs: key=value. */
 const QUERY_PAIR = /(^|[?&;\s])([A-Za-z_][\w.-]*)=([^&\s#]*)/g;
-/** Printed maps: {key: value, key: value}. */
-const PRINTED_PAIR = /([{,]\s*)([A-Za-z_][\w]*): ([^,}]*)/g;
+/** Printed maps: {key: value, key: value}; a value ends where a nested map opens or closes. */
+const PRINTED_PAIR = /([{,]\s*)([A-Za-z_][\w]*): ([^,{}]*)/g;
 const BEARER = /(Bearer\s+)[\w.~+/=-]+/gi;
+/** Where a JSON object or list may begin inside a text. */
+const JSON_START = /[{[]/;
 
-/** The text with every secret it carries in a JSON, query or printed-map pair blanked out. */
-export function redactText(text: string): string {
+/**
+ * The text with the JSON object or list it ends with redacted by key at every depth (the words
+ * before it pair by pair), or null when the text from its first "{" or "[" does not parse as JSON.
+ * JSON without a secret is kept as it was, so ids and layout of ordinary replies are logged exactly.
+ */
+function redactJsonTail(text: string): string | null {
+  const start = text.search(JSON_START);
+  if (start < 0) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.slice(start));
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const head = redactPairs(text.slice(0, start));
+  const printed = JSON.stringify(redact(parsed));
+  return head + (printed === JSON.stringify(parsed) ? text.slice(start) : printed);
+}
+
+/** The secrets of a text that is not JSON (or only partly): blanked pair by pair. */
+function redactPairs(text: string): string {
   return text
     .replace(JSON_PAIR, (all, head: string, key: string) => (isSecretKey(key) ? `${head}"${REDACTED}"` : all))
     .replace(QUERY_PAIR, (all, lead: string, key: string) =>
@@ -59,8 +84,16 @@ export function redactText(text: string): string {
     )
     .replace(PRINTED_PAIR, (all, lead: string, key: string) =>
       isSecretKey(key) ? `${lead}${key}: ${REDACTED}` : all,
-    )
-    .replace(BEARER, `$1${REDACTED}`);
+    );
+}
+
+/**
+ * The text with every secret it carries blanked out: JSON is read as JSON and redacted by key at
+ * every depth; what does not parse falls back to the JSON, query and printed-map pairs.
+ */
+export function redactText(text: string): string {
+  const json = redactJsonTail(text);
+  return (json ?? redactPairs(text)).replace(BEARER, `$1${REDACTED}`);
 }
 
 function describe(value: unknown): string {

@@ -52,6 +52,15 @@ function report(error: unknown, stack: string | null | undefined): void {
   CrashReporter.capture(error);
 }
 
+/**
+ * Sends an error that the app caught itself (a reply that is no proper answer, a callback that
+ * threw) to crash reporting, with the same exclusions as an uncaught one, without raising it again:
+ * the user has been told already, and a page error would only add noise for every such reply.
+ */
+export function reportHandledError(error: unknown): void {
+  report(error, error instanceof Error ? error.stack : null);
+}
+
 let installed = false;
 
 /**

@@ -36,7 +36,7 @@ describe('SaleApi', () => {
     const first = outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s));
     const second = await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s), { within: 100 });
     expect(second).toEqual([]);
-    expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect(await first).toEqual([{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }]);
     expect(Global.instance.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
     expect((await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s)))[0]?.kind).toBe('S');
     expect(StandIn.log.all('/v1/bill/sale/create')).toHaveLength(2);

@@ -108,7 +108,7 @@ describe('FuncSettingApi', () => {
     StandIn.faults.once('status', { path: '/v1/system/setting/bill/update' });
     const failed = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0));
     const next = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'warn_sale_price', s, 1));
-    expect(await failed).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    expect(await failed).toEqual([{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }]);
     expect((await next)[0]?.kind).toBe('S');
     expect(sentBody('/v1/system/setting/bill/update')).toEqual({ merge_product: 1, warn_sale_price: 1 });
   });

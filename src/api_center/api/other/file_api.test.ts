@@ -85,7 +85,7 @@ describe('FileApi', () => {
           errorCallBack: e,
         }),
       ),
-    ).toEqual([{ kind: 'E', code: '22223', msg: '' }]);
+    ).toEqual([{ kind: 'E', code: '22223', msg: '请求失败，请稍后重试' }]);
     StandIn.log.clear();
     FileApi.uploadPicture([], WherePhoto.product);
     await settleNothing();

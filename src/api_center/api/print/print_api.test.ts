@@ -88,7 +88,7 @@ describe('PrintApi', () => {
     StandIn.faults.add({ kind: 'offline', path: '/v1/cloudprint/task/status', times: 1 });
     Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '0' }) });
     expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
-      { kind: 'E', code: '22223', msg: '' },
+      { kind: 'E', code: '22223', msg: '网络异常请检查你的网络' },
     ]);
     expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import {
   checkNullableInt,
   checkStrictInt,
   cloneJson,
+  requireRecordNumber,
   isJsonMap,
   kindOf,
 } from './json_value';
@@ -179,6 +180,23 @@ function scalar<T extends JsonValue>(
   });
 }
 
+/** A number member whose reader refuses what is out of the records' range as a shape error. */
+function rangedNumber<T extends number | null>(
+  kind: FieldKind,
+  init: T,
+  read: (raw: unknown) => T,
+  accepts: (v: unknown) => boolean,
+): Field<T> {
+  return new Field<T>({
+    kind,
+    init: () => init,
+    read: (raw, _map, where) => requireRecordNumber(read(raw), where),
+    full: asIs,
+    request: asIs,
+    accepts,
+  });
+}
+
 const isInt = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v);
 const isNum = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
 const isStr = (v: unknown): boolean => typeof v === 'string';
@@ -189,9 +207,12 @@ const orNull = (test: (v: unknown) => boolean) => (v: unknown) => v === null || 
 export function int(init = 0): Field<number> {
   return scalar('int', init, (raw) => Check.checkIntValue(raw), isInt);
 }
-/** A floating-point member, read with `Check.checkDoubleValue`. */
+/**
+ * A floating-point member, read with `Check.checkDoubleValue`; a number out of the records' range
+ * fails the read (see `MAX_RECORD_NUMBER`).
+ */
 export function dbl(init = 0): Field<number> {
-  return scalar('double', init, (raw) => Check.checkDoubleValue(raw), isNum);
+  return rangedNumber('double', init, (raw) => Check.checkDoubleValue(raw), isNum);
 }
 /** A text member, read with `Check.checkStringValue`. */
 export function str(init = ''): Field<string> {
@@ -205,9 +226,9 @@ export function bool(init = false): Field<boolean> {
 export function nInt(init: number | null = null): Field<number | null> {
   return scalar('int?', init, checkNullableInt, orNull(isInt));
 }
-/** A number that may hold none; anything that holds no number reads as none. */
+/** A number that may hold none; anything that holds no number reads as none. Range as `dbl`. */
 export function nDbl(init: number | null = null): Field<number | null> {
-  return scalar('double?', init, checkNullableDouble, orNull(isNum));
+  return rangedNumber('double?', init, checkNullableDouble, orNull(isNum));
 }
 /** A text that may hold none; null and a missing key read as none. */
 export function nStr(init: string | null = null): Field<string | null> {

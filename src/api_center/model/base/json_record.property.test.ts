@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import type { Field } from './field';
 import type { Schema, TableRecord } from './json_record';
-import { JsonShapeError, isJsonMap } from './json_value';
+import { JsonShapeError, MAX_RECORD_NUMBER, isJsonMap } from './json_value';
+import { Check } from '@/ui/third_part/check';
 
 /** A table record class as the readers see it. */
 interface RecordClass {
@@ -70,9 +71,20 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
       return fc.oneof(fc.array(fc.integer(), { maxLength: 3 }), nonList);
     case 'strings':
       return fc.oneof(fc.array(fc.string(), { maxLength: 3 }), nonList);
+    case 'double':
+    case 'double?':
+      return fc.oneof(
+        fc.double({ min: -MAX_RECORD_NUMBER, max: MAX_RECORD_NUMBER, noNaN: true }),
+        fc.jsonValue().filter(readsInRange),
+      );
     default:
       return strict ? fc.oneof(fc.integer(), fc.constant(null)) : fc.jsonValue();
   }
+}
+
+/** Whether a number member would read the value as a number within the records' range. */
+function readsInRange(value: unknown): boolean {
+  return Math.abs(Check.checkDoubleValue(value)) <= MAX_RECORD_NUMBER;
 }
 
 /** Whether a written value holds anything that JSON cannot carry faithfully. */
@@ -154,6 +166,43 @@ describe('record readers on arbitrary replies', () => {
         }),
         { numRuns: 40 },
       );
+    }
+  });
+});
+
+const byName = (name: string) => RECORDS.find((r) => r.recordName === name)!;
+
+/** Replies that once broke a property above, each kept with the seed that found it. */
+describe('replies found by the properties, kept as fixed cases', () => {
+  it.each([
+    {
+      seed: 1885006756,
+      record: 'PorderItem',
+      reply: { oprc: -1.004995e-7, prc: -1.815670066210939e299 },
+    },
+  ])('seed $seed: $record $reply is refused as a reply-shape error', ({ record, reply }) => {
+    expect(() => byName(record).fromJson(reply)).toThrow(JsonShapeError);
+  });
+});
+
+describe('the range of record numbers', () => {
+  it.each([
+    { record: 'PurItem', reply: { qty: 1e16 } },
+    { record: 'PurItem', reply: { qty: -1.0000001e15 } },
+    { record: 'PorderItem', reply: { prc: '1e20' } },
+    { record: 'Unit', reply: { ratio_forward: 2e300 } },
+  ])('$record $reply is refused as a reply-shape error', ({ record, reply }) => {
+    expect(() => byName(record).fromJson(reply)).toThrow(JsonShapeError);
+  });
+
+  it.each([
+    // the largest price over the smallest original price the discount rule divides by
+    { record: 'PorderItem', reply: { oprc: -1.004995e-7, prc: -MAX_RECORD_NUMBER } },
+    { record: 'PorderItem', reply: { oprc: 1.01e-7, prc: MAX_RECORD_NUMBER, qty: MAX_RECORD_NUMBER } },
+  ])('$record at the edge of the range $reply writes only finite numbers', ({ record, reply }) => {
+    const line = byName(record).fromJson(reply);
+    for (const what of [WhatJson.none, WhatJson.request]) {
+      expect(unfaithful(line.toJson(what)), `${record} ${what}`).toBeNull();
     }
   });
 });

@@ -34,6 +34,22 @@ export class JsonShapeError extends Error {
   }
 }
 
+/**
+ * The largest magnitude a number of a record may have. Every amount the app computes is a sum,
+ * product or ratio of a few such numbers (a price over a price of 1e-7 at the most), so keeping
+ * read numbers within it keeps every computed amount finite; beyond it a double no longer holds
+ * cents either. No real reply comes near it.
+ */
+export const MAX_RECORD_NUMBER = 1e15;
+
+/** A read number as it is; one that is not finite or beyond `MAX_RECORD_NUMBER` fails the read. */
+export function requireRecordNumber<N extends number | null>(value: N, where: string): N {
+  if (value !== null && !(Math.abs(value) <= MAX_RECORD_NUMBER)) {
+    throw new JsonShapeError(`${where}: number out of range: ${String(value)}`);
+  }
+  return value;
+}
+
 /** A plain JSON object (not an array, not null, not a record instance). */
 export function isJsonMap(value: unknown): value is JsonIn {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

@@ -15,10 +15,17 @@ afterEach(() => {
 const slot = () => LoadingManager.instance.current;
 
 describe('overlay slot', () => {
-  it('an empty toast leaves the loading box in place', () => {
-    IToast.showLoading();
+  it.each(['', '  '])('an empty toast (%j) ends the loading box it was meant to replace', (text) => {
+    IToast.showLoading({ enable: false });
+    IToast.showToast(text);
+    expect(slot()).toBeNull();
+    expect(LoadingManager.instance.hasTimer).toBe(false);
+  });
+
+  it('an empty toast leaves a toast on show alone', () => {
+    IToast.showToast('已保存');
     IToast.showToast('');
-    expect(slot()).toMatchObject({ kind: 'loading', text: '正在加载' });
+    expect(slot()).toMatchObject({ kind: 'toast', text: '已保存' });
   });
 
   it('a toast replaces the loading box and the box timer is gone', () => {

@@ -12,12 +12,16 @@ export class IToast {
   }
 
   /**
-   * Shows a toast for `seconds` (2 by default) and returns at once. An empty message changes
-   * nothing (a loading box stays); no message at all shows the default "加载完成".
+   * Shows a toast for `seconds` (2 by default) and returns at once. No message at all shows the
+   * default "加载完成". An empty message shows nothing, but a toast is what ends a wait, so a
+   * loading box on show goes away: a screen must never stay covered because it had nothing to say.
    */
   static showToast(message?: string, options: { seconds?: number } = {}): void {
     const text = message ?? iTr('加载完成');
-    if (text === '') return;
+    if (text.trim() === '') {
+      if (LoadingManager.instance.current?.kind === 'loading') LoadingManager.dismiss();
+      return;
+    }
     LoadingManager.instance.showToast(text, options.seconds ?? 2);
   }
 

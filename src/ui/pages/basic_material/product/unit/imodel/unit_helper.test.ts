@@ -81,7 +81,8 @@ describe('UnitHelper.calculateTransformUnitRatio', () => {
   });
 
   it.each([0, -3, Number.NaN])('a ratio of %d counts as 1 instead of dividing by it', (bad) => {
-    const units = [piece, unit(1, bad, 'REVERSE')];
+    // made in code: no reply can carry NaN, the reader refuses it
+    const units = [piece, new Unit({ unit_index: 1, ratio_forward: bad, ratio_direction: 'REVERSE' })];
     expect(ratio(0, 1, units)).toBe(1);
     expect(ratio(1, 0, units)).toBe(1);
   });

@@ -34,6 +34,36 @@ describe('the sign-in text field', () => {
     expect(input().value).toBe(shown);
   });
 
+  it.each([
+    ['spaces around the number', ' 13800000000 ', '13800000000'],
+    ['full-width digits', '１３８００００００００', '13800000000'],
+    ['grouping and a calling code, cut at the length', '+86 138-0000-0000', '86138000000'],
+    ['Arabic-Indic digits', '١٣٨٠٠٠٠٠٠٠٠', '13800000000'],
+    ['no digit at all', 'abc', ''],
+  ])('a paste of %s keeps its digits up to the length: %j → %j', async (_name, pasted, shown) => {
+    const onChanged = vi.fn();
+    render(<ILoginTextField keyboardType={LoginKeyboardType.phone} maxLength={11} onChanged={onChanged} />);
+    await userEvent.click(input());
+    await userEvent.paste(pasted);
+    expect(input().value).toBe(shown);
+    if (shown !== '') expect(onChanged).toHaveBeenLastCalledWith(shown);
+  });
+
+  it('a paste in the middle keeps the caret after the pasted digits', async () => {
+    render(
+      <ILoginTextField
+        initText="1380000"
+        keyboardType={LoginKeyboardType.phone}
+        onChanged={() => undefined}
+      />,
+    );
+    await userEvent.click(input());
+    input().setSelectionRange(3, 3);
+    await userEvent.paste(' ９ ９ ');
+    expect(input().value).toBe('138990000');
+    expect([input().selectionStart, input().selectionEnd]).toEqual([5, 5]);
+  });
+
   it('stops at the longest length and shows no counter', async () => {
     render(
       <ILoginTextField keyboardType={LoginKeyboardType.phone} maxLength={15} onChanged={() => undefined} />,

@@ -51,9 +51,41 @@ const BUTTON = 45;
 const ICON = 18;
 const REFOCUS_MS = 100;
 
-/** Accepts digits only: the phone and number keyboards. */
-export const digitsOnly: TextInputFormatter = (oldValue, newValue) =>
-  /^\d*$/.test(newValue.text) ? newValue : oldValue;
+/** Digits other keyboards type (full-width, Arabic-Indic and its Persian form), with their zeros. */
+const OTHER_ZEROS = [0xff10, 0x0660, 0x06f0] as const;
+
+/** The ASCII digit a character stands for, or '' when it is none. */
+function asciiDigit(ch: string): string {
+  if (ch >= '0' && ch <= '9') return ch;
+  const code = ch.codePointAt(0) ?? 0;
+  for (const zero of OTHER_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
+  return '';
+}
+
+/** The digits of a text with what comes before `end` counted, so the caret keeps its place. */
+function digitsOf(text: string, end: number): { digits: string; before: number } {
+  let digits = '';
+  let before = 0;
+  let index = 0;
+  for (const ch of text) {
+    const d = asciiDigit(ch);
+    digits += d;
+    index += ch.length;
+    if (index <= end) before += d.length;
+  }
+  return { digits, before };
+}
+
+/**
+ * Keeps the digits of an edit, so a pasted " 138 0000 0000 " or a number typed in full-width
+ * digits lands as "13800000000"; everything else is dropped. The length limit cuts afterwards.
+ */
+export const digitsOnly: TextInputFormatter = (_oldValue, newValue) => {
+  if (/^\d*$/.test(newValue.text)) return newValue;
+  const start = digitsOf(newValue.text, newValue.selStart);
+  const end = digitsOf(newValue.text, newValue.selEnd);
+  return { text: start.digits, selStart: start.before, selEnd: end.before };
+};
 
 /** The formatters of a keyboard type. */
 export function loginFieldFormatters(keyboardType: LoginKeyboardType | undefined): TextInputFormatter[] {

@@ -82,6 +82,14 @@ describe('the slider check', () => {
     act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
   }
 
+  it('frames the check in a sandbox that lets it run its script from its own origin, nothing more', () => {
+    const frame = screen.getByTitle('captcha') as HTMLIFrameElement;
+    expect((frame.getAttribute('sandbox') ?? '').split(/\s+/).sort()).toEqual([
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
   it('takes the result of its own page only, as a copy of the request data with the id', () => {
     post(result({ id: 'slide-9' }), { from: 'other-origin' });
     post(result({ id: 'slide-9' }), { from: 'other-window' });

@@ -132,6 +132,9 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
         ref={frame}
         src={src}
         title="captcha"
+        // The check runs its own script and speaks from its own origin (the app checks that
+        // origin on every message); it may not navigate the app, open windows or submit forms.
+        sandbox="allow-scripts allow-same-origin"
         style={{ width: '100%', height: '100%', border: 'none', background: 'transparent', borderRadius: 8 }}
       />
       {!ready && (

@@ -1,0 +1,103 @@
+// The Content-Security-Policy of the built page. The app runs its own scripts and styles only,
+// compiles the barcode decoder's WebAssembly, talks to the service's hosts (every stage host of a
+// role lives under the production host's domain) and frames only the service's web pages (the
+// slider captcha). Builds on the local stand-in widen it for the stand-in, which answers from the
+// page's own origin through its service worker.
+
+/** The origin of an address, or '' when it is none. */
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The source of a host and its stage hosts: "https://api.example.com" gives
+ * "https://*.example.com" (api-mock.example.com, api-dev.example.com …) and the host itself.
+ */
+function familyOf(address) {
+  const origin = originOf(address);
+  if (origin === '') return [];
+  const url = new URL(origin);
+  const labels = url.hostname.split('.');
+  if (labels.length < 3) return [origin];
+  const port = url.port ? `:${url.port}` : '';
+  return [origin, `${url.protocol}//*.${labels.slice(1).join('.')}${port}`];
+}
+
+/** The development stage answers over plain HTTP on the private network. */
+function withPlainHttp(sources) {
+  return sources.flatMap((s) =>
+    s.startsWith('https://') ? [s, `http://${s.slice('https://'.length)}`] : [s],
+  );
+}
+
+/**
+ * Where signed uploads go: the file store's hosts as the build names them. A build that names
+ * none may upload to any secure host, because the service signs addresses on a store of its own
+ * choosing and an upload must not fail for want of a setting.
+ */
+function fileStores(env) {
+  const named = (env.VITE_FILE_STORE_HOSTS ?? '').split(/[\s,]+/).map(originOf);
+  const known = named.filter((o) => o !== '');
+  return known.length > 0 ? known : ['https:'];
+}
+
+const unique = (list) => [...new Set(list.filter((s) => s !== ''))];
+
+/**
+ * The policy for the build settings `env` (the VITE_* values of the mode). `localService` widens it
+ * for the stand-in of the server.
+ */
+export function contentSecurityPolicy(env, { localService = false } = {}) {
+  const apiHosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
+  const webHosts = [env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
+  const logHosts = familyOf(env.VITE_LOG_HOST ?? '');
+  const reportHost = originOf(env.VITE_SENTRY_DSN ?? '');
+  const self = "'self'";
+  const connect = unique([
+    self,
+    ...withPlainHttp(apiHosts),
+    ...webHosts,
+    ...logHosts,
+    reportHost,
+    ...fileStores(env),
+  ]);
+  const frames = unique([...webHosts, ...(localService ? [self] : [])]);
+  const directives = [
+    ['default-src', [self]],
+    ['script-src', [self, "'wasm-unsafe-eval'"]],
+    ['style-src', [self]],
+    ['img-src', [self, 'data:', 'blob:', 'https:']],
+    ['media-src', [self, 'data:', 'blob:', 'https:']],
+    ['font-src', [self, 'data:']],
+    ['connect-src', connect],
+    ['frame-src', frames.length > 0 ? frames : ["'none'"]],
+    ['worker-src', [self, 'blob:']],
+    ['manifest-src', [self]],
+    ['object-src', ["'none'"]],
+    ['base-uri', [self]],
+    ['form-action', [self]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** A Vite plugin that writes the policy into the built page (the development server has none). */
+export function contentSecurityPolicyPlugin(env, options) {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, options) },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy.mjs';
+
+const PRODUCTION = {
+  VITE_API_HOST: 'https://api.example.com',
+  VITE_API_HOST_INTL: 'https://api-intl.example.org',
+  VITE_WEB_HOST: 'https://www.example.com/',
+  VITE_WEB_HOST_INTL: 'https://www-intl.example.org',
+  VITE_LOG_HOST: 'https://log.example.com',
+  VITE_SENTRY_DSN: 'https://key123@o1.ingest.reports.example.net/42',
+  VITE_FILE_STORE_HOSTS: 'https://files.example-store.net, https://files-intl.example-store.net/',
+};
+
+/** The sources of each directive of a policy. */
+function directives(policy) {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the content security policy', () => {
+  const prod = directives(contentSecurityPolicy(PRODUCTION));
+  const demo = directives(contentSecurityPolicy(PRODUCTION, { localService: true }));
+
+  it.each([
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    [
+      'frame-src',
+      [
+        'https://www.example.com',
+        'https://*.example.com',
+        'https://www-intl.example.org',
+        'https://*.example.org',
+      ],
+    ],
+  ])('in production %s is %j', (name, sources) => {
+    expect(prod[name]).toEqual(sources);
+  });
+
+  it('connects to the app itself, every stage host of the service and the report host, nothing else', () => {
+    expect(prod['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'http://api.example.com',
+      'https://*.example.com',
+      'http://*.example.com',
+      'https://api-intl.example.org',
+      'http://api-intl.example.org',
+      'https://*.example.org',
+      'http://*.example.org',
+      'https://www.example.com',
+      'https://www-intl.example.org',
+      'https://log.example.com',
+      'https://o1.ingest.reports.example.net',
+      'https://files.example-store.net',
+      'https://files-intl.example-store.net',
+    ]);
+    expect(prod['connect-src'].join(' ')).not.toContain('key123');
+  });
+
+  it.each(['script-src', 'style-src', 'default-src'])('%s allows no inline code and no eval', (name) => {
+    for (const policy of [prod, demo]) {
+      expect(policy[name]).not.toContain("'unsafe-inline'");
+      expect(policy[name]).not.toContain("'unsafe-eval'");
+    }
+  });
+
+  it('the stand-in builds frame the captcha from the app itself; production never does', () => {
+    expect(demo['frame-src']).toContain("'self'");
+    expect(prod['frame-src']).not.toContain("'self'");
+  });
+
+  it.each([
+    ['no service host at all', {}, ["'none'"]],
+    ['a host that is no address', { VITE_WEB_HOST: 'not a host' }, ["'none'"]],
+    ['a host of two labels', { VITE_WEB_HOST: 'https://example.com' }, ['https://example.com']],
+  ])('with %s the frames are %j', (_name, env, frames) => {
+    expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual(frames);
+  });
+
+  it.each([
+    ['names no file store', undefined],
+    ['names only things that are no address', 'files example'],
+  ])('a build that %s may upload to any secure host, and no other', (_name, stores) => {
+    const policy = directives(contentSecurityPolicy({ ...PRODUCTION, VITE_FILE_STORE_HOSTS: stores }));
+    expect(policy['connect-src']).toContain('https:');
+    expect(policy['connect-src']).not.toContain('http:');
+    expect(prod['connect-src']).not.toContain('https:');
+  });
+});
