@@ -144,7 +144,8 @@ test('the banner shows a configured message; the mascot changes it, five quick t
 test('a later start with the stored session goes through the splash to the home page', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  await page.reload();
+  // The splash shows for a fifth of a second: look for it from the first byte of the page on.
+  await page.reload({ waitUntil: 'commit' });
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await page.evaluate(() => window.__app!.router.stack())).toEqual([null]);
