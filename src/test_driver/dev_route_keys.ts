@@ -7,4 +7,6 @@ export const DevRouteKeys = {
   kitControls: '/test_kit',
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
+  /** Opens the product picker for a sale and a stock-taking bill and shows the lines handed back. */
+  productPicker: '/test_product_picker',
 } as const;
