@@ -8,7 +8,6 @@ import type { ProductTrans } from '@/api_center/model/basic_material/product/pro
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import type { PageProps } from '@/router/route_row';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -245,11 +244,6 @@ function ProductList({
       </div>
       {pv.loadingMore && (
         <div style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>{iTr('正在加载')}</div>
-      )}
-      {!pv.hasMore && count > 0 && (
-        <div style={{ textAlign: 'center', padding: 12, color: '#bbb', fontSize: 12 }}>
-          {INumber.formatIntNumber(count)}
-        </div>
       )}
     </div>
   );

@@ -142,26 +142,33 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
           />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <span style={{ flex: 1, color: '#FA6400', fontSize: 14 }}>
+            <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
               {isPricedLine(line) && (
                 <>
-                  {ISet.currency.symbol}
-                  {INumber.formatDoubleInvalidDigits(line.prc, 4)}/{line.unit_name}
-                  <span style={{ color: '#999', marginLeft: 6 }}>
+                  <div style={{ color: '#FA6400' }}>
+                    {ISet.currency.symbol}
+                    {INumber.formatDoubleInvalidDigits(line.prc, 4)}/{line.unit_name}
+                  </div>
+                  <div style={{ color: '#999', fontSize: 12 }}>
                     {iTr('金额')} {INumber.formatDoubleNumber(line.amt, 2)}
-                  </span>
+                  </div>
                 </>
               )}
-            </span>
-            <IAddSubTextField
-              addSubState={AddSubState.addSubChange}
-              formatter={formatter}
-              text={INumber.formatDoubleInvalidDigits(line.qty, qtyDigits)}
-              mainColor={mainColor}
-              onChanged={(t) => onTouch(index, TouchWhere.change, Check.checkDoubleValue(t))}
-              onAdd={() => onTouch(index, TouchWhere.add)}
-              onSub={() => onTouch(index, TouchWhere.minus)}
-            />
+              {!isPricedLine(line) && <div style={{ color: '#999' }}>{line.unit_name}</div>}
+            </div>
+            <div style={{ width: 132, flex: 'none' }}>
+              <IAddSubTextField
+                addSubState={AddSubState.addSubChange}
+                formatter={formatter}
+                text={INumber.formatDoubleInvalidDigits(line.qty, qtyDigits)}
+                mainColor={mainColor}
+                leftPadding={0}
+                rightPadding={0}
+                onChanged={(t) => onTouch(index, TouchWhere.change, Check.checkDoubleValue(t))}
+                onAdd={() => onTouch(index, TouchWhere.add)}
+                onSub={() => onTouch(index, TouchWhere.minus)}
+              />
+            </div>
           </div>
         )}
       </div>

@@ -503,7 +503,12 @@ export class ChooseProductPageDispatcher {
     this.pending.delete(product.id);
     if (detail === null || this.disposed) return;
     const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(p.billType);
-    if (product.spec_num > 0 || touch === TouchWhere.cell || touch === TouchWhere.chooseSpec) {
+    if (
+      product.spec_num > 0 ||
+      touch === TouchWhere.cell ||
+      touch === TouchWhere.chooseSpec ||
+      p.billType === BillType.pdd
+    ) {
       await this.openLineSheet(product.id, detail);
       return;
     }

@@ -15,6 +15,9 @@ import { ChooseProductDispatcher, LineRefusal } from '../imodel/choose_product_d
 import { Dec } from '../imodel/decimal_ops';
 import type { PickerLine } from '../imodel/line_classes';
 import { Detail, type JsonMap } from '../imodel/product_detail';
+import { calcPddUnitItemQty } from '../imodel/pdd_unit_qty';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 
 export interface AddSheetArgs {
   context: PageContext | null;
@@ -52,6 +55,43 @@ function skuChoices(detail: JsonMap): SkuChoice[] {
   return out;
 }
 
+/** A counted line in the main unit: its units, its book quantity in the bill's warehouse and the count. */
+function countedLine(
+  line: PddItem,
+  detail: JsonMap,
+  picker: ChooseProductDispatcher,
+  unitIndex: number,
+  q: number,
+): void {
+  const units = Detail.unitRows(detail).map((u) => Unit.fromJson(u));
+  const digits = picker.calc.qtyFloatNum;
+  line.units = units;
+  line.unit_index = 0;
+  line.unit_name = units[0]?.name ?? line.unit_name;
+  line.house_id = picker.houseId;
+  line.current_qty = Detail.dbl(
+    Detail.stockRows(detail).find(
+      (r) =>
+        Detail.int(r, 'product_sku_id') === line.product_sku_id &&
+        Detail.int(r, 'house_id') === picker.houseId &&
+        Detail.str(r, 'batch_name') === '' &&
+        Detail.str(r, 'production_date') === '',
+    ) ?? {},
+    'cur_stock',
+  );
+  units.forEach((u) => (u.pddQty = u.unit_index === unitIndex ? q : 0));
+  calcPddUnitItemQty(
+    line,
+    'change',
+    Math.max(
+      0,
+      units.findIndex((u) => u.unit_index === unitIndex),
+    ),
+    q,
+    digits,
+  );
+}
+
 function Sheet({ args }: { args: AddSheetArgs }) {
   const ctx = usePageContext();
   const { detail, picker } = args;
@@ -75,6 +115,7 @@ function Sheet({ args }: { args: AddSheetArgs }) {
         unitIndex,
         qty: q,
       });
+      if (line instanceof PddItem) countedLine(line, detail, picker, unitIndex, q);
       if (!(line instanceof LineRefusal)) lines.push(line);
     }
     closeEntry(ctx);
