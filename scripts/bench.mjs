@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
+import { benchProductPicker } from './bench_product_picker.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -185,6 +186,7 @@ async function main() {
         `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
       );
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
+    await benchProductPicker(page, say, url);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

@@ -3,7 +3,7 @@
  * a regular customer, a purchase and a stock-taking bill, and lists the lines it hands back. Opening
  * it again passes those lines in, as an editor does.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { BaseApi } from '@/api_center/api/base_api';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -16,6 +16,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { TestPageScaffold } from './test_page_scaffold';
 
 interface Bill {
@@ -67,9 +69,53 @@ const BILLS: Bill[] = [
   },
 ];
 
+/** Sale lines of the generated catalogue, for measuring a full cart. */
+function benchLines(n: number): SaleItem[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new SaleItem({
+        product_id: 10000 + i,
+        product_sku_id: 100000 + i,
+        product_name: `bench ${i}`,
+        house_id: 2,
+        unit_name: '个',
+        prc: 1.25 + (i % 40),
+        oprc: 1.25 + (i % 40),
+        qty: 1 + (i % 3),
+        amt: (1.25 + (i % 40)) * (1 + (i % 3)),
+        flag: i % 7 === 0 ? 'f' : 'z',
+        trust_column: 'PRC',
+      }),
+  );
+}
+
+/** Time of the bill totals of `n` lines, in milliseconds (the best of five runs). */
+function totalsMs(n: number): number {
+  const lines = benchLines(n);
+  let best = Infinity;
+  for (let k = 0; k < 5; k++) {
+    const t = performance.now();
+    calculationTotal(BillType.sale, lines);
+    best = Math.min(best, performance.now() - t);
+  }
+  return best;
+}
+
 export function TestProductPickerPage() {
   const ctx = usePageContext();
   const [lines, setLines] = useState<Record<string, PickerLine[]>>({});
+  useEffect(() => {
+    const w = window as unknown as { __pickerDev?: unknown };
+    const hooks = {
+      seedSaleLines: (n: number) => setLines((l) => ({ ...l, [BILLS[0].label]: benchLines(n) })),
+      totalsMs,
+    };
+    w.__pickerDev = hooks;
+    return () => {
+      if (w.__pickerDev === hooks) w.__pickerDev = undefined;
+    };
+  }, []);
   const [result, setResult] = useState<{ label: string; amt: number; qty: number } | null>(null);
   const open = (bill: Bill) => {
     const send = new ChooseProductSend({

@@ -14,6 +14,22 @@ export const ROUTE_ROWS: AreaRows = [
     withArgs(() => import('@/ui/pages/choose/products/choose_product_done_page')),
   ],
   [
+    RouteKeys.newChooseProduct,
+    noArgs(() =>
+      import('@/ui/pages/choose/products_new/new_choose_product_pages').then((m) => ({
+        default: m.NewChooseProductPage,
+      })),
+    ),
+  ],
+  [
+    RouteKeys.newDidChooseProduct,
+    noArgs(() =>
+      import('@/ui/pages/choose/products_new/new_choose_product_pages').then((m) => ({
+        default: m.NewDidChooseProductPage,
+      })),
+    ),
+  ],
+  [
     DevRouteKeys.productPicker,
     noArgs(() =>
       import('@/test_driver/test_product_picker_page').then((m) => ({ default: m.TestProductPickerPage })),

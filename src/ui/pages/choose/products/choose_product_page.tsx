@@ -22,7 +22,7 @@ import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choos
 import { ChooseProductCell } from './icell/choose_product_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
 import { NO_SUB } from './imodel/choose_product_provider';
-import type { TouchWhere } from './imodel/choose_enums';
+import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
@@ -56,6 +56,12 @@ export default function ChooseProductPage({ args }: PageProps) {
 
   const billType = d.picker.billType;
   const color = mainColorOf(billType);
+  const returns =
+    d.picker.valueStatus === ValueStatus.onlyNegative ||
+    billType === BillType.saleReturn ||
+    billType === BillType.purReturn;
+  const [onSure] = useState(() => () => d.sure());
+  const [onCart] = useState(() => () => void d.openCart());
   const segments =
     billType === BillType.sale
       ? new Map([
@@ -108,7 +114,20 @@ export default function ChooseProductPage({ args }: PageProps) {
           <ProductList d={d} color={color} language={String(language)} />
         </div>
       </div>
-      <PickerBottomBar d={d} cartRef={cartRef} canSeePrice={!isPurSide(billType) || AuthOther.pur_price} />
+      <PickerBottomBar
+        billType={billType}
+        amt={pv.totals[0]}
+        qty={pv.totals[1]}
+        kind={pv.totals[2]}
+        qtyPlace={d.picker.calc.qtyFloatNum}
+        flag={returns ? '-' : ''}
+        currency={d.picker.calc.currencyRate.symbol}
+        canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
+        language={String(language)}
+        cartRef={cartRef}
+        onSure={onSure}
+        onCart={onCart}
+      />
       <CartFlyLayer ref={fly} />
     </div>
   );

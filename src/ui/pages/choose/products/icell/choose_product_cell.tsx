@@ -7,6 +7,7 @@ import { memo, useRef } from 'react';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -125,16 +126,34 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
             onClick={(e) => e.stopPropagation()}
             data-testid={`product-control-${product.id}`}
           >
-            <IAddSubTextField
-              addSubState={state}
-              formatter={formatter}
-              text={INumber.formatDoubleInvalidDigits(qty, qtyDigits)}
-              mainColor={mainColor}
-              onChanged={(t) => onTouch(product, TouchWhere.change, Check.checkDoubleValue(t))}
-              onAdd={() => onTouch(product, TouchWhere.add, 1, from())}
-              onSub={() => onTouch(product, TouchWhere.minus, 1)}
-              onTap={() => onTouch(product, TouchWhere.chooseSpec, 0)}
-            />
+            {state === AddSubState.onlyAdd ? (
+              // Most rows have nothing chosen: a bare plus keeps a page of new rows cheap to draw.
+              <span
+                role="button"
+                aria-label="plus"
+                onClick={() => onTouch(product, TouchWhere.add, 1, from())}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  height: 36,
+                  padding: '0 12px 0 3px',
+                  cursor: 'pointer',
+                }}
+              >
+                <KitIcon name={KitIconName.plus} size={24} color={mainColor} />
+              </span>
+            ) : (
+              <IAddSubTextField
+                addSubState={state}
+                formatter={formatter}
+                text={INumber.formatDoubleInvalidDigits(qty, qtyDigits)}
+                mainColor={mainColor}
+                onChanged={(t) => onTouch(product, TouchWhere.change, Check.checkDoubleValue(t))}
+                onAdd={() => onTouch(product, TouchWhere.add, 1, from())}
+                onSub={() => onTouch(product, TouchWhere.minus, 1)}
+                onTap={() => onTouch(product, TouchWhere.chooseSpec, 0)}
+              />
+            )}
           </div>
         </div>
       </div>
