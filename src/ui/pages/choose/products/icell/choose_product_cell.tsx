@@ -4,7 +4,7 @@
  * It redraws only when its own chosen quantity or the language changes.
  */
 import { memo, useRef } from 'react';
-import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -44,6 +44,13 @@ export function highlightParts(name: string, keyword: string): { text: string; h
   return out;
 }
 
+/** The row's price under a price field; a field the row does not have (level 0) reads 0. */
+export function priceOf(product: ProductTrans, priceKey: string): number {
+  return Object.hasOwn(ProductTrans.fields, priceKey)
+    ? Check.checkDoubleValue(product.getByName(priceKey))
+    : 0;
+}
+
 /** The control the product gets: specs are chosen in the sheet, the rest step in place. */
 export function controlOf(product: ProductTrans, qty: number): AddSubState {
   if (product.spec_num > 0) return AddSubState.chooseSpec;
@@ -54,7 +61,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
   const { product, keyword, qty, priceKey, qtyDigits, mainColor, onTouch } = props;
   const controlRef = useRef<HTMLDivElement>(null);
   const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
-  const price = Check.checkDoubleValue(product.toJson()[priceKey]);
+  const price = priceOf(product, priceKey);
   const marks: string[] = [];
   if (product.product_type === 2) marks.push(iTr('套餐'));
   if (product.use_batch) marks.push(iTr('批次'));

@@ -373,8 +373,9 @@ export class ChooseProductDispatcher {
         (l) => l.product_id === probe.product_id && this.keyOf(l).startsWith(prefix),
       );
     }
+    // Every key starts with the product id, so only that product's lines need their key worked out.
     const target = this.keyOf(probe);
-    return this.didChooseProducts.find((l) => this.keyOf(l) === target);
+    return this.didChooseProducts.find((l) => l.product_id === probe.product_id && this.keyOf(l) === target);
   }
 
   /**

@@ -24,9 +24,16 @@ export const Dec = {
   mul: (a: number, b: number): number => out(new D(finite(a)).times(finite(b))),
   /** a ÷ b; a divisor of zero gives 0 (callers test for zero first where it means something). */
   div: (a: number, b: number): number => (finite(b) === 0 ? 0 : out(new D(finite(a)).dividedBy(finite(b)))),
-  /** Rounded half away from zero to `digits` places through `INumber`. */
-  round: (x: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): number =>
-    INumber.toDoubleFromDoubleNumber(finite(x), digits, { mode }),
+  /**
+   * Rounded half away from zero to `digits` places through `INumber`. A value that already has no
+   * more places is itself the result, so it is handed back without the decimal detour (a bill's
+   * amounts mostly are).
+   */
+  round: (x: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): number => {
+    const v = finite(x);
+    if (digits >= 0 && digits <= 20 && Number(v.toFixed(digits)) === v) return v === 0 ? 0 : v;
+    return INumber.toDoubleFromDoubleNumber(v, digits, { mode });
+  },
   /** The plain sum of a list, exact. */
   sum: (values: readonly number[]): number => out(values.reduce((s, v) => s.plus(finite(v)), new D(0))),
 };

@@ -18,6 +18,7 @@ import {
   filterwareHousesWithShopId,
 } from './line_calc';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
+import { Dec } from './decimal_ops';
 
 beforeEach(() => {
   Storage.initForTests();
@@ -292,5 +293,21 @@ describe('copies, warehouses and specs', () => {
     };
     expect(chooseProductGetSpecNameByProductSkuId(5, detail)).toEqual({ list: ['红', 'L'], names: '红/L' });
     expect(chooseProductGetSpecNameByProductSkuId(6, detail)).toEqual({ list: [], names: '' });
+  });
+});
+
+describe('rounding shortcut', () => {
+  it.each([
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [-0.004, 2, 0],
+    [12.5, 2, 12.5],
+    [-3.335, 2, -3.34],
+    [0.1 + 0.2, 2, 0.3],
+    [1e21, 2, 1e21],
+  ])('%s to %s places is %s, as INumber rounds it', (x, d, want) => {
+    const r = Dec.round(x, d);
+    expect(r).toBe(want);
+    expect(Object.is(r, -0)).toBe(false);
   });
 });

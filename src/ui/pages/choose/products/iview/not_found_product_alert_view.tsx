@@ -28,7 +28,13 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
   return (
     <div
       data-testid="not-found-alert"
-      style={{ margin: '0 25px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+      style={{
+        alignSelf: 'stretch',
+        margin: '0 25px',
+        background: '#fff',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
     >
       <div style={{ textAlign: 'center', padding: '32px 16px 16px' }}>
         <div style={{ fontSize: 17, fontWeight: 500 }}>{iTr('未查询到商品')}</div>
