@@ -216,3 +216,22 @@ test('the picker and the cart in English', async ({ page }) => {
     .click()
     .catch(() => undefined);
 });
+
+test('the return segment adds return lines that count against the sale', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByText('退货', { exact: true }).click();
+  // The cell shows the quantity of the shown segment: nothing returned yet.
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveCount(0);
+  await plus(page, 600).click();
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('2');
+  await page.waitForTimeout(300);
+  await shot(page, 'picker_return_segment_zh');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(2);
+  await expect(page.getByTestId('picker-result')).toContainText('金额 -3.50');
+  await expect(page.getByTestId('picker-result-line').nth(1)).toContainText('[退货] 冰红茶 500ml');
+});
