@@ -1,6 +1,7 @@
 import { Faults } from './faults';
 import { ObjectStore } from './handlers/files';
 import { WorkspaceConfig } from './handlers/workspace';
+import { PickerCatalogue } from './handlers/product_picker';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -18,6 +19,7 @@ export function resetStandIn(): void {
   Routes.clearOverrides();
   ObjectStore.clear();
   WorkspaceConfig.clear();
+  PickerCatalogue.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -28,5 +30,6 @@ export const StandIn = {
   log: RequestLog,
   routes: Routes,
   signIn: SignInStandIn,
+  pickerCatalogue: PickerCatalogue,
   reset: resetStandIn,
 };

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
+import { benchProductPicker } from './bench_product_picker.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -188,6 +189,7 @@ async function main() {
       );
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
+    await benchProductPicker(page, say, url);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

@@ -6,6 +6,8 @@ import './organisation';
 import './settings';
 import './workspace';
 import './master_data';
+import './product_picker';
+// After the picker's catalogue, whose product detail it wraps.
 import './stock_taking';
 import './sale';
 import './main_frame';

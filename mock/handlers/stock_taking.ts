@@ -2,10 +2,11 @@ import { FIXTURE_DETAILS } from '@/test_driver/stock_taking_fixtures';
 import { ok } from '../envelope';
 import { Routes, type RouteTable } from '../routes';
 import { int } from './common';
-import { masterDataRoutes } from './master_data';
+import { productPickerRoutes } from './product_picker';
 
 const DETAIL = '/v1/baseinfo/product/query/detail';
-const shopDetail = masterDataRoutes[DETAIL];
+// The picker's catalogue answers every other product (and hands the shop's own on in turn).
+const shopDetail = productPickerRoutes[DETAIL];
 
 /**
  * The product detail of the stock-taking fixture products (their units, specs, SKUs and batch stock

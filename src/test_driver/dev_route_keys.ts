@@ -9,4 +9,6 @@ export const DevRouteKeys = {
   views: '/test_views',
   /** The stock-taking line sheet and the three batch pages with fixture products. */
   stockTaking: '/test_stock_taking',
+  /** Opens the product picker for a sale and a stock-taking bill and shows the lines handed back. */
+  productPicker: '/test_product_picker',
 } as const;

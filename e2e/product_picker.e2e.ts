@@ -1,0 +1,237 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+async function signIn(page: Page) {
+  await page.goto('./');
+  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(),
+  );
+}
+
+async function useEnglish(page: Page) {
+  await page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+}
+
+async function openPicker(page: Page, bill: string) {
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: bill }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+}
+
+const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
+const cell = (page: Page, id: number) => page.getByTestId(`product-cell-${id}`);
+const plus = (page: Page, id: number) =>
+  page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
+const badge = (page: Page) => page.getByTestId('cart-badge');
+
+/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
+async function scanGun(page: Page, code: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}
+
+test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  // A walk-in sale opens on the hot sellers.
+  await expect(page.getByRole('tab', { name: '热销商品' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cell(page, 600)).toBeVisible();
+  await shot(page, 'picker_sale_zh');
+
+  // Category and its second level.
+  await page.getByRole('tab', { name: '日用百货' }).click();
+  await expect(page.getByRole('tab', { name: '纸品' })).toBeVisible();
+  await page.getByRole('tab', { name: '纸品' }).click();
+  await expect(cell(page, 603)).toBeVisible();
+  await expect(cell(page, 602)).toHaveCount(0);
+
+  // One-unit product: plus twice makes one line of 2.
+  await search(page).fill('冰红茶 5');
+  await expect(cell(page, 600)).toBeVisible();
+  await expect(cell(page, 601)).toHaveCount(0);
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('1');
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('2');
+
+  // A multi-unit product through its sheet: two 箱 of 洗衣液.
+  await search(page).fill('xyy');
+  await expect(cell(page, 602)).toBeVisible();
+  await cell(page, 602).getByText('洗衣液 2kg').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '箱' }).click();
+  await sheet.getByRole('button', { name: 'add' }).click();
+  await shot(page, 'picker_unit_sheet_zh');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(badge(page)).toHaveText('4');
+
+  // A spec product: the stopped SKU cannot be chosen.
+  await search(page).fill('T恤');
+  await page.getByTestId('product-control-604').getByText('选规格').click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('sheet-sku-6045').getByRole('button', { name: 'add' })).toBeDisabled();
+  await sheet.getByTestId('sheet-sku-6040').getByRole('button', { name: 'add' }).click();
+  await sheet.getByTestId('sheet-sku-6041').getByRole('button', { name: 'add' }).click();
+  await shot(page, 'picker_spec_sheet_zh');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(badge(page)).toHaveText('6');
+  await search(page).fill('');
+
+  // Scan gun: one match is added, two are listed, none asks.
+  await scanGun(page, '6920000000031');
+  await expect(badge(page)).toHaveText('7');
+  await expect(cell(page, 603)).toBeVisible();
+  await scanGun(page, '6920000000017');
+  await expect(cell(page, 600)).toBeVisible();
+  await expect(cell(page, 601)).toBeVisible();
+  await expect(badge(page)).toHaveText('7');
+  await scanGun(page, '0000000000000');
+  const alert = page.getByTestId('not-found-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('0000000000000');
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_not_found_zh');
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toBeHidden();
+
+  // The cart: change a line and delete one.
+  await page.getByTestId('bar-cart').click();
+  await expect(page.getByText('已选商品')).toBeVisible();
+  await expect(page.getByTestId('chosen-line-0')).toContainText('冰红茶 500ml');
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_zh');
+  await page.getByTestId('chosen-line-0').getByRole('button', { name: 'plus' }).click();
+  await page.getByTestId('chosen-line-1').getByRole('button', { name: 'delete' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await expect(badge(page)).toHaveText('6');
+
+  // Hand the lines back to the bill.
+  await page.getByRole('button', { name: '选好了' }).click();
+  const result = page.getByTestId('picker-result');
+  await expect(result).toBeVisible();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(4);
+  await expect(result).toContainText('冰红茶 500ml');
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_result_zh');
+});
+
+test('a reply of a superseded search is dropped', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '进货单');
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { faults: { once(kind: string, o: object): void } } }
+    ).__standIn.faults.once('timeout', { path: '/v1/baseinfo/product/query/list', delayMs: 1200 }),
+  );
+  await search(page).fill('可乐');
+  await search(page).press('Enter');
+  await search(page).fill('抽纸');
+  await search(page).press('Enter');
+  await expect(cell(page, 603)).toBeVisible();
+  await page.waitForTimeout(1600);
+  await expect(cell(page, 603)).toBeVisible();
+  await expect(cell(page, 2)).toHaveCount(0);
+});
+
+test('a big catalogue pages in and draws only the rows on screen', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { pickerCatalogue: { useGenerated(n: number): void } } }
+    ).__standIn.pickerCatalogue.useGenerated(10000),
+  );
+  await openPicker(page, '进货单');
+  const list = page.getByTestId('product-list');
+  await expect(list.locator('[data-index]').first()).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(250);
+  }
+  const drawn = await list.locator('[data-index]').count();
+  const last = await list.locator('[data-index]').last().getAttribute('data-index');
+  expect(Number(last)).toBeGreaterThan(60);
+  expect(drawn).toBeLessThan(30);
+});
+
+test('a stock-taking bill counts per unit and hands its counts back', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '盘点单');
+  await search(page).fill('矿泉水 550');
+  await plus(page, 3).click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('bar-cart').click();
+  const line = page.getByTestId('chosen-line-0');
+  await expect(line).toContainText('账面数量: 120瓶');
+  // One 瓶 from the sheet, then one 箱 of 12 stepped on its own row.
+  await line.getByRole('button', { name: 'plus' }).nth(1).click();
+  await expect(line).toContainText('实际数量: 共13瓶');
+  await expect(line.getByTestId('pdd-diff')).toContainText('-107');
+  await page.waitForTimeout(300);
+  await shot(page, 'picker_pdd_cart_zh');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toContainText('矿泉水 550ml');
+  await expect(page.getByTestId('picker-result-line')).toContainText('× 13');
+});
+
+test('the picker and the cart in English', async ({ page }) => {
+  await signIn(page);
+  await useEnglish(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: 'Sale (regular customer)' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  // A regular customer opens on what it buys often.
+  await expect(page.getByRole('tab', { name: 'Frequently bought' })).toHaveAttribute('aria-selected', 'true');
+  await plus(page, 602).click();
+  await expect(page.getByTestId('cart-fly-dot')).toHaveCount(1);
+  await expect(badge(page)).toHaveText('1');
+  await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'picker_sale_en');
+  await page.getByTestId('bar-cart').click();
+  await expect(page.getByTestId('chosen-line-0')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_en');
+  await page
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click()
+    .catch(() => undefined);
+});
+
+test('the return segment adds return lines that count against the sale', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByText('退货', { exact: true }).click();
+  // The cell shows the quantity of the shown segment: nothing returned yet.
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveCount(0);
+  await plus(page, 600).click();
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('2');
+  await page.waitForTimeout(300);
+  await shot(page, 'picker_return_segment_zh');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(2);
+  await expect(page.getByTestId('picker-result')).toContainText('金额 -3.50');
+  await expect(page.getByTestId('picker-result-line').nth(1)).toContainText('[退货] 冰红茶 500ml');
+});

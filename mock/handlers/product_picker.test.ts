@@ -1,0 +1,71 @@
+import { useStandIn, StandIn } from '../node';
+import { SHARED_CODE } from '../db/picker_catalogue';
+
+const HOST = 'https://api.stand-in.test';
+type Reply = {
+  code: string;
+  data: { list: Record<string, unknown>[]; total: number } & Record<string, unknown>;
+};
+
+describe('stand-in picker catalogue', () => {
+  useStandIn();
+  let token = '';
+  beforeEach(() => {
+    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
+  });
+  const call = async (path: string, body: unknown): Promise<Reply> => {
+    const res = await fetch(HOST + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Reply;
+  };
+  const names = async (body: unknown) =>
+    (await call('/v1/baseinfo/product/query/list', body)).data.list.map((p) => p['name']);
+
+  it.each([
+    { code: SHARED_CODE, want: ['冰红茶 500ml', '冰红茶礼盒'] },
+    { code: '0000000000000', want: [] },
+    { code: 'P0602', want: ['洗衣液 2kg'] },
+    { code: 'xnn', want: ['鲜牛奶 950ml'] },
+  ])('finds $code', async ({ code, want }) => {
+    expect(await names({ strcmp: code })).toEqual(want);
+  });
+
+  it('lists a category with its children and leaves bundles out on request', async () => {
+    expect(await names({ product_type_id: 23 })).toEqual(['鲜牛奶 950ml', '全麦面包', '早餐套餐']);
+    expect(await names({ product_type_id: 23, need_product_bundle: false })).not.toContain('早餐套餐');
+  });
+
+  it('gives a last price only to a customer who bought the product', async () => {
+    const detail = async (company_id: number) =>
+      (await call('/v1/baseinfo/product/query/detail', { id: 602, company_id })).data['prc_list'] as Record<
+        string,
+        unknown
+      >[];
+    expect('last_prc' in (await detail(2))[0]).toBe(false);
+    expect((await detail(3))[0]['last_prc']).toBe(25.17);
+  });
+
+  it('pages a generated catalogue behind its switch', async () => {
+    StandIn.pickerCatalogue.useGenerated(10000);
+    const first = await call('/v1/baseinfo/product/query/list', {
+      page_num: 1,
+      page_size: 20,
+      product_type_id: 21,
+    });
+    expect(first.data.total).toBeGreaterThan(3000);
+    const last = await call('/v1/baseinfo/product/query/list', { page_num: 500, page_size: 20 });
+    expect(last.data.list).toHaveLength(20);
+  });
+
+  it('keeps hot sellers per shop and an empty frequent list for a new customer', async () => {
+    expect(
+      (await call('/v1/baseinfo/product/query/workspace/hotsale', { shop_id: 2, page_size: 10 })).data.total,
+    ).toBe(12);
+    expect((await call('/v1/baseinfo/product/query/workspace/saleable', { company_id: 4 })).data.total).toBe(
+      0,
+    );
+  });
+});

@@ -1,0 +1,299 @@
+/**
+ * The product list, detail, hot sellers and frequently bought lists as the product picker reads
+ * them, over the picker catalogue. The master data's own detail (its SKU list) is kept in the
+ * detail reply, so screens that read it still find it.
+ */
+import { mockDb } from '../db/mock_db';
+import type { MasterData } from '../db/master_data';
+import {
+  seedPickerCatalogue,
+  type Json,
+  type PickerCatalogueState,
+  type PickerProduct,
+  type SkuDef,
+} from '../db/picker_catalogue';
+import { fail, ok } from '../envelope';
+import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+import { masterDataRoutes } from './master_data';
+
+let cached: { master: MasterData; generated: number; state: PickerCatalogueState } | null = null;
+let generated = 0;
+
+/** The stand-in's switches for the picker catalogue. */
+export const PickerCatalogue = {
+  /** Adds a generated catalogue of `size` products (0 takes it away). */
+  useGenerated(size: number): void {
+    generated = Math.max(0, Math.floor(size));
+  },
+  state(): PickerCatalogueState {
+    const master = mockDb.state.master;
+    if (cached === null || cached.master !== master || cached.generated !== generated) {
+      cached = { master, generated, state: seedPickerCatalogue(master, generated) };
+    }
+    return cached.state;
+  },
+  reset(): void {
+    generated = 0;
+    cached = null;
+  },
+};
+
+const SPEC_ID_KEYS = [
+  'spec_detail1st_id',
+  'spec_detail2nd_id',
+  'spec_detail3rd_id',
+  'spec_detail4th_id',
+  'spec_detail5th_id',
+];
+
+/** How many main units one unit of index `i` holds. */
+function mainUnitsIn(prod: PickerProduct, i: number): number {
+  let f = 1;
+  for (let k = 1; k <= i; k++) {
+    const u = prod.units[k];
+    if (typeof u === 'string') continue;
+    f = u.direction === 'FORWARD' ? f * u.ratio : f / u.ratio;
+  }
+  return f;
+}
+
+const round = (x: number, n: number) => Number(x.toFixed(n));
+
+function stockIn(s: SkuDef, houses: number[]): number {
+  return Object.entries(s.stock)
+    .filter(([h]) => houses.length === 0 || houses.includes(Number(h)))
+    .reduce((sum, [, q]) => sum + q, 0);
+}
+
+function categoryName(state: PickerCatalogueState, id: number): string {
+  return state.categories.find((c) => c.id === id)?.name ?? '未分类';
+}
+
+function specNames(prod: PickerProduct, s: SkuDef): string {
+  return s.specIds
+    .map((id) => prod.specs.flatMap((d) => d.details).find((d) => d.id === id)?.name ?? '')
+    .join('/');
+}
+
+function listRow(state: PickerCatalogueState, prod: PickerProduct, houses: number[]): Json {
+  const live = prod.skus.filter((s) => s.status === 0);
+  const skus = live.length > 0 ? live : prod.skus;
+  const row: Json = {
+    id: prod.id,
+    name: prod.name,
+    code: prod.code,
+    type_name: categoryName(state, prod.category),
+    product_type_id: prod.category,
+    unit_name: prod.units[0],
+    status: prod.status,
+    picture1: '',
+    sum_stock: prod.skus.reduce((sum, s) => sum + stockIn(s, houses), 0),
+    spec_num: prod.specs.length,
+    bar_code: prod.bar_code,
+    use_batch: prod.use_batch,
+    use_shelf_life: prod.use_shelf_life,
+    min_pur_prc: Math.min(...skus.map((s) => s.prices[0].pur)),
+    max_pur_prc: Math.max(...skus.map((s) => s.prices[0].pur)),
+    product_spec: '',
+    product_sku_ids: prod.skus.map((s) => s.id),
+    spec_base_name_list: prod.specs.map((d) => d.name),
+    remark: prod.remark,
+    product_type: prod.product_type,
+    unit_num: prod.units.length,
+    sku_number: prod.code,
+  };
+  for (let k = 1; k <= 10; k++) {
+    const vals = skus.map((s) => s.prices[0].prc[k - 1] ?? s.prices[0].prc[0]);
+    row[`min_custom_prc${k}`] = Math.min(...vals);
+    row[`max_custom_prc${k}`] = Math.max(...vals);
+  }
+  return row;
+}
+
+function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: number): Json {
+  const unitList = prod.units.map((u, i) =>
+    typeof u === 'string'
+      ? { id: prod.id * 10 + i, name: u, unit_index: i, ratio_forward: 1, ratio_direction: 'FORWARD' }
+      : {
+          id: prod.id * 10 + i,
+          name: u.name,
+          unit_index: i,
+          ratio_forward: u.ratio,
+          ratio_direction: u.direction,
+        },
+  );
+  const skuRows: Json[] = [];
+  const prcRows: Json[] = [];
+  const lastBuyer = state.frequent[companyId]?.includes(prod.id) ?? false;
+  for (const s of prod.skus) {
+    prod.units.forEach((_, i) => {
+      const ids: Json = {};
+      SPEC_ID_KEYS.forEach((k, j) => (ids[k] = s.specIds[j] ?? 0));
+      skuRows.push({
+        product_sku_id: s.id,
+        unit_index: i,
+        unit_id: prod.id * 10 + i,
+        code: i === 0 ? s.code : `${s.code}-${i}`,
+        sku_number: '',
+        status: s.status,
+        picture: '',
+        ...ids,
+      });
+      const pr = s.prices[i] ?? {
+        prc: s.prices[0].prc.map((v) => round(v * mainUnitsIn(prod, i), 2)) as [number, number, number],
+        pur: round(s.prices[0].pur * mainUnitsIn(prod, i), 2),
+      };
+      const row: Json = {
+        product_sku_id: s.id,
+        unit_index: i,
+        pur_prc: pr.pur,
+        last_stock_prc: pr.pur,
+        ...ids,
+      };
+      for (let k = 1; k <= 10; k++) row[`custom_prc${k}`] = pr.prc[k - 1] ?? pr.prc[0];
+      if (lastBuyer) {
+        row['last_prc'] = round(pr.prc[1] * 0.95, 2);
+        row['last_oprc'] = pr.prc[1];
+      }
+      prcRows.push(row);
+    });
+  }
+  const stockRows: Json[] = [];
+  for (const s of prod.skus) {
+    for (const [house, qty] of Object.entries(s.stock)) {
+      stockRows.push({
+        product_sku_id: s.id,
+        house_id: Number(house),
+        cur_stock: qty,
+        unit_stocks: prod.units.map((_, i) => ({
+          unit_index: i,
+          cur_stock: round(qty / mainUnitsIn(prod, i), 4),
+        })),
+      });
+    }
+    for (const b of s.batches ?? [])
+      stockRows.push({
+        product_sku_id: s.id,
+        house_id: b.house_id,
+        cur_stock: b.qty,
+        batch_name: b.batch_name,
+        production_date: b.production_date,
+      });
+  }
+  return {
+    base: {
+      id: prod.id,
+      name: prod.name,
+      bar_code: prod.bar_code,
+      picture1: '',
+      remark: prod.remark,
+      use_batch: prod.use_batch,
+      use_shelf_life: prod.use_shelf_life,
+      product_spec: '',
+      product_type: prod.product_type,
+      product_type_name: categoryName(state, prod.category),
+      status: prod.status,
+      sku_number: prod.code,
+      spec_num: prod.specs.length,
+      unit_num: prod.units.length,
+    },
+    unit_list: unitList,
+    spec_list: prod.specs.map((d) => ({
+      id: d.id,
+      name: d.name,
+      show_picture: 0,
+      spec_details: d.details.map((x) => ({ ...x, picture: '' })),
+    })),
+    spec_unit_sku_list: skuRows,
+    prc_list: prcRows,
+    stock_list: stockRows,
+    product_bundle_stock_detail_list:
+      prod.product_type === 2 ? [{ house_id: 2, stock: prod.skus[0]?.stock[2] ?? 0 }] : [],
+    spec_names: Object.fromEntries(prod.skus.map((s) => [s.id, specNames(prod, s)])),
+  };
+}
+
+function descendants(state: PickerCatalogueState, id: number): Set<number> {
+  const out = new Set([id]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const c of state.categories) {
+      if (out.has(c.parent_id) && !out.has(c.id)) {
+        out.add(c.id);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}
+
+function listed(ctx: RouteContext): PickerProduct[] {
+  const state = PickerCatalogue.state();
+  const typeId = int(ctx.body['product_type_id']);
+  const inType = typeId === 0 ? null : descendants(state, typeId);
+  const search = text(ctx.body['strcmp']).trim().toLowerCase();
+  const productId = int(ctx.body['product_id']);
+  const hideStop = ctx.body['hide_stop'] === true;
+  const bundles = ctx.body['need_product_bundle'] !== false;
+  return state.products.filter(
+    (p) =>
+      p.corp_id === corpOf(ctx) &&
+      (inType === null || inType.has(p.category)) &&
+      (search === '' || p.index.includes(search)) &&
+      (productId === 0 || p.id === productId) &&
+      (!hideStop || p.status === 1) &&
+      (bundles || p.product_type !== 2),
+  );
+}
+
+function houseIds(ctx: RouteContext): number[] {
+  const raw = ctx.body['sum_stock_house_id'];
+  return Array.isArray(raw) ? raw.map(int).filter((x) => x > 0) : [];
+}
+
+function idsList(ctx: RouteContext, ids: readonly number[]): { list: Json[]; total: number } {
+  const state = PickerCatalogue.state();
+  const rows = ids
+    .map((id) => state.products.find((p) => p.id === id && p.corp_id === corpOf(ctx)))
+    .filter((p): p is PickerProduct => p !== undefined)
+    .map((p) => listRow(state, p, []));
+  return page(rows, ctx.body);
+}
+
+export const productPickerRoutes: RouteTable = {
+  '/v1/baseinfo/product/type/query/list': (ctx) =>
+    ok({ list: PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx)) }),
+  '/v1/baseinfo/product/query/list': (ctx) => {
+    const state = PickerCatalogue.state();
+    const houses = houseIds(ctx);
+    const products = listed(ctx);
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+    const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+    return ok({
+      total: products.length,
+      list: products.slice((num - 1) * size, num * size).map((p) => listRow(state, p, houses)),
+    });
+  },
+  '/v1/baseinfo/product/query/detail': async (ctx) => {
+    const state = PickerCatalogue.state();
+    const prod = state.products.find((p) => p.id === int(ctx.body['id']) && p.corp_id === corpOf(ctx));
+    if (prod === undefined) return fail('B0201', '商品不存在');
+    const rich = detailOf(state, prod, int(ctx.body['company_id']));
+    const own = masterDataRoutes['/v1/baseinfo/product/query/detail'];
+    const master = await own(ctx);
+    const masterData = 'data' in master && master.code === '00000' ? (master.data as Json) : {};
+    return ok({
+      ...masterData,
+      ...rich,
+      base: { ...((masterData['base'] as Json) ?? {}), ...(rich['base'] as Json) },
+    });
+  },
+  '/v1/baseinfo/product/query/workspace/hotsale': (ctx) =>
+    ok(idsList(ctx, PickerCatalogue.state().hotSellers[int(ctx.body['shop_id'])] ?? [])),
+  '/v1/baseinfo/product/query/workspace/saleable': (ctx) =>
+    ok(idsList(ctx, PickerCatalogue.state().frequent[int(ctx.body['company_id'])] ?? [])),
+};
+
+Routes.register(productPickerRoutes);

@@ -1,0 +1,101 @@
+// Measures of the product picker for `npm run bench`, on the demo build with the stand-in's
+// generated catalogue of 10,000 products: long tasks while paging through 2,000 products, the time
+// from "+" to the next frame with 200 lines in the cart, and the totals of a 500-line bill. They
+// report and never fail the run.
+/* global window, document, MutationObserver, requestAnimationFrame */
+
+const PICKER_PAGE = '/test_product_picker';
+
+async function signIn(page) {
+  await page.waitForFunction(() => window.__standIn !== undefined, null, { timeout: 30_000 });
+  await page.evaluate(() => window.__standIn.client.signInDemo());
+  await page.evaluate(() => window.__standIn.pickerCatalogue.useGenerated(10000));
+}
+
+async function openPicker(page, button) {
+  await page.evaluate((key) => window.__app.router.open(key), PICKER_PAGE);
+  await page.getByRole('button', { name: button }).click();
+  await page.getByTestId('product-list').waitFor({ timeout: 30_000 });
+}
+
+async function back(page) {
+  await page.evaluate(() => window.__app.router.back());
+  await page.waitForTimeout(400);
+}
+
+/** Scrolls the list until `rows` products are loaded; returns the longest task and the rows drawn. */
+async function pageThrough(page, rows) {
+  await page.evaluate(() => {
+    window.__benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const list = page.getByTestId('product-list');
+  const deadline = Date.now() + 120_000;
+  let last = 0;
+  while (last < rows - 1 && Date.now() < deadline) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(120);
+    last = Number((await list.locator('[data-index]').last().getAttribute('data-index')) ?? 0);
+  }
+  const drawn = await list.locator('[data-index]').count();
+  const tasks = await page.evaluate(() => window.__benchLong.slice().sort((a, b) => b - a));
+  return {
+    last,
+    drawn,
+    longest: tasks[0] ?? 0,
+    over: tasks.filter((t) => t > 50).length,
+    top: tasks.slice(0, 5),
+  };
+}
+
+/** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
+async function plusToFrame(page) {
+  const id = '2';
+  const control = page.getByTestId(`product-control-${id}`);
+  await page.evaluate((productId) => {
+    window.__benchTap = new Promise((resolve) => {
+      const el = document.querySelector(`[data-testid="product-control-${productId}"]`);
+      let start = 0;
+      el.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+      new MutationObserver((_m, obs) => {
+        obs.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      }).observe(el, { childList: true, characterData: true, subtree: true, attributes: true });
+    });
+  }, id);
+  await control.getByRole('button', { name: 'plus' }).click();
+  return page.evaluate(() => window.__benchTap);
+}
+
+export async function benchProductPicker(page, say, url) {
+  try {
+    await page.goto(url);
+    await signIn(page);
+    await openPicker(page, '进货单');
+    const paged = await pageThrough(page, 2000);
+    say(
+      `  picker, 2,000 of 10,000 products paged in: longest task ${paged.longest.toFixed(0)} ms (budget 50 ms), ` +
+        `${paged.drawn} rows drawn for ${paged.last + 1} loaded; ${paged.over} tasks over 50 ms ` +
+        `(longest: ${paged.top.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    await back(page);
+    await back(page);
+    await page.evaluate((key) => window.__app.router.open(key), PICKER_PAGE);
+    await page.getByRole('button', { name: '销售单（散客）' }).waitFor();
+    await page.evaluate(() => window.__pickerDev.seedSaleLines(200));
+    await page.getByRole('button', { name: '销售单（散客）' }).click();
+    await page.getByTestId('product-list').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: '全部类别' }).click();
+    await page.waitForTimeout(800);
+    await plusToFrame(page); // the first tap loads the product's detail
+    const ms = await plusToFrame(page);
+    say(`  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms)`);
+    await back(page);
+    const totals = await page.evaluate(() => window.__pickerDev.totalsMs(500));
+    say(`  bill totals of 500 lines: ${totals.toFixed(2)} ms (budget 16 ms)`);
+  } catch (e) {
+    say(`  picker bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,165 @@
+/**
+ * The list logic shared by everything that edits a product record: building the SKU rows from the
+ * spec dimensions, re-pairing price and stock rows after specs or units change, and deriving the
+ * prices of auxiliary units. Owners hold one instance (`readonly productLogic = new ProductMixin()`).
+ */
+import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
+import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { INumber } from '@/common/utils/i_number';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+import Decimal from 'decimal.js';
+import { ProductHelper, type SpecIds } from './product_helper';
+
+type Map = Record<string, unknown>;
+
+const ID_KEYS = [
+  'spec_detail1st_id',
+  'spec_detail2nd_id',
+  'spec_detail3rd_id',
+  'spec_detail4th_id',
+  'spec_detail5th_id',
+] as const;
+
+export class ProductMixin {
+  readonly specIdKeys = ID_KEYS;
+  readonly specNameKeys = [
+    'spec_detail1st_name',
+    'spec_detail2nd_name',
+    'spec_detail3rd_name',
+    'spec_detail4th_name',
+    'spec_detail5th_name',
+  ] as const;
+
+  /** One SKU row per combination, the first dimension varying slowest. */
+  doCombination(dimensions: readonly (readonly Map[])[]): SpecUnitSkuItem[] {
+    let combos: Map[] = [{}];
+    dimensions.forEach((values, j) => {
+      const next: Map[] = [];
+      for (const c of combos) {
+        for (const v of values)
+          next.push({ ...c, [this.specIdKeys[j]]: v['id'], [this.specNameKeys[j]]: v['name'] });
+      }
+      combos = next;
+    });
+    if (dimensions.length === 0) return [];
+    return combos.map((m) => SpecUnitSkuItem.fromJson(m));
+  }
+
+  installSpecUnitSkuListData(product: ProductEdit): ProductEdit {
+    const dims = product.spec_list.map((s) => s.spec_details.map((d) => d.toJson() as Map));
+    const combos = dims.length > 0 ? this.doCombination(dims) : [];
+    const units = product.unit_list.length > 0 ? product.unit_list : [];
+    const rows: SpecUnitSkuItem[] = [];
+    if (combos.length === 0) {
+      for (const u of units) rows.push(new SpecUnitSkuItem({ unit_index: u.unit_index }));
+    } else {
+      for (const c of combos)
+        for (const u of units)
+          rows.push(SpecUnitSkuItem.fromJson({ ...c.toJson(), unit_index: u.unit_index }));
+    }
+    const current = product.spec_unit_sku_list;
+    product.spec_unit_sku_list = rows.map((row) => {
+      const key = ProductHelper.unitSkuItemSpecKey(row);
+      let keep: SpecUnitSkuItem | undefined;
+      for (const old of current) {
+        if (ProductHelper.unitSkuItemSpecKey(old) === key && old.unit_index === row.unit_index) keep = old;
+      }
+      return keep === undefined ? row : keep.copy();
+    });
+    return product;
+  }
+
+  reInstallPrcListData(product: ProductEdit): ProductEdit {
+    const before = ProductEdit.fromJson(product.toJson());
+    this.installSpecUnitSkuListData(product);
+    const first3 = (r: SpecIds) => `${r.spec_detail1st_id}-${r.spec_detail2nd_id}-${r.spec_detail3rd_id}`;
+    for (const row of product.spec_unit_sku_list) {
+      for (const old of before.spec_unit_sku_list) {
+        if (first3(row) !== first3(old)) continue;
+        row.status = old.status;
+        row.sku_number = old.sku_number;
+        if (row.unit_index === old.unit_index) row.code = old.code;
+      }
+    }
+    const skus = product.spec_unit_sku_list;
+    const prcs = product.prc_list;
+    const pairs = prcs.filter((p) =>
+      skus.some(
+        (s) =>
+          ProductHelper.unitSkuItemSpecKey(s) === ProductHelper.prcItemSpecKey(p) &&
+          s.unit_index === p.unit_index,
+      ),
+    ).length;
+    if (!(prcs.length === skus.length && pairs === skus.length)) {
+      product.prc_list = this.installPrcListData(skus, prcs);
+    }
+    return product;
+  }
+
+  installPrcListData(skuRows: readonly SpecUnitSkuItem[], oldPriceRows: readonly PrcItem[]): PrcItem[] {
+    return skuRows.map((s) => {
+      const key = ProductHelper.unitSkuItemSpecKey(s);
+      let found: PrcItem | undefined;
+      for (const p of oldPriceRows)
+        if (ProductHelper.prcItemSpecKey(p) === key && p.unit_index === s.unit_index) found = p;
+      if (found !== undefined) return found;
+      const ids: Map = { unit_index: s.unit_index };
+      for (const k of ID_KEYS) ids[k] = s[k];
+      return PrcItem.fromJson(ids);
+    });
+  }
+
+  installStockListData(
+    setPriceStockRows: readonly SpecIds[],
+    product: ProductEdit,
+    houses: readonly { id: number }[],
+  ): ProductEdit {
+    let found = true;
+    for (const row of setPriceStockRows) {
+      const key = ProductHelper.setPriceStockItemSpecKey(row);
+      found = product.stock_list.some((s) => ProductHelper.stockItemSpecKey(s) === key);
+    }
+    if (found && product.stock_list.length > 0) return product;
+    const rows: StockListItem[] = [];
+    for (const h of houses) {
+      for (const s of product.spec_unit_sku_list) {
+        if (s.unit_index !== 0) continue;
+        const map: Map = {};
+        if (h.id > 0) map['house_id'] = h.id;
+        for (const k of ID_KEYS) map[k] = s[k];
+        rows.push(StockListItem.fromJson(map));
+      }
+    }
+    product.stock_list = rows;
+    return product;
+  }
+
+  /**
+   * Prices of auxiliary units from the unit just before each: FORWARD multiplies by the ratio,
+   * REVERSE divides. A ratio of 0 or below counts as 1, so a damaged unit cannot give Infinity.
+   */
+  calcUnitPrice(priceRows: PrcItem[], units: readonly Unit[], priceKey: string): PrcItem[] {
+    const main = priceRows.find((r) => r.unit_index === 0);
+    if (main === undefined) return priceRows;
+    if (!(priceKey in main.toJson())) return priceRows;
+    for (let i = 0; i < priceRows.length; i++) {
+      const row = priceRows[i];
+      if (row.unit_index <= 0) continue;
+      const unit = units.find((u) => u.unit_index === row.unit_index);
+      if (unit === undefined) continue;
+      const base = i === 0 ? 0 : Check.checkDoubleValue(priceRows[i - 1].toJson()[priceKey]);
+      const ratio = unit.ratio_forward > 0 ? unit.ratio_forward : 1;
+      let price: number;
+      if (unit.ratio_direction === 'FORWARD') price = new Decimal(base).times(ratio).toNumber();
+      else if (unit.ratio_direction === 'REVERSE') price = new Decimal(base).dividedBy(ratio).toNumber();
+      else continue;
+      const map = row.toJson() as Map;
+      map[priceKey] = Number(INumber.formatDoubleNumber(price, FuncSettingCenter.priceDigit));
+      priceRows[i] = PrcItem.fromJson(map);
+    }
+    return priceRows;
+  }
+}

@@ -1,0 +1,269 @@
+/**
+ * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
+ * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { IColors } from '@/common/config_center/i_colors';
+import { BillType } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import type { PageProps } from '@/router/route_row';
+import { usePageContext } from '@/router/page_context';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choose_product_category_cell';
+import { ChooseProductCell } from './icell/choose_product_cell';
+import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
+import { NO_SUB } from './imodel/choose_product_provider';
+import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
+import { isPurSide } from './imodel/line_classes';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
+import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
+import { PickerBottomBar } from './iview/picker_bottom_bar';
+import { mainColorOf } from './imodel/picker_look';
+
+function titleOf(billType: BillType): string {
+  return billType === BillType.sale || billType === BillType.pur ? '' : '选择商品';
+}
+
+export default function ChooseProductPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseProductPageDispatcher(args));
+  const pv = d.provider;
+  useNotifier(pv);
+  const language = useLanguage();
+  const [search] = useState(() => new ISearchBarController());
+  const fly = useRef<CartFlyHandle>(null);
+  const cartRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    d.onScannedText = (code) => search.setInputText?.(code);
+    d.onNotFound = (code) => void NotFoundProductAlertView.show(code, ctx, {});
+    d.onFly = (from) => {
+      if (cartRef.current) fly.current?.fly(from, cartRef.current);
+    };
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx, search]);
+
+  const billType = d.picker.billType;
+  const color = mainColorOf(billType);
+  const returns =
+    d.picker.valueStatus === ValueStatus.onlyNegative ||
+    billType === BillType.saleReturn ||
+    billType === BillType.purReturn;
+  const [onSure] = useState(() => () => d.sure());
+  const [onCart] = useState(() => () => void d.openCart());
+  const segments =
+    billType === BillType.sale
+      ? new Map([
+          [0, iTr('销售')],
+          [1, iTr('退货')],
+        ])
+      : billType === BillType.pur
+        ? new Map([
+            [0, iTr('进货')],
+            [1, iTr('退货')],
+          ])
+        : null;
+  const title: ReactNode =
+    segments !== null && !pv.stopped ? (
+      <div style={{ width: 150 }}>
+        <ISlidingSegmentControl<number>
+          initialValue={pv.segmentIndex}
+          onValueChanged={(i) => d.chooseSegment(i)}
+        >
+          {segments}
+        </ISlidingSegmentControl>
+      </div>
+    ) : (
+      iTr(titleOf(billType) || '选择商品')
+    );
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        title,
+        tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
+        tailCallback: () => void d.openProductEdit(),
+      })}
+      <div style={{ background: '#fff', padding: '6px 12px', flex: 'none' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr('名称/条形码/编号货号/简拼')}
+          cursorColor={color}
+          onChanged={(t) => d.typeSearch(t)}
+          onSubmitted={(t) => d.submitSearch(t)}
+          onScan={() => void d.openScanPage()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <CategoryColumn d={d} color={color} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <SubCategories d={d} color={color} />
+          <ProductList d={d} color={color} language={String(language)} />
+        </div>
+      </div>
+      <PickerBottomBar
+        billType={billType}
+        amt={pv.totals[0]}
+        qty={pv.totals[1]}
+        kind={pv.totals[2]}
+        qtyPlace={d.picker.calc.qtyFloatNum}
+        flag={returns ? '-' : ''}
+        currency={d.picker.calc.currencyRate.symbol}
+        canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
+        language={String(language)}
+        cartRef={cartRef}
+        onSure={onSure}
+        onCart={onCart}
+      />
+      <CartFlyLayer ref={fly} />
+    </div>
+  );
+}
+
+function CategoryColumn({ d, color }: { d: ChooseProductPageDispatcher; color: string }) {
+  const pv = d.provider;
+  return (
+    <div
+      role="tablist"
+      aria-label="categories"
+      style={{ width: 100, flex: 'none', overflowY: 'auto', background: '#F5F6F8', paddingBottom: 12 }}
+    >
+      {pv.categories.map((c, i) => (
+        <ChooseProductCategoryCell.First
+          key={c.id}
+          name={c.name}
+          selected={pv.categoryReady && i === pv.categoryIndex}
+          decoration={categoryCellDecoration(i, pv.categoryIndex)}
+          mainColor={color}
+          onTap={() => d.chooseCategory(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SubCategories({ d, color }: { d: ChooseProductPageDispatcher; color: string }) {
+  const pv = d.provider;
+  const top = pv.categories[pv.categoryIndex];
+  if (top === undefined || top.children.length === 0) return null;
+  return (
+    <div
+      role="tablist"
+      aria-label="sub-categories"
+      style={{
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        padding: '0 10px',
+        borderBottom: '0.5px solid #f0f0f0',
+      }}
+    >
+      {top.children.map((c, j) => (
+        <ChooseProductCategoryCell.Second
+          key={c.id}
+          name={c.name}
+          selected={pv.categorySubIndex === j}
+          mainColor={color}
+          onTap={() => d.chooseCategory(pv.categoryIndex, pv.categorySubIndex === j ? NO_SUB : j)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ProductList({
+  d,
+  color,
+  language,
+}: {
+  d: ChooseProductPageDispatcher;
+  color: string;
+  language: string;
+}) {
+  const pv = d.provider;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const count = pv.rows.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 110,
+    overscan: 6,
+  });
+  const items = virtualizer.getVirtualItems();
+  const last = items.length > 0 ? items[items.length - 1].index : -1;
+  useEffect(() => {
+    if (last >= count - 5 && pv.hasMore && !pv.loadingMore && pv.pageNum >= 2) d.loadMore();
+  }, [last, count, pv.hasMore, pv.loadingMore, pv.pageNum, d]);
+  useEffect(() => {
+    scrollRef.current?.scrollTo?.({ top: 0 });
+  }, [pv.keyword, pv.categoryIndex, pv.categorySubIndex]);
+  const onTouch = useCallback(
+    (product: ProductTrans, touch: TouchWhere, value: number, from?: Element) =>
+      void d.addFromList(product, touch, value, from),
+    [d],
+  );
+  const priceKey = d.picker.priceKey('choosePage');
+  if (count === 0) {
+    return (
+      <div style={{ flex: 1 }} data-testid="product-list-empty">
+        {pv.loading ? null : pv.failure !== '' ? (
+          <IEmptyView text={pv.failure} />
+        ) : (
+          <IEmptyView text={iTrDynamic('暂无%s击右上角马上新增', [iTr('商品')])} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div ref={scrollRef} data-testid="product-list" style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {items.map((v) => {
+          const product = pv.rows[v.index];
+          return (
+            <div
+              key={product.id}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${v.start}px)`,
+              }}
+            >
+              <ChooseProductCell
+                product={product}
+                keyword={pv.keyword}
+                qty={d.chosenQty(product.id)}
+                priceKey={priceKey}
+                qtyDigits={d.picker.calc.qtyFloatNum}
+                mainColor={color}
+                language={language}
+                onTouch={onTouch}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {pv.loadingMore && (
+        <div style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>{iTr('正在加载')}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+/** A first-level category of the picker's column, or a second-level chip above the list. */
+import { memo } from 'react';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The grey shape that rounds the neighbours of the chosen entry, so it reads as a joined tab. */
+export function categoryCellDecoration(index: number, selected: number): 'above' | 'below' | 'none' {
+  if (selected === index + 1) return 'above';
+  if (index === selected + 1) return 'below';
+  return 'none';
+}
+
+function FirstLevel({
+  name,
+  selected,
+  decoration,
+  mainColor,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  decoration: 'above' | 'below' | 'none';
+  mainColor: string;
+  onTap: () => void;
+}) {
+  const radius = decoration === 'above' ? '0 0 8px 0' : decoration === 'below' ? '0 8px 0 0' : 0;
+  return (
+    <div style={{ background: selected ? '#fff' : '#F5F6F8' }}>
+      <div
+        role="tab"
+        aria-selected={selected}
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          minHeight: 48,
+          padding: '12px 8px',
+          boxSizing: 'border-box',
+          fontSize: 13,
+          textAlign: 'center',
+          color: selected ? mainColor : '#555',
+          fontWeight: selected ? 500 : 400,
+          background: selected ? '#fff' : '#F5F6F8',
+          borderRadius: radius,
+          wordBreak: 'break-all',
+        }}
+      >
+        {selected && (
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: '30%',
+              bottom: '30%',
+              width: 3,
+              borderRadius: 2,
+              background: mainColor,
+            }}
+          />
+        )}
+        {iTr(name)}
+      </div>
+    </div>
+  );
+}
+
+function SecondLevel({
+  name,
+  selected,
+  mainColor,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  mainColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <span
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        padding: '4px 12px',
+        marginRight: 8,
+        borderRadius: 14,
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        color: selected ? mainColor : '#555',
+        background: selected ? `${mainColor}1A` : '#F5F6F8',
+      }}
+    >
+      {iTr(name)}
+    </span>
+  );
+}
+
+export const ChooseProductCategoryCell = {
+  First: memo(FirstLevel),
+  Second: memo(SecondLevel),
+};

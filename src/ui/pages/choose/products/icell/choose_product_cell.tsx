@@ -1,0 +1,171 @@
+/**
+ * One product of the picker list: name with the search text marked, marks, stock and price, and
+ * the quantity control that fits the product (spec chooser, add only, or plus, quantity and minus).
+ * It redraws only when its own chosen quantity or the language changes.
+ */
+import { memo, useRef } from 'react';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { TouchWhere } from '../imodel/choose_enums';
+
+export interface ChooseProductCellProps {
+  product: ProductTrans;
+  keyword: string;
+  /** The chosen quantity of this product in the shown segment. */
+  qty: number;
+  priceKey: string;
+  qtyDigits: number;
+  mainColor: string;
+  language: string;
+  onTouch: (product: ProductTrans, touch: TouchWhere, value: number, from?: Element) => void;
+}
+
+/** The name split around each occurrence of the search text, for marking without raw markup. */
+export function highlightParts(name: string, keyword: string): { text: string; hit: boolean }[] {
+  if (keyword === '') return [{ text: name, hit: false }];
+  const out: { text: string; hit: boolean }[] = [];
+  const lower = name.toLowerCase();
+  const k = keyword.toLowerCase();
+  let at = 0;
+  for (;;) {
+    const i = lower.indexOf(k, at);
+    if (i < 0) break;
+    if (i > at) out.push({ text: name.slice(at, i), hit: false });
+    out.push({ text: name.slice(i, i + k.length), hit: true });
+    at = i + k.length;
+  }
+  if (at < name.length) out.push({ text: name.slice(at), hit: false });
+  return out;
+}
+
+/** The row's price under a price field; a field the row does not have (level 0) reads 0. */
+export function priceOf(product: ProductTrans, priceKey: string): number {
+  return Object.hasOwn(ProductTrans.fields, priceKey)
+    ? Check.checkDoubleValue(product.getByName(priceKey))
+    : 0;
+}
+
+/** The control the product gets: specs are chosen in the sheet, the rest step in place. */
+export function controlOf(product: ProductTrans, qty: number): AddSubState {
+  if (product.spec_num > 0) return AddSubState.chooseSpec;
+  return qty > 1e-7 || qty < -1e-7 ? AddSubState.addSubChange : AddSubState.onlyAdd;
+}
+
+function ChooseProductCellView(props: ChooseProductCellProps) {
+  const { product, keyword, qty, priceKey, qtyDigits, mainColor, onTouch } = props;
+  const controlRef = useRef<HTMLDivElement>(null);
+  const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
+  const price = priceOf(product, priceKey);
+  const marks: string[] = [];
+  if (product.product_type === 2) marks.push(iTr('套餐'));
+  if (product.use_batch) marks.push(iTr('批次'));
+  else if (product.use_shelf_life) marks.push(iTr('保质期'));
+  const state = controlOf(product, qty);
+  const from = () => controlRef.current ?? undefined;
+  return (
+    <div
+      data-testid={`product-cell-${product.id}`}
+      onClick={() => onTouch(product, TouchWhere.cell, 0)}
+      style={{
+        display: 'flex',
+        padding: '12px 0 12px 12px',
+        background: '#fff',
+        borderBottom: '0.5px solid #f0f0f0',
+        minHeight: 86,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: 5,
+          background: '#CCD8DC',
+          flex: 'none',
+          marginRight: 10,
+        }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 15, color: '#222', lineHeight: '20px', wordBreak: 'break-all' }}>
+          {highlightParts(product.name, keyword).map((p, i) => (
+            <span key={i} style={p.hit ? { color: mainColor } : undefined}>
+              {p.text}
+            </span>
+          ))}
+          {marks.map((m) => (
+            <span
+              key={m}
+              style={{
+                marginLeft: 4,
+                fontSize: 11,
+                color: mainColor,
+                border: `0.5px solid ${mainColor}`,
+                borderRadius: 2,
+                padding: '0 3px',
+              }}
+            >
+              {m}
+            </span>
+          ))}
+        </div>
+        {product.spec_base_name_list.length > 0 && (
+          <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+            {product.spec_base_name_list.join('/')}
+          </div>
+        )}
+        <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+          {iTr('库存')}: {INumber.formatDoubleInvalidDigits(product.sum_stock, qtyDigits)}
+          {product.unit_name}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
+          <span style={{ flex: 1, color: '#FA6400', fontSize: 15 }}>
+            {ISet.currency.symbol}
+            {INumber.formatDoubleInvalidDigits(price, 2)}
+          </span>
+          <div
+            ref={controlRef}
+            onClick={(e) => e.stopPropagation()}
+            data-testid={`product-control-${product.id}`}
+          >
+            {state === AddSubState.onlyAdd ? (
+              // Most rows have nothing chosen: a bare plus keeps a page of new rows cheap to draw.
+              <span
+                role="button"
+                aria-label="plus"
+                onClick={() => onTouch(product, TouchWhere.add, 1, from())}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  height: 36,
+                  padding: '0 12px 0 3px',
+                  cursor: 'pointer',
+                }}
+              >
+                <KitIcon name={KitIconName.plus} size={24} color={mainColor} />
+              </span>
+            ) : (
+              <IAddSubTextField
+                addSubState={state}
+                formatter={formatter}
+                text={INumber.formatDoubleInvalidDigits(qty, qtyDigits)}
+                mainColor={mainColor}
+                onChanged={(t) => onTouch(product, TouchWhere.change, Check.checkDoubleValue(t))}
+                onAdd={() => onTouch(product, TouchWhere.add, 1, from())}
+                onSub={() => onTouch(product, TouchWhere.minus, 1)}
+                onTap={() => onTouch(product, TouchWhere.chooseSpec, 0)}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ChooseProductCell = memo(ChooseProductCellView);

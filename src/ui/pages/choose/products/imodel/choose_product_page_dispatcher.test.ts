@@ -1,0 +1,131 @@
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { BillType } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { TouchWhere, ValueStatus } from './choose_enums';
+import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
+import { ChooseProductSend } from './choose_product_send';
+import { QtyCache } from './qty_cache';
+
+const ctx = { mounted: true } as unknown as PageContext;
+const LIST = '/v1/baseinfo/product/query/list';
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+function picker(send: Partial<ChooseProductSend> | IParams): ChooseProductPageDispatcher {
+  const params =
+    send instanceof IParams ? send : new ChooseProductSend({ operatorId: 1, shopId: 2, ...send });
+  const d = new ChooseProductPageDispatcher(
+    new SendArguments({ routerKey: RouteKeys.chooseProduct, params }),
+  );
+  d.start(ctx);
+  return d;
+}
+
+const listCalls = () => StandIn.log.entries.filter((e) => e.path === LIST).length;
+const loaded = (d: ChooseProductPageDispatcher) => () => !d.provider.loading && d.provider.pageNum > 1;
+
+describe('the picker page flows', () => {
+  useStandIn({ acceptUnknown: true });
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    QtyCache.resetForTests();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+  });
+
+  it.each([
+    {
+      name: 'a sale without its shop',
+      send: { billType: BillType.sale, shopId: 0, operatorId: 0 },
+      toast: '开单必须先选择店铺',
+    },
+    {
+      name: 'a sale without its operator',
+      send: { billType: BillType.sale, operatorId: 0 },
+      toast: '开单必须先选择营业员',
+    },
+    { name: 'an argument of another kind', send: new IParams(), toast: '传递参数类型不正确' },
+  ])('stops on $name and requests nothing', async ({ send, toast }) => {
+    const d = picker(send);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts).toEqual([toast]);
+    expect(d.provider.stopped).toBe(true);
+    expect(listCalls()).toBe(0);
+    d.dispose();
+  });
+
+  it('moves a walk-in sale on from empty start categories to all products', async () => {
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 2, isSys: true });
+    await until(() => d.provider.categoryReady && d.provider.rows.length > 0);
+    const shown = d.provider.categories[d.provider.categoryIndex];
+    expect(shown.id).toBe(CATEGORY_ALL);
+    d.dispose();
+  });
+
+  it('drops the reply of a superseded search', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    StandIn.faults.once('timeout', { path: LIST, delayMs: 300 });
+    d.submitSearch('可乐');
+    d.submitSearch('抽纸');
+    await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(d.provider.keyword).toBe('抽纸');
+    expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+    d.dispose();
+  });
+
+  it('sends the purchase warehouse for the summed stock', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const body = StandIn.log.entries.find((e) => e.path === LIST)!.body as Record<string, unknown>;
+    expect(body['sum_stock_house_id']).toEqual([2]);
+    d.dispose();
+  });
+
+  it('adds once for a double tap while the product is on its way', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    await Promise.all([d.addFromList(row, TouchWhere.add, 1), d.addFromList(row, TouchWhere.add, 1)]);
+    expect(d.lines).toHaveLength(1);
+    expect(d.chosenQty(600)).toBe(1);
+    await d.addFromList(row, TouchWhere.add, 1);
+    expect(d.chosenQty(600)).toBe(2);
+    expect(d.provider.totals).toEqual([4, 2, 1]);
+    d.dispose();
+  });
+
+  it('turns the bill return lines into flagged positive lines and opens on their segment', async () => {
+    const items = [
+      new SaleItem({ product_id: 600, product_sku_id: 6000, house_id: 2, prc: 3.5, qty: -2, amt: 7 }),
+    ];
+    const d = picker({ billType: BillType.sale, companyId: 3, isSys: false, items });
+    expect(d.picker.valueStatus).toBe(ValueStatus.onlyNegative);
+    expect((d.lines[0] as SaleItem).flag).toBe('f');
+    expect((d.lines[0] as SaleItem).qty).toBe(2);
+    expect(d.chosenQty(600)).toBe(2);
+    expect(items[0].qty).toBe(-2);
+    d.dispose();
+  });
+
+  it('asks for products before handing back nothing', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    d.sure();
+    expect(toasts).toEqual(['请先选择商品']);
+    d.dispose();
+  });
+});

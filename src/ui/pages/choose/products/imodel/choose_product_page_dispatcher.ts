@@ -1,0 +1,692 @@
+/**
+ * The flows of the product picker: set-up from the bill's argument, category and list loading,
+ * searching and scanning, adding from the list, the cart page round trip and handing the lines back.
+ * It changes what the screen shows only through the provider.
+ */
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { TouchWhere, ValueStatus } from './choose_enums';
+import { ChooseProductDispatcher, LineRefusal } from './choose_product_dispatcher';
+import { ChooseProductProvider, NO_SUB, type PickerCategory } from './choose_product_provider';
+import {
+  ChooseBatchesItemsSend,
+  ChooseBatchesItemsPop,
+  ChooseProductPop,
+  ChooseProductSend,
+  DidChooseProductSend,
+  checkChooseSend,
+} from './choose_product_send';
+import { calculationTotal, deepCopyItems } from './line_calc';
+import { hasReturnSegment, isPurType, isSaleType, type PickerLine } from './line_classes';
+import { Dec } from './decimal_ops';
+import { houseForNewLine, loadBillShops } from './picker_houses';
+import type { JsonMap } from './product_detail';
+import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
+
+/** Synthetic first-level categories. */
+export const CATEGORY_FREQUENT = -2;
+export const CATEGORY_HOT = -1;
+export const CATEGORY_ALL = 0;
+
+const FREQUENT_KINDS = new Set<BillType>([BillType.sale, BillType.sorder, BillType.cloudOrder]);
+const BATCH_KINDS = new Set<BillType>([
+  BillType.sale,
+  BillType.saleReturn,
+  BillType.transfer,
+  BillType.pur,
+  BillType.purReturn,
+]);
+
+/** Waits for a callback-style call: the data map, or the failure's message. */
+function call(
+  run: (
+    onError: (code: string, msg: string) => void,
+    onSuccess: (msg: string, data: JsonMap) => void,
+  ) => void,
+): Promise<{ data: JsonMap } | { error: string }> {
+  return new Promise((resolve) =>
+    run(
+      (_c, msg) => resolve({ error: msg }),
+      (_m, data) => resolve({ data }),
+    ),
+  );
+}
+
+export class ChooseProductPageDispatcher {
+  readonly picker = new ChooseProductDispatcher();
+  readonly provider = new ChooseProductProvider();
+  private context: PageContext | null = null;
+  private shops: JsonMap[] = [];
+  private queue: number[] = [];
+  private categoryId = CATEGORY_ALL;
+  /** The search text as typed; it reaches the list after a pause, so typing redraws nothing. */
+  private searchText = '';
+  private listText = '';
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Every list request takes a number; a reply of a superseded request is dropped. */
+  private requestSeq = 0;
+  private readonly details = new Map<number, JsonMap>();
+  /** Products whose detail is on its way: further taps on them are dropped until it arrives. */
+  private readonly pending = new Set<number>();
+  private sureBusy = false;
+  private disposed = false;
+  private pdaSub: EventSubscription | null = null;
+  /** Starts the fly-to-cart dot from an element; set by the page. */
+  onFly: ((from: Element) => void) | null = null;
+
+  constructor(private readonly args: SendArguments) {}
+
+  get send(): ChooseProductSend | null {
+    return this.args.params instanceof ChooseProductSend ? this.args.params : null;
+  }
+
+  start(context: PageContext): void {
+    this.context = context;
+    const p = this.picker;
+    p.fromWhere = this.args.where === FromWhere.none ? FromWhere.manualChooseProductSale : this.args.where;
+    const send = this.send;
+    if (send === null) {
+      IToast.showToast(iTr('传递参数类型不正确'));
+      this.stop();
+      return;
+    }
+    Object.assign(p, {
+      companyId: send.companyId,
+      shopId: send.shopId,
+      operatorId: send.operatorId,
+      prcIndex: send.prcIndex,
+      billType: send.billType,
+      isSys: send.isSys,
+      houseId: send.houseId,
+    });
+    p.calc.qtyFloatNum = send.originQtyFloatNum;
+    p.calc.includeTax = send.isIncludeTax;
+    if (send.currencyRate !== null) p.calc.currencyRate = send.currencyRate;
+    p.houses =
+      send.billType === BillType.transfer || isPurType(send.billType)
+        ? [{ id: send.houseId, status: 1 }]
+        : [];
+    const refusal = checkChooseSend(send);
+    if (refusal !== '') {
+      IToast.showToast(iTr(refusal));
+      this.stop();
+      return;
+    }
+    p.didChooseProducts = deepCopyItems(send.billType, send.items);
+    for (const l of p.didChooseProducts) {
+      if (
+        (isSaleType(p.billType) && l instanceof SaleItem) ||
+        (isPurType(p.billType) && l instanceof PurItem)
+      ) {
+        if (l.qty < -1e-7 || l.flag === 'f') {
+          l.flag = 'f';
+          l.qty = Math.abs(l.qty);
+        }
+      }
+    }
+    p.setValueStatusAtIndex(p.defaultSegmentIndex());
+    if (p.billType === BillType.saleReturn || p.billType === BillType.purReturn)
+      p.valueStatus = ValueStatus.onlyNegative;
+    this.provider.segmentIndex = p.segmentIndex;
+    p.cache.reCalc(p.billType, p.didChooseProducts, true);
+    p.cacheOrderPayQty();
+    this.setTotals();
+    const synthetic: PickerCategory[] = FREQUENT_KINDS.has(p.billType)
+      ? [
+          { id: CATEGORY_FREQUENT, name: '常购商品', children: [] },
+          { id: CATEGORY_HOT, name: '热销商品', children: [] },
+        ]
+      : [];
+    this.provider.categories = [...synthetic, { id: CATEGORY_ALL, name: '全部类别', children: [] }];
+    if (p.billType === BillType.sale && p.isSys) {
+      this.categoryId = CATEGORY_HOT;
+      this.queue = [CATEGORY_FREQUENT, CATEGORY_ALL];
+    } else if (FREQUENT_KINDS.has(p.billType)) {
+      this.categoryId = CATEGORY_FREQUENT;
+      this.queue = [CATEGORY_HOT, CATEGORY_ALL];
+    } else {
+      this.categoryId = CATEGORY_ALL;
+      this.queue = [];
+      this.provider.categoryReady = true;
+    }
+    this.provider.categoryIndex = this.provider.categories.findIndex((c) => c.id === this.categoryId);
+    this.provider.changed();
+    this.pdaSub = IEventBus.instance.on(PdaEvent, (e) => {
+      if (this.context !== null && IRouter.isCurrentRouter(this.context)) this.scanned(e.code);
+    });
+    void this.loadCategories();
+    void loadBillShops().then((shops) => {
+      this.shops = shops;
+    });
+    void this.loadPage(true, true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.pdaSub?.();
+    this.provider.dispose();
+  }
+
+  private stop(): void {
+    this.provider.stopped = true;
+    this.provider.categoryReady = true;
+    this.provider.changed();
+  }
+
+  private setTotals(): void {
+    const p = this.picker;
+    this.provider.totals = calculationTotal(p.billType, p.didChooseProducts, { valueStatus: p.valueStatus });
+    this.provider.cartVersion++;
+  }
+
+  private async loadCategories(): Promise<void> {
+    const r = await call((e, s) => CategoryApi.queryProductType(s, { errorCallBack: e }));
+    if (this.disposed || !('data' in r)) return;
+    const flat = Check.checkListValue(r.data['list']).map(Check.checkMapValue);
+    const tops = flat.filter((c) => Check.checkIntValue(c['parent_id']) === 0);
+    const built: PickerCategory[] = tops.map((t) => ({
+      id: Check.checkIntValue(t['id']),
+      name: Check.checkStringValue(t['name']),
+      children: flat
+        .filter((c) => Check.checkIntValue(c['parent_id']) === Check.checkIntValue(t['id']))
+        .map((c) => ({ id: Check.checkIntValue(c['id']), name: Check.checkStringValue(c['name']) })),
+    }));
+    const selected = this.provider.categories[this.provider.categoryIndex]?.id ?? CATEGORY_ALL;
+    const keep = this.provider.categories.filter((c) => c.id <= 0);
+    this.provider.categories = [...keep, ...built];
+    this.provider.categoryIndex = Math.max(
+      0,
+      this.provider.categories.findIndex((c) => c.id === selected),
+    );
+    this.provider.changed();
+  }
+
+  // ---- list loading ----
+
+  private request(
+    pageNum: number,
+    productId: number | null = null,
+    text = this.listText,
+  ): ProductTransRequest {
+    const p = this.picker;
+    const houses =
+      p.houseId > 0 &&
+      (isPurType(p.billType) || p.billType === BillType.transfer || p.billType === BillType.pdd)
+        ? [p.houseId]
+        : [];
+    return new ProductTransRequest({
+      page_num: pageNum,
+      page_size: 20,
+      product_type_id: Math.max(0, this.categoryId),
+      strcmp: text,
+      hide_stop: true,
+      need_stock: true,
+      hide_no_stock: false,
+      need_prc: true,
+      need_sum_stock: true,
+      need_product_bundle: p.billType !== BillType.bundle,
+      sorting_type: 0,
+      sum_stock_house_id: houses,
+      company_id: p.companyId > 0 ? p.companyId : null,
+      product_id: productId,
+    });
+  }
+
+  /** Loads page 1 (`fresh`) or the next page; a reply that is no longer wanted is dropped. */
+  async loadPage(fresh: boolean, overlay: boolean): Promise<void> {
+    const pv = this.provider;
+    if (pv.stopped) return;
+    if (!fresh && (pv.loading || pv.loadingMore || pv.pageNum < 2 || !pv.hasMore)) return;
+    const seq = ++this.requestSeq;
+    const pageNum = fresh ? 1 : pv.pageNum;
+    const p = this.picker;
+    if (fresh) pv.loading = true;
+    else pv.loadingMore = true;
+    pv.changed();
+    if (overlay) IToast.showLoading();
+    const text = this.listText;
+    const r = await call((onError, onSuccess) => {
+      if (this.categoryId === CATEGORY_HOT && text === '') {
+        ProductApi.queryHotSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
+      } else if (this.categoryId === CATEGORY_FREQUENT && text === '') {
+        ProductApi.queryTopSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
+      } else ProductApi.queryProductList(this.request(pageNum), onError, onSuccess);
+    });
+    if (overlay) LoadingManager.dismiss();
+    if (this.disposed || seq !== this.requestSeq) return;
+    pv.loading = false;
+    pv.loadingMore = false;
+    if ('error' in r) {
+      if (fresh) {
+        pv.replaceRows([], 0);
+        pv.failure = r.error || iTr('加载失败');
+      }
+      IToast.showToast(r.error);
+      pv.changed();
+      return;
+    }
+    const rows = Check.checkListValue(r.data['list']).map((m) =>
+      ProductTrans.fromJson(Check.checkMapValue(m)),
+    );
+    const total = Check.checkIntValue(r.data['total']);
+    pv.failure = '';
+    pv.keyword = text;
+    if (fresh) pv.replaceRows(rows, total);
+    else pv.appendRows(rows, total);
+    pv.pageNum = pageNum + 1;
+    if (fresh) this.fallback(rows.length === 0);
+    pv.changed();
+  }
+
+  /** A walk-in sale opens on the hot sellers and moves on while a start category is empty. */
+  private fallback(empty: boolean): void {
+    const pv = this.provider;
+    if (this.queue.length === 0 || !FREQUENT_KINDS.has(this.picker.billType)) {
+      pv.categoryReady = true;
+      return;
+    }
+    if (!empty) {
+      this.queue = [];
+      pv.categoryReady = true;
+      return;
+    }
+    const next = this.queue.shift() ?? CATEGORY_ALL;
+    pv.categoryIndex = Math.max(
+      0,
+      pv.categories.findIndex((c) => c.id === next),
+    );
+    pv.categorySubIndex = NO_SUB;
+    this.categoryId = next;
+    if (this.queue.length === 0) pv.categoryReady = true;
+    void this.loadPage(true, false);
+  }
+
+  chooseCategory(index: number, sub: number = NO_SUB): void {
+    const pv = this.provider;
+    if (index === pv.categoryIndex && sub === pv.categorySubIndex) return;
+    const top = pv.categories[index];
+    if (top === undefined || top.name === '') return;
+    pv.categoryIndex = index;
+    pv.categorySubIndex = sub;
+    pv.categoryReady = true;
+    this.queue = [];
+    this.categoryId = sub === NO_SUB ? top.id : (top.children[sub]?.id ?? 0);
+    pv.changed();
+    void this.loadPage(true, true);
+  }
+
+  /** Each keystroke; the list follows 0.3 s after the last one. */
+  typeSearch(text: string): void {
+    this.searchText = text.trim();
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.applySearch(), 300);
+  }
+
+  submitSearch(text: string): void {
+    this.searchText = text.trim();
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.applySearch();
+  }
+
+  private applySearch(): void {
+    this.searchTimer = null;
+    if (this.searchText === this.listText) return;
+    this.listText = this.searchText;
+    if (this.listText !== '') {
+      const all = this.provider.categories.findIndex((c) => c.id === CATEGORY_ALL);
+      this.provider.categoryIndex = all;
+      this.provider.categorySubIndex = NO_SUB;
+      this.categoryId = CATEGORY_ALL;
+      this.queue = [];
+      this.provider.categoryReady = true;
+    }
+    void this.loadPage(true, false);
+  }
+
+  refresh(): Promise<void> {
+    return this.loadPage(true, false);
+  }
+
+  loadMore(): void {
+    void this.loadPage(false, false);
+  }
+
+  // ---- scanning ----
+
+  /** A code from the camera or the scan gun: one product is added, several are listed, none is asked about. */
+  async scanned(code: string): Promise<void> {
+    const text = code.trim();
+    if (text === '' || this.provider.stopped) return;
+    this.onScannedText?.(text);
+    this.listText = text;
+    this.searchText = text;
+    this.categoryId = CATEGORY_ALL;
+    this.queue = [];
+    const pv = this.provider;
+    pv.categoryIndex = Math.max(
+      0,
+      pv.categories.findIndex((c) => c.id === CATEGORY_ALL),
+    );
+    pv.categorySubIndex = NO_SUB;
+    pv.categoryReady = true;
+    const seq = ++this.requestSeq;
+    IToast.showLoading();
+    const r = await call((e, s) => ProductApi.queryProductList(this.request(1, null, text), e, s));
+    LoadingManager.dismiss();
+    if (this.disposed || seq !== this.requestSeq) return;
+    if ('error' in r) {
+      IToast.showToast(r.error);
+      return;
+    }
+    const rows = Check.checkListValue(r.data['list']).map((m) =>
+      ProductTrans.fromJson(Check.checkMapValue(m)),
+    );
+    pv.keyword = text;
+    pv.replaceRows(rows, rows.length);
+    pv.pageNum = 2;
+    pv.changed();
+    if (rows.length === 0) {
+      this.onNotFound?.(text);
+      return;
+    }
+    if (rows.length === 1) await this.addFromList(rows[0], TouchWhere.add, 0);
+  }
+
+  /** Shows the scanned code in the search bar; set by the page. */
+  onScannedText: ((code: string) => void) | null = null;
+  /** Shows the code-not-found alert; set by the page. */
+  onNotFound: ((code: string) => void) | null = null;
+
+  /** The camera scan page; what it hands back is searched like a scanned code. */
+  async openScanPage(): Promise<void> {
+    try {
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.present,
+          where: FromWhere.scanChooseProductAnyBills,
+        }),
+        this.context,
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty) return;
+            const code = Check.checkStringValue(pop.params.toJson()['code']);
+            if (code !== '') void this.scanned(code);
+          },
+        },
+      );
+    } catch {
+      // No scan page in this build: the scan gun and the search field still find codes.
+    }
+  }
+
+  /** "icon_add": a new product, then the list is loaded again. */
+  async openProductEdit(): Promise<void> {
+    if (!AuthProduct.product_add) {
+      IToast.showToast(iTr('暂无新增商品权限'));
+      return;
+    }
+    try {
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.productEdit,
+          transition: ITransition.present,
+          where: FromWhere.manualChooseProductSale,
+        }),
+        this.context,
+        { popCallback: (pop: PopArguments) => (pop.isEmpty ? undefined : void this.loadPage(true, true)) },
+      );
+    } catch {
+      // No product editor in this build.
+    }
+  }
+
+  // ---- adding from the list ----
+
+  private async detailOf(productId: number): Promise<JsonMap | null> {
+    const cached = this.details.get(productId);
+    if (cached !== undefined) return cached;
+    const r = await call((e, s) =>
+      ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
+    );
+    if ('error' in r) {
+      IToast.showToast(r.error);
+      return null;
+    }
+    this.details.set(productId, r.data);
+    return r.data;
+  }
+
+  private house(): JsonMap {
+    const p = this.picker;
+    if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
+    return houseForNewLine(this.shops, p.shopId, p.houseId);
+  }
+
+  /**
+   * A tap on a product of the list. Products with specs and taps on the row open the line sheet;
+   * batch products go through the batch choice; the rest are added or changed here.
+   */
+  async addFromList(product: ProductTrans, touch: TouchWhere, value: number, from?: Element): Promise<void> {
+    const p = this.picker;
+    if (this.pending.has(product.id)) return;
+    this.removeZeroLinesOnTap();
+    if (p.billType === BillType.bundle && (product.use_batch || product.use_shelf_life)) {
+      IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
+      return;
+    }
+    if (product.spec_num === 0 && touch !== TouchWhere.cell) {
+      const refusal = p.orderPaidRefusal(product.id, product.product_sku_ids[0] ?? 0);
+      if (refusal !== '') {
+        IToast.showToast(iTr(refusal));
+        return;
+      }
+    }
+    this.pending.add(product.id);
+    const detail = await this.detailOf(product.id);
+    this.pending.delete(product.id);
+    if (detail === null || this.disposed) return;
+    const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(p.billType);
+    if (
+      product.spec_num > 0 ||
+      touch === TouchWhere.cell ||
+      touch === TouchWhere.chooseSpec ||
+      p.billType === BillType.pdd
+    ) {
+      await this.openLineSheet(product.id, detail);
+      return;
+    }
+    if (batch && touch === TouchWhere.add) {
+      await this.openBatchChoice(product, detail);
+      return;
+    }
+    const house = this.house();
+    const probe = p.installCheckItem(detail, house, 0, 0);
+    if (probe instanceof LineRefusal) {
+      IToast.showToast(iTr(probe.message));
+      return;
+    }
+    const exist = p.findExistItem(probe, touch);
+    if (exist !== undefined) {
+      p.reInstallDidExistItem(exist, value, touch, {
+        isCacheQty: true,
+        deleteNow: touch !== TouchWhere.change,
+      });
+    } else {
+      const made = p.reInstallAddNewItem(detail, house, touch, { isCacheQty: true, value });
+      if (made instanceof LineRefusal) {
+        IToast.showToast(iTr(made.message));
+        return;
+      }
+    }
+    this.setTotals();
+    this.provider.changed();
+    if (from !== undefined && touch === TouchWhere.add) this.onFly?.(from);
+  }
+
+  private removeZeroLinesOnTap(): void {
+    const p = this.picker;
+    const before = p.didChooseProducts.length;
+    p.removeZeroLines();
+    if (p.didChooseProducts.length !== before) {
+      p.cache.reCalc(p.billType, p.didChooseProducts, true);
+      this.setTotals();
+    }
+  }
+
+  private async openLineSheet(productId: number, detail: JsonMap): Promise<void> {
+    const p = this.picker;
+    await ChooseAddSpecItemAlertView.show({
+      context: this.context,
+      picker: p,
+      detail,
+      house: this.house(),
+      onChosen: (lines) => {
+        p.mergeSheetLines(productId, lines);
+        this.setTotals();
+        this.provider.changed();
+      },
+    });
+  }
+
+  private async openBatchChoice(product: ProductTrans, detail: JsonMap): Promise<void> {
+    const p = this.picker;
+    const house = this.house();
+    const send = new ChooseBatchesItemsSend({
+      billType: p.billType,
+      isSys: true,
+      houseId: Check.checkIntValue(house['id']),
+      batchItems: [],
+      productId: product.id,
+      productSkuId: 0,
+      unitIndex: 0,
+      operation: Operation.add,
+      useBatch: product.use_batch,
+      useShelfLife: product.use_shelf_life,
+      isReturn: p.valueStatus === ValueStatus.onlyNegative,
+      originQtyFloatNum: p.calc.qtyFloatNum,
+    });
+    try {
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.chooseBatchItems,
+          params: send,
+          transition: ITransition.present,
+        }),
+        this.context,
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
+            const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
+            if (line instanceof LineRefusal) return;
+            if ('batches_items' in line && Array.isArray(line.batches_items)) {
+              (line as SaleItem).batches_items = pop.params.batchItems;
+            }
+            p.mergeSheetLines(product.id, [line]);
+            this.setTotals();
+            this.provider.changed();
+          },
+        },
+      );
+    } catch {
+      // Without the batch page the line sheet takes the product, batches left to the bill.
+      await this.openLineSheet(product.id, detail);
+    }
+  }
+
+  // ---- segment, cart page and result ----
+
+  chooseSegment(index: number): void {
+    const p = this.picker;
+    if (!hasReturnSegment(p.billType)) return;
+    p.setValueStatusAtIndex(index);
+    this.provider.segmentIndex = index;
+    this.setTotals();
+    this.provider.changed();
+  }
+
+  /** The chosen quantity a product cell shows. */
+  chosenQty(productId: number): number {
+    return this.picker.cache.sumFor(productId, this.picker.valueStatus);
+  }
+
+  async openCart(): Promise<void> {
+    const p = this.picker;
+    this.removeZeroLinesOnTap();
+    if (p.didChooseProducts.length === 0) {
+      IToast.showToast(iTr('请先选择商品'));
+      return;
+    }
+    const send = new DidChooseProductSend({
+      billType: p.billType,
+      companyId: p.companyId,
+      operatorId: p.operatorId,
+      shopId: p.shopId,
+      seq: p.prcIndex,
+      isSys: p.isSys,
+      houseId: p.houseId,
+      items: p.didChooseProducts,
+      valueStatus: p.valueStatus,
+      originQtyFloatNum: p.calc.qtyFloatNum,
+      currencyRate: p.calc.currencyRate,
+      isIncludeTax: p.calc.includeTax,
+    });
+    await IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.chooseProductDone, params: send, where: p.fromWhere }),
+      this.context,
+      {
+        popCallback: (pop: PopArguments) => {
+          if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+          p.didChooseProducts = [...pop.params.items];
+          p.cache.reCalc(p.billType, p.didChooseProducts, true);
+          this.setTotals();
+          this.provider.changed();
+        },
+      },
+    );
+  }
+
+  /** "选好了": hands the chosen lines back; a second tap while it runs does nothing. */
+  sure(): void {
+    if (this.sureBusy || this.provider.stopped) return;
+    const p = this.picker;
+    p.removeZeroLines();
+    p.cache.reCalc(p.billType, p.didChooseProducts, true);
+    this.setTotals();
+    this.provider.changed();
+    if (p.didChooseProducts.length === 0) {
+      IToast.showToast(iTr('请先选择商品'));
+      return;
+    }
+    this.sureBusy = true;
+    const [amt, qty] = calculationTotal(p.billType, p.didChooseProducts);
+    const pop = new ChooseProductPop(
+      p.billType,
+      amt,
+      Dec.round(qty, 8),
+      deepCopyItems(p.billType, p.didChooseProducts),
+    );
+    IRouter.pop(this.context, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+  }
+
+  /** Lines the bill would get back, for checks. */
+  get lines(): readonly PickerLine[] {
+    return this.picker.didChooseProducts;
+  }
+}

@@ -1,0 +1,57 @@
+/** Everything the product picker screen shows; the views redraw when it notifies. */
+import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { BillTotals } from './line_calc';
+
+export interface PickerCategory {
+  id: number;
+  name: string;
+  children: { id: number; name: string }[];
+}
+
+/** No second-level category is chosen. */
+export const NO_SUB = 99999;
+
+export class ChooseProductProvider extends ChangeNotifier {
+  /** The set-up refused the argument: the page shows an empty list and requests nothing. */
+  stopped = false;
+  categories: PickerCategory[] = [];
+  categoryIndex = 0;
+  categorySubIndex = NO_SUB;
+  /** The selection mark shows once the start-category fallback has come to rest. */
+  categoryReady = false;
+  /** Loaded rows; pages are pushed onto the same array. */
+  readonly rows: ProductTrans[] = [];
+  total = 0;
+  /** The next page to ask for; 1 until the first page has arrived. */
+  pageNum = 1;
+  loading = false;
+  loadingMore = false;
+  /** A failed first page, shown instead of the empty view. */
+  failure = '';
+  /** The search text the rows were loaded with, highlighted in names. */
+  keyword = '';
+  totals: BillTotals = [0, 0, 0];
+  segmentIndex = 0;
+  /** Grows with every change of the chosen lines, so product cells read their quantities again. */
+  cartVersion = 0;
+
+  replaceRows(rows: readonly ProductTrans[], total: number): void {
+    this.rows.length = 0;
+    this.rows.push(...rows);
+    this.total = total;
+  }
+
+  appendRows(rows: readonly ProductTrans[], total: number): void {
+    this.rows.push(...rows);
+    this.total = total;
+  }
+
+  get hasMore(): boolean {
+    return this.rows.length < this.total;
+  }
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,283 @@
+/**
+ * The line and total engine that the picker, its pages, the line sheets and the bill editors share.
+ * Each owner holds its own instance (`readonly calc = new LineCalc()`), so a sheet can keep its own
+ * tax mode while the bill keeps another.
+ */
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { OtherStorage } from '@/storage/other_storage';
+import { Check } from '@/ui/third_part/check';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { Dec, isZero } from './decimal_ops';
+import { ValueStatus } from './choose_enums';
+import {
+  hasFlag,
+  isComboType,
+  isPricedLine,
+  isTaxedLine,
+  lineClassOf,
+  type PickerLine,
+  type PricedLine,
+  type TaxedLine,
+} from './line_classes';
+
+/** The bill's own currency at rate 1. */
+export function systemCurrencyRate(): CurrencyRate {
+  const c = ISet.currency;
+  return new CurrencyRate({
+    currency: c.code,
+    name: c.name,
+    symbol: c.symbol,
+    system_currency: 1,
+    rate: 1,
+    enable_auto_exchange: 1,
+    tag: '',
+    pinyin: '',
+  });
+}
+
+/** Amount, quantity and number of counted lines. */
+export type BillTotals = readonly [amt: number, qty: number, count: number];
+
+export class LineCalc {
+  includeTax: boolean;
+  qtyFloatNum: number;
+  readonly specIsStopMap = new Map<number, boolean>();
+  currencyRate: CurrencyRate;
+
+  constructor() {
+    this.includeTax = FuncSettingCenter.isOpenIncludeTax;
+    this.qtyFloatNum = FuncSettingCenter.qtyDigit;
+    this.currencyRate = systemCurrencyRate();
+  }
+
+  get prcFloatNum(): number {
+    return FuncSettingCenter.priceDigit;
+  }
+
+  /** A system-currency price in the bill's currency; the mainland edition has one currency only. */
+  computeByCurrencyRate(
+    value: number,
+    { currency, decimalNum }: { currency?: CurrencyRate; decimalNum?: number } = {},
+  ): number {
+    let rate = (currency ?? this.currencyRate).rate;
+    if (!OtherStorage.getIsInternational() || !(rate > 1e-7)) rate = 1;
+    return Dec.round(Dec.div(value, rate), decimalNum ?? this.prcFloatNum);
+  }
+
+  /** Derives price, discount and amount from the value entered last (`trust_column`). */
+  calculationItem<L extends PickerLine>(
+    line: L,
+    {
+      enableIncludeTax,
+      enableItemDiscount,
+    }: { enableIncludeTax?: boolean; enableItemDiscount?: boolean } = {},
+  ): L {
+    if (!isPricedLine(line)) return line;
+    const p = this.prcFloatNum;
+    const d = enableItemDiscount ?? FuncSettingCenter.isOpenItemDiscount;
+    recalc(line, p, d);
+    line.prc = Math.abs(line.prc) || 0;
+    line.oprc = Math.abs(line.oprc) || 0;
+    line.disc = Math.abs(line.disc) || 0;
+    line.amt = Math.abs(line.amt) || 0;
+    if (isTaxedLine(line)) this.calculationItemTax(line, { enableIncludeTax });
+    return line;
+  }
+
+  /**
+   * The tax side of a line. Prices and amounts are kept positive and the direction lives in the
+   * flag, so the tax side uses the size of the quantity too: a line of −2 has a subtotal of the same
+   * sign as its amount, and a rate of 0 gives no tax.
+   */
+  calculationItemTax<L extends PickerLine>(
+    line: L,
+    { enableIncludeTax }: { enableIncludeTax?: boolean } = {},
+  ): L {
+    if (!isTaxedLine(line)) return line;
+    const l: TaxedLine = line;
+    const inc = enableIncludeTax ?? this.includeTax;
+    const f = Dec.add(1, Dec.div(l.tax_rate, 100));
+    const qty = Math.abs(l.qty);
+    if (inc) {
+      l.tax_oprc = Dec.round(Dec.div(l.oprc, f), 9);
+      l.tax_prc = Dec.round(Dec.div(l.prc, f), 9);
+      l.subtotal_amt = Dec.round(Dec.mul(l.tax_prc, qty), 2);
+      l.tax_amt = Dec.round(Dec.sub(l.amt, l.subtotal_amt), 2);
+    } else {
+      l.tax_oprc = Dec.round(Dec.mul(l.oprc, f), 9);
+      l.tax_prc = Dec.round(Dec.mul(l.prc, f), 9);
+      l.subtotal_amt = Dec.round(Dec.mul(l.tax_prc, qty), 2);
+      l.tax_amt = Dec.round(Dec.sub(l.subtotal_amt, l.amt), 2);
+    }
+    return line;
+  }
+
+  /** Copies of the lines in the bill kind's class; lines of another class are left out. */
+  deepCopyItems(billType: BillType, lines: readonly PickerLine[]): PickerLine[] {
+    return deepCopyItems(billType, lines);
+  }
+
+  /** Marks each spec detail stopped only while every SKU that uses it is stopped. */
+  handleSpecStop(productDetail: Record<string, unknown>): void {
+    for (const raw of Check.checkListValue(productDetail['spec_unit_sku_list'])) {
+      const sku = SpecUnitSkuItem.fromJson(Check.checkMapValue(raw));
+      const ids = [sku.spec_detail1st_id, sku.spec_detail2nd_id, sku.spec_detail3rd_id];
+      for (const id of ids) {
+        if (sku.status === 1) {
+          if (this.specIsStopMap.get(id) !== false) this.specIsStopMap.set(id, true);
+        } else this.specIsStopMap.set(id, false);
+      }
+    }
+  }
+}
+
+function recalc(line: PricedLine, p: number, d: boolean): void {
+  switch (line.trust_column) {
+    case 'AMT':
+      if (!isZero(line.qty)) line.prc = Dec.round(Dec.div(line.amt, line.qty), 8);
+      line.oprc = Dec.round(line.oprc, p);
+      if (d) {
+        if (!isZero(line.oprc)) line.disc = Dec.round(Dec.mul(Dec.div(line.prc, line.oprc), 100), 8);
+      } else {
+        line.oprc = line.prc;
+        line.disc = 100;
+      }
+      return;
+    case 'PRC':
+      line.oprc = Dec.round(line.oprc, p);
+      if (isZero(line.oprc)) {
+        line.oprc = line.prc;
+        line.disc = 100;
+      } else {
+        line.prc = Dec.round(line.prc, p);
+        line.disc = Dec.round(Dec.mul(Dec.div(line.prc, line.oprc), 100), 8);
+      }
+      line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
+      return;
+    case 'DISC':
+      if (!d) line.disc = 100;
+      line.oprc = Dec.round(line.oprc, p);
+      line.prc = Dec.round(Dec.mul(line.oprc, Dec.div(line.disc, 100)), 8);
+      line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
+      return;
+    default:
+      return;
+  }
+}
+
+const SIGNED_KINDS = new Set<BillType>([
+  BillType.sale,
+  BillType.saleReturn,
+  BillType.pur,
+  BillType.purReturn,
+]);
+const ORDER_KINDS = new Set<BillType>([
+  BillType.sorder,
+  BillType.porder,
+  BillType.cloudOrder,
+  BillType.quote,
+]);
+const QTY_ONLY_KINDS = new Set<BillType>([
+  BillType.transfer,
+  BillType.bundle,
+  BillType.assemble,
+  BillType.split,
+  BillType.comboTemplate,
+]);
+
+/**
+ * Amount, quantity and number of lines of a bill. Each line's amount is rounded before it is added
+ * and the running sum after every line. Quote lines lose their flag, which carries no meaning there.
+ */
+export function calculationTotal(
+  billType: BillType,
+  lines: readonly PickerLine[],
+  { valueStatus = ValueStatus.all }: { valueStatus?: ValueStatus } = {},
+): BillTotals {
+  if (SIGNED_KINDS.has(billType)) {
+    let amt = 0;
+    const qtys: number[] = [];
+    for (const line of lines) {
+      if (!isPricedLine(line) || !hasFlag(line)) continue;
+      const ret = line.flag === 'f';
+      if (valueStatus === ValueStatus.onlyNegative && !ret) continue;
+      if (valueStatus === ValueStatus.onlyPositive && line.flag !== 'z') continue;
+      const s = valueStatus === ValueStatus.all && ret ? -1 : 1;
+      amt = Dec.round(Dec.add(amt, Dec.round(Dec.mul(line.amt, s), 2)), 2);
+      qtys.push(line.qty);
+    }
+    return [amt, Dec.sum(qtys), qtys.length];
+  }
+  if (ORDER_KINDS.has(billType)) {
+    let amt = 0;
+    const qtys: number[] = [];
+    for (const line of lines) {
+      if (isPricedLine(line)) amt = Dec.round(Dec.add(amt, Dec.round(line.amt, 2)), 2);
+      if (billType === BillType.quote && hasFlag(line)) line.flag = '';
+      qtys.push('qty' in line ? line.qty : 0);
+    }
+    return [amt, Dec.sum(qtys), lines.length];
+  }
+  if (billType === BillType.pdd) {
+    return [0, Dec.sum(lines.map((l) => (l instanceof PddItem ? l.diff_qty : 0))), lines.length];
+  }
+  if (QTY_ONLY_KINDS.has(billType)) {
+    return [0, Dec.sum(lines.map((l) => ('qty' in l ? l.qty : 0))), lines.length];
+  }
+  return [0, 0, lines.length];
+}
+
+/** Copies of the lines in the bill kind's class; lines of another class are left out. */
+export function deepCopyItems(billType: BillType, lines: readonly PickerLine[]): PickerLine[] {
+  if (isComboType(billType)) return lines.map((l) => ComboItem.fromJson(l.toJson()));
+  const Class = lineClassOf(billType);
+  if (Class === undefined) return [];
+  const out: PickerLine[] = [];
+  for (const line of lines) {
+    if (!(line instanceof Class)) continue;
+    out.push((Class as { fromJson(j: unknown): PickerLine }).fromJson(line.toJson()));
+  }
+  return out;
+}
+
+/** The warehouses in use (status 1) of one shop in the cached shop list, the same map objects. */
+export function filterwareHousesWithShopId(
+  shopId: number,
+  shops: readonly unknown[],
+): Record<string, unknown>[] {
+  const shop = shops.map(Check.checkMapValue).find((s) => Check.checkIntValue(s['id']) === shopId) ?? {};
+  return Check.checkListValue(shop['houses'])
+    .map(Check.checkMapValue)
+    .filter((h) => Check.checkIntValue(h['status']) === 1);
+}
+
+/** The spec detail names of a SKU, as a list and joined with "/". */
+export function chooseProductGetSpecNameByProductSkuId(
+  productSkuId: number,
+  productDetail: Record<string, unknown>,
+): { list: string[]; names: string } {
+  const sku = Check.checkListValue(productDetail['spec_unit_sku_list'])
+    .map(Check.checkMapValue)
+    .find((m) => Check.checkIntValue(m['product_sku_id']) === productSkuId);
+  const ids =
+    sku === undefined
+      ? []
+      : Object.keys(sku)
+          .filter((k) => k.startsWith('spec_detail') && k.endsWith('_id'))
+          .map((k) => Check.checkIntValue(sku[k]));
+  const details = Check.checkListValue(productDetail['spec_list']).flatMap((s) =>
+    Check.checkListValue(Check.checkMapValue(s)['spec_details']).map(Check.checkMapValue),
+  );
+  const list: string[] = [];
+  for (const id of ids) {
+    if (id === 0) continue;
+    for (const d of details)
+      if (Check.checkIntValue(d['id']) === id) list.push(Check.checkStringValue(d['name']));
+  }
+  return { list, names: list.join('/') };
+}

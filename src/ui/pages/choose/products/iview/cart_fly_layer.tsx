@@ -1,0 +1,81 @@
+/**
+ * Dots that fly from an add control into the cart, several at once. Each runs 350 ms on animation
+ * frames along the cart curve and is gone after 400 ms; they take no taps.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { bezierPoint, controlPoint, type Pt } from '../imodel/cart_curve';
+
+export interface CartFlyHandle {
+  fly(from: Element, to: Element): void;
+}
+
+interface Flight {
+  id: number;
+  s: Pt;
+  e: Pt;
+}
+
+function Dot({ flight, onDone }: { flight: Flight; onDone: (id: number) => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const c = controlPoint(flight.s, 250);
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / 350);
+      const p = bezierPoint(t, flight.s, c, flight.e);
+      if (el.current) el.current.style.transform = `translate(${p.x}px, ${p.y}px)`;
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    const timer = setTimeout(() => onDone(flight.id), 400);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [flight, onDone]);
+  return (
+    <div
+      ref={el}
+      data-testid="cart-fly-dot"
+      style={{
+        position: 'fixed',
+        left: 0,
+        top: 0,
+        width: 16,
+        height: 16,
+        borderRadius: 8,
+        background: IColors.c_main_pur(),
+        pointerEvents: 'none',
+        zIndex: 1000,
+        transform: `translate(${flight.s.x}px, ${flight.s.y}px)`,
+      }}
+    />
+  );
+}
+
+export const CartFlyLayer = forwardRef<CartFlyHandle>(function CartFlyLayer(_props, ref) {
+  const [flights, setFlights] = useState<Flight[]>([]);
+  const next = useRef(0);
+  useImperativeHandle(ref, () => ({
+    fly(from: Element, to: Element) {
+      const a = from.getBoundingClientRect();
+      const b = to.getBoundingClientRect();
+      const flight = {
+        id: ++next.current,
+        s: { x: a.left + a.width * 0.5, y: a.top },
+        e: { x: b.left + b.width * 0.5 + 2, y: b.top - 8 },
+      };
+      setFlights((f) => [...f, flight]);
+    },
+  }));
+  const [done] = useState(() => (id: number) => setFlights((f) => f.filter((x) => x.id !== id)));
+  return (
+    <>
+      {flights.map((f) => (
+        <Dot key={f.id} flight={f} onDone={done} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,54 @@
+/**
+ * The picker's bottom bar: the cart with its badge and totals, and "选好了". It takes its figures
+ * as plain values and draws again only when one of them changes, not with every page of the list.
+ */
+import { memo, type RefObject } from 'react';
+import type { BillType } from '@/common/config_center/shared_enums';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+export interface PickerBottomBarProps {
+  billType: BillType;
+  amt: number;
+  qty: number;
+  kind: number;
+  qtyPlace: number;
+  /** "-" while return lines are shown. */
+  flag: string;
+  currency: string;
+  canSeePrice: boolean;
+  language: string;
+  cartRef: RefObject<HTMLDivElement | null>;
+  onSure: () => void;
+  onCart: () => void;
+}
+
+function PickerBottomBarView(p: PickerBottomBarProps) {
+  const config = new BottomConfig({
+    key: p.cartRef,
+    amt: p.amt,
+    qty: p.qty,
+    kind: p.kind,
+    amtPlace: 2,
+    qtyPlace: p.qtyPlace,
+    flag: p.flag,
+    canSeePrice: p.canSeePrice,
+    currency: p.currency,
+    tag: 'cart',
+  });
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
+      onTap={(b) => {
+        if (b.tag === 'sure') p.onSure();
+      }}
+      where={BottomBarWhere.chooseProductPage}
+      billType={p.billType}
+      bottomConfig={config}
+      leftOnTap={p.onCart}
+    />
+  );
+}
+
+export const PickerBottomBar = memo(PickerBottomBarView);
