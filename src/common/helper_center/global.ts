@@ -6,7 +6,7 @@ import { FromWhere, WhatJson, memberName, type WhichAPI } from '@/common/config_
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
-import { PopArguments, type JsonMap } from '@/router/route_arguments';
+import type { JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
@@ -133,7 +133,6 @@ export class Global {
   packageInfo: PackageInfo | null = null;
   /** The product picker's quantity per line key. */
   didChooseProductsOfQtys: Record<string, number> = {};
-  private _popArguments: PopArguments = PopArguments.empty();
   androidDeviceInfo: DeviceInfo | null = null;
   packageChannel = '';
   /** The printing page that opened cloud-printer binding. */
@@ -208,7 +207,6 @@ export class Global {
   reset(): void {
     resetNewcomerGuide();
     this.didChooseProductsOfQtys = {};
-    this._popArguments = PopArguments.empty();
     this.printerBindFromWhere = FromWhere.none;
     this._isNeedResumeCamera = true;
     this.basicJsonCache = {};
@@ -323,17 +321,6 @@ export class Global {
   }
 
   // ---- hand-over state ---------------------------------------------------------------------------
-
-  /** Arguments handed back across a pop of several pages; every navigation clears them first. */
-  get popArguments(): PopArguments {
-    return this._popArguments;
-  }
-  set popArguments(value: PopArguments) {
-    this._popArguments = value;
-  }
-  clearPopArguments(): void {
-    this._popArguments = PopArguments.empty();
-  }
 
   /** The camera scan page restarts its camera on return while this is true. */
   get isNeedResumeCamera(): boolean {

@@ -7,6 +7,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
@@ -23,7 +24,7 @@ const SIDE = 25;
  * Ties an outside account (WeChat, Google, Apple) to an account of the service: from the sign-in,
  * by signing in to the existing account; from the personal data, by a code sent to the account.
  */
-export function Bind3rdAuthUserPage({ args }: PageProps) {
+export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rdUser>) {
   const ctx = usePageContext();
   const [d] = useState(() => new Bind3rdUserDispatcher(args));
   d.ctx = ctx;

@@ -34,6 +34,7 @@ export class SmsLoginDispatcher {
   generation = 0;
 
   constructor(args: Args) {
+    // A page opened as the demo's first page comes without its record.
     const given = args.params instanceof UserLoginSend ? args.params : UserLoginSend.blank(UserEnterWay.none);
     this.send = given.copy();
     this.send.userAcctType = UserAcctType.phone;
@@ -102,7 +103,7 @@ export class SmsLoginDispatcher {
 }
 
 /** Sign-in with a phone number and a code sent by SMS. */
-export function SmsLoginPage({ args }: PageProps) {
+export function SmsLoginPage({ args }: PageProps<typeof RouteKeys.smsLogin>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SmsLoginDispatcher(args));
   d.ctx = ctx;

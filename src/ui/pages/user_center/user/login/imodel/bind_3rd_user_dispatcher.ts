@@ -67,7 +67,8 @@ export class Bind3rdUserDispatcher {
   generation = 0;
   ctx: PageContext | null = null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.bind3rdUser>) {
+    // A page opened as the demo's first page comes without its record.
     this.send =
       args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
     this.fromWhere = args.where;
