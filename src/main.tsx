@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp, rootNavigator } from '@/app_root';
+import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
 import { IToast } from '@/ui/component/toast/i_toast';
 
 async function main(): Promise<void> {
+  installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
     await startStandIn();

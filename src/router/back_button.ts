@@ -1,7 +1,7 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppExit } from '@/common/widgets/app_exit';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { MaybePopResult, NavigatorState } from './navigator_state';
 
 const SENTINEL = { vantyxBackSentinel: true } as const;
@@ -14,7 +14,7 @@ export async function handleBackPress(navigator: NavigatorState): Promise<MaybeP
   const exitsBefore = AppExit.exitRequests;
   const result = await navigator.maybePop(undefined, {
     fromBack: true,
-    beforePop: () => LoadingManager.dismiss(),
+    beforePop: () => UserNotice.dismissLoading(),
   });
   if (result === 'bubble' && AppExit.exitRequests === exitsBefore) AppExit.exit();
   return result;

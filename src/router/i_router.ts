@@ -1,7 +1,7 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { createElement, type ReactElement } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { NavigatorState } from './navigator_state';
 import type { PageContext } from './page_context';
 import { Route, type RouteKind, type RouteSettings } from './route';
@@ -43,7 +43,7 @@ function liveNavigator(context: PageContext | null | undefined): NavigatorState 
 }
 
 function startNavigation(): void {
-  LoadingManager.dismiss();
+  UserNotice.dismissLoading();
 }
 
 /**
@@ -63,7 +63,7 @@ export class IRouter {
     context: PageContext | null | undefined,
     { popCallback }: PopCallbackOption = {},
   ): Promise<void> {
-    LoadingManager.dismiss();
+    UserNotice.dismissLoading();
     IRouter._logRouterSendArguments(args);
     const route = IRouter._buildJumpPageRoute(args);
     const navigator = liveNavigator(context);

@@ -8,3 +8,9 @@ if (!env?.DEBUG_LOG) {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 }
+
+// As at the app's start, the lower layers reach the toast, loading box and alert through their seams.
+beforeEach(async () => {
+  const { installAppSeams } = await import('@/app_seams');
+  installAppSeams();
+});

@@ -1,10 +1,10 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { Network } from '@capacitor/network';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { VantyxErrorUtil } from '@/common/utils/vantyx_error_util';
 import { OtherStorage } from '@/storage/other_storage';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpLogInterceptor } from './http_log_interceptor';
@@ -215,7 +215,7 @@ export class Http {
       offline = false;
     }
     if (!offline) return true;
-    IToast.showToast(iTr('网络异常请检查你的网络'));
+    UserNotice.toast(iTr('网络异常请检查你的网络'));
     outcome.error('22221', '');
     return false;
   }

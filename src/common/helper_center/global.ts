@@ -10,9 +10,6 @@ import type { JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
-import type { DrawerDispatcher } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
-import type { WorkMenuCenter } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
-import type { MenuEditCenter } from '@/ui/pages/home/imodel/menu_edit_center';
 
 /** The application's package as the platform reports it. */
 export interface PackageInfo {
@@ -89,12 +86,16 @@ function isInternational(): boolean {
   return OtherStorage.getIsInternational() || import.meta.env.VITE_EDITION === 'international';
 }
 
+/**
+ * The main frame's three centres by name. Their types belong to the main frame, which declares them
+ * here (`ui/mainstay/main_frame_centres.ts`) by augmenting this interface, so `Global` never
+ * imports the screens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MainFrameCentres {}
+
 /** How the main frame's three centres are made. */
-export interface MainFrameCentreMakers {
-  drawerDispatcher(): DrawerDispatcher;
-  workMenuCenter(): WorkMenuCenter;
-  menuEditCenter(): MenuEditCenter;
-}
+export type MainFrameCentreMakers = { [K in keyof MainFrameCentres]: () => MainFrameCentres[K] };
 
 let mainFrameMakers: MainFrameCentreMakers | null = null;
 
@@ -140,9 +141,9 @@ export class Global {
   private _connectivityResult: ConnectivityKind | undefined = undefined;
   private _isNeedResumeCamera = true;
   isScanCameraOn = true;
-  private _drawerDispatcher: DrawerDispatcher | null = null;
-  private _workMenuCenter: WorkMenuCenter | null = null;
-  private _menuEditCenter: MenuEditCenter | null = null;
+  private _drawerDispatcher: MainFrameCentres['drawerDispatcher'] | null = null;
+  private _workMenuCenter: MainFrameCentres['workMenuCenter'] | null = null;
+  private _menuEditCenter: MainFrameCentres['menuEditCenter'] | null = null;
   basicJsonCache: Record<string, unknown> = {};
   settingInfoCache: Record<string, unknown> = {};
   private _lastTapDebounce: LastTap = { time: epochLocal(), mark: '' };
@@ -223,13 +224,13 @@ export class Global {
 
   // ---- owned centres -----------------------------------------------------------------------------
 
-  get drawerDispatcher(): DrawerDispatcher {
+  get drawerDispatcher(): MainFrameCentres['drawerDispatcher'] {
     return (this._drawerDispatcher ??= makers().drawerDispatcher());
   }
-  get workMenuCenter(): WorkMenuCenter {
+  get workMenuCenter(): MainFrameCentres['workMenuCenter'] {
     return (this._workMenuCenter ??= makers().workMenuCenter());
   }
-  get menuEditCenter(): MenuEditCenter {
+  get menuEditCenter(): MainFrameCentres['menuEditCenter'] {
     return (this._menuEditCenter ??= makers().menuEditCenter());
   }
 

@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { installChannelHost } from '@/bridge/native_hybrid/install_channel_host';
@@ -9,7 +10,6 @@ import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 
 /**
  * The outside services that start once the user has agreed to the privacy policy. Push is not
@@ -55,7 +55,7 @@ export class QuendaInitial {
     needAgreePrivacyPolicyAfter = false,
   }: { needAgreePrivacyPolicyAfter?: boolean } = {}): Promise<void> {
     if (needAgreePrivacyPolicyAfter) return QuendaInitial.secondPhase();
-    LoginCenter.instance.setSecondPhaseStarter(() =>
+    SessionState.instance.setSecondPhaseStarter(() =>
       QuendaInitial.quendaInitialized({ needAgreePrivacyPolicyAfter: true }),
     );
     await installChannelHost();
