@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { ApiPath } from '@/api_center/api/api_path';
 import { FromWhere, WhatJson, memberName, type WhichAPI } from '@/common/config_center/shared_enums';
+import { ValueNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
@@ -147,7 +148,8 @@ export class Global {
   basicJsonCache: Record<string, unknown> = {};
   settingInfoCache: Record<string, unknown> = {};
   private _lastTapDebounce: LastTap = { time: epochLocal(), mark: '' };
-  notReadMessageCount = 0;
+  /** The unread-message count; views follow it with `useValueNotifier`. */
+  readonly notReadMessages = new ValueNotifier(0);
   private _didSetSpecInitPriceJson: Record<string, number> = {};
   /** The search bar's field has focus and no text: a row tap then only clears this. */
   currentTextFieldFocusAndTextEmpty = false;
@@ -322,6 +324,13 @@ export class Global {
   }
 
   // ---- hand-over state ---------------------------------------------------------------------------
+
+  get notReadMessageCount(): number {
+    return this.notReadMessages.value;
+  }
+  set notReadMessageCount(value: number) {
+    this.notReadMessages.value = value;
+  }
 
   /** The camera scan page restarts its camera on return while this is true. */
   get isNeedResumeCamera(): boolean {
