@@ -83,7 +83,7 @@ export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rd
         </div>
       )}
       <ILoginTextField
-        key={`${d.send.userAcctType}-${d.generation}`}
+        key={d.send.userAcctType}
         valueKey={phone ? PREFIX_CCODE_KEY : undefined}
         margin={{ left: SIDE, right: SIDE }}
         cellStatus={d.fromUserInfo ? CellStatus.readOnly : CellStatus.enable}
@@ -93,12 +93,13 @@ export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rd
         maxLength={phone ? 15 : -1}
         hintText={phone ? iTr('请输入手机号') : iTr('请输入邮箱')}
         initText={shown(phone ? acct.phone : acct.email)}
+        text={shown(phone ? acct.phone : acct.email)}
         onChanged={(text) => (phone ? d.onPhoneChanged(text) : d.onEmailChanged(text))}
       />
       {!d.codeMode && (
         <>
           <ILoginTextField
-            key={`password-${d.generation}`}
+            text={acct.password}
             margin={{ left: SIDE, right: SIDE, top: 10 }}
             keyboardType={LoginKeyboardType.visiblePassword}
             maxLength={18}
@@ -112,7 +113,6 @@ export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rd
               />
             }
             onTapSuffix={() => d.togglePasswordVisible()}
-            didCreateController={(c) => (d.passwordController = c)}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `10px ${SIDE}px 0` }}>
