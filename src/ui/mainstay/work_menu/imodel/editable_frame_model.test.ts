@@ -96,10 +96,7 @@ describe('the editable bar', () => {
 describe('the editable frame', () => {
   function frame(): { model: EditableFrameModel; opened: number[] } {
     const opened: number[] = [];
-    const model = new EditableFrameModel(
-      () => undefined,
-      () => opened.push(1),
-    );
+    const model = new EditableFrameModel(() => opened.push(1));
     model.start();
     return { model, opened };
   }
