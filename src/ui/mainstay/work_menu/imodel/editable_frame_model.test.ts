@@ -32,7 +32,6 @@ function bar(onTapTab: (m: IMenu) => void = () => undefined): BottomBarModel {
     selectedWorkMenu: null,
     inMoreMenuView: false,
     onTapTab,
-    redraw: () => undefined,
   });
   b.start();
   return b;
@@ -161,7 +160,6 @@ describe('the "更多" sheet', () => {
     const dismissed: number[] = [];
     const model = new MoreMenuModel(
       () => null,
-      () => undefined,
       () => dismissed.push(1),
       () => undefined,
     );
