@@ -26,8 +26,8 @@ const SIDE = 25;
  */
 export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rdUser>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new Bind3rdUserDispatcher(args));
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new Bind3rdUserDispatcher(args), { ctx }));
   useNotifier(d.provider);
   useWillPop(() => false);
   const phone = d.isPhone;

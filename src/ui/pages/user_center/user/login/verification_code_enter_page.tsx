@@ -31,8 +31,8 @@ export function codeBoxSide(screenWidth: number, dw: number): number {
  */
 export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.enterVerificationCode>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new VerificationCodeDispatcher(args));
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new VerificationCodeDispatcher(args), { ctx }));
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   const screen = currentScreen();
   const side = codeBoxSide(screen.width, screen.dw);
