@@ -57,14 +57,16 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
   const context = usePageContext();
   const screen = useScreen();
   const [flight, setFlight] = useState<{ from: ScreenPoint; to: ScreenPoint; menu: IMenu } | null>(null);
-  const [model] = useState(
-    () =>
-      new MoreMenuModel(
-        () => (context.mounted ? context : null),
-        () => closeEntry(context),
-        (from, to, menu) => setFlight({ from, to, menu }),
-      ),
-  );
+  const [model] = useState(() => {
+    const m = new MoreMenuModel(
+      () => (context.mounted ? context : null),
+      () => closeEntry(context),
+      (from, to, menu) => setFlight({ from, to, menu }),
+    );
+    // The cards take their menus when they are made, so the first frame reads them as stored.
+    m.reloadMenus();
+    return m;
+  });
   useNotifier(model);
   // Before the first paint, so the sheet never shows without its menus.
   useLayoutEffect(() => {
