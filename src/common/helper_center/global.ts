@@ -8,6 +8,7 @@ import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
 import type { JsonMap } from '@/router/route_arguments';
+import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
@@ -128,6 +129,7 @@ export class Global {
   /** A fresh instance for the next test. */
   static resetForTests(): void {
     Global._instance = null;
+    ScanCameraState.resetForTests();
   }
 
   noNeedTokenUrls: string[] = [];
@@ -140,8 +142,6 @@ export class Global {
   /** The printing page that opened cloud-printer binding. */
   printerBindFromWhere: FromWhere = FromWhere.none;
   private _connectivityResult: ConnectivityKind | undefined = undefined;
-  private _isNeedResumeCamera = true;
-  isScanCameraOn = true;
   private _drawerDispatcher: MainFrameCentres['drawerDispatcher'] | null = null;
   private _workMenuCenter: MainFrameCentres['workMenuCenter'] | null = null;
   private _menuEditCenter: MainFrameCentres['menuEditCenter'] | null = null;
@@ -211,7 +211,7 @@ export class Global {
     resetNewcomerGuide();
     this.didChooseProductsOfQtys = {};
     this.printerBindFromWhere = FromWhere.none;
-    this._isNeedResumeCamera = true;
+    ScanCameraState.instance.needResume = true;
     this.basicJsonCache = {};
     this.settingInfoCache = {};
     this._lastTapDebounce = { time: epochLocal(), mark: '' };
@@ -332,12 +332,20 @@ export class Global {
     this.notReadMessages.value = value;
   }
 
+  /** The scanner's camera should run (kept with the scanner, `ScanCameraState`). */
+  get isScanCameraOn(): boolean {
+    return ScanCameraState.instance.isOn;
+  }
+  set isScanCameraOn(value: boolean) {
+    ScanCameraState.instance.isOn = value;
+  }
+
   /** The camera scan page restarts its camera on return while this is true. */
   get isNeedResumeCamera(): boolean {
-    return this._isNeedResumeCamera;
+    return ScanCameraState.instance.needResume;
   }
   set isNeedResumeCamera(value: boolean) {
-    this._isNeedResumeCamera = value;
+    ScanCameraState.instance.needResume = value;
   }
 
   /** The last tap seen by the tap debounce. */
