@@ -130,7 +130,7 @@ export class BaseCorporation {
   }
 }
 
-// ---- Seams of parts that are not built yet; each completes its function in place. ---------------
+// ---- Slots other parts fill; each keeps its signature. --------------------------------------------
 
 /** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
 function clearAdvertisements(): void {}

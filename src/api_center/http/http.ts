@@ -201,8 +201,6 @@ export class Http {
     if (proxy['open'] === true && ip !== '' && port !== '') {
       // A page cannot route its own requests through a proxy; the shell's system proxy applies.
       MineLogUtil.log(`代理模式在浏览器中不可用: PROXY ${ip}:${port}`);
-    } else {
-      MineLogUtil.log('不启用代理模式');
     }
   }
 
@@ -249,7 +247,6 @@ export class Http {
 
   private logElapsed(label: string, address: string, start: number): void {
     MineLogUtil.log(`${label}(${address})网络请求耗时：(${Date.now() - start} 毫秒)`);
-    MineLogUtil.log('\n\n');
   }
 
   /** A failure of the exchange itself: logged, one error callback. */
@@ -306,7 +303,6 @@ export class Http {
       } else {
         msg = Check.checkStringValue(envelope['msg']);
         const data = envelope['data'];
-        MineLogUtil.log(`当前返回解析出来的数据类型为: ${HttpEnvelope.kindOf(data)}`);
         map = HttpEnvelope.dataMap(data);
       }
     } catch (error) {
@@ -431,7 +427,6 @@ export class Http {
             total = e.total;
             if (e.loaded >= e.total) completed = true;
             onProgress(e.loaded, e.total);
-            MineLogUtil.log(`下载完成：${(e.loaded / e.total) * 100}%`);
           },
         },
         CLIENT_TIMEOUT_MS,
@@ -448,7 +443,6 @@ export class Http {
       completed = body.size >= announced;
       onProgress(body.size, announced);
     }
-    MineLogUtil.log(`下载完成222：${completed}`);
     this.logElapsed('下载接口', address, start);
     if (reply.status === 200 && total < 0) {
       outcome.error('2222', '文件不存在');

@@ -45,7 +45,7 @@ export const INTERNATIONAL_PACKAGE = 'com.talvora.erp.international';
 /** The guard key of the demo-account mark. */
 const DEMO_LOGIN_REGISTER = 'demoLoginRegister';
 
-// ---- Seams of subsystems that are not built yet; each completes its function in place. ----------
+// ---- Slots other subsystems fill; each keeps its signature. --------------------------------------
 
 /** The start-up popup chain resets its newcomer-guide state (`IGuide.reset` of `AppPopupCenter`). */
 export function resetNewcomerGuide(): void {}

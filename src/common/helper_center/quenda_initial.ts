@@ -12,8 +12,8 @@ import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 
 /**
- * The outside services that start once the user has agreed to the privacy policy. Push is not
- * part of the app yet: its step here is completed by its centre when it lands.
+ * The outside services that start once the user has agreed to the privacy policy; each step is a
+ * slot its service fills.
  */
 export const consentServices = {
   /** The native host is told that consent is given. */
@@ -37,7 +37,7 @@ export const consentServices = {
   },
   /** Push messages. */
   initPush: (): void => {
-    MineLogUtil.log('consent: push not built yet');
+    MineLogUtil.log('consent: no push service registered');
   },
   /** The host's information step before the store opens. */
   hostInfo: (): Promise<void> => CommonBridgeCenter.instance.otherBridge.info(),

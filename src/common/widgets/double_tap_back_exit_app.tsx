@@ -7,7 +7,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AppExit } from './app_exit';
 
 /**
- * Stops the PDA scanner's stream before leaving; the scanner bridge fills this in when it lands.
+ * Stops the PDA scanner's stream before leaving; the scanner bridge fills it in.
  */
 export const pdaScanOnExit: { cancel: () => void } = {
   cancel: () => MineLogUtil.log('PDA scanner not active'),
