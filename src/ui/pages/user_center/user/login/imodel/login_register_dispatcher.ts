@@ -129,6 +129,7 @@ export class LoginRegisterDispatcher {
     } else {
       this.setMode(UserEnterWay.loginOfEmailPassword, UserAcctType.email);
     }
+    this.followWayTabs();
     this.center.needCheckPrivacyUpdate = false;
   }
 
@@ -185,11 +186,13 @@ export class LoginRegisterDispatcher {
   get tabs(): [label: string, kind: UserAcctType][] {
     if (!this.intl) return [];
     const types = this.center.getAccountTypes(this.send.way);
-    if (types.length < 2) {
+    return types.length < 2 ? [] : types;
+  }
+
+  /** A way without account tabs (international edition) takes a phone; runs whenever the way changes. */
+  private followWayTabs(): void {
+    if (this.intl && this.center.getAccountTypes(this.send.way).length < 2)
       this.send.userAcctType = UserAcctType.phone;
-      return [];
-    }
-    return types;
   }
   /** The developer entry exists only in builds that set its password. */
   get hasDeveloperEntry(): boolean {
@@ -265,6 +268,7 @@ export class LoginRegisterDispatcher {
       if (this.mainlandZone) s.userAcctType = UserAcctType.phone;
       s.way = this.isPhone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
     }
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
   }
@@ -277,6 +281,7 @@ export class LoginRegisterDispatcher {
     if (this.isRegisterWay)
       this.send.way = phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
     else this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
   }
@@ -348,6 +353,7 @@ export class LoginRegisterDispatcher {
   takeBackFromCodePage(result: PopArguments): void {
     if (result.isEmpty || !(result.params instanceof UserLoginSend)) return;
     this.send = result.params;
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
     this.provider.notifyListeners();
