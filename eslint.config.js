@@ -29,6 +29,40 @@ export default tseslint.config(
     },
   },
   {
+    // The lower layers never reach up into the screens; only the leaf modules of `ui/` (the JSON
+    // readers, the events and their bus, the translation functions) may be imported. What they must
+    // tell the user or the session goes through the seams in `common/seams/`.
+    files: [
+      'src/api_center/**/*.{ts,tsx}',
+      'src/storage/**/*.{ts,tsx}',
+      'src/bridge/**/*.{ts,tsx}',
+      'src/router/**/*.{ts,tsx}',
+      'src/common/**/*.{ts,tsx}',
+    ],
+    // Route rows tie keys to their pages; tests and test kits put the app together.
+    ignores: [
+      'src/router/rows/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*_test_kit.ts',
+      'src/**/*.typecheck.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(@/|(\\.\\./)+)ui/(?!third_part/check$|component/event_bus/|pages/user_center/setting/language/imodel/)',
+              message:
+                'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

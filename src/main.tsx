@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
+import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
@@ -10,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
 async function main(): Promise<void> {
+  installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
     await startStandIn();

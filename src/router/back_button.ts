@@ -1,25 +1,20 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Global } from '@/common/helper_center/global';
 import { AppExit } from '@/common/widgets/app_exit';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { MaybePopResult, NavigatorState } from './navigator_state';
 
 const SENTINEL = { vantyxBackSentinel: true } as const;
 
 /**
  * One back press, from the Android back button or the browser's back: the top entry's guard is
- * asked; a pop hides the loading box and forgets kept pop arguments first; with nothing left to
- * pop the app is left.
+ * asked; a pop hides the loading box first; with nothing left to pop the app is left.
  */
 export async function handleBackPress(navigator: NavigatorState): Promise<MaybePopResult> {
   const exitsBefore = AppExit.exitRequests;
   const result = await navigator.maybePop(undefined, {
     fromBack: true,
-    beforePop: () => {
-      LoadingManager.dismiss();
-      Global.instance.clearPopArguments();
-    },
+    beforePop: () => UserNotice.dismissLoading(),
   });
   if (result === 'bubble' && AppExit.exitRequests === exitsBefore) AppExit.exit();
   return result;

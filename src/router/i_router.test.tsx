@@ -122,13 +122,11 @@ describe('opening and closing pages', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
   });
 
-  it('every navigation hides the loading box and forgets kept pop arguments', () => {
+  it('every navigation hides the loading box', () => {
     const a = mount();
     IToast.showLoading();
-    Global.instance.popArguments = new PopArguments({ isPopUtil: true });
     open(a, '/b');
     expect(LoadingManager.instance.current).toBeNull();
-    expect(Global.instance.popArguments.isPopUtil).toBe(false);
   });
 
   it('opening from a context whose page has gone pushes nothing', async () => {
@@ -156,6 +154,20 @@ describe('popUntil', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
     expect(b.received).toEqual([handed]);
     expect(c.received).toEqual([handed]);
+  });
+
+  it('arguments handed over several pages reach only the pages popped then', async () => {
+    const a = mount();
+    const b = open(a, '/b');
+    const c = open(b.ctx, '/c');
+    const handed = new PopArguments({ isEmpty: false, removeToRouterKey: '/b', isPopUtil: true });
+    act(() => IRouter.popUntil(c.ctx, { arguments: handed }));
+    await c.done;
+    expect(c.received).toEqual([handed]);
+    const own = new PopArguments({ isEmpty: false, remark: 'from B' });
+    act(() => IRouter.pop(b.ctx, { arguments: own }));
+    await b.done;
+    expect(b.received).toEqual([own]);
   });
 
   it('without isPopUtil the openers receive empty arguments', async () => {

@@ -1,8 +1,7 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { createElement, type ReactElement } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { NavigatorState } from './navigator_state';
 import type { PageContext } from './page_context';
 import { Route, type RouteKind, type RouteSettings } from './route';
@@ -44,14 +43,13 @@ function liveNavigator(context: PageContext | null | undefined): NavigatorState 
 }
 
 function startNavigation(): void {
-  LoadingManager.dismiss();
-  Global.instance.clearPopArguments();
+  UserNotice.dismissLoading();
 }
 
 /**
  * The only way pages are opened and closed. A route error is thrown before anything is pushed;
- * every operation that changes the stack first hides the loading overlay and forgets the
- * arguments kept for a pop over several pages.
+ * every operation that changes the stack first hides the loading overlay. What a closing page
+ * hands back travels with the popped routes, never through shared state.
  */
 export class IRouter {
   private constructor() {}
@@ -65,9 +63,8 @@ export class IRouter {
     context: PageContext | null | undefined,
     { popCallback }: PopCallbackOption = {},
   ): Promise<void> {
-    LoadingManager.dismiss();
+    UserNotice.dismissLoading();
     IRouter._logRouterSendArguments(args);
-    Global.instance.clearPopArguments();
     const route = IRouter._buildJumpPageRoute(args);
     const navigator = liveNavigator(context);
     if (navigator === null) {
@@ -91,7 +88,7 @@ export class IRouter {
   /**
    * Pops down to the page named `removeToRouterKey` (to the first page for "" or "/root"), passing
    * dialogs and sheets and stopping at a page opened by name. With `isPopUtil` set, every opener on
-   * the way receives `arguments`.
+   * the way receives `arguments`; without it they receive empty arguments.
    */
   static popUntil(
     context: PageContext | null | undefined,
@@ -101,16 +98,18 @@ export class IRouter {
     if (navigator === null || !navigator.canPop()) return;
     startNavigation();
     const handed = given instanceof PopArguments ? given : PopArguments.empty();
-    Global.instance.popArguments = handed;
     const target = handed.removeToRouterKey;
-    navigator.popUntil((route) => {
-      if (route.name === null && !route.isDialogOrSheet) return true;
-      if (target !== '' && target !== '/root') {
-        if (route.localHistory.length > 0) return false;
-        return route.name === target;
-      }
-      return navigator.isFirst(route);
-    });
+    navigator.popUntil(
+      (route) => {
+        if (route.name === null && !route.isDialogOrSheet) return true;
+        if (target !== '' && target !== '/root') {
+          if (route.localHistory.length > 0) return false;
+          return route.name === target;
+        }
+        return navigator.isFirst(route);
+      },
+      handed.isPopUtil ? handed : undefined,
+    );
   }
 
   /** Replaces the top page by the page of `args.routerKey` opened by name. */
@@ -267,13 +266,8 @@ export class IRouter {
     }
   }
 
-  /** What an opener receives: the arguments kept over a pop of several pages win. */
+  /** What an opener receives: the popped route's result when it is `PopArguments`, else empty ones. */
   static _receivePopArguments(result: unknown): PopArguments {
-    const kept = Global.instance.popArguments;
-    if (kept.isPopUtil) {
-      IRouter._logRouterPopArguments(ParamsLocation.receivePop, kept, 4);
-      return kept;
-    }
     if (result instanceof PopArguments) {
       IRouter._logRouterPopArguments(ParamsLocation.receivePop, result, 1);
       return result;

@@ -92,13 +92,16 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
-  /** Pops until `predicate` holds for the top route; the first route is never popped. */
-  popUntil(predicate: (route: Route) => boolean): void {
+  /**
+   * Pops until `predicate` holds for the top route; the first route is never popped. Every route
+   * popped on the way completes with `result`, so each opener on the way hears it.
+   */
+  popUntil(predicate: (route: Route) => boolean, result?: unknown): void {
     for (;;) {
       const top = this.top;
       if (top === null || predicate(top)) return;
       if (this.stack.length === 1 && top.localHistory.length === 0) return;
-      this.pop();
+      this.pop(result);
     }
   }
 

@@ -1,4 +1,5 @@
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import type { RouteArgsMap, RouteArgsOf } from './route_args_map';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -15,27 +16,44 @@ export class IParams {
   }
 }
 
-/** What every navigation carries to the page it opens. */
-export class SendArguments {
-  routerKey: string;
+/** What every navigation carries besides the page's own record. */
+interface SendFields<K extends string> {
+  routerKey: K;
+  removeToRouterKey?: string;
+  transition?: ITransition;
+  where?: FromWhere;
+  assistWhere?: AssistFromWhere;
+  remark?: string;
+  tag?: string;
+}
+
+/**
+ * The page's own record: a key listed in `RouteArgsMap` must be given its record, of that type;
+ * any other key (or a key only known as a `string`) takes any `IParams`, or none.
+ */
+type ParamsOf<K extends string> = [K] extends [keyof RouteArgsMap]
+  ? { params: RouteArgsOf<K> }
+  : { params?: IParams };
+
+/** How `SendArguments` is made; `K` is inferred from `routerKey`. */
+export type SendInit<K extends string> = SendFields<K> & ParamsOf<K>;
+
+/**
+ * What every navigation carries to the page it opens. The key types the record: opening a listed
+ * page with another page's record fails the type check, and the page reads `args.params` as its
+ * own record (`PageProps<K>`).
+ */
+export class SendArguments<K extends string = string> {
+  routerKey: K;
   removeToRouterKey: string;
   transition: ITransition;
   where: FromWhere;
   assistWhere: AssistFromWhere;
   remark: string;
   tag: string;
-  params: IParams;
+  params: RouteArgsOf<K>;
 
-  constructor(init: {
-    routerKey: string;
-    removeToRouterKey?: string;
-    transition?: ITransition;
-    where?: FromWhere;
-    assistWhere?: AssistFromWhere;
-    remark?: string;
-    tag?: string;
-    params?: IParams;
-  }) {
+  constructor(init: SendInit<K>) {
     this.routerKey = init.routerKey;
     this.removeToRouterKey = init.removeToRouterKey ?? '';
     this.transition = init.transition ?? ITransition.push;
@@ -43,7 +61,8 @@ export class SendArguments {
     this.assistWhere = init.assistWhere ?? AssistFromWhere.none;
     this.remark = init.remark ?? '';
     this.tag = init.tag ?? '';
-    this.params = init.params ?? IParams.empty;
+    // Only an unlisted key may come without a record, and its type is plain `IParams`.
+    this.params = (init.params ?? IParams.empty) as RouteArgsOf<K>;
   }
 
   toJson(): JsonMap {

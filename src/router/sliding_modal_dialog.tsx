@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { PageContextReact, type PageContext } from './page_context';
 import type { Route } from './route';
 

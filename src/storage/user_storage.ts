@@ -1,3 +1,5 @@
+import { SessionState } from '@/common/seams/session_state';
+import { UserNotice } from '@/common/seams/user_notice';
 import { Global, resetNewcomerGuide } from '@/common/helper_center/global';
 import { Environment } from '@/common/config_center/environment';
 import { AssistFromWhere, FromWhere, ITransition, memberName } from '@/common/config_center/shared_enums';
@@ -7,9 +9,7 @@ import { IRouter } from '@/router/i_router';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { Storage, type MapRecord } from './base/storage';
 
@@ -130,7 +130,7 @@ export class BaseCorporation {
   }
 }
 
-// ---- Seams of parts that are not built yet; each completes its function in place. ---------------
+// ---- Slots other parts fill; each keeps its signature. --------------------------------------------
 
 /** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
 function clearAdvertisements(): void {}
@@ -190,7 +190,7 @@ export class UserStorage {
     return UserStorage.saveUserInfo(map);
   }
   static clearUserInfo(): Promise<boolean> {
-    LoginCenter.instance.loginPhone = '';
+    SessionState.instance.loginPhone = '';
     const removed = Storage.remove(KEY.userInfo);
     const flag = Storage.setBool(KEY.isUserLogin, false);
     return Promise.all([removed, flag]).then((r) => r.every(Boolean));
@@ -327,7 +327,7 @@ export class UserStorage {
     void UserStorage.clearCloudStoreStatusInfo();
     clearAdvertisements();
     Global.instance.reset();
-    LoginCenter.instance.reset();
+    SessionState.instance.sessionEnded();
   }
 
   /**
@@ -338,7 +338,7 @@ export class UserStorage {
     const ctx = context ?? vantyxNavigatorKey.currentContext;
     if (!ctx) {
       MineLogUtil.log('logout without a page context');
-      IToast.showToast(iTr('暂无法退出登录，请重启App'));
+      UserNotice.toast(iTr('暂无法退出登录，请重启App'));
       return;
     }
     UserStorage.clearLoginInfo();

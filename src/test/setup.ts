@@ -14,3 +14,8 @@ if (!env?.DEBUG_LOG) {
 // Property tests: one fixed seed in CI, new seeds locally (see ./property_seed).
 const seed = propertySeed(env ?? {});
 if (seed !== undefined) fc.configureGlobal({ seed });
+// As at the app's start, the lower layers reach the toast, loading box and alert through their seams.
+beforeEach(async () => {
+  const { installAppSeams } = await import('@/app_seams');
+  installAppSeams();
+});

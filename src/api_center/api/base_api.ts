@@ -1,10 +1,10 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import type { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { Check } from '@/ui/third_part/check';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent, WhatCmd, type NeedReload } from '@/ui/component/event_bus/events';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -107,7 +107,7 @@ export class BaseApi {
 
   /** Refuses a call before sending: only the toast, translated unless told otherwise. */
   static refuse(text: string, { translate = true }: { translate?: boolean } = {}): void {
-    IToast.showToast(translate ? iTr(text) : text);
+    UserNotice.toast(translate ? iTr(text) : text);
   }
 
   /** True (after the toast) when a bill id is 0 or less. */

@@ -91,14 +91,12 @@ export class HeaderInterceptor {
     }
     const needToken = !Global.instance.getNoNeedTokenUrls().includes(address);
     const contentType = config.headers.get('Content-Type');
-    MineLogUtil.log(` options options 0 ${String(contentType ?? '')}`);
     const headers = new AxiosHeaders();
     for (const [name, value] of Object.entries(HeaderInterceptor.installHeaders(needToken, address))) {
       if (!BROWSER_FORBIDDEN.includes(name.toLowerCase())) headers.set(name, value);
     }
     if (typeof contentType === 'string') headers.set('Content-Type', contentType);
     config.headers = headers;
-    MineLogUtil.log(` options options 1 ${String(headers.get('Content-Type') ?? '')}`);
     return config;
   }
 

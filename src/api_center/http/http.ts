@@ -1,3 +1,4 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import axios, {
   AxiosError,
   type AxiosInstance,
@@ -10,7 +11,6 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { VantyxErrorUtil } from '@/common/utils/vantyx_error_util';
 import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { OtherStorage } from '@/storage/other_storage';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpLogInterceptor } from './http_log_interceptor';
@@ -231,8 +231,6 @@ export class Http {
     if (proxy['open'] === true && ip !== '' && port !== '') {
       // A page cannot route its own requests through a proxy; the shell's system proxy applies.
       MineLogUtil.log(`代理模式在浏览器中不可用: PROXY ${ip}:${port}`);
-    } else {
-      MineLogUtil.log('不启用代理模式');
     }
   }
 
@@ -246,7 +244,7 @@ export class Http {
     }
     if (!offline) return true;
     const text = noNetworkText();
-    IToast.showToast(text);
+    UserNotice.toast(text);
     outcome.error('22221', text);
     return false;
   }
@@ -280,7 +278,6 @@ export class Http {
 
   private logElapsed(label: string, address: string, start: number): void {
     MineLogUtil.log(`${label}(${address})网络请求耗时：(${Date.now() - start} 毫秒)`);
-    MineLogUtil.log('\n\n');
   }
 
   /** A failure of the exchange itself: logged, one error callback with a message for the user. */
@@ -337,7 +334,6 @@ export class Http {
       } else {
         msg = Check.checkStringValue(envelope['msg']);
         const data = envelope['data'];
-        MineLogUtil.log(`当前返回解析出来的数据类型为: ${HttpEnvelope.kindOf(data)}`);
         map = HttpEnvelope.dataMap(data);
       }
     } catch (error) {
@@ -462,7 +458,6 @@ export class Http {
             total = e.total;
             if (e.loaded >= e.total) completed = true;
             onProgress(e.loaded, e.total);
-            MineLogUtil.log(`下载完成：${(e.loaded / e.total) * 100}%`);
           },
         },
         CLIENT_TIMEOUT_MS,
@@ -479,7 +474,6 @@ export class Http {
       completed = body.size >= announced;
       onProgress(body.size, announced);
     }
-    MineLogUtil.log(`下载完成222：${completed}`);
     this.logElapsed('下载接口', address, start);
     if (reply.status === 200 && total < 0) {
       outcome.error('2222', '文件不存在');

@@ -1,5 +1,5 @@
 import { IFileFormat } from '@/common/config_center/kit_enums';
-import { IFile } from '@/ui/component/file/i_file';
+import { IFile } from '@/common/file/i_file';
 
 /** The local files the HTTP client uploads and downloads: paths of the app's file store. */
 export interface LocalFileStore {

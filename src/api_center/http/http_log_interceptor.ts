@@ -1,6 +1,6 @@
+import { SessionState } from '@/common/seams/session_state';
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 
 const BANNER = '============================================';
 
@@ -44,7 +44,7 @@ export class HttpLogInterceptor {
   /** Every reply with a "date" header updates the last known server time, debug log or not. */
   static cacheResponseGMTTime(response: Pick<AxiosResponse, 'headers'>): void {
     const date: unknown = response.headers['date'];
-    if (typeof date === 'string' && date !== '') LoginCenter.instance.responseGMTTime = date;
+    if (typeof date === 'string' && date !== '') SessionState.instance.responseGMTTime = date;
   }
 
   static onError(error: unknown): Promise<never> {

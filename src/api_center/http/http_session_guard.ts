@@ -1,10 +1,9 @@
+import { SessionState } from '@/common/seams/session_state';
+import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserStorage } from '@/storage/user_storage';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { LoginApi } from '@/api_center/api/user/login_api';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
 
@@ -36,7 +35,7 @@ export class HttpSessionGuard {
   static afterErrorCode(code: string, msg: string, context: PageContextLike): void {
     if (TOKEN_ENDED.includes(code) || msg.includes('token已过期')) {
       HttpSessionGuard.logout({ context });
-      IToast.showToast(msg);
+      UserNotice.toast(msg);
     }
     if (code === OTHER_DEVICE) HttpSessionGuard.otherDevice(context);
   }
@@ -48,16 +47,16 @@ export class HttpSessionGuard {
       return;
     }
     LoginApi.userLoginOut(context);
-    if (LoginCenter.instance.isShowingRemoteLoginAlert) return;
+    if (SessionState.instance.isShowingRemoteLoginAlert) return;
     UserStorage.clearLoginInfo();
-    LoginCenter.instance.isShowingRemoteLoginAlert = true;
-    void ICommonAlertView.show(context, {
+    SessionState.instance.isShowingRemoteLoginAlert = true;
+    UserNotice.alert(context, {
       title: iTr('异地登录提醒'),
       message: iTr('当前账号已在其他设备登录请退出登录'),
       rightButtonText: iTr('确定'),
       isOnlyRightButton: true,
       rightOnTap: () => {
-        LoginCenter.instance.isShowingRemoteLoginAlert = false;
+        SessionState.instance.isShowingRemoteLoginAlert = false;
         HttpSessionGuard.logout({ context, careLoginState: false });
       },
     });

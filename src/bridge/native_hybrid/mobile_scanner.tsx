@@ -1,5 +1,5 @@
+import { ScanCameraState } from './scan_camera_state';
 import { useEffect, useRef } from 'react';
-import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import type { Barcode } from './barcode';
 import { reportUncaught } from './broadcast_stream';
@@ -33,7 +33,7 @@ export function MobileScanner({
       const c = latestController.current;
       if (document.hidden) {
         void c.stop();
-      } else if (!c.startInProgress && Global.instance.isScanCameraOn) {
+      } else if (!c.startInProgress && ScanCameraState.instance.isOn) {
         c.start().catch(reportUncaught);
       }
     };

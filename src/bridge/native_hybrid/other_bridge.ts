@@ -1,6 +1,6 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MethodChannel } from './method_channel';
@@ -48,11 +48,11 @@ export class OtherBridge {
       const answer = Check.checkMapValue(await this.openFileChannel.invokeMethod('open', { path }));
       const type = Check.checkStringValue(answer.type);
       if (type === OpenFileResult.done) return;
-      if (type === OpenFileResult.noAppToOpen) IToast.showToast(iTr('请下载wps后查看文件'));
-      else IToast.showToast(Check.checkStringValue(answer.message));
+      if (type === OpenFileResult.noAppToOpen) UserNotice.toast(iTr('请下载wps后查看文件'));
+      else UserNotice.toast(Check.checkStringValue(answer.message));
     } catch (e) {
       MineLogUtil.log(`openFile failed: ${String(e)}`);
-      IToast.showToast(e instanceof Error ? e.message : String(e));
+      UserNotice.toast(e instanceof Error ? e.message : String(e));
     }
   }
 

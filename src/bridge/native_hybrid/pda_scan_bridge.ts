@@ -1,8 +1,8 @@
+import { SessionState } from '@/common/seams/session_state';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { pdaScanLink } from '@/common/widgets/scan_gun_handler';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { BroadcastStream, type Unsubscribe } from './broadcast_stream';
 import { EventChannel, type EventStream } from './event_channel';
 
@@ -32,7 +32,7 @@ export class PdaScanBridge {
 
   /** Listens to the host, once per process and only after the user agreed to the privacy policy. */
   async init(): Promise<void> {
-    if (!LoginCenter.instance.agreePrivacyPolicyAfterInit) {
+    if (!SessionState.instance.agreePrivacyPolicyAfterInit) {
       MineLogUtil.log('PDA 扫码监听延后：尚未同意隐私政策');
       return;
     }

@@ -1,9 +1,8 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import { PrintStorage } from '@/storage/print_storage';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { AndroidBridgeCenter } from './android_bridge_center';
@@ -66,13 +65,13 @@ export class PrintBluetoothUtil {
     if (!device || device.address === '') return false;
     try {
       if (!(await this.bt.isOn)) {
-        if (isShowToast) IToast.showToast(iTr('请先打开蓝牙'));
+        if (isShowToast) UserNotice.toast(iTr('请先打开蓝牙'));
         return false;
       }
       const current = this.currentDevice;
       if (current && (await this.isDeviceConnected(current.address))) {
         if (current.address === device.address) {
-          LoadingManager.dismiss();
+          UserNotice.dismissLoading();
           return true;
         }
         this._reConnectDevice = device;
@@ -84,7 +83,7 @@ export class PrintBluetoothUtil {
       return connected;
     } catch (e) {
       MineLogUtil.log(`蓝牙连接失败: ${String(e)}`);
-      if (isShowToast) IToast.showToast(iTr('连接失败'));
+      if (isShowToast) UserNotice.toast(iTr('连接失败'));
       return false;
     }
   }
@@ -104,13 +103,13 @@ export class PrintBluetoothUtil {
 
   /** Disconnects the current printer; a host error is retried up to three more times. */
   async disconnect({ isShowToast = true, disconnectTimes = 0 } = {}): Promise<boolean> {
-    if (isShowToast) IToast.showLoading({ message: iTr('断开连接中'), enable: false, seconds: 15 });
+    if (isShowToast) UserNotice.showLoading({ message: iTr('断开连接中'), enable: false, seconds: 15 });
     try {
       return await this.bt.disconnect();
     } catch (e) {
       MineLogUtil.log(`蓝牙断开失败(${disconnectTimes}): ${String(e)}`);
       if (disconnectTimes > 2) {
-        LoadingManager.dismiss();
+        UserNotice.dismissLoading();
         return false;
       }
       return this.disconnect({ disconnectTimes: disconnectTimes + 1 });
@@ -152,10 +151,10 @@ export class PrintBluetoothUtil {
         this._reConnectDevice = null;
         void PrintStorage.saveLastConnectedBluetooth(this.currentDevice?.toJson() ?? {});
         if (connected) connected();
-        else LoadingManager.dismiss();
+        else UserNotice.dismissLoading();
         return;
       case BlueState.disconnected:
-        LoadingManager.dismiss();
+        UserNotice.dismissLoading();
         if (device && device.address === this.currentDevice?.address) this.currentDevice = null;
         if (this._reConnectDevice) {
           await this.connect(this._reConnectDevice, { isShowToast: false });
@@ -164,10 +163,10 @@ export class PrintBluetoothUtil {
         disconnected?.();
         return;
       case BlueState.turningOn:
-        IToast.showToast(iTr('蓝牙正在打开'));
+        UserNotice.toast(iTr('蓝牙正在打开'));
         return;
       case BlueState.turningOff:
-        IToast.showToast(iTr('蓝牙关闭中'));
+        UserNotice.toast(iTr('蓝牙关闭中'));
         return;
       default:
         return;
@@ -177,21 +176,21 @@ export class PrintBluetoothUtil {
   /** Whether printing can start, connecting the printer when needed; toasts what is missing. */
   async checkIsCanPrint(): Promise<boolean> {
     const notReachable = () =>
-      IToast.showToast(iTrDynamic('请确定%s设备已开启并在通信范围内', [this.currentDevice?.name ?? '']));
+      UserNotice.toast(iTrDynamic('请确定%s设备已开启并在通信范围内', [this.currentDevice?.name ?? '']));
     try {
       if (!(await this.bt.isAvailable)) {
-        IToast.showToast(iTr('当前设备缺少蓝牙模块'));
+        UserNotice.toast(iTr('当前设备缺少蓝牙模块'));
         return false;
       }
       if (!(await this.bt.isOn)) {
-        IToast.showToast(iTr('请先打开蓝牙'));
+        UserNotice.toast(iTr('请先打开蓝牙'));
         return false;
       }
       const last = BluetoothDevice.fromJson(PrintStorage.getIosLastConnectedBluetooth());
       const current = this.currentDevice;
       const currentAddress = current?.address ?? '';
       if (currentAddress === '' && last.address === '') {
-        IToast.showToast(iTr('请先连接蓝牙打印机'));
+        UserNotice.toast(iTr('请先连接蓝牙打印机'));
         return false;
       }
       if ((await this.isDeviceConnected(currentAddress)) && last.address === currentAddress) return true;
@@ -215,20 +214,20 @@ export class PrintBluetoothUtil {
   async bluePrint(bytes: Uint8Array): Promise<boolean> {
     try {
       if (!(await this.bt.isOn)) {
-        IToast.showToast(iTr('请先打开蓝牙'));
+        UserNotice.toast(iTr('请先打开蓝牙'));
         return false;
       }
       if (!(await this.checkIsCanPrint())) return false;
       const answer = await this.bt.writeBytes(bytes.slice());
       if (answer === true) {
-        LoadingManager.dismiss();
+        UserNotice.dismissLoading();
         return true;
       }
-      IToast.showToast(answer);
+      UserNotice.toast(answer);
       return false;
     } catch (e) {
       MineLogUtil.log(`蓝牙打印失败: ${String(e)}`);
-      IToast.showToast(e instanceof Error ? e.message : String(e));
+      UserNotice.toast(e instanceof Error ? e.message : String(e));
       return false;
     }
   }
@@ -274,6 +273,6 @@ export class PrintBluetoothUtil {
       return;
     }
     callback(true);
-    if (!(await this.bt.isOn.catch(() => false))) IToast.showToast(iTr('请打开蓝牙'));
+    if (!(await this.bt.isOn.catch(() => false))) UserNotice.toast(iTr('请打开蓝牙'));
   }
 }

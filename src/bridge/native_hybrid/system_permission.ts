@@ -1,9 +1,9 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { memberName } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AndroidBridgeCenter } from './android_bridge_center';
 import { CommonBridgeCenter } from './common_bridge_center';
@@ -60,7 +60,7 @@ export class SystemPermission {
     const set = SystemPermission.permissionAlertSet(permission);
     const status = await CommonBridgeCenter.instance.systemPermissionBridge.request(set);
     if (status === PermissionStatus.granted) return true;
-    void ICommonAlertView.show(vantyxNavigatorKey.currentContext, {
+    UserNotice.alert(vantyxNavigatorKey.currentContext, {
       title: set.title,
       message: set.message,
       leftButtonText: iTr('取消'),
@@ -84,7 +84,7 @@ export class SystemPermission {
 
   /** Bluetooth binding needs location services; the alert leads to their settings. */
   static androidBluetoothLocationSetting(context: PageContext | null): void {
-    void ICommonAlertView.show(context, {
+    UserNotice.alert(context, {
       title: iTr('开启位置服务'),
       message: iTr('蓝牙打印需要您开启位置服务'),
       leftButtonText: iTr('取消'),

@@ -1,11 +1,11 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { IFileFormat, IProject1stFolder, IProject2ndFolder } from '@/common/config_center/kit_enums';
 import { IUrl } from '@/common/config_center/web_address';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
-import { IFile } from '@/ui/component/file/i_file';
-import { IToast } from '@/ui/component/toast/i_toast';
+import { IFile } from '@/common/file/i_file';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MiniProgramType, WeChatScene, WeChatSdk } from './wechat_sdk';
 
@@ -93,7 +93,7 @@ export class WxApi {
 
   static async checkIsInstallWechat({ isShowToast = true } = {}): Promise<boolean> {
     const installed = await WxApi.client.isInstalled();
-    if (!installed && isShowToast) IToast.showToast(iTr('请安装微信'));
+    if (!installed && isShowToast) UserNotice.toast(iTr('请安装微信'));
     return installed;
   }
 
@@ -166,7 +166,7 @@ export class WxApi {
   ): Promise<void> {
     if (!(await WxApi.checkIsInstallWechat())) return;
     if (link === '') {
-      IToast.showToast(iTr('分享失败'));
+      UserNotice.toast(iTr('分享失败'));
       return;
     }
     const thumb = await wxImageTools.compress(await networkOrLogo(imageUrl), THUMB_KB);

@@ -2,8 +2,8 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-// ---- Seams: the picker records of shops and warehouses are not built yet. When they land these
-// ---- shapes become those records; the fields and their values stay as they are here.
+// ---- The shapes of shops and warehouses as the pickers hold them; their fields and values are the
+// ---- pickers' records'.
 
 /** A warehouse as the pickers hold it. */
 export interface HouseRecord {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { FromWhere, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Environment } from '@/common/config_center/environment';
-import { PopArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { Global, INTERNATIONAL_PACKAGE, MAINLAND_PACKAGE } from './global';
@@ -100,7 +99,6 @@ describe('reset', () => {
     g.isNeedResumeCamera = false;
     g.currentTextFieldFocusAndTextEmpty = true;
     g.lastTapDebounce = { time: new Date(), mark: 'save' };
-    g.popArguments = new PopArguments({ isEmpty: false, isPopUtil: true });
     g.setFuncWhereValue(1);
 
     g.reset();
@@ -120,7 +118,6 @@ describe('reset', () => {
     ]);
     expect(g.funcWhereValues).toEqual({ demoLoginRegister: 0 });
     expect(g.lastTapDebounce).toEqual({ time: new Date(1970, 0, 1), mark: '' });
-    expect(g.popArguments.isEmpty).toBe(true);
 
     expect([g.routerObservers, g.firstRouterName, g.currentRouterName]).toEqual([
       ['/drawer'],

@@ -3,16 +3,15 @@ import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { ApiPath } from '@/api_center/api/api_path';
 import { FromWhere, WhatJson, memberName, type WhichAPI } from '@/common/config_center/shared_enums';
+import { ValueNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
-import { PopArguments, type JsonMap } from '@/router/route_arguments';
+import type { JsonMap } from '@/router/route_arguments';
+import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
-import type { DrawerDispatcher } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
-import type { WorkMenuCenter } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
-import type { MenuEditCenter } from '@/ui/pages/home/imodel/menu_edit_center';
 
 /** The application's package as the platform reports it. */
 export interface PackageInfo {
@@ -46,7 +45,7 @@ export const INTERNATIONAL_PACKAGE = 'com.talvora.erp.international';
 /** The guard key of the demo-account mark. */
 const DEMO_LOGIN_REGISTER = 'demoLoginRegister';
 
-// ---- Seams of subsystems that are not built yet; each completes its function in place. ----------
+// ---- Slots other subsystems fill; each keeps its signature. --------------------------------------
 
 /** The start-up popup chain resets its newcomer-guide state (`IGuide.reset` of `AppPopupCenter`). */
 export function resetNewcomerGuide(): void {}
@@ -89,12 +88,16 @@ function isInternational(): boolean {
   return OtherStorage.getIsInternational() || import.meta.env.VITE_EDITION === 'international';
 }
 
+/**
+ * The main frame's three centres by name. Their types belong to the main frame, which declares them
+ * here (`ui/mainstay/main_frame_centres.ts`) by augmenting this interface, so `Global` never
+ * imports the screens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MainFrameCentres {}
+
 /** How the main frame's three centres are made. */
-export interface MainFrameCentreMakers {
-  drawerDispatcher(): DrawerDispatcher;
-  workMenuCenter(): WorkMenuCenter;
-  menuEditCenter(): MenuEditCenter;
-}
+export type MainFrameCentreMakers = { [K in keyof MainFrameCentres]: () => MainFrameCentres[K] };
 
 let mainFrameMakers: MainFrameCentreMakers | null = null;
 
@@ -126,6 +129,7 @@ export class Global {
   /** A fresh instance for the next test. */
   static resetForTests(): void {
     Global._instance = null;
+    ScanCameraState.resetForTests();
   }
 
   noNeedTokenUrls: string[] = [];
@@ -133,21 +137,19 @@ export class Global {
   packageInfo: PackageInfo | null = null;
   /** The product picker's quantity per line key. */
   didChooseProductsOfQtys: Record<string, number> = {};
-  private _popArguments: PopArguments = PopArguments.empty();
   androidDeviceInfo: DeviceInfo | null = null;
   packageChannel = '';
   /** The printing page that opened cloud-printer binding. */
   printerBindFromWhere: FromWhere = FromWhere.none;
   private _connectivityResult: ConnectivityKind | undefined = undefined;
-  private _isNeedResumeCamera = true;
-  isScanCameraOn = true;
-  private _drawerDispatcher: DrawerDispatcher | null = null;
-  private _workMenuCenter: WorkMenuCenter | null = null;
-  private _menuEditCenter: MenuEditCenter | null = null;
+  private _drawerDispatcher: MainFrameCentres['drawerDispatcher'] | null = null;
+  private _workMenuCenter: MainFrameCentres['workMenuCenter'] | null = null;
+  private _menuEditCenter: MainFrameCentres['menuEditCenter'] | null = null;
   basicJsonCache: Record<string, unknown> = {};
   settingInfoCache: Record<string, unknown> = {};
   private _lastTapDebounce: LastTap = { time: epochLocal(), mark: '' };
-  notReadMessageCount = 0;
+  /** The unread-message count; views follow it with `useValueNotifier`. */
+  readonly notReadMessages = new ValueNotifier(0);
   private _didSetSpecInitPriceJson: Record<string, number> = {};
   /** The search bar's field has focus and no text: a row tap then only clears this. */
   currentTextFieldFocusAndTextEmpty = false;
@@ -208,9 +210,8 @@ export class Global {
   reset(): void {
     resetNewcomerGuide();
     this.didChooseProductsOfQtys = {};
-    this._popArguments = PopArguments.empty();
     this.printerBindFromWhere = FromWhere.none;
-    this._isNeedResumeCamera = true;
+    ScanCameraState.instance.needResume = true;
     this.basicJsonCache = {};
     this.settingInfoCache = {};
     this._lastTapDebounce = { time: epochLocal(), mark: '' };
@@ -225,13 +226,13 @@ export class Global {
 
   // ---- owned centres -----------------------------------------------------------------------------
 
-  get drawerDispatcher(): DrawerDispatcher {
+  get drawerDispatcher(): MainFrameCentres['drawerDispatcher'] {
     return (this._drawerDispatcher ??= makers().drawerDispatcher());
   }
-  get workMenuCenter(): WorkMenuCenter {
+  get workMenuCenter(): MainFrameCentres['workMenuCenter'] {
     return (this._workMenuCenter ??= makers().workMenuCenter());
   }
-  get menuEditCenter(): MenuEditCenter {
+  get menuEditCenter(): MainFrameCentres['menuEditCenter'] {
     return (this._menuEditCenter ??= makers().menuEditCenter());
   }
 
@@ -324,23 +325,27 @@ export class Global {
 
   // ---- hand-over state ---------------------------------------------------------------------------
 
-  /** Arguments handed back across a pop of several pages; every navigation clears them first. */
-  get popArguments(): PopArguments {
-    return this._popArguments;
+  get notReadMessageCount(): number {
+    return this.notReadMessages.value;
   }
-  set popArguments(value: PopArguments) {
-    this._popArguments = value;
+  set notReadMessageCount(value: number) {
+    this.notReadMessages.value = value;
   }
-  clearPopArguments(): void {
-    this._popArguments = PopArguments.empty();
+
+  /** The scanner's camera should run (kept with the scanner, `ScanCameraState`). */
+  get isScanCameraOn(): boolean {
+    return ScanCameraState.instance.isOn;
+  }
+  set isScanCameraOn(value: boolean) {
+    ScanCameraState.instance.isOn = value;
   }
 
   /** The camera scan page restarts its camera on return while this is true. */
   get isNeedResumeCamera(): boolean {
-    return this._isNeedResumeCamera;
+    return ScanCameraState.instance.needResume;
   }
   set isNeedResumeCamera(value: boolean) {
-    this._isNeedResumeCamera = value;
+    ScanCameraState.instance.needResume = value;
   }
 
   /** The last tap seen by the tap debounce. */

@@ -1,8 +1,8 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** Opens a checked address with the system; answers whether it was handed over. */
@@ -116,7 +116,7 @@ export class Helper {
       return await launcher(url);
     } catch (e) {
       if (PASS_ON_SCHEMES.has(scheme)) throw e;
-      IToast.showToast(e instanceof Error ? e.message : String(e));
+      UserNotice.toast(e instanceof Error ? e.message : String(e));
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { installChannelHost } from '@/bridge/native_hybrid/install_channel_host';
@@ -9,11 +10,10 @@ import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 
 /**
- * The outside services that start once the user has agreed to the privacy policy. Push is not
- * part of the app yet: its step here is completed by its centre when it lands.
+ * The outside services that start once the user has agreed to the privacy policy; each step is a
+ * slot its service fills.
  */
 export const consentServices = {
   /** The native host is told that consent is given. */
@@ -37,7 +37,7 @@ export const consentServices = {
   },
   /** Push messages. */
   initPush: (): void => {
-    MineLogUtil.log('consent: push not built yet');
+    MineLogUtil.log('consent: no push service registered');
   },
   /** The host's information step before the store opens. */
   hostInfo: (): Promise<void> => CommonBridgeCenter.instance.otherBridge.info(),
@@ -55,7 +55,7 @@ export class QuendaInitial {
     needAgreePrivacyPolicyAfter = false,
   }: { needAgreePrivacyPolicyAfter?: boolean } = {}): Promise<void> {
     if (needAgreePrivacyPolicyAfter) return QuendaInitial.secondPhase();
-    LoginCenter.instance.setSecondPhaseStarter(() =>
+    SessionState.instance.setSecondPhaseStarter(() =>
       QuendaInitial.quendaInitialized({ needAgreePrivacyPolicyAfter: true }),
     );
     await installChannelHost();

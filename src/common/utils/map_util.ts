@@ -1,6 +1,6 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { Helper } from '@/common/helper_center/helper';
 import type { PageContext } from '@/router/page_context';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MineLogUtil } from './mine_log_util';
 
@@ -73,6 +73,6 @@ export class MapUtil {
     } catch {
       opened = false;
     }
-    if (!opened) IToast.showToast(iTr(app.missing));
+    if (!opened) UserNotice.toast(iTr(app.missing));
   }
 }

@@ -1,14 +1,13 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { useRef, type ReactNode } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AppExit } from './app_exit';
 
 /**
- * Stops the PDA scanner's stream before leaving; the scanner bridge fills this in when it lands.
+ * Stops the PDA scanner's stream before leaving; the scanner bridge fills it in.
  */
 export const pdaScanOnExit: { cancel: () => void } = {
   cancel: () => MineLogUtil.log('PDA scanner not active'),
@@ -31,13 +30,13 @@ export function DoubleTapBackExitApp({
     const now = Date.now();
     const previous = lastPress.current;
     if (previous !== null && now - previous <= duration) {
-      LoadingManager.dismiss();
+      UserNotice.dismissLoading();
       pdaScanOnExit.cancel();
       AppExit.exit();
       return true;
     }
     lastPress.current = now;
-    IToast.showToast(
+    UserNotice.toast(
       OtherStorage.getIsInternational() ? iTr('再按一次退出TalvoraAI进销存') : '再按一次退出TalvoraAI进销存',
     );
     return false;

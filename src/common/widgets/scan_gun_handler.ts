@@ -4,7 +4,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 
 /**
  * Whether the PDA terminal's own scanner link is ready on this device; its codes then arrive
- * through that link, not as key presses. The PDA bridge sets this when it lands.
+ * through that link, not as key presses. The PDA bridge sets it.
  */
 export const pdaScanLink: { isReady: () => boolean } = { isReady: () => false };
 

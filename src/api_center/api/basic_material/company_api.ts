@@ -1,8 +1,8 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { CompanyType, companyPathWord } from '@/api_center/model/basic_material/company/company';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 
@@ -61,7 +61,7 @@ export class CompanyApi {
       BaseApi.withoutNulls(partner.toJson()),
       onError,
       (msg, data) => {
-        IToast.showToast(msg);
+        UserNotice.toast(msg);
         onSuccess?.(msg, data);
       },
       () => reloadCompany(0),
@@ -81,7 +81,7 @@ export class CompanyApi {
       onError,
       BaseApi.then(
         (msg, data) => {
-          IToast.showToast(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功');
+          UserNotice.toast(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功');
           onSuccess?.(msg, data);
         },
         () => reloadCompany(id),
@@ -113,7 +113,7 @@ export class CompanyApi {
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(path(kind, '/delete'), { id: partnerId }, onError, (msg, data) => {
-      IToast.showToast(msg);
+      UserNotice.toast(msg);
       onSuccess?.(msg, data);
     });
   }

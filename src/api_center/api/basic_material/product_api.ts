@@ -1,13 +1,11 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
 import type { PageContext } from '@/router/page_context';
 import { CloudStoreStorage } from '@/storage/cloud_store_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { BundleListReloadEvent, ProductReloadEvent } from '@/ui/component/event_bus/events';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
@@ -45,7 +43,7 @@ const headId = (body: JsonMap) => BaseApi.headInt(body, 'id');
  */
 export const ListingAgreement = {
   show(_context: PageContext | null, _onConfirm: () => void, _onCancel: () => void): void {
-    IToast.showToast(iTr('请先同意上架协议'));
+    UserNotice.toast(iTr('请先同意上架协议'));
   },
 };
 
@@ -416,12 +414,12 @@ export class ProductApi {
           const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
             Check.checkStringValue(n),
           );
-          LoadingManager.dismiss();
+          UserNotice.dismissLoading();
           if (refused.length === 0) {
-            IToast.showToast(iTr('操作成功'));
+            UserNotice.toast(iTr('操作成功'));
             onSuccess?.(msg, data);
           } else {
-            void ICommonAlertView.show(context, {
+            UserNotice.alert(context, {
               message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
               textAlign: 'left',
               rightButtonText: iTr('知道了'),
@@ -434,7 +432,7 @@ export class ProductApi {
         },
       );
     if (list && CloudStoreStorage.isShowUpDownAgreement() !== true) {
-      LoadingManager.dismiss();
+      UserNotice.dismissLoading();
       ListingAgreement.show(context, send, () => undefined);
       return;
     }

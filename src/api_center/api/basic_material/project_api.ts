@@ -1,6 +1,7 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthFundIds } from '@/storage/fund_right_ids';
+import { PermissionStorage } from '@/storage/permission_storage';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 
@@ -46,7 +47,8 @@ export class ProjectApi {
     onSuccess: SuccessCallback | undefined,
     type: number,
   ): void {
-    if (!AuthFund.in_out_project_add) return BaseApi.refuse('暂无收支类型新增权限');
+    if (!PermissionStorage.common(AuthFundIds.in_out_project_add))
+      return BaseApi.refuse('暂无收支类型新增权限');
     BaseApi.postGuarded(
       WhichAPI.addProject,
       '/v1/baseinfo/project/create',
@@ -61,7 +63,8 @@ export class ProjectApi {
     project: JsonRecord,
     onSuccess?: SuccessCallback,
   ): void {
-    if (!AuthFund.in_out_project_modify) return BaseApi.refuse('暂无收支类型更新权限');
+    if (!PermissionStorage.common(AuthFundIds.in_out_project_modify))
+      return BaseApi.refuse('暂无收支类型更新权限');
     BaseApi.post('/v1/baseinfo/project/update', project.toJson(), onError, onSuccess);
   }
 
@@ -70,7 +73,8 @@ export class ProjectApi {
     projectId: number,
     onSuccess?: SuccessCallback,
   ): void {
-    if (!AuthFund.in_out_project_delete) return BaseApi.refuse('暂无收支类型删除权限');
+    if (!PermissionStorage.common(AuthFundIds.in_out_project_delete))
+      return BaseApi.refuse('暂无收支类型删除权限');
     BaseApi.post('/v1/baseinfo/project/delete', { id: projectId }, onError, onSuccess);
   }
 }

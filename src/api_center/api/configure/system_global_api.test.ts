@@ -77,7 +77,7 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({ addDayNum: 30 }) });
     SystemGlobalApi.loadCorpAllLimits();
     await vi.waitFor(() => expect(ConfigStorage.getSingleCorpConfig(BizType.addDayNum)).toBe(30));
-    expect(reload).toHaveBeenCalledWith({ isNeedReloadData: true });
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith({ isNeedReloadData: true }));
     Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({}) });
     reload.mockClear();
     SystemGlobalApi.queryCorpLimit('bill_date');

@@ -4,7 +4,7 @@ import { BizType, ConfigStorage } from '@/storage/config_storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
-import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
+import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 import { SysGlobalCfg } from './sys_global_cfg';
@@ -110,7 +110,7 @@ export class SystemGlobalApi {
     BaseApi.post('/v1/system/setting/query/corpbizlimit', { biz_type: bizType }, undefined, (_msg, data) => {
       if (!('addDayNum' in data)) return;
       void ConfigStorage.saveSingleCorpConfig(BizType.addDayNum, Check.checkIntValue(data['addDayNum']));
-      DatePickerDispatcher.preLoadAllDateTimeData({ isNeedReloadData: true });
+      SettingsFollowers.billDateLimitChanged();
     });
   }
 

@@ -1,5 +1,5 @@
 import { ISandboxFileName } from '@/common/config_center/kit_enums';
-import { IFile } from '@/ui/component/file/i_file';
+import { IFile } from '@/common/file/i_file';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';

@@ -1,6 +1,5 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import { addCodeKeys, originKeys, serviceType, signedIn, type UserLoginSend } from './sign_in_kit';
@@ -81,7 +80,7 @@ export class GoogleAuthApi {
         scopes: ['openid', 'profile', 'email'],
         serverClientId: env['VITE_GOOGLE_SERVER_CLIENT_ID'] ?? '',
       });
-      IToast.showLoading({ message: iTr('处理中'), seconds: 120 });
+      UserNotice.showLoading({ message: iTr('处理中'), seconds: 120 });
       await platform.signOut();
       const account = await platform.signIn();
       let token = '';
@@ -89,12 +88,12 @@ export class GoogleAuthApi {
         token = (await account.idToken()) ?? '';
         await account.clearAuthCache();
       }
-      LoadingManager.dismiss();
+      UserNotice.dismissLoading();
       return token;
     } catch (error) {
       // The toast takes the loading box's place; an empty text must not leave the box up.
-      LoadingManager.dismiss();
-      IToast.showToast(error instanceof Error ? error.message : String(error));
+      UserNotice.dismissLoading();
+      UserNotice.toast(error instanceof Error ? error.message : String(error));
       return '';
     }
   }

@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import type { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { memberName } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -5,7 +6,6 @@ import { IDevice } from '@/common/utils/i_device';
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { Environment } from '@/common/config_center/environment';
 import { UserStorage } from '@/storage/user_storage';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ApiConfigure } from '../api_configure';
 import type { JsonMap, SuccessCallback } from '../base_api';
@@ -110,9 +110,9 @@ export function signedIn(
   { mark = true, analytics = true, phone }: { mark?: boolean; analytics?: boolean; phone?: string } = {},
 ): SuccessCallback {
   return (msg, data) => {
-    if (mark) LoginCenter.instance.isComingFromLogin = true;
+    if (mark) SessionState.instance.isComingFromLogin = true;
     void UserStorage.saveUserInfo(data);
-    if (phone !== undefined) LoginCenter.instance.loginPhone = phone;
+    if (phone !== undefined) SessionState.instance.loginPhone = phone;
     void UserStorage.saveLoginWay(way());
     if (analytics) SignInServices.setUserLogin();
     onSuccess?.(msg, data);

@@ -1,8 +1,8 @@
+import { SessionState } from '@/common/seams/session_state';
 import { Environment } from '@/common/config_center/environment';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { ApiConfigure } from '../api_configure';
 import {
@@ -74,7 +74,7 @@ export class UserCorporationApi {
       (msg, data) => {
         data['corp_id'] = corporationId;
         void UserStorage.saveBaseCorpInfo(data);
-        LoginCenter.instance.isComingFromCorpLogin = true;
+        SessionState.instance.isComingFromCorpLogin = true;
         onSuccess?.(msg, data);
       },
     );
@@ -127,7 +127,7 @@ export class UserCorporationApi {
       (msg, data) => {
         const token = Check.checkStringValue(data['access_token']);
         const needBindPhone = Check.checkIntValue(data['need_bind_phone']);
-        LoginCenter.instance.needBindPhone = needBindPhone;
+        SessionState.instance.needBindPhone = needBindPhone;
         void UserStorage.saveUserInfo({
           ...UserStorage.getUserInfo().toJson(),
           need_bind_phone: needBindPhone,

@@ -1,5 +1,4 @@
-import type { UserEnterWay } from '@/api_center/model/user/user_enter_way';
-import { LoginHelper } from '@/ui/pages/user_center/user/login/imodel/login_helper';
+import { verificationCodeType, type UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 import {
@@ -23,7 +22,7 @@ export class VCodeApi {
     kind: UserAcctKind,
     way: UserEnterWay,
   ): void {
-    const type = new LoginHelper().fetchType(way);
+    const type = verificationCodeType(way);
     const body: JsonMap = {};
     let accountText = '';
     if (isPhoneKind(kind)) {
@@ -50,7 +49,7 @@ export class VCodeApi {
       BaseApi.refuse('验证码不能为空');
       return;
     }
-    const type = new LoginHelper().fetchType(way);
+    const type = verificationCodeType(way);
     const email = isEmailKind(kind);
     const body: JsonMap = email
       ? { email: account.email, type, vcode: code }

@@ -3,7 +3,7 @@ import type { OwnShopType } from '@/api_center/model/bill/common/bill_list_filte
 import type { CurrencyInfo } from '@/common/config_center/i_set';
 import type { ReportType } from '@/common/config_center/kit_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
-import type { TimeItem } from '@/ui/component/date/imodel/time_item';
+import type { TimeItem } from '@/common/utils/time_item';
 
 /** Opens a tab of the statement list: receivables ("客户对账") or payables ("供应商对账"). */
 export class MustInOutTransSend extends IParams {

@@ -49,3 +49,23 @@ export const UserInteractionWay = {
   normalPage: 'UserInteractionWay.normalPage',
 } as const;
 export type UserInteractionWay = (typeof UserInteractionWay)[keyof typeof UserInteractionWay];
+
+/** The code types the server tells the purposes of a verification code by. */
+const CODE_TYPES: ReadonlyMap<UserEnterWay, number> = new Map([
+  [UserEnterWay.registerOfEmail, 1],
+  [UserEnterWay.registerOfPhone, 1],
+  [UserEnterWay.registerApple, 1],
+  [UserEnterWay.exForgetPassword, 2],
+  [UserEnterWay.exToSetPassword, 2],
+  [UserEnterWay.exModifyPhone, 3],
+  [UserEnterWay.exModifyEmail, 3],
+  [UserEnterWay.loginRegisterOfPhoneVCode, 4],
+  [UserEnterWay.loginOfPhoneVCode, 4],
+  [UserEnterWay.loginOfEmailVCode, 4],
+  [UserEnterWay.exLogoff, 5],
+]);
+
+/** The code type of a way, sent with a code request and a code check; 0 for a way without codes. */
+export function verificationCodeType(way: UserEnterWay): number {
+  return CODE_TYPES.get(way) ?? 0;
+}

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Address, areaEntries, type AreaEntry } from './address';
 
@@ -20,7 +21,7 @@ const fresh = (): RegionState => ({ lists: [[], [], []], positions: [-1, -1, -1]
  * "请选择" while a level waits), the level shown and, per region, the entries and the chosen
  * positions of the three levels, so each region keeps its own choice while the user switches.
  */
-export class AddressDialogModel {
+export class AddressDialogModel extends ChangeNotifier {
   regionTabs: string[];
   region: Region = 'china';
   levelTabs: string[] = [];
@@ -28,6 +29,7 @@ export class AddressDialogModel {
   private readonly states: Record<Region, RegionState> = { china: fresh(), overseas: fresh() };
 
   constructor(areaData: unknown, province: string, city: string, town: string, areaType: AreaType) {
+    super();
     this.regionTabs =
       areaType === AreaType.all
         ? [iTr('中国'), iTr('海外')]

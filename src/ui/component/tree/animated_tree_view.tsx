@@ -1,3 +1,4 @@
+import { useNotifier } from '@/common/utils/change_notifier';
 import {
   createContext,
   useContext,
@@ -186,17 +187,17 @@ export function AnimatedTreeView<T>({
   keepAlive = null,
 }: AnimatedTreeViewProps<T>) {
   const [flat] = useState(() => new FlatTree<T>(treeController));
-  const [, setVersion] = useState(0);
+  useNotifier(flat);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
     flat.controller = treeController;
     flat.update();
-    setVersion((v) => v + 1);
+    flat.notifyListeners();
     return treeController.addListener(() => {
       flat.update();
-      setVersion((v) => v + 1);
+      flat.notifyListeners();
     });
   }, [treeController, flat]);
 
@@ -204,7 +205,7 @@ export function AnimatedTreeView<T>({
 
   const onDone = (node: T) => {
     flat.finish(node);
-    setVersion((v) => v + 1);
+    flat.notifyListeners();
   };
 
   const entries = flat.entries;

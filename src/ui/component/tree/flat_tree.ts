@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { TreeController, TreeEntry } from './tree_controller';
 
 /**
@@ -5,12 +6,15 @@ import type { TreeController, TreeEntry } from './tree_controller';
  * and still animate. Children of an animating node are not rows of their own: its row draws them
  * in its growing or shrinking block until the animation ends.
  */
-export class FlatTree<T> {
+/** The drawn rows of a tree; the view follows it with `useNotifier`. */
+export class FlatTree<T> extends ChangeNotifier {
   entries: TreeEntry<T>[] = [];
   private states = new Map<T, boolean>();
   readonly animating = new Set<T>();
 
-  constructor(public controller: TreeController<T>) {}
+  constructor(public controller: TreeController<T>) {
+    super();
+  }
 
   /** Flattens again; a node seen before with another expansion state starts to animate. */
   update(): void {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Popup } from 'antd-mobile';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
 import { Global } from '@/common/helper_center/global';
@@ -28,20 +29,12 @@ function embedded(key: string): ReactElement {
  */
 export function DrawerPage() {
   const context = usePageContext();
-  const [, setVersion] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const fixedTabs = WorkMenuStorage.isNewAppStyle();
   const [dispatcher] = useState(
-    () =>
-      new DrawerPageDispatcher({
-        context: () => (context.mounted ? context : null),
-        // The fixed tabs have no side drawer: the user centre is one of the tabs there.
-        openDrawer: () => {
-          if (!WorkMenuStorage.isNewAppStyle()) setDrawerOpen(true);
-        },
-        rebuild: () => setVersion((v) => v + 1),
-      }),
+    () => new DrawerPageDispatcher({ context: () => (context.mounted ? context : null) }),
   );
+  const provider = dispatcher.provider;
+  useNotifier(provider);
   useEffect(() => {
     dispatcher.opening();
     const frame = requestAnimationFrame(() => dispatcher.firstFrame());
@@ -63,9 +56,9 @@ export function DrawerPage() {
       </div>
       {userCenter !== null && (
         <Popup
-          visible={drawerOpen}
+          visible={provider.drawerOpen}
           position="left"
-          onMaskClick={() => setDrawerOpen(false)}
+          onMaskClick={() => provider.setDrawerOpen(false)}
           afterShow={() => Global.instance.drawerDispatcher.onDrawerChanged(true)}
           afterClose={() => Global.instance.drawerDispatcher.onDrawerChanged(false)}
           maskStyle={{ background: 'rgba(0, 0, 0, 0.2)' }}

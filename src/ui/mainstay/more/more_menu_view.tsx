@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { Swiper } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { h, ISize, r, useScreen } from '@/common/config_center/i_size';
@@ -55,23 +56,24 @@ function AdCarousel() {
 export function MoreMenuView({ controller, bottom }: { controller: MoreMenuController; bottom: ReactNode }) {
   const context = usePageContext();
   const screen = useScreen();
-  const [, setVersion] = useState(0);
   const [flight, setFlight] = useState<{ from: ScreenPoint; to: ScreenPoint; menu: IMenu } | null>(null);
-  const [model] = useState(
-    () =>
-      new MoreMenuModel(
-        () => (context.mounted ? context : null),
-        () => setVersion((v) => v + 1),
-        () => closeEntry(context),
-        (from, to, menu) => setFlight({ from, to, menu }),
-      ),
-  );
-  useState(() => {
+  const [model] = useState(() => {
+    const m = new MoreMenuModel(
+      () => (context.mounted ? context : null),
+      () => closeEntry(context),
+      (from, to, menu) => setFlight({ from, to, menu }),
+    );
+    // The cards take their menus when they are made, so the first frame reads them as stored.
+    m.reloadMenus();
+    return m;
+  });
+  useNotifier(model);
+  // Before the first paint, so the sheet never shows without its menus.
+  useLayoutEffect(() => {
     controller.onDismiss = () => closeEntry(context);
     model.start();
-    return true;
-  });
-  useEffect(() => () => model.dispose(), [model]);
+    return () => model.dispose();
+  }, [model, controller, context]);
   const editing = model.editing;
   const operation = editing ? WorkMenuOperation.editing : WorkMenuOperation.normal;
   const panelHeight = screen.height - ISize.tabBarHeight(screen) - 100;

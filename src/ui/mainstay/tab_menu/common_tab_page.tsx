@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -11,7 +12,8 @@ import {
   placeholderTab,
   tapEffect,
 } from './imodel/common_tab_dispatcher';
-import { BarRedraw, BottomTabBar } from './iview/bottom_tab_bar';
+import { CommonTabProvider } from './imodel/common_tab_provider';
+import { BottomTabBar } from './iview/bottom_tab_bar';
 import '@/ui/mainstay/main_frame_centres';
 
 /**
@@ -24,19 +26,15 @@ export function CommonTabPage() {
     d.reloadMenus();
     return d;
   });
-  const [redraw] = useState(() => new BarRedraw());
-  const [, setVersion] = useState(0);
-  const [index, setIndex] = useState(0);
+  const [redraw] = useState(() => new CommonTabProvider(dispatcher.pages()));
+  useNotifier(redraw);
   const lastTapped = useRef<IMenu>(placeholderTab());
   const mounted = useRef(true);
-  const [pages, setPages] = useState(() => dispatcher.pages());
 
   useEffect(() => {
     mounted.current = true;
     const frameRedraw = () => {
-      if (!mounted.current) return;
-      setVersion((v) => v + 1);
-      redraw.redraw();
+      if (mounted.current) redraw.redraw();
     };
     const loadCloudStoreData = () =>
       dispatcher.loadCloudStoreRemindData(() => {
@@ -53,9 +51,9 @@ export function CommonTabPage() {
       if (!mounted.current) return;
       const before = dispatcher.tabs.map((t) => t.workMenu).join();
       dispatcher.reloadMenus();
-      if (dispatcher.tabs.map((t) => t.workMenu).join() !== before) setPages(dispatcher.pages());
+      if (dispatcher.tabs.map((t) => t.workMenu).join() !== before) redraw.setPages(dispatcher.pages());
       // The pager follows the current tab, also when a tab before it went away.
-      setIndex(dispatcher.findIndexMenu());
+      redraw.setIndex(dispatcher.findIndexMenu());
       frameRedraw();
     };
     return () => {
@@ -79,11 +77,12 @@ export function CommonTabPage() {
     } else if (effect === 'home') {
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh, { remark: '', id: 0 }));
     }
-    setIndex(dispatcher.findIndexMenu());
+    redraw.setIndex(dispatcher.findIndexMenu());
     lastTapped.current = dispatcher.current;
     Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(menu);
   };
 
+  const { pages, index } = redraw;
   return (
     <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

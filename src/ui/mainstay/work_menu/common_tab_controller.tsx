@@ -103,13 +103,9 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
 export function CommonTabController() {
   const context = usePageContext();
   const screen = useScreen();
-  const [, setVersion] = useState(0);
   const [strip, setStrip] = useState(showsGuideStrip);
   const [model] = useState(() => {
-    const m: EditableFrameModel = new EditableFrameModel(
-      () => setVersion((v) => v + 1),
-      () => openSheet(),
-    );
+    const m: EditableFrameModel = new EditableFrameModel(() => openSheet());
     const openSheet = () => {
       const controller = new MoreMenuController();
       m.moreController = controller;
@@ -134,11 +130,13 @@ export function CommonTabController() {
         { barrierColor: 'rgba(0, 0, 0, 0.3)' },
       ).then(() => m.sheetGone());
     };
-    m.start();
+    // The tabs as stored, so the first frame already shows them; the start runs in the effect.
+    m.reloadMenus();
     return m;
   });
   useNotifier(model.provider);
   useEffect(() => {
+    model.start();
     CustomAttributeApi.getCustomAttrs({ reload: true });
     return () => model.dispose();
   }, [model]);

@@ -4,7 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { h, ISize, useScreen } from '@/common/config_center/i_size';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { useNotifier } from '@/common/utils/change_notifier';
+import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -58,17 +58,16 @@ function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
 export function HomePage() {
   const context = usePageContext();
   const screen = useScreen();
-  const [, setVersion] = useState(0);
-  const [model] = useState(() => {
-    const provider = new HomeDataProvider(Global.instance.menuEditCenter.homeMenus());
-    return new HomePageModel(
-      provider,
-      new HomeDispatcher(),
-      () => (context.mounted ? context : null),
-      () => setVersion((v) => v + 1),
-    );
-  });
+  const [model] = useState(
+    () =>
+      new HomePageModel(
+        new HomeDataProvider(Global.instance.menuEditCenter.homeMenus()),
+        new HomeDispatcher(),
+        () => (context.mounted ? context : null),
+      ),
+  );
   useNotifier(model.provider);
+  const unread = useValueNotifier(Global.instance.notReadMessages) >= 1;
   useEffect(() => {
     model.start();
     IDevice.setSystemUIOverlayStyle();
@@ -81,7 +80,6 @@ export function HomePage() {
 
   const look = model.bannerLook;
   const tint = IColors.stringToColor(look?.font_color ?? '') ?? IColors.c_text_title;
-  const unread = Global.instance.notReadMessageCount >= 1;
   const uid = UserStorage.getUserInfo().uid;
   const onTail = (tag: string) => {
     if (tag === 'service') {

@@ -1,3 +1,4 @@
+import { useNotifier } from '@/common/utils/change_notifier';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -55,20 +56,11 @@ function FlyingCell({ flight }: { flight: Flight }) {
 /** The editor of the home functions: the chosen ones (one to eight) in order, and the groups to add from. */
 export function MenuEditPage({ args }: PageProps) {
   const context = usePageContext();
-  const [, setVersion] = useState(0);
-  const [model] = useState(
-    () =>
-      new MenuEditModel(
-        () => (context.mounted ? context : null),
-        () => setVersion((v) => v + 1),
-      ),
-  );
+  const [model] = useState(() => new MenuEditModel(() => (context.mounted ? context : null)));
+  useNotifier(model);
   const [flight, setFlight] = useState<Flight | null>(null);
-  useState(() => {
-    model.start();
-    return true;
-  });
   useEffect(() => {
+    model.start();
     let timer: ReturnType<typeof setTimeout> | null = null;
     Global.instance.menuEditCenter.setAnimation((from, to, menu) => {
       setFlight({ from, to, menu });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IndexBar, SpinLoading, Tabs } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -86,8 +87,8 @@ export function CustomAddressDialog({
   const ctx = usePageContext();
   const screen = useScreen();
   const [model] = useState(() => new AddressDialogModel(areaData, province, city, town, areaType));
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  useNotifier(model);
+  const redraw = () => model.notifyListeners();
   const main = IColors.c_main();
   const tabsStyle = {
     '--active-line-color': main,

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { DateItemModel, DateTimeData, TimeUtils, type DateMode } from './date_mode';
 import { DATE_TYPES, DateType, PDuration } from './p_duration';
 
@@ -18,7 +19,7 @@ function moveInto(list: readonly number[], chosen: number): number {
  * follow the earliest and latest dates, so after a turn of the year or month the months and days
  * are those that exist and are allowed, and a chosen value that vanished moves to the nearest one.
  */
-export class PickerWheels {
+export class PickerWheels extends ChangeNotifier {
   readonly model: DateItemModel;
   /** The date being chosen; wheels the mode does not show stay 0. */
   readonly selectData = new PDuration();
@@ -30,6 +31,7 @@ export class PickerWheels {
     readonly minDate: PDuration,
     readonly maxDate: PDuration,
   ) {
+    super();
     this.model = DateItemModel.parse(mode);
     for (const type of DATE_TYPES) {
       if (!this.model.shows(type)) continue;

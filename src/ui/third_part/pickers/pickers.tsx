@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { PickerView } from 'antd-mobile';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { showOverlayRoute } from '@/router/overlay_route';
@@ -52,7 +53,7 @@ function DatePickerSheet({
   onConfirm: (date: PDuration) => void;
 }) {
   const ctx = usePageContext();
-  const [, setVersion] = useState(0);
+  useNotifier(wheels);
   const suffix = new Suffix();
   const international = OtherStorage.getIsInternational();
   const types = wheels.shownTypes;
@@ -108,7 +109,7 @@ function DatePickerSheet({
           if (at < 0) return;
           const type = types[at];
           wheels.turn(type, wheels.list(type).indexOf(Number(next[at])));
-          setVersion((v) => v + 1);
+          wheels.notifyListeners();
         }}
       />
     </div>

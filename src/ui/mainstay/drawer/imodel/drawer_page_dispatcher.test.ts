@@ -15,7 +15,7 @@ import '@/ui/mainstay/main_frame_centres';
 
 let alerts: CommonAlertOptions[];
 let dispatcher: DrawerPageDispatcher;
-const handle = { context: () => null, openDrawer: vi.fn(), rebuild: vi.fn() };
+const handle = { context: () => null };
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -2,12 +2,14 @@ import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center'
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { AIStorage } from '@/storage/ai_storage';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -20,11 +22,27 @@ import '@/ui/mainstay/main_frame_centres';
 /** Delays of the drawer page's one-shot steps, in milliseconds. */
 export const DrawerDelay = { notification: 500, printer: 3000, aiTimer: 5000, review: 200 } as const;
 
-/** What the page hands the dispatcher: its context and how it opens its side drawer and redraws. */
+/** The drawer page's state: whether the side drawer is open, and whether the user's rights are in. */
+export class DrawerPageProvider extends ChangeNotifier {
+  drawerOpen = false;
+  /** The rights of a stored session were loaded again; the frame then shows what they allow. */
+  rightsLoaded = false;
+
+  setDrawerOpen(open: boolean): void {
+    if (open === this.drawerOpen) return;
+    this.drawerOpen = open;
+    this.notifyListeners();
+  }
+
+  setRightsLoaded(): void {
+    this.rightsLoaded = true;
+    this.notifyListeners();
+  }
+}
+
+/** What the page hands the dispatcher: its context. */
 export interface DrawerPageHandle {
   context: () => PageContext | null;
-  openDrawer: () => void;
-  rebuild: () => void;
 }
 
 /**
@@ -35,7 +53,14 @@ export interface DrawerPageHandle {
 export class DrawerPageDispatcher {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  readonly provider = new DrawerPageProvider();
+
   constructor(private readonly page: DrawerPageHandle) {}
+
+  /** The fixed tabs have no side drawer: the user centre is one of the tabs there. */
+  openDrawer(): void {
+    if (!WorkMenuStorage.isNewAppStyle()) this.provider.setDrawerOpen(true);
+  }
 
   private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
@@ -70,7 +95,7 @@ export class DrawerPageDispatcher {
       MainFrameServices.aiCenter.reset();
       MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer();
     });
-    d.whereDrawerOnTap = () => this.page.openDrawer();
+    d.whereDrawerOnTap = () => this.openDrawer();
     d.workMenuTabOnTap = (menu) => this.workMenuTabOnTap(menu);
     this.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
     KeyboardUtil.keyboardHide();
@@ -94,7 +119,7 @@ export class DrawerPageDispatcher {
       LoginCenter.instance.drawerPageCheckServerTimeIsRight(context);
       d.loadOneUserPermission(
         () => {
-          this.page.rebuild();
+          this.provider.setRightsLoaded();
           d.sendUserAuthLoadFinish();
         },
         { once: true },

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ISize, currentScreen, w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
@@ -69,7 +70,7 @@ export function moreItemSize(screenWidth = currentScreen().width): { width: numb
 export const MORE_MOVE_MS = 500;
 
 /** The "更多" sheet's state: its lists by card, the editing of the bar, taps, adds and fly-backs. */
-export class MoreMenuModel {
+export class MoreMenuModel extends ChangeNotifier {
   lists: MenuGroup = new MenuGroup();
   readonly controllers: Record<MenuGroupList, MenuCardController> = {
     saleMenus: new MenuCardController(),
@@ -84,10 +85,11 @@ export class MoreMenuModel {
 
   constructor(
     private readonly context: () => PageContext | null,
-    private readonly redraw: () => void,
     private readonly dismiss: () => void,
     private readonly flyBack: (from: ScreenPoint, to: ScreenPoint, menu: IMenu) => void,
-  ) {}
+  ) {
+    super();
+  }
 
   private get center() {
     return Global.instance.workMenuCenter;
@@ -101,10 +103,12 @@ export class MoreMenuModel {
     this.timers.add(t);
   }
 
+  /** The sheet's start, in its effect: the menus, the banner and service loads, the centre's slots. */
   start(): void {
     this.reloadMenus();
+    this.notifyListeners();
     this.tracker.addListener(() => {
-      if (this.tracker.isLoadFinish) this.redraw();
+      if (this.tracker.isLoadFinish) this.notifyListeners();
     });
     this.tracker.needLoadApis(2);
     MainFrameServices.ads.loadAdvertisement('moreMenuBanner', () => this.tracker.loadNext('加载广告'));
@@ -117,7 +121,7 @@ export class MoreMenuModel {
     this.lists = this.center.funcModuleMenus();
     if (!needReload) return;
     for (const { list } of MORE_CARDS) this.controllers[list].reload?.(this.lists[list]);
-    this.redraw();
+    this.notifyListeners();
   }
 
   get editing(): boolean {
@@ -194,14 +198,14 @@ export class MoreMenuModel {
 
   edit(): void {
     this.center.menuOperation = WorkMenuOperation.editing;
-    this.redraw();
+    this.notifyListeners();
     this.center.sendMenuOpt();
   }
 
   done(isUpload = true): void {
     this.center.menuOperation = WorkMenuOperation.normal;
     if (isUpload) this.center.uploadUserWorkMenus();
-    this.redraw();
+    this.notifyListeners();
     this.center.sendMenuOpt();
   }
 
@@ -215,7 +219,8 @@ export class MoreMenuModel {
     this.dismiss();
   }
 
-  dispose(): void {
+  /** The sheet leaves: timers, the editing mode and the tracker go; its listeners go with its views. */
+  override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.menuOperation = WorkMenuOperation.normal;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -13,8 +14,11 @@ export const TAP_DELAY_MS = 50;
 /** Members that never carry a remove mark. */
 const FIXED: ReadonlySet<WorkMenu> = new Set([WorkMenu.more, WorkMenu.test, WorkMenu.none]);
 
-/** The state of one editable bottom bar: its tabs, which is selected, and its tap handling. */
-export class BottomBarModel {
+/**
+ * The state of one editable bottom bar: its tabs, which is selected, and its tap handling. The bar
+ * follows it with `useNotifier`.
+ */
+export class BottomBarModel extends ChangeNotifier {
   menus: IMenu[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -24,9 +28,10 @@ export class BottomBarModel {
       selectedWorkMenu: WorkMenu | null;
       inMoreMenuView: boolean;
       onTapTab: (menu: IMenu) => void;
-      redraw: () => void;
     },
-  ) {}
+  ) {
+    super();
+  }
 
   private get center() {
     return Global.instance.workMenuCenter;
@@ -46,7 +51,7 @@ export class BottomBarModel {
     c.currentMenuModule = c.menuModule(selected);
     const reread = () => {
       this.menus = c.currentTabs();
-      this.options.redraw();
+      this.notifyListeners();
     };
     this.options.controller.onReload = reread;
     c.onMenuOperationChanged.set(reread);
@@ -84,17 +89,24 @@ export class BottomBarModel {
       WorkMenuStorage.removeWorkMenu('more');
     }
     c.currentMenuModule = c.menuModule(menu.workMenu);
-    this.options.redraw();
+    this.notifyListeners();
     const t = setTimeout(() => {
       this.timers.delete(t);
       this.menus = c.currentTabs();
-      this.options.redraw();
+      this.notifyListeners();
       this.options.onTapTab(menu);
     }, TAP_DELAY_MS);
     this.timers.add(t);
   }
 
-  dispose(): void {
+  /** A new order of the tabs, dragged by the user. */
+  setMenus(menus: IMenu[]): void {
+    this.menus = menus;
+    this.notifyListeners();
+  }
+
+  /** The bar leaves: its timers go; its listeners go with its views. */
+  override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }

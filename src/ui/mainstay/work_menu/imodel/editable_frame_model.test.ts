@@ -32,7 +32,6 @@ function bar(onTapTab: (m: IMenu) => void = () => undefined): BottomBarModel {
     selectedWorkMenu: null,
     inMoreMenuView: false,
     onTapTab,
-    redraw: () => undefined,
   });
   b.start();
   return b;
@@ -96,10 +95,7 @@ describe('the editable bar', () => {
 describe('the editable frame', () => {
   function frame(): { model: EditableFrameModel; opened: number[] } {
     const opened: number[] = [];
-    const model = new EditableFrameModel(
-      () => undefined,
-      () => opened.push(1),
-    );
+    const model = new EditableFrameModel(() => opened.push(1));
     model.start();
     return { model, opened };
   }
@@ -164,7 +160,6 @@ describe('the "更多" sheet', () => {
     const dismissed: number[] = [];
     const model = new MoreMenuModel(
       () => null,
-      () => undefined,
       () => dismissed.push(1),
       () => undefined,
     );

@@ -57,10 +57,7 @@ export class EditableFrameModel {
   moreController: MoreMenuController | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly rebuild: () => void,
-    private readonly openMoreSheet: () => void,
-  ) {}
+  constructor(private readonly openMoreSheet: () => void) {}
 
   private get center() {
     return Global.instance.workMenuCenter;
@@ -80,9 +77,10 @@ export class EditableFrameModel {
     this.tabMenuCopies = this.tabMenus.map((m) => IMenu.fromJson(m.toJson()));
   }
 
-  /** The page start: menus, the add slot, and the AI tab on first use. */
+  /** The page start (in its effect): menus, the add slot, and the AI tab on first use. */
   start(): void {
     this.reloadMenus();
+    this.provider.notifyListeners();
     this.center.onAddMenu.set(() => this.reload(WorkMenu.more));
     void this.center.addAIChatWorkMenu().then((changed) => {
       if (changed) this.reload();
@@ -91,7 +89,8 @@ export class EditableFrameModel {
 
   reload(workMenu?: WorkMenu): void {
     this.reloadMenus();
-    this.rebuild();
+    // The pages and tabs are drawn from here; the frame follows the provider.
+    this.provider.notifyListeners();
     this.setControllerIndex(workMenu ?? this.center.currentTabWorkMenu);
     this.barController.onReload?.();
     this.moreBarController.onReload?.();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
 import {
   DndContext,
   KeyboardSensor,
@@ -157,7 +158,6 @@ export function IBottomNavigationBar({
   onRemove: (menu: IMenu, topLeft: ScreenPoint) => void;
 }) {
   const screen = useScreen();
-  const [, setVersion] = useState(0);
   const [flight, setFlight] = useState<{ from: ScreenPoint; menu: IMenu } | null>(null);
   const [model] = useState(
     () =>
@@ -166,18 +166,16 @@ export function IBottomNavigationBar({
         selectedWorkMenu,
         inMoreMenuView,
         onTapTab: (m) => onTapTab(m),
-        redraw: () => setVersion((v) => v + 1),
       }),
   );
+  useNotifier(model);
   const lastItem = useRef<HTMLDivElement | null>(null);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  useState(() => {
-    model.start();
-    return true;
-  });
+  // Before the first paint, so the bar never shows without its tabs.
+  useLayoutEffect(() => model.start(), [model]);
   useEffect(() => {
     const center = Global.instance.workMenuCenter;
     center.onAnimatedAddMenu.set((from, menu) => {
@@ -208,8 +206,7 @@ export function IBottomNavigationBar({
     const next = [...menus];
     const [moved] = next.splice(from, 1);
     next.splice(to, 0, moved!);
-    model.menus = next;
-    setVersion((v) => v + 1);
+    model.setMenus(next);
     onReordered(next);
   };
   const center = Global.instance.workMenuCenter;

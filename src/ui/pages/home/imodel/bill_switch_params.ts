@@ -1,8 +1,8 @@
 import { IParams } from '@/router/route_arguments';
 
 /**
- * SEAM for the bill switcher's argument record ({billType, canSwitch}), which the bill machinery
- * defines: until it lands the home page hands over this stand-in of the same fields.
+ * The bill switcher's argument record as the home page hands it over: the bill type and whether
+ * the switcher may change it.
  */
 export class BillSwitchParams extends IParams {
   constructor(

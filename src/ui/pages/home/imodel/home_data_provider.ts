@@ -8,6 +8,11 @@ import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 export class HomeDataProvider extends ChangeNotifier {
   currentShop: SingleChooseShopRecord = { id: 0, name: '', status: 1, houses: [] };
   saleKeyData = new SaleKeyData();
+  /**
+   * False until a key-figure load of the current shop succeeded: the figures then read as unknown
+   * ("--"), never as zero sales.
+   */
+  figuresKnown = false;
   interactModel = new InteractModel();
   isShowUseGuide = false;
 
@@ -26,6 +31,13 @@ export class HomeDataProvider extends ChangeNotifier {
   }
   setSaleKeyData(data: SaleKeyData): void {
     this.saleKeyData = data;
+    this.figuresKnown = true;
+    this.changed();
+  }
+  /** Another shop's figures are not this shop's: unknown until its own load succeeds. */
+  forgetFigures(): void {
+    this.saleKeyData = new SaleKeyData();
+    this.figuresKnown = false;
     this.changed();
   }
   setInteractModel(model: InteractModel): void {

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -8,27 +9,26 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
+import { Faults } from '@mock/faults';
 import { useStandIn, StandIn } from '@mock/node';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
-import { HomePageModel, decodeHomeConfig } from './home_page_model';
+import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
 
 let model: HomePageModel;
-let rebuilds: number;
+/** How often the provider told the page to redraw. */
+let redraws: number;
 
 function make(): HomePageModel {
-  rebuilds = 0;
+  redraws = 0;
   const provider = new HomeDataProvider([]);
-  provider.addListener(() => undefined);
-  return new HomePageModel(
-    provider,
-    new HomeDispatcher(() => 0),
-    () => null,
-    () => rebuilds++,
-  );
+  provider.addListener(() => redraws++);
+  return new HomePageModel(provider, new HomeDispatcher(() => 0), () => null);
 }
 
 const homeConfig = (value: string) => Routes.override({ [CONFIG]: () => ok({ config_value: value }) });
@@ -105,6 +105,72 @@ describe('HomePageModel', () => {
     expect(model.provider.currentShop.id).toBe(8);
   });
 
+  describe('key figures that fail to load', () => {
+    const toasts = () => toast.mock.calls.map((c) => c[0]);
+    let toast: MockInstance<typeof IToast.showToast>;
+    beforeEach(() => {
+      toast = vi.spyOn(IToast, 'showToast');
+    });
+    it.each<{ name: string; fail: () => void; said: string[] }>([
+      {
+        name: 'a server error with its text says that text',
+        fail: () => Routes.override({ [FIGURES]: () => fail('B0001', '系统繁忙') }),
+        said: ['系统繁忙'],
+      },
+      {
+        name: 'an HTTP 500 says the figures failed',
+        fail: () => Faults.once('status', { path: FIGURES, status: 500 }),
+        said: [FIGURES_FAILED],
+      },
+      {
+        name: 'a lost reply says the figures failed',
+        fail: () => Faults.once('lost', { path: FIGURES }),
+        said: [FIGURES_FAILED],
+      },
+      {
+        name: 'no connection is said once, by the network layer',
+        fail: () => {
+          Http.instance.isOffline = async () => true;
+        },
+        said: ['网络异常请检查你的网络'],
+      },
+    ])('$name; the figures stay unknown, not zero', async ({ fail: makeFail, said }) => {
+      makeFail();
+      expect(model.provider.figuresKnown).toBe(false);
+      model.onRefresh();
+      await vi.waitFor(() => expect(toasts()).toEqual(said));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(toasts()).toEqual(said);
+      expect(model.provider.figuresKnown).toBe(false);
+    });
+
+    it('pulling down after a failure loads them; a later failure keeps what was known', async () => {
+      Faults.once('status', { path: FIGURES, status: 500 });
+      model.onRefresh();
+      await vi.waitFor(() => expect(toasts()).toEqual([FIGURES_FAILED]));
+      Routes.override({ [FIGURES]: () => ok({ current_quota: 12.5, update_time: '2024-05-01 09:30:00' }) });
+      model.onRefresh();
+      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      expect(model.provider.saleKeyData.current_quota).toBe(12.5);
+      Faults.once('status', { path: FIGURES, status: 500 });
+      model.onRefresh();
+      await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+      expect([model.provider.figuresKnown, model.provider.saleKeyData.current_quota]).toEqual([true, 12.5]);
+    });
+
+    it('another shop reads as unknown until its own figures arrive', async () => {
+      Routes.override({ [FIGURES]: () => ok({ current_quota: 3 }) });
+      model.onRefresh();
+      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      Global.instance.cacheBasicJson(WhatJson.shop, [{ id: 8, name: '二店', status: 1 }]);
+      Faults.once('status', { path: FIGURES, status: 500 });
+      model.chooseShop(8);
+      expect(model.provider.figuresKnown).toBe(false);
+      await vi.waitFor(() => expect(toasts()).toEqual([FIGURES_FAILED]));
+      expect([model.provider.figuresKnown, model.provider.saleKeyData.current_quota]).toEqual([false, 0]);
+    });
+  });
+
   it('only the latest figure request sets the figures, whatever order the replies come in', async () => {
     let first = true;
     Routes.override({
@@ -121,37 +187,47 @@ describe('HomePageModel', () => {
     expect(model.provider.saleKeyData.current_quota).toBe(2);
   });
 
-  it.each<{ name: string; event: object; rebuilt: number; message?: string }>([
+  it.each<{ name: string; event: object; redrawn: number; message?: string }>([
     {
-      name: 'the unread count changed: the page redraws',
+      // The message dot follows `Global.notReadMessages` by itself; the page's state is untouched.
+      name: 'the unread count changed: nothing of the page state changes',
       event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.refresh),
-      rebuilt: 1,
+      redrawn: 0,
     },
     {
       name: 'a message event without refresh does not',
       event: new NeedReloadEvent(NeedReload.messageInfo, WhatCmd.none),
-      rebuilt: 0,
+      redrawn: 0,
     },
     {
       name: 'the editor saved: the menus are read again',
       event: new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none),
-      rebuilt: 1,
+      redrawn: 1,
     },
     {
       name: 'a newer version: the upgrade message',
       event: new NeedReloadEvent(NeedReload.homeAppUpgrade, WhatCmd.refresh),
-      rebuilt: 0,
+      redrawn: 1,
       message: '软件更新啦，快来看看吧！',
     },
     {
       name: 'other events are ignored',
       event: new NeedReloadEvent(NeedReload.operateSale, WhatCmd.refresh),
-      rebuilt: 0,
+      redrawn: 0,
     },
-  ])('$name', ({ event, rebuilt, message }) => {
+  ])('$name', ({ event, redrawn, message }) => {
     model.onEvent(event);
-    expect(rebuilds).toBe(rebuilt);
+    expect(redraws).toBe(redrawn);
     if (message !== undefined) expect(model.provider.interactModel.interactive_message).toBe(message);
+  });
+
+  it('the unread count is a notifier the message dot follows', () => {
+    const seen: number[] = [];
+    Global.instance.notReadMessages.addListener(() => seen.push(Global.instance.notReadMessageCount));
+    Global.instance.notReadMessageCount = 3;
+    Global.instance.notReadMessageCount = 3;
+    Global.instance.notReadMessageCount = 0;
+    expect(seen).toEqual([3, 0]);
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {

@@ -16,7 +16,6 @@ import {
   NeedReloadEvent,
   NewerGuideEvent,
   UserPermissionEvent,
-  WhatCmd,
 } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -24,6 +23,7 @@ import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_servic
 import { HomeApi } from '@/api_center/api/other/home_api';
 import { ShopHouseLoads } from '@/ui/mainstay/drawer/imodel/shop_house_loads';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { HomeDataProvider } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
@@ -46,13 +46,20 @@ export function storedBannerLook(): InteractBaseSetting | null {
 }
 
 /** Whether a beginner-task record holds a true flag, and whether its task is finished. */
+/** The code of a request the network layer refused for want of a connection (it toasts that itself). */
+const OFFLINE = '22221';
+
 const flag = (record: JsonMap | null, key: string): boolean => record !== null && record[key] === true;
 const finished = (record: JsonMap | null): boolean =>
   record !== null && Check.checkMapValue(record['finish_task_detail'])['finish_status'] === true;
 
+/** What the user reads when the key figures could not be loaded and the server said nothing. */
+export const FIGURES_FAILED = '关键数据加载失败，请下拉重试';
+
 /**
- * The home page's data: the shop and today's key figures, the banner's messages and look, the
- * beginner-task card, and the events that reload them.
+ * The home page's dispatcher: the flows of the shop and today's key figures, the banner's messages
+ * and look, the beginner-task card, and the events that reload them. It changes what is drawn only
+ * through the provider; the page redraws by its subscription.
  */
 export class HomePageModel {
   readonly bannerLook: InteractBaseSetting | null = storedBannerLook();
@@ -65,7 +72,6 @@ export class HomePageModel {
     readonly provider: HomeDataProvider,
     readonly dispatcher: HomeDispatcher,
     private readonly context: () => PageContext | null,
-    private readonly rebuild: () => void,
   ) {}
 
   /** The all-shops entry heads the usable shops; it is the shop the page starts with. */
@@ -126,7 +132,10 @@ export class HomePageModel {
     this.loadSaleKeyData(showLoading);
   }
 
-  /** Only a load that showed the overlay hides it: a toast of another screen stays on show. */
+  /**
+   * Only a load that showed the overlay hides it: a toast of another screen stays on show. A failed
+   * load keeps what was known and says so once; with no connection the network layer has said it.
+   */
   private loadSaleKeyData(withOverlay: boolean): void {
     const hide = () => {
       if (withOverlay) LoadingManager.dismiss();
@@ -134,11 +143,21 @@ export class HomePageModel {
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
-    HomeReportApi.queryKeyQuotaProfit(day, hide, shopId, day, (_msg, data) => {
-      hide();
-      if (request !== this.figuresRequest) return;
-      this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
-    });
+    HomeReportApi.queryKeyQuotaProfit(
+      day,
+      (code, msg) => {
+        hide();
+        if (request !== this.figuresRequest || code === OFFLINE) return;
+        IToast.showToast(msg !== '' ? msg : iTr(FIGURES_FAILED));
+      },
+      shopId,
+      day,
+      (_msg, data) => {
+        hide();
+        if (request !== this.figuresRequest) return;
+        this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+      },
+    );
   }
 
   /** Picks another shop in the header; its figures load with the overlay. */
@@ -147,6 +166,7 @@ export class HomePageModel {
     const shop = shops.find((s) => s.id === shopId);
     if (shop === undefined) return;
     this.provider.setCurrentShop(shop);
+    this.provider.forgetFigures();
     this.onRefresh({ showLoading: true });
   }
 
@@ -182,13 +202,9 @@ export class HomePageModel {
           return;
         case NeedReload.operateHomeMenu:
           p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
-          this.rebuild();
           return;
         case NeedReload.homeAppUpgrade:
           p.setInteractModel(this.dispatcher.upgradeMessage);
-          return;
-        case NeedReload.messageInfo:
-          if (e.whatCmd === WhatCmd.refresh) this.rebuild();
           return;
         case NeedReload.guideTask:
           this.productGuide();
@@ -206,7 +222,6 @@ export class HomePageModel {
     }
     if (e instanceof UserPermissionEvent) {
       p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
-      this.rebuild();
     }
   }
 

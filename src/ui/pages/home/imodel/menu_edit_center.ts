@@ -174,7 +174,7 @@ export class MenuEditCenter {
 
   /**
    * Opens a function's page. A route key outside the table is a programming error; a function whose
-   * page is not built yet says so instead of failing.
+   * page is not in this build says so instead of failing.
    */
   onTapMenu(
     menu: IMenu,

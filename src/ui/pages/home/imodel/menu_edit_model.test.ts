@@ -37,10 +37,7 @@ const menuOf = (key: string) =>
 
 async function open(stored: string[]): Promise<void> {
   await WorkMenuStorage.saveHomeMenus(stored);
-  model = new MenuEditModel(
-    () => null,
-    () => undefined,
-  );
+  model = new MenuEditModel(() => null);
   model.start();
 }
 

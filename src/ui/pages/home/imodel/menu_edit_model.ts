@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -35,9 +36,9 @@ const sameOrder = (a: readonly IMenu[], b: readonly IMenu[]): boolean =>
 
 /**
  * The home-menu editor's state: the chosen functions (one to eight) in their order, the groups the
- * others can be added from, editing and saving.
+ * others can be added from, editing and saving. The page follows it with `useNotifier`.
  */
-export class MenuEditModel {
+export class MenuEditModel extends ChangeNotifier {
   chosen: IMenu[] = [];
   savedCopy: IMenu[] = [];
   groups: Record<EditGroup, IMenu[]> = { saleMenus: [], purMenus: [], stockMenus: [], fundMenus: [] };
@@ -52,10 +53,9 @@ export class MenuEditModel {
   operation: WorkMenuOperation = WorkMenuOperation.normal;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly context: () => PageContext | null,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly context: () => PageContext | null) {
+    super();
+  }
 
   private get center() {
     return Global.instance.menuEditCenter;
@@ -65,6 +65,7 @@ export class MenuEditModel {
     this.chosen = this.center.homeMenus({ isContainMore: false });
     this.savedCopy = [...this.chosen];
     this.reloadGroups(false);
+    this.notifyListeners();
   }
 
   reloadGroups(needReload: boolean): void {
@@ -73,7 +74,7 @@ export class MenuEditModel {
     if (!needReload) return;
     this.chosenController.reload?.(this.chosen);
     for (const { list } of EDIT_GROUPS) this.groupControllers[list].reload?.(this.groups[list]);
-    this.redraw();
+    this.notifyListeners();
   }
 
   get editing(): boolean {
@@ -83,12 +84,12 @@ export class MenuEditModel {
   setOperation(operation: WorkMenuOperation): void {
     this.operation = operation;
     this.reloadGroups(true);
-    this.redraw();
+    this.notifyListeners();
   }
 
   toggleExpanded(): void {
     this.expanded = !this.expanded;
-    this.redraw();
+    this.notifyListeners();
   }
 
   startEditing(): void {
@@ -186,7 +187,8 @@ export class MenuEditModel {
     IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false }) });
   }
 
-  dispose(): void {
+  /** The page leaves: timers and the centre's editing state go; its listeners go with its views. */
+  override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.reset();

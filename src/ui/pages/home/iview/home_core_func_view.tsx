@@ -15,7 +15,7 @@ import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { HomeDispatcher } from '../imodel/home_dispatcher';
 
-/** Opens a page from the home page; coming back reloads the home page. A page not built yet says so. */
+/** Opens a page from the home page; coming back reloads the home page. A page not in this build says so. */
 export function openFromHome(
   context: ReturnType<typeof usePageContext>,
   args: SendArguments,

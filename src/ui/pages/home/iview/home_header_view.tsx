@@ -105,20 +105,26 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
   );
 }
 
+/** A figure not loaded yet (or whose load failed): unknown, never a zero. */
+const UNKNOWN = '--';
+
 function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalShops: boolean }) {
   const { cells, dashed } = keyFigureCells();
   const [menuOpen, setMenuOpen] = useState(false);
   const [arrow, setArrow] = useState<'normal' | 'selecting' | 'selected'>('normal');
   if (cells.length === 0) return null;
   const data = model.provider.saleKeyData;
+  const known = model.provider.figuresKnown;
   const symbol = ISet.currency.symbol;
   const value = (cell: string): string => {
+    if (!known) return UNKNOWN;
     if (cell === '销售额') return symbol + INumber.formatCurrency(data.current_quota);
     if (cell === '毛利') return symbol + INumber.formatCurrency(data.current_profit);
     return INumber.formatDoubleNumber(data.current_trads, 0);
   };
-  const updated =
-    data.update_time === ''
+  const updated = !known
+    ? UNKNOWN
+    : data.update_time === ''
       ? ''
       : IDateTime.showLocalStrDateTime(data.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m });
   const openMenu = () =>

@@ -82,6 +82,7 @@ export function GuidePage() {
   const context = usePageContext();
   const [model] = useState(() => new GuideBuryPointModel());
   const international = OtherStorage.getIsInternational();
+  // Opened as the first page, it applies the stored language once (a later page has it already).
   useEffect(() => {
     if (Global.instance.firstRouterName === RouteKeys.guide)
       void LanguageCenter.updateLanguage(ISet.language);

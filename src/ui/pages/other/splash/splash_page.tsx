@@ -50,6 +50,7 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
 export function SplashPage() {
   const context = usePageContext();
   const [hadAgent] = useState(() => UserStorage.getUserAgent() !== '');
+  // Opened as the first page, it applies the stored language once (a later page has it already).
   useEffect(() => {
     if (Global.instance.firstRouterName === RouteKeys.splash)
       void LanguageCenter.updateLanguage(ISet.language);

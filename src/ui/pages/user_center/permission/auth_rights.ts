@@ -4,6 +4,7 @@ import { Global } from '@/common/helper_center/global';
 import { OtherStorage } from '@/storage/other_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { AuthFundIds } from '@/storage/fund_right_ids';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -144,38 +145,7 @@ export const AuthCustomerIds = {
 } as const;
 export const AuthCustomer = defineRights(AuthCustomerIds);
 
-/** Receipts, payments, other income and expense, projects and accounts. */
-export const AuthFundIds = {
-  collect_see: 24,
-  collect_add: 25,
-  collect_scrap: 26,
-  collect_modify: 302,
-  collect_modify_date: 400,
-  pay_see: 164,
-  pay_add: 165,
-  pay_scrap: 166,
-  pay_modify: 303,
-  other_in: 167,
-  other_in_see: 168,
-  other_in_add: 169,
-  other_in_scrap: 170,
-  other_in_modify: 304,
-  other_out: 171,
-  other_out_see: 172,
-  other_out_add: 173,
-  other_out_scrap: 174,
-  other_out_modify: 305,
-  in_out_project_add: 179,
-  in_out_project_delete: 180,
-  in_out_project_modify: 181,
-  acct_normal_see: 79,
-  acct_normal_add: 80,
-  acct_normal_delete: 81,
-  acct_normal_modify: 82,
-  acct_online_see: 195,
-  acct_online_add: 196,
-  acct_transfer_add: 312,
-} as const;
+export { AuthFundIds } from '@/storage/fund_right_ids';
 export const AuthFund = defineRights(AuthFundIds);
 
 /** Statements, statistics and reports. */

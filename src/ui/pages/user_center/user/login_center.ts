@@ -3,7 +3,7 @@ import { Operator } from '@/api_center/model/corporation/operator';
 import type { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { SessionState, type SecondPhaseStarter } from '@/common/seams/session_state';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PopCallbackOption } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -16,8 +16,7 @@ import { LoginHelper } from './login/imodel/login_helper';
 import type { LoginFlows } from './login/imodel/login_flows';
 import type { UserLoginSend } from './login/imodel/user_login_send';
 
-/** Runs the second start-up phase (the services that wait for the user's consent). */
-export type SecondPhaseStarter = () => Promise<void> | void;
+export type { SecondPhaseStarter } from '@/common/seams/session_state';
 
 const REGISTER_WAYS: readonly UserEnterWay[] = [UserEnterWay.registerOfEmail, UserEnterWay.registerOfPhone];
 
@@ -49,6 +48,7 @@ export class LoginCenter {
   /** A fresh centre for the next test (the consent flag included). */
   static resetForTests(): void {
     LoginCenter._instance = null;
+    SessionState.resetForTests();
   }
 
   /** Loads the sign-in flows ahead of their first use; settles once they are in. */
@@ -56,24 +56,58 @@ export class LoginCenter {
     return loadFlowsModule().then(() => undefined);
   }
 
-  /** How many of the post-sign-in loads have reported. */
-  loadApiIdxWhenLogin = 0;
-  /** The "date" header of the last successful reply, as sent (an HTTP date in GMT). */
-  responseGMTTime = '';
-  /** A user sign-in reply was stored in this run. */
-  isComingFromLogin = false;
-  /** A corporation sign-in succeeded in this run. */
-  isComingFromCorpLogin = false;
-  /** The network layer's "signed in on another device" alert is up. */
-  isShowingRemoteLoginAlert = false;
+  // The per-run session marks live in `SessionState`, below the screens, so that the network layer
+  // and the storage classes reach them without this centre; they keep their names here.
+  get loadApiIdxWhenLogin(): number {
+    return SessionState.instance.loadApiIdxWhenLogin;
+  }
+  set loadApiIdxWhenLogin(value: number) {
+    SessionState.instance.loadApiIdxWhenLogin = value;
+  }
+  get responseGMTTime(): string {
+    return SessionState.instance.responseGMTTime;
+  }
+  set responseGMTTime(value: string) {
+    SessionState.instance.responseGMTTime = value;
+  }
+  get isComingFromLogin(): boolean {
+    return SessionState.instance.isComingFromLogin;
+  }
+  set isComingFromLogin(value: boolean) {
+    SessionState.instance.isComingFromLogin = value;
+  }
+  get isComingFromCorpLogin(): boolean {
+    return SessionState.instance.isComingFromCorpLogin;
+  }
+  set isComingFromCorpLogin(value: boolean) {
+    SessionState.instance.isComingFromCorpLogin = value;
+  }
+  get isShowingRemoteLoginAlert(): boolean {
+    return SessionState.instance.isShowingRemoteLoginAlert;
+  }
+  set isShowingRemoteLoginAlert(value: boolean) {
+    SessionState.instance.isShowingRemoteLoginAlert = value;
+  }
+  get needBindPhone(): number {
+    return SessionState.instance.needBindPhone;
+  }
+  set needBindPhone(value: number) {
+    SessionState.instance.needBindPhone = value;
+  }
+  get isNewCorpCreated(): boolean {
+    return SessionState.instance.isNewCorpCreated;
+  }
+  set isNewCorpCreated(value: boolean) {
+    SessionState.instance.isNewCorpCreated = value;
+  }
+  get loginPhone(): string {
+    return SessionState.instance.loginPhone;
+  }
+  set loginPhone(value: string) {
+    SessionState.instance.loginPhone = value;
+  }
   /** True until the sign-in screen sets itself up; the start-up chain then skips the privacy notice. */
   needCheckPrivacyUpdate = true;
-  /** "need_bind_phone" of the last corporation-token refresh; non-zero means a phone must be bound. */
-  needBindPhone = 0;
-  /** A corporation was created in this run. */
-  isNewCorpCreated = false;
-  /** The phone of the last password or code sign-in of this run; emptied with the stored user. */
-  loginPhone = '';
   readonly loginHelper = new LoginHelper();
   /**
    * The industry list of the sign-in and corporation pages. It reaches the server, so start-up
@@ -87,24 +121,21 @@ export class LoginCenter {
   /** The signed-in operator, replaced when the main frame loads it. */
   operatorInfo = new Operator();
 
-  private _agreePrivacyPolicyAfterInit = false;
-  private secondPhase: SecondPhaseStarter | null = null;
   private flows: LoginFlows | null = null;
   private _industryHelper: IndustryHelper | null = null;
 
   private constructor() {
     MineLogUtil.log('LoginCenter created');
-    this.reset();
   }
 
   /** True once the user has agreed to the privacy policy in this process; never reset. */
   get agreePrivacyPolicyAfterInit(): boolean {
-    return this._agreePrivacyPolicyAfterInit;
+    return SessionState.instance.agreePrivacyPolicyAfterInit;
   }
 
   /** Start-up registers the second phase here; the first agreement of the process runs it. */
   setSecondPhaseStarter(starter: SecondPhaseStarter): void {
-    this.secondPhase = starter;
+    SessionState.instance.setSecondPhaseStarter(starter);
   }
 
   /**
@@ -112,34 +143,12 @@ export class LoginCenter {
    * first call of the process reads the device information and starts the second phase.
    */
   setAgreePrivacyPolicyAfterInit(): void {
-    if (this._agreePrivacyPolicyAfterInit) {
-      MineLogUtil.log('隐私协议已同意，第二阶段初始化已执行');
-      return;
-    }
-    this._agreePrivacyPolicyAfterInit = true;
-    Global.instance.laterInitWhenAgreePrivacyPolicyAfter();
-    const starter = this.secondPhase;
-    if (!starter) {
-      MineLogUtil.log('second start-up phase not registered');
-      return;
-    }
-    try {
-      void Promise.resolve(starter()).catch((e: unknown) =>
-        MineLogUtil.log(`second start-up phase failed: ${String(e)}`),
-      );
-    } catch (e) {
-      MineLogUtil.log(`second start-up phase failed: ${String(e)}`);
-    }
+    SessionState.instance.setAgreePrivacyPolicyAfterInit();
   }
 
   /** Clears the marks of a sign-in in progress; runs whenever the stored login is cleared. */
   reset(): void {
-    this.loadApiIdxWhenLogin = 0;
-    this.needBindPhone = 0;
-    this.isComingFromLogin = false;
-    this.isComingFromCorpLogin = false;
-    this.isShowingRemoteLoginAlert = false;
-    this.isNewCorpCreated = false;
+    SessionState.instance.sessionEnded();
   }
 
   /** Runs `work` with the flows, at once when they are loaded. */

@@ -25,8 +25,9 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 function picker(send: Partial<ChooseProductSend> | IParams): ChooseProductPageDispatcher {
   const params =
     send instanceof IParams ? send : new ChooseProductSend({ operatorId: 1, shopId: 2, ...send });
+  // A wrong record can still reach the page at run time (an old caller): the cast lets the test send one.
   const d = new ChooseProductPageDispatcher(
-    new SendArguments({ routerKey: RouteKeys.chooseProduct, params }),
+    new SendArguments({ routerKey: RouteKeys.chooseProduct, params: params as ChooseProductSend }),
   );
   d.start(ctx);
   return d;

@@ -24,8 +24,10 @@ import { TouchWhere, ValueStatus } from './choose_enums';
 import { ChooseProductDispatcher, LineRefusal } from './choose_product_dispatcher';
 import { ChooseProductProvider, NO_SUB, type PickerCategory } from './choose_product_provider';
 import {
-  ChooseBatchesItemsSend,
   ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import {
   ChooseProductPop,
   ChooseProductSend,
   DidChooseProductSend,

@@ -1,7 +1,6 @@
 /** The records that cross the picker's boundary: what an editor hands in and what comes back. */
-import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { BillType } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { ValueStatus } from './choose_enums';
 import type { PickerLine } from './line_classes';
@@ -100,65 +99,6 @@ export class DidChooseProductSend extends IParams {
       valueStatus: s.valueStatus,
       originQtyFloatNum: s.originQtyFloatNum,
       currencyRate: s.currencyRate.toJson(),
-    };
-  }
-}
-
-/** The argument of "/choose_batch_items" (existing batches of stock). */
-export class ChooseBatchesItemsSend extends IParams {
-  constructor(
-    readonly init: {
-      billType: BillType;
-      isSys: boolean;
-      houseId: number;
-      batchItems: BatchItem[];
-      productId: number;
-      productSkuId: number;
-      unitIndex: number;
-      operation: Operation;
-      useBatch: boolean;
-      useShelfLife: boolean;
-      isReturn: boolean;
-      originQtyFloatNum: number;
-    },
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    const s = this.init;
-    return {
-      billType: s.billType,
-      isSys: s.isSys,
-      houseId: s.houseId,
-      batchItems: s.batchItems.map((b) => b.toJson()),
-      productId: s.productId,
-      productSkuId: s.productSkuId,
-      unitIndex: s.unitIndex,
-      operation: s.operation,
-      useBatch: s.useBatch,
-      useShelfLife: s.useShelfLife,
-      isReturn: s.isReturn,
-      originQtyFloatNum: s.originQtyFloatNum,
-    };
-  }
-}
-
-/** The result of the batch pages: the chosen or entered batches and their quantity sum. */
-export class ChooseBatchesItemsPop extends IParams {
-  constructor(
-    readonly billType: BillType,
-    readonly batchItems: BatchItem[],
-    readonly sumQty: number,
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return {
-      billType: this.billType,
-      batchItems: this.batchItems.map((b) => b.toJson()),
-      sumQty: this.sumQty,
     };
   }
 }

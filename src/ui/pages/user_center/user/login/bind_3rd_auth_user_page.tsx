@@ -7,6 +7,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
@@ -23,10 +24,10 @@ const SIDE = 25;
  * Ties an outside account (WeChat, Google, Apple) to an account of the service: from the sign-in,
  * by signing in to the existing account; from the personal data, by a code sent to the account.
  */
-export function Bind3rdAuthUserPage({ args }: PageProps) {
+export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rdUser>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new Bind3rdUserDispatcher(args));
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new Bind3rdUserDispatcher(args), { ctx }));
   useNotifier(d.provider);
   useWillPop(() => false);
   const phone = d.isPhone;
@@ -82,7 +83,7 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
         </div>
       )}
       <ILoginTextField
-        key={`${d.send.userAcctType}-${d.generation}`}
+        key={d.send.userAcctType}
         valueKey={phone ? PREFIX_CCODE_KEY : undefined}
         margin={{ left: SIDE, right: SIDE }}
         cellStatus={d.fromUserInfo ? CellStatus.readOnly : CellStatus.enable}
@@ -92,12 +93,13 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
         maxLength={phone ? 15 : -1}
         hintText={phone ? iTr('请输入手机号') : iTr('请输入邮箱')}
         initText={shown(phone ? acct.phone : acct.email)}
+        text={shown(phone ? acct.phone : acct.email)}
         onChanged={(text) => (phone ? d.onPhoneChanged(text) : d.onEmailChanged(text))}
       />
       {!d.codeMode && (
         <>
           <ILoginTextField
-            key={`password-${d.generation}`}
+            text={acct.password}
             margin={{ left: SIDE, right: SIDE, top: 10 }}
             keyboardType={LoginKeyboardType.visiblePassword}
             maxLength={18}
@@ -111,7 +113,6 @@ export function Bind3rdAuthUserPage({ args }: PageProps) {
               />
             }
             onTapSuffix={() => d.togglePasswordVisible()}
-            didCreateController={(c) => (d.passwordController = c)}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `10px ${SIDE}px 0` }}>

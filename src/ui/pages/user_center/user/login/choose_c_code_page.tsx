@@ -8,6 +8,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 import { PopArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -28,8 +29,9 @@ export async function loadCCodeFile(): Promise<unknown> {
  * The calling code of a phone number, from an alphabet-indexed list with a search. The chosen code
  * is stored as the sign-in calling code when the opener asks for it.
  */
-export function ChooseCCodePage({ args }: PageProps) {
+export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode>) {
   const ctx = usePageContext();
+  // A page opened as the demo's first page comes without its record.
   const given = args.params instanceof ChooseCCodeSendPop ? args.params : new ChooseCCodeSendPop();
   const language = useMemo(() => currentCCodeLanguage(), []);
   const current = given.ccode !== '' ? given.ccode : UserStorage.getCCode();

@@ -2,6 +2,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -29,8 +30,9 @@ export function chooseCorporation(context: PageContext | null, corp: ChoiceCorpo
 }
 
 /** The corporations of the signed-in user to choose from, in the order the server gave them. */
-export function ChooseCorporationPage({ args }: PageProps) {
+export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.chooseCorporation>) {
   const ctx = usePageContext();
+  // A page opened as the demo's first page comes without its record.
   const corporations = args.params instanceof ChooseCorporationSend ? args.params.corporations : [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>

@@ -114,8 +114,8 @@ export class KeFuEnterDispatcher {
 /** A support agent enters the customer's account and opens the customer's corporations. */
 export function KeFuEnterUserAcctPage() {
   const ctx = usePageContext();
-  const [d] = useState(() => new KeFuEnterDispatcher());
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new KeFuEnterDispatcher(), { ctx }));
   useNotifier(d.provider);
   const phone = d.send.userAcctType === UserAcctType.phone;
   return (

@@ -30,10 +30,9 @@ export class SmsLoginDispatcher {
   readonly send: UserLoginSend;
   readonly provider = new UserLoginProvider();
   ctx: PageContext | null = null;
-  /** Bumped when the field must show a calling code chosen meanwhile. */
-  generation = 0;
 
   constructor(args: Args) {
+    // A page opened as the demo's first page comes without its record.
     const given = args.params instanceof UserLoginSend ? args.params : UserLoginSend.blank(UserEnterWay.none);
     this.send = given.copy();
     this.send.userAcctType = UserAcctType.phone;
@@ -69,10 +68,9 @@ export class SmsLoginDispatcher {
         }),
         this.ctx,
         {
-          popCallback: (result) => {
+          popCallback: () => {
+            // The field's prefix shows the stored calling code, which the choice may have changed.
             this.resetNC();
-            if (!result.isEmpty) this.generation++;
-            this.provider.notifyListeners();
           },
         },
       );
@@ -102,10 +100,10 @@ export class SmsLoginDispatcher {
 }
 
 /** Sign-in with a phone number and a code sent by SMS. */
-export function SmsLoginPage({ args }: PageProps) {
+export function SmsLoginPage({ args }: PageProps<typeof RouteKeys.smsLogin>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new SmsLoginDispatcher(args));
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new SmsLoginDispatcher(args), { ctx }));
   useNotifier(d.provider);
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   return (
@@ -133,7 +131,6 @@ export function SmsLoginPage({ args }: PageProps) {
         {iTr('手机号')}
       </div>
       <ILoginTextField
-        key={d.generation}
         valueKey={PREFIX_CCODE_KEY}
         margin={{ left: w(24), right: w(24) }}
         radius={12}
@@ -143,6 +140,7 @@ export function SmsLoginPage({ args }: PageProps) {
         maxLength={15}
         hintText={iTr('请输入手机号')}
         initText={d.send.userAcct.phone}
+        text={d.send.userAcct.phone}
         onChanged={(text) => d.onPhoneChanged(text)}
       />
       <div style={{ padding: `${h(35)}px ${w(24)}px 0` }}>

@@ -7,6 +7,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -28,10 +29,10 @@ export function codeBoxSide(screenWidth: number, dw: number): number {
  * sign-in, registration, a password, a new phone or e-mail, closing the account, deleting the
  * corporation or a binding. A count-down offers a new code after 60 seconds.
  */
-export function VerificationCodeEnterPage({ args }: PageProps) {
+export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.enterVerificationCode>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new VerificationCodeDispatcher(args));
-  d.ctx = ctx;
+  // The page's context is fixed for its life: the dispatcher is made with it.
+  const [d] = useState(() => Object.assign(new VerificationCodeDispatcher(args), { ctx }));
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   const screen = currentScreen();
   const side = codeBoxSide(screen.width, screen.dw);

@@ -100,7 +100,7 @@ function localeOfCode(code: string): Locale {
  */
 export class LanguageCenter {
   /** Bumped by every `updateLanguage`, so a switch that was overtaken by a newer one gives way. */
-  private static generation = 0;
+  private static loadSeq = 0;
 
   /** The locale texts are shown in; none until the first language has been applied. */
   static get locale(): Locale | null {
@@ -113,9 +113,9 @@ export class LanguageCenter {
    * false the tables and the locale stay as they were, so the caller must not store the language.
    */
   static async updateLanguage(language: ILanguage): Promise<boolean> {
-    const generation = ++LanguageCenter.generation;
+    const seq = ++LanguageCenter.loadSeq;
     const text = await readLanguageFile(ISet.formatLangCode(language.code));
-    if (generation !== LanguageCenter.generation) return false;
+    if (seq !== LanguageCenter.loadSeq) return false;
     MineLogUtil.log(`language file content: ${text}`);
     const table = decodeTable(text);
     if (!table) {
@@ -164,7 +164,7 @@ export class LanguageCenter {
   }
 
   static resetForTests(): void {
-    LanguageCenter.generation = 0;
+    LanguageCenter.loadSeq = 0;
     inFlight.clear();
     preloaded.clear();
     TranslationTables.resetForTests();

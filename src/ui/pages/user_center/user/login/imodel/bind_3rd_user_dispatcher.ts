@@ -11,7 +11,6 @@ import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
-import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -63,11 +62,10 @@ export class Bind3rdUserDispatcher {
   codeMode: boolean;
   readonly fixedMode: boolean;
   passwordVisible = false;
-  passwordController: TextEditingController | null = null;
-  generation = 0;
   ctx: PageContext | null = null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.bind3rdUser>) {
+    // A page opened as the demo's first page comes without its record.
     this.send =
       args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
     this.fromWhere = args.where;
@@ -98,8 +96,9 @@ export class Bind3rdUserDispatcher {
   switchTab(kind: UserAcctType): void {
     if (kind === this.send.userAcctType) return;
     this.send.userAcctType = kind;
-    this.generation++;
+    // The password is kept across tabs, and its field shows the password that will be sent.
     this.resetNC();
+    this.provider.notifyListeners();
   }
 
   onPhoneChanged(text: string): void {
@@ -108,7 +107,6 @@ export class Bind3rdUserDispatcher {
     this.resetNC();
     if (this.send.userAcct.phone === '' && !this.codeMode) {
       this.send.userAcct.password = '';
-      if (this.passwordController) this.passwordController.text = '';
       this.provider.notifyListeners();
     }
   }
@@ -195,9 +193,9 @@ export class Bind3rdUserDispatcher {
   private takeBack(result: PopArguments): void {
     if (!result.isEmpty && result.params instanceof UserLoginSend) {
       this.send = result.params;
-      this.generation++;
     }
     this.resetNC();
+    this.provider.notifyListeners();
   }
 
   forgetPassword(): void {
@@ -230,9 +228,8 @@ export class Bind3rdUserDispatcher {
         transition: ITransition.present,
         params: new ChooseCCodeSendPop({ ccode: this.send.userAcct.ccode, isNeedStore: true }),
       }),
-      (result) => {
+      () => {
         this.resetNC();
-        if (!result.isEmpty) this.generation++;
         this.provider.notifyListeners();
       },
     );

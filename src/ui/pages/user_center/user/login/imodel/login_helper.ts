@@ -1,4 +1,4 @@
-import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { UserEnterWay, verificationCodeType } from '@/api_center/model/user/user_enter_way';
 import { memberName } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -9,21 +9,6 @@ export type CheckResult = readonly [ok: boolean, message: string];
 
 const VALID: CheckResult = [true, ''];
 const refused = (message: string): CheckResult => [false, message];
-
-/** The code types the server tells the purposes of a verification code by. */
-const CODE_TYPES: ReadonlyMap<UserEnterWay, number> = new Map([
-  [UserEnterWay.registerOfEmail, 1],
-  [UserEnterWay.registerOfPhone, 1],
-  [UserEnterWay.registerApple, 1],
-  [UserEnterWay.exForgetPassword, 2],
-  [UserEnterWay.exToSetPassword, 2],
-  [UserEnterWay.exModifyPhone, 3],
-  [UserEnterWay.exModifyEmail, 3],
-  [UserEnterWay.loginRegisterOfPhoneVCode, 4],
-  [UserEnterWay.loginOfPhoneVCode, 4],
-  [UserEnterWay.loginOfEmailVCode, 4],
-  [UserEnterWay.exLogoff, 5],
-]);
 
 const MAINLAND_ZONES: readonly string[] = [
   'Asia/Shanghai',
@@ -72,7 +57,7 @@ export class LoginHelper {
 
   /** The code type sent with a code request and a code check. */
   fetchType(way: UserEnterWay): number {
-    const type = CODE_TYPES.get(way) ?? 0;
+    const type = verificationCodeType(way);
     MineLogUtil.log(`fetchType: ${memberName(way)} -> ${type}`);
     return type;
   }

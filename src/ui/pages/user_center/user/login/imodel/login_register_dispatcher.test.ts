@@ -117,15 +117,16 @@ describe('the sign-in screen', () => {
     expect(d.mainButtonEnabled).toBe(true);
   });
 
-  it('emptying the account in a password way empties the password and its field', async () => {
+  it('emptying the account in a password way empties the password, and the form redraws', async () => {
     const d = await dispatcher();
     d.switchWay();
-    const field = { text: 'secret' };
-    d.passwordController = field as never;
     d.onAccountChanged('138');
     d.onPasswordChanged('secret');
+    let redraws = 0;
+    d.provider.addListener(() => redraws++);
     d.onAccountChanged('');
-    expect([d.send.userAcct.password, field.text]).toEqual(['', '']);
+    // The password field shows the record's password (its `text`), so it empties with it.
+    expect([d.send.userAcct.password, redraws > 0]).toEqual(['', true]);
   });
 
   it('keeps the captcha data bound to the account and asks for a new check after every edit', async () => {
@@ -235,8 +236,10 @@ describe('the sign-in screen', () => {
     back.way = W.registerOfEmail;
     back.userAcctType = UserAcctType.email;
     const { PopArguments } = await import('@/router/route_arguments');
+    let redraws = 0;
+    d.provider.addListener(() => redraws++);
     d.takeBackFromCodePage(new PopArguments({ isEmpty: false, params: back }));
-    expect([d.send, d.way, d.formGeneration]).toEqual([back, W.registerOfEmail, 1]);
+    expect([d.send, d.way, redraws > 0]).toEqual([back, W.registerOfEmail, true]);
     d.takeBackFromCodePage(PopArguments.empty());
     expect(d.send).toBe(back);
   });

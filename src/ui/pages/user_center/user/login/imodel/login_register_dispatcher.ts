@@ -16,7 +16,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
-import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
@@ -70,9 +69,6 @@ export class LoginRegisterDispatcher {
   /** Whether the agreement tick is set; it survives mode and tab switches. */
   consent = false;
   passwordVisible = false;
-  passwordController: TextEditingController | null = null;
-  /** Bumped when the form must start its fields again (a record came back from the code page). */
-  formGeneration = 0;
   private devTapCount = 0;
   /** The first-use counter goes up once the page is shown (a render thrown away must not count). */
   private raiseFirstUse = false;
@@ -133,6 +129,7 @@ export class LoginRegisterDispatcher {
     } else {
       this.setMode(UserEnterWay.loginOfEmailPassword, UserAcctType.email);
     }
+    this.followWayTabs();
     this.center.needCheckPrivacyUpdate = false;
   }
 
@@ -189,11 +186,13 @@ export class LoginRegisterDispatcher {
   get tabs(): [label: string, kind: UserAcctType][] {
     if (!this.intl) return [];
     const types = this.center.getAccountTypes(this.send.way);
-    if (types.length < 2) {
+    return types.length < 2 ? [] : types;
+  }
+
+  /** A way without account tabs (international edition) takes a phone; runs whenever the way changes. */
+  private followWayTabs(): void {
+    if (this.intl && this.center.getAccountTypes(this.send.way).length < 2)
       this.send.userAcctType = UserAcctType.phone;
-      return [];
-    }
-    return types;
   }
   /** The developer entry exists only in builds that set its password. */
   get hasDeveloperEntry(): boolean {
@@ -217,9 +216,9 @@ export class LoginRegisterDispatcher {
     this.setButtonEnable();
   }
 
+  /** The password field shows the record's password, so clearing the record clears the field. */
   private clearPassword(): void {
     this.send.userAcct.password = '';
-    if (this.passwordController) this.passwordController.text = '';
   }
 
   /** The main button of the current way is enabled once the account (and in a password way the password) is typed. */
@@ -269,6 +268,7 @@ export class LoginRegisterDispatcher {
       if (this.mainlandZone) s.userAcctType = UserAcctType.phone;
       s.way = this.isPhone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
     }
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
   }
@@ -281,6 +281,7 @@ export class LoginRegisterDispatcher {
     if (this.isRegisterWay)
       this.send.way = phone ? UserEnterWay.registerOfPhone : UserEnterWay.registerOfEmail;
     else this.send.way = phone ? UserEnterWay.loginOfPhonePassword2 : UserEnterWay.loginOfEmailPassword;
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
   }
@@ -352,9 +353,10 @@ export class LoginRegisterDispatcher {
   takeBackFromCodePage(result: PopArguments): void {
     if (result.isEmpty || !(result.params instanceof UserLoginSend)) return;
     this.send = result.params;
-    this.formGeneration++;
+    this.followWayTabs();
     this.resetNC();
     this.setButtonEnable();
+    this.provider.notifyListeners();
   }
 
   // ---- other pages -----------------------------------------------------------------------------------
@@ -386,10 +388,7 @@ export class LoginRegisterDispatcher {
       }),
       (result) => {
         this.resetNC();
-        if (!result.isEmpty) {
-          this.formGeneration++;
-          this.provider.notifyListeners();
-        }
+        if (!result.isEmpty) this.provider.notifyListeners();
       },
     );
   }

@@ -38,7 +38,8 @@ export class VerificationCodeDispatcher {
   readonly fromWhere: FromWhere;
   ctx: PageContext | null = null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.enterVerificationCode>) {
+    // A page opened as the demo's first page comes without its record.
     this.send =
       args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
     this.fromWhere = args.where;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ISize } from '@/common/config_center/i_size';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
@@ -62,6 +63,30 @@ describe('the sign-in text field', () => {
     await userEvent.paste(' ９ ９ ');
     expect(input().value).toBe('138990000');
     expect([input().selectionStart, input().selectionEnd]).toEqual([5, 5]);
+  });
+
+  it('shows the text its owner holds, and lets an owner that trims it be typed through', async () => {
+    function Owner() {
+      const [text, setText] = useState('');
+      return (
+        <>
+          <ILoginTextField
+            keyboardType={LoginKeyboardType.text}
+            text={text}
+            onChanged={(t) => setText(t.trim())}
+          />
+          <button onClick={() => setText('')}>empty</button>
+          <button onClick={() => setText('back@x.com')}>take back</button>
+        </>
+      );
+    }
+    render(<Owner />);
+    await userEvent.type(input(), 'a b ');
+    expect(input().value).toBe('a b ');
+    await userEvent.click(screen.getByText('empty'));
+    expect(input().value).toBe('');
+    await userEvent.click(screen.getByText('take back'));
+    expect(input().value).toBe('back@x.com');
   });
 
   it('stops at the longest length and shows no counter', async () => {

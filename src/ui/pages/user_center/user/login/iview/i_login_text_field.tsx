@@ -131,6 +131,12 @@ export interface ILoginTextFieldProps {
   hintText?: string;
   /** Taken when the field starts; later changes reach the field through its controller. */
   initText?: string;
+  /**
+   * The text as the owner holds it. When the owner changes it (a record taken back, a password
+   * cleared) the field shows it; an owner that keeps the typed text trimmed is not fought while
+   * the user types spaces around it.
+   */
+  text?: string;
   textSet?: TextSet;
   obscureText?: boolean;
   onChanged: (text: string) => void;
@@ -193,6 +199,15 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
   useLayoutEffect(() => {
     latest.current.didCreateController?.(controller);
   }, [controller]);
+
+  const ownerText = props.text;
+  useLayoutEffect(() => {
+    if (ownerText === undefined || ownerText === controller.text || ownerText === controller.text.trim())
+      return;
+    controller.text = ownerText;
+    formatted.sync(el.current);
+    provider.setIsShowClear(focusNode.hasFocus && ownerText !== '');
+  }, [ownerText, controller, focusNode, provider, formatted]);
 
   const attach = (node: HTMLInputElement | null) => {
     el.current = node;

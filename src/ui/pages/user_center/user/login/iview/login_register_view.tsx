@@ -111,7 +111,7 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
     <div data-testid="login-register-form">
       <AccountTabs d={d} />
       <ILoginTextField
-        key={`${send.userAcctType}-${d.formGeneration}`}
+        key={send.userAcctType}
         valueKey={phone ? PREFIX_CCODE_KEY : undefined}
         margin={{ left: SIDE, right: SIDE }}
         prefixText={phone ? `+${send.userAcct.ccode}` : ''}
@@ -120,17 +120,18 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
         maxLength={phone ? 15 : -1}
         hintText={phone ? iTr('请输入手机号') : iTr('请输入邮箱')}
         initText={phone ? send.userAcct.phone : send.userAcct.email}
+        text={phone ? send.userAcct.phone : send.userAcct.email}
         onChanged={(text) => d.onAccountChanged(text)}
       />
       {d.isPasswordWay && (
         <>
           <ILoginTextField
-            key={`password-${d.formGeneration}`}
             margin={{ left: SIDE, right: SIDE, top: 12 }}
             keyboardType={LoginKeyboardType.visiblePassword}
             maxLength={18}
             hintText={iTr('请输入密码')}
             initText={send.userAcct.password}
+            text={send.userAcct.password}
             obscureText={!d.passwordVisible}
             suffixImage={
               <LoginIcon
@@ -140,7 +141,6 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
               />
             }
             onTapSuffix={() => d.togglePasswordVisible()}
-            didCreateController={(c) => (d.passwordController = c)}
             focusStatusCallback={() => d.provider.notifyListeners()}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
