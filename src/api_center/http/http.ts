@@ -86,6 +86,14 @@ const plainFailureText = (): string => iTr('请求失败，请稍后重试');
 const noNetworkText = (): string => iTr('网络异常请检查你的网络');
 
 /**
+ * True for the client's own words about a failed exchange (no answer, or an answer without the
+ * service's text), so that a screen with a more telling message of its own may use that instead.
+ */
+export function isClientFailureText(msg: string): boolean {
+  return msg === plainFailureText() || msg === noNetworkText();
+}
+
+/**
  * The message of a failed exchange: the service's own text when its reply carried one, the network
  * notice when no reply came at all, a plain failure text otherwise. Never empty, so that the screen
  * waiting on the call always has something to say and ends its loading box.

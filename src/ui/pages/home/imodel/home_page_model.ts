@@ -1,4 +1,5 @@
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
+import { isClientFailureText } from '@/api_center/http/http';
 import { InteractBaseSetting, InteractModel } from '@/api_center/model/other/interact_model';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
@@ -148,7 +149,7 @@ export class HomePageModel {
       (code, msg) => {
         hide();
         if (request !== this.figuresRequest || code === OFFLINE) return;
-        IToast.showToast(msg !== '' ? msg : iTr(FIGURES_FAILED));
+        IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
       },
       shopId,
       day,
