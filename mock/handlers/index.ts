@@ -6,6 +6,7 @@ import './organisation';
 import './settings';
 import './workspace';
 import './master_data';
+import './pickers';
 import './sale';
 import './main_frame';
 import { objectStoreHandlers } from './files';

@@ -7,4 +7,6 @@ export const DevRouteKeys = {
   kitControls: '/test_kit',
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
+  /** Every picker of shops, warehouses, parties, staff, roles, accounts, days and units. */
+  pickers: '/test_pickers',
 } as const;

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ChoiceRow, PickerFrame, sureTail } from '../common/picker_views';
+import {
+  ChooseMoreOperatorDispatcher,
+  ChooseSingleOperatorDispatcher,
+} from './imodel/choose_operator_dispatcher';
+
+const SALESMAN = 2;
+
+/** Chooses one operator; a salesman carries the "业务员" mark. */
+export function ChooseSingleOperatorPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseSingleOperatorDispatcher(args));
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  return (
+    <PickerFrame args={args} title={iTr('关联业务员')}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {p.rows.map((o) => (
+          <ChoiceRow
+            key={o.operator_id}
+            testId="operator-row"
+            name={SystemDefTrHelper.iTrOperatorName(o.operator_name)}
+            mark={o.type === SALESMAN ? <IMark markStyle={MarkStyle.current} text={iTr('业务员')} /> : null}
+            checked={o.operator_id === d.send.operatorId}
+            onTap={() => d.choose(o)}
+          />
+        ))}
+      </div>
+    </PickerFrame>
+  );
+}
+
+/** Chooses several users, or all of them. */
+export function ChooseMoreOperatorPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseMoreOperatorDispatcher(args));
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  return (
+    <PickerFrame args={args} title={iTr('关联业务员')} tails={[sureTail()]} onTail={() => d.sure()}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {p.rows.map((o) => (
+          <ChoiceRow
+            key={o.operator_id}
+            testId="operator-row"
+            box
+            name={SystemDefTrHelper.iTrOperatorName(o.operator_name)}
+            checked={p.chosen.has(o.operator_id)}
+            onTap={() => d.toggle(o)}
+          />
+        ))}
+      </div>
+    </PickerFrame>
+  );
+}
