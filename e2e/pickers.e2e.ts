@@ -1,7 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+/** A screenshot once sheets and panels have finished sliding in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };

@@ -27,6 +27,7 @@ export default function ChooseMoreCompanyPage({ args }: PageProps) {
     <IEmptyView
       pngIcon="icon_none_search_result"
       text={iTr('暂无查询结果点击新增')}
+      padding="80px 0 0"
       bottomView={
         <button
           type="button"
