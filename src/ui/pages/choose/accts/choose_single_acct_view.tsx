@@ -5,6 +5,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { PickOnce } from '../common/paged_list';
 import { ChoiceRow, SheetFrame, sheetHeight, showSheet } from '../common/picker_views';
 
 function AcctSheet({
@@ -18,7 +19,8 @@ function AcctSheet({
 }) {
   const ctx = usePageContext();
   const [selected, setSelected] = useState(current);
-  const [done, setDone] = useState(false);
+  // A state flag would let a second tap of the same frame through; the guard is taken at once.
+  const [once] = useState(() => new PickOnce());
   const height = sheetHeight({
     rows: accts.length,
     cell: ISize.s_cell_height,
@@ -37,8 +39,7 @@ function AcctSheet({
           name={SystemDefTrHelper.iTrAccountName(a.account_name)}
           checked={a.account_id === selected.account_id}
           onTap={() => {
-            if (done) return;
-            setDone(true);
+            if (!once.take()) return;
             IRouter.pop(ctx);
             if (a.account_id === current.account_id) return;
             setSelected(a);

@@ -3,6 +3,7 @@ import { ISize } from '@/common/config_center/i_size';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PickOnce } from '../common/paged_list';
 import { ChoiceRow, SheetFrame, sheetHeight, showSheet } from '../common/picker_views';
 
 /** The default dates of a new sale: the day before, the day itself, the day after. */
@@ -23,7 +24,8 @@ function DaysSheet({
   onChoose: (key: number) => void;
 }) {
   const ctx = usePageContext();
-  const [done, setDone] = useState(false);
+  // A state flag would let a second tap of the same frame through; the guard is taken at once.
+  const [once] = useState(() => new PickOnce());
   const height = sheetHeight({
     rows: options.size,
     cell: ISize.s_cell_height,
@@ -42,8 +44,7 @@ function DaysSheet({
           name={label}
           checked={key === current}
           onTap={() => {
-            if (done) return;
-            setDone(true);
+            if (!once.take()) return;
             IRouter.pop(ctx);
             if (key !== current) onChoose(key);
           }}
