@@ -13,6 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
+  faults: { once(kind: string, options: { path?: string; status?: number }): void };
   log: { entries: { path: string; body: unknown }[] };
 }
 
@@ -85,6 +86,27 @@ test('customer picker: pages to its end, searches by initials, chooses once', as
   await row.dblclick();
   await expect(result(page)).toContainText('好又多超市');
   await expect(page.getByTestId('company-row')).toHaveCount(0);
+});
+
+test('a failed page keeps the rows loaded and offers a retry', async ({ page }) => {
+  await openPickers(page);
+  await page.getByTestId('open-supplier').click();
+  await expect(page.getByTestId('company-row').first()).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.faults.once('status', {
+      path: '/v1/baseinfo/supplier/query/list',
+      status: 500,
+    }),
+  );
+  await page.getByTestId('common-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('picker-retry')).toBeVisible();
+  await expect(page.getByTestId('company-row')).toHaveCount(20);
+  await shot(page, 'pickers_supplier_retry_zh');
+  await page.getByTestId('picker-retry').getByRole('button').click();
+  await expect(page.getByTestId('company-row')).toHaveCount(30);
+  await expect(page.getByTestId('picker-retry')).toHaveCount(0);
+  const pages = (await sent(page, '/v1/baseinfo/supplier/query/list')).map((b) => b['page_num']);
+  expect(pages.slice(0, 3)).toEqual([1, 2, 2]);
 });
 
 test('a new customer added from the picker is listed and chosen', async ({ page }) => {

@@ -28,7 +28,8 @@ export class PagedListState<T> extends ChangeNotifier {
   rows: T[] = [];
   /** The first reply (or failure) has arrived. */
   loaded = false;
-  /** The message of the load that failed last; cleared by the next good reply. */
+  /** The load that ran last failed (its message may be empty); cleared by the next good reply. */
+  loadFailed = false;
   loadError = '';
   /** Whether the failed load was a refresh (retry refreshes) or a page load (retry loads it again). */
   failedRefresh = false;
@@ -140,6 +141,7 @@ export class PagedLoader<T> {
         s.change(() => {
           s.rows = rows;
           s.loaded = true;
+          s.loadFailed = false;
           s.loadError = '';
         });
       },
@@ -153,6 +155,7 @@ export class PagedLoader<T> {
         else s.controller.loadFailed();
         s.change(() => {
           s.loaded = true;
+          s.loadFailed = true;
           s.loadError = msg;
           s.failedRefresh = isRefresh;
         });

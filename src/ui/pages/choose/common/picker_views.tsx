@@ -138,7 +138,7 @@ export function RetryRow({ message, onRetry }: { message: string; onRetry: () =>
       data-testid="picker-retry"
       style={{ padding: '14px 16px', textAlign: 'center', fontSize: 14, color: IColors.c_text_hint }}
     >
-      <span>{message}</span>
+      <span>{message !== '' ? message : iTr('网络异常请检查你的网络')}</span>
       <button
         type="button"
         onClick={onRetry}
@@ -173,11 +173,10 @@ export function PagedPickerList<T>({
   empty?: ReactNode;
 }) {
   useNotifier(state);
-  const { rows, loadError } = state;
-  if (rows.length === 0 && loadError !== '')
-    return <RetryRow message={loadError} onRetry={() => loader.retry()} />;
+  const { rows, loadError, loadFailed } = state;
+  if (rows.length === 0 && loadFailed) return <RetryRow message={loadError} onRetry={() => loader.retry()} />;
   if (rows.length === 0 && state.loaded && empty !== undefined) return <>{empty}</>;
-  const withRetry = loadError !== '';
+  const withRetry = loadFailed;
   return (
     <ICommonRefresher
       listViewType={ListViewType.builder}

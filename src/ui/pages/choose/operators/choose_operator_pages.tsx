@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Operator } from '@/api_center/model/corporation/operator';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -10,9 +12,33 @@ import { ChoiceRow, PickerFrame, sureTail } from '../common/picker_views';
 import {
   ChooseMoreOperatorDispatcher,
   ChooseSingleOperatorDispatcher,
+  type OperatorListProvider,
 } from './imodel/choose_operator_dispatcher';
 
 const SALESMAN = 2;
+
+/** The operators, drawn only where they are on screen; no paging and no pull. */
+function OperatorList({
+  provider,
+  row,
+}: {
+  provider: OperatorListProvider;
+  row: (o: Operator) => ReactNode;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={provider.controller}
+        enablePullDown={false}
+        enablePullUp={false}
+        pageNum={1}
+        itemCount={provider.rows.length}
+        itemBuilder={(i) => row(provider.rows[i])}
+      />
+    </div>
+  );
+}
 
 /** Chooses one operator; a salesman carries the "业务员" mark. */
 export function ChooseSingleOperatorPage({ args }: PageProps) {
@@ -26,8 +52,9 @@ export function ChooseSingleOperatorPage({ args }: PageProps) {
   useNotifier(p);
   return (
     <PickerFrame args={args} title={iTr('关联业务员')}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {p.rows.map((o) => (
+      <OperatorList
+        provider={p}
+        row={(o) => (
           <ChoiceRow
             key={o.operator_id}
             testId="operator-row"
@@ -36,8 +63,8 @@ export function ChooseSingleOperatorPage({ args }: PageProps) {
             checked={o.operator_id === d.send.operatorId}
             onTap={() => d.choose(o)}
           />
-        ))}
-      </div>
+        )}
+      />
     </PickerFrame>
   );
 }
@@ -54,8 +81,9 @@ export function ChooseMoreOperatorPage({ args }: PageProps) {
   useNotifier(p);
   return (
     <PickerFrame args={args} title={iTr('关联业务员')} tails={[sureTail()]} onTail={() => d.sure()}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {p.rows.map((o) => (
+      <OperatorList
+        provider={p}
+        row={(o) => (
           <ChoiceRow
             key={o.operator_id}
             testId="operator-row"
@@ -64,8 +92,8 @@ export function ChooseMoreOperatorPage({ args }: PageProps) {
             checked={p.chosen.has(o.operator_id)}
             onTap={() => d.toggle(o)}
           />
-        ))}
-      </div>
+        )}
+      />
     </PickerFrame>
   );
 }

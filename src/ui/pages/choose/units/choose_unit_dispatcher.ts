@@ -29,6 +29,7 @@ export class ChooseUnitProvider extends ChangeNotifier {
   units: Unit[] = [];
   loaded = false;
   loadError = '';
+  loadFailed = false;
 
   change(fn: () => void): void {
     fn();
@@ -70,6 +71,7 @@ export class ChooseUnitDispatcher {
         this.provider.change(() => {
           this.provider.units = units;
           this.provider.loaded = true;
+          this.provider.loadFailed = false;
           this.provider.loadError = '';
         });
       },
@@ -77,6 +79,7 @@ export class ChooseUnitDispatcher {
         if (!this.alive || generation !== this.generation) return;
         this.provider.change(() => {
           this.provider.loaded = true;
+          this.provider.loadFailed = true;
           this.provider.loadError = msg;
         });
       },

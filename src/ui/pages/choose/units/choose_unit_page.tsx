@@ -21,7 +21,7 @@ export default function ChooseUnitPage({ args }: PageProps) {
   const p = d.provider;
   useNotifier(p);
   let body;
-  if (p.loadError !== '') body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
+  if (p.loadFailed) body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   else if (p.loaded && p.units.length === 0)
     body = (
       <IEmptyView

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -124,6 +125,8 @@ export const ChooseOperatorDispatcher = {
 
 export class OperatorListProvider extends ChangeNotifier {
   rows: Operator[] = [];
+  /** Up to 200 rows: the list draws only those on screen. */
+  readonly controller = new RefreshController();
   /** The multi page's ticks: operator id → chosen. */
   readonly chosen = new Set<number>();
 
@@ -154,12 +157,13 @@ export class ChooseSingleOperatorDispatcher {
       (_msg, operators) => {
         if (!this.alive) return;
         LoadingManager.dismiss();
+        this.provider.controller.refreshCompleted();
         this.provider.change(() => (this.provider.rows = operators));
       },
       {
         houseIds: this.send.houseIds,
         operatorType: this.send.operatorType,
-        errorCallBack: (_code, msg) => this.alive && IToast.showToast(msg),
+        errorCallBack: (_code, msg) => this.failed(msg),
       },
     );
   }
@@ -167,6 +171,12 @@ export class ChooseSingleOperatorDispatcher {
   dispose(): void {
     this.alive = false;
     LoadingManager.dismiss();
+  }
+
+  private failed(msg: string): void {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.controller.refreshFailed();
   }
 
   choose(operator: Operator): void {
@@ -199,15 +209,22 @@ export class ChooseMoreOperatorDispatcher {
       (_msg, operators) => {
         if (!this.alive) return;
         LoadingManager.dismiss();
+        this.provider.controller.refreshCompleted();
         this.provider.change(() => (this.provider.rows = [IDefaultValue.operatorOfWhole, ...operators]));
       },
-      { errorCallBack: (_code, msg) => this.alive && IToast.showToast(msg) },
+      { errorCallBack: (_code, msg) => this.failed(msg) },
     );
   }
 
   dispose(): void {
     this.alive = false;
     LoadingManager.dismiss();
+  }
+
+  private failed(msg: string): void {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.controller.refreshFailed();
   }
 
   toggle(operator: Operator): void {
