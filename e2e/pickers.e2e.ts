@@ -12,6 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 interface StandInHandles {
+  seeds: { pickers(): void };
   client: { signInDemo(): Promise<{ kind: string }> };
   faults: { once(kind: string, options: { path?: string; status?: number }): void };
   log: { entries: { path: string; body: unknown }[] };
@@ -24,9 +25,11 @@ async function openPickers(page: Page): Promise<void> {
     () =>
       window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
   );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
+  const result = await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    standIn.seeds.pickers();
+    return standIn.client.signInDemo();
+  });
   expect(result.kind).toBe('S');
   await page.evaluate(() => window.__app!.router.open('/test_pickers'));
   await expect(page.getByTestId('picker-result')).toHaveAttribute('data-loaded', 'true');

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { withPickerSeed } from '@mock/db/picker_seed';
 import { IRouter } from '@/router/i_router';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { ChooseUnitDispatcher, ChooseUnitPop } from './choose_unit_dispatcher';
 import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dispatcher';
 import { SendArguments } from '@/router/route_arguments';
@@ -11,6 +12,7 @@ describe('unit and role pickers on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
+    withPickerSeed(StandIn.db.state);
     await signInDemoOwner();
   });
 

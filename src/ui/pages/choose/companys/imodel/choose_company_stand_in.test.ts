@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { withPickerSeed } from '@mock/db/picker_seed';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -13,6 +14,7 @@ describe('customer picker on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
+    withPickerSeed(StandIn.db.state);
     await signInDemoOwner();
   });
 
