@@ -66,6 +66,15 @@ export const pickerRoutes: RouteTable = {
     const list = master().categories.filter((c) => c.corp_id === corpOf(ctx));
     return ok({ list, types: categoryTree(ctx) });
   },
+  /** A shop's default warehouse for bills moves to the one named. */
+  '/v1/corporation/shop/warehouse/upsert': (ctx) => {
+    const shopId = int(ctx.body['shop_id']);
+    const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx) && h.shop_id === shopId);
+    const target = houses.find((h) => h.id === int(ctx.body['house_id']));
+    if (target === undefined) return fail('A0601', '仓库不存在');
+    for (const h of houses) h.is_default = h === target ? 1 : 0;
+    return ok({}, '设置成功');
+  },
   '/v1/baseinfo/unit/create': (ctx) => {
     const name = text(ctx.body['name']).trim();
     if (name === '') return fail('B0701', '单位名称不能为空');

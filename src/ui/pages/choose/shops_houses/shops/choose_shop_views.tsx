@@ -132,6 +132,9 @@ export const ChooseSingleShopSheet = {
   },
 };
 
+/** The sheet form, reached as the view's own operation. */
+ChooseSingleShopView.sheetShow = ChooseSingleShopSheet.sheetShow;
+
 export const ChooseSingleShopDropView = {
   dropShow(
     context: PageContext | null | undefined,
