@@ -66,13 +66,14 @@ export const pickerRoutes: RouteTable = {
     const list = master().categories.filter((c) => c.corp_id === corpOf(ctx));
     return ok({ list, types: categoryTree(ctx) });
   },
-  /** A shop's default warehouse for bills moves to the one named. */
+  /** A shop's default warehouse for bills moves to the one named (which may be of no shop). */
   '/v1/corporation/shop/warehouse/upsert': (ctx) => {
     const shopId = int(ctx.body['shop_id']);
-    const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx) && h.shop_id === shopId);
+    const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
     const target = houses.find((h) => h.id === int(ctx.body['house_id']));
     if (target === undefined) return fail('A0601', '仓库不存在');
-    for (const h of houses) h.is_default = h === target ? 1 : 0;
+    for (const h of houses) if (h.shop_id === shopId) h.is_default = 0;
+    target.is_default = 1;
     return ok({}, '设置成功');
   },
   '/v1/baseinfo/unit/create': (ctx) => {
