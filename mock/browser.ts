@@ -4,6 +4,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { handlers } from './handlers';
 import { StandIn } from './standin';
 import { keepSignInsAcrossReloads } from './sign_in_stand_in';
+import { withPickerSeed } from './db/picker_seed';
 
 /** The stand-in for the demo run and the browser tests: a service worker answering the service. */
 export const worker = setupWorker(...handlers);
@@ -57,9 +58,17 @@ const client = {
 declare global {
   interface Window {
     /** The stand-in's controls (faults, request log, data) and the app's client, for browser tests. */
-    __standIn?: typeof StandIn & { client: typeof client };
+    __standIn?: typeof StandIn & { client: typeof client; seeds: typeof seeds };
   }
 }
+
+/**
+ * Data an area's flows add on demand, kept through later resets: the pickers' long lists (sixty
+ * customers, thirty suppliers, a stopped shop, a shop without a warehouse, a hundred roles).
+ */
+const seeds = {
+  pickers: (): void => StandIn.db.addSeed(withPickerSeed),
+};
 
 /** Starts the worker; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
@@ -69,5 +78,5 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   keepSignInsAcrossReloads();
-  window.__standIn = { ...StandIn, client };
+  window.__standIn = { ...StandIn, client, seeds };
 }

@@ -9,6 +9,8 @@ import './master_data';
 import './product_picker';
 // After the picker's catalogue, whose product detail it wraps.
 import './stock_taking';
+// After the catalogue: its category list adds the tree of the category drop-down.
+import './pickers';
 import './sale';
 import './main_frame';
 import { objectStoreHandlers } from './files';

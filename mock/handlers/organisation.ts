@@ -16,7 +16,6 @@ function houseRecord(h: HouseRow): Record<string, unknown> {
     ...h,
     shop_name: shop?.name ?? '',
     link_shop_ids: [h.shop_id],
-    cur_stock: 0,
     create_at: '',
     revise_at: '',
   };

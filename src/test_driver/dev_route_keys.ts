@@ -11,4 +11,6 @@ export const DevRouteKeys = {
   stockTaking: '/test_stock_taking',
   /** Opens the product picker for a sale and a stock-taking bill and shows the lines handed back. */
   productPicker: '/test_product_picker',
+  /** Every picker of shops, warehouses, parties, staff, roles, accounts, days and units. */
+  pickers: '/test_pickers',
 } as const;

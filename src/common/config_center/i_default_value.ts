@@ -1,31 +1,13 @@
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-// ---- The shapes of shops and warehouses as the pickers hold them; their fields and values are the
-// ---- pickers' records'.
-
 /** A warehouse as the pickers hold it. */
-export interface HouseRecord {
-  id: number;
-  name: string;
-  status: number;
-  is_default: number;
-  shop_id: number;
-  create_at: string;
-  revise_at: string;
-  cur_stock: number;
-}
-
+export type HouseRecord = House;
 /** A shop choice of the pickers, with its warehouses. */
-export interface SingleChooseShopRecord {
-  id: number;
-  name: string;
-  status: number;
-  houses: HouseRecord[];
-}
-
-// -------------------------------------------------------------------------------------------------
+export type SingleChooseShopRecord = SingleChooseShop;
 
 /** The operator id the "all operators" entry carries, which no real operator has. */
 const ALL_OPERATORS_ID = 99999;
@@ -35,21 +17,12 @@ const ALL_OPERATORS_ID = 99999;
  * its name in the current language, so a list may change its entry freely.
  */
 export class IDefaultValue {
-  static get shopOfWhole(): SingleChooseShopRecord {
-    return { id: 0, name: iTr('全部门店'), status: 1, houses: [] };
+  static get shopOfWhole(): SingleChooseShop {
+    return new SingleChooseShop({ id: 0, name: iTr('全部门店'), status: 1, houses: [] });
   }
 
-  static get houseOfWhole(): HouseRecord {
-    return {
-      id: 0,
-      name: iTr('全部仓库'),
-      status: 1,
-      is_default: 0,
-      shop_id: 0,
-      create_at: '',
-      revise_at: '',
-      cur_stock: 0,
-    };
+  static get houseOfWhole(): House {
+    return new House({ id: 0, name: iTr('全部仓库'), status: 1, shop_id: 0, is_default: 0, is_locked: 0 });
   }
 
   static get companyOfWhole(): Company {

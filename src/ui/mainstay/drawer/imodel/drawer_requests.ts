@@ -19,10 +19,10 @@ import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { MainFrameServices } from './main_frame_services';
-import { ShopHouseLoads } from './shop_house_loads';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 
 /** The loader of the shop and warehouse lists; their results are cached app-wide. */
-const shopHouseCenter = new ShopHouseLoads();
+const shopHouseCenter = new ChooseShopHouseCenter();
 
 /** The list query of the system-made customers and suppliers (system parties included). */
 function systemPartiesQuery(): CompanyListRequest {

@@ -1,12 +1,13 @@
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import type { SingleChooseShopRecord } from '@/common/config_center/i_default_value';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 
 /** The home page's shared state: shop, key figures, the banner's message, the beginner card, the menus. */
 export class HomeDataProvider extends ChangeNotifier {
-  currentShop: SingleChooseShopRecord = { id: 0, name: '', status: 1, houses: [] };
+  currentShop: SingleChooseShopRecord = SingleChooseShop.placeholder();
   saleKeyData = new SaleKeyData();
   /**
    * False until a key-figure load of the current shop succeeded: the figures then read as unknown

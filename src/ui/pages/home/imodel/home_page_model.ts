@@ -22,7 +22,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { HomeApi } from '@/api_center/api/other/home_api';
-import { ShopHouseLoads } from '@/ui/mainstay/drawer/imodel/shop_house_loads';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -64,7 +64,7 @@ export const FIGURES_FAILED = '关键数据加载失败，请下拉重试';
  */
 export class HomePageModel {
   readonly bannerLook: InteractBaseSetting | null = storedBannerLook();
-  private readonly shopCenter = new ShopHouseLoads();
+  private readonly shopCenter = new ChooseShopHouseCenter();
   private subscription: EventSubscription | null = null;
   /** Only the reply of the latest key-figure request is shown, whatever order replies arrive in. */
   private figuresRequest = 0;
@@ -173,15 +173,9 @@ export class HomePageModel {
 
   /** The usable shops of the cached shop list (status 1). */
   usableShops() {
-    return Global.instance
-      .getBasicJson(WhatJson.shop)
-      .filter((s) => Check.checkIntValue(s['status']) === 1)
-      .map((s) => ({
-        id: Check.checkIntValue(s['id']),
-        name: Check.checkStringValue(s['name']),
-        status: 1,
-        houses: [],
-      }));
+    return this.shopCenter.singleShopHouseHelper.transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+      onlyUsable: true,
+    });
   }
 
   /** Makes sure the shop list is at hand before the shop menu opens. */

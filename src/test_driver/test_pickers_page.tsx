@@ -1,0 +1,317 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { OperatorType, SortType } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Sort } from '@/ui/component/sort_bar/sort_models';
+import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
+import { ChooseBillDaysView, billDaysOptions } from '@/ui/pages/choose/biil_days/choose_bill_days_view';
+import {
+  ChooseCategoryDropView,
+  wholeOfCategory,
+} from '@/ui/pages/choose/category/choose_category_drop_view';
+import {
+  ChooseCompanySend,
+  ChooseMoreCompanySendPop,
+} from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import {
+  ChooseMoreOperatorSend,
+  ChooseSingleOperatorSend,
+} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
+import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import {
+  ChooseShopHouseView,
+  ChooseSingleHouseDropView,
+  ChooseSingleHouseView,
+} from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import {
+  ChooseMoreHouseSend,
+  ChooseSingleHouseSend,
+} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import {
+  ChooseMoreShopSend,
+  ChooseSingleShopSend,
+} from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
+import {
+  ChooseSingleShopDropView,
+  ChooseSingleShopSheet,
+} from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { Check } from '@/ui/third_part/check';
+import { TestPageScaffold } from './test_page_scaffold';
+
+/** What a picker answered, as a developer reads it. */
+function describe(value: unknown): string {
+  if (value instanceof IParams) return JSON.stringify(value.toJson());
+  if (value !== null && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
+    return JSON.stringify((value as { toJson(): unknown }).toJson());
+  return JSON.stringify(value);
+}
+
+function Group({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '8px 12px', borderBottom: '6px solid #f5f5f5' }}>
+      <div style={{ fontSize: 13, color: '#888', marginBottom: 6 }}>{title}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
+    </section>
+  );
+}
+
+/** Opens every picker and shows what it handed back. */
+export default function TestPickersPage() {
+  const ctx = usePageContext();
+  const [result, setResult] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [categories] = useState<ICategory[]>([]);
+  const [sorts] = useState(() => [
+    new Sort({ id: 1, title: '按时间' }),
+    new Sort({ id: 2, title: '按名称' }),
+    new Sort({ id: 3, title: '按库存' }),
+    new Sort({ id: 4, title: '按货号' }),
+  ]);
+  const [currentSort, setCurrentSort] = useState(() => sorts[1]);
+  const [currentDays, setCurrentDays] = useState(0);
+
+  useEffect(() => {
+    const center = new ChooseShopHouseCenter();
+    let pending = 4;
+    const done = () => {
+      pending -= 1;
+      if (pending === 0) setLoaded(true);
+    };
+    center.loadShopList({ reload: true, successCallBack: done, errorCallBack: done });
+    center.loadBillShopList({ reload: true, successCallBack: done, errorCallBack: done });
+    center.loadAllWareHouseList({ reload: true, successCallBack: done, errorCallBack: done });
+    center.loadWarehouseListBill({ reload: true, successCallBack: done, errorCallBack: done });
+  }, []);
+
+  const show = (label: string, value: unknown) => setResult(`${label}: ${describe(value)}`);
+  const open = (
+    routerKey: string,
+    params: IParams,
+    where: FromWhere = FromWhere.none,
+    transition: ITransition = ITransition.push,
+  ) =>
+    void IRouter.jumpToNextPage(new SendArguments({ routerKey, params, where, transition }), ctx, {
+      popCallback: (pop: PopArguments) => show(routerKey, pop.isEmpty ? 'empty' : pop.params),
+    });
+  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
+  const billStart = () => {
+    const [shop, house] =
+      new ChooseShopHouseCenter().singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+        openDefaultHouse: true,
+      });
+    show('newBill', { shop: shop.name, house: house.name });
+  };
+
+  const b = (testId: string, text: string, onClick: () => void) => (
+    <Button size="small" data-testid={testId} onClick={onClick}>
+      {text}
+    </Button>
+  );
+  return (
+    <TestPageScaffold title="Pickers">
+      <div
+        ref={bar}
+        data-testid="picker-result"
+        data-loaded={loaded}
+        style={{
+          padding: '8px 12px',
+          fontSize: 12,
+          background: '#fffbe8',
+          minHeight: 36,
+          wordBreak: 'break-all',
+        }}
+      >
+        {result}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <Group title="customers and suppliers">
+          {b('open-customer', 'customer', () =>
+            open(RouteKeys.chooseCompany, new ChooseCompanySend({ id: 2 }), FromWhere.chooseCustomerSale),
+          )}
+          {b('open-customer-filter', 'customer · all', () =>
+            open(
+              RouteKeys.chooseCompany,
+              new ChooseCompanySend({ needWhole: true }),
+              FromWhere.chooseCustomerSaleTransFilter,
+            ),
+          )}
+          {b('open-supplier', 'supplier', () =>
+            open(
+              RouteKeys.chooseCompany,
+              new ChooseCompanySend({ companyType: CompanyType.supplier }),
+              FromWhere.chooseSupplierPur,
+            ),
+          )}
+          {b('open-more-supplier', 'suppliers', () =>
+            open(
+              RouteKeys.chooseMoreCompany,
+              new ChooseMoreCompanySendPop(CompanyType.supplier, []),
+              FromWhere.none,
+              ITransition.present,
+            ),
+          )}
+        </Group>
+        <Group title="staff and roles">
+          {b('open-operator', 'operator', () =>
+            open(
+              RouteKeys.chooseSingleOperator,
+              new ChooseSingleOperatorSend({ operatorType: OperatorType.all, operatorId: 10002 }),
+            ),
+          )}
+          {b('open-more-operator', 'operators', () =>
+            open(RouteKeys.chooseMoreOperator, new ChooseMoreOperatorSend({ belongUids: [] })),
+          )}
+          {b('open-role', 'role', () => open(RouteKeys.chooseRole, new ChooseRoleSendPop(70, '店长')))}
+        </Group>
+        <Group title="shops">
+          {b('open-shop-page', 'shop page', () =>
+            open(
+              RouteKeys.chooseSingleShop,
+              new ChooseSingleShopSend({ singleChooseShop: new SingleChooseShop({ id: 0 }) }),
+            ),
+          )}
+          {b('open-more-shop', 'shops', () =>
+            open(RouteKeys.chooseMoreShop, new ChooseMoreShopSend([2, 41], Operation.modify)),
+          )}
+          {b('open-shop-drop', 'shop drop-down', () =>
+            ChooseSingleShopDropView.dropShow(
+              ctx,
+              () => {},
+              (s) => show('shopDrop', s),
+              below(),
+              SingleChooseShop.placeholder(),
+              {
+                onlyUsable: false,
+              },
+            ),
+          )}
+          {b(
+            'open-shop-sheet',
+            'shop sheet',
+            () =>
+              void ChooseSingleShopSheet.sheetShow(
+                ctx,
+                (s) => show('shopSheet', s),
+                new SingleChooseShop({ id: 2 }),
+              ),
+          )}
+          {b('new-bill', 'new bill start', billStart)}
+        </Group>
+        <Group title="warehouses">
+          {b('open-house', 'warehouse', () =>
+            open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend({ containWhole: true })),
+          )}
+          {b('open-house-lock', 'lock', () =>
+            open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend(), FromWhere.transactionPdd),
+          )}
+          {b('open-house-setting', 'shop default', () =>
+            open(
+              RouteKeys.chooseSingleWarehouse,
+              new ChooseSingleHouseSend({ shopId: 2 }),
+              FromWhere.chooseHousesSetting,
+            ),
+          )}
+          {b('open-more-house', 'warehouses', () =>
+            open(RouteKeys.chooseMoreWarehouse, new ChooseMoreHouseSend({ houseIds: [2] })),
+          )}
+          {b(
+            'open-house-sheet',
+            'warehouse sheet',
+            () =>
+              void ChooseSingleHouseView.sheetShow(
+                ctx,
+                new House({ id: 2 }),
+                (h) => show('houseSheet', h),
+                WhatJson.makeBillOnlyHouse,
+                {
+                  houseStockMap: new Map([
+                    [2, 240],
+                    [3, 48.5],
+                  ]),
+                },
+              ),
+          )}
+          {b('open-house-drop', 'warehouse drop-down', () =>
+            ChooseSingleHouseDropView.dropShow(
+              ctx,
+              House.placeholder(),
+              () => {},
+              (h) => show('houseDrop', h),
+              below(),
+            ),
+          )}
+          {b(
+            'open-shop-house',
+            'shop + warehouse',
+            () =>
+              void ChooseShopHouseView.sheetShow(
+                ctx,
+                (s, h) => show('shopHouse', { shop: s.name, house: h.name }),
+                () => {},
+                2,
+                true,
+                2,
+              ),
+          )}
+        </Group>
+        <Group title="sheets and drop-downs">
+          {b('open-acct', 'account', () =>
+            AcctApi.queryPayeeAccts(2, undefined, (_msg, data) => {
+              const accts = Check.checkListValue(data['list']).map((e) => Acct.fromJson(e));
+              void ChooseSingleAcctView.sheetShow(accts, ctx, accts[0] ?? new Acct(), (a) => show('acct', a));
+            }),
+          )}
+          {b(
+            'open-days',
+            'bill days',
+            () =>
+              void ChooseBillDaysView.sheetShow(ctx, currentDays, billDaysOptions(), (key) => {
+                setCurrentDays(key);
+                show('days', key);
+              }),
+          )}
+          {b('open-category', 'category', () =>
+            ChooseCategoryDropView.show(
+              CategoryType.productType,
+              categories,
+              ctx,
+              wholeOfCategory(),
+              () => {},
+              (c) => show('category', { id: c.id, name: c.name }),
+              { x: 0, y: below() },
+            ),
+          )}
+          {b('open-sort', 'sort', () =>
+            ChooseSortDropView.show(
+              ctx,
+              currentSort,
+              () => {},
+              (s) => {
+                setCurrentSort(s);
+                show('sort', { title: s.title, order: s.sortType === SortType.ascending ? 'asc' : 'desc' });
+              },
+              { x: 0, y: below() },
+              sorts,
+            ),
+          )}
+          {b('open-unit', 'unit', () =>
+            open(RouteKeys.chooseUnit, new IParams(), FromWhere.none, ITransition.present),
+          )}
+        </Group>
+      </div>
+    </TestPageScaffold>
+  );
+}

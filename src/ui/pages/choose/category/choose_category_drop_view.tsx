@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { IColors } from '@/common/config_center/i_colors';
+import type { PageContext } from '@/router/page_context';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { ChoiceRow, showDropPanel } from '../common/picker_views';
+
+/** The "全部类别" entry that heads a category choice. */
+export const wholeOfCategory = (): ICategory => new ICategory({ id: 0, name: '全部类别', is_sys: 1 });
+
+/** Fills the caller's list in place ("全部类别" first), so the next opening needs no request. */
+export function loadCategoriesInto(
+  list: ICategory[],
+  type: CategoryType,
+  companyType: CompanyType,
+  done: (ok: boolean) => void,
+): void {
+  const onSuccess: SuccessCallback = (_msg, data) => {
+    list.length = 0;
+    list.push(wholeOfCategory(), ...Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t)));
+    done(true);
+  };
+  const errorCallBack: ErrorCallback = (_code, msg) => {
+    IToast.showToast(msg);
+    done(false);
+  };
+  if (type === CategoryType.productType) CategoryApi.queryProductType(onSuccess, { errorCallBack });
+  else CompanyApi.getCompanyTypeList(companyType, onSuccess, { errorCallBack });
+}
+
+function CategoryTree({
+  nodes,
+  depth,
+  selectedId,
+  onTap,
+}: {
+  nodes: readonly ICategory[];
+  depth: number;
+  selectedId: number;
+  onTap: (c: ICategory) => void;
+}) {
+  const [open, setOpen] = useState<Set<number>>(() => new Set());
+  return (
+    <>
+      {nodes.map((c) => (
+        <div key={c.id}>
+          <div style={{ display: 'flex', alignItems: 'center', paddingLeft: depth * 16 }}>
+            {c.children.length > 0 ? (
+              <button
+                type="button"
+                data-testid="category-fold"
+                aria-expanded={open.has(c.id)}
+                onClick={() =>
+                  setOpen((s) => new Set(s.has(c.id) ? [...s].filter((i) => i !== c.id) : [...s, c.id]))
+                }
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  width: 28,
+                  color: IColors.c_text_hint,
+                  fontSize: 14,
+                }}
+              >
+                {open.has(c.id) ? '▾' : '▸'}
+              </button>
+            ) : (
+              <span style={{ width: 28 }} />
+            )}
+            <div style={{ flex: 1 }}>
+              <ChoiceRow
+                testId="category-row"
+                name={SystemDefTrHelper.iTrCategoryName(c.name)}
+                checked={c.id === selectedId}
+                onTap={() => onTap(c)}
+              />
+            </div>
+          </div>
+          {open.has(c.id) && (
+            <CategoryTree nodes={c.children} depth={depth + 1} selectedId={selectedId} onTap={onTap} />
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function CategoryPanel({
+  list,
+  type,
+  companyType,
+  current,
+  onTap,
+}: {
+  list: ICategory[];
+  type: CategoryType;
+  companyType: CompanyType;
+  current: ICategory;
+  onTap: (c: ICategory) => void;
+}) {
+  // The caller's list is filled in place; the panel shows its own copy of it.
+  const [nodes, setNodes] = useState<ICategory[]>(() => [...list]);
+  useEffect(() => {
+    if (list.length > 0) return;
+    let alive = true;
+    IToast.showLoading({ message: iTr('处理中') });
+    loadCategoriesInto(list, type, companyType, (ok) => {
+      if (ok) LoadingManager.dismiss();
+      if (alive) setNodes([...list]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [list, type, companyType]);
+  return (
+    <div style={{ paddingBottom: 10 }}>
+      <CategoryTree nodes={nodes} depth={0} selectedId={current.id} onTap={onTap} />
+    </div>
+  );
+}
+
+/** The category tree under a filter bar, "全部类别" first; any level can be chosen. */
+export const ChooseCategoryDropView = {
+  show(
+    type: CategoryType,
+    list: ICategory[],
+    context: PageContext | null | undefined,
+    current: ICategory,
+    onDismiss: () => void,
+    onChoose: (category: ICategory) => void,
+    at: { x: number; y: number },
+    { companyType = CompanyType.customer }: { companyType?: CompanyType } = {},
+  ): void {
+    showDropPanel(context, {
+      top: at.y,
+      height: window.innerHeight / 2,
+      onDismiss,
+      content: (close) => (
+        <CategoryPanel
+          list={list}
+          type={type}
+          companyType={companyType}
+          current={current}
+          onTap={(c) => close(() => onChoose(c))}
+        />
+      ),
+    });
+  },
+};

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/common/helper_center/global';
+import { Storage } from '@/storage/base/storage';
+import { PagedListState, PagedLoader, PickOnce, type EndRule, type PageReply } from './paged_list';
+
+interface Pending {
+  pageNum: number;
+  keyword: string;
+  ok: (reply: PageReply<number>) => void;
+  fail: (code: string, msg: string) => void;
+}
+
+/** A server of `total` numbered rows that answers only when the test says so. */
+function harness(total: number, pageSize: number, endRule: EndRule, head: number[] = []) {
+  const state = new PagedListState<number>();
+  const pending: Pending[] = [];
+  const loader = new PagedLoader<number>(state, {
+    endRule,
+    headRows: () => [...head],
+    fetch: (pageNum, keyword, ok, fail) => pending.push({ pageNum, keyword, ok, fail }),
+  });
+  const answer = (p: Pending) => {
+    const from = (p.pageNum - 1) * pageSize;
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(pageSize, total - from)) },
+      (_, i) => from + i + 1,
+    );
+    p.ok({ rows, total });
+  };
+  const next = () => {
+    const p = pending.shift();
+    if (p === undefined) throw new Error('no request waiting');
+    return p;
+  };
+  return { state, loader, pending, answer, next };
+}
+
+let offline = false;
+beforeEach(() => {
+  Storage.initForTests();
+  Global.resetForTests();
+  offline = false;
+  vi.spyOn(Global.instance, 'checkNetwork').mockImplementation(async () => (offline ? 'none' : 'wifi'));
+  vi.spyOn(Global.instance, 'isNoneNetwork').mockImplementation(() => offline);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.resetForTests();
+  Storage.resetForTests();
+});
+
+describe('paging to the end', () => {
+  it.each([
+    // [case, total, page size, rule, head rows, pages asked, rows at the end]
+    ['25 parties in pages of 20: page 3 finds the end and adds nothing', 25, 20, 'beforeAppend', [], 3, 25],
+    ['65 suppliers in pages of 30', 65, 30, 'beforeAppend', [], 4, 65],
+    ['the all row counts towards the total', 25, 20, 'beforeAppend', [0], 3, 26],
+    ['101 roles in pages of 100', 101, 100, 'afterLoadMore', [], 2, 101],
+    ['100 roles: a second page finds the end', 100, 100, 'afterLoadMore', [], 2, 100],
+  ] as const)('%s', async (_case, total, size, rule, head, pages, rows) => {
+    const h = harness(total, size, rule, [...head]);
+    await h.loader.refresh();
+    let asked = 0;
+    const ended = () => h.state.controller.footerStatus === 'noMore';
+    while (!ended()) {
+      h.answer(h.next());
+      asked += 1;
+      if (!ended()) {
+        h.state.controller.beginLoading();
+        h.loader.loadMore();
+      }
+      if (asked > 10) throw new Error('never ends');
+    }
+    expect(asked).toBe(pages);
+    expect(h.state.rows).toHaveLength(rows);
+    expect(h.pending).toHaveLength(0);
+  });
+
+  it('with the all row and nothing on the server shows the all row and no more', async () => {
+    const h = harness(0, 20, 'beforeAppend', [0]);
+    await h.loader.refresh();
+    h.answer(h.next());
+    expect(h.state.rows).toEqual([0]);
+    expect(h.state.controller.footerStatus).toBe('noMore');
+  });
+
+  it('asks for no next page before the first has arrived, and one at a time', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    h.loader.loadMore();
+    expect(h.pending).toHaveLength(0);
+    await h.loader.refresh();
+    h.answer(h.next());
+    h.loader.loadMore();
+    h.loader.loadMore();
+    expect(h.pending.map((p) => p.pageNum)).toEqual([2]);
+  });
+});
+
+describe('searching', () => {
+  it('drops the late reply of a superseded search', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    h.loader.setKeyword(' 王 ');
+    await h.loader.refresh();
+    h.loader.setKeyword('王记');
+    await h.loader.refresh();
+    const [first, second] = h.pending;
+    expect([first.keyword, second.keyword]).toEqual(['王', '王记']);
+    second.ok({ rows: [7], total: 1 });
+    first.ok({ rows: [1, 2, 3], total: 3 });
+    expect(h.state.rows).toEqual([7]);
+    expect(h.loader.pageNum).toBe(2);
+  });
+
+  it('drops a page load of the list a refresh replaced', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    await h.loader.refresh();
+    h.answer(h.next());
+    h.loader.loadMore();
+    const late = h.next();
+    await h.loader.refresh();
+    h.answer(h.next());
+    h.answer(late);
+    expect(h.state.rows).toHaveLength(20);
+  });
+
+  it('sends nothing without network and keeps the rows', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    await h.loader.refresh();
+    h.answer(h.next());
+    offline = true;
+    await h.loader.refresh();
+    expect(h.pending).toHaveLength(0);
+    expect(h.state.rows).toHaveLength(20);
+  });
+});
+
+describe('failures', () => {
+  it('keeps what was loaded after a failed page and loads the same page on retry', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    await h.loader.refresh();
+    h.answer(h.next());
+    h.loader.loadMore();
+    h.next().fail('500', '网络异常');
+    expect(h.state.rows).toHaveLength(20);
+    expect(h.state.loadError).toBe('网络异常');
+    expect(h.state.controller.footerStatus).toBe('failed');
+    h.loader.retry();
+    const again = h.next();
+    expect(again.pageNum).toBe(2);
+    h.answer(again);
+    expect(h.state.rows).toHaveLength(40);
+    expect(h.state.loadError).toBe('');
+  });
+
+  it('retries a failed first load as a refresh', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    await h.loader.refresh();
+    h.next().fail('500', '服务繁忙');
+    expect([h.state.loaded, h.state.rows.length]).toEqual([true, 0]);
+    h.loader.retry();
+    await vi.waitFor(() => expect(h.pending).toHaveLength(1));
+    expect(h.pending[0].pageNum).toBe(1);
+  });
+
+  it('ignores replies that arrive after the page has gone', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    await h.loader.refresh();
+    const late = h.next();
+    h.loader.dispose();
+    h.answer(late);
+    expect(h.state.rows).toEqual([]);
+  });
+});
+
+it('hands a result back once, and again only after a refusal', () => {
+  const once = new PickOnce();
+  expect([once.take(), once.take()]).toEqual([true, false]);
+  once.release();
+  expect(once.take()).toBe(true);
+});

@@ -1,0 +1,375 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISize } from '@/common/config_center/i_size';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import type { SendArguments } from '@/router/route_arguments';
+import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { IImage } from '@/ui/component/image/i_image';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ICheckBox } from '@/ui/component/mark/i_check_box';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { PagedListState, PagedLoader } from './paged_list';
+
+/** The frame of a picker page: its bar (close icon when presented, else back) and its body. */
+export function PickerFrame({
+  args,
+  title,
+  tails = [],
+  onTail,
+  children,
+  bottom,
+}: {
+  args: SendArguments;
+  title: string;
+  tails?: NavBarItem[];
+  onTail?: (tag: string) => void;
+  children: ReactNode;
+  bottom?: ReactNode;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: title,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails,
+        tailCallback: onTail ?? null,
+      })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** The "确定" text tail of a picker bar. */
+export const sureTail = (): NavBarItem => new NavBarItem({ tag: 'sure', item: iTr('确定') });
+
+/** One row of a choice list: a name (two lines at most), an optional mark, a check mark or box. */
+export function ChoiceRow({
+  name,
+  checked,
+  onTap,
+  box = false,
+  mark,
+  sub,
+  highlight = false,
+  tail,
+  testId,
+}: {
+  name: ReactNode;
+  checked: boolean;
+  onTap: () => void;
+  /** A check box in front (multiple choice) instead of a check mark at the end. */
+  box?: boolean;
+  mark?: ReactNode;
+  sub?: ReactNode;
+  /** The current row of a sheet: main colour on a 5 % band. */
+  highlight?: boolean;
+  tail?: ReactNode;
+  testId?: string;
+}) {
+  const main = IColors.c_main();
+  const lit = highlight && checked;
+  return (
+    <div
+      role="option"
+      aria-selected={checked}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minHeight: ISize.s_cell_height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: `6px ${ISize.s_main_margin}px`,
+        background: lit ? IColors.c_main({ opacity: Opa.p5 }) : '#fff',
+        borderBottom: highlight ? 'none' : `0.5px solid ${IColors.c_line()}`,
+        cursor: 'pointer',
+      }}
+    >
+      {box && <ICheckBox singleCheck={checked} selectColor={main} onChanged={() => onTap()} />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            style={{
+              ...twoLines,
+              fontSize: 15,
+              color: lit ? main : IColors.c_text_black(),
+              fontWeight: lit ? 500 : 400,
+            }}
+          >
+            {name}
+          </span>
+          {mark}
+        </div>
+        {sub}
+      </div>
+      {tail}
+      {!box && (
+        <span style={{ width: 20, flex: 'none' }}>{checked ? IImage.mineCheck({ color: main }) : null}</span>
+      )}
+    </div>
+  );
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-word',
+};
+
+/** A failed load that can be asked again; what was loaded stays above it. */
+export function RetryRow({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div
+      data-testid="picker-retry"
+      style={{ padding: '14px 16px', textAlign: 'center', fontSize: 14, color: IColors.c_text_hint }}
+    >
+      <span>{message !== '' ? message : iTr('网络异常请检查你的网络')}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginLeft: 10,
+          border: `1px solid ${IColors.c_main()}`,
+          color: IColors.c_main(),
+          background: '#fff',
+          borderRadius: 14,
+          padding: '3px 12px',
+        }}
+      >
+        {iTr('重新加载')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The refreshable, paged list of a picker over a `PagedLoader`: pull down refreshes, reaching the
+ * end loads the next page, a failed load shows a retry row (or a retry view while nothing is loaded).
+ */
+export function PagedPickerList<T>({
+  state,
+  loader,
+  row,
+  empty,
+}: {
+  state: PagedListState<T>;
+  loader: PagedLoader<T>;
+  row: (item: T, index: number) => ReactNode;
+  empty?: ReactNode;
+}) {
+  useNotifier(state);
+  const { rows, loadError, loadFailed } = state;
+  if (rows.length === 0 && loadFailed) return <RetryRow message={loadError} onRetry={() => loader.retry()} />;
+  if (rows.length === 0 && state.loaded && empty !== undefined) return <>{empty}</>;
+  const withRetry = loadFailed;
+  return (
+    <ICommonRefresher
+      listViewType={ListViewType.builder}
+      controller={state.controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void loader.refresh()}
+      onLoading={() => loader.loadMore()}
+      pageNum={loader.pageNum}
+      itemCount={rows.length + (withRetry ? 1 : 0)}
+      extraItemCount={withRetry ? 1 : 0}
+      itemBuilder={(i) =>
+        i < rows.length ? row(rows[i], i) : <RetryRow message={loadError} onRetry={() => loader.retry()} />
+      }
+      emptyView={empty ?? <IEmptyView />}
+    />
+  );
+}
+
+/** Height of a choosing sheet: bar + rows + bottom inset + extra, never above half the screen. */
+export function sheetHeight({
+  bar = 64,
+  rows,
+  cell,
+  inset,
+  extra,
+  screen,
+  capWithoutExtra = false,
+}: {
+  bar?: number;
+  rows: number;
+  cell: number;
+  inset: number;
+  extra: number;
+  screen: number;
+  /** Compare the sum without the extra with half the screen (the account and day sheets). */
+  capWithoutExtra?: boolean;
+}): number {
+  const content = bar + rows * cell + inset;
+  const half = screen / 2;
+  if (capWithoutExtra) return content > half ? half : content + extra;
+  return Math.min(content + extra, half);
+}
+
+/** A bottom sheet with a 64-high bar (close icon, title) over its content, rounded on top. */
+export function SheetFrame({
+  title,
+  height,
+  children,
+  tails,
+  onTail,
+}: {
+  title: string;
+  height: number;
+  children: ReactNode;
+  tails?: NavBarItem[];
+  onTail?: (tag: string) => void;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div
+      data-testid="choice-sheet"
+      style={{
+        height,
+        background: '#fff',
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {IAppBar.navigationBarCopySystem({
+        titleText: title,
+        backgroundColor: '#fff',
+        leadIconStyle: LeadIconStyle.close,
+        leadCallback: () => IRouter.pop(ctx),
+        preferredSize: { width: window.innerWidth, height: 64 },
+        tails,
+        tailCallback: onTail ?? null,
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a sheet; `body` gets a closer that pops the sheet's own entry. */
+export function showSheet(context: PageContext | null | undefined, body: () => ReactNode): Promise<void> {
+  return iShowCommonSheet(body, context);
+}
+
+/** What a drop panel's `dismiss` reaches: its slide back, set when its view mounts. */
+export class DropPopController {
+  dismiss: (() => void) | null = null;
+}
+
+const SLIDE_MS = 200;
+
+/** A panel that slides down from under a bar in 200 ms, clipped at the bar, rounded below. */
+function DropPanel({
+  top,
+  height,
+  controller,
+  onDismiss,
+  children,
+}: {
+  top: number;
+  height: number;
+  controller: DropPopController;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    let done = false;
+    controller.dismiss = () => {
+      if (done) return;
+      done = true;
+      setShown(false);
+      onDismiss();
+    };
+    return () => cancelAnimationFrame(frame);
+  }, [controller, onDismiss]);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-popup-control
+        data-testid="drop-panel"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          pointerEvents: 'auto',
+          background: '#fff',
+          borderRadius: '0 0 8px 8px',
+          height,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+          transition: `transform ${SLIDE_MS}ms ease`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a drop panel under a bar. A tap outside or back closes it and calls `onDismiss`; the
+ * content's `choose` closes it the same way (dismiss first) and then reports the choice.
+ */
+export function showDropPanel(
+  context: PageContext | null | undefined,
+  {
+    top,
+    height,
+    onDismiss,
+    content,
+  }: {
+    top: number;
+    height: number;
+    onDismiss: () => void;
+    content: (close: (then: () => void) => void) => ReactNode;
+  },
+): void {
+  const controller = new DropPopController();
+  const Body = () => {
+    const ctx = usePageContext();
+    const once = useState(() => ({ done: false }))[0];
+    const close = (then: () => void) => {
+      if (once.done) return;
+      once.done = true;
+      VantyxPopupRoute.pop(ctx);
+      then();
+    };
+    return (
+      <DropPanel top={top} height={height} controller={controller} onDismiss={onDismiss}>
+        {content(close)}
+      </DropPanel>
+    );
+  };
+  const child: VantyxPopupChild = { view: <Body />, dismiss: () => controller.dismiss?.() };
+  VantyxPopup.show(context, child, { offsetLT: { x: 0, y: top } });
+}

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { ChooseCompanyDispatcher, companyListRequest } from './choose_company_dispatcher';
+import { ChooseCompanyPop, ChooseCompanySend, ChooseMoreCompanySendPop } from './choose_company_records';
+import { ChooseMoreCompanyDispatcher } from './choose_more_company_dispatcher';
+
+beforeEach(async () => {
+  Storage.initForTests();
+  await UserStorage.saveUserInfo({ uid: 10002 });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Storage.resetForTests();
+});
+
+describe('the list query by opener', () => {
+  const base = { page_num: 2, page_size: 20, keyword: '王', type_id: 0 };
+  it.each([
+    [
+      FromWhere.chooseCustomerSale,
+      { enable_double_role: 1, hide_stopped: 1, hide_sys: 0, belong_uid: 10002 },
+    ],
+    [
+      FromWhere.chooseSupplierProductTransFilter,
+      { enable_double_role: 0, hide_stopped: 0, hide_sys: 1, belong_uid: 10002 },
+    ],
+    [
+      FromWhere.chooseSupplierStockTransFilter,
+      { enable_double_role: 0, hide_stopped: 1, hide_sys: 0, belong_uid: 10002 },
+    ],
+    [
+      FromWhere.chooseCustomerReceipt,
+      { enable_double_role: 1, hide_stopped: 1, hide_sys: 1, belong_uid: 10002 },
+    ],
+    [
+      FromWhere.cloudOrderDetail,
+      { enable_double_role: 0, hide_stopped: 1, hide_sys: 1, belong_uid: 10002, hide_wd_member: true },
+    ],
+    // Belonging is off: no "belong_uid" at all.
+    [
+      FromWhere.chooseCustomerOtherInOut,
+      { enable_double_role: 1, hide_stopped: 1, hide_sys: 1, force_double_role: true },
+    ],
+    [
+      FromWhere.chooseCustomerOtherInOutTransFilter,
+      { enable_double_role: 1, hide_stopped: 0, hide_sys: 1, force_double_role: true },
+    ],
+  ])('%s', (where, switches) => {
+    vi.spyOn(FuncSettingCenter, 'isOpenDoubleRole', 'get').mockReturnValue(true);
+    vi.spyOn(FuncSettingCenter, 'isOpenBelong', 'get').mockReturnValue(false);
+    expect(companyListRequest(where, 2, '王').toJson()).toEqual({ ...base, ...switches });
+  });
+});
+
+const open = (where: FromWhere, send: ChooseCompanySend) =>
+  new ChooseCompanyDispatcher(new SendArguments({ routerKey: RouteKeys.chooseCompany, where, params: send }));
+
+describe('the customer and supplier picker', () => {
+  it('returns the tapped party once however fast the taps', () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(FromWhere.chooseCustomerSale, new ChooseCompanySend());
+    const company = new Company({ id: 5, name: '张记便利店' });
+    d.onRowTap(company);
+    d.onRowTap(new Company({ id: 6, name: '李氏超市' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    const params = pop.mock.calls[0][1]?.arguments?.params;
+    expect(params).toBeInstanceOf(ChooseCompanyPop);
+    expect((params as ChooseCompanyPop).company.name).toBe('张记便利店');
+  });
+
+  it('only selects in the binding mode; a tap on the selected row changes nothing', () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(FromWhere.transactionCloudApproval, new ChooseCompanySend({ memberId: 9 }));
+    const notify = vi.fn();
+    d.provider.addListener(notify);
+    d.onRowTap(new Company({ id: 5 }));
+    d.onRowTap(new Company({ id: 5 }));
+    expect([d.provider.selectedId, notify.mock.calls.length, pop.mock.calls.length]).toEqual([5, 1, 0]);
+    expect(d.title).toBe('绑定已有客户');
+  });
+
+  it.each([
+    ['a bill opener with the right', FromWhere.chooseCustomerSale, CompanyType.customer, [61], true],
+    ['a bill opener without the right', FromWhere.chooseCustomerSale, CompanyType.customer, [], false],
+    ['a supplier with the supplier right', FromWhere.chooseSupplierPur, CompanyType.supplier, [68], true],
+    ['a list filter', FromWhere.chooseCustomerSaleTransFilter, CompanyType.customer, [61], false],
+  ])('offers "add" for %s: %s', (_case, where, companyType, rights, shown) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => rights.includes(id));
+    expect(open(where, new ChooseCompanySend({ companyType })).canAdd).toBe(shown);
+  });
+});
+
+describe('the multi supplier picker', () => {
+  const args = (companies: Company[]) =>
+    new SendArguments({
+      routerKey: RouteKeys.chooseMoreCompany,
+      params: new ChooseMoreCompanySendPop(CompanyType.supplier, companies),
+    });
+
+  it('keeps ticks in the order of ticking; a party ticked again goes to the end', () => {
+    const a = new Company({ id: 1, name: '甲' });
+    const b = new Company({ id: 2, name: '乙' });
+    const c = new Company({ id: 3, name: '丙' });
+    const d = new ChooseMoreCompanyDispatcher(args([a, b]));
+    d.onRowTap(c);
+    d.onRowTap(a);
+    d.onRowTap(a);
+    expect(d.didChooseCompanies().map((x) => x.id)).toEqual([2, 3, 1]);
+  });
+
+  it('turns id and name lists into records and back', () => {
+    const companies = ChooseMoreCompanyDispatcher.transferToCompaniesFrom(
+      [4, 7],
+      ['华南饮料批发', '食品供应商'],
+    );
+    expect(companies.map((c) => [c.type, c.disc, c.is_sys])).toEqual([
+      [1, 1, 0],
+      [1, 1, 0],
+    ]);
+    expect(ChooseMoreCompanyDispatcher.transferToIdsNamesFrom(companies)).toEqual([
+      [4, 7],
+      ['华南饮料批发', '食品供应商'],
+    ]);
+  });
+});

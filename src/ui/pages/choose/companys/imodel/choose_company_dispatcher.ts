@@ -1,0 +1,246 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthCustomer, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { PagedListState, PagedLoader, PickOnce } from '../../common/paged_list';
+import { ChooseCompanyPop, ChooseCompanySend } from './choose_company_records';
+import { CompanyEditSendPop } from './company_edit_send_pop';
+
+const PAGE_SIZE = 20;
+
+/** Openers from list filters: they never offer "add". */
+const FILTER_OPENERS: readonly FromWhere[] = [
+  FromWhere.chooseCustomerSaleTransFilter,
+  FromWhere.chooseCustomerSorderTransFilter,
+  FromWhere.chooseCustomerCloudOrderTransFilter,
+  FromWhere.chooseCustomerReceiptTransFilter,
+  FromWhere.chooseSupplierPurTransFilter,
+  FromWhere.chooseSupplierPorderTransFilter,
+  FromWhere.chooseSupplierPayTransFilter,
+  FromWhere.chooseSupplierStockTransFilter,
+  FromWhere.chooseSupplierProductTransFilter,
+  FromWhere.transactionCloudApproval,
+  FromWhere.cloudOrderDetail,
+  FromWhere.chooseCustomerOtherInOut,
+  FromWhere.chooseCustomerOtherInOutTransFilter,
+];
+
+const BILL_ORDER_OPENERS: readonly FromWhere[] = [
+  FromWhere.chooseCustomerReceipt,
+  FromWhere.chooseSupplierPay,
+  FromWhere.chooseCustomerSorder,
+  FromWhere.chooseSupplierPorder,
+  FromWhere.chooseCustomerSorderTransFilter,
+  FromWhere.chooseCustomerCloudOrderTransFilter,
+  FromWhere.chooseSupplierPorderTransFilter,
+  FromWhere.chooseCustomerReceiptTransFilter,
+  FromWhere.chooseSupplierPayTransFilter,
+];
+
+/** The list query of a page, by where the picker was opened from. */
+export function companyListRequest(where: FromWhere, pageNum: number, keyword: string): CompanyListRequest {
+  const uid = Check.checkIntValue(UserStorage.getUserInfo().uid);
+  const setting = FuncSettingCenter.isOpenDoubleRole ? 1 : 0;
+  const base = { page_num: pageNum, page_size: PAGE_SIZE, keyword, type_id: 0 };
+  const switches = (
+    enable_double_role: number,
+    hide_stopped: number,
+    hide_sys: number,
+    belong_uid: number | null,
+    extra: { hide_wd_member?: boolean; force_double_role?: boolean } = {},
+  ) => new CompanyListRequest({ ...base, enable_double_role, hide_stopped, hide_sys, belong_uid, ...extra });
+  const belongIfOn = FuncSettingCenter.isOpenBelong ? uid : null;
+  switch (where) {
+    case FromWhere.chooseSupplierProductTransFilter:
+      return switches(0, 0, 1, uid);
+    case FromWhere.chooseSupplierStockTransFilter:
+      return switches(0, 1, 0, uid);
+    case FromWhere.transactionCloudApproval:
+    case FromWhere.cloudOrderDetail:
+      return switches(0, 1, 1, uid, { hide_wd_member: true });
+    case FromWhere.chooseCustomerOtherInOut:
+      return switches(setting, 1, 1, belongIfOn, { force_double_role: true });
+    case FromWhere.chooseCustomerOtherInOutTransFilter:
+      return switches(setting, 0, 1, belongIfOn, { force_double_role: true });
+    default:
+      if (BILL_ORDER_OPENERS.includes(where)) return switches(setting, 1, 1, uid);
+      return switches(setting, 1, 0, uid);
+  }
+}
+
+/** The picker's own state beyond the rows. */
+export class ChooseCompanyProvider extends PagedListState<Company> {
+  selectedId = 0;
+  retailLevelName = iTr('零售价');
+}
+
+/**
+ * The flows of the customer and supplier picker: paged search, the choice, the binding of an
+ * online-store member and the add page.
+ */
+export class ChooseCompanyDispatcher {
+  readonly provider = new ChooseCompanyProvider();
+  readonly send: ChooseCompanySend;
+  readonly where: FromWhere;
+  readonly loader: PagedLoader<Company>;
+  private readonly pick = new PickOnce();
+  private context: (() => PageContext | null) | null = null;
+
+  constructor(readonly args: SendArguments) {
+    this.send = args.params instanceof ChooseCompanySend ? args.params : new ChooseCompanySend();
+    this.where = args.where;
+    this.provider.selectedId = this.send.id;
+    this.loader = new PagedLoader<Company>(this.provider, {
+      endRule: 'beforeAppend',
+      headRows: () => (this.send.needWhole ? [IDefaultValue.companyOfWhole] : []),
+      fetch: (pageNum, keyword, onOk, onError) =>
+        CompanyApi.getCompanyList(
+          this.send.companyType,
+          companyListRequest(this.where, pageNum, keyword),
+          (_msg, data) =>
+            onOk({
+              total: Check.checkIntValue(data['total']),
+              rows: Check.checkListValue(data['list'])
+                .filter((e) => Check.checkMapValue(e) === e)
+                .map((e) => Company.fromJson(e)),
+            }),
+          { errorCallBack: onError },
+        ),
+      onLoading: (busy) => {
+        if (!busy) LoadingManager.dismiss();
+      },
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  get isBinding(): boolean {
+    return this.where === FromWhere.transactionCloudApproval || this.where === FromWhere.cloudOrderDetail;
+  }
+
+  get title(): string {
+    if (this.isBinding) return iTr('绑定已有客户');
+    if (
+      this.where === FromWhere.chooseCustomerOtherInOut ||
+      this.where === FromWhere.chooseCustomerOtherInOutTransFilter
+    )
+      return iTr('选择客户/供应商');
+    return this.send.companyType === CompanyType.supplier ? iTr('选择供应商') : iTr('选择客户');
+  }
+
+  get hint(): string {
+    return this.send.companyType === CompanyType.supplier
+      ? iTr('供应商名称/联系人/手机号/备注')
+      : iTr('客户名称/联系人/手机号/备注');
+  }
+
+  /** "add" is offered to bill openers only, with the right to create the kind. */
+  get canAdd(): boolean {
+    if (FILTER_OPENERS.includes(this.where)) return false;
+    return this.send.companyType === CompanyType.supplier
+      ? AuthStock.supplier_add
+      : AuthCustomer.customer_add;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    void this.loader.refresh();
+    CompanyApi.getPrcLevelList(
+      (_msg, data) => {
+        const first = Check.checkListValue(data['list'])[0];
+        if (first === undefined || Check.checkMapValue(first) !== first) return;
+        this.provider.change(() => {
+          this.provider.retailLevelName = PriceLevel.fromJson(first).name;
+        });
+      },
+      { errorCallBack: () => {} },
+    );
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+    LoadingManager.dismiss();
+  }
+
+  /** Each keystroke waits for 0.3 s of quiet; a newer one cancels it. */
+  onSearchChanged(text: string): void {
+    this.loader.setKeyword(text);
+    IDebounce.debounceValueChange(() => void this.loader.refresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.loader.setKeyword(text);
+    void this.loader.refresh();
+  }
+
+  /** A tap on a row: the choice (once), or in the binding mode the selection. */
+  onRowTap(company: Company): void {
+    if (this.isBinding) {
+      if (company.id !== this.provider.selectedId)
+        this.provider.change(() => (this.provider.selectedId = company.id));
+      return;
+    }
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseCompanyPop(company) }),
+    });
+  }
+
+  /** "确定" of the binding mode, at most once a second. */
+  onBindSure(): void {
+    if (this.provider.selectedId === 0) return;
+    IDebounce.debounce(() => {
+      IToast.showLoading();
+      CompanyApi.updateCompanyApply(
+        (_code, msg) => IToast.showToast(msg),
+        this.send.memberId,
+        1,
+        (msg) => {
+          IToast.showToast(msg);
+          if (!this.pick.take()) return;
+          IRouter.pop(this.context?.() ?? null, {
+            arguments: new PopArguments({ isEmpty: false, params: new IParams() }),
+          });
+        },
+        { company_id: this.provider.selectedId },
+      );
+    });
+  }
+
+  /** The add page; a saved party refreshes the list (it is not chosen by itself). */
+  onAdd(): void {
+    const ctx = this.context?.() ?? null;
+    if (ctx === null) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        transition: ITransition.present,
+        where: this.args.where,
+        assistWhere: this.args.assistWhere,
+        params: new CompanyEditSendPop({
+          companyType: this.send.companyType,
+          operation: Operation.add,
+          id: 0,
+        }),
+      }),
+      ctx,
+      {
+        popCallback: (pop) => {
+          if (!pop.isEmpty) void this.loader.refresh();
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { withPickerSeed } from '@mock/db/picker_seed';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { StandIn, useStandIn } from '@mock/node';
+import { ChooseCompanyDispatcher } from './choose_company_dispatcher';
+import { ChooseCompanySend } from './choose_company_records';
+
+/** Runs the picker against the stand-in's sixty customers. */
+describe('customer picker on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    withPickerSeed(StandIn.db.state);
+    await signInDemoOwner();
+  });
+
+  const open = (send = new ChooseCompanySend()) => {
+    const d = new ChooseCompanyDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseCompany,
+        where: FromWhere.chooseCustomerSale,
+        params: send,
+      }),
+    );
+    d.start(() => null);
+    return d;
+  };
+  const settled = (d: ChooseCompanyDispatcher, rows: number) =>
+    vi.waitFor(() => expect(d.provider.rows).toHaveLength(rows));
+
+  it('pages through every customer that is not stopped, one extra request to find the end', async () => {
+    const d = open();
+    await settled(d, 20);
+    d.loader.loadMore();
+    await settled(d, 40);
+    d.loader.loadMore();
+    await settled(d, 59);
+    d.provider.controller.beginLoading();
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.provider.controller.footerStatus).toBe('noMore'));
+    const bodies = StandIn.log
+      .all('/v1/baseinfo/customer/query/list')
+      .map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => b['page_num'])).toEqual([1, 2, 3, 4]);
+    expect(d.provider.rows).toHaveLength(59);
+    d.dispose();
+  });
+
+  it('finds a party by the initials of its name and puts "全部" first for filters', async () => {
+    const d = open(new ChooseCompanySend({ needWhole: true }));
+    await settled(d, 21);
+    expect(d.provider.rows[0].name).toBe('全部');
+    d.onSearchSubmitted('  jqxmb ');
+    await vi.waitFor(() => expect(d.provider.rows.map((c) => c.name)).toEqual(['全部', '金桥小卖部']));
+    d.dispose();
+  });
+
+  it('never sends a price level for suppliers', async () => {
+    const d = open(new ChooseCompanySend({ companyType: CompanyType.supplier }));
+    await settled(d, 20);
+    expect(StandIn.log.last('/v1/baseinfo/supplier/query/list')?.body).not.toHaveProperty('price_level_id');
+    d.dispose();
+  });
+});

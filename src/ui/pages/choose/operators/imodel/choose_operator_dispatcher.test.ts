@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { OperatorType } from '@/common/config_center/kit_enums';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  ChooseMoreOperatorDispatcher,
+  ChooseMoreOperatorSend,
+  ChooseSingleOperatorDispatcher,
+  ChooseSingleOperatorSend,
+  admits,
+} from './choose_operator_dispatcher';
+
+beforeEach(() => Storage.initForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Storage.resetForTests();
+});
+
+it.each([
+  [OperatorType.user, [true, false]],
+  [OperatorType.salesman, [false, true]],
+  [OperatorType.all, [true, true]],
+])('%s admits users and salesmen: %j', (type, [user, salesman]) => {
+  expect([admits(type, 1), admits(type, 2)]).toEqual([user, salesman]);
+});
+
+it('reads an operator without a type as a user', () => {
+  expect(Operator.fromJson({ operator_id: 3, operator_name: '小王' }).type).toBe(1);
+});
+
+describe('the multi operator picker', () => {
+  const make = (belongUids: number[]) => {
+    const d = new ChooseMoreOperatorDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreOperator,
+        params: new ChooseMoreOperatorSend({ belongUids }),
+      }),
+    );
+    const rows = [
+      new Operator({ operator_id: 99999, operator_name: '全部' }),
+      new Operator({ operator_id: 12, operator_name: '小王' }),
+      new Operator({ operator_id: 13, operator_name: '赵会计' }),
+    ];
+    d.provider.rows = rows;
+    return { d, rows };
+  };
+
+  it('opened with all among the ids ticks only all', () => {
+    const { d } = make([99999, 12]);
+    expect([...d.provider.chosen]).toEqual([99999]);
+    expect(d.result()?.belongNames).toEqual(['全部']);
+  });
+
+  it('a single pick clears all, and all clears the single picks', () => {
+    const { d, rows } = make([99999]);
+    d.toggle(rows[1]);
+    expect([...d.provider.chosen]).toEqual([12]);
+    d.toggle(rows[0]);
+    expect([...d.provider.chosen]).toEqual([99999]);
+  });
+
+  it('answers in row order, not in the order of ticking, and drops ids not among the rows', () => {
+    const { d, rows } = make([55]);
+    d.toggle(rows[2]);
+    d.toggle(rows[1]);
+    const result = d.result();
+    expect([result?.belongUids, result?.belongNames]).toEqual([
+      [12, 13],
+      ['小王', '赵会计'],
+    ]);
+  });
+
+  it('with nothing ticked asks for a choice and stays', () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    make([]).d.sure();
+    expect(toast).toHaveBeenCalledWith('请选择业务员');
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+it('the single operator picker returns the first tap only', () => {
+  const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+  const d = new ChooseSingleOperatorDispatcher(
+    new SendArguments({ routerKey: RouteKeys.chooseSingleOperator, params: new ChooseSingleOperatorSend() }),
+  );
+  d.choose(new Operator({ operator_id: 60, operator_name: '李业务', type: 2 }));
+  d.choose(new Operator({ operator_id: 61 }));
+  expect(pop).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,263 @@
+import type { ErrorCallback } from '@/api_center/api/base_api';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { Operator, ALL_OPERATORS_ID } from '@/api_center/model/corporation/operator';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { OperatorType } from '@/common/config_center/kit_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { PickOnce } from '../../common/paged_list';
+
+const USER = 1;
+const SALESMAN = 2;
+
+export class ChooseSingleOperatorSend extends IParams {
+  shopId: number;
+  operatorId: number;
+  houseIds: number[];
+  operatorType: OperatorType;
+
+  constructor(
+    init: { shopId?: number; operatorId?: number; houseIds?: number[]; operatorType?: OperatorType } = {},
+  ) {
+    super();
+    this.shopId = init.shopId ?? 0;
+    this.operatorId = init.operatorId ?? 0;
+    this.houseIds = init.houseIds ?? [];
+    this.operatorType = init.operatorType ?? OperatorType.user;
+  }
+
+  override toJson(): JsonMap {
+    return {
+      operatorId: this.operatorId,
+      shopId: this.shopId,
+      houseIds: this.houseIds,
+      operatorType: this.operatorType,
+    };
+  }
+}
+
+export class ChooseSingleOperatorPop extends IParams {
+  constructor(readonly operator: Operator) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { operator: this.operator.toJson() };
+  }
+}
+
+export class ChooseMoreOperatorSend extends IParams {
+  /** Chosen so far; 99999 stands for all operators. */
+  belongUids: number[];
+  shopId: number;
+  containWhole: boolean;
+
+  constructor(init: { belongUids?: number[]; shopId?: number; containWhole?: boolean } = {}) {
+    super();
+    this.belongUids = init.belongUids ?? [];
+    this.shopId = init.shopId ?? 0;
+    this.containWhole = init.containWhole ?? true;
+  }
+
+  override toJson(): JsonMap {
+    return { shopId: this.shopId, belongUids: this.belongUids, containWhole: this.containWhole };
+  }
+}
+
+export class ChooseMoreOperatorPop extends IParams {
+  constructor(
+    readonly belongUids: number[],
+    readonly belongNames: string[],
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { belongNames: this.belongNames, belongUids: this.belongUids };
+  }
+}
+
+/** Whether an operator of `type` is offered for `operatorType`. */
+export function admits(operatorType: OperatorType, type: number): boolean {
+  if (operatorType === OperatorType.user) return type === USER;
+  if (operatorType === OperatorType.salesman) return type === SALESMAN;
+  return true;
+}
+
+/** The one request of the operator pickers (no paging: the first 200). */
+export const ChooseOperatorDispatcher = {
+  loadChooseOperatorList(
+    shopId: number,
+    onSuccess: (msg: string, operators: Operator[]) => void,
+    {
+      houseIds = null,
+      operatorType = OperatorType.user,
+      errorCallBack,
+    }: {
+      houseIds?: readonly number[] | null;
+      operatorType?: OperatorType;
+      errorCallBack?: ErrorCallback;
+    } = {},
+  ): void {
+    MOperatorApi.fetchChooseOperatorList(
+      errorCallBack,
+      shopId,
+      (msg, data) =>
+        onSuccess(
+          msg,
+          Check.checkListValue(data['list'])
+            .filter((e) => Check.checkMapValue(e) === e)
+            .map((e) => Operator.fromJson(e))
+            .filter((o) => admits(operatorType, o.type)),
+        ),
+      1,
+      { houseIds },
+    );
+  },
+};
+
+export class OperatorListProvider extends ChangeNotifier {
+  rows: Operator[] = [];
+  /** Up to 200 rows: the list draws only those on screen. */
+  readonly controller = new RefreshController();
+  /** The multi page's ticks: operator id → chosen. */
+  readonly chosen = new Set<number>();
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** The single operator page: one load, one tap returns. */
+export class ChooseSingleOperatorDispatcher {
+  readonly provider = new OperatorListProvider();
+  readonly send: ChooseSingleOperatorSend;
+  private readonly pick = new PickOnce();
+  private alive = true;
+  private context: (() => PageContext | null) | null = null;
+
+  constructor(args: SendArguments) {
+    this.send =
+      args.params instanceof ChooseSingleOperatorSend ? args.params : new ChooseSingleOperatorSend();
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    IToast.showLoading();
+    ChooseOperatorDispatcher.loadChooseOperatorList(
+      this.send.shopId,
+      (_msg, operators) => {
+        if (!this.alive) return;
+        LoadingManager.dismiss();
+        this.provider.controller.refreshCompleted();
+        this.provider.change(() => (this.provider.rows = operators));
+      },
+      {
+        houseIds: this.send.houseIds,
+        operatorType: this.send.operatorType,
+        errorCallBack: (_code, msg) => this.failed(msg),
+      },
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+    LoadingManager.dismiss();
+  }
+
+  private failed(msg: string): void {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.controller.refreshFailed();
+  }
+
+  choose(operator: Operator): void {
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleOperatorPop(operator) }),
+    });
+  }
+}
+
+/** The multi operator page: the all-entry excludes single picks and the other way round. */
+export class ChooseMoreOperatorDispatcher {
+  readonly provider = new OperatorListProvider();
+  readonly send: ChooseMoreOperatorSend;
+  private readonly pick = new PickOnce();
+  private alive = true;
+  private context: (() => PageContext | null) | null = null;
+
+  constructor(args: SendArguments) {
+    this.send = args.params instanceof ChooseMoreOperatorSend ? args.params : new ChooseMoreOperatorSend();
+    const ids = this.send.belongUids.includes(ALL_OPERATORS_ID) ? [ALL_OPERATORS_ID] : this.send.belongUids;
+    for (const id of ids) this.provider.chosen.add(id);
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    IToast.showLoading();
+    ChooseOperatorDispatcher.loadChooseOperatorList(
+      0,
+      (_msg, operators) => {
+        if (!this.alive) return;
+        LoadingManager.dismiss();
+        this.provider.controller.refreshCompleted();
+        this.provider.change(() => (this.provider.rows = [IDefaultValue.operatorOfWhole, ...operators]));
+      },
+      { errorCallBack: (_code, msg) => this.failed(msg) },
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+    LoadingManager.dismiss();
+  }
+
+  private failed(msg: string): void {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.controller.refreshFailed();
+  }
+
+  toggle(operator: Operator): void {
+    const chosen = this.provider.chosen;
+    const id = operator.operator_id;
+    this.provider.change(() => {
+      if (chosen.has(id)) chosen.delete(id);
+      else chosen.add(id);
+      if (id === ALL_OPERATORS_ID) {
+        for (const other of [...chosen]) if (other !== ALL_OPERATORS_ID) chosen.delete(other);
+      } else chosen.delete(ALL_OPERATORS_ID);
+    });
+  }
+
+  /** The result in row order; ids no longer among the rows are dropped. */
+  result(): ChooseMoreOperatorPop | null {
+    const chosen = this.provider.chosen;
+    if (chosen.has(ALL_OPERATORS_ID)) return new ChooseMoreOperatorPop([ALL_OPERATORS_ID], [iTr('全部')]);
+    const rows = this.provider.rows.filter((o) => chosen.has(o.operator_id));
+    if (rows.length === 0) return null;
+    return new ChooseMoreOperatorPop(
+      rows.map((o) => o.operator_id),
+      rows.map((o) => o.operator_name),
+    );
+  }
+
+  sure(): void {
+    const pop = this.result();
+    if (pop === null) {
+      IToast.showToast(iTr('请选择业务员'));
+      return;
+    }
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+  }
+}

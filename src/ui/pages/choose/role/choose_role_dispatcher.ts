@@ -1,0 +1,85 @@
+import { MRoleApi } from '@/api_center/api/user/m_role_api';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Check } from '@/ui/third_part/check';
+import { PagedListState, PagedLoader, PickOnce } from '../common/paged_list';
+
+/** Argument and result of the role picker. */
+export class ChooseRoleSendPop extends IParams {
+  constructor(
+    readonly id = 0,
+    readonly name = '',
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export interface RoleRow {
+  id: number;
+  name: string;
+}
+
+export class ChooseRoleProvider extends PagedListState<RoleRow> {
+  selectedId = 0;
+}
+
+/** Pages of 100 roles; a tap marks, "确定" answers the marked role as the server named it. */
+export class ChooseRoleDispatcher {
+  readonly provider = new ChooseRoleProvider();
+  readonly loader: PagedLoader<RoleRow>;
+  private readonly pick = new PickOnce();
+  private context: (() => PageContext | null) | null = null;
+  private first = true;
+
+  constructor(args: SendArguments) {
+    if (args.params instanceof ChooseRoleSendPop) this.provider.selectedId = args.params.id;
+    this.loader = new PagedLoader<RoleRow>(this.provider, {
+      endRule: 'afterLoadMore',
+      fetch: (pageNum, _keyword, onOk, onError) =>
+        MRoleApi.fetchRoleList(onError, pageNum, (_msg, data) =>
+          onOk({
+            total: Check.checkIntValue(data['total']),
+            rows: Check.checkListValue(data['list']).map((e) => {
+              const m = Check.checkMapValue(e);
+              return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
+            }),
+          }),
+        ),
+      onLoading: (busy) => {
+        if (busy && this.first) IToast.showLoading();
+        if (!busy) LoadingManager.dismiss();
+        this.first = false;
+      },
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    void this.loader.refresh();
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+    LoadingManager.dismiss();
+  }
+
+  mark(row: RoleRow): void {
+    this.provider.change(() => (this.provider.selectedId = row.id));
+  }
+
+  sure(): void {
+    const row = this.provider.rows.find((r) => r.id === this.provider.selectedId) ?? { id: 0, name: '' };
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseRoleSendPop(row.id, row.name) }),
+    });
+  }
+}

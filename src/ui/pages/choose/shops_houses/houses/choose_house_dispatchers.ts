@@ -1,0 +1,285 @@
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { ShopApi } from '@/api_center/api/user/shop_api';
+import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { Helper } from '@/common/helper_center/helper';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { PickOnce } from '../../common/paged_list';
+import { ChooseShopHouseCenter } from '../imodel/choose_shop_house_center';
+import { House } from '../imodel/house';
+import {
+  ChooseMoreHousePop,
+  ChooseMoreHouseSend,
+  ChooseSingleHousePop,
+  ChooseSingleHouseSend,
+} from '../imodel/house_route_records';
+
+/** What a single-choice warehouse row offers. */
+export const HouseCellOperation = {
+  onlyChoose: 'HouseCellOperation.onlyChoose',
+  onlyLock: 'HouseCellOperation.onlyLock',
+  chooseAndLock: 'HouseCellOperation.chooseAndLock',
+} as const;
+export type HouseCellOperation = (typeof HouseCellOperation)[keyof typeof HouseCellOperation];
+
+export class HouseRowsProvider extends ChangeNotifier {
+  rows: House[] = [];
+  /** The multi page's chosen ids; 0 stands for the all-warehouses row. */
+  chosen: number[] = [];
+  readonly controller = new RefreshController();
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** The four modes of the single-warehouse page, by who opened it. */
+export function singleHouseMode(where: FromWhere): {
+  title: string;
+  notice: boolean;
+  operation: HouseCellOperation;
+} {
+  switch (where) {
+    case FromWhere.transactionPdd:
+      return { title: iTr('锁定仓库'), notice: true, operation: HouseCellOperation.onlyLock };
+    case FromWhere.normalToAddPdd:
+      return { title: iTr('选择和锁定仓库'), notice: true, operation: HouseCellOperation.chooseAndLock };
+    default:
+      return { title: iTr('选择仓库'), notice: false, operation: HouseCellOperation.onlyChoose };
+  }
+}
+
+/** The single-warehouse page: choose, set a shop's bill default, lock, or choose and lock. */
+export class ChooseSingleHouseDispatcher {
+  readonly provider = new HouseRowsProvider();
+  readonly send: ChooseSingleHouseSend;
+  readonly where: FromWhere;
+  private readonly center = new ChooseShopHouseCenter();
+  private readonly pick = new PickOnce();
+  private alive = true;
+  private context: (() => PageContext | null) | null = null;
+
+  constructor(args: SendArguments) {
+    this.send = args.params instanceof ChooseSingleHouseSend ? args.params : new ChooseSingleHouseSend();
+    this.where = args.where;
+  }
+
+  get isSetting(): boolean {
+    return this.where === FromWhere.chooseHousesSetting;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    void this.load(true);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    LoadingManager.dismiss();
+  }
+
+  async load(atOpen: boolean): Promise<void> {
+    await Global.instance.checkNetwork();
+    if (!this.alive) return;
+    if (Global.instance.isNoneNetwork()) {
+      if (atOpen) IToast.showLoading({ enable: false, seconds: 3 });
+      this.provider.controller.refreshCompleted();
+      this.provider.change(() => {});
+      return;
+    }
+    if (atOpen) IToast.showLoading();
+    const done = () => {
+      if (!this.alive) return;
+      LoadingManager.dismiss();
+      this.fill();
+    };
+    if (this.isSetting) {
+      if (Global.instance.getBasicJson(WhatJson.makeBillShopHouse).length > 0) done();
+      else this.center.loadBillShopList({ reload: true, successCallBack: done });
+      return;
+    }
+    this.center.loadWarehouseListBill({
+      reload: true,
+      successCallBack: done,
+      errorCallBack: (_code, msg) => {
+        if (!this.alive) return;
+        IToast.showToast(msg);
+        this.provider.controller.refreshFailed();
+      },
+    });
+  }
+
+  private fill(): void {
+    const s = this.send;
+    const rows = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(
+      this.isSetting ? WhatJson.makeBillShopHouse : WhatJson.makeBillOnlyHouse,
+      { containWhole: s.containWhole, onlyUsable: s.onlyUsable, excludeIds: s.excludeIds, shopId: s.shopId },
+    );
+    this.provider.controller.refreshCompleted();
+    this.provider.change(() => (this.provider.rows = rows));
+  }
+
+  onRowTap(house: House): void {
+    if (this.where === FromWhere.transactionPdd) return;
+    const ctx = this.context?.() ?? null;
+    if (this.isSetting) {
+      if (!this.pick.take()) return;
+      IToast.showLoading({ message: iTr('处理中'), enable: false });
+      ShopApi.upsertBillShopHouse(
+        (_code, msg) => {
+          // The setting may be tried again after a refusal.
+          this.pick.release();
+          IToast.showToast(msg);
+        },
+        this.send.shopId,
+        (msg) => {
+          Global.instance.clearBasicJson();
+          IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: new IParams() }) });
+          IToast.showToast(msg);
+        },
+        house.id,
+      );
+      return;
+    }
+    if (!this.pick.take()) return;
+    IRouter.pop(ctx, {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleHousePop(house) }),
+    });
+  }
+
+  /** After the user confirmed: lock an unlocked warehouse, unlock a locked one, then reload. */
+  toggleLock(house: House): void {
+    PddApi.updateWarehouseLock(house.id, house.is_locked === 1 ? 0 : 1, {
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      successCallBack: () => void this.load(false),
+    });
+  }
+}
+
+/** The multi-warehouse page: an operator's warehouses, or all warehouses, with an all row. */
+export class ChooseMoreHouseDispatcher {
+  readonly provider = new HouseRowsProvider();
+  readonly send: ChooseMoreHouseSend;
+  readonly where: FromWhere;
+  private readonly center = new ChooseShopHouseCenter();
+  private readonly pick = new PickOnce();
+  private alive = true;
+  private context: (() => PageContext | null) | null = null;
+
+  constructor(args: SendArguments) {
+    this.send = args.params instanceof ChooseMoreHouseSend ? args.params : new ChooseMoreHouseSend();
+    this.where = args.where;
+    this.provider.chosen = [...this.send.houseIds];
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    void this.load(true);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    LoadingManager.dismiss();
+  }
+
+  async load(atOpen: boolean): Promise<void> {
+    await Global.instance.checkNetwork();
+    if (!this.alive) return;
+    const p = this.provider;
+    if (Global.instance.isNoneNetwork()) {
+      if (atOpen) IToast.showLoading({ enable: false, seconds: 3 });
+      p.controller.refreshCompleted();
+      p.change(() => {});
+      return;
+    }
+    if (atOpen) IToast.showLoading();
+    const fail = (_code: string, msg: string) => {
+      if (!this.alive) return;
+      IToast.showToast(msg);
+      p.controller.refreshFailed();
+    };
+    if (this.where === FromWhere.chooseHousesOperator) {
+      WareHouseApi.fetchWarehouseList(fail, this.send.shopIds, (_msg, data) => {
+        if (!this.alive) return;
+        LoadingManager.dismiss();
+        const houses = Check.checkListValue(data['list']).map((e) => House.fromJson(e));
+        const rows = [IDefaultValue.houseOfWhole, ...houses].filter((h) => h.status === 1);
+        this.settle(rows, (n) => n >= rows.length - 1);
+      });
+      return;
+    }
+    this.center.loadAllWareHouseList({
+      reload: !atOpen,
+      errorCallBack: fail,
+      successCallBack: () => {
+        if (!this.alive) return;
+        LoadingManager.dismiss();
+        const rows = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(WhatJson.allHouse, {
+          containWhole: true,
+        });
+        this.settle(rows, (n) => n === rows.length - 1);
+      },
+    });
+  }
+
+  /**
+   * Only chosen ids that are among the rows count towards "all": ids of warehouses no longer
+   * offered (stopped, or of another shop) would otherwise tick it with a row left unticked.
+   */
+  private chosenAmongRows(chosen: readonly number[], rows: readonly House[]): number {
+    return rows.filter((r) => r.id !== 0 && chosen.includes(r.id)).length;
+  }
+
+  private settle(rows: House[], allChosen: (chosenCount: number) => boolean): void {
+    const p = this.provider;
+    p.controller.refreshCompleted();
+    p.change(() => {
+      p.rows = rows;
+      if (rows.length > 1 && allChosen(this.chosenAmongRows(p.chosen, rows)) && !p.chosen.includes(0))
+        p.chosen = [...p.chosen, 0];
+    });
+  }
+
+  toggle(house: House): void {
+    const p = this.provider;
+    p.change(() => {
+      let chosen = [...p.chosen];
+      if (house.id === 0) {
+        chosen = chosen.includes(0) ? [] : [...chosen, ...p.rows.map((r) => r.id)];
+      } else if (chosen.includes(house.id)) {
+        chosen = chosen.filter((id) => id !== house.id && id !== 0);
+      } else {
+        chosen.push(house.id);
+        if (this.chosenAmongRows(chosen, p.rows) === p.rows.length - 1) chosen.push(0);
+      }
+      p.chosen = [...new Set(chosen)];
+    });
+  }
+
+  result(): ChooseMoreHousePop {
+    const p = this.provider;
+    const rows = p.rows.filter((r) => r.id !== 0 && p.chosen.includes(r.id));
+    const ids = rows.map((r) => r.id);
+    const every = ids.length > 0 && ids.length === p.rows.length - 1;
+    const names = every ? iTr('全部仓库') : Helper.joinFromList(rows.map((r) => r.name));
+    return new ChooseMoreHousePop(ids, names);
+  }
+
+  sure(): void {
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, {
+      arguments: new PopArguments({ isEmpty: false, params: this.result() }),
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { withPickerSeed } from '@mock/db/picker_seed';
+import { IRouter } from '@/router/i_router';
+import { StandIn, useStandIn } from '@mock/node';
+import { ChooseUnitDispatcher, ChooseUnitPop } from './choose_unit_dispatcher';
+import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dispatcher';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+
+describe('unit and role pickers on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    withPickerSeed(StandIn.db.state);
+    await signInDemoOwner();
+  });
+
+  const popped = (pop: ReturnType<typeof vi.spyOn>) => pop.mock.calls[0]?.[1]?.arguments?.params;
+
+  it('hands back the units deleted before the pick, and refuses to delete one in use', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    const byName = (n: string) => d.provider.units.find((u) => u.name === n)!;
+    d.remove(byName('米'));
+    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米']));
+    d.remove(byName('瓶'));
+    d.remove(byName('桶'));
+    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米', '桶']));
+    d.select(byName('盒'));
+    d.select(byName('箱'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    const result = popped(pop) as ChooseUnitPop;
+    expect([result.unit.name, result.unitNames]).toEqual(['盒', ['米', '桶']]);
+  });
+
+  it('makes a unit of the searched text and picks it', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    d.onSearchSubmitted(' 托盘 ');
+    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    d.addAndSelect();
+    d.addAndSelect();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
+  });
+
+  it('answers the marked role as the server named it, or an empty role when none is marked', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new ChooseRoleDispatcher(
+      new SendArguments({ routerKey: RouteKeys.chooseRole, params: new ChooseRoleSendPop(999, '') }),
+    );
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.rows).toHaveLength(100));
+    d.sure();
+    expect((popped(pop) as ChooseRoleSendPop).toJson()).toEqual({ id: 0, name: '' });
+    d.dispose();
+  });
+});

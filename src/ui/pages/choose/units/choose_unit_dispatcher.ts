@@ -1,0 +1,146 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import { PickOnce } from '../common/paged_list';
+
+export class ChooseUnitPop extends IParams {
+  constructor(
+    readonly unit: Unit,
+    /** Units deleted on the page before the pick. */
+    readonly unitNames: string[],
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { unit: this.unit.toJson(), unitNames: this.unitNames };
+  }
+}
+
+export class ChooseUnitProvider extends ChangeNotifier {
+  searchText = '';
+  units: Unit[] = [];
+  loaded = false;
+  loadError = '';
+  loadFailed = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** The unit list with its search, "新增并选中" and delete; a pick or a creation closes the page. */
+export class ChooseUnitDispatcher {
+  readonly provider = new ChooseUnitProvider();
+  readonly deletedNames: string[] = [];
+  private readonly pick = new PickOnce();
+  private context: (() => PageContext | null) | null = null;
+  private generation = 0;
+  private alive = true;
+  private creating = false;
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    this.load();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    KeyboardUtil.keyboardHide();
+  }
+
+  /** Only the answer to the latest search is shown. */
+  load(): void {
+    const generation = ++this.generation;
+    const text = this.provider.searchText;
+    ProductApi.getUnitList(
+      text,
+      (_msg, data) => {
+        if (!this.alive || generation !== this.generation) return;
+        const units = Check.checkListValue(data['list'])
+          .filter((e) => Check.checkMapValue(e) === e)
+          .map((e) => Unit.fromJson(e));
+        this.provider.change(() => {
+          this.provider.units = units;
+          this.provider.loaded = true;
+          this.provider.loadFailed = false;
+          this.provider.loadError = '';
+        });
+      },
+      (_code, msg) => {
+        if (!this.alive || generation !== this.generation) return;
+        this.provider.change(() => {
+          this.provider.loaded = true;
+          this.provider.loadFailed = true;
+          this.provider.loadError = msg;
+        });
+      },
+    );
+  }
+
+  private setSearch(text: string): void {
+    const t = text.trim();
+    if (t === this.provider.searchText) return;
+    this.provider.change(() => (this.provider.searchText = t));
+    this.load();
+  }
+
+  onSearchChanged(text: string): void {
+    IDebounce.debounceValueChange(() => this.setSearch(text));
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.setSearch(text);
+  }
+
+  select(unit: Unit): void {
+    if (!this.pick.take()) return;
+    IRouter.pop(this.context?.() ?? null, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        params: new ChooseUnitPop(unit, [...this.deletedNames]),
+      }),
+    });
+  }
+
+  /** The searched text becomes a unit, picked at once. */
+  addAndSelect(): void {
+    const name = this.provider.searchText;
+    if (name === '' || this.creating) return;
+    this.creating = true;
+    ProductApi.createUnit(
+      name,
+      (_code, msg) => {
+        this.creating = false;
+        IToast.showToast(msg);
+      },
+      (_msg, data) => {
+        this.creating = false;
+        const m = Check.checkMapValue(data);
+        this.select(
+          new Unit({ id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) || name }),
+        );
+      },
+    );
+  }
+
+  remove(unit: Unit): void {
+    ProductApi.deleteUnit(
+      (_code, msg) => IToast.showToast(msg),
+      unit.id,
+      (msg) => {
+        IToast.showToast(msg);
+        this.deletedNames.push(unit.name);
+        this.load();
+      },
+    );
+  }
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChoiceRow, PickerFrame, RetryRow } from '../common/picker_views';
+import { ChooseUnitDispatcher } from './choose_unit_dispatcher';
+
+/** Picks a unit, or makes one from the searched text and picks it. */
+export default function ChooseUnitPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseUnitDispatcher());
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  let body;
+  if (p.loadFailed) body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
+  else if (p.loaded && p.units.length === 0)
+    body = (
+      <IEmptyView
+        text={iTr('暂无数据')}
+        bottomView={
+          p.searchText !== '' ? (
+            <button
+              type="button"
+              data-testid="unit-add"
+              onClick={() => d.addAndSelect()}
+              style={{
+                border: `1px solid ${IColors.c_main()}`,
+                color: IColors.c_main(),
+                background: '#fff',
+                borderRadius: 18,
+                padding: '8px 22px',
+                fontSize: 15,
+              }}
+            >
+              {iTr('新增并选中')}
+            </button>
+          ) : null
+        }
+      />
+    );
+  else
+    body = p.units.map((u) => (
+      <SwipeAction
+        key={u.id}
+        rightActions={[{ key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.remove(u) }]}
+      >
+        <ChoiceRow testId="unit-row" name={u.name} checked={false} onTap={() => d.select(u)} />
+      </SwipeAction>
+    ));
+  return (
+    <PickerFrame args={args} title={iTr('选择单位')}>
+      <div style={{ padding: '8px 16px', background: '#fff', minHeight: 40 }}>
+        <ISearchBar
+          hintText={iTr('请输入单位')}
+          fillColor="#F1F5F9"
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+    </PickerFrame>
+  );
+}
