@@ -8,6 +8,7 @@ import './workspace';
 import './master_data';
 import './sale';
 import './main_frame';
+import './bill_common';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -7,4 +7,6 @@ export const DevRouteKeys = {
   kitControls: '/test_kit',
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
+  /** Bill lines of every kind through the shared line views, and the other bill cells. */
+  billKit: '/test_bill_kit',
 } as const;
