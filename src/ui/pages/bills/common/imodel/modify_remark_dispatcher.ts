@@ -119,8 +119,8 @@ export function checkRemarkTarget(billType: BillType, billId: number): void {
 }
 
 /**
- * Saves the remark of a saved bill through its kind's update call. On success: the kind's
- * feedback, `onSaved`, `close`, then the reload event; on failure the sheet stays with its text.
+ * Saves the remark of a saved bill through its kind's update call. On success: `onSaved`,
+ * `close`, the kind's feedback, then the reload event; on failure the sheet stays with its text.
  */
 export function saveBillRemark(
   billType: BillType,
@@ -142,10 +142,11 @@ export function saveBillRemark(
       if (row.feedback !== 'none') IToast.showToast(msg);
     },
     (msg) => {
+      onSaved(remark);
+      // Closing the sheet clears the overlay, so the toast comes after it or it would not be seen.
+      close();
       if (row.feedback === 'server') IToast.showToast(msg);
       if (row.feedback === 'recPay') IToast.showToast(iTr('更新成功'));
-      onSaved(remark);
-      close();
       if (row.reload)
         IEventBus.instance.emit(new NeedReloadEvent(row.reload, WhatCmd.refresh, { id: billId }));
     },
