@@ -17,7 +17,11 @@ import {
   MakeBillFloatingEntry,
 } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
-import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import {
+  BillProductsDispatcher,
+  type BillProductItem,
+} from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
 import { BillFastFilterToolBar } from '@/ui/pages/bills/common/iview/bill_fast_filter_tool_bar';
@@ -40,6 +44,17 @@ import {
 } from './bill_kit_fixtures';
 import { TestPageScaffold } from './test_page_scaffold';
 
+/** `count` sale lines cycling through the fixture's kinds. */
+function manyLines(count: number): object[] {
+  const kinds = saleFixture().filter((l) => l.flag === 'z');
+  return Array.from({ length: count }, (_, i) => {
+    const line = kinds[i % kinds.length];
+    return new SaleItem({ ...line, product_name: `${line.product_name} #${i + 1}` });
+  });
+}
+
+const noop = () => undefined;
+
 /** The sale whose remark the page edits on the stand-in. */
 export const KIT_SALE_ID = 9001;
 
@@ -49,6 +64,8 @@ class BillKitProvider extends ChangeNotifier {
   chip = 0;
   remark = '';
   shopTaps = 0;
+  /** A sale of 500 lines, to measure the line list; converted once. */
+  longList: BillProductItem[] | null = null;
   readonly shop = new ShopHouseFilter({ shopName: '旗舰店', houseName: '主仓库', hint: '请选择门店' });
 
   update(change: (p: BillKitProvider) => void): void {
@@ -135,6 +152,37 @@ export default function TestBillKitPage(_props: PageProps) {
               onScan={() => undefined}
             />
           </Section>
+          <div style={{ margin: '8px 16px' }}>
+            <Button
+              size="small"
+              data-testid="show-long-list"
+              onClick={() =>
+                p.update(
+                  (x) =>
+                    (x.longList = x.longList
+                      ? null
+                      : BillProductsDispatcher.toProductItemsWith(manyLines(500))),
+                )
+              }
+            >
+              500 lines
+            </Button>
+          </div>
+          {p.longList && (
+            <CommonProductItemsView
+              billType={BillType.sale}
+              where={FromWhere.none}
+              items={p.longList}
+              flag="z"
+              isEdit
+              qtyDigit={2}
+              showSum
+              enableShrink
+              currencySymbol={symbol}
+              onTap={noop}
+              onDelete={noop}
+            />
+          )}
           {list(BillType.sale, saleFixture(), 'z', 'sale')}
           {list(BillType.sale, saleFixture(), 'f', 'sale return lines')}
           {list(BillType.pur, purFixture(), 'z', 'purchase')}

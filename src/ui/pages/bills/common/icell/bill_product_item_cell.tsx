@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { currentScreen, w } from '@/common/config_center/i_size';
@@ -300,7 +300,7 @@ function ComboLayout(p: BillProductItemCellProps) {
 }
 
 /** One product line of a bill; derived from its parameters on every draw. */
-export function BillProductItemCell(p: BillProductItemCellProps) {
+export const BillProductItemCell = memo(function BillProductItemCell(p: BillProductItemCellProps) {
   const { item, isEdit, index } = p;
   const style: CSSProperties = { background: isEdit && !item.enable_edit ? LOCKED_TINT : 'transparent' };
   const tap = () => {
@@ -336,4 +336,4 @@ export function BillProductItemCell(p: BillProductItemCellProps) {
       </div>
     </Slidable>
   );
-}
+});

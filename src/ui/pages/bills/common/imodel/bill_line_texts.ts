@@ -16,6 +16,28 @@ export const STOCK_ORANGE = '#FE6F29';
 /** The stock-taking gain colour. */
 export const GAIN_COLOR = '#00C9DD';
 
+/**
+ * The settings every line of a list reads, read once per synchronous draw: a list draws dozens of
+ * cells at once and each read parses stored settings. The next task reads them afresh.
+ */
+interface LineSettings {
+  houses: boolean;
+  itemDiscount: boolean;
+  shownColumns: Map<BillType, boolean>;
+}
+let settings: LineSettings | null = null;
+function lineSettings(): LineSettings {
+  if (settings === null) {
+    settings = {
+      houses: FuncSettingCenter.isOpenHouses || FuncSettingCenter.isOpenShops,
+      itemDiscount: FuncSettingCenter.isOpenItemDiscount,
+      shownColumns: new Map(),
+    };
+    queueMicrotask(() => (settings = null));
+  }
+  return settings;
+}
+
 const PUR_SIDE: ReadonlySet<BillType> = new Set([BillType.pur, BillType.purReturn, BillType.porder]);
 const SALE_TAG: ReadonlySet<BillType> = new Set([
   BillType.sale,
@@ -117,7 +139,7 @@ const NO_HOUSE_ROW: ReadonlySet<BillType> = new Set([
 ]);
 
 export function showsHouseRow(billType: BillType): boolean {
-  return (FuncSettingCenter.isOpenHouses || FuncSettingCenter.isOpenShops) && !NO_HOUSE_ROW.has(billType);
+  return lineSettings().houses && !NO_HOUSE_ROW.has(billType);
 }
 
 /** "出库仓库" or "入库仓库": the label names the bill kind, as the lists of that kind do. */
@@ -196,7 +218,7 @@ export function priceRowOf(
   const price = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.oprc, { digits: item.prc_digit }) : stars}`;
   const qty = ` × ${qtyText(item.qty, qtyDigit)}${item.unit_name}`;
   const discountShown =
-    FuncSettingCenter.isOpenItemDiscount ||
+    lineSettings().itemDiscount ||
     where === FromWhere.normalToModifySale ||
     where === FromWhere.copySaleToAddSale;
   const preDiscount =
@@ -247,7 +269,10 @@ export function customColumnLinesOf(item: BillProductItem): string[] {
 /** The remark line, prefixed where the bill type shows custom columns. */
 export function remarkLineOf(billType: BillType, remark: string): string | null {
   if (remark === '') return null;
-  return CustomHeaderApi.loadCacheBillShowCustomHeaderNames(billType).length > 0 ? `备注: ${remark}` : remark;
+  const shown = lineSettings().shownColumns;
+  if (!shown.has(billType))
+    shown.set(billType, CustomHeaderApi.loadCacheBillShowCustomHeaderNames(billType).length > 0);
+  return shown.get(billType) ? `备注: ${remark}` : remark;
 }
 
 /** The three stock-taking rows: book, counted and difference, with the difference's colour. */
