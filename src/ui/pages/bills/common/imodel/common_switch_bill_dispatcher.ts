@@ -61,6 +61,14 @@ export class CommonSwitchBillProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows the editor of `current` at `index`, building its page the first time. */
+  switchTo(current: Switcher, index: number): void {
+    this.current = current;
+    this.index = index;
+    this.built.add(index);
+    this.notifyListeners();
+  }
+
   show(switchers: Switcher[], current: Switcher, index: number): void {
     this.switchers = switchers;
     this.current = current;
@@ -209,9 +217,7 @@ export class CommonSwitchBillDispatcher {
         0,
         this.provider.switchers.findIndex((s) => s.billType === switcher.billType),
       );
-      this.provider.built.add(index);
-      this.provider.current = switcher;
-      this.provider.index = index;
+      this.provider.switchTo(switcher, index);
       this.reloadSwitchBar();
     }, left);
   }
