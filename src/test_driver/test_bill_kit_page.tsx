@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { ChangeNotifier, useNotifier, useValueNotifier, ValueNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -55,6 +55,41 @@ function manyLines(count: number): object[] {
 
 const noop = () => undefined;
 
+/** The 500-line sale, drawn by itself so that showing it redraws nothing else. */
+function LongList({ lines, symbol }: { lines: ValueNotifier<BillProductItem[] | null>; symbol: string }) {
+  const items = useValueNotifier(lines);
+  return (
+    <>
+      <div style={{ margin: '8px 16px' }}>
+        <Button
+          size="small"
+          data-testid="show-long-list"
+          onClick={() =>
+            (lines.value = items ? null : BillProductsDispatcher.toProductItemsWith(manyLines(500)))
+          }
+        >
+          500 lines
+        </Button>
+      </div>
+      {items && (
+        <CommonProductItemsView
+          billType={BillType.sale}
+          where={FromWhere.none}
+          items={items}
+          flag="z"
+          isEdit
+          qtyDigit={2}
+          showSum
+          enableShrink
+          currencySymbol={symbol}
+          onTap={noop}
+          onDelete={noop}
+        />
+      )}
+    </>
+  );
+}
+
 /** The sale whose remark the page edits on the stand-in. */
 export const KIT_SALE_ID = 9001;
 
@@ -64,8 +99,8 @@ class BillKitProvider extends ChangeNotifier {
   chip = 0;
   remark = '';
   shopTaps = 0;
-  /** A sale of 500 lines, to measure the line list; converted once. */
-  longList: BillProductItem[] | null = null;
+  /** A sale of 500 lines, to measure the line list; converted once, redrawn on its own. */
+  readonly longList = new ValueNotifier<BillProductItem[] | null>(null);
   readonly shop = new ShopHouseFilter({ shopName: '旗舰店', houseName: '主仓库', hint: '请选择门店' });
 
   update(change: (p: BillKitProvider) => void): void {
@@ -152,37 +187,7 @@ export default function TestBillKitPage(_props: PageProps) {
               onScan={() => undefined}
             />
           </Section>
-          <div style={{ margin: '8px 16px' }}>
-            <Button
-              size="small"
-              data-testid="show-long-list"
-              onClick={() =>
-                p.update(
-                  (x) =>
-                    (x.longList = x.longList
-                      ? null
-                      : BillProductsDispatcher.toProductItemsWith(manyLines(500))),
-                )
-              }
-            >
-              500 lines
-            </Button>
-          </div>
-          {p.longList && (
-            <CommonProductItemsView
-              billType={BillType.sale}
-              where={FromWhere.none}
-              items={p.longList}
-              flag="z"
-              isEdit
-              qtyDigit={2}
-              showSum
-              enableShrink
-              currencySymbol={symbol}
-              onTap={noop}
-              onDelete={noop}
-            />
-          )}
+          <LongList lines={p.longList} symbol={symbol} />
           {list(BillType.sale, saleFixture(), 'z', 'sale')}
           {list(BillType.sale, saleFixture(), 'f', 'sale return lines')}
           {list(BillType.pur, purFixture(), 'z', 'purchase')}

@@ -47,14 +47,19 @@ function VirtualLines({
   renderLine: (i: number) => ReactNode;
 }) {
   const [scroller] = useState(() => scrollParentOf(anchor));
+  // Where the lines start inside the scrolling box, measured once: measuring on every scroll
+  // would force a layout of the whole page each time.
+  const [offset] = useState(() =>
+    scroller
+      ? anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+      : 0,
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => 120,
     overscan: 6,
-    scrollMargin: scroller
-      ? anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-      : 0,
+    scrollMargin: offset,
   });
   const margin = virtualizer.options.scrollMargin;
   return (
