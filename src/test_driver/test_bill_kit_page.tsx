@@ -64,9 +64,9 @@ function LongList({ lines, symbol }: { lines: ValueNotifier<BillProductItem[] | 
         <Button
           size="small"
           data-testid="show-long-list"
-          onClick={() =>
-            (lines.value = items ? null : BillProductsDispatcher.toProductItemsWith(manyLines(500)))
-          }
+          onClick={() => {
+            lines.value = items ? null : BillProductsDispatcher.toProductItemsWith(manyLines(500));
+          }}
         >
           500 lines
         </Button>
