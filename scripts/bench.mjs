@@ -69,6 +69,39 @@ async function waitForServer(deadline) {
   return false;
 }
 
+/** The bill line list with 500 lines: drawn and scrolled, the longest main-thread task of both. */
+async function benchLineList(context, verdict) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    globalThis.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) globalThis.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.goto(`${url}?first_route=/test_bill_kit`);
+  await page.getByTestId('show-long-list').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (globalThis.__longTasks = []));
+  await page.getByTestId('show-long-list').click();
+  await page.getByText('#1', { exact: false }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const drawn = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
+  await page.evaluate(() => (globalThis.__longTasks = []));
+  const scroller = page.getByTestId('bill-kit');
+  for (let i = 0; i < 30; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(50);
+  }
+  const scrolled = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
+  const lines = await page.getByTestId('bill-line').count();
+  say(
+    `  line list of 500 lines (${lines} drawn at a time): longest task ${drawn.toFixed(0)} ms drawing, ${scrolled.toFixed(0)} ms scrolling (budget 50 ms): ${verdict(Math.max(drawn, scrolled) <= 50)}`,
+  );
+  await page.close();
+}
+
 async function main() {
   if (!existsSync(outDir)) {
     say(`bench: no build in ${outDir}; run "npm run build:demo" first.`);
@@ -190,6 +223,7 @@ async function main() {
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
     await benchProductPicker(page, say, url);
+    await benchLineList(context, verdict);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

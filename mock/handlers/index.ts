@@ -13,6 +13,7 @@ import './stock_taking';
 import './pickers';
 import './sale';
 import './main_frame';
+import './bill_common';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -3,13 +3,13 @@ import { IParams, PopArguments, SendArguments } from './route_arguments';
 
 describe('route arguments', () => {
   it('default a named route without arguments to push, no origin and no parameters', () => {
-    const args = new SendArguments({ routerKey: '/sale_edit' });
+    const args = new SendArguments({ routerKey: '/sale_detail' });
     expect(args.transition).toBe(ITransition.push);
     expect(args.where).toBe(FromWhere.none);
     expect(args.assistWhere).toBe(AssistFromWhere.none);
     expect(args.params).toBe(IParams.empty);
     expect(args.toJson()).toEqual({
-      routerKey: '/sale_edit',
+      routerKey: '/sale_detail',
       removeToRouterKey: '',
       transition: 'ITransition.push',
       where: 'FromWhere.none',

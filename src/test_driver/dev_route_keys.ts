@@ -13,4 +13,6 @@ export const DevRouteKeys = {
   productPicker: '/test_product_picker',
   /** Every picker of shops, warehouses, parties, staff, roles, accounts, days and units. */
   pickers: '/test_pickers',
+  /** Bill lines of every kind through the shared line views, and the other bill cells. */
+  billKit: '/test_bill_kit',
 } as const;

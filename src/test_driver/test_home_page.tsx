@@ -124,6 +124,7 @@ export function TestHomePage() {
           <Entry text="router" onClick={() => open(ctx, RouteKeys.testRouter1)} />
           <Entry text="industry" onClick={logIndustryDate} />
           <Entry text="Kit_Controls" onClick={() => open(ctx, DevRouteKeys.kitControls)} />
+          <Entry text="Bill_Kit" onClick={() => open(ctx, DevRouteKeys.billKit)} />
           <Entry text={iTr('欢迎页')} />
         </div>
       </div>

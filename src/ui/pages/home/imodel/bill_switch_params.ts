@@ -1,20 +1,6 @@
-import { IParams } from '@/router/route_arguments';
+import type { BillType } from '@/common/config_center/shared_enums';
+import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 
-/**
- * The bill switcher's argument record as the home page hands it over: the bill type and whether
- * the switcher may change it.
- */
-export class BillSwitchParams extends IParams {
-  constructor(
-    readonly billType: string,
-    readonly canSwitch: boolean,
-  ) {
-    super();
-  }
-
-  override toJson(): Record<string, unknown> {
-    return { billType: this.billType, canSwitch: this.canSwitch };
-  }
-}
-
-export const billSwitchParams = (billType: string): IParams => new BillSwitchParams(billType, true);
+/** The bill switcher's argument as the home page hands it over: the bill type, which may be changed. */
+export const billSwitchParams = (billType: BillType): CommonSwitchParam =>
+  new CommonSwitchParam(billType, true);

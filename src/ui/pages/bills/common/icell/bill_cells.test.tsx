@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { FilterChecker } from '@/ui/pages/filter/imodel/filter_checker';
+import { StandIn, useStandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { ok } from '@mock/envelope';
+import { BillProductItem } from '../imodel/bill_product_item';
+import { BillFastFilterToolBar } from '../iview/bill_fast_filter_tool_bar';
+import { BillProductItemCell } from './bill_product_item_cell';
+import { BillBundleProductCell } from './bill_bundle_product_cell';
+import { ChooseProductEntryCell } from './choose_product_entry_cell';
+
+const cell = (item: BillProductItem, onTap = vi.fn(), isEdit = true) => (
+  <BillProductItemCell
+    billType={BillType.sale}
+    where={FromWhere.none}
+    index={0}
+    item={item}
+    canSeePrc
+    isEdit={isEdit}
+    qtyDigit={2}
+    currencySymbol="¥"
+    onTap={onTap}
+    onDelete={vi.fn()}
+  />
+);
+
+describe('the bill line cell', () => {
+  beforeEach(() => freshApp());
+
+  it.each<[string, boolean, boolean, string, number]>([
+    ['an editable line', true, true, 'false', 1],
+    ['a locked line in an editor', false, true, 'true', 0],
+    ['a locked line on a detail page', false, false, 'false', 0],
+  ])('%s', (_name, enable, isEdit, locked, taps) => {
+    const onTap = vi.fn();
+    renderInNavigator(
+      cell(new BillProductItem({ product_name: '可乐', enable_edit: enable }), onTap, isEdit),
+    );
+    const line = screen.getByTestId('bill-line');
+    expect(line.getAttribute('data-locked')).toBe(locked);
+    fireEvent.click(line);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('shows the bundle section only for product kind 2', () => {
+    const { unmount } = renderInNavigator(cell(new BillProductItem({ product_type: 3 })));
+    expect(screen.queryByTestId('bundle-members')).toBeNull();
+    unmount();
+    renderInNavigator(cell(new BillProductItem({ product_type: 2 })));
+    expect(screen.getByTestId('bundle-members')).toBeInTheDocument();
+  });
+});
+
+describe('the bundle members', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Routes.override({
+      '/v1/baseinfo/product/bundle/detail': () =>
+        ok({
+          base: {},
+          product_prc: {},
+          product_info_list: [
+            { product_id: 3, product_name: '雪碧', product_qty: 0.3333339, unit_name: '瓶' },
+          ],
+        }),
+    });
+  });
+  const opens = () =>
+    StandIn.log.entries.filter((e) => e.path === '/v1/baseinfo/product/bundle/detail').length;
+
+  it('a picked bundle asks the server at every opening; quantities are cut to 6 decimals', async () => {
+    renderInNavigator(<BillBundleProductCell productId={14} bundleDetail={[]} />);
+    const header = screen.getByRole('button', { name: /套餐组成/ });
+    fireEvent.click(header);
+    await screen.findByText('雪碧');
+    expect(screen.getByText('0.333333瓶')).toBeInTheDocument();
+    fireEvent.click(header);
+    fireEvent.click(header);
+    await vi.waitFor(() => expect(opens()).toBe(2));
+  });
+
+  it('a saved bundle line opens from its own members without a call', async () => {
+    renderInNavigator(
+      <BillBundleProductCell
+        productId={14}
+        bundleDetail={[{ product_name: '可乐', qty: 2, unit_name: '罐' }]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /套餐组成/ }));
+    expect(screen.getByText('2罐')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opens()).toBe(0);
+  });
+});
+
+describe('small bill cells', () => {
+  beforeEach(() => {
+    freshApp();
+    Global.resetForTests();
+  });
+
+  it('the two entry buttons share one debounce window', () => {
+    vi.useFakeTimers();
+    try {
+      const manual = vi.fn();
+      const scan = vi.fn();
+      renderInNavigator(<ChooseProductEntryCell billType={BillType.sale} onManual={manual} onScan={scan} />);
+      fireEvent.click(screen.getByRole('button', { name: /选择商品/ }));
+      fireEvent.click(screen.getByRole('button', { name: /选择商品/ }));
+      fireEvent.click(screen.getByRole('button', { name: /扫码添加/ }));
+      expect([manual.mock.calls.length, scan.mock.calls.length]).toEqual([1, 0]);
+      act(() => vi.advanceTimersByTime(1100));
+      fireEvent.click(screen.getByRole('button', { name: /扫码添加/ }));
+      expect(scan).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the fast filter bar calls back on the chosen chip again and marks chips by id', () => {
+    const chips = [
+      new FilterChecker({ title: '全部', id: 0 }),
+      new FilterChecker({ title: '待发货', id: 1, remark: '3' }),
+      new FilterChecker({ title: '重复', id: 1 }),
+    ];
+    const chosen = vi.fn();
+    renderInNavigator(
+      <BillFastFilterToolBar chips={chips} chosen={chips[0]} color="#00C9DD" onChosen={chosen} />,
+    );
+    const bar = screen.getByRole('tablist');
+    fireEvent.click(within(bar).getAllByRole('tab')[1]);
+    fireEvent.click(within(bar).getAllByRole('tab')[1]);
+    expect(chosen.mock.calls.map((c) => (c[0] as FilterChecker).id)).toEqual([1, 1]);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.getAttribute('aria-selected')),
+    ).toEqual(['false', 'true', 'true']);
+  });
+
+  it('the fast filter bar without chips is an empty strip', () => {
+    renderInNavigator(
+      <BillFastFilterToolBar
+        chips={[]}
+        chosen={new FilterChecker({ title: '', id: 0 })}
+        color="#000"
+        onChosen={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('fast-filter-empty')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+});

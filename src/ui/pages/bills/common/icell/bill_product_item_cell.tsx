@@ -1,0 +1,339 @@
+import { memo, type CSSProperties } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { currentScreen, w } from '@/common/config_center/i_size';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { BillType, type FromWhere } from '@/common/config_center/shared_enums';
+import { RoundingMode } from '@/common/utils/i_number';
+import { usePageContext } from '@/router/page_context';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { BillProductItem } from '../imodel/bill_product_item';
+import {
+  batchWarningOf,
+  customColumnLinesOf,
+  houseLabelOf,
+  isComboLayout,
+  isStopLine,
+  marksOf,
+  oweLabelOf,
+  pddRowsOf,
+  priceRowOf,
+  qtyText,
+  remarkLineOf,
+  showsHouseRow,
+  showsPriceRow,
+  showsTaxRow,
+  specChipsOf,
+  STOCK_ORANGE,
+  taxText,
+  WARN_ORANGE,
+  type PriceRow,
+} from '../imodel/bill_line_texts';
+import { showBillBatchesInfo } from '../iview/bill_batches_info_view';
+import { BillBundleProductCell } from './bill_bundle_product_cell';
+import { measureTextWidth } from './measure_text';
+import '../bill_common.css';
+
+export interface BillProductItemCellProps {
+  billType: BillType;
+  where: FromWhere;
+  index: number;
+  item: BillProductItem;
+  canSeePrc: boolean;
+  onDelete?: (item: BillProductItem, index: number) => void;
+  onTap?: (item: BillProductItem, index: number) => void;
+  isEdit: boolean;
+  qtyDigit: number;
+  currencySymbol: string;
+}
+
+/** The grey of a line that cannot be edited in an editor: #3C3C43 at alpha 0x14. */
+const LOCKED_TINT = '#3C3C4314';
+const NORMAL_FONT = '15px -apple-system, "PingFang SC", "Helvetica Neue", sans-serif';
+
+/** Whether the price row takes two lines: too wide for one, or the alternative layout. */
+export function priceRowTwoLines(row: PriceRow): boolean {
+  if (ISet.isLayoutUserUi2nd) return true;
+  const width = measureTextWidth(row.price + row.qty + row.preDiscount + row.amount, NORMAL_FONT);
+  return width - (currentScreen().width - w(154)) > 1e-7;
+}
+
+function Chips({ item, billType }: { item: BillProductItem; billType: BillType }) {
+  const chips = specChipsOf(item.spec_detail_names, item.product_spec);
+  if (chips.length === 0) return null;
+  const maxWidth = w(billType === BillType.transfer ? 200 : 230);
+  const fontSize = ISet.isLayoutUserUi2nd ? 13 : 14;
+  return (
+    <div className="bill-chips">
+      {chips.map((c, i) => (
+        <span key={i} className="bill-chip" style={{ maxWidth, fontSize }}>
+          {c}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function NameRow({ item }: { item: BillProductItem }) {
+  const [status, kind] = marksOf(item);
+  return (
+    <div className={`bill-cell-name${isStopLine(item) ? ' stop' : ''}`}>
+      {status !== MarkStyle.none && <IMark markStyle={status} margin={{ right: 4 }} />}
+      {kind !== MarkStyle.none && <IMark markStyle={kind} margin={{ right: 4 }} />}
+      {item.product_name}
+    </div>
+  );
+}
+
+function HouseRow({ item, billType }: { item: BillProductItem; billType: BillType }) {
+  if (!showsHouseRow(billType)) return null;
+  const empty = item.house_name === '';
+  return (
+    <div className="bill-cell-sub" style={empty ? { color: WARN_ORANGE } : undefined}>
+      {houseLabelOf(billType, item.flag)}：{empty ? iTr('请选择仓库') : item.house_name}
+    </div>
+  );
+}
+
+function SkuRow({ item, label }: { item: BillProductItem; label: boolean }) {
+  const sku = item.sku_number.trim();
+  if (sku === '') return null;
+  return (
+    <div className="bill-cell-hint">
+      {label ? `${iTr('编号/货号')}：` : ''}
+      {sku}
+    </div>
+  );
+}
+
+function PriceAmountRow({ row, onBatches }: { row: PriceRow; onBatches: (() => void) | null }) {
+  const amounts = (
+    <span className="amounts">
+      {row.preDiscount !== '' && <span className="bill-strike">{row.preDiscount}</span>}
+      {row.preDiscount !== '' && '   '}
+      <span data-testid="line-amount">{row.amount}</span>
+    </span>
+  );
+  const arrow = onBatches && <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_text_hint} />;
+  const tap = onBatches
+    ? {
+        role: 'button',
+        onClick: (e: React.MouseEvent) => {
+          e.stopPropagation();
+          onBatches();
+        },
+      }
+    : {};
+  if (priceRowTwoLines(row)) {
+    return (
+      <div data-testid="price-row" data-lines="2">
+        <div className="bill-price-row" {...tap}>
+          <span className="price">
+            {row.price}
+            {row.qty}
+          </span>
+          {arrow}
+        </div>
+        <div style={{ textAlign: 'end' }}>{amounts}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="bill-price-row" data-testid="price-row" data-lines="1" {...tap}>
+      <span className="price">
+        {row.price}
+        {row.qty}
+      </span>
+      {amounts}
+      {arrow}
+    </div>
+  );
+}
+
+function BatchShelfRow({ item, billType }: { item: BillProductItem; billType: BillType }) {
+  const isPur = billType === BillType.pur || billType === BillType.purReturn;
+  if (isPur && (item.batch_name !== '' || item.production_date !== '')) {
+    return (
+      <div className="bill-grey-box" style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        {item.batch_name !== '' && (
+          <span>
+            {iTr('批次')}：<b style={{ fontWeight: 500 }}>{item.batch_name}</b>
+          </span>
+        )}
+        {item.batch_name !== '' && item.production_date !== '' && (
+          <span style={{ width: 0.5, background: 'rgba(0,0,0,0.15)' }} />
+        )}
+        {item.production_date !== '' && (
+          <span>
+            {iTr('生产日期')}：{item.production_date}
+          </span>
+        )}
+      </div>
+    );
+  }
+  const warning = batchWarningOf(billType, item);
+  if (warning === null) return null;
+  return <div style={{ color: WARN_ORANGE, marginLeft: w(70), fontSize: 14 }}>{warning}</div>;
+}
+
+function GeneralLayout(p: BillProductItemCellProps) {
+  const ctx = usePageContext();
+  const { item, billType, qtyDigit } = p;
+  const big = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const owe = oweLabelOf(billType, item.owe_qty);
+  const columns = customColumnLinesOf(item);
+  const remark = remarkLineOf(billType, item.remark);
+  const row = showsPriceRow(billType)
+    ? priceRowOf(item, { canSeePrc: p.canSeePrc, qtyDigit, currencySymbol: p.currencySymbol, where: p.where })
+    : null;
+  const onBatches =
+    item.batches_items.length > 0 ? () => showBillBatchesInfo(ctx, item.batches_items, item.unit_name) : null;
+  const pdd = billType === BillType.pdd ? pddRowsOf(item, qtyDigit) : null;
+  return (
+    <>
+      <div className="bill-cell-main">
+        <IBrowserPhotosCell photos={[item.picture]} canBrowse />
+        <div className="bill-cell-col" style={{ maxWidth: currentScreen().width - w(120) }}>
+          <NameRow item={item} />
+          <HouseRow item={item} billType={billType} />
+          {billType !== BillType.pdd && <SkuRow item={item} label={false} />}
+          <Chips item={item} billType={billType} />
+          {showsTaxRow(billType, item.tax_rate) && (
+            <div className="bill-cell-sub">{taxText(item.tax_rate)}</div>
+          )}
+          {(billType === BillType.transfer || billType === BillType.bundle) && (
+            <div style={{ textAlign: 'end', fontSize: big }}>
+              {qtyText(item.qty, qtyDigit)}
+              {item.unit_name}
+            </div>
+          )}
+          {row && <PriceAmountRow row={row} onBatches={onBatches} />}
+          {item.is_short_stock && <div style={{ color: STOCK_ORANGE, fontSize: 14 }}>{iTr('库存不足')}</div>}
+          {pdd && (
+            <div style={{ fontSize: big }} data-testid="pdd-rows">
+              <div>{pdd.texts[0]}</div>
+              <div>{pdd.texts[1]}</div>
+              <div style={{ color: pdd.diffColor }}>{pdd.texts[2]}</div>
+            </div>
+          )}
+          {owe !== null && (
+            <div className="bill-cell-sub" style={{ color: WARN_ORANGE }}>
+              {owe}：{qtyText(item.owe_qty, qtyDigit, RoundingMode.roundDown)}
+              {item.unit_name}
+            </div>
+          )}
+        </div>
+      </div>
+      {item.product_type === 2 && (
+        <BillBundleProductCell productId={item.product_id} bundleDetail={item.bundle_detail} />
+      )}
+      <BatchShelfRow item={item} billType={billType} />
+      {columns.map((c, i) => (
+        <div key={i} className="bill-cell-sub" style={{ color: IColors.c_text_hint }}>
+          {c}
+        </div>
+      ))}
+      {remark !== null && (
+        <div className="bill-cell-sub" style={{ color: IColors.c_text_hint }}>
+          {remark}
+        </div>
+      )}
+    </>
+  );
+}
+
+function ComboLayout(p: BillProductItemCellProps) {
+  const { item, billType, qtyDigit } = p;
+  const qtyRow = (
+    <div>
+      {qtyText(item.qty, qtyDigit)}
+      {item.unit_name}
+    </div>
+  );
+  let tail = qtyRow;
+  if (billType === BillType.assemble || billType === BillType.split) {
+    const row = priceRowOf(item, {
+      canSeePrc: p.canSeePrc,
+      qtyDigit,
+      currencySymbol: p.currencySymbol,
+      where: p.where,
+    });
+    tail = (
+      <>
+        <HouseRow item={item} billType={billType} />
+        {AuthOther.cost_price ? (
+          <div className="bill-cell-sub" style={{ whiteSpace: 'normal' }}>
+            {iTr('成本价')}：{row.price}
+            {row.qty}
+          </div>
+        ) : (
+          qtyRow
+        )}
+      </>
+    );
+  } else if (item.flag === 'combo') {
+    tail =
+      item.unit_name === '' ? (
+        <></>
+      ) : (
+        <div className="bill-cell-hint">
+          {iTr('单位')}：{item.unit_name}
+        </div>
+      );
+  }
+  return (
+    <div className="bill-cell-main">
+      <IBrowserPhotosCell photos={[item.picture]} canBrowse />
+      <div className="bill-cell-col" style={{ maxWidth: currentScreen().width - w(120) }}>
+        <NameRow item={item} />
+        <Chips item={item} billType={billType} />
+        <SkuRow item={item} label />
+        {tail}
+      </div>
+    </div>
+  );
+}
+
+/** One product line of a bill; derived from its parameters on every draw. */
+export const BillProductItemCell = memo(function BillProductItemCell(p: BillProductItemCellProps) {
+  const { item, isEdit, index } = p;
+  const style: CSSProperties = { background: isEdit && !item.enable_edit ? LOCKED_TINT : 'transparent' };
+  const tap = () => {
+    if (p.onTap && item.enable_edit) p.onTap(item, index);
+  };
+  return (
+    <Slidable
+      key={String(index)}
+      enabled={item.enable_delete}
+      groupTag="ccc"
+      endActionPane={{
+        extentRatio: 0.3,
+        children: (
+          <SlidableAction
+            backgroundColor="#FF3B30"
+            foregroundColor="#FFFFFF"
+            icon={<KitIcon name={KitIconName.trash} size={20} color="#FFFFFF" />}
+            onPressed={() => {
+              if (p.onDelete && item.enable_delete) p.onDelete(item, index);
+            }}
+          />
+        ),
+      }}
+    >
+      <div
+        className="bill-cell"
+        style={style}
+        onClick={tap}
+        data-testid="bill-line"
+        data-locked={isEdit && !item.enable_edit}
+      >
+        {isComboLayout(p.billType) ? <ComboLayout {...p} /> : <GeneralLayout {...p} />}
+      </div>
+    </Slidable>
+  );
+});

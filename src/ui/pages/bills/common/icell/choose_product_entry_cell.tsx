@@ -1,0 +1,98 @@
+import type { RefCallback } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import '../bill_common.css';
+
+const PUR_TINT: ReadonlySet<BillType> = new Set([
+  BillType.pur,
+  BillType.purReturn,
+  BillType.porder,
+  BillType.transfer,
+  BillType.assemble,
+  BillType.split,
+  BillType.comboTemplate,
+  BillType.pdd,
+]);
+
+/** The add icon's colour: the purchase colour on the stock side, the default colour elsewhere. */
+export function addIconColorOf(billType: BillType): string {
+  return PUR_TINT.has(billType) ? IColors.c_main_pur() : IColors.c_main_default();
+}
+
+/** The bar through which an editor adds lines: "选择商品" and "扫码添加", one tap a second between them. */
+export function ChooseProductEntryCell({
+  billType,
+  onManual,
+  onManualBuilt,
+  onScan,
+  onScanBuilt,
+}: {
+  billType: BillType;
+  onManual: () => void;
+  onManualBuilt?: RefCallback<HTMLButtonElement>;
+  onScan: () => void;
+  onScanBuilt?: RefCallback<HTMLButtonElement>;
+}) {
+  const upright = ISet.isLayoutUserUi2nd;
+  return (
+    <div className={`bill-entry${upright ? ' upright' : ''}`} data-testid="choose-product-entry">
+      <button type="button" ref={onManualBuilt} onClick={() => IDebounce.debounce(onManual)}>
+        <KitIcon name={KitIconName.add} size={22} color={addIconColorOf(billType)} />
+        {iTr('选择商品')}
+      </button>
+      <span className="divider" />
+      <button type="button" ref={onScanBuilt} onClick={() => IDebounce.debounce(onScan)}>
+        <KitIcon name={KitIconName.scan} size={22} color="rgba(0,0,0,0.8)" />
+        {iTr('扫码添加')}
+      </button>
+    </div>
+  );
+}
+
+/** The floating pill that starts a new bill or another action on home and list pages. */
+export function MakeBillFloatingEntry({
+  color,
+  icon,
+  title,
+  fontSize = 18,
+  onTap,
+  onBuilt,
+}: {
+  color: string;
+  icon?: React.ReactNode;
+  title: string;
+  fontSize?: number;
+  onTap: () => void;
+  onBuilt?: RefCallback<HTMLButtonElement>;
+}) {
+  return (
+    <div style={{ paddingBottom: 24, display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        ref={onBuilt}
+        onClick={onTap}
+        style={{
+          height: 48,
+          borderRadius: 24,
+          padding: '0 15px',
+          border: 0,
+          background: color,
+          boxShadow: `0 6px 6px ${color}40`,
+          color: '#fff',
+          fontWeight: 500,
+          fontSize,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+        }}
+      >
+        {icon}
+        {title}
+      </button>
+    </div>
+  );
+}

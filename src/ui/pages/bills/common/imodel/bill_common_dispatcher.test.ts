@@ -1,0 +1,96 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { freshApp, settleNothing, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { BillCommonDispatcher, doubleText } from './bill_common_dispatcher';
+
+const RATES = '/v1/system/exchange/rate/query/list';
+const sent = () => StandIn.log.entries.filter((e) => e.path === RATES).length;
+const toast = () => LoadingManager.instance.current?.text ?? null;
+
+describe('the amount limit', () => {
+  beforeEach(() => freshApp());
+
+  it.each([
+    [999999999999.99, true],
+    [-999999999999.99, true],
+    [0, true],
+    [1000000000000, false],
+    [-1000000000000, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('%d is within the limit: %s', (amount, within) => {
+    expect(new BillCommonDispatcher().checkMaxAmt(amount)).toBe(within);
+    expect(toast()).toBe(within ? null : '保存失败，单据金额最大为999,999,999,999.99');
+  });
+});
+
+describe('currency rates', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const seed = () =>
+    Routes.override({
+      [RATES]: () =>
+        ok({
+          list: [
+            {
+              currency: ISet.currency.code,
+              name: ISet.currency.name,
+              symbol: '¥',
+              rate: 1,
+              system_currency: 1,
+            },
+            { currency: 'USD', name: '美元', symbol: '$', rate: 7.1, system_currency: 0 },
+          ],
+        }),
+    });
+  const rateOf = (d: BillCommonDispatcher, code: string) =>
+    new Promise<CurrencyRate>((resolve) => d.getCurrencyRate(code, resolve));
+
+  it('asks for the list once, then answers from it; unknown codes get rate 1', async () => {
+    seed();
+    const d = new BillCommonDispatcher();
+    expect((await rateOf(d, 'USD')).rate).toBe(7.1);
+    expect((await rateOf(d, '')).currency).toBe(ISet.currency.code);
+    const unknown = await rateOf(d, 'EUR');
+    expect([unknown.currency, unknown.rate, unknown.system_currency]).toEqual(['', 1, 0]);
+    expect(sent()).toBe(1);
+  });
+
+  it('a failed load calls nothing back, and the next call asks again', async () => {
+    Routes.override({ [RATES]: () => fail('A0500', '服务繁忙') });
+    const d = new BillCommonDispatcher();
+    const answers: CurrencyRate[] = [];
+    d.getCurrencyRate('USD', (r) => answers.push(r));
+    await settleNothing();
+    expect(answers).toEqual([]);
+    seed();
+    expect((await rateOf(d, 'USD')).rate).toBe(7.1);
+    expect(sent()).toBe(2);
+  });
+
+  it('tells the system currency and titles the rate alert of a foreign one', async () => {
+    seed();
+    const d = new BillCommonDispatcher();
+    const usd = await rateOf(d, 'USD');
+    expect(d.isUseSysCurrency(usd)).toBe(false);
+    expect(d.isUseSysCurrency(await rateOf(d, ''))).toBe(true);
+    expect(BillCommonDispatcher.rateTitle(usd)).toBe(`汇率：1美元 ≈ 7.1 ${ISet.currency.name}`);
+  });
+
+  it.each([
+    [7, '7.0'],
+    [7.1, '7.1'],
+    [0.000123, '0.000123'],
+  ])('writes the rate %d as %s', (n, text) => {
+    expect(doubleText(n)).toBe(text);
+  });
+});

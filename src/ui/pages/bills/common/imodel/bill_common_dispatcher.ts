@@ -1,0 +1,105 @@
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { Compare, INumber } from '@/common/utils/i_number';
+import type { PageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  ChooseProductMixin,
+  type CalculationOptions,
+} from '@/ui/pages/choose/products/imodel/choose_product_mixin';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** The largest amount a bill or one of its lines may carry, in absolute value. */
+export const MAX_BILL_AMOUNT = 999999999999.99;
+const MAX_BILL_AMOUNT_TEXT = '999,999,999,999.99';
+
+/** A number as its shortest round-trip text, a whole number keeping ".0" (7 → "7.0"). */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** The rate of a currency that is not in the corporation's list: 1, so amounts stay as they are. */
+function defaultRate(): CurrencyRate {
+  return new CurrencyRate({
+    currency: '',
+    name: '',
+    symbol: '',
+    rate: 1,
+    enable_auto_exchange: 1,
+    system_currency: 0,
+    tag: '',
+    pinyin: '',
+  });
+}
+
+/**
+ * What every bill editor shares: the exchange rate of its currency (the rate list fetched once per
+ * editor), the rate alert, the amount limit and single-line recalculation through the engine.
+ */
+export class BillCommonDispatcher {
+  /** The corporation's currencies; empty until the first successful load. */
+  currencyRates: CurrencyRate[] = [];
+  readonly engine = new ChooseProductMixin();
+
+  /** Hands the rate of `currency` ("" for the system currency) to `callback`; nothing on a failed load. */
+  getCurrencyRate(currency: string, callback: (rate: CurrencyRate) => void): void {
+    const code = currency === '' ? ISet.currency.code : currency;
+    if (this.currencyRates.length > 0) {
+      callback(this.pick(code));
+      return;
+    }
+    CurrencyRateApi.queryCurrencyRateList(
+      () => undefined,
+      (_msg, data) => {
+        const list = Check.checkListValue(Check.checkMapValue(data)['list']);
+        this.currencyRates = list.map((e) => CurrencyRate.fromJson(e));
+        callback(this.pick(code));
+      },
+    );
+  }
+
+  private pick(code: string): CurrencyRate {
+    return this.currencyRates.find((r) => r.currency === code) ?? defaultRate();
+  }
+
+  isUseSysCurrency(rate: CurrencyRate): boolean {
+    return rate.currency === ISet.currency.code;
+  }
+
+  /** The rate alert's title: "汇率：1美元 ≈ 7.1 人民币". */
+  static rateTitle(rate: CurrencyRate): string {
+    return `${iTr('汇率')}：1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
+  }
+
+  showCurrencyRateView(context: PageContext | null | undefined, rate: CurrencyRate): void {
+    if (this.isUseSysCurrency(rate)) return;
+    ICommonAlertView.show(context, {
+      title: BillCommonDispatcher.rateTitle(rate),
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+    });
+  }
+
+  /** True when the amount is within the limit; false after the over-limit toast. */
+  checkMaxAmt(amount: number): boolean {
+    // A value that is not a number can never be saved, whatever its size.
+    if (
+      !Number.isFinite(amount) ||
+      INumber.compare(Math.abs(amount), MAX_BILL_AMOUNT) === Compare.AMoreThanB
+    ) {
+      IToast.showToast(iTrDynamic('保存失败，单据金额最大为%s', [MAX_BILL_AMOUNT_TEXT]));
+      return false;
+    }
+    return true;
+  }
+
+  calculationItem<T extends PickerLine>(line: T, options: CalculationOptions = {}): T {
+    return this.engine.calculationItem(line, options);
+  }
+}

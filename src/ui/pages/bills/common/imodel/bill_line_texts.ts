@@ -1,0 +1,293 @@
+import Decimal from 'decimal.js';
+import { IColors } from '@/common/config_center/i_colors';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { BillProductItem } from './bill_product_item';
+
+/** The orange of warnings on lines. */
+export const WARN_ORANGE = '#FA6400';
+export const STOCK_ORANGE = '#FE6F29';
+/** The stock-taking gain colour. */
+export const GAIN_COLOR = '#00C9DD';
+
+/**
+ * The settings every line of a list reads, read once per synchronous draw: a list draws dozens of
+ * cells at once and each read parses stored settings. The next task reads them afresh.
+ */
+interface LineSettings {
+  houses: boolean;
+  itemDiscount: boolean;
+  shownColumns: Map<BillType, boolean>;
+}
+let settings: LineSettings | null = null;
+function lineSettings(): LineSettings {
+  if (settings === null) {
+    settings = {
+      houses: FuncSettingCenter.isOpenHouses || FuncSettingCenter.isOpenShops,
+      itemDiscount: FuncSettingCenter.isOpenItemDiscount,
+      shownColumns: new Map(),
+    };
+    queueMicrotask(() => (settings = null));
+  }
+  return settings;
+}
+
+const PUR_SIDE: ReadonlySet<BillType> = new Set([BillType.pur, BillType.purReturn, BillType.porder]);
+const SALE_TAG: ReadonlySet<BillType> = new Set([
+  BillType.sale,
+  BillType.sorder,
+  BillType.cloudOrder,
+  BillType.bundle,
+  BillType.quote,
+]);
+const COMBO_KINDS: ReadonlySet<BillType> = new Set([
+  BillType.assemble,
+  BillType.split,
+  BillType.comboTemplate,
+]);
+
+/** Prices of purchase-side bills need the purchase-price right; every other kind shows them. */
+export function canSeePrcOf(billType: BillType): boolean {
+  return !PUR_SIDE.has(billType) || AuthOther.pur_price;
+}
+
+export function tagColorOf(billType: BillType): string {
+  return SALE_TAG.has(billType) ? IColors.c_main_default() : IColors.c_main_pur();
+}
+
+export function isComboLayout(billType: BillType): boolean {
+  return COMBO_KINDS.has(billType);
+}
+
+/** The title of a block of lines. */
+export function listTitleOf(billType: BillType, flag: string): string {
+  switch (billType) {
+    case BillType.transfer:
+      return iTr('调拨商品');
+    case BillType.pur:
+    case BillType.purReturn:
+    case BillType.porder:
+      return flag === 'f' ? iTr('退货商品') : iTr('进货商品');
+    case BillType.sale:
+    case BillType.saleReturn:
+      return flag === 'f' ? iTr('退货商品') : iTr('销售商品');
+    case BillType.bundle:
+      return iTr('套餐组成');
+    case BillType.pdd:
+      return iTr('盘点商品');
+    case BillType.quote:
+      return iTr('报价商品');
+    case BillType.assemble:
+    case BillType.split:
+    case BillType.comboTemplate:
+      return flag === 'combo' ? iTr('组合件商品') : iTr('子件商品');
+    case BillType.cloudOrder:
+      return iTr('商品清单');
+    default:
+      return iTr('销售商品');
+  }
+}
+
+const sum = (values: readonly number[]): number =>
+  values.reduce((acc, v) => acc.plus(Number.isFinite(v) ? v : 0), new Decimal(0)).toNumber();
+
+/** A quantity with at most `digits` decimals and no trailing zeros. */
+export const qtyText = (qty: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): string =>
+  INumber.formatDoubleInvalidDigits(qty, digits, { mode });
+
+/** The summary of a block of lines: count, quantity and, on sales and purchases, the amount. */
+export function summaryOf(
+  billType: BillType,
+  flag: string,
+  items: readonly Pick<BillProductItem, 'qty' | 'amt'>[],
+  { qtyDigit, currencySymbol, canSeePrc }: { qtyDigit: number; currencySymbol: string; canSeePrc: boolean },
+): string {
+  const count = String(items.length);
+  const qty = qtyText(sum(items.map((i) => i.qty)), qtyDigit);
+  switch (billType) {
+    case BillType.transfer:
+    case BillType.pdd:
+      return iTrDynamic('种类%s', [count]);
+    case BillType.sale:
+    case BillType.saleReturn:
+    case BillType.pur:
+    case BillType.purReturn: {
+      const amount = canSeePrc ? INumber.formatCurrency(sum(items.map((i) => i.amt))) : Helper.showStars();
+      const sign = flag === 'f' ? '-' : '';
+      return iTrDynamic('共%s总计%s', [qty, `${sign} ${currencySymbol} ${amount}`]);
+    }
+    default:
+      return iTrDynamic('种类%s数量%s', [count, qty]);
+  }
+}
+
+const NO_HOUSE_ROW: ReadonlySet<BillType> = new Set([
+  BillType.transfer,
+  BillType.bundle,
+  BillType.sorder,
+  BillType.cloudOrder,
+  BillType.porder,
+  BillType.pdd,
+  BillType.quote,
+  BillType.comboTemplate,
+]);
+
+export function showsHouseRow(billType: BillType): boolean {
+  return lineSettings().houses && !NO_HOUSE_ROW.has(billType);
+}
+
+/** "出库仓库" or "入库仓库": the label names the bill kind, as the lists of that kind do. */
+export function houseLabelOf(billType: BillType, flag: string): string {
+  switch (billType) {
+    case BillType.assemble:
+      return flag === 'combo' ? iTr('入库仓库') : iTr('出库仓库');
+    case BillType.split:
+      return flag === 'combo' ? iTr('出库仓库') : iTr('入库仓库');
+    case BillType.pur:
+    case BillType.purReturn:
+      return iTr('入库仓库');
+    default:
+      return iTr('出库仓库');
+  }
+}
+
+/** The spec chips: a product spec stands whole; spec values split at "/". */
+export function specChipsOf(specDetailNames: string, productSpec: string): string[] {
+  const names = specDetailNames.trim();
+  const text = names !== '' ? names : productSpec.trim();
+  if (text === '') return [];
+  if (productSpec.trim() !== '') return [text];
+  return text.split('/').filter((p) => p !== '');
+}
+
+export function isStopLine(item: Pick<BillProductItem, 'product_status' | 'sku_status'>): boolean {
+  return item.product_status === 'STOP' || item.sku_status === 1;
+}
+
+/** The status and kind badges before a line's name. */
+export function marksOf(item: BillProductItem): [MarkStyle, MarkStyle] {
+  const stop = isStopLine(item);
+  const status = stop ? MarkStyle.stop : item.product_status === 'DELETE' ? MarkStyle.delete : MarkStyle.none;
+  let kind: MarkStyle = MarkStyle.none;
+  if (item.product_type >= 2) kind = stop ? MarkStyle.stopAndBundle : MarkStyle.bundle;
+  else if (item.use_batch) kind = stop ? MarkStyle.stopAndBatch : MarkStyle.batch;
+  else if (item.use_shelf_life) kind = stop ? MarkStyle.stopAndShelf : MarkStyle.shelf;
+  return [status, kind];
+}
+
+export function showsTaxRow(billType: BillType, taxRate: number): boolean {
+  const kinds: BillType[] = [BillType.sorder, BillType.sale, BillType.quote];
+  return kinds.includes(billType) && Math.abs(taxRate) > 1e-7;
+}
+
+export function taxText(taxRate: number): string {
+  return `${iTr('税率')}：${qtyText(taxRate, 2)}%`;
+}
+
+/** The four texts of a line's price row. */
+export interface PriceRow {
+  price: string;
+  qty: string;
+  /** Struck through; "" when not shown. */
+  preDiscount: string;
+  amount: string;
+}
+
+const NO_PRICE_ROW: ReadonlySet<BillType> = new Set([BillType.transfer, BillType.bundle, BillType.pdd]);
+
+export function showsPriceRow(billType: BillType): boolean {
+  return !NO_PRICE_ROW.has(billType);
+}
+
+export function priceRowOf(
+  item: BillProductItem,
+  {
+    canSeePrc,
+    qtyDigit,
+    currencySymbol,
+    where,
+  }: { canSeePrc: boolean; qtyDigit: number; currencySymbol: string; where: FromWhere },
+): PriceRow {
+  const stars = Helper.showStars();
+  const price = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.oprc, { digits: item.prc_digit }) : stars}`;
+  const qty = ` × ${qtyText(item.qty, qtyDigit)}${item.unit_name}`;
+  const discountShown =
+    lineSettings().itemDiscount ||
+    where === FromWhere.normalToModifySale ||
+    where === FromWhere.copySaleToAddSale;
+  const preDiscount =
+    !discountShown || INumber.compare(item.disc, 100) === Compare.AEqualB
+      ? ''
+      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(new Decimal(item.oprc).times(item.qty).toNumber()) : stars}`;
+  const amount = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.amt) : stars}`;
+  return { price, qty, preDiscount, amount };
+}
+
+/** The label of the quantity still open on an order line, or null when none is shown. */
+export function oweLabelOf(billType: BillType, oweQty: number): string | null {
+  if (oweQty < 1e-7) return null;
+  switch (billType) {
+    case BillType.sorder:
+      return iTr('未转销售');
+    case BillType.porder:
+      return iTr('未转进货');
+    case BillType.cloudOrder:
+      return iTr('未发货');
+    default:
+      return null;
+  }
+}
+
+/** The warning under a batch-managed line without its batch, or null. */
+export function batchWarningOf(billType: BillType, item: BillProductItem): string | null {
+  if (billType === BillType.pur || billType === BillType.purReturn) {
+    if (item.batch_name !== '' || item.production_date !== '') return null;
+    if (item.use_batch) return iTr('未录入批次');
+    return item.use_shelf_life ? iTr('未录入生产日期') : null;
+  }
+  if (billType === BillType.sale || billType === BillType.saleReturn) {
+    if (item.batches_items.length > 0) return null;
+    if (item.use_batch) return iTr('未选择批次');
+    return item.use_shelf_life ? iTr('未选择生产日期') : null;
+  }
+  return null;
+}
+
+/** The custom column lines shown under a line: shown columns with a value. */
+export function customColumnLinesOf(item: BillProductItem): string[] {
+  return item.custom_header_data_list
+    .filter((c) => c.custom_data !== '' && c.is_show)
+    .map((c) => `${c.custom_form_header_name}: ${c.custom_data}`);
+}
+
+/** The remark line, prefixed where the bill type shows custom columns. */
+export function remarkLineOf(billType: BillType, remark: string): string | null {
+  if (remark === '') return null;
+  const shown = lineSettings().shownColumns;
+  if (!shown.has(billType))
+    shown.set(billType, CustomHeaderApi.loadCacheBillShowCustomHeaderNames(billType).length > 0);
+  return shown.get(billType) ? `备注: ${remark}` : remark;
+}
+
+/** The three stock-taking rows: book, counted and difference, with the difference's colour. */
+export function pddRowsOf(
+  item: BillProductItem,
+  qtyDigit: number,
+): { texts: [string, string, string]; diffColor: string } {
+  const down = RoundingMode.roundDown;
+  const sign = item.diff_qty < 0 ? '' : '+';
+  return {
+    texts: [
+      `${iTr('库存数')}：${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
+      `${iTr('实际数')}：${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
+      `${iTr('盈亏数')}：${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
+    ],
+    diffColor: item.diff_qty < 0 ? WARN_ORANGE : GAIN_COLOR,
+  };
+}

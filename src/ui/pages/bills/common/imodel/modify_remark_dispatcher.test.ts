@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  freshApp,
+  reloadEvents,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+} from '@/api_center/api/api_test_kit';
+import { BillType } from '@/common/config_center/shared_enums';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { fail } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
+
+const toast = () => LoadingManager.instance.current?.text ?? null;
+
+function save(billType: BillType, id: number, remark: string) {
+  const seen: string[] = [];
+  saveBillRemark(billType, id, remark, {
+    onSaved: (r) => seen.push(`saved:${r}`),
+    close: () => seen.push('closed'),
+  });
+  return seen;
+}
+
+describe('saving a bill remark', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each<[BillType, string, unknown, string[], string | null]>([
+    [
+      BillType.sale,
+      '/v1/bill/sale/update/extension',
+      { base: { remark: '送货', id: 5 }, type: 'sale' },
+      ['operateSale:5'],
+      '更新成功',
+    ],
+    [
+      BillType.saleReturn,
+      '/v1/bill/sale/update/extension',
+      { base: { remark: '送货', id: 5 }, type: 'sale' },
+      ['operateSaleReturn:5'],
+      '更新成功',
+    ],
+    [
+      BillType.purReturn,
+      '/v1/bill/pur/update/extension',
+      { base: { remark: '送货', id: 5 }, type: 'pur' },
+      ['operatePurReturn:5'],
+      '更新成功',
+    ],
+    [
+      BillType.receipt,
+      '/v1/bill/receipt/update/extension',
+      { type: 'receipt', base: { id: 5, remark: '送货' } },
+      ['operateReceipt:0'],
+      '更新成功',
+    ],
+    [BillType.transfer, '/v1/bill/transfer/update/extension', { base: { id: 5, remark: '送货' } }, [], null],
+    [BillType.pdd, '/v1/bill/inventory/update/extension', { base: { id: 5, remark: '送货' } }, [], null],
+    [
+      BillType.split,
+      '/v1/bill/combo/update/extension',
+      { base: { id: 5, remark: '送货' } },
+      ['operateSplit:5'],
+      null,
+    ],
+    [
+      BillType.cloudOrder,
+      '/v1/bill/wd/sorder/update/extension',
+      { base: { id: 5, pictures: null, remark: '送货' } },
+      ['operateCloudOrder:5'],
+      null,
+    ],
+  ])('%s posts to %s', async (type, path, body, events, shown) => {
+    const heard = reloadEvents();
+    const seen = save(type, 5, '送货');
+    await vi.waitFor(() => expect(seen).toEqual(['saved:送货', 'closed']));
+    expect(sentBody(path)).toEqual(body);
+    await settleNothing();
+    expect(heard.list).toEqual(events);
+    expect(toast()).toBe(shown);
+  });
+
+  it('a failed sale update keeps the sheet open and shows why; other kinds say nothing', async () => {
+    Routes.override({
+      '/v1/bill/sale/update/extension': () => fail('B0500', '单据已作废'),
+      '/v1/bill/porder/update/extension': () => fail('B0500', '单据已作废'),
+    });
+    const heard = reloadEvents();
+    const sale = save(BillType.sale, 5, 'x');
+    await vi.waitFor(() => expect(toast()).toBe('单据已作废'));
+    LoadingManager.resetForTests();
+    const porder = save(BillType.porder, 5, 'x');
+    await settleNothing();
+    expect([sale, porder, heard.list, toast()]).toEqual([[], [], [], null]);
+  });
+
+  it('a local remark is handed back at once and sends nothing', async () => {
+    expect(save(BillType.none, 0, '本地')).toEqual(['saved:本地', 'closed']);
+    await settleNothing();
+    expect(StandIn.log.paths().filter((p) => p.includes('extension'))).toEqual([]);
+  });
+
+  it.each<[BillType, number, boolean]>([
+    [BillType.sale, 0, true],
+    [BillType.sale, -1, true],
+    [BillType.none, 0, false],
+    [BillType.sale, 1, false],
+  ])('%s with id %d refused: %s', (type, id, refused) => {
+    const open = () => checkRemarkTarget(type, id);
+    if (refused) expect(open).toThrow('单据id不能为0');
+    else expect(open).not.toThrow();
+  });
+});

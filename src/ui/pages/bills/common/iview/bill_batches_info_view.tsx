@@ -1,0 +1,70 @@
+import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { qtyText } from '../imodel/bill_line_texts';
+import '../bill_common.css';
+
+/** The batches of one line, one card each; it only shows. */
+export function BillBatchesInfoView({
+  batches,
+  unitName,
+}: {
+  batches: readonly BatchItem[];
+  unitName: string;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div className="bill-sheet" style={{ minHeight: '20vh', maxHeight: '50vh' }} data-testid="batches-sheet">
+      <div className="bill-sheet-bar">
+        <button
+          type="button"
+          aria-label={iTr('关闭')}
+          onClick={() => closeEntry(ctx)}
+          style={{ border: 0, background: 'none', zIndex: 1 }}
+        >
+          <KitIcon name={KitIconName.close} size={20} />
+        </button>
+        <span className="title">{iTr('批次明细')}</span>
+      </div>
+      <div style={{ overflowY: 'auto', padding: '0 8px 16px' }}>
+        {batches.map((b, i) => (
+          <div key={i} className="bill-card" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div style={{ display: 'flex', gap: 8 }}>
+              <span className="bill-block-tag" style={{ background: IColors.c_main_default(), height: 40 }} />
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span>
+                  {iTr('批次')}：
+                  <b style={{ fontWeight: 500 }}>{b.batch_name === '' ? iTr('未设批次') : b.batch_name}</b>
+                </span>
+                <span>
+                  {iTr('生产日期')}：
+                  <b style={{ fontWeight: 500 }}>
+                    {b.production_date === '' ? iTr('未设日期') : b.production_date}
+                  </b>
+                </span>
+              </div>
+            </div>
+            <span>
+              {iTr('数量')}
+              {qtyText(b.qty, 6)}
+              {unitName}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the batch sheet of a line over the page of `context`. */
+export function showBillBatchesInfo(
+  context: PageContext | null | undefined,
+  batches: readonly BatchItem[],
+  unitName: string,
+): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void iShowCommonSheet(() => <BillBatchesInfoView batches={batches} unitName={unitName} />, context);
+}

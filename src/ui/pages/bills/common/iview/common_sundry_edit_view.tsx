@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
+import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import type { Insets } from '@/ui/component/mark/i_mark';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import type { FocusNode } from '@/ui/component/text_field/text_editing';
+import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  ChooseCompanyPop,
+  ChooseCompanySend,
+} from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import {
+  ChooseSingleOperatorPop,
+  ChooseSingleOperatorSend,
+} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Sundry } from '../imodel/sundry';
+import {
+  dateRefusal,
+  missingHousesMessage,
+  photosEnabled,
+  remarkAreaStartsOpen,
+  sundryChips,
+  wherePhotoOf,
+  withBillDate,
+  withoutRemark,
+  withPictures,
+  withRemark,
+  withUploading,
+  type SundryChip,
+} from '../imodel/sundry_edit';
+
+/** The id and name a picker hands back, whether flat or under `key`; null for an empty pop. */
+/** The party or operator a picker handed back, or null when it handed back nothing. */
+function chosenOf(pop: PopArguments): { id: number; name: string } | null {
+  if (pop.isEmpty) return null;
+  if (pop.params instanceof ChooseSingleOperatorPop)
+    return { id: pop.params.operator.operator_id, name: pop.params.operator.operator_name };
+  if (pop.params instanceof ChooseCompanyPop)
+    return { id: pop.params.company.id, name: pop.params.company.name };
+  return null;
+}
+
+export interface CommonSundryEditViewProps {
+  margin?: Insets;
+  billType: BillType;
+  shopId: number;
+  houseIds: readonly number[];
+  sundry: Sundry;
+  onChanged: (sundry: Sundry) => void;
+}
+
+/** The block of a bill's date, operator, remark with attachments and, for other income, partner. */
+export function CommonSundryEditView({
+  margin,
+  billType,
+  shopId,
+  houseIds,
+  sundry,
+  onChanged,
+}: CommonSundryEditViewProps) {
+  const ctx = usePageContext();
+  const [remarkOpen, setRemarkOpen] = useState(() => remarkAreaStartsOpen(sundry));
+  const [controller] = useState(() => new IPhotosController());
+  const focus = useRef<FocusNode | null>(null);
+  const latest = useRef(sundry);
+  latest.current = sundry;
+  const missing = missingHousesMessage(billType, houseIds);
+  const last = useRef(sundry);
+  // Without warehouses a transfer or stock-taking keeps showing what it had.
+  const shown = missing === null ? sundry : last.current;
+
+  useEffect(() => {
+    if (missing !== null) IToast.showToast(missing);
+    else last.current = sundry;
+  });
+  useEffect(() => {
+    if (remarkAreaStartsOpen(sundry)) setRemarkOpen(true);
+  }, [sundry]);
+  MineLogUtil.log(`刷新SundryEditView  ${shopId}`);
+
+  const leaveField = () => {
+    focus.current?.unfocus();
+    KeyboardUtil.keyboardHide();
+  };
+
+  const tapChip = (chip: SundryChip) => {
+    switch (chip.kind) {
+      case 'remark':
+        setRemarkOpen(true);
+        KeyboardUtil.keyboardHide();
+        setTimeout(() => focus.current?.requestFocus(), 200);
+        return;
+      case 'date': {
+        leaveField();
+        const refusal = dateRefusal(billType);
+        if (refusal !== null) {
+          IToast.showToast(refusal);
+          return;
+        }
+        new DateSheetPicker().show(
+          ctx,
+          shown.billDate,
+          (y, m, d) => {
+            const next = withBillDate(latest.current, y, m, d);
+            if (next) onChanged(next);
+          },
+          {
+            minDate: DatePickerDispatcher.getBillMinDate(),
+            maxDate: DatePickerDispatcher.getBillMaxDate(billType),
+          },
+        );
+        return;
+      }
+      case 'operator':
+        leaveField();
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.chooseSingleOperator,
+            transition: ITransition.present,
+            where: FromWhere.none,
+            params: new ChooseSingleOperatorSend({
+              shopId,
+              operatorId: latest.current.operatorId,
+              houseIds: [...houseIds],
+            }),
+          }),
+          ctx,
+          {
+            popCallback: (pop) => {
+              const chosen = chosenOf(pop);
+              if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
+              onChanged(
+                new Sundry({
+                  ...Sundry.copy(latest.current),
+                  operatorId: chosen.id,
+                  operatorName: chosen.name,
+                }),
+              );
+            },
+          },
+        );
+        return;
+      case 'company':
+        leaveField();
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.chooseCompany,
+            where: FromWhere.chooseCustomerOtherInOut,
+            params: new ChooseCompanySend({ id: latest.current.companyId }),
+          }),
+          ctx,
+          {
+            popCallback: (pop) => {
+              const chosen = chosenOf(pop);
+              if (!chosen || chosen.id === latest.current.companyId) return;
+              onChanged(
+                new Sundry({
+                  ...Sundry.copy(latest.current),
+                  companyId: chosen.id,
+                  companyName: chosen.name,
+                }),
+              );
+            },
+          },
+        );
+        return;
+    }
+  };
+
+  const size = ISet.isLayoutUserUi2nd ? 14 : 15;
+  return (
+    <div
+      style={{
+        margin: margin
+          ? `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`
+          : undefined,
+      }}
+      data-testid="sundry"
+    >
+      {remarkOpen && (
+        <div style={{ background: '#fff', borderRadius: 8, marginBottom: 10, position: 'relative' }}>
+          <IRemarkTextField
+            remarkFormat={RemarkFormat.upDown}
+            title={iTr('备注')}
+            leadWidth={100}
+            text={shown.remark}
+            hintText={`${iTr('请输入备注')}...`}
+            maxLength={200}
+            maxLines={4}
+            showWordsCounter={false}
+            showDelete={false}
+            focusResponderOfText={FocusResponderOfText.suffixAppend}
+            didCreateFocusNode={(node) => (focus.current = node)}
+            onChanged={(t) => onChanged(withRemark(latest.current, t, false))}
+            onSubmitted={(t) => onChanged(withRemark(latest.current, t, true))}
+            focusStatusCallback={(hasFocus, t) => {
+              if (!hasFocus) onChanged(withRemark(latest.current, t, true));
+            }}
+            tailing={
+              <button
+                type="button"
+                aria-label={iTr('关闭')}
+                style={{ border: 0, background: 'none' }}
+                onClick={() => {
+                  setRemarkOpen(false);
+                  onChanged(withoutRemark(latest.current));
+                  leaveField();
+                }}
+              >
+                <KitIcon name={KitIconName.close} size={16} color={IColors.c_text_hint} />
+              </button>
+            }
+          />
+          {photosEnabled(billType) && (
+            <IPhotosCell
+              where={wherePhotoOf(billType)}
+              title=""
+              photos={IPhotosDispatcher.transferToPhotos(shown.pictureList)}
+              maxCount={5}
+              canDelete
+              canAdd
+              canMove
+              uploadAtOnce
+              confirmDelete={false}
+              canAddFile
+              controller={controller}
+              onPhotosChanged={(photos) =>
+                onChanged(
+                  withPictures(
+                    latest.current,
+                    IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos)),
+                  ),
+                )
+              }
+              onUploadProgress={(_total, _current, isUploading) => {
+                if (isUploading !== latest.current.isUploading)
+                  onChanged(withUploading(latest.current, isUploading));
+              }}
+            />
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        {sundryChips(billType, shown, remarkOpen).map((chip) => (
+          <button
+            key={chip.kind}
+            type="button"
+            data-testid={`sundry-${chip.kind}`}
+            onClick={() => tapChip(chip)}
+            style={{
+              background: '#fff',
+              border: 0,
+              borderRadius: 4,
+              padding: '6px 10px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              color: 'rgba(0,0,0,0.5)',
+              fontSize: size,
+              maxWidth: '100%',
+            }}
+          >
+            {chip.camera && <KitIcon name={KitIconName.add} size={16} color="rgba(0,0,0,0.5)" />}
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {chip.text}
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
