@@ -154,7 +154,7 @@ describe('row quantities', () => {
 
   it('seeds badges from part lines already on an assembly', () => {
     const parts = [new ComboItem({ id: 604, product_id: 604, product_sku_id: 6040, qty: 2 })];
-    const { m } = matrix(teeDetail(), { billType: BillType.assemble, lines: parts });
+    const { m } = matrix(teeDetail(), { billType: BillType.assemble, chosen: parts });
     expect(m.badge(1)).toBe(2);
     expect(m.badge(2)).toBe(0);
   });

@@ -93,7 +93,8 @@ export class SpecMatrixState extends ChangeNotifier {
     }
     if (isComboType(input.billType)) {
       const rows = Detail.skuRows(input.productDetail);
-      for (const l of input.lines) {
+      // Part lines already on the bill count towards the badges from the start.
+      for (const l of d.didChooseProducts) {
         if (!(l instanceof ComboItem) || l.id !== Detail.int(this.base, 'id')) continue;
         const r = rows.find((x) => Detail.int(x, 'product_sku_id') === l.product_sku_id);
         if (r === undefined) continue;
