@@ -82,6 +82,7 @@ export class SpecMatrixState extends ChangeNotifier {
     this.base = Detail.base(input.productDetail);
     this.specs = d.combinationSpec(this.specList);
     d.calc.handleSpecStop(input.productDetail);
+    d.cacheOrderPayQty();
     if (this.specList.length === 0) return;
     const withPictures = this.specList.findIndex((s) => Detail.int(s, 'show_picture') === 1);
     this.mainSpecIndex = withPictures < 0 ? 0 : withPictures;
@@ -111,6 +112,9 @@ export class SpecMatrixState extends ChangeNotifier {
   }
   get dims(): number {
     return this.specs.length;
+  }
+  get isCombo(): boolean {
+    return isComboType(this.input.billType);
   }
   get productId(): number {
     return Detail.int(this.base, 'id');
