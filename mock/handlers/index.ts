@@ -7,6 +7,7 @@ import './settings';
 import './workspace';
 import './master_data';
 import './product_picker';
+import './line_entry';
 import './sale';
 import './main_frame';
 import { objectStoreHandlers } from './files';

@@ -8,3 +8,6 @@ export const DevRouteKeys = {
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
 } as const;
+
+/** Opens the line sheets (add, spec matrix, finished product) on the stand-in's products. */
+export const LineEntryDevRouteKey = '/test_line_entry' as const;

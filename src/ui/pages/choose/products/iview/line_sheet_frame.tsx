@@ -46,11 +46,16 @@ export function LineSheetFrame({
       corner={ICorner.onlyTop}
       margin={{}}
       maxHeight={max}
-      style={{ height: fixedHeight ? max : undefined, display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: fixedHeight ? max : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
       testId={testId}
     >
       <div
-        style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}
+        style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: fixedHeight ? 1 : '0 1 auto' }}
         onPointerDown={(e) => {
           const t = e.target as HTMLElement;
           if (t.tagName !== 'INPUT' && t.tagName !== 'TEXTAREA') KeyboardUtil.keyboardHide();
@@ -70,7 +75,7 @@ export function LineSheetFrame({
         })}
         <div
           style={{
-            flex: 1,
+            flex: fixedHeight ? 1 : '0 1 auto',
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehavior: 'contain',
