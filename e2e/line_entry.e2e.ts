@@ -1,7 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+/** Sheets slide and fade in; the picture is taken once they stand. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
 
 interface StandInClient {
   client: { signInDemo(corpId?: number): Promise<{ kind: string }> };

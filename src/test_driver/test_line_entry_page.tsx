@@ -13,6 +13,7 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import type { JsonMap } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** Products of the stand-in's picker catalogue, one of each shape the sheets handle. */
@@ -23,9 +24,9 @@ const PRODUCTS = [
   { id: 608, label: '早餐套餐' },
 ];
 const KINDS = [
-  { bill: BillType.sale, label: '销售' },
-  { bill: BillType.pur, label: '进货' },
-  { bill: BillType.assemble, label: '组装' },
+  { bill: BillType.sale, label: '销售', text: () => iTr('销售') },
+  { bill: BillType.pur, label: '进货', text: () => iTr('进货') },
+  { bill: BillType.assemble, label: '组装', text: () => iTr('组装') },
 ];
 const HOUSE = { id: 2, name: '门店仓' };
 
@@ -44,11 +45,32 @@ export function TestLineEntryPage() {
   const ctx = usePageContext();
   const [kind, setKind] = useState<BillType>(BillType.sale);
   const [lines, setLines] = useState<PickerLine[]>([]);
+  const [details] = useState(() => new Map<number, JsonMap>());
+  const editLine = (index: number) => {
+    const line = lines[index];
+    const detail = line === undefined ? undefined : details.get(line.product_id);
+    if (line === undefined || detail === undefined) return;
+    void ChooseEditSpecItemAlertView.show(
+      {
+        billType: kind,
+        house: HOUSE,
+        item: line,
+        qtyFloatNum: FuncSettingCenter.qtyDigit,
+        prcIndex: 1,
+        productDetail: detail,
+        currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: ISet.currency.symbol }),
+        shopId: 1,
+      },
+      (got) => setLines([...lines.slice(0, index), ...got, ...lines.slice(index + 1)]),
+      ctx,
+    );
+  };
   const open = (productId: number) => {
     ProductApi.getProductDetail(
       0,
       productId,
       (_msg, detail: JsonMap) => {
+        details.set(productId, detail);
         const rate = CurrencyRate.fromJson({ rate: 1, symbol: ISet.currency.symbol });
         if (kind === BillType.assemble) {
           const parts = lines.filter((l): l is ComboItem => l instanceof ComboItem);
@@ -91,7 +113,7 @@ export function TestLineEntryPage() {
                 setLines([]);
               }}
             >
-              {iTr(k.label)}
+              {k.text()}
             </Button>
           ))}
         </div>
@@ -104,7 +126,9 @@ export function TestLineEntryPage() {
         </div>
         <ol data-testid="line-entry-result" style={{ fontSize: 13, marginTop: 16 }}>
           {lines.map((l, i) => (
-            <li key={i}>{lineText(l)}</li>
+            <li key={i} data-testid={`result-line-${i}`} onClick={() => editLine(i)}>
+              {lineText(l)}
+            </li>
           ))}
         </ol>
       </div>
