@@ -149,3 +149,73 @@ test('the sheets in English', async ({ page }) => {
   await expect(sheet(page).getByTestId('spec-matrix')).toBeVisible();
   await shot(page, 'line-matrix-en');
 });
+
+test('a line edited from the list: typed amount gives the price, handed back in place', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('product-602').click();
+  await sheet(page).getByTestId('add-qty').locator('input').fill('2');
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('line-entry-result')).toContainText('洗衣液 2kg · 瓶 · qty 2');
+  await page.getByTestId('result-line-0').click();
+  const edit = page.getByTestId('edit-line-sheet');
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('edit-amount-row').locator('input').fill('7');
+  await edit.getByTestId('edit-qty').locator('input').click();
+  await expect(edit.getByTestId('edit-price-row').locator('input')).toHaveValue('3.50');
+  await shot(page, 'line-edit-zh');
+  await edit.getByRole('button', { name: '选好了' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(page.getByTestId('line-entry-result')).toContainText('qty 2 · prc 3.5 · amt 7');
+});
+
+/** A fresh browser through the guide and consent, then a password sign-in. */
+async function passwordSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('a cashier without the purchase-price, cost and price-change rights', async ({ page }) => {
+  await passwordSignIn(page, '13500000000', 'cash1234');
+  await page.evaluate(() =>
+    (window as unknown as { __app: { router: { open(k: string): unknown } } }).__app.router.open(
+      '/test_line_entry',
+    ),
+  );
+  await page.getByTestId('kind-进货').click();
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('add-price')).toHaveText('***');
+  await expect(sheet(page).getByTestId('add-amount-row')).toContainText('***');
+  await shot(page, 'line-cashier-pur-zh');
+  await sheet(page).getByTestId('add-price-row').click();
+  await expect(page.getByTestId('price-sheet')).toHaveCount(0);
+  await sheet(page).locator('.nav-lead, [aria-label="close"]').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByTestId('kind-销售').click();
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page).getByTestId('add-price-row')).toBeVisible();
+  await expect(sheet(page).getByTestId('add-profit')).toHaveCount(0);
+  await sheet(page).getByTestId('add-reference-chip').click();
+  const ref = page.getByTestId('reference-sheet');
+  await expect(ref).toBeVisible();
+  await expect(ref.getByRole('option')).toHaveCount(1);
+  await shot(page, 'line-cashier-reference-zh');
+});
