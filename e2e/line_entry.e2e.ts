@@ -22,12 +22,12 @@ async function ownerOnPage(page: Page, lang = 'zh_CN'): Promise<void> {
       (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
       (window as { __app?: unknown }).__app !== undefined,
   );
-  await page.evaluate(async (language) => {
+  await page.evaluate(async () => {
     const s = window as unknown as { __standIn: StandInClient; __app: { storage: unknown } };
     const outcome = await s.__standIn.client.signInDemo();
     if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
     await (s.__app.storage as StorageHandles).flush();
-  }, lang);
+  });
   await page.evaluate(() =>
     (window as unknown as { __app: { router: { open(k: string): unknown } } }).__app.router.open(
       '/test_line_entry',
