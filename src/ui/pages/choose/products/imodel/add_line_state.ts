@@ -108,6 +108,7 @@ export class AddLineState extends ChangeNotifier {
   handedBack = false;
   private readonly valueStatus: ValueStatus;
   private firstCount: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
 
   constructor(readonly args: AddLineArgs) {
     super();
@@ -192,6 +193,8 @@ export class AddLineState extends ChangeNotifier {
 
   /** Starts the sheet: on combination bills it takes the warehouse and unit of a part line already chosen. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     if (this.isComboType) {
       const part = this.dispatcher.didChooseProducts.find(
         (l) => l instanceof ComboItem && l.product_id === this.productId,

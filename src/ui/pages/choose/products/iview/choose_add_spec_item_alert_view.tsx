@@ -309,10 +309,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
   );
   useEffect(() => {
     s.start();
-    return () => {
-      matrix?.dispose();
-      s.dispose();
-    };
+    return () => matrix?.dispose();
   }, [s, matrix]);
   const t = s.billType;
   const base = Detail.base(s.args.productDetail);

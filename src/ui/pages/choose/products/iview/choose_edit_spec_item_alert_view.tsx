@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -211,7 +211,6 @@ function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
 function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: PickerLine[]) => void }) {
   const ctx = usePageContext();
   useNotifier(s);
-  useEffect(() => () => s.dispose(), [s]);
   const t = s.billType;
   const digits = s.dispatcher.calc.qtyFloatNum;
   const [qtyFormatter] = useState(
@@ -403,6 +402,8 @@ export const ChooseEditSpecItemAlertView = {
     context: PageContext | null,
   ): Promise<void> {
     const s = new EditLineState(args);
-    return iShowCommonSheet(() => <EditLineSheet s={s} onChosen={onChosen} />, context);
+    return iShowCommonSheet(() => <EditLineSheet s={s} onChosen={onChosen} />, context).then(() =>
+      s.dispose(),
+    );
   },
 };
