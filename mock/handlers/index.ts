@@ -11,6 +11,7 @@ import './product_picker';
 import './stock_taking';
 // After the catalogue: its category list adds the tree of the category drop-down.
 import './pickers';
+import './line_entry';
 import './sale';
 import './main_frame';
 import './bill_common';

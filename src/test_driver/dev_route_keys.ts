@@ -16,3 +16,6 @@ export const DevRouteKeys = {
   /** Bill lines of every kind through the shared line views, and the other bill cells. */
   billKit: '/test_bill_kit',
 } as const;
+
+/** Opens the line sheets (add, spec matrix, finished product) on the stand-in's products. */
+export const LineEntryDevRouteKey = '/test_line_entry' as const;

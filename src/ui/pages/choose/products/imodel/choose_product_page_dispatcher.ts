@@ -39,6 +39,8 @@ import { Dec } from './decimal_ops';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 /** Synthetic first-level categories. */
 export const CATEGORY_FREQUENT = -2;
@@ -554,17 +556,45 @@ export class ChooseProductPageDispatcher {
 
   private async openLineSheet(productId: number, detail: JsonMap): Promise<void> {
     const p = this.picker;
-    await ChooseAddSpecItemAlertView.show({
-      context: this.context,
-      picker: p,
-      detail,
-      house: this.house(),
-      onChosen: (lines) => {
-        p.mergeSheetLines(productId, lines);
-        this.setTotals();
-        this.provider.changed();
+    const merge = (lines: PickerLine[]) => {
+      p.mergeSheetLines(productId, lines);
+      this.setTotals();
+      this.provider.changed();
+    };
+    if (p.billType === BillType.pdd) {
+      const counted = p.didChooseProducts.filter((l): l is PddItem => l instanceof PddItem);
+      await ChooseAddPddItemAlertView.show(
+        merge,
+        this.context,
+        p.fromWhere,
+        p.houseId,
+        new PddItem(),
+        Operation.add,
+        detail,
+        {
+          didChooseProducts: counted,
+        },
+      );
+      return;
+    }
+    const house = this.house();
+    await ChooseAddSpecItemAlertView.show(
+      {
+        billType: p.billType,
+        currencyRate: p.calc.currencyRate,
+        house: { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) },
+        isIncludeTax: p.calc.includeTax,
+        qtyFloatNum: p.calc.qtyFloatNum,
+        prcIndex: p.prcIndex,
+        productDetail: detail,
+        shopId: p.shopId,
+        didChooseProducts: p.didChooseProducts,
+        isSysCompany: p.isSys,
+        valueStatus: p.valueStatus,
       },
-    });
+      merge,
+      this.context,
+    );
   }
 
   private async openBatchChoice(product: ProductTrans, detail: JsonMap): Promise<void> {

@@ -1,238 +1,565 @@
-/**
- * The least add-line sheet the picker needs: the product's units as chips and, for a product with
- * specs, one stepper per SKU in use. It builds lines of its own and hands back only those, so the
- * picker's chosen lines stay untouched until it confirms. The full line sheet replaces it.
- */
-import { useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
-import { INumber } from '@/common/utils/i_number';
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { BillType } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { chooseProductGetSpecNameByProductSkuId } from '../imodel/line_calc';
-import { ChooseProductDispatcher, LineRefusal } from '../imodel/choose_product_dispatcher';
-import { Dec } from '../imodel/decimal_ops';
-import type { PickerLine } from '../imodel/line_classes';
-import { Detail, type JsonMap } from '../imodel/product_detail';
-import { calcPddUnitItemQty } from '../imodel/pdd_unit_qty';
-import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { Check } from '@/ui/third_part/check';
+import { SwitchUnitCell } from '../icell/switch_unit_cell';
+import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
+import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
+import { TouchWhere, ValueStatus } from '../imodel/choose_enums';
+import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
+import { isPurSide, isTaxedLine, type PickerLine } from '../imodel/line_classes';
+import { Detail } from '../imodel/product_detail';
+import { SpecMatrixState } from '../imodel/spec_matrix_state';
+import { ChooseReferencePrcView } from './choose_reference_prc_view';
+import { billHouses, SwitchComboHouseWidget } from './switch_combo_house_widget';
+import { LineSheetFrame } from './line_sheet_frame';
+import { MoreSpecCombinationView } from './more_spec_combination_view';
+import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 
-export interface AddSheetArgs {
-  context: PageContext | null;
-  picker: ChooseProductDispatcher;
-  detail: JsonMap;
-  house: JsonMap;
-  onChosen: (lines: PickerLine[]) => void;
-}
+const LEAD = 100;
 
-interface SkuChoice {
-  skuId: number;
-  names: string;
-  stopped: boolean;
-}
-
-function skuChoices(detail: JsonMap): SkuChoice[] {
-  if (Detail.specCount(detail) === 0) {
-    const first = Detail.skuRows(detail)[0];
-    return first === undefined
-      ? []
-      : [{ skuId: Detail.int(first, 'product_sku_id'), names: '', stopped: false }];
-  }
-  const seen = new Set<number>();
-  const out: SkuChoice[] = [];
-  for (const row of Detail.skuRows(detail)) {
-    const id = Detail.int(row, 'product_sku_id');
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push({
-      skuId: id,
-      names: chooseProductGetSpecNameByProductSkuId(id, detail).names,
-      stopped: Detail.int(row, 'status') === 1,
-    });
-  }
-  return out;
-}
-
-/** A counted line in the main unit: its units, its book quantity in the bill's warehouse and the count. */
-function countedLine(
-  line: PddItem,
-  detail: JsonMap,
-  picker: ChooseProductDispatcher,
-  unitIndex: number,
-  q: number,
-): void {
-  const units = Detail.unitRows(detail).map((u) => Unit.fromJson(u));
-  const digits = picker.calc.qtyFloatNum;
-  line.units = units;
-  line.unit_index = 0;
-  line.unit_name = units[0]?.name ?? line.unit_name;
-  line.house_id = picker.houseId;
-  line.current_qty = Detail.dbl(
-    Detail.stockRows(detail).find(
-      (r) =>
-        Detail.int(r, 'product_sku_id') === line.product_sku_id &&
-        Detail.int(r, 'house_id') === picker.houseId &&
-        Detail.str(r, 'batch_name') === '' &&
-        Detail.str(r, 'production_date') === '',
-    ) ?? {},
-    'cur_stock',
-  );
-  units.forEach((u) => (u.pddQty = u.unit_index === unitIndex ? q : 0));
-  calcPddUnitItemQty(
-    line,
-    'change',
-    Math.max(
-      0,
-      units.findIndex((u) => u.unit_index === unitIndex),
-    ),
-    q,
-    digits,
-  );
-}
-
-function Sheet({ args }: { args: AddSheetArgs }) {
-  const ctx = usePageContext();
-  const { detail, picker } = args;
-  const units = Detail.unitRows(detail);
-  const skus = skuChoices(detail);
-  const [unitIndex, setUnitIndex] = useState(0);
-  const [qtys, setQtys] = useState<Record<number, number>>(() =>
-    skus.length === 1 ? { [skus[0].skuId]: 1 } : {},
-  );
-  const color = IColors.c_main_default();
-  const step = (skuId: number, d: number) =>
-    setQtys((q) => ({ ...q, [skuId]: Math.max(0, Dec.add(q[skuId] ?? 0, d)) }));
-  const confirm = () => {
-    const lines: PickerLine[] = [];
-    for (const s of skus) {
-      const q = qtys[s.skuId] ?? 0;
-      if (q <= 0 || s.stopped) continue;
-      const specs = Detail.specCount(detail);
-      const line = picker.buildLine(detail, args.house, {
-        skuId: specs === 0 ? 0 : s.skuId,
-        unitIndex,
-        qty: q,
-      });
-      if (line instanceof PddItem) countedLine(line, detail, picker, unitIndex, q);
-      if (!(line instanceof LineRefusal)) lines.push(line);
-    }
-    closeEntry(ctx);
-    if (lines.length > 0) args.onChosen(lines);
-  };
-  const name = Detail.str(Detail.base(detail), 'name');
+export function Row({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
     <div
-      data-testid="add-line-sheet"
+      data-testid={testId}
       style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 12px',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
         background: '#fff',
-        borderRadius: '8px 8px 0 0',
-        padding: 16,
-        maxHeight: '70vh',
-        overflow: 'auto',
       }}
     >
-      <div style={{ fontSize: 17, fontWeight: 500, marginBottom: 12 }}>{name}</div>
-      {units.length > 1 && (
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 12 }}>
-          {units.map((u) => {
-            const i = Detail.int(u, 'unit_index');
-            const on = i === unitIndex;
-            return (
-              <button
-                key={i}
-                type="button"
-                onClick={() => setUnitIndex(i)}
-                style={{
-                  border: `1px solid ${on ? color : '#ddd'}`,
-                  color: on ? color : '#333',
-                  background: '#fff',
-                  borderRadius: 4,
-                  padding: '4px 14px',
-                }}
-              >
-                {Detail.str(u, 'name')}
-              </button>
-            );
-          })}
-        </div>
-      )}
-      {skus.map((s) => (
-        <div
-          key={s.skuId}
-          data-testid={`sheet-sku-${s.skuId}`}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '8px 0',
-            borderBottom: '0.5px solid #eee',
-            opacity: s.stopped ? 0.4 : 1,
-          }}
-        >
-          <span style={{ flex: 1 }}>
-            {s.names === '' ? name : s.names}
-            {s.stopped ? ` (${iTr('已停用')})` : ''}
-          </span>
-          <button
-            type="button"
-            aria-label="minus"
-            disabled={s.stopped}
-            onClick={() => step(s.skuId, -1)}
-            style={stepStyle(color)}
-          >
-            −
-          </button>
-          <span style={{ minWidth: 40, textAlign: 'center' }}>
-            {INumber.formatDoubleInvalidDigits(qtys[s.skuId] ?? 0, picker.calc.qtyFloatNum)}
-          </span>
-          <button
-            type="button"
-            aria-label="add"
-            disabled={s.stopped}
-            onClick={() => step(s.skuId, 1)}
-            style={stepStyle(color)}
-          >
-            +
-          </button>
-        </div>
-      ))}
-      <button
-        type="button"
-        onClick={confirm}
-        style={{
-          marginTop: 16,
-          width: '100%',
-          height: 44,
-          border: 0,
-          borderRadius: 22,
-          background: color,
-          color: '#fff',
-          fontSize: 16,
-        }}
+      <span style={{ width: LEAD, flex: 'none', fontSize: 15 }}>{title}</span>
+      <div
+        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}
       >
-        {iTr('确定')}
-      </button>
+        {children}
+      </div>
     </div>
   );
 }
 
-const stepStyle = (color: string) => ({
-  width: 28,
-  height: 28,
-  borderRadius: 14,
-  border: `1px solid ${color}`,
-  background: '#fff',
-  color,
-  fontSize: 18,
-  lineHeight: '24px',
-  padding: 0,
-});
-
-export class ChooseAddSpecItemAlertView {
-  private constructor() {}
-
-  static show(args: AddSheetArgs): Promise<void> {
-    return iShowCommonSheet(() => <Sheet args={args} />, args.context);
-  }
+export function Chip({
+  children,
+  onClick,
+  testId,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => {
+        KeyboardUtil.keyboardHide();
+        onClick();
+      }}
+      style={{
+        background: '#fff',
+        border: 'none',
+        borderRadius: 14,
+        padding: '4px 12px',
+        fontSize: 13,
+        color: IColors.c_black({ opacity: Opa.p60 }),
+        maxWidth: 220,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </button>
+  );
 }
+
+function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
+  useNotifier(s.provider);
+  const color = s.dispatcher.currentMainColor();
+  const [found, , pur] = s.getPrc();
+  const line = s.findProductItem();
+  const prc = line?.prc ?? found;
+  const red = isSaleSide(s.billType) && pur - prc > 1e-7;
+  const symbol = s.args.currencyRate.symbol;
+  const chip = isSaleSide(s.billType) ? (
+    <button
+      type="button"
+      data-testid="add-reference-chip"
+      onClick={() => {
+        KeyboardUtil.keyboardHide();
+        if (s.priceSheetLine() === undefined) return;
+        void ChooseReferencePrcView.sheetShow(
+          ctx,
+          s.args.currencyRate,
+          (r) => s.applyReference(r),
+          s.args.productDetail,
+          s.firstSku,
+          s.priceReference,
+          s.unit.unit_index,
+          color,
+        );
+      }}
+      style={{
+        marginLeft: 8,
+        border: `1px solid ${color}`,
+        color,
+        background: 'none',
+        borderRadius: 12,
+        fontSize: 13,
+        padding: '1px 8px',
+      }}
+    >
+      {iTr('价格参考')}
+    </button>
+  ) : null;
+  const title = `${iTr('单价')}(${symbol})`;
+  if (FuncSettingCenter.isOpenItemDiscount || !s.canSeePrice) {
+    return (
+      <div
+        role="button"
+        data-testid="add-price-row"
+        onClick={() => {
+          KeyboardUtil.keyboardHide();
+          if (!s.canSeePrice) return;
+          if (!s.canModifyPrice) {
+            IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+            return;
+          }
+          const l = s.priceSheetLine();
+          if (l === undefined) return;
+          void SetItemPrcAlertView.show(
+            l,
+            s.billType,
+            (saved, ref) => s.applyPriceSheet(saved, ref),
+            ctx,
+            s.args.currencyRate,
+            s.args.productDetail,
+            {
+              isIncludeTax: s.args.isIncludeTax,
+              reference: s.priceReference,
+            },
+          );
+        }}
+      >
+        <Row title={title}>
+          <span
+            data-testid="add-price"
+            style={{ color: red ? '#E02020' : IColors.c_black({ opacity: Opa.p60 }) }}
+          >
+            {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
+          </span>
+          {chip}
+          <span style={{ marginLeft: 6, color: '#bbb' }}>›</span>
+        </Row>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="add-price-row">
+      <INumberInputCell
+        title={title}
+        showRedStar={false}
+        formatter={
+          new InputNumberFormatter({
+            signed: false,
+            integerLimit: 8,
+            decimalLimit: FuncSettingCenter.priceDigit,
+            minValue: 0,
+          })
+        }
+        text={INumber.formatDoubleNumber(prc, FuncSettingCenter.priceDigit)}
+        hintSymbol=""
+        changeCallback={(t) => s.editProductPrc(t)}
+        submitCallback={(t) => s.editProductPrc(t)}
+        autofocus={false}
+        showClear={false}
+        cellStatus={s.canModifyPrice ? CellStatus.enable : CellStatus.readOnly}
+        showSeparator
+        tail={chip}
+      />
+    </div>
+  );
+}
+
+function AmountRow({ s }: { s: AddLineState }) {
+  useNotifier(s.provider);
+  const line = s.findProductItem();
+  const amt = line?.amt ?? 0;
+  const [formatter] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
+  );
+  const text = INumber.formatDoubleNumber(amt, 2);
+  const editable = s.canSeePrice && s.canModifyPrice && line !== undefined && line.qty > 1e-7;
+  return (
+    <div data-testid="add-amount-row">
+      {s.canSeePrice ? (
+        <INumberInputCell
+          title={iTr('总价')}
+          showRedStar={false}
+          formatter={formatter}
+          text={text}
+          hintSymbol=""
+          changeCallback={(t) => {
+            if (t !== text) s.modifyTotalPrice(t);
+          }}
+          submitCallback={(t) => s.modifyTotalPrice(t)}
+          autofocus={false}
+          showClear={false}
+          cellStatus={editable ? CellStatus.enable : CellStatus.readOnly}
+          showSeparator
+        />
+      ) : (
+        <Row title={iTr('总价')}>***</Row>
+      )}
+    </div>
+  );
+}
+
+function ProfitRow({ s }: { s: AddLineState }) {
+  useNotifier(s.provider);
+  const t = s.billType;
+  if (!isSaleSide(t) || !isOpenProfit()) return null;
+  const profit = calculateProfit(s.lines, s.args.isIncludeTax);
+  return (
+    <div
+      data-testid="add-profit"
+      style={{
+        textAlign: 'right',
+        padding: '8px 16px',
+        fontSize: 13,
+        color: IColors.c_black({ opacity: Opa.p60 }),
+        background: '#fff',
+      }}
+    >
+      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTr('毛利润')}：***`}
+    </div>
+  );
+}
+
+function Bottom({ s, onSure }: { s: AddLineState; onSure: () => void }) {
+  useNotifier(s.provider);
+  const [amt, qty, kind] = s.provider.totals;
+  const config = s.isComboType
+    ? null
+    : new BottomConfig({
+        amt,
+        qty,
+        kind,
+        amtPlace: 2,
+        qtyPlace: FuncSettingCenter.qtyDigit,
+        flag: s.flag === 'f' ? '-' : '',
+        canSeePrice: s.canSeePrice,
+        tag: '',
+        currency: s.args.currencyRate.symbol,
+      });
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
+      onTap={onSure}
+      where={BottomBarWhere.addEditSpecAlertView}
+      billType={s.billType}
+      bottomConfig={config}
+    />
+  );
+}
+
+function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: PickerLine[]) => void }) {
+  const ctx = usePageContext();
+  useNotifier(s);
+  const [matrix] = useState(() =>
+    s.isMoreSpec
+      ? new SpecMatrixState({
+          productDetail: s.args.productDetail,
+          billType: s.billType,
+          valueStatus: s.args.valueStatus ?? ValueStatus.all,
+          canSeePrice: s.canSeePrice,
+          canModifyPrice: s.canModifyPrice,
+          prcIndex: s.args.prcIndex,
+          dispatcher: s.dispatcher,
+          lines: s.lines,
+          unit: () => s.unit,
+          house: () => s.house,
+          stockHouseIds: () => s.stockHouseIds,
+          onChanged: (lines, _w, prices) => s.onMatrixChanged(lines, prices),
+        })
+      : null,
+  );
+  useEffect(() => {
+    s.start();
+    return () => matrix?.dispose();
+  }, [s, matrix]);
+  const t = s.billType;
+  const base = Detail.base(s.args.productDetail);
+  const color = s.dispatcher.currentMainColor();
+  const digits = s.dispatcher.calc.qtyFloatNum;
+  const [qtyFormatter] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  );
+  const priced = isSaleSide(t) || isPurSide(t);
+  const stockShown =
+    t !== BillType.quote && t !== BillType.bundle && t !== BillType.comboTemplate && t !== BillType.split;
+  const stock = [...s.houseStockMap]
+    .filter(([h]) => s.stockHouseIds.includes(h))
+    .reduce((sum, [, v]) => sum + v, 0);
+  const skuNumber = s.isMoreSpec
+    ? ''
+    : Detail.str(
+        s.skuList.find((r) => Detail.int(r, 'unit_index') === s.unit.unit_index) ?? {},
+        'sku_number',
+      );
+  const sure = () =>
+    IDebounce.debounce(
+      () => {
+        if (s.handedBack) return;
+        const go = () => {
+          const finish = (changeSpec: boolean) => {
+            KeyboardUtil.keyboardHide();
+            const lines = s.next(changeSpec);
+            s.handedBack = true;
+            setTimeout(() => {
+              onChosen(lines);
+              closeEntry(ctx);
+            }, 200);
+          };
+          if (!s.specChanged) {
+            finish(false);
+            return;
+          }
+          s.dispatcher.updateSpecName(
+            (msg) => IToast.showToast(msg),
+            s.productId,
+            s.specText,
+            () => {
+              s.originSpecName = s.specText;
+              finish(true);
+            },
+          );
+        };
+        if (s.needsLowPriceWarning()) {
+          ICommonAlertView.show(ctx, {
+            title: iTr('温馨提示'),
+            message: iTr('该商品价格低于进货价是否继续添加'),
+            rightOnTap: go,
+          });
+        } else go();
+      },
+      { mark: 'sure' },
+    );
+  const qtyRow = s.isUseBatchShelf ? (
+    <Row title={iTr('数量')} testId="add-qty-batch">
+      <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
+      <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+    </Row>
+  ) : (
+    <Row title={iTr('数量')} testId="add-qty">
+      <IAddSubTextField
+        addSubState={AddSubState.addSubChange}
+        formatter={qtyFormatter}
+        text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
+        mainColor={color}
+        onAdd={() => s.computedNoSpecProduct(TouchWhere.add, 1)}
+        onSub={(step) => s.computedNoSpecProduct(TouchWhere.minus, step)}
+        onChanged={(text) => s.computedNoSpecProduct(TouchWhere.change, Check.checkDoubleValue(text))}
+      />
+    </Row>
+  );
+  const unitRow =
+    s.unit.name !== '' ? (
+      <SwitchUnitCell
+        units={s.units}
+        currentUnit={s.unit}
+        onUnitChanged={(u) => s.changeUnit(u)}
+        leadWidth={LEAD}
+        showBottomLine={!s.isMoreSpec}
+        mainColor={color}
+      />
+    ) : null;
+  const comboHouse =
+    t === BillType.assemble || t === BillType.split ? (
+      <SwitchComboHouseWidget
+        billType={t}
+        house={s.house}
+        shopId={s.args.shopId}
+        onHouse={(h: { id: number; name: string }) => s.changeHouse(h)}
+      />
+    ) : null;
+  return (
+    <LineSheetFrame
+      title={s.productName}
+      heightRatio={0.75}
+      fixedHeight
+      testId="add-line-sheet"
+      footer={<Bottom s={s} onSure={sure} />}
+    >
+      <div
+        style={{
+          padding: '0 12px 8px',
+          background: '#fff',
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 13,
+        }}
+      >
+        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
+        {t !== BillType.quote && t !== BillType.bundle && stockShown && (
+          <span data-testid="add-stock">
+            {iTr('库存')}：
+            {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+              mode: RoundingMode.roundDown,
+            })}
+          </span>
+        )}
+      </div>
+      {s.isMoreSpec && matrix !== null ? (
+        <>
+          <div style={{ marginTop: 8 }}>{unitRow}</div>
+          <div style={{ marginTop: 8, background: '#fff' }}>
+            {comboHouse}
+            <MoreSpecCombinationView m={matrix} ctx={ctx} color={color} />
+            <div style={{ height: 8 }} />
+            <ProfitRow s={s} />
+          </div>
+        </>
+      ) : (
+        <div style={{ marginTop: 8 }}>
+          {!s.isComboType && Detail.int(base, 'product_type') !== 2 && (
+            <Row title={iTr('规格')}>
+              <input
+                className="kit-input"
+                data-testid="add-spec-text"
+                maxLength={50}
+                defaultValue={s.specText}
+                placeholder={iTr('请输入规格')}
+                style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+                onChange={(e) => s.setSpecText(e.target.value)}
+              />
+            </Row>
+          )}
+          {unitRow}
+          {comboHouse}
+          {priced && <PriceRow s={s} ctx={ctx} />}
+          {qtyRow}
+          {priced && <AmountRow s={s} />}
+          <ProfitRow s={s} />
+        </div>
+      )}
+      {(t === BillType.sale || t === BillType.saleReturn || t === BillType.sorder || t === BillType.quote) &&
+        s.customHeaders.map((c) => (
+          <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
+            <input
+              className="kit-input"
+              maxLength={100}
+              defaultValue={c.custom_data}
+              placeholder={iTr('请输入')}
+              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+              onChange={(e) => s.setCustom(c, e.target.value)}
+            />
+          </Row>
+        ))}
+      {!s.isComboType && (
+        <div
+          role="button"
+          data-testid="add-remark"
+          style={{ background: '#fff', marginTop: 8, padding: '12px', fontSize: 15 }}
+          onClick={() =>
+            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
+              allowEmptyText: true,
+              text: s.remark,
+              maxLength: 100,
+            })
+          }
+        >
+          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {s.remark !== '' && (
+            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
+        {FuncSettingCenter.isOpenHouses &&
+          (t === BillType.sale ||
+            t === BillType.saleReturn ||
+            t === BillType.pur ||
+            t === BillType.purReturn) && (
+            <Chip
+              testId="add-house-chip"
+              onClick={() => {
+                const houses = billHouses(s.args.shopId, s.house);
+                const current = new Chooser({ id: String(s.house.id), name: s.house.name });
+                void ICommonSheetChooser.show(
+                  current,
+                  houses.map(
+                    (h) =>
+                      new Chooser({
+                        id: String(h.id),
+                        name: `${h.name}  ${iTr('库存')}：${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+                        state: h,
+                      }),
+                  ),
+                  ctx,
+                  (c) => s.changeHouse(c.state as { id: number; name: string }),
+                  color,
+                  iTr('选择仓库'),
+                );
+              }}
+            >
+              {iTr('仓库')}：{s.house.name}
+            </Chip>
+          )}
+        {(t === BillType.sale ||
+          t === BillType.saleReturn ||
+          t === BillType.sorder ||
+          t === BillType.quote) && (
+          <Chip
+            testId="add-tax-chip"
+            onClick={() => {
+              const line = s.taxSheetLine();
+              if (isTaxedLine(line)) line.tax_rate = s.taxRate;
+              void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
+            }}
+          >
+            {iTr('税率')}：{INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
+          </Chip>
+        )}
+      </div>
+    </LineSheetFrame>
+  );
+}
+
+/** The sheet that turns one product into the bill's lines and hands them back on "选好了". */
+export const ChooseAddSpecItemAlertView = {
+  show(
+    args: AddLineArgs,
+    onChosen: (lines: PickerLine[]) => void,
+    context: PageContext | null,
+    { onTapCancel }: { onTapCancel?: () => void } = {},
+  ): Promise<void> {
+    const s = new AddLineState(args);
+    return iShowCommonSheet(() => <AddLineSheet s={s} onChosen={onChosen} />, context).then(() =>
+      onTapCancel?.(),
+    );
+  },
+};

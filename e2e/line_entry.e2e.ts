@@ -1,0 +1,221 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+/** Sheets slide and fade in; the picture is taken once they stand. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+
+interface StandInClient {
+  client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
+}
+interface StorageHandles {
+  flush(): Promise<boolean>;
+}
+
+/** The demo owner signed in with the app's client, then the developer page of the line sheets. */
+async function ownerOnPage(page: Page, lang = 'zh_CN'): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
+      (window as { __app?: unknown }).__app !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as { __standIn: StandInClient; __app: { storage: unknown } };
+    const outcome = await s.__standIn.client.signInDemo();
+    if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
+    await (s.__app.storage as StorageHandles).flush();
+  });
+  await page.evaluate(() =>
+    (window as unknown as { __app: { router: { open(k: string): unknown } } }).__app.router.open(
+      '/test_line_entry',
+    ),
+  );
+  await expect(page.getByTestId('line-entry-page')).toBeVisible();
+  if (lang !== 'zh_CN') {
+    const done = await page.evaluate(
+      (c) =>
+        (
+          (window as unknown as { __app: { language: unknown } }).__app.language as {
+            center: { updateLanguage(l: { code: string; name: string }): Promise<boolean> };
+          }
+        ).center.updateLanguage({ code: c, name: 'English' }),
+      lang,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+const sheet = (page: Page) => page.getByTestId('add-line-sheet');
+
+test('a multi-unit sale line: unit switch, tax and price, handed back', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('add-qty').locator('input')).toHaveValue('1');
+  await sheet(page).getByRole('radio', { name: /^箱/ }).click();
+  await expect(sheet(page).getByRole('radio', { name: /^箱/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet(page).getByText('箱(1箱 = 6瓶)')).toBeVisible();
+  await expect(sheet(page).getByText('托(1托 = 7箱)')).toBeVisible();
+  await shot(page, 'line-add-unit-zh');
+  await sheet(page).getByTestId('add-tax-chip').click();
+  const tax = page.getByTestId('tax-sheet');
+  await expect(tax).toBeVisible();
+  await tax.locator('input').fill('13');
+  await shot(page, 'line-tax-zh');
+  await tax.getByText('保存').click();
+  await expect(tax).toHaveCount(0);
+  await expect(sheet(page).getByTestId('add-tax-chip')).toHaveText(/13%/);
+  // Without line discounts the price row is a field of its own.
+  await sheet(page).getByTestId('add-price-row').locator('input').fill('150');
+  await sheet(page).getByTestId('add-qty').locator('input').click();
+  await expect(sheet(page).getByTestId('add-amount-row').locator('input')).toHaveValue('150.00');
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const result = page.getByTestId('line-entry-result');
+  await expect(result).toContainText('洗衣液 2kg · 箱 · qty 1 · prc 150 · amt 150 · tax 13% 17.26');
+  await shot(page, 'line-add-result-zh');
+});
+
+test('a spec matrix filled in bulk on a purchase, the stopped SKU left out', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('kind-进货').click();
+  await page.getByTestId('product-604').click();
+  await expect(sheet(page).getByTestId('spec-matrix')).toBeVisible();
+  await sheet(page).getByTestId('spec-main-蓝').click();
+  await expect(sheet(page).getByTestId('spec-row-L')).toHaveCount(0);
+  await page.waitForTimeout(250);
+  await sheet(page).getByTestId('spec-bulk-qty').locator('input').fill('3');
+  await expect(sheet(page).getByTestId('spec-badge-蓝')).toHaveText('6');
+  await shot(page, 'line-matrix-bulk-zh');
+  await sheet(page).getByTestId('spec-row-S').getByTestId('spec-row-price').click();
+  const price = page.getByTestId('price-sheet');
+  await expect(price).toBeVisible();
+  await expect(price.getByTestId('price-reference-chip')).toHaveCount(0);
+  await price.getByTestId('price-oprc').locator('input').fill('28');
+  await shot(page, 'line-price-zh');
+  await price.getByText('保存').click();
+  await expect(price).toHaveCount(0);
+  await expect(sheet(page).getByTestId('spec-row-S').getByTestId('spec-row-price')).toHaveText('28.00');
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  const result = page.getByTestId('line-entry-result');
+  await expect(result.locator('li')).toHaveCount(2);
+  await expect(result).toContainText('蓝/S · 件 · qty 3 · prc 28 · amt 84');
+  await expect(result).toContainText('蓝/M');
+});
+
+test('three dimensions: rows of two remaining dimensions', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('product-605').click();
+  await expect(sheet(page).getByTestId('spec-row-M/短筒')).toBeVisible();
+  await sheet(page).getByTestId('spec-main-白').click();
+  await expect(
+    sheet(page).locator('[data-testid^="spec-row-"]:not([data-testid="spec-row-price"])'),
+  ).toHaveCount(4);
+  await expect(sheet(page).getByTestId('spec-row-L/中筒')).toBeVisible();
+  await shot(page, 'line-matrix-3d-zh');
+});
+
+test('a finished-product line on an assembly', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('kind-组装').click();
+  await page.getByTestId('product-604').click();
+  const combo = page.getByTestId('combo-sheet');
+  await expect(combo).toBeVisible();
+  await combo.getByTestId('combo-spec-0').getByRole('button', { name: '蓝' }).click();
+  await combo.getByTestId('combo-spec-1').getByRole('button', { name: 'L' }).click();
+  await expect(combo.getByRole('button', { name: '已停用' })).toBeVisible();
+  await shot(page, 'line-combo-stopped-zh');
+  await combo.getByTestId('combo-spec-1').getByRole('button', { name: 'M' }).click();
+  await combo.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('line-entry-result')).toContainText('纯棉T恤 · 蓝/M · 件 · qty 1');
+});
+
+test('the sheets in English', async ({ page }) => {
+  await ownerOnPage(page, 'en_US');
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  await shot(page, 'line-add-en');
+  await sheet(page).getByTestId('add-tax-chip').click();
+  await expect(page.getByTestId('tax-sheet')).toBeVisible();
+  await shot(page, 'line-tax-en');
+  await page.getByTestId('tax-sheet').getByText('Save').click();
+  await expect(page.getByTestId('tax-sheet')).toHaveCount(0);
+  await sheet(page).locator('[aria-label="close"], .nav-lead').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByTestId('product-604').click();
+  await expect(sheet(page).getByTestId('spec-matrix')).toBeVisible();
+  await shot(page, 'line-matrix-en');
+});
+
+test('a line edited from the list: typed amount gives the price, handed back in place', async ({ page }) => {
+  await ownerOnPage(page);
+  await page.getByTestId('product-602').click();
+  await sheet(page).getByTestId('add-qty').locator('input').fill('2');
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('line-entry-result')).toContainText('洗衣液 2kg · 瓶 · qty 2');
+  await page.getByTestId('result-line-0').click();
+  const edit = page.getByTestId('edit-line-sheet');
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('edit-amount-row').locator('input').fill('7');
+  await edit.getByTestId('edit-qty').locator('input').click();
+  await expect(edit.getByTestId('edit-price-row').locator('input')).toHaveValue('3.50');
+  await shot(page, 'line-edit-zh');
+  await edit.getByRole('button', { name: '选好了' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(page.getByTestId('line-entry-result')).toContainText('qty 2 · prc 3.5 · amt 7');
+});
+
+/** A fresh browser through the guide and consent, then a password sign-in. */
+async function passwordSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('a cashier without the purchase-price, cost and price-change rights', async ({ page }) => {
+  await passwordSignIn(page, '13500000000', 'cash1234');
+  await page.evaluate(() =>
+    (window as unknown as { __app: { router: { open(k: string): unknown } } }).__app.router.open(
+      '/test_line_entry',
+    ),
+  );
+  await page.getByTestId('kind-进货').click();
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('add-price')).toHaveText('***');
+  await expect(sheet(page).getByTestId('add-amount-row')).toContainText('***');
+  await shot(page, 'line-cashier-pur-zh');
+  await sheet(page).getByTestId('add-price-row').click();
+  await expect(page.getByTestId('price-sheet')).toHaveCount(0);
+  await sheet(page).locator('.nav-lead, [aria-label="close"]').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByTestId('kind-销售').click();
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page).getByTestId('add-price-row')).toBeVisible();
+  await expect(sheet(page).getByTestId('add-profit')).toHaveCount(0);
+  await sheet(page).getByTestId('add-reference-chip').click();
+  const ref = page.getByTestId('reference-sheet');
+  await expect(ref).toBeVisible();
+  await expect(ref.getByRole('option')).toHaveCount(1);
+  await shot(page, 'line-cashier-reference-zh');
+});

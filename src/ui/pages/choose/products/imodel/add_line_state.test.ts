@@ -1,0 +1,251 @@
+import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { BillType } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { AddLineState, unitsOf } from './add_line_state';
+import { TouchWhere, ValueStatus } from './choose_enums';
+import type { PickerLine } from './line_classes';
+import { teeDetail, waterDetail } from './line_sheet_fixtures';
+import { PriceReference, PriceReferenceDispatcher } from './price_reference';
+import type { JsonMap } from './product_detail';
+
+beforeEach(() => {
+  Storage.initForTests();
+  vi.useFakeTimers();
+  vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
+  vi.spyOn(FuncSettingCenter, 'isOpenItemDiscount', 'get').mockReturnValue(true);
+  vi.spyOn(PriceReferenceDispatcher.prototype, 'loadPriceLevels').mockImplementation((done) => done());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open(
+  billType: BillType,
+  detail: JsonMap = waterDetail(),
+  more: Partial<ConstructorParameters<typeof AddLineState>[0]> = {},
+) {
+  const s = new AddLineState({
+    billType,
+    currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+    house: { id: 2, name: '门店仓' },
+    isIncludeTax: true,
+    qtyFloatNum: 2,
+    prcIndex: 1,
+    productDetail: detail,
+    shopId: 1,
+    ...more,
+  });
+  s.start();
+  vi.advanceTimersByTime(200);
+  return s;
+}
+
+describe('opening a line', () => {
+  type Row = {
+    bill: BillType;
+    Class: new () => PickerLine;
+    qty: number;
+    prc?: number;
+    neg?: boolean;
+    flag?: string;
+  };
+  const rows: Row[] = [
+    { bill: BillType.sale, Class: SaleItem, qty: 1, prc: 2.5, flag: 'z' },
+    { bill: BillType.saleReturn, Class: SaleItem, qty: 1, prc: 2.5, neg: true, flag: 'f' },
+    { bill: BillType.pur, Class: PurItem, qty: 1, prc: 1.2, flag: 'z' },
+    { bill: BillType.quote, Class: QuoteItem, qty: 1, prc: 2.5 },
+    { bill: BillType.transfer, Class: TransferItem, qty: 1 },
+    { bill: BillType.bundle, Class: BundleItem, qty: 1 },
+    { bill: BillType.assemble, Class: ComboItem, qty: 1 },
+  ];
+  it.each(rows)('$bill opens one $Class.name line', (r) => {
+    const s = open(r.bill, waterDetail(), {
+      valueStatus: r.neg ? ValueStatus.onlyNegative : ValueStatus.all,
+    });
+    expect(s.lines).toHaveLength(1);
+    const line = s.lines[0]!;
+    expect(line).toBeInstanceOf(r.Class);
+    expect((line as SaleItem).qty).toBe(r.qty);
+    if (r.prc !== undefined) expect(line).toMatchObject({ prc: r.prc, amt: r.prc });
+    if (r.flag !== undefined) expect((line as SaleItem).flag).toBe(r.flag);
+    expect(s.provider.totals[1]).toBe(1);
+  });
+
+  it('a batch product opens at 0 on sales and hands back nothing', () => {
+    const detail = waterDetail();
+    (detail['base'] as JsonMap)['use_batch'] = true;
+    const s = open(BillType.sale, detail);
+    expect(s.currentQty).toBe(0);
+    expect(s.next()).toEqual([]);
+  });
+
+  it('a product with specs adds nothing until the matrix reports', () => {
+    const s = open(BillType.sale, teeDetail());
+    expect(s.lines).toEqual([]);
+  });
+
+  it('stays at quantity 0 until the delay has run', () => {
+    const s = new AddLineState({
+      billType: BillType.sale,
+      currencyRate: CurrencyRate.fromJson({ rate: 1 }),
+      house: { id: 2, name: '' },
+      isIncludeTax: true,
+      qtyFloatNum: 2,
+      prcIndex: 1,
+      productDetail: waterDetail(),
+      shopId: 1,
+    });
+    s.start();
+    vi.advanceTimersByTime(199);
+    expect(s.lines).toHaveLength(0);
+    s.dispose();
+    vi.advanceTimersByTime(10);
+    expect(s.lines).toHaveLength(0);
+  });
+});
+
+describe('unit switch', () => {
+  it('re-prices the line in the new unit and keeps its tax true', () => {
+    const s = open(BillType.sale);
+    s.applyTax(13);
+    const [, box] = unitsOf(waterDetail());
+    s.changeUnit(box!);
+    expect(s.lines[0]).toMatchObject({
+      unit_index: 1,
+      unit_name: '箱',
+      prc: 55,
+      amt: 55,
+      tax_amt: 6.33,
+      subtotal_amt: 48.67,
+    });
+    expect([...s.houseStockMap]).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+  });
+
+  it('a typed price survives switching away and back', () => {
+    const s = open(BillType.sale);
+    s.editProductPrc('2.2');
+    const [bottle, box] = unitsOf(waterDetail());
+    s.changeUnit(box!);
+    expect((s.lines[0] as SaleItem).prc).toBe(55);
+    s.changeUnit(bottle!);
+    expect(s.lines[0]).toMatchObject({ prc: 2.2, amt: 2.2 });
+  });
+
+  it('a ratio that does not divide evenly still gives the converted stock and no stray digits', () => {
+    const detail = waterDetail();
+    (detail['unit_list'] as JsonMap[])[1]!['ratio_forward'] = 7;
+    (detail['stock_list'] as JsonMap[])[0]!['unit_stocks'] = [
+      { unit_index: 0, cur_stock: 10 },
+      { unit_index: 1, cur_stock: 1.4286 },
+    ];
+    const s = open(BillType.sale, detail);
+    s.changeUnit(unitsOf(detail)[1]!);
+    s.computedNoSpecProduct(TouchWhere.change, 0.3);
+    expect(s.lines[0]).toMatchObject({ qty: 0.3, amt: 16.5 });
+    expect(s.houseStockMap.get(1)).toBe(1.4286);
+  });
+});
+
+describe('prices', () => {
+  it('an amount typed derives the price and the price row follows', () => {
+    const s = open(BillType.sale);
+    s.computedNoSpecProduct(TouchWhere.change, 2);
+    s.modifyTotalPrice('7');
+    expect(s.lines[0]).toMatchObject({ trust_column: 'AMT', amt: 7, prc: 3.5 });
+    expect(s.provider.prc).toBe(3.5);
+  });
+
+  it('price edits need a line', () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const s = open(BillType.sale);
+    s.computedNoSpecProduct(TouchWhere.minus, 1);
+    s.lines.length = 0;
+    s.editProductPrc('9');
+    expect(toast).toHaveBeenCalledWith('数量至少为1才可修改价格');
+  });
+
+  it('a reference price without the modify right is refused', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { UserStorage } = await import('@/storage/user_storage');
+    await UserStorage.saveBaseCorpInfo({ corp_id: 1, is_owner: 0 });
+    const s = open(BillType.sale);
+    s.applyReference(new PriceReference(2, '批发价', 2));
+    expect(toast).toHaveBeenCalledWith('暂无修改权限，请联系管理员');
+    expect((s.lines[0] as SaleItem).prc).toBe(2.5);
+  });
+
+  it('a price sheet result keeps its discount and is remembered for the unit', () => {
+    const s = open(BillType.sale);
+    const copy = (s.priceSheetLine() as SaleItem).copy();
+    copy.oprc = 10;
+    copy.disc = 85;
+    copy.trust_column = 'DISC';
+    s.dispatcher.calc.calculationItem(copy);
+    s.applyPriceSheet(copy, PriceReference.empty);
+    expect(s.lines[0]).toMatchObject({ prc: 8.5, oprc: 10, disc: 85 });
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    expect(s.lines[0]).toMatchObject({ qty: 2, prc: 8.5, oprc: 10, amt: 17 });
+  });
+});
+
+describe('confirming', () => {
+  it('hands back copies of this product only and leaves the caller lines untouched', () => {
+    const other = new ComboItem({ product_id: 99, product_sku_id: 990, qty: 2, spec_code: 'OTHER' });
+    const mine = new ComboItem({
+      product_id: 12,
+      id: 12,
+      product_sku_id: 345,
+      qty: 3,
+      house_id: 5,
+      house_name: '原料仓',
+    });
+    const chosen = [other, mine];
+    const s = open(BillType.assemble, waterDetail(), { didChooseProducts: chosen });
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    const back = s.next();
+    expect(back).toHaveLength(1);
+    expect(back[0]).toMatchObject({ product_id: 12, qty: 2, house_id: 5, spec_code: 'W-1' });
+    expect(other).toMatchObject({ qty: 2, spec_code: 'OTHER' });
+    expect(mine.qty).toBe(3);
+  });
+
+  it('completes the lines: remark, spec text, spec code, undiscounted price', () => {
+    const s = open(BillType.quote);
+    s.setRemark('加急');
+    s.setSpecText(' 500ml ');
+    const l = s.lines[0] as QuoteItem;
+    l.oprc = 0;
+    const [back] = s.next(true) as QuoteItem[];
+    expect(back).toMatchObject({
+      remark: '加急',
+      product_spec: '500ml',
+      spec_code: 'W-1',
+      oprc: 2.5,
+      disc: 100,
+    });
+    expect(s.specChanged).toBe(true);
+  });
+
+  it.each([
+    [true, 1.2, false],
+    [true, 3, true],
+    [false, 3, false],
+  ])('low-price warning on %o with purchase price %o asks %o', (on, pur, want) => {
+    vi.spyOn(FuncSettingCenter, 'isOpenWarnSalePrice', 'get').mockReturnValue(on);
+    const s = open(BillType.sale);
+    (s.lines[0] as SaleItem).pur_prc = pur;
+    expect(s.needsLowPriceWarning()).toBe(want);
+  });
+});

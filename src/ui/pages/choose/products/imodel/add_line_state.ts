@@ -1,0 +1,588 @@
+/**
+ * State of the sheet that turns one product into the bill's lines. It works on lines of its own:
+ * nothing the user does here reaches the caller's lines until the confirming tap hands them back,
+ * and only the lines of this product are handed back.
+ */
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import type { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
+import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { BillType, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { TouchWhere, ValueStatus } from './choose_enums';
+import {
+  ChooseProductAlertDispatcher,
+  ChooseProductAlertProvider,
+  isSaleSide,
+  priceKey,
+  type PriceResult,
+  type SheetHouse,
+} from './choose_product_alert_dispatcher';
+import { Dec, isZero } from './decimal_ops';
+import { calculationTotal, filterwareHousesWithShopId } from './line_calc';
+import { isComboType, isPricedLine, isPurSide, isTaxedLine, type PickerLine } from './line_classes';
+import { PriceReference, PriceReferenceDispatcher } from './price_reference';
+import { Detail, looseBool, type JsonMap } from './product_detail';
+import type { TempPrices } from './spec_matrix_state';
+
+export interface AddLineArgs {
+  readonly billType: BillType;
+  readonly currencyRate: CurrencyRate;
+  readonly house: SheetHouse;
+  readonly isIncludeTax: boolean;
+  readonly qtyFloatNum: number;
+  readonly prcIndex: number;
+  readonly productDetail: JsonMap;
+  readonly shopId: number;
+  readonly didChooseProducts?: readonly PickerLine[];
+  readonly isSysCompany?: boolean;
+  readonly valueStatus?: ValueStatus;
+}
+
+/** Whether the operator may change prices on this bill kind. */
+export function canModifyPriceOn(t: BillType): boolean {
+  if (t === BillType.sale) return AuthSale.sale_prc_modify;
+  if (t === BillType.saleReturn) return AuthSale.return_prc_modify;
+  if (t === BillType.sorder) return AuthSale.sorder_prc_modify;
+  if (t === BillType.quote) return AuthSale.quote_prc_modify;
+  return true;
+}
+
+/** Whether prices may be shown: purchase-side bills need the purchase-price right. */
+export function canSeePriceOn(t: BillType): boolean {
+  return isPurSide(t) ? AuthOther.pur_price : true;
+}
+
+export function unitsOf(detail: JsonMap): Unit[] {
+  return Check.checkListValue(detail['unit_list']).map((u) => Unit.fromJson(u));
+}
+
+/** Warehouse ids whose stock counts: every warehouse of the shop on order bills, else the sheet's own. */
+export function stockHouseIdsFor(billType: BillType, shopId: number, houseId: number): number[] {
+  if (billType === BillType.sorder || billType === BillType.cloudOrder || billType === BillType.porder) {
+    const shops = Global.instance.getBasicJson(WhatJson.makeBillShopHouse);
+    const ids = filterwareHousesWithShopId(shopId, shops).map((h) => Check.checkIntValue(h['id']));
+    if (ids.length > 0) return ids;
+  }
+  return [houseId];
+}
+
+type PriceLine = SaleItem | SorderItem | QuoteItem | CloudOrderItem | PurItem | PorderItem;
+
+export class AddLineState extends ChangeNotifier {
+  readonly dispatcher = new ChooseProductAlertDispatcher();
+  readonly provider = new ChooseProductAlertProvider();
+  readonly references = new PriceReferenceDispatcher();
+  readonly billType: BillType;
+  readonly units: Unit[];
+  unit: Unit;
+  house: SheetHouse;
+  houseStockMap = new Map<number, number>();
+  readonly skuList: JsonMap[];
+  readonly specList: unknown[];
+  lines: PickerLine[] = [];
+  modifiedPrices: TempPrices = new Map();
+  taxRate = 0;
+  readonly customHeaders: CustomHeaderItem[];
+  originSpecName: string;
+  specText: string;
+  remark: string;
+  priceReference: PriceReference = PriceReference.empty;
+  isExpandedMore = false;
+  /** Set once the lines have been handed back, so a second tap cannot hand them back twice. */
+  handedBack = false;
+  private readonly valueStatus: ValueStatus;
+  private firstCount: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+
+  constructor(readonly args: AddLineArgs) {
+    super();
+    const detail = args.productDetail;
+    this.billType = args.billType;
+    const base = Detail.base(detail);
+    this.units = unitsOf(detail);
+    this.unit = this.units[0] ?? new Unit({ ratio_direction: 'FORWARD', ratio_forward: 1 });
+    this.house = args.house;
+    this.skuList = Detail.skuRows(detail);
+    this.specList = Check.checkListValue(detail['spec_list']);
+    this.originSpecName = Detail.str(base, 'product_spec');
+    this.specText = this.originSpecName;
+    this.remark = Detail.str(base, 'remark');
+    this.valueStatus = args.valueStatus ?? ValueStatus.all;
+    const d = this.dispatcher;
+    d.billType = args.billType;
+    d.prcIndex = args.prcIndex;
+    d.isSysCompany = args.isSysCompany ?? true;
+    d.calc.qtyFloatNum = args.qtyFloatNum;
+    d.calc.currencyRate = args.currencyRate;
+    d.calc.includeTax = args.isIncludeTax;
+    // Copies: the caller's lines only serve as price and quantity hints here.
+    d.didChooseProducts = (args.didChooseProducts ?? []).map((l) => l.copy());
+    d.specQtySumMap.clear();
+    d.specPictureMap.clear();
+    this.references.calc.currencyRate = args.currencyRate;
+    this.customHeaders = CustomHeaderApi.loadCacheBillCustomHeaders(args.billType).filter((c) => c.is_show);
+    this.houseStockMap = d.getHouseStockMap(detail, this.unit.unit_index);
+  }
+
+  get productId(): number {
+    return Detail.int(Detail.base(this.args.productDetail), 'id');
+  }
+  get productName(): string {
+    return Detail.str(Detail.base(this.args.productDetail), 'name');
+  }
+  get firstSku(): number {
+    return Detail.int(this.skuList[0] ?? {}, 'product_sku_id');
+  }
+  get isMoreSpec(): boolean {
+    return this.specList.length > 0;
+  }
+  get isComboType(): boolean {
+    return isComboType(this.billType);
+  }
+  get canSeePrice(): boolean {
+    return canSeePriceOn(this.billType);
+  }
+  get canModifyPrice(): boolean {
+    return canModifyPriceOn(this.billType);
+  }
+  get isUseBatchShelf(): boolean {
+    const t = this.billType;
+    const kind =
+      t === BillType.sale ||
+      t === BillType.saleReturn ||
+      t === BillType.pur ||
+      t === BillType.purReturn ||
+      t === BillType.transfer;
+    const base = Detail.base(this.args.productDetail);
+    return kind && (looseBool(base['use_batch']) || looseBool(base['use_shelf_life']));
+  }
+  get flag(): string {
+    return this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
+  }
+  get stockHouseIds(): number[] {
+    return stockHouseIdsFor(this.billType, this.args.shopId, this.house.id);
+  }
+  /** The first SKU's code in the current unit, else the product's bar code; computed, never laid out. */
+  get specCode(): string {
+    const row = this.skuRow(this.firstSku, this.unit.unit_index);
+    const code = row === undefined ? '' : Detail.str(row, 'code');
+    return code !== '' ? code : Detail.str(Detail.base(this.args.productDetail), 'bar_code');
+  }
+
+  private skuRow(sku: number, unitIndex: number): JsonMap | undefined {
+    return this.skuList.find(
+      (r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, 'unit_index') === unitIndex,
+    );
+  }
+
+  /** Starts the sheet: on combination bills it takes the warehouse and unit of a part line already chosen. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.isComboType) {
+      const part = this.dispatcher.didChooseProducts.find(
+        (l) => l instanceof ComboItem && l.product_id === this.productId,
+      );
+      if (part instanceof ComboItem) {
+        this.house = { id: part.house_id, name: part.house_name };
+        const u = this.units.find((x) => x.unit_index === part.unit_index);
+        if (u !== undefined) this.unit = u;
+      }
+      this.computedNoSpecProduct(TouchWhere.add, this.isMoreSpec ? 0 : 1);
+    } else if (!this.isMoreSpec) {
+      this.firstCount = setTimeout(() => {
+        this.firstCount = null;
+        this.computedNoSpecProduct(TouchWhere.add, this.isUseBatchShelf ? 0 : 1);
+      }, 200);
+    }
+    this.toChangeUnit();
+    if (isSaleSide(this.billType)) {
+      const row = this.references.findPrcItemBySkuIdAndUnitIndex(
+        this.args.productDetail,
+        this.firstSku,
+        this.unit.unit_index,
+      );
+      this.references.loadPriceLevels(() => {
+        if (this.isDisposed) return;
+        this.priceReference = this.references.findPriceReference(
+          this.getPrc()[1],
+          this.references.references,
+        );
+        this.updateState();
+      }, row);
+    }
+  }
+
+  getPrc(sku = this.firstSku, unitIndex = this.unit.unit_index): PriceResult {
+    const r = this.dispatcher.findItemPriceByInfo(this.billType, this.args.productDetail, sku, unitIndex, {
+      prcIndex: this.args.prcIndex,
+    });
+    const set = this.modifiedPrices.get(priceKey(sku, unitIndex));
+    return typeof set === 'number' ? [set, r[1], r[2], r[3]] : r;
+  }
+
+  getItem(sku: number): PickerLine {
+    return this.dispatcher.createItem(
+      this.house.id,
+      this.house.name,
+      this.productId,
+      this.productName,
+      sku,
+      this.args.productDetail,
+      this.specList.length,
+      this.unit.unit_index,
+      this.unit.name,
+    );
+  }
+
+  private indexOfFirst(): number {
+    return this.lines.findIndex(
+      (l) => l.product_sku_id === this.firstSku && l.unit_index === this.unit.unit_index,
+    );
+  }
+
+  findProductItem(): PriceLine | undefined {
+    const l = this.lines[this.indexOfFirst()];
+    return l !== undefined && isPricedLine(l) ? l : undefined;
+  }
+
+  /** Adds to, takes from or sets the quantity of the first SKU's line in the current unit. */
+  computedNoSpecProduct(w: TouchWhere, value: number): void {
+    const sku = this.firstSku;
+    const ui = this.unit.unit_index;
+    const [found, , Q, L] = this.getPrc(sku, ui);
+    const k = priceKey(sku, ui);
+    const setP = this.modifiedPrices.get(k);
+    const P = Dec.round(typeof setP === 'number' ? setP : found, FuncSettingCenter.priceDigit);
+    const setO = this.modifiedPrices.get(`${k}-oprc`);
+    const O = typeof setO === 'number' ? setO : P;
+    const row = this.skuRow(sku, ui) ?? {};
+    const code = Detail.str(row, 'code');
+    const number = Detail.str(row, 'sku_number');
+    const base = Detail.base(this.args.productDetail);
+    const bar = Detail.str(base, 'bar_code');
+    const spec = this.specText;
+    const pic = Detail.str(base, 'picture1');
+    const stock = this.dispatcher.getStockByHouseIdAndSkuID(this.stockHouseIds, sku, this.args.productDetail);
+    const at = this.indexOfFirst();
+    if (w === TouchWhere.minus && at < 0) return;
+    const line = at >= 0 ? this.lines[at]! : this.getItem(sku);
+    const x = Number.isFinite(value) ? value : 0;
+    const prior = 'qty' in line ? line.qty : 0;
+    const q = w === TouchWhere.add ? Dec.add(prior, x) : w === TouchWhere.minus ? Dec.sub(prior, x) : x;
+    const qty = q < 0 ? 0 : q;
+    const calc = this.dispatcher.calc;
+    const add = w === TouchWhere.add;
+    const change = w === TouchWhere.change;
+    if (isPricedLine(line)) {
+      line.qty = qty;
+      line.sku_number = number;
+      if (line instanceof SaleItem || line instanceof PurItem) {
+        line.flag = this.flag;
+        line.cur_stock = stock;
+      }
+      line.prc = P;
+      line.oprc = O;
+      line.amt = Dec.round(Dec.mul(qty, P), 2);
+      if (add || change) {
+        line.bar_code = bar;
+        line.picture1 = pic;
+        line.product_spec = spec;
+        if (line instanceof SaleItem || line instanceof PurItem || line instanceof PorderItem)
+          line.spec_code = code;
+      }
+      if (add) {
+        line.pur_prc = Q;
+        if (!(line instanceof PurItem) && !(line instanceof PorderItem)) line.last_stock_prc = L;
+      }
+      if (isTaxedLine(line)) line.tax_rate = this.taxRate;
+      const sale = line instanceof SaleItem || line instanceof SorderItem || line instanceof QuoteItem;
+      if (add && (sale || line instanceof CloudOrderItem)) calc.calculationItem(line);
+      else if (sale) calc.calculationItemTax(line);
+    } else if (line instanceof TransferItem) {
+      line.qty = qty;
+      line.cur_stock = stock;
+      line.sku_number = number;
+      if (add || change) {
+        line.bar_code = bar;
+        line.product_spec = spec;
+        line.picture1 = pic;
+      }
+    } else if (line instanceof ComboItem) {
+      line.qty = qty;
+      line.sku_number = number;
+      if (add || change) {
+        line.spec_code = code;
+        line.bar_code = bar;
+        line.product_spec = spec;
+        line.picture1 = pic;
+      }
+    } else if (line instanceof BundleItem) {
+      line.qty = qty;
+      line.sku_number = number;
+      const pr = Detail.prcRows(this.args.productDetail).find(
+        (r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, 'unit_index') === ui,
+      );
+      line.pur_prc = pr === undefined ? 0 : Detail.dbl(pr, 'pur_prc');
+      line.sale_prc = pr === undefined ? 0 : Detail.dbl(pr, 'custom_prc1');
+      line.trade_prc = pr === undefined ? 0 : Detail.dbl(pr, 'custom_prc2');
+      if (add || change) {
+        line.bar_code = bar;
+        line.product_spec = spec;
+        line.picture1 = pic;
+      }
+    }
+    if (at >= 0) this.lines[at] = line;
+    else this.lines.push(line);
+    if (change) this.reCalculationTotalValues();
+    else this.updateState();
+  }
+
+  /** The quantity of the first SKU's line in the current unit. */
+  get currentQty(): number {
+    const l = this.lines[this.indexOfFirst()];
+    return l !== undefined && 'qty' in l ? l.qty : 0;
+  }
+
+  /** Applies the current unit to the lines and re-prices them. */
+  toChangeUnit(): void {
+    for (const l of this.lines) {
+      if (l instanceof ComboItem && l.product_id !== this.productId) continue;
+      l.unit_index = this.unit.unit_index;
+      l.unit_name = this.unit.name;
+      if (l instanceof ComboItem) l.unit_id = this.unit.id;
+    }
+    const prcList = Detail.prcRows(this.args.productDetail);
+    for (const l of this.lines) {
+      if (isTaxedLine(l)) l.tax_rate = this.taxRate;
+      this.dispatcher.reCalcItemFromUnit(
+        l,
+        prcList,
+        l.product_sku_id,
+        l.unit_index,
+        this.getPrc(l.product_sku_id, l.unit_index)[0],
+      );
+    }
+  }
+
+  changeUnit(u: Unit): void {
+    this.unit = u;
+    this.toChangeUnit();
+    this.houseStockMap = this.dispatcher.getHouseStockMap(this.args.productDetail, u.unit_index);
+    this.updateState();
+  }
+
+  changeHouse(h: SheetHouse): void {
+    if (h.id === this.house.id && !this.isComboType) return;
+    this.house = h;
+    for (const l of this.lines) {
+      if (this.isComboType && !(l instanceof ComboItem && l.product_id === this.productId)) continue;
+      if ('house_id' in l) l.house_id = h.id;
+      if ('house_name' in l) l.house_name = h.name;
+    }
+    this.updateState();
+  }
+
+  private storePrice(sku: number, unitIndex: number, prc: number, oprc: number): void {
+    const k = priceKey(sku, unitIndex);
+    this.modifiedPrices.set(k, prc);
+    this.modifiedPrices.set(`${k}-oprc`, oprc);
+  }
+
+  /** A price typed into the price row. */
+  editProductPrc(text: string): void {
+    const line = this.findProductItem();
+    if (line === undefined) {
+      IToast.showToast(iTr('数量至少为1才可修改价格'));
+      return;
+    }
+    const v = Math.abs(Check.checkDoubleValue(text));
+    line.prc = v;
+    line.oprc = v;
+    line.trust_column = 'PRC';
+    line.disc = 100;
+    this.dispatcher.calc.calculationItem(line);
+    this.storePrice(this.firstSku, this.unit.unit_index, v, v);
+    this.reCalculationTotalValues();
+  }
+
+  /** The line the price and reference sheets open with, its undiscounted price filled in. */
+  priceSheetLine(): PriceLine | undefined {
+    const line = this.findProductItem();
+    if (line === undefined) {
+      IToast.showToast(iTr('数量至少为1才可修改价格'));
+      return undefined;
+    }
+    if (isZero(line.oprc)) {
+      line.oprc = line.prc;
+      line.disc = 100;
+    }
+    return line;
+  }
+
+  applyReference(ref: PriceReference): void {
+    if (!this.canModifyPrice) {
+      IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+      return;
+    }
+    const line = this.findProductItem();
+    if (line === undefined || ref.price === null) return;
+    this.priceReference = ref;
+    line.prc = ref.price;
+    line.oprc = ref.price;
+    line.trust_column = 'PRC';
+    line.disc = 100;
+    this.dispatcher.calc.calculationItem(line);
+    this.storePrice(this.firstSku, this.unit.unit_index, ref.price, ref.price);
+    this.provider.setPrc(line.prc);
+    this.updateState();
+  }
+
+  applyPriceSheet(saved: PickerLine, ref: PriceReference): void {
+    this.priceReference = ref;
+    const at = this.indexOfFirst();
+    if (at < 0 || !isPricedLine(saved)) return;
+    this.storePrice(this.firstSku, this.unit.unit_index, saved.prc, saved.oprc);
+    this.lines[at] = saved;
+    this.provider.setPrc(saved.prc);
+    this.updateState();
+  }
+
+  /** An amount typed for the first SKU's line: the price follows from it. */
+  modifyTotalPrice(text: string): void {
+    const line = this.findProductItem();
+    if (line === undefined) {
+      this.reCalculationTotalValues();
+      return;
+    }
+    line.trust_column = 'AMT';
+    line.amt = Math.abs(Check.checkDoubleValue(text));
+    this.dispatcher.calc.calculationItem(line);
+    this.provider.setPrc(line.prc);
+    this.storePrice(line.product_sku_id, line.unit_index, line.prc, line.oprc);
+    this.reCalculationTotalValues();
+  }
+
+  /** The line the tax sheet opens with. */
+  taxSheetLine(): PickerLine {
+    return this.lines[0] ?? this.getItem(0);
+  }
+
+  applyTax(rate: number): void {
+    this.taxRate = Number.isFinite(rate) ? rate : 0;
+    for (const l of this.lines) {
+      if (isTaxedLine(l)) l.tax_rate = this.taxRate;
+      this.dispatcher.calc.calculationItem(l);
+    }
+    this.updateState();
+  }
+
+  setRemark(text: string): void {
+    if (text === this.remark) return;
+    this.remark = text;
+    this.updateState();
+  }
+
+  setSpecText(text: string): void {
+    this.specText = text.trim();
+  }
+
+  setCustom(item: CustomHeaderItem, text: string): void {
+    item.custom_data = text.trim();
+  }
+
+  /** What the spec matrix reports: its lines (emptied of zero lines here) and its prices. */
+  onMatrixChanged(lines: PickerLine[], prices: TempPrices): void {
+    this.modifiedPrices = prices;
+    for (let i = lines.length - 1; i >= 0; i--) {
+      const l = lines[i]!;
+      if ('qty' in l && isZero(l.qty)) lines.splice(i, 1);
+    }
+    this.lines = lines;
+    const t = this.billType;
+    if (t === BillType.sale || t === BillType.sorder || t === BillType.quote || t === BillType.saleReturn) {
+      for (const l of lines) {
+        if (isTaxedLine(l)) {
+          l.tax_rate = this.taxRate;
+          this.dispatcher.calc.calculationItemTax(l);
+        }
+      }
+    }
+    this.updateState();
+  }
+
+  /** Whether a sale-side line is priced under its purchase price, when the warning is on. */
+  needsLowPriceWarning(): boolean {
+    if (!FuncSettingCenter.isOpenWarnSalePrice) return false;
+    return this.lines.some(
+      (l) =>
+        (l instanceof SaleItem ||
+          l instanceof SorderItem ||
+          l instanceof QuoteItem ||
+          l instanceof CloudOrderItem) &&
+        l.qty > 1e-7 &&
+        Dec.sub(l.pur_prc, l.prc) > 1e-7,
+    );
+  }
+
+  get specChanged(): boolean {
+    return this.specText !== this.originSpecName;
+  }
+
+  /** The lines to hand back, completed; lines of zero quantity are left out. */
+  next(changeSpec = false): PickerLine[] {
+    const kept = this.lines.filter((l) => 'qty' in l && l.qty > 1e-7);
+    const code = this.specCode;
+    const firstOwn = this.lines.find((l) => l.product_id === this.productId);
+    for (const l of kept) {
+      if (this.specList.length === 0 && 'spec_code' in l) l.spec_code = code;
+      if (!(l instanceof ComboItem) && 'remark' in l) l.remark = this.remark;
+      if (l instanceof SaleItem || l instanceof SorderItem || l instanceof QuoteItem)
+        l.custom_header_data_list = this.customHeaders.map((c) => c.copy());
+      if (changeSpec && 'product_spec' in l) l.product_spec = this.specText;
+      if (l instanceof ComboItem && l === firstOwn) {
+        l.house_id = this.house.id;
+        l.house_name = this.house.name;
+        l.unit_id = this.unit.id;
+        l.unit_index = this.unit.unit_index;
+        l.unit_name = this.unit.name;
+      }
+      if (isPricedLine(l) && isZero(l.oprc)) {
+        l.oprc = l.prc;
+        l.disc = 100;
+      }
+    }
+    return kept.filter((l) => l.product_id === this.productId);
+  }
+
+  reCalculationTotalValues(): void {
+    this.provider.setTotal(calculationTotal(this.billType, this.lines));
+  }
+
+  updateState(): void {
+    this.reCalculationTotalValues();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.firstCount !== null) clearTimeout(this.firstCount);
+    this.provider.dispose();
+    super.dispose();
+  }
+}

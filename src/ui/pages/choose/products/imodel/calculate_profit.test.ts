@@ -1,0 +1,61 @@
+import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { Storage } from '@/storage/base/storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { calculateProfit, isOpenProfit, profitText } from './calculate_profit';
+
+beforeEach(() => Storage.initForTests());
+afterEach(() => vi.restoreAllMocks());
+
+describe('calculateProfit', () => {
+  type Row = { name: string; lines: () => unknown[]; tax?: boolean; want: number };
+  const rows: Row[] = [
+    {
+      name: 'a return line counts against the sale',
+      lines: () => [
+        new SaleItem({ amt: 100, qty: 2, last_stock_prc: 30 }),
+        new SaleItem({ amt: 50, qty: 1, last_stock_prc: 30, flag: 'f' }),
+      ],
+      want: 20,
+    },
+    {
+      name: 'cost rounds half up',
+      lines: () => [new SaleItem({ amt: 2, qty: 3, last_stock_prc: 0.335 })],
+      want: 0.99,
+    },
+    {
+      name: 'tax comes off when prices include it',
+      lines: () => [new SaleItem({ amt: 113, tax_amt: 13, qty: 1, last_stock_prc: 60 })],
+      tax: true,
+      want: 40,
+    },
+    {
+      name: 'online-store lines keep their tax',
+      lines: () => [new CloudOrderItem({ amt: 113, qty: 1, last_stock_prc: 60 })],
+      tax: true,
+      want: 53,
+    },
+    { name: 'zero quantity adds nothing', lines: () => [new SaleItem({ amt: 9, qty: 0 })], want: 0 },
+    { name: 'purchase lines are skipped', lines: () => [new PurItem({ amt: 9, qty: 1 })], want: 0 },
+  ];
+  it.each(rows)('$name', (r) => expect(calculateProfit(r.lines(), r.tax ?? false)).toBe(r.want));
+});
+
+it.each([
+  [10, 7, '毛利润：¥ 70.00'],
+  [-1e-8, 1, '毛利润：¥ 0.00'],
+  [-5, 1, '毛利润：-¥ 5.00'],
+])('profit %o at rate %o reads %o', (p, rate, want) => {
+  expect(profitText(p, rate)).toBe(want);
+});
+
+it('needs both the setting and the cost-price right', async () => {
+  await UserStorage.saveBaseCorpInfo({ corp_id: 1, is_owner: 0 });
+  vi.spyOn(FuncSettingCenter, 'isOpenGrossProfit', 'get').mockReturnValue(true);
+  expect(isOpenProfit()).toBe(false);
+  await PermissionStorage.savePermissionInfo({ '218': 218 });
+  expect(isOpenProfit()).toBe(true);
+});

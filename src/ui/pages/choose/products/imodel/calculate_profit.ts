@@ -1,0 +1,41 @@
+/** Gross profit of sale-side lines: what they bring in above their goods' last stock price. */
+import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Dec } from './decimal_ops';
+
+export function isOpenProfit(): boolean {
+  return FuncSettingCenter.isOpenGrossProfit && AuthOther.cost_price;
+}
+
+/** Unrounded; lines of zero or negative quantity and of other classes add nothing. */
+export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean): number {
+  let total = 0;
+  for (const line of lines) {
+    const ok =
+      line instanceof SaleItem ||
+      line instanceof SorderItem ||
+      line instanceof QuoteItem ||
+      line instanceof CloudOrderItem;
+    if (!ok || !(line.qty > 1e-7)) continue;
+    const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
+    const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
+    let profit = Dec.sub(line.amt, cost);
+    if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
+    total = Dec.add(total, Dec.mul(sign, profit));
+  }
+  return total;
+}
+
+/** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */
+export function profitText(profit: number, rate: number): string {
+  const minus = profit < -1e-7 ? '-' : '';
+  const amount = INumber.formatCurrency(Dec.mul(Math.abs(profit), rate));
+  return `${iTr('毛利润')}：${minus}${ISet.currency.symbol} ${amount}`;
+}

@@ -1,0 +1,254 @@
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { BillType } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { TouchWhere, ValueStatus } from './choose_enums';
+import { ChooseProductAlertDispatcher } from './choose_product_alert_dispatcher';
+import type { PickerLine } from './line_classes';
+import { socksDetail, teeDetail } from './line_sheet_fixtures';
+import { SpecMatrixState } from './spec_matrix_state';
+import type { JsonMap } from './product_detail';
+
+beforeEach(() => {
+  Storage.initForTests();
+  vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
+  vi.spyOn(FuncSettingCenter, 'isOpenIncludeTax', 'get').mockReturnValue(true);
+  vi.spyOn(FuncSettingCenter, 'isOpenItemDiscount', 'get').mockReturnValue(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function matrix(
+  detail: JsonMap,
+  {
+    billType = BillType.sale as BillType,
+    lines = [] as PickerLine[],
+    chosen = [] as PickerLine[],
+    valueStatus = ValueStatus.all as ValueStatus,
+  } = {},
+) {
+  const d = new ChooseProductAlertDispatcher();
+  d.billType = billType;
+  d.didChooseProducts = chosen;
+  d.cacheOrderPayQty();
+  const reports: string[] = [];
+  const m = new SpecMatrixState({
+    productDetail: detail,
+    billType,
+    valueStatus,
+    canSeePrice: true,
+    canModifyPrice: true,
+    prcIndex: 1,
+    dispatcher: d,
+    lines,
+    unit: () => ({ unit_index: 0, name: '件' }),
+    house: () => ({ id: 2, name: '门店仓' }),
+    stockHouseIds: () => [2],
+    onChanged: (ls, w) => {
+      reports.push(w);
+      for (let i = ls.length - 1; i >= 0; i--)
+        if ('qty' in ls[i]! && (ls[i] as SaleItem).qty === 0) ls.splice(i, 1);
+    },
+  });
+  return { m, d, lines, reports };
+}
+
+const qtys = (lines: PickerLine[]) => lines.map((l) => [l.product_sku_id, (l as SaleItem).qty]);
+
+describe('layout of the matrix', () => {
+  it('two dimensions: the first is main, rows are sizes, the stopped SKU hidden under 蓝', () => {
+    const { m } = matrix(teeDetail());
+    expect(m.mainValues().map((v) => v.name)).toEqual(['红', '蓝']);
+    expect(m.rows().map((r) => r.label)).toEqual(['S', 'M', 'L']);
+    m.switchMain(1);
+    expect(m.rows().map((r) => [r.label, r.sku])).toEqual([
+      ['S', 6043],
+      ['M', 6044],
+    ]);
+    expect(m.rowDimensionNames()).toBe('尺码');
+  });
+
+  it('the dimension with pictures becomes the main one and ids keep the list order', () => {
+    const detail = teeDetail();
+    const specs = detail['spec_list'] as JsonMap[];
+    specs[0]!['show_picture'] = 0;
+    specs[1]!['show_picture'] = 1;
+    const { m } = matrix(detail);
+    expect(m.mainSpecIndex).toBe(1);
+    expect(m.mainValues().map((v) => v.name)).toEqual(['S', 'M', 'L']);
+    expect(m.generatedSpecs(2, 0)).toEqual([2, 4]);
+    expect(m.rows().map((r) => r.sku)).toEqual([6040, 6043]);
+  });
+
+  it('three dimensions: rows run by the first remaining dimension then the second', () => {
+    const { m } = matrix(socksDetail());
+    expect(m.rows().map((r) => r.label)).toEqual(['M/短筒', 'M/中筒', 'L/短筒', 'L/中筒']);
+    m.switchMain(1);
+    expect(m.rows().map((r) => r.label)).toEqual(['M/短筒', 'M/中筒', 'L/短筒']);
+    expect(m.rowDimensionNames()).toBe('尺码/款式');
+  });
+});
+
+describe('row quantities', () => {
+  it('"+" makes a line at the list price, "−" to 0 lets the sheet drop it', () => {
+    const { m, lines, reports } = matrix(teeDetail());
+    m.toEditQty(5, 0, TouchWhere.add, 1);
+    expect(lines[0]).toMatchObject({
+      product_sku_id: 6041,
+      qty: 1,
+      prc: 50,
+      amt: 50,
+      flag: 'z',
+      spec_code: 'TX-2',
+    });
+    expect(m.badge(1)).toBe(1);
+    m.toEditQty(5, 0, TouchWhere.minus, 1);
+    expect(lines).toHaveLength(0);
+    expect(reports).toEqual([TouchWhere.add, TouchWhere.minus]);
+  });
+
+  it('a typed quantity sets the line and the badge to that row', () => {
+    const { m, lines } = matrix(teeDetail(), { valueStatus: ValueStatus.onlyNegative });
+    m.toEditQty(4, 0, TouchWhere.add, 1);
+    m.toEditQty(5, 0, TouchWhere.change, 3);
+    expect(lines.at(-1)).toMatchObject({ product_sku_id: 6041, qty: 3, amt: 150, flag: 'f' });
+    expect(m.badge(1)).toBe(3);
+  });
+
+  it('ignores edits for 0.2 s after a switch of the main value', () => {
+    vi.useFakeTimers();
+    const { m, lines } = matrix(teeDetail());
+    m.switchMain(1);
+    m.toEditQty(4, 0, TouchWhere.add, 1);
+    expect(lines).toHaveLength(0);
+    vi.advanceTimersByTime(200);
+    m.toEditQty(4, 0, TouchWhere.add, 1);
+    expect(lines[0]?.product_sku_id).toBe(6043);
+  });
+
+  it('refuses an order SKU partly turned into a sale', () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const chosen = [new SorderItem({ product_id: 604, product_sku_id: 6041, pay_qty: 2 })];
+    const { m, lines } = matrix(teeDetail(), { billType: BillType.sorder, chosen });
+    m.toEditQty(5, 0, TouchWhere.add, 1);
+    expect(lines).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('当前商品规格已转销售，无法修改！');
+    expect(m.canEditRowPrice(6041)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('当前商品规格已转销售，无法修改');
+    m.toEditQty(4, 0, TouchWhere.add, 1);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('a badge never counts a value whose id merely begins with the same digits', () => {
+    const { m, d } = matrix(teeDetail());
+    d.specQtySumMap.set('1', 2);
+    d.specQtySumMap.set('12', 5);
+    d.specQtySumMap.set('1-4-0', 3);
+    expect(m.badge(1)).toBe(5);
+  });
+
+  it('seeds badges from part lines already on an assembly', () => {
+    const parts = [new ComboItem({ id: 604, product_id: 604, product_sku_id: 6040, qty: 2 })];
+    const { m } = matrix(teeDetail(), { billType: BillType.assemble, chosen: parts });
+    expect(m.badge(1)).toBe(2);
+    expect(m.badge(2)).toBe(0);
+  });
+});
+
+describe('prices in the matrix', () => {
+  it('a price saved for a SKU without quantity applies at its first "+"', () => {
+    const { m, lines } = matrix(teeDetail());
+    const row = m.rows()[0]!;
+    const fresh = m.priceLineOf(row) as SaleItem;
+    expect(lines).toHaveLength(0);
+    fresh.prc = 42.5;
+    fresh.oprc = 50;
+    fresh.disc = 85;
+    fresh.trust_column = 'DISC';
+    m.applyRowPrice(fresh);
+    expect(lines).toHaveLength(0);
+    m.toEditQty(row.a, 0, TouchWhere.add, 1);
+    expect(lines[0]).toMatchObject({ prc: 42.5, oprc: 50, disc: 85, amt: 42.5 });
+    expect(m.shownPrice(row.sku).prc).toBe(42.5);
+  });
+
+  it('a bulk price reaches existing lines and later SKUs of the value only', () => {
+    const { m, lines } = matrix(teeDetail());
+    m.toEditQty(4, 0, TouchWhere.add, 1);
+    m.toEditQty(5, 0, TouchWhere.add, 1);
+    m.applyBulkPrice(new SaleItem({ prc: 9.5, oprc: 9.5, disc: 100, trust_column: 'PRC' }));
+    expect(lines.map((l) => (l as SaleItem).amt)).toEqual([9.5, 9.5]);
+    m.toEditQty(6, 0, TouchWhere.add, 1);
+    expect(lines.at(-1)).toMatchObject({ product_sku_id: 6042, prc: 9.5 });
+    expect(m.shownPrice(6043).prc).toBe(50);
+  });
+
+  it('marks a sale price below the purchase price red', () => {
+    const { m } = matrix(teeDetail());
+    m.tempPrices.set('6040-0', 20);
+    expect(m.shownPrice(6040)).toEqual({ prc: 20, red: true });
+    expect(m.shownPrice(6041).red).toBe(false);
+  });
+});
+
+describe('bulk quantity', () => {
+  it('"+" adds one of every size of the colour, typing 5 sets all, "−" brings them down', () => {
+    const { m, lines, reports } = matrix(teeDetail());
+    m.toBatchEditQty(TouchWhere.add, 1);
+    expect(qtys(lines)).toEqual([
+      [6040, 1],
+      [6041, 1],
+      [6042, 1],
+    ]);
+    expect(m.badge(1)).toBe(3);
+    expect(m.bulkQtyShown()).toBe(1);
+    m.toBatchEditQty(TouchWhere.change, 5);
+    expect(qtys(lines).map(([, q]) => q)).toEqual([5, 5, 5]);
+    expect(m.badge(1)).toBe(15);
+    m.toBatchEditQty(TouchWhere.change, 1);
+    m.toBatchEditQty(TouchWhere.minus, 1);
+    expect(lines).toHaveLength(0);
+    expect(m.bulkQtyShown()).toBe(0);
+    expect(reports[0]).toBe(TouchWhere.add);
+  });
+
+  it('keeps one bulk quantity per main value across switches', () => {
+    vi.useFakeTimers();
+    const { m, lines } = matrix(teeDetail());
+    m.toBatchEditQty(TouchWhere.change, 2);
+    m.switchMain(1);
+    expect(m.bulkQtyShown()).toBe(0);
+    vi.advanceTimersByTime(200);
+    m.toBatchEditQty(TouchWhere.add, 1);
+    expect(qtys(lines)).toEqual([
+      [6040, 2],
+      [6041, 2],
+      [6042, 2],
+      [6043, 1],
+      [6044, 1],
+    ]);
+    m.switchMain(0);
+    expect(m.bulkQtyShown()).toBe(2);
+  });
+
+  it('three dimensions skip the stopped combination', () => {
+    const { m, lines } = matrix(socksDetail());
+    m.switchMain(1);
+    vi.useFakeTimers();
+    m.inputEnabled = true;
+    m.toBatchEditQty(TouchWhere.add, 1);
+    expect(lines.map((l) => l.product_sku_id)).toEqual([6054, 6055, 6056]);
+  });
+
+  it('no price button on transfer, bundle and part bills', () => {
+    expect(matrix(teeDetail(), { billType: BillType.transfer }).m.hasBulkPrice).toBe(false);
+    expect(matrix(teeDetail(), { billType: BillType.bundle }).m.hasBulkPrice).toBe(false);
+    expect(matrix(teeDetail(), { billType: BillType.split }).m.hasBulkPrice).toBe(false);
+    expect(matrix(teeDetail(), { billType: BillType.quote }).m.hasBulkPrice).toBe(true);
+  });
+});

@@ -1,0 +1,409 @@
+import { useState } from 'react';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { BillType } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import type { PageContext } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { SwitchUnitCell } from '../icell/switch_unit_cell';
+import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
+import { TouchWhere } from '../imodel/choose_enums';
+import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
+import { EditLineState, type EditLineArgs } from '../imodel/edit_line_state';
+import { isPricedLine, isPurSide, type PickerLine } from '../imodel/line_classes';
+import { Detail } from '../imodel/product_detail';
+import { Chip, Row } from './choose_add_spec_item_alert_view';
+import { ChooseReferencePrcView } from './choose_reference_prc_view';
+import { LineSheetFrame } from './line_sheet_frame';
+import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+import { SetItemTaxAlertView } from './set_item_tax_alert_view';
+import { SwitchComboHouseWidget } from './switch_combo_house_widget';
+
+function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
+  useNotifier(s.provider);
+  const line = s.findProductItem();
+  const priced = line !== undefined && isPricedLine(line) ? line : undefined;
+  const prc = priced?.prc ?? s.getPrc();
+  const color = s.dispatcher.currentMainColor();
+  const [amtFormatter] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
+  );
+  const amtText = INumber.formatDoubleNumber(priced?.amt ?? 0, 2);
+  const openSheet = () => {
+    KeyboardUtil.keyboardHide();
+    if (!s.canSeePrice) return;
+    if (!s.canModifyPrice) {
+      IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+      return;
+    }
+    const l = s.priceSheetLine();
+    if (l === undefined) return;
+    void SetItemPrcAlertView.show(
+      l,
+      s.billType,
+      (saved, ref) => s.applyPriceSheet(saved, ref),
+      ctx,
+      s.currencyRate,
+      s.args.productDetail,
+      {
+        isIncludeTax: s.dispatcher.calc.includeTax,
+        reference: s.priceReference,
+      },
+    );
+  };
+  const chip = isSaleSide(s.billType) ? (
+    <button
+      type="button"
+      data-testid="edit-reference-chip"
+      onClick={(e) => {
+        e.stopPropagation();
+        KeyboardUtil.keyboardHide();
+        if (s.priceSheetLine() === undefined) return;
+        void ChooseReferencePrcView.sheetShow(
+          ctx,
+          s.currencyRate,
+          (r) => s.applyReference(r),
+          s.args.productDetail,
+          s.sku,
+          s.priceReference,
+          s.unit.unit_index,
+          color,
+        );
+      }}
+      style={{
+        marginLeft: 8,
+        border: `1px solid ${color}`,
+        color,
+        background: 'none',
+        borderRadius: 12,
+        fontSize: 13,
+        padding: '1px 8px',
+      }}
+    >
+      {iTr('价格参考')}
+    </button>
+  ) : null;
+  const title = `${iTr('单价')}(${s.currencyRate.symbol})`;
+  return (
+    <>
+      {FuncSettingCenter.isOpenItemDiscount || !s.canSeePrice ? (
+        <div role="button" data-testid="edit-price-row" onClick={openSheet}>
+          <Row title={title}>
+            <span data-testid="edit-price">
+              {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
+            </span>
+            {chip}
+          </Row>
+        </div>
+      ) : (
+        <div data-testid="edit-price-row">
+          <INumberInputCell
+            title={title}
+            showRedStar={false}
+            formatter={
+              new InputNumberFormatter({
+                signed: false,
+                integerLimit: 8,
+                decimalLimit: FuncSettingCenter.priceDigit,
+                minValue: 0,
+              })
+            }
+            text={INumber.formatDoubleNumber(prc, FuncSettingCenter.priceDigit)}
+            hintSymbol=""
+            changeCallback={(t) => s.editProductPrc(t)}
+            submitCallback={(t) => s.editProductPrc(t)}
+            autofocus={false}
+            showClear={false}
+            cellStatus={s.canModifyPrice ? CellStatus.enable : CellStatus.readOnly}
+            showSeparator
+            tail={chip}
+          />
+        </div>
+      )}
+      <div data-testid="edit-amount-row">
+        {s.canSeePrice ? (
+          <INumberInputCell
+            title={iTr('总价')}
+            showRedStar={false}
+            formatter={amtFormatter}
+            text={amtText}
+            hintSymbol=""
+            changeCallback={(t) => {
+              if (t !== amtText) s.modifyTotalPrice(t);
+            }}
+            submitCallback={(t) => s.modifyTotalPrice(t)}
+            autofocus={false}
+            showClear={false}
+            cellStatus={
+              s.canModifyPrice && priced !== undefined && priced.qty > 1e-7
+                ? CellStatus.enable
+                : CellStatus.readOnly
+            }
+            showSeparator
+          />
+        ) : (
+          <Row title={iTr('总价')}>***</Row>
+        )}
+      </div>
+      {isSaleSide(s.billType) && isOpenProfit() && (
+        <div
+          data-testid="edit-profit"
+          style={{
+            textAlign: 'right',
+            padding: '8px 16px',
+            fontSize: 13,
+            background: '#fff',
+            color: IColors.c_black({ opacity: Opa.p60 }),
+          }}
+        >
+          {s.canSeePrice
+            ? profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
+            : `${iTr('毛利润')}：***`}
+        </div>
+      )}
+    </>
+  );
+}
+
+function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
+  useNotifier(s.provider);
+  const [amt, qty, kind] = s.provider.totals;
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
+      onTap={onSure}
+      where={BottomBarWhere.addEditSpecAlertView}
+      billType={s.billType}
+      bottomConfig={
+        s.isComboType
+          ? null
+          : new BottomConfig({
+              amt,
+              qty,
+              kind,
+              amtPlace: 2,
+              qtyPlace: FuncSettingCenter.qtyDigit,
+              canSeePrice: s.canSeePrice,
+              tag: '',
+              currency: s.currencyRate.symbol,
+            })
+      }
+    />
+  );
+}
+
+function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: PickerLine[]) => void }) {
+  const ctx = usePageContext();
+  useNotifier(s);
+  const t = s.billType;
+  const digits = s.dispatcher.calc.qtyFloatNum;
+  const [qtyFormatter] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  );
+  const color = s.dispatcher.currentMainColor();
+  const priced = isSaleSide(t) || isPurSide(t);
+  const first = s.lines[0];
+  const stock = [...s.houseStockMap]
+    .filter(([h]) => s.stockHouseIds.includes(h))
+    .reduce((a, [, v]) => a + v, 0);
+  const sure = () =>
+    IDebounce.debounce(
+      () => {
+        if (s.handedBack) return;
+        const finish = () => {
+          KeyboardUtil.keyboardHide();
+          const out = s.next();
+          if ('refused' in out) {
+            IToast.showToast(out.refused);
+            return;
+          }
+          s.handedBack = true;
+          setTimeout(() => {
+            onChosen(out.lines);
+            closeEntry(ctx);
+          }, 200);
+        };
+        if (!s.specChanged) finish();
+        else
+          s.dispatcher.updateSpecName(
+            (msg) => IToast.showToast(msg),
+            Detail.int(s.base, 'id'),
+            s.specText,
+            () => {
+              s.originSpecName = s.specText;
+              finish();
+            },
+          );
+      },
+      { mark: 'sure' },
+    );
+  return (
+    <LineSheetFrame
+      title={Detail.str(s.base, 'name')}
+      heightRatio={0.75}
+      fixedHeight
+      testId="edit-line-sheet"
+      footer={<Bottom s={s} onSure={sure} />}
+    >
+      <div style={{ padding: '0 12px 8px', background: '#fff', fontSize: 13 }}>
+        {s.specNames.map((n) => (
+          <span
+            key={n}
+            style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginRight: 6 }}
+          >
+            {n}
+          </span>
+        ))}
+        {t !== BillType.quote && t !== BillType.bundle && (
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+            <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
+            {t !== BillType.comboTemplate && t !== BillType.split && (
+              <span data-testid="edit-stock">
+                {iTr('库存')}：
+                {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                  mode: RoundingMode.roundDown,
+                })}
+              </span>
+            )}
+          </div>
+        )}
+      </div>
+      <div style={{ marginTop: 8 }}>
+        {!s.isComboType && s.specList.length === 0 && (
+          <Row title={iTr('规格')}>
+            <input
+              className="kit-input"
+              maxLength={50}
+              defaultValue={s.specText}
+              placeholder={iTr('请输入规格')}
+              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+              onChange={(e) => s.setSpecText(e.target.value)}
+            />
+          </Row>
+        )}
+        {s.unit.name !== '' && (
+          <SwitchUnitCell
+            units={s.units}
+            currentUnit={s.unit}
+            onUnitChanged={(u) => s.changeUnit(u)}
+            leadWidth={100}
+            showBottomLine
+            mainColor={color}
+          />
+        )}
+        {(t === BillType.assemble || t === BillType.split) && (
+          <SwitchComboHouseWidget
+            billType={t}
+            house={s.house}
+            shopId={s.args.shopId ?? 0}
+            onHouse={(h: { id: number; name: string }) => s.changePartHouse(h)}
+          />
+        )}
+        {priced && <PriceAndAmount s={s} ctx={ctx} />}
+        <Row title={iTr('数量')} testId="edit-qty">
+          <IAddSubTextField
+            addSubState={AddSubState.addSubChange}
+            formatter={qtyFormatter}
+            text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
+            mainColor={color}
+            onAdd={(step) => s.computedItem(TouchWhere.add, step)}
+            onSub={(step) => s.computedItem(TouchWhere.minus, step)}
+            onChanged={(text) => s.computedItem(TouchWhere.change, Check.checkDoubleValue(text))}
+          />
+        </Row>
+        {first instanceof PurItem && first.use_batch && (
+          <Row title={iTr('批次')}>
+            <input
+              className="kit-input"
+              data-testid="edit-batch-name"
+              maxLength={50}
+              defaultValue={first.batch_name}
+              placeholder={iTr('请录入批次')}
+              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+              onChange={(e) => s.setBatchName(e.target.value)}
+            />
+          </Row>
+        )}
+        {first instanceof PurItem && first.use_shelf_life && (
+          <div
+            role="button"
+            data-testid="edit-production-date"
+            onClick={() => {
+              KeyboardUtil.keyboardHide();
+              new DateSheetPicker().show(ctx, first.production_date, (y, m, d) =>
+                s.setProductionDate(`${y}-${m}-${d}`),
+              );
+            }}
+          >
+            <Row title={iTr('生产日期')}>
+              <span>{first.production_date === '' ? iTr('请录入生产日期') : first.production_date}</span>
+            </Row>
+          </div>
+        )}
+      </div>
+      {!s.isComboType && (
+        <div
+          role="button"
+          data-testid="edit-remark"
+          style={{ background: '#fff', marginTop: 8, padding: 12, fontSize: 15 }}
+          onClick={() =>
+            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
+              allowEmptyText: true,
+              text: s.remark,
+              maxLength: 100,
+            })
+          }
+        >
+          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {s.remark !== '' && (
+            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
+        {(t === BillType.sale ||
+          t === BillType.saleReturn ||
+          t === BillType.sorder ||
+          t === BillType.quote) &&
+          first !== undefined && (
+            <Chip
+              testId="edit-tax-chip"
+              onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
+            >
+              {iTr('税率')}：{INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+            </Chip>
+          )}
+      </div>
+    </LineSheetFrame>
+  );
+}
+
+/** The sheet that changes one line of a bill; confirming hands back the edited copy. */
+export const ChooseEditSpecItemAlertView = {
+  show(
+    args: EditLineArgs,
+    onChosen: (lines: PickerLine[]) => void,
+    context: PageContext | null,
+  ): Promise<void> {
+    const s = new EditLineState(args);
+    return iShowCommonSheet(() => <EditLineSheet s={s} onChosen={onChosen} />, context).then(() =>
+      s.dispose(),
+    );
+  },
+};

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { BillType } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { Storage } from '@/storage/base/storage';
+import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { teeDetail } from '../imodel/line_sheet_fixtures';
+import { referenceSheetHeight } from './choose_reference_prc_view';
+import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+import { SetItemTaxAlertView } from './set_item_tax_alert_view';
+
+let page: PageContext;
+function Page() {
+  page = usePageContext();
+  return <p>page</p>;
+}
+
+beforeEach(() => {
+  Storage.initForTests();
+  // The bar's taps share one debounce window; each case starts with a fresh one.
+  Global.resetForTests();
+  vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
+
+describe('tax sheet', () => {
+  it('shows the rate with two decimals and saving at once hands back the same rate on a copy', async () => {
+    renderInNavigator(<Page />);
+    const line = new SaleItem({ tax_rate: 6.5 });
+    const onSave = vi.fn();
+    act(() => void SetItemTaxAlertView.show(line, onSave, page));
+    expect(
+      screen.getByTestId('tax-sheet').querySelector('input')?.getAttribute('placeholder') ?? '',
+    ).toContain('6.50');
+    await tap('保存');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    const saved = onSave.mock.calls[0]![0] as SaleItem;
+    expect(saved.tax_rate).toBe(6.5);
+    expect(saved).not.toBe(line);
+    expect(screen.queryByTestId('tax-sheet')).toBeNull();
+  });
+
+  it('a typed rate reaches only the copy', async () => {
+    renderInNavigator(<Page />);
+    const line = new SaleItem({ tax_rate: 0 });
+    const onSave = vi.fn();
+    act(() => void SetItemTaxAlertView.show(line, onSave, page));
+    const input = screen.getByTestId('tax-sheet').querySelector('input')!;
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard('13');
+    await tap('保存');
+    expect((onSave.mock.calls[0]![0] as SaleItem).tax_rate).toBe(13);
+    expect(line.tax_rate).toBe(0);
+  });
+});
+
+describe('price sheet', () => {
+  it('closing by the close icon hands nothing back', async () => {
+    vi.spyOn(FuncSettingCenter, 'isOpenItemDiscount', 'get').mockReturnValue(true);
+    renderInNavigator(<Page />);
+    const onSave = vi.fn();
+    const line = new SaleItem({
+      product_sku_id: 6041,
+      qty: 1,
+      prc: 10,
+      oprc: 10,
+      disc: 100,
+      trust_column: 'PRC',
+    });
+    act(
+      () =>
+        void SetItemPrcAlertView.show(
+          line,
+          BillType.sale,
+          onSave,
+          page,
+          CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
+          teeDetail(),
+        ),
+    );
+    expect(screen.getByText('折扣率%')).toBeTruthy();
+    expect(screen.getByText('红')).toBeTruthy();
+    const close = screen.getByTestId('price-sheet').querySelector('[data-testid="bar-lead"]');
+    expect(close).not.toBeNull();
+    await act(async () => fireEvent.click(close!));
+    expect(screen.queryByTestId('price-sheet')).toBeNull();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(line.prc).toBe(10);
+  });
+});
+
+it.each([
+  [3, 56, 0, 844, 64 + 168 + 20],
+  [20, 56, 34, 844, 422],
+])('reference sheet of %d rows of %d with inset %d on %d is %d high', (n, cell, safe, screenH, want) => {
+  expect(referenceSheetHeight(n, cell, safe, screenH)).toBe(want);
+});

@@ -1,0 +1,271 @@
+import { useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import type { PageContext } from '@/router/page_context';
+import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { TouchWhere } from '../imodel/choose_enums';
+import { BillType } from '@/common/config_center/shared_enums';
+import type { SkuRow, SpecMatrixState } from '../imodel/spec_matrix_state';
+import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+
+const qtyText = (q: number, digits: number) => INumber.formatDoubleInvalidDigits(q, digits);
+
+function useQtyFormatter(digits: number) {
+  const [f] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  );
+  return f;
+}
+
+function RowStepper({ m, row, color }: { m: SpecMatrixState; row: SkuRow; color: string }) {
+  useNotifier(m);
+  const digits = m.input.dispatcher.calc.qtyFloatNum;
+  const formatter = useQtyFormatter(digits);
+  return (
+    <IAddSubTextField
+      addSubState={AddSubState.addSubChange}
+      formatter={formatter}
+      text={qtyText(m.qtyOf(row.sku), digits)}
+      mainColor={color}
+      inputHeight={26}
+      onAdd={() => m.toEditQty(row.a, row.b, TouchWhere.add, 1)}
+      onSub={(step) => m.toEditQty(row.a, row.b, TouchWhere.minus, step)}
+      onChanged={(t) => m.toEditQty(row.a, row.b, TouchWhere.change, Check.checkDoubleValue(t))}
+    />
+  );
+}
+
+/** Prices, quantities and stock of every SKU of one main value, with one bulk row on top. */
+export function MoreSpecCombinationView({
+  m,
+  ctx,
+  color,
+}: {
+  m: SpecMatrixState;
+  ctx: PageContext;
+  color: string;
+}) {
+  useNotifier(m);
+  const digits = m.input.dispatcher.calc.qtyFloatNum;
+  const bulkFormatter = useQtyFormatter(digits);
+  const t = m.input.billType;
+  const priceCell =
+    t === BillType.sale ||
+    t === BillType.saleReturn ||
+    t === BillType.sorder ||
+    t === BillType.quote ||
+    t === BillType.cloudOrder ||
+    t === BillType.pur ||
+    t === BillType.purReturn ||
+    t === BillType.porder;
+  const d = m.input.dispatcher;
+  const openPrice = (
+    line: Parameters<typeof SetItemPrcAlertView.show>[0],
+    onSave: (l: typeof line) => void,
+  ) => {
+    KeyboardUtil.keyboardHide();
+    setTimeout(() => {
+      void SetItemPrcAlertView.show(line, t, onSave, ctx, d.calc.currencyRate, m.input.productDetail, {
+        isIncludeTax: d.calc.includeTax,
+      });
+    }, 200);
+  };
+  const values = m.mainValues();
+  return (
+    <div data-testid="spec-matrix">
+      {values.length > 0 && (
+        <>
+          <div style={{ margin: '12px 8px', fontSize: 14 }}>
+            {Check.checkStringValue(m.specList[m.mainSpecIndex]?.['name'])}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              gap: 10,
+              padding: '0 8px',
+              height: m.mainShowsPictures ? 114 : 50,
+              alignItems: 'center',
+            }}
+          >
+            {values.map((v) => {
+              const pos = m.specs[m.mainSpecIndex]!.indexOf(v);
+              const on = pos === m.currentIndex;
+              const badge = m.badge(v.id);
+              return (
+                <button
+                  key={v.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={on}
+                  data-testid={`spec-main-${v.name}`}
+                  onClick={() => {
+                    KeyboardUtil.keyboardHide();
+                    m.switchMain(pos);
+                  }}
+                  style={{
+                    position: 'relative',
+                    flex: 'none',
+                    borderRadius: 5,
+                    border: `0.5px solid ${on ? color : '#F1F5F9'}`,
+                    background: on ? tinted(color, 10) : '#fff',
+                    color: on ? color : 'rgba(0,0,0,0.8)',
+                    padding: m.mainShowsPictures ? 4 : '10px 25px',
+                  }}
+                >
+                  {m.mainShowsPictures && (
+                    <div style={{ width: 80, height: 80, background: '#f5f5f5', marginBottom: 8 }}>
+                      {v.picture !== '' && <img src={v.picture} alt="" width={80} height={80} />}
+                    </div>
+                  )}
+                  {v.name}
+                  {!(Math.abs(badge) <= 1e-7) && (
+                    <span
+                      data-testid={`spec-badge-${v.name}`}
+                      style={{
+                        position: 'absolute',
+                        top: 0,
+                        right: 5,
+                        transform: 'translateY(-40%)',
+                        background: '#FA6400',
+                        color: '#fff',
+                        fontSize: 12,
+                        borderRadius: 10,
+                        padding: '1px 4px',
+                        minWidth: 16,
+                      }}
+                    >
+                      {INumber.formatDoubleNumber(badge, 0)}
+                    </span>
+                  )}
+                </button>
+              );
+            })}
+          </div>
+        </>
+      )}
+      <div
+        style={{
+          height: 40,
+          background: '#F1F5F9',
+          margin: '8px 8px',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+          gap: 8,
+        }}
+      >
+        <span style={{ width: 112, fontSize: 13, overflow: 'hidden' }}>{m.rowDimensionNames()}</span>
+        {m.hasBulkPrice && (
+          <button
+            type="button"
+            data-testid="spec-bulk-price"
+            style={{ width: 100, height: 32, background: '#fff', border: `1px solid ${IColors.c_line()}` }}
+            onClick={() => {
+              KeyboardUtil.keyboardHide();
+              setTimeout(() => {
+                if (!m.input.canModifyPrice) {
+                  IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+                  return;
+                }
+                const line = m.newLine(0);
+                void SetItemPrcAlertView.show(
+                  line,
+                  t,
+                  (saved) => m.applyBulkPrice(saved),
+                  ctx,
+                  d.calc.currencyRate,
+                  m.input.productDetail,
+                  {
+                    isIncludeTax: d.calc.includeTax,
+                  },
+                );
+              }, 200);
+            }}
+          >
+            {iTr('价格')}
+          </button>
+        )}
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }} data-testid="spec-bulk-qty">
+          {m.isUseBatchShelf ? (
+            <span>{iTr('数量')}</span>
+          ) : (
+            <IAddSubTextField
+              addSubState={AddSubState.addSubChange}
+              formatter={bulkFormatter}
+              text={qtyText(m.bulkQtyShown(), digits)}
+              mainColor={color}
+              inputHeight={26}
+              onAdd={(step) => m.toBatchEditQty(TouchWhere.add, step)}
+              onSub={(step) => m.toBatchEditQty(TouchWhere.minus, step)}
+              onChanged={(text) => m.toBatchEditQty(TouchWhere.change, Check.checkDoubleValue(text))}
+            />
+          )}
+        </div>
+      </div>
+      <div style={{ padding: '0 8px' }}>
+        {m.rows().map((row) => {
+          const price = m.shownPrice(row.sku);
+          const stock = m.stockOf(row.sku);
+          return (
+            <div
+              key={row.sku}
+              data-testid={`spec-row-${row.label}`}
+              style={{ padding: '5px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span style={{ width: 112, fontSize: 14 }}>{row.label}</span>
+                {priceCell && (
+                  <button
+                    type="button"
+                    data-testid="spec-row-price"
+                    style={{
+                      width: 100,
+                      height: 32,
+                      background: '#fff',
+                      border: `1px solid ${IColors.c_line()}`,
+                      color: price.red ? '#E02020' : undefined,
+                    }}
+                    onClick={() => {
+                      KeyboardUtil.keyboardHide();
+                      if (!m.canEditRowPrice(row.sku)) return;
+                      const line = m.priceLineOf(row);
+                      if (line === undefined) return;
+                      openPrice(line, (saved) => m.applyRowPrice(saved));
+                    }}
+                  >
+                    {m.input.canSeePrice
+                      ? INumber.formatDoubleNumber(price.prc, FuncSettingCenter.priceDigit)
+                      : '***'}
+                  </button>
+                )}
+                <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+                  {m.isUseBatchShelf ? (
+                    <span>{qtyText(m.qtyOf(row.sku), digits)} ›</span>
+                  ) : (
+                    <RowStepper m={m} row={row} color={color} />
+                  )}
+                </div>
+              </div>
+              {t !== BillType.bundle && !m.isCombo && (
+                <div style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+                  {iTr('库存')}：
+                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                    mode: RoundingMode.roundDown,
+                  })}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
