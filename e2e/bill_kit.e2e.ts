@@ -184,7 +184,7 @@ test('the bill kit and the switcher in English', async ({ page }) => {
   expect(await useEnglish(page)).toBe(true);
   const kit = top(page);
   await expect(kit.getByText('Sold items').first()).toBeVisible();
-  await expect(kit.getByText('Choose items')).toBeVisible();
+  await expect(kit.getByText('Choose products')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'bill_kit_sale_en');
   await shootAt(page, 'lines-f', 'bill_kit_purchase_en', 1);
