@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
@@ -25,11 +25,84 @@ function dropStandInWorker(localService: boolean): Plugin {
   };
 }
 
+/**
+ * Modules that start-up imports one after the other before the first page can draw: the host of
+ * the native channels, the web parts of the plugins that start-up awaits, and the page chunks of
+ * a first start (the guide) and of a stored session (the splash). Preloading them from the page
+ * lets the browser fetch them side by side with the main script instead of one after another.
+ */
+const START_MODULES = [
+  'src/bridge/browser/install_browser_host.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  'src/ui/pages/other/guide/guide_page.tsx',
+  'src/ui/pages/other/splash/splash_page.tsx',
+];
+
+/**
+ * What a first start of the edition shows before anything else: the guide's pictures and the
+ * edition's default language table, named so the browser fetches them with the main script.
+ */
+function firstStartAssets(international: boolean): { href: string; as: 'image' | 'fetch' }[] {
+  return international
+    ? [
+        { href: './assets/language/en_US.json', as: 'fetch' },
+        { href: './assets/svg/guide/icon_guide_bg_en_US.svg', as: 'image' },
+        { href: './assets/svg/guide/icon_slogan_intl_en_US.svg', as: 'image' },
+      ]
+    : [
+        { href: './assets/language/zh_CN.json', as: 'fetch' },
+        { href: './assets/svg/guide/icon_guide_bg.svg', as: 'image' },
+        { href: './assets/svg/guide/icon_slogan.svg', as: 'image' },
+      ];
+}
+
+function preloadStartChunks(international: boolean): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (START_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+        }
+        const chunkLinks = [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+        // A fetch preload is used by fetch() only when its credentials mode matches: "anonymous".
+        const assetLinks = firstStartAssets(international).map(({ href, as }) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          injectTo: 'head' as const,
+        }));
+        return [...chunkLinks, ...assetLinks];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
+  const international =
+    (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {
     base: './',
-    plugins: [react(), dropStandInWorker(localService)],
+    plugins: [react(), dropStandInWorker(localService), preloadStartChunks(international)],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),

@@ -1,7 +1,8 @@
 // Measures the demo build against the performance budgets: the gzip size of the JavaScript the
 // first page loads and the time until that page is interactive, in the machine's Chromium with a
-// 4x CPU slow-down. It serves an existing build (DEMO_OUT_DIR, default dist-demo) and builds
-// nothing; it reports and always exits 0.
+// 4x CPU slow-down; then the production build's start against a blank page of the same server
+// (scripts/startup_chain.mjs). It serves existing builds (DEMO_OUT_DIR, default dist-demo;
+// PROD_OUT_DIR, default dist) and builds nothing; it reports and always exits 0.
 /* global requestAnimationFrame, document */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
+import { startupChain } from './startup_chain.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -185,6 +187,7 @@ async function main() {
         `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
       );
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
+    await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

@@ -3,7 +3,7 @@ import { Storage } from '@/storage/base/storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { firstRouterName, openedFirstRoute } from './app_first_route';
+import { firstRouterName, foreseenFirstRoute, openedFirstRoute } from './app_first_route';
 
 beforeEach(() => {
   Storage.initForTests();
@@ -50,6 +50,10 @@ describe('the first page', () => {
     if (user) await UserStorage.saveUserInfo({ uid: 5 });
     if (corp) await UserStorage.saveBaseCorpInfo({ corp_id: 2 });
     if (consent) await PopupStorage.saveHadAlertUpdatePrivacy();
+    expect(foreseenFirstRoute()).toBe(first);
+    // Foreseeing the page acts on nothing: consent and the chosen key are left to the choice itself.
+    expect(LoginCenter.instance.agreePrivacyPolicyAfterInit).toBe(false);
+    expect(Global.instance.firstRouterName).toBe('');
     expect(firstRouterName()).toBe(first);
     expect(Global.instance.firstRouterName).toBe(first);
     expect(LoginCenter.instance.agreePrivacyPolicyAfterInit).toBe(agreed);
@@ -62,6 +66,7 @@ describe('the first page', () => {
     ['?other=1', '/guide'],
   ])('the demo start %s opens %s', (search, opened) => {
     window.history.replaceState(null, '', `/${search}`);
+    expect(foreseenFirstRoute()).toBe(opened);
     expect(openedFirstRoute(firstRouterName())).toBe(opened);
     expect(Global.instance.firstRouterName).toBe('/guide');
   });

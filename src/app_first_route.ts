@@ -13,18 +13,25 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
  * `Global.firstRouterName` for the pages that compare it with their own.
  */
 export function firstRouterName(): string {
-  let key: string;
-  if (UserStorage.isLogin()) {
-    LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
-    key = RouteKeys.splash;
-  } else if (PopupStorage.isHadAlertUpdatePrivacy()) {
-    LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
-    key = RouteKeys.loginRegister;
-  } else {
-    key = RouteKeys.guide;
-  }
+  const key = ruleFirstRoute();
+  if (key !== RouteKeys.guide) LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
   Global.instance.firstRouterName = key;
   return key;
+}
+
+/** The rule's first page, read from the stored session and consent without acting on them. */
+function ruleFirstRoute(): string {
+  if (UserStorage.isLogin()) return RouteKeys.splash;
+  if (PopupStorage.isHadAlertUpdatePrivacy()) return RouteKeys.loginRegister;
+  return RouteKeys.guide;
+}
+
+/**
+ * The page the app will open first, foreseen without any of the choice's effects, so that
+ * start-up can load that page's code before the first frame.
+ */
+export function foreseenFirstRoute(): string {
+  return demoFirstRoute() ?? ruleFirstRoute();
 }
 
 /**

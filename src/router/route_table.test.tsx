@@ -41,6 +41,22 @@ describe('route table', () => {
     expect(await screen.findByText('Router1 Page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
+  it('draws a page loaded ahead at once, without waiting', async () => {
+    Storage.initForTests();
+    Global.resetForTests();
+    NavigatorState.animations = false;
+    await IBuildPage.preload(RouteKeys.testRouter3);
+    const nav = new NavigatorState();
+    nav.push(new Route('page', IBuildPage.createPage(RouteKeys.testRouter3, args(RouteKeys.testRouter3))));
+    render(<Navigator state={nav} />);
+    expect(screen.getByText('Router3 Page')).toBeInTheDocument();
+  });
+
+  it('loads nothing ahead for a key without a page', async () => {
+    await expect(IBuildPage.preload('/no_such_page')).resolves.toBeUndefined();
+    expect(IBuildPage.createPage('/no_such_page', args('/no_such_page'))).toBeNull();
+  });
+
   it('names every key once', () => {
     const keys = Object.values(RouteKeys);
     expect(keys).toHaveLength(312);

@@ -190,6 +190,8 @@ const lazyPages = new Map<
   LazyExoticComponent<ComponentType<PageProps>> | LazyExoticComponent<ComponentType>
 >();
 const constantPages = new Map<string, ReactElement>();
+/** Pages whose code was loaded ahead: they draw at once, without a loading pause. */
+const loadedPages = new Map<string, ComponentType<PageProps> | ComponentType>();
 
 function lazyOf(key: string, row: Row) {
   let page = lazyPages.get(key);
@@ -209,7 +211,7 @@ export class IBuildPage {
     MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
     const row = ROWS.get(key);
     if (row === undefined) return null;
-    const page = lazyOf(key, row) as ComponentType<PageProps>;
+    const page = (loadedPages.get(key) ?? lazyOf(key, row)) as ComponentType<PageProps>;
     switch (row.make) {
       case 'args':
         return createElement(page, { args, key: options.key });
@@ -223,6 +225,22 @@ export class IBuildPage {
         }
         return shared;
       }
+    }
+  }
+
+  /**
+   * Loads the code of `key`'s page ahead, so that its first drawing does not wait (and a waiting
+   * page would show a moment later than it could). A key without a page, or code that does not
+   * load, leaves the page to load when it is drawn.
+   */
+  static async preload(key: string): Promise<void> {
+    const row = ROWS.get(key);
+    if (row === undefined || loadedPages.has(key)) return;
+    try {
+      const module = await row.load();
+      loadedPages.set(key, module.default);
+    } catch (e) {
+      MineLogUtil.log(`page ${key} not loaded ahead: ${String(e)}`);
     }
   }
 

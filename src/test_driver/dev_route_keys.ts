@@ -9,4 +9,6 @@ export const DevRouteKeys = {
   views: '/test_views',
   /** Every picker of shops, warehouses, parties, staff, roles, accounts, days and units. */
   pickers: '/test_pickers',
+  /** The stock-taking line sheet and the three batch pages with fixture products. */
+  stockTaking: '/test_stock_taking',
 } as const;

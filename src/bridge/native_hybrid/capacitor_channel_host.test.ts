@@ -8,7 +8,7 @@ import {
 import { ChannelRegistry } from './channel_registry';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
-import { PlatformError } from './platform_error';
+import { MissingPluginError, PlatformError } from './platform_error';
 
 type Listener = (e: never) => void;
 
@@ -84,5 +84,25 @@ describe('the shell host', () => {
       { callId: 'k1', result: 'taken' },
       { callId: 'k2', error: { code: 'error', message: expect.stringContaining('nobody') } },
     ]);
+  });
+});
+
+describe('a shell built without the plugin', () => {
+  // Capacitor's own proxy of a plugin that the shell lacks: every call rejects as unimplemented.
+  beforeEach(() => ChannelRegistry.instance.setHost(new CapacitorChannelHost()));
+
+  it('fails its calls as missing, and starts without unhandled rejections', async () => {
+    await expect(new MethodChannel('vantyx_bluetooth/methods').invokeMethod('isOn')).rejects.toEqual(
+      new MissingPluginError('vantyx_bluetooth/methods', 'isOn'),
+    );
+    const errors: PlatformError[] = [];
+    new EventChannel('vantyx_bluetooth/state').receiveBroadcastStream().subscribe(
+      () => {},
+      (e) => errors.push(e),
+    );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toEqual(
+      new PlatformError('error', new MissingPluginError('vantyx_bluetooth/state', 'listen').message),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { ChannelRegistry, isBytes, type ChannelHost, type EventSink } from './channel_registry';
-import { PlatformError } from './platform_error';
+import { MissingPluginError, PlatformError } from './platform_error';
 
 /** A host event of one subscription. */
 interface ChannelEvent {
@@ -73,6 +73,9 @@ export function decodeFromShell(value: unknown): unknown {
   return value ?? null;
 }
 
+/** Capacitor's code for a plugin or method the shell does not have. */
+const UNIMPLEMENTED = 'UNIMPLEMENTED';
+
 function platformError(e: unknown): PlatformError {
   if (e instanceof PlatformError) return e;
   const m = (typeof e === 'object' && e !== null ? e : {}) as {
@@ -95,8 +98,9 @@ export class CapacitorChannelHost implements ChannelHost {
   constructor(
     private readonly plugin: NativeChannelsPlugin = registerPlugin<NativeChannelsPlugin>('NativeChannels'),
   ) {
-    void plugin.addListener('event', (e) => this.onEvent(e));
-    void plugin.addListener('call', (c) => void this.onCall(c));
+    // A shell built without the plugin refuses these; its channel calls then fail as missing.
+    plugin.addListener('event', (e) => this.onEvent(e)).catch(() => {});
+    plugin.addListener('call', (c) => void this.onCall(c)).catch(() => {});
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -104,7 +108,10 @@ export class CapacitorChannelHost implements ChannelHost {
       const reply = await this.plugin.invoke({ channel, method, args: encodeForShell(args) });
       return decodeFromShell(reply.result);
     } catch (e) {
-      throw platformError(e);
+      const error = platformError(e);
+      // As in the browser: a channel that nothing serves is missing, not a refusal of the host.
+      if (error.code === UNIMPLEMENTED) throw new MissingPluginError(channel, method);
+      throw error;
     }
   }
 
@@ -112,7 +119,13 @@ export class CapacitorChannelHost implements ChannelHost {
     const id = this.nextId++;
     this.sinks.set(id, sink);
     this.plugin.listen({ id, channel, args: encodeForShell(args) }).catch((e: unknown) => {
-      if (this.sinks.delete(id)) sink.error(platformError(e));
+      if (!this.sinks.delete(id)) return;
+      const error = platformError(e);
+      sink.error(
+        error.code === UNIMPLEMENTED
+          ? new PlatformError('error', new MissingPluginError(channel, 'listen').message)
+          : error,
+      );
     });
     return () => {
       if (this.sinks.delete(id)) void this.plugin.cancel({ id }).catch(() => {});

@@ -209,6 +209,13 @@ describe('transferGMTTime', () => {
   ])('%j', (header, text) => {
     expect(IDateTime.transferGMTTime(header)).toBe(text);
   });
+
+  // Every month's name, from the header the platform itself writes for the first of that month.
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))('month %d', (month) => {
+    const mm = String(month).padStart(2, '0');
+    const header = new Date(`2027-${mm}-01T08:05:09Z`).toUTCString();
+    expect(IDateTime.transferGMTTime(header)).toBe(`2027-${mm}-01 08:05:09`);
+  });
 });
 
 describe('small text helpers', () => {
@@ -216,6 +223,8 @@ describe('small text helpers', () => {
     [7, false, '07'],
     [-7, false, '-07'],
     [12, false, '12'],
+    [10, false, '10'],
+    [-10, false, '-10'],
     [0, true, '+00'],
     [9, true, '+09'],
     [-12, true, '-12'],
@@ -247,6 +256,8 @@ describe('small text helpers', () => {
     ['0', ''],
     ['8', ''],
     ['01', ''],
+    ['12', ''],
+    ['17', ''],
   ])('chineseWeekName(%j)', (text, name) => {
     expect(IDateTime.chineseWeekName(text)).toBe(name);
   });

@@ -65,6 +65,11 @@ describe('INumber.formatDoubleNumber', () => {
     [12.5, 0, roundUp, '13'],
     [5, 2, roundUp, '5'],
     [0.123, 2, roundUp, '0.13'],
+    // a whole number has no decimals to cut, whichever way it is cut
+    [100, 2, roundDown, '100'],
+    [100, 2, roundUp, '100'],
+    [-100, 2, roundUp, '-100'],
+    [100, 2, roundPlain, '100.00'],
   ])('%s to %s places (%s) is %s', (value, digits, mode, expected) => {
     expect(INumber.formatDoubleNumber(value, digits, { mode })).toBe(expected);
   });
@@ -166,6 +171,66 @@ describe('INumber texts and decimals', () => {
     expect(INumber.formatDoubleInvalidDigits(value, digits, { mode })).toBe(expected);
   });
 
+  // 12.341 and 12.346 sit on either side of the tie, so each mode gives its own answer.
+  it.each<[string, RoundingMode, (mode: RoundingMode) => unknown, unknown]>([
+    [
+      'toDoubleFromDoubleNumber',
+      roundUp,
+      (mode) => INumber.toDoubleFromDoubleNumber(12.341, 2, { mode }),
+      12.35,
+    ],
+    [
+      'toDoubleFromDoubleNumber',
+      roundDown,
+      (mode) => INumber.toDoubleFromDoubleNumber(12.346, 2, { mode }),
+      12.34,
+    ],
+    [
+      'toDoubleFromDoubleNumber',
+      roundPlain,
+      (mode) => INumber.toDoubleFromDoubleNumber(12.346, 2, { mode }),
+      12.35,
+    ],
+    [
+      'formatDoubleInvalidDigits',
+      roundUp,
+      (mode) => INumber.formatDoubleInvalidDigits(12.341, 2, { mode }),
+      '12.35',
+    ],
+    [
+      'formatDoubleInvalidDigits',
+      roundDown,
+      (mode) => INumber.formatDoubleInvalidDigits(12.346, 2, { mode }),
+      '12.34',
+    ],
+    [
+      'formatDoubleInvalidDigits',
+      roundPlain,
+      (mode) => INumber.formatDoubleInvalidDigits(12.346, 2, { mode }),
+      '12.35',
+    ],
+    [
+      'toDoubleFromCalcDoubles',
+      roundUp,
+      (mode) => INumber.toDoubleFromCalcDoubles(12.341, '*', 1, { digits: 2, mode }),
+      12.35,
+    ],
+    [
+      'toDoubleFromCalcDoubles',
+      roundDown,
+      (mode) => INumber.toDoubleFromCalcDoubles(12.346, '*', 1, { digits: 2, mode }),
+      12.34,
+    ],
+    [
+      'toDoubleFromCalcDoubles',
+      roundPlain,
+      (mode) => INumber.toDoubleFromCalcDoubles(12.346, '*', 1, { digits: 2, mode }),
+      12.35,
+    ],
+  ])('%s passes %s on', (_name, mode, run, expected) => {
+    expect(run(mode)).toBe(expected);
+  });
+
   it('never groups the text without trailing zeros', () => {
     useLocale('zh-CN');
     expect(INumber.formatDoubleInvalidDigits(1234.5, 2)).toBe('1234.5');
@@ -180,6 +245,9 @@ describe('INumber texts and decimals', () => {
     ['-0.001', 2, '0.00'],
     ['.5', 0, '1'],
     ['12.50', -1, '12.5'],
+    ['12', 2, '12.00'],
+    ['12', 0, '12'],
+    ['12', -1, '12'],
   ])('formatStringNumber(%j, %s) is %s', (text, digits, expected) => {
     expect(INumber.formatStringNumber(text, digits)).toBe(expected);
   });

@@ -57,7 +57,16 @@ describe('storeKeyBind', () => {
 });
 
 describe('typed reads', () => {
-  const seed = { s: 'text', b: true, i: 12, l: ['a', 'b'], m: { a: 1 } };
+  const seed = {
+    s: 'text',
+    b: true,
+    i: 12,
+    l: ['a', 'b'],
+    m: { a: 1 },
+    half: 2.5,
+    digits: '12',
+    mixed: ['a', 1] as unknown as string[],
+  };
   // Each getter against each stored kind: only its own kind is returned.
   const cases: Array<[string, keyof typeof seed, unknown]> = [
     ['getString', 's', 'text'],
@@ -70,9 +79,13 @@ describe('typed reads', () => {
     ['getInt', 'i', 12],
     ['getInt', 's', null],
     ['getInt', 'b', null],
+    // A fraction or a text is no integer: the caller's default applies, never a rounded or parsed value.
+    ['getInt', 'half', null],
+    ['getInt', 'digits', null],
     ['getStringList', 'l', ['a', 'b']],
     ['getStringList', 's', null],
     ['getStringList', 'm', null],
+    ['getStringList', 'mixed', null],
   ];
   it.each(cases)('%s of %s', (getter, key, expected) => {
     Storage.initForTests(seed);
@@ -179,6 +192,21 @@ describe('persistence', () => {
     ]).toEqual(['text', false, -3, ['x']]);
     expect(Storage.getMap('m')).toEqual({ a: [1, 'b'] });
     expect(Storage.getString('gone')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['a text', () => Storage.setString('k', 'x')],
+    ['a map', () => Storage.setMap('k', { a: 1 })],
+    ['a list', () => Storage.setStringList('k', ['x'])],
+  ])('remove() takes the key of %s out of memory and the platform store', async (_kind, write) => {
+    const backend = Storage.initForTests({ other: 'kept' });
+    await write();
+    await Storage.remove('k');
+    expect(Storage.getMap('k')).toEqual({});
+    expect([Storage.getString('k'), Storage.getStringList('k')]).toEqual([null, null]);
+    expect(await backend.keys()).toEqual(['other']);
+    Storage.initForTests({}, backend);
+    expect(Storage.getMap('k')).toEqual({});
   });
 
   it('reaches the platform store in the order the writes were made', async () => {

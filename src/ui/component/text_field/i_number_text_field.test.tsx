@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import { FocusResponderOfText } from './text_field_enums';
 import { InputNumberFormatter } from './input_number_formatter';
 import { INumberTextField, type INumberTextFieldProps } from './i_number_text_field';
 
@@ -36,6 +37,14 @@ describe('INumberTextField', () => {
 
   it.each<[string, Partial<INumberTextFieldProps>, string, string]>([
     ['written to the decimals', {}, '1.5', '1.50'],
+    ['a whole number', {}, '12', '12.00'],
+    [
+      'a whole number of an integer field',
+      { formatter: new InputNumberFormatter({ decimalLimit: 0 }) },
+      '12',
+      '12',
+    ],
+    ['a negative number with the signed default', { formatter: null }, '-3', '-3.00'],
     [
       'significant decimals only',
       { formatter: new InputNumberFormatter({ onlyRetainValidBit: true }) },
@@ -77,6 +86,62 @@ describe('INumberTextField', () => {
     await user.click(screen.getByText('elsewhere'));
     expect(input.value).toBe(shown);
     expect(calls.slice(-2)).toEqual([`focus:false:${shown}`, `change:${shown}`]);
+  });
+
+  it('a pasted leading zero before a point is written plainly when focus leaves', async () => {
+    const { input, calls, user } = setup();
+    await user.click(input);
+    await user.paste('00.5');
+    expect(input.value).toBe('00.5');
+    await user.click(screen.getByText('elsewhere'));
+    expect(input.value).toBe('0.50');
+    expect(calls.at(-1)).toBe('change:0.50');
+  });
+
+  // Focus empties the field; the hint is what the mode promises to put back.
+  it.each<[WhatShowWhenCleanUnFocus, string, Partial<INumberTextFieldProps>, string]>([
+    [WhatShowWhenCleanUnFocus.formatLastInput, 'no hint', {}, '5.00'],
+    [WhatShowWhenCleanUnFocus.formatLastInput, 'hint 请输入', { hintText: '请输入' }, '5.00'],
+    [WhatShowWhenCleanUnFocus.formatZero, 'no hint', {}, '0.00'],
+    [WhatShowWhenCleanUnFocus.formatZero, 'hint 请输入', { hintText: '请输入' }, '请输入'],
+    [
+      WhatShowWhenCleanUnFocus.formatZero,
+      'no decimals',
+      { formatter: new InputNumberFormatter({ decimalLimit: 0 }) },
+      '0',
+    ],
+    [WhatShowWhenCleanUnFocus.formatOriginText, 'no hint', {}, '5.00'],
+    [WhatShowWhenCleanUnFocus.formatOriginText, 'hint 请输入', { hintText: '请输入' }, '请输入'],
+    [WhatShowWhenCleanUnFocus.formatOriginText, 'hint 3', { hintText: '3' }, '3.00'],
+    [WhatShowWhenCleanUnFocus.formatRetainClean, 'no value', { text: '' }, '0.00'],
+    [WhatShowWhenCleanUnFocus.formatRetainClean, 'no hint', {}, '5.00'],
+  ])('under %s with %s the emptied field hints %j', async (mode, _name, props, hint) => {
+    const { input, user } = setup({ whenCleanUnFocus: mode, ...props });
+    await user.click(input);
+    expect([input.value, input.placeholder]).toEqual(['', hint]);
+  });
+
+  it.each<[string, string, InputNumberFormatter | null]>([
+    ['the signed default', 'text', null],
+    ['a signed amount', 'text', new InputNumberFormatter({ signed: true })],
+    ['an amount', 'decimal', new InputNumberFormatter()],
+    ['a count', 'numeric', new InputNumberFormatter({ decimalLimit: 0 })],
+  ])('%s asks for the %s keyboard', (_name, mode, formatter) => {
+    const { input } = setup({ formatter });
+    expect(input.inputMode).toBe(mode);
+  });
+
+  it.each<[FocusResponderOfText, [number, number]]>([
+    [FocusResponderOfText.selection, [0, 4]],
+    [FocusResponderOfText.suffixAppend, [4, 4]],
+  ])('focus under %s keeps the text and places the selection at %j', async (responder, range) => {
+    const { input, calls } = setup({ focusResponderOfText: responder });
+    act(() => input.focus());
+    // The responder acts once the focus event is over; wait for that turn before reading.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect([input.selectionStart, input.selectionEnd]).toEqual(range);
+    expect(input.value).toBe('5.00');
+    expect(calls).toEqual(['focus:true:5.00']);
   });
 
   it('a hint symbol goes before the hint with one blank', async () => {

@@ -25,6 +25,9 @@ describe('InputNumberFormatter', () => {
     ['two zeros', unsigned, '00', false],
     ['a leading zero', unsigned, '01', false],
     ['a leading zero before a point', unsigned, '00.5', true],
+    // Only a text without a point is held to the leading-zero rule; leaving the field writes 00.5 as 0.50.
+    ['a leading zero of three digits', unsigned, '012', false],
+    ['a leading zero before a whole and a point', unsigned, '05.5', true],
     ['a leading point', unsigned, '.5', false],
     ['two points', unsigned, '1.2.3', false],
     ['a minus unsigned', unsigned, '-1', false],
@@ -37,6 +40,8 @@ describe('InputNumberFormatter', () => {
     ['two minus signs', signed, '--1', false],
     ['minus point', signed, '-.5', false],
     ['minus and a leading zero', signed, '-01', false],
+    ['minus and a leading zero of three digits', signed, '-012', false],
+    ['minus and a leading zero before a point', signed, '-00.5', true],
     ['a trailing minus', signed, '1-', false],
     ['a plus sign', signed, '+1', false],
     ['the signed minimum', signed, '-999999999.99', true],

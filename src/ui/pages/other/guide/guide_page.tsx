@@ -82,11 +82,10 @@ export function GuidePage() {
   const context = usePageContext();
   const [model] = useState(() => new GuideBuryPointModel());
   const international = OtherStorage.getIsInternational();
-  useState(() => {
+  useEffect(() => {
     if (Global.instance.firstRouterName === RouteKeys.guide)
       void LanguageCenter.updateLanguage(ISet.language);
-    return true;
-  });
+  }, []);
   useWillPop(() => false);
   useEffect(() => () => MainFrameServices.analytics.trackBatch(model.toJson()), [model]);
 

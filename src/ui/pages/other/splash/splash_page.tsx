@@ -50,11 +50,10 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
 export function SplashPage() {
   const context = usePageContext();
   const [hadAgent] = useState(() => UserStorage.getUserAgent() !== '');
-  useState(() => {
+  useEffect(() => {
     if (Global.instance.firstRouterName === RouteKeys.splash)
       void LanguageCenter.updateLanguage(ISet.language);
-    return true;
-  });
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
     const timer = setTimeout(() => replaceAllWithDrawer(context), SPLASH_MS);

@@ -158,6 +158,8 @@ describe('the online store', () => {
   it.each([
     [false, { open_wd_shop: true, created: true }, true],
     [false, { open_wd_shop: true, created: false }, false],
+    [false, { open_wd_shop: false, created: true }, false],
+    [false, { created: true }, false],
     [false, { open_wd_shop: 1, created: 1 }, false],
     [true, { open_wd_shop: true, created: true }, false],
   ])('international %s with status %j is open: %s', async (intl, status, open) => {

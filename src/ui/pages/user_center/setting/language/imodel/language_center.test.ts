@@ -120,6 +120,33 @@ describe('updateLanguage', () => {
     expect(TranslationTables.table('en_US')).toEqual({ 保存: 'Store', 取消: 'Cancel', 删除: 'Delete' });
   });
 
+  it('asks once for a file that start-up fetched ahead or that two screens apply at the same time', async () => {
+    const fetchMock = serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }) });
+    LanguageCenter.preload(english);
+    await Promise.resolve();
+    expect(await LanguageCenter.updateLanguage(english)).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    const both = await Promise.all([
+      LanguageCenter.updateLanguage(english),
+      LanguageCenter.updateLanguage(english),
+    ]);
+    expect(both).toEqual([false, true]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(iTr('保存')).toBe('Save');
+  });
+
+  it('fetches again after a failed early fetch', async () => {
+    let fail = true;
+    const fetchMock = serve({ 'en_US.json': async () => (fail ? 503 : JSON.stringify({ 保存: 'Save' })) });
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    LanguageCenter.preload(english);
+    expect(await LanguageCenter.updateLanguage(english)).toBe(false);
+    fail = false;
+    expect(await LanguageCenter.updateLanguage(english)).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps earlier tables when switching back and forth', async () => {
     serve({ 'en_US.json': JSON.stringify({ 保存: 'Save' }), 'zh_TW.json': JSON.stringify({ 保存: '儲存' }) });
     await LanguageCenter.updateLanguage(english);

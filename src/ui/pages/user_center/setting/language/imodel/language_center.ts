@@ -22,8 +22,31 @@ function languageFileUrl(code: string): string {
   return new URL(`assets/language/${code}.json`, document.baseURI).href;
 }
 
-/** The text of a language file, or "" when it cannot be read. */
-async function readLanguageFile(code: string): Promise<string> {
+/** Fetches under way, by code: screens that apply one language at the same time share one request. */
+const inFlight = new Map<string, Promise<string>>();
+/** Files fetched ahead by start-up, kept for the first screen that applies them. */
+const preloaded = new Map<string, Promise<string>>();
+
+/**
+ * The text of a language file, or "" when it cannot be read. A file fetched ahead is handed to the
+ * first reader; readers at the same time share one request; a later reader fetches again, so a
+ * file that changed is read anew.
+ */
+function readLanguageFile(code: string): Promise<string> {
+  const ahead = preloaded.get(code);
+  if (ahead !== undefined) {
+    preloaded.delete(code);
+    return ahead;
+  }
+  let text = inFlight.get(code);
+  if (text === undefined) {
+    text = fetchLanguageFile(code).finally(() => inFlight.delete(code));
+    inFlight.set(code, text);
+  }
+  return text;
+}
+
+async function fetchLanguageFile(code: string): Promise<string> {
   const path = FILE_CODE.test(code) ? languageFileUrl(code) : '';
   MineLogUtil.log(`language file path: ${path}`);
   try {
@@ -105,6 +128,15 @@ export class LanguageCenter {
     return true;
   }
 
+  /**
+   * Starts fetching the language's table without applying it, so that start-up can ask for it
+   * side by side with the first page instead of after it.
+   */
+  static preload(language: ILanguage): void {
+    const code = ISet.formatLangCode(language.code);
+    if (!preloaded.has(code)) preloaded.set(code, readLanguageFile(code));
+  }
+
   /** Re-applies the current locale so every screen re-renders (after the currency or style changed). */
   static async updateCurrency(): Promise<void> {
     const current = TranslationTables.locale;
@@ -133,6 +165,8 @@ export class LanguageCenter {
 
   static resetForTests(): void {
     LanguageCenter.generation = 0;
+    inFlight.clear();
+    preloaded.clear();
     TranslationTables.resetForTests();
   }
 }

@@ -1,0 +1,174 @@
+// Start-up of the production build against a blank page of the same server in the same run: first
+// contentful paint and the first button visible, each as a ratio to the blank page's, and the chain
+// of requests that ran one after the other before the first contentful paint.
+/* global document, window */
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The blank page: one text and one button, nothing loaded. */
+export const BLANK_PAGE = '/__blank.html';
+const BLANK_HTML =
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
+  '<body><p>blank</p><button>button</button></body></html>';
+
+/** A static server of `dir` on `port` (loopback only), with the blank page beside the app. */
+export function serveStatic(dir, port) {
+  const root = normalize(dir + sep);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === BLANK_PAGE) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] });
+      res.end(BLANK_HTML);
+      return;
+    }
+    let file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** First contentful paint and first visible button of `url`, with every request and what started it. */
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const stackUrl = (stack) => {
+      for (let s = stack; s; s = s.parent) {
+        const frame = s.callFrames?.find((f) => f.url);
+        if (frame) return frame.url;
+      }
+      return null;
+    };
+    const by = e.initiator?.url ?? stackUrl(e.initiator?.stack) ?? null;
+    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page alone.
+    const fromMarkup = e.initiator?.type === 'parser' || e.initiator?.type === 'preload';
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { url: e.request.url, by, fromMarkup, start: e.timestamp, end: Infinity });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.end = e.timestamp;
+  });
+  await page.addInitScript(() => {
+    window.__firstButton = 0;
+    const look = () => {
+      const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find((b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      });
+      if (button) window.__firstButton = performance.now();
+      else window.requestAnimationFrame(look);
+    };
+    window.requestAnimationFrame(look);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstButton > 0, null, { timeout: 30_000, polling: 50 });
+  await page.waitForTimeout(300);
+  const { fcp, button, origin } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    button: window.__firstButton,
+    origin: performance.timeOrigin,
+  }));
+  await context.close();
+  return { fcp, button, origin, requests: [...requests.values()] };
+}
+
+/**
+ * The longest run of requests before `fcpWall` (seconds, CDP clock) in which each started only
+ * after the one before it had finished: what the first paint waited on one after the other. What
+ * the page's markup asks for follows the page alone; what code asks for may follow anything that
+ * finished before it started, since code awaits one load before it starts the next.
+ */
+function longestChain(requests, fcpWall) {
+  // The browser asks for the icon by itself; nothing waits on it.
+  const before = requests
+    .filter((r) => r.start <= fcpWall && !/favicon|manifest/.test(r.url))
+    .sort((a, b) => a.start - b.start);
+  const best = new Map();
+  for (const r of before) {
+    let chain = [r];
+    for (const q of before) {
+      if (q === r || q.end > r.start) continue;
+      if (r.fromMarkup && best.get(q)?.length !== 1) continue;
+      const c = best.get(q);
+      if (c && c.length + 1 > chain.length) chain = [...c, r];
+    }
+    best.set(r, chain);
+  }
+  let longest = [];
+  for (const c of best.values()) if (c.length > longest.length) longest = c;
+  return { chain: longest, count: before.length };
+}
+
+/** Runs the comparison on `dir` (a production build) and prints it through `say`. */
+export async function startupChain(chromium, executablePath, dir, port, say) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    say(`  production start-up: no build in ${dir}; run "npm run build" first.`);
+    return;
+  }
+  const server = await serveStatic(dir, port);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    // A first load warms the server's file cache; the measured loads start from an empty browser cache.
+    await measure(browser, `${base}/`);
+    const blank = await measure(browser, `${base}${BLANK_PAGE}`);
+    const app = await measure(browser, `${base}/`);
+    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) : '?');
+    say('  production start-up against a blank page of the same server (4x CPU slow-down):');
+    say(
+      `    first contentful paint: ${app.fcp.toFixed(0)} ms, blank ${blank.fcp.toFixed(0)} ms: ${ratio(app.fcp, blank.fcp)}x`,
+    );
+    say(
+      `    first button visible:   ${app.button.toFixed(0)} ms, blank ${blank.button.toFixed(0)} ms: ${ratio(app.button, blank.button)}x (goal 1.5x, at most 2.5x)`,
+    );
+    const first = Math.min(...app.requests.map((r) => r.start));
+    const fcpWall = first + app.fcp / 1000;
+    const { chain, count } = longestChain(app.requests, fcpWall);
+    const name = (u) => new URL(u).pathname.split('/').pop() || '/';
+    const languageLoads = app.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
+    say(
+      `    ${count} requests before the first contentful paint; the longest serial chain has ${chain.length}:`,
+    );
+    say(`      ${chain.map((r) => name(r.url)).join(' → ')}`);
+    say(`    language tables fetched during start-up: ${languageLoads}`);
+    if (process.env.BENCH_VERBOSE)
+      for (const r of app.requests.sort((a, b) => a.start - b.start))
+        say(
+          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}`,
+        );
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+  }
+}

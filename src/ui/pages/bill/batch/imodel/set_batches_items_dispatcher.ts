@@ -1,0 +1,117 @@
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { BillType } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { SendArguments } from '@/router/route_arguments';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { addQty, subQty, sumQty } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
+import { SetBatchesItemsPop, SetBatchesItemsSend } from './batch_route_records';
+
+const TOLERANCE = 1e-7;
+
+const blankRow = () =>
+  new BatchItem({
+    batch_id: 0,
+    batch_name: '',
+    production_date: '',
+    expired_date: '',
+    qty: 0,
+    cur_stock: 0,
+    isCreate: false,
+  });
+
+const isBlank = (r: BatchItem) => r.batch_name === '' && r.production_date === '';
+
+/** The rows of new batches being entered for one purchase line. */
+export class SetBatchesItemsProvider extends ChangeNotifier {
+  rows: BatchItem[] = [];
+  sumQty = 0;
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/** Entry of new batches (name, production date, quantity) for purchases and purchase returns. */
+export class SetBatchesItemsDispatcher {
+  readonly provider = new SetBatchesItemsProvider();
+  billType: BillType = BillType.pur;
+  useBatch = true;
+  useShelfLife = true;
+  originQtyFloatNum = 2;
+
+  constructor(args?: SendArguments) {
+    const send = args?.params instanceof SetBatchesItemsSend ? args.params : new SetBatchesItemsSend();
+    this.billType = send.billType;
+    this.useBatch = send.useBatch;
+    this.useShelfLife = send.useShelfLife;
+    this.originQtyFloatNum = send.originQtyFloatNum;
+    this.provider.rows = send.batchItems.map((b) => b.copy());
+    if (this.provider.rows.length === 0) this.provider.rows.push(blankRow());
+  }
+
+  get rows(): BatchItem[] {
+    return this.provider.rows;
+  }
+
+  addRow(): void {
+    this.provider.rows.push(blankRow());
+    this.provider.changed();
+  }
+
+  deleteBatchesItem(index: number): void {
+    if (index < 0 || index >= this.provider.rows.length) return;
+    this.provider.rows.splice(index, 1);
+    this.provider.changed();
+  }
+
+  setName(index: number, name: string): void {
+    const row = this.provider.rows[index];
+    if (row) row.batch_name = name;
+  }
+
+  setDate(index: number, date: string): void {
+    const row = this.provider.rows[index];
+    if (!row) return;
+    row.production_date = date;
+    this.provider.changed();
+  }
+
+  /** A step redraws the rows; a typed value is only stored. */
+  setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
+    const row = this.provider.rows[index];
+    if (!row) return;
+    row.qty = touch === 'add' ? addQty(row.qty, value) : touch === 'minus' ? subQty(row.qty, value) : value;
+    if (touch !== 'change') this.provider.changed();
+  }
+
+  /**
+   * Checks the rows; on success removes the blank ones and sets the total. Returns the first
+   * failure's message, or null when the page may close.
+   */
+  checkBatchesItems(): string | null {
+    const rows = this.provider.rows;
+    const passed: number[] = [];
+    for (const row of rows) {
+      if (isBlank(row)) continue;
+      if (Math.abs(row.qty) <= TOLERANCE) return iTr('请输入数量');
+      if (this.useBatch && row.batch_name === '') return iTr('请输入批次');
+      if (this.useShelfLife && row.production_date === '') return iTr('请输入生产日期');
+      passed.push(row.qty);
+    }
+    if (passed.length === 0) {
+      if (this.useBatch) return iTr('请输入批次');
+      if (this.useShelfLife) return iTr('请输入生产日期');
+    }
+    this.provider.rows = rows.filter((r) => !isBlank(r));
+    this.provider.sumQty = sumQty(passed);
+    return null;
+  }
+
+  result(): SetBatchesItemsPop {
+    return new SetBatchesItemsPop({
+      billType: this.billType,
+      batchItems: this.provider.rows,
+      sumQty: this.provider.sumQty,
+    });
+  }
+}

@@ -1,0 +1,205 @@
+import { Base } from '@/api_center/model/basic_material/product/product_edit';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { SendArguments } from '@/router/route_arguments';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import {
+  OperationType,
+  PddUnitQtyHelper,
+  addQty,
+  perUnitEntry,
+  singleUnitDiff,
+  subQty,
+  sumQty,
+} from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
+import { SetPddBatchesItemsPop, SetPddBatchesItemsSend } from './batch_route_records';
+
+const TOLERANCE = 1e-7;
+
+const copyRow = (r: PddBatchItem) => PddBatchItem.fromJson(r.toJson());
+const freshUnits = (units: readonly Unit[]) =>
+  units.map((u) => {
+    const c = u.copy();
+    c.pddQty = null;
+    return c;
+  });
+
+/** The rows, the totals and the zero-stock switch of the stock-taking batch page. */
+export class SetPddBatchesItemsProvider extends ChangeNotifier {
+  rows: PddBatchItem[] = [];
+  currentQtySum = 0;
+  actualQtySum = 0;
+  diffQtySum = 0;
+  /** "零库存批次": rows on record with no book quantity are shown only when on. */
+  showZeroStock = false;
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/** Counting one stock-taking line batch by batch, in one unit or per unit; also a stock adjustment. */
+export class SetPddBatchesItemsDispatcher {
+  readonly provider = new SetPddBatchesItemsProvider();
+  fromWhere: FromWhere = FromWhere.none;
+  productBase: Base = new Base({ id: 0, status: 0 });
+  units: Unit[] = [];
+  unitName = '';
+
+  constructor(
+    args?: SendArguments,
+    private readonly digits: () => number = () => FuncSettingCenter.qtyDigit,
+  ) {
+    const send = args?.params instanceof SetPddBatchesItemsSend ? args.params : new SetPddBatchesItemsSend();
+    this.fromWhere = args?.where ?? FromWhere.none;
+    this.productBase = send.productBase;
+    this.units = send.units;
+    this.unitName = send.unitName;
+    this.provider.rows = send.batchItems.map((r) => {
+      const row = copyRow(r);
+      if (row.units.length !== this.units.length) {
+        row.units = freshUnits(this.units);
+        PddUnitQtyHelper.initPddUnitQtyMaps(row.units, row.actual_qty, { qtyDigit: this.qtyDigit });
+      }
+      return row;
+    });
+    this.computeSums();
+  }
+
+  rows(): PddBatchItem[] {
+    return this.provider.rows;
+  }
+
+  get qtyDigit(): number {
+    return this.digits();
+  }
+
+  get isStockAdjust(): boolean {
+    return this.fromWhere === FromWhere.productCurrentStock || this.fromWhere === FromWhere.productStock;
+  }
+
+  get keepsNames(): boolean {
+    return this.productBase.use_batch;
+  }
+
+  get keepsDates(): boolean {
+    return this.productBase.use_shelf_life;
+  }
+
+  /** Rows on record with no book quantity are hidden while the switch is off; added rows always show. */
+  isShown(row: PddBatchItem): boolean {
+    return this.provider.showZeroStock || Math.abs(row.current_qty) > TOLERANCE || row.isCreate;
+  }
+
+  setShowZeroStock(on: boolean): void {
+    this.provider.showZeroStock = on;
+    this.provider.changed();
+  }
+
+  computeSums(): void {
+    const rows = this.provider.rows;
+    this.provider.currentQtySum = sumQty(rows.map((r) => r.current_qty));
+    this.provider.actualQtySum = sumQty(rows.map((r) => r.actual_qty));
+    this.provider.diffQtySum = sumQty(rows.map((r) => r.diff_qty));
+  }
+
+  /** Counted quantity of a row counted in one unit. */
+  setSingleQty(index: number, touch: OperationType, value: number): void {
+    const row = this.provider.rows[index];
+    if (!row) return;
+    row.actual_qty =
+      touch === OperationType.add
+        ? addQty(row.actual_qty, value)
+        : touch === OperationType.min
+          ? subQty(row.actual_qty, value)
+          : value;
+    row.diff_qty = singleUnitDiff(row, this.qtyDigit);
+    this.computeSums();
+    this.provider.changed();
+  }
+
+  /** Counted quantity of a row counted per unit, for the unit at `position`. */
+  setUnitQty(index: number, position: number, touch: OperationType, value: number): void {
+    const row = this.provider.rows[index];
+    if (!row) return;
+    perUnitEntry(row, position, touch, value, this.qtyDigit);
+    this.computeSums();
+    this.provider.changed();
+  }
+
+  addRow(): void {
+    this.provider.rows.push(
+      new PddBatchItem({ isCreate: true, units: freshUnits(this.units), unit_stocks: [] }),
+    );
+    this.computeSums();
+    this.provider.changed();
+  }
+
+  /** A picked production date of an added row; the message when it is refused. */
+  setDate(index: number, date: string): string | null {
+    const row = this.provider.rows[index];
+    if (!row) return null;
+    const others = this.provider.rows.filter((r) => r !== row);
+    if (this.keepsDates && !this.keepsNames && others.some((r) => r.production_date === date)) {
+      return iTr('该生产日期已存在');
+    }
+    if (
+      row.batch_name !== '' &&
+      others.some((r) => r.production_date === date && r.batch_name === row.batch_name)
+    ) {
+      return iTr('批次已存在');
+    }
+    row.production_date = date;
+    this.provider.changed();
+    return null;
+  }
+
+  setName(index: number, name: string): void {
+    const row = this.provider.rows[index];
+    if (row) row.batch_name = name;
+  }
+
+  /** When the name field loses focus: a name another row already has is cleared. */
+  checkName(index: number): string | null {
+    const row = this.provider.rows[index];
+    if (!row || row.batch_name === '') return null;
+    const namesOnly = this.keepsNames && !this.keepsDates;
+    const clash = this.provider.rows.some(
+      (r) =>
+        r !== row &&
+        r.batch_name === row.batch_name &&
+        (namesOnly || r.production_date === row.production_date),
+    );
+    if (!clash) return null;
+    row.batch_name = '';
+    this.provider.changed();
+    return iTr('批次已存在');
+  }
+
+  /** Checks the added rows; on success drops the added rows left at 0. The first failure's message, or null. */
+  checkBatchesItems(): string | null {
+    for (const row of this.provider.rows) {
+      if (!row.isCreate) continue;
+      const hasKey = row.batch_name !== '' || row.production_date !== '';
+      if (row.actual_qty === 0 && hasKey) return iTr('请输入数量');
+      if (this.keepsNames && row.actual_qty !== 0 && row.batch_name === '') return iTr('请输入批次');
+      if (this.keepsDates && row.actual_qty !== 0 && row.production_date === '') return iTr('请输入生产日期');
+    }
+    this.provider.rows = this.provider.rows.filter((r) => !(r.isCreate && r.actual_qty === 0));
+    this.computeSums();
+    return null;
+  }
+
+  result(): SetPddBatchesItemsPop {
+    const p = this.provider;
+    return new SetPddBatchesItemsPop({
+      batchItems: p.rows,
+      currentQtySum: p.currentQtySum,
+      actualQtySum: p.actualQtySum,
+      diffQtySum: p.diffQtySum,
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+
+/**
+ * The frame of the batch pages: the bar (a close icon when presented, else a back arrow; either
+ * leaves without a result), the scrolling body and the bottom bar.
+ */
+export function BatchPageFrame({
+  ctx,
+  args,
+  title,
+  children,
+  bar,
+}: {
+  ctx: PageContext;
+  args: SendArguments;
+  title: string;
+  children: ReactNode;
+  bar: ReactNode;
+}) {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: title,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      {bar}
+    </div>
+  );
+}
+
+export const card: CSSProperties = {
+  margin: '0 12px',
+  padding: '0 12px',
+  background: IColors.c_white(),
+  borderRadius: 8,
+};
+
+export const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 46,
+  gap: 8,
+  fontSize: 15,
+  color: IColors.c_text_black(),
+  borderBottom: `0.5px solid ${IColors.c_line()}`,
+};
+
+export const heading: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '12px 16px 8px',
+  fontSize: 14,
+  color: IColors.c_text_black({ opacity: Opa.p80 }),
+};
+
+export const greyText = (): CSSProperties => ({ color: IColors.c_text_black({ opacity: Opa.p40 }) });

@@ -1,0 +1,566 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { SpecDetail } from '@/api_center/model/basic_material/product/product_edit';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+} from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
+import { SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import type { FocusNode } from '@/ui/component/text_field/text_editing';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  SetPddBatchesItemsPop,
+  SetPddBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
+import { OperationType, roundDown } from '../imodel/pdd_unit_qty_helper';
+
+/** How long the sheet waits after confirming before it hands the line back. */
+const HAND_BACK_MS = 400;
+
+const colon = () => iTr('：');
+
+/** Quantities drop trailing zero decimals; the book and the single counted quantity round half up. */
+const showPlain = (v: number, digits: number) => INumber.formatDoubleInvalidDigits(v, digits);
+const showDown = (v: number, digits: number) =>
+  INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
+
+/**
+ * The typed text of each quantity field that has not reached the line yet. Confirming applies
+ * them all at once, so a value typed and at once confirmed is in the handed-back line whatever the
+ * order of the browser's focus events.
+ */
+class PendingEntries {
+  private readonly nodes = new Set<FocusNode>();
+  private readonly typed = new Map<string, { text: string; apply: (v: number) => void }>();
+
+  register(node: FocusNode): void {
+    this.nodes.add(node);
+  }
+
+  /** Fields whose focus loss was just applied; the text change the field reports next is that same text. */
+  private readonly justApplied = new Set<string>();
+
+  type(key: string, text: string, apply: (v: number) => void): void {
+    if (this.justApplied.delete(key)) return;
+    this.typed.set(key, { text, apply });
+  }
+
+  /** A field lost its focus: its text is applied now, so nothing of it is pending any more. */
+  applied(key: string): void {
+    this.typed.delete(key);
+    this.justApplied.add(key);
+  }
+
+  commitAll(): void {
+    for (const node of this.nodes) node.unfocus();
+    for (const [key, { text, apply }] of this.typed) {
+      this.typed.delete(key);
+      if (text.trim() !== '') apply(Check.checkDoubleValue(text));
+    }
+  }
+}
+
+interface SheetProps {
+  d: ChoosePddProductAlertDispatcher;
+  onDone: (lines: PddItem[]) => void;
+}
+
+function Row({ label, children, disabled }: { label: string; children?: ReactNode; disabled?: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 48,
+        gap: 8,
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        opacity: disabled ? 0.4 : 1,
+      }}
+    >
+      <span style={{ fontSize: 15, color: IColors.c_text_black(), flex: 'none' }}>{label}</span>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const chip = (selected: boolean, disabled = false): CSSProperties => ({
+  flex: 'none',
+  padding: '5px 14px',
+  borderRadius: 4,
+  fontSize: 14,
+  cursor: 'pointer',
+  border: `1px solid ${selected ? IColors.c_main() : IColors.c_line()}`,
+  color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: disabled ? Opa.p40 : Opa.p80 }),
+  background: selected ? `color-mix(in srgb, ${IColors.c_main()} 10%, transparent)` : IColors.c_white(),
+});
+
+/** The difference line and the bar follow the counted quantity as it is typed. */
+function DiffLine({ d }: { d: ChoosePddProductAlertDispatcher }) {
+  useNotifier(d.provider);
+  useNotifier(d.sheet);
+  const diff = d.shownDiff;
+  const cmp = INumber.compare(diff, 0);
+  const color =
+    cmp === Compare.AMoreThanB
+      ? IColors.c_main()
+      : cmp === Compare.ALessThanB
+        ? IColors.c_assist_orange()
+        : IColors.c_text_black({ opacity: d.isSkuDisabled ? Opa.p40 : Opa.p80 });
+  return (
+    <div data-testid="pdd-diff" style={{ textAlign: 'center', padding: '12px 0', fontSize: 15, color }}>
+      {iTr('盈亏')}
+      {colon()}
+      {showDown(diff, d.qtyDigit)}
+      {d.currentUnit.name}
+    </div>
+  );
+}
+
+function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: () => void }) {
+  useNotifier(d.provider);
+  useNotifier(d.sheet);
+  const disabled = d.isSkuDisabled;
+  const text = disabled ? iTr('已停用') : d.isStockPage ? iTr('保存') : iTr('选好了');
+  const config = d.isStockPage
+    ? null
+    : disabled
+      ? new BottomConfig({
+          fullCustomChild: (
+            <span
+              style={{ paddingLeft: 16, fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
+            >
+              {iTr('该规格已停用')}
+            </span>
+          ),
+        })
+      : new BottomConfig({
+          qty: roundDown(d.currentPddItem.diff_qty, d.qtyDigit),
+          qtyPlace: d.qtyDigit,
+          amtPlace: 2,
+          canSeePrice: true,
+        });
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text, tag: 'done' })]}
+      onTap={onConfirm}
+      where={d.isStockPage ? BottomBarWhere.pddStockAddAlertView : BottomBarWhere.pddChooseAddAlertView}
+      billType={BillType.pdd}
+      bottomConfig={config}
+      enable={!disabled}
+    />
+  );
+}
+
+function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
+  const ctx = usePageContext();
+  useNotifier(d.sheet);
+  const [pending] = useState(() => new PendingEntries());
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (waiting.current !== null) clearTimeout(waiting.current);
+      d.dispose();
+    },
+    [d],
+  );
+
+  // Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
+  useWillPop(() => waiting.current === null);
+
+  const line = d.currentPddItem;
+  const disabled = d.isSkuDisabled;
+  const digits = d.qtyDigit;
+  const unitName = d.currentUnit.name;
+  const formatter = new InputNumberFormatter({
+    signed: true,
+    integerLimit: 8,
+    decimalLimit: Math.max(0, digits),
+  });
+  const cellStatus = disabled ? CellStatus.disable : CellStatus.enable;
+  const isAddWithSpecs = d.operation === Operation.add && d.hasSpecs;
+  const showSpecs = !(d.operation === Operation.modify && d.skuId === 0) && d.hasSpecs;
+  const unitList = d.unitList;
+  const showUnitRow = d.isStockPage && line.units.length !== 1 && unitName !== '';
+
+  const confirm = () =>
+    IDebounce.debounce(
+      () => {
+        if (waiting.current !== null || disabled) return;
+        pending.commitAll();
+        KeyboardUtil.keyboardHide();
+        const done = d.complete();
+        if (done === null) {
+          if (!d.isSkuDisabled) IToast.showToast(iTr('请选择规格'));
+          return;
+        }
+        d.refresh();
+        waiting.current = setTimeout(() => {
+          waiting.current = null;
+          onDone([done]);
+          closeEntry(ctx);
+        }, HAND_BACK_MS);
+      },
+      { mark: 'done' },
+    );
+
+  const openBatches = () => {
+    const args = new SendArguments({
+      routerKey: RouteKeys.setPddBatchItems,
+      transition: ITransition.present,
+      where: d.fromWhere,
+      assistWhere: AssistFromWhere.none,
+      params: new SetPddBatchesItemsSend({
+        operation: Operation.add,
+        productBase: d.productBase,
+        batchItems: line.batches_items,
+        units: line.units,
+        unitName,
+      }),
+    });
+    void IRouter.jumpToNextPage(args, ctx, {
+      popCallback: (pop) => {
+        if (pop.isEmpty || !(pop.params instanceof SetPddBatchesItemsPop)) return;
+        const p = pop.params;
+        d.setPddItem(p.actualQtySum, p.currentQtySum, { batchesItems: p.batchItems });
+        d.refresh();
+      },
+    });
+  };
+
+  const editRemark = () =>
+    void ITextFieldAlertView.show(
+      ctx,
+      iTr('请输入备注'),
+      (text) => {
+        if (text !== line.remark) {
+          line.remark = text;
+          d.refresh();
+        }
+      },
+      iTr('备注'),
+      { allowEmptyText: true, text: line.remark, maxLength: 100 },
+    );
+
+  const field = (
+    key: string,
+    text: string,
+    onStep: (op: OperationType, v: number) => void,
+    onTyped: (v: number) => void,
+  ) => (
+    <div style={{ width: 150 }}>
+      <IAddSubTextField
+        addSubState={AddSubState.addSubChange}
+        formatter={formatter}
+        text={text}
+        cellStatus={cellStatus}
+        enableAdd={!disabled}
+        enableSub={!disabled}
+        didCreateFocusNode={(n) => pending.register(n)}
+        onChanged={(t) => pending.type(key, t, onTyped)}
+        focusStatusCallback={(focus, t) => {
+          if (focus) return;
+          pending.applied(key);
+          if (t.trim() !== '') onTyped(Check.checkDoubleValue(t));
+        }}
+        onAdd={(step) => onStep(OperationType.add, step)}
+        onSub={(step) => onStep(OperationType.min, step)}
+      />
+    </div>
+  );
+
+  const specBoxes: string[] = isAddWithSpecs
+    ? []
+    : line.product_spec !== ''
+      ? [line.product_spec]
+      : line.spec_detail_names.split('/').filter((s) => s !== '');
+
+  let counted: ReactNode;
+  if (d.isBatchManaged) {
+    counted = (
+      <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
+        <Row label={iTr('实际数量')}>
+          <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
+            {`${showDown(line.actual_qty, digits)}${unitName}`}
+          </span>
+          <KitIcon
+            name={KitIconName.arrowRight}
+            size={16}
+            color={IColors.c_text_black({ opacity: Opa.p40 })}
+          />
+        </Row>
+      </div>
+    );
+  } else if (!d.isStockPage && line.units.length > 1) {
+    counted = (
+      <>
+        <Row label={iTr('实际数量')} disabled={disabled}>
+          <span data-testid="pdd-total" style={{ fontSize: 15 }}>
+            {`${iTr('共')}${showDown(line.actual_qty, digits)}${unitName}`}
+          </span>
+        </Row>
+        {line.units.map((u: Unit, position) => (
+          <div
+            key={position}
+            data-testid="pdd-unit-row"
+            style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44 }}
+          >
+            {field(
+              `unit${position}`,
+              showDown(u.pddQty ?? 0, digits),
+              (op, v) => {
+                d.calcPddUnitItemQty(op, position, v);
+                d.refresh();
+              },
+              (v) => {
+                d.calcPddUnitItemQty(OperationType.change, position, v);
+                d.refresh();
+              },
+            )}
+            <span style={{ width: 36, fontSize: 15 }}>{u.name}</span>
+          </div>
+        ))}
+      </>
+    );
+  } else {
+    counted = (
+      <Row label={iTr('实际数量')} disabled={disabled}>
+        {field(
+          'single',
+          showPlain(line.actual_qty, digits),
+          (op, v) => {
+            d.calcPddItemQty(op, v);
+            d.refresh();
+          },
+          (v) => {
+            d.calcPddItemQty(OperationType.change, v);
+            d.provider.setActQty(v);
+          },
+        )}
+        <span style={{ fontSize: 15 }}>{unitName}</span>
+      </Row>
+    );
+  }
+
+  return (
+    <div
+      data-testid="pdd-sheet"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (e.target === e.currentTarget) KeyboardUtil.keyboardHide();
+      }}
+      style={{
+        maxHeight: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: IColors.c_background(),
+        borderRadius: '12px 12px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
+      >
+        <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
+        <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
+          <div
+            data-testid="pdd-name"
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {d.productBase.name}
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+            {specBoxes.map((s, i) => (
+              <span
+                key={i}
+                style={{
+                  fontSize: 12,
+                  padding: '1px 6px',
+                  borderRadius: 3,
+                  background: IColors.c_background(),
+                }}
+              >
+                {s}
+              </span>
+            ))}
+          </div>
+          {d.skuNumber !== '' ? (
+            <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+              {d.skuNumber}
+            </div>
+          ) : null}
+        </div>
+        <span
+          role="button"
+          aria-label="close"
+          onClick={() => {
+            if (waiting.current === null) closeEntry(ctx);
+          }}
+          style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
+        </span>
+      </div>
+      <div
+        onScroll={() => KeyboardUtil.keyboardHide()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}
+      >
+        {showUnitRow ? (
+          <div
+            style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px', marginBottom: 10 }}
+          >
+            <Row label={iTr('单位')} disabled={disabled}>
+              <div style={{ display: 'flex', gap: 8 }}>
+                {unitList.map((u) => (
+                  <span
+                    key={u.unit_index}
+                    role="button"
+                    data-testid="pdd-unit-chip"
+                    style={chip(u.unit_index === d.currentUnit.unit_index)}
+                    onClick={() => {
+                      if (disabled) return;
+                      d.toChangeUnit(u);
+                      d.refresh();
+                    }}
+                  >
+                    {u.name}
+                  </span>
+                ))}
+              </div>
+            </Row>
+          </div>
+        ) : null}
+        <div style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px' }}>
+          {showSpecs
+            ? d.specList.map((spec, position) => (
+                <div
+                  key={spec.id}
+                  style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+                >
+                  <div style={{ fontSize: 15, marginBottom: 8 }}>{spec.name}</div>
+                  <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+                    {spec.spec_details.map((v: SpecDetail) => (
+                      <span
+                        key={v.id}
+                        role="button"
+                        data-testid="pdd-spec-chip"
+                        data-selected={d.chosenIdAt(position) === v.id}
+                        style={chip(d.chosenIdAt(position) === v.id, d.specStop.get(v.id) !== false)}
+                        onClick={() => {
+                          d.tapToChangeSpec(v, position);
+                          d.refresh();
+                        }}
+                      >
+                        {v.name}
+                      </span>
+                    ))}
+                  </div>
+                </div>
+              ))
+            : null}
+          <Row label={iTr('账面数量')} disabled={disabled}>
+            <span data-testid="pdd-book" style={{ fontSize: 15 }}>
+              {`${showPlain(line.current_qty, digits)}${unitName}`}
+            </span>
+          </Row>
+          {counted}
+        </div>
+        {!d.isStockPage ? (
+          <>
+            <DiffLine d={d} />
+            <div style={{ background: IColors.c_white(), borderRadius: 8, padding: 12 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
+                {iTr('备注')}
+                {colon()}
+                {!disabled ? (
+                  <span role="button" aria-label="remark" onClick={editRemark} style={{ cursor: 'pointer' }}>
+                    <KitIcon name={KitIconName.edit} size={18} color={IColors.c_main()} />
+                  </span>
+                ) : null}
+              </div>
+              {line.remark !== '' ? (
+                <div
+                  data-testid="pdd-remark"
+                  style={{
+                    marginTop: 6,
+                    fontSize: 14,
+                    color: IColors.c_text_black({ opacity: Opa.p80 }),
+                    wordBreak: 'break-all',
+                  }}
+                >
+                  {line.remark}
+                </div>
+              ) : null}
+            </div>
+          </>
+        ) : null}
+      </div>
+      <Bar d={d} onConfirm={confirm} />
+    </div>
+  );
+}
+
+export interface PddSheetNamed {
+  didChooseProducts?: PddItem[];
+  onTapCancel?: () => void;
+  skuId?: number;
+}
+
+/** The bottom sheet in which one SKU of one product is counted in one warehouse. */
+export class ChooseAddPddItemAlertView {
+  private constructor() {}
+
+  /**
+   * Shows the sheet and settles once it has closed; `onTapCancel` then runs whichever way it was
+   * closed. On confirmation `done` receives a list holding the completed line, before the close.
+   */
+  static async show(
+    done: (lines: PddItem[]) => void,
+    context: PageContext | null | undefined,
+    fromWhere: FromWhere,
+    houseId: number,
+    pddItem: PddItem,
+    operation: Operation,
+    productDetail: JsonMap,
+    { didChooseProducts = [], onTapCancel, skuId = 0 }: PddSheetNamed = {},
+  ): Promise<void> {
+    const d = new ChoosePddProductAlertDispatcher();
+    d.initConstant({ fromWhere, houseId, pddItem, operation, productDetail, didChooseProducts, skuId });
+    await iShowCommonSheet(() => <ChooseAddPddItemSheet d={d} onDone={done} />, context);
+    onTapCancel?.();
+  }
+}
