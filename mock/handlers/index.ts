@@ -6,11 +6,8 @@ import './organisation';
 import './settings';
 import './workspace';
 import './master_data';
-<<<<<<< HEAD
 import './pickers';
-=======
 import './stock_taking';
->>>>>>> main
 import './sale';
 import './main_frame';
 import { objectStoreHandlers } from './files';
