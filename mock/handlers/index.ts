@@ -7,6 +7,7 @@ import './settings';
 import './workspace';
 import './master_data';
 import './pickers';
+import './partners';
 import './stock_taking';
 import './sale';
 import './main_frame';
