@@ -11,6 +11,8 @@ import type {
   PriceLevelSend,
 } from '@/ui/pages/basic_material/company/company/imodel/company_records';
 import type { IParams } from '@/router/route_arguments';
+import { noArgs } from '@/router/route_row';
+import { PartnerDevRouteKeys } from '@/test_driver/partners_dev_keys';
 
 declare module '@/router/route_args_map' {
   interface RouteArgsMap {
@@ -33,6 +35,7 @@ const home = () => import('@/ui/pages/basic_material/company/company/company_hom
 
 /** Customers and suppliers: home and list, detail, editor, addresses, price levels, pre-stored money. */
 export const ROUTE_ROWS: AreaRows = [
+  [PartnerDevRouteKeys.partners, noArgs(() => import('@/test_driver/test_partners_page'))],
   [RouteKeys.companyHome, withArgs(home)],
   [RouteKeys.companyList, withArgs(home)],
   [

@@ -42,7 +42,7 @@ export default function CompanyEditPage({ args }: PageProps) {
           label={iTr('名称')}
           hint={iTr('请输入名称')}
           value={c.name}
-          testId="edit-name"
+          testId="company-name"
           onChange={(v) => d.setField('name', v.slice(0, 200))}
         />
         <TapRow
@@ -82,7 +82,7 @@ export default function CompanyEditPage({ args }: PageProps) {
           inputMode="tel"
           readOnly={!seePhone}
           value={seePhone ? c.phone : shownPhone(c.phone, false)}
-          testId="edit-phone"
+          testId="company-phone"
           onChange={(v) => d.setField('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
         />
         {!d.isModify && (
@@ -143,7 +143,7 @@ export default function CompanyEditPage({ args }: PageProps) {
         <div style={{ height: 24 }} />
       </div>
       <div style={{ padding: '8px 16px 16px', background: '#fff' }}>
-        <MainButton text={iTr('保存')} testId="edit-save" disabled={p.saving} onTap={() => d.save()} />
+        <MainButton text={iTr('保存')} testId="company-save" disabled={p.saving} onTap={() => d.save()} />
       </div>
     </div>
   );
