@@ -351,7 +351,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       e.cur_bonus = e.init_bonus;
       const memberId = int(ctx.body['member_id']);
       if (memberId > 0) bindMember(memberId, c);
-      return ok({ id }, '新增成功');
+      return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
     },
     [`/v1/baseinfo/${word}/update`]: (ctx) => {
       const c = find(ctx, type);
@@ -487,9 +487,9 @@ export const partnerRoutesTable: RouteTable = {
     const s = state();
     const memberId = int(ctx.body['member_id']);
     const at = s.applications.findIndex((a) => a.member_id === memberId);
-    if (at < 0) return fail('B0501', '申请不存在');
+    // An application handled already (or elsewhere) is answered as done, as the service does.
     if (int(ctx.body['status']) === 2) {
-      s.applications.splice(at, 1);
+      if (at >= 0) s.applications.splice(at, 1);
       return ok({}, '已拒绝');
     }
     const c = partners(ctx, 1).find((x) => x.id === int(ctx.body['company_id']));

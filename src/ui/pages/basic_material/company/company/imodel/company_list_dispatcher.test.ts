@@ -4,6 +4,8 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StandIn, useStandIn } from '@mock/node';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
 
 const LIST = '/v1/baseinfo/customer/query/list';
@@ -66,6 +68,36 @@ describe('customer list on the stand-in', () => {
     await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
     d.onSearchSubmitted(keyword);
     await vi.waitFor(() => expect(d.state.rows.map((c) => c.name)).toEqual(names));
+    d.dispose();
+  });
+
+  it.each([
+    [0, 20],
+    [1, 40],
+    [2, 60],
+  ])('after %d more pages, a changed partner reloads the rows seen in one page of %d', async (more, size) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    for (let i = 1; i <= more; i++) {
+      d.loader.loadMore();
+      await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThanOrEqual(Math.min(20 * (i + 1), 57)));
+    }
+    const before = StandIn.log.all(LIST).length;
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id: 203 }));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(before + 1));
+    expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: size });
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(Math.min(size, 57)));
+    d.dispose();
+  });
+
+  it('a new partner (id 0) reloads the first twenty', async () => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: 20 });
     d.dispose();
   });
 

@@ -32,10 +32,15 @@ export const sameReload = (a: CompanyReload, b: CompanyReload): boolean =>
 export const PAGE_SIZE = 20;
 
 /** The list query of one page under the conditions; staff and price level only when chosen. */
-export function listRequest(kind: CompanyType, r: CompanyReload, pageNum: number): CompanyListRequest {
+export function listRequest(
+  kind: CompanyType,
+  r: CompanyReload,
+  pageNum: number,
+  pageSize = PAGE_SIZE,
+): CompanyListRequest {
   return new CompanyListRequest({
     page_num: pageNum,
-    page_size: PAGE_SIZE,
+    page_size: pageSize,
     keyword: r.match,
     hide_stopped: r.hideStop,
     belong_uid: r.operatorId === 0 ? null : r.operatorId,
@@ -60,6 +65,8 @@ export class CompanyListDispatcher {
   readonly state = new CompanyListState();
   readonly loader: PagedLoader<Company>;
   private reloadNow: CompanyReload;
+  /** Rows per request: 20, or the rows seen so far (at most 60) when one partner changed. */
+  private pageSize = PAGE_SIZE;
   private subscription: EventSubscription | null = null;
 
   constructor(
@@ -72,7 +79,7 @@ export class CompanyListDispatcher {
       fetch: (pageNum, _keyword, onOk, onError) => {
         CompanyApi.getCompanyList(
           this.kind,
-          listRequest(this.kind, this.reloadNow, pageNum),
+          listRequest(this.kind, this.reloadNow, pageNum, this.pageSize),
           (_m, data) => {
             const rows = Check.checkListValue(data['list']).map((e) =>
               Company.fromJson(Check.checkMapValue(e)),
@@ -95,10 +102,11 @@ export class CompanyListDispatcher {
   }
 
   start(): void {
-    void this.loader.refresh();
+    this.refresh();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateCompany && e.whatCmd === WhatCmd.refresh)
-        void this.loader.refresh();
+      if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
+      if (e.id < 1) this.refresh();
+      else this.refreshSeen();
     });
   }
 
@@ -107,12 +115,24 @@ export class CompanyListDispatcher {
     IEventBus.instance.off(this.subscription);
   }
 
+  /** Page 1 of 20 again. */
+  refresh(): void {
+    this.pageSize = PAGE_SIZE;
+    void this.loader.refresh();
+  }
+
+  /** One partner changed: the rows seen so far again in one request, so the place is kept. */
+  refreshSeen(): void {
+    this.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
+    void this.loader.refresh();
+  }
+
   /** New conditions; the same ones send nothing. */
   reload(next: CompanyReload): void {
     if (sameReload(next, this.reloadNow)) return;
     this.reloadNow = { ...next };
     this.loader.setKeyword(next.match);
-    void this.loader.refresh();
+    this.refresh();
   }
 
   /** A typed search waits 0.3 s after the last key. */
