@@ -83,11 +83,22 @@ async function addAndFind(
   await expect(page.getByTestId('contact-cell')).toContainText('科技园南路 1 号');
   await expect(page.getByTestId('contact-cell')).toContainText(lang === 'zh' ? '默认' : 'Default');
   await shot(page, `partners_${kind}_edit_${lang}`);
+  await page.getByTestId('edit-extra-toggle').click();
+  await fill(page, 'edit-mail', 'hongfu@example.com');
   await page.getByTestId('company-save').click();
   await expect(page.getByTestId('company-edit')).toHaveCount(0);
   await page.getByTestId('company-home').locator('input').first().fill(initials);
   await expect(page.getByTestId('company-row')).toHaveCount(1);
   await expect(page.getByTestId('company-row')).toContainText(name);
+  await page.getByTestId('company-category-bar').click();
+  await page
+    .getByText(lang === 'zh' ? '未分类' : 'Uncategorized', { exact: true })
+    .last()
+    .click();
+  await expect(page.getByTestId('company-category-bar')).toContainText(
+    lang === 'zh' ? '未分类' : 'Uncategorized',
+  );
+  await expect(page.getByTestId('company-row')).toHaveCount(1);
   await shot(page, `partners_${kind}_found_${lang}`);
   await page.getByTestId('company-row').click();
   await expect(page.getByTestId('detail-name')).toContainText(name);

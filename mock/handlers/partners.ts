@@ -236,7 +236,8 @@ function list(ctx: RouteContext, type: number) {
     .filter((c) => !(on(b['hide_sys']) && c.is_sys === 1))
     .filter((c) => !(on(b['hide_stopped']) && c.status !== 1))
     .filter((c) => !(on(b['hide_zero']) && c.cur_amt === 0))
-    .filter((c) => typeId === 0 || c.type_id === typeId)
+    // A partner without a category is in the system's "未分类".
+    .filter((c) => typeId === 0 || (c.type_id || CATEGORIES[type]![0]!.id) === typeId)
     .filter((c) => level === 0 || c.price_level_id === level)
     .filter((c) => !(on(b['hide_wd_member']) && extraOf(c.id).member_id > 0))
     .filter((c) => matches(c, keyword))

@@ -127,6 +127,47 @@ export default function CompanyEditPage({ args }: PageProps) {
             + {iTr('新增收货地址')}
           </div>
         )}
+        {d.kind === CompanyType.customer && (
+          <TapRow
+            label={iTr('关联业务员')}
+            testId="edit-belong"
+            value={d.belongNames === '' ? iTr('请选择') : d.belongNames}
+            onTap={() => d.chooseBelong()}
+          />
+        )}
+        <div
+          data-testid="edit-extra-toggle"
+          onClick={() => d.toggleExtra()}
+          style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_main(), cursor: 'pointer' }}
+        >
+          {iTr('辅助信息')} {p.extraOpen ? '▴' : '▾'}
+        </div>
+        {p.extraOpen && (
+          <>
+            {(
+              [
+                ['tel', iTr('电话'), 'tel', 20],
+                ['mail', iTr('邮箱'), 'email', 100],
+                ['fax', iTr('传真'), 'tel', 20],
+                ['birthday', iTr('生日'), 'text', 10],
+                ['bank_name', iTr('开户银行'), 'text', 50],
+                ['bank_card_code', iTr('银行账号'), 'numeric', 30],
+                ['wechat_account', iTr('微信'), 'text', 30],
+                ['qq_account', 'QQ', 'numeric', 15],
+              ] as const
+            ).map(([key, label, mode, max]) => (
+              <FormRow
+                key={key}
+                label={label}
+                value={c[key]}
+                inputMode={mode}
+                hint={key === 'birthday' ? '1990-05-07' : undefined}
+                testId={`edit-${key}`}
+                onChange={(v) => d.setField(key, v.slice(0, max))}
+              />
+            ))}
+          </>
+        )}
         <SectionTitle>{iTr('备注')}</SectionTitle>
         <FormRow
           label={iTr('备注')}

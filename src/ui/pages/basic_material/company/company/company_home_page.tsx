@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,6 +13,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { PagedPickerList } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyApprovalBody } from './company_approval_list_page';
 import { CompanyListCell } from './icell/company_list_cell';
 import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
@@ -40,6 +41,33 @@ function SumBar({ d }: { d: CompanyHomeDispatcher }) {
   );
 }
 
+function CategoryBar({ d }: { d: CompanyHomeDispatcher }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useNotifier(d.provider);
+  const name = d.provider.category.name;
+  return (
+    <div
+      ref={ref}
+      data-testid="company-category-bar"
+      onClick={() => d.openCategories(ref.current?.getBoundingClientRect().bottom ?? 0)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '8px 16px',
+        background: '#fff',
+        borderTop: `0.5px solid ${IColors.c_line()}`,
+        fontSize: 14,
+        color: d.provider.category.id === 0 ? IColors.c_text_black() : IColors.c_main(),
+        cursor: 'pointer',
+      }}
+    >
+      {SystemDefTrHelper.iTrCategoryName(name)}
+      <KitIcon name={KitIconName.arrowDown} size={14} />
+    </div>
+  );
+}
+
 function ListBody({ d }: { d: CompanyHomeDispatcher }) {
   if (!d.rights.see) return <IEmptyView text={iTr('暂无权限')} />;
   const kind = iTr(d.rights.kindText);
@@ -53,6 +81,7 @@ function ListBody({ d }: { d: CompanyHomeDispatcher }) {
           onSubmitted={(t) => d.list.onSearchSubmitted(t)}
         />
       </div>
+      <CategoryBar d={d} />
       <SumBar d={d} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedPickerList

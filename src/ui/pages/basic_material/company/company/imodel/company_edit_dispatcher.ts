@@ -17,7 +17,19 @@ import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_ed
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { baselineOf, buildEditRequest, checkCompany, emptyCompanyDetail } from './company_edit_logic';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import {
+  ChooseMoreOperatorPop,
+  ChooseMoreOperatorSend,
+} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import {
+  baselineOf,
+  belongNamesText,
+  buildEditRequest,
+  checkCompany,
+  emptyCompanyDetail,
+} from './company_edit_logic';
 import {
   CompanyContactEditSendParam,
   CompanyEditPrefill,
@@ -27,6 +39,19 @@ import {
 } from './company_records';
 
 export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
+export type EditField =
+  | 'name'
+  | 'link_man'
+  | 'phone'
+  | 'remark'
+  | 'mail'
+  | 'tel'
+  | 'fax'
+  | 'bank_name'
+  | 'bank_card_code'
+  | 'wechat_account'
+  | 'qq_account'
+  | 'birthday';
 
 /** What the editor shows; the record under edit and the typed numbers. */
 export class CompanyEditProvider extends ChangeNotifier {
@@ -38,6 +63,8 @@ export class CompanyEditProvider extends ChangeNotifier {
   initAmtText = '';
   loaded = false;
   saving = false;
+  /** The folded "辅助信息" section is open. */
+  extraOpen = false;
 
   change(fn: () => void): void {
     fn();
@@ -53,6 +80,7 @@ export class CompanyEditDispatcher {
   readonly companyId: number;
   private baseline = '';
   private alive = true;
+  private subscription: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments) {
@@ -81,6 +109,11 @@ export class CompanyEditDispatcher {
 
   start(context: () => PageContext | null): void {
     this.context = context;
+    // The price levels page renames, stops or deletes the level this partner holds.
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload !== NeedReload.operatePrcLevel || e.id !== this.provider.detail.price_level_id) return;
+      if (e.remark !== '') this.provider.change(() => (this.provider.prcLevelName = e.remark));
+    });
     if (this.isModify) this.loadDetail();
     else {
       this.loadDefaultCategory();
@@ -91,6 +124,37 @@ export class CompanyEditDispatcher {
 
   dispose(): void {
     this.alive = false;
+    IEventBus.instance.off(this.subscription);
+  }
+
+  toggleExtra(): void {
+    this.provider.change(() => (this.provider.extraOpen = !this.provider.extraOpen));
+  }
+
+  get belongNames(): string {
+    return belongNamesText(this.provider.detail.belong_user_names);
+  }
+
+  chooseBelong(): void {
+    const d = this.provider.detail;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreOperator,
+        params: new ChooseMoreOperatorSend({ belongUids: [...d.belong_uids], containWhole: false }),
+      }),
+      this.context(),
+      {
+        popCallback: (r) => {
+          if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+          const pop = r.params;
+          this.provider.change(() => {
+            d.belong_uids = [...pop.belongUids];
+            d.belong_user_names = [...pop.belongNames];
+            d.belong_uid = pop.belongUids[0] ?? 0;
+          });
+        },
+      },
+    );
   }
 
   private takeBaseline(): void {
@@ -142,7 +206,7 @@ export class CompanyEditDispatcher {
     });
   }
 
-  setField(key: 'name' | 'link_man' | 'phone' | 'remark' | 'mail' | 'tel', value: string): void {
+  setField(key: EditField, value: string): void {
     this.provider.change(() => (this.provider.detail[key] = value));
   }
 

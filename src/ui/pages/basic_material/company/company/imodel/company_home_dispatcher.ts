@@ -17,9 +17,19 @@ import { AuthCloudStore, AuthCustomer } from '@/ui/pages/user_center/permission/
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyDetailSend, CompanyListSend, rightsOf } from './company_records';
 import { CompanyListDispatcher } from './company_list_dispatcher';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import {
+  ChooseCategoryDropView,
+  wholeOfCategory,
+} from '@/ui/pages/choose/category/choose_category_drop_view';
 
 export class CompanyHomeProvider extends ChangeNotifier {
   tab = 0;
+  category: ICategory = wholeOfCategory();
+  setCategory(category: ICategory): void {
+    this.category = category;
+    this.notifyListeners();
+  }
   setTab(tab: number): void {
     if (tab === this.tab) return;
     this.tab = tab;
@@ -63,6 +73,25 @@ export class CompanyHomeDispatcher {
 
   dispose(): void {
     this.list.dispose();
+  }
+
+  /** Filled on the first opening of the drop-down and kept. */
+  readonly categories: ICategory[] = [];
+
+  openCategories(y: number): void {
+    ChooseCategoryDropView.show(
+      CategoryType.companyType,
+      this.categories,
+      this.context(),
+      this.provider.category,
+      () => {},
+      (c) => {
+        this.provider.setCategory(c);
+        this.list.setCategory(c.id);
+      },
+      { x: 0, y },
+      { companyType: this.kind },
+    );
   }
 
   openAdd(): void {
