@@ -101,6 +101,14 @@ describe('customer list on the stand-in', () => {
     d.dispose();
   });
 
+  it('a short first page ends the list at once', async () => {
+    const d = open();
+    d.onSearchSubmitted('wjfsd');
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(1));
+    expect(d.state.controller.footerStatus).toBe('noMore');
+    d.dispose();
+  });
+
   it('the same conditions again send nothing', async () => {
     const d = open();
     await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));

@@ -67,6 +67,8 @@ export class CompanyListDispatcher {
   private reloadNow: CompanyReload;
   /** Rows per request: 20, or the rows seen so far (at most 60) when one partner changed. */
   private pageSize = PAGE_SIZE;
+  /** The latest request; an older reply is not this list's any more. */
+  private fetchSeq = 0;
   private subscription: EventSubscription | null = null;
 
   constructor(
@@ -77,18 +79,23 @@ export class CompanyListDispatcher {
     this.loader = new PagedLoader<Company>(this.state, {
       endRule: 'afterLoadMore',
       fetch: (pageNum, _keyword, onOk, onError) => {
+        const seq = ++this.fetchSeq;
+        const size = this.pageSize;
         CompanyApi.getCompanyList(
           this.kind,
-          listRequest(this.kind, this.reloadNow, pageNum, this.pageSize),
+          listRequest(this.kind, this.reloadNow, pageNum, size),
           (_m, data) => {
             const rows = Check.checkListValue(data['list']).map((e) =>
               Company.fromJson(Check.checkMapValue(e)),
             );
             const total = Check.checkIntValue(data['total']);
             const sum = Check.checkDoubleValue(data['sum_cur_amt']);
+            if (seq !== this.fetchSeq) return;
             this.state.total = total;
             this.state.sumOweAmt = sum;
             onOk({ rows, total });
+            // A short page is the last one, also on a refresh.
+            if (rows.length < size) this.state.controller.loadNoData();
           },
           { errorCallBack: onError },
         );
