@@ -68,6 +68,8 @@ async function addAndFind(
 ) {
   await page.getByTestId(`open-${kind}`).click();
   await expect(page.getByTestId('company-row').first()).toBeVisible();
+  // Only customers have the approval tab, and only while the store is open.
+  await expect(page.getByTestId('company-tab-1')).toHaveCount(kind === 'customers' ? 1 : 0);
   await shot(page, `partners_${kind}_list_${lang}`);
   await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
   await fill(page, 'company-name', name);
@@ -125,9 +127,17 @@ for (const [lang, code, label] of [
   test(`a customer from list to deposit, price level and approval (${lang})`, async ({ page }) => {
     await signInOwner(page);
     await useLanguage(page, code, label);
+    // The corporation's online store is open: members wait for approval and customers can be invited.
+    await page.evaluate(() =>
+      (window.__app!.storage as unknown as { setMap(k: string, v: object): Promise<boolean> }).setMap(
+        'qn_cloud_store_status_info',
+        { open_wd_shop: true, created: true },
+      ),
+    );
     await openDevPage(page);
     await addAndFind(page, 'customers', '鸿福超市', 'hfcs', lang);
     await shot(page, `partners_customer_detail_${lang}`);
+
     await adjustDebt(page, 'customers', lang);
     const update = (await sent(page, '/v1/baseinfo/customer/update')).at(-1)!;
     expect(update['amt_change']).toEqual({ change_value: 88.5, real_value: 88.5 });
@@ -163,6 +173,33 @@ for (const [lang, code, label] of [
     await page.getByTestId('company-save').click();
     await expect(page.getByTestId('detail-name')).toContainText(lang === 'zh' ? '批发价' : 'Wholesale');
     await shot(page, `partners_customer_level_${lang}`);
+
+    // The invitation card: its path invites to register, its thumbnail is a PNG of the card picture.
+    await page.getByTestId('detail-store-chip').click();
+    await expect(page.getByTestId('wd-share-title')).toHaveText(
+      lang === 'zh' ? '邀请您进店订货' : 'invites you to order in the store',
+    );
+    await shot(page, `partners_invite_sheet_${lang}`);
+    await page.getByTestId('wd-share').click();
+    await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0);
+    const card = await page.evaluate(() => {
+      const host = (
+        window as unknown as {
+          __host: { wechat: { requests: { kind: string; args: Record<string, unknown> }[] } };
+        }
+      ).__host;
+      const r = host.wechat.requests.find((x) => x.kind === 'shareMiniProgram')!;
+      const bytes = r.args['thumbnail'];
+      const head =
+        bytes instanceof Uint8Array
+          ? Array.from(bytes.slice(0, 4))
+          : Array.isArray(bytes)
+            ? bytes.slice(0, 4)
+            : [];
+      return { path: String(r.args['path']), head };
+    });
+    expect(card.path).toMatch(/^pages\/user\/login\/index\?corp_id=\d+&company_id=\d+&invite_bind=1$/);
+    expect(card.head).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
     // Approval of an online-store member as a new customer.
     await back(page);

@@ -90,7 +90,15 @@ export default function CompanyDetailPage({ args }: PageProps) {
             {c.price_level_name !== '' && (
               <Mark text={SystemDefTrHelper.iTrPrcLevelName(c.price_level_name)} />
             )}
-            {c.member_id > 0 && <Mark text={iTr('云店客户')} color="#FA8C16" />}
+            {customer && d.showsStoreChip && (
+              <span
+                data-testid="detail-store-chip"
+                onClick={() => d.openStoreSheet()}
+                style={{ cursor: 'pointer' }}
+              >
+                <Mark text={c.member_id > 0 ? iTr('云店客户') : iTr('邀请进店')} color="#FA8C16" />
+              </span>
+            )}
             {c.status === 2 && <Mark text={iTr('已停用')} color={IColors.c_text_hint} />}
           </div>
           <div style={{ marginTop: 8, fontSize: 14, color: IColors.c_text_hint }}>

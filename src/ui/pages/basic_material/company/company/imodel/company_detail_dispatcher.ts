@@ -16,6 +16,8 @@ import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_ed
 import { iTrDynamic, iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdjustWhere } from './modify_bonus_owe';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
+import { WdBindShareSheetView, WdChangePhoneSheetView } from '../iview/wd_sheets';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { CompanyDetailSend, CompanyPreStoreDetailSend, rightsOf } from './company_records';
 
 export class CompanyDetailProvider extends ChangeNotifier {
@@ -127,6 +129,19 @@ export class CompanyDetailDispatcher {
       before: what === AdjustWhere.owe ? d.cur_amt : d.cur_bonus,
       onSaved: () => this.load(),
     });
+  }
+
+  /** The online-store chip: a member's store phone, or an invitation while the store is open. */
+  get showsStoreChip(): boolean {
+    const d = this.provider.detail;
+    return d !== null && (d.member_id > 0 || AuthCloudStore.open_and_create);
+  }
+
+  openStoreSheet(): void {
+    const d = this.provider.detail;
+    if (d === null) return;
+    if (d.member_id > 0 && d.wd_phone !== '') void WdChangePhoneSheetView.show(this.context(), d.wd_phone);
+    else void WdBindShareSheetView.show(this.context(), this.id, '', 0);
   }
 
   openPrestore(): void {
