@@ -155,9 +155,20 @@ for (const [lang, code, label] of [
     expect(deposits).toHaveLength(1);
     expect(deposits[0]!['acct_id']).toBeGreaterThan(0);
     expect(deposits[0]!['recharge_amt']).toBe(200);
+    // An adjustment to the amount actually held books the difference.
+    await page.getByTestId('prestore-adjust').click();
+    await page.getByTestId('prestore-amount').locator('input').fill('150');
+    await shot(page, `partners_prestore_adjust_${lang}`);
+    await page.getByTestId('prestore-other').click();
+    await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
+    await expect(page.getByTestId('prestore-record')).toHaveCount(2);
+    expect((await sent(page, '/v1/bill/prepaid/adjust'))[0]).toMatchObject({
+      recharge_amt: -50,
+      prepaid_amt: 200,
+    });
     await shot(page, `partners_prestore_records_${lang}`);
     await back(page);
-    await expect(page.getByTestId('detail-prestore')).toContainText('200.00');
+    await expect(page.getByTestId('detail-prestore')).toContainText('150.00');
 
     // Price level, through the editor.
     await page

@@ -7,6 +7,8 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
+import { ChooseSingleShopSheet } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -24,12 +26,15 @@ function Way({
   label,
   sub,
   onTap,
+  onSub,
   testId,
   disabled,
 }: {
   label: string;
   sub?: string;
   onTap: () => void;
+  /** The chooser under the label (shop or account). */
+  onSub?: () => void;
   testId: string;
   disabled: boolean;
 }) {
@@ -51,6 +56,12 @@ function Way({
       <div style={{ fontSize: 15, color: IColors.c_main(), fontWeight: 500 }}>{label}</div>
       {sub !== undefined && (
         <div
+          data-testid={`${testId}-chooser`}
+          onClick={(e) => {
+            if (onSub === undefined) return;
+            e.stopPropagation();
+            onSub();
+          }}
           style={{
             marginTop: 4,
             fontSize: 12,
@@ -149,6 +160,7 @@ function Sheet({ input }: { input: SheetInput }) {
             label={iTr('现金收款')}
             sub={FuncSettingCenter.isOpenShops ? SystemDefTrHelper.iTrShopName(p.shop.name) : undefined}
             onTap={() => tap('cash')}
+            onSub={() => void ChooseSingleShopSheet.sheetShow(ctx, (shop) => d.chooseShop(shop), p.shop)}
             disabled={p.pending}
           />
           <Way
@@ -156,26 +168,14 @@ function Sheet({ input }: { input: SheetInput }) {
             label={iTr('其它收款')}
             sub={otherName}
             onTap={() => tap('other')}
+            onSub={() =>
+              p.otherAccts.length > 0
+                ? void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
+                : IToast.showToast(iTr('请新增账户'))
+            }
             disabled={p.pending}
           />
         </div>
-        {p.otherAccts.length > 1 && (
-          <div
-            data-testid="prestore-choose-acct"
-            onClick={() =>
-              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
-            }
-            style={{
-              marginTop: 10,
-              fontSize: 13,
-              color: IColors.c_main(),
-              textAlign: 'right',
-              cursor: 'pointer',
-            }}
-          >
-            {iTr('选择账户')} ›
-          </div>
-        )}
       </div>
     </SheetFrame>
   );
