@@ -68,8 +68,21 @@ async function addAndFind(
 ) {
   await page.getByTestId(`open-${kind}`).click();
   await expect(page.getByTestId('company-row').first()).toBeVisible();
-  // Only customers have the approval tab, and only while the store is open.
+  // Only customers have the approval tab, and only while the store is open; a drag switches tabs.
   await expect(page.getByTestId('company-tab-1')).toHaveCount(kind === 'customers' ? 1 : 0);
+  if (kind === 'customers') {
+    const bar = (await page.getByTestId('company-sum-bar').boundingBox())!;
+    const drag = async (dx: number) => {
+      await page.mouse.move(bar.x + 200, bar.y + bar.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + 200 + dx, bar.y + bar.height / 2, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(-120);
+    await expect(page.getByTestId('company-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await drag(120);
+    await expect(page.getByTestId('company-tab-0')).toHaveAttribute('aria-selected', 'true');
+  }
   await shot(page, `partners_${kind}_list_${lang}`);
   await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
   await fill(page, 'company-name', name);

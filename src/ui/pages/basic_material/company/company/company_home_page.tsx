@@ -17,7 +17,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { CompanyApprovalBody } from './company_approval_list_page';
 import { CompanyListCell } from './icell/company_list_cell';
 import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
-import { CompanyHomeDispatcher } from './imodel/company_home_dispatcher';
+import { CompanyHomeDispatcher, tabAfterDrag } from './imodel/company_home_dispatcher';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 
 function SumBar({ d }: { d: CompanyHomeDispatcher }) {
@@ -150,10 +150,18 @@ export default function CompanyHomePage({ args }: PageProps) {
       ? [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={22} /> })]
       : [];
   const pages: ReactNode[] = [<ListBody key="list" d={d} />];
+  const start = useRef<{ x: number; y: number } | null>(null);
   if (d.hasApprovalTab) pages.push(<CompanyApprovalBody key="approval" d={approval} />);
   return (
     <div
       data-testid="company-home"
+      onPointerDownCapture={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+      onPointerUpCapture={(e) => {
+        const from = start.current;
+        start.current = null;
+        if (from === null || pages.length < 2) return;
+        p.setTab(tabAfterDrag(e.clientX - from.x, e.clientY - from.y, p.tab, pages.length));
+      }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({

@@ -23,6 +23,16 @@ import {
   wholeOfCategory,
 } from '@/ui/pages/choose/category/choose_category_drop_view';
 
+/** Below this a finger's move is a tap, not a drag between tabs. */
+export const DRAG_SLOP = 18;
+
+/** The tab a horizontal drag leads to: left shows the next one, right the one before; none past the ends. */
+export function tabAfterDrag(dx: number, dy: number, tab: number, count: number): number {
+  if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return tab;
+  const next = dx > 0 ? tab - 1 : tab + 1;
+  return next < 0 || next >= count ? tab : next;
+}
+
 export class CompanyHomeProvider extends ChangeNotifier {
   tab = 0;
   category: ICategory = wholeOfCategory();
