@@ -9,6 +9,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -40,6 +42,12 @@ export class CompanyHomeProvider extends ChangeNotifier {
     this.category = category;
     this.notifyListeners();
   }
+  /** The tabs are drawn again; the approval tab may have come or gone. */
+  rebuild(): void {
+    this.tab = 0;
+    this.notifyListeners();
+  }
+
   setTab(tab: number): void {
     if (tab === this.tab) return;
     this.tab = tab;
@@ -53,6 +61,7 @@ export class CompanyHomeDispatcher {
   readonly kind: CompanyType;
   readonly list: CompanyListDispatcher;
   private context: () => PageContext | null = () => null;
+  private subscription: EventSubscription | null = null;
 
   constructor(args: SendArguments) {
     this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
@@ -79,10 +88,17 @@ export class CompanyHomeDispatcher {
   start(context: () => PageContext | null): void {
     this.context = context;
     if (this.rights.see) this.list.start();
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.whatCmd !== WhatCmd.refresh) return;
+      // The store's settings decide the approval tab; a changed category list is loaded again.
+      if (e.needReload === NeedReload.operateCloudStoreSetting) this.provider.rebuild();
+      if (e.needReload === NeedReload.operateCompanyCategory) this.categories.length = 0;
+    });
   }
 
   dispose(): void {
     this.list.dispose();
+    IEventBus.instance.off(this.subscription);
   }
 
   /** Filled on the first opening of the drop-down and kept. */
