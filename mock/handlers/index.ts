@@ -11,6 +11,8 @@ import './product_picker';
 import './stock_taking';
 // After the catalogue: its category list adds the tree of the category drop-down.
 import './pickers';
+// After the pickers: the partners' own customer and supplier routes replace theirs.
+import './partners';
 import './line_entry';
 import './sale';
 import './main_frame';

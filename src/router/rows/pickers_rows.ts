@@ -6,7 +6,6 @@ import type {
   ChooseCompanySend,
   ChooseMoreCompanySendPop,
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import type { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import type {
   ChooseMoreOperatorSend,
   ChooseSingleOperatorSend,
@@ -25,7 +24,6 @@ declare module '@/router/route_args_map' {
   interface RouteArgsMap {
     [RouteKeys.chooseCompany]: ChooseCompanySend;
     [RouteKeys.chooseMoreCompany]: ChooseMoreCompanySendPop;
-    [RouteKeys.companyEdit]: CompanyEditSendPop;
     [RouteKeys.chooseSingleOperator]: ChooseSingleOperatorSend;
     [RouteKeys.chooseMoreOperator]: ChooseMoreOperatorSend;
     [RouteKeys.chooseRole]: ChooseRoleSendPop;
@@ -48,8 +46,6 @@ export const ROUTE_ROWS: AreaRows = [
     RouteKeys.chooseMoreCompany,
     withArgs(() => import('@/ui/pages/choose/companys/choose_more_company_page')),
   ],
-  // The short new-party form until the full customer and supplier editor takes this key.
-  [RouteKeys.companyEdit, withArgs(() => import('@/ui/pages/choose/companys/company_quick_add_page'))],
   [
     RouteKeys.chooseSingleOperator,
     withArgs(() => operators().then((m) => ({ default: m.ChooseSingleOperatorPage }))),

@@ -1,0 +1,296 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string; body: unknown }[] };
+}
+
+/** A screenshot once sheets have finished sliding in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+const sent = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+async function signInOwner(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+}
+
+async function useLanguage(page: Page, code: string, name: string): Promise<void> {
+  await page.evaluate(
+    async ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      await handles.center.updateLanguage({ code: c!, name: n! });
+    },
+    [code, name],
+  );
+}
+
+async function openDevPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app!.router.open('/test_partners'));
+  await expect(page.getByTestId('open-customers')).toBeVisible();
+}
+
+const fill = (page: Page, testId: string, text: string) =>
+  page.getByTestId(testId).locator('input').fill(text);
+const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
+
+/** Adds a partner with a contact and a delivery address, finds it by its initials and opens it. */
+async function addAndFind(
+  page: Page,
+  kind: 'customers' | 'suppliers',
+  name: string,
+  initials: string,
+  lang: string,
+) {
+  await page.getByTestId(`open-${kind}`).click();
+  await expect(page.getByTestId('company-row').first()).toBeVisible();
+  // Only customers have the approval tab, and only while the store is open; a drag switches tabs.
+  await expect(page.getByTestId('company-tab-1')).toHaveCount(kind === 'customers' ? 1 : 0);
+  if (kind === 'customers') {
+    const bar = (await page.getByTestId('company-sum-bar').boundingBox())!;
+    const drag = async (dx: number) => {
+      await page.mouse.move(bar.x + 200, bar.y + bar.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + 200 + dx, bar.y + bar.height / 2, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(-120);
+    await expect(page.getByTestId('company-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await drag(120);
+    await expect(page.getByTestId('company-tab-0')).toHaveAttribute('aria-selected', 'true');
+  }
+  await shot(page, `partners_${kind}_list_${lang}`);
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await fill(page, 'company-name', name);
+  await fill(page, 'edit-link-man', '周鸿');
+  await fill(page, 'company-phone', '13912340000');
+  await page.getByTestId('edit-add-contact').click();
+  await fill(page, 'contact-link-man', '周鸿');
+  await fill(page, 'contact-phone', '13912340000');
+  await fill(page, 'contact-area', '广东省深圳市南山区');
+  await fill(page, 'contact-address', '科技园南路 1 号');
+  await shot(page, `partners_${kind}_contact_${lang}`);
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('contact-cell')).toContainText('科技园南路 1 号');
+  await expect(page.getByTestId('contact-cell')).toContainText(lang === 'zh' ? '默认' : 'Default');
+  await shot(page, `partners_${kind}_edit_${lang}`);
+  await page.getByTestId('edit-extra-toggle').click();
+  await fill(page, 'edit-mail', 'hongfu@example.com');
+  await page.getByTestId('company-save').click();
+  await expect(page.getByTestId('company-edit')).toHaveCount(0);
+  await page.getByTestId('company-home').locator('input').first().fill(initials);
+  await expect(page.getByTestId('company-row')).toHaveCount(1);
+  await expect(page.getByTestId('company-row')).toContainText(name);
+  await page.getByTestId('company-category-bar').click();
+  await page
+    .getByText(lang === 'zh' ? '未分类' : 'Uncategorized', { exact: true })
+    .last()
+    .click();
+  await expect(page.getByTestId('company-category-bar')).toContainText(
+    lang === 'zh' ? '未分类' : 'Uncategorized',
+  );
+  await expect(page.getByTestId('company-row')).toHaveCount(1);
+  await shot(page, `partners_${kind}_found_${lang}`);
+  await page.getByTestId('company-row').click();
+  await expect(page.getByTestId('detail-name')).toContainText(name);
+  await expect(page.getByTestId('company-detail')).toContainText('科技园南路 1 号');
+}
+
+async function adjustDebt(page: Page, kind: string, lang: string) {
+  await page.getByTestId('detail-owe').click();
+  await page.getByTestId('bonus-owe-input').locator('input').fill('88.5');
+  await shot(page, `partners_${kind}_debt_sheet_${lang}`);
+  await page
+    .getByTestId('bonus-owe-sheet')
+    .locator('..')
+    .locator('..')
+    .getByText(lang === 'zh' ? '保存' : 'Save')
+    .click();
+  await expect(page.getByTestId('detail-owe')).toContainText('88.50');
+}
+
+for (const [lang, code, label] of [
+  ['zh', 'zh_CN', '简体中文'],
+  ['en', 'en_US', 'English'],
+] as const) {
+  test(`a customer from list to deposit, price level and approval (${lang})`, async ({ page }) => {
+    await signInOwner(page);
+    await useLanguage(page, code, label);
+    // The corporation's online store is open: members wait for approval and customers can be invited.
+    await page.evaluate(() =>
+      (window.__app!.storage as unknown as { setMap(k: string, v: object): Promise<boolean> }).setMap(
+        'qn_cloud_store_status_info',
+        { open_wd_shop: true, created: true },
+      ),
+    );
+    await openDevPage(page);
+    await addAndFind(page, 'customers', '鸿福超市', 'hfcs', lang);
+    await shot(page, `partners_customer_detail_${lang}`);
+
+    await adjustDebt(page, 'customers', lang);
+    const update = (await sent(page, '/v1/baseinfo/customer/update')).at(-1)!;
+    expect(update['amt_change']).toEqual({ change_value: 88.5, real_value: 88.5 });
+
+    // Pre-stored money: a double tap on the way books one deposit to a real account.
+    await page.getByTestId('detail-prestore').click();
+    await page.getByTestId('prestore-deposit').click();
+    await page.getByTestId('prestore-amount').locator('input').fill('200');
+    await shot(page, `partners_prestore_sheet_${lang}`);
+    await page.getByTestId('prestore-cash').dblclick();
+    await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('prestore-record')).toHaveCount(1);
+    await expect(page.getByTestId('prestore-balance')).toContainText('200.00');
+    const deposits = await sent(page, '/v1/bill/prepaid/recharge');
+    expect(deposits).toHaveLength(1);
+    expect(deposits[0]!['acct_id']).toBeGreaterThan(0);
+    expect(deposits[0]!['recharge_amt']).toBe(200);
+    // An adjustment to the amount actually held books the difference.
+    await page.getByTestId('prestore-adjust').click();
+    await page.getByTestId('prestore-amount').locator('input').fill('150');
+    await shot(page, `partners_prestore_adjust_${lang}`);
+    await page.getByTestId('prestore-other').click();
+    await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
+    await expect(page.getByTestId('prestore-record')).toHaveCount(2);
+    expect((await sent(page, '/v1/bill/prepaid/adjust'))[0]).toMatchObject({
+      recharge_amt: -50,
+      prepaid_amt: 200,
+    });
+    await shot(page, `partners_prestore_records_${lang}`);
+    await back(page);
+    await expect(page.getByTestId('detail-prestore')).toContainText('150.00');
+
+    // Price level, through the editor.
+    await page
+      .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+      .last()
+      .click();
+    await page.getByTestId('edit-price-level').click();
+    await page
+      .getByTestId('level-row')
+      .filter({ hasText: lang === 'zh' ? '批发价' : 'Wholesale' })
+      .click();
+    await expect(page.getByTestId('edit-price-level')).toContainText(lang === 'zh' ? '批发价' : 'Wholesale');
+    await page.getByTestId('company-save').click();
+    await expect(page.getByTestId('detail-name')).toContainText(lang === 'zh' ? '批发价' : 'Wholesale');
+    await shot(page, `partners_customer_level_${lang}`);
+
+    // The invitation card: its path invites to register, its thumbnail is a PNG of the card picture.
+    await page.getByTestId('detail-store-chip').click();
+    await expect(page.getByTestId('wd-share-title')).toHaveText(
+      lang === 'zh' ? '邀请您进店订货' : 'invites you to order in the store',
+    );
+    await shot(page, `partners_invite_sheet_${lang}`);
+    await page.getByTestId('wd-share').click();
+    await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0);
+    const card = await page.evaluate(() => {
+      const host = (
+        window as unknown as {
+          __host: { wechat: { requests: { kind: string; args: Record<string, unknown> }[] } };
+        }
+      ).__host;
+      const r = host.wechat.requests.find((x) => x.kind === 'shareMiniProgram')!;
+      const bytes = r.args['thumbnail'];
+      const head =
+        bytes instanceof Uint8Array
+          ? Array.from(bytes.slice(0, 4))
+          : Array.isArray(bytes)
+            ? bytes.slice(0, 4)
+            : [];
+      return { path: String(r.args['path']), head };
+    });
+    expect(card.path).toMatch(/^pages\/user\/login\/index\?corp_id=\d+&company_id=\d+&invite_bind=1$/);
+    expect(card.head).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    // Approval of an online-store member as a new customer.
+    await back(page);
+    await back(page);
+    await page.getByTestId('open-approvals').click();
+    await expect(page.getByTestId('approval-row')).toHaveCount(2);
+    await expect(page.getByTestId('approval-phone').first()).toContainText('13');
+    await shot(page, `partners_approvals_${lang}`);
+    await page.getByTestId('approval-pass').first().click();
+    await expect(page.getByTestId('company-name').locator('input')).not.toHaveValue('');
+    await page.getByTestId('company-save').click();
+    await expect(page.getByTestId('approval-row')).toHaveCount(1);
+    const insert = (await sent(page, '/v1/baseinfo/customer/insert')).at(-1)!;
+    expect(insert['member_id']).toBeGreaterThan(0);
+  });
+
+  test(`a supplier through its own tab (${lang})`, async ({ page }) => {
+    await signInOwner(page);
+    await useLanguage(page, code, label);
+    await openDevPage(page);
+    await addAndFind(page, 'suppliers', '鸿运食品厂', 'hyspc', lang);
+    await expect(page.getByTestId('detail-prestore')).toHaveCount(0);
+    await shot(page, `partners_supplier_detail_${lang}`);
+    await adjustDebt(page, 'suppliers', lang);
+    expect((await sent(page, '/v1/baseinfo/supplier/update')).at(-1)!['amt_change']).toEqual({
+      change_value: 88.5,
+      real_value: 88.5,
+    });
+  });
+}
+
+test('a cashier without the see-phone right sees masked phones', async ({ page }) => {
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13500000000');
+  await page.getByPlaceholder('请输入密码').fill('cash1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openDevPage(page);
+  await page.getByTestId('open-customers').click();
+  const first = page.getByTestId('company-row-contact').first();
+  await expect(first).toContainText('****');
+  await expect(page.getByTestId('company-home')).not.toContainText(/1[3-9]\d{9}/);
+  await shot(page, 'partners_cashier_list_zh');
+  await page
+    .getByTestId('company-row')
+    .filter({ has: page.getByTestId('company-row-contact') })
+    .first()
+    .click();
+  await expect(page.getByTestId('detail-phone')).toContainText('****');
+  await back(page);
+  await back(page);
+  await page.getByTestId('open-approvals').click();
+  await expect(page.getByTestId('approval-phone').first()).toContainText('****');
+  await shot(page, 'partners_cashier_approvals_zh');
+});

@@ -1,0 +1,562 @@
+/**
+ * Customers and suppliers in full: the list with its filters, sum and initials search, the detail
+ * with contacts, insert and update (with the points and debt adjustments), stop and delete, the
+ * categories, price levels (system and own), pre-stored money booked to an account, and the
+ * online-store members waiting for approval. The extra fields of a party live beside the shared
+ * party rows, made again with every reset of the stand-in.
+ */
+import { pinyin } from 'pinyin-pro';
+import type { DemoShop } from '../db/demo_shop';
+import type { CompanyRow } from '../db/master_data';
+import type { PickerCompany } from '../db/picker_seed';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const on = (v: unknown): boolean => v === true || int(v) === 1;
+const round2 = (v: number): number => Math.round(v * 100) / 100;
+
+interface Contact {
+  link_man: string;
+  phone: string;
+  ccode: string;
+  province_code: string;
+  city_code: string;
+  region_code: string;
+  area_name: string;
+  detail_address: string;
+  is_default: number;
+}
+
+/** What a party holds beyond the shared row. */
+interface PartnerExtra {
+  disc: number;
+  init_bonus: number;
+  cur_bonus: number;
+  tel: string;
+  mail: string;
+  birthday: string;
+  bank_name: string;
+  bank_card_code: string;
+  wechat_account: string;
+  qq_account: string;
+  belong_uid: number;
+  member_id: number;
+  wd_phone: string;
+  contacts: Contact[];
+}
+
+interface PriceLevelRow {
+  id: number;
+  name: string;
+  sys_name: string;
+  prc_field: number;
+  is_sys: number;
+  invalid: number;
+}
+
+interface PrepaidRow {
+  id: number;
+  type: number;
+  company_id: number;
+  acct_id: number;
+  acct_name: string;
+  recharge_amt: number;
+  remark: string;
+  shop_id: number;
+  shop_name: string;
+  create_at: string;
+}
+
+interface Application {
+  id: number;
+  member_id: number;
+  shop_name: string;
+  phone: string;
+  area_name: string;
+  detail_address: string;
+  apply_time: string;
+}
+
+interface PartnerState {
+  extra: Map<number, PartnerExtra>;
+  levels: PriceLevelRow[];
+  prepaid: PrepaidRow[];
+  applications: Application[];
+}
+
+const states = new WeakMap<DemoShop, PartnerState>();
+
+function seed(): PartnerState {
+  return {
+    extra: new Map(),
+    levels: [
+      { id: 1, name: '零售价', sys_name: '零售价', prc_field: 1, is_sys: 1, invalid: 0 },
+      { id: 2, name: '批发价', sys_name: '批发价', prc_field: 2, is_sys: 1, invalid: 0 },
+      { id: 3, name: '会员价', sys_name: '', prc_field: 3, is_sys: 0, invalid: 0 },
+      { id: 4, name: '旧会员价', sys_name: '', prc_field: 4, is_sys: 0, invalid: 1 },
+    ],
+    prepaid: [],
+    applications: [
+      {
+        id: 1,
+        member_id: 501,
+        shop_name: '晨曦便利店',
+        phone: '13912345678',
+        area_name: '广东省深圳市南山区',
+        detail_address: '科技园南路 18 号',
+        apply_time: '2026-12-20 10:15:00',
+      },
+      {
+        id: 2,
+        member_id: 502,
+        shop_name: '好邻居超市',
+        phone: '13887654321',
+        area_name: '广东省深圳市福田区',
+        detail_address: '华强北路 66 号',
+        apply_time: '2026-12-22 16:40:00',
+      },
+    ],
+  };
+}
+
+function state(): PartnerState {
+  let s = states.get(mockDb.state);
+  if (s === undefined) {
+    s = seed();
+    states.set(mockDb.state, s);
+  }
+  return s;
+}
+
+function extraOf(id: number): PartnerExtra {
+  const s = state();
+  let e = s.extra.get(id);
+  if (e === undefined) {
+    e = {
+      disc: 1,
+      init_bonus: 0,
+      cur_bonus: id % 3 === 0 ? 120 : 0,
+      tel: '',
+      mail: '',
+      birthday: '',
+      bank_name: '',
+      bank_card_code: '',
+      wechat_account: '',
+      qq_account: '',
+      belong_uid: 0,
+      member_id: 0,
+      wd_phone: '',
+      contacts: [],
+    };
+    s.extra.set(id, e);
+  }
+  return e;
+}
+
+const initials = (name: string): string =>
+  pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
+
+function partners(ctx: RouteContext, type: number): PickerCompany[] {
+  return mockDb.state.master.companies.filter(
+    (c) => c.corp_id === corpOf(ctx) && c.type === type,
+  ) as PickerCompany[];
+}
+
+function find(ctx: RouteContext, type: number): PickerCompany | undefined {
+  return partners(ctx, type).find((c) => c.id === int(ctx.body['id']));
+}
+
+function levelName(id: number): { name: string; invalid: number } {
+  const l = state().levels.find((x) => x.id === id);
+  return { name: l?.name ?? '', invalid: l?.invalid ?? 0 };
+}
+
+const CATEGORIES: Record<number, { id: number; name: string }[]> = {
+  1: [
+    { id: 93, name: '未分类' },
+    { id: 94, name: '便利店' },
+  ],
+  2: [
+    { id: 91, name: '未分类' },
+    { id: 92, name: '饮料厂家' },
+  ],
+};
+
+function row(c: PickerCompany): JsonMap {
+  const e = extraOf(c.id);
+  const level = levelName(c.price_level_id);
+  const category = CATEGORIES[c.type]?.find((t) => t.id === c.type_id);
+  return {
+    id: c.id,
+    type: c.type,
+    name: c.name,
+    sys_name: c.is_sys === 1 ? c.name : '',
+    type_name: category?.name ?? '未分类',
+    price_level_name: level.name,
+    price_level_invalid: level.invalid,
+    price_level_id: c.price_level_id,
+    link_man: c.link_man,
+    ccode: '86',
+    phone: c.phone,
+    belong_user_name: '',
+    disc: e.disc,
+    init_bonus: e.init_bonus,
+    init_amt: c.init_amt,
+    cur_bonus: e.cur_bonus,
+    cur_amt: c.cur_amt,
+    prepaid_amt: c.prepaid_amt,
+    remark: c.remark,
+    status: c.status,
+    is_sys: c.is_sys,
+    mail: e.mail,
+    currency: '',
+    currency_name: '',
+    currency_symbol: '',
+  };
+}
+
+function matches(c: PickerCompany, keyword: string): boolean {
+  if (keyword === '') return true;
+  const py = c.py ?? initials(c.name);
+  return (
+    [c.name, c.link_man, c.phone, c.remark].some((t) => t.includes(keyword)) ||
+    py.includes(keyword.toLowerCase())
+  );
+}
+
+function list(ctx: RouteContext, type: number) {
+  const b = ctx.body;
+  const keyword = text(b['keyword']).trim();
+  const typeId = int(b['type_id']);
+  const level = b['price_level_id'] == null ? 0 : int(b['price_level_id']);
+  const rows = partners(ctx, type)
+    .filter((c) => !(on(b['hide_sys']) && c.is_sys === 1))
+    .filter((c) => !(on(b['hide_stopped']) && c.status !== 1))
+    .filter((c) => !(on(b['hide_zero']) && c.cur_amt === 0))
+    // A partner without a category is in the system's "未分类".
+    .filter((c) => typeId === 0 || (c.type_id || CATEGORIES[type]![0]!.id) === typeId)
+    .filter((c) => level === 0 || c.price_level_id === level)
+    .filter((c) => !(on(b['hide_wd_member']) && extraOf(c.id).member_id > 0))
+    .filter((c) => matches(c, keyword))
+    .sort((x, y) => y.id - x.id);
+  const sum = round2(rows.reduce((s, c) => s + c.cur_amt, 0));
+  return { ...page(rows.map(row), b), sum_cur_amt: sum };
+}
+
+function readContacts(v: unknown): Contact[] {
+  if (!Array.isArray(v)) return [];
+  return (v as JsonMap[]).map((c) => ({
+    link_man: text(c['link_man']),
+    phone: text(c['phone']),
+    ccode: text(c['ccode']),
+    province_code: text(c['province_code']),
+    city_code: text(c['city_code']),
+    region_code: text(c['region_code']),
+    area_name: text(c['area_name']),
+    detail_address: text(c['detail_address']),
+    is_default: int(c['is_default']),
+  }));
+}
+
+function detail(c: PickerCompany): JsonMap {
+  const e = extraOf(c.id);
+  const category = CATEGORIES[c.type]?.find((t) => t.id === c.type_id) ?? CATEGORIES[c.type]![0]!;
+  const first = e.contacts.find((x) => x.is_default === 1) ?? e.contacts[0];
+  return {
+    ...row(c),
+    type: { id: category.id, name: category.name, is_sys: category.name === '未分类' ? 1 : 0 },
+    province_code: first?.province_code ?? '',
+    city_code: first?.city_code ?? '',
+    region_code: first?.region_code ?? '',
+    detail_address: first?.detail_address ?? '',
+    belong_uid: e.belong_uid,
+    belong_uids: e.belong_uid > 0 ? [e.belong_uid] : [],
+    belong_user_names: [],
+    tel: e.tel,
+    fax: '',
+    bank_name: e.bank_name,
+    bank_card_code: e.bank_card_code,
+    wechat_account: e.wechat_account,
+    qq_account: e.qq_account,
+    birthday: e.birthday,
+    sum_sales: c.type === 1 ? 3 : 0,
+    sum_total_amt: c.type === 1 ? 1250.5 : 0,
+    last_sales_times: c.type === 1 ? '2026-12-01 10:00:00' : '',
+    last_receipt_times: '',
+    exist_fund: c.cur_amt !== 0,
+    wd_phone: e.wd_phone,
+    member_id: e.member_id,
+    contacts_list: e.contacts,
+  };
+}
+
+/** Writes the keys the body carries; the rest stays. */
+function apply(c: PickerCompany, b: JsonMap): void {
+  const e = extraOf(c.id);
+  if ('name' in b) c.name = text(b['name']);
+  if ('name' in b) c.py = initials(c.name);
+  for (const key of ['phone', 'link_man', 'remark'] as const) if (key in b) c[key] = text(b[key]);
+  if ('price_level_id' in b) c.price_level_id = int(b['price_level_id']);
+  if ('type_id' in b) c.type_id = int(b['type_id']);
+  if ('disc' in b) e.disc = num(b['disc']);
+  for (const key of [
+    'tel',
+    'mail',
+    'birthday',
+    'bank_name',
+    'bank_card_code',
+    'wechat_account',
+    'qq_account',
+  ] as const)
+    if (key in b) e[key] = text(b[key]);
+  if ('belong_uid' in b) e.belong_uid = int(b['belong_uid']);
+  if ('contacts_list' in b) e.contacts = readContacts(b['contacts_list']);
+}
+
+function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable {
+  return {
+    [`/v1/baseinfo/${word}/query/list`]: (ctx) => ok(list(ctx, type)),
+    [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
+      const c = find(ctx, type);
+      return c === undefined ? fail('B0301', '往来单位不存在') : ok(detail(c));
+    },
+    [`/v1/baseinfo/${word}/insert`]: (ctx) => {
+      const name = text(ctx.body['name']);
+      if (name.trim() === '') return fail('B0302', '名称不能为空');
+      if (partners(ctx, type).some((c) => c.name === name)) return fail('B0303', '名称已存在');
+      const id = mockDb.newId();
+      const c: PickerCompany = {
+        corp_id: corpOf(ctx),
+        id,
+        type,
+        name,
+        py: initials(name),
+        is_sys: 0,
+        status: 1,
+        phone: '',
+        link_man: '',
+        price_level_id: 0,
+        type_id: CATEGORIES[type]![0]!.id,
+        init_amt: num(ctx.body['init_amt']),
+        cur_amt: num(ctx.body['init_amt']),
+        prepaid_amt: 0,
+        remark: '',
+      };
+      mockDb.state.master.companies.push(c as CompanyRow);
+      apply(c, ctx.body);
+      const e = extraOf(id);
+      e.init_bonus = int(ctx.body['init_bonus']);
+      e.cur_bonus = e.init_bonus;
+      const memberId = int(ctx.body['member_id']);
+      if (memberId > 0) bindMember(memberId, c);
+      return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
+    },
+    [`/v1/baseinfo/${word}/update`]: (ctx) => {
+      const c = find(ctx, type);
+      if (c === undefined) return fail('B0301', '往来单位不存在');
+      const b = ctx.body;
+      const amt = b['amt_change'] as JsonMap | undefined;
+      const bonus = b['bonus_change'] as JsonMap | undefined;
+      // An adjustment body carries blanks for everything else: only the change record counts.
+      if (amt != null || bonus != null) {
+        if (amt != null) c.cur_amt = round2(num(amt['real_value']));
+        if (bonus != null) extraOf(c.id).cur_bonus = num(bonus['real_value']);
+        return ok({ id: c.id });
+      }
+      if ('name' in b && text(b['name']).trim() === '') return fail('B0302', '名称不能为空');
+      apply(c, b);
+      return ok({ id: c.id });
+    },
+    [`/v1/baseinfo/${word}/batch/update/status/selected`]: (ctx) => {
+      const ids = Array.isArray(ctx.body['ids']) ? (ctx.body['ids'] as unknown[]).map(int) : [];
+      for (const c of partners(ctx, type)) if (ids.includes(c.id)) c.status = int(ctx.body['status']);
+      return ok({});
+    },
+    [`/v1/baseinfo/${word}/delete`]: (ctx) => {
+      const c = find(ctx, type);
+      if (c === undefined) return fail('B0301', '往来单位不存在');
+      if (c.is_sys === 1) return fail('B0304', '系统往来单位不能删除');
+      if (c.cur_amt !== 0 || c.prepaid_amt !== 0) return fail('B0305', '该往来单位已有单据不能删除');
+      const all = mockDb.state.master.companies;
+      all.splice(all.indexOf(c as CompanyRow), 1);
+      return ok({}, '删除成功');
+    },
+    [`/v1/baseinfo/${word}type/query/list`]: () =>
+      ok({
+        types: CATEGORIES[type]!.map((t) => ({
+          ...t,
+          is_sys: t.name === '未分类' ? 1 : 0,
+          children: [],
+        })),
+      }),
+  };
+}
+
+function bindMember(memberId: number, c: PickerCompany): void {
+  const s = state();
+  const at = s.applications.findIndex((a) => a.member_id === memberId);
+  const e = extraOf(c.id);
+  e.member_id = memberId;
+  if (at >= 0) {
+    e.wd_phone = s.applications[at]!.phone;
+    s.applications.splice(at, 1);
+  }
+}
+
+function accountOf(ctx: RouteContext, id: number) {
+  return mockDb.state.master.accounts.find((a) => a.corp_id === corpOf(ctx) && a.account_id === id);
+}
+
+function shopName(ctx: RouteContext, id: number): string {
+  return mockDb.state.shops.find((s) => s.corp_id === corpOf(ctx) && s.id === id)?.name ?? '';
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export const partnerRoutesTable: RouteTable = {
+  // Shop 0 asks for the payee accounts of every shop (the pre-stored money is the corporation's).
+  '/v1/baseinfo/accountshop/payee/list': (ctx) => {
+    const shopId = int(ctx.body['shop_id']);
+    const list = mockDb.state.master.accounts
+      .filter((a) => a.corp_id === corpOf(ctx) && (shopId === 0 || shopId in a.balances))
+      .map((a) => ({
+        ...a,
+        account_type: a.account_name === '现金' ? 1 : 3,
+        cur_amt: shopId === 0 ? Object.values(a.balances).reduce((x, y) => x + y, 0) : a.balances[shopId],
+      }));
+    return ok({ list });
+  },
+  ...partnerRoutes('customer', 1),
+  ...partnerRoutes('supplier', 2),
+  '/v1/baseinfo/company/contact/all/update': (ctx) => {
+    const id = int(ctx.body['company_id']);
+    const c = mockDb.state.master.companies.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    extraOf(id).contacts = readContacts(ctx.body['contacts_list']);
+    return ok({});
+  },
+  '/v1/baseinfo/pricelevel/list': () =>
+    ok({
+      list: state().levels.map((l, i) => ({ ...l, seq: i + 1, is_use: 1, create_at: '', revise_at: '' })),
+    }),
+  '/v1/baseinfo/pricelevel/create': (ctx) => {
+    const levels = state().levels;
+    const name = text(ctx.body['name']).trim();
+    if (name === '') return fail('B0401', '请输入价格等级名称');
+    if (levels.length >= 10) return fail('B0402', '价格等级最多只能添加10个');
+    if (levels.some((l) => l.name === name)) return fail('B0403', '价格等级已存在');
+    const used = new Set(levels.map((l) => l.prc_field));
+    let field = 1;
+    while (used.has(field)) field += 1;
+    const id = mockDb.newId();
+    levels.push({ id, name, sys_name: '', prc_field: field, is_sys: 0, invalid: 0 });
+    return ok({ id });
+  },
+  '/v1/baseinfo/pricelevel/update': (ctx) => {
+    const l = state().levels.find((x) => x.id === int(ctx.body['id']));
+    if (l === undefined) return fail('B0404', '价格等级不存在');
+    const invalid = int(ctx.body['invalid']);
+    if (l.is_sys === 1 && invalid === 1) return fail('B0405', '系统价格等级不能停用');
+    const name = text(ctx.body['name']).trim();
+    if (name !== '') l.name = name;
+    l.invalid = invalid;
+    return ok({});
+  },
+  '/v1/baseinfo/pricelevel/delete': (ctx) => {
+    const levels = state().levels;
+    const at = levels.findIndex((x) => x.id === int(ctx.body['id']));
+    if (at < 0) return fail('B0404', '价格等级不存在');
+    if (levels[at]!.is_sys === 1) return fail('B0406', '系统价格等级不能删除');
+    levels.splice(at, 1);
+    return ok({});
+  },
+  '/v1/baseinfo/wd/member/apply/list': (ctx) => {
+    const fuzzy = text(ctx.body['fuzzy_name']).trim();
+    const rows = state()
+      .applications.filter((a) => fuzzy === '' || a.shop_name.includes(fuzzy) || a.phone.includes(fuzzy))
+      .map((a) => ({ ...a, province_code: 440000, city_code: 440300, region_code: 440305, status: 0 }));
+    return ok(page(rows, ctx.body));
+  },
+  '/v1/baseinfo/wd/member/apply': (ctx) => {
+    const s = state();
+    const memberId = int(ctx.body['member_id']);
+    const at = s.applications.findIndex((a) => a.member_id === memberId);
+    // An application handled already (or elsewhere) is answered as done, as the service does.
+    if (int(ctx.body['status']) === 2) {
+      if (at >= 0) s.applications.splice(at, 1);
+      return ok({}, '已拒绝');
+    }
+    const c = partners(ctx, 1).find((x) => x.id === int(ctx.body['company_id']));
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    bindMember(memberId, c);
+    return ok({}, '审批成功');
+  },
+  '/v1/bill/prepaid/record': (ctx) => {
+    const id = int(ctx.body['company_id']);
+    const start = text(ctx.body['start_time']);
+    const end = text(ctx.body['end_time']);
+    const rows = state()
+      .prepaid.filter((r) => r.company_id === id)
+      .filter(
+        (r) =>
+          (start === '' || r.create_at.slice(0, 10) >= start) &&
+          (end === '' || r.create_at.slice(0, 10) <= end),
+      )
+      .sort((a, b) => b.id - a.id);
+    const c = mockDb.state.master.companies.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+    return ok({ ...page(rows, ctx.body), sum_recharge_amt: c?.prepaid_amt ?? 0 });
+  },
+  '/v1/bill/prepaid/recharge': (ctx) => {
+    const b = ctx.body;
+    const c = partners(ctx, 1).find((x) => x.id === int(b['company_id']));
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    const acct = accountOf(ctx, int(b['acct_id']));
+    if (acct === undefined) return fail('B0601', '请选择收款账户');
+    const amt = num(b['recharge_amt']);
+    if (amt <= 0) return fail('B0602', '存款金额必须大于0');
+    const id = mockDb.newId();
+    c.prepaid_amt = round2(c.prepaid_amt + amt);
+    state().prepaid.push({
+      id,
+      type: 1,
+      company_id: c.id,
+      acct_id: acct.account_id,
+      acct_name: acct.account_name,
+      recharge_amt: amt,
+      remark: text(b['remark']),
+      shop_id: int(b['shop_id']),
+      shop_name: shopName(ctx, int(b['shop_id'])),
+      create_at: now(),
+    });
+    return ok({ id, pay_code: 0 });
+  },
+  '/v1/bill/prepaid/adjust': (ctx) => {
+    const b = ctx.body;
+    const c = partners(ctx, 1).find((x) => x.id === int(b['company_id']));
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    const change = num(b['recharge_amt']);
+    c.prepaid_amt = round2(c.prepaid_amt + change);
+    state().prepaid.push({
+      id: mockDb.newId(),
+      type: 2,
+      company_id: c.id,
+      acct_id: 0,
+      acct_name: '',
+      recharge_amt: change,
+      remark: text(b['remark']),
+      shop_id: int(b['shop_id']),
+      shop_name: shopName(ctx, int(b['shop_id'])),
+      create_at: now(),
+    });
+    return ok({}, '调整成功');
+  },
+};
+
+Routes.register(partnerRoutesTable);

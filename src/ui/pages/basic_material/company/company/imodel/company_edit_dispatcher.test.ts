@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { StandIn, useStandIn } from '@mock/node';
+import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
+import { CompanyEditDispatcher } from './company_edit_dispatcher';
+
+const INSERT = '/v1/baseinfo/customer/insert';
+
+describe('the editor on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = (send: CompanyEditSendPop) => {
+    const d = new CompanyEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.companyEdit, params: send }),
+    );
+    d.start(() => null);
+    return d;
+  };
+
+  it('a new customer is saved with its typed numbers, its address as default, and the lists told', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const events = reloadEvents();
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.setField('name', ' 鸿福超市 ');
+    d.setText('discText', '85');
+    d.setText('initAmtText', '-12.5');
+    d.setText('initBonusText', '12.7');
+    d.takeContact(
+      new CompanyContactEditSendParam(CompanyType.customer, new CompanyContact({ link_man: '周鸿' }), -1),
+    );
+    expect(d.isChange()).toBe(true);
+    d.save();
+    d.save();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const bodies = StandIn.log.all(INSERT).map((r) => r.body as JsonMap);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      name: '鸿福超市',
+      disc: 0.85,
+      init_amt: -12.5,
+      init_bonus: 12,
+      contacts_list: [expect.objectContaining({ link_man: '周鸿', is_default: 1 })],
+    });
+    const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
+    expect(answer.id).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(events.list).toContain('operateCompany:0'));
+  });
+
+  it('a name of blanks is refused and nothing is sent', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.supplier, operation: Operation.add }));
+    d.setField('name', '   ');
+    d.save();
+    expect(toast).toHaveBeenCalledWith('名称不能为空');
+    expect(StandIn.log.all('/v1/baseinfo/supplier/insert')).toHaveLength(0);
+  });
+
+  it('an approved member becomes a customer and its application closes', async () => {
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(
+      new CompanyEditPrefill(
+        { companyType: CompanyType.customer, operation: Operation.add },
+        new CompanyDetail({ name: '晨曦便利店', phone: '13912345678', member_id: 501, disc: 1, status: 1 }),
+      ),
+    );
+    d.save();
+    await vi.waitFor(() => expect(StandIn.log.all(INSERT)).toHaveLength(1));
+    expect(StandIn.log.all(INSERT)[0]!.body).toMatchObject({ member_id: 501, name: '晨曦便利店' });
+    const apps = await new Promise<JsonMap>((resolve) =>
+      CompanyApi.queryCompanyApplyList(undefined, '', 1, (_m, data) => resolve(data)),
+    );
+    expect((apps['list'] as JsonMap[]).map((a) => a['member_id'])).toEqual([502]);
+  });
+
+  it('an existing customer starts unchanged and keeps its own percent', async () => {
+    const d = open(
+      new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
+    );
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    expect(d.isChange()).toBe(false);
+    expect(d.provider.discText).toBe('100');
+    d.setField('remark', '周末送货');
+    expect(d.isChange()).toBe(true);
+  });
+});

@@ -1,0 +1,337 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import {
+  ChooseMoreOperatorPop,
+  ChooseMoreOperatorSend,
+} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import {
+  baselineOf,
+  belongNamesText,
+  buildEditRequest,
+  checkCompany,
+  emptyCompanyDetail,
+} from './company_edit_logic';
+import {
+  CompanyContactEditSendParam,
+  CompanyEditPrefill,
+  PriceLevelPop,
+  PriceLevelSend,
+  rightsOf,
+} from './company_records';
+
+export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
+export type EditField =
+  | 'name'
+  | 'link_man'
+  | 'phone'
+  | 'remark'
+  | 'mail'
+  | 'tel'
+  | 'fax'
+  | 'bank_name'
+  | 'bank_card_code'
+  | 'wechat_account'
+  | 'qq_account'
+  | 'birthday';
+
+/** What the editor shows; the record under edit and the typed numbers. */
+export class CompanyEditProvider extends ChangeNotifier {
+  detail: CompanyDetail = emptyCompanyDetail();
+  prcLevelName = '';
+  /** The own discount in percent as typed; empty means none (100). */
+  discText = '';
+  initBonusText = '';
+  initAmtText = '';
+  loaded = false;
+  saving = false;
+  /** The folded "辅助信息" section is open. */
+  extraOpen = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** Creates or changes one customer or supplier. */
+export class CompanyEditDispatcher {
+  readonly provider = new CompanyEditProvider();
+  readonly kind: CompanyType;
+  readonly operation: Operation;
+  readonly companyId: number;
+  private baseline = '';
+  private alive = true;
+  private subscription: EventSubscription | null = null;
+  private context: () => PageContext | null = () => null;
+
+  constructor(args: SendArguments) {
+    const send = args.params instanceof CompanyEditSendPop ? args.params : new CompanyEditSendPop();
+    this.kind = send.companyType;
+    this.operation = send.operation;
+    this.companyId = send.id;
+    if (send instanceof CompanyEditPrefill) {
+      this.provider.detail = CompanyDetail.fromJson(structuredClone(send.companyDetail.toJson()));
+    }
+  }
+
+  get isModify(): boolean {
+    return this.operation === Operation.modify;
+  }
+
+  get rights() {
+    return rightsOf(this.kind);
+  }
+
+  get title(): string {
+    const supplier = this.kind === CompanyType.supplier;
+    if (this.isModify) return supplier ? iTr('编辑供应商') : iTr('编辑客户');
+    return supplier ? iTr('新增供应商') : iTr('新增客户');
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    // The price levels page renames, stops or deletes the level this partner holds.
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload !== NeedReload.operatePrcLevel || e.id !== this.provider.detail.price_level_id) return;
+      if (e.remark !== '') this.provider.change(() => (this.provider.prcLevelName = e.remark));
+    });
+    if (this.isModify) this.loadDetail();
+    else {
+      this.loadDefaultCategory();
+      this.takeBaseline();
+      this.provider.change(() => (this.provider.loaded = true));
+    }
+  }
+
+  dispose(): void {
+    this.alive = false;
+    IEventBus.instance.off(this.subscription);
+  }
+
+  toggleExtra(): void {
+    this.provider.change(() => (this.provider.extraOpen = !this.provider.extraOpen));
+  }
+
+  get belongNames(): string {
+    return belongNamesText(this.provider.detail.belong_user_names);
+  }
+
+  chooseBelong(): void {
+    const d = this.provider.detail;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreOperator,
+        params: new ChooseMoreOperatorSend({ belongUids: [...d.belong_uids], containWhole: false }),
+      }),
+      this.context(),
+      {
+        popCallback: (r) => {
+          if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+          const pop = r.params;
+          this.provider.change(() => {
+            d.belong_uids = [...pop.belongUids];
+            d.belong_user_names = [...pop.belongNames];
+            d.belong_uid = pop.belongUids[0] ?? 0;
+          });
+        },
+      },
+    );
+  }
+
+  private takeBaseline(): void {
+    this.baseline = baselineOf(this.provider.detail) + this.numbersText();
+  }
+
+  private numbersText(): string {
+    const p = this.provider;
+    return `|${p.discText}|${p.initBonusText}|${p.initAmtText}`;
+  }
+
+  isChange(): boolean {
+    return this.baseline === '' || baselineOf(this.provider.detail) + this.numbersText() !== this.baseline;
+  }
+
+  private loadDetail(): void {
+    CompanyApi.getCompanyDetail(
+      this.kind,
+      this.companyId,
+      (_m, data) => {
+        if (!this.alive) return;
+        const detail = CompanyDetail.fromJson(data);
+        const p = this.provider;
+        p.change(() => {
+          p.detail = detail;
+          p.prcLevelName = detail.price_level_name;
+          p.discText = INumber.formatDoubleInvalidDigits(
+            INumber.toDoubleFromCalcDoubles(detail.disc, '*', 100),
+            2,
+          );
+          p.loaded = true;
+        });
+        this.takeBaseline();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+  }
+
+  private loadDefaultCategory(): void {
+    CompanyApi.getCompanyTypeList(this.kind, (_m, data) => {
+      if (!this.alive || this.provider.detail.type.id > 0) return;
+      const first = Check.checkListValue(data['types'])
+        .map((e) => Check.checkMapValue(e))
+        .find((e) => Check.checkIntValue(e['is_sys']) === 1);
+      if (first === undefined) return;
+      const untouched = !this.isChange();
+      this.provider.change(() => (this.provider.detail.type = CCategory.fromJson(first)));
+      if (untouched) this.takeBaseline();
+    });
+  }
+
+  setField(key: EditField, value: string): void {
+    this.provider.change(() => (this.provider.detail[key] = value));
+  }
+
+  setText(key: EditText, value: string): void {
+    const cleaned = key === 'initAmtText' ? value.replace(/[^\d.-]/g, '') : value.replace(/[^\d.]/g, '');
+    this.provider.change(() => (this.provider[key] = cleaned));
+  }
+
+  choosePriceLevel(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.priceLevelList,
+        params: new PriceLevelSend(this.provider.detail.price_level_id),
+      }),
+      this.context(),
+      {
+        popCallback: (r) => {
+          if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
+          const level = r.params;
+          this.provider.change(() => {
+            this.provider.detail.price_level_id = level.id;
+            this.provider.prcLevelName = level.name;
+          });
+        },
+      },
+    );
+  }
+
+  /** Opens an entry (or a new one, index −1) in the contact editor; only its "保存" comes back. */
+  editContact(index: number): void {
+    const list = this.provider.detail.contacts_list;
+    const source = index >= 0 ? list[index]! : new CompanyContact({ is_default: list.length === 0 ? 1 : 0 });
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.companyEditContact,
+        params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
+      }),
+      this.context(),
+      { popCallback: (r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params) },
+    );
+  }
+
+  takeContact(answer: CompanyContactEditSendParam): void {
+    this.provider.change(() => {
+      const list = [...this.provider.detail.contacts_list];
+      if (answer.deleted) {
+        if (answer.index >= 0) list.splice(answer.index, 1);
+      } else if (answer.index >= 0) list[answer.index] = answer.contact;
+      else list.push(answer.contact);
+      if (answer.contact.is_default === 1 && !answer.deleted)
+        list.forEach((c) => (c.is_default = c === answer.contact ? 1 : 0));
+      if (list.length > 0 && !list.some((c) => c.is_default === 1)) list[0]!.is_default = 1;
+      this.provider.detail.contacts_list = list;
+    });
+  }
+
+  /** Writes the typed numbers into the record. */
+  private applyNumbers(): void {
+    const p = this.provider;
+    const d = p.detail;
+    const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
+    d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    if (!this.isModify) {
+      d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
+      d.cur_bonus = d.init_bonus;
+      d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
+      d.cur_amt = d.init_amt;
+    }
+  }
+
+  save(): void {
+    const p = this.provider;
+    if (p.saving || !p.loaded) return;
+    const failure = checkCompany(p.detail, {
+      companyType: this.kind,
+      operation: this.operation,
+      companyId: this.companyId,
+      belongRequired: FuncSettingCenter.isOpenBelong,
+    });
+    if (failure !== null) {
+      IToast.showToast(failure);
+      return;
+    }
+    this.applyNumbers();
+    const request = buildEditRequest(p.detail, {
+      companyType: this.kind,
+      companyId: this.companyId,
+      operatorUid: Check.checkIntValue(UserStorage.getOperatorInfo()['uid'] ?? UserStorage.getUserInfo().uid),
+    });
+    p.change(() => (p.saving = true));
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const onError = (_c: string, msg: string) => {
+      LoadingManager.instance.dismiss();
+      if (!this.alive) return;
+      p.change(() => (p.saving = false));
+      IToast.showToast(msg);
+    };
+    const done = (id: number) => {
+      LoadingManager.instance.dismiss();
+      if (!this.alive) return;
+      this.takeBaseline();
+      IRouter.pop(this.context(), {
+        arguments: new PopArguments({
+          isEmpty: false,
+          params: new CompanyEditSendPop({ companyType: this.kind, operation: this.operation, id }),
+        }),
+      });
+    };
+    if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
+    else
+      CompanyApi.addCompany(this.kind, request, onError, (_m, data) => done(Check.checkIntValue(data['id'])));
+  }
+
+  /** Back with unsaved changes asks first. */
+  leave(): void {
+    if (!this.isChange() || this.baseline === '') {
+      IRouter.pop(this.context());
+      return;
+    }
+    ICommonAlertView.show(this.context(), {
+      title: iTr('提示'),
+      message: iTr('您的数据未保存是否确认退出'),
+      leftButtonText: iTr('留在此页'),
+      rightButtonText: iTr('确认退出'),
+      rightOnTap: () => IRouter.pop(this.context()),
+    });
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Operation } from '@/common/config_center/shared_enums';
+import {
+  baselineOf,
+  buildEditRequest,
+  checkCompany,
+  companyFromDetail,
+  emptyCompanyDetail,
+  type EditCheckContext,
+} from './company_edit_logic';
+
+const ctx = (over: Partial<EditCheckContext> = {}): EditCheckContext => ({
+  companyType: CompanyType.customer,
+  operation: Operation.add,
+  companyId: 0,
+  belongRequired: false,
+  ...over,
+});
+
+describe('the checks before a save', () => {
+  it.each<[string, Partial<CompanyDetail>, Partial<EditCheckContext>, string | null]>([
+    ['an empty name', { name: '' }, {}, '名称不能为空'],
+    ['a name of blanks', { name: '  \u3000 ' }, {}, '名称不能为空'],
+    ['a modify without an id', { name: '王记' }, { operation: Operation.modify }, 'id不能为0'],
+    [
+      'a customer without staff when staff is required',
+      { name: '王记' },
+      { belongRequired: true },
+      '请选择关联业务员',
+    ],
+    [
+      'a supplier without staff when staff is required',
+      { name: '粤海' },
+      { belongRequired: true, companyType: CompanyType.supplier },
+      null,
+    ],
+    ['a customer with staff', { name: '王记', belong_uids: [7] }, { belongRequired: true }, null],
+    ['a modify with its id', { name: ' 王记 ' }, { operation: Operation.modify, companyId: 12 }, null],
+  ])('%s', (_name, fields, over, expected) => {
+    const d = emptyCompanyDetail();
+    Object.assign(d, fields);
+    expect(checkCompany(d, ctx(over))).toBe(expected);
+  });
+
+  it('the name check comes first', () => {
+    expect(
+      checkCompany(emptyCompanyDetail(), ctx({ operation: Operation.modify, belongRequired: true })),
+    ).toBe('名称不能为空');
+  });
+});
+
+describe('the save request', () => {
+  const base = { companyType: CompanyType.customer, companyId: 0, operatorUid: 10002 };
+
+  it('a new customer sends no id, no member, no birthday, and the operator as its staff', () => {
+    const d = emptyCompanyDetail();
+    Object.assign(d, { name: ' 鸿福超市 ', init_bonus: 12.7, disc: 0.85 });
+    const body = buildEditRequest(d, base).toJson();
+    expect(body).not.toHaveProperty('id');
+    expect(body).not.toHaveProperty('member_id');
+    expect(body).not.toHaveProperty('birthday');
+    expect(body).not.toHaveProperty('bonus_change');
+    expect(body).toMatchObject({ name: '鸿福超市', init_bonus: 12, disc: 0.85, belong_uids: [10002] });
+  });
+
+  it('an update sends its id, birthday, member and its own staff', () => {
+    const d = emptyCompanyDetail();
+    Object.assign(d, { name: '王记', birthday: '1990-05-07', member_id: 501, belong_uids: [3, 4] });
+    expect(buildEditRequest(d, { ...base, companyId: 9 }).toJson()).toMatchObject({
+      id: 9,
+      birthday: '1990-05-07',
+      member_id: 501,
+      belong_uids: [3, 4],
+    });
+  });
+
+  it('a supplier sends no staff list', () => {
+    const d = emptyCompanyDetail();
+    d.name = '粤海';
+    expect(buildEditRequest(d, { ...base, companyType: CompanyType.supplier }).toJson()).not.toHaveProperty(
+      'belong_uids',
+    );
+  });
+
+  it('contacts without a default send the first as default, and the record keeps the mark', () => {
+    const d = emptyCompanyDetail();
+    d.name = '王记';
+    d.contacts_list = [new CompanyContact({ link_man: '王' }), new CompanyContact({ link_man: '李' })];
+    const body = buildEditRequest(d, base).toJson();
+    expect((body['contacts_list'] as { is_default: number }[]).map((c) => c.is_default)).toEqual([1, 0]);
+    expect(d.contacts_list[0]!.is_default).toBe(1);
+  });
+
+  it('keeps a default chosen by the user', () => {
+    const d = emptyCompanyDetail();
+    d.name = '王记';
+    d.contacts_list = [
+      new CompanyContact({ link_man: '王' }),
+      new CompanyContact({ link_man: '李', is_default: 1 }),
+    ];
+    buildEditRequest(d, base);
+    expect(d.contacts_list.map((c) => c.is_default)).toEqual([0, 1]);
+  });
+});
+
+describe('the change test', () => {
+  it('a changed default mark alone counts as a change', () => {
+    const d = emptyCompanyDetail();
+    d.contacts_list = [new CompanyContact({ link_man: '王' })];
+    const before = baselineOf(d);
+    d.contacts_list[0]!.is_default = 1;
+    expect(baselineOf(d)).not.toBe(before);
+  });
+});
+
+it('a saved supplier becomes a supplier party with the id passed in', () => {
+  const c = companyFromDetail(77, { name: '粤海', type: { id: 91 }, disc: 0.9 }, CompanyType.supplier);
+  expect([c.id, c.type, c.name, c.disc]).toEqual([77, 2, '粤海', 0.9]);
+});

@@ -1,0 +1,100 @@
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
+import { Operation } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** A new party as the editor starts it: no discount, normal, no contacts. */
+export function emptyCompanyDetail(): CompanyDetail {
+  return new CompanyDetail({ disc: 1, status: 1 });
+}
+
+/** The text form of a record that tells whether anything changed since the baseline. */
+export function baselineOf(detail: CompanyDetail): string {
+  return JSON.stringify(detail.toJson());
+}
+
+export interface EditCheckContext {
+  companyType: CompanyType;
+  operation: Operation;
+  companyId: number;
+  /** The corporation asks for the linked staff of every customer. */
+  belongRequired: boolean;
+}
+
+/**
+ * The first reason the record cannot be saved, translated; null when it can. A name of blanks
+ * counts as empty: the server would store a party nobody can find or tell apart.
+ */
+export function checkCompany(detail: CompanyDetail, c: EditCheckContext): string | null {
+  if (detail.name.trim() === '') return iTr('名称不能为空');
+  if (c.operation === Operation.modify && c.companyId === 0) return iTr('id不能为0');
+  if (c.companyType === CompanyType.customer && c.belongRequired && detail.belong_uids.length === 0)
+    return iTr('请选择关联业务员');
+  return null;
+}
+
+/** Marks the first contact as the default when none is; the record itself changes. */
+export function ensureDefaultContact(detail: CompanyDetail): void {
+  const list = detail.contacts_list;
+  if (list.length > 0 && !list.some((c) => c.is_default === 1)) list[0]!.is_default = 1;
+}
+
+/** The insert or update body of the record; a new record sends no id. */
+export function buildEditRequest(
+  detail: CompanyDetail,
+  c: { companyType: CompanyType; companyId: number; operatorUid: number },
+): CompanyEditRequset {
+  ensureDefaultContact(detail);
+  const customer = c.companyType === CompanyType.customer;
+  const uids = detail.belong_uids.length > 0 ? [...detail.belong_uids] : [c.operatorUid];
+  return new CompanyEditRequset({
+    id: c.companyId > 0 ? c.companyId : null,
+    name: detail.name.trim(),
+    type_id: detail.type.id,
+    price_level_id: detail.price_level_id,
+    disc: detail.disc,
+    init_bonus: Check.checkIntValue(detail.init_bonus),
+    cur_bonus: Check.checkIntValue(detail.cur_bonus),
+    init_amt: detail.init_amt,
+    cur_amt: detail.cur_amt,
+    belong_uid: detail.belong_uid,
+    belong_uids: customer ? uids : null,
+    bonus_change: null,
+    amt_change: null,
+    tel: detail.tel,
+    mail: detail.mail,
+    fax: detail.fax,
+    bank_name: detail.bank_name,
+    bank_card_code: detail.bank_card_code,
+    birthday: detail.birthday === '' ? null : detail.birthday,
+    wechat_account: detail.wechat_account,
+    qq_account: detail.qq_account,
+    remark: detail.remark,
+    phone: detail.phone,
+    member_id: detail.member_id > 0 ? detail.member_id : null,
+    currency: detail.currency,
+    contacts_list: detail.contacts_list.map((x) => CompanyContact.fromJson(x.toJson())),
+    link_man: detail.link_man,
+    detail_address: detail.detail_address,
+    province_code: detail.province_code,
+    city_code: detail.city_code,
+    region_code: detail.region_code,
+  });
+}
+
+/** The compact party a bill editor takes, of the editor's kind and with the saved id. */
+export function companyFromDetail(id: number, json: Record<string, unknown>, kind: CompanyType): Company {
+  const c = Company.fromJson(json);
+  c.type = kind === CompanyType.supplier ? 2 : 1;
+  c.id = id;
+  return c;
+}
+
+/** The linked staff names, "老板" in the user's language. */
+export function belongNamesText(names: readonly string[]): string {
+  return Helper.joinFromList(names.map((n) => (n === '老板' ? iTr('老板') : n)));
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { StandIn, useStandIn } from '@mock/node';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
+
+const LIST = '/v1/baseinfo/customer/query/list';
+
+describe('the list query', () => {
+  it('sends the conditions, leaving out an unchosen staff member', () => {
+    expect(listRequest(CompanyType.customer, { ...defaultReload(), match: '王' }, 1).toJson()).toEqual({
+      page_num: 1,
+      page_size: 20,
+      keyword: '王',
+      hide_stopped: 1,
+      price_level_id: 0,
+      type_id: 0,
+      hide_sys: 1,
+      hide_zero: 0,
+      order_type: 0,
+    });
+  });
+
+  it('a supplier query has no price level; a chosen staff member is sent', () => {
+    const body = listRequest(CompanyType.supplier, { ...defaultReload(), operatorId: 7 }, 2).toJson();
+    expect(body).not.toHaveProperty('price_level_id');
+    expect(body).toMatchObject({ belong_uid: 7, page_num: 2 });
+  });
+});
+
+describe('customer list on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = () => {
+    const d = new CompanyListDispatcher(CompanyType.customer);
+    d.start();
+    return d;
+  };
+
+  it('pages by twenty with the count and debt sum of all matches', async () => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    expect(d.state.total).toBeGreaterThan(40);
+    expect(d.state.sumOweAmt).toBeGreaterThan(0);
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    expect(StandIn.log.all(LIST).map((r) => (r.body as JsonMap)['page_num'])).toEqual([1, 2]);
+    expect(new Set(d.state.rows.map((c) => c.id)).size).toBe(40);
+    d.dispose();
+  });
+
+  it.each([
+    ['pinyin initials', 'wjfsd', ['王记副食店']],
+    ['upper-case initials', 'WJFSD', ['王记副食店']],
+    ['part of the name', '粮油', ['陈氏粮油']],
+    ['the contact', '陈立', ['陈氏粮油']],
+  ])('finds by %s', async (_n, keyword, names) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.onSearchSubmitted(keyword);
+    await vi.waitFor(() => expect(d.state.rows.map((c) => c.name)).toEqual(names));
+    d.dispose();
+  });
+
+  it.each([
+    [0, 20],
+    [1, 40],
+    [2, 60],
+  ])('after %d more pages, a changed partner reloads the rows seen in one page of %d', async (more, size) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    for (let i = 1; i <= more; i++) {
+      d.loader.loadMore();
+      await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThanOrEqual(Math.min(20 * (i + 1), 57)));
+    }
+    const before = StandIn.log.all(LIST).length;
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id: 203 }));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(before + 1));
+    expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: size });
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(Math.min(size, 57)));
+    d.dispose();
+  });
+
+  it('a new partner (id 0) reloads the first twenty', async () => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: 20 });
+    d.dispose();
+  });
+
+  it('a short first page ends the list at once', async () => {
+    const d = open();
+    d.onSearchSubmitted('wjfsd');
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(1));
+    expect(d.state.controller.footerStatus).toBe('noMore');
+    d.dispose();
+  });
+
+  it('the same conditions again send nothing', async () => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.onSearchSubmitted('  ');
+    d.setCategory(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(StandIn.log.all(LIST)).toHaveLength(1);
+    d.dispose();
+  });
+});
+
+describe('late replies', () => {
+  beforeEach(() => freshApp());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a slow reply of an older search never replaces the rows of the newer one', async () => {
+    const pending: { keyword: string; ok: (m: string, d: JsonMap) => void }[] = [];
+    vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_k, query, ok) => {
+      pending.push({ keyword: String(query.toJson()['keyword']), ok: ok! });
+    });
+    const d = new CompanyListDispatcher(CompanyType.customer);
+    d.start();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    d.onSearchSubmitted('王');
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    const reply = (name: string) => ({ total: 1, sum_cur_amt: 0, list: [{ id: 1, name, disc: 1 }] });
+    pending[1]!.ok('', reply('王记副食店'));
+    pending[0]!.ok('', reply('全部的第一行'));
+    expect(d.state.rows.map((c) => c.name)).toEqual(['王记副食店']);
+    d.dispose();
+  });
+});

@@ -1,0 +1,157 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { Check } from '@/ui/third_part/check';
+
+/** The conditions of the rows a list shows. */
+export interface CompanyReload {
+  categoryId: number;
+  match: string;
+  hideStop: number;
+  priceLevelId: number;
+  hideZeroOwe: number;
+  operatorId: number;
+}
+
+export const defaultReload = (): CompanyReload => ({
+  categoryId: 0,
+  match: '',
+  hideStop: 1,
+  priceLevelId: 0,
+  hideZeroOwe: 0,
+  operatorId: 0,
+});
+
+export const sameReload = (a: CompanyReload, b: CompanyReload): boolean =>
+  (Object.keys(a) as (keyof CompanyReload)[]).every((k) => a[k] === b[k]);
+
+export const PAGE_SIZE = 20;
+
+/** The list query of one page under the conditions; staff and price level only when chosen. */
+export function listRequest(
+  kind: CompanyType,
+  r: CompanyReload,
+  pageNum: number,
+  pageSize = PAGE_SIZE,
+): CompanyListRequest {
+  return new CompanyListRequest({
+    page_num: pageNum,
+    page_size: pageSize,
+    keyword: r.match,
+    hide_stopped: r.hideStop,
+    belong_uid: r.operatorId === 0 ? null : r.operatorId,
+    price_level_id: kind === CompanyType.supplier ? null : r.priceLevelId,
+    type_id: r.categoryId,
+    hide_sys: 1,
+    hide_zero: r.hideZeroOwe,
+    order_type: 0,
+  });
+}
+
+export class CompanyListState extends PagedListState<Company> {
+  total = 0;
+  sumOweAmt = 0;
+}
+
+/**
+ * One kind's partners, page by page, under conditions that change by search, category and
+ * filter. The reply of a superseded search never replaces the rows of the newer one.
+ */
+export class CompanyListDispatcher {
+  readonly state = new CompanyListState();
+  readonly loader: PagedLoader<Company>;
+  private reloadNow: CompanyReload;
+  /** Rows per request: 20, or the rows seen so far (at most 60) when one partner changed. */
+  private pageSize = PAGE_SIZE;
+  /** The latest request; an older reply is not this list's any more. */
+  private fetchSeq = 0;
+  private subscription: EventSubscription | null = null;
+
+  constructor(
+    readonly kind: CompanyType,
+    start: CompanyReload = defaultReload(),
+  ) {
+    this.reloadNow = { ...start };
+    this.loader = new PagedLoader<Company>(this.state, {
+      endRule: 'afterLoadMore',
+      fetch: (pageNum, _keyword, onOk, onError) => {
+        const seq = ++this.fetchSeq;
+        const size = this.pageSize;
+        CompanyApi.getCompanyList(
+          this.kind,
+          listRequest(this.kind, this.reloadNow, pageNum, size),
+          (_m, data) => {
+            const rows = Check.checkListValue(data['list']).map((e) =>
+              Company.fromJson(Check.checkMapValue(e)),
+            );
+            const total = Check.checkIntValue(data['total']);
+            const sum = Check.checkDoubleValue(data['sum_cur_amt']);
+            if (seq !== this.fetchSeq) return;
+            this.state.total = total;
+            this.state.sumOweAmt = sum;
+            onOk({ rows, total });
+            // A short page is the last one, also on a refresh.
+            if (rows.length < size) this.state.controller.loadNoData();
+          },
+          { errorCallBack: onError },
+        );
+      },
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  get conditions(): CompanyReload {
+    return { ...this.reloadNow };
+  }
+
+  start(): void {
+    this.refresh();
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
+      if (e.id < 1) this.refresh();
+      else this.refreshSeen();
+    });
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+    IEventBus.instance.off(this.subscription);
+  }
+
+  /** Page 1 of 20 again. */
+  refresh(): void {
+    this.pageSize = PAGE_SIZE;
+    void this.loader.refresh();
+  }
+
+  /** One partner changed: the rows seen so far again in one request, so the place is kept. */
+  refreshSeen(): void {
+    this.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
+    void this.loader.refresh();
+  }
+
+  /** New conditions; the same ones send nothing. */
+  reload(next: CompanyReload): void {
+    if (sameReload(next, this.reloadNow)) return;
+    this.reloadNow = { ...next };
+    this.loader.setKeyword(next.match);
+    this.refresh();
+  }
+
+  /** A typed search waits 0.3 s after the last key. */
+  onSearchChanged(text: string): void {
+    IDebounce.debounceValueChange(() => this.reload({ ...this.reloadNow, match: text.trim() }));
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.reload({ ...this.reloadNow, match: text.trim() });
+  }
+
+  setCategory(categoryId: number): void {
+    this.reload({ ...this.reloadNow, categoryId });
+  }
+}

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { StandIn, useStandIn } from '@mock/node';
+import { AdjustWhere, ModifyBonusOweDispatcher, adjustRequest } from './modify_bonus_owe';
+
+describe('the adjustment body', () => {
+  it('debt 10 to 12.5 sends the change and the new value only', () => {
+    expect(adjustRequest(3, AdjustWhere.owe, 10, 12.5, '').toJson()).toMatchObject({
+      id: 3,
+      amt_change: { change_value: 2.5, real_value: 12.5 },
+    });
+    expect(adjustRequest(3, AdjustWhere.owe, 10, 12.5, '').toJson()).not.toHaveProperty('bonus_change');
+  });
+
+  it('a change is exact in decimals and carries the remark', () => {
+    expect(adjustRequest(3, AdjustWhere.bonus, 0.1, 0.3, '对账').toJson()['bonus_change']).toEqual({
+      change_value: 0.2,
+      real_value: 0.3,
+      remark: '对账',
+    });
+  });
+});
+
+describe('the points and debt sheet', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    [AdjustWhere.owe, '-12.345', '12.34'],
+    [AdjustWhere.owe, '1.2.3', '1.23'],
+    [AdjustWhere.bonus, '12.7', '127'],
+  ])('%s takes %j as %j', (what, typed, shown) => {
+    const d = new ModifyBonusOweDispatcher(3, CompanyType.customer, what, 0, () => {});
+    d.setText(typed);
+    expect(d.provider.text).toBe(shown);
+  });
+
+  it('a double tap on save sends one adjustment, and the detail shows the new debt', async () => {
+    const saved = vi.fn();
+    const d = new ModifyBonusOweDispatcher(3, CompanyType.customer, AdjustWhere.owe, 150, saved);
+    expect(d.provider.text).toBe('150.00');
+    d.setText('88.5');
+    d.save();
+    d.save();
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(88.5));
+    expect(StandIn.log.all('/v1/baseinfo/customer/update')).toHaveLength(1);
+    const row = StandIn.db.state.master.companies.find((c) => c.id === 3)!;
+    expect(row.cur_amt).toBe(88.5);
+    expect(row.phone).toBe('13700000001');
+  });
+});

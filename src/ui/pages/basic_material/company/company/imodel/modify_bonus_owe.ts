@@ -1,0 +1,113 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import type { CompanyType } from '@/api_center/model/basic_material/company/company';
+import {
+  BonusChange,
+  CompanyEditRequset,
+} from '@/api_center/model/basic_material/company/company_edit_requset';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+
+export const AdjustWhere = { bonus: 'AdjustWhere.bonus', owe: 'AdjustWhere.owe' } as const;
+export type AdjustWhere = (typeof AdjustWhere)[keyof typeof AdjustWhere];
+
+/** The adjustment body: the new value and its difference; the rest stays at its blanks. */
+export function adjustRequest(
+  id: number,
+  what: AdjustWhere,
+  before: number,
+  typed: number,
+  remark: string,
+): CompanyEditRequset {
+  const change = new BonusChange({
+    change_value: INumber.toDoubleFromCalcDoubles(typed, '-', before, { digits: 6 }),
+    real_value: typed,
+    remark: remark.trim() === '' ? null : remark,
+  });
+  return new CompanyEditRequset({
+    id,
+    disc: 1,
+    init_bonus: 0,
+    cur_bonus: 0,
+    belong_uid: 0,
+    bonus_change: what === AdjustWhere.bonus ? change : null,
+    amt_change: what === AdjustWhere.owe ? change : null,
+  });
+}
+
+export class ModifyBonusOweProvider extends ChangeNotifier {
+  text: string;
+  remark = '';
+  saving = false;
+  constructor(text: string) {
+    super();
+    this.text = text;
+  }
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** Sets a partner's current points or debt; one save at a time. */
+export class ModifyBonusOweDispatcher {
+  readonly provider: ModifyBonusOweProvider;
+  private alive = true;
+
+  constructor(
+    readonly id: number,
+    readonly kind: CompanyType,
+    readonly what: AdjustWhere,
+    readonly before: number,
+    private readonly onSaved: (value: number) => void,
+  ) {
+    this.provider = new ModifyBonusOweProvider(
+      INumber.formatDoubleNumber(before, what === AdjustWhere.owe ? 2 : 0),
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /** Digits only (no minus), at most 2 decimals for debt and none for points. */
+  setText(raw: string): void {
+    const owe = this.what === AdjustWhere.owe;
+    let t = raw.replace(owe ? /[^\d.]/g : /\D/g, '');
+    const dot = t.indexOf('.');
+    if (dot >= 0)
+      t =
+        t.slice(0, dot + 1) +
+        t
+          .slice(dot + 1)
+          .replace(/\./g, '')
+          .slice(0, 2);
+    const whole = (dot >= 0 ? t.slice(0, dot) : t).slice(0, owe ? 12 : 9);
+    t = dot >= 0 ? `${whole}${t.slice(dot)}` : whole;
+    this.provider.change(() => (this.provider.text = t));
+  }
+
+  setRemark(remark: string): void {
+    this.provider.change(() => (this.provider.remark = remark.slice(0, 200)));
+  }
+
+  save(): void {
+    const p = this.provider;
+    if (p.saving) return;
+    const value = Check.checkDoubleValue(p.text);
+    p.change(() => (p.saving = true));
+    CompanyApi.updateCompany(
+      this.kind,
+      adjustRequest(this.id, this.what, this.before, value, p.remark),
+      (_c, msg) => {
+        if (!this.alive) return;
+        p.change(() => (p.saving = false));
+        IToast.showToast(msg);
+      },
+      () => {
+        if (this.alive) this.onSaved(value);
+      },
+    );
+  }
+}

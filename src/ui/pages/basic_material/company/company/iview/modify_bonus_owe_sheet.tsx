@@ -1,0 +1,97 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Input, TextArea } from 'antd-mobile';
+import type { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyType as Kind } from '@/api_center/model/basic_material/company/company';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AdjustWhere, ModifyBonusOweDispatcher } from '../imodel/modify_bonus_owe';
+
+interface SheetInput {
+  id: number;
+  name: string;
+  kind: CompanyType;
+  before: number;
+  what: AdjustWhere;
+  onSaved: (value: number) => void;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 16px',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        gap: 12,
+      }}
+    >
+      <span style={{ width: 90, flex: 'none', fontSize: 15 }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>{children}</div>
+    </div>
+  );
+}
+
+function Sheet({ input }: { input: SheetInput }) {
+  const ctx = usePageContext();
+  const [d] = useState(
+    () =>
+      new ModifyBonusOweDispatcher(input.id, input.kind, input.what, input.before, (v) => {
+        IRouter.pop(ctx);
+        input.onSaved(v);
+      }),
+  );
+  useEffect(() => () => d.dispose(), [d]);
+  const p = d.provider;
+  useNotifier(p);
+  const owe = input.what === AdjustWhere.owe;
+  const before = owe
+    ? `¥ ${INumber.formatCurrency(input.before)}`
+    : INumber.formatCurrency(input.before, { digits: 0 });
+  return (
+    <SheetFrame
+      title={owe ? iTr('欠款调整') : iTr('积分调整')}
+      height={Math.round(window.innerHeight * 0.55)}
+      tails={[new NavBarItem({ tag: 'save', item: iTr('保存') })]}
+      onTail={(tag) => tag === 'save' && d.save()}
+    >
+      <div data-testid="bonus-owe-sheet">
+        <Row label={input.kind === Kind.supplier ? iTr('供应商') : iTr('客户')}>{input.name}</Row>
+        <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>{before}</Row>
+        <Row label={owe ? iTr('实际欠款') : iTr('实际积分')}>
+          <Input
+            data-testid="bonus-owe-input"
+            autoFocus
+            inputMode={owe ? 'decimal' : 'numeric'}
+            value={p.text}
+            onChange={(v) => d.setText(v)}
+          />
+        </Row>
+        <div style={{ padding: '10px 16px' }}>
+          <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+          <TextArea
+            data-testid="bonus-owe-remark"
+            placeholder={iTr('请输入备注')}
+            rows={3}
+            showCount={(length) => `${length}/200`}
+            value={p.remark}
+            onChange={(v) => d.setRemark(v)}
+          />
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+export const ModifyBonusOweSheetView = {
+  show(context: PageContext | null, input: SheetInput): Promise<void> {
+    return showSheet(context, () => <Sheet input={input} />);
+  },
+};

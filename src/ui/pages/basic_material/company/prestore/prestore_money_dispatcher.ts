@@ -1,0 +1,175 @@
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+export const PreStoreOperation = {
+  recharge: 'PreStoreOperation.recharge',
+  adjust: 'PreStoreOperation.adjust',
+} as const;
+export type PreStoreOperation = (typeof PreStoreOperation)[keyof typeof PreStoreOperation];
+
+export type PayWay = 'cash' | 'other';
+
+/** Everything the deposit and adjustment sheet shows. */
+export class PreStoreMoneyProvider extends ChangeNotifier {
+  amountText = '0.00';
+  remark = '';
+  cashAcct = new Acct();
+  otherAcct = new Acct();
+  onlineAcct = new Acct();
+  otherAccts: Acct[] = [];
+  shop = new SingleChooseShop({ status: 1 });
+  /** A deposit or adjustment is on its way; further taps wait for its reply. */
+  pending = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Takes a deposit of pre-stored money or sets the balance to what the customer actually holds.
+ * Money is never booked without an account: until the accounts have arrived (or when none is
+ * chosen) a way is refused with a message, and a failed account load is asked again. One request
+ * at a time: a second tap while the first is on its way books nothing more.
+ */
+export class PreStoreMoneyDispatcher {
+  readonly provider = new PreStoreMoneyProvider();
+  private readonly center = new ChooseShopHouseCenter();
+  private alive = true;
+  private acctsLoaded = false;
+
+  constructor(
+    readonly customerId: number,
+    readonly operation: PreStoreOperation,
+    readonly balance: number,
+    private readonly onDone: () => void,
+  ) {}
+
+  get isAdjust(): boolean {
+    return this.operation === PreStoreOperation.adjust;
+  }
+
+  get amount(): number {
+    return Check.checkDoubleValue(this.provider.amountText);
+  }
+
+  start(): void {
+    this.loadAccts();
+    this.loadShops();
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  loadAccts(): void {
+    AcctApi.queryPayeeAccts(
+      0,
+      (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        const p = this.provider;
+        p.change(() => {
+          p.otherAccts = [];
+          for (const raw of Check.checkListValue(data['list'])) {
+            const a = Acct.fromJson(Check.checkMapValue(raw));
+            if (a.account_name === '现金') p.cashAcct = a;
+            else if (a.account_type === ONLINE_ACCOUNT_TYPE) p.onlineAcct = a;
+            else p.otherAccts.push(a);
+          }
+          if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
+        });
+        this.acctsLoaded = true;
+      },
+    );
+  }
+
+  private loadShops(): void {
+    this.center.loadBillShopList({
+      successCallBack: () => {
+        if (!this.alive) return;
+        const shop = this.center.singleShopHouseHelper.findDefaultSingleShopForNormal({
+          containWhole: false,
+        });
+        this.provider.change(() => (this.provider.shop = shop));
+      },
+      errorCallBack: (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+    });
+  }
+
+  setAmountText(text: string): void {
+    this.provider.change(() => (this.provider.amountText = text));
+  }
+
+  setRemark(remark: string): void {
+    this.provider.change(() => (this.provider.remark = remark));
+  }
+
+  chooseOther(acct: Acct): void {
+    this.provider.change(() => (this.provider.otherAcct = acct));
+  }
+
+  chooseShop(shop: SingleChooseShop): void {
+    this.provider.change(() => (this.provider.shop = shop));
+  }
+
+  /** The request a way would send, or the reason it may not be sent. */
+  requestFor(way: PayWay): PrestoreRechargeRequest | string {
+    const p = this.provider;
+    const acct = way === 'cash' ? p.cashAcct : p.otherAcct;
+    if (!this.isAdjust && INumber.isLessThanOrEqualZero(this.amount)) return iTr('存款金额必须大于0');
+    if (acct.account_id < 1) return way === 'cash' ? iTr('现金账户不存在') : iTr('请新增账户');
+    const change = this.isAdjust
+      ? INumber.toDoubleFromDoubleNumber(INumber.toDoubleFromCalcDoubles(this.amount, '-', this.balance), 6)
+      : this.amount;
+    return {
+      company_id: this.customerId,
+      acct_id: acct.account_id,
+      online_pay: 0,
+      remark: p.remark,
+      recharge_amt: change,
+      prepaid_amt: this.isAdjust ? this.balance : 0,
+      shop_id: way === 'cash' ? p.shop.id : 0,
+    };
+  }
+
+  recharge(way: PayWay): void {
+    const p = this.provider;
+    if (p.pending) return;
+    const request = this.requestFor(way);
+    if (typeof request === 'string') {
+      IToast.showToast(request);
+      if (!this.acctsLoaded) this.loadAccts();
+      return;
+    }
+    p.change(() => (p.pending = true));
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const onError = (_c: string, msg: string) => {
+      LoadingManager.instance.dismiss();
+      if (!this.alive) return;
+      p.change(() => (p.pending = false));
+      IToast.showToast(msg);
+    };
+    const onSuccess = () => {
+      LoadingManager.instance.dismiss();
+      if (!this.alive) return;
+      this.onDone();
+    };
+    if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
+    else PrestoreApi.addPreStore(onError, request, onSuccess);
+  }
+}
