@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { withPickerSeed } from '@mock/db/picker_seed';
 import { StandIn, useStandIn } from '@mock/node';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -35,6 +36,8 @@ describe('the list query', () => {
 describe('customer list on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
+    // Sixty customers: enough for three pages and the initials searches.
+    withPickerSeed(StandIn.db.state);
     freshApp();
     await signInDemoOwner();
   });
