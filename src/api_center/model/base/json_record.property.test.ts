@@ -1,41 +1,11 @@
 import fc from 'fast-check';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import type { Field } from './field';
-import type { Schema, TableRecord } from './json_record';
+import { BILL_RECORDS, type RecordClass } from './record_classes_test_kit';
 import { JsonShapeError, MAX_RECORD_NUMBER, isJsonMap } from './json_value';
 import { Check } from '@/ui/third_part/check';
 
-/** A table record class as the readers see it. */
-interface RecordClass {
-  readonly recordName: string;
-  readonly fields: Schema;
-  fromJson(json: unknown): TableRecord;
-}
-
-function isRecordClass(value: unknown): value is RecordClass {
-  return (
-    typeof value === 'function' &&
-    typeof (value as Partial<RecordClass>).fromJson === 'function' &&
-    typeof (value as Partial<RecordClass>).fields === 'object'
-  );
-}
-
-const modules = {
-  ...import.meta.glob(['../bill/**/*.ts', '!../bill/**/*.test.ts'], { eager: true }),
-  ...import.meta.glob(
-    [
-      '../basic_material/product/batch_model.ts',
-      '../basic_material/product/unit_model.ts',
-      '../basic_material/product/prc_item.ts',
-      '../basic_material/company/company_contact.ts',
-    ],
-    { eager: true },
-  ),
-};
-
-const RECORDS: RecordClass[] = [
-  ...new Set(Object.values(modules).flatMap((m) => Object.values(m as object).filter(isRecordClass))),
-];
+const RECORDS: RecordClass[] = BILL_RECORDS;
 
 const nonList = fc.jsonValue().filter((v) => !Array.isArray(v));
 
