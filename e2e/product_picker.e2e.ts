@@ -217,9 +217,22 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await shot(page, 'picker_pdd_cart_zh');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByText('已选商品')).toBeHidden();
+  // Opened again, the sheet starts from the count held, not the book; a re-count replaces it.
+  await plus(page, 3).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pdd-total')).toHaveText('共13瓶');
+  await expect(rows.nth(0).locator('input')).toHaveValue('1');
+  await expect(rows.nth(1).locator('input')).toHaveValue('1');
+  await rows.nth(0).locator('input').fill('2');
+  await rows.nth(0).locator('input').blur();
+  await expect(sheet.getByTestId('pdd-total')).toHaveText('共14瓶');
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+  await expect(badge(page)).toHaveText('-106');
   await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(1);
   await expect(page.getByTestId('picker-result-line')).toContainText('矿泉水 550ml');
-  await expect(page.getByTestId('picker-result-line')).toContainText('× 13');
+  await expect(page.getByTestId('picker-result-line')).toContainText('× 14');
 });
 
 test('the picker and the cart in English', async ({ page }) => {
