@@ -72,22 +72,34 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await cell(page, 602).getByText('洗衣液 2kg').click();
   const sheet = page.getByTestId('add-line-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '箱' }).click();
-  await sheet.getByRole('button', { name: 'add' }).click();
+  // The sheet counts the first one by itself; the unit and the quantity are then set.
+  await expect(sheet.getByTestId('add-qty').locator('input')).toHaveValue('1');
+  await sheet.getByRole('radio', { name: /^箱/ }).click();
+  await expect(sheet.getByRole('radio', { name: /^箱/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('add-qty').locator('input').fill('2');
+  await expect(sheet.getByTestId('add-amount-row').locator('input')).toHaveValue('358.80');
+  await page.waitForTimeout(400);
   await shot(page, 'picker_unit_sheet_zh');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeHidden();
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(badge(page)).toHaveText('4');
 
   // A spec product: the stopped SKU cannot be chosen.
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('sheet-sku-6045').getByRole('button', { name: 'add' })).toBeDisabled();
-  await sheet.getByTestId('sheet-sku-6040').getByRole('button', { name: 'add' }).click();
-  await sheet.getByTestId('sheet-sku-6041').getByRole('button', { name: 'add' }).click();
+  await expect(sheet.getByTestId('spec-matrix')).toBeVisible();
+  await sheet.getByTestId('spec-main-蓝').click();
+  await expect(sheet.getByTestId('spec-row-S')).toBeVisible();
+  await expect(sheet.getByTestId('spec-row-L')).toHaveCount(0);
+  // Right after a switch of colour the rows refuse edits for a moment.
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
+  await sheet.getByTestId('spec-row-M').getByRole('button', { name: 'plus' }).click();
+  await expect(sheet.getByTestId('spec-badge-蓝')).toHaveText('2');
+  await page.waitForTimeout(400);
   await shot(page, 'picker_spec_sheet_zh');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(badge(page)).toHaveText('6');
   await search(page).fill('');
 
@@ -112,6 +124,14 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await page.getByTestId('bar-cart').click();
   await expect(page.getByText('已选商品')).toBeVisible();
   await expect(page.getByTestId('chosen-line-0')).toContainText('冰红茶 500ml');
+  // The sheet's line kept its unit, price of that unit and amount.
+  const soap = page.getByTestId('chosen-line-1');
+  await expect(soap).toContainText('洗衣液 2kg');
+  await expect(soap).toContainText('¥179.4/箱');
+  await expect(soap).toContainText('金额 358.80');
+  await expect(soap.locator('input')).toHaveValue('2');
+  await expect(page.getByTestId('chosen-line-2')).toContainText('蓝/S');
+  await expect(page.getByTestId('chosen-line-3')).toContainText('蓝/M');
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_zh');
   await page.getByTestId('chosen-line-0').getByRole('button', { name: 'plus' }).click();
@@ -173,9 +193,19 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await openPicker(page, '盘点单');
   await search(page).fill('矿泉水 550');
   await plus(page, 3).click();
-  const sheet = page.getByTestId('add-line-sheet');
+  const sheet = page.getByTestId('pdd-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  // The sheet starts from the book count, 10 箱 of 12; one 瓶 is counted instead.
+  await expect(sheet.getByTestId('pdd-book')).toHaveText('120瓶');
+  const rows = sheet.getByTestId('pdd-unit-row');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).locator('input').fill('1');
+  await rows.nth(1).locator('input').fill('0');
+  await rows.nth(1).locator('input').blur();
+  await expect(sheet.getByTestId('pdd-total')).toHaveText('共1瓶');
+  await expect(sheet.getByTestId('pdd-diff')).toHaveText('盈亏：-119瓶');
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
   await page.getByTestId('bar-cart').click();
   const line = page.getByTestId('chosen-line-0');
   await expect(line).toContainText('账面数量: 120瓶');
@@ -187,9 +217,22 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await shot(page, 'picker_pdd_cart_zh');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByText('已选商品')).toBeHidden();
+  // Opened again, the sheet starts from the count held, not the book; a re-count replaces it.
+  await plus(page, 3).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pdd-total')).toHaveText('共13瓶');
+  await expect(rows.nth(0).locator('input')).toHaveValue('1');
+  await expect(rows.nth(1).locator('input')).toHaveValue('1');
+  await rows.nth(0).locator('input').fill('2');
+  await rows.nth(0).locator('input').blur();
+  await expect(sheet.getByTestId('pdd-total')).toHaveText('共14瓶');
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+  await expect(badge(page)).toHaveText('-106');
   await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(1);
   await expect(page.getByTestId('picker-result-line')).toContainText('矿泉水 550ml');
-  await expect(page.getByTestId('picker-result-line')).toContainText('× 13');
+  await expect(page.getByTestId('picker-result-line')).toContainText('× 14');
 });
 
 test('the picker and the cart in English', async ({ page }) => {
@@ -206,6 +249,15 @@ test('the picker and the cart in English', async ({ page }) => {
   await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot(page, 'picker_sale_en');
+  // The add-line sheet over the picker, in English.
+  await cell(page, 602).getByText('洗衣液 2kg').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await expect(sheet.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.waitForTimeout(450);
+  await shot(page, 'picker_unit_sheet_en');
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(badge(page)).toHaveText('1');
   await page.getByTestId('bar-cart').click();
   await expect(page.getByTestId('chosen-line-0')).toBeVisible();
   await page.waitForTimeout(400);

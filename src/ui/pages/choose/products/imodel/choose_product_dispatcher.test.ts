@@ -293,6 +293,26 @@ describe('merging sheet lines and batches', () => {
     expect(d.cache.sumFor(7)).toBe(0);
   });
 
+  it('takes a re-count of a stock-taking line in place of the held count, the difference cached', () => {
+    // The stock-taking sheet opens on the held count and hands back the whole new count.
+    const d = picker(BillType.pdd, ValueStatus.all);
+    const counted = (actual: number) =>
+      new PddItem({
+        product_id: 5,
+        product_sku_id: 50,
+        unit_index: 0,
+        actual_qty: actual,
+        current_qty: 120,
+        diff_qty: actual - 120,
+      });
+    d.mergeSheetLines(5, [counted(125)]);
+    d.mergeSheetLines(5, [counted(127)]);
+    expect(d.didChooseProducts.map((l) => [(l as PddItem).actual_qty, (l as PddItem).diff_qty])).toEqual([
+      [127, 7],
+    ]);
+    expect(d.cache.sumFor(5)).toBe(7);
+  });
+
   it('merges batch rows by name and date', () => {
     const b = (name: string, qty: number, date = '') =>
       new BatchItem({ batch_name: name, production_date: date, qty });
