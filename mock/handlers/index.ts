@@ -7,6 +7,7 @@ import './settings';
 import './workspace';
 import './master_data';
 import './sale';
+import './bill_lists';
 import './main_frame';
 import { objectStoreHandlers } from './files';
 

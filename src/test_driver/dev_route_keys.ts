@@ -8,3 +8,10 @@ export const DevRouteKeys = {
   /** Pickers, lists, slidable rows, charts and the banner. */
   views: '/test_views',
 } as const;
+
+/** The bill lists and every filter page, opened before their real callers exist. */
+export const BillListDevKeys = {
+  home: '/test_bill_lists',
+  /** Stands in for the customer and supplier picker while that picker is not in the build. */
+  partnerStandIn: '/test_partner_stand_in',
+} as const;

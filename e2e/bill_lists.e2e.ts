@@ -1,0 +1,126 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string; body: unknown }[] };
+}
+
+async function signInAndOpenDevPage(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/test_bill_lists'));
+  await expect(page.getByTestId('open-Sale list')).toBeVisible();
+}
+
+/** The bodies of the list requests sent so far to a path. */
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+test('the sale list: rows under date headers with the sum, filtered, paged to its end', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-Sale list').click();
+  const list = page.getByTestId('sale-transaction-page');
+  await expect(list.getByTestId('sale-row').first()).toBeVisible();
+  await expect(list.getByTestId('sum-bar')).toContainText('共');
+  await expect(list.getByTestId('date-header').first()).toBeVisible();
+  await shot(page, 'sale_list_zh');
+  const first = (await bodies(page, '/v1/bill/sale/query/list'))[0];
+  expect(first).toMatchObject({
+    page_num: 1,
+    page_size: 20,
+    type: 'SALE',
+    status: 'NORMAL',
+    pay_status: 'ALL',
+  });
+
+  // Filter: a customer from the picker, a salesman, the unsettled state and last month's range.
+  await list.getByTestId('search-tail').click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+  await filter.getByTestId('filter-customer').click();
+  await page.getByTestId('partner-3').click();
+  await expect(filter.getByTestId('filter-customer')).toContainText('张记便利店');
+  await filter
+    .getByTestId('filter-row-salesman')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '小王' })
+    .click();
+  await filter
+    .getByTestId('filter-row-state')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '未结清' })
+    .click();
+  await filter.getByTestId('date-chip').nth(2).click();
+  await shot(page, 'sale_filter_zh');
+  await filter.getByText('确定').click();
+  await expect(filter).toHaveCount(0);
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).at(-1))
+    .toMatchObject({ company_id: 3, operator_id: 10003, pay_status: 'UNPAID', page_num: 1 });
+  const filtered = (await bodies(page, '/v1/bill/sale/query/list')).at(-1)!;
+  expect(filtered['start_date']).not.toBe(first['start_date']);
+  const rows = list.getByTestId('sale-row');
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.locator('[role="button"]').allInnerTexts())
+    expect(name).toContain('张记便利店');
+  await expect(list.getByText('未结清').first()).toBeVisible();
+  await shot(page, 'sale_list_filtered_zh');
+
+  // Reset the filter and page to the end of the voided-inclusive list.
+  await list.getByTestId('search-tail').click();
+  await filter.getByText('清空条件').click();
+  await filter.getByTestId('filter-switch-invalid').locator('.adm-switch').click();
+  await filter.getByText('确定').click();
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).at(-1))
+    .toMatchObject({ company_id: 0, status: 'ALL', page_num: 1 });
+  const scroller = list.getByTestId('common-refresher');
+  for (let i = 0; i < 12; i++) {
+    if (
+      (await list
+        .getByTestId('list-footer')
+        .getAttribute('data-state')
+        .catch(() => null)) === 'noMore'
+    )
+      break;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+  await expect(list.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
+  await expect(list.getByText('已经到底啦')).toBeVisible();
+  const pages = (await bodies(page, '/v1/bill/sale/query/list')).map((b) => b['page_num']);
+  expect(Math.max(...(pages as number[]))).toBeGreaterThanOrEqual(3);
+  await expect(list.getByText('已作废').first()).toBeAttached();
+
+  // Pull to refresh: page 1 again.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const before = (await bodies(page, '/v1/bill/sale/query/list')).length;
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 260; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).length)
+    .toBeGreaterThan(before);
+  expect((await bodies(page, '/v1/bill/sale/query/list')).at(-1)).toMatchObject({
+    page_num: 1,
+    page_size: 20,
+  });
+});

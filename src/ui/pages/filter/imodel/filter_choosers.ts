@@ -1,0 +1,75 @@
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Check } from '@/ui/third_part/check';
+import { FilterChecker } from './filter_records';
+
+/**
+ * What the filter pages ask of the customer and supplier picker: the kind, the current choice and
+ * an all-entry. The picker reads these three keys.
+ */
+export class FilterCompanyChoice extends IParams {
+  constructor(
+    readonly companyType: CompanyType,
+    readonly id: number,
+    readonly needWhole = true,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { companyType: this.companyType, id: this.id, needWhole: this.needWhole };
+  }
+}
+
+/**
+ * The picked party of a picker's result, as a chip; null for an empty result or one without a
+ * party. The picker hands back a record whose map holds the party under "company".
+ */
+export function chosenCompanyChip(result: PopArguments): FilterChecker | null {
+  if (result.isEmpty) return null;
+  const company = Check.checkMapValue(result.params.toJson()['company']);
+  if (!('id' in company)) return null;
+  return new FilterChecker({
+    title: Check.checkStringValue(company['name']),
+    id: Check.checkIntValue(company['id']),
+  });
+}
+
+/**
+ * The route keys of the pickers the filter rows open. Developer builds may point one at a stand-in
+ * while the real picker is not in the build.
+ */
+export const ChooserRoutes: { company: string } = { company: RouteKeys.chooseCompany };
+
+/** Opens the customer or supplier picker and hands a picked party to `onPick`; nothing otherwise. */
+export function chooseCompany(
+  ctx: PageContext | null,
+  o: { companyType: CompanyType; id: number; where: FromWhere },
+  onPick: (chip: FilterChecker) => void,
+): void {
+  if (!IBuildPage.hasPage(ChooserRoutes.company)) {
+    MineLogUtil.log(`no page for ${ChooserRoutes.company}`);
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: ChooserRoutes.company,
+      transition: ITransition.push,
+      where: o.where,
+      params: new FilterCompanyChoice(o.companyType, o.id),
+    }),
+    ctx,
+    {
+      popCallback: (result) => {
+        const chip = chosenCompanyChip(result);
+        if (chip !== null) onPick(chip);
+      },
+    },
+  );
+}
