@@ -22,6 +22,18 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await expect(page.getByTestId('open-Sale list')).toBeVisible();
 }
 
+/** A finger pulling the list down from its top, as the pull-to-refresh gesture expects. */
+async function pullDown(page: Page, box: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 120, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+  for (let y = 40; y <= 330; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The bodies of the list requests sent so far to a path. */
 const bodies = (page: Page, path: string) =>
   page.evaluate(
@@ -111,11 +123,7 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
   // Pull to refresh: page 1 again.
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const before = (await bodies(page, '/v1/bill/sale/query/list')).length;
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 40);
-  await page.mouse.down();
-  for (let y = 40; y <= 260; y += 20) await page.mouse.move(box.x + 100, box.y + y);
-  await page.mouse.up();
+  await pullDown(page, (await scroller.boundingBox())!);
   await expect
     .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).length)
     .toBeGreaterThan(before);
@@ -123,4 +131,58 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
     page_num: 1,
     page_size: 20,
   });
+});
+
+const OTHER_LISTS = [
+  { kind: 'pur', path: '/v1/bill/pur/query/list', party: '华南饮料批发', extra: { type: 'PUR' } },
+  { kind: 'sorder', path: '/v1/bill/sorder/list', party: '张记便利店', extra: { type: 'SALE' } },
+  { kind: 'porder', path: '/v1/bill/porder/list', party: '华南饮料批发', extra: {} },
+  { kind: 'quote', path: '/v1/bill/quotation/query/list', party: '李氏超市', extra: {} },
+] as const;
+
+for (const list of OTHER_LISTS) {
+  test(`the ${list.kind} list opens and filters by its party and salesman`, async ({ page }) => {
+    await signInAndOpenDevPage(page);
+    await page.getByTestId(`open-${list.kind} list`).click();
+    const view = page.getByTestId('bill-list-page');
+    await expect(view.getByTestId('bill-row').first()).toBeVisible();
+    await shot(page, `${list.kind}_list_zh`);
+    expect((await bodies(page, list.path))[0]).toMatchObject({ page_num: 1, ...list.extra });
+    if (list.kind === 'porder') expect((await bodies(page, list.path))[0]).not.toHaveProperty('type');
+
+    await view.getByTestId('search-tail').click();
+    const filter = page.getByTestId('filter-page');
+    await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+    await filter.getByTestId('filter-customer').click();
+    const partnerId = { 华南饮料批发: 5, 张记便利店: 3, 李氏超市: 4 }[list.party];
+    await page.getByTestId(`partner-${partnerId}`).click();
+    await filter
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .filter({ hasText: '演示老板' })
+      .click();
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+    await expect
+      .poll(async () => (await bodies(page, list.path)).at(-1))
+      .toMatchObject({ company_id: partnerId, operator_id: 10002, page_num: 1 });
+    const rows = view.getByTestId('bill-row');
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.locator('[role="button"]').allInnerTexts())
+      expect(text).toContain(list.party);
+    await shot(page, `${list.kind}_list_filtered_zh`);
+  });
+}
+
+test('the sales-order chips show their counts and a chip narrows the list', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-sorder list').click();
+  const view = page.getByTestId('bill-list-page');
+  await expect(view.getByTestId('state-chip').nth(1)).toContainText(/未转销售\(\d+\)/);
+  await view.getByTestId('state-chip').nth(3).click();
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sorder/list')).at(-1))
+    .toMatchObject({ shipping_status: 'CLOSED', page_num: 1 });
+  await expect(view.getByTestId('bill-row').first()).toBeVisible();
+  for (const tag of await view.getByTestId('shipping-tag').allInnerTexts()) expect(tag).toBe('已关闭');
 });

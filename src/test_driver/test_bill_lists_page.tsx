@@ -53,6 +53,36 @@ const ENTRIES: Entry[] = [
     params: new FilterConditionSendPop({ billType: BillType.saleReturn }),
     transition: ITransition.present,
   },
+  ...(['pur', 'sorder', 'porder', 'quote'] as const).flatMap((kind): Entry[] => {
+    const list = {
+      pur: RouteKeys.purTransaction,
+      sorder: RouteKeys.sorderTransaction,
+      porder: RouteKeys.porderTransaction,
+      quote: RouteKeys.quoteTransaction,
+    }[kind];
+    const filter = {
+      pur: [RouteKeys.filterPurTrans, FromWhere.transactionPur, BillType.pur],
+      sorder: [RouteKeys.filterSorderTrans, FromWhere.transactionSorder, BillType.sorder],
+      porder: [RouteKeys.filterPorderTrans, FromWhere.transactionPorder, BillType.porder],
+      quote: [RouteKeys.filterQuoteTrans, FromWhere.transactionQuote, BillType.quote],
+    }[kind] as [string, FromWhere, BillType];
+    return [
+      { label: `${kind} list`, key: list, where: FromWhere.none },
+      {
+        label: `${kind} filter`,
+        key: filter[0],
+        where: filter[1],
+        params: new FilterConditionSendPop({ billType: filter[2] }),
+        transition: ITransition.present,
+      },
+    ];
+  }),
+  {
+    label: 'pur return list',
+    key: RouteKeys.purTransaction,
+    where: FromWhere.none,
+    params: new CommonSwitchParam(BillType.purReturn),
+  },
 ];
 
 /** Opens every bill list and filter page, and shows what a filter page returned. */

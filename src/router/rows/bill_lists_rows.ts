@@ -7,11 +7,27 @@ import type { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_rec
 export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterSaleTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_sale_trans_page'))],
   [RouteKeys.saleTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sale_transaction_page'))],
+  [RouteKeys.filterPurTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_pur_trans_page'))],
+  [RouteKeys.filterSorderTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_sorder_trans_page'))],
+  [RouteKeys.filterPorderTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_porder_trans_page'))],
+  [RouteKeys.filterQuoteTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_quote_trans_page'))],
+  [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
+  [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
+  [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
+  [RouteKeys.quoteTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/quote_transaction_page'))],
 ];
 
 declare module '@/router/route_args_map' {
   interface RouteArgsMap {
     [RouteKeys.filterSaleTrans]: FilterConditionSendPop;
     [RouteKeys.saleTransaction]: CommonSwitchParam;
+    [RouteKeys.filterPurTrans]: FilterConditionSendPop;
+    [RouteKeys.filterSorderTrans]: FilterConditionSendPop;
+    [RouteKeys.filterPorderTrans]: FilterConditionSendPop;
+    [RouteKeys.filterQuoteTrans]: FilterConditionSendPop;
+    [RouteKeys.purTransaction]: CommonSwitchParam;
+    [RouteKeys.sorderTransaction]: CommonSwitchParam;
+    [RouteKeys.porderTransaction]: CommonSwitchParam;
+    [RouteKeys.quoteTransaction]: CommonSwitchParam;
   }
 }
