@@ -186,3 +186,37 @@ test('the sales-order chips show their counts and a chip narrows the list', asyn
   await expect(view.getByTestId('bill-row').first()).toBeVisible();
   for (const tag of await view.getByTestId('shipping-tag').allInnerTexts()) expect(tag).toBe('已关闭');
 });
+
+test('in English: the sale list, its filter and the order lists', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  const switched = await page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+  expect(switched).toBe(true);
+  await page.getByTestId('open-Sale list').click();
+  const list = page.getByTestId('sale-transaction-page');
+  await expect(list.getByTestId('sum-bar')).toContainText('bills');
+  await expect(page.getByText('Sales Bill').first()).toBeVisible();
+  await shot(page, 'sale_list_en');
+  await list.getByTestId('search-tail').click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByText('Salesperson')).toBeVisible();
+  await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+  await expect(filter.getByText('Reset')).toBeVisible();
+  await shot(page, 'sale_filter_en');
+  await filter.getByText('Reset').click();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(filter).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-sorder list').click();
+  await expect(page.getByTestId('state-chip').nth(3)).toContainText('Closed');
+  await shot(page, 'sorder_list_en');
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-pur filter').click();
+  await expect(page.getByTestId('filter-row-state')).toContainText('Payment status');
+  await expect(page.getByTestId('filter-row-state').getByTestId('filter-chip').nth(2)).toBeVisible();
+  await shot(page, 'pur_filter_en');
+});

@@ -10,4 +10,5 @@ export const ROUTE_ROWS: AreaRows = [
       import('@/test_driver/test_bill_lists_page').then((m) => ({ default: m.TestPartnerStandInPage })),
     ),
   ],
+  [BillListDevKeys.longList, noArgs(() => import('@/test_driver/test_long_bill_list_page'))],
 ];

@@ -13,6 +13,9 @@ import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
 
 const TOLERANCE = 0.0000001;
 
+/** The usual height of a row (date header, two lines, no remark), the list's first guess. */
+export const SALE_ROW_EXTENT = 116;
+
 /** The money and delivery marks of a sale row. */
 export interface SaleMarks {
   money: { text: string; tone: 'orange' | 'grey' } | null;

@@ -66,13 +66,14 @@ describe('purchase, order and quote lists', () => {
     list.onRefresh();
     await until(() => list.statusItem.all > 0);
     const all = list.statusItem.toJson();
+    const { part, completed, closed: closedCount } = list.statusItem;
     const closed = list.stateChips()[3];
     list.orderStatus = closed.state as typeof list.orderStatus;
     list.onRefresh();
     await until(() => StandIn.log.all('/v1/bill/sorder/list/screen').length === 2);
     await new Promise((r) => setTimeout(r, 30));
     expect(list.statusItem.toJson()).toEqual(all);
-    expect(all['part'] + all['completed'] + all['closed']).toBe(all['all']);
+    expect(part + completed + closedCount).toBe(list.statusItem.all);
     list.dispose();
   });
 

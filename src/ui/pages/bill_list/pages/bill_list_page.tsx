@@ -42,6 +42,8 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
+  // One handler for the page's life, so the rows' memo holds while the list scrolls.
+  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
   useEffect(() => {
     d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
     d.start(ctx);
@@ -125,7 +127,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
                 sum={d.lastPage.sum}
                 row={d.rows[i]}
                 showDate={d.showsHeader(i)}
-                onTap={(index) => d.tapRow(index)}
+                onTap={tapRow}
                 match={d.match}
               />
             </div>

@@ -16,7 +16,7 @@ import {
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SaleTransactionCell } from '../icell/sale_transaction_cell';
+import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
 import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
 import { scrollListTo } from './list_scroll';
 
@@ -27,6 +27,8 @@ export default function SaleTransactionPage({ args }: PageProps) {
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
+  // One handler for the page's life, so the rows' memo holds while the list scrolls.
+  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
   useEffect(() => {
     d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
     d.start(ctx);
@@ -69,6 +71,7 @@ export default function SaleTransactionPage({ args }: PageProps) {
           scrollRef={scroller}
           pageNum={d.pageNum}
           itemCount={d.rows.length}
+          estimatedExtent={SALE_ROW_EXTENT}
           itemBuilder={(i) => (
             <div data-row-index={i}>
               <SaleTransactionCell
@@ -77,7 +80,7 @@ export default function SaleTransactionPage({ args }: PageProps) {
                 sum={d.lastPage.sum_total_amt}
                 row={d.rows[i]}
                 showDate={d.showsHeader(i)}
-                onTap={(index) => d.tapRow(index)}
+                onTap={tapRow}
                 match={d.match}
               />
             </div>

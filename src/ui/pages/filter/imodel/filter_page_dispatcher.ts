@@ -93,6 +93,8 @@ export class FilterPageDispatcher<R extends IParams> {
     this.spec.setup?.(this.common, this.record, this.args);
     this.common.timeItem = this.initialRange();
     this.spec.reload(this);
+    // The first draw came before the range and the record were in place.
+    this.provider.touch();
     this.unlisten = this.common.loadNotifier.addListener(() => {
       if (!this.common.loadNotifier.isLoadFinish || this.disposed) return;
       this.loadsDone = true;
