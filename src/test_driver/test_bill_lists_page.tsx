@@ -77,6 +77,23 @@ const ENTRIES: Entry[] = [
       },
     ];
   }),
+  ...[
+    ['receipt filter', RouteKeys.filterRecPayTrans, FromWhere.transactionReceiptPay, BillType.receipt],
+    ['payment filter', RouteKeys.filterRecPayTrans, FromWhere.transactionReceiptPay, BillType.pay],
+    ['owed bills filter', RouteKeys.filterRecPayTrans, FromWhere.transactionOweBillFund, BillType.receipt],
+    [
+      'cloud order filter',
+      RouteKeys.filterCloudOrderTrans,
+      FromWhere.transactionCloudOrder,
+      BillType.cloudOrder,
+    ],
+  ].map(([label, key, where, billType]): Entry => ({
+    label,
+    key,
+    where: where as FromWhere,
+    params: new FilterConditionSendPop({ billType: billType as BillType }),
+    transition: ITransition.present,
+  })),
   {
     label: 'pur return list',
     key: RouteKeys.purTransaction,

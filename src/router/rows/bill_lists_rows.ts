@@ -11,6 +11,11 @@ export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterSorderTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_sorder_trans_page'))],
   [RouteKeys.filterPorderTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_porder_trans_page'))],
   [RouteKeys.filterQuoteTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_quote_trans_page'))],
+  [RouteKeys.filterRecPayTrans, withArgs(() => import('@/ui/pages/filter/pages/filter_rec_pay_trans_page'))],
+  [
+    RouteKeys.filterCloudOrderTrans,
+    withArgs(() => import('@/ui/pages/filter/pages/filter_cloud_order_trans_page')),
+  ],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -25,6 +30,8 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterSorderTrans]: FilterConditionSendPop;
     [RouteKeys.filterPorderTrans]: FilterConditionSendPop;
     [RouteKeys.filterQuoteTrans]: FilterConditionSendPop;
+    [RouteKeys.filterRecPayTrans]: FilterConditionSendPop;
+    [RouteKeys.filterCloudOrderTrans]: FilterConditionSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

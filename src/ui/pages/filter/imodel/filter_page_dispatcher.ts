@@ -39,6 +39,8 @@ export interface FilterPageSpec<R extends IParams> {
   copy(params: IParams): R;
   /** The bill kind whose default range the page starts on and resets to; absent: no date row. */
   rangeKind?: BillType;
+  /** The default range when it is not the bill kind's (the all-time range of owed bills). */
+  defaultRange?(ctx: FilterPageDispatcher<R>): TimeItem;
   /** The record's range, "yyyy-MM-dd" each; both empty means the default range. */
   rangeOf?(r: R): [string, string];
   /** Context the loads need (bill type, shop, partner kind). */
@@ -102,7 +104,12 @@ export class FilterPageDispatcher<R extends IParams> {
       this.spec.reload(this);
       this.provider.touch();
     });
-    if (!this.spec.noOverlay) IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
+    if (this.spec.noOverlay) {
+      // A page without choice lists loads nothing and is usable at once.
+      this.loadsDone = true;
+      return;
+    }
+    IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
     try {
       this.common.loadDataFromNetWork();
     } catch (e) {
@@ -120,6 +127,8 @@ export class FilterPageDispatcher<R extends IParams> {
   }
 
   defaultRange(): TimeItem {
+    const own = this.spec.defaultRange?.(this);
+    if (own !== undefined) return own;
     return this.dateDispatcher.installCustomBillTimeItem(this.spec.rangeKind ?? BillType.none);
   }
 
