@@ -9,6 +9,7 @@ import { IBuildPage } from '@/router/route_table';
 import { CommonSwitchParam } from '@/ui/pages/bill_list/imodel/bill_list_params';
 import { ChooserRoutes } from '@/ui/pages/filter/imodel/filter_choosers';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -92,6 +93,27 @@ const ENTRIES: Entry[] = [
     key,
     where: where as FromWhere,
     params: new FilterConditionSendPop({ billType: billType as BillType }),
+    transition: ITransition.present,
+  })),
+  {
+    label: 'transfer filter',
+    key: RouteKeys.filterTransferTrans,
+    where: FromWhere.transactionTransfer,
+    params: new FilterTransferSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'stock-taking filter',
+    key: RouteKeys.filterPddTrans,
+    where: FromWhere.transactionPdd,
+    params: new FilterTransferSendPop(),
+    transition: ITransition.present,
+  },
+  ...[BillType.assemble, BillType.split].map((billType): Entry => ({
+    label: `${billType === BillType.split ? 'split' : 'assembly'} filter`,
+    key: RouteKeys.filterComboTrans,
+    where: FromWhere.transactionCombo,
+    params: new FilterComboSendPop({ billType }),
     transition: ITransition.present,
   })),
   {

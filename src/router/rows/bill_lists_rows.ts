@@ -2,6 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { withArgs, type AreaRows } from '@/router/route_row';
 import type { CommonSwitchParam } from '@/ui/pages/bill_list/imodel/bill_list_params';
 import type { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
 export const ROUTE_ROWS: AreaRows = [
@@ -15,6 +16,30 @@ export const ROUTE_ROWS: AreaRows = [
   [
     RouteKeys.filterCloudOrderTrans,
     withArgs(() => import('@/ui/pages/filter/pages/filter_cloud_order_trans_page')),
+  ],
+  [
+    RouteKeys.filterTransferTrans,
+    withArgs(() =>
+      import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
+        default: m.FilterTransferTransPage,
+      })),
+    ),
+  ],
+  [
+    RouteKeys.filterPddTrans,
+    withArgs(() =>
+      import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
+        default: m.FilterPddTransPage,
+      })),
+    ),
+  ],
+  [
+    RouteKeys.filterComboTrans,
+    withArgs(() =>
+      import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
+        default: m.FilterComboTransPage,
+      })),
+    ),
   ],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
@@ -32,6 +57,9 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterQuoteTrans]: FilterConditionSendPop;
     [RouteKeys.filterRecPayTrans]: FilterConditionSendPop;
     [RouteKeys.filterCloudOrderTrans]: FilterConditionSendPop;
+    [RouteKeys.filterTransferTrans]: FilterTransferSendPop;
+    [RouteKeys.filterPddTrans]: FilterTransferSendPop;
+    [RouteKeys.filterComboTrans]: FilterComboSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

@@ -45,7 +45,62 @@ export function chosenCompanyChip(result: PopArguments): FilterChecker | null {
  * The route keys of the pickers the filter rows open. Developer builds may point one at a stand-in
  * while the real picker is not in the build.
  */
-export const ChooserRoutes: { company: string } = { company: RouteKeys.chooseCompany };
+export const ChooserRoutes: { company: string; warehouse: string } = {
+  company: RouteKeys.chooseCompany,
+  warehouse: RouteKeys.chooseSingleWarehouse,
+};
+
+/** What the filter pages ask of the single-warehouse picker: the current choice and which warehouses. */
+export class FilterHouseChoice extends IParams {
+  constructor(
+    readonly id: number,
+    readonly onlyUsable: boolean,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { id: this.id, onlyUsable: this.onlyUsable, needWhole: true };
+  }
+}
+
+/** The picked warehouse of a picker's result (under "house"), as a chip; null otherwise. */
+export function chosenHouseChip(result: PopArguments): FilterChecker | null {
+  if (result.isEmpty) return null;
+  const house = Check.checkMapValue(result.params.toJson()['house']);
+  if (!('id' in house)) return null;
+  return new FilterChecker({
+    title: Check.checkStringValue(house['name']),
+    id: Check.checkIntValue(house['id']),
+  });
+}
+
+/** Opens the single-warehouse picker and hands a picked warehouse to `onPick`; nothing otherwise. */
+export function chooseHouse(
+  ctx: PageContext | null,
+  o: { id: number; onlyUsable: boolean; where: FromWhere },
+  onPick: (chip: FilterChecker) => void,
+): void {
+  if (!IBuildPage.hasPage(ChooserRoutes.warehouse)) {
+    MineLogUtil.log(`no page for ${ChooserRoutes.warehouse}`);
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: ChooserRoutes.warehouse,
+      transition: ITransition.push,
+      where: o.where,
+      params: new FilterHouseChoice(o.id, o.onlyUsable),
+    }),
+    ctx,
+    {
+      popCallback: (result) => {
+        const chip = chosenHouseChip(result);
+        if (chip !== null) onPick(chip);
+      },
+    },
+  );
+}
 
 /** Opens the customer or supplier picker and hands a picked party to `onPick`; nothing otherwise. */
 export function chooseCompany(
