@@ -220,3 +220,27 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await expect(page.getByTestId('filter-row-state').getByTestId('filter-chip').nth(2)).toBeVisible();
   await shot(page, 'pur_filter_en');
 });
+
+const DEV_FILTERS = [
+  { label: 'receipt filter', expect: '"billType":"BillType.receipt"', rows: ['filter-row-type'] },
+  { label: 'owed bills filter', expect: '"billType":"BillType.receipt"', rows: ['filter-row-salesman'] },
+  { label: 'cloud order filter', expect: '"billType":"BillType.cloudOrder"', rows: ['filter-customer'] },
+  { label: 'transfer filter', expect: '"outHouseId":0', rows: ['filter-in-house', 'filter-out-house'] },
+  { label: 'stock-taking filter', expect: '"outHouseName":"全部"', rows: ['filter-in-house'] },
+  { label: 'split filter', expect: '"billType":"BillType.split"', rows: ['filter-row-salesman'] },
+];
+
+test('the filter pages of later lists open from the developer page and hand back their record', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  for (const f of DEV_FILTERS) {
+    await page.getByTestId(`open-${f.label}`).click();
+    const filter = page.getByTestId('filter-page');
+    for (const row of f.rows) await expect(filter.getByTestId(row)).toBeVisible();
+    await shot(page, `dev_${f.label.replaceAll(' ', '_')}_zh`);
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+    await expect(page.getByTestId('filter-result')).toContainText(f.expect);
+  }
+});
