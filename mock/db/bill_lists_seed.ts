@@ -89,7 +89,8 @@ function bills(o: BillOptions): Row[] {
     const owing = rnd();
     const owe = owing < 0.55 ? 0 : owing < 0.9 ? round2(total * 0.5) : owing < 0.95 ? 0.004 : -12.5;
     const voided = rnd() < 0.08;
-    const code = `${o.prefix}${date.replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`;
+    // Numbered from the bill's id, far above the numbers the stand-in gives the bills saved in a run.
+    const code = `${o.prefix}${date.replaceAll('-', '')}${String(o.firstId + i).slice(-4)}`;
     out.push({
       corp_id: CORP,
       base: {
