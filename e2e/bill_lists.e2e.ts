@@ -228,6 +228,12 @@ const DEV_FILTERS = [
   { label: 'transfer filter', expect: '"outHouseId":0', rows: ['filter-in-house', 'filter-out-house'] },
   { label: 'stock-taking filter', expect: '"outHouseName":"全部"', rows: ['filter-in-house'] },
   { label: 'split filter', expect: '"billType":"BillType.split"', rows: ['filter-row-salesman'] },
+  {
+    label: 'customer list filter',
+    expect: '"companyType":"CompanyType.customer"',
+    rows: ['filter-row-price-level'],
+  },
+  { label: 'supplier list filter', expect: '"prcLevelId":0', rows: ['filter-switch-zero-owe'] },
 ];
 
 test('the filter pages of later lists open from the developer page and hand back their record', async ({

@@ -9,6 +9,8 @@ import { IBuildPage } from '@/router/route_table';
 import { CommonSwitchParam } from '@/ui/pages/bill_list/imodel/bill_list_params';
 import { ChooserRoutes } from '@/ui/pages/filter/imodel/filter_choosers';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -114,6 +116,13 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterComboTrans,
     where: FromWhere.transactionCombo,
     params: new FilterComboSendPop({ billType }),
+    transition: ITransition.present,
+  })),
+  ...[CompanyType.customer, CompanyType.supplier].map((companyType): Entry => ({
+    label: `${companyType === CompanyType.supplier ? 'supplier' : 'customer'} list filter`,
+    key: RouteKeys.filterCompanyList,
+    where: FromWhere.transactionCompany,
+    params: new FilterCompanySendPop({ companyType }),
     transition: ITransition.present,
   })),
   {

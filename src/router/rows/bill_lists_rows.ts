@@ -2,6 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { withArgs, type AreaRows } from '@/router/route_row';
 import type { CommonSwitchParam } from '@/ui/pages/bill_list/imodel/bill_list_params';
 import type { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
@@ -41,6 +42,7 @@ export const ROUTE_ROWS: AreaRows = [
       })),
     ),
   ],
+  [RouteKeys.filterCompanyList, withArgs(() => import('@/ui/pages/filter/pages/filter_company_list_page'))],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -60,6 +62,7 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterTransferTrans]: FilterTransferSendPop;
     [RouteKeys.filterPddTrans]: FilterTransferSendPop;
     [RouteKeys.filterComboTrans]: FilterComboSendPop;
+    [RouteKeys.filterCompanyList]: FilterCompanySendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;
