@@ -234,6 +234,7 @@ const DEV_FILTERS = [
     rows: ['filter-row-price-level'],
   },
   { label: 'supplier list filter', expect: '"prcLevelId":0', rows: ['filter-switch-zero-owe'] },
+  { label: 'receivables filter', expect: 'empty', rows: ['filter-category', 'filter-switch-zero-owe'] },
 ];
 
 test('the filter pages of later lists open from the developer page and hand back their record', async ({

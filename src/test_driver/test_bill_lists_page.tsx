@@ -10,6 +10,7 @@ import { CommonSwitchParam } from '@/ui/pages/bill_list/imodel/bill_list_params'
 import { ChooserRoutes } from '@/ui/pages/filter/imodel/filter_choosers';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
+import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
@@ -125,6 +126,13 @@ const ENTRIES: Entry[] = [
     params: new FilterCompanySendPop({ companyType }),
     transition: ITransition.present,
   })),
+  {
+    label: 'receivables filter',
+    key: RouteKeys.filterMustInOutTrans,
+    where: FromWhere.transactionMustInOut,
+    params: new FilterMustInOutSendPop(),
+    transition: ITransition.present,
+  },
   {
     label: 'pur return list',
     key: RouteKeys.purTransaction,

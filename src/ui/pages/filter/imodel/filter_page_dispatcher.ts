@@ -59,6 +59,8 @@ export interface FilterPageSpec<R extends IParams> {
   setHighlight(r: R, on: boolean): void;
   /** A refusal text when the choice cannot be confirmed. */
   validate?(r: R): string | undefined;
+  /** Whether confirming hands back an empty result, the list's condition being unchanged. */
+  unchanged?(ctx: FilterPageDispatcher<R>): boolean;
   /** Whether a page without loads skips the loading overlay. */
   noOverlay?: boolean;
 }
@@ -75,6 +77,7 @@ export class FilterPageDispatcher<R extends IParams> {
   readonly provider = new FilterCommonProvider();
   readonly record: R;
   loadsDone = false;
+  private unchangedAtSure = false;
   private unlisten: (() => void) | null = null;
   private disposed = false;
 
@@ -162,6 +165,8 @@ export class FilterPageDispatcher<R extends IParams> {
 
   sure(): void {
     if (!this.loadsDone) return;
+    // Compared before anything is stored: the stored choice is part of what may have changed.
+    this.unchangedAtSure = this.spec.unchanged?.(this) ?? false;
     this.spec.beforePop?.(this);
     const next = this.installFilterCondition();
     const refusal = this.spec.validate?.(next);
@@ -169,7 +174,9 @@ export class FilterPageDispatcher<R extends IParams> {
       IToast.showToast(refusal);
       return;
     }
-    IRouter.pop(this.context, { arguments: new PopArguments({ isEmpty: false, params: next }) });
+    IRouter.pop(this.context, {
+      arguments: new PopArguments({ isEmpty: this.unchangedAtSure, params: next }),
+    });
   }
 
   back(): void {
