@@ -234,6 +234,7 @@ const DEV_FILTERS = [
     rows: ['filter-row-price-level'],
   },
   { label: 'supplier list filter', expect: '"prcLevelId":0', rows: ['filter-switch-zero-owe'] },
+  { label: 'other income filter', expect: '"projectType":0', rows: ['filter-row-project'] },
   { label: 'receivables filter', expect: 'empty', rows: ['filter-category', 'filter-switch-zero-owe'] },
 ];
 

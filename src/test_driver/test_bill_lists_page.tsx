@@ -11,6 +11,7 @@ import { ChooserRoutes } from '@/ui/pages/filter/imodel/filter_choosers';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
+import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
@@ -131,6 +132,13 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterMustInOutTrans,
     where: FromWhere.transactionMustInOut,
     params: new FilterMustInOutSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'other income filter',
+    key: RouteKeys.filterOtherInOutTrans,
+    where: FromWhere.transactionOtherInOut,
+    params: new FilterOtherInOutSendPop(),
     transition: ITransition.present,
   },
   {
