@@ -12,6 +12,7 @@ import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records'
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
+import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
@@ -139,6 +140,13 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterOtherInOutTrans,
     where: FromWhere.transactionOtherInOut,
     params: new FilterOtherInOutSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'shelf life filter',
+    key: RouteKeys.filterShelfLifeTrans,
+    where: FromWhere.transactionShelfLife,
+    params: new FilterShelfLifeSendPop(),
     transition: ITransition.present,
   },
   {

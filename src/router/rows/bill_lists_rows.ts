@@ -5,6 +5,7 @@ import type { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_rec
 import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import type { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import type { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
+import type { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
@@ -47,6 +48,7 @@ export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterCompanyList, withArgs(() => import('@/ui/pages/filter/pages/filter_company_list_page'))],
   [RouteKeys.filterMustInOutTrans, withArgs(() => import('@/ui/pages/filter/pages/must_in_out_filter'))],
   [RouteKeys.filterOtherInOutTrans, withArgs(() => import('@/ui/pages/filter/pages/other_in_out_filter'))],
+  [RouteKeys.filterShelfLifeTrans, withArgs(() => import('@/ui/pages/filter/pages/shelf_life_filter'))],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -69,6 +71,7 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterCompanyList]: FilterCompanySendPop;
     [RouteKeys.filterMustInOutTrans]: FilterMustInOutSendPop;
     [RouteKeys.filterOtherInOutTrans]: FilterOtherInOutSendPop;
+    [RouteKeys.filterShelfLifeTrans]: FilterShelfLifeSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

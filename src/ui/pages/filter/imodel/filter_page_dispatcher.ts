@@ -61,7 +61,9 @@ export interface FilterPageSpec<R extends IParams> {
   validate?(r: R): string | undefined;
   /** Whether confirming hands back an empty result, the list's condition being unchanged. */
   unchanged?(ctx: FilterPageDispatcher<R>): boolean;
-  /** Whether a page without loads skips the loading overlay. */
+  /** A page without choice lists to load: usable at once. */
+  noLoads?: boolean;
+  /** A page whose only loads are fixed lists shows no loading overlay. */
   noOverlay?: boolean;
 }
 
@@ -107,12 +109,11 @@ export class FilterPageDispatcher<R extends IParams> {
       this.spec.reload(this);
       this.provider.touch();
     });
-    if (this.spec.noOverlay) {
-      // A page without choice lists loads nothing and is usable at once.
+    if (this.spec.noLoads) {
       this.loadsDone = true;
       return;
     }
-    IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
+    if (!this.spec.noOverlay) IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
     try {
       this.common.loadDataFromNetWork();
     } catch (e) {

@@ -120,7 +120,7 @@ export const cloudOrderFilterSpec: FilterPageSpec<FilterConditionSendPop> = {
   copy: requireRecord,
   rangeKind: BillType.cloudOrder,
   rangeOf: (r) => [r.startDate, r.endDate],
-  noOverlay: true,
+  noLoads: true,
   reload({ provider: p, record: r }) {
     p.setCompanyChecker(chip(r.companyName, r.companyId));
     p.setIsShowInvalid(BillStorage.getBillTransInvalidFlag(BillType.cloudOrder));
