@@ -126,7 +126,8 @@ export default function FilterShelfLifeTransPage({ args }: PageProps) {
   const d = useFilterPage(args, shelfLifeFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c } = d;
-  const date = p.produceDateChecker.title;
+  // Until the record is in, the provider holds its own all-chip, which is no date.
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(p.produceDateChecker.title) ? p.produceDateChecker.title : '';
   const pickDate = () => {
     const now = IDateTime.currentDateTime();
     new DateSheetPicker().show(
