@@ -236,6 +236,11 @@ const DEV_FILTERS = [
   { label: 'supplier list filter', expect: '"prcLevelId":0', rows: ['filter-switch-zero-owe'] },
   { label: 'other income filter', expect: '"projectType":0', rows: ['filter-row-project'] },
   { label: 'shelf life filter', expect: '"shelfLifeState":"ALL"', rows: ['filter-row-shelf-life'] },
+  {
+    label: 'stock filter',
+    expect: '"isShowZero":true',
+    rows: ['filter-category', 'filter-switch-zero-stock'],
+  },
   { label: 'receivables filter', expect: 'empty', rows: ['filter-category', 'filter-switch-zero-owe'] },
 ];
 

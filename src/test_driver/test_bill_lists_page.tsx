@@ -13,6 +13,7 @@ import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spe
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
+import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillListDevKeys } from './dev_route_keys';
@@ -147,6 +148,13 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterShelfLifeTrans,
     where: FromWhere.transactionShelfLife,
     params: new FilterShelfLifeSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'stock filter',
+    key: RouteKeys.filterStockTrans,
+    where: FromWhere.transactionStock,
+    params: new FilterStockSendPop(),
     transition: ITransition.present,
   },
   {

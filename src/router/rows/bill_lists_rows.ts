@@ -6,6 +6,7 @@ import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filte
 import type { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import type { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import type { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
+import type { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
@@ -49,6 +50,7 @@ export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterMustInOutTrans, withArgs(() => import('@/ui/pages/filter/pages/must_in_out_filter'))],
   [RouteKeys.filterOtherInOutTrans, withArgs(() => import('@/ui/pages/filter/pages/other_in_out_filter'))],
   [RouteKeys.filterShelfLifeTrans, withArgs(() => import('@/ui/pages/filter/pages/shelf_life_filter'))],
+  [RouteKeys.filterStockTrans, withArgs(() => import('@/ui/pages/filter/pages/stock_filter'))],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -72,6 +74,7 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterMustInOutTrans]: FilterMustInOutSendPop;
     [RouteKeys.filterOtherInOutTrans]: FilterOtherInOutSendPop;
     [RouteKeys.filterShelfLifeTrans]: FilterShelfLifeSendPop;
+    [RouteKeys.filterStockTrans]: FilterStockSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

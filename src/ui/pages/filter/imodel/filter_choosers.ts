@@ -45,10 +45,59 @@ export function chosenCompanyChip(result: PopArguments): FilterChecker | null {
  * The route keys of the pickers the filter rows open. Developer builds may point one at a stand-in
  * while the real picker is not in the build.
  */
-export const ChooserRoutes: { company: string; warehouse: string } = {
+export const ChooserRoutes: { company: string; warehouse: string; category: string } = {
   company: RouteKeys.chooseCompany,
   warehouse: RouteKeys.chooseSingleWarehouse,
+  category: RouteKeys.categoryManage,
 };
+
+/** What the filter pages ask of the category page: the current category, the kind, an all-entry. */
+export class FilterCategoryChoice extends IParams {
+  constructor(
+    readonly id: number,
+    readonly companyType: CompanyType,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { id: this.id, companyType: this.companyType, needWhole: true };
+  }
+}
+
+/** Opens the category page and hands a picked category (under "category") to `onPick`. */
+export function chooseCategory(
+  ctx: PageContext | null,
+  o: { id: number; companyType: CompanyType; where: FromWhere },
+  onPick: (chip: FilterChecker) => void,
+): void {
+  if (!IBuildPage.hasPage(ChooserRoutes.category)) {
+    MineLogUtil.log(`no page for ${ChooserRoutes.category}`);
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: ChooserRoutes.category,
+      transition: ITransition.push,
+      where: o.where,
+      params: new FilterCategoryChoice(o.id, o.companyType),
+    }),
+    ctx,
+    {
+      popCallback: (result) => {
+        if (result.isEmpty) return;
+        const category = Check.checkMapValue(result.params.toJson()['category']);
+        if (!('id' in category)) return;
+        onPick(
+          new FilterChecker({
+            title: Check.checkStringValue(category['name']),
+            id: Check.checkIntValue(category['id']),
+          }),
+        );
+      },
+    },
+  );
+}
 
 /** What the filter pages ask of the single-warehouse picker: the current choice and which warehouses. */
 export class FilterHouseChoice extends IParams {

@@ -51,6 +51,8 @@ export interface FilterPageSpec<R extends IParams> {
   clear(ctx: FilterPageDispatcher<R>): void;
   /** Stores what the page stores on confirm, before the record is built. */
   beforePop?(ctx: FilterPageDispatcher<R>): void;
+  /** Stores what the page stores once it has closed. */
+  afterPop?(ctx: FilterPageDispatcher<R>): void;
   /** The new record (without its highlight flag). */
   build(ctx: FilterPageDispatcher<R>): R;
   /** The defaults and the current choice, compared by value for the highlight. */
@@ -178,6 +180,7 @@ export class FilterPageDispatcher<R extends IParams> {
     IRouter.pop(this.context, {
       arguments: new PopArguments({ isEmpty: this.unchangedAtSure, params: next }),
     });
+    this.spec.afterPop?.(this);
   }
 
   back(): void {
