@@ -3,6 +3,8 @@ import { IParams } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { purchaseOwes, shippingTag, showsDeposit } from '../icell/bill_list_cell';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from './bill_list_params';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
 
@@ -74,6 +76,20 @@ describe('purchase, order and quote lists', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(list.statusItem.toJson()).toEqual(all);
     expect(part + completed + closedCount).toBe(list.statusItem.all);
+    list.dispose();
+  });
+
+  it.each([
+    ['sorder', ''],
+    ['porder', '2024-05-01'],
+  ] as const)('after a time-zone change the %s list starts from %j', async (kind, start) => {
+    const list = new TestList(kind, IParams.empty);
+    list.filterCondition.startDate = '2024-05-01';
+    list.filterCondition.endDate = '2024-05-31';
+    list.start(null);
+    IEventBus.instance.emit(new TimeZoneEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.filterCondition.startDate).toBe(start);
     list.dispose();
   });
 

@@ -20,7 +20,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { BillStorage } from '@/storage/bill_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
@@ -305,6 +305,15 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
       }),
     );
+    // Sales orders follow a new time zone with the default range again; the purchase side keeps its dates.
+    if (this.kind === 'sorder')
+      this.subscriptions.push(
+        IEventBus.instance.on(TimeZoneEvent, () => {
+          this.filterCondition.startDate = '';
+          this.filterCondition.endDate = '';
+          this.onRefresh();
+        }),
+      );
     this.onRefresh();
   }
 
