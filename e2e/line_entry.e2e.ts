@@ -216,6 +216,11 @@ test('a cashier without the purchase-price, cost and price-change rights', async
   await sheet(page).getByTestId('add-reference-chip').click();
   const ref = page.getByTestId('reference-sheet');
   await expect(ref).toBeVisible();
-  await expect(ref.getByRole('option')).toHaveCount(1);
+  // One price level of the role's, and none of the prices the role may not see; the last settled
+  // price follows the shop's setting alone.
+  await expect(ref.getByRole('option', { name: /零售价/ })).toHaveCount(1);
+  await expect(ref.getByRole('option', { name: /批发价|成本价|进货价|历史最高价|历史最低价/ })).toHaveCount(
+    0,
+  );
   await shot(page, 'line-cashier-reference-zh');
 });

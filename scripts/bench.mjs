@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
+import { billListScroll } from './bench_bill_list.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -221,6 +222,7 @@ async function main() {
         `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
       );
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
+    await billListScroll(page, url, say);
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
     await benchProductPicker(page, say, url);
     await benchLineList(context, verdict);

@@ -15,6 +15,7 @@ import './pickers';
 import './partners';
 import './line_entry';
 import './sale';
+import './bill_lists';
 import './main_frame';
 import './bill_common';
 import { objectStoreHandlers } from './files';

@@ -10,7 +10,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
-import { FilterChecker } from '@/ui/pages/filter/imodel/filter_checker';
+import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import {
   ChooseProductEntryCell,

@@ -102,7 +102,7 @@ describe('SaleApi', () => {
     expect(code).toMatch(/^XS\d{8}0001$/);
     expect(colaStock()).toBe(before - 2);
     const [list] = await outcome((e, s) =>
-      SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20 }), e, s),
+      SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20, strcmp: code }), e, s),
     );
     expect((list as unknown as { data: { list: { id: number }[] } }).data.list.map((b) => b.id)).toEqual([
       id,

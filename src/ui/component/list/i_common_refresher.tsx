@@ -38,6 +38,8 @@ export interface ICommonRefresherProps {
   itemCount: number;
   extraItemCount?: number;
   itemExtent?: number;
+  /** The usual height of a row of varying height; a close guess spares re-layouts while scrolling. */
+  estimatedExtent?: number;
   child?: ReactNode;
   emptyView?: ReactNode;
   loadingView?: ReactNode;
@@ -126,11 +128,13 @@ function VirtualRows({
   scroller,
   count,
   itemExtent,
+  estimatedExtent,
   render,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   count: number;
   itemExtent?: number;
+  estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
   if (count < VIRTUAL_FROM)
@@ -143,24 +147,34 @@ function VirtualRows({
         ))}
       </>
     );
-  return <LongRows scroller={scroller} count={count} itemExtent={itemExtent} render={render} />;
+  return (
+    <LongRows
+      scroller={scroller}
+      count={count}
+      itemExtent={itemExtent}
+      estimatedExtent={estimatedExtent}
+      render={render}
+    />
+  );
 }
 
 function LongRows({
   scroller,
   count,
   itemExtent,
+  estimatedExtent,
   render,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   count: number;
   itemExtent?: number;
+  estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => itemExtent ?? 64,
+    estimateSize: () => itemExtent ?? estimatedExtent ?? 64,
     overscan: 8,
     initialRect: { width: 390, height: 844 },
   });
@@ -236,6 +250,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           scroller={scroller}
           count={props.itemCount}
           itemExtent={separator ? undefined : props.itemExtent}
+          estimatedExtent={props.estimatedExtent}
           render={(i) => (
             <>
               {build(i)}

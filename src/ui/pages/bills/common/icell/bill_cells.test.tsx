@@ -4,7 +4,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
-import { FilterChecker } from '@/ui/pages/filter/imodel/filter_checker';
+import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { ok } from '@mock/envelope';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import type { Insets } from '@/ui/component/mark/i_mark';
-import type { FilterChecker } from '@/ui/pages/filter/imodel/filter_checker';
+import type { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 
 /**
  * A row of chips above a bill list that switches it between a few fixed states. The chosen chip

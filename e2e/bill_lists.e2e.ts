@@ -1,0 +1,260 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string; body: unknown }[] };
+}
+
+async function signInAndOpenDevPage(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/test_bill_lists'));
+  await expect(page.getByTestId('open-Sale list')).toBeVisible();
+}
+
+/** A finger pulling the list down from its top, as the pull-to-refresh gesture expects. */
+async function pullDown(page: Page, box: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 120, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+  for (let y = 40; y <= 330; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The bodies of the list requests sent so far to a path. */
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+test('the sale list: rows under date headers with the sum, filtered, paged to its end', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-Sale list').click();
+  const list = page.getByTestId('sale-transaction-page');
+  await expect(list.getByTestId('sale-row').first()).toBeVisible();
+  await expect(list.getByTestId('sum-bar')).toContainText('共');
+  await expect(list.getByTestId('date-header').first()).toBeVisible();
+  await shot(page, 'sale_list_zh');
+  const first = (await bodies(page, '/v1/bill/sale/query/list'))[0];
+  expect(first).toMatchObject({
+    page_num: 1,
+    page_size: 20,
+    type: 'SALE',
+    status: 'NORMAL',
+    pay_status: 'ALL',
+  });
+
+  // Filter: a customer from the picker, a salesman, the unsettled state and last month's range.
+  await list.getByTestId('search-tail').click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+  await filter.getByTestId('filter-customer').click();
+  await page.getByTestId('partner-3').click();
+  await expect(filter.getByTestId('filter-customer')).toContainText('张记便利店');
+  await filter
+    .getByTestId('filter-row-salesman')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '小王' })
+    .click();
+  await filter
+    .getByTestId('filter-row-state')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '未结清' })
+    .click();
+  await filter.getByTestId('date-chip').nth(2).click();
+  await shot(page, 'sale_filter_zh');
+  await filter.getByText('确定').click();
+  await expect(filter).toHaveCount(0);
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).at(-1))
+    .toMatchObject({ company_id: 3, operator_id: 10003, pay_status: 'UNPAID', page_num: 1 });
+  const filtered = (await bodies(page, '/v1/bill/sale/query/list')).at(-1)!;
+  expect(filtered['start_date']).not.toBe(first['start_date']);
+  const rows = list.getByTestId('sale-row');
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.locator('[role="button"]').allInnerTexts())
+    expect(name).toContain('张记便利店');
+  await expect(list.getByText('未结清').first()).toBeVisible();
+  await shot(page, 'sale_list_filtered_zh');
+
+  // Reset the filter and page to the end of the voided-inclusive list.
+  await list.getByTestId('search-tail').click();
+  await filter.getByText('清空条件').click();
+  await filter.getByTestId('filter-switch-invalid').locator('.adm-switch').click();
+  await filter.getByText('确定').click();
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).at(-1))
+    .toMatchObject({ company_id: 0, status: 'ALL', page_num: 1 });
+  const scroller = list.getByTestId('common-refresher');
+  for (let i = 0; i < 12; i++) {
+    if (
+      (await list
+        .getByTestId('list-footer')
+        .getAttribute('data-state')
+        .catch(() => null)) === 'noMore'
+    )
+      break;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+  await expect(list.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
+  await expect(list.getByText('已经到底啦')).toBeVisible();
+  const pages = (await bodies(page, '/v1/bill/sale/query/list')).map((b) => b['page_num']);
+  expect(Math.max(...(pages as number[]))).toBeGreaterThanOrEqual(3);
+  await expect(list.getByText('已作废').first()).toBeAttached();
+
+  // Pull to refresh: page 1 again.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const before = (await bodies(page, '/v1/bill/sale/query/list')).length;
+  await pullDown(page, (await scroller.boundingBox())!);
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).length)
+    .toBeGreaterThan(before);
+  expect((await bodies(page, '/v1/bill/sale/query/list')).at(-1)).toMatchObject({
+    page_num: 1,
+    page_size: 20,
+  });
+});
+
+const OTHER_LISTS = [
+  { kind: 'pur', path: '/v1/bill/pur/query/list', party: '华南饮料批发', extra: { type: 'PUR' } },
+  { kind: 'sorder', path: '/v1/bill/sorder/list', party: '张记便利店', extra: { type: 'SALE' } },
+  { kind: 'porder', path: '/v1/bill/porder/list', party: '华南饮料批发', extra: {} },
+  { kind: 'quote', path: '/v1/bill/quotation/query/list', party: '李氏超市', extra: {} },
+] as const;
+
+for (const list of OTHER_LISTS) {
+  test(`the ${list.kind} list opens and filters by its party and salesman`, async ({ page }) => {
+    await signInAndOpenDevPage(page);
+    await page.getByTestId(`open-${list.kind} list`).click();
+    const view = page.getByTestId('bill-list-page');
+    await expect(view.getByTestId('bill-row').first()).toBeVisible();
+    await shot(page, `${list.kind}_list_zh`);
+    expect((await bodies(page, list.path))[0]).toMatchObject({ page_num: 1, ...list.extra });
+    if (list.kind === 'porder') expect((await bodies(page, list.path))[0]).not.toHaveProperty('type');
+
+    await view.getByTestId('search-tail').click();
+    const filter = page.getByTestId('filter-page');
+    await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+    await filter.getByTestId('filter-customer').click();
+    const partnerId = { 华南饮料批发: 5, 张记便利店: 3, 李氏超市: 4 }[list.party];
+    await page.getByTestId(`partner-${partnerId}`).click();
+    await filter
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .filter({ hasText: '演示老板' })
+      .click();
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+    await expect
+      .poll(async () => (await bodies(page, list.path)).at(-1))
+      .toMatchObject({ company_id: partnerId, operator_id: 10002, page_num: 1 });
+    const rows = view.getByTestId('bill-row');
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.locator('[role="button"]').allInnerTexts())
+      expect(text).toContain(list.party);
+    await shot(page, `${list.kind}_list_filtered_zh`);
+  });
+}
+
+test('the sales-order chips show their counts and a chip narrows the list', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-sorder list').click();
+  const view = page.getByTestId('bill-list-page');
+  await expect(view.getByTestId('state-chip').nth(1)).toContainText(/未转销售\(\d+\)/);
+  await view.getByTestId('state-chip').nth(3).click();
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/sorder/list')).at(-1))
+    .toMatchObject({ shipping_status: 'CLOSED', page_num: 1 });
+  await expect(view.getByTestId('bill-row').first()).toBeVisible();
+  for (const tag of await view.getByTestId('shipping-tag').allInnerTexts()) expect(tag).toBe('已关闭');
+});
+
+test('in English: the sale list, its filter and the order lists', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  const switched = await page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+  expect(switched).toBe(true);
+  await page.getByTestId('open-Sale list').click();
+  const list = page.getByTestId('sale-transaction-page');
+  await expect(list.getByTestId('sum-bar')).toContainText('bills');
+  await expect(page.getByText('Sales Bill').first()).toBeVisible();
+  await shot(page, 'sale_list_en');
+  await list.getByTestId('search-tail').click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByText('Salesperson')).toBeVisible();
+  await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
+  await expect(filter.getByText('Reset')).toBeVisible();
+  await shot(page, 'sale_filter_en');
+  await filter.getByText('Reset').click();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(filter).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-sorder list').click();
+  await expect(page.getByTestId('state-chip').nth(3)).toContainText('Closed');
+  await shot(page, 'sorder_list_en');
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-pur filter').click();
+  await expect(page.getByTestId('filter-row-state')).toContainText('Payment status');
+  await expect(page.getByTestId('filter-row-state').getByTestId('filter-chip').nth(2)).toBeVisible();
+  await shot(page, 'pur_filter_en');
+});
+
+const DEV_FILTERS = [
+  { label: 'receipt filter', expect: '"billType":"BillType.receipt"', rows: ['filter-row-type'] },
+  { label: 'owed bills filter', expect: '"billType":"BillType.receipt"', rows: ['filter-row-salesman'] },
+  { label: 'cloud order filter', expect: '"billType":"BillType.cloudOrder"', rows: ['filter-customer'] },
+  { label: 'transfer filter', expect: '"outHouseId":0', rows: ['filter-in-house', 'filter-out-house'] },
+  { label: 'stock-taking filter', expect: '"outHouseName":"全部"', rows: ['filter-in-house'] },
+  { label: 'split filter', expect: '"billType":"BillType.split"', rows: ['filter-row-salesman'] },
+  {
+    label: 'customer list filter',
+    expect: '"companyType":"CompanyType.customer"',
+    rows: ['filter-row-price-level'],
+  },
+  { label: 'supplier list filter', expect: '"prcLevelId":0', rows: ['filter-switch-zero-owe'] },
+  { label: 'other income filter', expect: '"projectType":0', rows: ['filter-row-project'] },
+  { label: 'shelf life filter', expect: '"shelfLifeState":"ALL"', rows: ['filter-row-shelf-life'] },
+  {
+    label: 'stock filter',
+    expect: '"isShowZero":true',
+    rows: ['filter-category', 'filter-switch-zero-stock'],
+  },
+  { label: 'receivables filter', expect: 'empty', rows: ['filter-category', 'filter-switch-zero-owe'] },
+];
+
+test('the filter pages of later lists open from the developer page and hand back their record', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  for (const f of DEV_FILTERS) {
+    await page.getByTestId(`open-${f.label}`).click();
+    const filter = page.getByTestId('filter-page');
+    for (const row of f.rows) await expect(filter.getByTestId(row)).toBeVisible();
+    await shot(page, `dev_${f.label.replaceAll(' ', '_')}_zh`);
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+    await expect(page.getByTestId('filter-result')).toContainText(f.expect);
+  }
+});

@@ -1,0 +1,153 @@
+import { memo, type ReactNode } from 'react';
+import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
+
+const TOLERANCE = 0.0000001;
+
+/** The usual height of a row (date header, two lines, no remark), the list's first guess. */
+export const SALE_ROW_EXTENT = 116;
+
+/** The money and delivery marks of a sale row. */
+export interface SaleMarks {
+  money: { text: string; tone: 'orange' | 'grey' } | null;
+  undelivered: boolean;
+}
+
+export function saleMarks(
+  row: { owe_amt: number; type: string; delivery_status: number },
+  deliveryOn: boolean,
+): SaleMarks {
+  const owe = INumber.toDoubleFromDoubleNumber(row.owe_amt, 2);
+  let money: SaleMarks['money'] = null;
+  if (owe > TOLERANCE) money = { text: iTr('未结清'), tone: 'orange' };
+  else if (owe < -TOLERANCE) money = { text: iTr('需退') + INumber.formatCurrency(-owe), tone: 'grey' };
+  return { money, undelivered: row.type === 'SALE' && deliveryOn && row.delivery_status === 0 };
+}
+
+/** The text cut into plain and matching pieces; matching is plain and case-sensitive. */
+export function highlightParts(text: string, match: string): { text: string; hit: boolean }[] {
+  if (match === '') return [{ text, hit: false }];
+  const parts: { text: string; hit: boolean }[] = [];
+  let at = 0;
+  for (let i = text.indexOf(match); i >= 0; i = text.indexOf(match, at)) {
+    if (i > at) parts.push({ text: text.slice(at, i), hit: false });
+    parts.push({ text: match, hit: true });
+    at = i + match.length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at), hit: false });
+  return parts;
+}
+
+export function Highlighted({ text, match }: { text: string; match: string }): ReactNode {
+  return highlightParts(text, match).map((p, i) =>
+    p.hit ? (
+      <span key={i} style={{ color: IColors.c_main() }}>
+        {p.text}
+      </span>
+    ) : (
+      <span key={i}>{p.text}</span>
+    ),
+  );
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
+export interface SaleTransactionCellProps {
+  index: number;
+  total: number;
+  sum: number;
+  row: SaleTransItem;
+  showDate: boolean;
+  onTap: (index: number) => void;
+  match: string;
+}
+
+/** One sale or return: the sum bar on the first row, the date header on a date's first row, the card. */
+export const SaleTransactionCell = memo(function SaleTransactionCell(p: SaleTransactionCellProps) {
+  const isSale = p.row.type === 'SALE';
+  const small = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const marks = saleMarks(p.row, FuncSettingCenter.isOpenSaleDelivery);
+  const tone =
+    marks.money?.tone === 'grey' ? IColors.c_text_black({ opacity: Opa.p50 }) : IColors.c_assist_orange();
+  const remark = p.row.remark.trim();
+  const first = p.index === 0;
+  return (
+    <div style={{ padding: '0 12px' }} data-testid="sale-row" data-id={p.row.id}>
+      <TransShowSumBar
+        margin={first && isSale ? '0' : first ? '12px 0 0' : undefined}
+        sum={{
+          where: FromWhere.transactionSale,
+          firstValue: first ? INumber.formatIntNumber(p.total) : '',
+          secondValue: first ? INumber.formatCurrency(p.sum) : '',
+        }}
+      />
+      {p.showDate ? <ITransDateTimeHeader date={p.row.bill_date} /> : <div style={{ height: 8 }} />}
+      <div
+        role="button"
+        onClick={() => p.onTap(p.index)}
+        style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}
+      >
+        <div style={{ padding: '12px 12px 10px' }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+            <div
+              style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}
+            >
+              <span style={twoLines}>
+                <Highlighted text={SystemDefTrHelper.iTrCompanyName(p.row.company_name)} match={p.match} />
+                {p.row.status === 'INVALID' && (
+                  <span style={{ display: 'inline-block', marginInlineStart: 6, verticalAlign: 'middle' }}>
+                    <IMark markStyle={MarkStyle.revoke} />
+                  </span>
+                )}
+              </span>
+            </div>
+            <span
+              data-testid="sale-amount"
+              style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black(), whiteSpace: 'nowrap' }}
+            >
+              {`${p.row.currency_symbol} ${INumber.formatCurrency(p.row.total_amt)}`}
+            </span>
+          </div>
+          <div style={{ display: 'flex', marginTop: 6, fontSize: small, alignItems: 'center' }}>
+            <span style={{ flex: 1, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{p.row.code}</span>
+            {marks.money && <span style={{ color: tone }}>{marks.money.text}</span>}
+            {marks.money && marks.undelivered && (
+              <span style={{ width: 1, height: 12, margin: '0 6px', background: IColors.c_line() }} />
+            )}
+            {marks.undelivered && <span style={{ color: tone }}>{iTr('未发货')}</span>}
+          </div>
+        </div>
+        {remark !== '' && (
+          <div
+            data-testid="sale-remark"
+            style={{
+              ...twoLines,
+              margin: '0 12px 12px',
+              padding: '6px 8px',
+              borderRadius: 4,
+              background: IColors.c_background(),
+              fontSize: small,
+              color: IColors.c_text_black({ opacity: Opa.p50 }),
+            }}
+          >
+            {iTr('备注')}：<Highlighted text={remark} match={p.match} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

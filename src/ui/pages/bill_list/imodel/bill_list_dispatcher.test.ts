@@ -1,0 +1,122 @@
+import { BillType } from '@/common/config_center/shared_enums';
+import { IParams } from '@/router/route_arguments';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { purchaseOwes, shippingTag, showsDeposit } from '../icell/bill_list_cell';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { TimeZoneEvent } from '@/ui/component/event_bus/events';
+import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+
+class TestList extends BillListDispatcher {
+  protected override isOffline(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+describe('purchase, order and quote lists', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    ['pur', new CommonSwitchParam(BillType.pur), { type: 'PUR', pay_status: 'ALL' }, ['shipping_status']],
+    ['pur', new CommonSwitchParam(BillType.purReturn), { type: 'RETURN' }, ['shipping_status']],
+    ['sorder', IParams.empty, { type: 'SALE', shipping_status: 'ALL' }, ['pay_status']],
+    ['porder', IParams.empty, { shipping_status: 'ALL' }, ['type', 'pay_status']],
+    ['quote', IParams.empty, {}, ['type', 'shipping_status', 'pay_status', 'delivery_status']],
+  ] as const)('%s query holds %j and leaves out %j', (kind, params, has, lacks) => {
+    const body = new TestList(kind as BillListKind, params).requestBody().toJson();
+    expect(body).toMatchObject({ page_num: 1, page_size: 20, status: 'NORMAL', ...has });
+    for (const key of lacks) expect(body).not.toHaveProperty(key);
+  });
+
+  it('45 quotes come in pages of 20, 20 and 5, and the end is known by the total', async () => {
+    StandIn.routes.override({
+      '/v1/bill/quotation/query/list': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        const size = Number(ctx.body['page_size']);
+        const ids = Array.from({ length: 45 }, (_, i) => i + 1).slice((num - 1) * size, num * size);
+        return {
+          code: '00000',
+          msg: '',
+          data: { total: 45, list: ids.map((id) => ({ id, bill_date: '2024-05-01', code: `BJ${id}` })) },
+        };
+      },
+    });
+    const list = new TestList('quote', IParams.empty);
+    list.onRefresh();
+    await until(() => list.rows.length === 20);
+    list.loadMore();
+    await until(() => list.rows.length === 40);
+    expect(list.refresh.footerStatus).not.toBe('noMore');
+    list.loadMore();
+    await until(() => list.rows.length === 45);
+    expect(list.refresh.footerStatus).toBe('noMore');
+    list.dispose();
+  });
+
+  it('order counts ignore the chosen state, so every chip keeps its number', async () => {
+    const list = new TestList('sorder', IParams.empty);
+    list.onRefresh();
+    await until(() => list.statusItem.all > 0);
+    const all = list.statusItem.toJson();
+    const { part, completed, closed: closedCount } = list.statusItem;
+    const closed = list.stateChips()[3];
+    list.orderStatus = closed.state as typeof list.orderStatus;
+    list.onRefresh();
+    await until(() => StandIn.log.all('/v1/bill/sorder/list/screen').length === 2);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(list.statusItem.toJson()).toEqual(all);
+    expect(part + completed + closedCount).toBe(list.statusItem.all);
+    list.dispose();
+  });
+
+  it.each([
+    ['sorder', ''],
+    ['porder', '2024-05-01'],
+  ] as const)('after a time-zone change the %s list starts from %j', async (kind, start) => {
+    const list = new TestList(kind, IParams.empty);
+    list.filterCondition.startDate = '2024-05-01';
+    list.filterCondition.endDate = '2024-05-31';
+    list.start(null);
+    IEventBus.instance.emit(new TimeZoneEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.filterCondition.startDate).toBe(start);
+    list.dispose();
+  });
+
+  it.each([
+    ['INITIAL', false, '未转销售', true],
+    ['PART_COMPLETED', true, '部分转进货', true],
+    ['COMPLETED', false, '已完成', false],
+    ['CLOSED', true, '已关闭', false],
+    ['OTHER', false, '', true],
+  ])('shipping state %s (purchase %s) shows %j', (status, purchase, text, orange) => {
+    expect(shippingTag(status, purchase)).toEqual({ text, orange });
+  });
+
+  it.each([
+    [5e-8, false],
+    [0.01, true],
+    [-0.01, true],
+    [0, false],
+  ])('a deposit of %d shows its line: %s', (deposit, shown) => {
+    expect(showsDeposit(deposit)).toBe(shown);
+  });
+
+  it.each([
+    [0.001, true],
+    [-5, true],
+    [0, false],
+  ])('a purchase owing %d is marked: %s', (owe, marked) => {
+    expect(purchaseOwes(owe)).toBe(marked);
+  });
+});

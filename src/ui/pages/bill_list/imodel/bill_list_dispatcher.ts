@@ -1,0 +1,398 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { QuoteApi } from '@/api_center/api/bill/quote_api';
+import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import {
+  OrderStatus,
+  orderStatusLabel,
+  orderStatusQuery,
+  payStatusQuery,
+} from '@/api_center/model/bill/common/bill_list_filters';
+import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { BillStorage } from '@/storage/bill_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import {
+  FilterChecker,
+  FilterConditionSendPop,
+  FilterStatusItem,
+} from '@/ui/pages/filter/imodel/filter_records';
+import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import { PagedListModel, type ListPage } from './paged_list_model';
+import { rangeOfCondition } from './sale_transaction_dispatcher';
+
+/** One row of the purchase, order and quote lists, read tolerantly from the reply. */
+export interface BillRow {
+  id: number;
+  bill_date: string;
+  code: string;
+  company_name: string;
+  status: string;
+  type: string;
+  /** The amount the row shows: the bill total, or the order's discounted total. */
+  amount: number;
+  owe_amt: number;
+  deposit_amt: number;
+  shipping_status: string;
+  remark: string;
+  currency_symbol: string;
+}
+
+export interface BillPage extends ListPage<BillRow> {
+  sum: number;
+}
+
+export type BillListKind = 'pur' | 'sorder' | 'porder' | 'quote';
+
+interface KindShape {
+  defaultType: BillType;
+  returnType: BillType | null;
+  filterKey: string;
+  filterWhere: FromWhere;
+  detailKey: string;
+  amountKey: 'total_amt' | 'disc_amt';
+  sumKey: string;
+  reloadKinds: Partial<Record<BillType, NeedReload>>;
+  /** The quote list knows its end by the total, the others by a short page. */
+  endByTotal: boolean;
+  orders: boolean;
+  purchase: boolean;
+}
+
+export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
+  pur: {
+    defaultType: BillType.pur,
+    returnType: BillType.purReturn,
+    filterKey: RouteKeys.filterPurTrans,
+    filterWhere: FromWhere.transactionPur,
+    detailKey: RouteKeys.purDetail,
+    amountKey: 'total_amt',
+    sumKey: 'sum_total_amt',
+    reloadKinds: { [BillType.pur]: NeedReload.operatePur, [BillType.purReturn]: NeedReload.operatePurReturn },
+    endByTotal: false,
+    orders: false,
+    purchase: true,
+  },
+  sorder: {
+    defaultType: BillType.sorder,
+    returnType: null,
+    filterKey: RouteKeys.filterSorderTrans,
+    filterWhere: FromWhere.transactionSorder,
+    detailKey: RouteKeys.sorderDetail,
+    amountKey: 'disc_amt',
+    sumKey: 'sum_disc_amt',
+    reloadKinds: { [BillType.sorder]: NeedReload.operateSorder },
+    endByTotal: false,
+    orders: true,
+    purchase: false,
+  },
+  porder: {
+    defaultType: BillType.porder,
+    returnType: null,
+    filterKey: RouteKeys.filterPorderTrans,
+    filterWhere: FromWhere.transactionPorder,
+    detailKey: RouteKeys.porderDetail,
+    amountKey: 'disc_amt',
+    sumKey: 'sum_disc_amt',
+    reloadKinds: { [BillType.porder]: NeedReload.operatePorder },
+    endByTotal: false,
+    orders: true,
+    purchase: true,
+  },
+  quote: {
+    defaultType: BillType.quote,
+    returnType: null,
+    filterKey: RouteKeys.filterQuoteTrans,
+    filterWhere: FromWhere.transactionQuote,
+    detailKey: RouteKeys.quoteDetail,
+    amountKey: 'total_amt',
+    sumKey: 'sum_total_amt',
+    reloadKinds: { [BillType.quote]: NeedReload.operateQuote },
+    endByTotal: true,
+    orders: false,
+    purchase: false,
+  },
+};
+
+function readRow(m: Record<string, unknown>, amountKey: string): BillRow {
+  const s = (k: string) => Check.checkStringValue(m[k]);
+  const d = (k: string) => Check.checkDoubleValue(m[k]);
+  return {
+    id: Check.checkIntValue(m['id']),
+    bill_date: s('bill_date'),
+    code: s('code'),
+    company_name: s('company_name'),
+    status: s('status'),
+    type: s('type'),
+    amount: d(amountKey),
+    owe_amt: d('owe_amt'),
+    deposit_amt: d('deposit_amt'),
+    shipping_status: s('shipping_status'),
+    remark: s('remark'),
+    currency_symbol: s('currency_symbol'),
+  };
+}
+
+const ORDER_STATES: readonly OrderStatus[] = [
+  OrderStatus.all,
+  OrderStatus.noCompleted,
+  OrderStatus.completed,
+  OrderStatus.closed,
+];
+
+/**
+ * The purchase, sales-order, purchase-order and quote lists on the paged engine: each its query,
+ * its filter page, its detail page and its change events. The order lists add the state chips with
+ * their counts.
+ */
+export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
+  readonly shape: KindShape;
+  billType: BillType;
+  match = '';
+  productCode = '';
+  filterCondition: FilterConditionSendPop;
+  statusItem = new FilterStatusItem();
+  orderStatus: OrderStatus = OrderStatus.all;
+  scrollToIndex: (index: number) => void = () => {};
+  private context: PageContext | null = null;
+  private subscriptions: (() => void)[] = [];
+  private countsGeneration = 0;
+
+  constructor(
+    readonly kind: BillListKind,
+    params: IParams,
+  ) {
+    super({ list: [], total: 0, sum: 0 });
+    this.shape = BILL_LIST_SHAPES[kind];
+    this.endRule = this.shape.endByTotal ? 'totalReached' : 'shortPage';
+    this.billType =
+      params instanceof CommonSwitchParam && params.billType === this.shape.returnType
+        ? params.billType
+        : this.shape.defaultType;
+    this.filterCondition = new FilterConditionSendPop({
+      billType: this.billType,
+      isShowInvalid: BillStorage.getBillTransInvalidFlag(this.billType),
+    });
+  }
+
+  get isReturn(): boolean {
+    return this.billType === this.shape.returnType;
+  }
+
+  requestBody(): CommonTransRequest {
+    const c = this.filterCondition;
+    const [start, end] = rangeOfCondition(c, this.billType);
+    const type =
+      this.kind === 'pur' ? (this.isReturn ? 'RETURN' : 'PUR') : this.kind === 'sorder' ? 'SALE' : null;
+    return new CommonTransRequest({
+      bill_type: this.billType,
+      shop_id: c.shopId === 0 ? null : c.shopId,
+      company_id: c.companyId,
+      start_date: start,
+      end_date: end,
+      fuzzy_code: '',
+      fuzzy_express_num: '',
+      fuzzy_remark: '',
+      operator_id: c.operatorId,
+      maker_id: c.makerId === 0 ? null : c.makerId,
+      order_by: 'BILL_DATE',
+      page_num: this.pageNum,
+      page_size: this.pageSize,
+      pay_status: this.kind === 'pur' ? payStatusQuery(c.payStatus) : null,
+      product_code: this.productCode,
+      product_id: 0,
+      status: c.isShowInvalid ? 'ALL' : 'NORMAL',
+      desc: true,
+      type,
+      strcmp: this.match,
+      house_ids: c.houseId > 0 ? [c.houseId] : null,
+      shipping_status: this.shape.orders ? orderStatusQuery(this.orderStatus) : null,
+    });
+  }
+
+  protected body(): JsonMap {
+    return this.requestBody().toJson();
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    const request = { toJson: () => body };
+    if (this.kind === 'pur') PurApi.queryPurList(request, onError, onSuccess);
+    else if (this.kind === 'sorder') SorderApi.getSorderList(request, onError, onSuccess);
+    else if (this.kind === 'porder') PorderApi.getPorderList(request, onError, onSuccess);
+    else QuoteApi.getQuoteTransactions(request, onError, onSuccess);
+  }
+
+  protected readPage(data: JsonMap): BillPage {
+    return {
+      list: Check.checkListValue(data['list']).map((e) =>
+        readRow(Check.checkMapValue(e), this.shape.amountKey),
+      ),
+      total: Check.checkIntValue(data['total']),
+      sum: Check.checkDoubleValue(data[this.shape.sumKey]),
+    };
+  }
+
+  override onRefresh(o: { showLoading?: boolean } = {}): void {
+    super.onRefresh(o);
+    if (this.shape.orders) this.loadCounts();
+  }
+
+  /** The order counts per state under the current condition; a late answer of an older one is dropped. */
+  private loadCounts(): void {
+    const generation = ++this.countsGeneration;
+    const request = { toJson: () => this.requestBody().toJson() };
+    const onSuccess: SuccessCallback = (_m, data) => {
+      if (generation !== this.countsGeneration) return;
+      this.statusItem = FilterStatusItem.fromJson(data);
+      this.notifyListeners();
+    };
+    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    if (this.kind === 'sorder') SorderApi.getSorderFilterList(request, onError, onSuccess);
+    else PorderApi.getPorderFilterList(request, onError, onSuccess);
+  }
+
+  /** The state chips of the order lists, each with its count; "全部" shows none. */
+  stateChips(): FilterChecker[] {
+    const counts = [
+      this.statusItem.all,
+      this.statusItem.part,
+      this.statusItem.completed,
+      this.statusItem.closed,
+    ];
+    return ORDER_STATES.map(
+      (state, i) =>
+        new FilterChecker({
+          title: orderStatusLabel(state, this.kind === 'porder'),
+          id: i,
+          state,
+          remark: state === OrderStatus.all ? '' : `(${counts[i]})`,
+        }),
+    );
+  }
+
+  async chooseState(chip: FilterChecker): Promise<void> {
+    const state = chip.state as OrderStatus;
+    if (state === this.orderStatus) return;
+    if ((await Global.instance.checkNetwork()) === 'none') {
+      IToast.showLoading({ seconds: 3, enable: false });
+      return;
+    }
+    this.orderStatus = state;
+    this.notifyListeners();
+    this.onRefresh({ showLoading: true });
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.subscriptions.push(
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.whatCmd !== WhatCmd.refresh || e.needReload !== this.shape.reloadKinds[this.billType]) return;
+        // Quotes start again from the top; the others reload what was seen and scroll back.
+        if (this.kind === 'quote' || e.id <= 0) this.onRefresh();
+        else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+      }),
+    );
+    // Sales orders follow a new time zone with the default range again; the purchase side keeps its dates.
+    if (this.kind === 'sorder')
+      this.subscriptions.push(
+        IEventBus.instance.on(TimeZoneEvent, () => {
+          this.filterCondition.startDate = '';
+          this.filterCondition.endDate = '';
+          this.onRefresh();
+        }),
+      );
+    this.onRefresh();
+  }
+
+  onSearchChanged(text: string): void {
+    this.match = text;
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.match = text;
+    this.onRefresh({ showLoading: true });
+  }
+
+  onLabelCleared(): void {
+    this.productCode = '';
+    this.onRefresh();
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    if (!IBuildPage.hasPage(this.shape.filterKey)) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: this.shape.filterKey,
+        transition: ITransition.present,
+        where: this.shape.filterWhere,
+        params: this.filterCondition,
+      }),
+      this.context,
+      {
+        popCallback: (result) => {
+          if (result.isEmpty || !(result.params instanceof FilterConditionSendPop)) return;
+          this.filterCondition = result.params;
+          this.onRefresh({ showLoading: true });
+        },
+      },
+    );
+  }
+
+  private maySee(): boolean {
+    switch (this.kind) {
+      case 'pur':
+        return this.isReturn ? AuthStock.pur_return_see : AuthStock.pur_see;
+      case 'sorder':
+        return AuthSale.sorder_see;
+      case 'porder':
+        return AuthStock.porder_see;
+      default:
+        return true;
+    }
+  }
+
+  tapRow(index: number): void {
+    KeyboardUtil.keyboardHide();
+    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
+      Global.instance.currentTextFieldFocusAndTextEmpty = false;
+      return;
+    }
+    if (!this.maySee()) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    const row = this.rows[index];
+    if (row === undefined) return;
+    this.lastTapIndex = index;
+    if (!IBuildPage.hasPage(this.shape.detailKey)) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: this.shape.detailKey,
+        params: new BillDetailSend(row.id, this.billType),
+      }),
+      this.context,
+    );
+  }
+
+  override dispose(): void {
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
+    super.dispose();
+  }
+}

@@ -1,0 +1,212 @@
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import {
+  deliveryStatusQuery,
+  invoiceStatusQuery,
+  payStatusQuery,
+} from '@/api_center/model/bill/common/bill_list_filters';
+import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { SaleTrans, type SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { BillStorage } from '@/storage/bill_storage';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import { PagedListModel } from './paged_list_model';
+
+/** The condition's range, or the list's default range when either day is missing. */
+export function rangeOfCondition(c: FilterConditionSendPop, billType: BillType): [string, string] {
+  if (c.startDate !== '' && c.endDate !== '') return [c.startDate, c.endDate];
+  const item = new FilterDateDispatcher().installCustomBillTimeItem(billType);
+  return [toDashed(item.begin), toDashed(item.end)];
+}
+
+/**
+ * The sale and sale-return list: its condition, search text and scanned code, and the query they
+ * make. The bulk choosers of sales build their query with `transReqBody` of their own dispatcher.
+ */
+export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, SaleTrans> {
+  fromWhere: FromWhere = FromWhere.homeSale;
+  match = '';
+  productCode = '';
+  billType: BillType = BillType.sale;
+  filterCondition = new FilterConditionSendPop();
+
+  constructor(where: FromWhere, params: IParams) {
+    super(SaleTrans.fromJson({}));
+    this.fromWhere = where;
+    if (params instanceof CommonSwitchParam) {
+      this.billType = params.billType;
+      this.filterCondition = new FilterConditionSendPop({
+        billType: params.billType,
+        isShowInvalid: BillStorage.getBillTransInvalidFlag(params.billType),
+      });
+    }
+  }
+
+  transReqBody(): CommonTransRequest {
+    const c = this.filterCondition;
+    const [start, end] = rangeOfCondition(c, this.billType);
+    return new CommonTransRequest({
+      bill_type: this.billType,
+      shop_id: c.shopId === 0 ? null : c.shopId,
+      company_id: c.companyId,
+      start_date: start,
+      end_date: end,
+      fuzzy_code: '',
+      fuzzy_express_num: '',
+      fuzzy_remark: '',
+      operator_id: c.operatorId,
+      maker_id: c.makerId === 0 ? null : c.makerId,
+      order_by: 'BILL_DATE',
+      page_num: this.pageNum,
+      page_size: this.pageSize,
+      pay_status: payStatusQuery(c.payStatus),
+      product_code: this.productCode,
+      product_id: 0,
+      status: c.isShowInvalid ? 'ALL' : 'NORMAL',
+      desc: true,
+      type: this.billType === BillType.saleReturn ? 'RETURN' : 'SALE',
+      strcmp: this.match,
+      delivery_status: deliveryStatusQuery(c.deliveryStatus),
+      invoice_status: invoiceStatusQuery(c.invoiceStatus),
+      house_ids: c.houseId > 0 ? [c.houseId] : null,
+    });
+  }
+
+  protected body(): JsonMap {
+    return this.transReqBody().toJson();
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    SaleApi.getSaleTransactions({ toJson: () => body }, onError, onSuccess);
+  }
+
+  protected readPage(data: JsonMap): SaleTrans {
+    return SaleTrans.fromJson(data);
+  }
+
+  /** A new condition from the filter page; the list starts again from page 1. */
+  setCondition(next: FilterConditionSendPop): void {
+    this.filterCondition = next;
+    this.onRefresh({ showLoading: true });
+  }
+
+  /** After a time-zone change the default range is computed anew. */
+  dropDates(): void {
+    this.filterCondition.startDate = '';
+    this.filterCondition.endDate = '';
+    this.onRefresh();
+  }
+
+  private subscriptions: (() => void)[] = [];
+  private context: PageContext | null = null;
+  /** Brings a row index to the top of the list; the page's view sets it. */
+  scrollToIndex: (index: number) => void = () => {};
+
+  /** Subscribes to the changes of its kind and loads the first page. */
+  start(context: PageContext | null): void {
+    this.context = context;
+    const bus = IEventBus.instance;
+    this.subscriptions.push(
+      bus.on(TimeZoneEvent, () => this.dropDates()),
+      bus.on(NeedReloadEvent, (e) => {
+        const kind =
+          this.billType === BillType.saleReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale;
+        if (e.whatCmd !== WhatCmd.refresh || e.needReload !== kind) return;
+        if (e.id <= 0) this.onRefresh();
+        else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+      }),
+    );
+    this.onRefresh();
+  }
+
+  onSearchChanged(text: string): void {
+    this.match = text;
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.match = text;
+    this.onRefresh({ showLoading: true });
+  }
+
+  onLabelCleared(): void {
+    this.productCode = '';
+    this.onRefresh();
+  }
+
+  /** A scanned product code becomes the bar's label and the list's product filter. */
+  onScanned(code: string, showLabel: (code: string) => void, clearInput: () => void): void {
+    clearInput();
+    this.match = '';
+    this.productCode = code;
+    showLabel(code);
+    this.onRefresh({ showLoading: true });
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterSaleTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionSale,
+        params: this.filterCondition,
+      }),
+      this.context,
+      {
+        popCallback: (result) => {
+          if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
+            this.setCondition(result.params);
+        },
+      },
+    );
+  }
+
+  /** A row tap opens the bill, unless it only closes the keyboard of an empty, focused search. */
+  tapRow(index: number): void {
+    const allowed = this.billType === BillType.saleReturn ? AuthSale.return_see : AuthSale.sale_see;
+    if (!allowed) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    KeyboardUtil.keyboardHide();
+    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
+      Global.instance.currentTextFieldFocusAndTextEmpty = false;
+      return;
+    }
+    const row = this.rows[index];
+    if (row === undefined) return;
+    this.lastTapIndex = index;
+    // The detail page belongs to the sales area; until it is there a tap only remembers the row.
+    if (!IBuildPage.hasPage(RouteKeys.saleDetail)) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleDetail,
+        params: new BillDetailSend(row.id, this.billType),
+      }),
+      this.context,
+    );
+  }
+
+  override dispose(): void {
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
+    super.dispose();
+  }
+}

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { SendArguments } from '@/router/route_arguments';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BillListCell } from '../icell/bill_list_cell';
+import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispatcher';
+import { scrollListTo } from './list_scroll';
+
+function titleOf(d: BillListDispatcher): string {
+  switch (d.kind) {
+    case 'pur':
+      return d.isReturn ? iTr('进货退货单') : iTr('进货单');
+    case 'sorder':
+      return iTr('销售订单');
+    case 'porder':
+      return iTr('进货订单');
+    default:
+      return iTr('报价单');
+  }
+}
+
+const HOME_WHERE: readonly FromWhere[] = [FromWhere.homeSale, FromWhere.homePur];
+
+/** The purchase, order and quote lists: search, filter, order-state chips and the paged rows. */
+export function BillListPage({ args, kind }: { args: SendArguments; kind: BillListKind }) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new BillListDispatcher(kind, args.params));
+  const [search] = useState(() => new ISearchBarController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  // One handler for the page's life, so the rows' memo holds while the list scrolls.
+  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
+  useEffect(() => {
+    d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const title = titleOf(d);
+  const hint =
+    kind === 'pur' || kind === 'porder' ? iTr('单号/供应商/商品/备注') : iTr('单号/客户/商品/备注');
+  return (
+    <div
+      data-testid="bill-list-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {!HOME_WHERE.includes(args.where) &&
+        IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: title,
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={hint}
+          suffixStyle={SuffixStyle.scan}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onLabelClear={() => d.onLabelCleared()}
+          onTapTail={() => d.openFilter()}
+        />
+        {d.shape.orders && (
+          <div
+            data-testid="state-chips"
+            style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
+          >
+            {d.stateChips().map((chip) => {
+              const on = chip.state === d.orderStatus;
+              return (
+                <button
+                  key={chip.id}
+                  type="button"
+                  data-testid="state-chip"
+                  data-chosen={on ? 'true' : 'false'}
+                  onClick={() => void d.chooseState(chip)}
+                  style={{
+                    flex: 'none',
+                    padding: '5px 10px',
+                    borderRadius: 14,
+                    border: 'none',
+                    background: on ? 'color-mix(in srgb, var(--c-main) 12%, #fff)' : IColors.c_background(),
+                    color: on ? IColors.c_main() : IColors.c_text_black(),
+                    fontSize: 14,
+                  }}
+                >
+                  {chip.title}
+                  <span style={{ fontSize: 12 }}>{chip.remark}</span>
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          itemBuilder={(i) => (
+            <div data-row-index={i}>
+              <BillListCell
+                kind={kind}
+                index={i}
+                total={d.lastPage.total}
+                sum={d.lastPage.sum}
+                row={d.rows[i]}
+                showDate={d.showsHeader(i)}
+                onTap={tapRow}
+                match={d.match}
+              />
+            </div>
+          )}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView text={iTrDynamic('暂无%s点击右下角马上开单', [title])} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import type { PageProps } from '@/router/route_row';
+import { BillListPage } from './bill_list_page';
+
+export default function QuoteTransactionPage({ args }: PageProps) {
+  return <BillListPage args={args} kind="quote" />;
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
+import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
+import { scrollListTo } from './list_scroll';
+
+/** The sales or the returns, newest first, twenty at a time, with search and filter. */
+export default function SaleTransactionPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new SaleTransactionDispatcher(args.where, args.params));
+  const [search] = useState(() => new ISearchBarController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  // One handler for the page's life, so the rows' memo holds while the list scrolls.
+  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
+  useEffect(() => {
+    d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+
+  const title = d.billType === BillType.saleReturn ? iTr('销售退货单') : iTr('销售单');
+  return (
+    <div
+      data-testid="sale-transaction-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {d.fromWhere !== FromWhere.homeSale &&
+        IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: title,
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr('单号/客户/商品/备注')}
+          suffixStyle={SuffixStyle.scan}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onLabelClear={() => d.onLabelCleared()}
+          onTapTail={() => d.openFilter()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          estimatedExtent={SALE_ROW_EXTENT}
+          itemBuilder={(i) => (
+            <div data-row-index={i}>
+              <SaleTransactionCell
+                index={i}
+                total={d.lastPage.total}
+                sum={d.lastPage.sum_total_amt}
+                row={d.rows[i]}
+                showDate={d.showsHeader(i)}
+                onTap={tapRow}
+                match={d.match}
+              />
+            </div>
+          )}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView
+                pngIcon="icon_none_sale_list"
+                text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+              />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { BillStorage } from '@/storage/bill_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { saleFilterSpec } from '../pages/sale_filter_spec';
+import { FilterCommonDispatcher } from './filter_common_dispatcher';
+import { FilterCommonProvider } from './filter_common_provider';
+import { FilterPageDispatcher, calendarDaysBetween } from './filter_page_dispatcher';
+import {
+  DeliveryStatus,
+  FilterChecker,
+  FilterConditionSendPop,
+  InvoiceStatus,
+  PayStatus,
+} from './filter_records';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+
+function salePage(record: FilterConditionSendPop, where: FromWhere = FromWhere.transactionSale) {
+  const args = new SendArguments({
+    routerKey: '/filter_sale_trans',
+    where,
+    params: record,
+    transition: ITransition.present,
+  });
+  return new FilterPageDispatcher(args, saleFilterSpec, null);
+}
+
+describe('filter frame and sale filter', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('an origin outside the load plan raises the caller error and arms nothing', () => {
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.homeSale;
+    expect(() => d.loadDataFromNetWork()).toThrow('fromWhere 传递错误，请检查');
+    expect(d.loadNotifier.needLoadApiCount).toBe(0);
+    expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  it.each([
+    [FromWhere.transactionSale, 5],
+    [FromWhere.transactionPur, 3],
+    [FromWhere.transactionStock, 0],
+    [FromWhere.transactionFundFlow, 3],
+    [FromWhere.transactionShelfLife, 1],
+  ])('%s arms the tracker with %i loads and completes', async (where, count) => {
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = where;
+    d.loadDataFromNetWork();
+    expect(d.loadNotifier.needLoadApiCount).toBe(count);
+    await until(() => d.loadNotifier.isLoadFinish);
+  });
+
+  it('status look-ups give a fresh all-chip before the lists exist and the list entry after', async () => {
+    const d = new FilterCommonDispatcher();
+    const before = d.findReceiptStateChecker(PayStatus.unpaid);
+    expect([before.id, before.title]).toEqual([0, '全部']);
+    d.fromWhere = FromWhere.transactionSale;
+    d.loadDataFromNetWork();
+    expect(d.findReceiptStateChecker(PayStatus.unpaid)).toBe(d.receiptStateCheckers[2]);
+    expect(d.findDeliveryStatusChecker(DeliveryStatus.delivered).id).toBe(1);
+    expect(d.findInvoiceStatusChecker(InvoiceStatus.all).id).toBe(0);
+  });
+
+  it.each([
+    [
+      'sees others: every operator salesman, type-1 makers',
+      true,
+      [],
+      [],
+      [0, 10002, 10003, 10004],
+      [0, 10002, 10003],
+    ],
+    ['own bills only, one maker: no all-chip among makers', false, [10002], [10002], [0, 10002], [10002]],
+    ['own bills only, two makers', false, [10003], [10002, 10003], [0, 10002, 10003], [0, 10002, 10003]],
+  ])('salesmen and makers of the sale group: %s', (_n, canSee, sold, made, salesmen, makers) => {
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionSale;
+    d.canSeeOther = canSee;
+    d.otherCreateUids = sold;
+    d.otherCreatedUids = made;
+    d.operators = [
+      { id: 10002, name: '演示老板', userStatus: 1, type: 1 },
+      { id: 10003, name: '小王', userStatus: 2, type: 1 },
+      { id: 10004, name: '李销售', userStatus: 1, type: 2 },
+    ];
+    d.handleSalesmanAndMaker();
+    expect(d.salesmanCheckers.map((c) => c.id)).toEqual(salesmen);
+    expect(d.makerCheckers.map((c) => c.id)).toEqual(makers);
+    expect(UserStorage.getUserInfo().uid).toBe(10002);
+  });
+
+  it.each([
+    [BillType.pay, [0, 10002]],
+    [BillType.receipt, [0, 10002, 10004]],
+  ])('receipt/payment salesmen for %s', (billType, ids) => {
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionReceiptPay;
+    d.billType = billType;
+    d.operators = [
+      { id: 10002, name: '老板', userStatus: 1, type: 1 },
+      { id: 10004, name: '李销售', userStatus: 1, type: 2 },
+    ];
+    d.handleSalesmanAndMaker();
+    expect(d.salesmanCheckers.map((c) => c.id)).toEqual(ids);
+  });
+
+  it('operators never activated or in state 3 are left out; one shop gives no all-chip', async () => {
+    StandIn.routes.override({
+      '/v1/corporation/operator/list': () => ({
+        code: '00000',
+        msg: '',
+        data: {
+          list: [
+            { operator_id: 1, operator_name: 'A', user_status: 1 },
+            { operator_id: 2, operator_name: 'B', user_status: 2, type: 2 },
+            { operator_id: 3, operator_name: 'C', user_status: 3 },
+            { operator_id: 4, operator_name: 'D', user_status: 4 },
+          ],
+        },
+      }),
+      '/v1/corporation/shop/list': () => ({
+        code: '00000',
+        msg: '',
+        data: { list: [{ id: 2, name: '总店' }] },
+      }),
+    });
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionSorder;
+    d.loadDataFromNetWork();
+    await until(() => d.loadNotifier.isLoadFinish);
+    expect(d.operators.map((o) => o.id)).toEqual([1, 2]);
+    expect(d.salesmanCheckers.map((c) => c.id)).toEqual([0, 1, 2]);
+    expect(d.shopCheckers.map((c) => c.id)).toEqual([2]);
+  });
+
+  it('a failed load toasts, still reports, and the page confirms with what it has', async () => {
+    StandIn.faults.once('status', { path: '/v1/corporation/operator/list' });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const page = salePage(
+      new FilterConditionSendPop({ billType: BillType.sale, operatorId: 10003, operatorName: '小王' }),
+    );
+    page.start();
+    await until(() => page.loadsDone);
+    expect(toast).toHaveBeenCalled();
+    expect(page.common.salesmanCheckers).toHaveLength(0);
+    expect(page.installFilterCondition().operatorId).toBe(10003);
+  });
+
+  it('a confirm before the loads report is ignored, so the incoming states are kept', async () => {
+    const record = new FilterConditionSendPop({ billType: BillType.sale, payStatus: PayStatus.unpaid });
+    const page = salePage(record);
+    page.start();
+    // The status rows hold temporary all-chips until the loads report.
+    const early = vi.spyOn(page.spec, 'build');
+    page.sure();
+    expect(early).not.toHaveBeenCalled();
+    await until(() => page.loadsDone);
+    expect(page.provider.stateChecker.id).toBe(2);
+    expect(page.installFilterCondition().payStatus).toBe(PayStatus.unpaid);
+  });
+
+  it('the stored voided flag wins over the record; confirming returns it highlighted', async () => {
+    await BillStorage.saveBillTransInvalidFlag(BillType.sale, true);
+    const page = salePage(new FilterConditionSendPop({ billType: BillType.sale, isShowInvalid: false }));
+    page.start();
+    await until(() => page.loadsDone);
+    expect(page.provider.isShowInvalid).toBe(true);
+    const next = page.installFilterCondition();
+    expect([next.isShowInvalid, next.isNeedHighlightFilter]).toEqual([true, true]);
+  });
+
+  it('reset then confirm gives the default record, not highlighted, and the record survives a round trip', async () => {
+    const incoming = new FilterConditionSendPop({
+      billType: BillType.sale,
+      startDate: '2024-05-01',
+      endDate: '2024-05-31',
+      companyId: 3,
+      companyName: '张记便利店',
+      shopId: 3,
+      shopName: '东门店',
+      houseId: 2,
+      houseName: '总仓',
+      operatorId: 10003,
+      operatorName: '小王',
+      makerId: 10002,
+      makerName: '演示老板',
+      payStatus: PayStatus.paid,
+      invoiceStatus: InvoiceStatus.unInvoice,
+    });
+    const page = salePage(incoming);
+    page.start();
+    await until(() => page.loadsDone);
+    const restored = page.installFilterCondition();
+    expect({ ...restored.toJson(), isNeedHighlightFilter: true }).toEqual({
+      ...incoming.toJson(),
+      isNeedHighlightFilter: true,
+    });
+    expect(restored.isNeedHighlightFilter).toBe(true);
+    page.clearCondition();
+    const reset = page.installFilterCondition();
+    expect(reset.isNeedHighlightFilter).toBe(false);
+    expect([reset.companyId, reset.shopId, reset.houseId, reset.payStatus]).toEqual([0, 0, 0, PayStatus.all]);
+    expect(reset.companyName).toBe('全部');
+  });
+
+  it('a record with a start but no end opens on the default range', () => {
+    const page = salePage(new FilterConditionSendPop({ billType: BillType.sale, startDate: '2024-05-01' }));
+    page.start();
+    expect(page.common.timeItem.begin).toBe(page.defaultRange().begin);
+  });
+
+  it.each([
+    ['2024-01-01', '2024-12-31', 365, true],
+    ['2024-01-01', '2025-01-01', 366, false],
+    ['2023-01-01', '2024-01-01', 365, true],
+    ['2024-03-30', '2025-03-31', 366, false],
+    ['2024-05-10', '2024-05-01', -9, true],
+  ])('%s to %s is %i days apart, accepted %s', (start, end, days, accepted) => {
+    expect(calendarDaysBetween(start, end)).toBe(days);
+    const r = new FilterConditionSendPop({ startDate: start, endDate: end });
+    expect(saleFilterSpec.validate!(r) === undefined).toBe(accepted);
+  });
+});
+
+describe('FilterCommonProvider', () => {
+  it('a chip with the current id changes nothing and notifies nobody', () => {
+    const p = new FilterCommonProvider();
+    const heard = vi.fn();
+    p.addListener(heard);
+    p.setShopChecker(new FilterChecker({ title: '其他标题', id: 0 }));
+    expect(p.shopChecker.title).toBe('全部');
+    p.setShopChecker(new FilterChecker({ title: '总店', id: 2 }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    p.setProduceDateChecker(new FilterChecker({ title: '2024-05-01', id: 0 }));
+    expect(p.produceDateChecker.title).toBe('2024-05-01');
+  });
+});
