@@ -153,6 +153,18 @@ describe('replies found by the properties, kept as fixed cases', () => {
   ])('seed $seed: $record $reply is refused as a reply-shape error', ({ record, reply }) => {
     expect(() => byName(record).fromJson(reply)).toThrow(JsonShapeError);
   });
+
+  it.each([
+    {
+      seed: 276892912,
+      record: 'SaleItem',
+      reply: { oprc: 1.0000000000000001e-7, prc: 1000000.0000000002 },
+    },
+  ])('seed $seed: $record $reply writes a request form that reads back', ({ record, reply }) => {
+    const written = byName(record).fromJson(reply).toJson(WhatJson.request);
+    expect(written['disc']).toBe(100);
+    expect(() => byName(record).fromJson(written)).not.toThrow();
+  });
 });
 
 describe('the range of record numbers', () => {

@@ -4,7 +4,7 @@ import { bool, dbl, int, jsonList, list, str } from '@/api_center/model/base/fie
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { fixedText, nearZero, TOLERANCE } from '@/api_center/model/base/number_form';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import type { JsonObject } from '@/api_center/model/base/json_value';
+import { MAX_RECORD_NUMBER, type JsonObject } from '@/api_center/model/base/json_value';
 
 /** Lines whose quantity counts negative in the bill keep positive figures and this flag. */
 export const NEGATIVE_FLAG = 'f';
@@ -33,9 +33,15 @@ export function signedBatches(batches: BatchItem[], flag: string): JsonObject[] 
   });
 }
 
-/** The line discount a request form sends: the percent of prc against oprc, or 100 without oprc. */
+/**
+ * The line discount a request form sends: the percent of prc against oprc, or 100 without oprc. An
+ * original price so small against the price that the percent leaves the range of any amount is no
+ * usable base either, and goes as 100 like a missing one.
+ */
 export function requestDisc(prc: number, oprc: number): number | string {
-  return nearZero(oprc) ? 100 : fixedText(9, (prc / oprc) * 100);
+  if (nearZero(oprc)) return 100;
+  const percent = (prc / oprc) * 100;
+  return Math.abs(percent) > MAX_RECORD_NUMBER ? 100 : fixedText(9, percent);
 }
 
 /** One line of a sale or sales return. */
