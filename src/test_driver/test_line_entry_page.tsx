@@ -38,7 +38,9 @@ function lineText(l: PickerLine): string {
   if ('tax_amt' in l) parts.push(`tax ${l.tax_rate}% ${l.tax_amt}`);
   if ('spec_code' in l) parts.push(l.spec_code);
   if ('batches_items' in l && l.batches_items.length > 0)
-    parts.push(l.batches_items.map((b) => `${b.batch_name}×${b.qty}`).join(' '));
+    parts.push(
+      l.batches_items.map((b) => ('qty' in b ? `${b.batch_name}×${b.qty}` : b.batch_name)).join(' '),
+    );
   if ('house_name' in l) parts.push(l.house_name);
   return parts.filter((p) => p !== '').join(' · ');
 }

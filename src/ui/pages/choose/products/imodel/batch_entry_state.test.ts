@@ -46,7 +46,7 @@ function batchDetail(): JsonMap {
 const batch = (name: string, qty: number) =>
   new BatchItem({ batch_id: qty, batch_name: name, production_date: '2026-12-20', qty });
 
-function openAdd(billType: BillType, valueStatus = ValueStatus.all) {
+function openAdd(billType: BillType, valueStatus: ValueStatus = ValueStatus.all) {
   const s = new AddLineState({
     billType,
     currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
