@@ -16,7 +16,7 @@ interface StorageHandles {
   flush(): Promise<boolean>;
 }
 
-async function ownerOnPage(page: Page): Promise<void> {
+async function ownerOnPage(page: Page, lang = 'zh_CN'): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(
     () =>
@@ -35,6 +35,18 @@ async function ownerOnPage(page: Page): Promise<void> {
     ),
   );
   await expect(page.getByTestId('line-entry-page')).toBeVisible();
+  if (lang !== 'zh_CN') {
+    const done = await page.evaluate(
+      (c) =>
+        (
+          (window as unknown as { __app: { language: unknown } }).__app.language as {
+            center: { updateLanguage(l: { code: string; name: string }): Promise<boolean> };
+          }
+        ).center.updateLanguage({ code: c, name: 'English' }),
+      lang,
+    );
+    expect(done).toBe(true);
+  }
 }
 
 test('a batch product on a sale: batches chosen on the batch page come back in the line, and can be changed', async ({
@@ -81,4 +93,18 @@ test('a batch product on a sale: batches chosen on the batch page come back in t
   await expect(edit).toHaveCount(0);
   await expect(result).toContainText('qty 5');
   await expect(result).toContainText('B20261220×4 B20261224×1');
+});
+
+test('in English the batch row and the batch page read in English', async ({ page }) => {
+  await ownerOnPage(page, 'en_US');
+  await page.getByTestId('product-606').click();
+  const add = page.getByTestId('add-line-sheet');
+  await expect(add.getByTestId('add-qty-batch')).toContainText('Enter batches');
+  await add.getByTestId('add-qty-batch').click();
+  await expect(top(page).getByText('Choose batches')).toBeVisible();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await shot(page, 'line-batches-choose-en');
+  await top(page).getByText('OK').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('1');
+  await shot(page, 'line-batches-add-sheet-en');
 });
