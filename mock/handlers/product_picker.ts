@@ -161,7 +161,9 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
   }
   const stockRows: Json[] = [];
   for (const s of prod.skus) {
-    for (const [house, qty] of Object.entries(s.stock)) {
+    // A SKU kept in batches has its stock only in its batch rows, as the server lists it.
+    const batched = (s.batches ?? []).length > 0;
+    for (const [house, qty] of batched ? [] : Object.entries(s.stock)) {
       stockRows.push({
         product_sku_id: s.id,
         house_id: Number(house),
@@ -177,6 +179,10 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
         product_sku_id: s.id,
         house_id: b.house_id,
         cur_stock: b.qty,
+        unit_stocks: prod.units.map((_, i) => ({
+          unit_index: i,
+          cur_stock: round(b.qty / mainUnitsIn(prod, i), 4),
+        })),
         batch_name: b.batch_name,
         production_date: b.production_date,
       });

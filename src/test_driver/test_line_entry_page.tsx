@@ -21,6 +21,7 @@ const PRODUCTS = [
   { id: 602, label: '洗衣液 2kg' },
   { id: 604, label: '纯棉T恤' },
   { id: 605, label: '运动袜' },
+  { id: 606, label: '鲜牛奶 950ml' },
   { id: 608, label: '早餐套餐' },
 ];
 const KINDS = [
@@ -36,6 +37,10 @@ function lineText(l: PickerLine): string {
   if ('amt' in l) parts.push(`amt ${l.amt}`);
   if ('tax_amt' in l) parts.push(`tax ${l.tax_rate}% ${l.tax_amt}`);
   if ('spec_code' in l) parts.push(l.spec_code);
+  if ('batches_items' in l && l.batches_items.length > 0)
+    parts.push(
+      l.batches_items.map((b) => ('qty' in b ? `${b.batch_name}×${b.qty}` : b.batch_name)).join(' '),
+    );
   if ('house_name' in l) parts.push(l.house_name);
   return parts.filter((p) => p !== '').join(' · ');
 }

@@ -16,7 +16,15 @@ import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { BillType, WhatJson } from '@/common/config_center/shared_enums';
+import { BillType, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import type { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+  SetBatchesItemsPop,
+  SetBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -80,6 +88,12 @@ export function stockHouseIdsFor(billType: BillType, shopId: number, houseId: nu
     if (ids.length > 0) return ids;
   }
   return [houseId];
+}
+
+/** Which batch page to open and what to open it with. */
+export interface BatchPageSend {
+  readonly routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setBatchItems;
+  readonly params: ChooseBatchesItemsSend | SetBatchesItemsSend;
 }
 
 type PriceLine = SaleItem | SorderItem | QuoteItem | CloudOrderItem | PurItem | PorderItem;
@@ -490,6 +504,100 @@ export class AddLineState extends ChangeNotifier {
       if (isTaxedLine(l)) l.tax_rate = this.taxRate;
       this.dispatcher.calc.calculationItem(l);
     }
+    this.updateState();
+  }
+
+  private batchLines(): (SaleItem | PurItem | TransferItem)[] {
+    return this.lines.filter(
+      (l): l is SaleItem | PurItem | TransferItem =>
+        (l instanceof SaleItem || l instanceof PurItem || l instanceof TransferItem) &&
+        l.product_sku_id === this.firstSku &&
+        l.unit_index === this.unit.unit_index,
+    );
+  }
+
+  /**
+   * The batch page for the batch row: new batches are entered on purchases, existing ones chosen
+   * elsewhere. Undefined before the sheet has made its first line.
+   */
+  batchSend(): BatchPageSend | undefined {
+    if (this.lines.length === 0) return undefined;
+    let line = this.batchLines()[0];
+    if (line === undefined) {
+      const made = this.getItem(this.firstSku);
+      if (!(made instanceof SaleItem || made instanceof PurItem || made instanceof TransferItem))
+        return undefined;
+      this.lines.push(made);
+      line = made;
+    }
+    const qtyFloatNum = this.dispatcher.calc.qtyFloatNum;
+    if (this.billType === BillType.pur || this.billType === BillType.purReturn) {
+      const batchItems = this.batchLines().flatMap((l) => l.batches_items.map((b) => b.copy()));
+      const pur = line instanceof PurItem ? line : undefined;
+      return {
+        routerKey: RouteKeys.setBatchItems,
+        params: new SetBatchesItemsSend({
+          billType: this.billType,
+          batchItems,
+          operation: batchItems.length > 0 ? Operation.modify : Operation.add,
+          useBatch: pur?.use_batch ?? false,
+          useShelfLife: pur?.use_shelf_life ?? false,
+          originQtyFloatNum: qtyFloatNum,
+        }),
+      };
+    }
+    const base = Detail.base(this.args.productDetail);
+    const own = line.batches_items.map((b) => b.copy());
+    return {
+      routerKey: RouteKeys.chooseBatchItems,
+      params: new ChooseBatchesItemsSend({
+        billType: this.billType,
+        isSys: true,
+        houseId: this.house.id,
+        batchItems: own,
+        productId: this.productId,
+        productSkuId: 0,
+        unitIndex: this.unit.unit_index,
+        operation: own.length > 0 ? Operation.modify : Operation.add,
+        useBatch: looseBool(base['use_batch']),
+        useShelfLife: looseBool(base['use_shelf_life']),
+        isReturn: this.valueStatus === ValueStatus.onlyNegative,
+        originQtyFloatNum: qtyFloatNum,
+      }),
+    };
+  }
+
+  /** What a batch page handed back; anything but its own result (a page closed without one) changes nothing. */
+  applyBatchPop(pop: IParams | undefined): void {
+    if (pop instanceof SetBatchesItemsPop) {
+      const line = this.batchLines()[0];
+      if (!(line instanceof PurItem)) return;
+      // One purchase line per batch, each carrying its own quantity and amount.
+      this.lines = pop.batchItems.map((b) => {
+        const l = line.copy();
+        l.batches_items = [b.copy()];
+        l.qty = b.qty;
+        l.amt = Dec.round(Dec.mul(b.qty, l.prc), 2);
+        l.flag = this.flag;
+        l.production_date = b.production_date;
+        l.batch_name = b.batch_name;
+        return l;
+      });
+      this.updateState();
+      return;
+    }
+    if (!(pop instanceof ChooseBatchesItemsPop)) return;
+    const line = this.batchLines()[0];
+    if (line instanceof TransferItem) {
+      line.batches_items = pop.batchItems.map((b) => b.copy());
+      line.qty = pop.sumQty;
+    } else if (line instanceof SaleItem) {
+      line.batches_items = pop.batchItems.map((b) => b.copy());
+      line.qty = pop.sumQty;
+      line.amt = Dec.round(Dec.mul(line.qty, line.prc), 2);
+      line.flag = this.flag;
+      this.dispatcher.calc.calculationItemTax(line);
+    } else return;
     this.updateState();
   }
 

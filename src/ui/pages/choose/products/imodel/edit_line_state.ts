@@ -9,18 +9,24 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import type { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
-import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { NEGATIVE_FLAG, SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import type { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { canModifyPriceOn, canSeePriceOn, stockHouseIdsFor } from './add_line_state';
+import { canModifyPriceOn, canSeePriceOn, stockHouseIdsFor, type BatchPageSend } from './add_line_state';
 import { TouchWhere } from './choose_enums';
 import {
   ChooseProductAlertDispatcher,
@@ -382,6 +388,52 @@ export class EditLineState extends ChangeNotifier {
   get remark(): string {
     const l = this.lines[this.indexOfSku()];
     return l !== undefined && 'remark' in l && !(l instanceof ComboItem) ? l.remark : '';
+  }
+
+  /** Sale, sale-return and transfer lines choose their batches on the batch page; purchases type theirs here. */
+  get choosesBatches(): boolean {
+    const t = this.billType;
+    return this.isUseBatchShelf && !this.isComboType && t !== BillType.pur && t !== BillType.purReturn;
+  }
+
+  /** The batch page for the batch row, opened to change the batches the line already holds. */
+  batchSend(): BatchPageSend | undefined {
+    const line = this.lines[0];
+    if (!(line instanceof SaleItem || line instanceof TransferItem)) return undefined;
+    const base = this.base;
+    return {
+      routerKey: RouteKeys.chooseBatchItems,
+      params: new ChooseBatchesItemsSend({
+        billType: this.billType,
+        isSys: true,
+        houseId: this.house.id,
+        batchItems: line.batches_items.map((b) => b.copy()),
+        productId: Detail.int(base, 'id'),
+        productSkuId: this.item.product_sku_id,
+        unitIndex: this.unit.unit_index,
+        operation: Operation.modify,
+        useBatch: looseBool(base['use_batch']),
+        useShelfLife: looseBool(base['use_shelf_life']),
+        isReturn: line instanceof SaleItem && line.flag === NEGATIVE_FLAG,
+        originQtyFloatNum: this.dispatcher.calc.qtyFloatNum,
+      }),
+    };
+  }
+
+  /** What the batch page handed back; a page closed without its result changes nothing. */
+  applyBatchPop(pop: IParams | undefined): void {
+    if (!(pop instanceof ChooseBatchesItemsPop)) return;
+    const line = this.lines[0];
+    if (line instanceof SaleItem) {
+      line.batches_items = pop.batchItems.map((b) => b.copy());
+      line.qty = pop.sumQty;
+      line.amt = Dec.round(Dec.mul(line.qty, line.prc), 2);
+      this.dispatcher.calc.calculationItemTax(line);
+    } else if (line instanceof TransferItem) {
+      line.batches_items = pop.batchItems.map((b) => b.copy());
+      line.qty = pop.sumQty;
+    } else return;
+    this.updateState();
   }
 
   setBatchName(text: string): void {

@@ -6,6 +6,7 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
+import { openBatchPage } from './open_batch_page';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
@@ -369,10 +370,18 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       { mark: 'sure' },
     );
   const qtyRow = s.isUseBatchShelf ? (
-    <Row title={iTr('数量')} testId="add-qty-batch">
-      <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
-      <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
-    </Row>
+    <div
+      role="button"
+      onClick={() => {
+        const send = s.batchSend();
+        if (send !== undefined) openBatchPage(send, ctx, (pop) => s.applyBatchPop(pop));
+      }}
+    >
+      <Row title={iTr('数量')} testId="add-qty-batch">
+        <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
+        <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+      </Row>
+    </div>
   ) : (
     <Row title={iTr('数量')} testId="add-qty">
       <IAddSubTextField

@@ -7,6 +7,7 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
+import { openBatchPage } from './open_batch_page';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
@@ -316,17 +317,41 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
           />
         )}
         {priced && <PriceAndAmount s={s} ctx={ctx} />}
-        <Row title={iTr('数量')} testId="edit-qty">
-          <IAddSubTextField
-            addSubState={AddSubState.addSubChange}
-            formatter={qtyFormatter}
-            text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
-            mainColor={color}
-            onAdd={(step) => s.computedItem(TouchWhere.add, step)}
-            onSub={(step) => s.computedItem(TouchWhere.minus, step)}
-            onChanged={(text) => s.computedItem(TouchWhere.change, Check.checkDoubleValue(text))}
-          />
-        </Row>
+        {s.choosesBatches ? (
+          <div
+            role="button"
+            onClick={() => {
+              const send = s.batchSend();
+              if (send !== undefined) openBatchPage(send, ctx, (pop) => s.applyBatchPop(pop));
+            }}
+          >
+            <Row title={iTr('数量')} testId="edit-qty-batch">
+              <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
+              {first !== undefined && 'batches_items' in first && first.batches_items.length === 0 && (
+                <span style={{ marginLeft: 6, color: '#FA6400' }}>
+                  {'use_batch' in first && first.use_batch
+                    ? iTr('未选择批次')
+                    : 'use_shelf_life' in first && first.use_shelf_life
+                      ? iTr('未选择生产日期')
+                      : ''}
+                </span>
+              )}
+              <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+            </Row>
+          </div>
+        ) : (
+          <Row title={iTr('数量')} testId="edit-qty">
+            <IAddSubTextField
+              addSubState={AddSubState.addSubChange}
+              formatter={qtyFormatter}
+              text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
+              mainColor={color}
+              onAdd={(step) => s.computedItem(TouchWhere.add, step)}
+              onSub={(step) => s.computedItem(TouchWhere.minus, step)}
+              onChanged={(text) => s.computedItem(TouchWhere.change, Check.checkDoubleValue(text))}
+            />
+          </Row>
+        )}
         {first instanceof PurItem && first.use_batch && (
           <Row title={iTr('批次')}>
             <input
