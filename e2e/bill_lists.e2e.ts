@@ -66,7 +66,7 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
   const filter = page.getByTestId('filter-page');
   await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
   await filter.getByTestId('filter-customer').click();
-  await page.getByTestId('partner-3').click();
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
   await expect(filter.getByTestId('filter-customer')).toContainText('张记便利店');
   await filter
     .getByTestId('filter-row-salesman')
@@ -155,7 +155,7 @@ for (const list of OTHER_LISTS) {
     await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
     await filter.getByTestId('filter-customer').click();
     const partnerId = { 华南饮料批发: 5, 张记便利店: 3, 李氏超市: 4 }[list.party];
-    await page.getByTestId(`partner-${partnerId}`).click();
+    await page.getByTestId('company-row').filter({ hasText: list.party }).first().click();
     await filter
       .getByTestId('filter-row-salesman')
       .getByTestId('filter-chip')
@@ -203,7 +203,7 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await shot(page, 'sale_list_en');
   await list.getByTestId('search-tail').click();
   const filter = page.getByTestId('filter-page');
-  await expect(filter.getByText('Salesperson')).toBeVisible();
+  await expect(filter.getByText('Sales rep')).toBeVisible();
   await expect(filter.getByTestId('filter-row-salesman').getByTestId('filter-chip').nth(1)).toBeVisible();
   await expect(filter.getByText('Reset')).toBeVisible();
   await shot(page, 'sale_filter_en');
