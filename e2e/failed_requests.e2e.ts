@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { closeOneClickPage } from './sign_in_kit';
 import './app_handles';
 
 /**
@@ -28,21 +29,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/
 
 const fault = (page: Page, kind: string, options: Record<string, unknown>) =>
   page.evaluate(([k, o]) => (window.__standIn as StandInHandles).faults.once(k, o), [kind, options] as const);
-
-/** The carrier's one-click page is closed at once, as by a person who wants another way. */
-async function closeOneClickPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let host: unknown;
-    Object.defineProperty(window, '__host', {
-      configurable: true,
-      get: () => host,
-      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
-        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
-        host = v;
-      },
-    });
-  });
-}
 
 async function toSignInScreen(page: Page): Promise<void> {
   await closeOneClickPage(page);

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
 
@@ -122,32 +123,9 @@ test('a line edited from the list: typed amount gives the price, handed back in 
   await expect(page.getByTestId('line-entry-result')).toContainText('qty 2 · prc 3.5 · amt 7');
 });
 
-/** A fresh browser through the guide and consent, then a password sign-in. */
-async function passwordSignIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.addInitScript(() => {
-    let host: unknown;
-    Object.defineProperty(window, '__host', {
-      configurable: true,
-      get: () => host,
-      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
-        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
-        host = v;
-      },
-    });
-  });
-  await page.goto('./');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 test('a cashier without the purchase-price, cost and price-change rights', async ({ page }) => {
-  await passwordSignIn(page, '13500000000', 'cash1234');
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __app: { router: { open(k: string): unknown } } }).__app.router.open(
       '/test_line_entry',

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
 interface StandInHandles {
@@ -256,25 +257,7 @@ for (const [lang, code, label] of [
 }
 
 test('a cashier without the see-phone right sees masked phones', async ({ page }) => {
-  await page.addInitScript(() => {
-    let host: unknown;
-    Object.defineProperty(window, '__host', {
-      configurable: true,
-      get: () => host,
-      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
-        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
-        host = v;
-      },
-    });
-  });
-  await page.goto('./');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13500000000');
-  await page.getByPlaceholder('请输入密码').fill('cash1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openDevPage(page);
   await page.getByTestId('open-customers').click();

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { closeOneClickPage } from './sign_in_kit';
 import './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -34,24 +35,6 @@ declare global {
   interface Window {
     __standIn?: unknown;
   }
-}
-
-/**
- * The carrier's one-click page of the browser host signs in at once by default; here the user
- * closes it, as a person who wants another way would.
- */
-async function closeOneClickPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let host: unknown;
-    Object.defineProperty(window, '__host', {
-      configurable: true,
-      get: () => host,
-      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
-        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
-        host = v;
-      },
-    });
-  });
 }
 
 /** A fresh browser: the guide, the first-start consent, then the sign-in screen. */

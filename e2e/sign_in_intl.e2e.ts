@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { closeOneClickPage } from './sign_in_kit';
 import './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -73,17 +74,7 @@ test.describe('international edition, a device in Europe', () => {
 
 test('the mainland screens in English: the consent card keeps its Chinese description', async ({ page }) => {
   await seedPreferences(page, ENGLISH);
-  await page.addInitScript(() => {
-    let host: unknown;
-    Object.defineProperty(window, '__host', {
-      configurable: true,
-      get: () => host,
-      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
-        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
-        host = v;
-      },
-    });
-  });
+  await closeOneClickPage(page);
   await page.goto('./?first_route=/first_privacy');
   await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
   await expect(page.getByText(/欢迎使用TalvoraAI进销存/)).toBeVisible();

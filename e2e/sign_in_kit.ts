@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The carrier's one-click page of the browser host would sign in at a tap; here it is closed at
+ * once, as by a person who wants another way.
+ */
+export async function closeOneClickPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => host,
+      set: (v: { aliAuth: { outcomes: unknown[] } }) => {
+        v.aliAuth.outcomes = [{ code: '700000', msg: '', data: '' }];
+        host = v;
+      },
+    });
+  });
+}
+
+/** A fresh browser through the guide and consent, then a password sign-in with the consent card. */
+export async function passwordSignInFromFirstStart(
+  page: Page,
+  phone: string,
+  password: string,
+): Promise<void> {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+}
