@@ -22,8 +22,6 @@ export const LineEntryDevRouteKey = '/test_line_entry' as const;
 /** The bill lists and every filter page, opened before their real callers exist. */
 export const BillListDevKeys = {
   home: '/test_bill_lists',
-  /** Stands in for the customer and supplier picker while that picker is not in the build. */
-  partnerStandIn: '/test_partner_stand_in',
   /** A sale list of 2,000 rows without a server, for the scrolling measurement of the bench. */
   longList: '/test_long_bill_list',
 } as const;

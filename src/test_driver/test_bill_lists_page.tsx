@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
-import { ChooserRoutes } from '@/ui/pages/filter/imodel/filter_choosers';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
@@ -16,7 +14,6 @@ import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filte
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
-import { BillListDevKeys } from './dev_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** What a filter page hands back, shown on the page for browser checks. */
@@ -169,9 +166,6 @@ const ENTRIES: Entry[] = [
 export default function TestBillListsPage() {
   const ctx = usePageContext();
   const [result, setResult] = useState('');
-  useEffect(() => {
-    if (!IBuildPage.hasPage(RouteKeys.chooseCompany)) ChooserRoutes.company = BillListDevKeys.partnerStandIn;
-  }, []);
   const open = (e: Entry) =>
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: e.key, where: e.where, params: e.params, transition: e.transition }),
@@ -189,49 +183,6 @@ export default function TestBillListsPage() {
         <pre data-testid="filter-result" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
           {result}
         </pre>
-      </div>
-    </TestPageScaffold>
-  );
-}
-
-/** A picked party, in the form the filter rows read. */
-class PartnerPick extends IParams {
-  constructor(private readonly company: { id: number; name: string }) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { company: { ...this.company } };
-  }
-}
-
-const PARTNERS = [
-  { id: 2, name: '零售客户' },
-  { id: 3, name: '张记便利店' },
-  { id: 4, name: '李氏超市' },
-  { id: 5, name: '华南饮料批发' },
-  { id: 6, name: '食品供应商' },
-];
-
-/** The seeded customers and suppliers to pick from. */
-export function TestPartnerStandInPage() {
-  const ctx = usePageContext();
-  return (
-    <TestPageScaffold title="Pick a partner">
-      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {PARTNERS.map((p) => (
-          <Button
-            key={p.id}
-            data-testid={`partner-${p.id}`}
-            onClick={() =>
-              IRouter.pop(ctx, {
-                arguments: new PopArguments({ isEmpty: false, params: new PartnerPick(p) }),
-              })
-            }
-          >
-            {p.name}
-          </Button>
-        ))}
       </div>
     </TestPageScaffold>
   );

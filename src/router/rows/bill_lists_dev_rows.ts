@@ -4,11 +4,5 @@ import { BillListDevKeys } from '@/test_driver/dev_route_keys';
 /** Developer pages of the bill lists and their filters. */
 export const ROUTE_ROWS: AreaRows = [
   [BillListDevKeys.home, noArgs(() => import('@/test_driver/test_bill_lists_page'))],
-  [
-    BillListDevKeys.partnerStandIn,
-    noArgs(() =>
-      import('@/test_driver/test_bill_lists_page').then((m) => ({ default: m.TestPartnerStandInPage })),
-    ),
-  ],
   [BillListDevKeys.longList, noArgs(() => import('@/test_driver/test_long_bill_list_page'))],
 ];

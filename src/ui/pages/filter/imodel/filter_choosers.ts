@@ -26,11 +26,12 @@ export function chosenCompanyChip(result: PopArguments): FilterChecker | null {
   });
 }
 
-/**
- * The route keys of the pickers the filter rows open. Developer builds may point one at a stand-in
- * while the real picker is not in the build.
- */
-export const ChooserRoutes: { company: string; warehouse: string; category: string } = {
+/** The route keys of the pickers the filter rows open. */
+export const ChooserRoutes: {
+  readonly company: string;
+  readonly warehouse: string;
+  readonly category: string;
+} = {
   company: RouteKeys.chooseCompany,
   warehouse: RouteKeys.chooseSingleWarehouse,
   category: RouteKeys.categoryManage,
