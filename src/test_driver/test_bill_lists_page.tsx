@@ -12,6 +12,7 @@ import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filt
 import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
+import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -152,6 +153,20 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterStockTrans,
     where: FromWhere.transactionStock,
     params: new FilterStockSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'product filter',
+    key: RouteKeys.filterProductList,
+    where: FromWhere.transactionProduct,
+    params: FilterProductSendPop.defaults(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'bundle filter',
+    key: RouteKeys.filterProductList,
+    where: FromWhere.transactionBundle,
+    params: FilterProductSendPop.defaults(),
     transition: ITransition.present,
   },
   {

@@ -7,6 +7,7 @@ import type { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out
 import type { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import type { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import type { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
+import type { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
@@ -51,6 +52,7 @@ export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterOtherInOutTrans, withArgs(() => import('@/ui/pages/filter/pages/other_in_out_filter'))],
   [RouteKeys.filterShelfLifeTrans, withArgs(() => import('@/ui/pages/filter/pages/shelf_life_filter'))],
   [RouteKeys.filterStockTrans, withArgs(() => import('@/ui/pages/filter/pages/stock_filter'))],
+  [RouteKeys.filterProductList, withArgs(() => import('@/ui/pages/filter/pages/product_filter'))],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -75,6 +77,7 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterOtherInOutTrans]: FilterOtherInOutSendPop;
     [RouteKeys.filterShelfLifeTrans]: FilterShelfLifeSendPop;
     [RouteKeys.filterStockTrans]: FilterStockSendPop;
+    [RouteKeys.filterProductList]: FilterProductSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

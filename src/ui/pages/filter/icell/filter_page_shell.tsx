@@ -28,9 +28,12 @@ export function useFilterPage<R extends IParams>(
 export function FilterPageShell<R extends IParams>({
   d,
   children,
+  onClear,
 }: {
   d: FilterPageDispatcher<R>;
   children: ReactNode;
+  /** What the page's own views reset besides the choices (typed texts, the keyboard). */
+  onClear?: () => void;
 }) {
   return (
     <div
@@ -44,7 +47,13 @@ export function FilterPageShell<R extends IParams>({
         leadCallback: () => d.back(),
       })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>{children}</div>
-      <FilterBottomToolBar onClear={() => d.clearCondition()} onSure={() => d.sure()} />
+      <FilterBottomToolBar
+        onClear={() => {
+          d.clearCondition();
+          onClear?.();
+        }}
+        onSure={() => d.sure()}
+      />
     </div>
   );
 }

@@ -1,0 +1,113 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+/** A screenshot once the sheets and pages have stopped moving. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  seeds: { pickers(): void };
+  routes: { override(routes: Record<string, () => unknown>): void };
+}
+
+async function openDevPage(page: Page, english = false): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    standIn.seeds.pickers();
+    return standIn.client.signInDemo();
+  });
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => {
+    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+      '/v1/baseinfo/customattribute/query/list': () => ({
+        code: '00000',
+        msg: '成功',
+        data: {
+          list: [
+            {
+              id: 7,
+              name: '品牌',
+              type: 'SELECT',
+              details: [
+                { id: 71, name: '康师傅' },
+                { id: 72, name: '统一' },
+              ],
+            },
+            { id: 9, name: '包装', type: 'INPUT' },
+          ],
+        },
+      }),
+    });
+  });
+  if (english)
+    await page.evaluate(async () => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+    });
+  await page.evaluate(() => window.__app!.router.open('/test_bill_lists'));
+  await expect(page.getByTestId('open-product filter')).toBeVisible();
+}
+
+test('the product list filter hands back a brand, a typed attribute, a supplier and the stock choice', async ({
+  page,
+}) => {
+  await openDevPage(page);
+  await page.getByTestId('open-product filter').click();
+  const filter = page.getByTestId('filter-page');
+  await filter
+    .getByTestId('filter-select-attr-7')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '统一' })
+    .click();
+  await filter.getByTestId('filter-input-attr-9').locator('input').fill('袋装');
+  await filter.getByTestId('filter-supplier').click();
+  await page.getByTestId('company-row').filter({ hasText: '老干妈供应' }).first().click();
+  await expect(filter.getByTestId('filter-supplier')).toContainText('老干妈供应');
+  await expect(page.getByTestId('company-row')).toHaveCount(0);
+  await filter.getByTestId('filter-switch-zero-stock').locator('.adm-switch').click();
+  await shot(page, 'product_filter_zh');
+  await filter.getByText('确定').click();
+  await expect(filter).toHaveCount(0);
+  const result = page.getByTestId('filter-result');
+  await expect(result).toContainText('"isShowZero":false');
+  await expect(result).toContainText('"isNeedHighlightFilter":true');
+  await expect(result).toContainText('"title":"统一"');
+  await expect(result).toContainText('"title":"袋装"');
+  await expect(result).not.toContainText('"companyId":0');
+
+  // Reset empties the typed text as well, and the page stays open.
+  await page.getByTestId('open-product filter').click();
+  await filter.getByTestId('filter-input-attr-9').locator('input').fill('盒装');
+  await filter.getByText('清空条件').click();
+  await expect(filter.getByTestId('filter-input-attr-9').locator('input')).toHaveValue('');
+  await filter.getByText('确定').click();
+  await expect(result).toContainText('"companyId":0');
+  await expect(result).toContainText('"selectAttributes":[]');
+});
+
+test('the bundle filter shows the listing state alone, and the product filter reads in English', async ({
+  page,
+}) => {
+  await openDevPage(page, true);
+  await page.getByTestId('open-bundle filter').click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByTestId('filter-select-attr-7')).toHaveCount(0);
+  await expect(filter.getByTestId('filter-switch-zero-stock')).toHaveCount(0);
+  await filter.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('filter-result')).toContainText('"isShowZero":true');
+  await expect(filter).toHaveCount(0);
+  await page.getByTestId('open-product filter').click();
+  await expect(filter.getByText('Default supplier')).toBeVisible();
+  await expect(filter.getByText('Brand')).toBeVisible();
+  await shot(page, 'product_filter_en');
+});
