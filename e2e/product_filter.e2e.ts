@@ -110,4 +110,51 @@ test('the bundle filter shows the listing state alone, and the product filter re
   await expect(filter.getByText('Default supplier')).toBeVisible();
   await expect(filter.getByText('Brand')).toBeVisible();
   await shot(page, 'product_filter_en');
+  await filter.getByText('OK', { exact: true }).click();
+  await expect(filter).toHaveCount(0);
+  await page.getByTestId('open-fund flow filter').click();
+  await expect(filter.getByText('Income/expense items')).toBeVisible();
+  await shot(page, 'fund_flow_filter_en');
+  await filter.getByText('OK', { exact: true }).click();
+  await expect(filter).toHaveCount(0);
+  await page.getByTestId('open-sale census filter').click();
+  await expect(filter.getByText('Product category')).toBeVisible();
+  await shot(page, 'sale_census_filter_en');
+});
+
+test('the statistics and fund flow filters show their rows and hand back their choices', async ({ page }) => {
+  await openDevPage(page);
+  const filter = page.getByTestId('filter-page');
+  const result = page.getByTestId('filter-result');
+
+  await page.getByTestId('open-sale census filter').click();
+  for (const row of ['filter-category', 'filter-customer-category', 'filter-customer', 'filter-row-brand'])
+    await expect(filter.getByTestId(row)).toBeVisible();
+  await filter
+    .getByTestId('filter-row-brand')
+    .getByTestId('filter-chip')
+    .filter({ hasText: '康师傅' })
+    .click();
+  await shot(page, 'sale_census_filter_zh');
+  await filter.getByText('确定').click();
+  await expect(result).toContainText('"title":"康师傅"');
+  await expect(result).toContainText('"isNeedHighlightFilter":false');
+  await expect(filter).toHaveCount(0);
+
+  await page.getByTestId('open-pur census filter').click();
+  await expect(filter.getByTestId('filter-category')).toBeVisible();
+  await expect(filter.getByTestId('filter-customer')).toHaveCount(0);
+  await filter.getByText('确定').click();
+  await expect(result).toContainText('"companyTypeName":"全部"');
+  await expect(filter).toHaveCount(0);
+
+  await page.getByTestId('open-fund flow filter').click();
+  const projects = filter.getByTestId('filter-row-projects').getByTestId('filter-chip');
+  await projects.nth(1).click();
+  await projects.nth(2).click();
+  await filter.getByTestId('filter-row-account').getByTestId('filter-chip').nth(1).click();
+  await shot(page, 'fund_flow_filter_zh');
+  await filter.getByText('确定').click();
+  await expect(result).toContainText('"isNeedHighlightFilter":true');
+  await expect(result).not.toContainText('"title":"全部","id":0');
 });

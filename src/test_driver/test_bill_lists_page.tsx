@@ -13,6 +13,8 @@ import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_fi
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
+import { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
+import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -167,6 +169,27 @@ const ENTRIES: Entry[] = [
     key: RouteKeys.filterProductList,
     where: FromWhere.transactionBundle,
     params: FilterProductSendPop.defaults(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'sale census filter',
+    key: RouteKeys.filterSaleCensus,
+    where: FromWhere.rptSaleCensusWithProduct,
+    params: new FilterSaleCensusSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'pur census filter',
+    key: RouteKeys.filterPurCensus,
+    where: FromWhere.rptPurCensusWithProduct,
+    params: new FilterPurCensusSendPop(),
+    transition: ITransition.present,
+  },
+  {
+    label: 'fund flow filter',
+    key: RouteKeys.fundFlowFilter,
+    where: FromWhere.transactionFundFlow,
+    params: new FilterFundFlowSendPop(),
     transition: ITransition.present,
   },
   {

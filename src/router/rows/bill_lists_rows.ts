@@ -8,6 +8,8 @@ import type { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_o
 import type { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import type { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import type { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
+import type { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
+import type { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 
 /** The bill lists and the filter pages of the lists. */
@@ -53,6 +55,19 @@ export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.filterShelfLifeTrans, withArgs(() => import('@/ui/pages/filter/pages/shelf_life_filter'))],
   [RouteKeys.filterStockTrans, withArgs(() => import('@/ui/pages/filter/pages/stock_filter'))],
   [RouteKeys.filterProductList, withArgs(() => import('@/ui/pages/filter/pages/product_filter'))],
+  [
+    RouteKeys.filterSaleCensus,
+    withArgs(() =>
+      import('@/ui/pages/filter/pages/census_filter').then((m) => ({ default: m.FilterSaleCensusPage })),
+    ),
+  ],
+  [
+    RouteKeys.filterPurCensus,
+    withArgs(() =>
+      import('@/ui/pages/filter/pages/census_filter').then((m) => ({ default: m.FilterPurCensusPage })),
+    ),
+  ],
+  [RouteKeys.fundFlowFilter, withArgs(() => import('@/ui/pages/filter/pages/fund_flow_filter'))],
   [RouteKeys.purTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/pur_transaction_page'))],
   [RouteKeys.sorderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))],
   [RouteKeys.porderTransaction, withArgs(() => import('@/ui/pages/bill_list/pages/porder_transaction_page'))],
@@ -78,6 +93,9 @@ declare module '@/router/route_args_map' {
     [RouteKeys.filterShelfLifeTrans]: FilterShelfLifeSendPop;
     [RouteKeys.filterStockTrans]: FilterStockSendPop;
     [RouteKeys.filterProductList]: FilterProductSendPop;
+    [RouteKeys.filterSaleCensus]: FilterSaleCensusSendPop;
+    [RouteKeys.filterPurCensus]: FilterPurCensusSendPop;
+    [RouteKeys.fundFlowFilter]: FilterFundFlowSendPop;
     [RouteKeys.purTransaction]: CommonSwitchParam;
     [RouteKeys.sorderTransaction]: CommonSwitchParam;
     [RouteKeys.porderTransaction]: CommonSwitchParam;

@@ -17,6 +17,7 @@ type ChipKey =
   | 'priceLevelChecker'
   | 'projectChecker'
   | 'categoryChecker'
+  | 'companyCategoryChecker'
   | 'supplierChecker'
   | 'brandChecker'
   | 'shelfLifeChecker'
@@ -45,6 +46,8 @@ export class FilterCommonProvider extends ChangeNotifier {
   priceLevelChecker = FilterChecker.all();
   projectChecker = FilterChecker.all();
   categoryChecker = FilterChecker.all();
+  /** The customer or supplier category of the statistics filters. */
+  companyCategoryChecker = FilterChecker.all();
   supplierChecker = FilterChecker.all();
   brandChecker = FilterChecker.all();
   shelfLifeChecker = FilterChecker.all();
@@ -83,6 +86,7 @@ export class FilterCommonProvider extends ChangeNotifier {
   setPriceLevelChecker = (c: FilterChecker) => this.setChip('priceLevelChecker', c);
   setProjectChecker = (c: FilterChecker) => this.setChip('projectChecker', c);
   setCategoryChecker = (c: FilterChecker) => this.setChip('categoryChecker', c);
+  setCompanyCategoryChecker = (c: FilterChecker) => this.setChip('companyCategoryChecker', c);
   setSupplierChecker = (c: FilterChecker) => this.setChip('supplierChecker', c);
   setBrandChecker = (c: FilterChecker) => this.setChip('brandChecker', c);
   setShelfLifeChecker = (c: FilterChecker) => this.setChip('shelfLifeChecker', c);

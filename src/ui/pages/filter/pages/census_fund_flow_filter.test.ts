@@ -1,0 +1,212 @@
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments, type IParams } from '@/router/route_arguments';
+import { ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
+import { Custom, FilterChecker } from '../imodel/filter_records';
+import {
+  FilterPurCensusSendPop,
+  FilterSaleCensusSendPop,
+  offersBrand,
+  purCensusFilterSpec,
+  saleCensusFilterSpec,
+} from './census_filter';
+import { FilterFundFlowSendPop, fundFlowFilterSpec } from './fund_flow_filter';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+
+async function opened<R extends IParams>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
+  const page = new FilterPageDispatcher(
+    new SendArguments({ routerKey: '/f', where, params: record, transition: ITransition.present }),
+    spec,
+    null,
+  );
+  page.start();
+  await until(() => page.loadsDone);
+  return page;
+}
+
+const chip = (title: string, id: number) => new FilterChecker({ title, id });
+const BRANDS = {
+  list: [
+    {
+      id: 7,
+      name: '品牌',
+      type: 'SELECT',
+      details: [
+        { id: 71, name: '康师傅' },
+        { id: 72, name: '统一' },
+      ],
+    },
+  ],
+};
+
+describe('sales and purchase statistics filters', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    StandIn.routes.override({ '/v1/baseinfo/customattribute/query/list': () => ok(BRANDS) });
+  });
+
+  const chosen = new FilterSaleCensusSendPop({
+    categoryId: 4,
+    categoryName: '饮料',
+    companyId: 12,
+    companyName: '张记便利店',
+    operatorId: 3,
+    operatorName: '小王',
+    companyTypeId: 2,
+    companyTypeName: '批发客户',
+  });
+
+  it.each([
+    [FromWhere.rptSaleCensusWithProduct, 0],
+    [FromWhere.rptSaleCensusFlowWithCustomer, 0],
+    [FromWhere.rptSaleCensusFlowWithProduct, 4],
+    [FromWhere.rptSaleCensusWithCustomer, 4],
+  ])('reset from %s leaves the product category %i and clears the rest', async (where, categoryId) => {
+    const page = await opened(saleCensusFilterSpec, chosen, where);
+    page.clearCondition();
+    const next = page.installFilterCondition();
+    expect([next.categoryId, next.companyId, next.operatorId, next.companyTypeId]).toEqual([
+      categoryId,
+      0,
+      0,
+      0,
+    ]);
+  });
+
+  it.each([
+    [FromWhere.rptPurCensusWithProduct, 0],
+    [FromWhere.rptPurCensusFlowWithProduct, 0],
+    [FromWhere.rptPurCensusWithSupplier, 4],
+  ])(
+    'the purchase page carries the supplier through, and its reset from %s leaves the category %i',
+    async (where, categoryId) => {
+      const record = new FilterPurCensusSendPop({
+        categoryId: 4,
+        companyId: 8,
+        companyName: '华润饮料仓',
+        companyTypeId: 5,
+      });
+      const page = await opened(purCensusFilterSpec, record, where);
+      expect(page.installFilterCondition().toJson()).toMatchObject({
+        companyId: 8,
+        companyTypeId: 5,
+        isNeedHighlightFilter: true,
+      });
+      page.clearCondition();
+      expect(page.installFilterCondition().toJson()).toMatchObject({
+        categoryId,
+        companyId: 0,
+        companyTypeId: 0,
+      });
+    },
+  );
+
+  it('only the product category, the party and the salesman light the filter button', async () => {
+    const page = await opened(
+      saleCensusFilterSpec,
+      new FilterSaleCensusSendPop(),
+      FromWhere.rptSaleCensusWithProduct,
+    );
+    page.provider.setCompanyCategoryChecker(chip('批发客户', 2));
+    page.provider.setBrandChecker(page.common.brandCustom.checkers[1]);
+    expect(page.installFilterCondition().isNeedHighlightFilter).toBe(false);
+    page.provider.setOperatorChecker(chip('小王', 3));
+    expect(page.installFilterCondition().isNeedHighlightFilter).toBe(true);
+  });
+
+  it('the brand row comes with the brand attribute, and a chosen brand goes back as that attribute', async () => {
+    const record = new FilterSaleCensusSendPop({
+      brandAttribute: new Custom({ id: 7, name: '品牌', type: 'SELECT', checker: chip('统一', 72) }),
+    });
+    const page = await opened(saleCensusFilterSpec, record, FromWhere.rptSaleCensusWithProduct);
+    expect(offersBrand(page)).toBe(true);
+    expect(page.provider.brandChecker.id).toBe(72);
+    const brand = page.installFilterCondition().brandAttribute!;
+    expect([brand.id, brand.name, brand.checker?.id, brand.checkers]).toEqual([7, '品牌', 72, []]);
+    page.clearCondition();
+    expect(page.installFilterCondition().brandAttribute?.checker?.id).toBe(0);
+  });
+
+  it('screens without the brand load no attributes and offer no brand row', async () => {
+    const page = await opened(
+      saleCensusFilterSpec,
+      new FilterSaleCensusSendPop(),
+      FromWhere.rptSaleCensusWithCustomer,
+    );
+    expect(offersBrand(page)).toBe(false);
+    expect(StandIn.log.entries.some((e) => e.path.includes('customattribute'))).toBe(false);
+  });
+
+  it('a copy keeps the record apart from the screen and the brand entry as it is', async () => {
+    const brand = new Custom({ id: 7, name: '品牌', type: 'SELECT', checker: chip('统一', 72) });
+    const copy = FilterSaleCensusSendPop.fromJson(
+      new FilterSaleCensusSendPop({ brandAttribute: brand }).toJson(),
+    );
+    expect(copy.brandAttribute).toBe(brand);
+    expect(FilterSaleCensusSendPop.fromJson({}).toJson()).toMatchObject({
+      categoryName: '',
+      brandAttribute: null,
+    });
+  });
+});
+
+describe('fund flow filter', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const open = (record = new FilterFundFlowSendPop()) =>
+    opened(fundFlowFilterSpec, record, FromWhere.transactionFundFlow);
+
+  it('confirmed at once it returns every id 0 and all items, unlit', async () => {
+    const next = (await open()).installFilterCondition();
+    expect([next.acctId, next.companyId, next.operatorId, next.isNeedHighlightFilter]).toEqual([
+      0,
+      0,
+      0,
+      false,
+    ]);
+    expect(next.allProjects.map((c) => c.id)).toEqual([0]);
+  });
+
+  it('items are chosen many at a time and do not light the button; a partner does', async () => {
+    const page = await open();
+    const [all, first, second] = page.common.allProjectCheckers;
+    expect(second).toBeDefined();
+    page.provider.setAllProjectChecker([first, second]);
+    let next = page.installFilterCondition();
+    expect([next.allProjects.map((c) => c.id), next.isNeedHighlightFilter]).toEqual([
+      [first.id, second.id],
+      false,
+    ]);
+    page.provider.setAllProjectChecker([all]);
+    page.provider.setCompanyChecker(chip('张记便利店', 12));
+    next = page.installFilterCondition();
+    expect([next.allProjects.map((c) => c.id), next.isNeedHighlightFilter]).toEqual([[0], true]);
+  });
+
+  it('an item no longer offered stays chosen, and reset brings back all', async () => {
+    const gone = new FilterChecker({ title: '旧项目', id: 999, state: 1 });
+    const page = await open(new FilterFundFlowSendPop({ allProjects: [gone], shopId: 2 }));
+    expect(page.installFilterCondition().allProjects).toEqual([gone]);
+    page.clearCondition();
+    const next = page.installFilterCondition();
+    expect([next.allProjects.map((c) => c.id), next.shopId]).toEqual([[0], 2]);
+  });
+
+  it('offers the accounts of the record shop', async () => {
+    await open(new FilterFundFlowSendPop({ shopId: 2 }));
+    const bodies = StandIn.log.entries.map((e) => JSON.stringify(e.body));
+    expect(bodies.some((b) => b.includes('"shop_id":2'))).toBe(true);
+  });
+});
