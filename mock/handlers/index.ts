@@ -18,6 +18,7 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+import './quick_price';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -1,0 +1,100 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+}
+
+/** A screenshot once pages and sheets have stopped moving (a caret may blink on). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations !== 1 || a.playState !== 'running'),
+  );
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+async function onHome(page: Page, english = false): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    return standIn.client.signInDemo();
+  });
+  expect(result.kind).toBe('S');
+  if (english)
+    await page.evaluate(async () => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+    });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+}
+
+test('from the home page to a product price for the walk-in customer, by best seller and by search', async ({
+  page,
+}) => {
+  await onHome(page);
+  await page.getByText('商品查价').click();
+  const home = page.getByTestId('quick-price-home');
+  await expect(home.getByTestId('quick-price-customer')).toContainText('零售客户');
+  await expect(home.getByTestId('quick-price-top-title')).toHaveText('零售客户 常购');
+  await expect(home.getByTestId('quick-price-top-row').first()).toBeVisible();
+  await shot(page, 'quick_price_home_zh');
+
+  await home.getByTestId('quick-price-top-row').first().click();
+  const detail = page.getByTestId('quick-price-detail');
+  await expect(detail.getByTestId('quick-price-card')).toBeVisible();
+  await expect(detail.getByTestId('suggested-price')).toContainText('¥');
+  await expect(detail.getByTestId('prc-record').first()).toBeVisible();
+  await expect(detail.getByTestId('prc-records').locator('svg path').first()).toBeAttached();
+  // The chart draws its line in over a second of its own animation.
+  await page.waitForTimeout(1200);
+  await shot(page, 'quick_price_detail_zh');
+
+  // A second unit asks the records again and marks the unit.
+  const units = detail.getByTestId('unit-cell');
+  if ((await units.count()) > 1) {
+    await units.nth(1).click();
+    await expect(units.nth(1)).toHaveAttribute('data-chosen', 'true');
+  }
+  await detail.getByTestId('prc-record-tab').nth(1).click();
+  await expect(detail.getByTestId('prc-record').first()).toBeVisible();
+
+  // The product search from the detail hands the chosen product back.
+  await detail.getByTestId('quick-price-product').click();
+  const search = page.getByTestId('quick-product-page');
+  await search.locator('input').fill('可乐');
+  await expect(search.getByTestId('quick-product-cell').first()).toBeVisible();
+  await shot(page, 'quick_price_search_zh');
+  const picked = (await search.getByTestId('quick-product-cell').first().getAttribute('data-id')) ?? '';
+  await search.getByTestId('quick-product-cell').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(detail.getByTestId('quick-price-product')).toContainText('可乐');
+  expect(picked).not.toBe('');
+
+  // Clearing the product shows the best sellers, with the lookups just made.
+  await detail.getByTestId('quick-price-clear').click();
+  await expect(detail.getByTestId('quick-price-home')).toBeVisible();
+  await expect(detail.getByTestId('quick-price-history-chip').first()).toBeVisible();
+  await shot(page, 'quick_price_cleared_zh');
+});
+
+test('the quick price lookup in English', async ({ page }) => {
+  await onHome(page, true);
+  await page.getByText('Price lookup').click();
+  const home = page.getByTestId('quick-price-home');
+  await expect(home.getByText('Inquiring customer')).toBeVisible();
+  await shot(page, 'quick_price_home_en');
+  await home.getByTestId('quick-price-top-row').first().click();
+  const detail = page.getByTestId('quick-price-detail');
+  await expect(detail.getByText('Suggested price')).toBeVisible();
+  await expect(detail.getByTestId('prc-records').locator('svg path').first()).toBeAttached();
+  await page.waitForTimeout(1200);
+  await shot(page, 'quick_price_detail_en');
+});

@@ -1,0 +1,304 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
+import type { Company } from '@/api_center/model/basic_material/company/company';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_item';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import type { SendArguments } from '@/router/route_arguments';
+import { OtherStorage } from '@/storage/other_storage';
+import { SearchStorage } from '@/storage/search_storage';
+import { NeedReload, NeedReloadEvent, PdaEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { Check } from '@/ui/third_part/check';
+import { loadTopSales, type HomeAction } from './quick_find_price_dispatcher';
+import { historyEntryOf } from './quick_price_logic';
+import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
+import {
+  QuickFindPrcDetailSend,
+  type QuickFindProductPop,
+  copyCustomer,
+  emptyCustomer,
+} from './quick_price_records';
+
+export const SALE_TAB = 0;
+export const PUR_TAB = 1;
+
+export class QuickFindPrcDetailProvider extends ChangeNotifier {
+  company: Company = emptyCustomer();
+  productId = 0;
+  productSkuId = 0;
+  skus: Skus = Skus.fromJson({});
+  prcLevelList: PriceLevel[] = [];
+  saleBillList: BillPrcItem[] = [];
+  purBillList: BillPrcItem[] = [];
+  unitIndex = 0;
+  tabIndex = SALE_TAB;
+  topSaleList: Skus[] = [];
+  isShowHome = false;
+  rate = 1;
+  loading = false;
+
+  changed(): void {
+    this.notifyListeners();
+  }
+
+  /** The customer's symbol abroad (it follows the customer's currency), the app's at home. */
+  get currencySymbol(): string {
+    return OtherStorage.getIsInternational() ? this.company.currency_symbol : ISet.currency.symbol;
+  }
+}
+
+/**
+ * The price detail of one product SKU for one customer: its prices in the chosen unit, the
+ * customer's and the purchases' past prices, and the ways to change product and customer.
+ */
+export class QuickFindPrcDetailDispatcher {
+  readonly provider = new QuickFindPrcDetailProvider();
+  /** "进货记录" only for operators who may see purchase prices. */
+  readonly tabs: string[] = AuthOther.pur_price ? ['销售记录', '进货记录'] : ['销售记录'];
+  /** Bumped by every full load: replies of a superseded load are not applied. */
+  private generation = 0;
+  private unsubscribe: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    args: SendArguments,
+    private readonly context: PageContext | null,
+  ) {
+    const p = this.provider;
+    if (args.params instanceof QuickFindPrcDetailSend) {
+      p.company = copyCustomer(args.params.company);
+      p.productId = args.params.productId;
+      p.productSkuId = args.params.productSkuId;
+      p.unitIndex = args.params.unitIndex;
+    }
+  }
+
+  start(): void {
+    this.unsubscribe = IEventBus.instance.on(PdaEvent, (e) => {
+      if (IRouter.isCurrentRouter(this.context)) void this.scanFromPda(e.code);
+    });
+    void this.loadOnlineData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe?.();
+    LoadingManager.dismiss();
+  }
+
+  /** Prices, both record lists and the price levels, side by side under one overlay. */
+  async loadOnlineData(): Promise<void> {
+    const p = this.provider;
+    const generation = ++this.generation;
+    p.isShowHome = false;
+    p.tabIndex = SALE_TAB;
+    p.loading = true;
+    IToast.showLoading();
+    const current = () => generation === this.generation && !this.disposed;
+    await Promise.all([
+      this.loadProductPrc(current),
+      this.loadSaleRecords(current),
+      this.loadPurRecords(current),
+      this.loadPrcLevels(current),
+    ]);
+    if (!current()) return;
+    p.loading = false;
+    LoadingManager.dismiss();
+    p.changed();
+  }
+
+  private loadProductPrc(current: () => boolean): Promise<void> {
+    const p = this.provider;
+    const { productId, productSkuId } = p;
+    return new Promise((resolve) =>
+      QueryPrcApi.quickSearchPrc(
+        p.company.id,
+        (_c, msg) => {
+          IToast.showToast(msg);
+          resolve();
+        },
+        productId,
+        productSkuId,
+        (_m, data) => {
+          if (current()) {
+            p.skus = Skus.fromJson(data);
+            void this.saveSearchHistory(productId, productSkuId, p.skus);
+          }
+          resolve();
+        },
+      ),
+    );
+  }
+
+  private async saveSearchHistory(productId: number, productSkuId: number, skus: Skus): Promise<void> {
+    await SearchStorage.saveQuickSearchProduct(historyEntryOf(productId, productSkuId, skus));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.quickFindPrc, WhatCmd.refresh));
+  }
+
+  private records(
+    call: typeof QueryPrcApi.querySalePrcRecord,
+    apply: (list: BillPrcItem[]) => void,
+    current: () => boolean,
+  ): Promise<boolean> {
+    const p = this.provider;
+    return new Promise((resolve) =>
+      call(
+        p.company.id,
+        (_c, msg) => {
+          IToast.showToast(msg);
+          resolve(false);
+        },
+        p.productSkuId,
+        (_m, data) => {
+          if (current()) apply(Check.checkListValue(data['list']).map((e) => BillPrcItem.fromJson(e)));
+          resolve(true);
+        },
+        p.unitIndex,
+      ),
+    );
+  }
+
+  private loadSaleRecords(current: () => boolean): Promise<boolean> {
+    return this.records(QueryPrcApi.querySalePrcRecord, (l) => (this.provider.saleBillList = l), current);
+  }
+
+  private loadPurRecords(current: () => boolean): Promise<boolean> {
+    return this.records(QueryPrcApi.queryPurPrcRecord, (l) => (this.provider.purBillList = l), current);
+  }
+
+  private loadPrcLevels(current: () => boolean): Promise<void> {
+    return new Promise((resolve) =>
+      CompanyApi.getPrcLevelList(
+        (_m, data) => {
+          if (current())
+            this.provider.prcLevelList = Check.checkListValue(data['list']).map((e) =>
+              PriceLevel.fromJson(e),
+            );
+          resolve();
+        },
+        {
+          errorCallBack: (_c, msg) => {
+            IToast.showToast(msg);
+            resolve();
+          },
+        },
+      ),
+    );
+  }
+
+  chooseTab(index: number): void {
+    if (this.provider.tabIndex === index) return;
+    this.provider.tabIndex = index;
+    this.provider.changed();
+  }
+
+  /** Another unit: only the records are asked again; each tab redraws when its own list is in. */
+  switchUnit(unitIndex: number): void {
+    const p = this.provider;
+    if (p.unitIndex === unitIndex) return;
+    p.unitIndex = unitIndex;
+    p.changed();
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.disposed;
+    void this.loadSaleRecords(current).then(() => {
+      if (current() && p.tabIndex === SALE_TAB) p.changed();
+    });
+    void this.loadPurRecords(current).then(() => {
+      if (current() && p.tabIndex === PUR_TAB) p.changed();
+    });
+  }
+
+  showProduct(productId: number, productSkuId: number, unitIndex: number): void {
+    const p = this.provider;
+    p.productId = productId;
+    p.productSkuId = productSkuId;
+    p.unitIndex = unitIndex;
+    void this.loadOnlineData();
+  }
+
+  private picked = (pop: QuickFindProductPop) =>
+    this.showProduct(pop.productId, pop.productSkuId, pop.unitIndex);
+
+  searchProduct(match?: string): void {
+    openProductSearch(this.context, this.provider.company, FromWhere.quickFindPrcDetail, match, this.picked);
+  }
+
+  scanProduct(): void {
+    void openCameraScan(this.context, this.provider.company, this.picked);
+  }
+
+  /** Back to the customer's best sellers, with no product shown. */
+  async clearCurrentProduct(): Promise<void> {
+    const p = this.provider;
+    this.generation++;
+    p.productId = 0;
+    p.productSkuId = 0;
+    p.skus = Skus.fromJson({});
+    p.saleBillList = [];
+    p.purBillList = [];
+    p.unitIndex = 0;
+    p.tabIndex = SALE_TAB;
+    p.isShowHome = true;
+    p.changed();
+    await this.reloadTopSales();
+  }
+
+  private async reloadTopSales(): Promise<void> {
+    const p = this.provider;
+    IToast.showLoading();
+    const list = await loadTopSales(p.company.id);
+    LoadingManager.dismiss();
+    if (this.disposed) return;
+    if (list !== null) p.topSaleList = list;
+    p.changed();
+  }
+
+  onHomeAction(a: HomeAction): void {
+    switch (a.where) {
+      case 'history':
+      case 'topSale':
+        this.showProduct(a.productId ?? 0, a.productSkuId ?? 0, 0);
+        return;
+      case 'search':
+        this.searchProduct();
+        return;
+      case 'scan':
+        this.scanProduct();
+        return;
+      default:
+        return;
+    }
+  }
+
+  changeCustomer(company: Company): void {
+    const p = this.provider;
+    p.company = company;
+    p.changed();
+    if (p.productId !== 0) void this.loadOnlineData();
+    else void this.reloadTopSales();
+  }
+
+  /** The header's customer view reports the rate of the customer's currency; the card converts by it. */
+  setRate(rate: CurrencyRate): void {
+    if (this.provider.rate === rate.rate) return;
+    this.provider.rate = rate.rate;
+    this.provider.changed();
+  }
+
+  async scanFromPda(code: string): Promise<void> {
+    const target = await lookUpScannedCode(code);
+    if (target === null || this.disposed) return;
+    if (target.kind === 'search') this.searchProduct(target.match);
+    else this.showProduct(target.productId, target.productSkuId, 0);
+  }
+}

@@ -1,0 +1,164 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Check } from '@/ui/third_part/check';
+import { retailCustomerJson } from './quick_price_logic';
+import {
+  lookUpScannedCode,
+  openCameraScan,
+  openPriceDetail,
+  openProductSearch,
+} from './quick_price_navigation';
+import { emptyCustomer } from './quick_price_records';
+
+/** What the home view reports: a tap on a recent lookup, a best seller, the entry or its scan icon. */
+export type HomeAction = { where: string; productId?: number; productSkuId?: number };
+
+/** The customer's best sellers of the last 180 days, five at most; null when the load failed. */
+export function loadTopSales(customerId: number): Promise<Skus[] | null> {
+  return new Promise((resolve) =>
+    QueryPrcApi.queryProductSaleable(
+      customerId,
+      (_c, msg) => {
+        IToast.showToast(msg);
+        resolve(null);
+      },
+      (_m, data) => resolve(Check.checkListValue(data['list']).map((e) => Skus.fromJson(e))),
+    ),
+  );
+}
+
+export class QuickFindPriceProvider extends ChangeNotifier {
+  company: Company = emptyCustomer();
+  topSales: Skus[] = [];
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The quick price lookup: names the inquiring customer (the retail customer to start with), lists
+ * what that customer buys most, and leads by every way of naming a product to its price detail.
+ */
+export class QuickFindPriceDispatcher {
+  readonly provider = new QuickFindPriceProvider();
+  private unsubscribe: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(private readonly context: PageContext | null) {}
+
+  start(): void {
+    this.unsubscribe = IEventBus.instance.on(PdaEvent, (e) => {
+      if (IRouter.isCurrentRouter(this.context)) void this.scanFromPda(e.code);
+    });
+    void this.loadOnlineData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe?.();
+    LoadingManager.dismiss();
+  }
+
+  async loadOnlineData(): Promise<void> {
+    IToast.showLoading({ enable: false });
+    await this.loadInitialCompany();
+    await this.reloadTopSales();
+    LoadingManager.dismiss();
+    if (!this.disposed) this.provider.changed();
+  }
+
+  private loadInitialCompany(): Promise<void> {
+    const query = new CompanyListRequest({
+      page_num: 1,
+      page_size: 5,
+      keyword: '',
+      enable_double_role: 0,
+      hide_stopped: 1,
+      hide_sys: 0,
+    });
+    return new Promise((resolve) =>
+      CompanyApi.getCompanyList(
+        CompanyType.customer,
+        query,
+        (_m, data) => {
+          const retail = retailCustomerJson(Check.checkListValue(data['list']));
+          if (retail !== null) this.provider.company = Company.fromJson(retail);
+          resolve();
+        },
+        {
+          errorCallBack: (_c, msg) => {
+            IToast.showToast(msg);
+            resolve();
+          },
+        },
+      ),
+    );
+  }
+
+  private async reloadTopSales(): Promise<void> {
+    const list = await loadTopSales(this.provider.company.id);
+    if (list !== null) this.provider.topSales = list;
+  }
+
+  /** A customer picked in the customer view: shown at once, its best sellers follow. */
+  async changeCustomer(company: Company): Promise<void> {
+    this.provider.company = company;
+    this.provider.changed();
+    await this.reloadTopSales();
+    if (!this.disposed) this.provider.changed();
+  }
+
+  onHomeAction(a: HomeAction): void {
+    const productId = a.productId ?? 0;
+    const skuId = a.productSkuId ?? 0;
+    const company = this.provider.company;
+    switch (a.where) {
+      case 'history':
+        this.tapHistory(productId, skuId);
+        return;
+      case 'topSale':
+        openPriceDetail(this.context, company, productId, skuId, 0);
+        return;
+      case 'search':
+        openProductSearch(this.context, company, FromWhere.homeQuickFindPrice, undefined);
+        return;
+      case 'scan':
+        void openCameraScan(this.context, company);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A recent lookup is asked for once, so a product gone since is told before the detail opens. */
+  private tapHistory(productId: number, skuId: number): void {
+    const company = this.provider.company;
+    QueryPrcApi.quickSearchPrc(
+      company.id,
+      (_c, msg) => IToast.showToast(msg),
+      productId,
+      skuId,
+      () => openPriceDetail(this.context, company, productId, skuId, 0),
+    );
+  }
+
+  async scanFromPda(code: string): Promise<void> {
+    const target = await lookUpScannedCode(code);
+    if (target === null || this.disposed) return;
+    const company = this.provider.company;
+    if (target.kind === 'search')
+      openProductSearch(this.context, company, FromWhere.homeQuickFindPrice, target.match);
+    else openPriceDetail(this.context, company, target.productId, target.productSkuId, target.unitIndex);
+  }
+}

@@ -1,0 +1,218 @@
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { SearchStorage } from '@/storage/search_storage';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { QuickFindPrcDetailDispatcher } from './quick_find_prc_detail_dispatcher';
+import { QuickFindPriceDispatcher } from './quick_find_price_dispatcher';
+import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
+import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+const sent = (path: string) =>
+  StandIn.log.entries.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
+const customer = (id: number, name: string) => Company.fromJson({ id, type: 1, name });
+
+describe('quick price lookup', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('starts on the retail customer and lists what that customer buys most', async () => {
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    expect(sent('/v1/baseinfo/customer/query/list')[0]).toMatchObject({
+      page_num: 1,
+      page_size: 5,
+      hide_sys: 0,
+      hide_stopped: 1,
+    });
+    expect(d.provider.company.sys_name).toBe('零售客户');
+    expect(sent('/v1/baseinfo/product/query/saleable')[0]).toMatchObject({
+      company_id: d.provider.company.id,
+      page_size: 5,
+    });
+    expect(d.provider.topSales.length).toBeGreaterThan(0);
+  });
+
+  it('without a retail customer among the first five it asks the best sellers for id 0, and search refuses', async () => {
+    StandIn.routes.override({
+      '/v1/baseinfo/customer/query/list': () => ok({ list: [{ id: 3, sys_name: '' }] }),
+    });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    expect(sent('/v1/baseinfo/product/query/saleable')[0]?.['company_id']).toBe(0);
+    d.onHomeAction({ where: 'search' });
+    expect(toast).toHaveBeenCalledWith('请选择客户');
+    toast.mockRestore();
+  });
+
+  it('a scanned code that names no product says nothing', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = new QuickFindPriceDispatcher(null);
+    await d.scanFromPda('0000000000000');
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
+describe('quick price product search', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const open = (match?: string, where = FromWhere.homeQuickFindPrice) =>
+    new QuickFindProductDispatcher(
+      new SendArguments({
+        routerKey: '/quick_find_product',
+        where,
+        transition: ITransition.present,
+        params: new QuickFindProductSend({ company: customer(3, '张记便利店'), match }),
+      }),
+      null,
+    );
+
+  it('sends nothing until a text is there, then pages by twenty and stops at the total', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => ({ base: { id: 100 + i, name: `商品${i}` } }));
+    StandIn.routes.override({
+      '/v1/baseinfo/product/query/skulist': (ctx) => {
+        const num = Number(ctx.body['page_num']);
+        return ok({ total: 25, list: rows.slice((num - 1) * 20, num * 20) });
+      },
+    });
+    const idle = open();
+    idle.start();
+    expect(sent('/v1/baseinfo/product/query/skulist')).toHaveLength(0);
+
+    const d = open('可乐');
+    d.start();
+    await until(() => d.provider.rows.length === 20);
+    expect(sent('/v1/baseinfo/product/query/skulist')[0]).toMatchObject({
+      strcmp: '可乐',
+      page_num: 1,
+      page_size: 20,
+      hide_stop: true,
+    });
+    await d.load();
+    expect([d.provider.rows.length, d.pageNum]).toEqual([25, 3]);
+    await d.load();
+    expect([d.provider.rows.length, d.pageNum, d.refresh.footerStatus]).toEqual([25, 3, 'noMore']);
+    expect(sent('/v1/baseinfo/product/query/skulist').at(-1)?.['page_num']).toBe(3);
+  });
+
+  it('a failed page keeps the rows and says why', async () => {
+    const d = open('可乐');
+    d.start();
+    await until(() => d.provider.rows.length > 0);
+    const before = d.provider.rows.length;
+    StandIn.routes.override({ '/v1/baseinfo/product/query/skulist': () => fail('B0500', '查询失败') });
+    const toast = vi.spyOn(IToast, 'showToast');
+    await d.load({ isRefresh: true });
+    expect(toast).toHaveBeenCalledWith('查询失败');
+    expect(d.provider.rows.length).toBe(before);
+    toast.mockRestore();
+  });
+});
+
+describe('quick price detail', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const open = (productId: number, productSkuId: number, unitIndex = 0) =>
+    new QuickFindPrcDetailDispatcher(
+      new SendArguments({
+        routerKey: '/quick_find_prc_detail',
+        transition: ITransition.push,
+        params: new QuickFindPrcDetailSend({
+          company: customer(3, '张记便利店'),
+          productId,
+          productSkuId,
+          unitIndex,
+        }),
+      }),
+      null,
+    );
+
+  async function aProduct(): Promise<{ id: number; sku: number }> {
+    const reply = await new Promise<Record<string, unknown>>((resolve) => {
+      const d = new QuickFindPriceDispatcher(null);
+      void d.changeCustomer(customer(3, '张记便利店')).then(() => {
+        const first = d.provider.topSales[0];
+        resolve({ id: first.base.id, sku: first.spec_unit_sku_list[0]?.product_sku_id ?? 0 });
+      });
+    });
+    return reply as { id: number; sku: number };
+  }
+
+  it('loads prices, both records and the levels, stores the lookup first and tells the home view', async () => {
+    const { id, sku } = await aProduct();
+    const heard: NeedReloadEvent[] = [];
+    const off = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(e));
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    expect(d.provider.skus.base.name).not.toBe('');
+    expect(d.provider.saleBillList.length).toBeGreaterThan(0);
+    expect(sent('/v1/bill/pur/quick/price/check/list')[0]).toMatchObject({
+      company_id: 3,
+      product_sku_id: sku,
+      unit_index: 0,
+    });
+    await until(() => heard.length > 0);
+    expect(SearchStorage.getQuickSearchProduct()[0]).toMatchObject({ product_id: id, product_sku_id: sku });
+    off();
+  });
+
+  it('a unit switch asks only the records again, in the new unit', async () => {
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const prices = sent('/v1/baseinfo/prc/quick/search').length;
+    d.switchUnit(1);
+    await until(() => sent('/v1/bill/sale/quick/price/check/list').some((b) => b['unit_index'] === 1));
+    expect(sent('/v1/baseinfo/prc/quick/search')).toHaveLength(prices);
+  });
+
+  it('clearing shows the best sellers; a new customer there reloads them, not the prices', async () => {
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    await d.clearCurrentProduct();
+    expect([d.provider.isShowHome, d.provider.productId, d.provider.saleBillList]).toEqual([true, 0, []]);
+    const prices = sent('/v1/baseinfo/prc/quick/search').length;
+    d.changeCustomer(customer(2, '零售客户'));
+    await until(() => sent('/v1/baseinfo/product/query/saleable').some((b) => b['company_id'] === 2));
+    expect(sent('/v1/baseinfo/prc/quick/search')).toHaveLength(prices);
+  });
+
+  it('a failed first price load leaves the page empty', async () => {
+    StandIn.routes.override({ '/v1/baseinfo/prc/quick/search': () => fail('B0201', '商品不存在') });
+    const d = open(1, 1);
+    await d.loadOnlineData();
+    expect([d.provider.skus.base.name, d.provider.loading]).toEqual(['', false]);
+  });
+
+  it('replies of a superseded load are not applied over the newer product', async () => {
+    const { id, sku } = await aProduct();
+    const d = open(999999, 0);
+    const first = d.loadOnlineData();
+    d.showProduct(id, sku, 0);
+    await first;
+    await until(() => d.provider.skus.base.id === id && !d.provider.loading);
+  });
+});

@@ -1,0 +1,120 @@
+import type { Company } from '@/api_center/model/basic_material/company/company';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { isSilentScanFailure, scanTargetOf, type ScanTarget } from './quick_price_logic';
+import {
+  QuickFindPrcDetailSend,
+  QuickFindProductPop,
+  QuickFindProductSend,
+  copyCustomer,
+} from './quick_price_records';
+
+/** Prices are shown only to operators who may see products; the others are told so. */
+export function canSeeProducts(): boolean {
+  if (AuthProduct.product_see) return true;
+  AuthOther.showNoPermissionTip();
+  return false;
+}
+
+/** The price detail of one product SKU for the customer; refused without the right to see products. */
+export function openPriceDetail(
+  ctx: PageContext | null,
+  company: Company,
+  productId: number,
+  productSkuId: number,
+  unitIndex = 0,
+): void {
+  if (!canSeeProducts()) return;
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.quickFindPrcDetail,
+      transition: ITransition.push,
+      where: FromWhere.none,
+      params: new QuickFindPrcDetailSend({ company, productId, productSkuId, unitIndex }),
+    }),
+    ctx,
+  );
+}
+
+/** The product search; a customer must be named first. */
+export function openProductSearch(
+  ctx: PageContext | null,
+  company: Company,
+  where: FromWhere,
+  match: string | undefined,
+  onPicked?: (pop: QuickFindProductPop) => void,
+): void {
+  if (company.id === 0) {
+    IToast.showToast(iTr('请选择客户'));
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.quickFindProduct,
+      transition: ITransition.present,
+      where,
+      params: new QuickFindProductSend({ company, match }),
+    }),
+    ctx,
+    { popCallback: (pop) => picked(pop, onPicked) },
+  );
+}
+
+function picked(pop: PopArguments, onPicked?: (pop: QuickFindProductPop) => void): void {
+  if (!pop.isEmpty && pop.params instanceof QuickFindProductPop) onPicked?.(pop.params);
+}
+
+/** The camera scanner, after the camera permission; a build without it opens nothing. */
+export async function openCameraScan(
+  ctx: PageContext | null,
+  company: Company,
+  onPicked?: (pop: QuickFindProductPop) => void,
+): Promise<void> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (!(await SystemPermission.requestPermission(Permission.camera))) return;
+  await new Promise((r) => setTimeout(r, 200));
+  try {
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.scanCode,
+        transition: ITransition.present,
+        where: FromWhere.scanChooseProductQuickFindPrc,
+        params: new QuickFindProductSend({ company: copyCustomer(company) }),
+      }),
+      ctx,
+      { popCallback: (pop) => picked(pop, onPicked) },
+    );
+  } catch (e) {
+    // Without a camera page in this build the scan gun and the search still find products.
+    MineLogUtil.log(`no camera scan page: ${String(e)}`);
+  }
+}
+
+/** Looks a scanned code up; answers where it leads, or null when the lookup failed. */
+export function lookUpScannedCode(code: string): Promise<ScanTarget | null> {
+  return new Promise((resolve) => {
+    ProductApi.queryProductByCode(
+      code,
+      null,
+      (errCode, msg) => {
+        if (!isSilentScanFailure(String(errCode), msg)) IToast.showToast(msg);
+        resolve(null);
+      },
+      true,
+      (_m, data) => resolve(scanTargetOf(Skus.fromJson(data), code)),
+    );
+    // A refused empty code answers through neither callback.
+    if (code === '') resolve(null);
+  });
+}

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import {
+  ChooseCompanyPop,
+  ChooseCompanySend,
+} from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+/**
+ * The customer's own state: the customer whose id goes to the picker and whose currency is shown,
+ * and that currency's rate. The rate is written into the customer record itself, so a host that
+ * shares the record sees the currency too.
+ */
+class CompanyViewState extends ChangeNotifier {
+  readonly common = new BillCommonDispatcher();
+  rate = CurrencyRate.fromJson({ rate: 1 });
+
+  constructor(public current: Company) {
+    super();
+  }
+
+  lookUpRate(onRate: ((rate: CurrencyRate) => void) | undefined): void {
+    const current = this.current;
+    this.common.getCurrencyRate(current.currency, (rate) => {
+      this.rate = rate;
+      onRate?.(rate);
+      current.currency_name = iTr(rate.name);
+      current.currency = rate.currency;
+      current.currency_symbol = rate.symbol;
+      this.notifyListeners();
+    });
+  }
+
+  choose(
+    ctx: PageContext | null,
+    onCompany: (c: Company) => void,
+    onRate: ((rate: CurrencyRate) => void) | undefined,
+  ): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseCompany,
+        transition: ITransition.push,
+        where: FromWhere.chooseCustomerFindPrcHome,
+        params: new ChooseCompanySend({
+          companyType: CompanyType.customer,
+          id: this.current.id,
+          needWhole: false,
+        }),
+      }),
+      ctx,
+      {
+        popCallback: (pop) => {
+          if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
+          if (pop.params.company.id === this.current.id) return;
+          this.current = Company.fromJson(pop.params.company.toJson());
+          this.lookUpRate(onRate);
+          onCompany(this.current);
+        },
+      },
+    );
+  }
+}
+
+/** The inquiring customer's row and, abroad, the currency that customer is quoted in. */
+export function QuickFindPriceCompanyView({
+  company,
+  onCompany,
+  onRate,
+}: {
+  company: Company;
+  onCompany: (c: Company) => void;
+  onRate?: (rate: CurrencyRate) => void;
+}) {
+  const ctx = usePageContext();
+  const [state] = useState(() => new CompanyViewState(company));
+  useNotifier(state);
+  useEffect(() => {
+    state.lookUpRate(onRate);
+    // Once per view: later customers are looked up when they are picked.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  const international = OtherStorage.getIsInternational();
+  const showCurrency = international && !ISet.isCurrencyOfOther;
+  return (
+    <div data-testid="quick-price-company">
+      <div data-testid="quick-price-customer">
+        <IArrowChooseCell
+          title={iTr('询价客户')}
+          hintText={iTr('请选择客户')}
+          content={SystemDefTrHelper.iTrCompanyName(company.name)}
+          cellStatus={CellStatus.enable}
+          showRedStar={false}
+          showSeparator={international}
+          onTap={() => state.choose(ctx, onCompany, onRate)}
+        />
+      </div>
+      {showCurrency && (
+        <div data-testid="quick-price-currency">
+          <IArrowChooseCell
+            title={`${iTr('货币')} `}
+            leadSuffixMark={
+              state.common.isUseSysCurrency(state.rate) ? null : (
+                <span data-testid="currency-icon" style={{ marginInlineStart: 4 }}>
+                  ¤
+                </span>
+              )
+            }
+            content={iTr(state.current.currency_name)}
+            cellStatus={CellStatus.enable}
+            showRedStar={false}
+            showSeparator={false}
+            onTap={() => state.common.showCurrencyRateView(ctx, state.rate)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IImage } from '@/ui/component/image/i_image';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PUR_TAB, QuickFindPrcDetailDispatcher, SALE_TAB } from './imodel/quick_find_prc_detail_dispatcher';
+import { QuickFindPriceCompanyView } from './iview/quick_find_price_company_view';
+import { QuickFindPriceHomeView } from './iview/quick_find_price_home_view';
+import { BillProductPrcRecordView, QuickPriceCard } from './iview/quick_price_card';
+import { QUICK_PRICE_TINT } from './quick_find_price_trans_page';
+
+/** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
+export default function QuickFindPrcDetailPage({ args }: PageProps) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new QuickFindPrcDetailDispatcher(args, ctx));
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const p = d.provider;
+  const shown = !p.isShowHome && p.skus.base.name !== '';
+  const records = (
+    <div style={{ padding: '12px 12px 0' }}>
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32 }}>
+        {d.tabs.map((t, i) => {
+          const on = p.tabIndex === i;
+          return (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              data-testid="prc-record-tab"
+              onClick={() => d.chooseTab(i)}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: '6px 0',
+                fontSize: 15,
+                fontWeight: on ? 500 : 400,
+                color: on ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p50 }),
+                borderBottom: `2px solid ${on ? IColors.c_main() : 'transparent'}`,
+              }}
+            >
+              {iTr(t)}
+            </button>
+          );
+        })}
+      </div>
+      {p.tabIndex === SALE_TAB ? (
+        <BillProductPrcRecordView list={p.saleBillList} symbol={p.currencySymbol} />
+      ) : (
+        p.tabIndex === PUR_TAB && (
+          <BillProductPrcRecordView list={p.purBillList} symbol={ISet.currency.symbol} />
+        )
+      )}
+    </div>
+  );
+  return (
+    <div
+      data-testid="quick-price-detail"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(${QUICK_PRICE_TINT}, ${IColors.c_background()} 180px)`,
+      }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('快速查价'),
+        backgroundColor: 'transparent',
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {p.isShowHome && (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <QuickFindPriceHomeView
+            company={p.company}
+            topSales={p.topSaleList}
+            onAction={(a) => d.onHomeAction(a)}
+            onCompany={(c) => d.changeCustomer(c)}
+          />
+        </div>
+      )}
+      {shown && (
+        <>
+          <div style={{ margin: '0 12px', padding: '4px 12px 12px', background: '#fff', borderRadius: 8 }}>
+            <QuickFindPriceCompanyView
+              company={p.company}
+              onCompany={(c) => d.changeCustomer(c)}
+              onRate={(r) => d.setRate(r)}
+            />
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                marginTop: 8,
+                padding: '10px 12px',
+                border: `1.5px solid ${IColors.c_text_black()}`,
+                borderRadius: 8,
+              }}
+            >
+              <div
+                role="button"
+                data-testid="quick-price-product"
+                onClick={() => d.searchProduct()}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 16,
+                  fontWeight: 500,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {p.skus.base.name}
+              </div>
+              <button
+                type="button"
+                data-testid="quick-price-clear"
+                aria-label={iTr('清除')}
+                onClick={() => void d.clearCurrentProduct()}
+                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              >
+                {IImage.mineClose({ size: 18, color: IColors.c_text_black({ opacity: Opa.p40 }) })}
+              </button>
+              <button
+                type="button"
+                data-testid="quick-price-scan"
+                aria-label={iTr('扫码')}
+                onClick={() => d.scanProduct()}
+                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              >
+                {IImage.scanProducts()}
+              </button>
+            </div>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <QuickPriceCard
+              skus={p.skus}
+              prcLevelList={p.prcLevelList}
+              company={p.company}
+              rate={p.rate}
+              unitIndex={p.unitIndex}
+              symbol={p.currencySymbol}
+              onUnit={(u) => d.switchUnit(u)}
+              records={records}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
