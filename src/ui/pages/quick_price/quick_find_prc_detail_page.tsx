@@ -96,7 +96,7 @@ export default function QuickFindPrcDetailPage({ args }: PageProps) {
             <QuickFindPriceCompanyView
               company={p.company}
               onCompany={(c) => d.changeCustomer(c)}
-              onRate={(r) => d.setRate(r)}
+              onRate={(r, id, failure) => d.setRate(r, id, failure)}
             />
             <div
               style={{
@@ -150,7 +150,7 @@ export default function QuickFindPrcDetailPage({ args }: PageProps) {
               skus={p.skus}
               prcLevelList={p.prcLevelList}
               company={p.company}
-              rate={p.rate}
+              rate={p.rateState.kind === 'known' ? p.rateState.rate : null}
               unitIndex={p.unitIndex}
               symbol={p.currencySymbol}
               onUnit={(u) => d.switchUnit(u)}

@@ -45,6 +45,10 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   topSaleList: Skus[] = [];
   isShowHome = false;
   rate = 1;
+  /** The customer whose rate `rate` is; abroad, prices wait for the current customer's rate. */
+  rateCompanyId: number | null = null;
+  /** The rate list could not be loaded: prices stay in the corporation's currency. */
+  rateFailed = false;
   loading = false;
 
   changed(): void {
@@ -53,7 +57,19 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
 
   /** The customer's symbol abroad (it follows the customer's currency), the app's at home. */
   get currencySymbol(): string {
-    return OtherStorage.getIsInternational() ? this.company.currency_symbol : ISet.currency.symbol;
+    if (!OtherStorage.getIsInternational() || this.rateFailed) return ISet.currency.symbol;
+    return this.company.currency_symbol;
+  }
+
+  /**
+   * How prices are converted now: at home always by 1; abroad by the current customer's own rate,
+   * 'pending' until it is known, and by 1 in the corporation's currency when it could not be loaded.
+   */
+  get rateState(): { kind: 'known'; rate: number } | { kind: 'pending' } {
+    if (!OtherStorage.getIsInternational()) return { kind: 'known', rate: 1 };
+    if (this.rateFailed) return { kind: 'known', rate: 1 };
+    if (this.rateCompanyId !== this.company.id) return { kind: 'pending' };
+    return { kind: 'known', rate: this.rate };
   }
 }
 
@@ -283,16 +299,28 @@ export class QuickFindPrcDetailDispatcher {
   changeCustomer(company: Company): void {
     const p = this.provider;
     p.company = company;
+    p.rateFailed = false;
     p.changed();
     if (p.productId !== 0) void this.loadOnlineData();
     else void this.reloadTopSales();
   }
 
-  /** The header's customer view reports the rate of the customer's currency; the card converts by it. */
-  setRate(rate: CurrencyRate): void {
-    if (this.provider.rate === rate.rate) return;
-    this.provider.rate = rate.rate;
-    this.provider.changed();
+  /**
+   * The header's customer view reports the rate of a customer's currency; the card converts by the
+   * current customer's only. A failed rate list is told once and leaves the prices unconverted.
+   */
+  setRate(rate: CurrencyRate | null, companyId: number, failure?: string): void {
+    const p = this.provider;
+    if (companyId !== p.company.id) return;
+    if (rate === null) {
+      if (!p.rateFailed && failure !== undefined) IToast.showToast(failure);
+      p.rateFailed = true;
+    } else {
+      p.rateFailed = false;
+      p.rate = rate.rate;
+      p.rateCompanyId = companyId;
+    }
+    p.changed();
   }
 
   async scanFromPda(code: string): Promise<void> {

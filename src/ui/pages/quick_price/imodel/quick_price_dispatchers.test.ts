@@ -1,4 +1,7 @@
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { OtherStorage } from '@/storage/other_storage';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { SearchStorage } from '@/storage/search_storage';
@@ -214,5 +217,43 @@ describe('quick price detail', () => {
     d.showProduct(id, sku, 0);
     await first;
     await until(() => d.provider.skus.base.id === id && !d.provider.loading);
+  });
+});
+
+describe('quick price currency abroad', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const abroad = () => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    const usd = Company.fromJson({ id: 7, type: 1, name: 'Bob', currency: 'USD', currency_symbol: '$' });
+    return new QuickFindPrcDetailDispatcher(
+      new SendArguments({
+        routerKey: '/quick_find_prc_detail',
+        params: new QuickFindPrcDetailSend({ company: usd, productId: 1, productSkuId: 1 }),
+      }),
+      null,
+    );
+  };
+
+  it('converts only by the current customer rate, and waits for it', () => {
+    const d = abroad();
+    expect(d.provider.rateState).toEqual({ kind: 'pending' });
+    d.setRate(CurrencyRate.fromJson({ currency: 'EUR', rate: 8 }), 99);
+    expect(d.provider.rateState).toEqual({ kind: 'pending' });
+    d.setRate(CurrencyRate.fromJson({ currency: 'USD', rate: 7.1 }), 7);
+    expect(d.provider.rateState).toEqual({ kind: 'known', rate: 7.1 });
+    expect(d.provider.currencySymbol).toBe('$');
+    d.changeCustomer(Company.fromJson({ id: 8, type: 1, currency: 'JPY', currency_symbol: '¥' }));
+    expect(d.provider.rateState).toEqual({ kind: 'pending' });
+  });
+
+  it('a failed rate list is told once and shows the corporation currency unconverted', () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = abroad();
+    d.setRate(null, 7, '汇率加载失败');
+    d.setRate(null, 7, '汇率加载失败');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(d.provider.rateState).toEqual({ kind: 'known', rate: 1 });
+    expect(d.provider.currencySymbol).toBe(ISet.currency.symbol);
   });
 });

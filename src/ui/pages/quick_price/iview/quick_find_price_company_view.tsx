@@ -19,6 +19,9 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
+/** Hears the rate of a customer's currency, or null with the message when it could not be loaded. */
+export type RateListener = (rate: CurrencyRate | null, companyId: number, failure?: string) => void;
+
 /**
  * The customer's own state: the customer whose id goes to the picker and whose currency is shown,
  * and that currency's rate. The rate is written into the customer record itself, so a host that
@@ -32,23 +35,23 @@ class CompanyViewState extends ChangeNotifier {
     super();
   }
 
-  lookUpRate(onRate: ((rate: CurrencyRate) => void) | undefined): void {
+  lookUpRate(onRate: RateListener | undefined): void {
     const current = this.current;
-    this.common.getCurrencyRate(current.currency, (rate) => {
-      this.rate = rate;
-      onRate?.(rate);
-      current.currency_name = iTr(rate.name);
-      current.currency = rate.currency;
-      current.currency_symbol = rate.symbol;
-      this.notifyListeners();
-    });
+    this.common.getCurrencyRate(
+      current.currency,
+      (rate) => {
+        this.rate = rate;
+        current.currency_name = iTr(rate.name);
+        current.currency = rate.currency;
+        current.currency_symbol = rate.symbol;
+        onRate?.(rate, current.id);
+        this.notifyListeners();
+      },
+      (msg) => onRate?.(null, current.id, msg),
+    );
   }
 
-  choose(
-    ctx: PageContext | null,
-    onCompany: (c: Company) => void,
-    onRate: ((rate: CurrencyRate) => void) | undefined,
-  ): void {
+  choose(ctx: PageContext | null, onCompany: (c: Company) => void, onRate: RateListener | undefined): void {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.chooseCompany,
@@ -82,7 +85,7 @@ export function QuickFindPriceCompanyView({
 }: {
   company: Company;
   onCompany: (c: Company) => void;
-  onRate?: (rate: CurrencyRate) => void;
+  onRate?: RateListener;
 }) {
   const ctx = usePageContext();
   const [state] = useState(() => new CompanyViewState(company));

@@ -30,6 +30,8 @@ import {
   type OtherPrice,
 } from '../imodel/quick_price_logic';
 
+/** A price that cannot be converted yet is not shown as a figure. */
+const UNKNOWN = '--';
 const money = (v: number) => INumber.formatCurrency(v, { digits: FuncSettingCenter.priceDigit });
 const grey = () => IColors.c_text_black({ opacity: Opa.p50 });
 
@@ -94,7 +96,7 @@ export function BillProductPrcRecordView({ list, symbol }: { list: readonly Bill
 }
 
 /** The band of other prices: in one row while every text fits its share, else scrolled sideways. */
-function OtherPricesStrip({ entries }: { entries: readonly OtherPrice[] }) {
+function OtherPricesStrip({ entries, pending }: { entries: readonly OtherPrice[]; pending: boolean }) {
   const measure = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
   const share = entries.length === 0 ? 0 : (currentScreen().width - w(24) - w(16)) / entries.length - w(40);
@@ -116,7 +118,9 @@ function OtherPricesStrip({ entries }: { entries: readonly OtherPrice[] }) {
         borderInlineStart: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}`,
       }}
     >
-      <div style={{ fontWeight: 500, fontSize: 16, whiteSpace: 'nowrap' }}>{money(e.value)}</div>
+      <div style={{ fontWeight: 500, fontSize: 16, whiteSpace: 'nowrap' }}>
+        {pending ? UNKNOWN : money(e.value)}
+      </div>
       <div style={{ fontSize: 12, color: grey(), whiteSpace: 'nowrap' }}>{title(e.title)}</div>
     </div>
   ));
@@ -160,7 +164,8 @@ export interface QuickPriceCardProps {
   skus: Skus;
   prcLevelList: readonly PriceLevel[];
   company: Company;
-  rate: number;
+  /** The customer's rate; null while it is not known, and prices in another currency show "--". */
+  rate: number | null;
   unitIndex: number;
   symbol: string;
   onUnit: (unitIndex: number) => void;
@@ -174,7 +179,8 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
   const source = suggestedSourceOf(row, p.company);
   const sourceText =
     source.text === '上次结算价' ? iTr(source.text) : SystemDefTrHelper.iTrPrcLevelName(source.text);
-  const others = otherPricesOf(row, p.prcLevelList, p.rate, {
+  const pending = p.rate === null;
+  const others = otherPricesOf(row, p.prcLevelList, p.rate ?? 1, {
     level: (field) => AuthOther.price_level(field),
     cost: AuthOther.cost_price,
   }).map((o) => (o.title === '成本价' ? { ...o, title: iTr('成本价') } : o));
@@ -230,7 +236,9 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
         </div>
         <div data-testid="suggested-price" style={{ marginTop: 6 }}>
           <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
-          <span style={{ fontSize: 30, fontWeight: 600 }}>{money(suggestedPriceOf(row, p.rate))}</span>
+          <span style={{ fontSize: 30, fontWeight: 600 }}>
+            {pending && row.suggested_prc_type !== 1 ? UNKNOWN : money(suggestedPriceOf(row, p.rate ?? 1))}
+          </span>
           {unit !== undefined && unit.name !== '' && <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>}
           <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>{' | '}</span>
           <span data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
@@ -261,7 +269,7 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           </div>
         </div>
       </div>
-      <OtherPricesStrip entries={others} />
+      <OtherPricesStrip entries={others} pending={pending} />
       {p.records}
     </div>
   );

@@ -47,15 +47,22 @@ export class BillCommonDispatcher {
   currencyRates: CurrencyRate[] = [];
   readonly engine = new ChooseProductMixin();
 
-  /** Hands the rate of `currency` ("" for the system currency) to `callback`; nothing on a failed load. */
-  getCurrencyRate(currency: string, callback: (rate: CurrencyRate) => void): void {
+  /**
+   * Hands the rate of `currency` ("" for the system currency) to `callback`; on a failed load only
+   * `onFailed` hears of it, with the server's message.
+   */
+  getCurrencyRate(
+    currency: string,
+    callback: (rate: CurrencyRate) => void,
+    onFailed?: (msg: string) => void,
+  ): void {
     const code = currency === '' ? ISet.currency.code : currency;
     if (this.currencyRates.length > 0) {
       callback(this.pick(code));
       return;
     }
     CurrencyRateApi.queryCurrencyRateList(
-      () => undefined,
+      (_code, msg) => onFailed?.(msg),
       (_msg, data) => {
         const list = Check.checkListValue(Check.checkMapValue(data)['list']);
         this.currencyRates = list.map((e) => CurrencyRate.fromJson(e));
