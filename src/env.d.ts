@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   /** Public web site host. */
   readonly VITE_WEB_HOST?: string;
   readonly VITE_WEB_HOST_INTL?: string;
+  /** The service's own web domains, comma-separated: only their pages may talk to the app. */
+  readonly VITE_WEB_DOMAINS?: string;
   /** Usage-log service host. */
   readonly VITE_LOG_HOST?: string;
   /** Crash-report address; empty switches crash reporting off. */
