@@ -46,10 +46,35 @@ describe('web-to-app messages', () => {
     ['vantyxh5://closeWeb', '非标准的url'],
     ['vantyxh5://a/b/c', '非标准的url'],
     ['vantyxh5://json-x/1?%5B1%5D', '非标准的url'],
-    ['vantyxh5://json-x/1?%7Bbad', 'JSON'],
-    ['vantyxh5://x/1?v=%E0%A4%A', 'URI'],
+    ['vantyxh5://json-x/1?%7Bbad', '非标准的url'],
+    ['vantyxh5://x/1?v=%E0%A4%A', '非标准的url'],
   ])('%s is refused', (link, why) => {
     expect(() => jsonTheReceivedH5Parameters(link)).toThrow(new RegExp(why));
+  });
+});
+
+describe('the captcha check speaks the same messages', () => {
+  const json = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+  it.each([
+    [
+      `vantyxh5://json-captcha/1?${json({ status: 'success', data: { id: 'slide-1' } })}`,
+      { func: 'captcha', callbackId: '1', parameter: { status: 'success', data: { id: 'slide-1' } } },
+    ],
+    [
+      'vantyxh5://captcha/2?status=loading&msg=a%26b&flag',
+      { func: 'captcha', callbackId: '2', parameter: { status: 'loading', msg: 'a&b', flag: '' } },
+    ],
+    ['vantyxh5://json-captcha/3', { func: 'captcha', callbackId: '3', parameter: {} }],
+  ])('reads %s', (address, message) => {
+    expect(jsonTheReceivedH5Parameters(address).toJson()).toEqual(message);
+  });
+
+  it.each([
+    ['https://evil.example/captcha/1', '无效的协议'],
+    ['vantyxh5://captcha?status=cancel', '非标准的url'],
+    [`vantyxh5://json-captcha/1?${json(['a list'])}`, '非标准的url'],
+  ])('refuses %s', (address, why) => {
+    expect(() => jsonTheReceivedH5Parameters(address)).toThrow(why);
   });
 });
 

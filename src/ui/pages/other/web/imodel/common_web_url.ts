@@ -41,10 +41,16 @@ export function isWhiteDomains(address: string, suffixes: readonly string[] = wh
   return suffixes.some((s) => host === s || host.endsWith(`.${s}`));
 }
 
-function decode(text: string): string {
-  // "+" stays "+": only percent escapes are decoded.
-  return decodeURIComponent(text);
+/** Only percent escapes are decoded ("+" stays "+"); a broken escape is a malformed link. */
+function decodeIn(link: string, text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new Error(`非标准的url: ${link}, 请检查`);
+  }
 }
+
+const decode = (text: string): string => decodeIn(text, text);
 
 /** Parses one link of the app's scheme into its message; a malformed link throws. */
 export function jsonTheReceivedH5Parameters(link: string): RecH5Parameter {
@@ -59,7 +65,12 @@ export function jsonTheReceivedH5Parameters(link: string): RecH5Parameter {
   if (func.startsWith('json-')) {
     func = func.replaceAll('json-', '');
     if (query !== '') {
-      const value: unknown = JSON.parse(decode(query));
+      let value: unknown;
+      try {
+        value = JSON.parse(decodeIn(link, query));
+      } catch {
+        throw new Error(`非标准的url: ${link}, 请检查`);
+      }
       if (value === null || typeof value !== 'object' || Array.isArray(value))
         throw new Error(`非标准的url: ${link}, 请检查`);
       Object.assign(parameter, value);
@@ -67,7 +78,7 @@ export function jsonTheReceivedH5Parameters(link: string): RecH5Parameter {
   } else if (query !== '') {
     for (const piece of query.split('&')) {
       const parts = piece.split('=');
-      parameter[parts[0]] = parts.length === 2 ? decode(parts[1]) : '';
+      parameter[parts[0]] = parts.length === 2 ? decodeIn(link, parts[1]) : '';
     }
   }
   return new RecH5Parameter(func, callbackId, parameter);

@@ -10,7 +10,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { H5_SCHEME, parseH5Address } from '../imodel/h5_address';
+import { H5_SCHEME, jsonTheReceivedH5Parameters } from '@/ui/pages/other/web/imodel/common_web_url';
 
 /** Closes the dialog of `ctx`, also when something was opened over it meanwhile. */
 function closeSelf(ctx: PageContext): void {
@@ -83,7 +83,7 @@ export function ISafeAuthView({ nc, onSuccess, onFailure }: ISafeAuthViewProps) 
       if (typeof event.data !== 'string' || !event.data.startsWith(H5_SCHEME)) return;
       let message;
       try {
-        message = parseH5Address(event.data);
+        message = jsonTheReceivedH5Parameters(event.data);
       } catch (e) {
         MineLogUtil.log(`captcha message dropped: ${String(e)}`);
         return;
