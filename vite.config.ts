@@ -22,6 +22,7 @@ function dropStandInWorker(localService: boolean): Plugin {
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
       // The stand-in's own copies of the service's web pages.
       rmSync(join(outDir, 'tvq-captcha'), { recursive: true, force: true });
+      rmSync(join(outDir, 'tvq-web'), { recursive: true, force: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { HostRole, Environment } from '@/common/config_center/environment';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import type { JsonMap } from '@/router/route_arguments';
-import { OtherStorage } from '@/storage/other_storage';
+import { agreementAddressSource } from '@/bridge/native_hybrid/ali_auth_bridge';
 import { RecH5Parameter } from './common_web_records';
 
 /** The app's own scheme: a page asks the app to act by a link of it. */
@@ -184,15 +184,17 @@ export function standardParameters(
   return { isNative: true, target: target.replaceAll('native-', ''), parameter };
 }
 
-/** The four agreements open the production web site whatever environment is in use. */
+/**
+ * The four agreements open the production web site whatever environment is in use; the user
+ * agreement and the privacy policy are the very addresses the one-click sign-in shows.
+ */
 export function agreementUrl(kind: 'user' | 'privacy' | 'sdk' | 'personal'): string {
   const site = Environment.domain(HostRole.www, { env: 'distribution' });
-  const intl = OtherStorage.getIsInternational();
   switch (kind) {
     case 'user':
-      return `${site}/license/${intl ? 'orvel' : 'vantyx'}-user-agreement.html`;
+      return agreementAddressSource.userAgreement();
     case 'privacy':
-      return `${site}/license/${intl ? 'orvel' : 'vantyx'}-privacy-agreement.html`;
+      return agreementAddressSource.privacyAgreement();
     case 'sdk':
       return `${site}/license/vantyx-sdk-privacy.html`;
     default:

@@ -3,9 +3,9 @@ import { Helper } from '@/common/helper_center/helper';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
+import { installAgreementLink } from '@/ui/pages/other/web/imodel/common_web_links';
 
 /** Whether a tapped link of the consent texts names an agreement page. */
 export const isAgreementTag = (tag: string): boolean => tag.includes('-agreement');
@@ -18,21 +18,17 @@ export function agreementAddress(tag: string): string {
 }
 
 /**
- * Opens the agreement page of a link tag in the in-app web page; until that page exists the
- * address opens in the system's browser.
+ * Opens the agreement page of a link tag in the in-app web page; a build without that page opens
+ * the address in the system's browser.
  */
 export function openAgreement(context: PageContext | null, tag: string): void {
   if (!isAgreementTag(tag)) return;
-  const address = agreementAddress(tag);
   if (!IBuildPage.hasPage(RouteKeys.commonWeb)) {
-    void Helper.launchUrlCommon(address);
+    void Helper.launchUrlCommon(agreementAddress(tag));
     return;
   }
   try {
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.commonWeb, remark: address }),
-      context,
-    );
+    void IRouter.jumpToNextPage(installAgreementLink(tag), context);
   } catch (e) {
     MineLogUtil.log(`agreement page: ${String(e)}`);
   }

@@ -1,0 +1,161 @@
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { CommonWebDispatcher } from './common_web_dispatcher';
+import { installWebLink } from './common_web_links';
+import { AIChat, CommonWebSend } from './common_web_records';
+import { WebViewController, frameAddress } from './web_view_controller';
+
+const OWN = 'https://www.demo.talvora.test/demo/messages.html';
+
+function opened(url: string, o: { where?: FromWhere; chat?: AIChat } = {}) {
+  const d = new CommonWebDispatcher(
+    new SendArguments({
+      routerKey: '/common_web',
+      where: o.where ?? FromWhere.none,
+      params: new CommonWebSend({ title: 't', url, parameter: (o.chat ?? new AIChat()).toJson() }),
+    }),
+    null,
+  );
+  d.web.load(url);
+  const calls: { fn: string; arg: string }[] = [];
+  vi.spyOn(d.web, 'callPageFunction').mockImplementation((fn, arg) => void calls.push({ fn, arg }));
+  return { d, calls };
+}
+
+describe('web page messages reaching the app', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the user only to the service pages, then sends the opening request once', () => {
+    vi.useFakeTimers();
+    const { d, calls } = opened(OWN, { chat: new AIChat('marketing', '') });
+    d.onLink('vantyxh5://getCorpUserInfo/1');
+    d.onLink('vantyxh5://getCorpUserInfo/2');
+    vi.advanceTimersByTime(400);
+    expect(calls.map((c) => c.fn)).toEqual(['getCorpUserInfo', 'getCorpUserInfo', 'sendMessage']);
+    expect(JSON.parse(calls[2].arg)).toEqual({ action: 'marketing', txt: '' });
+
+    const foreign = opened('https://evil.example/?r=demo.talvora.test');
+    foreign.d.onLink('vantyxh5://getCorpUserInfo/1');
+    vi.advanceTimersByTime(400);
+    expect(foreign.calls).toEqual([]);
+  });
+
+  it('a text request never sends itself', () => {
+    vi.useFakeTimers();
+    const { d, calls } = opened(OWN, { chat: new AIChat('txt', '库存') });
+    d.onLink('vantyxh5://getCorpUserInfo/1');
+    vi.advanceTimersByTime(1000);
+    expect(calls.map((c) => c.fn)).toEqual(['getCorpUserInfo']);
+    expect(d.provider.focusInput).toBe(true);
+  });
+
+  it.each([
+    ['vantyxh5://pageTitle/1?title=%22Bill%22', 'Bill'],
+    ['vantyxh5://pageTitle/1?title=a=b', 't'],
+    ['vantyxh5://pageTitle/1', 't'],
+  ])('%s sets the title %s', (link, title) => {
+    const { d } = opened(OWN);
+    d.onLink(link);
+    expect(d.provider.title).toBe(title);
+  });
+
+  it('the AI chat keeps its own title', () => {
+    const { d } = opened('https://www.demo.talvora.test/assistant/chat.html', { where: FromWhere.chatAI });
+    d.onLink('vantyxh5://pageTitle/1?title=x');
+    expect(d.provider.title).toBe('AI生意助手');
+  });
+
+  it('store messages are taken only from the store host; malformed ones change nothing', () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { d } = opened('https://api.demo.talvora.test/help.html');
+    d.onLink('vantyxh5://submitOrder/1?total_amount=1');
+    d.onLink('vantyxh5://aiChatIsStop/1?stop=1');
+    d.onLink('vantyxh5://closeWeb');
+    expect(toast).not.toHaveBeenCalled();
+    const store = opened(OWN);
+    store.d.onLink('vantyxh5://submitOrder/1?total_amount=1');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('the once-action mark makes back close even with history', () => {
+    const { d } = opened(OWN);
+    d.web.load('https://www.demo.talvora.test/demo/second.html');
+    const close = vi.spyOn(d, 'close');
+    d.onLink(`vantyxh5://json-webOnceActionMark/1?${encodeURIComponent('{"action":"closeWeb","mark":"0"}')}`);
+    d.back();
+    expect([close.mock.calls.length, d.web.url]).toEqual([0, OWN]);
+    d.web.load('https://www.demo.talvora.test/demo/second.html');
+    d.onLink(`vantyxh5://json-webOnceActionMark/1?${encodeURIComponent('{"action":"closeWeb","mark":"1"}')}`);
+    d.back();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web view takes messages only from its own page', () => {
+  it('drops a message from another window or origin', () => {
+    const web = new WebViewController();
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    web.attach(frame);
+    web.load(OWN);
+    const heard: string[] = [];
+    const stop = web.listen((l) => heard.push(l));
+    const post = (origin: string, source: MessageEventSource | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data: 'vantyxh5://closeWeb/1', origin, source }));
+    // The stand-in serves the service's pages from the app's own origin.
+    const pageOrigin = new URL(frameAddress(OWN)).origin;
+    expect(pageOrigin).toBe(window.location.origin);
+    post(pageOrigin, window);
+    post('https://evil.example', frame.contentWindow);
+    post(pageOrigin, frame.contentWindow);
+    expect(heard).toEqual(['vantyxh5://closeWeb/1']);
+    stop();
+    frame.remove();
+  });
+});
+
+describe('links to web pages', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const link = (address: string, o: Parameters<typeof installWebLink>[2] = {}) =>
+    new Promise<string>((resolve) =>
+      installWebLink((_m, args) => resolve((args.params as CommonWebSend).url), address, {
+        ...o,
+        errorCallBack: (_c, _m, args) => resolve(`failed:${(args.params as CommonWebSend).url}`),
+      }),
+    );
+
+  it('keeps a foreign address exactly as it is', async () => {
+    expect(await link('https://evil.example/a?x=1', { extendParameter: 'b=2' })).toBe(
+      'https://evil.example/a?x=1',
+    );
+  });
+
+  it('a service page gets the auth code and the version, or only the version when the code fails', async () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    StandIn.routes.override({
+      '/v1/user/auth/auth_code/get': () => ({ code: '00000', msg: '成功', data: { auth_code: 'AC1' } }),
+    });
+    expect(
+      await link('https://www.demo.talvora.test/shop#/detail?id=1', { extendParameter: 'from=app' }),
+    ).toMatch(/#\/detail\?id=1&auth_code=AC1&version=[^&]+&from=app$/);
+    StandIn.routes.override({ '/v1/user/auth/auth_code/get': () => ({ code: 'A0500', msg: '失败' }) });
+    expect(await link('https://www.demo.talvora.test/shop')).toMatch(
+      /^failed:https:\/\/www\.demo\.talvora\.test\/shop\?version=/,
+    );
+  });
+
+  it('the demo account gets no auth code and sends no request', async () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);
+    expect(await link('https://www.demo.talvora.test/shop')).toMatch(/shop\?version=/);
+    expect(StandIn.log.entries.some((e) => e.path.includes('auth_code'))).toBe(false);
+  });
+});

@@ -1,0 +1,280 @@
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { Environment, HostRole } from '@/common/config_center/environment';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { AreaType } from '@/ui/component/address/area_type';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Pickers } from '@/ui/third_part/pickers/pickers';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common_web_records';
+import { backStep, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
+import { WebViewController } from './web_view_controller';
+
+/** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
+const STORE_ONLY = new Set(['submitOrder', 'makeInvoiceComplete', 'customerService']);
+
+export class CommonWebProvider extends ChangeNotifier {
+  title: string;
+  pageUrl: string;
+  onceActionMark: JsonMap = {};
+  aiChat = new AIChat();
+  focusInput = false;
+  autoSendPending = false;
+
+  constructor() {
+    super();
+    this.title = OtherStorage.getIsInternational() ? iTr('TalvoraAI进销存') : 'TalvoraAI进销存';
+    this.pageUrl = Environment.domain(HostRole.www);
+  }
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The in-app web page: loads the address it was opened with, carries out what the service's own
+ * pages ask by links of the app's scheme, and answers them through their page functions.
+ */
+export class CommonWebDispatcher {
+  readonly provider = new CommonWebProvider();
+  readonly web = new WebViewController();
+  readonly chatAI: boolean;
+  readonly hasCloseItem: boolean;
+  private disposed = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(
+    readonly args: SendArguments,
+    private readonly context: PageContext | null,
+  ) {
+    this.chatAI = args.where === FromWhere.chatAI;
+    this.hasCloseItem = args.where !== FromWhere.mallHomeToWeb && args.where !== FromWhere.loanToWeb;
+    const p = this.provider;
+    if (args.params instanceof CommonWebSend) {
+      p.title = args.params.title;
+      p.pageUrl = args.params.url;
+      try {
+        p.aiChat = AIChat.fromJson(args.params.parameter);
+      } catch (e) {
+        MineLogUtil.log(`web page request dropped: ${String(e)}`);
+      }
+    }
+    p.focusInput = p.aiChat.action === 'txt';
+    p.autoSendPending = p.aiChat.action !== 'txt';
+    if (this.chatAI) p.title = iTr('AI生意助手');
+  }
+
+  /** Whether the page has an address to show. */
+  get hasPage(): boolean {
+    return this.provider.pageUrl !== '';
+  }
+
+  start(): (() => void) | void {
+    if (!this.hasPage) {
+      IToast.showToast(iTr('URL为空'));
+      return;
+    }
+    this.web.load(this.provider.pageUrl);
+    return this.web.listen((link) => this.onLink(link));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    LoadingManager.dismiss();
+    this.web.dispose();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.timers.push(setTimeout(() => !this.disposed && fn(), ms));
+  }
+
+  /** The frame finished loading: the content shows half a second later. */
+  onLoaded(): void {
+    LoadingManager.dismiss();
+    this.web.setProgress(0.99);
+    this.later(500, () => this.web.setProgress(1));
+  }
+
+  back(): void {
+    if (!this.hasPage || backStep(this.provider.onceActionMark, this.web.canGoBack()) === 'close') {
+      this.close();
+      return;
+    }
+    this.web.goBack();
+  }
+
+  close(): void {
+    if (this.disposed) return;
+    IRouter.pop(this.context);
+  }
+
+  setTitle(given: string): void {
+    const next = nextTitle(this.provider.title, given, this.chatAI);
+    if (next === this.provider.title) return;
+    this.provider.title = next;
+    this.provider.changed();
+  }
+
+  private fromStore(): boolean {
+    try {
+      return new URL(this.web.url).hostname === new URL(Environment.domain(HostRole.www)).hostname;
+    } catch {
+      return false;
+    }
+  }
+
+  onLink(link: string): void {
+    let m: RecH5Parameter;
+    try {
+      m = jsonTheReceivedH5Parameters(link);
+    } catch (e) {
+      MineLogUtil.log(`web page message not understood: ${String(e)}`);
+      return;
+    }
+    MineLogUtil.log(`web page message ${m.func}`);
+    if (STORE_ONLY.has(m.func) && !this.fromStore()) {
+      MineLogUtil.log(`web page message ${m.func} dropped: only the store may send it`);
+      return;
+    }
+    this.dispatch(m);
+  }
+
+  private dispatch(m: RecH5Parameter): void {
+    const p = m.parameter;
+    const text = (k: string) => Check.checkStringValue(p[k]);
+    switch (m.func) {
+      case 'share':
+        void WxApi.shareAdvertisementToWeChat(
+          text('desc'),
+          text('imgUrl'),
+          text('link'),
+          text('title'),
+          text('type'),
+        );
+        return;
+      case 'customerService':
+        this.open(RouteKeys.helpCustomerService);
+        return;
+      case 'submitOrder':
+      case 'makeInvoiceComplete':
+        // The hardware store's purchase and invoice flows come with the store.
+        IToast.showToast(iTr('此功能入口暂未开放'));
+        return;
+      case 'regionZone':
+        this.chooseRegion(text('provinceName'), text('cityName'), text('districtName'));
+        return;
+      case 'pageTitle':
+        this.setTitle(text('title'));
+        return;
+      case 'closeWeb':
+        this.close();
+        return;
+      case 'webOnceActionMark':
+        this.provider.onceActionMark = { ...p };
+        return;
+      case 'getCorpUserInfo':
+        this.answerCorpUserInfo();
+        return;
+      case 'makeBill':
+        this.openAiBill('txt', text('txt'));
+        return;
+      case 'webImage':
+        if (text('src').startsWith('http')) showBrowserPhotos(this.context, [text('src')], 0);
+        return;
+      case 'aiChatIsStop': {
+        const stop = p['stop'] === undefined ? 1 : p['stop'];
+        if (typeof stop !== 'number' || !Number.isInteger(stop)) {
+          MineLogUtil.log('web page message aiChatIsStop dropped: "stop" is not an integer');
+          return;
+        }
+        if (stop !== 0) this.carryOut(new AIChat(text('action') || 'none', text('txt')));
+        return;
+      }
+      case 'outsideLaunch':
+        if (text('url') === '') IToast.showToast(iTr('url为空'));
+        else void Helper.launchUrlCommon(text('url'));
+        return;
+      default:
+        return;
+    }
+  }
+
+  private answer(fn: H5Function, map: JsonMap): void {
+    this.web.callPageFunction(fn, JSON.stringify(map));
+  }
+
+  /** The corporation and user, for the service's own pages only; then the opening AI request once. */
+  private answerCorpUserInfo(): void {
+    if (!this.web.showsOwnPage()) return;
+    this.answer(H5Function.getCorpUserInfo, {
+      token: UserStorage.getBaseCorp().access_token,
+      uid: UserStorage.getUserInfo().uid,
+      cid: UserStorage.getBaseCorp().corp_id,
+    });
+    this.later(400, () => {
+      if (!this.provider.autoSendPending) return;
+      this.provider.autoSendPending = false;
+      this.carryOut(this.provider.aiChat);
+    });
+  }
+
+  /** An AI request: a bill opens the AI bill editor; anything else goes to the chat page. */
+  carryOut(chat: AIChat): void {
+    if (chat.action === 'makeBill') {
+      this.openAiBill('voice', '');
+      return;
+    }
+    this.answer(H5Function.sendMessage, chat.toJson());
+  }
+
+  private openAiBill(source: string, content: string): void {
+    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEditV2)) {
+      MineLogUtil.log(`no AI bill page for a ${source} request of ${content.length} characters`);
+      return;
+    }
+    this.open(RouteKeys.aiRecognitionEditV2, FromWhere.normalToAddSale);
+  }
+
+  private open(routerKey: string, where: FromWhere = FromWhere.none): void {
+    if (!IBuildPage.hasPage(routerKey)) {
+      IToast.showToast(iTr('此功能入口暂未开放'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey, transition: ITransition.push, where, params: new IParams() }),
+      this.context,
+    );
+  }
+
+  private chooseRegion(province: string, city: string, district: string): void {
+    Pickers.showAddressPicker(this.context, AreaType.china, province, city, district, (p, c, d) => {
+      if (p === '' && c === '' && d === '') return;
+      AddressPickerDispatcher.findProvinceCityRegionCode(p, c, d, AreaTransferWay.nameToCode, (info) =>
+        this.answer(H5Function.regionZone, {
+          provinceName: p,
+          cityName: c,
+          districtName: d,
+          province: info.province.code,
+          city: info.city.code,
+          district: info.region.code,
+        }),
+      );
+    });
+  }
+}
