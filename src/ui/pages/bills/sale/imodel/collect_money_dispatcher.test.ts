@@ -452,12 +452,13 @@ describe('collect money: saving through the stand-in', () => {
 
   it('the payment code hands over the settled amounts and reports a failed payment with its id', async () => {
     await SettingStorage.saveBillSetting({ owe_amount_all: 1, small_change_type: 2, enable_small_change: 1 });
-    const h = host({ openScan: vi.fn(() => Promise.resolve({ id: 321, errorMessage: '支付失败' })) });
+    const openScan = vi.fn((_sale: Sale) => Promise.resolve({ id: 321, errorMessage: '支付失败' }));
+    const h = host({ openScan });
     const opener = bill({ total_amt: 100.5 });
     const { d, done } = await ready({ sale: opener, smallChangeStatus: 2 }, h);
     d.applySmallChange();
     await d.scanCollect();
-    const handed = (h.openScan.mock.calls[0] as unknown as [Sale])[0].base;
+    const handed = openScan.mock.calls[0]![0].base;
     expect(handed).toMatchObject({
       online_pay: 1,
       total_amt: 100,
