@@ -99,7 +99,7 @@ export default function TestSaleCollectPage() {
 
   const entries: [string, string, () => void][] = [
     ['collect-ordinary', '收款：张记便利店', () => void collect(CUSTOMERS.ordinary!)],
-    ['collect-prestore', '收款：李氏超市（预存款）', () => void collect(CUSTOMERS.prestore!)],
+    ['collect-li', '收款：李氏超市（预存款）', () => void collect(CUSTOMERS.prestore!)],
     [
       'collect-walkin',
       '收款：零售客户（抹零）',

@@ -554,18 +554,19 @@ export class CollectMoneyDispatcher {
       },
       (id, msg) => {
         LoadingManager.instance.dismiss();
-        if (this.isModify) IToast.showToast(msg);
         void BillStorage.saveBillInfo(this.billType, { id: b.acct_id }, WhatInfo.acct);
-        void this.finish(id, '', true);
+        void this.finish(id, '', true, this.isModify ? msg : '');
       },
     );
   }
 
-  private async finish(id: number, message: string, print: boolean): Promise<void> {
+  /** Closes the sheet, then tells the user (closing would take a toast shown before it away). */
+  private async finish(id: number, message: string, print: boolean, toast = ''): Promise<void> {
     if (print) await SaleAutoPrint.run(id, (msg) => IToast.showToast(msg));
     if (!this.alive) return;
     this.alive = false;
     this.host.close();
+    if (toast !== '') IToast.showToast(toast);
     this.onDone(id, message);
   }
 
@@ -612,9 +613,11 @@ export class CollectMoneyDispatcher {
             ? Check.checkIntValue(data['operator_id'])
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
         FundApi.receiveMoneyFromBill(request, failed, () => {
-          IToast.showToast(iTr('收款成功'));
-          if (!this.alive) return;
-          void this.finish(b.id, '', false);
+          if (!this.alive) {
+            IToast.showToast(iTr('收款成功'));
+            return;
+          }
+          void this.finish(b.id, '', false, iTr('收款成功'));
           BaseApi.reload(this.isReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale, b.id);
         });
       },

@@ -89,7 +89,7 @@ export class SaleSelectContactDispatcher {
       {
         popCallback: (pop: PopArguments) => {
           if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam)) return;
-          this.store(this.edited(pop.params));
+          this.saveEdited(pop.params);
         },
       },
     );
@@ -104,6 +104,11 @@ export class SaleSelectContactDispatcher {
     if (!answer.deleted && answer.contact.is_default === 1)
       for (const c of list) if (c !== answer.contact) c.is_default = 0;
     return list;
+  }
+
+  /** The contact editor's answer, stored with the customer. */
+  saveEdited(answer: CompanyContactEditSendParam): void {
+    this.store(this.edited(answer));
   }
 
   private store(list: CompanyContact[]): void {
