@@ -165,6 +165,16 @@ test('collect-all with pre-stored money, the tail of the debt and the payment co
   const receipts = await sent(page, RECEIPT);
   expect(receipts).toHaveLength(1);
   expect(receipts[0]).toMatchObject({ amt: 60, preferential_amt: 2.3, from_bill_type: 1, pay_bill: 0 });
+  // The stand-in's books moved: the debt raised by the second sale is settled, the pre-stored money used.
+  const books = await page.evaluate(() => {
+    const db = (
+      window as unknown as {
+        __standIn: { db: { state: { master: { companies: Record<string, number>[] } } } };
+      }
+    ).__standIn.db.state.master.companies;
+    return [db.find((c) => c['id'] === 3)!['cur_amt'], db.find((c) => c['id'] === 4)!['prepaid_amt']];
+  });
+  expect(books).toEqual([150, 7.7]);
 
   // The payment code without a merchant account.
   await page.context().grantPermissions(['camera']);
