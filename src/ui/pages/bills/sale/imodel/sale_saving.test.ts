@@ -264,4 +264,23 @@ describe('saving a sale', () => {
     expect(alerts.map((a) => a.message)).toEqual(['系统预置客户需全额收款']);
     expect(r.calls).toEqual(['close']);
   });
+
+  it('the online-store information: a failed load answers false and keeps none; a warehouse of it answers true', async () => {
+    const d = await editor();
+    StandIn.faults.once('status', { path: '/v1/usercenter/wd/shop/get' });
+    const answers: boolean[] = [];
+    await new Promise<void>((resolve) =>
+      d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),
+    );
+    expect(d.cloudStoreInfo).toBeNull();
+    expect(toasts).toEqual([]);
+    // Without the information a line counts as not the store's while it loads again.
+    expect(d.checkHouseIsCloudHouse(2)).toBe(false);
+    await vi.waitFor(() => expect(d.cloudStoreInfo).not.toBeNull());
+    expect([d.checkHouseIsCloudHouse(2), d.checkHouseIsCloudHouse(3)]).toEqual([true, false]);
+    await new Promise<void>((resolve) =>
+      d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),
+    );
+    expect(answers).toEqual([false, true]);
+  });
 });
