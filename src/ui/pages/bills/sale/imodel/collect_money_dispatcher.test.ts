@@ -282,6 +282,18 @@ describe('collect money: accounts', () => {
     expect(p.otherAccts.map((a) => a.account_id)).toEqual([3, 4]);
   });
 
+  it.each([
+    ['collect-all on, new sale', { owe_amount_all: 1 }, WhereCollect.addSale, [false, true]],
+    ['collect-all off', { owe_amount_all: 0 }, WhereCollect.addSale, [false, false]],
+    ['an edited sale', { owe_amount_all: 1 }, WhereCollect.modifySale, [false, false]],
+  ])('the last account is ticked only with %s', async (_n, setting, where, want) => {
+    await SettingStorage.saveBillSetting(setting);
+    await BillStorage.saveBillInfo(BillType.sale, { id: 4 }, WhatInfo.acct);
+    const { d } = make({ sale: bill(), where });
+    d.sortAccts(accts);
+    expect([d.isAcctChecked(d.provider.cashAcct), d.isAcctChecked(d.provider.otherAcct)]).toEqual(want);
+  });
+
   it('without other accounts the third way has no name, and a tap on it saves nothing', () => {
     const { d } = make({ sale: bill() });
     d.sortAccts(accts.slice(0, 2));
