@@ -223,9 +223,30 @@ test('delivery: choose an address, edit one, and look up a carrier', async ({ pa
   await expect(page.getByTestId('delivery-person')).toContainText('李总');
   await expect(page.getByTestId('dev-delivery-json')).toContainText('"express_num":"SF1234567890"');
 
-  // A customer without addresses adds one; the walk-in customer too, without storing it.
-  await page.getByTestId('delivery-customer-walkIn').click();
+  // A customer without addresses adds one, which is stored with the customer and fills the delivery.
+  await page.getByTestId('delivery-customer-ordinary').click();
+  await page.getByTestId('driverDelivery').click();
   await expect(page.getByTestId('delivery-address')).toContainText('新增收货地址');
+  await page.getByTestId('delivery-address').click();
+  await page.getByTestId('contact-link-man').locator('input').fill('张老板');
+  await page.getByTestId('contact-phone').locator('input').fill('13700000001');
+  await page.getByTestId('contact-area').locator('input').fill('广东省广州市天河区');
+  await page.getByTestId('contact-address').locator('input').fill('天河路 20 号');
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('delivery-person')).toHaveText('张老板 13700000001');
+  await expect(page.getByTestId('delivery-address')).toContainText('广东省广州市天河区天河路 20 号');
+  const stored = await sent(page, '/v1/baseinfo/company/contact/all/update');
+  expect(stored.at(-1)).toMatchObject({ company_id: 3 });
+
+  // The walk-in customer always enters a new address, and it is not stored.
+  await page.getByTestId('delivery-customer-walkIn').click();
+  await page.getByTestId('driverDelivery').click();
+  await expect(page.getByTestId('delivery-address')).toContainText('新增收货地址');
+  await page.getByTestId('delivery-address').click();
+  await page.getByTestId('contact-link-man').locator('input').fill('路人甲');
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('delivery-person')).toContainText('路人甲');
+  expect(await sent(page, '/v1/baseinfo/company/contact/all/update')).toHaveLength(stored.length);
 
   await page.getByTestId('express-sheet').click();
   await expect(page.getByTestId('express-step')).toHaveCount(3);

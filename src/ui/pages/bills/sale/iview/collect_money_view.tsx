@@ -243,7 +243,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
   const hasOther = other.account_name !== '';
   return (
     <SheetFrame title={iTr('收款')} height={panelHeight(d, inset)}>
-      <div data-testid="collect-sheet" onScroll={() => KeyboardUtil.keyboardHide()}>
+      <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
         <div style={{ textAlign: 'center', padding: '8px 16px 12px' }}>
           <div data-testid="collect-total" style={{ fontSize: 30, fontWeight: 600 }}>
             {`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}
