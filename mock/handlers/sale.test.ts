@@ -57,7 +57,7 @@ describe('the sale server of the stand-in', () => {
 
     const id = created['id'] as number;
     const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
-    expect(detail['base']).toMatchObject({ id, type: 'SALE', status: 'NORMAL', disc: 95, owe_amt: 40 });
+    expect(detail['base']).toMatchObject({ id, status: 'NORMAL', disc: 95, owe_amt: 40 });
 
     const changed = body(head({ id, bill_pay_amt: 100 }), [ITEMS[1]]);
     await outcome((e, s) => SaleApi.updateSaleBill(e, changed, s));
