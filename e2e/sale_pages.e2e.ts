@@ -152,6 +152,21 @@ test('an express delivery shows its carrier, and the number opens the tracking',
   await shot(page, 'sale_detail_tracking_zh');
 });
 
+test('collecting the rest from the detail settles the bill', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4002').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toContainText('欠款: ¥ 50.00');
+  await detail.getByTestId('detail-bottom-receive').click();
+  const sheet = page.getByTestId('collect-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('collect-total')).toContainText('50');
+  await shot(page, 'sale_detail_collect_zh');
+  await sheet.getByText('现金收款').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+  await expect(detail.getByTestId('detail-bottom-receive')).toHaveCount(0);
+});
+
 test('modify is refused for a bill over a year old', async ({ page }) => {
   await signInAndOpenDevPage(page);
   await page.getByTestId('open-detail-4006').click();
