@@ -1,0 +1,53 @@
+import type { Sale } from '@/api_center/model/bill/sale/sale_model';
+import type { BillType } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PageContext } from '@/router/page_context';
+import type { PopArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CollectMoneyView } from '../iview/collect_money_view';
+import { SaleExpressInfoSheetView } from '../iview/delivery_express_sheet';
+import { SaleReceiptsSheetView } from '../iview/sale_receipts_sheet';
+import { WhereCollect } from './where_collect';
+
+/** What the collect-money sheet is opened with to take what is still owed on a saved sale. */
+export interface TailCollectRequest {
+  sale: Sale;
+  billType: BillType;
+  /** The sheet's answer: the bill it settled and the failure text ("" when it went through). */
+  onDone: (billId: number, message: string) => void;
+}
+
+/**
+ * The sheets and pages the sale result and detail open that belong to other areas: the collect
+ * sheet, the tracking sheet and the receipts of a bill are there; print and share fill theirs later.
+ */
+export interface SalePageSeams {
+  collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
+  /** Opens the print preview of one sale ("XSD"); `onClosed` gets what the preview hands back. */
+  printSale: (context: PageContext | null, sale: Sale, onClosed: (pop: PopArguments) => void) => void;
+  shareSale: (context: PageContext | null, sale: Sale, { email }: { email: boolean }) => void;
+  /** The receipts that settled the bill, in a sheet. */
+  showReceipts: (context: PageContext | null, sale: Sale, billType: BillType) => void;
+  /** The tracking of an express delivery by its number. */
+  showExpressTracking: (context: PageContext | null, expressNum: string) => void;
+}
+
+/** What the demo build can show meanwhile: a note that the feature is not here yet, and a log line. */
+const notYet = (what: string, sale: Sale) => {
+  MineLogUtil.log(`${what}: {"printType":"XSD","id":${sale.base.id},"code":"${sale.base.code}"}`);
+  IToast.showToast(iTr('该功能暂未开放'));
+};
+
+export const salePageSeams: SalePageSeams = {
+  collectTail: (context, request) =>
+    void CollectMoneyView.show(
+      context,
+      { where: WhereCollect.tailSale, sale: request.sale, billType: request.billType, smallChangeStatus: 0 },
+      request.onDone,
+    ),
+  printSale: (_context, sale) => notYet('print sale', sale),
+  shareSale: (_context, sale) => notYet('share sale', sale),
+  showReceipts: (context, sale) => void SaleReceiptsSheetView.show(context, sale.base.id),
+  showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),
+};
