@@ -1,0 +1,271 @@
+import Decimal from 'decimal.js';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/**
+ * The amount engine every bill editor with a whole-bill discount shares (sales, purchases, orders,
+ * quotes): line totals, the head recalculation after each kind of change and the small change.
+ * Pure functions over the head; the editor's dispatcher applies what they return to its provider.
+ *
+ * Sums and products run in decimal arithmetic; every rounding goes through `INumber`.
+ */
+
+/** The head fields the engine reads and writes, by their wire names. */
+export interface AmountHead {
+  bill_amt: number;
+  /** Whole-bill discount as a fraction (1 = none). */
+  disc: number;
+  disc_amt: number;
+  preferential_amt: number;
+  express_amt: number;
+  tax_amt: number;
+  /** 1 when line prices already include tax. */
+  include_tax: number;
+  total_amt: number;
+  small_change_amt: number;
+  bill_pay_amt: number;
+}
+
+/** What the engine reads of a line: magnitudes, with "f" marking a line that counts negative. */
+export interface AmountLine {
+  amt: number;
+  tax_amt: number;
+  qty: number;
+  flag: string;
+}
+
+export interface LineTotals {
+  amt: number;
+  qty: number;
+  tax: number;
+}
+
+/** 1 keeps the discount fraction when lines change ("整单折扣"); 2 keeps the preferential amount ("优惠金额"). */
+export type PreferentialMode = 1 | 2;
+
+/** Small-change status of an editor: 0 no control, 1 applied, 2 offered but not applied. */
+export type SmallChangeStatus = 0 | 1 | 2;
+
+/** How a total is rounded off: 0 none, 1 cut the hundredths, 2 cut all decimals, 3 to 1 decimal, 4 to 0 decimals. */
+export const SmallChange = {
+  none: 0,
+  wipeFen: 1,
+  wipeJiao: 2,
+  roundJiao: 3,
+  roundYuan: 4,
+} as const;
+export type SmallChange = (typeof SmallChange)[keyof typeof SmallChange];
+
+/** Which provider values a head recalculation hands on; `refresh` also re-sends receivable and collected-now. */
+export interface ProviderPatch {
+  disc?: number;
+  discAmount?: number;
+  preferentialAmount?: number;
+  refresh: boolean;
+}
+
+export interface RecalcContext {
+  /** Amount total of the lines. */
+  billAmt: number;
+  /** Tax total of the lines. */
+  itemsTax: number;
+  mode: PreferentialMode;
+  /** The typed or chosen value of the entry; a value that is not a finite number counts as 0. */
+  v?: number;
+}
+
+const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
+
+export const round2 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 2);
+export const round6 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 6);
+
+/** Within ±1e-7 of zero. */
+export function isZero(x: number): boolean {
+  return INumber.compare(x, 0) === Compare.AEqualB;
+}
+
+/** −0 and float noise never reach a view. */
+function clean(x: number): number {
+  return x === 0 ? 0 : x;
+}
+
+const times = (a: number, b: number): number => clean(D(a).times(D(b)).toNumber());
+const minus = (a: number, b: number): number => clean(D(a).minus(D(b)).toNumber());
+const ratio = (a: number, b: number): number => clean(D(a).dividedBy(D(b)).toNumber());
+
+/** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
+export function lineTotals(lines: readonly AmountLine[]): LineTotals {
+  let amt = new Decimal(0);
+  let qty = new Decimal(0);
+  let tax = 0;
+  for (const line of lines) {
+    const sign = line.flag === 'f' ? -1 : 1;
+    amt = amt.plus(round2(line.amt * sign));
+    tax = round2(
+      D(tax)
+        .plus(round2(line.tax_amt * sign))
+        .toNumber(),
+    );
+    qty = qty.plus(D(line.qty));
+  }
+  return { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
+}
+
+function taxFromDisc(head: AmountHead, itemsTax: number): void {
+  head.tax_amt = round2(times(itemsTax, head.disc));
+}
+
+function totalOf(head: AmountHead, discAmt: number): number {
+  let total = D(discAmt).plus(D(head.express_amt));
+  if (head.include_tax !== 1) total = total.plus(D(head.tax_amt));
+  return clean(total.toNumber());
+}
+
+function setTotal(head: AmountHead): void {
+  head.total_amt = totalOf(head, head.disc_amt);
+}
+
+/** The discount fraction that the discounted amount `discAmt` gives of `billAmt` (0 for an empty bill). */
+function discOf(discAmt: number, billAmt: number): number {
+  return isZero(billAmt) ? 0 : ratio(discAmt, billAmt);
+}
+
+/** Keeps the discount fraction: discounted and preferential amounts follow the lines' total. */
+function fromDisc(head: AmountHead, b: number, itemsTax: number): void {
+  head.disc_amt = times(b, head.disc);
+  head.preferential_amt = minus(b, head.disc_amt);
+  taxFromDisc(head, itemsTax);
+  setTotal(head);
+}
+
+/**
+ * Recomputes the head after a change of kind `entry` and says which provider values follow. Keeps
+ * preferential = bill − discounted, discounted = bill × discount (derived the other way round in
+ * preferential mode), tax = lines' tax × discount, total = discounted + freight (+ tax unless
+ * prices include it). The small change is applied afterwards by `applySmallChange`.
+ */
+export function recalcHead(head: AmountHead, entry: WhereEntry, ctx: RecalcContext): ProviderPatch {
+  const b = Number.isFinite(ctx.billAmt) ? ctx.billAmt : 0;
+  const t = Number.isFinite(ctx.itemsTax) ? ctx.itemsTax : 0;
+  const v = ctx.v !== undefined && Number.isFinite(ctx.v) ? ctx.v : 0;
+  switch (entry) {
+    case WhereEntry.changeCompanyOfDisc:
+      head.disc = v;
+      fromDisc(head, b, t);
+      return { disc: v, discAmount: head.disc_amt, preferentialAmount: head.preferential_amt, refresh: true };
+    case WhereEntry.initTakeProductAdd:
+    case WhereEntry.changeCompanyOfPrcToAmount:
+      fromDisc(head, b, t);
+      return { discAmount: head.disc_amt, preferentialAmount: head.preferential_amt, refresh: true };
+    case WhereEntry.modifyItem:
+      if (ctx.mode === 2) {
+        head.disc_amt = minus(b, head.preferential_amt);
+        head.disc = discOf(head.disc_amt, b);
+        taxFromDisc(head, t);
+        setTotal(head);
+      } else {
+        fromDisc(head, b, t);
+      }
+      return { refresh: false };
+    case WhereEntry.inputDisc: {
+      head.disc = ratio(v, 100);
+      const x = times(b, head.disc);
+      head.disc_amt = round2(x);
+      head.preferential_amt = minus(b, x);
+      taxFromDisc(head, t);
+      head.total_amt = round2(totalOf(head, x));
+      return { discAmount: x, preferentialAmount: head.preferential_amt, refresh: true };
+    }
+    case WhereEntry.inputPreferential:
+      head.preferential_amt = v;
+      head.disc_amt = minus(b, v);
+      head.disc = discOf(head.disc_amt, b);
+      taxFromDisc(head, t);
+      setTotal(head);
+      return { disc: head.disc, discAmount: head.disc_amt, refresh: true };
+    case WhereEntry.inputDiscAmount:
+      head.disc_amt = v;
+      // An empty bill with nothing typed keeps "no discount" rather than a 0 % discount.
+      head.disc = isZero(b) && isZero(v) ? 1 : discOf(v, b);
+      taxFromDisc(head, t);
+      head.preferential_amt = minus(b, v);
+      setTotal(head);
+      return { disc: head.disc, preferentialAmount: head.preferential_amt, refresh: true };
+    case WhereEntry.inputExpressAmount:
+      head.express_amt = round2(v);
+      setTotal(head);
+      return { refresh: true };
+    default:
+      return { refresh: false };
+  }
+}
+
+/**
+ * A total after the small-change mode. Cutting works on the two-decimal text, so it goes towards
+ * zero for negative totals too; a mode outside 0–4 leaves the total as it is.
+ */
+export function smallChangeTotal(x: number, type: number): number {
+  if (!Number.isFinite(x)) return 0;
+  const s = INumber.formatDoubleNumber(x, 2);
+  let r: number;
+  switch (type) {
+    case SmallChange.wipeFen:
+      r = Number(s.slice(0, -1));
+      break;
+    case SmallChange.wipeJiao:
+      r = Number(s.split('.')[0]);
+      break;
+    case SmallChange.roundJiao:
+      r = INumber.toDoubleFromDoubleNumber(x, 1);
+      break;
+    case SmallChange.roundYuan:
+      r = INumber.toDoubleFromDoubleNumber(x, 0);
+      break;
+    default:
+      r = x;
+  }
+  return clean(r);
+}
+
+/**
+ * Applies (status 1) or removes (otherwise) the small change on a freshly recalculated total:
+ * applying moves the cut-off part into `small_change_amt`, removing puts it back into the total.
+ */
+export function applySmallChange(head: AmountHead, status: number, type: number): void {
+  const a = round6(head.total_amt);
+  if (status === 1) {
+    const r = smallChangeTotal(a, type);
+    head.small_change_amt = round6(minus(a, r));
+    head.total_amt = r;
+  } else {
+    head.total_amt = round6(D(head.total_amt).plus(D(head.small_change_amt)).toNumber());
+    head.small_change_amt = 0;
+  }
+}
+
+/**
+ * The amount collected now that a provider shows. A new bill collects its receivable less the
+ * pre-stored money used when it must collect everything (preset customer, or collect-all on),
+ * else nothing; a modified bill keeps the value it was given.
+ */
+export function collectedNow({
+  isNew,
+  collectAll,
+  receivable,
+  prepaid,
+  value,
+}: {
+  isNew: boolean;
+  collectAll: boolean;
+  receivable: number;
+  prepaid: number;
+  value: number;
+}): number {
+  if (!isNew) return Number.isFinite(value) ? clean(value) : 0;
+  return collectAll ? minus(receivable, prepaid) : 0;
+}
+
+/** The text a bill's change detection compares: its full JSON form. */
+export function changeText(json: unknown): string {
+  return JSON.stringify(json);
+}
