@@ -88,8 +88,8 @@ export function applySkus(
     flags.set(s.base.id, { batch: s.base.use_batch, shelf: s.base.use_shelf_life });
     for (const p of s.prc_list) {
       const raw = Check.checkDoubleValue((p.toJson() as Record<string, unknown>)[column]);
-      const level = calc.computeByCurrencyRate(raw, FuncSettingCenter.priceDigit);
-      const lastStockPrc = calc.computeByCurrencyRate(p.last_stock_prc, 8);
+      const level = calc.computeByCurrencyRate(raw, { decimalNum: FuncSettingCenter.priceDigit });
+      const lastStockPrc = calc.computeByCurrencyRate(p.last_stock_prc, { decimalNum: 8 });
       const last = p.last_prc ?? 0;
       const byLast = useLast && last > ZERO;
       prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), {

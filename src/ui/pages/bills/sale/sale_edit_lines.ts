@@ -227,13 +227,7 @@ export class SaleEditLines {
       void ChooseEditSpecItemAlertView.show(
         {
           billType: d.billType,
-          house: {
-            id: line.house_id,
-            name: line.house_name,
-            shop_id: 1,
-            status: 1,
-            is_default: 0,
-          },
+          house: { id: line.house_id, name: line.house_name },
           item: line,
           qtyFloatNum: head.qty_float_num,
           prcIndex: d.priceLevelIndex,

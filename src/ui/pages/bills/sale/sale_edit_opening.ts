@@ -14,7 +14,7 @@ import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { Direction } from '@/ui/component/filter_bar/filter';
+import { Direction } from '@/common/config_center/kit_enums';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
@@ -25,6 +25,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { SaleEditPageState } from './sale_edit_page_state';
 import { reloadSaleItemsHouse, toLoadSkusAndUpdateItems, toParseBatchesItem } from './sale_edit_line_ops';
 
@@ -90,7 +91,6 @@ export class SaleEditOpening {
     d.delivery = head.delivery_message ?? new Delivery();
     if (add) head.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
     this.initPrepaidAndSmallChange();
-    d.preferentialMode = isZero(head.preferential_amt) ? 1 : 2;
     if (head.company_id !== 0) {
       d.company.id = head.company_id;
       d.company.name = head.company_name;
@@ -126,7 +126,7 @@ export class SaleEditOpening {
     d.billCommonDispatcher.getCurrencyRate(head.currency, (rate) => {
       if (modify) rate.rate = head.exchange_rate;
       d.currencyRate = rate;
-      head.currency = rate.code;
+      head.currency = rate.currency;
       head.currency_symbol = rate.symbol;
       head.exchange_rate = rate.rate;
       this.s.refresh();
@@ -136,22 +136,14 @@ export class SaleEditOpening {
   private initPrepaidAndSmallChange(): void {
     const d = this.d;
     const head = d.sale.base;
-    const p = this.s.provider;
     if (d.operation === Operation.add) {
       head.prepaid_amt = 0;
-      if (!d.isOpenSmallChange) p.setSmallChangeStatus(0);
-      else if (isZero(head.small_change_amt)) {
-        p.setSmallChangeStatus(2);
-        head.small_change_amt = 0;
-      } else p.setSmallChangeStatus(1);
-      return;
+      if (d.isOpenSmallChange && isZero(head.small_change_amt)) head.small_change_amt = 0;
+    } else {
+      head.origin_prepaid_amt = head.prepaid_amt;
     }
-    if (isZero(head.small_change_amt)) p.setSmallChangeStatus(d.isOpenSmallChange ? 2 : 0);
-    else p.setSmallChangeStatus(1);
-    head.origin_prepaid_amt = head.prepaid_amt;
-    d.originCompanyId = head.company_id;
-    d.originPrepaidAmt = head.prepaid_amt;
-    if (head.prepaid_amt > ZERO) d.usePrepaid = true;
+    // The saved customer and pre-stored money, the preferential mode and the small-change state.
+    d.takeOpenedSale();
   }
 
   private initLines(sale: Sale): void {
@@ -336,7 +328,7 @@ export class SaleEditOpening {
         } else {
           d.company = new Company({
             type: 1,
-            id: detail.id,
+            id: head.company_id,
             name: detail.name,
             is_sys: detail.is_sys,
             price_level_id: detail.price_level_id,
@@ -345,7 +337,6 @@ export class SaleEditOpening {
             price_level_invalid: 0,
             status: 0,
           });
-          head.company_id = detail.id;
           head.company_name = detail.name;
         }
         done();
@@ -393,21 +384,20 @@ export class SaleEditOpening {
       d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: amt });
     }
     d.doSmallChange();
-    d.sale.init_finish = true;
     if (d.operation === Operation.modify) {
       this.s.provider.setBillPayAmount(
         d.isOpenCollectAllOfSale,
         head.company_is_sys === 1,
-        true,
+        Operation.modify,
         head.bill_pay_amt,
       );
     }
-    d.originSaleJson = d.sale.toJson();
+    d.takeOrigin();
     this.s.refresh();
   }
 
   /** The line totals into the head; with an entry, the head recomputed for it and the small change. */
-  totalLines(entry: WhereEntry | null): { amt: number; qty: number; tax: number } {
+  totalLines(entry: WhereEntry | null): LineTotals {
     const d = this.d;
     const totals = d.doCalculateBillAmount(d.saleItems);
     d.sale.base.bill_amt = totals.amt;
@@ -450,6 +440,7 @@ export class SaleEditOpening {
     d.isPhotoUploading = false;
     d.isStoreDraft = true;
     d.delivery = new Delivery({ delivery_method: 1 });
+    d.saving.resetForNewBill();
     this.resetZero();
     d.sale.init_finish = false;
     this.s.refresh();

@@ -30,7 +30,7 @@ export class SaleEditPageFlow {
     this.drafts = new SaleEditDraftFlow(this.state);
     this.lines = new SaleEditLines(this.state, this.opening);
     this.screen = new SaleEditScreenActions(this.state, this.opening);
-    this.saving = new SaleEditSaving(this.state, this.opening);
+    this.saving = new SaleEditSaving(this.state);
   }
 
   get dispatcher() {
@@ -49,7 +49,7 @@ export class SaleEditPageFlow {
       }
     });
     this.dealOperationRouteWithWhereFrom();
-    this.dispatcher.getCloudBaseInfo?.();
+    this.dispatcher.getCloudBaseInfo();
   }
 
   /** The bill switcher's slots; each reads the editor's current state. */
@@ -108,6 +108,6 @@ export class SaleEditPageFlow {
     this.cancelTracker?.();
     this.drafts.dispose();
     this.state.dispose();
-    this.dispatcher.saleEditProvider.dispose?.();
+    this.state.provider.dispose();
   }
 }

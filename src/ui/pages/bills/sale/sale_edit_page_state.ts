@@ -23,7 +23,7 @@ export class SaleEditPageState extends ChangeNotifier {
   context: PageContext | null = null;
   /** The shop list did not load: the body offers a retry instead of staying blank. */
   shopLoadFailed = false;
-  private disposed = false;
+  private gone = false;
   /** Guide flags of the first-use hints; kept across a reset for another bill. */
   addProductGuideShown = false;
   saveGuideShown = false;
@@ -42,7 +42,7 @@ export class SaleEditPageState extends ChangeNotifier {
   }
 
   get mounted(): boolean {
-    return !this.disposed && (this.context?.mounted ?? true);
+    return !this.gone && !this.isDisposed && (this.context?.mounted ?? true);
   }
 
   /** Embedded in the bill switcher: the switcher asks before it closes, not the back guard. */
@@ -67,12 +67,8 @@ export class SaleEditPageState extends ChangeNotifier {
     if (this.mounted) this.notifyListeners();
   }
 
-  markDisposed(): void {
-    this.disposed = true;
-  }
-
   override dispose(): void {
-    this.disposed = true;
+    this.gone = true;
     this.tracker.dispose();
     super.dispose();
   }

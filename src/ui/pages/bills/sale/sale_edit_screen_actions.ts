@@ -118,10 +118,9 @@ export class SaleEditScreenActions {
     const d = this.d;
     if (customer.id === d.company.id) return;
     const head = d.sale.base;
-    d.company = customer;
     d.billCommonDispatcher.getCurrencyRate(customer.currency, (rate) => {
       d.currencyRate = rate;
-      head.currency = rate.code;
+      head.currency = rate.currency;
       head.currency_symbol = rate.symbol;
       head.exchange_rate = rate.rate;
       this.s.refresh();
@@ -133,14 +132,8 @@ export class SaleEditScreenActions {
       customer.price_level_name = d.priceLevels[0]!.name;
     }
     d.priceLevelIndex = d.prcLevelIndex(customer, d.priceLevels);
-    head.disc = customer.disc;
-    head.company_id = customer.id;
-    head.company_name = customer.name;
-    head.company_is_sys = customer.is_sys;
-    head.origin_prepaid_amt = customer.id === d.originCompanyId ? d.originPrepaidAmt : 0;
-    d.usePrepaid = false;
-    head.prepaid_amt = 0;
-    this.s.provider.setPrepaidAmt(0);
+    // Discount, id, name, preset flag and the pre-stored money of the new customer.
+    d.applyCompany(customer);
     this.s.refresh();
     if (d.saleItems.length === 0) return;
     ICommonAlertView.show(this.s.context, {
@@ -223,16 +216,7 @@ export class SaleEditScreenActions {
 
   /** A typed amount; unreadable text counts as 0. */
   inputAmount(field: AmountField, text: string): void {
-    const d = this.d;
-    d.doOperationAfterNeedToReCalculateValue(AMOUNT_ENTRY[field], { changeValue: Check.checkDoubleValue(text) });
-    this.afterAmountChange();
-  }
-
-  private afterAmountChange(): void {
-    const d = this.d;
-    d.doSmallChange();
-    d.toSetDeductionAmt(d.sale);
-    if (d.operation === Operation.add) d.toSetPrepaidAmt(d.sale);
+    this.d.recalculateAfterAmountField(AMOUNT_ENTRY[field], Check.checkDoubleValue(text));
   }
 
   tapPreferentialMode(current: 1 | 2): void {
@@ -255,13 +239,10 @@ export class SaleEditScreenActions {
   tapSmallChange(): void {
     KeyboardUtil.keyboardHide();
     const d = this.d;
-    const p = this.s.provider;
-    if (p.smallChangeStatus === 1) {
-      const keepsOffer = d.operation === Operation.add || d.isOpenSmallChange;
-      p.setSmallChangeStatus(keepsOffer ? 2 : 0);
-    } else if (p.smallChangeStatus === 2) p.setSmallChangeStatus(1);
-    else return;
-    this.afterAmountChange();
+    const status = this.s.provider.smallChangeStatus;
+    if (status === 0) return;
+    const keepsOffer = d.operation === Operation.add || d.isOpenSmallChange;
+    d.smallChangeChanged(status === 1 ? (keepsOffer ? 2 : 0) : 1);
     this.s.refresh();
   }
 
