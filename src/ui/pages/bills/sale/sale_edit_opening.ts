@@ -4,6 +4,7 @@ import { CompanyDetail } from '@/api_center/model/basic_material/company/company
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Delivery, Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { BaseApi } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
@@ -27,7 +28,12 @@ import { Check } from '@/ui/third_part/check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { SaleEditPageState } from './sale_edit_page_state';
-import { reloadSaleItemsHouse, toLoadSkusAndUpdateItems, toParseBatchesItem } from './sale_edit_line_ops';
+import {
+  reloadSaleItemsHouse,
+  toLoadSkusAndUpdateItems,
+  toParseBatchesItem,
+  toParseSaleItems,
+} from './sale_edit_line_ops';
 
 const ZERO = 1e-7;
 const isZero = (v: number) => Math.abs(v) <= ZERO;
@@ -36,6 +42,17 @@ const OPENING_LOADS = 3;
 const RETAIL_CUSTOMER = '零售客户';
 /** Copied sales keep a customer assigned to "every salesman". */
 const EVERY_SALESMAN = 99999;
+
+/**
+ * The signed-in operator as a bill names it: the stored operator record, or before it has been
+ * loaded the session's own user and the name the corporation knows them by.
+ */
+export function signedInOperator(): { id: number; name: string } {
+  const op = UserStorage.getOperatorInfo();
+  const id = Check.checkIntValue(op['operator_id']);
+  if (id > 0) return { id, name: Check.checkStringValue(op['operator_name']) };
+  return { id: BaseApi.signedInUid(), name: UserStorage.getBaseCorp().operator_name };
+}
 
 /** Sales from an order carry the order's own state; their drafts are never kept. */
 export const NO_DRAFT_WHERE: readonly FromWhere[] = [FromWhere.sorderToAddSale, FromWhere.cloudOrderToAddSale];
@@ -106,9 +123,9 @@ export class SaleEditOpening {
       }
     }
     if (head.operator_id === 0) {
-      const op = UserStorage.getOperatorInfo();
-      head.operator_id = Check.checkIntValue(op['id']);
-      head.operator_name = Check.checkStringValue(op['name']);
+      const op = signedInOperator();
+      head.operator_id = op.id;
+      head.operator_name = op.name;
     }
     this.initLines(sale);
     d.isRestoreDraft = false;
@@ -182,6 +199,7 @@ export class SaleEditOpening {
       errorCallBack: (_code, msg) => {
         IToast.showToast(msg);
         this.s.shopLoadFailed = true;
+        this.s.shopLoadMessage = msg;
         this.s.refresh();
       },
     });
@@ -399,6 +417,8 @@ export class SaleEditOpening {
   /** The line totals into the head; with an entry, the head recomputed for it and the small change. */
   totalLines(entry: WhereEntry | null): LineTotals {
     const d = this.d;
+    // Sold lines are kept before the lines taken back, as the two blocks show them.
+    toParseSaleItems(d);
     const totals = d.doCalculateBillAmount(d.saleItems);
     d.sale.base.bill_amt = totals.amt;
     d.billAmt = totals.amt;

@@ -23,6 +23,7 @@ export class SaleEditPageState extends ChangeNotifier {
   context: PageContext | null = null;
   /** The shop list did not load: the body offers a retry instead of staying blank. */
   shopLoadFailed = false;
+  shopLoadMessage = '';
   private gone = false;
   /** Guide flags of the first-use hints; kept across a reset for another bill. */
   addProductGuideShown = false;

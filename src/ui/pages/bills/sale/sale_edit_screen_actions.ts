@@ -3,6 +3,7 @@ import { Delivery } from '@/api_center/model/bill/sale/sale_model';
 import { OperatorType } from '@/common/config_center/kit_enums';
 import { AssistFromWhere, BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -22,13 +23,18 @@ import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/sin
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
-import { UserStorage } from '@/storage/user_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
 import type { SaleEditPageState } from './sale_edit_page_state';
-import type { SaleEditOpening } from './sale_edit_opening';
+import { signedInOperator, type SaleEditOpening } from './sale_edit_opening';
 import { reloadSaleItemsHouse, toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+
+/** The bill's currency mark beside amounts; the app's own while the bill's rate is not known. */
+export function currencySymbolOf(d: SaleEditDispatcher): string {
+  return d.currencyRate.symbol !== '' ? d.currencyRate.symbol : ISet.currency.symbol;
+}
 
 /** The editable amount fields and the engine entry each hands its typed value to. */
 export const AMOUNT_ENTRY = {
@@ -80,9 +86,9 @@ export class SaleEditScreenActions {
     head.shop_name = shop.name;
     this.opening.reloadFilterBar();
     reloadSaleItemsHouse(d);
-    const op = UserStorage.getOperatorInfo();
-    head.operator_id = Check.checkIntValue(op['id']);
-    head.operator_name = Check.checkStringValue(op['name']);
+    const op = signedInOperator();
+    head.operator_id = op.id;
+    head.operator_name = op.name;
     this.opening.loadAcct();
     this.s.refresh();
   }
@@ -255,7 +261,8 @@ export class SaleEditScreenActions {
   }
 
   setPhotoUploading(uploading: boolean): void {
+    const was = this.d.isPhotoUploading;
     this.d.isPhotoUploading = uploading;
-    if (!uploading) this.s.refresh();
+    if (was && !uploading) this.s.refresh();
   }
 }
