@@ -2,6 +2,7 @@ import { Faults } from './faults';
 import { ObjectStore } from './handlers/files';
 import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
+import { SaleStandIn } from './handlers/sale';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -20,6 +21,7 @@ export function resetStandIn(): void {
   ObjectStore.clear();
   WorkspaceConfig.clear();
   PickerCatalogue.reset();
+  SaleStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -31,5 +33,6 @@ export const StandIn = {
   routes: Routes,
   signIn: SignInStandIn,
   pickerCatalogue: PickerCatalogue,
+  sale: SaleStandIn,
   reset: resetStandIn,
 };

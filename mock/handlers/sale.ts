@@ -1,50 +1,392 @@
+/**
+ * The sale server of the stand-in: sales and sales returns are created, changed and voided as a
+ * shop's server would do it. Each saved sale moves stock (per warehouse, unit and batch), the
+ * customer's debt and pre-stored money, and the balance of the account that took the money; a
+ * change reverses the sale's old effects before applying the new ones, and a void reverses them.
+ * A save carrying the "request_key" of an earlier one is answered with that earlier result, so a
+ * client retrying after a lost reply makes one sale.
+ */
 import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
+import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { masterDataRoutes } from './master_data';
+import { PickerCatalogue } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? (v as JsonMap[]) : []);
 
-/** Moves the stock of a saved bill's lines: out for a sale, back in for a return or a void. */
-function moveStock(items: JsonMap[], houseId: number, sign: number): void {
-  for (const item of items) {
-    const skuId = int(item['product_sku_id']);
-    for (const product of mockDb.state.master.products) {
-      const sku = product.skus.find((s) => s.id === skuId);
-      if (sku === undefined) continue;
-      const rate =
-        int(item['unit_index']) === 0 ? 1 : (product.units[int(item['unit_index']) - 1]?.rate ?? 1);
-      const house = int(item['house_id']) || houseId;
-      sku.stock[house] = (sku.stock[house] ?? 0) - sign * Math.abs(num(item['qty'])) * rate;
+/** One stock movement of a saved sale, in the product's main unit; positive takes stock out. */
+interface StockMove {
+  productId: number;
+  skuId: number;
+  houseId: number;
+  batchName: string;
+  productionDate: string;
+  qty: number;
+}
+
+/** What a saved sale changed, so that a change or a void can take it back. */
+interface SaleEffects {
+  moves: StockMove[];
+  companyId: number;
+  owe: number;
+  prepaid: number;
+  acctId: number;
+  shopId: number;
+  paid: number;
+}
+
+/** Saved request keys → the reply they got. */
+const answered = new Map<string, { id: number; code: string }>();
+/** SKU id → what is still sellable after the online-store reservations, in the main unit. */
+const lockedStock = new Map<number, number>();
+
+/** The switches of the sale server that tests and the demo drive. */
+export const SaleStandIn = {
+  /** Reserves online-store stock of a SKU: `sellable` is what is left to sell. */
+  setLockStock(skuId: number, sellable: number): void {
+    lockedStock.set(skuId, sellable);
+  },
+  /** The stock of a SKU in a warehouse (a batch when named), in the main unit. */
+  stockOf(skuId: number, houseId: number, batchName = '', productionDate = ''): number {
+    const found = findSku(skuId);
+    if (!found) return 0;
+    if (batchName !== '' || productionDate !== '') {
+      return (
+        found.sku.batches?.find(
+          (b) => b.house_id === houseId && b.batch_name === batchName && b.production_date === productionDate,
+        )?.qty ?? 0
+      );
     }
+    return found.sku.stock[houseId] ?? 0;
+  },
+  /** Sets the stock of a SKU in a warehouse (main unit). */
+  setStock(skuId: number, houseId: number, qty: number): void {
+    const found = findSku(skuId);
+    if (found) found.sku.stock[houseId] = qty;
+  },
+  reset(): void {
+    answered.clear();
+    lockedStock.clear();
+  },
+};
+
+function findSku(skuId: number): { product: PickerProduct; sku: SkuDef } | null {
+  for (const product of PickerCatalogue.state().products) {
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+function findProduct(productId: number): PickerProduct | undefined {
+  return PickerCatalogue.state().products.find((p) => p.id === productId);
+}
+
+/** How many main units one unit of index `i` holds. */
+function mainUnitsIn(product: PickerProduct | undefined, i: number): number {
+  if (!product) return 1;
+  let f = 1;
+  for (let k = 1; k <= i; k++) {
+    const u = product.units[k];
+    if (u === undefined || typeof u === 'string') continue;
+    f = u.direction === 'FORWARD' ? f * u.ratio : f / u.ratio;
+  }
+  return f;
+}
+
+/** The stock moves of the sent lines: the wire's signed quantities ("f" lines negative) give back. */
+function movesOf(items: JsonMap[]): StockMove[] {
+  const moves: StockMove[] = [];
+  for (const item of items) {
+    const productId = int(item['product_id']);
+    const factor = mainUnitsIn(findProduct(productId), int(item['unit_index']));
+    const base = {
+      productId,
+      skuId: int(item['product_sku_id']),
+      houseId: int(item['house_id']),
+    };
+    const batches = list(item['batches_items']);
+    if (batches.length > 0) {
+      for (const b of batches) {
+        moves.push({
+          ...base,
+          batchName: text(b['batch_name']),
+          productionDate: text(b['production_date']),
+          qty: round6(num(b['qty']) * factor),
+        });
+      }
+    } else {
+      moves.push({ ...base, batchName: '', productionDate: '', qty: round6(num(item['qty']) * factor) });
+    }
+  }
+  return moves;
+}
+
+function applyMoves(moves: StockMove[], sign: number): void {
+  for (const m of moves) {
+    const found = findSku(m.skuId);
+    if (!found) continue;
+    const { sku } = found;
+    const q = sign * m.qty;
+    sku.stock[m.houseId] = round6((sku.stock[m.houseId] ?? 0) - q);
+    if (m.batchName === '' && m.productionDate === '') continue;
+    sku.batches ??= [];
+    const batch = sku.batches.find(
+      (b) =>
+        b.house_id === m.houseId && b.batch_name === m.batchName && b.production_date === m.productionDate,
+    );
+    if (batch) batch.qty = round6(batch.qty - q);
+    else
+      sku.batches.push({
+        batch_name: m.batchName,
+        production_date: m.productionDate,
+        house_id: m.houseId,
+        qty: -q,
+      });
   }
 }
 
-function saveSale(ctx: RouteContext, isReturn: boolean) {
-  const base = (ctx.body['base'] ?? {}) as JsonMap;
-  const items = (Array.isArray(ctx.body['items']) ? ctx.body['items'] : []) as JsonMap[];
-  if (items.length === 0) return fail('B0401', '请添加商品');
-  const id = mockDb.newId();
-  const count = mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx)).length + 1;
-  const code = `${isReturn ? 'XT' : 'XS'}${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${String(count).padStart(4, '0')}`;
-  const houseId = int(base['house_id']);
-  const sale: Row = {
-    corp_id: corpOf(ctx),
-    base: { ...base, id, code, type: isReturn ? 2 : 1, maker_id: uidOf(ctx), status: 1, invalid_at: '' },
-    items: items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id })),
-  };
-  mockDb.state.sales.unshift(sale);
-  moveStock(items, houseId, isReturn ? -1 : 1);
-  return ok({ id, code });
+function applyEffects(e: SaleEffects, sign: number): void {
+  applyMoves(e.moves, sign);
+  const company = mockDb.state.master.companies.find((c) => c.id === e.companyId);
+  if (company) {
+    company.cur_amt = round2(company.cur_amt + sign * e.owe);
+    company.prepaid_amt = round2(company.prepaid_amt - sign * e.prepaid);
+  }
+  const acct = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId);
+  if (acct && e.paid !== 0) acct.balances[e.shopId] = round2((acct.balances[e.shopId] ?? 0) + sign * e.paid);
 }
 
 const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx));
 const baseOf = (sale: Row) => sale['base'] as JsonMap;
+const findSale = (ctx: RouteContext, id: number) => salesOf(ctx).find((s) => int(baseOf(s)['id']) === id);
+
+/**
+ * What a server refuses before it saves anything: a shop, customer or salesman sent as 0, no
+ * lines, a line without its warehouse. (The client's request form always writes the three ids;
+ * the wire-form tests of the interface send bare heads without them.)
+ */
+function refusal(base: JsonMap, items: JsonMap[]): ReturnType<typeof fail> | null {
+  const zero = (key: string) => key in base && int(base[key]) <= 0;
+  if (zero('shop_id')) return fail('B0404', '请选择门店');
+  if (zero('company_id')) return fail('B0405', '请选择客户');
+  if (zero('operator_id')) return fail('B0406', '请选择业务员');
+  if (items.length === 0) return fail('B0401', '请添加商品');
+  if (items.some((i) => int(i['house_id']) <= 0)) return fail('B0407', '请选择商品的出库仓库');
+  return null;
+}
+
+function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
+  const paid = num(base['bill_pay_amt']);
+  const prepaid = num(base['prepaid_amt']);
+  const owe = round2(num(base['total_amt']) - paid - num(base['deduction_amt']) - prepaid);
+  return {
+    moves: movesOf(items),
+    companyId: int(base['company_id']),
+    owe,
+    prepaid,
+    acctId: int(base['acct_id']),
+    shopId: int(base['shop_id']),
+    paid,
+  };
+}
+
+function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function operatorName(uid: number): string {
+  return mockDb.state.operators.find((o) => o.operator_id === uid)?.operator_name ?? '';
+}
+
+function saveSale(ctx: RouteContext, isReturn: boolean) {
+  const key = text(ctx.body['request_key']);
+  const seen = key === '' ? undefined : answered.get(`${corpOf(ctx)}:${key}`);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const id = mockDb.newId();
+  const count = salesOf(ctx).length + 1;
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const code = `${isReturn ? 'XT' : 'XS'}${day}${String(count).padStart(4, '0')}`;
+  const effects = effectsOf(base, items);
+  const sale: Row = {
+    corp_id: corpOf(ctx),
+    base: {
+      ...base,
+      id,
+      code,
+      type: isReturn ? 2 : 1,
+      maker_id: uidOf(ctx),
+      maker_name: operatorName(uidOf(ctx)),
+      create_at: nowText(),
+      status: 1,
+      invalid_at: '',
+      owe_amt: effects.owe,
+      pay_amt: effects.paid,
+      fund_pay_amt: 0,
+      link_fund: false,
+    },
+    items: items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id })),
+    effects,
+  };
+  mockDb.state.sales.unshift(sale);
+  applyEffects(effects, 1);
+  if (key !== '') answered.set(`${corpOf(ctx)}:${key}`, { id, code });
+  return ok({ id, code });
+}
+
+function updateSale(ctx: RouteContext) {
+  const key = text(ctx.body['request_key']);
+  const seen = key === '' ? undefined : answered.get(`${corpOf(ctx)}:${key}`);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const sale = findSale(ctx, int(base['id']));
+  if (sale === undefined) return fail('B0402', '单据不存在');
+  const old = baseOf(sale);
+  if (text(old['invalid_at']) !== '') return fail('B0403', '单据已作废');
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  applyEffects(sale['effects'] as SaleEffects, -1);
+  const effects = effectsOf(base, items);
+  const id = int(old['id']);
+  sale['base'] = {
+    ...base,
+    id,
+    code: old['code'],
+    type: old['type'],
+    maker_id: old['maker_id'],
+    maker_name: old['maker_name'],
+    create_at: old['create_at'],
+    status: 1,
+    invalid_at: '',
+    fund_pay_amt: num(old['fund_pay_amt']),
+    link_fund: old['link_fund'] === true,
+    owe_amt: round2(effects.owe - num(old['fund_pay_amt'])),
+    pay_amt: effects.paid,
+  };
+  sale['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id }));
+  sale['effects'] = effects;
+  applyEffects(effects, 1);
+  const answer = { id, code: text(old['code']) };
+  if (key !== '') answered.set(`${corpOf(ctx)}:${key}`, answer);
+  return ok(answer);
+}
+
+/** A saved sale as the detail reply carries it: texts for its type and state, the lines as sent. */
+function detailOf(sale: Row): JsonMap {
+  const base = baseOf(sale);
+  const voided = text(base['invalid_at']) !== '';
+  return {
+    base: {
+      ...base,
+      type: int(base['type']) === 2 ? 'RETURN' : 'SALE',
+      status: voided ? 'INVALID' : 'NORMAL',
+    },
+    items: sale['items'],
+  };
+}
+
+/** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
+function skusReply(ctx: RouteContext): JsonMap[] {
+  const wanted = list(ctx.body['sku_list']);
+  return wanted.flatMap((w) => {
+    const found = findSku(int(w['product_sku_id']));
+    const product = found?.product ?? findProduct(int(w['product_id']));
+    if (!product || product.corp_id !== corpOf(ctx)) return [];
+    const sku = found?.sku ?? product.skus[0];
+    if (!sku) return [];
+    const units = product.units.map((u, i) => ({
+      unit_index: i,
+      name: typeof u === 'string' ? u : u.name,
+      ratio_forward: typeof u === 'string' ? 1 : u.ratio,
+      ratio_direction: typeof u === 'string' ? 'FORWARD' : u.direction,
+    }));
+    const inUnits = (mainQty: number) =>
+      units.map((u) => ({
+        unit_index: u.unit_index,
+        cur_stock: round6(mainQty / mainUnitsIn(product, u.unit_index)),
+      }));
+    const stock = [
+      ...Object.entries(sku.stock).map(([house, qty]) => ({
+        product_sku_id: sku.id,
+        house_id: Number(house),
+        batch_name: '',
+        production_date: '',
+        cur_stock: qty,
+        unit_stocks: inUnits(qty),
+      })),
+      ...(sku.batches ?? []).map((b) => ({
+        product_sku_id: sku.id,
+        house_id: b.house_id,
+        batch_name: b.batch_name,
+        production_date: b.production_date,
+        cur_stock: b.qty,
+        unit_stocks: inUnits(b.qty),
+      })),
+    ];
+    return [
+      {
+        base: {
+          id: product.id,
+          name: product.name,
+          use_batch: product.use_batch,
+          use_shelf_life: product.use_shelf_life,
+          product_type: product.product_type,
+        },
+        unit_list: units,
+        spec_unit_sku_list: [{ product_sku_id: sku.id, unit_index: 0 }],
+        stock_list: stock,
+        product_bundle_stock_detail_list:
+          product.product_type === 2
+            ? Object.entries(sku.stock).map(([house, qty]) => ({ house_id: Number(house), stock: qty }))
+            : [],
+      },
+    ];
+  });
+}
+
+/** The reserved products among those asked: only SKUs the online store has reservations for. */
+function lockReply(ctx: RouteContext): JsonMap[] {
+  return list(ctx.body['product_sku_and_house_list']).flatMap((r) => {
+    const skuId = int(r['product_sku_id']);
+    const sellable = lockedStock.get(skuId);
+    const found = findSku(skuId);
+    if (sellable === undefined || !found) return [];
+    const unit = found.product.units[0];
+    return [
+      {
+        product_id: found.product.id,
+        product_sku_id: skuId,
+        product_name: found.product.name,
+        product_spec: '',
+        spec_detail_names: '',
+        unit_stocks: [
+          {
+            unit_index: 0,
+            unit_name: unit,
+            cur_stock: Object.values(found.sku.stock).reduce((a, b) => a + b, 0),
+            sub_stock: sellable,
+          },
+        ],
+      },
+    ];
+  });
+}
 
 export const saleRoutes: RouteTable = {
   '/v1/bill/sale/create': (ctx) => saveSale(ctx, false),
   '/v1/bill/sale/return': (ctx) => saveSale(ctx, true),
+  '/v1/bill/sale/update': (ctx) => updateSale(ctx),
   '/v1/bill/sale/query/list': (ctx) => {
     const search = text(ctx.body['strcmp']);
     const rows = salesOf(ctx)
@@ -55,20 +397,29 @@ export const saleRoutes: RouteTable = {
     return ok(page(rows, ctx.body));
   },
   '/v1/bill/sale/query/detail': (ctx) => {
-    const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === int(ctx.body['id']));
+    const sale = findSale(ctx, int(ctx.body['id']));
     if (sale === undefined) return fail('B0402', '单据不存在');
-    const { corp_id: _corp, ...bill } = sale;
-    return ok(bill);
+    return ok(detailOf(sale));
   },
   '/v1/bill/sale/invalid': (ctx) => {
-    const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === int(ctx.body['id']));
+    const sale = findSale(ctx, int(ctx.body['id']));
     if (sale === undefined) return fail('B0402', '单据不存在');
     const base = baseOf(sale);
     if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
-    base['invalid_at'] = new Date().toISOString();
-    moveStock(sale['items'] as JsonMap[], int(base['house_id']), int(base['type']) === 2 ? 1 : -1);
+    if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
+    base['invalid_at'] = nowText();
+    const effects = sale['effects'] as SaleEffects | undefined;
+    if (effects) applyEffects(effects, -1);
     return ok();
   },
+  '/v1/baseinfo/product/query/skulist/by/ids': async (ctx) => {
+    // Keep the line-entry reply ("list") that other screens read, and add the SKU records.
+    const earlier = await masterDataRoutes['/v1/baseinfo/product/query/skulist/by/ids'](ctx);
+    const data =
+      'data' in earlier && earlier.data !== null && typeof earlier.data === 'object' ? earlier.data : {};
+    return ok({ ...(data as JsonMap), product_skus: skusReply(ctx) });
+  },
+  '/v1/baseinfo/product/stock/subwdlockstock': (ctx) => ok({ list: lockReply(ctx) }),
 };
 
 Routes.register(saleRoutes);

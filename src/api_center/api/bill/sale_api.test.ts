@@ -57,7 +57,10 @@ describe('SaleApi', () => {
   });
 
   it('a sale made from an order posts the sale then the order, both after the caller', async () => {
-    const bill = Sale.fromJson({ base: { id: 0, sorder_id: 5, sorder_code: 'SO5' }, items: ITEMS });
+    const bill = Sale.fromJson({
+      base: { id: 0, shop_id: 2, company_id: 3, operator_id: 2, sorder_id: 5, sorder_code: 'SO5' },
+      items: ITEMS,
+    });
     const order: string[] = [];
     await outcome((e, s) =>
       SaleApi.createSaleBill(e, bill, (m, d) => {
@@ -71,6 +74,8 @@ describe('SaleApi', () => {
   });
 
   it('an update drops only the top-level nulls and posts the sale with its id, then the order', async () => {
+    // The wire form is what counts here, not the stand-in's own check of the changed sale.
+    StandIn.routes.override({ '/v1/bill/sale/update': () => ({ code: '00000', msg: '成功' }) });
     const bill = record({}, { base: { id: 8, sorder_id: 3, remark: null }, items: [], extra: null });
     await outcome((e, s) => SaleApi.updateSaleBill(e, bill, s, { billType: BillType.saleReturn }));
     expect(sentBody('/v1/bill/sale/update')).toEqual({

@@ -1,0 +1,229 @@
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  applySmallChange,
+  lineTotals,
+  recalcHead,
+  smallChangeTotal,
+  type AmountHead,
+  type AmountLine,
+  type PreferentialMode,
+} from './bill_amounts';
+
+const head = (over: Partial<AmountHead> = {}): AmountHead => ({
+  bill_amt: 0,
+  disc: 1,
+  disc_amt: 0,
+  preferential_amt: 0,
+  express_amt: 0,
+  tax_amt: 0,
+  include_tax: 0,
+  total_amt: 0,
+  small_change_amt: 0,
+  bill_pay_amt: 0,
+  ...over,
+});
+
+const line = (amt: number, tax: number, qty: number, flag = 'z'): AmountLine => ({
+  amt,
+  tax_amt: tax,
+  qty,
+  flag,
+});
+
+describe('line totals', () => {
+  it.each([
+    {
+      name: 'a return line lowers amount and tax but adds to the quantity',
+      lines: [line(100, 13, 2), line(30, 3.9, 1, 'f')],
+      want: { amt: 70, tax: 9.1, qty: 3 },
+    },
+    {
+      name: 'float sums stay exact',
+      lines: [line(0.1, 0.01, 0.1), line(0.2, 0.02, 0.2)],
+      want: { amt: 0.3, tax: 0.03, qty: 0.3 },
+    },
+    {
+      name: 'each line rounds half away from zero, both signs',
+      lines: [line(10.005, 0, 1), line(10.005, 0, 1, 'f')],
+      want: { amt: 0, tax: 0, qty: 2 },
+    },
+    {
+      name: 'only returns give negative totals',
+      lines: [line(10.005, 1.005, 1, 'f')],
+      want: { amt: -10.01, tax: -1.01, qty: 1 },
+    },
+    { name: 'no lines', lines: [], want: { amt: 0, tax: 0, qty: 0 } },
+  ])('$name', ({ lines, want }) => {
+    const got = lineTotals(lines);
+    expect(got).toEqual(want);
+    expect(Object.is(got.amt, -0)).toBe(false);
+  });
+});
+
+describe('head recalculation', () => {
+  interface Case {
+    name: string;
+    entry: WhereEntry;
+    start?: Partial<AmountHead>;
+    b: number;
+    t?: number;
+    mode?: PreferentialMode;
+    v?: number;
+    want: Partial<AmountHead>;
+    patch: Record<string, unknown>;
+  }
+  const cases: Case[] = [
+    {
+      name: 'first load keeps the discount, tax added on top',
+      entry: WhereEntry.initTakeProductAdd,
+      start: { disc: 0.9 },
+      b: 100,
+      t: 13,
+      want: { disc_amt: 90, preferential_amt: 10, tax_amt: 11.7, total_amt: 101.7 },
+      patch: { discAmount: 90, preferentialAmount: 10, refresh: true },
+    },
+    {
+      name: 'prices including tax leave the tax out of the total',
+      entry: WhereEntry.initTakeProductAdd,
+      start: { disc: 0.9, include_tax: 1 },
+      b: 113,
+      t: 13,
+      want: { disc_amt: 101.7, tax_amt: 11.7, total_amt: 101.7 },
+      patch: { refresh: true },
+    },
+    {
+      name: "a new customer's discount is taken and shown",
+      entry: WhereEntry.changeCompanyOfDisc,
+      b: 100,
+      v: 0.95,
+      want: { disc: 0.95, disc_amt: 95, preferential_amt: 5, total_amt: 95 },
+      patch: { disc: 0.95, discAmount: 95, refresh: true },
+    },
+    {
+      name: 'changed lines in discount mode keep the fraction, without touching the provider',
+      entry: WhereEntry.modifyItem,
+      start: { disc: 0.9, disc_amt: 90, preferential_amt: 10 },
+      b: 200,
+      want: { disc: 0.9, disc_amt: 180, preferential_amt: 20, total_amt: 180 },
+      patch: { refresh: false },
+    },
+    {
+      name: 'changed lines in preferential mode keep the preferential amount',
+      entry: WhereEntry.modifyItem,
+      start: { disc: 0.9, preferential_amt: 10, express_amt: 5 },
+      b: 200,
+      t: 20,
+      mode: 2,
+      want: { disc: 0.95, disc_amt: 190, preferential_amt: 10, tax_amt: 19, total_amt: 214 },
+      patch: { refresh: false },
+    },
+    {
+      name: 'preferential mode on an emptied bill gives discount 0, not a division by zero',
+      entry: WhereEntry.modifyItem,
+      start: { preferential_amt: 0 },
+      b: 0,
+      mode: 2,
+      want: { disc: 0, disc_amt: 0, total_amt: 0 },
+      patch: { refresh: false },
+    },
+    {
+      name: 'a typed percent rounds the discounted amount but shows it unrounded',
+      entry: WhereEntry.inputDisc,
+      b: 33.33,
+      v: 88.8,
+      want: { disc: 0.888, disc_amt: 29.6, preferential_amt: 3.73296, total_amt: 29.6 },
+      patch: { discAmount: 29.59704, preferentialAmount: 3.73296, refresh: true },
+    },
+    {
+      name: 'a typed preferential amount derives the discount',
+      entry: WhereEntry.inputPreferential,
+      b: 100,
+      t: 10,
+      v: 10,
+      want: { disc: 0.9, disc_amt: 90, tax_amt: 9, total_amt: 99 },
+      patch: { disc: 0.9, discAmount: 90, refresh: true },
+    },
+    {
+      name: 'a typed discounted amount derives the discount',
+      entry: WhereEntry.inputDiscAmount,
+      b: 100,
+      v: 80,
+      want: { disc: 0.8, preferential_amt: 20, total_amt: 80 },
+      patch: { disc: 0.8, preferentialAmount: 20, refresh: true },
+    },
+    {
+      name: '0 typed on an empty bill keeps no discount',
+      entry: WhereEntry.inputDiscAmount,
+      b: 0,
+      v: 0,
+      want: { disc: 1, total_amt: 0 },
+      patch: { disc: 1, refresh: true },
+    },
+    {
+      name: 'an amount typed on an empty bill gives discount 0',
+      entry: WhereEntry.inputDiscAmount,
+      b: 0,
+      v: 5,
+      want: { disc: 0, preferential_amt: -5 },
+      patch: { disc: 0, refresh: true },
+    },
+    {
+      name: 'freight is rounded and added; the tax is not recomputed',
+      entry: WhereEntry.inputExpressAmount,
+      start: { disc_amt: 90, tax_amt: 3 },
+      b: 100,
+      t: 50,
+      v: 12.345,
+      want: { express_amt: 12.35, tax_amt: 3, total_amt: 105.35 },
+      patch: { refresh: true },
+    },
+    {
+      name: 'a value that is not a number counts as 0',
+      entry: WhereEntry.inputExpressAmount,
+      start: { disc_amt: 90 },
+      b: 100,
+      v: Number.NaN,
+      want: { express_amt: 0, total_amt: 90 },
+      patch: { refresh: true },
+    },
+  ];
+  it.each(cases)('$name', ({ entry, start, b, t = 0, mode = 1, v, want, patch }) => {
+    const h = head(start);
+    const got = recalcHead(h, entry, { billAmt: b, itemsTax: t, mode, v });
+    expect(h).toMatchObject(want);
+    expect(got).toMatchObject(patch);
+    for (const value of Object.values(h)) expect(Number.isFinite(value)).toBe(true);
+  });
+
+  it('a return-only bill has a negative total and keeps the relations', () => {
+    const h = head({ disc: 0.9 });
+    const totals = lineTotals([line(50, 6.5, 1, 'f')]);
+    recalcHead(h, WhereEntry.initTakeProductAdd, { billAmt: totals.amt, itemsTax: totals.tax, mode: 1 });
+    expect(h).toMatchObject({ disc_amt: -45, preferential_amt: -5, tax_amt: -5.85, total_amt: -50.85 });
+  });
+});
+
+describe('small change', () => {
+  it.each([
+    [12.34, [12.34, 12.3, 12, 12.3, 12]],
+    [12.35, [12.35, 12.3, 12, 12.4, 12]],
+    [-12.36, [-12.36, -12.3, -12, -12.4, -12]],
+    [0.999, [0.999, 1, 1, 1, 1]],
+  ])('%d in the modes 0 to 4', (x, want) => {
+    expect([0, 1, 2, 3, 4].map((type) => smallChangeTotal(x, type))).toEqual(want);
+  });
+
+  it('never gives −0, and leaves a total alone under an unknown mode', () => {
+    expect(Object.is(smallChangeTotal(-0.4, 2), 0)).toBe(true);
+    expect(smallChangeTotal(12.34, 9)).toBe(12.34);
+    expect(smallChangeTotal(Number.NaN, 2)).toBe(0);
+  });
+
+  it('applying moves the cut part into the small change; removing puts it back', () => {
+    const h = head({ total_amt: -12.36 });
+    applySmallChange(h, 1, 2);
+    expect(h).toMatchObject({ total_amt: -12, small_change_amt: -0.36 });
+    applySmallChange(h, 2, 2);
+    expect(h).toMatchObject({ total_amt: -12.36, small_change_amt: 0 });
+  });
+});
