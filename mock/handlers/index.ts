@@ -18,6 +18,8 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+// After the sale, bill-list and bill routes, whose list, detail and extension routes it wraps.
+import './sale_pages';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

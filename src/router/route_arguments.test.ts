@@ -3,7 +3,9 @@ import { IParams, PopArguments, SendArguments } from './route_arguments';
 
 describe('route arguments', () => {
   it('default a named route without arguments to push, no origin and no parameters', () => {
-    const args = new SendArguments({ routerKey: '/sale_detail' });
+    // A key only known as a string takes no record of its own.
+    const key: string = '/sale_detail';
+    const args = new SendArguments({ routerKey: key });
     expect(args.transition).toBe(ITransition.push);
     expect(args.where).toBe(FromWhere.none);
     expect(args.assistWhere).toBe(AssistFromWhere.none);

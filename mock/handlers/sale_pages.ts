@@ -1,0 +1,191 @@
+import { seedSaleBills } from '../db/bill_lists_seed';
+import type { DemoShop, Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { seedSalePagesBills } from '../db/sale_pages_seed';
+import { fail, ok, type Envelope } from '../envelope';
+import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { billCommonRoutes } from './bill_common';
+import { billListRoutes } from './bill_lists';
+import { corpOf, int, page, text } from './common';
+import { saleRoutes } from './sale';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const baseOf = (bill: Row) => bill['base'] as JsonMap;
+
+/**
+ * Per stand-in state: whether the seeded sales were added, and the marks set on the bills of the
+ * list seed (which the bill lists keep on their own); a reset of the stand-in starts both again.
+ */
+let current: { state: DemoShop; listSeed: Map<number, Row>; marks: Map<number, JsonMap> } | null = null;
+function here() {
+  if (current === null || current.state !== mockDb.state) {
+    mockDb.state.sales.push(...seedSalePagesBills());
+    current = {
+      state: mockDb.state,
+      listSeed: new Map(seedSaleBills().map((b) => [int(baseOf(b)['id']), b])),
+      marks: new Map(),
+    };
+  }
+  return current;
+}
+
+/** The saved sale of the corporation with this id: a whole one, or one of the list seed. */
+function findSale(ctx: RouteContext, id: number): { bill: Row; own: boolean } | null {
+  const own = mockDb.state.sales.find((s) => s['corp_id'] === corpOf(ctx) && int(baseOf(s)['id']) === id);
+  if (own) return { bill: own, own: true };
+  const seeded = here().listSeed.get(id);
+  return seeded && seeded['corp_id'] === corpOf(ctx) ? { bill: seeded, own: false } : null;
+}
+
+/** The head of a sale with the marks set on it since. */
+function headOf(found: { bill: Row; own: boolean }): JsonMap {
+  const base = baseOf(found.bill);
+  return found.own ? base : { ...base, ...(here().marks.get(int(base['id'])) ?? {}) };
+}
+
+function setMarks(ctx: RouteContext, key: 'delivery_status' | 'invoice_status'): Envelope {
+  here();
+  const ids = Array.isArray(ctx.body['sale_ids']) ? ctx.body['sale_ids'].map(int) : [];
+  const status = int(ctx.body[key]);
+  if (ids.length === 0) return fail('B0410', '请选择单据');
+  const found = ids.map((id) => findSale(ctx, id));
+  if (found.some((f) => f === null)) return fail('B0402', '单据不存在');
+  for (const f of found) {
+    if (f === null) continue;
+    const base = baseOf(f.bill);
+    if (f.own) base[key] = status;
+    else {
+      const marks = here().marks;
+      marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), [key]: status });
+    }
+  }
+  return ok({}, key === 'delivery_status' ? (status === 1 ? '发货成功' : '取消发货成功') : '修改成功');
+}
+
+const operators = () => mockDb.state.operators;
+const nameOfOperator = (id: number) => operators().find((o) => o.operator_id === id)?.operator_name ?? '';
+const nameOfShop = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
+
+/** A saved sale as the detail reply carries it: the names and the state the pages show. */
+function detailOf(found: { bill: Row; own: boolean }): JsonMap {
+  const base = headOf(found);
+  const voided = text(base['invalid_at']) !== '';
+  const total = num(base['total_amt']);
+  return {
+    base: {
+      currency_symbol: '¥',
+      disc: 100,
+      disc_amt: total,
+      bill_pay_amt: num(base['pay_amt']),
+      ...base,
+      status: voided ? 'INVALID' : 'NORMAL',
+      shop_name: text(base['shop_name']) || nameOfShop(int(base['shop_id'])),
+      operator_name: text(base['operator_name']) || nameOfOperator(int(base['operator_id'])),
+      maker_name: text(base['maker_name']) || nameOfOperator(int(base['maker_id'])),
+      create_at: text(base['create_at']) || `${text(base['bill_date']).slice(0, 10)} 09:00:00`,
+    },
+    items: found.bill['items'],
+  };
+}
+
+const delegate = (route: Route | undefined, ctx: RouteContext) =>
+  route === undefined ? fail('B0499', '服务不可用') : route(ctx);
+
+/**
+ * The sale list with the marks set since, and, for the bulk pages, the ids of every matching bill
+ * ("batch_opt_list"); the list's own filters run first, the mark filters here.
+ */
+async function saleList(ctx: RouteContext) {
+  here();
+  const { delivery_status: wantDelivery, invoice_status: wantInvoice, ...rest } = ctx.body;
+  const whole = (await delegate(billListRoutes['/v1/bill/sale/query/list'], {
+    ...ctx,
+    body: { ...rest, page_num: 1, page_size: 1_000_000 },
+  })) as Envelope;
+  if (whole.code !== '00000') return whole;
+  const data = (whole.data ?? {}) as JsonMap;
+  const rows = ((data['list'] ?? []) as JsonMap[])
+    .map((row) => {
+      const found = findSale(ctx, int(row['id']));
+      const head = found ? headOf(found) : {};
+      const patched: JsonMap = { ...row, delivery_status: int(head['delivery_status']) };
+      return { row: patched, invoice: int(head['invoice_status']) };
+    })
+    .filter(
+      (r) =>
+        (wantDelivery == null || int(r.row['delivery_status']) === int(wantDelivery)) &&
+        (wantInvoice == null || r.invoice === int(wantInvoice)),
+    );
+  const list = rows.map((r) => r.row);
+  const sum = (key: string) => round2(list.reduce((s, r) => s + num(r[key]), 0));
+  return ok({
+    ...data,
+    ...page(list, ctx.body),
+    sum_total_amt: sum('total_amt'),
+    sum_pay_amt: sum('pay_amt'),
+    sum_owe_amt: sum('owe_amt'),
+    sum_disc_amt: sum('disc_amt'),
+    ...(ctx.body['need_batch_opt'] === true ? { batch_opt_list: list.map((r) => int(r['id'])) } : {}),
+  });
+}
+
+export const salePagesRoutes: RouteTable = {
+  '/v1/bill/sale/query/list': saleList,
+  '/v1/bill/sale/query/detail': (ctx) => {
+    here();
+    const found = findSale(ctx, int(ctx.body['id']));
+    return found === null ? fail('B0402', '单据不存在') : ok(detailOf(found));
+  },
+  '/v1/bill/sale/invalid': (ctx) => {
+    here();
+    const found = findSale(ctx, int(ctx.body['id']));
+    if (found === null) return fail('B0402', '单据不存在');
+    if (headOf(found)['link_fund'] === true) return fail('B0404', '该单据已关联收款单暂不支持作废');
+    if (found.own) return delegate(saleRoutes['/v1/bill/sale/invalid'], ctx);
+    const base = baseOf(found.bill);
+    const marks = here().marks;
+    marks.set(int(base['id']), {
+      ...(marks.get(int(base['id'])) ?? {}),
+      invalid_at: new Date().toISOString(),
+    });
+    return ok();
+  },
+  '/v1/bill/sale/batch/update/delivery/status': (ctx) => setMarks(ctx, 'delivery_status'),
+  '/v1/bill/sale/batch/update/invoice/status': (ctx) => setMarks(ctx, 'invoice_status'),
+  '/v1/bill/sale/update/extension': async (ctx) => {
+    here();
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    if ('pictures' in base) {
+      const found = findSale(ctx, int(base['id']));
+      if (found === null) return fail('B0402', '单据不存在');
+      const pictures = text(base['pictures']);
+      if (found.own) baseOf(found.bill)['pictures'] = pictures;
+      else {
+        const marks = here().marks;
+        marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), pictures });
+      }
+      if (!('remark' in base)) return ok({}, '更新成功');
+    }
+    const answer = await delegate(billCommonRoutes['/v1/bill/sale/update/extension'], ctx);
+    const found = findSale(ctx, int(base['id']));
+    if (found && !found.own && 'remark' in base) {
+      const marks = here().marks;
+      marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), remark: text(base['remark']) });
+    }
+    return answer;
+  },
+  '/v1/bill/receipt/query/extendinfo/frombill': (ctx) => {
+    here();
+    const found = findSale(ctx, int(ctx.body['bill_id']));
+    const head = found ? headOf(found) : {};
+    return ok({
+      exist_bill_fund: head['link_fund'] === true ? 1 : 0,
+      exist_one_fund_to_more_bill: 0,
+      exist_online_pay: int(head['online_pay']) === 1 ? 1 : 0,
+      fund_code: '',
+    });
+  },
+};
+
+Routes.register(salePagesRoutes);

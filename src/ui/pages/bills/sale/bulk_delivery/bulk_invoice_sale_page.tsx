@@ -1,0 +1,9 @@
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BulkChooseSaleView } from './iview/bulk_choose_sale_view';
+
+/** Marks many sales invoiced at once. */
+export default function BulkInvoiceSalePage({ args }: PageProps<typeof RouteKeys.bulkInvoiceSale>) {
+  return <BulkChooseSaleView args={args} confirmText={iTr('确定')} />;
+}

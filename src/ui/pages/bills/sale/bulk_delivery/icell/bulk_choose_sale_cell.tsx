@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { INumber } from '@/common/utils/i_number';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { Highlighted, saleMarks } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+/** How the row cell is used: ticking for a mark, or ticking with a number of copies to print. */
+export type BatchBillType = 'delivery' | 'print';
+
+export interface BulkChooseSaleCellProps {
+  selected?: boolean;
+  row: SaleTransItem;
+  showDate: boolean;
+  match: string;
+  mode: BatchBillType;
+  onChanged: (selected: boolean, copies: number) => void;
+}
+
+const GREY = IColors.c_black({ opacity: Opa.p40 });
+
+/** One sale in a bulk page: a tick, the customer, the amount, the code and the state labels. */
+export const BulkChooseSaleCell = memo(function BulkChooseSaleCell(p: BulkChooseSaleCellProps) {
+  const row = p.row;
+  const voided = row.status === 'INVALID';
+  const shown = p.selected ?? row.is_selected;
+  const marks = saleMarks({ ...row, type: 'SALE' }, FuncSettingCenter.isOpenSaleDelivery);
+  const tone = marks.money?.tone === 'grey' ? GREY : WARN_ORANGE;
+  const tap = () => {
+    if (voided) return;
+    row.print_count = 1;
+    row.is_selected = !row.is_selected;
+    p.onChanged(!shown, 1);
+  };
+  const remark = row.remark.trim();
+  return (
+    <div>
+      {p.showDate ? <ITransDateTimeHeader date={row.bill_date} /> : <div style={{ height: 8 }} />}
+      <div
+        role="checkbox"
+        aria-checked={shown}
+        aria-disabled={voided}
+        data-testid="bulk-row"
+        onClick={tap}
+        style={{
+          background: '#fff',
+          borderRadius: 8,
+          margin: '0 12px',
+          padding: 12,
+          display: 'flex',
+          gap: 10,
+          opacity: voided ? 0.6 : 1,
+        }}
+      >
+        <span
+          style={{ paddingTop: 2, color: shown ? IColors.c_main() : IColors.c_black({ opacity: Opa.p25 }) }}
+        >
+          <KitIcon name={shown ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 16,
+                fontWeight: 500,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <Highlighted text={SystemDefTrHelper.iTrCompanyName(row.company_name)} match={p.match} />
+              {voided && <IMark markStyle={MarkStyle.revoke} margin={{ left: 4 }} />}
+            </span>
+            <span
+              style={{ fontSize: 16, fontWeight: 500 }}
+            >{`${row.currency_symbol} ${INumber.formatCurrency(row.total_amt)}`}</span>
+          </div>
+          <div style={{ display: 'flex', marginTop: 6, fontSize: 13 }}>
+            <span style={{ flex: 1, color: GREY }}>{row.code}</span>
+            {marks.money && <span style={{ color: tone }}>{marks.money.text}</span>}
+            {marks.undelivered && (
+              <>
+                {marks.money && (
+                  <span style={{ width: 1, height: 10, background: IColors.c_line(), margin: '4px 6px 0' }} />
+                )}
+                <span style={{ color: tone }}>{iTr('未发货')}</span>
+              </>
+            )}
+          </div>
+          {remark !== '' && (
+            <div
+              style={{
+                marginTop: 6,
+                fontSize: 13,
+                color: GREY,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <Highlighted text={remark} match={p.match} />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,166 @@
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { BillBundleProductItem } from '@/ui/pages/bills/common/imodel/bill_bundle_product_item';
+import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+
+/** The decimals the shop uses now; a saved bill may carry others. */
+export interface Digits {
+  priceDigit: number;
+  qtyDigit: number;
+}
+
+/** The newest bill that may still be modified is this many whole days old. */
+export const MODIFY_DAYS_LIMIT = 365;
+
+/** Whether a bill of this date may still be modified: at most a year old, counted in whole days. */
+export function isModifiableByDate(billDate: string): boolean {
+  return IDateTime.dateDifference(TimeDiffer.day, '', { begin: billDate }) <= MODIFY_DAYS_LIMIT;
+}
+
+const roundDownQty = (qty: number, digits: number): number =>
+  INumber.toDoubleFromDoubleNumber(qty, digits, { mode: RoundingMode.roundDown });
+
+/**
+ * A new record for an editor, made from the loaded bill and never the loaded bill itself. The
+ * record's own copy keeps the whole-bill discount as the fraction the bill holds; the editor reads
+ * it back the same way. A copy into a new bill forgets what belongs to the saved bill alone: date,
+ * pictures, salesman, order links, prints, money taken from deposits and the delivery mark (a new
+ * bill has not been delivered, whatever its source was).
+ */
+export function installSendSale(bill: Sale, operation: Operation, digits: Digits): Sale {
+  const copy = bill.copy();
+  const b = copy.base;
+  if (operation === Operation.add) {
+    b.bill_date = '';
+    b.pictures = '';
+    b.operator_name = '';
+    b.sorder_code = '';
+    b.wd_sorder_code = '';
+    b.operator_id = 0;
+    b.print_times = 0;
+    b.sorder_id = 0;
+    b.wd_sorder_id = 0;
+    b.deduction_amt = 0;
+    b.surplus_deposit_amt = 0;
+    b.deposit_amt = 0;
+    b.fund_pay_amt = 0;
+    b.online_pay = 0;
+    b.link_fund = false;
+    b.delivery_status = 0;
+  }
+  if (b.price_float_num === digits.priceDigit && b.qty_float_num === digits.qtyDigit) return copy;
+
+  const itemDiscount = bill.items.some((l) => Math.abs(l.disc - 100) > 1e-7);
+  // Tax stays on the side the bill was saved with: an included tax recomputed as an added one
+  // would change every line's tax amount.
+  const includeTax = b.include_tax === 1;
+  const calc = new LineCalc();
+  copy.items = copy.items.map((line) => {
+    if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);
+    return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
+  });
+  b.price_float_num = digits.priceDigit;
+  return copy;
+}
+
+/** Takes the lines of deleted products out of the copy; answers their names, each followed by ",". */
+export function removeDeletedLines(copy: Sale): string {
+  const removed = copy.items.filter((l) => l.product_status === DELETED_STATUS);
+  copy.items = copy.items.filter((l) => l.product_status !== DELETED_STATUS);
+  return removed.map((l) => `${l.product_name},`).join('');
+}
+
+function purLine(line: SaleItem, fields: Partial<Record<string, unknown>>): PurItem {
+  return PurItem.fromJson({
+    disc: 100,
+    trust_column: 'PRC',
+    flag: line.flag,
+    remark: line.remark,
+    house_id: line.house_id,
+    house_name: line.house_name,
+    ...fields,
+  });
+}
+
+const productFields = (p: {
+  product_id: number;
+  product_name: string;
+  product_sku_id: number;
+  product_spec: string;
+  spec_detail_names: string;
+  picture1: string;
+  picture2: string;
+  picture3: string;
+  picture4: string;
+  picture5: string;
+  unit_name: string;
+  unit_index: number;
+}) => ({
+  product_id: p.product_id,
+  product_name: p.product_name,
+  product_sku_id: p.product_sku_id,
+  product_spec: p.product_spec,
+  spec_detail_names: p.spec_detail_names,
+  picture1: p.picture1,
+  picture2: p.picture2,
+  picture3: p.picture3,
+  picture4: p.picture4,
+  picture5: p.picture5,
+  unit_name: p.unit_name,
+  unit_index: p.unit_index,
+});
+
+/**
+ * A new purchase of the sale's goods: the sale's shop, no discount, one line per bundle member and
+ * per batch, quantities cut to the shop's decimals, and no price (the purchase editor fetches it).
+ */
+export function installSendPur(sale: Sale, digits: Digits): Pur {
+  const pur = Pur.fromJson({
+    base: { shop_id: sale.base.shop_id, shop_name: sale.base.shop_name, disc: 100 },
+  });
+  const lines: PurItem[] = [];
+  for (const line of sale.items) {
+    if (line.product_type === 2) {
+      for (const raw of line.bundle_detail) {
+        const member = BillBundleProductItem.fromJson(raw);
+        lines.push(
+          purLine(line, {
+            ...productFields(member),
+            qty: roundDownQty(INumber.toDoubleFromCalcDoubles(member.qty, '*', line.qty), digits.qtyDigit),
+          }),
+        );
+      }
+      continue;
+    }
+    const own = {
+      ...productFields(line),
+      sku_number: line.sku_number,
+      product_status: line.product_status,
+    };
+    if (line.batches_items.length > 0) {
+      for (const batch of line.batches_items as BatchItem[]) {
+        lines.push(
+          purLine(line, {
+            ...own,
+            qty: roundDownQty(batch.qty, digits.qtyDigit),
+            production_date: batch.production_date,
+            batch_name: batch.batch_name,
+            expired_date: batch.expired_date,
+          }),
+        );
+      }
+    } else {
+      lines.push(purLine(line, { ...own, qty: roundDownQty(line.qty, digits.qtyDigit) }));
+    }
+  }
+  pur.items = lines;
+  pur.base.price_float_num = digits.priceDigit;
+  return pur;
+}

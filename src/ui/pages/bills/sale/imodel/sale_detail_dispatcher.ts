@@ -1,0 +1,364 @@
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { ReceiptExtendInfo } from '@/api_center/model/bill/sale/receipt_extend_info';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MapUtil } from '@/common/utils/map_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
+import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  installSendPur,
+  installSendSale,
+  isModifiableByDate,
+  removeDeletedLines,
+  type Digits,
+} from './sale_copy';
+import { nextInvoiceStatus, telLink, voidRefusal, type BottomItem, type MenuRow } from './sale_detail_rows';
+import { SaleDetailProvider } from './sale_detail_provider';
+import { salePageSeams } from './sale_page_seams';
+
+/** A server call as a promise: the data map, or the failure's message (already shown as a toast). */
+type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
+
+function call(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (msg, data) => resolve({ ok: true, msg, data }),
+    );
+  });
+}
+
+const currentDigits = (): Digits => ({
+  priceDigit: FuncSettingCenter.priceDigit,
+  qtyDigit: FuncSettingCenter.qtyDigit,
+});
+
+/** The flows of the sale detail page: its loads, its marks, its copies and its void. */
+export class SaleDetailDispatcher {
+  readonly provider = new SaleDetailProvider();
+  readonly photos = new IPhotosController();
+  readonly billId: number;
+  readonly billType: BillType;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+  private readonly headers = new BillCustomHeaderDispatcher();
+
+  constructor(args: SendArguments<typeof RouteKeys.saleDetail>) {
+    const send: BillDetailSend = args.params;
+    this.billId = send.id;
+    this.billType = send.billType === BillType.saleReturn ? BillType.saleReturn : BillType.sale;
+    this.where = args.where;
+    this.transition = args.transition;
+  }
+
+  /** Opened from the choice of open bills in receipts, the page only shows the bill. */
+  get onlyShows(): boolean {
+    return this.where === FromWhere.chooseOweBillRecPay;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    void this.open();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  /** The opening: both loads at once under the overlay; the content shows when both answered. */
+  async open(): Promise<void> {
+    CustomHeaderApi.queryBillCustomHeaders(this.billType);
+    this.provider.opening();
+    IToast.showLoading();
+    const [bill, extend] = await Promise.all([this.loadSaleDetail(), this.loadReceiptExtendInfo()]);
+    if (this.disposed) return;
+    if (bill && extend) {
+      LoadingManager.dismiss();
+      this.provider.opened();
+    } else this.provider.openFailed();
+  }
+
+  /** The bill, its shown custom columns and whether its customer is a system-made one. */
+  async loadSaleDetail(): Promise<boolean> {
+    const got = await call((e, s) => SaleApi.fetchSaleDetail(e, this.billId, s));
+    if (this.disposed) return false;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return false;
+    }
+    const bill = Sale.fromJson(got.data);
+    this.headers.setItemsShowValue(this.billType, bill.items);
+    const company = await call((e, s) =>
+      CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
+    );
+    if (this.disposed) return false;
+    if (!company.ok) {
+      IToast.showToast(company.msg);
+      // The bill itself arrived: a reload still shows it, only the opening counts as failed.
+      if (this.provider.ready) this.provider.billLoaded(bill);
+      return false;
+    }
+    bill.base.company_is_sys = CompanyDetail.fromJson(company.data).is_sys;
+    this.provider.billLoaded(bill);
+    return true;
+  }
+
+  async loadReceiptExtendInfo(): Promise<boolean> {
+    const got = await call((e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s));
+    if (this.disposed) return false;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return false;
+    }
+    this.provider.extendLoaded(ReceiptExtendInfo.fromJson(got.data));
+    return true;
+  }
+
+  /** After an action: the bill again, without the overlay. */
+  reload(): Promise<boolean> {
+    return this.loadSaleDetail();
+  }
+
+  tapMenu(row: MenuRow): void {
+    switch (row.tag) {
+      case 'invoice':
+        void this.updateInvoiceStatus();
+        break;
+      case 'copyAddSale':
+        this.toCopyAddSale();
+        break;
+      case 'copyAddPur':
+        this.toCopyAddPur();
+        break;
+      case 'cancelDeliver':
+        void this.updateDeliveryStatus(0);
+        break;
+      case 'invalid':
+        this.toInvalidThisBill();
+        break;
+    }
+  }
+
+  tapBottom(item: BottomItem): void {
+    switch (item.key) {
+      case 'print':
+        salePageSeams.printSale(this.context, this.provider.bill, (pop) => {
+          if (!pop.isEmpty) void this.reload();
+        });
+        break;
+      case 'edit':
+        this.toModifyThisBill();
+        break;
+      case 'deliver':
+        void this.updateDeliveryStatus(1);
+        break;
+      case 'receive':
+        this.toReceiveMoney();
+        break;
+    }
+  }
+
+  async updateDeliveryStatus(status: number): Promise<void> {
+    IToast.showLoading();
+    const got = await call((e, s) =>
+      SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
+    );
+    if (this.disposed) return;
+    IToast.showToast(got.msg);
+    if (got.ok) await this.reload();
+  }
+
+  async updateInvoiceStatus(): Promise<void> {
+    IToast.showLoading();
+    const status = nextInvoiceStatus(this.provider.bill);
+    const got = await call((e, s) =>
+      SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
+    );
+    if (this.disposed) return;
+    IToast.showToast(got.msg);
+    if (got.ok) await this.reload();
+  }
+
+  /**
+   * The collect sheet gets its own copy of the bill: what it writes while collecting (account,
+   * amounts) must not stay in the shown bill when the collection does not go through, or a later
+   * "修改" would save it.
+   */
+  toReceiveMoney(): void {
+    salePageSeams.collectTail(this.context, {
+      sale: this.provider.bill.copy(),
+      billType: this.billType,
+      onDone: (billId, message) => {
+        if (message === '' || billId > 0) void this.reload();
+      },
+    });
+  }
+
+  toInvalidThisBill(): void {
+    const refusal = voidRefusal(this.provider.bill, this.provider.extend.exist_online_pay);
+    if (refusal?.kind === 'toast') {
+      IToast.showToast(refusal.text);
+      return;
+    }
+    if (refusal?.kind === 'dialog') {
+      ICommonAlertView.show(this.context, {
+        title: iTr('温馨提示'),
+        message: refusal.text,
+        isOnlyRightButton: true,
+        rightButtonText: iTr('知道了'),
+      });
+      return;
+    }
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => void this.invalid(),
+    });
+  }
+
+  async invalid(): Promise<void> {
+    IToast.showLoading({ message: iTr('正在作废单据') });
+    const got = await call((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s));
+    if (this.disposed) return;
+    if (got.ok) {
+      LoadingManager.dismiss();
+      IRouter.pop(this.context);
+    } else IToast.showToast(got.msg);
+  }
+
+  toSharedSale(): void {
+    salePageSeams.shareSale(this.context, this.provider.bill, { email: OtherStorage.getIsInternational() });
+  }
+
+  toUpdateRemark(): void {
+    const bill = this.provider.bill;
+    showModifyRemark(this.context, {
+      billId: bill.base.id,
+      billType: this.billType,
+      remark: bill.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+
+  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) =>
+      SaleApi.onlyUpdateSalePic({ base: { id: this.provider.bill.base.id, pictures }, type: 'sale' }, e, s),
+    );
+    if (this.disposed) return;
+    if (got.ok) this.provider.picturesSaved(pictures);
+    else IToast.showToast(got.msg);
+  }
+
+  toSeeReceiptHistory(): void {
+    KeyboardUtil.keyboardHide();
+    salePageSeams.showReceipts(this.context, this.provider.bill, this.billType);
+  }
+
+  /** The tracking of an express delivery follows the head's own tracking number; none, nothing. */
+  toShowExpressInfo(): void {
+    const num = this.provider.bill.base.express_num;
+    if (num !== '') salePageSeams.showExpressTracking(this.context, num);
+  }
+
+  callContact(): void {
+    const link = telLink(this.provider.bill.base.delivery_message.phone);
+    if (link !== '') void Helper.launchUrlCommon(link).catch(() => undefined);
+  }
+
+  openMap(): void {
+    const m = this.provider.bill.base.delivery_message;
+    MapUtil.showMapSheet(`${m.area_name}${m.detail_address}`, this.context);
+  }
+
+  // Copies for the editors.
+
+  /** The modify check; it answers false after telling the user why. */
+  checkModifiable(): boolean {
+    if (isModifiableByDate(this.provider.bill.base.bill_date)) return true;
+    IToast.showToast(iTr('暂不支持修改一年前的单据'));
+    return false;
+  }
+
+  toModifyThisBill(): void {
+    if (!this.checkModifiable()) return;
+    const copy = installSendSale(this.provider.bill, Operation.modify, currentDigits());
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        transition: ITransition.present,
+        where: FromWhere.normalToModifySale,
+        params: new BillEditSend({ billType: this.billType, operation: Operation.modify, object: copy }),
+      }),
+      this.context,
+      { popCallback: (pop: PopArguments) => void (pop.isEmpty ? undefined : this.reload()) },
+    );
+  }
+
+  toCopyAddSale(): void {
+    const copy = installSendSale(this.provider.bill, Operation.add, currentDigits());
+    const removed = removeDeletedLines(copy);
+    const open = () =>
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.saleEdit,
+          transition: ITransition.present,
+          where: FromWhere.copySaleToAddSale,
+          params: new BillEditSend({ billType: this.billType, operation: Operation.add, object: copy }),
+        }),
+        this.context,
+      );
+    if (removed === '') {
+      open();
+      return;
+    }
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+      rightOnTap: open,
+    });
+  }
+
+  toCopyAddPur(): void {
+    const pur = installSendPur(this.provider.bill, currentDigits());
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.purEdit,
+        transition: ITransition.present,
+        where: FromWhere.copySaleToAddPur,
+        params: new BillEditSend({ billType: BillType.pur, operation: Operation.add, object: pur }),
+      }),
+      this.context,
+    );
+  }
+}

@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { useWillPop, usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { SaleResultDispatcher, type ResultButton } from './imodel/sale_result_dispatcher';
+import { salePageSeams } from './imodel/sale_page_seams';
+
+const BUTTON_TEXT: Record<ResultButton, string> = {
+  deliverNow: '立即发货',
+  onceAgain: '再来一单',
+  makeAgain: '重新开单',
+  cancel: '取消',
+};
+
+/** The page after a sale is saved: what was saved, and the next steps. */
+export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.saleResult>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new SaleResultDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  // The system back leads home like the leading icon, and never just uncovers the editor.
+  useWillPop(() => {
+    d.backToHome();
+    return false;
+  });
+  const p = d.provider;
+  const bill = p.bill;
+  const main = IColors.c_main({ menuModule: MenuModule.sale });
+  const buttonCss = (b: ResultButton) => {
+    const outlined = b === 'deliverNow';
+    const neutral = b === 'cancel';
+    return {
+      width: '100%',
+      height: 44,
+      borderRadius: 22,
+      fontSize: neutral ? (ISet.isLayoutUserUi2nd ? 16 : 18) : 16,
+      fontWeight: neutral ? 500 : undefined,
+      border: outlined ? `1px solid ${main}` : neutral ? '1px solid #DCDCDC' : 0,
+      background: outlined ? '#fff' : neutral ? IColors.c_background() : main,
+      color: outlined ? main : neutral ? '#000' : '#fff',
+    } as const;
+  };
+  return (
+    <div
+      data-testid="sale-result-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('开单成功'),
+        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.done(),
+        tails:
+          bill.base.code === '' ? [] : [new NavBarItem({ tag: 'done', item: iTr('完成'), itemSize: 24 })],
+        tailCallback: () => d.done(),
+        tailDebounce: true,
+      })}
+      {p.showsBody && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+          <BillResultInfoView
+            title={iTr(d.billType === BillType.sale ? '销售单' : '销售退货单')}
+            iconColor={main}
+            partner={SystemDefTrHelper.iTrCompanyName(bill.base.company_name)}
+            amountText={`${iTr('合计金额')}: ${bill.base.currency_symbol}${INumber.formatCurrency(bill.base.total_amt)}`}
+            buttons={d.buttons().map((b) => (
+              <button
+                key={b}
+                type="button"
+                data-testid={`result-${b}`}
+                style={buttonCss(b)}
+                onClick={() => d.tapButton(b)}
+              >
+                {iTr(BUTTON_TEXT[b])}
+              </button>
+            ))}
+            collectFailed={p.message !== ''}
+            onDetail={() => d.openDetail()}
+            onCollectAgain={() => d.receiveMoney()}
+          />
+          <div style={{ height: 24 }} />
+          <div
+            data-testid="result-preview"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              background: '#fff',
+              borderRadius: 8,
+              margin: '0 8px 8px',
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+            >{`${iTr('单据编号')} : ${bill.base.code}`}</div>
+            <div style={{ flex: 1 }} />
+            <div style={{ display: 'flex', gap: 12 }}>
+              <button
+                type="button"
+                data-testid="result-share"
+                style={{
+                  flex: 1,
+                  height: 40,
+                  borderRadius: 20,
+                  border: '1px solid #DCDCDC',
+                  background: '#fff',
+                }}
+                onClick={() =>
+                  salePageSeams.shareSale(ctx, bill, { email: OtherStorage.getIsInternational() })
+                }
+              >
+                {iTr('分享')}
+              </button>
+              <button
+                type="button"
+                data-testid="result-print"
+                style={{ flex: 1, height: 40, borderRadius: 20, border: 0, background: main, color: '#fff' }}
+                onClick={() => salePageSeams.printSale(ctx, bill, () => undefined)}
+              >
+                {iTr('打印')}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
