@@ -15,6 +15,8 @@ import './pickers';
 import './partners';
 import './line_entry';
 import './sale';
+// After the sale and partner routes: it wraps their sale detail, customer detail and payee list.
+import './sale_collect';
 import './bill_lists';
 import './main_frame';
 import './bill_common';

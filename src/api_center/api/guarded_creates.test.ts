@@ -72,7 +72,11 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addRecTail,
     path: '/v1/bill/receipt/create/frombill',
-    run: (e, s) => FundApi.receiveMoneyFromBill(record({}), e, s),
+    run: (e, s) => {
+      // The stand-in refuses a receipt for a bill it does not hold; only the guard is under test.
+      StandIn.routes.override({ '/v1/bill/receipt/create/frombill': () => ({ code: '00000', msg: '成功' }) });
+      FundApi.receiveMoneyFromBill(record({}), e, s);
+    },
   },
   {
     which: WhichAPI.addTransfer,

@@ -1,0 +1,244 @@
+/**
+ * Collecting a sale's money and its delivery: the receipts made against a bill (the rest of its
+ * debt), the merchant account for payment codes, the shop's payee accounts with its online
+ * account, and the express carriers with their tracking.
+ */
+import type { DemoShop, Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, text } from './common';
+import { partnerRoutesTable } from './partners';
+import { saleRoutes } from './sale';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const cents = (x: number): number => Math.round(x * 100) / 100;
+
+interface ReceiptRow {
+  id: number;
+  corp_id: number;
+  from_bill_id: number;
+  from_bill_type: number;
+  acct_id: number;
+  acct_name: string;
+  amt: number;
+  preferential_amt: number;
+  prepaid_amt: number;
+  operator_id: number;
+  bill_date: string;
+  code: string;
+}
+
+interface CollectState {
+  receipts: ReceiptRow[];
+  /** 1 once the corporation has an online merchant account; the flows switch it off to test. */
+  hasMerchant: number;
+  /** Customers whose seeded addresses were handed to the partners' contacts already. */
+  addressesSeeded: Set<number>;
+}
+
+const states = new WeakMap<DemoShop, CollectState>();
+
+function state(): CollectState {
+  let s = states.get(mockDb.state);
+  if (s === undefined) {
+    s = { receipts: [], hasMerchant: 1, addressesSeeded: new Set() };
+    states.set(mockDb.state, s);
+  }
+  return s;
+}
+
+/** The online collection account every shop of the demo corporation has beside its own accounts. */
+const ONLINE_ACCOUNT = { account_id: 901, account_name: '微信支付宝收款', account_type: 2, is_sys: 1 };
+
+/** 李氏超市 keeps pre-stored money with the shop and has two delivery addresses. */
+const PRESTORE_CUSTOMER = 4;
+const SEEDED_ADDRESSES: Record<number, JsonMap[]> = {
+  [PRESTORE_CUSTOMER]: [
+    {
+      link_man: '李经理',
+      ccode: '86',
+      phone: '13700000002',
+      province_code: '440000',
+      city_code: '440300',
+      region_code: '440305',
+      area_name: '广东省深圳市南山区',
+      detail_address: '桃园路 88 号李氏超市',
+      is_default: 1,
+    },
+    {
+      link_man: '李小姐',
+      ccode: '86',
+      phone: '13800000003',
+      province_code: '440000',
+      city_code: '440300',
+      region_code: '440304',
+      area_name: '广东省深圳市福田区',
+      detail_address: '福华三路 9 号仓库',
+      is_default: 0,
+    },
+  ],
+};
+
+mockDb.addSeed((shop) => {
+  const c = shop.master.companies.find((x) => x.id === PRESTORE_CUSTOMER);
+  if (c !== undefined) c.prepaid_amt = 100;
+  return shop;
+});
+
+const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx));
+const baseOf = (sale: Row) => sale['base'] as JsonMap;
+const receiptsOf = (ctx: RouteContext, billId: number) =>
+  state().receipts.filter((r) => r.corp_id === corpOf(ctx) && r.from_bill_id === billId);
+
+/**
+ * What a saved bill still owes: its total less what it collected when saved, its deposit and
+ * pre-stored money, and every receipt made against it since (with their discounts).
+ */
+function oweOf(ctx: RouteContext, base: JsonMap): { owe: number; fundPay: number } {
+  const receipts = receiptsOf(ctx, int(base['id']));
+  const fundPay = receipts.reduce((s, r) => s + r.amt + r.prepaid_amt, 0);
+  const discounts = receipts.reduce((s, r) => s + r.preferential_amt, 0);
+  const owe =
+    num(base['total_amt']) -
+    num(base['bill_pay_amt']) -
+    num(base['deduction_amt']) -
+    num(base['prepaid_amt']) -
+    fundPay -
+    discounts;
+  return { owe: cents(owe), fundPay: cents(fundPay) };
+}
+
+function withOwe(ctx: RouteContext, base: JsonMap): void {
+  const { owe, fundPay } = oweOf(ctx, base);
+  base['owe_amt'] = owe;
+  base['fund_pay_amt'] = fundPay;
+  base['link_fund'] = receiptsOf(ctx, int(base['id'])).length > 0;
+}
+
+/** The steps of the two tracking numbers the demo knows; any other number has no carrier. */
+const TRACKING: Record<string, { name: string; name_pinyin: string; list: JsonMap[] }> = {
+  SF1234567890: {
+    name: '顺丰速运',
+    name_pinyin: 'shunfeng',
+    list: [
+      { context: '【深圳市】快件已由前台签收，感谢使用', time: '2026-12-26 15:32:10' },
+      { context: '【深圳市】快递员正在派件，电话 13500001111', time: '2026-12-26 09:05:44' },
+      { context: '【广州市】快件已从广州转运中心发出，下一站深圳', time: '2026-12-25 21:18:02' },
+    ],
+  },
+  YT9876543210: {
+    name: '圆通速递',
+    name_pinyin: 'yuantong',
+    list: [{ context: '【东莞市】已揽收，等待发往转运中心', time: '2026-12-26 18:40:00' }],
+  },
+};
+
+const partnerDetail = partnerRoutesTable['/v1/baseinfo/customer/query/detail']!;
+const partnerPayees = partnerRoutesTable['/v1/baseinfo/accountshop/payee/list']!;
+const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/update']!;
+const saleDetail = saleRoutes['/v1/bill/sale/query/detail']!;
+
+export const saleCollectRoutes: RouteTable = {
+  '/v1/baseinfo/customer/query/detail': async (ctx) => {
+    const id = int(ctx.body['id']);
+    const seeded = SEEDED_ADDRESSES[id];
+    const s = state();
+    if (seeded !== undefined && !s.addressesSeeded.has(id)) {
+      s.addressesSeeded.add(id);
+      await contactsUpdate({ ...ctx, body: { company_id: id, contacts_list: seeded } });
+    }
+    return partnerDetail(ctx);
+  },
+  // A shop's payee accounts carry its online collection account when asked for it.
+  '/v1/baseinfo/accountshop/payee/list': async (ctx) => {
+    const reply = await partnerPayees(ctx);
+    if (reply instanceof Response || int(ctx.body['shop_id']) <= 0 || ctx.body['need_online'] !== true)
+      return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const list = Array.isArray(data['list']) ? (data['list'] as JsonMap[]) : [];
+    return ok({ ...data, list: [...list, { ...ONLINE_ACCOUNT, cur_amt: 0 }] });
+  },
+  '/v1/pay/merchant/get': () => ok({ has_merchant: state().hasMerchant }),
+  '/v1/pay/merchant/apply': () => ok({ mer_entry_url: 'https://pay.example.com/merchant/apply' }),
+  '/v1/bill/sale/query/detail': async (ctx) => {
+    const reply = await saleDetail(ctx);
+    if (reply instanceof Response || reply.code !== '00000') return reply;
+    const bill = reply.data as JsonMap;
+    const base = { ...(bill['base'] as JsonMap) };
+    withOwe(ctx, base);
+    return ok({ ...bill, base });
+  },
+  '/v1/bill/receipt/create/frombill': (ctx) => {
+    const b = ctx.body;
+    const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === int(b['from_bill_id']));
+    if (sale === undefined) return fail('B0402', '单据不存在');
+    const base = baseOf(sale);
+    if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
+    if (int(b['operator_id']) <= 0) return fail('A0401', '用户不存在');
+    const amt = num(b['amt']);
+    const pref = num(b['preferential_amt']);
+    const prepaid = num(b['prepaid_amt']);
+    const settled = amt + pref + prepaid;
+    const { owe } = oweOf(ctx, base);
+    if (Math.abs(settled) < 1e-7) return fail('B0501', '本次收款金额不能为0');
+    if (owe >= 0 ? settled > owe + 1e-7 || settled < 0 : settled < owe - 1e-7 || settled > 0)
+      return fail('B0502', '收款金额超出欠款金额');
+    const customer = mockDb.state.master.companies.find(
+      (c) => c.corp_id === corpOf(ctx) && c.id === int(b['company_id']),
+    );
+    if (customer !== undefined) {
+      if (prepaid > customer.prepaid_amt + 1e-7) return fail('B0503', '客户预存款余额不足');
+      customer.prepaid_amt = cents(customer.prepaid_amt - prepaid);
+      customer.cur_amt = cents(customer.cur_amt - settled);
+    }
+    const acct = mockDb.state.master.accounts.find((a) => a.account_id === int(b['acct_id']));
+    const id = mockDb.newId();
+    state().receipts.push({
+      id,
+      corp_id: corpOf(ctx),
+      from_bill_id: int(b['from_bill_id']),
+      from_bill_type: int(b['from_bill_type']),
+      acct_id: int(b['acct_id']),
+      acct_name:
+        acct?.account_name ??
+        (int(b['acct_id']) === ONLINE_ACCOUNT.account_id ? ONLINE_ACCOUNT.account_name : ''),
+      amt,
+      preferential_amt: pref,
+      prepaid_amt: prepaid,
+      operator_id: int(b['operator_id']),
+      bill_date: text(b['bill_date']),
+      code: `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+    });
+    withOwe(ctx, base);
+    return ok({ id }, '收款成功');
+  },
+  '/v1/bill/receipt/query/list/frombill': (ctx) => {
+    const list = receiptsOf(ctx, int(ctx.body['bill_id'])).map(({ corp_id: _c, ...r }) => r);
+    return ok({ list, total: list.length });
+  },
+  '/v1/express/kuaidi100/query': (ctx) => {
+    const number = text(ctx.body['express_num']).trim();
+    if (number === '') return fail('B0601', '快递单号不能为空');
+    const found = TRACKING[number];
+    return ok({
+      express_num: number,
+      name: found?.name ?? '',
+      name_pinyin: found?.name_pinyin ?? '',
+      logo: '',
+      list: found?.list ?? [],
+    });
+  },
+};
+
+/** Switches of the stand-in that the flows drive. */
+export const SaleCollectStandIn = {
+  setHasMerchant(value: number): void {
+    state().hasMerchant = value;
+  },
+  receipts(): readonly ReceiptRow[] {
+    return state().receipts;
+  },
+};
+
+Routes.register(saleCollectRoutes);

@@ -1,0 +1,45 @@
+import Decimal from 'decimal.js';
+import { INumber } from '@/common/utils/i_number';
+
+/** Amounts of the collect sheet are compared with this tolerance, as everywhere in the bills. */
+export const isPositive = (x: number): boolean => x > 1e-7;
+export const isNegative = (x: number): boolean => x < -1e-7;
+export const isZero = (x: number): boolean => !isPositive(x) && !isNegative(x);
+
+/** a − b − c …, exact in decimals, so 0.1 + 0.2 style residues never reach a range check. */
+export function minus(a: number, ...rest: number[]): number {
+  let d = new Decimal(a);
+  for (const x of rest) d = d.minus(x);
+  return d.toNumber();
+}
+
+export function plus(...xs: number[]): number {
+  let d = new Decimal(0);
+  for (const x of xs) d = d.plus(x);
+  return d.toNumber();
+}
+
+export const round6 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 6);
+export const round2 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 2);
+/** Two decimals as text, never "-0.00". */
+export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
+
+/**
+ * The total after the shop's small-change rule: 0 keeps it, 1 cuts the hundredths, 2 cuts all
+ * decimals (both towards zero), 3 rounds to one decimal, 4 rounds to a whole number.
+ */
+export function totalAfterSmallChange(x: number, type: number): number {
+  const s = INumber.formatDoubleNumber(x, 2);
+  switch (type) {
+    case 1:
+      return INumber.toDoubleFromDoubleNumber(Number(s.slice(0, -1)), 2);
+    case 2:
+      return INumber.toDoubleFromDoubleNumber(Number(s.split('.')[0]), 0);
+    case 3:
+      return INumber.toDoubleFromDoubleNumber(x, 1);
+    case 4:
+      return INumber.toDoubleFromDoubleNumber(x, 0);
+    default:
+      return x;
+  }
+}

@@ -1,0 +1,482 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { BillType } from '@/common/config_center/shared_enums';
+import { BillStorage } from '@/storage/bill_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { StandIn, useStandIn } from '@mock/node';
+import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
+import { totalAfterSmallChange } from './collect_amounts';
+import {
+  CollectMoneyDispatcher,
+  type CollectMoneyInput,
+  type CollectSheetHost,
+} from './collect_money_dispatcher';
+import { WhereCollect } from './where_collect';
+
+const CREATE = '/v1/bill/sale/create';
+const UPDATE = '/v1/bill/sale/update';
+const RECEIPT = '/v1/bill/receipt/create/frombill';
+/** The demo shop with cash and a bank account, and two customers of it. */
+const SHOP = 2;
+const ORDINARY = 3;
+const WALK_IN = 2;
+
+function bill(base: JsonMap = {}): Sale {
+  return Sale.fromJson({
+    base: {
+      shop_id: SHOP,
+      company_id: ORDINARY,
+      company_name: '张记便利店',
+      company_is_sys: 0,
+      operator_id: UserStorage.getUserInfo().uid,
+      operator_name: '老板',
+      house_id: 2,
+      bill_date: '2026-12-27',
+      currency_symbol: '¥',
+      total_amt: 100,
+      bill_amt: 100,
+      disc: 100,
+      ...base,
+    },
+    items: [{ product_id: 2, product_sku_id: 2, house_id: 2, qty: 1, prc: 100, amt: 100, flag: 'z' }],
+  });
+}
+
+function host(over: Partial<CollectSheetHost> = {}): CollectSheetHost & { closed: number } {
+  const h = {
+    closed: 0,
+    close: () => void (h.closed += 1),
+    alertNoMerchant: vi.fn(),
+    askCamera: () => Promise.resolve(true),
+    openScan: vi.fn(() => Promise.resolve(null)),
+    ...over,
+  };
+  return h;
+}
+
+function make(input: Partial<CollectMoneyInput> & { sale: Sale }, h = host()) {
+  const done = vi.fn();
+  const d = new CollectMoneyDispatcher({ where: WhereCollect.addSale, ...input }, done, h);
+  return { d, done, h };
+}
+
+/** A dispatcher whose customer has arrived, without the network: the amounts as the sheet opens. */
+function opened(input: Partial<CollectMoneyInput> & { sale: Sale }, prepaid = 0) {
+  const made = make(input);
+  made.d.setCustomer({ name: '', curAmt: 0, prepaidAmt: prepaid });
+  return made;
+}
+
+async function ready(input: Partial<CollectMoneyInput> & { sale: Sale }, h = host()) {
+  const made = make(input, h);
+  made.d.start();
+  await vi.waitFor(() => expect(made.d.provider.phase).toBe('ready'));
+  return made;
+}
+
+const body = (path: string) => StandIn.log.all(path).map((r) => r.body as JsonMap);
+
+describe('collect money: amounts and rows as the sheet opens', () => {
+  beforeEach(() => freshApp());
+
+  it.each([
+    {
+      name: 'walk-in customer collects the whole total, no pre-store or this-collection row',
+      input: { sale: bill({ company_id: WALK_IN, company_is_sys: 1 }) },
+      prepaid: 50,
+      want: { thisCollectAmt: 100, overWaitAmount: 0, isShowPrestore: false, isShowThisCollect: false },
+    },
+    {
+      name: 'ordinary customer without collect-all starts at 0 with the whole amount left',
+      input: { sale: bill() },
+      prepaid: 0,
+      want: { thisCollectAmt: 0, overWaitAmount: 100, isShowPrestore: false, isShowThisCollect: true },
+    },
+    {
+      name: 'pre-stored money used by the editor is shown and counted',
+      input: { sale: bill({ prepaid_amt: 30 }) },
+      prepaid: 100,
+      want: { prepaidAmt: 30, isUsePrepaid: true, isShowPrestore: true, overWaitAmount: 70 },
+    },
+    {
+      name: 'a deposit larger than the total deducts the whole total',
+      input: { sale: bill({ sorder_id: 9, surplus_deposit_amt: 150 }) },
+      prepaid: 0,
+      want: { deductionAmt: 100, usableDeductionAmt: 150, isShowDeduction: true, overWaitAmount: 0 },
+    },
+    {
+      name: 'a smaller deposit is deducted whole',
+      input: { sale: bill({ sorder_id: 9, surplus_deposit_amt: 40 }) },
+      prepaid: 0,
+      want: { deductionAmt: 40, overWaitAmount: 60 },
+    },
+    {
+      name: 'a sale return shows neither pre-store nor deduction',
+      input: {
+        sale: bill({ sorder_id: 9, surplus_deposit_amt: 40, prepaid_amt: 10 }),
+        billType: BillType.saleReturn,
+      },
+      prepaid: 100,
+      want: { isShowPrestore: false, isShowDeduction: false },
+    },
+    {
+      name: 'a tail collection asks the debt, with the discount row and no small change',
+      input: { sale: bill({ owe_amt: 60, id: 5 }), where: WhereCollect.tailSale, smallChangeStatus: 1 },
+      prepaid: 0,
+      want: { totalAmt: 60, thisCollectAmt: 60, smallChangeStatus: 0, isShowPreferential: true },
+    },
+    {
+      name: 'an edited bill keeps what it collected and what receipts brought',
+      input: { sale: bill({ bill_pay_amt: 20, fund_pay_amt: 30 }), where: WhereCollect.modifySale },
+      prepaid: 0,
+      want: { thisCollectAmt: 20, fundPayAmt: 30, overWaitAmount: 50 },
+    },
+  ])('$name', ({ input, prepaid, want }) => {
+    const { d } = opened(input, prepaid);
+    expect(d.provider).toMatchObject(want);
+  });
+
+  it('collect-all follows small change and pre-stored money until the user types', async () => {
+    await SettingStorage.saveBillSetting({ owe_amount_all: 1, small_change_type: 2, enable_small_change: 1 });
+    const onSmallChange = vi.fn();
+    const { d } = opened({ sale: bill({ total_amt: 100.5 }), smallChangeStatus: 2, onSmallChange }, 20);
+    const p = d.provider;
+    expect(p.thisCollectAmt).toBe(100.5);
+    d.applySmallChange();
+    expect([p.totalAmt, p.smallChangeAmt, p.thisCollectAmt]).toEqual([100, 0.5, 100]);
+    expect(onSmallChange).toHaveBeenLastCalledWith(1);
+    d.togglePrepaid();
+    expect([p.prepaidAmt, p.thisCollectAmt, p.overWaitAmount]).toEqual([20, 80, 0]);
+    d.typeThisCollect('50');
+    d.removeSmallChange();
+    expect([p.totalAmt, p.thisCollectAmt, p.thisCollectText]).toEqual([100.5, 50, '50']);
+    expect(p.overWaitAmount).toBe(30.5);
+    expect(onSmallChange).toHaveBeenLastCalledWith(2);
+  });
+
+  it('removing the small change of an edited bill hides the row when small change is off', async () => {
+    await SettingStorage.saveBillSetting({ enable_small_change: 0 });
+    const { d } = opened({
+      sale: bill({ total_amt: 100, small_change_amt: 0.5 }),
+      where: WhereCollect.modifySale,
+      smallChangeStatus: 1,
+    });
+    d.removeSmallChange();
+    expect([d.provider.smallChangeStatus, d.provider.totalAmt]).toEqual([0, 100.5]);
+  });
+
+  it.each([
+    [0, 12.35, 12.35],
+    [1, 12.35, 12.3],
+    [2, 12.35, 12],
+    [3, 12.35, 12.4],
+    [4, 12.5, 13],
+    [2, -12.36, -12],
+    [1, -12.36, -12.3],
+  ])('small-change rule %i turns %d into %d', (type, x, want) => {
+    expect(totalAfterSmallChange(x, type)).toBe(want);
+  });
+});
+
+describe('collect money: checks', () => {
+  beforeEach(() => freshApp());
+
+  it.each([
+    {
+      name: 'collecting more than the total',
+      input: { sale: bill() },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('120'),
+      way: 'cash' as const,
+      want: '请输入正确的本次收款金额范围0-100.00',
+    },
+    {
+      name: 'a negative collection of a positive total',
+      input: { sale: bill() },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('-1'),
+      way: 'cash' as const,
+      want: '请输入正确的本次收款金额范围0-100.00',
+    },
+    {
+      name: 'a negative total reverses the range',
+      input: { sale: bill({ total_amt: -80 }) },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('10'),
+      way: 'cash' as const,
+      want: '请输入正确的本次收款金额范围-80.00-0',
+    },
+    {
+      name: 'a deduction above the usable deposit',
+      input: { sale: bill({ sorder_id: 9, surplus_deposit_amt: 40 }) },
+      act: (d: CollectMoneyDispatcher) => d.typeDeduction('50'),
+      way: 'other' as const,
+      want: '请输入正确的订金抵扣范围0-40.00',
+    },
+    {
+      name: 'a tail collection of nothing',
+      input: { sale: bill({ owe_amt: 60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('0'),
+      way: 'cash' as const,
+      want: '本次收款金额不能为0',
+    },
+    {
+      name: 'a tail discount above the debt',
+      input: { sale: bill({ owe_amt: 60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeDiscount('70'),
+      way: 'cash' as const,
+      want: '请输入正确的优惠金额范围0-60.00',
+    },
+    {
+      name: 'a payment code for nothing',
+      input: { sale: bill() },
+      act: () => {},
+      way: 'scan' as const,
+      want: '收款金额小于或等于0无法扫码收款',
+    },
+    {
+      name: 'an edited bill is not range-checked',
+      input: { sale: bill(), where: WhereCollect.modifySale },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('500'),
+      way: 'cash' as const,
+      want: null,
+    },
+    {
+      name: 'the whole debt less a discount passes',
+      input: { sale: bill({ owe_amt: 60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeDiscount('10'),
+      way: 'cash' as const,
+      want: null,
+    },
+  ])('$name', ({ input, act, way, want }) => {
+    const { d } = opened(input);
+    act(d);
+    expect(d.checkInfoIsRightful(way)).toBe(want);
+  });
+
+  it('a tail discount fills the collection with the rest of the debt', () => {
+    const { d } = opened({ sale: bill({ owe_amt: 60, id: 5 }), where: WhereCollect.tailSale });
+    d.typeDiscount('10');
+    expect([d.provider.thisCollectAmt, d.provider.thisCollectText, d.provider.overWaitAmount]).toEqual([
+      50,
+      '50.00',
+      0,
+    ]);
+  });
+});
+
+describe('collect money: accounts', () => {
+  beforeEach(() => freshApp());
+
+  const accts = [
+    Acct.fromJson({ account_id: 1, account_name: '现金', account_type: 1 }),
+    Acct.fromJson({ account_id: 2, account_name: '微信收款', account_type: 2 }),
+    Acct.fromJson({ account_id: 3, account_name: '对公账户', account_type: 3 }),
+    Acct.fromJson({ account_id: 4, account_name: '银行卡', account_type: 3 }),
+  ];
+
+  it('splits cash, online and the others, and takes the last account as the third way', async () => {
+    await BillStorage.saveBillInfo(BillType.sale, { id: 4 }, WhatInfo.acct);
+    const { d } = make({ sale: bill() });
+    d.sortAccts(accts);
+    const p = d.provider;
+    expect([
+      p.cashAcct.account_id,
+      p.onlineAcct.account_id,
+      p.otherAcct.account_id,
+      p.lastAcct.account_id,
+    ]).toEqual([1, 2, 4, 4]);
+    expect(p.otherAccts.map((a) => a.account_id)).toEqual([3, 4]);
+  });
+
+  it('without other accounts the third way has no name, and a tap on it saves nothing', () => {
+    const { d } = make({ sale: bill() });
+    d.sortAccts(accts.slice(0, 2));
+    d.provider.phase = 'ready';
+    d.collect('other');
+    expect(d.provider.otherAcct.account_name).toBe('');
+    expect(d.provider.phase).toBe('ready');
+  });
+});
+
+describe('collect money: saving through the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a cash collection creates the sale once, remembers the account and reports its id', async () => {
+    const opener = bill();
+    const { d, done, h } = await ready({ sale: opener });
+    d.typeThisCollect('60');
+    d.collect('cash');
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    const sent = body(CREATE);
+    expect(sent).toHaveLength(1);
+    const base = sent[0]!['base'] as JsonMap;
+    expect(base).toMatchObject({ acct_id: d.provider.cashAcct.account_id, bill_pay_amt: 60, online_pay: 0 });
+    expect(done.mock.calls[0]![0]).toBeGreaterThan(0);
+    expect(h.closed).toBe(1);
+    expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.acct)['id']).toBe(d.provider.cashAcct.account_id);
+    // The opener's own record is left as it was.
+    expect([opener.base.acct_id, opener.base.bill_pay_amt]).toEqual([0, 0]);
+  });
+
+  it('nothing collected saves with no account', async () => {
+    const { d, done } = await ready({ sale: bill() });
+    d.collect('other');
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(body(CREATE)[0]!['base']).toMatchObject({ acct_id: 0, bill_pay_amt: 0 });
+  });
+
+  it('a failed save keeps the sheet and what was typed; the retry makes one sale', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { d, done, h } = await ready({ sale: bill() });
+    d.typeThisCollect('40');
+    StandIn.faults.once('offline', { path: CREATE });
+    d.collect('cash');
+    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    expect(toast).toHaveBeenCalled();
+    expect([done.mock.calls.length, h.closed, d.provider.thisCollectText]).toEqual([0, 0, '40']);
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
+  it('an edited sale is updated once however often the way is tapped', async () => {
+    const { d, done } = await ready({ sale: bill(), where: WhereCollect.addSale });
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    const id = done.mock.calls[0]![0] as number;
+    // The sale routes have no update of their own yet: this one answers with the bill's id.
+    StandIn.routes.override({
+      [UPDATE]: (ctx) => ({
+        code: '00000',
+        msg: '修改成功',
+        data: { id: (ctx.body['base'] as JsonMap)['id'] },
+      }),
+    });
+    const saved = bill({ id, bill_pay_amt: 0 });
+    const again = await ready({ sale: saved, where: WhereCollect.modifySale });
+    again.d.typeThisCollect('100');
+    again.d.collect('cash');
+    again.d.collect('cash');
+    await vi.waitFor(() => expect(again.done).toHaveBeenCalledTimes(1));
+    expect(body(UPDATE)).toHaveLength(1);
+    expect(again.done).toHaveBeenCalledWith(id, '');
+  });
+
+  /** A saved sale that still owes `owe` of its 100. */
+  async function savedSale(paid: number, billType = BillType.sale): Promise<Sale> {
+    const { d, done } = await ready({ sale: bill(), billType });
+    d.typeThisCollect(String(paid));
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    const id = done.mock.calls[0]![0] as number;
+    const row = StandIn.db.state.sales.find((s) => (s['base'] as JsonMap)['id'] === id)!;
+    return bill({ ...(row['base'] as JsonMap), owe_amt: 100 - paid, disc: 100 });
+  }
+
+  it('the rest of a debt posts one receipt with its discount and reloads the sale', async () => {
+    const sale = await savedSale(40);
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    const { d, done } = await ready({ sale, where: WhereCollect.tailSale });
+    d.typeDiscount('10');
+    d.collect('cash');
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    const sent = body(RECEIPT);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]!)).toEqual([
+      'acct_id',
+      'amt',
+      'preferential_amt',
+      'bill_date',
+      'company_id',
+      'from_bill_id',
+      'from_bill_type',
+      'operator_id',
+      'pay_bill',
+      'type',
+      'remark',
+      'prepaid_amt',
+      'exchange_rate',
+    ]);
+    expect(sent[0]).toMatchObject({ amt: 50, preferential_amt: 10, from_bill_type: 1, pay_bill: 0, type: 1 });
+    expect(done).toHaveBeenCalledWith(sale.base.id, '');
+    await vi.waitFor(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
+    expect(SaleCollectStandIn.receipts()).toHaveLength(1);
+  });
+
+  it('a receipt the server refuses keeps the sheet open and reports nothing', async () => {
+    const sale = await savedSale(40);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { d, done, h } = await ready({
+      sale: bill({ ...sale.base.toJson(), owe_amt: 500, disc: 100 }),
+      where: WhereCollect.tailSale,
+    });
+    d.collect('cash');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('收款金额超出欠款金额'));
+    expect([done.mock.calls.length, h.closed, d.provider.phase]).toEqual([0, 0, 'ready']);
+  });
+
+  it('a tail collection of a bill without an operator posts nothing', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { d } = await ready({
+      sale: bill({ id: 7, owe_amt: 30, operator_id: 0 }),
+      where: WhereCollect.tailSale,
+    });
+    d.collect('cash');
+    expect(toast).toHaveBeenCalledWith('用户不存在');
+    expect(body(RECEIPT)).toHaveLength(0);
+  });
+
+  it('the payment code: no merchant account shows the alert and opens nothing', async () => {
+    SaleCollectStandIn.setHasMerchant(0);
+    const h = host();
+    const { d } = await ready({ sale: bill({ company_id: WALK_IN, company_is_sys: 1 }) }, h);
+    await d.scanCollect();
+    expect(h.alertNoMerchant).toHaveBeenCalledTimes(1);
+    expect(h.openScan).not.toHaveBeenCalled();
+    expect(d.provider.phase).toBe('ready');
+  });
+
+  it('the payment code hands over the settled amounts and reports a failed payment with its id', async () => {
+    await SettingStorage.saveBillSetting({ owe_amount_all: 1, small_change_type: 2, enable_small_change: 1 });
+    const h = host({ openScan: vi.fn(() => Promise.resolve({ id: 321, errorMessage: '支付失败' })) });
+    const opener = bill({ total_amt: 100.5 });
+    const { d, done } = await ready({ sale: opener, smallChangeStatus: 2 }, h);
+    d.applySmallChange();
+    await d.scanCollect();
+    const handed = (h.openScan.mock.calls[0] as unknown as [Sale])[0].base;
+    expect(handed).toMatchObject({
+      online_pay: 1,
+      total_amt: 100,
+      small_change_amt: 0.5,
+      bill_pay_amt: 100,
+      acct_id: d.provider.onlineAcct.account_id,
+    });
+    expect(handed.acct_id).toBeGreaterThan(0);
+    expect(done).toHaveBeenCalledWith(321, '支付失败');
+    expect(opener.base.online_pay).toBe(0);
+  });
+
+  it('a failed account load offers a retry instead of an empty sheet', async () => {
+    StandIn.faults.once('offline', { path: '/v1/baseinfo/accountshop/payee/list' });
+    const d = make({ sale: bill() }).d;
+    d.start();
+    await vi.waitFor(() => expect(d.provider.phase).toBe('loadFailed'));
+    d.retry();
+    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    expect(d.provider.cashAcct.account_id).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,442 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Acct } from '@/api_center/model/basic_material/acct/acct';
+import type { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { IColors } from '@/common/config_center/i_colors';
+import { OperatorType } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
+import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import {
+  ChooseSingleOperatorPop,
+  ChooseSingleOperatorSend,
+} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { text2 } from '../imodel/collect_amounts';
+import {
+  CollectMoneyDispatcher,
+  type CollectDone,
+  type CollectMoneyInput,
+  type CollectSheetHost,
+  type ScanCollectAnswer,
+} from '../imodel/collect_money_dispatcher';
+import { WhereCollect } from '../imodel/where_collect';
+
+/** What the payment-code page is given: the bill to save (or collect the rest of) and which collection. */
+export class ScanCollectSend extends IParams {
+  readonly operation = Operation.add;
+  constructor(
+    readonly whereCollect: WhereCollect,
+    readonly info: Sale,
+  ) {
+    super();
+  }
+  override toJson() {
+    return { operation: this.operation, whereCollect: this.whereCollect, info: this.info.toJson() };
+  }
+}
+
+function sheetHost(ctx: PageContext | null): CollectSheetHost {
+  return {
+    close: () => closeEntry(ctx),
+    askCamera: () => SystemPermission.requestPermission(Permission.camera),
+    alertNoMerchant: (onApply) =>
+      ICommonAlertView.show(ctx, {
+        title: iTr('在线账户未开通'),
+        message: iTr('微信/支付宝收款需开通在线账户请前往申请开通'),
+        rightButtonText: iTr('前往开通'),
+        rightOnTap: onApply,
+      }),
+    openScan: async (sale, where) => {
+      if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
+        IToast.showToast(iTr('此版本暂不支持扫码收款'));
+        return null;
+      }
+      let answer: ScanCollectAnswer | null = null;
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.present,
+          where: FromWhere.scanCashierSale,
+          params: new ScanCollectSend(where, sale),
+        }),
+        ctx,
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty) return;
+            const json = pop.params.toJson();
+            answer = {
+              id: Check.checkIntValue(json['id']),
+              errorMessage: Check.checkStringValue(json['errorMessage']),
+            };
+          },
+        },
+      );
+      return answer;
+    },
+  };
+}
+
+/** The sheet's panel height in design units, scaled to the screen except on small screens. */
+function panelHeight(d: CollectMoneyDispatcher): number {
+  const p = d.provider;
+  let units = 340;
+  if (p.smallChangeStatus !== 0) units += 60;
+  if (p.isShowDeduction) units += 116;
+  if (p.isShowPreferential) units += 100;
+  if (p.isShowPrestore) units += 100;
+  if (p.isShowThisCollect) units += 146;
+  if (d.isTail) units += 50;
+  const scaled = window.innerHeight <= 667 ? units : Math.round(units * (window.innerHeight / 844));
+  return Math.min(scaled, Math.round(window.innerHeight * 0.92));
+}
+
+function WayButton({
+  testId,
+  icon,
+  title,
+  checked,
+  disabled,
+  onTap,
+  onTitle,
+}: {
+  testId: string;
+  icon: ReactNode;
+  title: string;
+  checked: boolean;
+  disabled: boolean;
+  onTap: () => void;
+  onTitle?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      aria-disabled={disabled}
+      onClick={disabled ? undefined : onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: '10px 4px',
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          background: disabled ? IColors.c_line() : IColors.c_main(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: 22,
+          fontWeight: 600,
+        }}
+      >
+        {icon}
+      </div>
+      <div
+        data-testid={`${testId}-title`}
+        onClick={(e) => {
+          if (onTitle === undefined) return;
+          e.stopPropagation();
+          if (!disabled) onTitle();
+        }}
+        style={{
+          fontSize: 13,
+          color: disabled ? IColors.c_text_hint : IColors.c_text_black(),
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+        {onTitle !== undefined && ' ›'}
+      </div>
+      <div style={{ height: 14 }}>
+        {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main()} />}
+      </div>
+    </div>
+  );
+}
+
+function Row({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '10px 16px',
+        fontSize: 14,
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: CollectDone }) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new CollectMoneyDispatcher(input, onDone, sheetHost(ctx)));
+  useEffect(() => {
+    d.start();
+    return () => {
+      KeyboardUtil.keyboardHide();
+      d.dispose();
+    };
+  }, [d]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const sym = d.currencySymbol;
+  const money = (x: number) => `${sym} ${INumber.formatCurrency(x)}`;
+
+  if (p.phase === 'loading') return <div data-testid="collect-loading" style={{ height: 1 }} />;
+  if (p.phase === 'loadFailed') {
+    return (
+      <SheetFrame title={iTr('收款')} height={220}>
+        <div data-testid="collect-load-failed" style={{ padding: 24, textAlign: 'center' }}>
+          <div style={{ color: IColors.c_text_hint, marginBottom: 16 }}>{iTr('加载失败')}</div>
+          <button type="button" data-testid="collect-retry" onClick={() => d.retry()}>
+            {iTr('重新加载')}
+          </button>
+        </div>
+      </SheetFrame>
+    );
+  }
+  const saving = p.phase === 'saving';
+  const tap = (fn: () => void) => () => {
+    KeyboardUtil.keyboardHide();
+    fn();
+  };
+  const other: Acct = p.otherAcct;
+  const hasOther = other.account_name !== '';
+  return (
+    <SheetFrame title={iTr('收款')} height={panelHeight(d)}>
+      <div data-testid="collect-sheet" onScroll={() => KeyboardUtil.keyboardHide()}>
+        <div style={{ textAlign: 'center', padding: '8px 16px 12px' }}>
+          <div data-testid="collect-total" style={{ fontSize: 30, fontWeight: 600 }}>
+            {`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}
+          </div>
+          <div style={{ fontSize: 13, color: IColors.c_text_hint }}>{iTr('待收金额')}</div>
+        </div>
+        {p.smallChangeStatus === 1 && (
+          <Row testId="collect-small-change">
+            <span>{`${iTr('已抹零')}：${text2(p.smallChangeAmt)}`}</span>
+            <button
+              type="button"
+              aria-label="remove small change"
+              data-testid="collect-small-change-remove"
+              onClick={tap(() => d.removeSmallChange())}
+              style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <KitIcon name={KitIconName.cancel} size={18} color={IColors.c_text_hint} />
+            </button>
+          </Row>
+        )}
+        {p.smallChangeStatus === 2 && (
+          <Row testId="collect-small-change">
+            <span />
+            <button
+              type="button"
+              data-testid="collect-small-change-apply"
+              onClick={tap(() => d.applySmallChange())}
+              style={{
+                border: `1px solid ${IColors.c_main()}`,
+                color: IColors.c_main(),
+                background: '#fff',
+                borderRadius: 4,
+                padding: '2px 12px',
+              }}
+            >
+              {iTr('抹零')}
+            </button>
+          </Row>
+        )}
+        {p.isShowPreferential && (
+          <div data-testid="collect-discount">
+            <BillAmtInputCell
+              title={iTr('优惠金额')}
+              currencySymbol={sym}
+              text={p.preferentialText}
+              needNegative={d.needNegative}
+              needFold
+              storageKey="collectDiscount"
+              onChanged={(t) => d.typeDiscount(t)}
+            />
+          </div>
+        )}
+        {p.isShowDeduction && (
+          <div data-testid="collect-deduction">
+            <BillAmtInputCell
+              title={iTr('订金抵扣')}
+              currencySymbol={sym}
+              text={p.deductionText}
+              needNegative={d.needNegative}
+              otherText={`${iTr('可用订金')} ${sym} ${INumber.formatCurrency(p.usableDeductionAmt)}`}
+              onChanged={(t) => d.typeDeduction(t)}
+            />
+          </div>
+        )}
+        {p.isShowPrestore && (
+          <div
+            data-testid="collect-prestore"
+            role="checkbox"
+            aria-checked={p.isUsePrepaid}
+            onClick={tap(() => d.togglePrepaid())}
+            style={{
+              padding: '10px 16px',
+              cursor: 'pointer',
+              borderBottom: `0.5px solid ${IColors.c_line()}`,
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span>
+                {`${iTr('客户预存款')} ${iTr('抵扣')} `}
+                <span data-testid="collect-prestore-amt">{`${sym}${INumber.formatCurrency(p.prepaidAmt)}`}</span>
+              </span>
+              <KitIcon
+                name={p.isUsePrepaid ? KitIconName.checkSelect : KitIconName.checkNormal}
+                size={20}
+                color={p.isUsePrepaid ? IColors.c_main() : IColors.c_text_hint}
+              />
+            </div>
+            <div data-testid="collect-prestore-balance" style={{ fontSize: 12, color: IColors.c_text_hint }}>
+              {`${iTr('余额')}：${money(d.prestoreBalance)}`}
+            </div>
+          </div>
+        )}
+        {p.isShowThisCollect && (
+          <div data-testid="collect-this">
+            <BillAmtInputCell
+              title={iTr('本次收款')}
+              currencySymbol={sym}
+              text={p.thisCollectText}
+              needNegative={d.needNegative}
+              otherText={`${iTr('剩余待收')} ${money(p.overWaitAmount)}`}
+              onChanged={(t) => d.typeThisCollect(t)}
+            />
+          </div>
+        )}
+        {d.isTail && (
+          <div
+            role="button"
+            data-testid="collect-operator"
+            onClick={tap(() => chooseOperator(ctx, d))}
+            style={{ cursor: 'pointer' }}
+          >
+            <Row testId="collect-operator-row">
+              <span>{iTr('经手人')}</span>
+              <span
+                style={{
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  textAlign: 'end',
+                }}
+              >
+                {SystemDefTrHelper.iTrOperatorName(p.operatorName)} ›
+              </span>
+            </Row>
+          </div>
+        )}
+        <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
+          {d.showsScanWay && (
+            <WayButton
+              testId="collect-way-scan"
+              icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
+              title={iTr('扫码收款')}
+              checked={false}
+              disabled={saving}
+              onTap={tap(() => void d.scanCollect())}
+            />
+          )}
+          <WayButton
+            testId="collect-way-cash"
+            icon="¥"
+            title={iTr('现金收款')}
+            checked={d.isAcctChecked(p.cashAcct)}
+            disabled={saving}
+            onTap={tap(() => d.collect('cash'))}
+          />
+          <WayButton
+            testId="collect-way-other"
+            icon="≡"
+            title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}
+            checked={d.isAcctChecked(other)}
+            disabled={!hasOther || saving}
+            onTap={tap(() => d.collect('other'))}
+            onTitle={() =>
+              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
+            }
+          />
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+function chooseOperator(ctx: PageContext | null, d: CollectMoneyDispatcher): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseSingleOperator,
+      transition: ITransition.push,
+      params: new ChooseSingleOperatorSend({
+        shopId: d.base.shop_id,
+        operatorId: d.provider.operatorId,
+        houseIds: [],
+        operatorType: OperatorType.all,
+      }),
+    }),
+    ctx,
+    {
+      popCallback: (pop: PopArguments) => {
+        if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+        const op = pop.params.operator;
+        d.chooseOperator(op.operator_id, op.operator_name);
+      },
+    },
+  );
+}
+
+/**
+ * The collect-money sheet: a new sale collected on save, an edited sale collected again, or the
+ * rest of a saved sale's debt. `onDone(id, message)` is called once, after the sheet has closed,
+ * when the bill was saved or the receipt posted; closing the sheet otherwise reports nothing.
+ */
+export const CollectMoneyView = {
+  show(
+    context: PageContext | null | undefined,
+    input: CollectMoneyInput,
+    onDone: CollectDone,
+  ): Promise<void> {
+    return showSheet(context, () => <CollectSheet input={input} onDone={onDone} />);
+  },
+};
