@@ -32,22 +32,48 @@ const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货
 const plus = (page: Page, id: number) =>
   page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
 
-test('explore', async ({ page }) => {
+interface StandInState {
+  db: { state: { sales: Record<string, unknown>[] } };
+  faults: { add(f: { kind: string; path?: string }): void; clear(): void };
+  log: { all(path: string): { status?: number }[] };
+}
+/** The sales the stand-in holds that were made by the create call. */
+const createdSales = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __standIn: StandInState }).__standIn.db.state.sales.filter((s) =>
+        String((s['base'] as Record<string, unknown> | undefined)?.['remark'] ?? '').startsWith('e2e'),
+      ).length,
+  );
+const lastSale = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.db.state.sales[0]);
+
+function useEnglish(page: Page) {
+  return page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+}
+
+const editorOf = (page: Page) => top(page).getByTestId('sale-edit-page-BillType.sale');
+
+/** From the home page: the editor, a customer, four sold lines of three kinds and a returned line. */
+async function newSaleWithLines(page: Page): Promise<void> {
   await signedInHome(page);
   await page.getByTestId('home-page').getByText('销售开单').click();
-  const editor = page.getByTestId('sale-edit-page-BillType.sale').first();
+  const editor = editorOf(page);
   await expect(editor.getByTestId('company')).toContainText('零售客户');
   await editor.getByTestId('company').click();
-  await expect(page.getByTestId('company-row').first()).toBeVisible();
-  await shot(page, 'se_company_picker');
-  await page.getByTestId('company-row').nth(1).click();
-  await expect(editor).toBeVisible();
-  await shot(page, 'se_after_company');
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
   await editor.getByText('选择商品').click();
   await expect(page.getByTestId('product-list')).toBeVisible();
   await search(page).fill('冰红茶 5');
   await plus(page, 600).click();
   await plus(page, 600).click();
+  // A product of several units: two cases.
   await search(page).fill('xyy');
   await page.getByTestId('product-cell-602').getByText('洗衣液 2kg').click();
   const sheet = page.getByTestId('add-line-sheet');
@@ -55,6 +81,7 @@ test('explore', async ({ page }) => {
   await sheet.getByTestId('add-qty').locator('input').fill('2');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
+  // A product with specs.
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
   await sheet.getByTestId('spec-main-蓝').click();
@@ -62,13 +89,43 @@ test('explore', async ({ page }) => {
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
+  // One bottle taken back.
   await page.getByRole('tab', { name: '退货' }).click();
   await search(page).fill('冰红茶 5');
   await plus(page, 600).click();
-  await shot(page, 'se_picker_return');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
-  await shot(page, 'se_lines');
+}
+
+test('a sale from the home page: customer, lines of every kind, a return, a discount, saved once', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  const editor = editorOf(page);
+  const lines = editor.getByTestId('sale-edit-lines');
+  await expect(lines.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(lines.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+  // Sold lines come first, the returned line after; the total counts it negative.
+  await expect(editor.getByTestId('sale-edit-total')).toContainText('¥');
+  await shot(page, 'sale_edit_lines_zh');
+
+  const disc = editor.getByTestId('sale-edit-disc').locator('input');
+  await disc.click();
+  await disc.fill('90');
+  const receivable = editor.getByTestId('sale-edit-receivable');
+  await expect(receivable).toContainText('312.93');
   await editor.getByTestId('sale-edit-amounts').scrollIntoViewIfNeeded();
-  await shot(page, 'se_amounts');
+  await shot(page, 'sale_edit_amounts_zh');
+
+  await editor.getByTestId('sale-edit-remark').locator('textarea').fill('e2e 送货上门');
+  // Two quick taps make one sale.
+  const save = editor.getByRole('button', { name: '保存' });
+  await save.dblclick();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  expect(await createdSales(page)).toBe(1);
+  const saved = (await lastSale(page))['base'] as Record<string, unknown>;
+  expect(saved['company_name']).toBe('张记便利店');
+  expect(saved['disc']).toBe(90);
+  expect(saved['total_amt']).toBe(312.93);
+  await shot(page, 'sale_edit_saved_zh');
 });

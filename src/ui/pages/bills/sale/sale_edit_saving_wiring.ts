@@ -1,37 +1,14 @@
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
-import type { BillType } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
-import type { PageContext } from '@/router/page_context';
 import { IRouter } from '@/router/i_router';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { EditorCollect, SaveRoutes } from './imodel/sale_saving';
+import { WhereCollect } from './imodel/where_collect';
+import { CollectMoneyView } from './iview/collect_money_view';
 import type { SaleEditPageState } from './sale_edit_page_state';
-
-/** What the editor hands the collect-money sheet, and what the sheet tells back. */
-export interface EditorCollectRequest {
-  whereCollect: EditorCollect;
-  /** The request copy as it is when the sheet opens; the sheet fills in the collection and saves it. */
-  sale: Sale;
-  billType: BillType;
-  smallChangeStatus: SmallChangeStatus;
-  /** The sheet saved the sale (any way): its id and the message of a failed money step. */
-  onSaved: (id: number, message: string) => void;
-  /** The small change was applied or removed in the sheet. */
-  onSmallChange: (status: SmallChangeStatus) => void;
-}
-
-/**
- * Where the collect-money sheet is shown from the editor. The sheet's own area installs it; until
- * then "收款" says the way is not open rather than saving a sale without its money.
- */
-export const SaleEditCollectSeam: {
-  show: ((context: PageContext | null, request: EditorCollectRequest) => void) | null;
-} = { show: null };
 
 const SAVE_TAP_MARK = 'sale_edit_save';
 
@@ -80,24 +57,27 @@ export class SaleEditSaving {
     );
   }
 
+  /** The collect-money sheet on the request copy as it is now; the sheet saves it itself. */
   private openCollectSheet(copy: Sale, whereCollect: EditorCollect): void {
-    const show = SaleEditCollectSeam.show;
-    if (show === null) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
-    show(this.s.context, {
-      whereCollect,
-      sale: copy,
-      billType: this.d.billType,
-      smallChangeStatus: this.s.provider.smallChangeStatus,
-      onSaved: (id, message) => this.d.saving.collected(id, message, this.routes),
-      onSmallChange: (status) => {
-        if (status === this.s.provider.smallChangeStatus) return;
-        this.s.provider.setSmallChangeStatus(status);
-        this.d.doSmallChange();
-        this.s.refresh();
+    void CollectMoneyView.show(
+      this.s.context,
+      {
+        where: whereCollect === 'modifySale' ? WhereCollect.modifySale : WhereCollect.addSale,
+        sale: copy,
+        billType: this.d.billType,
+        smallChangeStatus: this.s.provider.smallChangeStatus,
+        onSmallChange: (status) => this.takeSmallChange(status),
       },
-    });
+      (id, message) => this.d.saving.collected(id, message, this.routes),
+    );
+  }
+
+  /** The sheet applied or removed the small change: the editor follows. */
+  private takeSmallChange(status: number): void {
+    const next: SmallChangeStatus = status === 1 ? 1 : status === 2 ? 2 : 0;
+    if (next === this.s.provider.smallChangeStatus) return;
+    this.s.provider.setSmallChangeStatus(next);
+    this.d.doSmallChange();
+    this.s.refresh();
   }
 }
