@@ -129,3 +129,75 @@ test('a sale from the home page: customer, lines of every kind, a return, a disc
   expect(saved['total_amt']).toBe(312.93);
   await shot(page, 'sale_edit_saved_zh');
 });
+
+/** How many lines the stored draft of a sale holds. */
+function storedDraftLines(page: Page) {
+  return page.evaluate(async () => {
+    const storage = window.__app!.storage as {
+      flush(): Promise<boolean>;
+      getMapOrEmpty(key: string): Record<string, unknown>;
+    };
+    await storage.flush();
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    const info = storage.getMapOrEmpty(`${String(corp)}.qn_bill_info.sale`);
+    const content = (info['content'] ?? {}) as { items?: unknown[] };
+    return content.items?.length ?? 0;
+  });
+}
+
+/** The app goes to the background, as when the user switches away. */
+function toBackground(page: Page) {
+  return page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('a reload in the middle of entry offers the draft, and "加载" restores its lines', async ({ page }) => {
+  await newSaleWithLines(page);
+  // The process ends while the app is in the background.
+  await toBackground(page);
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  const home = top(page).getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await home.getByText('销售开单').click();
+  await expect(page.getByText('是否加载上次退出时未保存的销售信息')).toBeVisible();
+  await shot(page, 'sale_edit_draft_question_zh');
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+  await shot(page, 'sale_edit_draft_restored_zh');
+});
+
+test('offline at save: a clear message, the bill and its draft kept, no sale; online again one save makes one', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  const editor = editorOf(page);
+  await editor.getByTestId('sale-edit-remark').locator('textarea').fill('e2e 断网');
+  await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInState }).__standIn.faults.add({
+      kind: 'offline',
+      path: '/v1/bill/sale/create',
+    }),
+  );
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText(/网络/).first()).toBeVisible();
+  await shot(page, 'sale_edit_offline_zh');
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('sale-edit-remark').locator('textarea')).toHaveValue('e2e 断网');
+  expect(await createdSales(page)).toBe(0);
+  // Going to the background still keeps the bill as a draft.
+  await toBackground(page);
+  await page.waitForTimeout(300);
+  expect(await storedDraftLines(page)).toBe(4);
+  await page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.faults.clear());
+  await page.waitForTimeout(1100);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  expect(await createdSales(page)).toBe(1);
+});
