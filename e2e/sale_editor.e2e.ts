@@ -201,3 +201,15 @@ test('offline at save: a clear message, the bill and its draft kept, no sale; on
   await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
   expect(await createdSales(page)).toBe(1);
 });
+
+test('the editor in English: head rows, line blocks, amounts and the bottom bar', async ({ page }) => {
+  await newSaleWithLines(page);
+  expect(await useEnglish(page)).toBe(true);
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('operator')).toContainText('Salesperson');
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+  await shot(page, 'sale_edit_lines_en');
+  await editor.getByTestId('sale-edit-amounts').scrollIntoViewIfNeeded();
+  await expect(editor.getByTestId('sale-edit-receivable')).toContainText('Receivable');
+  await shot(page, 'sale_edit_amounts_en');
+});

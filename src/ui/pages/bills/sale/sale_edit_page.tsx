@@ -12,6 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SaleEditAmountArea } from './iview/sale_edit_amount_view';
 import { SaleEditBottomBar } from './iview/sale_edit_bottom_view';
 import { SaleEditHeadRows, SaleEditShopBar } from './iview/sale_edit_head_view';
@@ -30,6 +31,8 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
   const [flow] = useState(() => new SaleEditPageFlow(args));
   const s = flow.state;
   const version = useNotifier(s);
+  // A change of language redraws every text of the screen.
+  useLanguage();
   useEffect(() => {
     flow.start(ctx);
     return () => {
