@@ -19,7 +19,10 @@ async function signedInHome(page: Page): Promise<void> {
       (window as { __app?: unknown }).__app !== undefined,
   );
   await page.evaluate(async () => {
-    const s = window as unknown as { __standIn: StandInClient; __app: { storage: { flush(): Promise<boolean> } } };
+    const s = window as unknown as {
+      __standIn: StandInClient;
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
     const outcome = await s.__standIn.client.signInDemo();
     if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
     await s.__app.storage.flush();

@@ -31,7 +31,8 @@ export class SaleEditDraftFlow {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'inactive') {
-      if (this.d.operation === Operation.add && !NO_DRAFT_WHERE.includes(this.d.where)) this.storeLastEditContent();
+      if (this.d.operation === Operation.add && !NO_DRAFT_WHERE.includes(this.d.where))
+        this.storeLastEditContent();
     } else if (state === 'resumed') {
       void this.s.drafts.clear();
     }

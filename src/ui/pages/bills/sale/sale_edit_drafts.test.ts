@@ -10,7 +10,14 @@ function bill(): { sale: Sale; items: SaleItem[] } {
   sale.base.company_id = 7;
   sale.base.company_name = '张记百货';
   sale.base.disc = 0.9;
-  const line = SaleItem.fromJson({ product_id: 3, product_name: '青岛啤酒', qty: 2, prc: 4.5, amt: 9, flag: 'z' });
+  const line = SaleItem.fromJson({
+    product_id: 3,
+    product_name: '青岛啤酒',
+    qty: 2,
+    prc: 4.5,
+    amt: 9,
+    flag: 'z',
+  });
   return { sale, items: [line] };
 }
 

@@ -43,7 +43,9 @@ export function toLoadSkusAndUpdateItems(
   }
   IToast.showLoading();
   const request = new SkuListRequest({
-    sku_list: lines.map((l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id })),
+    sku_list: lines.map(
+      (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+    ),
     company_id: d.company.id,
     shop_id: d.sale.base.shop_id,
     need_stock_prc: true,
@@ -82,7 +84,8 @@ export function applySkus(
   const calc = lineCalc(d);
   const flags = new Map<number, { batch: boolean; shelf: boolean }>();
   const prices = new Map<string, KeyedPrice>();
-  const useLast = Check.checkIntValue(SettingStorage.getBillSetting()['use_last_prc']) === 1 && d.company.is_sys !== 1;
+  const useLast =
+    Check.checkIntValue(SettingStorage.getBillSetting()['use_last_prc']) === 1 && d.company.is_sys !== 1;
   const column = `custom_prc${d.priceLevelIndex}`;
   for (const s of skus) {
     flags.set(s.base.id, { batch: s.base.use_batch, shelf: s.base.use_shelf_life });
@@ -111,7 +114,10 @@ export function applySkus(
     line.disc = 100;
     line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
     line.trust_column = 'PRC';
-    calc.calculationItem(line, { enableItemDiscount: false, enableIncludeTax: d.sale.base.include_tax === 1 });
+    calc.calculationItem(line, {
+      enableItemDiscount: false,
+      enableIncludeTax: d.sale.base.include_tax === 1,
+    });
   }
 }
 

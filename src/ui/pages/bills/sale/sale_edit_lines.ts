@@ -2,7 +2,13 @@ import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
-import { AssistFromWhere, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import {
+  AssistFromWhere,
+  FromWhere,
+  ITransition,
+  Operation,
+  WhatJson,
+} from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -17,7 +23,10 @@ import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
-import { ChooseProductDispatcher, LineRefusal } from '@/ui/pages/choose/products/imodel/choose_product_dispatcher';
+import {
+  ChooseProductDispatcher,
+  LineRefusal,
+} from '@/ui/pages/choose/products/imodel/choose_product_dispatcher';
 import { TouchWhere } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -129,11 +138,14 @@ export class SaleEditLines {
     const item = d.takeProductItem;
     if (item.product_id === 0) return;
     if (!(d.operation === Operation.add && d.where === FromWhere.takeProductToAddSale)) return;
-    const house = d.chooseShopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillShopHouse, {
-      shopId: d.chooseShop.id,
-      houseId: item.house_id,
-      openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
-    });
+    const house = d.chooseShopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(
+      WhatJson.makeBillShopHouse,
+      {
+        shopId: d.chooseShop.id,
+        houseId: item.house_id,
+        openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+      },
+    );
     this.loadProductDetail(d.sale.base.company_id, item.product_id, (detail) => {
       const head = d.sale.base;
       if (d.hasMoreSpecUnit) {

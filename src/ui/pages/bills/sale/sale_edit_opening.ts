@@ -55,7 +55,10 @@ export function signedInOperator(): { id: number; name: string } {
 }
 
 /** Sales from an order carry the order's own state; their drafts are never kept. */
-export const NO_DRAFT_WHERE: readonly FromWhere[] = [FromWhere.sorderToAddSale, FromWhere.cloudOrderToAddSale];
+export const NO_DRAFT_WHERE: readonly FromWhere[] = [
+  FromWhere.sorderToAddSale,
+  FromWhere.cloudOrderToAddSale,
+];
 
 /**
  * The opening of the sale editor: from the route arguments to a bill ready for input. It prepares
@@ -86,7 +89,8 @@ export class SaleEditOpening {
     const add = d.operation === Operation.add;
     const source = this.s.send.object instanceof Sale ? this.s.send.object : null;
     // A source carries its discount as a percent, which the reader turns back into the fraction.
-    const copyOf = (src: Sale | null): Sale => (src === null ? d.defaultSale.copy() : Sale.fromJson(src.toJson()));
+    const copyOf = (src: Sale | null): Sale =>
+      src === null ? d.defaultSale.copy() : Sale.fromJson(src.toJson());
     let sale: Sale;
     if (add && d.where !== FromWhere.normalToAddSale) {
       sale = copyOf(d.where !== FromWhere.againToAddSale ? source : null);
@@ -167,7 +171,8 @@ export class SaleEditOpening {
     const d = this.d;
     d.saleItems = [];
     const calc = new LineCalc();
-    const tax = (line: SaleItem) => calc.calculationItemTax(line, { enableIncludeTax: sale.base.include_tax === 1 });
+    const tax = (line: SaleItem) =>
+      calc.calculationItemTax(line, { enableIncludeTax: sale.base.include_tax === 1 });
     if (d.operation === Operation.add && d.where === FromWhere.takeProductToAddSale) {
       const first = sale.items[0];
       if (first !== undefined) d.takeProductItem = SaleItem.fromJson(tax(first).toJson());
@@ -253,7 +258,10 @@ export class SaleEditOpening {
     for (const a of accts) {
       if (a.account_name === '现金') d.cashAcct = a;
       else if (a.account_type === ONLINE_ACCOUNT_TYPE) d.scanPayAcct = a;
-      if (FuncSettingCenter.isOpenDefaultAccount && a.account_id === FuncSettingCenter.getBillDefaultAccountId) {
+      if (
+        FuncSettingCenter.isOpenDefaultAccount &&
+        a.account_id === FuncSettingCenter.getBillDefaultAccountId
+      ) {
         d.defaultAcct = a;
         break;
       }

@@ -72,7 +72,9 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
         }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: 16 }}
       >
-        {!ready && s.shopLoadFailed && <RetryRow message={s.shopLoadMessage} onRetry={() => flow.retryOpening()} />}
+        {!ready && s.shopLoadFailed && (
+          <RetryRow message={s.shopLoadMessage} onRetry={() => flow.retryOpening()} />
+        )}
         {ready && (
           <>
             <SaleEditShopBar flow={flow} />

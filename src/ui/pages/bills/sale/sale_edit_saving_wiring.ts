@@ -22,7 +22,8 @@ export class SaleEditSaving {
 
   readonly routes: SaveRoutes = {
     openResult: (id, message) => this.openResult(id, message),
-    closeEditor: () => IRouter.pop(this.s.context, { arguments: new PopArguments({ params: new IParams() }) }),
+    closeEditor: () =>
+      IRouter.pop(this.s.context, { arguments: new PopArguments({ isEmpty: false, params: new IParams() }) }),
     openCollectSheet: (copy, whereCollect) => this.openCollectSheet(copy, whereCollect),
     rebuild: () => this.s.refresh(),
   };

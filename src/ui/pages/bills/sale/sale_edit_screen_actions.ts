@@ -1,7 +1,13 @@
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Delivery } from '@/api_center/model/bill/sale/sale_model';
 import { OperatorType } from '@/common/config_center/kit_enums';
-import { AssistFromWhere, BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+} from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -14,7 +20,10 @@ import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dis
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { ChooseCompanyPop, ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import {
+  ChooseCompanyPop,
+  ChooseCompanySend,
+} from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import {
   ChooseSingleOperatorPop,
   ChooseSingleOperatorSend,
@@ -103,7 +112,9 @@ export class SaleEditScreenActions {
         transition: ITransition.push,
         where: FromWhere.chooseCustomerSale,
         assistWhere:
-          d.where === FromWhere.normalToAddSale ? AssistFromWhere.assistNormalToAddSale : AssistFromWhere.none,
+          d.where === FromWhere.normalToAddSale
+            ? AssistFromWhere.assistNormalToAddSale
+            : AssistFromWhere.none,
         params: new ChooseCompanySend({
           companyType: CompanyType.customer,
           id: d.sale.base.company_id,
@@ -187,7 +198,10 @@ export class SaleEditScreenActions {
         head.bill_date = text;
         this.s.refresh();
       },
-      { minDate: DatePickerDispatcher.getBillMinDate(), maxDate: DatePickerDispatcher.getBillMaxDate(d.billType) },
+      {
+        minDate: DatePickerDispatcher.getBillMinDate(),
+        maxDate: DatePickerDispatcher.getBillMaxDate(d.billType),
+      },
     );
   }
 
@@ -227,7 +241,10 @@ export class SaleEditScreenActions {
 
   tapPreferentialMode(current: 1 | 2): void {
     KeyboardUtil.keyboardHide();
-    const choices = [new Chooser({ id: '1', name: iTr('整单折扣') }), new Chooser({ id: '2', name: iTr('优惠金额') })];
+    const choices = [
+      new Chooser({ id: '1', name: iTr('整单折扣') }),
+      new Chooser({ id: '2', name: iTr('优惠金额') }),
+    ];
     void ICommonSheetChooser.show(
       choices[current - 1] ?? null,
       choices,
@@ -257,7 +274,10 @@ export class SaleEditScreenActions {
   }
 
   setPictures(urls: readonly string[]): void {
-    this.d.sale.base.pictures = urls.map((u) => u.trim()).filter((u) => u !== '').join(',');
+    this.d.sale.base.pictures = urls
+      .map((u) => u.trim())
+      .filter((u) => u !== '')
+      .join(',');
   }
 
   setPhotoUploading(uploading: boolean): void {

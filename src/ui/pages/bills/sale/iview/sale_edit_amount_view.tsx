@@ -102,7 +102,15 @@ function DiscRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: SaleEditProv
   );
 }
 
-function PreferentialRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: SaleEditProvider; enabled: boolean }) {
+function PreferentialRow({
+  flow,
+  p,
+  enabled,
+}: {
+  flow: SaleEditPageFlow;
+  p: SaleEditProvider;
+  enabled: boolean;
+}) {
   useSelected(p, (x) => x.preferentialAmount);
   const value = flow.dispatcher.sale.base.preferential_amt;
   const [f] = useState(() => new InputNumberFormatter({ signed: true, integerLimit: 12, decimalLimit: 2 }));
@@ -119,7 +127,15 @@ function PreferentialRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: Sale
   );
 }
 
-function DiscAmountRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: SaleEditProvider; enabled: boolean }) {
+function DiscAmountRow({
+  flow,
+  p,
+  enabled,
+}: {
+  flow: SaleEditPageFlow;
+  p: SaleEditProvider;
+  enabled: boolean;
+}) {
   useSelected(p, (x) => x.discAmount);
   const value = flow.dispatcher.sale.base.disc_amt;
   const isReturn = flow.dispatcher.billType === BillType.saleReturn;
@@ -206,7 +222,13 @@ function ReceivableRow({ flow, p }: { flow: SaleEditPageFlow; p: SaleEditProvide
         type="button"
         data-testid="sale-edit-small-change"
         onClick={() => flow.screen.tapSmallChange()}
-        style={{ border: `1px solid ${main}`, color: main, background: 'none', borderRadius: 4, fontSize: 13 }}
+        style={{
+          border: `1px solid ${main}`,
+          color: main,
+          background: 'none',
+          borderRadius: 4,
+          fontSize: 13,
+        }}
       >
         {iTr('抹零')}
       </button>

@@ -39,7 +39,9 @@ export function SaleEditBottomBar({ flow }: { flow: SaleEditPageFlow }) {
   if (d.saleItems.length === 0 || !d.sale.init_finish) return null;
   const collectAll = d.isOpenCollectAllOfSale;
   const buttons = [
-    ...(collectAll ? [] : [new ButtonSet({ text: iTr('收款'), tag: 'collect', backgroundColors: ['#FFFFFF'] })]),
+    ...(collectAll
+      ? []
+      : [new ButtonSet({ text: iTr('收款'), tag: 'collect', backgroundColors: ['#FFFFFF'] })]),
     new ButtonSet({ text: iTr('保存'), tag: 'save' }),
   ];
   const head = d.sale.base;

@@ -11,7 +11,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 
-const BLOCK = { background: IColors.c_white(), borderRadius: 8, margin: '8px 12px 0', overflow: 'hidden' } as const;
+const BLOCK = {
+  background: IColors.c_white(),
+  borderRadius: 8,
+  margin: '8px 12px 0',
+  overflow: 'hidden',
+} as const;
 
 /** The shop bar; it follows every provider change and ignores taps while the shop is locked. */
 export function SaleEditShopBar({ flow }: { flow: SaleEditPageFlow }) {

@@ -51,7 +51,9 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
   const d = flow.dispatcher;
   if (d.saleItems.length === 0) return null;
   const head = d.sale.base;
-  const sold = BillProductsDispatcher.toProductItemsWith(d.saleItems, { valueStatus: ValueStatus.onlyPositive });
+  const sold = BillProductsDispatcher.toProductItemsWith(d.saleItems, {
+    valueStatus: ValueStatus.onlyPositive,
+  });
   const returned = BillProductsDispatcher.toProductItemsWith(d.saleItems, {
     valueStatus: ValueStatus.onlyNegative,
   });

@@ -28,7 +28,10 @@ export function SaleEditRemarkArea({ flow, version }: { flow: SaleEditPageFlow; 
   const [controller] = useState(() => new IPhotosController());
   const pictures = head.pictures;
   useEffect(() => {
-    const timer = setTimeout(() => controller.reloadPhotos(IPhotosDispatcher.transferToPhotos(picturesOf(pictures))), PHOTO_RELOAD_MS);
+    const timer = setTimeout(
+      () => controller.reloadPhotos(IPhotosDispatcher.transferToPhotos(picturesOf(pictures))),
+      PHOTO_RELOAD_MS,
+    );
     return () => clearTimeout(timer);
   }, [controller, pictures, version]);
   return (
