@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
@@ -297,5 +299,62 @@ describe('changing the customer', () => {
     expect(flow.dispatcher.sale.base.disc_amt).toBe(90);
     flow.screen.changeCustomer(customer(8));
     expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('lines from AI bill making', () => {
+  const row = (over: Partial<AIProductModel>) =>
+    new AIProductModel({
+      product_id: 5,
+      product_sku_id: 50,
+      unit_index: 0,
+      name: '可乐',
+      qty: 1,
+      amt: 3,
+      oprc: 3,
+      ...over,
+    });
+
+  it('merges rows into lines of the same key and direction, and makes the others new', () => {
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+    const flow = flowOf();
+    flow.opening.initSaleInfo();
+    flow.dispatcher.saleItems = [line(3, { product_id: 5, product_sku_id: 50, flag: 'f', qty: 1, prc: 3 })];
+    flow.ai.loadProductsFromAI(
+      new AIProductListV2SendPop(
+        [
+          row({ qty: -2 }),
+          row({ qty: 0 }),
+          row({ product_id: 6, qty: 1 }),
+          row({ product_id: 6, qty: 2 }),
+          row({ product_id: 0 }),
+        ],
+        null,
+        false,
+      ),
+    );
+    const lines = flow.dispatcher.saleItems.map((l) => [l.product_id, l.flag, l.qty]);
+    expect(lines).toEqual([
+      [5, 'z', 1],
+      [6, 'z', 1],
+      [6, 'z', 2],
+      [5, 'f', 3],
+    ]);
+  });
+
+  it.each([
+    ['takes a new customer with its discount', true, 8, 0.8],
+    ['ignores it while the customer is locked to an order', false, 0, 1],
+  ])('%s', (_name, free, companyId, disc) => {
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+    const flow = flowOf();
+    flow.opening.initSaleInfo();
+    if (!free) flow.dispatcher.sale.base.sorder_id = 3;
+    flow.ai.loadProductsFromAI(
+      new AIProductListV2SendPop([row({})], new Company({ id: 8, name: '华联超市', disc: 0.8 }), false),
+    );
+    expect(flow.dispatcher.sale.base.company_id).toBe(companyId);
+    expect(flow.dispatcher.sale.base.disc).toBe(disc);
+    expect(alerts).toHaveLength(0);
   });
 });

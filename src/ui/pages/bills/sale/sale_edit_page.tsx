@@ -9,7 +9,9 @@ import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -46,6 +48,7 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
   const d = flow.dispatcher;
   const ready = d.sale.init_finish;
   const hasLines = d.saleItems.length > 0;
+  const showAi = d.billType === BillType.sale && !UserStorage.isDemo() && !OtherStorage.getIsInternational();
   const leadStyle =
     s.transition === ITransition.present
       ? LeadIconStyle.close
@@ -63,6 +66,10 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
           leadIconStyle: leadStyle,
           leadCallback: () => {
             if (flow.isCanBack()) IRouter.pop(ctx);
+          },
+          tails: showAi ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('AI开单')}</b> })] : [],
+          tailCallback: (tag) => {
+            if (tag === 'ai') flow.ai.addBillThroughAI();
           },
         })}
       <div

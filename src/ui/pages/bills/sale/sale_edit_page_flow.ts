@@ -3,6 +3,8 @@ import type { PageContext } from '@/router/page_context';
 import type { IParams, SendArguments } from '@/router/route_arguments';
 import { NeedReload, NeedReloadEvent, OnceAgainEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { SaleEditAiLines } from './sale_edit_ai_lines';
 import { SaleEditDraftFlow } from './sale_edit_draft_flow';
 import { SaleEditLines } from './sale_edit_lines';
 import { SaleEditOpening } from './sale_edit_opening';
@@ -21,6 +23,7 @@ export class SaleEditPageFlow {
   readonly lines: SaleEditLines;
   readonly screen: SaleEditScreenActions;
   readonly saving: SaleEditSaving;
+  readonly ai: SaleEditAiLines;
   private subscriptions: EventSubscription[] = [];
   private cancelTracker: (() => void) | null = null;
 
@@ -31,6 +34,7 @@ export class SaleEditPageFlow {
     this.lines = new SaleEditLines(this.state, this.opening);
     this.screen = new SaleEditScreenActions(this.state, this.opening);
     this.saving = new SaleEditSaving(this.state);
+    this.ai = new SaleEditAiLines(this.state, this.opening, this.screen);
   }
 
   get dispatcher() {
@@ -57,7 +61,7 @@ export class SaleEditPageFlow {
     const controller = this.state.send.editController;
     if (controller === null) return;
     controller.isCanClosePage = () => this.drafts.isCanClosePage();
-    controller.loadProductsFromAI = (_params: IParams) => undefined;
+    controller.loadProductsFromAI = (params: IParams) => this.ai.loadProductsFromAI(params);
     controller.currentCompany = () => this.dispatcher.company;
   }
 
@@ -67,6 +71,11 @@ export class SaleEditPageFlow {
       if (!this.state.mounted) return;
       this.opening.initSaleInfo();
       this.opening.loadInitialFromNetwork();
+      // Lines recognised before the editor opened join the bill once it is prepared.
+      const object = this.state.send.object;
+      if (this.dispatcher.where === FromWhere.normalToAddSale && object instanceof AIProductListV2SendPop) {
+        this.ai.loadProductsFromAI(object);
+      }
     };
     if (this.state.isNormalAdd) this.drafts.askRestore(go);
     else go();

@@ -131,7 +131,7 @@ export class SaleEditScreenActions {
   }
 
   /** Another customer: its currency, discount, price level and pre-stored money; lines may be repriced. */
-  changeCustomer(customer: Company): void {
+  changeCustomer(customer: Company, { askReprice = true }: { askReprice?: boolean } = {}): void {
     const d = this.d;
     if (customer.id === d.company.id) return;
     const head = d.sale.base;
@@ -152,7 +152,7 @@ export class SaleEditScreenActions {
     // Discount, id, name, preset flag and the pre-stored money of the new customer.
     d.applyCompany(customer);
     this.s.refresh();
-    if (d.saleItems.length === 0) return;
+    if (d.saleItems.length === 0 || !askReprice) return;
     ICommonAlertView.show(this.s.context, {
       title: iTr('操作确认'),
       message: iTr('客户已更换是否按该客户更新商品价格'),
