@@ -7,6 +7,7 @@ import { BatchItem } from '@/api_center/model/basic_material/product/batch_model
 import { Delivery, Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -58,6 +59,7 @@ beforeEach(async () => {
   vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
   vi.spyOn(SaleApi, 'querySkuList').mockImplementation(() => undefined);
   vi.spyOn(CompanyApi, 'getCompanyDetail').mockImplementation(() => undefined);
+  vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
