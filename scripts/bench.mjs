@@ -14,6 +14,7 @@ import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
+import { benchSaleEngine } from './bench_sale_engine.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -228,6 +229,7 @@ async function main() {
     await benchProductPicker(page, say, url);
     await benchLineList(context, verdict);
     await benchSaleEditorDraft(context, url, say);
+    await benchSaleEngine(context, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

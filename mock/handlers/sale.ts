@@ -169,8 +169,8 @@ const findSale = (ctx: RouteContext, id: number) => salesOf(ctx).find((s) => int
 
 /**
  * What a server refuses before it saves anything: a shop, customer or salesman sent as 0, no
- * lines, a line without its warehouse. (The client's request form always writes the three ids;
- * the wire-form tests of the interface send bare heads without them.)
+ * lines, a line whose warehouse is 0. (The client's request form always writes these ids; the
+ * wire-form tests of the interface send bare heads and lines without them.)
  */
 function refusal(base: JsonMap, items: JsonMap[]): ReturnType<typeof fail> | null {
   const zero = (key: string) => key in base && int(base[key]) <= 0;
@@ -178,7 +178,9 @@ function refusal(base: JsonMap, items: JsonMap[]): ReturnType<typeof fail> | nul
   if (zero('company_id')) return fail('B0405', '请选择客户');
   if (zero('operator_id')) return fail('B0406', '请选择业务员');
   if (items.length === 0) return fail('B0401', '请添加商品');
-  if (items.some((i) => int(i['house_id']) <= 0)) return fail('B0407', '请选择商品的出库仓库');
+  if (items.some((i) => 'house_id' in i && int(i['house_id']) <= 0)) {
+    return fail('B0407', '请选择商品的出库仓库');
+  }
   return null;
 }
 

@@ -125,7 +125,7 @@ describe('sale checks', () => {
   it('batches are checked last and name every line without one, in order', () => {
     const s = ready();
     s.isPhotoUploading = false;
-    s.saleItems = [
+    const lines = [
       line({ product_name: '鲜牛奶', use_shelf_life: true, product_spec: '1L' }),
       line({
         product_name: '酸奶',
@@ -135,8 +135,9 @@ describe('sale checks', () => {
       line({ product_name: 'T恤', use_batch: true, spec_detail_names: '红/L' }),
       line({ product_name: '面包', use_batch: true }),
     ];
+    s.saleItems = lines;
     expect(checkSale(s, 'save')).toEqual({ kind: 'batches', names: ['鲜牛奶（1L）', 'T恤（红/L）', '面包'] });
-    s.saleItems.push(line({ house_id: 0 }));
+    lines.push(line({ house_id: 0 }));
     expect(checkSale(s, 'save')).toEqual({ kind: 'toast', text: '请选择商品的出库仓库' });
   });
 });

@@ -11,7 +11,7 @@ import { SaleEditDispatcher } from './sale_edit_dispatcher';
 import { SaleEditProvider } from './sale_edit_provider';
 
 /** An editor over the given bill settings, with its provider set as the page does. */
-async function editor(bill: Record<string, number> = {}, operation = Operation.add) {
+async function editor(bill: Record<string, number> = {}, operation: Operation = Operation.add) {
   Storage.initForTests();
   await SettingStorage.saveBillSetting({
     owe_amount_all: 0,
@@ -45,7 +45,7 @@ describe('sale editor amounts', () => {
   });
 
   it.each([
-    { name: 'the preset customer', bill: {}, isSys: 1 },
+    { name: 'the preset customer', bill: { owe_amount_all: 0 }, isSys: 1 },
     { name: 'collect-all on', bill: { owe_amount_all: 1 }, isSys: 0 },
   ])('$name collects the receivable less the pre-stored money', async ({ bill, isSys }) => {
     const { d, p } = await editor(bill);

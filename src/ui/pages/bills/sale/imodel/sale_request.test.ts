@@ -10,7 +10,11 @@ import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SaleEditDispatcher } from './sale_edit_dispatcher';
 import { SaleEditProvider } from './sale_edit_provider';
 
-async function editor({ collectAll = 0, operation = Operation.add, billType = BillType.sale } = {}) {
+async function editor({
+  collectAll = 0,
+  operation = Operation.add as Operation,
+  billType = BillType.sale as BillType,
+} = {}) {
   Storage.initForTests();
   await SettingStorage.saveBillSetting({ owe_amount_all: collectAll });
   const d = new SaleEditDispatcher();

@@ -1,8 +1,7 @@
-import type { JsonRecord } from '@/api_center/api/base_api';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import type { JsonObject } from '@/api_center/model/base/json_value';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
-import { FromWhere, WhichAPI, type WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
@@ -16,19 +15,11 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { BillSaveCore, type SaveOutcome } from '@/ui/pages/bills/common/imodel/edit_core/bill_save_core';
 import type { CheckPurpose } from './sale_checks';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
-/** How a save ended. */
-export type SaveOutcome =
-  /** Saved; `created` false for a change of a saved sale. */
-  | { kind: 'saved'; id: number; created: boolean }
-  /** The server said yes but named no bill. */
-  | { kind: 'noId' }
-  /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
-  | { kind: 'failed'; code: string; msg: string }
-  /** An earlier save of this bill is still waiting; nothing was sent. */
-  | { kind: 'busy' };
+export type { SaveOutcome };
 
 /** Which collection the collect-money sheet serves for the editor. */
 export type EditorCollect = 'addSale' | 'modifySale';
@@ -50,72 +41,53 @@ export const SalePrintSeam: { print: (sale: Sale, printType: string) => Promise<
   print: () => Promise.resolve(),
 };
 
-/** A client key of one bill being saved: a repeat of the same save is answered with the first result. */
-function newSubmitKey(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
 /**
  * The save road of the sale editor: the checks, the stock and lock checks, the request copy, the
  * create or update, the memories of the bill type and the way on. A failure of any kind keeps the
  * sale, its lines and its stored draft as they were; a repeated save of the same bill — a double
  * tap, or a retry after a reply that never came — makes one sale.
  */
-export class SaleSaving {
-  private sending = false;
+export class SaleSaving extends BillSaveCore<Sale> {
   private pathRunning = false;
-  private submitKey = newSubmitKey();
 
-  constructor(private readonly d: SaleEditDispatcher) {}
-
-  /** A save of this editor is on its way. */
-  get isSaving(): boolean {
-    return this.sending;
+  constructor(private readonly d: SaleEditDispatcher) {
+    super();
   }
 
   /** The editor was reset for another bill: its next save is a new one. */
   resetForNewBill(): void {
-    this.submitKey = newSubmitKey();
+    this.renewSubmitKey();
     this.d.isStoreDraft = true;
+  }
+
+  protected isGuardBusy(isModify: boolean): boolean {
+    return !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addSale) >= 1;
+  }
+
+  protected send(
+    body: JsonRecord,
+    isModify: boolean,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): void {
+    if (isModify) SaleApi.updateSaleBill(onError, body, onSuccess, { billType: this.d.billType });
+    else SaleApi.createSaleBill(onError, body, onSuccess, { billType: this.d.billType });
+  }
+
+  protected afterAccepted(copy: Sale): void {
+    this.markSaved(copy);
   }
 
   /**
    * Sends a request copy (from "保存", or from the collect-money sheet after it filled in the
-   * collection) as a create or an update. Resolves once, whatever the network does.
+   * collection) as a create or an update. Resolves once, whatever the network does; a second call
+   * while one waits, a double tap, sends nothing.
    */
   saveRequestCopy(copy: Sale): Promise<SaveOutcome> {
-    const d = this.d;
-    const guarded = !d.isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addSale) >= 1;
-    if (this.sending || guarded) return Promise.resolve({ kind: 'busy' });
-    this.sending = true;
-    const key = this.submitKey;
-    const body: JsonRecord = {
-      toJson: (what?: WhatJson): JsonObject => ({ ...copy.toJson(what), request_key: key }),
-    };
-    if (d.where === FromWhere.cloudOrderToAddSale) {
+    if (!this.isSaving && this.d.where === FromWhere.cloudOrderToAddSale) {
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudNotification, WhatCmd.refresh));
     }
-    return new Promise((resolve) => {
-      const onError = (code: string, msg: string) => {
-        this.sending = false;
-        resolve({ kind: 'failed', code, msg });
-      };
-      const onSuccess = (_msg: string, data: unknown) => {
-        this.sending = false;
-        const id = Check.checkIntValue(Check.checkMapValue(data)['id']);
-        this.markSaved(copy);
-        if (id === 0) {
-          resolve({ kind: 'noId' });
-          return;
-        }
-        this.submitKey = newSubmitKey();
-        resolve({ kind: 'saved', id, created: !d.isModify });
-      };
-      if (d.isModify) SaleApi.updateSaleBill(onError, body, onSuccess, { billType: d.billType });
-      else SaleApi.createSaleBill(onError, body, onSuccess, { billType: d.billType });
-    });
+    return this.sendCopy(copy, this.d.isModify);
   }
 
   /**
@@ -211,7 +183,7 @@ export class SaleSaving {
     const d = this.d;
     void BillStorage.clearBillInfo(d.billType);
     d.isStoreDraft = false;
-    if (id !== 0) this.submitKey = newSubmitKey();
+    if (id !== 0) this.renewSubmitKey();
     if (d.isModify) routes.closeEditor();
     else routes.openResult(id, message);
   }

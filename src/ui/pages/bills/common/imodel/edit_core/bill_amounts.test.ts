@@ -1,6 +1,9 @@
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { INumber } from '@/common/utils/i_number';
 import {
   applySmallChange,
+  round2,
+  round6,
   lineTotals,
   recalcHead,
   smallChangeTotal,
@@ -225,5 +228,18 @@ describe('small change', () => {
     expect(h).toMatchObject({ total_amt: -12, small_change_amt: -0.36 });
     applySmallChange(h, 2, 2);
     expect(h).toMatchObject({ total_amt: -12.36, small_change_amt: 0 });
+  });
+});
+
+describe('rounding', () => {
+  it('gives what INumber gives, for edge values and a fixed-seed spread of amounts', () => {
+    let seed = 20261227;
+    const next = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648) * 2e5 - 1e5;
+    const values = [1.005, 2.675, 0.29, -0.005, -2.675, 1e-9, 12.345, 100, -0, 0.1 + 0.2, 1e15 + 0.3];
+    for (let i = 0; i < 2000; i++) values.push(next(), Math.round(next() * 100) / 100);
+    for (const x of values) {
+      expect(round2(x)).toBe(INumber.toDoubleFromDoubleNumber(x, 2));
+      expect(round6(x)).toBe(INumber.toDoubleFromDoubleNumber(x, 6));
+    }
   });
 });

@@ -76,8 +76,19 @@ export interface RecalcContext {
 
 const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
 
-export const round2 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 2);
-export const round6 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 6);
+/**
+ * Rounds through `INumber`, except a value that already is exactly its rounded self (n / 10^digits
+ * for a whole n, which is what `INumber` would give back): most amounts are whole cents, and the
+ * text rounding of `INumber` is the costly part of re-totalling a long bill.
+ */
+function roundTo(digits: number, scale: number, x: number): number {
+  const n = Math.round(x * scale);
+  if (Number.isSafeInteger(n) && n / scale === x) return x === 0 ? 0 : x;
+  return INumber.toDoubleFromDoubleNumber(x, digits);
+}
+
+export const round2 = (x: number): number => roundTo(2, 100, x);
+export const round6 = (x: number): number => roundTo(6, 1e6, x);
 
 /** Within ±1e-7 of zero. */
 export function isZero(x: number): boolean {

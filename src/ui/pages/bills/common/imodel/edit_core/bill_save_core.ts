@@ -1,0 +1,92 @@
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import type { JsonObject } from '@/api_center/model/base/json_value';
+import type { WhatJson } from '@/common/config_center/shared_enums';
+import { Check } from '@/ui/third_part/check';
+
+/** How a save of a bill ended. */
+export type SaveOutcome =
+  /** Saved; `created` false for a change of a saved bill. */
+  | { kind: 'saved'; id: number; created: boolean }
+  /** The server said yes but named no bill. */
+  | { kind: 'noId' }
+  /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
+  | { kind: 'failed'; code: string; msg: string }
+  /** An earlier save of this bill is still waiting; nothing was sent. */
+  | { kind: 'busy' };
+
+/** A client key of one bill being saved: a repeat of the same save is answered with the first result. */
+export function newSubmitKey(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** The body key that carries the submit key. */
+export const SUBMIT_KEY = 'request_key';
+
+/** A bill's request form with the submit key beside its own keys. */
+export function withSubmitKey(bill: JsonRecord, key: string): JsonRecord {
+  return { toJson: (what?: WhatJson): JsonObject => ({ ...bill.toJson(what), [SUBMIT_KEY]: key }) };
+}
+
+/**
+ * The saving skeleton every bill editor shares: one save of the editor at a time, one submit key
+ * per bill until it is saved (so a retry after a lost reply is answered with the first result, not
+ * a second bill), and one outcome per save whatever the network does. The editor supplies how its
+ * bill is sent and what it remembers after a save.
+ */
+export abstract class BillSaveCore<B extends JsonRecord> {
+  private sending = false;
+  private submitKey = newSubmitKey();
+
+  /** A save of this editor is on its way. */
+  get isSaving(): boolean {
+    return this.sending;
+  }
+
+  /** The next save is of another bill. */
+  protected renewSubmitKey(): void {
+    this.submitKey = newSubmitKey();
+  }
+
+  /** A create or update of the bill type is already waiting elsewhere (its guard would drop this one). */
+  protected abstract isGuardBusy(isModify: boolean): boolean;
+  /** Sends the body as a create or an update; exactly one of the callbacks follows. */
+  protected abstract send(
+    body: JsonRecord,
+    isModify: boolean,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): void;
+  /** What the editor remembers once the server took the bill (with or without an id). */
+  protected abstract afterAccepted(copy: B): void;
+
+  /** Sends a request copy once; a second call while it waits is answered `busy` without a request. */
+  protected sendCopy(copy: B, isModify: boolean): Promise<SaveOutcome> {
+    if (this.sending || this.isGuardBusy(isModify)) return Promise.resolve({ kind: 'busy' });
+    this.sending = true;
+    const body = withSubmitKey(copy, this.submitKey);
+    return new Promise((resolve) => {
+      this.send(
+        body,
+        isModify,
+        (code, msg) => {
+          this.sending = false;
+          resolve({ kind: 'failed', code, msg });
+        },
+        (_msg, data) => {
+          this.sending = false;
+          const id = Check.checkIntValue(Check.checkMapValue(data)['id']);
+          this.afterAccepted(copy);
+          if (id === 0) {
+            // Kept: a retry of a bill the server took without naming it must not make a second one.
+            resolve({ kind: 'noId' });
+            return;
+          }
+          this.renewSubmitKey();
+          resolve({ kind: 'saved', id, created: !isModify });
+        },
+      );
+    });
+  }
+}

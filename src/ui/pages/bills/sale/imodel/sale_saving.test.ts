@@ -1,0 +1,267 @@
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { Http } from '@/api_center/http/http';
+import { FromWhere, Operation, BillType } from '@/common/config_center/shared_enums';
+import { BillStorage } from '@/storage/bill_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { WhatInfo, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { StandIn, useStandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
+import { SaleEditDispatcher } from './sale_edit_dispatcher';
+import { SaleEditProvider } from './sale_edit_provider';
+import type { SaveRoutes } from './sale_saving';
+
+const CREATE = '/v1/bill/sale/create';
+const cola = (house = 2) => StandIn.sale.stockOf(2, house);
+const cashInShop2 = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2];
+const debtOf3 = () => StandIn.db.state.master.companies.find((c) => c.id === 3)!.cur_amt;
+
+/** A new sale of 10 bottles of cola at 3 from the main warehouse for 张记便利店, collecting in cash. */
+async function editor({ collectAll = 1, zeroSale = 0, operation = Operation.add as Operation } = {}) {
+  await SettingStorage.saveBillSetting({ owe_amount_all: collectAll, enable_zero_sale: zeroSale });
+  const d = new SaleEditDispatcher();
+  d.operation = operation;
+  d.saleEditProvider = new SaleEditProvider();
+  d.company = new Company({ id: 3, name: '张记便利店' });
+  Object.assign(d.sale.base, {
+    shop_id: 2,
+    shop_name: '总店',
+    company_id: 3,
+    company_name: '张记便利店',
+    operator_id: Number(UserStorage.getUserInfo().uid),
+    acct_id: 2,
+    bill_date: '2026-12-27',
+  });
+  d.saleItems = [
+    new SaleItem({
+      product_id: 2,
+      product_sku_id: 2,
+      product_name: '可乐 500ml',
+      house_id: 2,
+      qty: 10,
+      prc: 3,
+      amt: 30,
+    }),
+  ];
+  d.recalculateAfterLinesChanged(WhereEntry.initTakeProductAdd);
+  return d;
+}
+
+function routes(): SaveRoutes & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    openResult: (id, message) => calls.push(`result:${id > 0 ? 'id' : id}:${message}`),
+    closeEditor: () => calls.push('close'),
+    openCollectSheet: (copy, where) => calls.push(`collect:${where}:${copy.base.bill_pay_amt}`),
+    rebuild: () => calls.push('rebuild'),
+  };
+}
+
+const DRAFT = { base: { remark: '草稿' } };
+
+describe('saving a sale', () => {
+  useStandIn();
+  let toasts: string[];
+  let alerts: CommonAlertOptions[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    alerts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => void alerts.push(o));
+    await BillStorage.saveBillInfo(BillType.sale, DRAFT, WhatInfo.content);
+  });
+
+  it('a new sale is created once: stock, cash and memories move, then the result opens', async () => {
+    const d = await editor();
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['result:id:']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+    expect([cola(), cashInShop2(), debtOf3()]).toEqual([230, 1230, 150]);
+    expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.content)).toEqual({});
+    expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.acct)).toEqual({ id: 2 });
+    expect(d.isStoreDraft).toBe(false);
+  });
+
+  it('without collect-all the sale is owed: no account, the debt grows', async () => {
+    const d = await editor({ collectAll: 0 });
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const body = StandIn.log.last(CREATE)!.body as { base: Record<string, unknown> };
+    expect(body.base).toMatchObject({ bill_pay_amt: 0, acct_id: 0, total_amt: 30 });
+    expect([cashInShop2(), debtOf3()]).toEqual([1200, 180]);
+  });
+
+  it.each([
+    { name: 'no network', arrange: () => (Http.instance.isOffline = async () => true), sent: 0 },
+    {
+      name: 'a refusal',
+      arrange: () => StandIn.routes.override({ [CREATE]: () => fail('B0500', '单据日期已结账') }),
+      sent: 1,
+      msg: '单据日期已结账',
+    },
+    { name: 'a server error', arrange: () => StandIn.faults.once('status', { path: CREATE }), sent: 1 },
+    {
+      name: 'an unreadable reply',
+      arrange: () => StandIn.faults.once('unreadable', { path: CREATE }),
+      sent: 1,
+    },
+  ])('$name: told, nothing saved, the sale and its draft as they were', async ({ arrange, sent, msg }) => {
+    // Selling below zero skips the stock queries, so the failure meets the save itself.
+    const d = await editor({ zeroSale: 1 });
+    const before = JSON.stringify([d.sale.toJson(), d.saleItems.map((l) => l.toJson())]);
+    arrange();
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual([]);
+    expect(StandIn.log.all(CREATE)).toHaveLength(sent);
+    expect(toasts.at(-1)).not.toBe('');
+    if (msg) expect(toasts.at(-1)).toBe(msg);
+    expect(JSON.stringify([d.sale.toJson(), d.saleItems.map((l) => l.toJson())])).toBe(before);
+    expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.content)).toEqual(DRAFT);
+    expect(d.isStoreDraft).toBe(true);
+    expect(cola()).toBe(240);
+  });
+
+  it('a lost reply then a retry makes one sale', async () => {
+    const d = await editor();
+    StandIn.faults.once('lost', { path: CREATE });
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual([]);
+    expect(cola()).toBe(230);
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['result:id:']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(2);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+    expect(cola()).toBe(230);
+  });
+
+  it('a double tap makes one sale; the next bill of the editor is a new one', async () => {
+    const d = await editor();
+    const r = routes();
+    await Promise.all([
+      d.saving.alertWhenClickSaveOrCollectMoney('save', null, r),
+      d.saving.alertWhenClickSaveOrCollectMoney('save', null, r),
+    ]);
+    const copy = d.reInstallSale();
+    const [a, b] = await Promise.all([d.saving.saveRequestCopy(copy), d.saving.saveRequestCopy(copy)]);
+    expect([a.kind, b.kind]).toEqual(['saved', 'busy']);
+    expect(StandIn.db.state.sales).toHaveLength(2);
+    expect(r.calls).toEqual(['result:id:']);
+  });
+
+  it('a modified sale is updated in place and the editor closes; a retried update is answered once', async () => {
+    const d = await editor();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const id = (StandIn.db.state.sales[0]!['base'] as { id: number }).id;
+    const m = await editor({ operation: Operation.modify });
+    m.where = FromWhere.normalToModifySale;
+    m.sale.base.id = id;
+    m.takeOrigin();
+    m.saleItems[0]!.qty = 4;
+    m.saleItems[0]!.amt = 12;
+    m.sale.base.bill_pay_amt = 12;
+    m.recalculateAfterLinesChanged();
+    StandIn.faults.once('lost', { path: '/v1/bill/sale/update' });
+    const r = routes();
+    await m.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    await m.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['close']);
+    expect(toasts).toContain('修改成功');
+    expect(StandIn.db.state.sales).toHaveLength(1);
+    expect([cola(), cashInShop2()]).toEqual([236, 1212]);
+  });
+
+  it('a shortage stops the save with its alert and marks the line', async () => {
+    const d = await editor();
+    d.saleItems[0]!.qty = 241;
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['rebuild']);
+    expect(alerts.map((a) => [a.title, a.message])).toEqual([['库存不足', '【可乐 500ml】']]);
+    expect(d.saleItems[0]!.is_short_stock).toBe(true);
+    expect(StandIn.log.all(CREATE)).toHaveLength(0);
+  });
+
+  it('selling below zero sends no stock query; a failed stock query stops the save', async () => {
+    const zero = await editor({ zeroSale: 1 });
+    zero.saleItems[0]!.qty = 1000;
+    await zero.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(StandIn.log.all('/v1/baseinfo/product/query/skulist/by/ids')).toHaveLength(0);
+    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+    const d = await editor();
+    StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/skulist/by/ids' });
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['rebuild']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+  });
+
+  it.each([
+    { choice: 'leftOnTap' as const, saved: 0 },
+    { choice: 'rightOnTap' as const, saved: 1 },
+  ])('reserved online-store stock warns; $choice gives $saved sale', async ({ choice, saved }) => {
+    const d = await editor();
+    d.cloudStoreInfo = null;
+    await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
+    StandIn.sale.setLockStock(2, 3);
+    vi.mocked(ICommonAlertView.show).mockImplementation((_c, o = {}) => {
+      alerts.push(o);
+      o[choice]?.();
+    });
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(alerts[0]?.title).toBe('温馨提示');
+    expect(alerts[0]?.message).toBe('可乐 500ml 剩余可卖3.0瓶;');
+    expect(StandIn.db.state.sales).toHaveLength(saved);
+  });
+
+  it('collecting hands the sheet a request copy; its save drops the draft like a save does', async () => {
+    const d = await editor();
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('collect_money', null, r);
+    expect(r.calls).toEqual(['collect:addSale:30']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(0);
+    d.saving.collected(77, '收款成功', r);
+    expect(r.calls.at(-1)).toBe('result:id:收款成功');
+    expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.content)).toEqual({});
+    expect(d.isStoreDraft).toBe(false);
+  });
+
+  it('turning an online-store order into a sale tells the order list first, even when the save fails', async () => {
+    const d = await editor();
+    d.where = FromWhere.cloudOrderToAddSale;
+    const events = reloadEvents().list;
+    StandIn.faults.once('status', { path: CREATE });
+    await d.saving.saveBill(null, routes());
+    expect(events).toEqual(['operateCloudNotification:0']);
+  });
+
+  it('a modified sale of the preset customer collecting less than due is reminded, then saved', async () => {
+    const d = await editor();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const m = await editor({ operation: Operation.modify, collectAll: 0 });
+    Object.assign(m.sale.base, {
+      id: (StandIn.db.state.sales[0]!['base'] as { id: number }).id,
+      company_is_sys: 1,
+      bill_pay_amt: 10,
+    });
+    m.scanPayAcct = new Acct({ account_id: 99 });
+    m.recalculateAfterLinesChanged();
+    vi.mocked(ICommonAlertView.show).mockImplementation((_c, o = {}) => {
+      alerts.push(o);
+      o.rightOnTap?.();
+    });
+    const r = routes();
+    await m.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(alerts.map((a) => a.message)).toEqual(['系统预置客户需全额收款']);
+    expect(r.calls).toEqual(['close']);
+  });
+});
