@@ -15,7 +15,7 @@ import './pickers';
 import './partners';
 import './line_entry';
 import './sale';
-// After the sale and partner routes: it wraps their sale detail, customer detail and payee list.
+// After the sale and partner routes: it wraps the partners' customer detail and payee list.
 import './sale_collect';
 import './bill_lists';
 import './main_frame';

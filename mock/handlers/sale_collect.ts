@@ -9,7 +9,6 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { partnerRoutesTable } from './partners';
-import { saleRoutes } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -91,29 +90,11 @@ const baseOf = (sale: Row) => sale['base'] as JsonMap;
 const receiptsOf = (ctx: RouteContext, billId: number) =>
   state().receipts.filter((r) => r.corp_id === corpOf(ctx) && r.from_bill_id === billId);
 
-/**
- * What a saved bill still owes: its total less what it collected when saved, its deposit and
- * pre-stored money, and every receipt made against it since (with their discounts).
- */
-function oweOf(ctx: RouteContext, base: JsonMap): { owe: number; fundPay: number } {
-  const receipts = receiptsOf(ctx, int(base['id']));
-  const fundPay = receipts.reduce((s, r) => s + r.amt + r.prepaid_amt, 0);
-  const discounts = receipts.reduce((s, r) => s + r.preferential_amt, 0);
-  const owe =
-    num(base['total_amt']) -
-    num(base['bill_pay_amt']) -
-    num(base['deduction_amt']) -
-    num(base['prepaid_amt']) -
-    fundPay -
-    discounts;
-  return { owe: cents(owe), fundPay: cents(fundPay) };
-}
-
-function withOwe(ctx: RouteContext, base: JsonMap): void {
-  const { owe, fundPay } = oweOf(ctx, base);
-  base['owe_amt'] = owe;
-  base['fund_pay_amt'] = fundPay;
-  base['link_fund'] = receiptsOf(ctx, int(base['id'])).length > 0;
+/** A receipt settles part of the bill's debt: what it collected, its discount and its pre-stored money. */
+function settle(base: JsonMap, amt: number, pref: number, prepaid: number): void {
+  base['fund_pay_amt'] = cents(num(base['fund_pay_amt']) + amt + prepaid);
+  base['owe_amt'] = cents(num(base['owe_amt']) - amt - pref - prepaid);
+  base['link_fund'] = true;
 }
 
 /** The steps of the two tracking numbers the demo knows; any other number has no carrier. */
@@ -137,7 +118,6 @@ const TRACKING: Record<string, { name: string; name_pinyin: string; list: JsonMa
 const partnerDetail = partnerRoutesTable['/v1/baseinfo/customer/query/detail']!;
 const partnerPayees = partnerRoutesTable['/v1/baseinfo/accountshop/payee/list']!;
 const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/update']!;
-const saleDetail = saleRoutes['/v1/bill/sale/query/detail']!;
 
 export const saleCollectRoutes: RouteTable = {
   '/v1/baseinfo/customer/query/detail': async (ctx) => {
@@ -161,14 +141,6 @@ export const saleCollectRoutes: RouteTable = {
   },
   '/v1/pay/merchant/get': () => ok({ has_merchant: state().hasMerchant }),
   '/v1/pay/merchant/apply': () => ok({ mer_entry_url: 'https://pay.example.com/merchant/apply' }),
-  '/v1/bill/sale/query/detail': async (ctx) => {
-    const reply = await saleDetail(ctx);
-    if (reply instanceof Response || reply.code !== '00000') return reply;
-    const bill = reply.data as JsonMap;
-    const base = { ...(bill['base'] as JsonMap) };
-    withOwe(ctx, base);
-    return ok({ ...bill, base });
-  },
   '/v1/bill/receipt/create/frombill': (ctx) => {
     const b = ctx.body;
     const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === int(b['from_bill_id']));
@@ -180,7 +152,7 @@ export const saleCollectRoutes: RouteTable = {
     const pref = num(b['preferential_amt']);
     const prepaid = num(b['prepaid_amt']);
     const settled = amt + pref + prepaid;
-    const { owe } = oweOf(ctx, base);
+    const owe = num(base['owe_amt']);
     if (Math.abs(settled) < 1e-7) return fail('B0501', '本次收款金额不能为0');
     if (owe >= 0 ? settled > owe + 1e-7 || settled < 0 : settled < owe - 1e-7 || settled > 0)
       return fail('B0502', '收款金额超出欠款金额');
@@ -210,7 +182,7 @@ export const saleCollectRoutes: RouteTable = {
       bill_date: text(b['bill_date']),
       code: `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
     });
-    withOwe(ctx, base);
+    settle(base, amt, pref, prepaid);
     return ok({ id }, '收款成功');
   },
   '/v1/bill/receipt/query/list/frombill': (ctx) => {

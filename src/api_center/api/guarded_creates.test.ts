@@ -24,6 +24,15 @@ import { TransferApi } from './bill/transfer_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
 
 const bill = () => record({}, { base: { id: 0 }, items: [{ product_sku_id: 2, qty: 1 }] });
+/** The stand-in refuses a sale without its shop, customer, salesman and a line's warehouse. */
+const saleBill = () =>
+  record(
+    {},
+    {
+      base: { id: 0, shop_id: 2, company_id: 3, operator_id: 2 },
+      items: [{ product_sku_id: 2, qty: 1, house_id: 2 }],
+    },
+  );
 const pdd = () => ({
   base: { actual_qty: 0, current_qty: 0, diff_qty: 0 },
   items: [],
@@ -37,7 +46,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addSale,
     path: '/v1/bill/sale/return',
-    run: (e, s) => SaleApi.createSaleBill(e, bill(), s, { billType: BillType.saleReturn }),
+    run: (e, s) => SaleApi.createSaleBill(e, saleBill(), s, { billType: BillType.saleReturn }),
   },
   {
     which: WhichAPI.addPur,

@@ -23,23 +23,3 @@ export const round6 = (x: number): number => INumber.toDoubleFromDoubleNumber(x,
 export const round2 = (x: number): number => INumber.toDoubleFromDoubleNumber(x, 2);
 /** Two decimals as text, never "-0.00". */
 export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
-
-/**
- * The total after the shop's small-change rule: 0 keeps it, 1 cuts the hundredths, 2 cuts all
- * decimals (both towards zero), 3 rounds to one decimal, 4 rounds to a whole number.
- */
-export function totalAfterSmallChange(x: number, type: number): number {
-  const s = INumber.formatDoubleNumber(x, 2);
-  switch (type) {
-    case 1:
-      return INumber.toDoubleFromDoubleNumber(Number(s.slice(0, -1)), 2);
-    case 2:
-      return INumber.toDoubleFromDoubleNumber(Number(s.split('.')[0]), 0);
-    case 3:
-      return INumber.toDoubleFromDoubleNumber(x, 1);
-    case 4:
-      return INumber.toDoubleFromDoubleNumber(x, 0);
-    default:
-      return x;
-  }
-}

@@ -13,12 +13,12 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { StandIn, useStandIn } from '@mock/node';
 import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
-import { totalAfterSmallChange } from './collect_amounts';
 import {
   CollectMoneyDispatcher,
   type CollectMoneyInput,
   type CollectSheetHost,
 } from './collect_money_dispatcher';
+import type { SaveOutcome } from './sale_saving';
 import { WhereCollect } from './where_collect';
 
 const CREATE = '/v1/bill/sale/create';
@@ -172,18 +172,6 @@ describe('collect money: amounts and rows as the sheet opens', () => {
     d.removeSmallChange();
     expect([d.provider.smallChangeStatus, d.provider.totalAmt]).toEqual([0, 100.5]);
   });
-
-  it.each([
-    [0, 12.35, 12.35],
-    [1, 12.35, 12.3],
-    [2, 12.35, 12],
-    [3, 12.35, 12.4],
-    [4, 12.5, 13],
-    [2, -12.36, -12],
-    [1, -12.36, -12.3],
-  ])('small-change rule %i turns %d into %d', (type, x, want) => {
-    expect(totalAfterSmallChange(x, type)).toBe(want);
-  });
 });
 
 describe('collect money: checks', () => {
@@ -330,6 +318,23 @@ describe('collect money: saving through the stand-in', () => {
     expect([opener.base.acct_id, opener.base.bill_pay_amt]).toEqual([0, 0]);
   });
 
+  it("with the editor's own saving, the sheet saves through it and keeps itself when it fails", async () => {
+    const saveCopy = vi
+      .fn<(copy: Sale) => Promise<SaveOutcome>>()
+      .mockResolvedValueOnce({ kind: 'failed', code: 'x', msg: '网络不可用' })
+      .mockResolvedValueOnce({ kind: 'saved', id: 77, created: true });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { d, done, h } = await ready({ sale: bill(), saveCopy });
+    d.typeThisCollect('20');
+    d.collect('cash');
+    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    expect([toast.mock.lastCall?.[0], h.closed, done.mock.calls.length]).toEqual(['网络不可用', 0, 0]);
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(77, ''));
+    expect(saveCopy.mock.calls[1]![0].base).toMatchObject({ bill_pay_amt: 20, acct_name: '现金' });
+    expect(body(CREATE)).toHaveLength(0);
+  });
+
   it('nothing collected saves with no account', async () => {
     const { d, done } = await ready({ sale: bill() });
     d.collect('other');
@@ -356,14 +361,6 @@ describe('collect money: saving through the stand-in', () => {
     d.collect('cash');
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     const id = done.mock.calls[0]![0] as number;
-    // The sale routes have no update of their own yet: this one answers with the bill's id.
-    StandIn.routes.override({
-      [UPDATE]: (ctx) => ({
-        code: '00000',
-        msg: '修改成功',
-        data: { id: (ctx.body['base'] as JsonMap)['id'] },
-      }),
-    });
     const saved = bill({ id, bill_pay_amt: 0 });
     const again = await ready({ sale: saved, where: WhereCollect.modifySale });
     again.d.typeThisCollect('100');
@@ -452,12 +449,13 @@ describe('collect money: saving through the stand-in', () => {
 
   it('the payment code hands over the settled amounts and reports a failed payment with its id', async () => {
     await SettingStorage.saveBillSetting({ owe_amount_all: 1, small_change_type: 2, enable_small_change: 1 });
-    const h = host({ openScan: vi.fn(() => Promise.resolve({ id: 321, errorMessage: '支付失败' })) });
+    const openScan = vi.fn((_sale: Sale) => Promise.resolve({ id: 321, errorMessage: '支付失败' }));
+    const h = host({ openScan });
     const opener = bill({ total_amt: 100.5 });
     const { d, done } = await ready({ sale: opener, smallChangeStatus: 2 }, h);
     d.applySmallChange();
     await d.scanCollect();
-    const handed = (h.openScan.mock.calls[0] as unknown as [Sale])[0].base;
+    const handed = openScan.mock.calls[0]![0].base;
     expect(handed).toMatchObject({
       online_pay: 1,
       total_amt: 100,

@@ -21,19 +21,11 @@ import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import {
-  isNegative,
-  isPositive,
-  isZero,
-  minus,
-  plus,
-  round2,
-  round6,
-  text2,
-  totalAfterSmallChange,
-} from './collect_amounts';
+import { isNegative, isPositive, isZero, minus, plus, round2, round6, text2 } from './collect_amounts';
+import { smallChangeTotal } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { CollectMoneyProvider } from './collect_money_provider';
 import { SaleAutoPrint, saveSaleCopy } from './collect_save';
+import type { SaveOutcome } from './sale_saving';
 import { WhereCollect } from './where_collect';
 
 export type CollectWay = 'cash' | 'other' | 'scan';
@@ -48,6 +40,11 @@ export interface CollectMoneyInput {
   smallChangeStatus?: number;
   /** Told each time the user applies or removes the small change in the sheet. */
   onSmallChange?: (status: number) => void;
+  /**
+   * The editor's own saving of a request copy (its repeat guard and draft handling come with it);
+   * without it the sheet creates or updates the bill itself.
+   */
+  saveCopy?: (copy: Sale) => Promise<SaveOutcome>;
 }
 
 /** Called once after a successful save or collection, after the sheet has closed. */
@@ -356,7 +353,7 @@ export class CollectMoneyDispatcher {
     const p = this.provider;
     p.smallChangeStatus = 1;
     const amount = round6(p.totalAmt);
-    const total = totalAfterSmallChange(amount, FuncSettingCenter.smallChangeType);
+    const total = smallChangeTotal(amount, FuncSettingCenter.smallChangeType);
     p.smallChangeAmt = round6(minus(amount, total));
     p.totalAmt = total;
     if (this.isAdd) {
@@ -544,6 +541,10 @@ export class CollectMoneyDispatcher {
     if (isZero(p.thisCollectAmt)) b.acct_id = 0;
     this.setPhase('saving');
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
+    if (this.input.saveCopy !== undefined) {
+      void this.input.saveCopy(this.sale).then((outcome) => this.saved(outcome));
+      return;
+    }
     saveSaleCopy(
       this.sale,
       this.billType,
@@ -554,18 +555,39 @@ export class CollectMoneyDispatcher {
       },
       (id, msg) => {
         LoadingManager.instance.dismiss();
-        if (this.isModify) IToast.showToast(msg);
         void BillStorage.saveBillInfo(this.billType, { id: b.acct_id }, WhatInfo.acct);
-        void this.finish(id, '', true);
+        void this.finish(id, '', true, this.isModify ? msg : '');
       },
     );
   }
 
-  private async finish(id: number, message: string, print: boolean): Promise<void> {
+  /** The editor's save answered: on to printing and closing, or back to the sheet as it was. */
+  private saved(outcome: SaveOutcome): void {
+    switch (outcome.kind) {
+      case 'saved':
+        LoadingManager.instance.dismiss();
+        void this.finish(outcome.id, '', true, this.isModify ? iTr('修改成功') : '');
+        return;
+      case 'failed':
+        IToast.showToast(outcome.msg);
+        break;
+      case 'noId':
+        IToast.showToast(iTr('修改后返回的单据id为空'));
+        break;
+      case 'busy':
+        LoadingManager.instance.dismiss();
+        break;
+    }
+    this.setPhase('ready');
+  }
+
+  /** Closes the sheet, then tells the user (closing would take a toast shown before it away). */
+  private async finish(id: number, message: string, print: boolean, toast = ''): Promise<void> {
     if (print) await SaleAutoPrint.run(id, (msg) => IToast.showToast(msg));
     if (!this.alive) return;
     this.alive = false;
     this.host.close();
+    if (toast !== '') IToast.showToast(toast);
     this.onDone(id, message);
   }
 
@@ -612,9 +634,11 @@ export class CollectMoneyDispatcher {
             ? Check.checkIntValue(data['operator_id'])
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
         FundApi.receiveMoneyFromBill(request, failed, () => {
-          IToast.showToast(iTr('收款成功'));
-          if (!this.alive) return;
-          void this.finish(b.id, '', false);
+          if (!this.alive) {
+            IToast.showToast(iTr('收款成功'));
+            return;
+          }
+          void this.finish(b.id, '', false, iTr('收款成功'));
           BaseApi.reload(this.isReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale, b.id);
         });
       },

@@ -1,9 +1,9 @@
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import type { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { PrintStorage } from '@/storage/print_storage';
 import { Check } from '@/ui/third_part/check';
+import { SalePrintSeam } from './sale_saving';
 
 /**
  * Saves the request copy a collection settled: a create for a new bill, an update for an edited
@@ -23,24 +23,13 @@ export function saveSaleCopy(
   else SaleApi.createSaleBill(err, sale, ok, { billType });
 }
 
-/** What prints a saved sale; the printing module puts its own in. Sales and returns print as "XSD". */
-export type SalePrinter = (job: { printType: 'XSD'; id: number; code: string }) => Promise<void>;
-
-let printer: SalePrinter = (job) => {
-  MineLogUtil.log(`print ${job.printType} ${job.id} ${job.code}`);
-  return Promise.resolve();
-};
-
 export const SaleAutoPrint = {
-  setPrinter(p: SalePrinter): void {
-    printer = p;
-  },
   /**
-   * Prints a saved bill when automatic printing is on; settles in every case, so printing never
-   * holds up the flow that saved it.
+   * Prints a saved bill as "XSD" (returns too) when automatic printing is on; settles in every
+   * case, so printing never holds up the flow that saved it.
    */
   run(id: number, onLoadError: (msg: string) => void): Promise<void> {
-    if (!PrintStorage.getAutoPrint()) return Promise.resolve();
+    if (!PrintStorage.getAutoPrint() || id <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       SaleApi.fetchSaleDetail(
         (_c, msg) => {
@@ -49,13 +38,9 @@ export const SaleAutoPrint = {
         },
         id,
         (_m, data) => {
-          const code = Check.checkStringValue(Check.checkMapValue(data['base'])['code']);
-          printer({ printType: 'XSD', id, code })
-            .catch(() => undefined)
-            .finally(resolve);
+          SalePrintSeam.print(Sale.fromJson(Check.checkMapValue(data)), 'XSD').then(resolve, resolve);
         },
       );
-      if (id <= 0) resolve();
     });
   },
 };

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { ExpressApi } from '@/api_center/api/other/express_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Delivery } from '@/api_center/model/bill/sale/sale_model';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { CompanyContactEditSendParam } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { StandIn, useStandIn } from '@mock/node';
+import { timeLine } from '../iview/delivery_express_sheet';
+import { DeliveryDispatcher, contactToDelivery, startsOpen } from './delivery_dispatcher';
+import { SaleSelectContactDispatcher, SaleSelectContactSend } from './sale_select_contact_dispatcher';
+
+const contact = (link_man: string, extra: Partial<Record<string, unknown>> = {}) =>
+  CompanyContact.fromJson({
+    link_man,
+    ccode: '852',
+    phone: '13700000009',
+    province_code: '440000',
+    city_code: '440300',
+    region_code: '440305',
+    area_name: '广东省深圳市南山区',
+    detail_address: '桃园路 1 号',
+    ...extra,
+  });
+
+function owner(delivery = new Delivery(), { companyId = 3, isSys = false } = {}) {
+  const o = {
+    current: delivery,
+    delivery: () => o.current,
+    onChange: (d: Delivery) => void (o.current = d),
+    companyId: () => companyId,
+    companyIsSys: () => isSys,
+  };
+  return o;
+}
+
+describe('delivery record', () => {
+  it('an address chosen fills person, phone and region, and keeps the calling code and express', () => {
+    const before = Delivery.fromJson({
+      delivery_method: 2,
+      ccode: '86',
+      express_num: 'SF1',
+      express_com: '顺丰',
+    });
+    const after = contactToDelivery(before, contact('李经理'));
+    expect(after.toJson()).toMatchObject({
+      link_man: '李经理',
+      phone: '13700000009',
+      region_code: '440305',
+      area_name: '广东省深圳市南山区',
+      detail_address: '桃园路 1 号',
+      ccode: '86',
+      express_num: 'SF1',
+      express_com: '顺丰',
+      delivery_method: 2,
+    });
+    expect(before.link_man).toBe('');
+  });
+
+  it.each([
+    [{}, false],
+    [{ link_man: '张三' }, true],
+    [{ detail_address: '只有地址' }, false],
+    [{ delivery_method: 2, link_man: '张三' }, false],
+    [{ delivery_method: 2, express_com: '顺丰' }, true],
+  ])('a record %j starts the section open: %s', (json, open) => {
+    expect(startsOpen(Delivery.fromJson(json))).toBe(open);
+  });
+
+  it.each([
+    [1, [{ type: 'top', line: false }]],
+    [
+      3,
+      [
+        { type: 'top', line: true },
+        { type: 'middle', line: true },
+        { type: 'bottom', line: true },
+      ],
+    ],
+  ])('a tracking of %i steps', (n, want) => {
+    expect(timeLine(n)).toEqual(want);
+  });
+});
+
+describe('delivery section', () => {
+  beforeEach(() => {
+    freshApp();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    IDebounce.resetForTests();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('switching the method keeps what was typed for either method', () => {
+    const o = owner(Delivery.fromJson({ link_man: '张三', phone: '1' }));
+    const d = new DeliveryDispatcher(o);
+    d.chooseMethod(1);
+    d.setCompanyText('  顺丰速运 ');
+    d.chooseMethod(0);
+    expect(o.current.toJson()).toMatchObject({
+      delivery_method: 1,
+      link_man: '张三',
+      express_com: '顺丰速运',
+    });
+  });
+
+  it('typing looks the carrier up once, 0.3 s after the last key; a submit looks it up at once', () => {
+    const query = vi
+      .spyOn(ExpressApi, 'queryExpressCompany')
+      .mockImplementation((_e, num, ok) => ok?.('', { name: num === 'SF1234567890' ? '顺丰速运' : '' }));
+    const o = owner();
+    const d = new DeliveryDispatcher(o);
+    d.typeNumber('SF12');
+    vi.advanceTimersByTime(200);
+    d.typeNumber('SF1234567890 ');
+    vi.advanceTimersByTime(299);
+    expect(query).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(o.current.toJson()).toMatchObject({ express_num: 'SF1234567890', express_com: '顺丰速运' });
+    d.setCompanyText('自送');
+    d.submitNumber('UNKNOWN1');
+    expect(query).toHaveBeenCalledTimes(2);
+    // No carrier found: what was typed by hand stays.
+    expect(o.current.express_com).toBe('自送');
+  });
+
+  it('the walk-in customer adds an address for this bill only', () => {
+    const d = new DeliveryDispatcher(owner(new Delivery(), { companyId: 2, isSys: true }));
+    d.setDetail(CompanyDetail.fromJson({ contacts_list: [contact('店员').toJson()] }));
+    expect(d.tapOperation).toBe('addContact');
+  });
+});
+
+describe('delivery addresses through the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an address added for a customer is stored and fills the delivery; the walk-in one is not stored', async () => {
+    const o = owner(new Delivery(), { companyId: 3 });
+    const d = new DeliveryDispatcher(o);
+    d.loadCompany();
+    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
+    expect(d.tapOperation).toBe('addContact');
+    d.addContact(contact('张老板'));
+    expect(o.current.link_man).toBe('张老板');
+    await vi.waitFor(() => expect(d.tapOperation).toBe('selectContact'));
+    const walkIn = new DeliveryDispatcher(owner(new Delivery(), { companyId: 2, isSys: true }));
+    walkIn.addContact(contact('路人'));
+    expect(StandIn.log.all('/v1/baseinfo/company/contact/all/update')).toHaveLength(1);
+  });
+
+  const page = (contacts: CompanyContact[]) =>
+    new SaleSelectContactDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companySelectContact,
+        params: new SaleSelectContactSend(
+          4,
+          CompanyDetail.fromJson({ contacts_list: contacts.map((c) => c.toJson()) }),
+        ),
+      }),
+    );
+
+  it('the address page refuses a sixth address', () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = page(['一', '二', '三', '四', '五'].map((n) => contact(n)));
+    d.add(null);
+    expect(toast).toHaveBeenCalledWith('客户地址只能添加5个哦');
+  });
+
+  it.each([
+    [
+      'added last',
+      new CompanyContactEditSendParam(CompanyType.customer, contact('新', { is_default: 1 }), -1),
+      ['甲', '乙', '新'],
+      [0, 0, 1],
+    ],
+    [
+      'changed in place',
+      new CompanyContactEditSendParam(CompanyType.customer, contact('改'), 1),
+      ['甲', '改'],
+      [1, 0],
+    ],
+    ['removed', new CompanyContactEditSendParam(CompanyType.customer, contact('乙'), 1, true), ['甲'], [1]],
+  ])('an address %s keeps one default', (_n, answer, names, defaults) => {
+    const d = page([contact('甲', { is_default: 1 }), contact('乙')]);
+    const list = d.edited(answer);
+    expect([list.map((c) => c.link_man), list.map((c) => c.is_default)]).toEqual([names, defaults]);
+  });
+
+  it('an address added on the page is stored with the customer and read back', async () => {
+    const d = page([]);
+    // The customer's two seeded addresses come with the first detail read.
+    d.reload();
+    await vi.waitFor(() => expect(d.provider.contacts).toHaveLength(2));
+    d.saveEdited(new CompanyContactEditSendParam(CompanyType.customer, contact('王五'), -1));
+    await vi.waitFor(() => expect(d.provider.saving).toBe(false));
+    expect(d.provider.contacts.map((c) => c.link_man)).toEqual(['李经理', '李小姐', '王五']);
+    const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update');
+    expect(stored.at(-1)!.body).toMatchObject({ company_id: 4 });
+  });
+});

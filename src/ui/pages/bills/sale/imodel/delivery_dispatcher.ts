@@ -1,0 +1,211 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { ExpressApi } from '@/api_center/api/other/express_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Delivery } from '@/api_center/model/bill/sale/sale_model';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+
+export const DRIVER_DELIVERY = 1;
+export const EXPRESS_DELIVERY = 2;
+
+/** What a tap on the address area asks for. */
+export type TapOperation = 'addContact' | 'selectContact';
+
+/** The delivery record written as a contact: the address keys are shared. */
+export function deliveryToContact(delivery: Delivery): CompanyContact {
+  return CompanyContact.fromJson(delivery.toJson());
+}
+
+/**
+ * A copy of the delivery with the contact's person, phone and address; the calling code and the
+ * express fields stay as they were.
+ */
+export function contactToDelivery(delivery: Delivery, contact: CompanyContact): Delivery {
+  const next = delivery.copy();
+  next.link_man = contact.link_man;
+  next.phone = contact.phone;
+  next.province_code = contact.province_code;
+  next.city_code = contact.city_code;
+  next.region_code = contact.region_code;
+  next.area_name = contact.area_name;
+  next.detail_address = contact.detail_address;
+  return next;
+}
+
+export function hasAddress(d: Delivery): boolean {
+  return d.link_man !== '' || d.phone !== '' || d.area_name !== '' || d.detail_address !== '';
+}
+
+/** The section opens by itself when the chosen method already holds something. */
+export function startsOpen(d: Delivery): boolean {
+  if (d.delivery_method === EXPRESS_DELIVERY) return d.express_num !== '' || d.express_com !== '';
+  return d.link_man !== '' || d.phone !== '';
+}
+
+/** The delivery section's own state: method, express texts, fold, and the customer's addresses. */
+export class DeliveryProvider extends ChangeNotifier {
+  methodIndex: number;
+  expressNum: string;
+  expressCom: string;
+  open: boolean;
+  detail = new CompanyDetail();
+  detailLoaded = false;
+
+  constructor(delivery: Delivery) {
+    super();
+    this.methodIndex = delivery.delivery_method === EXPRESS_DELIVERY ? 1 : 0;
+    this.expressNum = delivery.express_num;
+    this.expressCom = delivery.express_com;
+    this.open = startsOpen(delivery);
+  }
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+export interface DeliveryOwner {
+  /** The editor's current record. */
+  delivery(): Delivery;
+  onChange(delivery: Delivery): void;
+  companyId(): number;
+  companyIsSys(): boolean;
+}
+
+/**
+ * The delivery section's flows: method switches, the express fields with their carrier lookup,
+ * and the customer's stored addresses. Every change hands the owner a new record; the owner's
+ * record is the one that is saved.
+ */
+export class DeliveryDispatcher {
+  readonly provider: DeliveryProvider;
+  private alive = true;
+  private loadedFor = -1;
+
+  constructor(private readonly owner: DeliveryOwner) {
+    this.provider = new DeliveryProvider(owner.delivery());
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  /** The walk-in customer never has stored addresses; others have them when their detail lists any. */
+  get hasContacts(): boolean {
+    if (this.owner.companyIsSys()) return false;
+    return this.provider.detail.contacts_list.length > 0;
+  }
+
+  get tapOperation(): TapOperation {
+    return this.hasContacts ? 'selectContact' : 'addContact';
+  }
+
+  /** Loads the customer's addresses once per customer. */
+  loadCompany(force = false): void {
+    const id = this.owner.companyId();
+    if (!force && id === this.loadedFor) return;
+    if (id !== this.loadedFor) {
+      // Another customer: the previous one's addresses must not decide the address area.
+      this.provider.change(() => {
+        this.provider.detail = new CompanyDetail();
+        this.provider.detailLoaded = false;
+      });
+    }
+    this.loadedFor = id;
+    if (id <= 0) return;
+    CompanyApi.getCompanyDetail(CompanyType.customer, id, (_m, data) => {
+      if (!this.alive || this.owner.companyId() !== id) return;
+      this.provider.change(() => {
+        this.provider.detail = CompanyDetail.fromJson(data);
+        this.provider.detailLoaded = true;
+      });
+    });
+  }
+
+  setDetail(detail: CompanyDetail): void {
+    this.provider.change(() => (this.provider.detail = detail));
+  }
+
+  toggleOpen(): void {
+    this.provider.change(() => (this.provider.open = !this.provider.open));
+  }
+
+  /** Only the method changes: what was typed for either method stays. */
+  chooseMethod(index: number): void {
+    this.provider.change(() => (this.provider.methodIndex = index));
+    const next = this.owner.delivery().copy();
+    next.delivery_method = index === 1 ? EXPRESS_DELIVERY : DRIVER_DELIVERY;
+    this.owner.onChange(next);
+  }
+
+  private setNumber(text: string): void {
+    const num = text.trim();
+    this.provider.change(() => (this.provider.expressNum = num));
+    const next = this.owner.delivery().copy();
+    next.express_num = num;
+    this.owner.onChange(next);
+  }
+
+  setCompanyText(text: string): void {
+    const com = text.trim();
+    this.provider.change(() => (this.provider.expressCom = com));
+    const next = this.owner.delivery().copy();
+    next.express_com = com;
+    this.owner.onChange(next);
+  }
+
+  /** Typing: the carrier is looked up once the typing has paused. */
+  typeNumber(text: string): void {
+    this.setNumber(text);
+    IDebounce.debounceValueChange(() => this.lookUpCarrier());
+  }
+
+  /** Submitted or scanned: the carrier is looked up at once. */
+  submitNumber(text: string): void {
+    this.setNumber(text);
+    this.lookUpCarrier();
+  }
+
+  /** A carrier found replaces the company; none found leaves what was typed. Failures are quiet. */
+  lookUpCarrier(): void {
+    const num = this.provider.expressNum;
+    ExpressApi.queryExpressCompany(undefined, num, (_m, data) => {
+      if (!this.alive || this.provider.expressNum !== num) return;
+      const name = Check.checkStringValue(data['name']);
+      if (name !== '') this.setCompanyText(name);
+    });
+  }
+
+  /** An address chosen or entered fills the delivery. */
+  takeContact(contact: CompanyContact): void {
+    this.owner.onChange(contactToDelivery(this.owner.delivery(), contact));
+  }
+
+  /**
+   * An address entered for a customer is stored with the customer's other addresses (the walk-in
+   * customer's is only used on this bill), then the delivery takes it. A failed store still keeps
+   * the address on the bill, so nothing typed is lost.
+   */
+  addContact(contact: CompanyContact): void {
+    this.takeContact(contact);
+    const id = this.owner.companyId();
+    if (this.owner.companyIsSys() || id <= 0) return;
+    const list = [...this.provider.detail.contacts_list, contact];
+    CompanyApi.queryCompanyContactUpdate(
+      id,
+      list,
+      (_c, msg) => IToast.showToast(msg),
+      () => {
+        if (!this.alive) return;
+        this.provider.detail.contacts_list = list;
+        this.loadCompany(true);
+      },
+    );
+  }
+}

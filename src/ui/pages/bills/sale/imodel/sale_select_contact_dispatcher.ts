@@ -1,0 +1,154 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { SaleSelectContactSendPop } from '@/api_center/model/bill/sale/sale_model';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { CompanyContactEditSendParam } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** A customer keeps at most this many delivery addresses. */
+export const MAX_CONTACTS = 5;
+
+/** The argument of the address choice: the customer and the detail the editor already holds. */
+export class SaleSelectContactSend extends IParams {
+  constructor(
+    readonly companyId: number,
+    readonly companyDetail: CompanyDetail,
+  ) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { companyId: this.companyId, companyDetail: this.companyDetail.toJson() };
+  }
+}
+
+export class SaleSelectContactProvider extends ChangeNotifier {
+  contacts: CompanyContact[] = [];
+  /** A store of the list is on its way; further edits wait for it. */
+  saving = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The address choice of a sale: a tap returns the address; adding and editing go through the
+ * contact editor and are stored with the customer, then the list is read back from the server.
+ */
+export class SaleSelectContactDispatcher {
+  readonly provider = new SaleSelectContactProvider();
+  companyId: number;
+  private alive = true;
+
+  constructor(args: SendArguments<typeof RouteKeys.companySelectContact>) {
+    const send = args.params instanceof SaleSelectContactSend ? args.params : null;
+    this.companyId = send?.companyId ?? 0;
+    this.provider.contacts = send === null ? [] : [...send.companyDetail.contacts_list];
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  choose(ctx: PageContext | null, contact: CompanyContact): void {
+    IRouter.pop(ctx, {
+      arguments: new PopArguments({ isEmpty: false, params: new SaleSelectContactSendPop(contact.copy()) }),
+    });
+  }
+
+  add(ctx: PageContext | null): void {
+    if (this.provider.contacts.length >= MAX_CONTACTS) {
+      IToast.showToast(iTr('客户地址只能添加5个哦'));
+      return;
+    }
+    this.openEditor(ctx, new CompanyContact(), -1);
+  }
+
+  edit(ctx: PageContext | null, index: number): void {
+    const contact = this.provider.contacts[index];
+    if (contact !== undefined) this.openEditor(ctx, contact.copy(), index);
+  }
+
+  private openEditor(ctx: PageContext | null, contact: CompanyContact, index: number): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.companyEditContact,
+        params: new CompanyContactEditSendParam(CompanyType.customer, contact, index),
+      }),
+      ctx,
+      {
+        popCallback: (pop: PopArguments) => {
+          if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam)) return;
+          this.saveEdited(pop.params);
+        },
+      },
+    );
+  }
+
+  /** The list after the editor's answer: an entry added, changed or removed; one default at most. */
+  edited(answer: CompanyContactEditSendParam): CompanyContact[] {
+    const list = this.provider.contacts.map((c) => c.copy());
+    if (answer.deleted) list.splice(answer.index, 1);
+    else if (answer.index < 0) list.push(answer.contact);
+    else list[answer.index] = answer.contact;
+    if (!answer.deleted && answer.contact.is_default === 1)
+      for (const c of list) if (c !== answer.contact) c.is_default = 0;
+    return list;
+  }
+
+  /** The contact editor's answer, stored with the customer. */
+  saveEdited(answer: CompanyContactEditSendParam): void {
+    this.store(this.edited(answer));
+  }
+
+  private store(list: CompanyContact[]): void {
+    if (this.companyId <= 0) {
+      this.provider.change(() => (this.provider.contacts = list));
+      return;
+    }
+    this.provider.change(() => (this.provider.saving = true));
+    CompanyApi.queryCompanyContactUpdate(
+      this.companyId,
+      list,
+      (_c, msg) => {
+        IToast.showToast(msg);
+        if (this.alive) this.provider.change(() => (this.provider.saving = false));
+      },
+      () => {
+        if (!this.alive) return;
+        this.provider.change(() => (this.provider.contacts = list));
+        this.reload();
+      },
+    );
+  }
+
+  /** Reads the addresses back; a failed read leaves the list as it was shown. */
+  reload(): void {
+    CompanyApi.getCompanyDetail(
+      CompanyType.customer,
+      this.companyId,
+      (_m, data) => {
+        if (!this.alive) return;
+        this.provider.change(() => {
+          this.provider.contacts = [...CompanyDetail.fromJson(data).contacts_list];
+          this.provider.saving = false;
+        });
+      },
+      {
+        errorCallBack: () => {
+          if (this.alive) this.provider.change(() => (this.provider.saving = false));
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { ExpressApi } from '@/api_center/api/other/express_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import type { PageContext } from '@/router/page_context';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+export type TimeLineType = 'top' | 'middle' | 'bottom';
+
+export interface ExpressItem {
+  context: string;
+  time: string;
+}
+
+/** One parcel's tracking, its steps newest first as the carrier gives them. */
+export interface Express {
+  name: string;
+  express_num: string;
+  list: ExpressItem[];
+}
+
+export function readExpress(data: Record<string, unknown>): Express {
+  return {
+    name: Check.checkStringValue(data['name']),
+    express_num: Check.checkStringValue(data['express_num']),
+    list: Check.checkListValue(data['list']).map((raw) => {
+      const m = Check.checkMapValue(raw);
+      return { context: Check.checkStringValue(m['context']), time: Check.checkStringValue(m['time']) };
+    }),
+  };
+}
+
+/** Where each step sits on the line; a single step draws no line at all. */
+export function timeLine(count: number): { type: TimeLineType; line: boolean }[] {
+  return Array.from({ length: count }, (_, i) => ({
+    type: i === 0 ? 'top' : i === count - 1 ? 'bottom' : 'middle',
+    line: count !== 1,
+  }));
+}
+
+class ExpressSheetProvider extends ChangeNotifier {
+  express: Express = { name: '', express_num: '', list: [] };
+  set(express: Express): void {
+    this.express = express;
+    this.notifyListeners();
+  }
+}
+
+const DOT = 10;
+const GREY_DOT = '#CCCCCC';
+
+function Step({ item, type, line }: { item: ExpressItem; type: TimeLineType; line: boolean }) {
+  const top = type === 'top';
+  // The dot's centre sits on the middle of the time line (10 below the step's top, 20 high).
+  const centre = 10 + 10;
+  return (
+    <div data-testid="express-step" style={{ display: 'flex', position: 'relative' }}>
+      <div style={{ width: DOT, marginLeft: 10, position: 'relative', flex: 'none' }}>
+        {line && (
+          <div
+            data-testid="express-line"
+            style={{
+              position: 'absolute',
+              left: DOT / 2 - 0.5,
+              width: 1,
+              background: IColors.c_line(),
+              top: type === 'top' ? centre : 0,
+              bottom: type === 'bottom' ? undefined : 0,
+              height: type === 'bottom' ? centre : undefined,
+            }}
+          />
+        )}
+        <div
+          data-testid={top ? 'express-dot-top' : 'express-dot'}
+          style={{
+            position: 'absolute',
+            top: centre - DOT / 2,
+            left: 0,
+            width: DOT,
+            height: DOT,
+            borderRadius: DOT / 2,
+            background: top ? IColors.c_main() : GREY_DOT,
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, padding: '10px 10px 10px 0', marginLeft: 10, fontSize: 14 }}>
+        <div
+          style={{
+            lineHeight: '20px',
+            whiteSpace: 'nowrap',
+            color: top ? IColors.c_main() : IColors.c_text_hint,
+          }}
+        >
+          {item.time}
+        </div>
+        <div
+          style={{
+            marginTop: 10,
+            color: top ? IColors.c_text_black() : IColors.c_text_hint,
+            wordBreak: 'break-all',
+          }}
+        >
+          {item.context}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ExpressSheet({ number }: { number: string }) {
+  const [p] = useState(() => new ExpressSheetProvider());
+  useEffect(() => {
+    let alive = true;
+    // A failed query leaves the sheet empty, with its "no tracking" text.
+    ExpressApi.queryExpressCompany(undefined, number, (_m, data) => {
+      if (alive) p.set(readExpress(data));
+    });
+    return () => {
+      alive = false;
+      p.dispose();
+    };
+  }, [p, number]);
+  useNotifier(p);
+  const e = p.express;
+  const lines = timeLine(e.list.length);
+  return (
+    <SheetFrame title={iTr('快递信息')} height={Math.round(window.innerHeight * 0.6)}>
+      <div data-testid="express-sheet">
+        <div data-testid="express-head" style={{ padding: '12px 16px', fontSize: 15 }}>
+          {`${e.name} ${e.express_num}`}
+        </div>
+        <div style={{ height: 0.5, background: IColors.c_line() }} />
+        {e.list.length === 0 ? (
+          <div style={{ textAlign: 'center', padding: 40, color: IColors.c_text_hint }}>
+            {iTr('暂无快递信息')}
+          </div>
+        ) : (
+          <div style={{ padding: '8px 0' }}>
+            {e.list.map((item, i) => (
+              <Step key={`${i}-${item.time}`} item={item} type={lines[i]!.type} line={lines[i]!.line} />
+            ))}
+          </div>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** The tracking of one parcel, as a bottom sheet of at most 0.6 of the screen. */
+export const SaleExpressInfoSheetView = {
+  show(context: PageContext | null | undefined, expressNum: string): Promise<void> {
+    return showSheet(context, () => <ExpressSheet number={expressNum} />);
+  },
+};
