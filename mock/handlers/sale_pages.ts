@@ -8,6 +8,7 @@ import { billCommonRoutes } from './bill_common';
 import { billListRoutes } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { saleRoutes } from './sale';
+import { saleCollectRoutes } from './sale_collect';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -68,8 +69,15 @@ const nameOfOperator = (id: number) => operators().find((o) => o.operator_id ===
 const nameOfShop = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
 
 /** A saved sale as the detail reply carries it: the names and the state the pages show. */
-function detailOf(found: { bill: Row; own: boolean }): JsonMap {
-  const base = headOf(found);
+function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): JsonMap {
+  const head = headOf(found);
+  // What the receipts settled since the save (owed and collected amounts) comes from the collect
+  // stand-in; a receipt link stored on the sale itself stays.
+  const base: JsonMap = {
+    ...head,
+    ...settled,
+    link_fund: head['link_fund'] === true || settled['link_fund'] === true,
+  };
   const voided = text(base['invalid_at']) !== '';
   const total = num(base['total_amt']);
   return {
@@ -132,10 +140,21 @@ async function saleList(ctx: RouteContext) {
 
 export const salePagesRoutes: RouteTable = {
   '/v1/bill/sale/query/list': saleList,
-  '/v1/bill/sale/query/detail': (ctx) => {
+  '/v1/bill/sale/query/detail': async (ctx) => {
     here();
     const found = findSale(ctx, int(ctx.body['id']));
-    return found === null ? fail('B0402', '单据不存在') : ok(detailOf(found));
+    if (found === null) return fail('B0402', '单据不存在');
+    if (!found.own) return ok(detailOf(found));
+    const settled = (await delegate(saleCollectRoutes['/v1/bill/sale/query/detail'], ctx)) as Envelope;
+    if (settled.code !== '00000') return settled;
+    const base = ((settled.data as JsonMap | undefined)?.['base'] ?? {}) as JsonMap;
+    return ok(
+      detailOf(found, {
+        owe_amt: base['owe_amt'],
+        fund_pay_amt: base['fund_pay_amt'],
+        link_fund: base['link_fund'],
+      }),
+    );
   },
   '/v1/bill/sale/invalid': (ctx) => {
     here();

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -22,6 +24,8 @@ const DETAILS: readonly [label: string, id: number, billType: BillType][] = [
 /** Opens the sale result, detail, bulk and home pages with the stand-in's seeded sales. */
 export default function TestSalePagesPage() {
   const ctx = usePageContext();
+  // The shop's settings, as the main frame loads them at start (the delivery state among them).
+  useEffect(() => FuncSettingApi.queryAllSettings(), []);
   const open = (args: SendArguments) => void IRouter.jumpToNextPage(args, ctx);
   const bulk = (
     key: typeof RouteKeys.bulkDeliverySale | typeof RouteKeys.bulkInvoiceSale,

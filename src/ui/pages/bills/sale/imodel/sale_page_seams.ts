@@ -5,6 +5,9 @@ import type { PageContext } from '@/router/page_context';
 import type { PopArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CollectMoneyView } from '../iview/collect_money_view';
+import { SaleExpressInfoSheetView } from '../iview/delivery_express_sheet';
+import { WhereCollect } from './where_collect';
 
 /** What the collect-money sheet is opened with to take what is still owed on a saved sale. */
 export interface TailCollectRequest {
@@ -14,7 +17,10 @@ export interface TailCollectRequest {
   onDone: (billId: number, message: string) => void;
 }
 
-/** The screens' print and share hooks, and the collect-money sheet, until their own work fills them. */
+/**
+ * The sheets and pages the sale result and detail open that belong to other areas: the collect
+ * sheet and the tracking sheet are there; print, share and the receipts list fill theirs later.
+ */
 export interface SalePageSeams {
   collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
   /** Opens the print preview of one sale ("XSD"); `onClosed` gets what the preview hands back. */
@@ -33,12 +39,14 @@ const notYet = (what: string, sale: Sale) => {
 };
 
 export const salePageSeams: SalePageSeams = {
-  collectTail: (_context, request) => notYet('collect tail', request.sale),
+  collectTail: (context, request) =>
+    void CollectMoneyView.show(
+      context,
+      { where: WhereCollect.tailSale, sale: request.sale, billType: request.billType, smallChangeStatus: 0 },
+      request.onDone,
+    ),
   printSale: (_context, sale) => notYet('print sale', sale),
   shareSale: (_context, sale) => notYet('share sale', sale),
   showReceipts: (_context, sale) => notYet('receipts of sale', sale),
-  showExpressTracking: (_context, expressNum) => {
-    MineLogUtil.log(`express tracking: ${expressNum}`);
-    IToast.showToast(iTr('该功能暂未开放'));
-  },
+  showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),
 };

@@ -1,0 +1,232 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
+  log: { entries: { path: string; body: unknown }[] };
+}
+
+async function signInAndOpenDevPage(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  // Sales carry a delivery state in this shop, so the delivery marks and pages show.
+  const result = await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    standIn.db.state.settings[2002]!['bill_setting']!['sale_delivery_enabled'] = 1;
+    return standIn.client.signInDemo();
+  });
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await expect(page.getByTestId('open-detail-4001')).toBeVisible();
+  await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
+  // The reply is stored a moment after it is logged.
+  await page.waitForTimeout(200);
+}
+
+async function english(page: Page): Promise<void> {
+  const switched = await page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+  expect(switched).toBe(true);
+}
+
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
+
+test('the result card of a saved sale, and its detail', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-result').click();
+  const result = page.getByTestId('sale-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('李氏超市');
+  await expect(result.getByTestId('result-info')).toContainText('合计金额: ¥228.00');
+  await expect(result.getByTestId('result-deliverNow')).toBeVisible();
+  await expect(result.getByTestId('result-onceAgain')).toBeVisible();
+  await expect(result.getByText('完成')).toBeVisible();
+  await shot(page, 'sale_result_zh');
+  await result.getByText('查看详情').click();
+  await expect(page.getByTestId('detail-head')).toContainText('XS2026000402');
+});
+
+test('the result after a failed collection offers to collect again', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-result-failed').click();
+  const result = page.getByTestId('sale-result-page');
+  await expect(result.getByText('收款失败')).toBeVisible();
+  await expect(result.getByText('重新收款')).toBeVisible();
+  await shot(page, 'sale_result_failed_zh');
+});
+
+test('the detail: head marks, two line blocks, amounts and the delivery card', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4001').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText(/已结清.*已发货.*已开票/);
+  await expect(detail.getByTestId('detail-lines-z')).toBeVisible();
+  await expect(detail.getByTestId('detail-lines-f')).toBeVisible();
+  await expect(detail.getByTestId('detail-total')).toContainText('36');
+  await expect(detail.getByTestId('detail-total')).toContainText('¥ 133.00');
+  const amounts = detail.getByTestId('detail-amounts');
+  await expect(amounts).toContainText('95.00%');
+  await expect(amounts).toContainText('¥ 126.00');
+  await expect(amounts).toContainText('现金,微信');
+  await expect(amounts).toContainText('已抹零: ¥ 0.35');
+  const delivery = detail.getByTestId('detail-delivery');
+  await expect(delivery).toContainText('司机配送');
+  await expect(delivery.getByTestId('delivery-contact')).toContainText('张老板 137-0000-0001');
+  await expect(delivery.getByTestId('delivery-call')).toBeVisible();
+  await shot(page, 'sale_detail_zh');
+  await detail.getByTestId('detail-remark').scrollIntoViewIfNeeded();
+  await shot(page, 'sale_detail_bottom_zh');
+});
+
+test('the detail in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-4001').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toContainText('Invoiced');
+  await expect(detail.getByText('Own driver')).toBeVisible();
+  await shot(page, 'sale_detail_en');
+  await back(page);
+  await page.getByTestId('open-result').click();
+  await expect(page.getByTestId('result-onceAgain')).toBeVisible();
+  await expect(page.getByText('Bill saved')).toBeVisible();
+  await shot(page, 'sale_result_en');
+});
+
+test('void: a linked receipt refuses; otherwise the confirmation, then the page closes', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4003').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-head')).toBeVisible();
+  await detail.locator('[data-tail="more"]').click();
+  await page.locator('[data-menu="invalid"]').click();
+  await expect(page.getByText('该单据已关联收款单暂不支持作废')).toBeVisible();
+  expect(await bodies(page, '/v1/bill/sale/invalid')).toEqual([]);
+  await expect(page.locator('[data-menu]')).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('sale-detail-page')).toHaveCount(0);
+
+  await page.getByTestId('open-detail-4002').click();
+  await expect(page.getByTestId('detail-head')).toContainText('XS2026000402');
+  await page.locator('[data-tail="more"]').click();
+  await page.locator('[data-menu="invalid"]').click();
+  await expect(page.getByText('确定作废当前单据吗作废后不可恢复')).toBeVisible();
+  await shot(page, 'sale_detail_void_confirm_zh');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('sale-detail-page')).toHaveCount(0);
+  expect(await bodies(page, '/v1/bill/sale/invalid')).toEqual([{ id: 4002, operate: 2 }]);
+  await page.getByTestId('open-detail-4002').click();
+  await expect(page.getByTestId('detail-head')).toContainText('已作废');
+  await expect(page.getByTestId('detail-bottom')).toHaveCount(0);
+});
+
+test('modify is refused for a bill over a year old', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4006').click();
+  await page.getByTestId('detail-bottom-edit').click();
+  await expect(page.getByText('暂不支持修改一年前的单据')).toBeVisible();
+  await expect(page.getByTestId('sale-detail-page')).toBeVisible();
+});
+
+test('delivery and invoice toggles reload the detail', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4002').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toContainText('未发货');
+  await detail.getByTestId('detail-bottom-deliver').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('已发货');
+  await expect(detail.getByTestId('detail-bottom-deliver')).toHaveCount(0);
+  await detail.locator('[data-tail="more"]').click();
+  await page.locator('[data-menu="invoice"]').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('已开票');
+  // A user reads the toast of the invoice mark before opening the menu again.
+  await expect(page.getByText('修改成功')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await detail.locator('[data-tail="more"]').click();
+  await page.locator('[data-menu="cancelDeliver"]').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('未发货');
+  expect(
+    (await bodies(page, '/v1/bill/sale/batch/update/delivery/status')).map((b) => b['delivery_status']),
+  ).toEqual([1, 0]);
+  expect(await bodies(page, '/v1/bill/sale/batch/update/invoice/status')).toEqual([
+    { invoice_status: 1, sale_ids: [4002] },
+  ]);
+});
+
+test('bulk delivery: ticks kept across searches, counted and sent', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-bulk-delivery').click();
+  const bulk = page.getByTestId('bulk-page');
+  await expect(bulk.getByTestId('bulk-row').first()).toBeVisible();
+  await expect(bulk.getByTestId('bulk-confirm')).toBeDisabled();
+  await bulk.getByTestId('bulk-row').first().click();
+  await bulk.getByTestId('bulk-row').nth(1).click();
+  await expect(bulk.getByTestId('bulk-count')).toHaveText('共2张单据');
+  const ticked = await bulk.locator('[data-testid="bulk-row"][aria-checked="true"]').count();
+  expect(ticked).toBe(2);
+  await shot(page, 'bulk_delivery_zh');
+  await bulk.getByPlaceholder('单号/客户/商品/备注').fill('李氏超市');
+  await expect(bulk.getByTestId('bulk-row').first()).toContainText('李氏超市');
+  await expect(bulk.getByTestId('bulk-count')).toHaveText('共2张单据');
+  await bulk.getByTestId('bulk-select-all').click();
+  const count = Number((await bulk.getByTestId('bulk-count').innerText()).replace(/\D/g, ''));
+  expect(count).toBeGreaterThan(2);
+  await bulk.getByTestId('bulk-confirm').click();
+  await expect(page.getByTestId('bulk-page')).toHaveCount(0, { timeout: 5000 });
+  const sent = await bodies(page, '/v1/bill/sale/batch/update/delivery/status');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!['sale_ids'] as number[]).length).toBe(count);
+});
+
+test('bulk invoice in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-bulk-invoice').click();
+  const bulk = page.getByTestId('bulk-page');
+  await expect(bulk.getByTestId('bulk-row').first()).toBeVisible();
+  await bulk.getByTestId('bulk-row').first().click();
+  await expect(bulk.getByTestId('bulk-count')).toHaveText('1 bills in total');
+  await shot(page, 'bulk_invoice_en');
+});
+
+test('the sales home: tabs by rights, the add button by tab', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-sale-home').click();
+  const home = page.getByTestId('sale-home-page');
+  await expect(home.getByTestId('sale-home-tab-sale')).toBeVisible();
+  await expect(home.getByTestId('sale-home-tab-sale_r')).toBeVisible();
+  await expect(home.getByTestId('sale-home-page-sale').getByTestId('sale-row').first()).toBeVisible();
+  await expect(home.getByRole('button', { name: '开单' })).toBeVisible();
+  await shot(page, 'sale_home_zh');
+  await home.getByTestId('sale-home-tab-sale_r').click();
+  await expect(home.getByRole('button', { name: '退货' })).toBeVisible();
+  await home.getByRole('button', { name: '退货' }).click();
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('the sales home in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-sale-home').click();
+  const home = page.getByTestId('sale-home-page');
+  await expect(home.getByTestId('sale-home-page-sale').getByTestId('sale-row').first()).toBeVisible();
+  await shot(page, 'sale_home_en');
+});

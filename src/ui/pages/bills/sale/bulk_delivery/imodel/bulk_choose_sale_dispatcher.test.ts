@@ -1,0 +1,99 @@
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
+import { BulkPrintSaleSend } from './bulk_choose_sale_provider';
+
+const LIST = '/v1/bill/sale/query/list';
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
+
+function open(where: FromWhere, match = ''): BulkChooseSaleDispatcher {
+  const key =
+    where === FromWhere.transactionBatchDeliverySale ? RouteKeys.bulkDeliverySale : RouteKeys.bulkInvoiceSale;
+  const d = new BulkChooseSaleDispatcher(
+    new SendArguments({
+      routerKey: key,
+      where,
+      params: new BulkPrintSaleSend(new FilterConditionSendPop({ billType: BillType.sale }), match),
+    }),
+  );
+  vi.spyOn(d.list as unknown as { isOffline: () => Promise<boolean> }, 'isOffline').mockResolvedValue(false);
+  d.start(null);
+  return d;
+}
+
+describe('bulk marks against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('lists undelivered sales only, with every matching id, and keeps ticks across searches', async () => {
+    const d = open(FromWhere.transactionBatchDeliverySale);
+    await until(() => d.list.rows.length > 0);
+    const first = bodies(LIST)[0]!;
+    expect(first).toMatchObject({ delivery_status: 0, need_batch_opt: true, page_num: 1, type: 'SALE' });
+    expect(first).not.toHaveProperty('invoice_status');
+    expect(d.list.rows.every((r) => r.delivery_status === 0)).toBe(true);
+    expect(d.provider.matchingIds.length).toBe(d.list.lastPage.total);
+    expect(d.provider.matchingIds).toContain(4002);
+
+    d.provider.handleItemSelectId(4002, true);
+    d.onSearchSubmitted('  李氏超市 ');
+    await until(() => bodies(LIST).length === 2 && d.list.rows.every((r) => r.company_name === '李氏超市'));
+    expect(bodies(LIST)[1]).toMatchObject({ strcmp: '李氏超市', page_num: 1 });
+    d.provider.allSelect();
+    const ticked = [...d.provider.selectedIds];
+    expect(ticked[0]).toBe(4002);
+
+    d.confirm();
+    d.confirm();
+    await until(() => bodies('/v1/bill/sale/batch/update/delivery/status').length === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bodies('/v1/bill/sale/batch/update/delivery/status')).toEqual([
+      { delivery_status: 1, sale_ids: ticked },
+    ]);
+    d.dispose();
+  });
+
+  it('the invoice page asks for bills not invoiced and posts no reload event', async () => {
+    const heard: unknown[] = [];
+    const off = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(e));
+    const d = open(FromWhere.transactionBatchInvoiceSale);
+    await until(() => d.list.rows.length > 0);
+    expect(bodies(LIST)[0]).toMatchObject({ invoice_status: 0, need_batch_opt: true });
+    d.provider.handleItemSelectId(d.provider.matchingIds[0]!, true);
+    d.confirm();
+    await until(() => bodies('/v1/bill/sale/batch/update/invoice/status').length === 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(heard).toEqual([]);
+    off();
+    d.dispose();
+  });
+
+  it('a failed mark keeps the page and its ticks for another try', async () => {
+    const d = open(FromWhere.transactionBatchDeliverySale);
+    await until(() => d.list.rows.length > 0);
+    d.provider.handleItemSelectId(4002, true);
+    StandIn.faults.once('offline', { path: '/v1/bill/sale/batch/update/delivery/status' });
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.confirm();
+    await until(() => toast.mock.calls.length > 0);
+    expect(d.provider.selectedIds).toEqual([4002]);
+    d.confirm();
+    await until(() => toast.mock.calls.some(([m]) => m === '发货成功'));
+    toast.mockRestore();
+    d.dispose();
+  });
+});

@@ -1,0 +1,198 @@
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { SaleDetailDispatcher } from './sale_detail_dispatcher';
+import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
+import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
+
+function openDetail(id: number, billType: BillType = BillType.sale): SaleDetailDispatcher {
+  const d = new SaleDetailDispatcher(
+    new SendArguments({ routerKey: RouteKeys.saleDetail, params: new BillDetailSend(id, billType) }),
+  );
+  d.start(null);
+  return d;
+}
+
+describe('sale detail against the stand-in', () => {
+  useStandIn();
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toast = vi.spyOn(IToast, 'showToast');
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('opens with the bill, its customer and its receipts state, then toggles the invoice mark off', async () => {
+    const d = openDetail(4001);
+    await until(() => d.provider.ready);
+    const b = d.provider.bill.base;
+    expect([b.code, b.status, b.company_is_sys, b.invoice_status]).toEqual(['XS2026000401', 'NORMAL', 0, 1]);
+    expect(b.disc).toBeCloseTo(0.95, 9);
+    expect(d.provider.bill.items.map((l) => l.flag)).toEqual(['z', 'z', 'f']);
+    await d.updateInvoiceStatus();
+    expect(bodies('/v1/bill/sale/batch/update/invoice/status')).toEqual([
+      { invoice_status: 0, sale_ids: [4001] },
+    ]);
+    expect(d.provider.bill.base.invoice_status).toBe(0);
+    d.dispose();
+  });
+
+  it('a failed opening keeps the body empty and offers a retry that succeeds', async () => {
+    StandIn.faults.once('offline', { path: '/v1/bill/receipt/query/extendinfo/frombill' });
+    const d = openDetail(4002);
+    await until(() => d.provider.failed);
+    expect(d.provider.ready).toBe(false);
+    await d.open();
+    expect(d.provider.ready).toBe(true);
+    expect(d.provider.failed).toBe(false);
+    d.dispose();
+  });
+
+  it('marks delivered, then cancels it, reloading the bill each time', async () => {
+    const d = openDetail(4002);
+    await until(() => d.provider.ready);
+    await d.updateDeliveryStatus(1);
+    expect(d.provider.bill.base.delivery_status).toBe(1);
+    await d.updateDeliveryStatus(0);
+    expect(d.provider.bill.base.delivery_status).toBe(0);
+    expect(bodies('/v1/bill/sale/batch/update/delivery/status').map((b) => b['delivery_status'])).toEqual([
+      1, 0,
+    ]);
+    d.dispose();
+  });
+
+  it('refuses to void a bill with a linked receipt without asking the server', async () => {
+    const d = openDetail(4003);
+    await until(() => d.provider.ready);
+    d.toInvalidThisBill();
+    expect(toast).toHaveBeenCalledWith('该单据已关联收款单暂不支持作废');
+    expect(bodies('/v1/bill/sale/invalid')).toEqual([]);
+    d.dispose();
+  });
+
+  it('voids a sales return with operate 2 and tells the returns list', async () => {
+    const heard: NeedReloadEvent[] = [];
+    const off = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(e));
+    const d = openDetail(4004, BillType.saleReturn);
+    await until(() => d.provider.ready);
+    await d.invalid();
+    expect(bodies('/v1/bill/sale/invalid')).toEqual([{ id: 4004, operate: 2 }]);
+    await until(() => heard.length > 0);
+    expect(heard[0]!.needReload).toBe(NeedReload.operateSaleReturn);
+    off();
+    d.dispose();
+  });
+
+  it('saves the pictures that were uploaded and leaves the shown bill alone when the server refuses', async () => {
+    const d = openDetail(4002);
+    await until(() => d.provider.ready);
+    await d.toUpdatePhotos([
+      { src: 'https://img.example/a.png', key: 'url0' },
+      { src: { path: '/local/b.png', name: 'b.png' }, key: 'local1' } as never,
+    ]);
+    expect(bodies('/v1/bill/sale/update/extension').at(-1)).toEqual({
+      base: { id: 4002, pictures: 'https://img.example/a.png' },
+      type: 'sale',
+    });
+    expect(d.provider.bill.base.pictures).toBe('https://img.example/a.png');
+    StandIn.faults.once('status', { path: '/v1/bill/sale/update/extension' });
+    await d.toUpdatePhotos([]);
+    expect(d.provider.bill.base.pictures).toBe('https://img.example/a.png');
+    d.dispose();
+  });
+
+  it('hands the collect sheet a copy, so a collection that does not go through leaves the bill as loaded', async () => {
+    const d = openDetail(4002);
+    await until(() => d.provider.ready);
+    let request: TailCollectRequest | null = null;
+    const spy = vi.spyOn(salePageSeams, 'collectTail').mockImplementation((_c, r) => {
+      request = r;
+    });
+    d.toReceiveMoney();
+    request!.sale.base.bill_pay_amt = 50;
+    request!.sale.base.acct_id = 99;
+    request!.onDone(0, '支付失败');
+    expect(d.provider.bill.base.bill_pay_amt).toBe(178);
+    expect(d.provider.bill.base.acct_id).toBe(0);
+    spy.mockRestore();
+    d.dispose();
+  });
+});
+
+describe('sale result', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const result = (message = '') =>
+    new SaleResultDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.saleResult,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new BillResultSend({ id: 4002, billType: BillType.sale, message }),
+      }),
+    );
+
+  it.each([
+    [4002, '', BillType.sale, true, ['deliverNow', 'onceAgain']],
+    [4002, '', BillType.saleReturn, true, ['onceAgain']],
+    [4002, '', BillType.sale, false, ['onceAgain']],
+    [0, '支付失败', BillType.sale, true, ['makeAgain', 'cancel']],
+  ] as const)(
+    'bill %s, message "%s", %s, delivery %s: %j',
+    (billId, message, billType, delivery, expected) => {
+      const bill = { base: { code: 'XS1' } } as never;
+      expect(resultButtons({ bill, message, billId }, billType, { deliverRight: true, delivery })).toEqual(
+        expected,
+      );
+    },
+  );
+
+  it('keeps the saved bill when a collection again fails without a bill id', async () => {
+    const d = result('支付失败');
+    d.start(null);
+    await until(() => d.provider.loaded);
+    expect(d.where).toBe(FromWhere.normalToAddSale);
+    let request: TailCollectRequest | null = null;
+    const spy = vi.spyOn(salePageSeams, 'collectTail').mockImplementation((_c, r) => {
+      request = r;
+    });
+    d.receiveMoney();
+    request!.onDone(0, '余额不足');
+    expect(d.provider.billId).toBe(4002);
+    expect(d.provider.message).toBe('余额不足');
+    request!.onDone(4002, '');
+    expect(d.provider.message).toBe('');
+    spy.mockRestore();
+    d.dispose();
+  });
+
+  it('sends no detail request for a bill id of 0', async () => {
+    const d = new SaleResultDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.saleResult,
+        params: new BillResultSend({ id: 0, billType: BillType.sale }),
+      }),
+    );
+    d.start(null);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(bodies('/v1/bill/sale/query/detail')).toEqual([]);
+    expect(d.provider.showsBody).toBe(false);
+  });
+});
