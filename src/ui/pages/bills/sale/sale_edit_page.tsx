@@ -19,7 +19,8 @@ import { SaleEditAmountArea } from './iview/sale_edit_amount_view';
 import { SaleEditBottomBar } from './iview/sale_edit_bottom_view';
 import { SaleEditHeadRows, SaleEditShopBar } from './iview/sale_edit_head_view';
 import { SaleEditEntryRow, SaleEditLinesArea } from './iview/sale_edit_lines_view';
-import { SaleEditDeliverySlot, SaleEditRemarkArea } from './iview/sale_edit_remark_view';
+import { DeliveryInfoView } from './iview/delivery_info_view';
+import { SaleEditRemarkArea } from './iview/sale_edit_remark_view';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
 
 function titleOf(billType: BillType, operation: Operation): string {
@@ -91,7 +92,14 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
             {hasLines && (
               <>
                 <SaleEditAmountArea flow={flow} />
-                {d.billType === BillType.sale && SaleEditDeliverySlot.render?.(flow)}
+                {d.billType === BillType.sale && (
+                  <DeliveryInfoView
+                    delivery={d.delivery}
+                    onChange={(delivery) => flow.screen.setDelivery(delivery)}
+                    companyId={d.sale.base.company_id}
+                    companyIsSys={d.sale.base.company_is_sys === 1}
+                  />
+                )}
                 <SaleEditRemarkArea flow={flow} version={version} />
               </>
             )}

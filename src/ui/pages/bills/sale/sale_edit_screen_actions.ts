@@ -269,6 +269,12 @@ export class SaleEditScreenActions {
     this.s.refresh();
   }
 
+  /** The delivery section hands back a new record at each change. */
+  setDelivery(delivery: Delivery): void {
+    this.d.delivery = delivery;
+    this.s.refresh();
+  }
+
   setRemark(text: string): void {
     this.d.sale.base.remark = text.trim();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors } from '@/common/config_center/i_colors';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
@@ -13,14 +13,6 @@ const MAX_PICTURES = 5;
 const PHOTO_RELOAD_MS = 100;
 
 const picturesOf = (joined: string) => joined.split(',').filter((u) => u !== '');
-
-/**
- * Where the delivery section of a sale goes, between the amounts and the remark. The delivery area
- * installs its view here; a sales return has none.
- */
-export const SaleEditDeliverySlot: { render: ((flow: SaleEditPageFlow) => ReactNode) | null } = {
-  render: null,
-};
 
 /** The remark (at most 200 characters) and up to five attachments. */
 export function SaleEditRemarkArea({ flow, version }: { flow: SaleEditPageFlow; version: number }) {
