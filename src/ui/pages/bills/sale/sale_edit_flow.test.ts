@@ -20,6 +20,7 @@ import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
 import { toParseBatchesItem } from './sale_edit_line_ops';
@@ -109,6 +110,23 @@ describe('preparing the bill', () => {
     flow.opening.initSaleInfo();
     expect(flow.dispatcher.preferentialMode).toBe(mode);
     expect(flow.dispatcher.sale.base.include_tax).toBe(1);
+  });
+});
+
+describe('a failed shop list', () => {
+  it('leaves the opening incomplete with its message for a retry, which loads again', () => {
+    const load = vi
+      .spyOn(ChooseShopHouseCenter.prototype, 'loadBillShopList')
+      .mockImplementation(({ errorCallBack } = {}) => errorCallBack?.('B0500', '门店加载失败'));
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation(() => undefined);
+    vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation(() => undefined);
+    const flow = flowOf();
+    flow.opening.initSaleInfo();
+    flow.opening.loadInitialFromNetwork();
+    expect(flow.state).toMatchObject({ shopLoadFailed: true, shopLoadMessage: '门店加载失败' });
+    expect(flow.dispatcher.sale.init_finish).toBe(false);
+    flow.retryOpening();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
