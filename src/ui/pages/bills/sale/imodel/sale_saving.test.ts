@@ -191,18 +191,24 @@ describe('saving a sale', () => {
     expect(StandIn.log.all(CREATE)).toHaveLength(0);
   });
 
-  it('selling below zero sends no stock query; a failed stock query stops the save', async () => {
+  it('selling below zero or only taking back sends no stock query; a failed stock query stops the save', async () => {
     const zero = await editor({ zeroSale: 1 });
     zero.saleItems[0]!.qty = 1000;
     await zero.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const returns = await editor();
+    returns.saleItems[0]!.flag = 'f';
+    returns.recalculateAfterLinesChanged();
+    await returns.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
     expect(StandIn.log.all('/v1/baseinfo/product/query/skulist/by/ids')).toHaveLength(0);
-    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+    expect(StandIn.log.all(CREATE)).toHaveLength(2);
+    // Sold 1000 below zero, then 10 taken back.
+    expect(cola()).toBe(240 - 1000 + 10);
     const d = await editor();
     StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/skulist/by/ids' });
     const r = routes();
     await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
     expect(r.calls).toEqual(['rebuild']);
-    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+    expect(StandIn.log.all(CREATE)).toHaveLength(2);
   });
 
   it.each([
@@ -263,5 +269,24 @@ describe('saving a sale', () => {
     await m.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
     expect(alerts.map((a) => a.message)).toEqual(['系统预置客户需全额收款']);
     expect(r.calls).toEqual(['close']);
+  });
+
+  it('the online-store information: a failed load answers false and keeps none; a warehouse of it answers true', async () => {
+    const d = await editor();
+    StandIn.faults.once('status', { path: '/v1/usercenter/wd/shop/get' });
+    const answers: boolean[] = [];
+    await new Promise<void>((resolve) =>
+      d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),
+    );
+    expect(d.cloudStoreInfo).toBeNull();
+    expect(toasts).toEqual([]);
+    // Without the information a line counts as not the store's while it loads again.
+    expect(d.checkHouseIsCloudHouse(2)).toBe(false);
+    await vi.waitFor(() => expect(d.cloudStoreInfo).not.toBeNull());
+    expect([d.checkHouseIsCloudHouse(2), d.checkHouseIsCloudHouse(3)]).toEqual([true, false]);
+    await new Promise<void>((resolve) =>
+      d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),
+    );
+    expect(answers).toEqual([false, true]);
   });
 });

@@ -1,0 +1,119 @@
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { BillType } from '@/common/config_center/shared_enums';
+import { StandIn, useStandIn } from '@mock/node';
+
+/** A sale from the main warehouse for 张记便利店 (debt 150), cash in shop 2 (balance 1200). */
+const head = (over: Record<string, unknown> = {}) => ({
+  id: 0,
+  shop_id: 2,
+  company_id: 3,
+  operator_id: 2,
+  acct_id: 2,
+  disc: 95,
+  total_amt: 100,
+  bill_pay_amt: 60,
+  prepaid_amt: 0,
+  deduction_amt: 0,
+  ...over,
+});
+/** 5 boxes of milk from two batches, and a return of one bag of bread. */
+const ITEMS = [
+  {
+    product_id: 606,
+    product_sku_id: 6060,
+    house_id: 2,
+    unit_index: 0,
+    qty: '5',
+    batches_items: [
+      { batch_name: 'B20261220', production_date: '2026-12-20', qty: '2' },
+      { batch_name: 'B20261224', production_date: '2026-12-24', qty: '3' },
+    ],
+  },
+  { product_id: 607, product_sku_id: 6070, house_id: 2, unit_index: 0, qty: '-1' },
+];
+const body = (base: Record<string, unknown>, items: unknown[] = ITEMS) => record({ base, items });
+const dataOf = (calls: Call[]) => (calls[0] as { data: Record<string, unknown> }).data;
+const debt = () => StandIn.db.state.master.companies.find((c) => c.id === 3)!.cur_amt;
+const cash = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2];
+const milk = (batch: string, date: string) => StandIn.sale.stockOf(6060, 2, batch, date);
+
+describe('the sale server of the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('a sale moves batch stock, debt and cash; a change redoes them; a void takes them back', async () => {
+    const created = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, body(head()), s)));
+    expect([
+      milk('B20261220', '2026-12-20'),
+      milk('B20261224', '2026-12-24'),
+      StandIn.sale.stockOf(6060, 2),
+    ]).toEqual([10, 15, 25]);
+    expect(StandIn.sale.stockOf(6070, 2)).toBe(21);
+    expect([debt(), cash()]).toEqual([190, 1260]);
+
+    const id = created['id'] as number;
+    const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
+    expect(detail['base']).toMatchObject({ id, status: 'NORMAL', disc: 95, owe_amt: 40 });
+
+    const changed = body(head({ id, bill_pay_amt: 100 }), [ITEMS[1]]);
+    await outcome((e, s) => SaleApi.updateSaleBill(e, changed, s));
+    expect([milk('B20261220', '2026-12-20'), StandIn.sale.stockOf(6060, 2), debt(), cash()]).toEqual([
+      12, 30, 150, 1300,
+    ]);
+
+    await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, id, s));
+    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([20, 150, 1200]);
+    const voided = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
+    expect((voided['base'] as Record<string, unknown>)['status']).toBe('INVALID');
+  });
+
+  it.each([
+    { name: 'no shop', base: head({ shop_id: 0 }), items: ITEMS, msg: '请选择门店' },
+    { name: 'no customer', base: head({ company_id: 0 }), items: ITEMS, msg: '请选择客户' },
+    { name: 'no lines', base: head(), items: [], msg: '请添加商品' },
+    {
+      name: 'a line without warehouse',
+      base: head(),
+      items: [{ ...ITEMS[1], house_id: 0 }],
+      msg: '请选择商品的出库仓库',
+    },
+  ])('refuses $name and moves nothing', async ({ base, items, msg }) => {
+    expect(await outcome((e, s) => SaleApi.createSaleBill(e, body(base, items), s))).toEqual([
+      { kind: 'E', code: expect.any(String) as string, msg },
+    ]);
+    expect(StandIn.db.state.sales).toHaveLength(0);
+    expect(debt()).toBe(150);
+  });
+
+  it('answers a repeated request key with the first sale', async () => {
+    const keyed = record({ base: head(), items: ITEMS, request_key: 'k1' });
+    const first = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, keyed, s)));
+    const again = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, keyed, s)));
+    expect(again).toEqual(first);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
+  it('reserves online-store stock only on demand', async () => {
+    const ask = () =>
+      outcome((e, s) =>
+        SaleApi.querySkuLockStockList(
+          [record({ product_id: 606, product_sku_id: 6060, qty: 5, product_type: 1 })],
+          e,
+          s,
+        ),
+      );
+    expect(dataOf(await ask())).toEqual({ list: [] });
+    StandIn.sale.setLockStock(6060, 4);
+    expect(dataOf(await ask())['list']).toMatchObject([
+      {
+        product_id: 606,
+        product_sku_id: 6060,
+        unit_stocks: [{ unit_index: 0, unit_name: '盒', sub_stock: 4 }],
+      },
+    ]);
+  });
+});
