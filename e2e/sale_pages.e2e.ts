@@ -136,6 +136,35 @@ test('void: a linked receipt refuses; otherwise the confirmation, then the page 
   await page.getByTestId('open-detail-4002').click();
   await expect(page.getByTestId('detail-head')).toContainText('已作废');
   await expect(page.getByTestId('detail-bottom')).toHaveCount(0);
+  await expect(page.locator('[data-tail="share"]')).toHaveCount(0);
+  await expect(page.getByTestId('detail-remark-edit')).toHaveCount(0);
+  await shot(page, 'sale_detail_voided_zh');
+});
+
+test('an express delivery shows its carrier, and the number opens the tracking', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4002').click();
+  const delivery = page.getByTestId('detail-delivery');
+  await expect(delivery).toContainText('快递物流');
+  await expect(delivery).toContainText('顺丰速运');
+  await delivery.getByText('SF1234567890').click();
+  await expect(page.getByText('【深圳市】快件已由前台签收，感谢使用')).toBeVisible();
+  await shot(page, 'sale_detail_tracking_zh');
+});
+
+test('collecting the rest from the detail settles the bill', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4002').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toContainText('欠款: ¥ 50.00');
+  await detail.getByTestId('detail-bottom-receive').click();
+  const sheet = page.getByTestId('collect-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('collect-total')).toContainText('50');
+  await shot(page, 'sale_detail_collect_zh');
+  await sheet.getByText('现金收款').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+  await expect(detail.getByTestId('detail-bottom-receive')).toHaveCount(0);
 });
 
 test('modify is refused for a bill over a year old', async ({ page }) => {

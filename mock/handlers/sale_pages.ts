@@ -50,8 +50,8 @@ function setMarks(ctx: RouteContext, key: 'delivery_status' | 'invoice_status'):
   const ids = Array.isArray(ctx.body['sale_ids']) ? ctx.body['sale_ids'].map(int) : [];
   const status = int(ctx.body[key]);
   if (ids.length === 0) return fail('B0410', '请选择单据');
+  // Ids the stand-in does not hold are passed over, as the bills of other tests' fixtures.
   const found = ids.map((id) => findSale(ctx, id));
-  if (found.some((f) => f === null)) return fail('B0402', '单据不存在');
   for (const f of found) {
     if (f === null) continue;
     const base = baseOf(f.bill);
@@ -177,10 +177,9 @@ export const salePagesRoutes: RouteTable = {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     if ('pictures' in base) {
       const found = findSale(ctx, int(base['id']));
-      if (found === null) return fail('B0402', '单据不存在');
       const pictures = text(base['pictures']);
-      if (found.own) baseOf(found.bill)['pictures'] = pictures;
-      else {
+      if (found?.own === true) baseOf(found.bill)['pictures'] = pictures;
+      else if (found !== null) {
         const marks = here().marks;
         marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), pictures });
       }

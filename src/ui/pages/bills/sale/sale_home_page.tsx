@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,7 +13,6 @@ import type { PageProps } from '@/router/route_row';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ITabBar } from '@/ui/component/button/i_tab_bar';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -48,6 +47,7 @@ export default function SaleHomePage({ args }: PageProps) {
   const tabs = d.tabs;
   const index = d.index;
   const addTitle = d.addTitle();
+  const main = IColors.c_main({ menuModule: MenuModule.sale });
   const lead = () => {
     KeyboardUtil.keyboardHide();
     if (args.transition === ITransition.none)
@@ -58,17 +58,50 @@ export default function SaleHomePage({ args }: PageProps) {
     tabs.length === 1 ? (
       tabs[0]!.remark
     ) : (
-      <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="sale-home-tabs">
-        <ITabBar
-          controller={d.tabController}
-          tabs={tabs.map((t) => (
-            <span key={t.tag} data-testid={`sale-home-tab-${t.tag}`}>
-              {t.remark}
-            </span>
-          ))}
-          tabAlignment="center"
-          onTap={(i) => d.moveTo(i)}
-        />
+      <div
+        role="tablist"
+        style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
+        data-testid="sale-home-tabs"
+      >
+        {tabs.map((t, i) => (
+          <button
+            key={t.tag}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-testid={`sale-home-tab-${t.tag}`}
+            onClick={() => d.moveTo(i)}
+            style={{
+              position: 'relative',
+              border: 0,
+              background: 'transparent',
+              padding: '0 10px 8px',
+              fontSize: 17,
+              fontWeight: i === index ? 500 : 400,
+              color:
+                i === index
+                  ? IColors.c_text_black({ opacity: Opa.p90 })
+                  : IColors.c_text_black({ opacity: Opa.p40 }),
+            }}
+          >
+            {t.remark}
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: 2,
+                width: 28,
+                height: 4,
+                marginLeft: -14,
+                borderRadius: 2,
+                background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule: MenuModule.sale, opacity: Opa.p0 })})`,
+                opacity: i === index ? 1 : 0,
+                transition: 'opacity 150ms ease',
+              }}
+            />
+          </button>
+        ))}
       </div>
     );
   const dragger = Global.instance.drawerDispatcher;
@@ -132,11 +165,7 @@ export default function SaleHomePage({ args }: PageProps) {
         {addTitle !== null && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
-              <MakeBillFloatingEntry
-                color={IColors.c_main({ menuModule: MenuModule.sale })}
-                title={addTitle}
-                onTap={() => d.nextToAdd()}
-              />
+              <MakeBillFloatingEntry color={main} title={addTitle} onTap={() => d.nextToAdd()} />
             </div>
           </div>
         )}

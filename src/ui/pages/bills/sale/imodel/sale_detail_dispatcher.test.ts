@@ -2,7 +2,10 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { IRouter } from '@/router/i_router';
+import { Global } from '@/common/helper_center/global';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
@@ -181,6 +184,51 @@ describe('sale result', () => {
     expect(d.provider.message).toBe('');
     spy.mockRestore();
     d.dispose();
+  });
+
+  it('"再来一单" tells the editor first, then returns to the switcher or to the editor', () => {
+    const order: string[] = [];
+    const emit = vi.spyOn(IEventBus.instance, 'emit').mockImplementation((e) => {
+      if (e instanceof OnceAgainEvent) order.push(`event:${e.billType}:${String(e.isAgain)}`);
+    });
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation((_c, o) => {
+      order.push(`pop:${o?.arguments?.removeToRouterKey ?? ''}:${String(o?.arguments?.isPopUtil)}`);
+    });
+    result().onceAgain();
+    new SaleResultDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.saleResult,
+        where: FromWhere.copySaleToAddSale,
+        params: new BillResultSend({ id: 4002, billType: BillType.saleReturn }),
+      }),
+    ).onceAgain();
+    expect(order).toEqual([
+      'event:BillType.sale:true',
+      'pop:/common_switch_bill:true',
+      'event:BillType.saleReturn:true',
+      'pop:/sale_edit:true',
+    ]);
+    emit.mockRestore();
+    popUntil.mockRestore();
+  });
+
+  it.each([
+    [true, true, '/sale_home'],
+    [true, false, ''],
+    [false, true, ''],
+  ])('back in the new style %s with the sales home open %s goes to "%s"', (newStyle, homeOpen, target) => {
+    vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(newStyle);
+    Global.instance.routerObservers.splice(
+      0,
+      Infinity,
+      '/',
+      ...(homeOpen ? ['/sale_home'] : []),
+      '/sale_result',
+    );
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    result().backToHome();
+    expect(popUntil.mock.calls[0]![1]?.arguments?.removeToRouterKey ?? '').toBe(target);
+    vi.restoreAllMocks();
   });
 
   it('sends no detail request for a bill id of 0', async () => {
