@@ -165,6 +165,16 @@ test('collect-all with pre-stored money, the tail of the debt and the payment co
   const receipts = await sent(page, RECEIPT);
   expect(receipts).toHaveLength(1);
   expect(receipts[0]).toMatchObject({ amt: 60, preferential_amt: 2.3, from_bill_type: 1, pay_bill: 0 });
+  // The stand-in's books moved: the debt raised by the second sale is settled, the pre-stored money used.
+  const books = await page.evaluate(() => {
+    const db = (
+      window as unknown as {
+        __standIn: { db: { state: { master: { companies: Record<string, number>[] } } } };
+      }
+    ).__standIn.db.state.master.companies;
+    return [db.find((c) => c['id'] === 3)!['cur_amt'], db.find((c) => c['id'] === 4)!['prepaid_amt']];
+  });
+  expect(books).toEqual([150, 7.7]);
 
   // The payment code without a merchant account.
   await page.context().grantPermissions(['camera']);
@@ -213,9 +223,30 @@ test('delivery: choose an address, edit one, and look up a carrier', async ({ pa
   await expect(page.getByTestId('delivery-person')).toContainText('李总');
   await expect(page.getByTestId('dev-delivery-json')).toContainText('"express_num":"SF1234567890"');
 
-  // A customer without addresses adds one; the walk-in customer too, without storing it.
-  await page.getByTestId('delivery-customer-walkIn').click();
+  // A customer without addresses adds one, which is stored with the customer and fills the delivery.
+  await page.getByTestId('delivery-customer-ordinary').click();
+  await page.getByTestId('driverDelivery').click();
   await expect(page.getByTestId('delivery-address')).toContainText('新增收货地址');
+  await page.getByTestId('delivery-address').click();
+  await page.getByTestId('contact-link-man').locator('input').fill('张老板');
+  await page.getByTestId('contact-phone').locator('input').fill('13700000001');
+  await page.getByTestId('contact-area').locator('input').fill('广东省广州市天河区');
+  await page.getByTestId('contact-address').locator('input').fill('天河路 20 号');
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('delivery-person')).toHaveText('张老板 13700000001');
+  await expect(page.getByTestId('delivery-address')).toContainText('广东省广州市天河区天河路 20 号');
+  const stored = await sent(page, '/v1/baseinfo/company/contact/all/update');
+  expect(stored.at(-1)).toMatchObject({ company_id: 3 });
+
+  // The walk-in customer always enters a new address, and it is not stored.
+  await page.getByTestId('delivery-customer-walkIn').click();
+  await page.getByTestId('driverDelivery').click();
+  await expect(page.getByTestId('delivery-address')).toContainText('新增收货地址');
+  await page.getByTestId('delivery-address').click();
+  await page.getByTestId('contact-link-man').locator('input').fill('路人甲');
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('delivery-person')).toContainText('路人甲');
+  expect(await sent(page, '/v1/baseinfo/company/contact/all/update')).toHaveLength(stored.length);
 
   await page.getByTestId('express-sheet').click();
   await expect(page.getByTestId('express-step')).toHaveCount(3);

@@ -8,7 +8,7 @@ import { BillStorage } from '@/storage/bill_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { StandIn, useStandIn } from '@mock/node';
@@ -282,6 +282,18 @@ describe('collect money: accounts', () => {
     expect(p.otherAccts.map((a) => a.account_id)).toEqual([3, 4]);
   });
 
+  it.each([
+    ['collect-all on, new sale', { owe_amount_all: 1 }, WhereCollect.addSale, [false, true]],
+    ['collect-all off', { owe_amount_all: 0 }, WhereCollect.addSale, [false, false]],
+    ['an edited sale', { owe_amount_all: 1 }, WhereCollect.modifySale, [false, false]],
+  ])('the last account is ticked only with %s', async (_n, setting, where, want) => {
+    await SettingStorage.saveBillSetting(setting);
+    await BillStorage.saveBillInfo(BillType.sale, { id: 4 }, WhatInfo.acct);
+    const { d } = make({ sale: bill(), where });
+    d.sortAccts(accts);
+    expect([d.isAcctChecked(d.provider.cashAcct), d.isAcctChecked(d.provider.otherAcct)]).toEqual(want);
+  });
+
   it('without other accounts the third way has no name, and a tap on it saves nothing', () => {
     const { d } = make({ sale: bill() });
     d.sortAccts(accts.slice(0, 2));
@@ -372,7 +384,7 @@ describe('collect money: saving through the stand-in', () => {
   });
 
   /** A saved sale that still owes `owe` of its 100. */
-  async function savedSale(paid: number, billType = BillType.sale): Promise<Sale> {
+  async function savedSale(paid: number, billType: BillType = BillType.sale): Promise<Sale> {
     const { d, done } = await ready({ sale: bill(), billType });
     d.typeThisCollect(String(paid));
     d.collect('cash');
@@ -412,6 +424,18 @@ describe('collect money: saving through the stand-in', () => {
     expect(done).toHaveBeenCalledWith(sale.base.id, '');
     await vi.waitFor(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
     expect(SaleCollectStandIn.receipts()).toHaveLength(1);
+  });
+
+  it('the rest of a sale return is received as a return and reloads returns', async () => {
+    const sale = await savedSale(40, BillType.saleReturn);
+    const kinds: string[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => kinds.push(e.needReload));
+    const { d, done } = await ready({ sale, where: WhereCollect.tailSale, billType: BillType.saleReturn });
+    expect([d.provider.isShowPrestore, d.provider.isShowDeduction]).toEqual([false, false]);
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(body(RECEIPT)[0]).toMatchObject({ from_bill_type: 3, amt: 60 });
+    await vi.waitFor(() => expect(kinds).toContain(NeedReload.operateSaleReturn));
   });
 
   it('a receipt the server refuses keeps the sheet open and reports nothing', async () => {

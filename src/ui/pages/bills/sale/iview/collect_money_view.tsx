@@ -8,6 +8,7 @@ import { OperatorType } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -17,6 +18,7 @@ import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
@@ -28,7 +30,7 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { text2 } from '../imodel/collect_amounts';
+import { collectPanelHeight, text2 } from '../imodel/collect_amounts';
 import {
   CollectMoneyDispatcher,
   type CollectDone,
@@ -93,18 +95,19 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
   };
 }
 
-/** The sheet's panel height in design units, scaled to the screen except on small screens. */
-function panelHeight(d: CollectMoneyDispatcher): number {
+function panelHeight(d: CollectMoneyDispatcher, keyboardInset: number): number {
   const p = d.provider;
-  let units = 340;
-  if (p.smallChangeStatus !== 0) units += 60;
-  if (p.isShowDeduction) units += 116;
-  if (p.isShowPreferential) units += 100;
-  if (p.isShowPrestore) units += 100;
-  if (p.isShowThisCollect) units += 146;
-  if (d.isTail) units += 50;
-  const scaled = window.innerHeight <= 667 ? units : Math.round(units * (window.innerHeight / 844));
-  return Math.min(scaled, Math.round(window.innerHeight * 0.92));
+  return collectPanelHeight(
+    {
+      smallChange: p.smallChangeStatus !== 0,
+      deduction: p.isShowDeduction,
+      discount: p.isShowPreferential,
+      prestore: p.isShowPrestore,
+      thisCollect: p.isShowThisCollect,
+      operator: d.isTail,
+    },
+    { keyboardInset, screenHeight: window.innerHeight, isPda: IDevice.isEnablePda },
+  );
 }
 
 function WayButton({
@@ -213,6 +216,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
     };
   }, [d]);
   useNotifier(d.provider);
+  const inset = useKeyboardInset();
   const p = d.provider;
   const sym = d.currencySymbol;
   const money = (x: number) => `${sym} ${INumber.formatCurrency(x)}`;
@@ -238,8 +242,8 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
   const other: Acct = p.otherAcct;
   const hasOther = other.account_name !== '';
   return (
-    <SheetFrame title={iTr('收款')} height={panelHeight(d)}>
-      <div data-testid="collect-sheet" onScroll={() => KeyboardUtil.keyboardHide()}>
+    <SheetFrame title={iTr('收款')} height={panelHeight(d, inset)}>
+      <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
         <div style={{ textAlign: 'center', padding: '8px 16px 12px' }}>
           <div data-testid="collect-total" style={{ fontSize: 30, fontWeight: 600 }}>
             {`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}
