@@ -131,6 +131,12 @@ test('a sale from the home page: customer, lines of every kind, a return, a disc
   expect(saved['disc']).toBe(90);
   expect(saved['total_amt']).toBe(312.93);
   await shot(page, 'sale_edit_saved_zh');
+
+  // "再来一单": the editor below starts a blank bill for the walk-in customer.
+  await top(page).getByText('再来一单').click();
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await expect(editor.getByTestId('sale-edit-lines')).toHaveCount(0);
+  await shot(page, 'sale_edit_once_again_zh');
 });
 
 /** How many lines the stored draft of a sale holds. */
