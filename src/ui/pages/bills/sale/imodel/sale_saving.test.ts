@@ -76,6 +76,11 @@ describe('saving a sale', () => {
     alerts = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => void alerts.push(o));
+    // Alerts the save waits on; without a page to show them on they close unanswered.
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      alerts.push(o);
+      return null;
+    });
     await BillStorage.saveBillInfo(BillType.sale, DRAFT, WhatInfo.content);
   });
 
@@ -219,9 +224,10 @@ describe('saving a sale', () => {
     d.cloudStoreInfo = null;
     await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
     StandIn.sale.setLockStock(2, 3);
-    vi.mocked(ICommonAlertView.show).mockImplementation((_c, o = {}) => {
+    vi.mocked(ICommonAlertView.view).mockImplementation((o) => {
       alerts.push(o);
       o[choice]?.();
+      return null;
     });
     await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
     expect(alerts[0]?.title).toBe('温馨提示');
@@ -261,9 +267,10 @@ describe('saving a sale', () => {
     });
     m.scanPayAcct = new Acct({ account_id: 99 });
     m.recalculateAfterLinesChanged();
-    vi.mocked(ICommonAlertView.show).mockImplementation((_c, o = {}) => {
+    vi.mocked(ICommonAlertView.view).mockImplementation((o) => {
       alerts.push(o);
       o.rightOnTap?.();
+      return null;
     });
     const r = routes();
     await m.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
@@ -288,5 +295,17 @@ describe('saving a sale', () => {
       d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),
     );
     expect(answers).toEqual([false, true]);
+  });
+
+  it('a waited-on alert that closes unanswered stops the save and frees the buttons', async () => {
+    const d = await editor();
+    await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
+    StandIn.sale.setLockStock(2, 3);
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(alerts.map((a) => a.title)).toEqual(['温馨提示']);
+    expect(StandIn.db.state.sales).toHaveLength(0);
+    StandIn.sale.setLockStock(2, 100);
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(StandIn.db.state.sales).toHaveLength(1);
   });
 });

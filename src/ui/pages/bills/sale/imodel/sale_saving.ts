@@ -7,7 +7,6 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
 import { BillStorage } from '@/storage/bill_storage';
 import { PrintStorage } from '@/storage/print_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -16,6 +15,7 @@ import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BillSaveCore, type SaveOutcome } from '@/ui/pages/bills/common/imodel/edit_core/bill_save_core';
+import { alertAndWait } from './sale_alert_wait';
 import type { CheckPurpose } from './sale_checks';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
@@ -125,15 +125,14 @@ export class SaleSaving extends BillSaveCore<Sale> {
         d.isPresetCustomer &&
         INumber.compare(p.mustInAmount, p.billPayAmount) !== Compare.AEqualB
       ) {
-        await new Promise<void>((resolve) =>
-          ICommonAlertView.show(context, {
-            title: iTr('Quenda温馨提醒'),
-            message: iTr('系统预置客户需全额收款'),
-            isOnlyRightButton: true,
-            rightButtonText: iTr('知道了'),
-            rightOnTap: () => resolve(),
-          }),
-        );
+        const answer = await alertAndWait(context, {
+          title: iTr('Quenda温馨提醒'),
+          message: iTr('系统预置客户需全额收款'),
+          isOnlyRightButton: true,
+          rightButtonText: iTr('知道了'),
+        });
+        // The reminder only informs; its page having gone away is the one reason to stop.
+        if (answer === 'closed') return;
       }
       if (purpose === 'collect_money') await this.receiveMoney(context, routes);
       else await this.saveBill(context, routes);

@@ -14,7 +14,6 @@ import { TOLERANCE } from '@/api_center/model/base/number_form';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { doubleText } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
@@ -28,6 +27,7 @@ import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_h
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { alertAndWait } from './sale_alert_wait';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
 /** One stock key of a line with the quantity it takes. */
@@ -319,7 +319,7 @@ export class SaleStockChecker {
             return;
           }
           LoadingManager.dismiss();
-          ICommonAlertView.show(context, {
+          void alertAndWait(context, {
             title: iTr('温馨提示'),
             subtitle: iTr(
               '以下商品已被云店订单订购， 继续销售可能会导致云店订单无法发货，是否继续保存单据？',
@@ -328,9 +328,7 @@ export class SaleStockChecker {
             textAlign: 'left',
             leftButtonText: iTr('取消'),
             rightButtonText: iTr('确定'),
-            leftOnTap: () => resolve(false),
-            rightOnTap: () => resolve(true),
-          });
+          }).then((answer) => resolve(answer === 'right'));
         },
         () => resolve(false),
       );
