@@ -165,6 +165,12 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   await sheet.getByText('现金收款').click();
   await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
   await expect(detail.getByTestId('detail-bottom-receive')).toHaveCount(0);
+  await detail.getByText('本单实收').click();
+  await expect(page.getByTestId('sale-receipt-row')).toHaveCount(1);
+  await expect(page.getByTestId('sale-receipt-row')).toContainText('¥ 50.00');
+  await expect(page.getByTestId('sale-receipt-row')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await shot(page, 'sale_detail_receipts_zh');
 });
 
 test('modify is refused for a bill over a year old', async ({ page }) => {

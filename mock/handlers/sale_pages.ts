@@ -196,6 +196,23 @@ export const salePagesRoutes: RouteTable = {
     }
     return answer;
   },
+  // The receipts of a bill as the receipts list reads them: its amount and its accounts.
+  '/v1/bill/receipt/query/list/frombill': async (ctx) => {
+    const reply = (await delegate(
+      saleCollectRoutes['/v1/bill/receipt/query/list/frombill'],
+      ctx,
+    )) as Envelope;
+    if (reply.code !== '00000') return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const list = ((data['list'] ?? []) as JsonMap[]).map((r) => ({
+      currency_symbol: '¥',
+      total_amt: round2(num(r['amt']) + num(r['prepaid_amt']) + num(r['preferential_amt'])),
+      bill_pay_amt: num(r['amt']),
+      acct_names: text(r['acct_name']),
+      ...r,
+    }));
+    return ok({ ...data, list });
+  },
   '/v1/bill/receipt/query/extendinfo/frombill': (ctx) => {
     here();
     const found = findSale(ctx, int(ctx.body['bill_id']));

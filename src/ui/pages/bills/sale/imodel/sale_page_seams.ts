@@ -7,6 +7,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CollectMoneyView } from '../iview/collect_money_view';
 import { SaleExpressInfoSheetView } from '../iview/delivery_express_sheet';
+import { SaleReceiptsSheetView } from '../iview/sale_receipts_sheet';
 import { WhereCollect } from './where_collect';
 
 /** What the collect-money sheet is opened with to take what is still owed on a saved sale. */
@@ -19,7 +20,7 @@ export interface TailCollectRequest {
 
 /**
  * The sheets and pages the sale result and detail open that belong to other areas: the collect
- * sheet and the tracking sheet are there; print, share and the receipts list fill theirs later.
+ * sheet, the tracking sheet and the receipts of a bill are there; print and share fill theirs later.
  */
 export interface SalePageSeams {
   collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
@@ -47,6 +48,6 @@ export const salePageSeams: SalePageSeams = {
     ),
   printSale: (_context, sale) => notYet('print sale', sale),
   shareSale: (_context, sale) => notYet('share sale', sale),
-  showReceipts: (_context, sale) => notYet('receipts of sale', sale),
+  showReceipts: (context, sale) => void SaleReceiptsSheetView.show(context, sale.base.id),
   showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),
 };

@@ -4,7 +4,9 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlighted, saleMarks } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
@@ -14,6 +16,18 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 
 /** How the row cell is used: ticking for a mark, or ticking with a number of copies to print. */
 export type BatchBillType = 'delivery' | 'print';
+
+/** The copies a typed text asks for: a minus sign means 1, other text its whole number (0 when none). */
+export function copiesFromText(text: string): number {
+  if (text.includes('-')) return 1;
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The copies kept when the field loses focus: an empty "0" becomes 1. */
+export const copiesOnBlur = (text: string, copies: number): number => (text === '0' ? 1 : copies);
+
+const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
 
 export interface BulkChooseSaleCellProps {
   selected?: boolean;
@@ -97,6 +111,35 @@ export const BulkChooseSaleCell = memo(function BulkChooseSaleCell(p: BulkChoose
               </>
             )}
           </div>
+          {p.mode === 'print' && shown && (
+            <div onClick={(e) => e.stopPropagation()} style={{ marginTop: 6 }}>
+              <IAddSubInputCell
+                title={iTr('打印份数')}
+                text={String(row.print_count)}
+                formatter={COPIES}
+                hintText="1"
+                autofocus={false}
+                showSeparator={false}
+                subCallback={() => {
+                  row.print_count = Math.max(1, row.print_count - 1);
+                  p.onChanged(shown, row.print_count);
+                }}
+                addCallback={() => {
+                  row.print_count += 1;
+                  p.onChanged(shown, row.print_count);
+                }}
+                changeCallback={(text) => {
+                  row.print_count = copiesFromText(text);
+                  p.onChanged(shown, row.print_count);
+                }}
+                focusStatusCallback={(focused, text) => {
+                  if (focused) return;
+                  row.print_count = copiesOnBlur(text, row.print_count);
+                  p.onChanged(shown, row.print_count);
+                }}
+              />
+            </div>
+          )}
           {remark !== '' && (
             <div
               style={{
