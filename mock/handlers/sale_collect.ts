@@ -137,6 +137,14 @@ export const saleCollectRoutes: RouteTable = {
       return reply;
     const data = (reply.data ?? {}) as JsonMap;
     const list = Array.isArray(data['list']) ? (data['list'] as JsonMap[]) : [];
+    // A system account beside cash (the pickers' "微信") is the shop's online account already.
+    const online = list.findIndex((a) => int(a['is_sys']) === 1 && text(a['account_name']) !== '现金');
+    if (online >= 0) {
+      const marked = list.map((a, i) =>
+        i === online ? { ...a, account_type: ONLINE_ACCOUNT.account_type } : a,
+      );
+      return ok({ ...data, list: marked });
+    }
     return ok({ ...data, list: [...list, { ...ONLINE_ACCOUNT, cur_amt: 0 }] });
   },
   '/v1/pay/merchant/get': () => ok({ has_merchant: state().hasMerchant }),
