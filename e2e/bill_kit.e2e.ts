@@ -130,10 +130,12 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await top(page).getByRole('button', { name: '销售开单' }).click();
   const sw = top(page).getByTestId('switch-bill-page');
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
-  const sale = sw.getByTestId('editor-BillType.sale');
-  await expect(sale.getByTestId('editor-kind')).toHaveText('销售单');
-  await sale.getByTestId('add-sample-lines').click();
-  await expect(sale.getByText('农夫山泉 550ml')).toBeVisible();
+  const sale = sw.getByTestId('sale-edit-page-BillType.sale');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  // An unsaved change of the sale: another customer.
+  await sale.getByTestId('company').click();
+  await top(page).getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await expect(sale.getByTestId('company')).toContainText('张记便利店');
   await shot(page, 'switcher_sale_zh');
 
   await sw.getByTestId('switch-bill-title').click();
@@ -147,7 +149,7 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await shot(page, 'switcher_unsaved_zh');
   await page.getByText('留在此页').click();
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
-  await expect(sale.getByText('农夫山泉 550ml')).toBeVisible();
+  await expect(sale.getByTestId('company')).toContainText('张记便利店');
 
   // "退出" shows the chosen editor and the sale starts over.
   await sw.getByTestId('switch-bill-title').click();
@@ -157,7 +159,7 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await expect(sw.getByTestId('editor-BillType.sorder')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'switcher_sorder_zh');
-  await expect(sale.getByText('农夫山泉 550ml')).toHaveCount(0);
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
 
   // Without unsaved lines the switch asks nothing; the close does not either.
   await sw.getByTestId('switch-bill-title').click();
@@ -172,8 +174,11 @@ test('a kind that is not offered opens on the first editor with its own title', 
   await top(page).getByRole('button', { name: '报价开单' }).click();
   const sw = top(page).getByTestId('switch-bill-page');
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
-  await expect(sw.getByTestId('editor-BillType.sale')).toBeVisible();
-  await sw.getByTestId('editor-BillType.sale').getByTestId('add-sample-lines').click();
+  const sale = sw.getByTestId('sale-edit-page-BillType.sale');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  await sale.getByTestId('company').click();
+  await top(page).getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await expect(sale.getByTestId('company')).toContainText('张记便利店');
   // The question before closing belongs to the editor on screen.
   await sw.getByTestId('switch-bill-close').click();
   await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();

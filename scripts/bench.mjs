@@ -13,6 +13,7 @@ import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
+import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
 
 const BUDGET_KB = 150;
@@ -227,6 +228,7 @@ async function main() {
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
     await benchProductPicker(page, say, url);
     await benchLineList(context, verdict);
+    await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -12,7 +12,6 @@ const placeholder = () => import('@/ui/pages/bills/common/placeholder/placeholde
  */
 export const ROUTE_ROWS: AreaRows = [
   [RouteKeys.commonSwitchBill, withArgs(() => import('@/ui/pages/bills/common/common_switch_bill_page'))],
-  [RouteKeys.saleEdit, withArgs(placeholder)],
   [RouteKeys.sorderEdit, withArgs(placeholder)],
   [RouteKeys.purEdit, withArgs(placeholder)],
   [RouteKeys.porderEdit, withArgs(placeholder)],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   FocusNode,
   TextEditingController,
@@ -33,7 +33,9 @@ export function useTextField(props: TextFieldOptions, ownerProps: object = props
   const [focusNode] = useState(() => new FocusNode());
   const el = useRef<Field | null>(null);
   const latest = useRef(props);
-  useEffect(() => {
+  // A layout effect, and before the one that shows the owner's text: that one must read this
+  // drawing's text, not the previous one (a rebuild on blur would otherwise show stale text).
+  useLayoutEffect(() => {
     latest.current = props;
   });
 

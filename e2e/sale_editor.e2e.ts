@@ -1,0 +1,224 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StandInClient {
+  client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
+}
+
+async function signedInHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
+      (window as { __app?: unknown }).__app !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: StandInClient;
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
+    const outcome = await s.__standIn.client.signInDemo();
+    if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
+    await s.__app.storage.flush();
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
+const plus = (page: Page, id: number) =>
+  page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
+
+interface StandInState {
+  db: { state: { sales: Record<string, unknown>[] } };
+  faults: { add(f: { kind: string; path?: string }): void; clear(): void };
+  log: { all(path: string): { status?: number }[] };
+}
+/** The sales the stand-in holds that were made by the create call. */
+const createdSales = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __standIn: StandInState }).__standIn.db.state.sales.filter((s) =>
+        String((s['base'] as Record<string, unknown> | undefined)?.['remark'] ?? '').startsWith('e2e'),
+      ).length,
+  );
+const lastSale = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.db.state.sales[0]);
+
+function useEnglish(page: Page) {
+  return page.evaluate(() => {
+    const handles = window.__app!.language as unknown as {
+      center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+  });
+}
+
+const editorOf = (page: Page) => top(page).getByTestId('sale-edit-page-BillType.sale');
+
+/** From the home page: the editor, a customer, four sold lines of three kinds and a returned line. */
+async function newSaleWithLines(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
+  await editor.getByText('选择商品').click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await plus(page, 600).click();
+  // A product of several units: two cases.
+  await search(page).fill('xyy');
+  await page.getByTestId('product-cell-602').getByText('洗衣液 2kg').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await sheet.getByRole('radio', { name: /^箱/ }).click();
+  await sheet.getByTestId('add-qty').locator('input').fill('2');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  // A product with specs.
+  await search(page).fill('T恤');
+  await page.getByTestId('product-control-604').getByText('选规格').click();
+  await sheet.getByTestId('spec-main-蓝').click();
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  // One bottle taken back.
+  await page.getByRole('tab', { name: '退货' }).click();
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+}
+
+test('a sale from the home page: customer, lines of every kind, a return, a discount, saved once', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  const editor = editorOf(page);
+  const lines = editor.getByTestId('sale-edit-lines');
+  await expect(lines.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(lines.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+  // Sold lines come first, the returned line after; the total counts it negative.
+  await expect(editor.getByTestId('sale-edit-total')).toContainText('¥');
+  await shot(page, 'sale_edit_lines_zh');
+
+  const disc = editor.getByTestId('sale-edit-disc').locator('input');
+  await disc.click();
+  await disc.fill('90');
+  const receivable = editor.getByTestId('sale-edit-receivable');
+  await expect(receivable).toContainText('312.93');
+  await editor.getByTestId('sale-edit-amounts').scrollIntoViewIfNeeded();
+  await shot(page, 'sale_edit_amounts_zh');
+
+  await editor.getByTestId('sale-edit-remark').locator('textarea').fill('e2e 送货上门');
+  // Two quick taps make one sale.
+  const save = editor.getByRole('button', { name: '保存' });
+  await save.dblclick();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  expect(await createdSales(page)).toBe(1);
+  const saved = (await lastSale(page))['base'] as Record<string, unknown>;
+  expect(saved['company_name']).toBe('张记便利店');
+  expect(saved['disc']).toBe(90);
+  expect(saved['total_amt']).toBe(312.93);
+  await shot(page, 'sale_edit_saved_zh');
+
+  // "再来一单": the editor below starts a blank bill for the walk-in customer.
+  await top(page).getByText('再来一单').click();
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await expect(editor.getByTestId('sale-edit-lines')).toHaveCount(0);
+  await shot(page, 'sale_edit_once_again_zh');
+});
+
+/** How many lines the stored draft of a sale holds. */
+function storedDraftLines(page: Page) {
+  return page.evaluate(async () => {
+    const storage = window.__app!.storage as {
+      flush(): Promise<boolean>;
+      getMapOrEmpty(key: string): Record<string, unknown>;
+    };
+    await storage.flush();
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    const info = storage.getMapOrEmpty(`${String(corp)}.qn_bill_info.sale`);
+    const content = (info['content'] ?? {}) as { items?: unknown[] };
+    return content.items?.length ?? 0;
+  });
+}
+
+/** The app goes to the background, as when the user switches away. */
+function toBackground(page: Page) {
+  return page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('a reload in the middle of entry offers the draft, and "加载" restores its lines', async ({ page }) => {
+  await newSaleWithLines(page);
+  // The process ends while the app is in the background.
+  await toBackground(page);
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  const home = top(page).getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await home.getByText('销售开单').click();
+  await expect(page.getByText('是否加载上次退出时未保存的销售信息')).toBeVisible();
+  await shot(page, 'sale_edit_draft_question_zh');
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+  await shot(page, 'sale_edit_draft_restored_zh');
+});
+
+test('offline at save: a clear message, the bill and its draft kept, no sale; online again one save makes one', async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  const editor = editorOf(page);
+  await editor.getByTestId('sale-edit-remark').locator('textarea').fill('e2e 断网');
+  await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInState }).__standIn.faults.add({
+      kind: 'offline',
+      path: '/v1/bill/sale/create',
+    }),
+  );
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText(/网络/).first()).toBeVisible();
+  await shot(page, 'sale_edit_offline_zh');
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('sale-edit-remark').locator('textarea')).toHaveValue('e2e 断网');
+  expect(await createdSales(page)).toBe(0);
+  // Going to the background still keeps the bill as a draft.
+  await toBackground(page);
+  await page.waitForTimeout(300);
+  expect(await storedDraftLines(page)).toBe(4);
+  await page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.faults.clear());
+  await page.waitForTimeout(1100);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  expect(await createdSales(page)).toBe(1);
+});
+
+test('the editor in English: head rows, line blocks, amounts and the bottom bar', async ({ page }) => {
+  await newSaleWithLines(page);
+  expect(await useEnglish(page)).toBe(true);
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('operator')).toContainText('Salesperson');
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+  await shot(page, 'sale_edit_lines_en');
+  await editor.getByTestId('sale-edit-amounts').scrollIntoViewIfNeeded();
+  await expect(editor.getByTestId('sale-edit-receivable')).toContainText('Receivable');
+  await shot(page, 'sale_edit_amounts_en');
+});

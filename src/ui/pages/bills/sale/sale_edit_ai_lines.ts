@@ -1,0 +1,159 @@
+import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
+import type { SaleEditOpening } from './sale_edit_opening';
+import type { SaleEditPageState } from './sale_edit_page_state';
+import type { SaleEditScreenActions } from './sale_edit_screen_actions';
+import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
+
+const ZERO = 1e-7;
+const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string) =>
+  `${productId}-${skuId}-${unitIndex}-${flag}`;
+
+/**
+ * Turns recognised rows into lines: a row of a product, SKU, unit and direction already on the bill
+ * adds to that line; any other row makes a new line (rows of the same key both do). A quantity of 0
+ * counts as 1; a negative one is a line taken back. New lines are appended after the SKU reload.
+ */
+export function aiProductsToSaleItems(
+  d: SaleEditDispatcher,
+  rows: readonly AIProductModel[],
+  then: () => void,
+  needUpdatePrc: boolean,
+  trustColumn: string,
+): void {
+  const calc = new LineCalc();
+  calc.currencyRate = d.currencyRate;
+  const includeTax = d.sale.base.include_tax === 1;
+  const recalc = (l: SaleItem) =>
+    calc.calculationItem(l, { enableItemDiscount: false, enableIncludeTax: includeTax });
+  const existing = new Map<string, number>();
+  d.saleItems.forEach((l, i) => existing.set(keyOf(l.product_id, l.product_sku_id, l.unit_index, l.flag), i));
+  const [, house] = d.chooseShopHouseCenter.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+    shopId: d.chooseShop.id,
+    openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+  });
+  const added: SaleItem[] = [];
+  for (const row of rows) {
+    if (row.product_id === 0) continue;
+    const qty = Dec.round(row.qty, FuncSettingCenter.qtyDigit);
+    const flag = qty < -ZERO ? 'f' : 'z';
+    const size = Math.abs(qty) <= ZERO ? 1 : Math.abs(qty);
+    const at = existing.get(keyOf(row.product_id, row.product_sku_id, row.unit_index, flag));
+    const known = at === undefined ? undefined : d.saleItems[at];
+    if (known !== undefined) {
+      known.qty = Dec.add(known.qty, size);
+      recalc(known);
+      continue;
+    }
+    const line = new SaleItem({
+      id: 0,
+      sale_id: 0,
+      product_status: 'NORMAL',
+      flag,
+      qty: size,
+      product_id: row.product_id,
+      product_name: row.name,
+      product_sku_id: row.product_sku_id,
+      sku_number: row.sku_number,
+      spec_detail_names: row.spec_detail_names,
+      unit_index: row.unit_index,
+      unit_name: row.unit_name,
+      picture1: row.picture1,
+      picture2: row.picture2,
+      picture3: row.picture3,
+      picture4: row.picture4,
+      picture5: row.picture5,
+      product_type: row.product_type,
+      house_id: house.id,
+      house_name: house.name,
+      trust_column: trustColumn,
+      use_batch: false,
+      use_shelf_life: false,
+    });
+    if (!needUpdatePrc) {
+      const digits = FuncSettingCenter.priceDigit;
+      line.amt = Dec.round(row.amt, digits);
+      line.prc = Dec.round(row.oprc, digits);
+      line.oprc = line.prc;
+      recalc(line);
+    }
+    added.push(line);
+  }
+  toLoadSkusAndUpdateItems(
+    d,
+    added,
+    () => {
+      d.saleItems.push(...added);
+      then();
+    },
+    { needUpdatePrc },
+  );
+}
+
+/** Lines made by AI bill making, from the editor's own action or from the bill switcher. */
+export class SaleEditAiLines {
+  constructor(
+    private readonly s: SaleEditPageState,
+    private readonly opening: SaleEditOpening,
+    private readonly screen: SaleEditScreenActions,
+  ) {}
+
+  /** "AI开单" of the editor's own top bar; the recognition page answers with the lines. */
+  addBillThroughAI(): void {
+    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEditV2)) {
+      MineLogUtil.log('AI bill making is not in this build');
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiRecognitionEditV2,
+        transition: ITransition.push,
+        where: FromWhere.normalToModifySale,
+        assistWhere: AssistFromWhere.none,
+        params: new IParams(),
+      }),
+      this.s.context,
+      {
+        popCallback: (pop) => {
+          if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
+        },
+      },
+    );
+  }
+
+  /**
+   * Another customer named by the recognition goes through the same change as one chosen on the
+   * screen (its discount, currency and pre-stored money, not only its name), and only while the
+   * customer may still be changed; the lines keep the prices recognised.
+   */
+  loadProductsFromAI(params: IParams): void {
+    if (!(params instanceof AIProductListV2SendPop)) return;
+    const d = this.s.dispatcher;
+    const company = params.company;
+    if (company !== null && company.id !== d.company.id && d.isEnable('company')) {
+      this.screen.changeCustomer(company, { askReprice: false });
+    }
+    aiProductsToSaleItems(
+      d,
+      params.products,
+      () => {
+        this.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
+        this.s.refresh();
+      },
+      params.needUpdatePrc,
+      params.trust_column,
+    );
+  }
+}

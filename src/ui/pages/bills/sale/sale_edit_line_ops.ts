@@ -1,0 +1,193 @@
+import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { Operation } from '@/common/config_center/shared_enums';
+import { SettingStorage } from '@/storage/setting_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
+
+const ZERO = 1e-7;
+
+/** Product, SKU and unit: the key under which one price of a line is found. */
+const prcKey = (productId: number, skuId: number, unitIndex: number) => `${productId}-${skuId}-${unitIndex}`;
+
+function lineCalc(d: SaleEditDispatcher): LineCalc {
+  const calc = new LineCalc();
+  calc.currencyRate = d.currencyRate;
+  calc.includeTax = d.sale.base.include_tax === 1;
+  calc.qtyFloatNum = d.sale.base.qty_float_num;
+  return calc;
+}
+
+/**
+ * Reloads the lines' SKU data: their batch and shelf-life flags and last stock price, and with
+ * `needUpdatePrc` their prices for the current customer. A failed load keeps the lines as they were
+ * and does not call back.
+ */
+export function toLoadSkusAndUpdateItems(
+  d: SaleEditDispatcher,
+  lines: readonly SaleItem[],
+  then: () => void,
+  { needUpdatePrc = false }: { needUpdatePrc?: boolean } = {},
+): void {
+  if (lines.length === 0) {
+    then();
+    return;
+  }
+  IToast.showLoading();
+  const request = new SkuListRequest({
+    sku_list: lines.map(
+      (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+    ),
+    company_id: d.company.id,
+    shop_id: d.sale.base.shop_id,
+    need_stock_prc: true,
+    need_product_bundle: true,
+  });
+  SaleApi.querySkuList(
+    request,
+    (_msg, data) => {
+      LoadingManager.dismiss();
+      const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+      applySkus(d, lines, skus, needUpdatePrc);
+      then();
+    },
+    {
+      errorCallBack: (_code, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+    },
+  );
+}
+
+interface KeyedPrice {
+  prc: number;
+  oprc: number;
+  lastStockPrc: number;
+}
+
+/** The SKU reply applied to the lines; exported for the tests. */
+export function applySkus(
+  d: SaleEditDispatcher,
+  lines: readonly SaleItem[],
+  skus: readonly Skus[],
+  needUpdatePrc: boolean,
+): void {
+  const calc = lineCalc(d);
+  const flags = new Map<number, { batch: boolean; shelf: boolean }>();
+  const prices = new Map<string, KeyedPrice>();
+  const useLast =
+    Check.checkIntValue(SettingStorage.getBillSetting()['use_last_prc']) === 1 && d.company.is_sys !== 1;
+  const column = `custom_prc${d.priceLevelIndex}`;
+  for (const s of skus) {
+    flags.set(s.base.id, { batch: s.base.use_batch, shelf: s.base.use_shelf_life });
+    for (const p of s.prc_list) {
+      const raw = Check.checkDoubleValue((p.toJson() as Record<string, unknown>)[column]);
+      const level = calc.computeByCurrencyRate(raw, { decimalNum: FuncSettingCenter.priceDigit });
+      const lastStockPrc = calc.computeByCurrencyRate(p.last_stock_prc, { decimalNum: 8 });
+      const last = p.last_prc ?? 0;
+      const byLast = useLast && last > ZERO;
+      prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), {
+        prc: byLast ? last : level,
+        oprc: byLast ? (p.last_oprc ?? 0) : level,
+        lastStockPrc,
+      });
+    }
+  }
+  for (const line of lines) {
+    const f = flags.get(line.product_id);
+    line.use_shelf_life = f?.shelf ?? false;
+    line.use_batch = f?.batch ?? false;
+    const price = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
+    line.last_stock_prc = price?.lastStockPrc ?? 0;
+    if (!needUpdatePrc) continue;
+    line.oprc = price?.oprc ?? 0;
+    line.prc = price?.prc ?? 0;
+    line.disc = 100;
+    line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
+    line.trust_column = 'PRC';
+    calc.calculationItem(line, {
+      enableItemDiscount: false,
+      enableIncludeTax: d.sale.base.include_tax === 1,
+    });
+  }
+}
+
+const qtyOf = (batches: readonly BatchItem[]) => Dec.sum(batches.map((b) => b.qty));
+
+/**
+ * Splits a line whose batches mix sold and taken-back quantities into a sold line and a returned
+ * line. Each part gets its own amount, rounded to cents, and its own tax, so the bill keeps the tax
+ * of both parts instead of cancelling one against the other.
+ */
+export function toParseBatchesItem(d: SaleEditDispatcher): void {
+  const calc = lineCalc(d);
+  const includeTax = d.sale.base.include_tax === 1;
+  const out: SaleItem[] = [];
+  for (const line of d.saleItems) {
+    if (line.batches_items.length === 0) {
+      out.push(line);
+      continue;
+    }
+    const plus: BatchItem[] = [];
+    const minus: BatchItem[] = [];
+    for (const b of line.batches_items) {
+      if (b.qty < -ZERO) {
+        b.qty = Math.abs(b.qty);
+        minus.push(b);
+      } else plus.push(b);
+    }
+    const plusQty = qtyOf(plus);
+    const minusQty = qtyOf(minus);
+    if (Math.abs(plusQty) > ZERO && Math.abs(minusQty) > ZERO) {
+      const part = (flag: string, qty: number, batches: BatchItem[]) => {
+        const copy = SaleItem.fromJson(line.toJson());
+        copy.flag = flag;
+        copy.qty = qty;
+        copy.amt = Dec.round(Dec.mul(qty, line.prc), 2);
+        copy.batches_items = batches.map((b) => b.copy());
+        calc.calculationItemTax(copy, { enableIncludeTax: includeTax });
+        return copy;
+      };
+      out.push(part('z', plusQty, plus), part('f', minusQty, minus));
+    } else out.push(line);
+  }
+  d.saleItems = out;
+}
+
+/** Sold lines first, then the lines taken back, each group in its own order. */
+export function toParseSaleItems(d: SaleEditDispatcher): void {
+  d.saleItems = [...d.saleItems.filter((l) => l.flag !== 'f'), ...d.saleItems.filter((l) => l.flag === 'f')];
+}
+
+/** One line recomputed after its edit sheet answered. */
+export function recalSaleItem(d: SaleEditDispatcher, line: SaleItem): SaleItem {
+  const openedWithDisc =
+    d.operation === Operation.modify && d.sale.items.some((l) => Math.abs(l.disc - 100) > ZERO);
+  return lineCalc(d).calculationItem(line, {
+    enableItemDiscount: FuncSettingCenter.isOpenItemDiscount || openedWithDisc,
+    enableIncludeTax: d.sale.base.include_tax === 1,
+  });
+}
+
+/** Every line's warehouse chosen again for the bill's shop. */
+export function reloadSaleItemsHouse(d: SaleEditDispatcher): void {
+  const helper = d.chooseShopHouseCenter.singleShopHouseHelper;
+  for (const line of d.saleItems) {
+    const [, house] = helper.findSingleShopAndHouseForAddMakeBill({
+      shopId: d.sale.base.shop_id,
+      houseId: line.house_id,
+      openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+    });
+    line.house_id = house.id;
+    line.house_name = house.name;
+  }
+}
