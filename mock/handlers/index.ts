@@ -18,6 +18,8 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+// After the picker catalogue and the bill pages: the product list's sort orders and filters wrap it.
+import './product_views';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

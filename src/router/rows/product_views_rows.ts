@@ -1,0 +1,21 @@
+import { RouteKeys } from '@/router/route_keys';
+import { withArgs, type AreaRows } from '@/router/route_row';
+import type { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_route_records';
+
+/** The product home, list, detail and settings, the unit pages and the custom attribute chooser. */
+export const ROUTE_ROWS: AreaRows = [
+  [
+    RouteKeys.productHome,
+    withArgs(() => import('@/ui/pages/basic_material/product/product/product_home_page')),
+  ],
+  [
+    RouteKeys.productList,
+    withArgs(() => import('@/ui/pages/basic_material/product/product/product_list_page')),
+  ],
+];
+
+declare module '@/router/route_args_map' {
+  interface RouteArgsMap {
+    [RouteKeys.productDetail]: ProductDetailSend;
+  }
+}
