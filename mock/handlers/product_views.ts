@@ -215,15 +215,33 @@ export const productViewsRoutes: RouteTable = {
     });
   },
   '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
-    const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
+    const ids = Array.isArray(ctx.body['product_ids']) ? (ctx.body['product_ids'] as unknown[]).map(int) : [];
     const up = int(ctx.body['wd_sale_status']) === 1;
+    const refused: string[] = [];
     for (const id of ids) {
       const p = productOf(ctx, id);
-      if (p !== undefined && p.name.includes('违禁')) return fail('B0230', '该商品含有违禁内容，不能上架');
+      if (p === undefined) continue;
+      // The server refuses to list goods whose name breaks the platform's rules.
+      if (up && p.name.includes('违禁')) {
+        refused.push(p.name);
+        continue;
+      }
       if (up) views().unlisted.delete(id);
       else views().unlisted.add(id);
     }
-    return ok({ failed_count: 0 }, up ? '上架成功' : '下架成功');
+    return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
+  },
+  '/v1/bill/stock/adjust/create': (ctx) => {
+    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+    const base = (ctx.body['base'] as JsonMap) ?? {};
+    const house = int(base['house_id']);
+    for (const item of items) {
+      const p = productOf(ctx, int(item['product_id']));
+      const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
+      if (sku === undefined) return fail('B0201', '商品不存在');
+      sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
+    }
+    return ok({ id: mockDb.newId() }, '库存调整成功');
   },
   '/v1/baseinfo/unit/update': (ctx) => {
     const name = text(ctx.body['name']).trim();

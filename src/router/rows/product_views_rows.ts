@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { withArgs, type AreaRows } from '@/router/route_row';
 import type { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_route_records';
+import type { UnitEditSend } from '@/ui/pages/basic_material/product/unit/imodel/unit_edit_dispatcher';
 
 /** The product home, list, detail and settings, the unit pages and the custom attribute chooser. */
 export const ROUTE_ROWS: AreaRows = [
@@ -17,5 +18,6 @@ export const ROUTE_ROWS: AreaRows = [
 declare module '@/router/route_args_map' {
   interface RouteArgsMap {
     [RouteKeys.productDetail]: ProductDetailSend;
+    [RouteKeys.productUnitEdit]: UnitEditSend;
   }
 }
