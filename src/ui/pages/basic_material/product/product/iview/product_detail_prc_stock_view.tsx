@@ -95,23 +95,25 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
               </div>
             ))}
           </div>
-          <div style={{ flex: 1, overflowX: 'auto' }}>
-            {rows.map((r) => (
-              <div
-                key={r.label}
-                style={{
-                  height: 36,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                  whiteSpace: 'nowrap',
-                  fontSize: 14,
-                  fontWeight: 500,
-                }}
-              >
-                {r.cells.join('\u00a0\u00a0\u00a0\u00a0\u00a0')}
-              </div>
-            ))}
+          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+            {/* As wide as the longest line, at least the column: short lines stay right-aligned. */}
+            <div style={{ width: 'max-content', minWidth: '100%' }}>
+              {rows.map((r) => (
+                <div
+                  key={r.label}
+                  style={{
+                    height: 36,
+                    lineHeight: '36px',
+                    textAlign: 'right',
+                    whiteSpace: 'nowrap',
+                    fontSize: 14,
+                    fontWeight: 500,
+                  }}
+                >
+                  {r.cells.join('\u00a0\u00a0\u00a0\u00a0\u00a0')}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
       )}
