@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
+import { benchProductList } from './bench_product_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 
 const BUDGET_KB = 150;
@@ -225,6 +226,7 @@ async function main() {
     await billListScroll(page, url, say);
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
     await benchProductPicker(page, say, url);
+    await benchProductList(page, say, url);
     await benchLineList(context, verdict);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -119,7 +119,24 @@ function matchesAttrs(id: number, filters: unknown): boolean {
   });
 }
 
+/** The last filtered and sorted list, so paging on through it does not build every row again. */
+let lastListed: { key: string; cat: PickerCatalogueState; rows: Json[] } | null = null;
+/** Bumped by every write that changes what the list shows. */
+let version = 0;
+
 async function listed(ctx: RouteContext) {
+  const key = JSON.stringify([corpOf(ctx), version, { ...ctx.body, page_num: 0, page_size: 0 }]);
+  const cat = PickerCatalogue.state();
+  // A first page is always built afresh, so any write (also the product editor's) shows at once;
+  // the pages after it continue the same list.
+  const more = int(ctx.body['page_num']) > 1;
+  if (more && lastListed !== null && lastListed.key === key && lastListed.cat === cat) return lastListed.rows;
+  const rows = await filteredSorted(ctx);
+  lastListed = { key, cat, rows };
+  return rows;
+}
+
+async function filteredSorted(ctx: RouteContext) {
   const s = views();
   const wd = ctx.body['wd_sale_status'];
   let rows: Json[] = (await allRows(ctx)).map((r) => ({
@@ -138,6 +155,7 @@ function setStatus(ctx: RouteContext, status: 1 | 2) {
   const found = ids.map((id) => productOf(ctx, id)).filter((p): p is PickerProduct => p !== undefined);
   if (found.length === 0) return fail('B0201', '商品不存在');
   for (const p of found) p.status = status;
+  version += 1;
   return ok({}, status === 2 ? '停用成功' : '启用成功');
 }
 
@@ -160,6 +178,7 @@ const writes: RouteTable = {
         continue;
       }
       cat.products.splice(cat.products.indexOf(p), 1);
+      version += 1;
     }
     return ok(
       { failed_count: failed.length, failed_products: failed },
@@ -228,6 +247,7 @@ export const productViewsRoutes: RouteTable = {
       }
       if (up) views().unlisted.delete(id);
       else views().unlisted.add(id);
+      version += 1;
     }
     return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
   },
@@ -240,6 +260,7 @@ export const productViewsRoutes: RouteTable = {
       const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
       if (sku === undefined) return fail('B0201', '商品不存在');
       sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
+      version += 1;
     }
     return ok({ id: mockDb.newId() }, '库存调整成功');
   },

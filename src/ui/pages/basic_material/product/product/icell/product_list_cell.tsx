@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -18,7 +19,35 @@ import {
   stockText,
 } from '../imodel/product_list_texts';
 
+/** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
+export interface CellContext {
+  priceDigit: number;
+  qtyDigit: number;
+  symbol: string;
+  showPur: boolean;
+  showTrade: boolean;
+  storeOpen: boolean;
+  saleName: string;
+  tradeName: string;
+  fontSize: number;
+}
+
+export function cellContext(): CellContext {
+  return {
+    priceDigit: FuncSettingCenter.priceDigit,
+    qtyDigit: FuncSettingCenter.qtyDigit,
+    symbol: ISet.currency.symbol,
+    showPur: ProductStorage.getShowPurPrice(WhereSetting.product) && AuthOther.pur_price,
+    showTrade: AuthOther.trade_price,
+    storeOpen: AuthCloudStore.open_and_create,
+    saleName: priceLevelName(0),
+    tradeName: priceLevelName(1),
+    fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+  };
+}
+
 export interface ProductListCellProps {
+  ctx: CellContext;
   row: ProductTrans;
   index: number;
   match: string;
@@ -28,14 +57,23 @@ export interface ProductListCellProps {
 }
 
 /** One product of the product list: picture, name and marks, prices over its SKUs, stock, menu. */
-export function ProductListCell({ row, index, match, hasMenu, onCell, onMore }: ProductListCellProps) {
-  const digits = FuncSettingCenter.priceDigit;
+// Scrolling redraws the visible rows' slots; a row whose data did not change is not drawn again.
+export const ProductListCell = memo(function ProductListCell({
+  ctx,
+  row,
+  index,
+  match,
+  hasMenu,
+  onCell,
+  onMore,
+}: ProductListCellProps) {
+  const digits = ctx.priceDigit;
   const isStop = row.status === 2;
-  const isDown = row.wd_sale_status === 0 && AuthCloudStore.open_and_create;
-  const showPur = ProductStorage.getShowPurPrice(WhereSetting.product) && AuthOther.pur_price;
-  const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const isDown = row.wd_sale_status === 0 && ctx.storeOpen;
+  const showPur = ctx.showPur;
+  const fontSize = ctx.fontSize;
   const secondary = { color: 'rgba(0,0,0,0.6)', fontSize, marginTop: 4 } as const;
-  const opts = { specNum: row.spec_num, unitName: row.unit_name, digits, symbol: ISet.currency.symbol };
+  const opts = { specNum: row.spec_num, unitName: row.unit_name, digits, symbol: ctx.symbol };
   const spec = specText(row);
   const twoLines = {
     display: '-webkit-box',
@@ -85,11 +123,11 @@ export function ProductListCell({ row, index, match, hasMenu, onCell, onMore }: 
             </div>
           )}
           <div style={secondary} data-testid="product-cell-sale">
-            {priceLevelName(0)}: {priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}
+            {ctx.saleName}: {priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}
           </div>
-          {AuthOther.trade_price && (
+          {ctx.showTrade && (
             <div style={secondary}>
-              {priceLevelName(1)}: {priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}
+              {ctx.tradeName}: {priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}
             </div>
           )}
           {showPur && (
@@ -111,7 +149,7 @@ export function ProductListCell({ row, index, match, hasMenu, onCell, onMore }: 
               textOverflow: 'ellipsis',
             }}
           >
-            {iTr('库存')}：{stockText(row.sum_stock, row.unit_name, FuncSettingCenter.qtyDigit)}
+            {iTr('库存')}：{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}
           </div>
           <div
             role="button"
@@ -132,7 +170,7 @@ export function ProductListCell({ row, index, match, hasMenu, onCell, onMore }: 
       </div>
     </div>
   );
-}
+});
 
 function MoreDots() {
   return (

@@ -62,6 +62,10 @@ export function menuTagsOf(row: ProductTrans): MenuTag[] {
   return tags;
 }
 
+/** Whether any right gives a row a menu entry beyond the label print of an enabled row. */
+export const rowMenuRights = (): boolean =>
+  AuthProduct.product_modify || AuthProduct.product_stop || AuthProduct.product_delete;
+
 const MENU_TEXT: Record<MenuTag, string> = {
   printlabel: '打印标签',
   modify: '编辑',
@@ -223,6 +227,10 @@ export class ProductListViewDispatcher {
   }
 
   // ---- rows ----
+
+  /** The cells' callbacks, the same functions for the list's lifetime. */
+  readonly tapCell = (index: number): void => this.onCellTap(index);
+  readonly tapMore = (index: number): void => this.onMoreTap(index);
 
   onCellTap(index: number): void {
     KeyboardUtil.keyboardHide();

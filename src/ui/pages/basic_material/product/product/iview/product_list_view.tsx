@@ -7,8 +7,8 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ProductListCell } from '../icell/product_list_cell';
-import { menuTagsOf, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
+import { cellContext, ProductListCell } from '../icell/product_list_cell';
+import { rowMenuRights, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
 
 /** Estimated row height; rows are measured as they are drawn. */
 const ROW_ESTIMATE = 150;
@@ -45,8 +45,8 @@ export function ProductListView({ d }: { d: ProductListViewDispatcher }) {
   if (rows.length === 0 && s.loadFailed)
     return <RetryRow message={s.loadError} onRetry={() => d.loader.retry()} />;
   const withRetry = s.loadFailed;
-  const onCell = (i: number) => d.onCellTap(i);
-  const onMore = (i: number) => d.onMoreTap(i);
+  const cells = cellContext();
+  const anyRight = rowMenuRights();
   return (
     <div data-testid="product-list" style={{ height: '100%' }}>
       <ICommonRefresher
@@ -68,12 +68,13 @@ export function ProductListView({ d }: { d: ProductListViewDispatcher }) {
             <>
               {i === 0 && <SumBar total={s.total} sumStock={s.sumStock} />}
               <ProductListCell
+                ctx={cells}
                 row={row}
                 index={i}
                 match={d.query.match}
-                hasMenu={menuTagsOf(row).length > 0}
-                onCell={onCell}
-                onMore={onMore}
+                hasMenu={row.status === 1 || anyRight}
+                onCell={d.tapCell}
+                onMore={d.tapMore}
               />
             </>
           );
