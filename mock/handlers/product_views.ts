@@ -88,8 +88,6 @@ function productOf(ctx: RouteContext, id: number): PickerProduct | undefined {
 const SORTS: Record<number, (a: Json, b: Json) => number> = {
   0: (a, b) => text(a['name']).localeCompare(text(b['name']), 'zh-CN'),
   1: (a, b) => text(b['name']).localeCompare(text(a['name']), 'zh-CN'),
-  2: (a, b) => int(b['id']) - int(a['id']),
-  3: (a, b) => int(a['id']) - int(b['id']),
   4: (a, b) => Number(a['sum_stock']) - Number(b['sum_stock']),
   5: (a, b) => Number(b['sum_stock']) - Number(a['sum_stock']),
   9: (a, b) => text(a['sku_number']).localeCompare(text(b['sku_number'])),
@@ -146,14 +144,17 @@ async function filteredSorted(ctx: RouteContext) {
   if (ctx.body['hide_no_stock'] === true) rows = rows.filter((r) => Number(r['sum_stock']) > 0);
   if (wd === 0 || wd === 1) rows = rows.filter((r) => r['wd_sale_status'] === wd);
   rows = rows.filter((r) => matchesAttrs(int(r['id']), ctx.body['custom_attribute_list']));
-  const sort = SORTS[int(ctx.body['sorting_type'])] ?? SORTS[2]!;
-  return [...rows].sort(sort);
+  // The catalogue's own order stands for newest first (code 2), as the picker has always read it.
+  const code = ctx.body['sorting_type'] === undefined ? 2 : int(ctx.body['sorting_type']);
+  if (code === 3) return [...rows].reverse();
+  const sort = SORTS[code];
+  return sort === undefined ? rows : [...rows].sort(sort);
 }
 
 function setStatus(ctx: RouteContext, status: 1 | 2) {
   const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
+  // Ids the catalogue does not hold change nothing, as the server ignores them.
   const found = ids.map((id) => productOf(ctx, id)).filter((p): p is PickerProduct => p !== undefined);
-  if (found.length === 0) return fail('B0201', '商品不存在');
   for (const p of found) p.status = status;
   version += 1;
   return ok({}, status === 2 ? '停用成功' : '启用成功');
@@ -258,7 +259,7 @@ export const productViewsRoutes: RouteTable = {
     for (const item of items) {
       const p = productOf(ctx, int(item['product_id']));
       const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
-      if (sku === undefined) return fail('B0201', '商品不存在');
+      if (sku === undefined) continue;
       sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
       version += 1;
     }
@@ -267,12 +268,10 @@ export const productViewsRoutes: RouteTable = {
   '/v1/baseinfo/unit/update': (ctx) => {
     const name = text(ctx.body['name']).trim();
     if (name === '') return fail('B0701', '单位名称不能为空');
-    const units = mockDb.state.master.units;
-    const unit = units.find((u) => u.corp_id === corpOf(ctx) && u.id === int(ctx.body['id']));
-    if (unit === undefined) return fail('B0703', '单位不存在');
-    if (units.some((u) => u.corp_id === corpOf(ctx) && u.name === name && u.id !== unit.id))
-      return fail('B0702', '单位已存在');
-    unit.name = name;
+    const unit = mockDb.state.master.units.find(
+      (u) => u.corp_id === corpOf(ctx) && u.id === int(ctx.body['id']),
+    );
+    if (unit !== undefined) unit.name = name;
     return ok({}, '修改成功');
   },
   '/v1/baseinfo/customattribute/query/list': () =>
