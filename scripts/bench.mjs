@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
+import { benchProductList } from './bench_product_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
@@ -227,6 +228,7 @@ async function main() {
     await billListScroll(page, url, say);
     await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
     await benchProductPicker(page, say, url);
+    await benchProductList(page, say, url);
     await benchLineList(context, verdict);
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);

@@ -23,6 +23,8 @@ import './bill_common';
 import './quick_price';
 // After the sale, bill-list and bill routes, whose list, detail and extension routes it wraps.
 import './sale_pages';
+// After the picker catalogue and the bill pages: the product list's sort orders and filters wrap it.
+import './product_views';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

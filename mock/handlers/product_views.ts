@@ -1,0 +1,301 @@
+/**
+ * The product screens' part of the stand-in: the product list with its sort orders and filters
+ * over the picker catalogue, the raw detail with prices and stock per warehouse, units, custom
+ * attributes and their values, the online-store listing and the product's mini-program code.
+ */
+import type { PickerCatalogueState, PickerProduct } from '../db/picker_catalogue';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, text } from './common';
+import { PickerCatalogue, productPickerRoutes } from './product_picker';
+
+type Json = Record<string, unknown>;
+
+interface AttrValue {
+  id: number;
+  name: string;
+}
+interface Attr {
+  id: number;
+  name: string;
+  type: 'SELECT' | 'INPUT';
+  details: AttrValue[];
+}
+
+interface ViewsState {
+  /** Products not listed in the online store. */
+  unlisted: Set<number>;
+  /** Products that bills already use: the server refuses to delete them. */
+  withBills: Set<number>;
+  attrs: Attr[];
+  /** Attribute values per product: attribute id → value name. */
+  values: Map<number, Map<number, string>>;
+}
+
+const states = new WeakMap<PickerCatalogueState, ViewsState>();
+
+function views(): ViewsState {
+  const cat = PickerCatalogue.state();
+  let s = states.get(cat);
+  if (s === undefined) {
+    const ids = cat.products.map((p) => p.id);
+    s = {
+      // Every fifth product is not listed yet, as in a shop that lists its goods one by one.
+      unlisted: new Set(ids.filter((_, i) => i % 5 === 4)),
+      withBills: new Set([...Object.values(cat.hotSellers).flat(), ...Object.values(cat.frequent).flat()]),
+      attrs: [
+        {
+          id: 31,
+          name: '品牌',
+          type: 'SELECT',
+          details: [
+            { id: 311, name: '康师傅' },
+            { id: 312, name: '统一' },
+            { id: 313, name: '农夫山泉' },
+          ],
+        },
+        {
+          id: 32,
+          name: '产地',
+          type: 'SELECT',
+          details: [
+            { id: 321, name: '广东' },
+            { id: 322, name: '浙江' },
+          ],
+        },
+        { id: 33, name: '重量', type: 'INPUT', details: [] },
+      ],
+      values: new Map(),
+    };
+    if (ids[0] !== undefined)
+      s.values.set(
+        ids[0],
+        new Map([
+          [31, '康师傅'],
+          [32, '广东'],
+        ]),
+      );
+    states.set(cat, s);
+  }
+  return s;
+}
+
+function productOf(ctx: RouteContext, id: number): PickerProduct | undefined {
+  return PickerCatalogue.state().products.find((p) => p.id === id && p.corp_id === corpOf(ctx));
+}
+
+const SORTS: Record<number, (a: Json, b: Json) => number> = {
+  0: (a, b) => text(a['name']).localeCompare(text(b['name']), 'zh-CN'),
+  1: (a, b) => text(b['name']).localeCompare(text(a['name']), 'zh-CN'),
+  4: (a, b) => Number(a['sum_stock']) - Number(b['sum_stock']),
+  5: (a, b) => Number(b['sum_stock']) - Number(a['sum_stock']),
+  9: (a, b) => text(a['sku_number']).localeCompare(text(b['sku_number'])),
+  10: (a, b) => text(b['sku_number']).localeCompare(text(a['sku_number'])),
+};
+
+/** Every row the picker catalogue lists for the body, before paging. */
+async function allRows(ctx: RouteContext): Promise<Json[]> {
+  const own = productPickerRoutes['/v1/baseinfo/product/query/list']!;
+  const reply = await own({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
+  if (!('data' in reply)) return [];
+  const data = reply.data as Json;
+  return Array.isArray(data['list']) ? (data['list'] as Json[]) : [];
+}
+
+function matchesAttrs(id: number, filters: unknown): boolean {
+  if (!Array.isArray(filters) || filters.length === 0) return true;
+  const s = views();
+  const mine = s.values.get(id) ?? new Map<number, string>();
+  return filters.every((f: JsonMap) => {
+    const attrId = int(f['custom_attribute_id']);
+    const value = mine.get(attrId) ?? '';
+    const chosen = int(f['select_custom_attribute_detail_id']);
+    if (chosen > 0)
+      return s.attrs.find((a) => a.id === attrId)?.details.find((d) => d.id === chosen)?.name === value;
+    return value.includes(text(f['input_custom_attribute_name']));
+  });
+}
+
+/** The last filtered and sorted list, so paging on through it does not build every row again. */
+let lastListed: { key: string; cat: PickerCatalogueState; rows: Json[] } | null = null;
+/** Bumped by every write that changes what the list shows. */
+let version = 0;
+
+async function listed(ctx: RouteContext) {
+  const key = JSON.stringify([corpOf(ctx), version, { ...ctx.body, page_num: 0, page_size: 0 }]);
+  const cat = PickerCatalogue.state();
+  // A first page is always built afresh, so any write (also the product editor's) shows at once;
+  // the pages after it continue the same list.
+  const more = int(ctx.body['page_num']) > 1;
+  if (more && lastListed !== null && lastListed.key === key && lastListed.cat === cat) return lastListed.rows;
+  const rows = await filteredSorted(ctx);
+  lastListed = { key, cat, rows };
+  return rows;
+}
+
+async function filteredSorted(ctx: RouteContext) {
+  const s = views();
+  const wd = ctx.body['wd_sale_status'];
+  let rows: Json[] = (await allRows(ctx)).map((r) => ({
+    ...r,
+    wd_sale_status: s.unlisted.has(int(r['id'])) ? 0 : 1,
+  }));
+  if (ctx.body['hide_no_stock'] === true) rows = rows.filter((r) => Number(r['sum_stock']) > 0);
+  if (wd === 0 || wd === 1) rows = rows.filter((r) => r['wd_sale_status'] === wd);
+  rows = rows.filter((r) => matchesAttrs(int(r['id']), ctx.body['custom_attribute_list']));
+  // The catalogue's own order stands for newest first (code 2), as the picker has always read it.
+  const code = ctx.body['sorting_type'] === undefined ? 2 : int(ctx.body['sorting_type']);
+  if (code === 3) return [...rows].reverse();
+  const sort = SORTS[code];
+  return sort === undefined ? rows : [...rows].sort(sort);
+}
+
+function setStatus(ctx: RouteContext, status: 1 | 2) {
+  const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
+  // Ids the catalogue does not hold change nothing, as the server ignores them.
+  const found = ids.map((id) => productOf(ctx, id)).filter((p): p is PickerProduct => p !== undefined);
+  for (const p of found) p.status = status;
+  version += 1;
+  return ok({}, status === 2 ? '停用成功' : '启用成功');
+}
+
+/** A 1 × 1 PNG, standing in for the mini-program code picture. */
+const QR_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+const writes: RouteTable = {
+  '/v1/baseinfo/productbatch/stop/by/id': (ctx) => setStatus(ctx, 2),
+  '/v1/baseinfo/productbatch/recover/by/id': (ctx) => setStatus(ctx, 1),
+  '/v1/baseinfo/product/delete': (ctx) => {
+    const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
+    const cat = PickerCatalogue.state();
+    const failed: Json[] = [];
+    for (const id of ids) {
+      const p = productOf(ctx, id);
+      if (p === undefined) continue;
+      if (views().withBills.has(id)) {
+        failed.push({ id, name: p.name, reason: '商品已产生业务单据' });
+        continue;
+      }
+      cat.products.splice(cat.products.indexOf(p), 1);
+      version += 1;
+    }
+    return ok(
+      { failed_count: failed.length, failed_products: failed },
+      failed.length === 0 ? '删除成功' : '删除失败',
+    );
+  },
+};
+
+export const productViewsRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/list': async (ctx) => {
+    const rows = await listed(ctx);
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+    const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+    const sumStock = rows.reduce((sum, r) => sum + Number(r['sum_stock']), 0);
+    return ok({
+      total: rows.length,
+      sum_stock: Number(sumStock.toFixed(4)),
+      list: rows.slice((num - 1) * size, num * size),
+    });
+  },
+  '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
+    const id = int(ctx.body['id']);
+    const p = productOf(ctx, id);
+    if (p === undefined) return fail('B0201', '商品不存在');
+    const detail = productPickerRoutes['/v1/baseinfo/product/query/detail']!;
+    const reply = await detail({ ...ctx, body: { id, company_id: 0 } });
+    if (!('data' in reply)) return reply;
+    const data = reply.data as Json;
+    const cat = PickerCatalogue.state();
+    const category = cat.categories.find((c) => c.id === p.category);
+    const s = views();
+    const mine = s.values.get(id) ?? new Map<number, string>();
+    const base = (data['base'] as Json) ?? {};
+    return ok({
+      ...data,
+      base: {
+        ...base,
+        wd_sale_status: s.unlisted.has(id) ? 0 : 1,
+        wd_sell_status: 0,
+        use_shelf_life_warn: false,
+        shelf_life: 0,
+        shelf_life_warn: 0,
+        shelf_life_date_type: 0,
+        supplier_name_list: [],
+      },
+      product_type: { id: p.category, name: category?.name ?? '未分类' },
+      stock_warn: { open_stock_warn: false },
+      custom_attribute_list: [...mine].map(([attrId, value]) => ({
+        custom_attribute_id: attrId,
+        custom_attribute_name: s.attrs.find((a) => a.id === attrId)?.name ?? '',
+        custom_attribute_detail_name: value,
+      })),
+    });
+  },
+  '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
+    const ids = Array.isArray(ctx.body['product_ids']) ? (ctx.body['product_ids'] as unknown[]).map(int) : [];
+    const up = int(ctx.body['wd_sale_status']) === 1;
+    const refused: string[] = [];
+    for (const id of ids) {
+      const p = productOf(ctx, id);
+      if (p === undefined) continue;
+      // The server refuses to list goods whose name breaks the platform's rules.
+      if (up && p.name.includes('违禁')) {
+        refused.push(p.name);
+        continue;
+      }
+      if (up) views().unlisted.delete(id);
+      else views().unlisted.add(id);
+      version += 1;
+    }
+    return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
+  },
+  '/v1/bill/stock/adjust/create': (ctx) => {
+    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+    const base = (ctx.body['base'] as JsonMap) ?? {};
+    const house = int(base['house_id']);
+    for (const item of items) {
+      const p = productOf(ctx, int(item['product_id']));
+      const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
+      if (sku === undefined) continue;
+      sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
+      version += 1;
+    }
+    return ok({ id: mockDb.newId() }, '库存调整成功');
+  },
+  '/v1/baseinfo/unit/update': (ctx) => {
+    const name = text(ctx.body['name']).trim();
+    if (name === '') return fail('B0701', '单位名称不能为空');
+    const unit = mockDb.state.master.units.find(
+      (u) => u.corp_id === corpOf(ctx) && u.id === int(ctx.body['id']),
+    );
+    if (unit !== undefined) unit.name = name;
+    return ok({}, '修改成功');
+  },
+  '/v1/baseinfo/customattribute/query/list': () =>
+    ok({
+      list: views().attrs.map((a) => ({
+        id: a.id,
+        name: a.name,
+        type: a.type,
+        details: a.details.map((d) => ({ ...d })),
+      })),
+    }),
+  '/v1/baseinfo/customattribute/detail/add': (ctx) => {
+    const attr = views().attrs.find((a) => a.id === int(ctx.body['custom_attribute_id']));
+    const name = text(ctx.body['name']).trim();
+    if (attr === undefined) return fail('B0801', '属性不存在');
+    if (name === '') return fail('B0802', '请输入名称');
+    if (attr.details.some((d) => d.name === name)) return fail('B0803', '属性值已存在');
+    const id = mockDb.newId();
+    attr.details.push({ id, name });
+    return ok({ id }, '新增成功');
+  },
+  '/v1/weixin/create/qrcode': () => ok({ qr_code_data: QR_PNG }),
+};
+
+// The product writes belong to the product editor's stand-in; these stand in until it is there.
+Routes.register(Object.fromEntries(Object.entries(writes).filter(([path]) => !Routes.has(path))));
+Routes.register(productViewsRoutes);

@@ -1,0 +1,62 @@
+// The product list of the product screens for `npm run bench`: long tasks while scrolling through
+// 2,000 products of the stand-in's generated catalogue, 20 per page. It reports and never fails.
+/* global window, getComputedStyle */
+
+async function scrollThrough(page, rows) {
+  await page.evaluate(() => {
+    window.__benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const list = page.getByTestId('product-list');
+  const deadline = Date.now() + 150_000;
+  let last = 0;
+  while (last < rows - 1 && Date.now() < deadline) {
+    await list.evaluate((el) => {
+      const scroller =
+        [...el.querySelectorAll('*')].find((e) =>
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+        ) ?? el;
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+    await page.waitForTimeout(120);
+    // Short lists are drawn whole, without row indices.
+    last = await list.evaluate((el) => {
+      const marked = [...el.querySelectorAll('[data-index]')].map((e) =>
+        Number(e.getAttribute('data-index')),
+      );
+      return marked.length > 0
+        ? Math.max(...marked)
+        : el.querySelectorAll('[data-testid="product-cell"]').length - 1;
+    });
+  }
+  const drawn = await list.locator('[data-index]').count();
+  const tasks = await page.evaluate(() => window.__benchLong.slice().sort((a, b) => b - a));
+  return {
+    last,
+    drawn,
+    longest: tasks[0] ?? 0,
+    over: tasks.filter((t) => t > 50).length,
+    top: tasks.slice(0, 5),
+  };
+}
+
+export async function benchProductList(page, say, url) {
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__standIn !== undefined, null, { timeout: 30_000 });
+    await page.evaluate(() => window.__standIn.client.signInDemo());
+    await page.evaluate(() => window.__standIn.pickerCatalogue.useGenerated(10000));
+    await page.evaluate(() => window.__app.router.open('/product_list'));
+    await page.getByTestId('product-cell').first().waitFor({ timeout: 30_000 });
+    const r = await scrollThrough(page, 2000);
+    say(
+      `  product list, 2,000 of 10,000 products scrolled through: longest task ${r.longest.toFixed(0)} ms ` +
+        `(budget 50 ms), ${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
+        `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  } catch (e) {
+    say(`  product list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

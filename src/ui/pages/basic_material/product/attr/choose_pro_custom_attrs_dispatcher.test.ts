@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import {
+  ChooseProCustomAttrsDispatcher,
+  ChooseProCustomAttrsPop,
+  ChooseProCustomAttrsSend,
+} from './choose_pro_custom_attrs_dispatcher';
+
+describe('the custom attribute chooser on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const open = async (currentId: number, parentId = 31) => {
+    const d = new ChooseProCustomAttrsDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProCustomAttrs,
+        params: new ChooseProCustomAttrsSend(currentId, parentId),
+      }),
+    );
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+
+  it('lists the values of "品牌" under its name', async () => {
+    const d = await open(312);
+    expect(d.provider.titleWord).toBe('品牌');
+    expect(d.provider.shown.map((e) => e.name)).toEqual(['康师傅', '统一', '农夫山泉']);
+    expect(d.currentId).toBe(312);
+  });
+
+  it('a search with no hit empties the list; "新增并选中" adds the text once and returns it', async () => {
+    const popped: unknown[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void popped.push(o?.arguments?.params));
+    const d = await open(0);
+    d.onSearchSubmitted(' 今麦郎 ');
+    expect(d.provider.shown).toEqual([]);
+    d.addAndChoose();
+    d.addAndChoose();
+    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    const pop = popped[0] as ChooseProCustomAttrsPop;
+    expect(pop.customAttr.name).toBe('今麦郎');
+    expect(StandIn.log.all('/v1/baseinfo/customattribute/detail/add')).toHaveLength(1);
+  });
+
+  it('an empty text asks for a name; a cleared search loads again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await open(0);
+    d.addAndChoose();
+    expect(toast).toHaveBeenCalledWith('请输入名称');
+    const loads = StandIn.log.all('/v1/baseinfo/customattribute/query/list').length;
+    d.onSearchSubmitted('');
+    await vi.waitFor(() =>
+      expect(StandIn.log.all('/v1/baseinfo/customattribute/query/list').length).toBe(loads + 1),
+    );
+  });
+
+  it('an attribute the corporation no longer has is said so', async () => {
+    const d = await open(0, 999);
+    expect(d.provider.found).toBe(false);
+  });
+});

@@ -1,0 +1,172 @@
+import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { BaseWhere } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+export interface CustomAttr {
+  id: number;
+  name: string;
+}
+
+export class ChooseProCustomAttrsSend extends IParams {
+  constructor(
+    readonly currentId: number,
+    readonly parentId: number,
+    readonly baseWhere: BaseWhere = BaseWhere.custom,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { currentId: this.currentId, parentId: this.parentId, baseWhere: this.baseWhere };
+  }
+}
+
+export class ChooseProCustomAttrsPop extends IParams {
+  constructor(readonly customAttr: CustomAttr) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { customAttr: { id: this.customAttr.id, name: this.customAttr.name } };
+  }
+}
+
+export class ChooseProCustomAttrsProvider extends ChangeNotifier {
+  titleWord = '';
+  searchText = '';
+  loaded = false;
+  /** False when the attribute is not among the corporation's: there is nothing to choose from. */
+  found = true;
+  shown: CustomAttr[] = [];
+  all: CustomAttr[] = [];
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** The values of one custom attribute: pick one, or add the searched text and pick it. */
+export class ChooseProCustomAttrsDispatcher {
+  readonly provider = new ChooseProCustomAttrsProvider();
+  readonly currentId: number;
+  readonly parentId: number;
+  private context: () => PageContext | null = () => null;
+  private alive = true;
+  private adding = false;
+
+  constructor(args: SendArguments) {
+    const send = args.params instanceof ChooseProCustomAttrsSend ? args.params : null;
+    this.currentId = send?.currentId ?? 0;
+    this.parentId = send?.parentId ?? 0;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    void this.load(true);
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  async load(showLoading = false): Promise<void> {
+    const p = this.provider;
+    p.change(() => (p.titleWord = iTr('属性')));
+    await Global.instance.checkNetwork();
+    if (!this.alive) return;
+    if (Global.instance.isNoneNetwork()) {
+      if (showLoading) IToast.showLoading({ enable: false, seconds: 3 });
+      return;
+    }
+    if (showLoading) IToast.showLoading();
+    CustomAttributeApi.getCustomAttrs({
+      reload: true,
+      errorCallBack: (_c, msg) => {
+        if (!this.alive) return;
+        p.change(() => (p.loaded = true));
+        IToast.showToast(msg);
+      },
+      successCallBack: (_m, data) => {
+        if (!this.alive) return;
+        IToast.showToast('');
+        const attr = Check.checkListValue(data['list'])
+          .map((e) => Check.checkMapValue(e))
+          .find((a) => Check.checkIntValue(a['id']) === this.parentId);
+        const entries = Check.checkListValue(attr?.['details']).map((e) => {
+          const m = Check.checkMapValue(e);
+          return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
+        });
+        p.change(() => {
+          p.loaded = true;
+          p.found = attr !== undefined;
+          if (attr !== undefined) p.titleWord = Check.checkStringValue(attr['name']);
+          p.all = entries;
+          p.shown = p.searchText === '' ? entries : entries.filter((e) => e.name.includes(p.searchText));
+        });
+      },
+    });
+  }
+
+  private search(): void {
+    const p = this.provider;
+    if (p.searchText === '') {
+      void this.load();
+      return;
+    }
+    p.change(() => (p.shown = p.all.filter((e) => e.name.includes(p.searchText))));
+  }
+
+  onSearchChanged(text: string): void {
+    this.provider.searchText = text.trim();
+    IDebounce.debounceValueChange(() => this.alive && this.search());
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.provider.searchText = text.trim();
+    this.search();
+  }
+
+  choose(entry: CustomAttr): void {
+    KeyboardUtil.keyboardHide();
+    IRouter.pop(this.context(), {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseProCustomAttrsPop(entry) }),
+    });
+  }
+
+  /** "新增并选中": a second tap while the first is on its way adds nothing twice. */
+  addAndChoose(): void {
+    KeyboardUtil.keyboardHide();
+    const name = this.provider.searchText;
+    if (name === '') {
+      IToast.showToast(iTr('请输入名称'));
+      return;
+    }
+    if (this.adding) return;
+    this.adding = true;
+    CustomAttributeApi.createCustomAtts(
+      this.parentId,
+      (_c, msg) => {
+        this.adding = false;
+        IToast.showToast(msg);
+      },
+      name,
+      (_m, data) => {
+        this.adding = false;
+        if (!this.alive) return;
+        const entry = { id: Check.checkIntValue(data['id']), name };
+        this.provider.change(() => (this.provider.shown = [entry]));
+        this.choose(entry);
+      },
+    );
+  }
+}

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ChooseProCustomAttrsDispatcher } from './choose_pro_custom_attrs_dispatcher';
+
+/** Chooses the value of one custom attribute, or adds the searched text as a new value. */
+export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof RouteKeys.chooseProCustomAttrs>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseProCustomAttrsDispatcher(args));
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  return (
+    <div
+      data-testid="choose-custom-attrs"
+      onClick={(e) => e.target === e.currentTarget && KeyboardUtil.keyboardHide()}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTrDynamic('选择%s', [SystemDefTrHelper.iTrAttributeName(p.titleWord)]),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => {
+          KeyboardUtil.keyboardHide();
+          IRouter.pop(ctx);
+        },
+      })}
+      {p.loaded && (
+        <>
+          <div style={{ padding: '8px 16px', background: '#fff' }}>
+            <ISearchBar
+              hintText={iTr('请输入')}
+              fillColor="#F1F5F9"
+              onChanged={(t) => d.onSearchChanged(t)}
+              onSubmitted={(t) => d.onSearchSubmitted(t)}
+            />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            {!p.found ? (
+              <IEmptyView text={iTr('该属性已不存在')} />
+            ) : p.shown.length > 0 ? (
+              p.shown.map((e) => (
+                <ChoiceRow
+                  key={e.id}
+                  testId="custom-attr-row"
+                  name={e.name}
+                  checked={e.id === d.currentId}
+                  onTap={() => d.choose(e)}
+                />
+              ))
+            ) : (
+              <IEmptyView
+                pngIcon="icon_none_search_result"
+                text={iTr('暂无查询结果点击新增')}
+                bottomView={
+                  <button
+                    type="button"
+                    data-testid="custom-attr-add"
+                    onClick={() => d.addAndChoose()}
+                    style={{
+                      border: `1px solid ${IColors.c_main()}`,
+                      color: IColors.c_main(),
+                      background: '#fff',
+                      borderRadius: 18,
+                      padding: '8px 22px',
+                      fontSize: 15,
+                    }}
+                  >
+                    {iTr('新增并选中')}
+                  </button>
+                }
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

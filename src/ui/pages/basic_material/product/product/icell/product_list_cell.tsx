@@ -1,0 +1,183 @@
+import { memo } from 'react';
+import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { ProductStorage } from '@/storage/product_storage';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { Highlight } from '@/ui/pages/choose/common/highlight';
+import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { WhereSetting } from '../imodel/product_list_query';
+import {
+  picturesOf,
+  priceLevelName,
+  priceRangeText,
+  specText,
+  stockText,
+} from '../imodel/product_list_texts';
+
+/** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
+export interface CellContext {
+  priceDigit: number;
+  qtyDigit: number;
+  symbol: string;
+  showPur: boolean;
+  showTrade: boolean;
+  storeOpen: boolean;
+  saleName: string;
+  tradeName: string;
+  fontSize: number;
+}
+
+export function cellContext(): CellContext {
+  return {
+    priceDigit: FuncSettingCenter.priceDigit,
+    qtyDigit: FuncSettingCenter.qtyDigit,
+    symbol: ISet.currency.symbol,
+    showPur: ProductStorage.getShowPurPrice(WhereSetting.product) && AuthOther.pur_price,
+    showTrade: AuthOther.trade_price,
+    storeOpen: AuthCloudStore.open_and_create,
+    saleName: priceLevelName(0),
+    tradeName: priceLevelName(1),
+    fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+  };
+}
+
+export interface ProductListCellProps {
+  ctx: CellContext;
+  row: ProductTrans;
+  index: number;
+  match: string;
+  hasMenu: boolean;
+  onCell: (index: number) => void;
+  onMore: (index: number) => void;
+}
+
+/** One product of the product list: picture, name and marks, prices over its SKUs, stock, menu. */
+// Scrolling redraws the visible rows' slots; a row whose data did not change is not drawn again.
+export const ProductListCell = memo(function ProductListCell({
+  ctx,
+  row,
+  index,
+  match,
+  hasMenu,
+  onCell,
+  onMore,
+}: ProductListCellProps) {
+  const digits = ctx.priceDigit;
+  const isStop = row.status === 2;
+  const isDown = row.wd_sale_status === 0 && ctx.storeOpen;
+  const showPur = ctx.showPur;
+  const fontSize = ctx.fontSize;
+  const secondary = { color: 'rgba(0,0,0,0.6)', fontSize, marginTop: 4 } as const;
+  const opts = { specNum: row.spec_num, unitName: row.unit_name, digits, symbol: ctx.symbol };
+  const spec = specText(row);
+  const twoLines = {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+  return (
+    <div
+      data-testid="product-cell"
+      data-product-id={row.id}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        margin: '0 12px 8px',
+        padding: 12,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 10,
+      }}
+    >
+      <IBrowserPhotosCell photos={picturesOf(row)} canBrowse />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div onClick={() => onCell(index)} style={{ cursor: 'pointer' }}>
+          <div
+            data-testid="product-cell-name"
+            style={{
+              ...twoLines,
+              fontSize: 16,
+              fontWeight: 500,
+              marginBottom: 8,
+              color: isStop || isDown ? IColors.c_text_hint : IColors.c_text_black(),
+            }}
+          >
+            {isStop && <IMark markStyle={MarkStyle.stop} margin={{ right: 4 }} />}
+            {isDown && <IMark markStyle={MarkStyle.down} margin={{ right: 4 }} />}
+            <Highlight text={row.name} match={match} />
+          </div>
+          {row.sku_number !== '' && (
+            <div style={{ ...secondary, ...twoLines, marginTop: 0 }}>
+              {iTr('编号/货号')}：<Highlight text={row.sku_number} match={match} />
+            </div>
+          )}
+          {spec !== '' && (
+            <div style={{ ...secondary, ...twoLines }}>
+              {iTr('规格')}：{spec}
+            </div>
+          )}
+          <div style={secondary} data-testid="product-cell-sale">
+            {ctx.saleName}: {priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}
+          </div>
+          {ctx.showTrade && (
+            <div style={secondary}>
+              {ctx.tradeName}: {priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}
+            </div>
+          )}
+          {showPur && (
+            <div style={secondary} data-testid="product-cell-pur">
+              {iTr('进货价')}
+              {'  '}
+              {priceRangeText(row.min_pur_prc, row.max_pur_prc, opts)}
+            </div>
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', ...secondary }}>
+          <div
+            onClick={() => onCell(index)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {iTr('库存')}：{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}
+          </div>
+          <div
+            role="button"
+            aria-label="more"
+            data-testid="product-cell-more"
+            onClick={() => onMore(index)}
+            style={{
+              width: 44,
+              height: 24,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+            }}
+          >
+            {hasMenu && <MoreDots />}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function MoreDots() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+      <circle cx="4" cy="10" r="1.8" fill="rgba(0,0,0,0.6)" />
+      <circle cx="10" cy="10" r="1.8" fill="rgba(0,0,0,0.6)" />
+      <circle cx="16" cy="10" r="1.8" fill="rgba(0,0,0,0.6)" />
+    </svg>
+  );
+}

@@ -1,0 +1,354 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { AuthCloudStore, AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { ProductLabelPrint } from './product_list_view_dispatcher';
+import { ProductDetailPop, ProductDetailSend, ProductEditOpen } from './product_route_records';
+
+type Json = Record<string, unknown>;
+
+/** Counted minus current within this is no change, and nothing is sent. */
+const SAME_QTY = 1e-7;
+
+export class ProductDetailProvider extends ChangeNotifier {
+  detail: Json = {};
+  loaded = false;
+  loadFailed = false;
+  priceLevels: unknown[] = [];
+  houses: unknown[] = [];
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+
+  get base(): Json {
+    return Check.checkMapValue(this.detail['base']);
+  }
+
+  get isStop(): boolean {
+    return Check.checkIntValue(this.base['status']) !== 1;
+  }
+}
+
+/** Opens the share sheet; set by the sharing module so the detail does not load it up front. */
+export const ProductShare = {
+  show: async (_context: PageContext | null, _base: Json): Promise<void> => {},
+};
+
+/** One saved product read-only, with its prices and stock, sharing, editing, labels and "开单". */
+export class ProductDetailDispatcher {
+  readonly provider = new ProductDetailProvider();
+  readonly id: number;
+  readonly where: FromWhere;
+  private context: () => PageContext | null = () => null;
+  private subscription: EventSubscription | null = null;
+  private alive = true;
+
+  constructor(args: SendArguments) {
+    const send = args.params instanceof ProductDetailSend ? args.params : null;
+    this.id = send?.id ?? 0;
+    this.where = args.where;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    if (this.id === 0) {
+      IToast.showToast(iTr('商品id为0'));
+      return;
+    }
+    // Every product change reloads, whichever product it names; it costs one request.
+    this.subscription = IEventBus.instance.on(ProductReloadEvent, (e) => {
+      if (e.isForce === true) this.load();
+    });
+    IToast.showLoading();
+    this.load(() => this.loadLists());
+  }
+
+  dispose(): void {
+    this.alive = false;
+    IEventBus.instance.off(this.subscription);
+  }
+
+  load(finish?: () => void): void {
+    ProductApi.queryProductDetailRaw(
+      this.id,
+      (_c, msg) => {
+        if (!this.alive) return;
+        IToast.showToast(msg);
+        this.provider.change(() => {
+          this.provider.loaded = true;
+          this.provider.loadFailed = Object.keys(this.provider.detail).length === 0;
+        });
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        IToast.showToast('');
+        this.provider.change(() => {
+          this.provider.detail = data;
+          this.provider.loaded = true;
+          this.provider.loadFailed = false;
+        });
+        finish?.();
+      },
+    );
+  }
+
+  private loadLists(): void {
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.alive) return;
+        this.provider.change(() => (this.provider.priceLevels = Check.checkListValue(data['list'])));
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+    new ChooseShopHouseCenter().loadAllWareHouseList({
+      successCallBack: () => {
+        if (!this.alive) return;
+        this.provider.change(() => (this.provider.houses = Global.instance.getBasicJson(WhatJson.allHouse)));
+      },
+      errorCallBack: (_c, msg) => IToast.showToast(msg),
+    });
+  }
+
+  /** What the list takes back: the barcode as it stands now. */
+  popResult(): PopArguments {
+    return new PopArguments({
+      isEmpty: false,
+      params: new ProductDetailPop(Check.checkStringValue(this.provider.base['bar_code'])),
+    });
+  }
+
+  get showsShare(): boolean {
+    const p = this.provider;
+    return p.loaded && !p.loadFailed && !p.isStop && !OtherStorage.getIsInternational();
+  }
+
+  openEdit(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productEdit,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new ProductEditOpen({ operation: Operation.modify, id: this.id }),
+      }),
+      this.context(),
+      { popCallback: (pop) => (pop.isEmpty ? undefined : this.load()) },
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  toShare(): void {
+    const ctx = this.context();
+    if (!AuthCloudStore.open_and_create) {
+      ICommonAlertView.show(ctx, {
+        message: iTr('尚未开通云店，请开通云店后再进行分享'),
+        rightButtonText: iTr('知道了'),
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    if (Check.checkIntValue(this.provider.base['wd_sale_status']) === 1) {
+      void ProductShare.show(ctx, this.provider.base);
+      return;
+    }
+    ICommonAlertView.show(ctx, {
+      message: iTr('当前商品未上架，请上架后再分享'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('上架并分享'),
+      rightOnTap: () => {
+        if (!AuthProduct.product_up_down_shelf) {
+          IToast.showToast(iTr('当前用户无上架权限'));
+          return;
+        }
+        this.upProductAndShare();
+      },
+    });
+  }
+
+  upProductAndShare(): void {
+    const ctx = this.context();
+    if (UserStorage.isDemo()) {
+      ICommonAlertView.show(ctx, {
+        title: '温馨提示',
+        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+        rightButtonText: '知道了',
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    IToast.showLoading();
+    ProductApi.batchProductUpDown(
+      ctx,
+      [this.id],
+      true,
+      (_c, msg) => IToast.showToast(msg),
+      false,
+      (_m, data) => {
+        // A refused product stays unlisted; the server's alert has told why.
+        if (Check.checkListValue(data['sensitive_product']).length > 0) return;
+        this.provider.change(() => (this.provider.base['wd_sale_status'] = 1));
+        void ProductShare.show(ctx, this.provider.base);
+      },
+    );
+  }
+
+  printLabel(): void {
+    const base = this.provider.base;
+    if (Check.checkIntValue(base['spec_num']) !== 0 || Check.checkIntValue(base['unit_num']) > 1) {
+      ProductLabelPrint.specProduct(this.context(), this.id);
+      return;
+    }
+    const first = Check.checkMapValue(Check.checkListValue(this.provider.detail['spec_unit_sku_list'])[0]);
+    const code = Check.checkStringValue(first['code']) || Check.checkStringValue(base['bar_code']);
+    ProductLabelPrint.single(this.context(), code, Check.checkIntValue(first['product_sku_id']));
+  }
+
+  /** A sale with this product at its retail price, quantity 1; the sale editor opens with it. */
+  makeBill(): void {
+    const base = this.provider.base;
+    const price = Check.checkMapValue(Check.checkListValue(this.provider.detail['prc_list'])[0]);
+    const sku = Check.checkMapValue(Check.checkListValue(this.provider.detail['spec_unit_sku_list'])[0]);
+    const unit = Check.checkMapValue(Check.checkListValue(this.provider.detail['unit_list'])[0]);
+    const edit = this.provider.detail;
+    const retail = Check.checkDoubleValue(price['custom_prc1']);
+    const line = new SaleItem({
+      picture1: Check.checkStringValue(base['picture1']),
+      picture2: Check.checkStringValue(base['picture2']),
+      picture3: Check.checkStringValue(base['picture3']),
+      picture4: Check.checkStringValue(base['picture4']),
+      picture5: Check.checkStringValue(base['picture5']),
+      product_name: Check.checkStringValue(base['name']),
+      product_id: this.id,
+      prc: retail,
+      oprc: retail,
+      amt: retail,
+      pur_prc: Check.checkDoubleValue(price['pur_prc']),
+      qty: 1,
+      disc: 100,
+      trust_column: 'PRC',
+      unit_index: 0,
+      product_sku_id: Check.checkIntValue(sku['product_sku_id']),
+      house_id: 0,
+      unit_name: Check.checkStringValue(unit['name']),
+      product_spec: Check.checkStringValue(base['product_spec']),
+      remark: Check.checkStringValue(base['remark']),
+    });
+    const hasMoreSpecUnit =
+      Check.checkListValue(edit['spec_list']).length > 0 ||
+      Check.checkListValue(edit['unit_list']).length >= 2;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        transition: ITransition.present,
+        where: FromWhere.takeProductToAddSale,
+        params: new BillEditSend({
+          billType: BillType.sale,
+          id: 0,
+          operation: Operation.add,
+          object: new Sale({ base: new SaleBase({}), items: [line], init_finish: false }),
+          hasMoreSpecUnit,
+        }),
+      }),
+      this.context(),
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  // ---- stock ----
+
+  get houseCount(): number {
+    return this.provider.houses.length;
+  }
+
+  /** The current-stock row's icon: several warehouses lead to their list; one is adjusted here. */
+  get stockMark(): 'arrow' | 'edit' | '' {
+    if (this.houseCount > 1) return 'arrow';
+    return AuthStock.stock_adjust_see ? 'edit' : '';
+  }
+
+  openStock(): void {
+    const mark = this.stockMark;
+    if (mark === '') return;
+    if (mark === 'arrow') {
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.modifyCurrentStock,
+          where: FromWhere.productCurrentStock,
+          remark: String(this.id),
+        }),
+        this.context(),
+      ).catch(() => IToast.showToast(iTr('页面不存在')));
+      return;
+    }
+    if (Check.checkIntValue(this.provider.base['status']) === 2) {
+      IToast.showToast(iTr('商品已停用'));
+      return;
+    }
+    const house = Check.checkMapValue(this.provider.houses[0]);
+    const houseId = Check.checkIntValue(house['id']);
+    if (houseId === 0) return;
+    ProductApi.getProductDetail(0, this.id, (_m, data) => {
+      if (!this.alive) return;
+      void ChooseAddPddItemAlertView.show(
+        (lines) => {
+          const line = lines[0];
+          if (line !== undefined) this.createInventory(houseId, line);
+        },
+        this.context(),
+        FromWhere.productCurrentStock,
+        houseId,
+        new PddItem({}),
+        Operation.add,
+        data,
+      );
+    });
+  }
+
+  /** A stock adjustment from the counted line; a count equal to the stock sends nothing. */
+  createInventory(houseId: number, line: PddItem): void {
+    const diff = line.actual_qty - line.current_qty;
+    if (Math.abs(diff) <= SAME_QTY) return;
+    line.product_id = this.id;
+    line.diff_qty = diff;
+    const pdd = new Pdd({
+      base: new PddBase({
+        house_id: houseId,
+        actual_qty: line.actual_qty,
+        current_qty: line.current_qty,
+        diff_qty: diff,
+        operator_id: UserStorage.getUserInfo().uid,
+      }),
+      items: [line],
+      init_finish: false,
+    });
+    PddApi.createInventory(
+      pdd,
+      (_c, msg) => IToast.showToast(msg),
+      (msg) => {
+        IToast.showToast(msg);
+        this.load();
+      },
+    );
+  }
+}

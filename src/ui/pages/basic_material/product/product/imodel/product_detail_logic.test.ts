@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Storage } from '@/storage/base/storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
+
+/** The right of price level `field`, as the rights table numbers them. */
+const levelRight = (field: number) => 217 + field;
+import {
+  codeText,
+  currentStockText,
+  priceRows,
+  shelfLifeText,
+  specSummary,
+  unitText,
+} from './product_detail_logic';
+
+const u = (name: string, unit_index: number, ratio_forward = 1, ratio_direction = 'FORWARD') => ({
+  name,
+  unit_index,
+  ratio_forward,
+  ratio_direction,
+});
+
+describe('the detail head texts', () => {
+  it.each([
+    [[], ''],
+    [[u('个', 0)], '个'],
+    [[u('个', 0), u('盒', 1, 10), u('箱', 2, 20)], '个 （1盒=10个，1箱=20盒）'],
+    [[u('个', 0), u('盒', 1, 10, 'REVERSE')], '个 （1个=10盒）'],
+    [[u('个', 0), u('盒', 1, 3.14159)], '个 （1盒=3.1416个）'],
+  ])('units %j read %s', (units, text) => {
+    expect(unitText(units)).toBe(text);
+  });
+
+  it.each([
+    ['6920000000024', [{ code: 'A' }], '6920000000024'],
+    ['', [{ code: 'A' }], 'A'],
+    ['6920000000024', [{ code: 'A' }, { code: '' }, { code: 'C' }], 'A、C'],
+  ])('barcode %s with SKU rows %j shows %s', (bar, rows, text) => {
+    expect(codeText(bar, rows)).toBe(text);
+  });
+
+  it.each([
+    [730, 2, '2 年'],
+    [65, 1, '2 月'],
+    [10, 0, '10 天'],
+  ])('shelf life %i of type %i reads %s', (days, type, text) => {
+    expect(shelfLifeText(days, type)).toBe(text);
+  });
+});
+
+describe('prices and stock', () => {
+  // A staff member who sees purchase prices and the wholesale level, but not the member level.
+  beforeEach(async () => {
+    Storage.initForTests();
+    await UserStorage.saveUserInfo({ uid: 7 });
+    await UserStorage.saveBaseCorpInfo({ corp_id: 3, is_owner: 0 });
+    const ids = [AuthOtherIds.pur_price, levelRight(2)];
+    await PermissionStorage.savePermissionInfo(Object.fromEntries(ids.map((id) => [String(id), id])));
+  });
+
+  const levels = [
+    { name: '零售价', prc_field: 1, invalid: 0 },
+    { name: '批发价', prc_field: 2, invalid: 0 },
+    { name: '会员价', prc_field: 3, invalid: 0 },
+    { name: '', prc_field: 4, invalid: 0 },
+    { name: '停用价', prc_field: 5, invalid: 1 },
+  ];
+
+  it('without specs, one cell per unit; hidden and invalid levels have no row', () => {
+    const rows = priceRows(
+      {
+        unit_list: [u('个', 0), u('箱', 1, 12)],
+        prc_list: [
+          { unit_index: 0, pur_prc: 3, custom_prc1: 5, custom_prc2: 4.5 },
+          { unit_index: 1, pur_prc: 36, custom_prc1: 60, custom_prc2: 54 },
+        ],
+      },
+      levels,
+    );
+    expect(rows.map((r) => r.label)).toEqual(['进货价', '零售价', '批发价']);
+    expect(rows[1]!.cells).toEqual(['¥ 5.00 / 个', '¥ 60.00 / 箱']);
+  });
+
+  it('with specs, one range over the main-unit rows only', () => {
+    const detail = (p: number[]) => ({
+      spec_list: [{ name: '颜色' }],
+      unit_list: [u('个', 0), u('箱', 1, 10)],
+      prc_list: [...p.map((v) => ({ unit_index: 0, custom_prc1: v })), { unit_index: 1, custom_prc1: 999 }],
+    });
+    expect(priceRows(detail([8, 12]), levels)[1]!.cells).toEqual(['¥ 8.00-12.00 / 个']);
+    expect(priceRows(detail([8, 8]), levels)[1]!.cells).toEqual(['¥ 8.00 / 个']);
+  });
+
+  it('no price levels, prices or units leave the table out', () => {
+    expect(priceRows({ unit_list: [u('个', 0)], prc_list: [] }, levels)).toEqual([]);
+    expect(priceRows({ unit_list: [u('个', 0)], prc_list: [{ unit_index: 0 }] }, [])).toEqual([]);
+  });
+
+  it.each([
+    [1, '7个'],
+    [2, '2个仓库共7个'],
+  ])('stock of 3 and 4 with %i warehouses reads %s', (houses, text) => {
+    const detail = { unit_list: [u('个', 0)], stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };
+    expect(currentStockText(detail, houses)).toBe(text);
+  });
+
+  it('the spec row counts the enabled main-unit SKUs', () => {
+    const rows = [0, 0, 1, 0].map((status, i) => ({ status, unit_index: i === 3 ? 1 : 0 }));
+    expect(specSummary({ spec_list: [{ name: '颜色' }, { name: '尺码' }], spec_unit_sku_list: rows })).toBe(
+      '颜色, 尺码共2种',
+    );
+  });
+});

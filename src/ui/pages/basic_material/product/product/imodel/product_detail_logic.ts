@@ -1,0 +1,136 @@
+import { ISet } from '@/common/config_center/i_set';
+import { Helper } from '@/common/helper_center/helper';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+type Json = Record<string, unknown>;
+
+const maps = (v: unknown): Json[] => Check.checkListValue(v).map((e) => Check.checkMapValue(e));
+
+/** "个 （1盒=10个，1箱=20盒）": the main unit, then how each further unit reads against the one before. */
+export function unitText(unitList: unknown): string {
+  const units = maps(unitList);
+  if (units.length === 0) return '';
+  let main = '';
+  let previous = '';
+  let appended = '';
+  for (const u of units) {
+    const name = Check.checkStringValue(u['name']);
+    if (Check.checkIntValue(u['unit_index']) === 0) {
+      main = name;
+      previous = name;
+      continue;
+    }
+    const ratio = INumber.formatDoubleInvalidDigits(Check.checkDoubleValue(u['ratio_forward']), 4);
+    const reverse = Check.checkStringValue(u['ratio_direction']) === 'REVERSE';
+    const [a, b] = reverse ? [previous, name] : [name, previous];
+    appended += `1${a}=${ratio}${b}，`;
+    previous = name;
+  }
+  if (appended.length < 2) return main;
+  return `${main} （${appended.slice(0, -1)}）`;
+}
+
+/** One SKU: the product's barcode, else the SKU's code; several: their codes joined by "、". */
+export function codeText(barCode: string, skuRows: unknown): string {
+  const codes = maps(skuRows).map((r) => Check.checkStringValue(r['code']));
+  if (codes.length === 1) return barCode !== '' ? barCode : codes[0]!;
+  return Helper.joinFromList(codes, { split: '、' });
+}
+
+/** Shelf life in the unit it was entered in: years of 365 days, months of 30, else days. */
+export function shelfLifeText(days: number, dateType: number): string {
+  if (dateType === 2) return `${Math.trunc(days / 365)} ${iTr('年')}`;
+  if (dateType === 1) return `${Math.trunc(days / 30)} ${iTr('月')}`;
+  return `${days} ${iTr('天')}`;
+}
+
+/** "¥ 8.00", or "¥ 8.00-12.00" for a range. */
+export function formatShowPrice(price: number, maxPrice?: number): string {
+  const digits = FuncSettingCenter.priceDigit;
+  const symbol = ISet.currency.symbol;
+  const lo = INumber.formatCurrency(price, { digits });
+  if (maxPrice === undefined) return `${symbol} ${lo}`;
+  return `${symbol} ${lo}-${INumber.formatCurrency(maxPrice, { digits })}`;
+}
+
+export interface PriceRow {
+  label: string;
+  cells: string[];
+}
+
+const isSystemLevel = (name: string) => name === '零售价' || name === '批发价';
+
+/**
+ * The price table: "进货价" by right, then each valid price level the operator may see. Without
+ * specs one cell per unit; with specs one range over the main-unit SKU prices.
+ */
+export function priceRows(detail: Json, priceLevels: unknown): PriceRow[] {
+  const levels = maps(priceLevels).filter(
+    (l) => Check.checkStringValue(l['name']) !== '' && Check.checkIntValue(l['invalid']) !== 1,
+  );
+  const prices = maps(detail['prc_list']);
+  const units = maps(detail['unit_list']);
+  if (levels.length === 0 || prices.length === 0 || units.length === 0) return [];
+  const withSpecs = maps(detail['spec_list']).length > 0;
+  const unitName = (i: number) =>
+    Check.checkStringValue(units.find((u) => Check.checkIntValue(u['unit_index']) === i)?.['name']);
+  const mainUnit = unitName(0);
+  const columns: { key: string; label: string }[] = [];
+  if (AuthOther.pur_price) columns.push({ key: 'pur_prc', label: iTr('进货价') });
+  for (const l of levels) {
+    const field = Check.checkIntValue(l['prc_field']);
+    if (!AuthOther.price_level(field)) continue;
+    const name = Check.checkStringValue(l['name']);
+    columns.push({ key: `custom_prc${field}`, label: isSystemLevel(name) ? iTr(name) : name });
+  }
+  const rows = withSpecs ? prices.filter((p) => Check.checkIntValue(p['unit_index']) === 0) : prices;
+  return columns.map(({ key, label }) => {
+    if (!withSpecs)
+      return {
+        label,
+        cells: rows.map((p) => {
+          const name = unitName(Check.checkIntValue(p['unit_index']));
+          return formatShowPrice(Check.checkDoubleValue(p[key])) + (name !== '' ? ` / ${name}` : '');
+        }),
+      };
+    const values = rows.map((p) => Check.checkDoubleValue(p[key]));
+    // A column without main-unit rows has no range to show.
+    if (values.length === 0) return { label, cells: ['--'] };
+    const lo = Math.min(...values);
+    const hi = Math.max(...values);
+    const text = lo === hi ? formatShowPrice(lo) : formatShowPrice(lo, hi);
+    return { label, cells: [text + (mainUnit !== '' ? ` / ${mainUnit}` : '')] };
+  });
+}
+
+/** The stock over every stock row in the main unit; with several warehouses "2个仓库共7个". */
+export function currentStockText(detail: Json, houseCount: number): string {
+  const sum = maps(detail['stock_list']).reduce((s, r) => s + Check.checkDoubleValue(r['cur_stock']), 0);
+  const units = maps(detail['unit_list']);
+  const main = Check.checkStringValue(
+    units.find((u) => Check.checkIntValue(u['unit_index']) === 0)?.['name'],
+  );
+  const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
+    mode: RoundingMode.roundDown,
+  });
+  const text = `${qty}${main}`;
+  return houseCount > 1 ? iTrDynamic('%s个仓库共%s', [String(houseCount), text]) : text;
+}
+
+/** "颜色, 尺码共6种": the dimensions and the enabled main-unit SKUs. */
+export function specSummary(detail: Json): string {
+  const names = maps(detail['spec_list']).map((s) => Check.checkStringValue(s['name']));
+  const count = maps(detail['spec_unit_sku_list']).filter(
+    (r) => Check.checkIntValue(r['status']) === 0 && Check.checkIntValue(r['unit_index']) === 0,
+  ).length;
+  return iTrDynamic('%s共%s种', [names.join(', '), String(count)]);
+}
+
+/** The non-empty pictures of the detail's head. */
+export function detailPictures(base: Json): string[] {
+  return [1, 2, 3, 4, 5].map((i) => Check.checkStringValue(base[`picture${i}`])).filter((p) => p !== '');
+}

@@ -1,0 +1,141 @@
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { LanguageEvent, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ProductEditOpen } from './product_route_records';
+
+/** Below this a finger's move is a tap, not a drag between tabs. */
+export const DRAG_SLOP = 18;
+
+/** The tab a horizontal drag leads to: left shows the next one, right the one before; none past the ends. */
+export function tabAfterDrag(dx: number, dy: number, tab: number, count: number): number {
+  if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return tab;
+  const next = dx > 0 ? tab - 1 : tab + 1;
+  return next < 0 || next >= count ? tab : next;
+}
+
+export interface HomeTab {
+  title: string;
+  routerKey: string;
+}
+
+/** "商品" always; "套餐" for operators who may see bundles. */
+export function homeTabs(): HomeTab[] {
+  const tabs: HomeTab[] = [{ title: iTr('商品'), routerKey: RouteKeys.productList }];
+  if (AuthProduct.bundle_see) tabs.push({ title: iTr('套餐'), routerKey: RouteKeys.bundleList });
+  return tabs;
+}
+
+/** The bundle editor's opening record: a new bundle. */
+export class BundleEditOpen extends IParams {
+  readonly productBundleId = 0;
+  readonly operation = Operation.add;
+
+  override toJson(): JsonMap {
+    return { productBundleId: this.productBundleId, operation: this.operation };
+  }
+}
+
+export class ProductHomeProvider extends ChangeNotifier {
+  tabs: HomeTab[] = [];
+  tab = 0;
+
+  setTabs(tabs: HomeTab[]): void {
+    this.tabs = tabs;
+    if (this.tab >= tabs.length) this.tab = 0;
+    this.notifyListeners();
+  }
+
+  setTab(tab: number): void {
+    if (tab === this.tab || tab < 0 || tab >= this.tabs.length) return;
+    this.tab = tab;
+    this.notifyListeners();
+  }
+}
+
+/** The product home: its tabs, the settings entry and adding a product or a bundle. */
+export class ProductHomeDispatcher {
+  readonly provider = new ProductHomeProvider();
+  private context: () => PageContext | null = () => null;
+  private subscriptions: EventSubscription[] = [];
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    this.provider.setTabs(homeTabs());
+    // A changed right may add or remove the bundle tab; a new language retitles the tabs.
+    this.subscriptions = [
+      IEventBus.instance.on(LanguageEvent, () => this.provider.setTabs(homeTabs())),
+      IEventBus.instance.on(NeedReloadEvent, () => this.provider.setTabs(homeTabs())),
+    ];
+  }
+
+  dispose(): void {
+    for (const s of this.subscriptions) IEventBus.instance.off(s);
+  }
+
+  switchTo(tab: number): void {
+    Global.instance.clearApiRepeatRequestValue();
+    KeyboardUtil.keyboardHide();
+    this.provider.setTab(tab);
+  }
+
+  onDrag(dx: number, dy: number): void {
+    const p = this.provider;
+    const next = tabAfterDrag(dx, dy, p.tab, p.tabs.length);
+    if (next !== p.tab) this.switchTo(next);
+  }
+
+  openSetting(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productSetting,
+        transition: ITransition.present,
+        where: this.provider.tab !== 0 ? FromWhere.transactionBundle : FromWhere.transactionProduct,
+      }),
+      this.context(),
+    );
+  }
+
+  openAdd(): void {
+    KeyboardUtil.keyboardHide();
+    if (this.provider.tab !== 0) {
+      if (!AuthProduct.bundle_add) {
+        AuthOther.showNoPermissionTip();
+        return;
+      }
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.bundleEdit,
+          transition: ITransition.present,
+          where: FromWhere.none,
+          params: new BundleEditOpen(),
+        }),
+        this.context(),
+      ).catch(() => IToast.showToast(iTr('页面不存在')));
+      return;
+    }
+    if (!AuthProduct.product_add) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productEdit,
+        transition: ITransition.present,
+        where: FromWhere.normalToAddProduct,
+        params: new ProductEditOpen({ operation: Operation.add }),
+      }),
+      this.context(),
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+}

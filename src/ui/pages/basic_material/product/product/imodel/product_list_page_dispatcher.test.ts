@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { SortType } from '@/common/config_center/kit_enums';
+import { PopArguments } from '@/router/route_arguments';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { nextSort } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { FilterProductSendPop } from './product_list_query';
+import { ProductListPageDispatcher } from './product_list_page_dispatcher';
+
+// Posted events are delivered in a microtask.
+const flush = () => Promise.resolve();
+
+describe('the product list page query', () => {
+  let posted: { keyword: string | null; sortType: number | null; categoryId: number | null }[];
+  let sub: EventSubscription;
+  let d: ProductListPageDispatcher;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    posted = [];
+    sub = IEventBus.instance.on(ProductReloadEvent, (e) =>
+      posted.push({ keyword: e.keyword, sortType: e.sortType, categoryId: e.categoryId }),
+    );
+    d = new ProductListPageDispatcher();
+  });
+  afterEach(() => {
+    IEventBus.instance.off(sub);
+    vi.useRealTimers();
+  });
+
+  it('a typed search posts once, 0.3 s after the last key; a submit posts at once', async () => {
+    d.onSearchChanged('可');
+    vi.advanceTimersByTime(200);
+    d.onSearchChanged('可乐 ');
+    vi.advanceTimersByTime(299);
+    expect(posted).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(posted).toEqual([{ keyword: '可乐', sortType: 2, categoryId: 0 }]);
+    d.onSearchSubmitted('雪碧');
+    await flush();
+    expect(posted.at(-1)?.keyword).toBe('雪碧');
+  });
+
+  it('"按名称" sends 1, tapping it again flips to 0; the same sort and direction posts nothing', async () => {
+    const byName = () => d.sortsForDrop()[1]!;
+    d.chooseSort(nextSort(byName(), d.sort));
+    await flush();
+    expect(posted.at(-1)?.sortType).toBe(1);
+    d.chooseSort(nextSort(byName(), d.sort));
+    await flush();
+    expect(d.sort.sortType).toBe(SortType.ascending);
+    expect(posted.at(-1)?.sortType).toBe(0);
+    const count = posted.length;
+    const same = byName();
+    same.sortType = SortType.ascending;
+    d.chooseSort(same);
+    await flush();
+    expect(posted).toHaveLength(count);
+  });
+
+  it('a category posts its id; the current one posts nothing', async () => {
+    d.chooseCategory(new ICategory({ id: 0, name: '全部类别' }));
+    await flush();
+    expect(posted).toHaveLength(0);
+    d.chooseCategory(new ICategory({ id: 21, name: '饮料' }));
+    await flush();
+    expect(posted).toEqual([{ keyword: '', sortType: 2, categoryId: 21 }]);
+    expect(d.provider.filters[0]?.name).toBe('饮料');
+  });
+
+  it('a scanned code searches at once and shows in the field', async () => {
+    const shown: string[] = [];
+    d.searchBar.setInputText = (t) => shown.push(t);
+    d.onScannedCode(' 6901234567892 ');
+    await flush();
+    expect(posted.at(-1)?.keyword).toBe('6901234567892');
+    expect(shown).toEqual(['6901234567892']);
+    d.onScannedCode('   ');
+    await flush();
+    expect(posted).toHaveLength(1);
+  });
+
+  it('a filter result is applied; leaving the filter page without one keeps the condition', async () => {
+    const before = d.query.filter;
+    d.onFilterResult(new PopArguments({}));
+    await flush();
+    expect(d.query.filter).toBe(before);
+    expect(posted).toHaveLength(0);
+    const chosen = new FilterProductSendPop({ companyId: 9, isNeedHighlightFilter: true });
+    d.onFilterResult(new PopArguments({ isEmpty: false, params: chosen }));
+    await flush();
+    expect(d.query.filter).toBe(chosen);
+    expect(posted).toHaveLength(1);
+  });
+});

@@ -1,0 +1,314 @@
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ProductStorage } from '@/storage/product_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import {
+  LanguageEvent,
+  NeedReload,
+  NeedReloadEvent,
+  PdaEvent,
+  ProductReloadEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { Filter, FilterState, IconStyle } from '@/ui/component/filter_bar/filter';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { Sort } from '@/ui/component/sort_bar/sort_models';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { fetchSortType, FilterProductSendPop, productSorts, WhereSetting } from './product_list_query';
+
+/** The bulk operations the list offers, in menu order. */
+export type BulkKey = 'print' | 'price' | 'status' | 'upDown' | 'stockWarn';
+
+export interface BulkItem {
+  key: BulkKey;
+  title: string;
+  icon: string;
+}
+
+/** The bulk menu: listing only with the online store open and the listing right. */
+export function bulkItems(): BulkItem[] {
+  const items: BulkItem[] = [
+    { key: 'print', title: iTr('批量打印标签'), icon: 'icon_batch_print' },
+    { key: 'price', title: iTr('批量改价'), icon: 'icon_batch_set_price' },
+    { key: 'status', title: iTr('批量启用/停用'), icon: 'icon_batch_product_status' },
+  ];
+  if (AuthCloudStore.open_and_create && AuthProduct.product_up_down_shelf)
+    items.push({ key: 'upDown', title: iTr('批量上架/下架'), icon: 'icon_batch_product_up_down' });
+  items.push({ key: 'stockWarn', title: iTr('批量设置库存预警'), icon: 'icon_batch_product_stock_warn' });
+  return items;
+}
+
+/** What the bulk editor is opened for. */
+export const BulkEditType = {
+  price: 'BulkEditType.price',
+  recover: 'BulkEditType.recover',
+  upDown: 'BulkEditType.upDown',
+  stockWarn: 'BulkEditType.stockWarn',
+} as const;
+export type BulkEditType = (typeof BulkEditType)[keyof typeof BulkEditType];
+
+export class ProductListPageProvider extends ChangeNotifier {
+  filters: Filter[] = [];
+  category: ICategory = wholeOfCategory();
+
+  setFilters(filters: Filter[]): void {
+    this.filters = filters;
+    this.notifyListeners();
+  }
+
+  setCategory(category: ICategory): void {
+    this.category = category;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The product list page's query: search, category, sort and filter. It keeps one query record and
+ * posts that same record after every change; the list view hears it and loads.
+ */
+export class ProductListPageDispatcher {
+  readonly provider = new ProductListPageProvider();
+  readonly searchBar = new ISearchBarController();
+  readonly categories: ICategory[] = [];
+  sort: Sort = productSorts()[0]!;
+  readonly query = new ProductReloadEvent({
+    categoryId: 0,
+    keyword: '',
+    filter: new FilterProductSendPop(),
+    isShowStop: false,
+    sortType: 2,
+    isForce: false,
+    id: 0,
+    isClick: false,
+  });
+  private context: () => PageContext | null = () => null;
+  private subscriptions: EventSubscription[] = [];
+  private alive = true;
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    this.reloadFilterBar();
+    this.subscriptions = [
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateProductCategory && e.whatCmd === WhatCmd.refresh)
+          this.loadProductTypes();
+      }),
+      IEventBus.instance.on(LanguageEvent, () => this.reloadFilterBar()),
+    ];
+    this.loadProductTypes();
+    // Refreshes the cached price levels whose names label the cells' price lines.
+    CompanyApi.getPrcLevelList(() => {}, { needReload: true, errorCallBack: () => {} });
+  }
+
+  dispose(): void {
+    this.alive = false;
+    for (const sub of this.subscriptions) IEventBus.instance.off(sub);
+  }
+
+  private post(): void {
+    IEventBus.instance.emit(this.query);
+  }
+
+  loadProductTypes(): void {
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
+  }
+
+  reloadFilterBar({ allHide = false }: { allHide?: boolean } = {}): void {
+    const type = new Filter({
+      tag: 'type',
+      name: SystemDefTrHelper.iTrCategoryName(this.provider.category.name),
+      iconStyle: IconStyle.triangle,
+    });
+    const sort = new Filter({ tag: 'sort', fixedName: iTr('排序'), name: iTr('排序') });
+    if (
+      allHide &&
+      this.query.filter instanceof FilterProductSendPop &&
+      this.query.filter.isNeedHighlightFilter
+    )
+      sort.state = FilterState.selected;
+    const batch = new Filter({
+      tag: 'batch',
+      fixedName: iTr('批量操作'),
+      name: iTr('批量操作'),
+      iconStyle: IconStyle.batch,
+    });
+    this.provider.setFilters([type, sort, batch]);
+  }
+
+  // ---- search ----
+
+  onSearchChanged(text: string): void {
+    this.query.keyword = text.trim();
+    IDebounce.debounceValueChange(() => {
+      if (this.alive) this.post();
+    });
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.query.keyword = text.trim();
+    this.post();
+  }
+
+  /** A code from the terminal's scanner (or a scan gun) searches at once and shows in the field. */
+  onScannedCode(code: string): void {
+    const text = code.trim();
+    if (text === '') return;
+    this.query.keyword = text;
+    this.post();
+    this.searchBar.setInputText?.(text);
+  }
+
+  onPdaEvent(e: PdaEvent): void {
+    this.onScannedCode(e.code);
+  }
+
+  // ---- the filter bar ----
+
+  chooseCategory(category: ICategory): void {
+    if (category.id === this.provider.category.id) {
+      this.reloadFilterBar({ allHide: true });
+      return;
+    }
+    this.provider.setCategory(category);
+    this.reloadFilterBar();
+    this.query.categoryId = category.id;
+    this.post();
+  }
+
+  chooseSort(choice: Sort): void {
+    this.reloadFilterBar();
+    if (choice.id === this.sort.id && choice.sortType === this.sort.sortType) return;
+    this.sort = choice;
+    this.query.sortType = fetchSortType(choice);
+    this.post();
+  }
+
+  /** A fresh list for the drop-down, which flips the direction of the current one when tapped. */
+  sortsForDrop(): Sort[] {
+    return productSorts();
+  }
+
+  onBulk(key: BulkKey): void {
+    if (key === 'print') {
+      IToast.showToast(iTr('标签打印暂未开放'));
+      return;
+    }
+    const type: Record<Exclude<BulkKey, 'print'>, BulkEditType> = {
+      price: BulkEditType.price,
+      status: BulkEditType.recover,
+      upDown: BulkEditType.upDown,
+      stockWarn: BulkEditType.stockWarn,
+    };
+    this.jumpProductBatchEdit(type[key]);
+  }
+
+  jumpProductBatchEdit(type: BulkEditType): void {
+    if (type === BulkEditType.price && !AuthProduct.product_modify) {
+      IToast.showToast(iTr('暂无修改商品权限'));
+      return;
+    }
+    if (type === BulkEditType.recover && !AuthProduct.product_stop) {
+      IToast.showToast(iTr('没有停用商品权限'));
+      return;
+    }
+    if (type === BulkEditType.upDown) {
+      if (UserStorage.isDemo()) {
+        ICommonAlertView.show(this.context(), {
+          title: '温馨提示',
+          message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+          rightButtonText: '知道了',
+          isOnlyRightButton: true,
+        });
+        return;
+      }
+      if (!AuthCloudStore.open_and_create || !AuthProduct.product_up_down_shelf) {
+        IToast.showToast(iTr('没有上下架商品权限'));
+        return;
+      }
+    }
+    this.goToBatchPage(type);
+  }
+
+  /** The bulk editor comes with the bulk operations; until then its route shows the missing page. */
+  goToBatchPage(type: BulkEditType): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.bulkEditProduct,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        remark: type,
+      }),
+      this.context(),
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  // ---- other pages ----
+
+  toFilterPage(): void {
+    KeyboardUtil.keyboardHide();
+    const current =
+      this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterProductList,
+        transition: ITransition.present,
+        where: FromWhere.transactionProduct,
+        params: current,
+      }),
+      this.context(),
+      { popCallback: (pop: PopArguments) => this.onFilterResult(pop) },
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  onFilterResult(pop: PopArguments): void {
+    if (pop.isEmpty || !(pop.params instanceof FilterProductSendPop)) return;
+    this.query.filter = pop.params;
+    this.post();
+  }
+
+  async toScanPage(): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    const granted = await SystemPermission.requestPermission(Permission.camera);
+    if (!granted || !this.alive) return;
+    await new Promise((r) => setTimeout(r, 200));
+    if (!this.alive) return;
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.scanCode,
+        transition: ITransition.present,
+        where: FromWhere.scanHome,
+      }),
+      this.context(),
+      {
+        popCallback: (pop: PopArguments) => {
+          if (pop.isEmpty) return;
+          const code = Check.checkStringValue(pop.params.toJson()['code']);
+          if (code !== '') this.onScannedCode(code);
+        },
+      },
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  /** The stored switch of disabled products, as the next query reads it. */
+  get showStop(): boolean {
+    return ProductStorage.getShowStopProduct(WhereSetting.product);
+  }
+}

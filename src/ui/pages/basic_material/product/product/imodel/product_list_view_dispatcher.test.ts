@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ProductStorage } from '@/storage/product_storage';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { FilterProductSendPop, WhereSetting } from './product_list_query';
+import { deleteFailure, menuTagsOf, ProductListViewDispatcher } from './product_list_view_dispatcher';
+
+const LIST = '/v1/baseinfo/product/query/list';
+const bodies = () => StandIn.log.all(LIST).map((r) => r.body as JsonMap);
+
+describe('the product list on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    StandIn.pickerCatalogue.useGenerated(75);
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    StandIn.pickerCatalogue.reset();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const open = async () => {
+    const d = new ProductListViewDispatcher();
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThan(0));
+    return d;
+  };
+
+  it('sends the first query with the stored display switches, then pages by twenty', async () => {
+    const d = await open();
+    expect(bodies()[0]).toEqual({
+      page_num: 1,
+      page_size: 20,
+      product_type_id: 0,
+      supplier_id: null,
+      strcmp: '',
+      custom_attribute_list: [],
+      hide_stop: false,
+      need_stock: true,
+      hide_no_stock: false,
+      need_prc: true,
+      need_sum_stock: true,
+      need_product_bundle: false,
+      sorting_type: 2,
+      sum_stock_house_id: [],
+      company_id: null,
+      product_id: null,
+      batch_opt_size: null,
+      need_batch_opt: null,
+      wd_sale_status: null,
+    });
+    expect(d.state.rows).toHaveLength(20);
+    expect(d.state.total).toBeGreaterThan(40);
+    d.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    expect(bodies().map((b) => b['page_num'])).toEqual([1, 2]);
+    d.dispose();
+  });
+
+  it('a short first page ends load-more at once; load-more before a page does nothing', async () => {
+    const d = new ProductListViewDispatcher();
+    d.loadMore();
+    expect(bodies()).toHaveLength(0);
+    d.query.match = '可乐';
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.state.loaded).toBe(true));
+    expect(d.state.rows.length).toBeLessThan(20);
+    expect(d.state.controller.footerStatus).toBe('noMore');
+    d.dispose();
+  });
+
+  it('hears the page query: an unchanged one sends nothing, a new sort or search reloads', async () => {
+    const d = await open();
+    const same = () =>
+      new ProductReloadEvent({
+        categoryId: 0,
+        keyword: '',
+        filter: d.query.filter,
+        isShowStop: ProductStorage.getShowStopProduct(WhereSetting.product),
+        sortType: 2,
+        isForce: false,
+      });
+    IEventBus.instance.emit(same());
+    IEventBus.instance.emit(new ProductReloadEvent({ ...same(), sortType: 1 }));
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ sorting_type: 1, page_num: 1, page_size: 20 });
+    // The stored switch differs from the query's: reload.
+    await ProductStorage.saveShowStopProduct(false, WhereSetting.product);
+    IEventBus.instance.emit(new ProductReloadEvent({ ...same(), sortType: 1, isShowStop: true }));
+    await vi.waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2]).toMatchObject({ hide_stop: true });
+    // A filter of its own lists reloads even with the same fields.
+    IEventBus.instance.emit(
+      new ProductReloadEvent({
+        ...same(),
+        sortType: 1,
+        isShowStop: false,
+        filter: new FilterProductSendPop(),
+      }),
+    );
+    await vi.waitFor(() => expect(bodies()).toHaveLength(4));
+    d.dispose();
+  });
+
+  it.each([
+    [3, 40],
+    [6, 60],
+  ])('one changed product with page number %i asks for %i rows and scrolls to it', async (pageNum, size) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const d = await open();
+    d.loader.pageNum = pageNum;
+    const target = d.state.rows[7]!;
+    IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: target.id }));
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ page_num: 1, page_size: size });
+    await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThan(20));
+    vi.advanceTimersByTime(300);
+    await vi.waitFor(() => expect(d.state.scrollTarget?.index).toBe(5));
+    d.dispose();
+  });
+
+  it('a product no longer listed scrolls to the last tapped row', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const d = await open();
+    d.lastTapped = 10;
+    IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: 999_999 }));
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    vi.advanceTimersByTime(300);
+    await vi.waitFor(() => expect(d.state.scrollTarget?.index).toBe(8));
+    d.dispose();
+  });
+
+  it('disables and enables a row, then reloads', async () => {
+    const d = await open();
+    const row = d.state.rows[0]!;
+    d.onMenu(row, 'unable');
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    await vi.waitFor(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(2));
+    d.onMenu(
+      d.state.rows.find((r) => r.id === row.id)!,
+      'enable',
+    );
+    await vi.waitFor(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(1));
+    d.dispose();
+  });
+
+  it('a delete refused for bills toasts the reason and keeps the list', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await open();
+    const before = bodies().length;
+    d.deleteRow(new ProductTrans({ id: 2, name: '可乐' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('删除失败，商品已产生业务单据'));
+    expect(bodies()).toHaveLength(before);
+    d.dispose();
+  });
+
+  it('a failed load toasts the message and keeps the rows', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await open();
+    StandIn.faults.once('status', { path: LIST, status: 500 });
+    d.refresh();
+    await vi.waitFor(() => expect(d.state.loadFailed).toBe(true));
+    expect(d.state.rows).toHaveLength(20);
+    expect(toast).toHaveBeenCalled();
+    d.dispose();
+  });
+});
+
+describe('row menu and delete replies', () => {
+  it('a disabled row offers "启用" and no label print', () => {
+    const tags = (status: number) => menuTagsOf(new ProductTrans({ id: 5, status }));
+    expect(tags(2)).not.toContain('printlabel');
+    expect(tags(2)).not.toContain('unable');
+    expect(tags(1)[0]).toBe('printlabel');
+  });
+
+  it.each([
+    [{ failed_count: 0 }, null],
+    [
+      { failed_count: 1, failed_products: [{ reason: '商品已产生业务单据' }] },
+      '删除失败，商品已产生业务单据',
+    ],
+    // A failure without its list must still not read as a success.
+    [{ failed_count: 1, failed_products: [] }, '删除失败'],
+  ])('%j → %s', (data, toast) => {
+    expect(deleteFailure(data)).toBe(toast);
+  });
+});

@@ -1,0 +1,337 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ProductStorage } from '@/storage/product_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  FilterProductSendPop,
+  productListRequest,
+  sameFilter,
+  WhereSetting,
+  type ListQuery,
+} from './product_list_query';
+import { ProductDetailPop, ProductDetailSend, ProductEditOpen } from './product_route_records';
+
+export const PAGE_SIZE = 20;
+/** After one product changed, at most this many rows are asked for again to keep the place. */
+export const MAX_SEEN = 60;
+
+/** Label printing of the product area; the print pages come with printing. */
+export const ProductLabelPrint = {
+  /** A product with specs or several units chooses its SKUs on the bulk label page. */
+  specProduct(_context: PageContext | null, _productId: number): void {
+    IToast.showToast(iTr('标签打印暂未开放'));
+  },
+  /** One label straight to the preview. */
+  single(_context: PageContext | null, _code: string, _skuId: number): void {
+    IToast.showToast(iTr('标签打印暂未开放'));
+  },
+};
+
+export class ProductListViewState extends PagedListState<ProductTrans> {
+  total = 0;
+  sumStock = 0;
+  /** A row index the list scrolls to (its top), with a counter so the same index scrolls again. */
+  scrollTarget: { index: number; seq: number } | null = null;
+}
+
+export type MenuTag = 'printlabel' | 'modify' | 'unable' | 'enable' | 'delete';
+
+/** The row menu by the operator's rights and the row's state, in the order shown. */
+export function menuTagsOf(row: ProductTrans): MenuTag[] {
+  const tags: MenuTag[] = [];
+  if (row.status === 1) tags.push('printlabel');
+  if (AuthProduct.product_modify) tags.push('modify');
+  if (AuthProduct.product_stop) tags.push(row.status === 1 ? 'unable' : 'enable');
+  if (AuthProduct.product_delete) tags.push('delete');
+  return tags;
+}
+
+/** Whether any right gives a row a menu entry beyond the label print of an enabled row. */
+export const rowMenuRights = (): boolean =>
+  AuthProduct.product_modify || AuthProduct.product_stop || AuthProduct.product_delete;
+
+const MENU_TEXT: Record<MenuTag, string> = {
+  printlabel: '打印标签',
+  modify: '编辑',
+  unable: '停用',
+  enable: '启用',
+  delete: '删除',
+};
+
+/** The toast of a delete reply: none (the server's message shown) when nothing failed. */
+export function deleteFailure(data: Record<string, unknown>): string | null {
+  if (Check.checkIntValue(data['failed_count']) < 1) return null;
+  const first = Check.checkMapValue(Check.checkListValue(data['failed_products'])[0]);
+  const reason = Check.checkStringValue(first['reason']);
+  // A failure without a reason still must not read as a success.
+  return reason === '' ? iTr('删除失败') : iTrDynamic('删除失败，%s', [reason]);
+}
+
+/**
+ * The paged product list under the list page's query: it hears the page's query (and every product
+ * change) as a `ProductReloadEvent`, keeps the user's place after one product changed, and carries
+ * out the row actions.
+ */
+export class ProductListViewDispatcher {
+  readonly state = new ProductListViewState();
+  readonly loader: PagedLoader<ProductTrans>;
+  readonly query: ListQuery = {
+    categoryId: 0,
+    match: '',
+    sortingType: 2,
+    filter: new FilterProductSendPop({ isShowZero: ProductStorage.getShowZeroStock(WhereSetting.product) }),
+  };
+  pageSize = PAGE_SIZE;
+  lastTapped = 0;
+  /** Told after every answered load: (total, rows held, stock sum). */
+  onLoaded: ((total: number, rows: number, sumStock: number) => void) | null = null;
+  private fetchSeq = 0;
+  private afterLoad: (() => void) | null = null;
+  private openFirst = false;
+  private subscription: EventSubscription | null = null;
+  private context: () => PageContext | null = () => null;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private alive = true;
+
+  constructor() {
+    this.loader = new PagedLoader<ProductTrans>(this.state, {
+      endRule: 'afterLoadMore',
+      fetch: (pageNum, _keyword, onOk, onError) => {
+        const seq = ++this.fetchSeq;
+        const size = this.pageSize;
+        const request = productListRequest(this.query, pageNum, size, {
+          stop: ProductStorage.getShowStopProduct(WhereSetting.product),
+          zeroStock: ProductStorage.getShowZeroStock(WhereSetting.product),
+        });
+        ProductApi.queryProductList(
+          request,
+          (code, msg) => {
+            if (seq === this.fetchSeq) this.afterLoad = null;
+            onError(code, msg);
+          },
+          (_m, data) => {
+            if (seq !== this.fetchSeq || !this.alive) return;
+            const rows = Check.checkListValue(data['list']).map((e) =>
+              ProductTrans.fromJson(Check.checkMapValue(e)),
+            );
+            const total = Check.checkIntValue(data['total']);
+            this.state.total = total;
+            this.state.sumStock = Check.checkDoubleValue(data['sum_stock']);
+            onOk({ rows, total });
+            // A short page is the last one, also on a refresh.
+            if (rows.length < size) this.state.controller.loadNoData();
+            const finish = this.afterLoad;
+            this.afterLoad = null;
+            finish?.();
+            this.onLoaded?.(total, this.state.rows.length, this.state.sumStock);
+            if (this.openFirst && this.state.rows.length > 0) {
+              this.openFirst = false;
+              this.openDetail(this.state.rows[0]!);
+            }
+          },
+        );
+      },
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    this.refresh();
+    this.subscription = IEventBus.instance.on(ProductReloadEvent, (e) => this.onReloadEvent(e));
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.loader.dispose();
+    IEventBus.instance.off(this.subscription);
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+  }
+
+  /** Page 1 of 20 again. */
+  refresh({
+    showLoading = false,
+    isClick = null,
+  }: { showLoading?: boolean; isClick?: boolean | null } = {}): void {
+    this.pageSize = PAGE_SIZE;
+    this.openFirst = isClick === true;
+    if (showLoading) IToast.showLoading();
+    this.afterLoad = showLoading ? () => IToast.showToast('') : null;
+    void this.loader.refresh();
+  }
+
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  /**
+   * One product changed: the pages seen so far (at most three) in one request, then the list shows
+   * that product (or the last tapped row, when it is no longer listed) near its top.
+   */
+  refreshSeen(productId: number): void {
+    this.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
+    this.openFirst = false;
+    this.afterLoad = () => {
+      const at = this.state.rows.findIndex((r) => r.id === productId);
+      const index = Math.max(0, (at >= 0 ? at : this.lastTapped) - 2);
+      if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => {
+        this.state.change(() => {
+          this.state.scrollTarget = { index, seq: (this.state.scrollTarget?.seq ?? 0) + 1 };
+        });
+      }, 300);
+    };
+    void this.loader.refresh();
+  }
+
+  onReloadEvent(e: ProductReloadEvent): void {
+    if (e.isShowPurPrice !== null) {
+      // The cells read the purchase-price switch again.
+      this.state.change(() => {});
+      return;
+    }
+    const q = this.query;
+    const unchanged =
+      e.categoryId === q.categoryId &&
+      e.keyword === q.match &&
+      sameFilter(e.filter, q.filter) &&
+      e.isShowStop === ProductStorage.getShowStopProduct(WhereSetting.product) &&
+      e.sortType === q.sortingType &&
+      e.isForce !== true &&
+      e.id < 1;
+    if (unchanged) return;
+    // An edited search text reloads without the overlay.
+    const showLoading = e.keyword !== null && e.keyword === q.match;
+    if (e.categoryId !== null) q.categoryId = Check.checkIntValue(e.categoryId);
+    if (e.keyword !== null) q.match = Check.checkStringValue(e.keyword).trim();
+    if (e.filter instanceof FilterProductSendPop) q.filter = e.filter;
+    if (e.sortType !== null) q.sortingType = e.sortType;
+    if (e.id < 1) this.refresh({ showLoading, isClick: e.isClick });
+    else this.refreshSeen(e.id);
+  }
+
+  // ---- rows ----
+
+  /** The cells' callbacks, the same functions for the list's lifetime. */
+  readonly tapCell = (index: number): void => this.onCellTap(index);
+  readonly tapMore = (index: number): void => this.onMoreTap(index);
+
+  onCellTap(index: number): void {
+    KeyboardUtil.keyboardHide();
+    // The first tap while the search field is focused and empty only closes the keyboard.
+    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
+      Global.instance.currentTextFieldFocusAndTextEmpty = false;
+      return;
+    }
+    const row = this.state.rows[index];
+    if (row === undefined) return;
+    this.lastTapped = index;
+    this.openDetail(row);
+  }
+
+  onMoreTap(index: number): void {
+    KeyboardUtil.keyboardHide();
+    const row = this.state.rows[index];
+    if (row === undefined) return;
+    this.lastTapped = index;
+    const tags = menuTagsOf(row);
+    if (tags.length === 0) return;
+    const menus = tags.map((tag) =>
+      TextSet.normal({ text: iTr(MENU_TEXT[tag]), tag, color: tag === 'delete' ? '#F53F3F' : undefined }),
+    );
+    void ICommonSheetMenus.show(this.context(), (set) => this.onMenu(row, set.tag as MenuTag), menus);
+  }
+
+  openDetail(row: ProductTrans): void {
+    if (!AuthProduct.product_see) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productDetail,
+        where: FromWhere.none,
+        params: new ProductDetailSend(row.id),
+      }),
+      this.context(),
+      {
+        popCallback: (pop: PopArguments) => {
+          if (pop.isEmpty) return;
+          if (pop.params instanceof ProductDetailPop) {
+            row.bar_code = pop.params.code;
+            this.state.change(() => {});
+          } else this.refresh();
+        },
+      },
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  onMenu(row: ProductTrans, tag: MenuTag): void {
+    switch (tag) {
+      case 'modify':
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.productEdit,
+            transition: ITransition.present,
+            where: FromWhere.none,
+            params: new ProductEditOpen({ operation: Operation.modify, id: row.id }),
+          }),
+          this.context(),
+        ).catch(() => IToast.showToast(iTr('页面不存在')));
+        return;
+      case 'delete':
+        ICommonAlertView.show(this.context(), {
+          title: iTr('删除商品'),
+          message: iTrDynamic('确定要删除商品%s吗', [row.name]),
+          rightOnTap: () => this.deleteRow(row),
+        });
+        return;
+      case 'unable':
+      case 'enable': {
+        const call = tag === 'unable' ? ProductApi.stopBatchProduct : ProductApi.recoverBatchProduct;
+        call(
+          [row.id],
+          (_c, msg) => IToast.showToast(msg),
+          () => this.refresh(),
+        );
+        return;
+      }
+      case 'printlabel':
+        if (row.printsLabelsPerSku) ProductLabelPrint.specProduct(this.context(), row.id);
+        else ProductLabelPrint.single(this.context(), row.bar_code, row.product_sku_ids[0] ?? 0);
+        return;
+    }
+  }
+
+  deleteRow(row: ProductTrans): void {
+    ProductApi.deleteProduct(
+      [row.id],
+      (_c, msg) => IToast.showToast(msg),
+      (msg, data) => {
+        const failure = deleteFailure(data);
+        if (failure !== null) {
+          IToast.showToast(failure);
+          return;
+        }
+        IToast.showToast(msg);
+        this.refresh();
+      },
+    );
+  }
+}

@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { IUrl } from '@/common/config_center/web_address';
+import { Global } from '@/common/helper_center/global';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { GallerySaver } from '@/ui/component/image/gallery_saver';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import { ProductShare } from '../imodel/product_detail_dispatcher';
+
+type Json = Record<string, unknown>;
+
+const PICTURE = 231;
+const PAD = 8;
+const CODE = 52;
+const POSTER_W = PICTURE + 2 * PAD;
+const POSTER_H = 340;
+
+function loadImage(src: string): Promise<HTMLImageElement | null> {
+  if (src === '') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => resolve(null);
+    img.src = src;
+  });
+}
+
+/**
+ * The poster drawn on a canvas at three times its size: picture, store, product name and the
+ * mini-program code. A picture that cannot be drawn leaves its place white.
+ */
+export async function drawPoster(
+  {
+    picture,
+    storeName,
+    productName,
+    code,
+  }: { picture: string; storeName: string; productName: string; code: string },
+  ratio = 3,
+): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = POSTER_W * ratio;
+  canvas.height = POSTER_H * ratio;
+  const g = canvas.getContext('2d');
+  if (g === null) return null;
+  g.scale(ratio, ratio);
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, POSTER_W, POSTER_H);
+  const [pic, qr] = await Promise.all([loadImage(picture), loadImage(code)]);
+  g.fillStyle = '#F2F3F5';
+  g.fillRect(PAD, PAD, PICTURE, PICTURE);
+  if (pic !== null) g.drawImage(pic, PAD, PAD, PICTURE, PICTURE);
+  g.fillStyle = '#1D2129';
+  g.font = '15px sans-serif';
+  g.fillText(storeName, PAD, PAD + PICTURE + 30, PICTURE - CODE - 8);
+  g.fillText(productName, PAD, PAD + PICTURE + 54, PICTURE - CODE - 8);
+  if (qr !== null) g.drawImage(qr, PAD + PICTURE - CODE, PAD + PICTURE + 14, CODE, CODE);
+  g.fillStyle = 'rgba(0,0,0,0.4)';
+  g.font = '14px sans-serif';
+  g.fillText('长按识别小程序码，了解更多', PAD, POSTER_H - 14);
+  try {
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  } catch {
+    // A picture from another origin without its permission taints the canvas.
+    return null;
+  }
+}
+
+function ShareView({ base }: { base: Json }) {
+  const ctx = usePageContext();
+  const [code, setCode] = useState('');
+  const [store, setStore] = useState<Json | null>(() => {
+    const cached = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
+    return Object.keys(cached).length > 0 ? cached : null;
+  });
+  const alive = useRef(true);
+  const id = Check.checkIntValue(base['id']);
+  const type = 1;
+  const name = Check.checkStringValue(base['name']);
+  const picture = Check.checkStringValue(base['picture1']);
+  useEffect(() => {
+    alive.current = true;
+    IToast.showLoading();
+    CloudHomeApi.queryCloudStoreQrImage(
+      (_c, msg) => IToast.showToast(msg),
+      `product_id=${id}&product_type=${type}`,
+      (_m, data) => {
+        IToast.showToast('');
+        if (alive.current) setCode(Check.checkStringValue(data['qr_code_data']));
+      },
+      3,
+      { data_mapping: true, page: 'pages/product/detail/index' },
+    );
+    if (store === null)
+      CloudSettingApi.queryCloudStoreBaseInfo(
+        () => {},
+        (_m, data) => alive.current && setStore(data),
+      );
+    return () => {
+      alive.current = false;
+    };
+    // The code and the store are asked for once, with the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const storeName = Check.checkStringValue(store?.['name']);
+  const poster = () => drawPoster({ picture, storeName, productName: name, code });
+  const shareFriend = () =>
+    void WxApi.shareMiniProgramWithNetworkImage(picture, IUrl.miniAppWdProductDetail(id, type), name);
+  const shareMoments = async () => {
+    if (!(await WxApi.checkIsInstallWechat())) return;
+    const blob = await poster();
+    if (blob === null) return;
+    await WxApi.shareBillImageToWeChat(new Uint8Array(await blob.arrayBuffer()), { type: '2' });
+  };
+  const save = async () => {
+    if (code === '') return;
+    if (!(await SystemPermission.requestPermission(Permission.storage))) return;
+    const blob = await poster();
+    if (blob === null) {
+      IToast.showToast('图片生成失败');
+      return;
+    }
+    const name = `product_share_${Math.trunc(IDateTime.currentDateTime().valueOf() * 1000)}`;
+    const r = await GallerySaver.save(blob, { quality: 100, name });
+    IToast.showToast(r.isSuccess ? '保存成功' : r.errorMessage);
+  };
+  const item = (label: string, testId: string, onTap: () => void, glyph: string) => (
+    <div
+      data-testid={testId}
+      role="button"
+      onClick={onTap}
+      style={{ textAlign: 'center', cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 24,
+          color: IColors.c_main(),
+        }}
+      >
+        {glyph}
+      </div>
+      <div style={{ marginTop: 9, fontSize: 16, color: 'rgba(0,0,0,0.8)' }}>{label}</div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="product-share"
+      style={{
+        background: IColors.c_background(),
+        borderRadius: '8px 8px 0 0',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+    >
+      {IAppBar.navigationBarCopySystem({
+        titleText: '分享当前图片到',
+        leadIconStyle: LeadIconStyle.close,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+        <div
+          data-testid="product-share-poster"
+          style={{ width: POSTER_W, background: '#fff', padding: PAD, boxSizing: 'border-box' }}
+        >
+          <div
+            style={{
+              width: PICTURE,
+              height: PICTURE,
+              borderRadius: 4,
+              overflow: 'hidden',
+              background: '#F2F3F5',
+            }}
+          >
+            {picture !== '' && (
+              <img
+                src={picture}
+                crossOrigin="anonymous"
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+          </div>
+          <div style={{ display: 'flex', marginTop: 14, minHeight: CODE }}>
+            <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>
+              {store !== null && (
+                <>
+                  <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{storeName}</div>
+                  <div style={{ marginTop: 8, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+                </>
+              )}
+            </div>
+            <div
+              style={{
+                width: CODE,
+                height: CODE,
+                borderRadius: CODE / 2,
+                background: '#fff',
+                padding: 5,
+                boxSizing: 'border-box',
+              }}
+            >
+              {code !== '' && (
+                <img
+                  data-testid="product-share-code"
+                  src={code}
+                  alt=""
+                  style={{ width: '100%', height: '100%', borderRadius: '50%' }}
+                />
+              )}
+            </div>
+          </div>
+          <div style={{ marginTop: 18, fontSize: 14, color: 'rgba(0,0,0,0.4)' }}>
+            长按识别小程序码，了解更多
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 40, marginTop: 32 }}>
+        {item('微信好友', 'share-wechat-friend', shareFriend, 'W')}
+        {item('朋友圈', 'share-wechat-moments', () => void shareMoments(), 'M')}
+        {item('保存图片', 'share-save', () => void save(), '↓')}
+      </div>
+      <div style={{ height: 50 }} />
+    </div>
+  );
+}
+
+/** The share sheet of a product listed in the online store; settles when it closes. */
+export function showProductShare(context: PageContext | null, base: Json): Promise<void> {
+  return iShowCommonSheet(() => <ShareView base={base} />, context, { isDismissible: true });
+}
+
+ProductShare.show = showProductShare;

@@ -1,0 +1,213 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { RouteKeys } from '@/router/route_keys';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
+import { AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
+// Fills the detail's share seam with the share sheet.
+import { codeText, detailPictures, shelfLifeText, unitText } from './imodel/product_detail_logic';
+import { ProductDetailPrcStockView } from './iview/product_detail_prc_stock_view';
+import './iview/product_share_view';
+
+const orDash = (t: string) => (t === '' ? '--' : t);
+
+function Line({ title, value, testId }: { title: string; value: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', padding: '6px 0', fontSize: 14 }}>
+      <span style={{ color: 'rgba(0,0,0,0.6)', flex: 'none' }}>{title}</span>
+      <span style={{ flex: 1, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+const card = { background: '#fff', borderRadius: 8, margin: '8px 12px', padding: '8px 12px' } as const;
+const sectionTitle = { fontSize: 15, fontWeight: 500, margin: '12px 12px 0' } as const;
+
+/** One saved product read-only: head, prices and stock, attributes and other information. */
+export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.productDetail>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ProductDetailDispatcher(args));
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  const detail = p.detail;
+  const base = p.base;
+  const noSpecs = Check.checkListValue(detail['spec_list']).length === 0;
+  const pictures = detailPictures(base);
+  const attrs = Check.checkListValue(detail['custom_attribute_list']).map((a) => Check.checkMapValue(a));
+  const suppliers = Check.checkListValue(base['supplier_names']).map((s) => Check.checkStringValue(s));
+  const remark = Check.checkStringValue(base['remark']);
+  const tails: NavBarItem[] = [];
+  if (d.showsShare)
+    tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={24} /> }));
+  if (AuthProduct.product_modify)
+    tails.push(new NavBarItem({ tag: 'edit', item: <KitIcon name={KitIconName.edit} size={24} /> }));
+  const shown = p.loaded && !p.loadFailed;
+  return (
+    <div
+      data-testid="product-detail"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('商品详情'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx, { arguments: d.popResult() }),
+        tails,
+        tailCallback: (tag) => (tag === 'share' ? d.toShare() : tag === 'edit' ? d.openEdit() : undefined),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {p.loaded && p.loadFailed && <RetryRow message={iTr('加载失败')} onRetry={() => d.load()} />}
+        {shown && (
+          <>
+            <div style={card} data-testid="product-detail-head">
+              <div style={{ fontSize: 17, fontWeight: 600, padding: '4px 0' }}>
+                {Check.checkStringValue(base['name'])}
+              </div>
+              {noSpecs && (
+                <Line
+                  title={`${iTr('编号/货号')} : `}
+                  value={orDash(Check.checkStringValue(base['sku_number']))}
+                />
+              )}
+              <Line
+                title={`${iTr('商品类别')} : `}
+                value={SystemDefTrHelper.iTrCategoryName(
+                  Check.checkStringValue(Check.checkMapValue(detail['product_type'])['name']),
+                )}
+              />
+              <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '4px 0' }} />
+              <Line
+                testId="product-detail-unit"
+                title={`${iTr('单位')} : `}
+                value={orDash(unitText(detail['unit_list']))}
+              />
+              {noSpecs && (
+                <Line
+                  title={`${iTr('条形码')} : `}
+                  value={orDash(
+                    codeText(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list']),
+                  )}
+                />
+              )}
+              {pictures.length > 0 && (
+                <div style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
+                  {pictures.map((_, i) => (
+                    <IBrowserPhotosCell key={i} photos={pictures.slice(i)} canBrowse />
+                  ))}
+                </div>
+              )}
+            </div>
+            <ProductDetailPrcStockView d={d} />
+            {attrs.length > 0 && (
+              <>
+                <div style={sectionTitle}>{iTr('属性')}</div>
+                <div style={card}>
+                  {attrs.map((a, i) => {
+                    const name = Check.checkStringValue(a['custom_attribute_name']);
+                    return (
+                      <Line
+                        key={i}
+                        title={name === '品牌' || name === '重量' ? iTr(name) : name}
+                        value={Check.checkStringValue(a['custom_attribute_detail_name'])}
+                      />
+                    );
+                  })}
+                </div>
+              </>
+            )}
+            <div style={sectionTitle}>{iTr('其他信息')}</div>
+            <div style={card}>
+              {base['use_shelf_life'] === true && (
+                <Line
+                  title={iTr('保质期')}
+                  value={shelfLifeText(
+                    Check.checkIntValue(base['shelf_life']),
+                    Check.checkIntValue(base['shelf_life_date_type']),
+                  )}
+                />
+              )}
+              {base['use_shelf_life_warn'] === true && (
+                <Line
+                  title={iTr('提前预警')}
+                  value={`${Check.checkIntValue(base['shelf_life_warn'])} ${iTr('天')}`}
+                />
+              )}
+              {AuthStock.supplier_see &&
+                (suppliers.length === 0 ? (
+                  <Line title={iTr('供应商')} value="--" />
+                ) : (
+                  suppliers.map((s, i) => <Line key={i} title={i === 0 ? iTr('供应商') : ''} value={s} />)
+                ))}
+              {remark === '' ? (
+                <Line title={iTr('备注')} value="--" />
+              ) : (
+                <>
+                  <Line title={iTr('备注')} value="" />
+                  <div style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{remark}</div>
+                </>
+              )}
+            </div>
+            <div style={{ height: 32 }} />
+          </>
+        )}
+      </div>
+      {shown && !p.isStop && (
+        <div
+          style={{
+            display: 'flex',
+            gap: 12,
+            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+            background: '#fff',
+          }}
+        >
+          <button
+            type="button"
+            data-testid="product-print-label"
+            onClick={() => d.printLabel()}
+            style={{
+              flex: 1,
+              height: 44,
+              borderRadius: 22,
+              border: `1px solid ${IColors.c_line()}`,
+              background: '#fff',
+              fontSize: 16,
+            }}
+          >
+            {iTr('打印标签')}
+          </button>
+          <button
+            type="button"
+            data-testid="product-make-bill"
+            onClick={() => d.makeBill()}
+            style={{
+              flex: 1,
+              height: 44,
+              borderRadius: 22,
+              border: 'none',
+              background: IColors.c_main(),
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            {iTr('开单')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** One unit or several: how the unit page was left. */
+export const ChooseWay = { single: 'ChooseWay.single', more: 'ChooseWay.more' } as const;
+export type ChooseWay = (typeof ChooseWay)[keyof typeof ChooseWay];
+
+export class UnitEditSend extends IParams {
+  constructor(
+    readonly units: Unit[],
+    readonly specList: unknown[] = [],
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { specList: this.specList, units: this.units.map((u) => u.toJson()) };
+  }
+}
+
+export class UnitEditPop extends IParams {
+  constructor(
+    readonly chooseWay: ChooseWay,
+    readonly units: Unit[],
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { chooseWay: this.chooseWay, units: this.units.map((u) => u.toJson()) };
+  }
+}
+
+/** A ratio this close to 1 or 0 converts nothing, and is refused. */
+const RATIO_EPS = 1e-7;
+
+const inUse = (u: Unit) => u.has_bill === 1 || u.bind_bundle === 1;
+
+export class UnitEditProviderState extends ChangeNotifier {
+  isMore = false;
+  main: Unit = new Unit({});
+  aux: Unit[] = [];
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The units of a product being edited. The page works on copies of the caller's units and hands
+ * them back only with "确定" or a single pick: back is the user's cancel, and half-edited ratios
+ * (an emptied field holds 0) must never reach the product.
+ */
+export class UnitEditDispatcher {
+  readonly state = new UnitEditProviderState();
+  readonly where: FromWhere;
+  private context: () => PageContext | null = () => null;
+
+  constructor(args: SendArguments) {
+    this.where = args.where;
+    const units = args.params instanceof UnitEditSend ? args.params.units.map((u) => u.copy()) : [];
+    const s = this.state;
+    if (units.length > 1) {
+      s.isMore = true;
+      s.aux = units.filter((u) => u.unit_index > 0);
+    }
+    s.main = units.find((u) => u.unit_index === 0) ?? new Unit({});
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+  }
+
+  get title(): string {
+    return this.where === FromWhere.bundleEdit ? iTr('单位') : iTr('商品单位');
+  }
+
+  get showsSwitch(): boolean {
+    if (this.where === FromWhere.bundleEdit || this.where === FromWhere.purNewProductEdit) return false;
+    return !this.state.aux.some(inUse);
+  }
+
+  isInUse(u: Unit): boolean {
+    return inUse(u);
+  }
+
+  setMore(on: boolean): void {
+    KeyboardUtil.keyboardHide();
+    this.state.change(() => (this.state.isMore = on));
+  }
+
+  addAux(): void {
+    const s = this.state;
+    if (s.main.name === '') return IToast.showToast(iTr('选中后才能新增'));
+    if (s.aux.length > 0 && s.aux[0]!.name === '') return IToast.showToast(iTr('辅单位选中后才能新增'));
+    if (s.aux.length >= 2) return IToast.showToast(iTr('辅单位最多添加2个'));
+    // Ratio 0, so a ratio must be entered before "确定" is accepted.
+    s.change(() =>
+      s.aux.push(new Unit({ ratio_forward: 0, ratio_direction: 'FORWARD', unit_index: s.aux.length + 1 })),
+    );
+  }
+
+  removeAux(i: number): void {
+    const s = this.state;
+    const u = s.aux[i];
+    if (u === undefined) return;
+    if (inUse(u)) return IToast.showToast(iTr('当前辅单位已经使用无法删除'));
+    s.change(() => {
+      s.aux.splice(i, 1);
+      for (const rest of s.aux) rest.unit_index = 1;
+    });
+  }
+
+  setRatio(i: number, text: string): void {
+    const u = this.state.aux[i];
+    if (u === undefined) return;
+    this.state.change(() => (u.ratio_forward = Check.checkDoubleValue(text)));
+  }
+
+  flipDirection(i: number): void {
+    const u = this.state.aux[i];
+    if (u === undefined || inUse(u)) return;
+    this.state.change(() => (u.ratio_direction = u.ratio_direction === 'FORWARD' ? 'REVERSE' : 'FORWARD'));
+  }
+
+  /** The unit before card `i`: the main unit for the first, the first auxiliary unit for the second. */
+  previousName(i: number): string {
+    const s = this.state;
+    if (i === 0 || s.aux.length === 1) return s.main.name;
+    return s.aux[0]?.name ?? '';
+  }
+
+  private takenBy(name: string, except: Unit | null): boolean {
+    const s = this.state;
+    return [s.main, ...s.aux].some((u) => u !== except && u.name !== '' && u.name === name);
+  }
+
+  /** The answer of the unit chooser for the main unit. */
+  onMainChosen(pop: ChooseUnitPop): void {
+    const s = this.state;
+    const unit = pop.unit;
+    if (unit.name !== '') {
+      if (unit.name === s.main.name) return;
+      if (this.takenBy(unit.name, s.main)) return IToast.showToast(iTr('当前单位已存在请重新选择'));
+      s.change(
+        () =>
+          (s.main = new Unit({
+            id: unit.id,
+            name: unit.name,
+            ratio_direction: 'FORWARD',
+            ratio_forward: 1,
+            unit_index: 0,
+          })),
+      );
+      return;
+    }
+    if (pop.unitNames.length > 0)
+      s.change(() => {
+        if (pop.unitNames.includes(s.main.name)) s.main = new Unit({});
+        s.aux = s.aux.filter((u) => !pop.unitNames.includes(u.name));
+      });
+  }
+
+  onAuxChosen(i: number, pop: ChooseUnitPop): void {
+    const u = this.state.aux[i];
+    const unit = pop.unit;
+    if (u === undefined || unit.name === '' || unit.name === u.name) return;
+    if (this.takenBy(unit.name, u)) return IToast.showToast(iTr('当前单位已存在请重新选择'));
+    this.state.change(() => {
+      u.name = unit.name;
+      u.id = unit.id;
+    });
+  }
+
+  chooseUnit(onChosen: (pop: ChooseUnitPop) => void): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseUnit,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new IParams(),
+      }),
+      this.context(),
+      {
+        popCallback: (pop: PopArguments) => {
+          if (!pop.isEmpty && pop.params instanceof ChooseUnitPop) onChosen(pop.params);
+        },
+      },
+    );
+  }
+
+  /** The embedded list in single mode: a pick or a creation returns that unit alone. */
+  onListCallback(operation: Operation, unit: Unit): void {
+    const s = this.state;
+    if (operation === Operation.select || operation === Operation.add) {
+      IRouter.pop(this.context(), {
+        arguments: new PopArguments({
+          isEmpty: false,
+          params: new UnitEditPop(ChooseWay.single, [unit.copy()]),
+        }),
+      });
+      return;
+    }
+    if (operation === Operation.delete)
+      s.change(() => {
+        for (const u of [s.main, ...s.aux])
+          if (u.name === unit.name) {
+            u.name = '';
+            u.id = 0;
+          }
+      });
+  }
+
+  /** The checks of "确定"; the result handed back, or null after a toast. */
+  result(): Unit[] | null {
+    const s = this.state;
+    if (s.aux.length > 0) {
+      if (
+        s.aux.some((u) => Math.abs(u.ratio_forward - 1) < RATIO_EPS || Math.abs(u.ratio_forward) < RATIO_EPS)
+      ) {
+        IToast.showToast(iTr('单位换算率不能为1或者0'));
+        return null;
+      }
+      if (s.aux.some((u) => u.name === '')) {
+        IToast.showToast(iTr('请选择辅单位'));
+        return null;
+      }
+    }
+    let units = [...(s.main.name !== '' ? [s.main] : []), ...s.aux];
+    if (!s.isMore) units = units.slice(0, 1);
+    if (units.length === 0) {
+      IToast.showToast(iTr('请选择单位'));
+      return null;
+    }
+    return units.map((u) => u.copy());
+  }
+
+  save(): void {
+    KeyboardUtil.keyboardHide();
+    const units = this.result();
+    if (units === null) return;
+    IRouter.pop(this.context(), {
+      arguments: new PopArguments({ isEmpty: false, params: new UnitEditPop(ChooseWay.more, units) }),
+    });
+  }
+}

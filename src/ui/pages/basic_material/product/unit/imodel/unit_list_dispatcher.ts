@@ -1,0 +1,167 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { PageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** The search text of the unit pages; listeners hear only real changes. */
+export class UnitEditProvider extends ChangeNotifier {
+  match = '';
+
+  setMatch(text: string): void {
+    if (text === this.match) return;
+    this.match = text;
+    this.notifyListeners();
+  }
+}
+
+/** A unit as this list makes it after a create or a rename: the main unit's defaults. */
+export const madeUnit = (id: number, name: string): Unit =>
+  new Unit({ id, name, ratio_direction: 'FORWARD', ratio_forward: 1, unit_index: 0 });
+
+export type UnitCallback = (operation: Operation, unit: Unit) => void;
+
+export class UnitListState extends ChangeNotifier {
+  units: Unit[] = [];
+  loaded = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The corporation's units (at most 100, no paging), searchable, with creation from the search text
+ * and renaming and deleting by rights. `type` 1 manages, 0 chooses.
+ */
+export class UnitListDispatcher {
+  readonly state = new UnitListState();
+  /** The search text last taken from the embedding page. */
+  taken = '';
+  private context: () => PageContext | null = () => null;
+  private alive = true;
+
+  constructor(
+    readonly type: 0 | 1,
+    private readonly callBack: UnitCallback,
+  ) {}
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    IToast.showLoading();
+    this.load('');
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /** The embedder's search text; a new one loads. */
+  follow(match: string): void {
+    if (match === this.taken) return;
+    this.taken = match;
+    this.load(match);
+  }
+
+  /** All units again, whatever the search shows. */
+  reloadUnits(): void {
+    this.load('');
+  }
+
+  load(text: string): void {
+    ProductApi.getUnitList(text, (_m, data) => {
+      if (!this.alive) return;
+      IToast.showToast('');
+      const units = Check.checkListValue(data['list'])
+        .map((e) => Unit.fromJson(Check.checkMapValue(e)))
+        .filter((u) => u.name !== '');
+      this.state.change(() => {
+        this.state.units = units;
+        this.state.loaded = true;
+      });
+    });
+  }
+
+  get canEdit(): boolean {
+    return AuthProduct.unit_modify;
+  }
+
+  get canDelete(): boolean {
+    return AuthProduct.unit_delete;
+  }
+
+  /** Rows open by sliding with the delete right, or on the management page with the rename right. */
+  get canSlide(): boolean {
+    return this.canDelete || (this.type === 1 && this.canEdit);
+  }
+
+  createFromSearch(): void {
+    const name = this.taken.trim();
+    if (name === '') return;
+    if (!AuthProduct.unit_add) {
+      IToast.showToast(iTr('暂无单位新增权限'));
+      return;
+    }
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    ProductApi.createUnit(
+      name,
+      (_c, msg) => IToast.showToast(msg),
+      (msg, data) => {
+        this.callBack(
+          Operation.add,
+          madeUnit(Check.checkIntValue(data['id']), Check.checkStringValue(data['name']) || name),
+        );
+        IToast.showToast(msg);
+        this.load('');
+      },
+    );
+  }
+
+  rename(unit: Unit): void {
+    void ITextFieldAlertView.show(
+      this.context(),
+      iTr('请输入单位名称'),
+      (text) => {
+        IToast.showLoading({ message: iTr('处理中'), enable: false });
+        ProductApi.updateUnit(
+          (_c, msg) => IToast.showToast(msg),
+          unit.id,
+          text,
+          (msg) => {
+            this.callBack(Operation.modify, madeUnit(unit.id, text));
+            IToast.showToast(msg);
+            this.load('');
+          },
+        );
+      },
+      iTr('修改单位名称'),
+      { text: unit.name, maxLength: 20 },
+    );
+  }
+
+  remove(unit: Unit): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除单位'),
+      message: iTrDynamic('确定删除单位%s', [unit.name]),
+      rightOnTap: () => {
+        IToast.showLoading({ message: iTr('处理中'), enable: false });
+        ProductApi.deleteUnit(
+          (_c, msg) => IToast.showToast(msg),
+          unit.id,
+          (msg) => {
+            this.callBack(Operation.delete, unit);
+            IToast.showToast(msg);
+            this.load('');
+          },
+        );
+      },
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import type { UnitListDispatcher } from '../imodel/unit_list_dispatcher';
+
+/** The searchable unit list; a row tap reports the unit, sliding offers rename and delete by rights. */
+export function UnitListView({
+  d,
+  match,
+  selectId,
+  onSelect,
+}: {
+  d: UnitListDispatcher;
+  match: string;
+  selectId: number;
+  onSelect: (unit: Unit) => void;
+}) {
+  useNotifier(d.state);
+  useEffect(() => d.follow(match), [d, match]);
+  const s = d.state;
+  if (s.loaded && s.units.length === 0)
+    return (
+      <IEmptyView
+        pngIcon="icon_none_search_result"
+        text={iTr('暂无查询结果点击新增')}
+        bottomView={
+          <button
+            type="button"
+            data-testid="unit-create"
+            onClick={() => d.createFromSearch()}
+            style={{
+              border: `1px solid ${IColors.c_main()}`,
+              color: IColors.c_main(),
+              background: '#fff',
+              borderRadius: 18,
+              padding: '8px 22px',
+              fontSize: 15,
+            }}
+          >
+            {d.type === 1 ? iTr('新增') : iTr('新增并选中')}
+          </button>
+        }
+      />
+    );
+  return (
+    <div
+      data-testid="unit-list"
+      onTouchMove={() => KeyboardUtil.keyboardHide()}
+      style={{ flex: 1, overflowY: 'auto', background: '#fff' }}
+    >
+      {s.units.map((u) => {
+        const actions = [];
+        if (d.canSlide && d.canEdit && d.type === 1)
+          actions.push({
+            key: 'edit',
+            text: iTr('编辑'),
+            color: IColors.c_main(),
+            onClick: () => d.rename(u),
+          });
+        if (d.canSlide && d.canDelete)
+          actions.push({ key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.remove(u) });
+        return (
+          <SwipeAction key={u.id} rightActions={actions}>
+            <div
+              data-testid="unit-row"
+              role="button"
+              onClick={() => onSelect(u)}
+              style={{
+                height: 56,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                position: 'relative',
+                borderBottom: `0.5px solid ${IColors.c_line()}`,
+                fontSize: 15,
+              }}
+            >
+              {u.name}
+              {u.id === selectId && (
+                <span style={{ position: 'absolute', right: 16, color: IColors.c_main() }}>
+                  <KitIcon name={KitIconName.check} size={18} />
+                </span>
+              )}
+            </div>
+          </SwipeAction>
+        );
+      })}
+    </div>
+  );
+}
