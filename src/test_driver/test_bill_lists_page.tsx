@@ -12,7 +12,7 @@ import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filt
 import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
-import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
+import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
 import { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';

@@ -7,7 +7,7 @@ import type { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out
 import type { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
 import type { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import type { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
-import type { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter';
+import type { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
 import type { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import type { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';

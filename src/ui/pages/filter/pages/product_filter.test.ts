@@ -13,7 +13,7 @@ import {
   PRODUCT_PLACE,
   inputAttributeEntry,
   productFilterSpec,
-} from './product_filter';
+} from './product_filter_spec';
 
 const ATTRS = '/v1/baseinfo/customattribute/query/list';
 const attributes = [

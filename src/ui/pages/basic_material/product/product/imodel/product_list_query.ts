@@ -1,18 +1,13 @@
 import { Attribute } from '@/api_center/model/basic_material/product/product_sku_request';
 import { ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
 import { SortType } from '@/common/config_center/kit_enums';
-import { IParams, type JsonMap } from '@/router/route_arguments';
+import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import type { ProductFilterCondition } from '@/ui/component/event_bus/events';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The online-store listing state a filter asks for; sent as "wd_sale_status" null, 1 or 0. */
-export const UpDownStatus = {
-  all: 'UpDownStatus.all',
-  up: 'UpDownStatus.up',
-  down: 'UpDownStatus.down',
-} as const;
-export type UpDownStatus = (typeof UpDownStatus)[keyof typeof UpDownStatus];
+export { UpDownStatus };
 
 /** The place a stored product display choice belongs to. */
 export const WhereSetting = {
@@ -25,65 +20,8 @@ export const WhereSetting = {
 } as const;
 export type WhereSetting = (typeof WhereSetting)[keyof typeof WhereSetting];
 
-/** One attribute of a filter with the chip chosen for it (a value id, or the typed text as its title). */
-export interface FilterAttribute {
-  id: number;
-  type: string;
-  chosen: { id: number; title: string } | null;
-}
-
 /** The conditions the product filter page hands back to the list. */
-export class FilterProductSendPop extends IParams implements ProductFilterCondition {
-  companyId: number;
-  companyName: string;
-  selectAttributes: FilterAttribute[];
-  inputAttributes: FilterAttribute[];
-  isShowZero: boolean;
-  isNeedHighlightFilter: boolean;
-  upDownState: UpDownStatus;
-
-  constructor({
-    companyId = 0,
-    companyName = '',
-    selectAttributes = [],
-    inputAttributes = [],
-    isShowZero = true,
-    isNeedHighlightFilter = false,
-    upDownState = UpDownStatus.all,
-  }: Partial<
-    Pick<
-      FilterProductSendPop,
-      | 'companyId'
-      | 'companyName'
-      | 'selectAttributes'
-      | 'inputAttributes'
-      | 'isShowZero'
-      | 'isNeedHighlightFilter'
-      | 'upDownState'
-    >
-  > = {}) {
-    super();
-    this.companyId = companyId;
-    this.companyName = companyName;
-    this.selectAttributes = selectAttributes;
-    this.inputAttributes = inputAttributes;
-    this.isShowZero = isShowZero;
-    this.isNeedHighlightFilter = isNeedHighlightFilter;
-    this.upDownState = upDownState;
-  }
-
-  override toJson(): JsonMap {
-    return {
-      companyId: this.companyId,
-      companyName: this.companyName,
-      selectAttributes: this.selectAttributes,
-      inputAttributes: this.inputAttributes,
-      isShowZero: this.isShowZero,
-      isNeedHighlightFilter: this.isNeedHighlightFilter,
-      upDownState: this.upDownState,
-    };
-  }
-}
+export { FilterProductSendPop };
 
 /**
  * Two filter conditions are the same when every field is; the attribute lists must be the very same
@@ -121,11 +59,11 @@ export function customAttributes(filter: FilterProductSendPop | null): Attribute
   if (filter === null) return [];
   const out: Attribute[] = [];
   for (const a of filter.selectAttributes) {
-    const f = a.chosen === null ? null : Attribute.selectFilter(a.id, a.chosen.id);
+    const f = a.checker === null ? null : Attribute.selectFilter(a.id, a.checker.id);
     if (f !== null) out.push(f);
   }
   for (const a of filter.inputAttributes) {
-    const f = a.chosen === null ? null : Attribute.inputFilter(a.id, a.chosen.title);
+    const f = a.checker === null ? null : Attribute.inputFilter(a.id, a.checker.title);
     if (f !== null) out.push(f);
   }
   return out;
