@@ -9,6 +9,7 @@ import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -52,7 +53,7 @@ export function DrawerPage() {
         data-app-style={fixedTabs ? 'fixed' : 'editable'}
         style={{ height: '100%' }}
       >
-        {body}
+        <FollowsLanguage>{body}</FollowsLanguage>
       </div>
       {userCenter !== null && (
         <Popup
@@ -67,7 +68,7 @@ export function DrawerPage() {
           forceRender
         >
           <div data-testid="side-drawer" style={{ height: '100%' }}>
-            {userCenter}
+            <FollowsLanguage>{userCenter}</FollowsLanguage>
           </div>
         </Popup>
       )}

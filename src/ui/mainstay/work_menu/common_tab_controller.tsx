@@ -18,6 +18,7 @@ import { EditableFrameModel } from './imodel/editable_frame_model';
 import { WorkMenu } from './imodel/work_menu';
 import { AssetIcon } from './iview/asset_icon';
 import { IBottomNavigationBar } from './iview/i_bottom_navigation_bar';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The last day a corporation may be created on and still get the newcomer strip. */
@@ -152,7 +153,7 @@ export function CommonTabController() {
             inert={i !== index}
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
-            {page}
+            <FollowsLanguage>{page}</FollowsLanguage>
           </div>
         ))}
       </div>

@@ -1,9 +1,11 @@
 import { ISet, type ILanguage } from '@/common/config_center/i_set';
 import { Locale } from '@/common/config_center/locale';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { SettingStorage } from '@/storage/setting_storage';
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/intl/app_localization_delegate';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './i18n_text';
+import { loadKitLocale, resetKitLocaleForTests } from './kit_locale';
 import { LanguageProvider } from './language_provider';
 import { TranslationTables } from './translation_tables';
 
@@ -95,6 +97,17 @@ function localeOfCode(code: string): Locale {
 }
 
 /**
+ * The page's language and writing direction: Arabic runs right to left, which mirrors the layout
+ * (logical paddings, the order of rows) through the browser itself.
+ */
+function applyDocumentDirection(languageCode: string): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.lang = languageCode;
+  root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+/**
  * Loads the translation tables from the application's language files and switches the locale
  * the whole application is shown in.
  */
@@ -129,6 +142,19 @@ export class LanguageCenter {
   }
 
   /**
+   * A language chosen by the user: applied, and kept for the next start only once it has been
+   * applied, so a file that cannot be read never leaves a language stored that cannot show.
+   */
+  static async switchLanguage(language: ILanguage): Promise<boolean> {
+    if (!(await LanguageCenter.updateLanguage(language))) return false;
+    await SettingStorage.saveUserLanguageInfo({
+      language_code: language.code,
+      language_name: language.name,
+    });
+    return true;
+  }
+
+  /**
    * Starts fetching the language's table without applying it, so that start-up can ask for it
    * side by side with the first page instead of after it.
    */
@@ -159,7 +185,9 @@ export class LanguageCenter {
   private static async applyLocale(next: Locale): Promise<void> {
     MineLogUtil.log(`language locale: ${ISet.reverseLocale.toString()} -> ${next.toString()}`);
     TranslationTables.setLocale(next);
-    await AppLocalizationDelegate.load(next);
+    const code = next.countryCode ? `${next.languageCode}_${next.countryCode}` : next.languageCode;
+    await Promise.all([AppLocalizationDelegate.load(next), loadKitLocale(code)]);
+    applyDocumentDirection(next.languageCode);
     LanguageProvider.instance.notifyListeners();
   }
 
@@ -168,5 +196,6 @@ export class LanguageCenter {
     inFlight.clear();
     preloaded.clear();
     TranslationTables.resetForTests();
+    resetKitLocaleForTests();
   }
 }
