@@ -1,12 +1,4 @@
-import {
-  Component,
-  memo,
-  Suspense,
-  useEffect,
-  type ErrorInfo,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
