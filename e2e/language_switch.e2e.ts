@@ -24,7 +24,7 @@ interface ScreenRow {
   /** Chinese the screen keeps after a switch: exact texts, or patterns of the stand-in's data. */
   keeps?: readonly (string | RegExp)[];
   /** Runs after the switch: opens what is opened later, or checks that the screen kept its state. */
-  afterSwitch?: (page: Page) => Promise<void>;
+  afterSwitch?: (page: Page, code: string) => Promise<void>;
 }
 
 /**
@@ -42,7 +42,8 @@ const SHOP_DATA: readonly (string | RegExp)[] = [
   '演',
   /^· (食品饮料|五金建材)$/,
   '老板，今天的生意怎么样？',
-  '记得按时盘点库存哦~去看看',
+  '记得按时盘点库存哦~',
+  '去看看',
   '新品上架，快来开单吧！',
 ];
 
@@ -163,23 +164,24 @@ const SCREENS: readonly ScreenRow[] = [
       await openEditableFrame(page);
       await page.getByTestId('tabController').getByTestId('bar-item-product').click();
     },
-    afterSwitch: async (page) => {
+    afterSwitch: async (page, code) => {
       await expect(page.getByTestId('tabController').getByTestId('bar-item-product')).toHaveAttribute(
         'aria-selected',
         'true',
       );
-      await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
-        'Sales',
-        'Product',
-        'Customers',
-        'Overview',
-        'More',
-      ]);
+      if (code === 'en_US')
+        await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
+          'Sales',
+          'Product',
+          'Customers',
+          'Overview',
+          'More',
+        ]);
     },
     keeps: SHOP_DATA,
   },
   {
-    name: '"更多" sheet',
+    name: 'more sheet',
     reach: async (page) => {
       await openEditableFrame(page);
       await page.getByTestId('tabController').getByTestId('bar-item-more').click();
@@ -188,7 +190,7 @@ const SCREENS: readonly ScreenRow[] = [
     keeps: SHOP_DATA,
   },
   {
-    name: '"更多" page',
+    name: 'more page',
     reach: async (page) => {
       await openEditableFrame(page);
       await page.getByTestId('tabController').getByTestId('bar-item-more').click();
@@ -262,14 +264,25 @@ const switchTo = (page: Page, code: string) =>
     code,
   );
 
+/** The languages switched to, each with the stored code the next start reads. */
+const LANGUAGES = ['en_US', 'es_ES', 'ar_SA'] as const;
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
+
 for (const row of SCREENS) {
-  test(`${row.name}: a switch to English leaves no Chinese of the app's own`, async ({ page }) => {
-    await row.reach(page);
-    expect(await switchTo(page, 'en_US')).toBe(true);
-    // The stored language is the one the next start reads.
-    await expect.poll(() => page.evaluate(() => window.__app!.language.current())).toBe('en_US');
-    await row.afterSwitch?.(page);
-    const keeps = [...KEPT_EVERYWHERE, ...(row.keeps ?? [])];
-    await expect.poll(async () => (await visibleChinese(page)).filter((t) => !kept(t, keeps))).toEqual([]);
-  });
+  for (const code of LANGUAGES) {
+    test(`${row.name}: a switch to ${code} leaves no Chinese of the app's own`, async ({ page }) => {
+      await row.reach(page);
+      expect(await switchTo(page, code)).toBe(true);
+      // The stored language is the one the next start reads.
+      await expect.poll(() => page.evaluate(() => window.__app!.language.current())).toBe(code);
+      await row.afterSwitch?.(page, code);
+      const keeps = [...KEPT_EVERYWHERE, ...(row.keeps ?? [])];
+      await expect.poll(async () => (await visibleChinese(page)).filter((t) => !kept(t, keeps))).toEqual([]);
+      // The app column stays in the window: nothing widens the page so that it scrolls sideways.
+      expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 390 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+      await page.screenshot({ path: `e2e/screens/switch_${fileName(row.name)}_${code}.png` });
+    });
+  }
 }
