@@ -56,8 +56,8 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
       style={{
         position: 'relative',
         height: 36,
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
+        borderStartStartRadius: 12,
+        borderStartEndRadius: 12,
         background: IColors.c_white(),
         display: 'flex',
         alignItems: 'center',
@@ -72,7 +72,7 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
         name="icon_newer_guide_open_arrow"
         size={14}
         tint={main}
-        style={{ marginLeft: 4 }}
+        style={{ marginInlineStart: 4 }}
       />
       <span
         role="button"
@@ -89,7 +89,7 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
             },
           });
         }}
-        style={{ position: 'absolute', right: 12, color: main, fontSize: 16 }}
+        style={{ position: 'absolute', insetInlineEnd: 12, color: main, fontSize: 16 }}
       >
         ×
       </span>

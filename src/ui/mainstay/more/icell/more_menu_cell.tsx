@@ -63,6 +63,9 @@ export function MoreMenuCell({
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              // A word longer than the cell ("Income/Expenses") wraps instead of being cut off
+              // unseen, so the third line still ends in an ellipsis.
+              overflowWrap: 'anywhere',
             }}
           >
             {iTr(menu.name)}
@@ -78,7 +81,7 @@ export function MoreMenuCell({
           style={{
             position: 'absolute',
             top: -6,
-            right: -6,
+            insetInlineEnd: -6,
             width: 30,
             height: 30,
             display: 'flex',

@@ -96,15 +96,24 @@ function localeOfCode(code: string): Locale {
   return parts.length >= 2 ? new Locale(parts[0], parts[1]) : new Locale(code);
 }
 
+/** Languages whose texts are drawn in the app's Latin font. */
+const LATIN_FONT_LANGUAGES: readonly string[] = ['en', 'es', 'pt'];
+let latinFont: Promise<unknown> | null = null;
+
 /**
- * The page's language and writing direction: Arabic runs right to left, which mirrors the layout
- * (logical paddings, the order of rows) through the browser itself.
+ * The page's language, writing direction and font: Arabic runs right to left, which mirrors the
+ * layout (logical paddings, the order of rows) through the browser itself; the alternative-layout
+ * languages take the Latin font, fetched only once such a language is applied, never by the
+ * first screen of a Chinese start.
  */
-function applyDocumentDirection(languageCode: string): void {
+function applyDocumentLanguage(languageCode: string): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
   root.lang = languageCode;
   root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+  const latin = LATIN_FONT_LANGUAGES.includes(languageCode);
+  root.classList.toggle('font-latin', latin);
+  if (latin) latinFont ??= import('./latin_font').catch(() => (latinFont = null));
 }
 
 /**
@@ -187,7 +196,7 @@ export class LanguageCenter {
     TranslationTables.setLocale(next);
     const code = next.countryCode ? `${next.languageCode}_${next.countryCode}` : next.languageCode;
     await Promise.all([AppLocalizationDelegate.load(next), loadKitLocale(code)]);
-    applyDocumentDirection(next.languageCode);
+    applyDocumentLanguage(next.languageCode);
     LanguageProvider.instance.notifyListeners();
   }
 

@@ -284,7 +284,7 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
           width: prefixWidth,
           height: '100%',
           boxSizing: 'border-box',
-          paddingLeft: pad,
+          paddingInlineStart: pad,
           display: 'flex',
           alignItems: 'center',
           gap: chooser ? 5 : 0,
