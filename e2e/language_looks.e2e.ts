@@ -63,6 +63,22 @@ test('Arabic runs right to left: sign-in, corporation choice and home are mirror
   // The title starts at the right edge of the page, inside its side margin.
   const title = await box(page.getByText('登录TalvoraAI进销存'));
   expect(Math.round(title.x + title.width)).toBeGreaterThan(390 - 40);
+  // The calling code still reads "+86": the plus before the digits.
+  const plusFirst = await top(page)
+    .getByText('+86', { exact: true })
+    .locator('visible=true')
+    .first()
+    .evaluate((el) => {
+      const text = el.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const plus = range.getBoundingClientRect().x;
+      range.setStart(text, 1);
+      range.setEnd(text, 2);
+      return plus < range.getBoundingClientRect().x;
+    });
+  expect(plusFirst).toBe(true);
   await shot(page, 'looks_sign_in_ar');
 
   await page.getByPlaceholder(/./).first().fill('13800000000');

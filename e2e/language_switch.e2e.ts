@@ -220,7 +220,12 @@ const SCREENS: readonly ScreenRow[] = [
   {
     name: 'drawer opened after the switch',
     reach: openEditableFrame,
-    afterSwitch: openDrawer,
+    afterSwitch: async (page, code) => {
+      await openDrawer(page);
+      // It comes in from the start side: the right in Arabic.
+      const drawer = (await page.getByTestId('side-drawer').boundingBox())!;
+      expect(code === 'ar_SA' ? drawer.x + drawer.width : drawer.x).toBe(code === 'ar_SA' ? 390 : 0);
+    },
     keeps: SHOP_DATA,
   },
   ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({

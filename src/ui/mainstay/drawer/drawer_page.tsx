@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Popup } from 'antd-mobile';
+import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
@@ -58,7 +59,8 @@ export function DrawerPage() {
       {userCenter !== null && (
         <Popup
           visible={provider.drawerOpen}
-          position="left"
+          // The drawer comes in from the start side, where its button is: the right in Arabic.
+          position={ISet.isArFamily ? 'right' : 'left'}
           onMaskClick={() => provider.setDrawerOpen(false)}
           afterShow={() => Global.instance.drawerDispatcher.onDrawerChanged(true)}
           afterClose={() => Global.instance.drawerDispatcher.onDrawerChanged(false)}
