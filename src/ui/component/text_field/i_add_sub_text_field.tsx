@@ -223,7 +223,9 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
           onClick={() => IDebounce.debounce(() => onTap?.())}
           style={{
             position: 'relative',
-            margin: `8px ${rightPadding}px 8px 3px`,
+            marginBlock: 8,
+            marginInlineStart: 3,
+            marginInlineEnd: rightPadding,
             padding: '4px 12px',
             borderRadius: 20,
             background: buttonColor,

@@ -116,7 +116,7 @@ export function MenuEditPage({ args }: PageProps) {
               display: 'flex',
               alignItems: 'center',
               height: 48,
-              padding: '0 0 0 16px',
+              paddingInlineStart: 16,
               cursor: 'pointer',
             }}
           >

@@ -124,7 +124,8 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
                         display: 'flex',
                         justifyContent: 'space-between',
                         alignItems: 'center',
-                        padding: '14px 30px 14px 16px',
+                        paddingBlock: 14,
+                        paddingInline: '16px 30px',
                         borderBottom: '1px solid #F1F5F9',
                         fontSize: 15,
                       }}
