@@ -170,7 +170,7 @@ test('the remark title box fits its label in every language', async ({ page }) =
       const apart = code === 'ar_SA' ? t.x - (f.x + f.width) : f.x - (t.x + t.width);
       expect(apart).toBeGreaterThanOrEqual(0);
     }
-    if (code === 'en_US') await shot(page, 'looks_remark_en');
+    if (code === 'en_US' || code === 'th_TH') await shot(page, `looks_remark_${code}`);
   }
 });
 
