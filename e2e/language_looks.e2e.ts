@@ -161,6 +161,16 @@ test('the remark title box fits its label in every language', async ({ page }) =
     expect(await switchTo(page, code)).toBe(true);
     const titles = top(page).getByTestId('remark-title');
     await expect(titles.first()).toBeVisible();
+    // The back arrow is turned in Arabic only, also after a switch away from it.
+    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar_SA' ? 'rtl' : 'ltr');
+    expect(
+      await top(page)
+        .getByTestId('bar-lead')
+        .first()
+        .locator('svg')
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform),
+    ).toBe(code === 'ar_SA' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
     for (let i = 0; i < (await titles.count()); i++) {
       const title = titles.nth(i);
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);

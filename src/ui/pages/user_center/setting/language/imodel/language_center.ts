@@ -135,6 +135,28 @@ export class LanguageCenter {
    * false the tables and the locale stay as they were, so the caller must not store the language.
    */
   static async updateLanguage(language: ILanguage): Promise<boolean> {
+    return LanguageCenter.loadAndApply(language);
+  }
+
+  /**
+   * A language chosen by the user: loaded, kept for the next start, then applied. It is stored only
+   * once its table has been accepted, so a file that cannot be read never leaves a language stored
+   * that cannot show; and it is stored before the screens redraw, so views that read the stored
+   * language (the Arabic mirroring, the longer-text sizes) redraw in the new one.
+   */
+  static async switchLanguage(language: ILanguage): Promise<boolean> {
+    return LanguageCenter.loadAndApply(language, async () => {
+      await SettingStorage.saveUserLanguageInfo({
+        language_code: language.code,
+        language_name: language.name,
+      });
+    });
+  }
+
+  private static async loadAndApply(
+    language: ILanguage,
+    beforeApply?: () => Promise<void>,
+  ): Promise<boolean> {
     const seq = ++LanguageCenter.loadSeq;
     const text = await readLanguageFile(ISet.formatLangCode(language.code));
     if (seq !== LanguageCenter.loadSeq) return false;
@@ -146,20 +168,9 @@ export class LanguageCenter {
     }
     TranslationTables.merge(language.code, table);
     MineLogUtil.log(`language table added: ${language.code}, ${Object.keys(table).length} texts`);
+    await beforeApply?.();
+    if (seq !== LanguageCenter.loadSeq) return false;
     await LanguageCenter.applyLocale(localeOfCode(language.code));
-    return true;
-  }
-
-  /**
-   * A language chosen by the user: applied, and kept for the next start only once it has been
-   * applied, so a file that cannot be read never leaves a language stored that cannot show.
-   */
-  static async switchLanguage(language: ILanguage): Promise<boolean> {
-    if (!(await LanguageCenter.updateLanguage(language))) return false;
-    await SettingStorage.saveUserLanguageInfo({
-      language_code: language.code,
-      language_name: language.name,
-    });
     return true;
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ConfigProvider, useConfig } from 'antd-mobile';
-import { ILanguage } from '@/common/config_center/i_set';
+import { ILanguage, ISet } from '@/common/config_center/i_set';
 import { IntlLocale } from '@/generated/intl/intl_locale';
 import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -14,6 +14,7 @@ import { FollowsLanguage, LanguageProvider, useLanguage } from './language_provi
 const TABLES: Record<string, Record<string, string>> = {
   'en_US.json': { 保存: 'Save', 更多: 'More' },
   'ar_SA.json': { 保存: 'حفظ', 更多: 'المزيد' },
+  'th_TH.json': { 保存: 'บันทึก' },
 };
 
 beforeEach(() => {
@@ -70,6 +71,22 @@ describe('a language switch at run time', () => {
       expect(screen.getByRole('button').textContent).toBe(shown);
     },
   );
+
+  it('views that read the stored language redraw in the new one (Arabic, then Thai)', async () => {
+    function Direction() {
+      useLanguage();
+      return <span>{ISet.isArFamily ? 'mirrored' : 'plain'}</span>;
+    }
+    render(<Direction />);
+    await act(async () => {
+      await LanguageCenter.switchLanguage(new ILanguage('ar_SA', 'اللغة العربية'));
+    });
+    expect(screen.getByText('mirrored')).toBeTruthy();
+    await act(async () => {
+      await LanguageCenter.switchLanguage(new ILanguage('th_TH', 'ภาษาไทย'));
+    });
+    expect(screen.getByText('plain')).toBeTruthy();
+  });
 
   it('stores the language only once it has been applied', async () => {
     expect(await LanguageCenter.switchLanguage(new ILanguage('en_US', 'English'))).toBe(true);
