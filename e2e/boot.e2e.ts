@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 /** The developer home as the first page (demo and test builds). */
 const DEV_HOME = './?first_route=/test_home';
@@ -98,7 +98,7 @@ test('the standard alert opens over the home and its confirming button keeps it 
   await openHome(page);
   await page.getByRole('button', { name: 'Normal Alert' }).click();
   const alert = page.getByTestId('common-alert');
-  await expect(alert).toBeVisible();
+  await waitForOpened(alert);
   await expect(alert).toContainText('统一Alert');
   await shot(page, 'test_home_alert');
   await alert.getByRole('button', { name: '确定' }).click();

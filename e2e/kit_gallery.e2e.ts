@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -134,7 +134,7 @@ test('the input alert refuses an empty text and keeps its confirm open', async (
   await openHome(page);
   await page.getByRole('button', { name: 'Input Alert' }).click();
   const alert = page.getByTestId('text-field-alert');
-  await expect(alert).toBeVisible();
+  await waitForOpened(alert);
   await shot(page, 'kit_input_alert');
   const field = alert.getByRole('textbox');
   await field.click();
@@ -153,7 +153,7 @@ test('the standard alert stays open under back and its confirm', async ({ page }
   await openHome(page);
   await page.getByRole('button', { name: 'Normal Alert' }).click();
   const alert = page.getByTestId('common-alert');
-  await expect(alert).toBeVisible();
+  await waitForOpened(alert);
   await shot(page, 'kit_common_alert');
   await page.goBack();
   await expect(alert).toBeVisible();
@@ -202,7 +202,7 @@ test('the bars and choosers of the controls page answer taps', async ({ page }) 
   await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
   await expect(choices.getByTestId('dropdown-button')).toHaveText('分店');
   await choices.getByTestId('popup-anchor').click();
-  await expect(page.getByTestId('popup-menu-panel')).toBeVisible();
+  await waitForOpened(page.getByTestId('popup-menu-panel'));
   await shot(page, 'kit_popup_menu');
   const anchor = await choices.getByTestId('popup-anchor').boundingBox();
   const arrow = await page.getByTestId('popup-menu-arrow').boundingBox();
@@ -235,21 +235,18 @@ test('overlays of the controls page open over it and every navigation dismisses 
   await openKit(page);
   await overlays.scrollIntoViewIfNeeded();
   await overlays.getByText('更多', { exact: true }).click();
-  await expect(page.getByTestId('sheet-menus')).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForOpened(page.getByTestId('sheet-menus'));
   await shot(page, 'kit_sheet_menus');
   await page.getByTestId('sheet-menus').getByText('作废').click();
   await expect(page.getByTestId('toast')).toHaveText('作废');
   await overlays.getByText('选择优惠方式', { exact: true }).click();
-  await expect(page.getByTestId('sheet-chooser')).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForOpened(page.getByTestId('sheet-chooser'));
   await shot(page, 'kit_sheet_chooser');
   await page.getByTestId('sheet-chooser').getByText('整单折扣').click();
   await expect(page.getByTestId('sheet-chooser')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveText('整单折扣');
   await overlays.getByText('温馨提示', { exact: true }).click();
-  await expect(page.getByTestId('common-alert')).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForOpened(page.getByTestId('common-alert'));
   await shot(page, 'kit_alert_close');
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('common-alert')).toHaveCount(0);

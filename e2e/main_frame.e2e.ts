@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -212,7 +212,7 @@ test('leaving the editor with changes asks first; "不保存" keeps the old choi
   await page.getByTestId('start-edit').click();
   await page.getByTestId('chosen-grid').getByTestId('menu-mark-recPay').click();
   await page.getByTestId('menu-edit').getByTestId('bar-lead').click();
-  await expect(page.getByText('编辑的内容未保存，是否要保存')).toBeVisible();
+  await waitForOpened(page.getByText('编辑的内容未保存，是否要保存'));
   await shot(page, 'menu_edit_cancel_zh');
   await page.getByRole('button', { name: '不保存' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -237,8 +237,7 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   ]);
   await shot(page, 'editable_frame_zh');
   await page.getByTestId('tabController').getByTestId('bar-item-more').click();
-  await expect(page.getByTestId('more-menu-view')).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('more-menu-view'));
   await shot(page, 'more_sheet_zh');
   // A tap on a menu fills the "更多" slot and closes the sheet.
   await page.getByTestId('more-cell-pur').getByText('进货').click();
@@ -263,8 +262,7 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   // The drawer button of a tab page opens the user centre at the side.
   await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
   await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
-  await expect(page.getByTestId('side-drawer')).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('side-drawer'));
   await shot(page, 'editable_frame_drawer_en');
 });
 

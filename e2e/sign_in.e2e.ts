@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeOneClickPage } from './sign_in_kit';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -64,7 +64,7 @@ test('a fresh browser: guide, consent, password sign-in, choice of two corporati
   await closeOneClickPage(page);
   await page.goto('./');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await waitForOpened(page.getByTestId('agree-privacy-alert'));
   await shot(page, 's-first-privacy');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
@@ -77,7 +77,7 @@ test('a fresh browser: guide, consent, password sign-in, choice of two corporati
   await page.getByPlaceholder('请输入密码').fill('demo1234');
   await shot(page, 's-login-password-mode');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('agree-privacy-alert')).toBeVisible();
+  await waitForOpened(page.getByTestId('agree-privacy-alert'));
   await shot(page, 's-login-consent-sheet');
   await page.getByTestId('agree').click();
 

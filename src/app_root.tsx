@@ -1,5 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { ConfigProvider } from 'antd-mobile';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { installScreenAdaptation, useScreen } from '@/common/config_center/i_size';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -17,6 +18,7 @@ import { LoadingOverlayBuilder } from '@/ui/component/toast/loading_overlay_buil
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { kitLocale } from '@/ui/pages/user_center/setting/language/imodel/kit_locale';
 import { firstRouterName, openedFirstRoute } from './app_first_route';
 import '@/styles/global.css';
 
@@ -68,11 +70,13 @@ export function MyApp({ navigator = rootNavigator }: { navigator?: NavigatorStat
   }, [title]);
   return (
     <div data-testid="app-root" style={{ height: '100%' }} onClick={hideKeyboardOnBareTap}>
-      <ScanMonitorView onScan={scanGunHandler}>
-        <LoadingOverlayBuilder>
-          <Navigator state={navigator} navigatorKey={vantyxNavigatorKey} />
-        </LoadingOverlayBuilder>
-      </ScanMonitorView>
+      <ConfigProvider locale={kitLocale()}>
+        <ScanMonitorView onScan={scanGunHandler}>
+          <LoadingOverlayBuilder>
+            <Navigator state={navigator} navigatorKey={vantyxNavigatorKey} />
+          </LoadingOverlayBuilder>
+        </ScanMonitorView>
+      </ConfigProvider>
     </div>
   );
 }

@@ -22,7 +22,12 @@ export interface AppTestHandles {
     exitRequests(): number;
   };
   storage: typeof Storage;
-  language: { center: typeof LanguageCenter; current: () => string };
+  language: {
+    center: typeof LanguageCenter;
+    current: () => string;
+    /** Switches as the language choice does: applied, then stored. */
+    switchTo: (code: string) => Promise<boolean>;
+  };
 }
 
 declare global {
@@ -48,6 +53,13 @@ export function exposeTestHandles(navigator: NavigatorState): void {
       exitRequests: () => AppExit.exitRequests,
     },
     storage: Storage,
-    language: { center: LanguageCenter, current: () => ISet.language.code },
+    language: {
+      center: LanguageCenter,
+      current: () => ISet.language.code,
+      switchTo: async (code) => {
+        const language = ISet.languages.get(code);
+        return language ? LanguageCenter.switchLanguage(language) : false;
+      },
+    },
   };
 }

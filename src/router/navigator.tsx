@@ -1,17 +1,6 @@
-import {
-  Component,
-  cloneElement,
-  isValidElement,
-  memo,
-  Suspense,
-  useEffect,
-  useMemo,
-  type ErrorInfo,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NavigatorState, type RoutePhase } from './navigator_state';
@@ -82,14 +71,8 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ route, navigator, phase, isTop, covered }: RouteViewProps) {
   const ctx = contextOfRoute(navigator, route);
-  // A language switch must redraw every page, covered ones included. A fresh copy of the page's
-  // element makes React render it again in place (same type, same position), so its state stays.
-  const language = useLanguage();
-  const element = useMemo(
-    () => (isValidElement(route.element) ? cloneElement(route.element) : route.element),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
-    [route.element, language],
-  );
+  // A language switch must redraw every page, covered ones included.
+  const element = useFollowLanguage(route.element);
   const classes = ['nav-entry', `nav-entry--${route.kind}`];
   if (route.opaque) classes.push('nav-entry--opaque');
   if (covered) classes.push('nav-entry--covered');

@@ -43,7 +43,9 @@ export class TextMeasure {
     const maxWidth = options.maxWidth ?? Infinity;
     const lines = options.maxLines;
     const s = el.style;
-    s.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none;direction:ltr;';
+    // Fixed in place and invisible: a box pushed off to one side would widen the page's scroll area,
+    // and in a right-to-left page the window would scroll to it and away from the app.
+    s.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;direction:ltr;';
     s.display = lines ? '-webkit-box' : 'inline-block';
     s.width = 'max-content';
     s.maxWidth = Number.isFinite(maxWidth) ? `${maxWidth}px` : 'none';

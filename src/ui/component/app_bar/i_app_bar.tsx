@@ -90,7 +90,7 @@ function Lead({ o }: { o: AppBarOptions }) {
         height: TAP_HEIGHT,
         display: 'flex',
         alignItems: 'center',
-        paddingLeft: 14,
+        paddingInlineStart: 14,
         boxSizing: 'border-box',
       }}
     >
@@ -126,14 +126,14 @@ function Tail({ item, o }: { item: NavBarItem; o: AppBarOptions }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-end',
-        paddingRight: 16,
+        paddingInlineEnd: 16,
       }}
     >
       {typeof shown === 'string' ? (
         <span
           style={{
             ...textSetCss(TextSet.normal()),
-            marginLeft: 5,
+            marginInlineStart: 5,
             color: item.textColor ?? IColors.c_text_black(),
           }}
         >
@@ -170,8 +170,8 @@ function StandardBar({
         gridTemplateColumns: 'minmax(max-content, 1fr) auto minmax(max-content, 1fr)',
         alignItems: 'center',
         background,
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
+        borderStartStartRadius: radius,
+        borderStartEndRadius: radius,
         overflow: 'visible',
       }}
     >
@@ -248,8 +248,8 @@ export class IAppBar {
           display: 'flex',
           alignItems: 'center',
           background: o.backgroundColor ?? undefined,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
+          borderStartStartRadius: radius,
+          borderStartEndRadius: radius,
         }}
       >
         <div data-testid="bar-side" style={block}>

@@ -73,7 +73,7 @@ function Cart({ config, billType, enable }: { config: BottomConfig; billType: Bi
           data-testid="cart-badge"
           style={{
             position: 'absolute',
-            left: 18,
+            insetInlineStart: 18,
             top: 0,
             minWidth: 16,
             minHeight: 16,

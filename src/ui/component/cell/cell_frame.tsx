@@ -3,7 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { currentScreen, h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { ILineSolid, LineSet } from '@/ui/component/mark/i_line_solid';
-import type { Insets } from '@/ui/component/mark/i_mark';
+import { insetsCss, sidesCss, type Insets } from '@/ui/component/mark/i_mark';
 
 /** Resolved insets, every side set. */
 export interface Edges {
@@ -20,7 +20,8 @@ export const edges = (i: Insets | undefined, fallback: Edges): Edges => ({
   bottom: i?.bottom ?? fallback.bottom,
 });
 
-export const edgesCss = (e: Edges) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
+/** The edges as a CSS shorthand, "left" being the start side (mirrored in right-to-left languages). */
+export const edgesCss = (e: Edges) => sidesCss(e.top, e.left, e.bottom, e.right);
 
 /**
  * Where the red star of a required row goes. In a left-to-right language it sits in the left
@@ -109,9 +110,7 @@ export function RowBox({
     <div
       data-testid={testId}
       style={{
-        margin: margin
-          ? `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`
-          : undefined,
+        margin: margin ? insetsCss(margin) : undefined,
         borderRadius: radius,
         background: backgroundColor ?? IColors.c_white(),
         overflow: 'hidden',

@@ -117,7 +117,7 @@ describe('value rows', () => {
       />,
     );
     const suffix = screen.getByText('%');
-    expect(suffix.style.marginLeft).toBe('5px');
+    expect(suffix.style.marginInlineStart).toBe('5px');
     expect(screen.getByRole('textbox')).toHaveValue('5.00');
   });
 

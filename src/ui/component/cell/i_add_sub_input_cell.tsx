@@ -42,8 +42,8 @@ export function IAddSubInputCell(props: IAddSubInputCellProps) {
           display: 'flex',
           alignItems: 'center',
           minHeight: ISize.s_cell_height,
-          paddingLeft: w(16),
-          paddingRight: w(2),
+          paddingInlineStart: w(16),
+          paddingInlineEnd: w(2),
         }}
       >
         {props.leading ?? (

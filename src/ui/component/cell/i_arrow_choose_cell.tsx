@@ -116,7 +116,7 @@ export function IArrowChooseCell(props: IArrowChooseCellProps) {
         <span
           style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
         >
-          <span style={{ ...valueCss, ...twoLines, textAlign: 'right' }}>
+          <span style={{ ...valueCss, ...twoLines, textAlign: 'end' }}>
             {content === '' ? (props.hintText ?? '') : content}
           </span>
           {props.mark}

@@ -58,14 +58,14 @@ export function INumberInputCell(props: INumberInputCellProps) {
   const prefix =
     props.prefix ??
     (props.prefixText != null ? (
-      <span style={{ ...textSetCss(textSetOfStatus(props.cellStatus)), marginRight: 5 }}>
+      <span style={{ ...textSetCss(textSetOfStatus(props.cellStatus)), marginInlineEnd: 5 }}>
         {props.prefixText}
       </span>
     ) : undefined);
   const suffix =
     props.suffix ??
     (props.suffixText != null ? (
-      <span style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginLeft: 5 }}>
+      <span style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginInlineStart: 5 }}>
         {props.suffixText}
       </span>
     ) : undefined);

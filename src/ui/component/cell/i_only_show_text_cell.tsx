@@ -69,7 +69,7 @@ export function IOnlyShowTextCell({
         {title}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
-      {onTap && <span style={{ marginLeft: 5, alignSelf: 'center' }}>{arrowRight()}</span>}
+      {onTap && <span style={{ marginInlineStart: 5, alignSelf: 'center' }}>{arrowRight()}</span>}
     </div>
   );
 }

@@ -79,7 +79,7 @@ export function ISwitcherCell(props: ISwitcherCellProps) {
         )}
       </div>
       {texts.length > 0 && (
-        <span style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 14 : 15, marginLeft: 8 }}>
+        <span style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 14 : 15, marginInlineStart: 8 }}>
           {shown ? texts[0] : texts[texts.length - 1]}
         </span>
       )}

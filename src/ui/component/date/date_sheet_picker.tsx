@@ -35,8 +35,8 @@ export class DateSheetPicker {
   ): void {
     const color = IColors.c_main();
     const style = new PickerStyle(
-      <span style={{ padding: '0 12px 0 22px', fontSize: 16, color }}>{iTr('取消')}</span>,
-      <span style={{ padding: '0 22px 0 12px', fontSize: 16, color }}>{iTr('确定')}</span>,
+      <span style={{ paddingInline: '22px 12px', fontSize: 16, color }}>{iTr('取消')}</span>,
+      <span style={{ paddingInline: '12px 22px', fontSize: 16, color }}>{iTr('确定')}</span>,
       w(48),
     );
     Pickers.showDatePicker(context, {

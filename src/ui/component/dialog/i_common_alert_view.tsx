@@ -148,7 +148,7 @@ function AlertBox({ o }: { o: CommonAlertOptions }) {
           style={{
             position: 'absolute',
             top: 0,
-            right: 0,
+            insetInlineEnd: 0,
             width: 40,
             height: 40,
             border: 'none',

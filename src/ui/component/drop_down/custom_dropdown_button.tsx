@@ -46,7 +46,7 @@ export function CustomDropdownButton({
       style={{
         ...textSetCss(TextSet.enable()),
         color: item === value ? IColors.c_text_black() : OTHER,
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       {item.name}
@@ -70,8 +70,8 @@ export function CustomDropdownButton({
     <div
       style={{
         background: isMenuClosed ? 'transparent' : IColors.c_line(),
-        borderTopLeftRadius: 8,
-        borderTopRightRadius: 8,
+        borderStartStartRadius: 8,
+        borderStartEndRadius: 8,
       }}
     >
       <BaseDropdownButton<DpItem>

@@ -88,7 +88,7 @@ function CellTexts({
   const own: CSSProperties = { color, ...(filter.state === FilterState.selecting ? selectingCss : {}) };
   if (filter.format === ShowFormat.double) {
     return (
-      <span style={{ ...own, fontSize: compact ? 13 : 14, textAlign: 'right', minWidth: 0 }}>
+      <span style={{ ...own, fontSize: compact ? 13 : 14, textAlign: 'end', minWidth: 0 }}>
         <span style={{ ...clip, display: 'block' }}>
           <span style={{ color: grey }}>{`${iTr('开始')} `}</span>
           {filter.name}
@@ -103,7 +103,7 @@ function CellTexts({
   const size = compact ? 14 : 15;
   if (filter.format === ShowFormat.oneToDouble) {
     return (
-      <span style={{ ...own, fontSize: size, textAlign: 'right', minWidth: 0 }}>
+      <span style={{ ...own, fontSize: size, textAlign: 'end', minWidth: 0 }}>
         <span style={{ ...clip, display: 'block', fontWeight: 500 }}>{filter.assistName}</span>
         <span style={{ ...clip, display: 'block' }}>{filter.name}</span>
       </span>
@@ -112,7 +112,7 @@ function CellTexts({
   const parts = filter.mark !== '' ? filter.name.split(filter.mark) : [];
   if (parts.length === 2) {
     return (
-      <span style={{ ...own, ...clip, fontSize: size, textAlign: 'left' }}>
+      <span style={{ ...own, ...clip, fontSize: size, textAlign: 'start' }}>
         {parts[0]}
         <span style={{ fontWeight: filter.key === DATE_RANGE_KEY ? 400 : 500 }}>{filter.mark}</span>
         {parts[1]}
@@ -173,7 +173,7 @@ export function IFilterBar({
           display: 'flex',
           alignItems: 'center',
           justifyContent: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
-          paddingLeft: turning && align === 'center' ? 18 : 0,
+          paddingInlineStart: turning && align === 'center' ? 18 : 0,
           background,
           minWidth: 0,
           cursor: 'pointer',
@@ -183,7 +183,7 @@ export function IFilterBar({
           <KitIcon
             name={f.iconStyle === IconStyle.filter ? KitIconName.filter : KitIconName.batch}
             size={18}
-            style={{ marginRight: 2 }}
+            style={{ marginInlineEnd: 2 }}
           />
         )}
         <CellTexts filter={f} color={color} count={filters.length} selectingCss={selectingCss} />

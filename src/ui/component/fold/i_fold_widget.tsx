@@ -49,7 +49,7 @@ export function IFoldWidget({ storageKey, title, trailing, children }: IFoldWidg
       </div>
       <div style={{ height: 1, margin: '0 16px', background: '#E6E6E6' }} />
       <FoldBody built={fold.built} grown={fold.grown} animate={fold.animate}>
-        <div style={{ paddingLeft: 16 }}>{children}</div>
+        <div style={{ paddingInlineStart: 16 }}>{children}</div>
       </FoldBody>
     </div>
   );

@@ -188,8 +188,8 @@ function LongRows({
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
-            right: 0,
+            insetInlineStart: 0,
+            insetInlineEnd: 0,
             transform: `translateY(${item.start}px)`,
             height: itemExtent,
           }}

@@ -11,7 +11,7 @@ export function IAskMark({ backgroundColor, onTap }: { backgroundColor?: string;
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        marginLeft: 5,
+        marginInlineStart: 5,
         padding: 5,
         width: 12,
         height: 12,

@@ -60,8 +60,8 @@ export function ILineSolid({
         style={{
           height: lineSet.thickness,
           maxWidth: max,
-          marginLeft: lineSet.indent,
-          marginRight: lineSet.endIndent,
+          marginInlineStart: lineSet.indent,
+          marginInlineEnd: lineSet.endIndent,
           background: color,
         }}
       />

@@ -5,7 +5,8 @@ import { ICheckBox } from './i_check_box';
 import { dashCount } from './i_line_solid';
 import { fixedBoxHeights } from './i_fixed_box_container';
 import { CrossFadeState, IShrinkWidget } from './i_shrink_widget';
-import { IMark } from './i_mark';
+import { IMark, insetsCss } from './i_mark';
+import { Storage } from '@/storage/base/storage';
 
 const markOf = (style: MarkStyle) => document.querySelector<HTMLElement>(`[data-mark="${style}"]`)!;
 
@@ -90,5 +91,20 @@ describe('small views', () => {
     expect(onShrinkChanged).not.toHaveBeenCalled();
     expect(screen.queryByTestId('shrink-arrow')).toBeNull();
     expect(screen.getByText('全部')).toBeInTheDocument();
+  });
+});
+
+describe('insetsCss', () => {
+  afterEach(() => Storage.resetForTests());
+
+  // "left" is the start side: in Arabic it lands on the right of the shorthand's physical order.
+  it.each([
+    ['zh_CN', '1px 4px 3px 2px'],
+    ['en_US', '1px 4px 3px 2px'],
+    ['ar_SA', '1px 2px 3px 4px'],
+  ])('in %s gives %s', (code, css) => {
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    expect(insetsCss({ top: 1, left: 2, bottom: 3, right: 4 })).toBe(css);
+    expect(insetsCss(undefined)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
@@ -12,8 +13,19 @@ export interface Insets {
   bottom?: number;
 }
 
+/**
+ * Insets as a CSS shorthand. "left" is the start side: in a right-to-left language it lands on the
+ * right, so paddings and margins mirror with the text.
+ */
 export const insetsCss = (i: Insets | undefined): string | undefined =>
-  i === undefined ? undefined : `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+  i === undefined ? undefined : sidesCss(i.top ?? 0, i.left ?? 0, i.bottom ?? 0, i.right ?? 0);
+
+/** A top, start, bottom and end length as a CSS shorthand (which orders its sides physically). */
+export function sidesCss(top: number, start: number, bottom: number, end: number): string {
+  return ISet.isArFamily
+    ? `${top}px ${start}px ${bottom}px ${end}px`
+    : `${top}px ${end}px ${bottom}px ${start}px`;
+}
 
 interface MarkLook {
   label: string | null;

@@ -170,7 +170,7 @@ export function ISearchBar(props: ISearchBarProps) {
         type="button"
         className="kit-clear"
         aria-label={clear ? 'clear' : suffixStyle === SuffixStyle.scan ? 'scan' : 'suffix'}
-        style={{ width: 40, height: barHeight, paddingRight: 4, justifyContent: 'center' }}
+        style={{ width: 40, height: barHeight, paddingInlineEnd: 4, justifyContent: 'center' }}
         onMouseDown={(e) => clear && e.preventDefault()}
         onClick={clear ? onClear : onScanTap}
       >
@@ -188,7 +188,7 @@ export function ISearchBar(props: ISearchBarProps) {
     <span
       style={{
         width: 36,
-        paddingLeft: 4,
+        paddingInlineStart: 4,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -268,8 +268,8 @@ export function ISearchBar(props: ISearchBarProps) {
           height: 24,
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: 8,
-          paddingRight: 2,
+          paddingInlineStart: 8,
+          paddingInlineEnd: 2,
           background: IColors.c_line(),
           borderRadius: 20,
           minWidth: 0,
@@ -289,7 +289,7 @@ export function ISearchBar(props: ISearchBarProps) {
         <span
           role="button"
           aria-label="remove label"
-          style={{ marginLeft: 4, display: 'flex' }}
+          style={{ marginInlineStart: 4, display: 'flex' }}
           onClick={(e) => {
             if (onTap) return;
             e.stopPropagation();
@@ -309,7 +309,7 @@ export function ISearchBar(props: ISearchBarProps) {
       <span
         style={{
           ...textSetCss(TextSet.normalSecondary({ fontSize: ISet.isLayoutUserUi2nd ? 15 : 16 })),
-          textAlign: 'right',
+          textAlign: 'end',
         }}
       >
         {iTr('取消')}
@@ -344,7 +344,7 @@ export function ISearchBar(props: ISearchBarProps) {
           role="button"
           data-testid="search-tail"
           style={{
-            paddingLeft: 12,
+            paddingInlineStart: 12,
             paddingTop: 8,
             paddingBottom: 8,
             display: 'flex',

@@ -98,7 +98,7 @@ export function ISortBar({ sortFactors, currentSortFactor, backgroundColor, onSo
             <span
               style={{
                 ...textSetCss(TextSet.normal({ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 })),
-                textAlign: 'right',
+                textAlign: 'end',
                 display: '-webkit-box',
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: 3,
@@ -108,7 +108,7 @@ export function ISortBar({ sortFactors, currentSortFactor, backgroundColor, onSo
               {f.title}
             </span>
             {f.sort !== ISort.none && (
-              <span style={{ marginLeft: 4, display: 'flex', flexDirection: 'column', gap: 3 }}>
+              <span style={{ marginInlineStart: 4, display: 'flex', flexDirection: 'column', gap: 3 }}>
                 <Triangle direction={Direction.up} color={upLit ? main : grey} />
                 <Triangle direction={Direction.down} color={downLit ? main : grey} />
               </span>

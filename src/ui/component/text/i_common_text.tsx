@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HighLightSet, ITextSpan, type TextSpanPart } from './i_text_span';
-import { TextBreakStyle, TextSet, WhatText, textStyleCss } from './text_set';
+import { TextBreakStyle, TextSet, WhatText, familyCss, textStyleCss } from './text_set';
 
 /** The extras of the rich mode; `EMPTY_RICH_SET` is every view's default. */
 export interface OnlyRichSet {
@@ -56,7 +56,7 @@ function boxCss(
     overflowWrap: 'break-word',
     wordBreak: 'break-word',
   };
-  if (strut.fontFamily) css.fontFamily = strut.fontFamily;
+  if (strut.fontFamily) css.fontFamily = familyCss(strut.fontFamily);
   if (maxLines !== undefined && maxLines > 0) {
     css.display = '-webkit-box';
     css.WebkitBoxOrient = 'vertical';

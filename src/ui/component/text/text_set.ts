@@ -398,6 +398,14 @@ export class TextSet extends TextStyleSet {
   }
 }
 
+/**
+ * A family with the system's fonts behind it, so glyphs it lacks (Chinese data in an English
+ * screen) and the moment before it has loaded never fall to the browser's serif default.
+ */
+export function familyCss(family: string): string {
+  return `'${family}', var(--font-system, sans-serif)`;
+}
+
 /** CSS of a resolved style; font sizes are design sizes and are not scaled with the screen. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {
@@ -406,7 +414,7 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     fontWeight: style.fontWeight,
     lineHeight: style.height,
   };
-  if (style.fontFamily) css.fontFamily = style.fontFamily;
+  if (style.fontFamily) css.fontFamily = familyCss(style.fontFamily);
   if (style.decoration) css.textDecorationLine = style.decoration;
   if (style.decorationColor) css.textDecorationColor = style.decorationColor;
   if (style.backgroundColor) css.backgroundColor = style.backgroundColor;

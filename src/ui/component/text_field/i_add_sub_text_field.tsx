@@ -201,7 +201,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
     KitIconName.plus,
     onPlus,
     enableAdd,
-    { paddingLeft: 3, paddingRight: rightPadding },
+    { paddingInlineStart: 3, paddingInlineEnd: rightPadding },
     'plus',
   );
   const row: CSSProperties = {
@@ -223,7 +223,9 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
           onClick={() => IDebounce.debounce(() => onTap?.())}
           style={{
             position: 'relative',
-            margin: `8px ${rightPadding}px 8px 3px`,
+            marginBlock: 8,
+            marginInlineStart: 3,
+            marginInlineEnd: rightPadding,
             padding: '4px 12px',
             borderRadius: 20,
             background: buttonColor,
@@ -239,7 +241,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
             style={{
               position: 'absolute',
               top: 0,
-              right: 5,
+              insetInlineEnd: 5,
               transform: 'translate(50%, -50%)',
               minWidth: 16,
               minHeight: 16,
@@ -269,7 +271,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
         KitIconName.minus,
         onMinus,
         enableSub,
-        { paddingLeft: leftPadding, paddingRight: 3 },
+        { paddingInlineStart: leftPadding, paddingInlineEnd: 3 },
         'minus',
       )}
       <div

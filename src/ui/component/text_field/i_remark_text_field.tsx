@@ -89,8 +89,25 @@ export function IRemarkTextField(props: IRemarkTextFieldProps) {
       {`${words}/${maxLength}`}
     </span>
   );
+  // The title box is `leadWidth` wide, wider when its label needs it (longer in other languages),
+  // with a small gap so the label never runs into the text.
   const titleView = (
-    <div style={{ ...textSetCss(TextSet.normal()), width: leadWidth, flex: 'none' }}>{title}</div>
+    <div
+      data-testid="remark-title"
+      style={{
+        ...textSetCss(TextSet.normal()),
+        minWidth: leadWidth,
+        maxWidth: '50%',
+        flex: 'none',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        paddingInlineEnd: title === '' ? 0 : w(4),
+        boxSizing: 'border-box',
+      }}
+    >
+      {title}
+    </div>
   );
   const body = editable ? (
     <AutoGrowTextArea

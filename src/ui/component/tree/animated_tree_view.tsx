@@ -258,8 +258,8 @@ export function AnimatedTreeView<T>({
                 style={{
                   position: 'absolute',
                   top: 0,
-                  left: 0,
-                  right: 0,
+                  insetInlineStart: 0,
+                  insetInlineEnd: 0,
                   transform: `translateY(${item.start}px)`,
                 }}
               >

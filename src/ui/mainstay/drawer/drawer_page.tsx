@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Popup } from 'antd-mobile';
+import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
@@ -9,6 +10,7 @@ import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -52,12 +54,13 @@ export function DrawerPage() {
         data-app-style={fixedTabs ? 'fixed' : 'editable'}
         style={{ height: '100%' }}
       >
-        {body}
+        <FollowsLanguage>{body}</FollowsLanguage>
       </div>
       {userCenter !== null && (
         <Popup
           visible={provider.drawerOpen}
-          position="left"
+          // The drawer comes in from the start side, where its button is: the right in Arabic.
+          position={ISet.isArFamily ? 'right' : 'left'}
           onMaskClick={() => provider.setDrawerOpen(false)}
           afterShow={() => Global.instance.drawerDispatcher.onDrawerChanged(true)}
           afterClose={() => Global.instance.drawerDispatcher.onDrawerChanged(false)}
@@ -67,7 +70,7 @@ export function DrawerPage() {
           forceRender
         >
           <div data-testid="side-drawer" style={{ height: '100%' }}>
-            {userCenter}
+            <FollowsLanguage>{userCenter}</FollowsLanguage>
           </div>
         </Popup>
       )}

@@ -83,8 +83,8 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
         style={{
           height: panelHeight,
           background: IColors.c_line(),
-          borderTopLeftRadius: r(10),
-          borderTopRightRadius: r(10),
+          borderStartStartRadius: r(10),
+          borderStartEndRadius: r(10),
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',

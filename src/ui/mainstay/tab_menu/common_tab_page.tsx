@@ -14,6 +14,7 @@ import {
 } from './imodel/common_tab_dispatcher';
 import { CommonTabProvider } from './imodel/common_tab_provider';
 import { BottomTabBar } from './iview/bottom_tab_bar';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import '@/ui/mainstay/main_frame_centres';
 
 /**
@@ -94,7 +95,7 @@ export function CommonTabPage() {
             inert={i !== index}
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
-            {page}
+            <FollowsLanguage>{page}</FollowsLanguage>
           </div>
         ))}
       </div>

@@ -18,6 +18,7 @@ import { EditableFrameModel } from './imodel/editable_frame_model';
 import { WorkMenu } from './imodel/work_menu';
 import { AssetIcon } from './iview/asset_icon';
 import { IBottomNavigationBar } from './iview/i_bottom_navigation_bar';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The last day a corporation may be created on and still get the newcomer strip. */
@@ -55,8 +56,8 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
       style={{
         position: 'relative',
         height: 36,
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
+        borderStartStartRadius: 12,
+        borderStartEndRadius: 12,
         background: IColors.c_white(),
         display: 'flex',
         alignItems: 'center',
@@ -71,7 +72,7 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
         name="icon_newer_guide_open_arrow"
         size={14}
         tint={main}
-        style={{ marginLeft: 4 }}
+        style={{ marginInlineStart: 4 }}
       />
       <span
         role="button"
@@ -88,7 +89,7 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
             },
           });
         }}
-        style={{ position: 'absolute', right: 12, color: main, fontSize: 16 }}
+        style={{ position: 'absolute', insetInlineEnd: 12, color: main, fontSize: 16 }}
       >
         ×
       </span>
@@ -152,7 +153,7 @@ export function CommonTabController() {
             inert={i !== index}
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
-            {page}
+            <FollowsLanguage>{page}</FollowsLanguage>
           </div>
         ))}
       </div>

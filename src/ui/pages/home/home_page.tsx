@@ -39,7 +39,7 @@ function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
           style={{
             position: 'absolute',
             top: 0,
-            right: 0,
+            insetInlineEnd: 0,
             width: 8,
             height: 8,
             borderRadius: 4,
@@ -122,8 +122,8 @@ export function HomePage() {
         aria-hidden="true"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          insetInlineStart: 0,
+          insetInlineEnd: 0,
           top: 0,
           height: topHeight + h(HEADER_HEIGHT),
           background,

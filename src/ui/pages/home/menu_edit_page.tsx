@@ -11,6 +11,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IMenu, WorkMenuOperation } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from './icell/menu_cell';
 import { EDIT_GROUPS, MenuEditModel } from './imodel/menu_edit_model';
@@ -39,6 +40,7 @@ function FlyingCell({ flight }: { flight: Flight }) {
       data-testid="flying-menu"
       style={{
         position: 'fixed',
+        // Placed from measured screen points, which do not change with the writing direction.
         left: 0,
         top: 0,
         zIndex: 50,
@@ -114,7 +116,7 @@ export function MenuEditPage({ args }: PageProps) {
               display: 'flex',
               alignItems: 'center',
               height: 48,
-              padding: '0 0 0 16px',
+              paddingInlineStart: 16,
               cursor: 'pointer',
             }}
           >
@@ -127,16 +129,14 @@ export function MenuEditPage({ args }: PageProps) {
               style={{
                 width: 18,
                 height: 18,
-                marginLeft: 4,
+                marginInlineStart: 4,
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 10,
-                color: IColors.c_black({ opacity: Opa.p80 }),
                 transform: model.expanded ? 'rotate(180deg)' : undefined,
               }}
             >
-              ▼
+              <KitIcon name={KitIconName.dropDown} size={18} color={IColors.c_black({ opacity: Opa.p80 })} />
             </span>
             <span style={{ flex: 1 }} />
             {!editing && (
@@ -151,8 +151,8 @@ export function MenuEditPage({ args }: PageProps) {
                   width: 80,
                   height: 40,
                   lineHeight: '40px',
-                  textAlign: 'right',
-                  paddingRight: 16,
+                  textAlign: 'end',
+                  paddingInlineEnd: 16,
                   fontSize: 15,
                   color: IColors.c_main(),
                 }}

@@ -52,8 +52,8 @@ function SlidingPanel({
       style={{
         position: 'absolute',
         top,
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         bottom: 0,
         overflow: 'hidden',
         pointerEvents: 'none',
@@ -130,7 +130,7 @@ function OneView({
               ...button,
               background: IColors.c_line(),
               color: IColors.c_text_black({ opacity: Opa.p50 }),
-              borderBottomLeftRadius: 8,
+              borderEndStartRadius: 8,
             }}
           >
             {iTr('取消')}
@@ -141,7 +141,7 @@ function OneView({
               VantyxPopupRoute.pop(ctx);
               onConfirm(working);
             }}
-            style={{ ...button, background: color, color: '#fff', borderBottomRightRadius: 8 }}
+            style={{ ...button, background: color, color: '#fff', borderEndEndRadius: 8 }}
           >
             {iTr('确定')}
           </button>

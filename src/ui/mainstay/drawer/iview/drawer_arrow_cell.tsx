@@ -35,7 +35,7 @@ export function DrawerArrowCell({ routerKey }: { routerKey: string }) {
         name="icon_drawer_user_center"
         size={19}
         tint={IColors.c_text_title}
-        style={{ marginLeft: w(3) }}
+        style={{ marginInlineStart: w(3) }}
       />
       <span
         data-testid="drawer-unread-dot"
@@ -43,7 +43,7 @@ export function DrawerArrowCell({ routerKey }: { routerKey: string }) {
         style={{
           position: 'absolute',
           top: 3,
-          right: 3,
+          insetInlineEnd: 3,
           width: 6,
           height: 6,
           borderRadius: w(5),

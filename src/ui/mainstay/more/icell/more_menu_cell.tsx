@@ -9,6 +9,11 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 const nameSize = (): number => (OtherStorage.getIsInternational() ? 13 : ISet.isLayoutUserUi2nd ? 14 : 15);
 
+/** A name may wrap after each "/" ("Income/|Expense") before it has to wrap inside a word. */
+function breakAfterSlash(name: string): string {
+  return name.replaceAll('/', '/\u200B');
+}
+
 /** One menu of the "更多" sheet: icon and name; while editing, the mark that adds it to the bar. */
 export function MoreMenuCell({
   menu,
@@ -63,9 +68,12 @@ export function MoreMenuCell({
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              // A word longer than the cell ("Income/Expenses") wraps instead of being cut off
+              // unseen, so the third line still ends in an ellipsis.
+              overflowWrap: 'anywhere',
             }}
           >
-            {iTr(menu.name)}
+            {breakAfterSlash(iTr(menu.name))}
           </span>
         )}
       </div>
@@ -78,7 +86,7 @@ export function MoreMenuCell({
           style={{
             position: 'absolute',
             top: -6,
-            right: -6,
+            insetInlineEnd: -6,
             width: 30,
             height: 30,
             display: 'flex',

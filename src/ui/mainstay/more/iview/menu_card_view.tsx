@@ -136,7 +136,7 @@ export function MenuCardView({
           </div>
           <span
             aria-hidden="true"
-            style={{ marginRight: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}
+            style={{ marginInlineEnd: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}
           >
             ›
           </span>

@@ -99,7 +99,7 @@ export function BottomTabBar({
                 style={{
                   position: 'absolute',
                   top: 5,
-                  right: 15,
+                  insetInlineEnd: 15,
                   width: 8,
                   height: 8,
                   borderRadius: 4,

@@ -123,7 +123,7 @@ function BarItem({
           style={{
             position: 'absolute',
             top: 0,
-            right: width / 2 - 24,
+            insetInlineEnd: width / 2 - 24,
             width: 24,
             height: 24,
             display: 'flex',

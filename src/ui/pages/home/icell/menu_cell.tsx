@@ -82,7 +82,7 @@ export function MenuCell({
           style={{
             position: 'absolute',
             top: -6,
-            right: 0,
+            insetInlineEnd: 0,
             width: 30,
             height: 30,
             display: 'flex',

@@ -84,6 +84,8 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
           onClick={b.tap}
           style={{
             flex: 1,
+            minWidth: 0,
+            paddingInline: 8,
             height: 85,
             borderRadius: 12,
             background: `linear-gradient(to right, ${b.colors[0]}, ${b.colors[1]})`,
@@ -96,9 +98,20 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
             cursor: 'pointer',
           }}
         >
-          <span>{iTr(b.title)}</span>
+          {/* One line: a title longer than the button is cut, never wrapped against its icon. */}
+          <span
+            data-testid="core-title"
+            style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {iTr(b.title)}
+          </span>
           {both && (
-            <AssetIcon folder="other" name={b.icon} size={28} style={{ marginLeft: 16, opacity: 0.2 }} />
+            <AssetIcon
+              folder="other"
+              name={b.icon}
+              size={28}
+              style={{ marginInlineStart: 16, opacity: 0.2, flex: 'none' }}
+            />
           )}
         </div>
       ))}

@@ -10,6 +10,7 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { HomePageModel } from '../imodel/home_page_model';
@@ -69,7 +70,7 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
         role="menu"
         style={{
           position: 'absolute',
-          left: w(10),
+          insetInlineStart: w(10),
           top: '100%',
           zIndex: 21,
           minWidth: w(160),
@@ -142,7 +143,7 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
             width: 1,
             height: 40,
             flex: 'none',
-            borderLeft: `1px ${dashed ? 'dashed' : 'solid'} ${IColors.c_black({ opacity: Opa.p20 })}`,
+            borderInlineStart: `1px ${dashed ? 'dashed' : 'solid'} ${IColors.c_black({ opacity: Opa.p20 })}`,
           }}
         />,
       );
@@ -197,11 +198,9 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
                 alignItems: 'center',
                 justifyContent: 'center',
                 transform: arrow === 'selecting' ? 'rotate(180deg)' : undefined,
-                color: IColors.c_black({ opacity: Opa.p80 }),
-                fontSize: 10,
               }}
             >
-              ▼
+              <KitIcon name={KitIconName.dropDown} size={18} color={IColors.c_black({ opacity: Opa.p80 })} />
             </span>
           </div>
         ) : (
@@ -251,7 +250,7 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
               if (message.isLocal) p.setInteractModel(d.getRandomInteract(message));
             }}
             style={{
-              marginLeft: 6,
+              marginInlineStart: 6,
               padding: '2px 10px',
               borderRadius: 999,
               fontSize: 14,
@@ -298,13 +297,15 @@ export function HomeHeaderView({ model, look }: { model: HomePageModel; look: In
           name="icon_home_top_bg_1"
           size={80}
           height={40}
-          style={{ position: 'absolute', top: 122, right: 12 }}
+          style={{ position: 'absolute', top: 122, insetInlineEnd: 12 }}
         />
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <div style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: 0 }}>
         <InteractRow model={model} look={look} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: beginner ? 130 : 110 }}>
+      <div
+        style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: beginner ? 130 : 110 }}
+      >
         {beginner ? <HomeBeginnerCard /> : <KeyFigureCard model={model} severalShops={severalShops} />}
       </div>
     </div>

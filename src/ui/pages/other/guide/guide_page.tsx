@@ -66,7 +66,7 @@ export function handOverFromGuide(context: PageContext | null, remark: 'login' |
 
 function Testimonial({ title, desc }: { title: string; desc: string }) {
   return (
-    <div data-testid="testimonial" style={{ height: '100%', textAlign: 'left', color: DARK }}>
+    <div data-testid="testimonial" style={{ height: '100%', textAlign: 'start', color: DARK }}>
       <div style={{ fontSize: 15, lineHeight: 1.6 }}>{`“${iTr(desc)}”`}</div>
       <div style={{ height: w(4) }} />
       <div style={{ fontSize: 15, opacity: 0.5 }}>{`-- ${iTr(title)}`}</div>
@@ -113,7 +113,15 @@ export function GuidePage() {
         background: `url("${assetSvgUrl('guide', iTrLogoName('icon_guide_bg'))}") center / 100% 100% no-repeat`,
       }}
     >
-      <div style={{ position: 'absolute', left: w(24), right: w(24), bottom: w(100), paddingBottom: w(20) }}>
+      <div
+        style={{
+          position: 'absolute',
+          insetInlineStart: w(24),
+          insetInlineEnd: w(24),
+          bottom: w(100),
+          paddingBottom: w(20),
+        }}
+      >
         <img
           src={assetSvgUrl('guide', sloganName(international, ISet.language.code))}
           alt=""

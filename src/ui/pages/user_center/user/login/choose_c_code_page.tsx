@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -17,6 +17,7 @@ import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CCode, currentCCodeLanguage, readCCodes, searchCCodes, sortedSections } from './imodel/c_code';
 import { ChooseCCodeSendPop } from './imodel/choose_c_code_send_pop';
+import './choose_c_code_page.css';
 
 /** The calling-code list delivered with the app. */
 export async function loadCCodeFile(): Promise<unknown> {
@@ -92,7 +93,18 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
           {iTr('空空如也')}
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, ['--adm-color-primary' as string]: IColors.c_main_default() }}>
+        <div
+          className="c-code-index"
+          style={
+            {
+              flex: 1,
+              minHeight: 0,
+              '--adm-color-primary': IColors.c_main_default(),
+              '--c-code-index-main': IColors.c_main_default(),
+              '--c-code-index-main-10': IColors.c_main_default({ opacity: Opa.p10 }),
+            } as CSSProperties
+          }
+        >
           <IndexBar sticky style={{ height: '100%', ['--sticky-offset-top' as string]: '0px' }}>
             {[...sections].map(([tag, rows]) => (
               <IndexBar.Panel
@@ -112,7 +124,8 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
                         display: 'flex',
                         justifyContent: 'space-between',
                         alignItems: 'center',
-                        padding: '14px 30px 14px 16px',
+                        paddingBlock: 14,
+                        paddingInline: '16px 30px',
                         borderBottom: '1px solid #F1F5F9',
                         fontSize: 15,
                       }}

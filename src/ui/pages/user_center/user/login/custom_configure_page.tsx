@@ -109,7 +109,7 @@ export function CustomConfigurePage() {
   const input = {
     border: 'none',
     outline: 'none',
-    textAlign: 'right' as const,
+    textAlign: 'end' as const,
     fontSize: 15,
     flex: 1,
     minWidth: 0,
@@ -202,7 +202,7 @@ export function CustomConfigurePage() {
           info.map(([title, value], i) => (
             <Row key={title} last={i === info.length - 1}>
               <span>{iTr(title)}</span>
-              <span style={{ color: '#999', wordBreak: 'break-all', textAlign: 'right' }}>{value}</span>
+              <span style={{ color: '#999', wordBreak: 'break-all', textAlign: 'end' }}>{value}</span>
             </Row>
           )),
         )}

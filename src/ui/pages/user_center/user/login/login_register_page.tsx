@@ -65,7 +65,7 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
         style={{
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top, 0px) + 50px)',
-          right: 12,
+          insetInlineEnd: 12,
           background: '#fff',
           borderRadius: 8,
           boxShadow: '0 4px 16px rgba(0,0,0,0.12)',

@@ -1,9 +1,11 @@
 import { ISet, type ILanguage } from '@/common/config_center/i_set';
 import { Locale } from '@/common/config_center/locale';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { SettingStorage } from '@/storage/setting_storage';
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/intl/app_localization_delegate';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './i18n_text';
+import { loadKitLocale, resetKitLocaleForTests } from './kit_locale';
 import { LanguageProvider } from './language_provider';
 import { TranslationTables } from './translation_tables';
 
@@ -94,6 +96,26 @@ function localeOfCode(code: string): Locale {
   return parts.length >= 2 ? new Locale(parts[0], parts[1]) : new Locale(code);
 }
 
+/** Languages whose texts are drawn in the app's Latin font. */
+const LATIN_FONT_LANGUAGES: readonly string[] = ['en', 'es', 'pt'];
+let latinFont: Promise<unknown> | null = null;
+
+/**
+ * The page's language, writing direction and font: Arabic runs right to left, which mirrors the
+ * layout (logical paddings, the order of rows) through the browser itself; the alternative-layout
+ * languages take the Latin font, fetched only once such a language is applied, never by the
+ * first screen of a Chinese start.
+ */
+function applyDocumentLanguage(languageCode: string): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.lang = languageCode;
+  root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+  const latin = LATIN_FONT_LANGUAGES.includes(languageCode);
+  root.classList.toggle('font-latin', latin);
+  if (latin) latinFont ??= import('./latin_font').catch(() => (latinFont = null));
+}
+
 /**
  * Loads the translation tables from the application's language files and switches the locale
  * the whole application is shown in.
@@ -113,6 +135,28 @@ export class LanguageCenter {
    * false the tables and the locale stay as they were, so the caller must not store the language.
    */
   static async updateLanguage(language: ILanguage): Promise<boolean> {
+    return LanguageCenter.loadAndApply(language);
+  }
+
+  /**
+   * A language chosen by the user: loaded, kept for the next start, then applied. It is stored only
+   * once its table has been accepted, so a file that cannot be read never leaves a language stored
+   * that cannot show; and it is stored before the screens redraw, so views that read the stored
+   * language (the Arabic mirroring, the longer-text sizes) redraw in the new one.
+   */
+  static async switchLanguage(language: ILanguage): Promise<boolean> {
+    return LanguageCenter.loadAndApply(language, async () => {
+      await SettingStorage.saveUserLanguageInfo({
+        language_code: language.code,
+        language_name: language.name,
+      });
+    });
+  }
+
+  private static async loadAndApply(
+    language: ILanguage,
+    beforeApply?: () => Promise<void>,
+  ): Promise<boolean> {
     const seq = ++LanguageCenter.loadSeq;
     const text = await readLanguageFile(ISet.formatLangCode(language.code));
     if (seq !== LanguageCenter.loadSeq) return false;
@@ -124,6 +168,8 @@ export class LanguageCenter {
     }
     TranslationTables.merge(language.code, table);
     MineLogUtil.log(`language table added: ${language.code}, ${Object.keys(table).length} texts`);
+    await beforeApply?.();
+    if (seq !== LanguageCenter.loadSeq) return false;
     await LanguageCenter.applyLocale(localeOfCode(language.code));
     return true;
   }
@@ -159,7 +205,9 @@ export class LanguageCenter {
   private static async applyLocale(next: Locale): Promise<void> {
     MineLogUtil.log(`language locale: ${ISet.reverseLocale.toString()} -> ${next.toString()}`);
     TranslationTables.setLocale(next);
-    await AppLocalizationDelegate.load(next);
+    const code = next.countryCode ? `${next.languageCode}_${next.countryCode}` : next.languageCode;
+    await Promise.all([AppLocalizationDelegate.load(next), loadKitLocale(code)]);
+    applyDocumentLanguage(next.languageCode);
     LanguageProvider.instance.notifyListeners();
   }
 
@@ -168,5 +216,6 @@ export class LanguageCenter {
     inFlight.clear();
     preloaded.clear();
     TranslationTables.resetForTests();
+    resetKitLocaleForTests();
   }
 }

@@ -1,3 +1,4 @@
+import { cloneElement, isValidElement, useMemo, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 
 /**
@@ -22,4 +23,25 @@ export class LanguageProvider extends ChangeNotifier {
 /** Re-renders the calling view on every language change; returns a version for memo deps. */
 export function useLanguage(): number {
   return useNotifier(LanguageProvider.instance);
+}
+
+/**
+ * The element again after every language change. React skips an element object it has drawn
+ * before, so a page kept in state or in a model (the pages of a frame, a route's page) would keep
+ * the texts of the language it was first drawn in. A fresh copy of the same element is drawn again
+ * in place (same type, same position), so the page keeps its state; between changes the same copy
+ * is handed back, so nothing redraws more often than before.
+ */
+export function useFollowLanguage(node: ReactNode): ReactNode {
+  const language = useLanguage();
+  return useMemo(
+    () => (isValidElement(node) ? cloneElement(node) : node),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language version is the reason to copy
+    [node, language],
+  );
+}
+
+/** Draws a stored element so that it follows language changes (see `useFollowLanguage`). */
+export function FollowsLanguage({ children }: { children: ReactNode }): ReactNode {
+  return useFollowLanguage(children);
 }

@@ -14,7 +14,6 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
-import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -406,13 +405,7 @@ export class LoginRegisterDispatcher {
     const language: ILanguage = ISet.languages.get(code) ?? ISet.language;
     if (language.code === ISet.language.code) return;
     IToast.showLoading({ message: iTr('正在更新语言包'), seconds: 2 });
-    if (await LanguageCenter.updateLanguage(language)) {
-      await SettingStorage.saveUserLanguageInfo({
-        language_code: language.code,
-        language_name: language.name,
-      });
-      this.provider.notifyListeners();
-    }
+    if (await LanguageCenter.switchLanguage(language)) this.provider.notifyListeners();
   }
 
   // ---- developer entry -------------------------------------------------------------------------------

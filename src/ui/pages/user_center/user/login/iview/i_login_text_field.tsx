@@ -284,7 +284,7 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
           width: prefixWidth,
           height: '100%',
           boxSizing: 'border-box',
-          paddingLeft: pad,
+          paddingInlineStart: pad,
           display: 'flex',
           alignItems: 'center',
           gap: chooser ? 5 : 0,
@@ -293,7 +293,10 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
         }}
       >
         {prefixText !== '' && (
-          <span style={{ ...textSetCss(prefixSet), whiteSpace: 'nowrap' }}>{prefixText}</span>
+          // A calling code reads "+86" in a right-to-left page too.
+          <span dir="ltr" style={{ ...textSetCss(prefixSet), whiteSpace: 'nowrap', unicodeBidi: 'isolate' }}>
+            {prefixText}
+          </span>
         )}
         {chooser && <KitIcon name={KitIconName.dropDown} size={16} color={IColors.c_text_black()} />}
       </div>

@@ -1,0 +1,293 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { closeOneClickPage } from './sign_in_kit';
+
+/**
+ * Every landed screen, reached in Chinese, then switched in place to another language through the
+ * language choice's own path (applied, then stored): no Chinese may be left in the app's own texts.
+ * A later screen adds one row to SCREENS: how to reach it, and the Chinese it may keep (texts kept
+ * untranslated on purpose, and the stand-in's data such as shop and product names).
+ */
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+}
+interface StorageHandles {
+  setString(k: string, v: string): Promise<boolean>;
+  getMapOrEmpty(k: string): Record<string, unknown>;
+}
+
+interface ScreenRow {
+  name: string;
+  /** Brings the screen on show, in Chinese. */
+  reach: (page: Page) => Promise<void>;
+  /** Chinese the screen keeps after a switch: exact texts, or patterns of the stand-in's data. */
+  keeps?: readonly (string | RegExp)[];
+  /** Runs after the switch: opens what is opened later, or checks that the screen kept its state. */
+  afterSwitch?: (page: Page, code: string) => Promise<void>;
+}
+
+/**
+ * Texts shown untranslated in every language on purpose: the mainland sign-in title and the fixed
+ * frame's tab names.
+ */
+const KEPT_EVERYWHERE: readonly (string | RegExp)[] = ['登录TalvoraAI进销存', '首页', '分析', '我的'];
+
+/**
+ * The stand-in's own data, as a real shop has it: corporation names and their first character,
+ * their trades, and the home banner's messages.
+ */
+const SHOP_DATA: readonly (string | RegExp)[] = [
+  /^演示/,
+  '演',
+  /^· (食品饮料|五金建材)$/,
+  '老板，今天的生意怎么样？',
+  '记得按时盘点库存哦~',
+  '去看看',
+  '新品上架，快来开单吧！',
+];
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function signInDemoOwner(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+}
+
+/** The editable frame is what the stored app style "old" shows. */
+async function chooseEditableFrame(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+}
+
+async function openFixedFrame(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openEditableFrame(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await chooseEditableFrame(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+  await waitForOpened(page.getByTestId('side-drawer'));
+}
+
+async function throughFirstStart(page: Page): Promise<void> {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+}
+
+async function openGallery(page: Page, entry: string): Promise<void> {
+  await page.goto('./?first_route=/test_home');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(top(page).getByTestId('gallery-page')).toBeVisible();
+}
+
+/** The gallery pages, each with the made-up sample values it shows in Chinese. */
+const GALLERY_ENTRIES: readonly [string, readonly string[]][] = [
+  ['Number_TextField', []],
+  ['Normal_TextField', []],
+  ['Arrow_Choose', ['dddd供应商供应商供应']],
+  ['Common_Remark', []],
+  ['Common_Switch', []],
+  ['Add_sub_Input', []],
+  ['Normal_Text', []],
+  ['App_Bar', []],
+  ['统一(富)文本显示', []],
+];
+
+const SCREENS: readonly ScreenRow[] = [
+  {
+    name: 'guide',
+    reach: async (page) => {
+      await page.goto('./');
+      await expect(page.getByTestId('guide')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in by code',
+    reach: async (page) => {
+      await throughFirstStart(page);
+      await expect(page.getByText('未注册手机号自动注册')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in by password',
+    reach: async (page) => {
+      await throughFirstStart(page);
+      await page.getByRole('button', { name: '密码登录' }).click();
+      await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    },
+    afterSwitch: async (page) => {
+      // Still the password mode, with the number typed before the switch.
+      await expect(page.getByRole('textbox').first()).toHaveValue('13800000000');
+      await expect(page.locator('input[type="password"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'corporation choice',
+    reach: async (page) => {
+      await throughFirstStart(page);
+      await page.getByRole('button', { name: '密码登录' }).click();
+      await page.getByPlaceholder('请输入手机号').fill('13800000000');
+      await page.getByPlaceholder('请输入密码').fill('demo1234');
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('agree').click();
+      await expect(page.getByText('选择商户')).toBeVisible();
+    },
+    keeps: SHOP_DATA,
+  },
+  { name: 'fixed frame and home', reach: openFixedFrame, keeps: SHOP_DATA },
+  {
+    name: 'editable frame',
+    reach: async (page) => {
+      await openEditableFrame(page);
+      await page.getByTestId('tabController').getByTestId('bar-item-product').click();
+    },
+    afterSwitch: async (page, code) => {
+      await expect(page.getByTestId('tabController').getByTestId('bar-item-product')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      if (code === 'en_US')
+        await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
+          'Sales',
+          'Product',
+          'Customers',
+          'Overview',
+          'More',
+        ]);
+    },
+    keeps: SHOP_DATA,
+  },
+  {
+    name: 'more sheet',
+    reach: async (page) => {
+      await openEditableFrame(page);
+      await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+      await waitForOpened(page.getByTestId('more-menu-view'));
+    },
+    keeps: SHOP_DATA,
+  },
+  {
+    name: 'more page',
+    reach: async (page) => {
+      await openEditableFrame(page);
+      await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+      await page.getByTestId('more-cell-pur').click();
+      await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
+      await expect(page.getByTestId('more-menu-page')).toBeVisible();
+    },
+    keeps: SHOP_DATA,
+  },
+  {
+    name: 'menu editor',
+    reach: async (page) => {
+      await openFixedFrame(page);
+      await page.getByTestId('home-page').getByText('全部').click();
+      await page.getByTestId('start-edit').click();
+      await expect(page.getByText('功能管理')).toBeVisible();
+    },
+  },
+  {
+    name: 'drawer',
+    reach: async (page) => {
+      await openEditableFrame(page);
+      await openDrawer(page);
+    },
+    keeps: SHOP_DATA,
+  },
+  {
+    name: 'drawer opened after the switch',
+    reach: openEditableFrame,
+    afterSwitch: async (page, code) => {
+      await openDrawer(page);
+      // It comes in from the start side: the right in Arabic.
+      const drawer = (await page.getByTestId('side-drawer').boundingBox())!;
+      expect(code === 'ar_SA' ? drawer.x + drawer.width : drawer.x).toBe(code === 'ar_SA' ? 390 : 0);
+    },
+    keeps: SHOP_DATA,
+  },
+  ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({
+    name: `kit gallery ${entry}`,
+    reach: (page) => openGallery(page, entry),
+    keeps: samples,
+  })),
+];
+
+/** Visible Chinese on the page: text nodes and placeholders outside covered pages. */
+function visibleChinese(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const han = /[\u4e00-\u9fff]/;
+    const found = new Set<string>();
+    const shows = (el: Element | null): boolean => {
+      if (!el) return false;
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      if (han.test(text) && shows(n.parentElement)) found.add(text);
+    }
+    for (const el of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
+      const text = el.getAttribute('placeholder') ?? '';
+      if (han.test(text) && shows(el)) found.add(text);
+    }
+    return [...found];
+  });
+}
+
+const kept = (text: string, keeps: readonly (string | RegExp)[]) =>
+  keeps.some((k) => (typeof k === 'string' ? k === text : k.test(text)));
+
+const switchTo = (page: Page, code: string) =>
+  page.evaluate(
+    (c) => (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(c),
+    code,
+  );
+
+/** The languages switched to, each with the stored code the next start reads. */
+const LANGUAGES = ['en_US', 'es_ES', 'ar_SA'] as const;
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
+
+for (const row of SCREENS) {
+  for (const code of LANGUAGES) {
+    test(`${row.name}: a switch to ${code} leaves no Chinese of the app's own`, async ({ page }) => {
+      await row.reach(page);
+      expect(await switchTo(page, code)).toBe(true);
+      // The stored language is the one the next start reads.
+      await expect.poll(() => page.evaluate(() => window.__app!.language.current())).toBe(code);
+      await row.afterSwitch?.(page, code);
+      const keeps = [...KEPT_EVERYWHERE, ...(row.keeps ?? [])];
+      await expect.poll(async () => (await visibleChinese(page)).filter((t) => !kept(t, keeps))).toEqual([]);
+      // The app column stays in the window: nothing widens the page so that it scrolls sideways.
+      expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 390 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+      await page.screenshot({ path: `e2e/screens/switch_${fileName(row.name)}_${code}.png` });
+    });
+  }
+}
