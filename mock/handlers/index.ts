@@ -18,6 +18,8 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+// After the stock-taking fixtures: the spec fixture products' detail wraps theirs.
+import './product_specs';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
