@@ -1,4 +1,10 @@
-import { SPEC_LIBRARY, TEE_ID, YOGURT_ID, teeDetail, yogurtDetail } from '@/test_driver/product_specs_fixtures';
+import {
+  SPEC_LIBRARY,
+  TEE_ID,
+  YOGURT_ID,
+  teeDetail,
+  yogurtDetail,
+} from '@/test_driver/product_specs_fixtures';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
@@ -60,7 +66,11 @@ function specsOf(ctx: RouteContext): SpecEntry[] {
   return list;
 }
 const newId = () => (state().nextId += 1);
-const entryJson = (e: SpecEntry) => ({ ...e, pinyin: '', details: e.details.map((d) => ({ ...d, pinyin: '', details: [] })) });
+const entryJson = (e: SpecEntry) => ({
+  ...e,
+  pinyin: '',
+  details: e.details.map((d) => ({ ...d, pinyin: '', details: [] })),
+});
 
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const RAW = '/v1/baseinfo/product/query/detail/raw';
@@ -110,7 +120,11 @@ const productSpecsRoutes: RouteTable = {
     const sent = Array.isArray(ctx.body['details']) ? (ctx.body['details'] as JsonMap[]) : null;
     // A rename of the spec alone sends an empty list, which keeps its values; any other list replaces them.
     if (sent !== null && sent.length > 0) {
-      const kept = sent.map((m) => ({ id: int(m['id']), name: text(m['name']), has_bill: int(m['has_bill']) }));
+      const kept = sent.map((m) => ({
+        id: int(m['id']),
+        name: text(m['name']),
+        has_bill: int(m['has_bill']),
+      }));
       const dropped = spec.details.filter((d) => !kept.some((k) => k.id === d.id));
       if (dropped.some((d) => d.has_bill === 1)) return fail('B0303', '规格内容已关联单据不可删除');
       spec.details = kept;
@@ -139,7 +153,14 @@ const productSpecsRoutes: RouteTable = {
       const actual = Number(item['actual_qty'] ?? base['actual_qty'] ?? 0);
       const row = rows.find((r) => int(r['house_id']) === houseId && int(r['product_sku_id']) === skuId);
       if (row !== undefined) row['cur_stock'] = actual;
-      else rows.push({ house_id: houseId, product_sku_id: skuId, cur_stock: actual, init_stock: 0, init_prc: 0 });
+      else
+        rows.push({
+          house_id: houseId,
+          product_sku_id: skuId,
+          cur_stock: actual,
+          init_stock: 0,
+          init_prc: 0,
+        });
     }
     return ok({ id: newId() }, '库存调整成功');
   },

@@ -14,9 +14,34 @@ export const SPEC_HOUSES = [
 ];
 
 export const SPEC_LIBRARY = [
-  { id: 301, name: '颜色', values: [[3011, '红'], [3012, '黑'], [3013, '白']] },
-  { id: 302, name: '尺码', values: [[3021, 'S'], [3022, 'M'], [3023, 'L'], [3024, 'XL']] },
-  { id: 303, name: '口味', values: [[3031, '原味'], [3032, '草莓'], [3033, '蓝莓']] },
+  {
+    id: 301,
+    name: '颜色',
+    values: [
+      [3011, '红'],
+      [3012, '黑'],
+      [3013, '白'],
+    ],
+  },
+  {
+    id: 302,
+    name: '尺码',
+    values: [
+      [3021, 'S'],
+      [3022, 'M'],
+      [3023, 'L'],
+      [3024, 'XL'],
+    ],
+  },
+  {
+    id: 303,
+    name: '口味',
+    values: [
+      [3031, '原味'],
+      [3032, '草莓'],
+      [3033, '蓝莓'],
+    ],
+  },
 ] as const;
 
 const specOf = (i: number, take: number) => {
@@ -27,7 +52,9 @@ const specOf = (i: number, take: number) => {
     show_picture: 0,
     has_bill: 0,
     bind_bundle: 0,
-    spec_details: s.values.slice(0, take).map(([id, name]) => ({ id, name, picture: '', has_bill: 0, bind_bundle: 0 })),
+    spec_details: s.values
+      .slice(0, take)
+      .map(([id, name]) => ({ id, name, picture: '', has_bill: 0, bind_bundle: 0 })),
   };
 };
 
@@ -68,7 +95,14 @@ function skuTable(
         status: 0,
       });
       const [pur, retail, trade] = price(i, unit);
-      prcs.push({ ...idKeys, product_sku_id: firstSku + i, unit_index: unit, pur_prc: pur, custom_prc1: retail, custom_prc2: trade });
+      prcs.push({
+        ...idKeys,
+        product_sku_id: firstSku + i,
+        unit_index: unit,
+        pur_prc: pur,
+        custom_prc1: retail,
+        custom_prc2: trade,
+      });
     });
   });
   return { combos, skus, prcs };
@@ -121,7 +155,17 @@ export function teeDetail(): JsonMap {
     stock_warn: {
       open_stock_warn: true,
       same_warn_for_all_spec: false,
-      stock_warn_items: [{ house_id: 2, spec_detail1st_id: 3011, spec_detail2nd_id: 3022, unit_index: 0, min_stock: 5, safe_stock: 10, max_stock: 50 }],
+      stock_warn_items: [
+        {
+          house_id: 2,
+          spec_detail1st_id: 3011,
+          spec_detail2nd_id: 3022,
+          unit_index: 0,
+          min_stock: 5,
+          safe_stock: 10,
+          max_stock: 50,
+        },
+      ],
     },
   };
 }

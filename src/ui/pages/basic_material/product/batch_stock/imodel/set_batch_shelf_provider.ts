@@ -8,7 +8,10 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { batchKeyOf } from '@/ui/pages/basic_material/product/sku/imodel/init_stock_provider';
-import { SetBatchShelfStockPop, SetBatchShelfStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import {
+  SetBatchShelfStockPop,
+  SetBatchShelfStockSend,
+} from '@/ui/pages/basic_material/product/spec/spec_route_records';
 
 const TINY = 1e-7;
 
@@ -29,8 +32,10 @@ export class SetBatchShelfProvider extends ChangeNotifier {
         ? send.stocks.filter((s) => s.batch_name !== '' || s.production_date !== '')
         : [...send.stocks];
       this.addDefaultBatchShelf(send.houseId, given);
+      this.notifyListeners();
       return true;
     }
+    this.notifyListeners();
     return false;
   }
 

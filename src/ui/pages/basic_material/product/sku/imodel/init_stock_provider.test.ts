@@ -7,7 +7,10 @@ import { BLACK, RED, colour, stock, tee } from './sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 
-const houses = [new House({ id: 5, name: '门店仓', status: 1 }), new House({ id: 6, name: '总仓', status: 1 })];
+const houses = [
+  new House({ id: 5, name: '门店仓', status: 1 }),
+  new House({ id: 6, name: '总仓', status: 1 }),
+];
 const red = new SetPriceStock({ spec_detail1st_id: RED });
 
 function page(stocks = [] as ReturnType<typeof stock>[], skus = [red], base = {}) {

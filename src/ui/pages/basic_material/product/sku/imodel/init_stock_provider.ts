@@ -104,7 +104,10 @@ export class InitStockProvider extends ChangeNotifier {
   }
 
   showWareHouseStockQty(houseId: number): string {
-    return INumber.formatDoubleInvalidDigits(this.wareHouseStockQtyJson[houseId] ?? 0, FuncSettingCenter.qtyDigit);
+    return INumber.formatDoubleInvalidDigits(
+      this.wareHouseStockQtyJson[houseId] ?? 0,
+      FuncSettingCenter.qtyDigit,
+    );
   }
 
   modifyStockQty(houseId: number, kind: 'init' | 'current', value: number): void {
@@ -121,7 +124,8 @@ export class InitStockProvider extends ChangeNotifier {
     for (const s of this.tempStockList) {
       if (!this.edited(s)) continue;
       s.init_prc = value;
-      if (this.operation === Operation.add) Global.instance.didSetSpecInitPriceJson[ProductHelper.stockItemSpecKey(s)] = 1;
+      if (this.operation === Operation.add)
+        Global.instance.didSetSpecInitPriceJson[ProductHelper.stockItemSpecKey(s)] = 1;
     }
   }
 
@@ -149,7 +153,12 @@ export class InitStockProvider extends ChangeNotifier {
   }
 
   /** The batch page of one warehouse answered: its rows replace the edited SKUs' rows there. */
-  modifyBatchShelfLifeStockQty(houseId: number, specIds: readonly number[], rows: readonly StockListItem[], cost: number): void {
+  modifyBatchShelfLifeStockQty(
+    houseId: number,
+    specIds: readonly number[],
+    rows: readonly StockListItem[],
+    cost: number,
+  ): void {
     if (specIds.length < 5) return;
     this.tempStockList = this.tempStockList.filter((s) => !(this.edited(s) && s.house_id === houseId));
     for (const r of rows) {
@@ -169,6 +178,12 @@ export class InitStockProvider extends ChangeNotifier {
 
   firstSpecIds(): number[] {
     const s = this.setPriceStocks[0];
-    return [s.spec_detail1st_id, s.spec_detail2nd_id, s.spec_detail3rd_id, s.spec_detail4th_id, s.spec_detail5th_id];
+    return [
+      s.spec_detail1st_id,
+      s.spec_detail2nd_id,
+      s.spec_detail3rd_id,
+      s.spec_detail4th_id,
+      s.spec_detail5th_id,
+    ];
   }
 }

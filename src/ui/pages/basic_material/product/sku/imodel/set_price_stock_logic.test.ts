@@ -21,7 +21,12 @@ describe('rows of the SKU table', () => {
   it('gives one row per combination, first dimension slowest, named by its values', () => {
     const rows = buildRows(tee(), houses, []);
     expect(rows.map((r) => r.spec_names)).toEqual(['红/S', '红/M', '黑/S', '黑/M']);
-    expect(rows.map((r) => keyOf(r))).toEqual([`${RED}-${S}-0-0-0`, `${RED}-${M}-0-0-0`, `${BLACK}-${S}-0-0-0`, `${BLACK}-${M}-0-0-0`]);
+    expect(rows.map((r) => keyOf(r))).toEqual([
+      `${RED}-${S}-0-0-0`,
+      `${RED}-${M}-0-0-0`,
+      `${BLACK}-${S}-0-0-0`,
+      `${BLACK}-${M}-0-0-0`,
+    ]);
   });
 
   it.each([
@@ -45,11 +50,19 @@ describe('rows of the SKU table', () => {
     const mixin = new ProductMixin();
     const p = tee();
     p.prc_list.find((r) => keyOf(r) === `${BLACK}-${M}-0-0-0` && r.unit_index === 1)!.custom_prc1 = 480;
-    p.spec_unit_sku_list.find((r) => keyOf(r) === `${BLACK}-${M}-0-0-0` && r.unit_index === 0)!.code = '690001';
+    p.spec_unit_sku_list.find((r) => keyOf(r) === `${BLACK}-${M}-0-0-0` && r.unit_index === 0)!.code =
+      '690001';
     p.spec_unit_sku_list.filter((r) => keyOf(r) === `${RED}-${S}-0-0-0`).forEach((r) => (r.status = 1));
 
     // 白 added in the middle of the colours, 红 removed afterwards.
-    p.spec_list = [colour([[RED, '红'], [WHITE, '白'], [BLACK, '黑']]), size()];
+    p.spec_list = [
+      colour([
+        [RED, '红'],
+        [WHITE, '白'],
+        [BLACK, '黑'],
+      ]),
+      size(),
+    ];
     const grown = buildRows(mixin.reInstallPrcListData(p), houses, []);
     expect(grown.map((r) => r.spec_names)).toEqual(['红/S', '红/M', '白/S', '白/M', '黑/S', '黑/M']);
     const blackM = grown.find((r) => r.spec_names === '黑/M')!;
@@ -58,7 +71,13 @@ describe('rows of the SKU table', () => {
     expect(grown.find((r) => r.spec_names === '红/S')!.status).toBe(1);
     expect(grown.find((r) => r.spec_names === '白/S')!.custom_prc1_list).toEqual([0, 0]);
 
-    p.spec_list = [colour([[WHITE, '白'], [BLACK, '黑']]), size()];
+    p.spec_list = [
+      colour([
+        [WHITE, '白'],
+        [BLACK, '黑'],
+      ]),
+      size(),
+    ];
     const shrunk = buildRows(mixin.reInstallPrcListData(p), houses, []);
     expect(shrunk.map((r) => r.spec_names)).toEqual(['白/S', '白/M', '黑/S', '黑/M']);
     expect(shrunk.find((r) => r.spec_names === '黑/M')!.custom_prc1_list).toEqual([0, 480]);
@@ -107,9 +126,15 @@ describe('filter, selection and state', () => {
   const rows = buildRows(tee(), houses, []);
 
   it.each([
-    [[RED, 0, 0], ['红/S', '红/M']],
+    [
+      [RED, 0, 0],
+      ['红/S', '红/M'],
+    ],
     [[RED, M, 0], ['红/M']],
-    [[0, 0, 0], ['红/S', '红/M', '黑/S', '黑/M']],
+    [
+      [0, 0, 0],
+      ['红/S', '红/M', '黑/S', '黑/M'],
+    ],
     [[WHITE, 0, 0], []],
   ] as const)('chosen %j shows %j', (ids, names) => {
     expect(filterRows(rows, ids).map((r) => r.spec_names)).toEqual(names);
@@ -153,7 +178,10 @@ describe('shelf life', () => {
 
   it.each([
     [{ use_shelf_life: true, shelf_life: 0 }, '请输入保质期'],
-    [{ use_shelf_life: true, shelf_life: 60, use_shelf_life_warn: true, shelf_life_warn: 70 }, '提前预警时间不能大于保质期60天'],
+    [
+      { use_shelf_life: true, shelf_life: 60, use_shelf_life_warn: true, shelf_life_warn: 70 },
+      '提前预警时间不能大于保质期60天',
+    ],
     [{ use_shelf_life: true, shelf_life: 60, use_shelf_life_warn: true, shelf_life_warn: 60 }, null],
   ])('"确定" with %j says %s', (base, message) => {
     expect(checkSure(tee({ base }))).toBe(message);

@@ -99,7 +99,11 @@ export function getProductSpecName(json: Map): string {
 export const keyOf = (row: SpecIds): string => ProductHelper.setPriceStockItemSpecKey(row);
 
 /** Writes each price row into the per-unit lists of the table rows of its SKU. */
-export function fillPrices(rows: readonly SetPriceStock[], prcList: readonly PrcItem[], unitCount: number): void {
+export function fillPrices(
+  rows: readonly SetPriceStock[],
+  prcList: readonly PrcItem[],
+  unitCount: number,
+): void {
   for (const p of prcList) {
     const key = ProductHelper.prcItemSpecKey(p);
     for (const row of rows) {
@@ -239,7 +243,10 @@ export function buildRows(
 }
 
 /** The rows whose first three spec values match the chosen ids (0 matches every value). */
-export function filterRows(rows: readonly SetPriceStock[], ids: readonly [number, number, number]): SetPriceStock[] {
+export function filterRows(
+  rows: readonly SetPriceStock[],
+  ids: readonly [number, number, number],
+): SetPriceStock[] {
   return rows.filter(
     (r) =>
       (ids[0] === 0 || r.spec_detail1st_id === ids[0]) &&

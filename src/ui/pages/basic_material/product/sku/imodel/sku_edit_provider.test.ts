@@ -14,8 +14,18 @@ const WHITE = 13;
 /** 红, 黑, 白 in one warehouse; 红 has 4 in stock at cost 8. */
 function source(multi: boolean, pick: string[], f: Parameters<typeof tee>[0] = {}): SkuEditSource {
   const product = tee({
-    specs: [colour([[RED, '红'], [BLACK, '黑'], [WHITE, '白']])],
-    stocks: [stock(5, RED, 0, 4, { init_prc: 8 }), stock(5, BLACK, 0, 1, { init_prc: 2 }), stock(5, WHITE, 0, 0)],
+    specs: [
+      colour([
+        [RED, '红'],
+        [BLACK, '黑'],
+        [WHITE, '白'],
+      ]),
+    ],
+    stocks: [
+      stock(5, RED, 0, 4, { init_prc: 8 }),
+      stock(5, BLACK, 0, 1, { init_prc: 2 }),
+      stock(5, WHITE, 0, 0),
+    ],
     ...f,
   });
   const rows = buildRows(product, f.base?.use_batch ? null : [{ id: 5 }], product.stock_list);
@@ -60,7 +70,9 @@ describe('the SKU edit sheet', () => {
       stock(5, RED, 0, 6, { batch_name: 'A01', init_prc: 7 }),
       stock(5, RED, 0, 2, { batch_name: 'A02', init_prc: 7 }),
     ];
-    const sheet = new SkuEditProvider(source(true, [KEY_RED], { base: { use_batch: true }, stocks: batchRows }));
+    const sheet = new SkuEditProvider(
+      source(true, [KEY_RED], { base: { use_batch: true }, stocks: batchRows }),
+    );
     sheet.changePrice('custom_prc1', '50');
     const saved = sheet.save();
     expect(saved.stock_list.map((s) => [s.batch_name, s.init_stock, s.init_prc])).toEqual([
@@ -82,7 +94,10 @@ describe('the SKU edit sheet', () => {
     const saved = kept.save();
     expect(saved.stock_warn.open_stock_warn).toBe(true);
     expect(saved.stock_warn.stock_warn_items.map((i) => i.min_stock)).toEqual([3]);
-    expect(saved.spec_unit_sku_list.filter((s) => keyOf(s) === KEY_RED).map((s) => s.sku_number)).toEqual(['TX-01', 'TX-01']);
+    expect(saved.spec_unit_sku_list.filter((s) => keyOf(s) === KEY_RED).map((s) => s.sku_number)).toEqual([
+      'TX-01',
+      'TX-01',
+    ]);
 
     const replaced = new SkuEditProvider(src);
     replaced.setStockWarn(new StockWarn({ stock_warn_items: [] }));

@@ -108,7 +108,8 @@ export class SkuEditProvider extends ChangeNotifier {
     if (this.multi) this.initPrcValue = 0;
     else {
       const row = this.skuRows()[0];
-      this.initPrcValue = row === undefined ? 0 : Number(INumber.formatDoubleNumber(row.init_prc, priceDigit()));
+      this.initPrcValue =
+        row === undefined ? 0 : Number(INumber.formatDoubleNumber(row.init_prc, priceDigit()));
     }
     // One SKU starts from its own limits and the product's switch, so saving keeps them.
     const warn = this.product.stock_warn;
@@ -152,7 +153,8 @@ export class SkuEditProvider extends ChangeNotifier {
   private skuUnitRows(unitIndex: number | null) {
     const key = keyOf(this.setPriceStock);
     return this.product.spec_unit_sku_list.filter(
-      (s) => ProductHelper.unitSkuItemSpecKey(s) === key && (unitIndex === null || s.unit_index === unitIndex),
+      (s) =>
+        ProductHelper.unitSkuItemSpecKey(s) === key && (unitIndex === null || s.unit_index === unitIndex),
     );
   }
   get skuNumber(): string {
@@ -240,7 +242,8 @@ export class SkuEditProvider extends ChangeNotifier {
       if (mine.length > 0) this.initPrcValue = mine[mine.length - 1].init_prc;
     } else {
       const row = this.skuRows()[0];
-      this.initPrcValue = row === undefined ? 0 : Number(INumber.formatDoubleNumber(row.init_prc, priceDigit()));
+      this.initPrcValue =
+        row === undefined ? 0 : Number(INumber.formatDoubleNumber(row.init_prc, priceDigit()));
     }
     this.notifyListeners();
   }

@@ -17,10 +17,28 @@ export const WHITE = 13;
 export const S = 21;
 export const M = 22;
 
-export const colour = (values: [number, string][] = [[RED, '红'], [BLACK, '黑']]) =>
-  new SpecItem({ id: 1, name: '颜色', spec_details: values.map(([id, name]) => new SpecDetail({ id, name })) });
-export const size = (values: [number, string][] = [[S, 'S'], [M, 'M']]) =>
-  new SpecItem({ id: 2, name: '尺码', spec_details: values.map(([id, name]) => new SpecDetail({ id, name })) });
+export const colour = (
+  values: [number, string][] = [
+    [RED, '红'],
+    [BLACK, '黑'],
+  ],
+) =>
+  new SpecItem({
+    id: 1,
+    name: '颜色',
+    spec_details: values.map(([id, name]) => new SpecDetail({ id, name })),
+  });
+export const size = (
+  values: [number, string][] = [
+    [S, 'S'],
+    [M, 'M'],
+  ],
+) =>
+  new SpecItem({
+    id: 2,
+    name: '尺码',
+    spec_details: values.map(([id, name]) => new SpecDetail({ id, name })),
+  });
 
 export const units = () => [
   new Unit({ unit_index: 0, name: '件' }),
@@ -34,7 +52,9 @@ export const price = (a: number, b: number, unit: number, retail: number) =>
   new PrcItem({ spec_detail1st_id: a, spec_detail2nd_id: b, unit_index: unit, custom_prc1: retail });
 
 /** The product with its SKU and price rows made the way the editor makes them. */
-export function tee(f: { base?: Partial<Base>; specs?: SpecItem[]; stocks?: StockListItem[] } = {}): ProductEdit {
+export function tee(
+  f: { base?: Partial<Base>; specs?: SpecItem[]; stocks?: StockListItem[] } = {},
+): ProductEdit {
   const p = new ProductEdit({
     base: new Base({ id: 0, name: 'T恤', use_spec: true, ...f.base }),
     spec_list: f.specs ?? [colour(), size()],

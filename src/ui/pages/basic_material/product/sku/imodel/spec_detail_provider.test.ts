@@ -19,7 +19,10 @@ const skuRow = (a: number, b: number, unit: number, code: string, id: number, st
 const detail = () => ({
   base: { id: 9, use_batch: false },
   unit_list: [{ name: '个' }, { name: '箱' }],
-  spec_list: [{ id: 1, name: '颜色' }, { id: 2, name: '尺码' }],
+  spec_list: [
+    { id: 1, name: '颜色' },
+    { id: 2, name: '尺码' },
+  ],
   spec_unit_sku_list: [
     skuRow(1, 23, 0, '6901', 101),
     skuRow(1, 23, 1, '', 101),

@@ -157,7 +157,9 @@ export class SpecDetailProvider extends ChangeNotifier {
     const fmt = (v: unknown, unitIndex: number) => {
       const unit = this.units[unitIndex];
       const name = unit === undefined ? '' : Check.checkStringValue(unit['name']);
-      const text = INumber.formatDoubleNumber(Check.checkDoubleValue(v), digits, { mode: RoundingMode.roundPlain });
+      const text = INumber.formatDoubleNumber(Check.checkDoubleValue(v), digits, {
+        mode: RoundingMode.roundPlain,
+      });
       return `${this.currencySymbol} ${text}${name === '' ? '' : ` / ${name}`}`;
     };
     const levels = this.visibleLevels(false);
@@ -186,7 +188,9 @@ export class SpecDetailProvider extends ChangeNotifier {
 
   warnSet(sku: SpecUnitSkuItem): boolean {
     const key = ProductHelper.unitSkuItemSpecKey(sku);
-    return this.stockWarn.stock_warn_items.some((i) => ProductHelper.stockWarnItemSpecKey(i) === key && i.hasAnyLimit);
+    return this.stockWarn.stock_warn_items.some(
+      (i) => ProductHelper.stockWarnItemSpecKey(i) === key && i.hasAnyLimit,
+    );
   }
 
   stockInfo(sku: SpecUnitSkuItem): string {
@@ -217,5 +221,8 @@ export function currentStockText(
     )
     .reduce((a, s) => a.plus(Check.checkDoubleValue(s['cur_stock'])), new Decimal(0))
     .toNumber();
-  return INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) + unitName;
+  return (
+    INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
+    unitName
+  );
 }

@@ -9,7 +9,14 @@ import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher
 beforeEach(() => Storage.initForTests());
 
 const library = () => [
-  SpecListItem.fromJson({ id: 7, name: '尺码', details: [{ id: 30, name: 'M' }, { id: 31, name: 'L' }] }),
+  SpecListItem.fromJson({
+    id: 7,
+    name: '尺码',
+    details: [
+      { id: 30, name: 'M' },
+      { id: 31, name: 'L' },
+    ],
+  }),
   SpecListItem.fromJson({ id: 8, name: '颜色', details: [] }),
 ];
 
@@ -27,7 +34,11 @@ describe('the multi-spec editor', () => {
     [['99'], [0]],
   ])('starts a new product from the last used specs %j', async (stored, ids) => {
     await ProductStorage.saveLastUsedSpecs(stored);
-    expect(editor().lastUsedSpecs().map((s) => s.id)).toEqual(ids);
+    expect(
+      editor()
+        .lastUsedSpecs()
+        .map((s) => s.id),
+    ).toEqual(ids);
   });
 
   it('refuses a saved product without id', () => {
@@ -55,9 +66,24 @@ describe('the multi-spec editor', () => {
   });
 
   it.each([
-    [{ has_bill: 1 }, '规格内容已关联单据不可新增', '规格内容已关联单据不可删除', '规格内容已关联单据不可修改'],
-    [{ bind_bundle: 1 }, '规格内容已关联套餐不可新增', '规格内容已关联套餐不可删除', '规格内容已关联套餐不可修改'],
-    [{ has_bill: 1, bind_bundle: 1 }, '规格内容已关联单据不可新增', '规格内容已关联单据不可删除', '规格内容已关联套餐不可修改'],
+    [
+      { has_bill: 1 },
+      '规格内容已关联单据不可新增',
+      '规格内容已关联单据不可删除',
+      '规格内容已关联单据不可修改',
+    ],
+    [
+      { bind_bundle: 1 },
+      '规格内容已关联套餐不可新增',
+      '规格内容已关联套餐不可删除',
+      '规格内容已关联套餐不可修改',
+    ],
+    [
+      { has_bill: 1, bind_bundle: 1 },
+      '规格内容已关联单据不可新增',
+      '规格内容已关联单据不可删除',
+      '规格内容已关联套餐不可修改',
+    ],
   ])('guards a dimension used by %j', (flags, add, remove, rename) => {
     const d = editor([new SpecItem({ id: 7, ...flags }), new SpecItem({ id: 8, ...flags })]);
     expect(d.addSpec()).toBe(add);

@@ -191,7 +191,11 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
   }
 
   /** Values chosen for the dimension with spec id `specId`, named from the reloaded library. */
-  async takeValues(index: number, ids: readonly number[], pictures: Readonly<Record<number, string>>): Promise<void> {
+  async takeValues(
+    index: number,
+    ids: readonly number[],
+    pictures: Readonly<Record<number, string>>,
+  ): Promise<void> {
     const old = this.specs[index];
     if (old === undefined) return;
     if (ids.length === 0) {
