@@ -38,9 +38,9 @@ function Example() {
         border: `0.5px solid ${IColors.c_line()}`,
       }}
     >
-      {chip('红 / S', '¥ 79.00')}
-      {chip('红 / M', '¥ 89.00')}
-      {chip('黑 / L', '¥ 99.00')}
+      {chip(`${iTr('红')} / S`, '¥ 79.00')}
+      {chip(`${iTr('红')} / M`, '¥ 89.00')}
+      {chip(`${iTr('黑')} / L`, '¥ 99.00')}
     </div>
   );
 }
