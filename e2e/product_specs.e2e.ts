@@ -43,13 +43,24 @@ async function chooseSpec(page: Page, card: number, spec: string, values: string
     await expect(top(page).getByTestId('spec-entry').filter({ hasText: absent })).toHaveCount(0);
     await shot(page, 'spec_name_chooser_zh');
   }
-  await top(page).getByTestId('spec-entry').filter({ hasText: new RegExp(`^${spec}$`) }).click();
+  await top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: new RegExp(`^${spec}$`) })
+    .click();
   await top(page).getByRole('button', { name: 'spec-values' }).nth(card).click();
-  for (const v of values) await top(page).getByTestId('spec-value').filter({ hasText: new RegExp(`^${v}$`) }).click();
-  await top(page).getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  for (const v of values)
+    await top(page)
+      .getByTestId('spec-value')
+      .filter({ hasText: new RegExp(`^${v}$`) })
+      .click();
+  await top(page)
+    .getByRole('button', { name: /^(确定|OK|Confirm)$/ })
+    .click();
 }
 
-test('two spec dimensions, SKU prices and opening stock per warehouse go back to the product', async ({ page }) => {
+test('two spec dimensions, SKU prices and opening stock per warehouse go back to the product', async ({
+  page,
+}) => {
   await openDev(page);
   await page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' }).click();
   // The tips sheet opens by itself the first time.
@@ -92,7 +103,11 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   for (let i = 0; i < count; i++) {
     const title = (await houses.nth(i).getAttribute('data-testid')) ?? '';
     if (title === 'num-初始成本') await houses.nth(i).locator('input').fill('35');
-    else await houses.nth(i).locator('input').fill(String(10 + i));
+    else
+      await houses
+        .nth(i)
+        .locator('input')
+        .fill(String(10 + i));
   }
   await top(page).getByText('确定', { exact: true }).click();
   await expect(sheet).toBeVisible();
@@ -105,7 +120,11 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   await page.getByTestId('spec-filter-value').filter({ hasText: '黑' }).click();
   await expect(top(page).getByTestId('sku-name')).toHaveText(['黑/S', '黑/M', '黑/L']);
   await top(page).getByTestId('spec-filter').first().click();
-  await page.getByTestId('spec-filter-value').filter({ hasText: /^全部$/ }).last().click();
+  await page
+    .getByTestId('spec-filter-value')
+    .filter({ hasText: /^全部$/ })
+    .last()
+    .click();
   await expect(top(page).getByTestId('sku-name')).toHaveCount(6);
 
   await top(page).getByRole('button', { name: '确定' }).click();
@@ -115,7 +134,9 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   expect(line).toMatch(/stock \d+:1\d/);
 });
 
-test('batches of a yogurt flavour: entered per warehouse, checked for repeats, totalled on the SKU', async ({ page }) => {
+test('batches of a yogurt flavour: entered per warehouse, checked for repeats, totalled on the SKU', async ({
+  page,
+}) => {
   await openDev(page);
   await page.getByRole('button', { name: 'SKU prices and stock: yogurt with batches' }).click();
   await expect(top(page).getByTestId('sku-name')).toHaveText(['原味', '草莓', '蓝莓']);
@@ -186,9 +207,13 @@ test('the pages in English', async ({ page }) => {
   await expect(top(page).getByTestId('sku-name').first()).toHaveText('红/S');
   const drawn = await top(page).getByTestId('sku-name').count();
   expect(drawn).toBeLessThan(12);
-  await top(page).getByTestId('sku-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await top(page)
+    .getByTestId('sku-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).getByTestId('sku-name').last()).toHaveText('白/XL');
-  await top(page).getByTestId('sku-list').evaluate((el) => el.scrollTo(0, 0));
+  await top(page)
+    .getByTestId('sku-list')
+    .evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(300);
   await shot(page, 'sku_table_en');
   await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
@@ -203,7 +228,9 @@ test('batch page and SKU detail in English', async ({ page }) => {
   await expect(top(page).getByTestId('batch-row')).toHaveCount(1);
   await page.waitForTimeout(300);
   await shot(page, 'batch_stock_en');
-  await top(page).getByRole('button', { name: /OK|Confirm/ }).click();
+  await top(page)
+    .getByRole('button', { name: /OK|Confirm/ })
+    .click();
   await expect(toast(page)).toBeVisible();
   await page.goBack();
 });

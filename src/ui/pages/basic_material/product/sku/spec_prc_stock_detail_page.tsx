@@ -218,7 +218,7 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                           height: LINE,
                           lineHeight: `${LINE}px`,
                           textAlign: 'right',
-                          whiteSpace: 'nowrap',
+                          whiteSpace: 'pre',
                           minWidth: 'calc((100vw - 64px) / 2)',
                         }}
                       >
