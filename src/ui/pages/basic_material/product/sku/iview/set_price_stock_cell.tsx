@@ -192,14 +192,19 @@ export function SetPriceStockCell({
                         style={{
                           height: LINE,
                           display: 'flex',
-                          justifyContent: 'flex-end',
                           whiteSpace: 'nowrap',
                         }}
                       >
                         {l.values.map((v, i) => (
                           <span
                             key={i}
-                            style={{ minWidth: valueWidth, textAlign: 'right', lineHeight: `${LINE}px` }}
+                            style={{
+                              minWidth: valueWidth,
+                              marginLeft: i === 0 ? 'auto' : undefined,
+                              flexShrink: 0,
+                              textAlign: 'right',
+                              lineHeight: `${LINE}px`,
+                            }}
                           >
                             {v}
                           </span>
