@@ -32,7 +32,12 @@ async function openDev(page: Page, english = false) {
   await page.goto(DEV);
   await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
   await signIn(page);
-  if (english) expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+  if (english) {
+    expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+    // The developer page redraws in the new language before it takes taps.
+    await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
+    await page.waitForTimeout(300);
+  }
 }
 
 async function chooseSpec(page: Page, card: number, spec: string, values: string[], absent?: string) {
