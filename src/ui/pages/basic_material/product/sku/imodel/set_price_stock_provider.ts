@@ -58,7 +58,8 @@ export class SetPriceStockProvider extends ChangeNotifier {
   open(operation: Operation, product: ProductEdit, where: FromWhere): void {
     this.operation = operation;
     this.where = where;
-    this.product = mixin.reInstallPrcListData(product);
+    // Rows are rebuilt on a copy: leaving by the back arrow drops every change.
+    this.product = mixin.reInstallPrcListData(ProductEdit.fromJson(product.toJson()));
     this.wayChecker = transferToWayCheckerFromInt(
       this.product.base.shelf_life_date_type,
       this.product.base.shelf_life,

@@ -136,3 +136,15 @@ describe('the 500-combination rule', () => {
     expect(combinationCount(counts, index, selected)).toBe(n);
   });
 });
+
+describe('leaving without a result', () => {
+  it('leaves the editor\u2019s product as it was', () => {
+    const product = tee({ specs: [] });
+    const d = new ChooseSpecDispatcher();
+    d.open(Operation.add, product);
+    d.takeSpecName(0, library()[0]);
+    d.next();
+    expect(product.spec_list).toEqual([]);
+    expect(d.product.spec_list.map((s) => s.id)).toEqual([7]);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * The multi-spec editor's state and flows, shared with the value chooser: the working copies of
  * the product's spec dimensions, the corporation's spec library and the product editor's record.
- * Nothing is saved here; "下一步" assigns the dimensions to the product and hands it on.
+ * Nothing is saved here; "下一步" assigns the dimensions to a copy of the product and hands it on.
  */
 import { ProductEdit, SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
@@ -71,7 +71,9 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
       IToast.showToast(iTr('商品信息为空'));
       return false;
     }
-    this.product = product;
+    // A copy: the editor's record changes only when the SKU table's confirmation hands it back,
+    // so backing out of these pages leaves the product as it was.
+    this.product = ProductEdit.fromJson(product.toJson());
     this.specs = product.spec_list.length === 0 ? [blankSpec()] : product.spec_list.map(copySpec);
     return true;
   }
