@@ -18,6 +18,8 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+// After the catalogue and the master data: product writes replace their answers for the same paths.
+import './products';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
