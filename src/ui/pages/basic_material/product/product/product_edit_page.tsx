@@ -268,6 +268,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           {p.isShowPhotos && (
             <div style={{ position: 'relative' }} data-testid="product-photos">
               <IPhotosCell
+                padding="12px 16px"
                 where={WherePhoto.product}
                 title={iTr('商品图片')}
                 photos={IPhotosDispatcher.transferToPhotos(p.pictureList)}
@@ -310,7 +311,6 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           <div data-testid="product-spec-switch">
             <ISwitcherCell
               title={iTr('多规格')}
-              leading={<span>{iTr('多规格')}</span>}
               value={base.use_spec}
               ownsValue={false}
               switcherTexts={[]}
@@ -559,7 +559,11 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           <IFoldMoreWidget
             storageKey="product_edit.more"
             title={iTr('更多信息')}
-            subtitle={iTr('录入供应商品牌等信息')}
+            subtitle={
+              <span style={{ marginLeft: 8, fontSize: 12, color: IColors.c_text_hint }}>
+                {iTr('录入供应商品牌等信息')}
+              </span>
+            }
             startsOpen={p.isExpandedMore}
             headerPadding={{ left: 16, right: 16, top: 14, bottom: 14 }}
             onToggle={() => {
