@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -39,6 +40,19 @@ export default function TestProductEditorPage() {
           onClick={() => open(new ProductEditSend({ operation: Operation.modify, id: Number(id) || 0 }))}
         >
           编辑商品
+        </Button>
+        <Button
+          data-testid="stop-product"
+          block
+          onClick={() =>
+            ProductApi.stopBatchProduct(
+              [Number(id) || 0],
+              (_c, msg) => setAnswer(msg),
+              () => setAnswer('停用成功'),
+            )
+          }
+        >
+          停用
         </Button>
         <Input data-testid="scan-product-code" placeholder="code" value={code} onChange={setCode} />
         <Button

@@ -19,7 +19,7 @@ import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -29,6 +29,7 @@ import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rig
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
 import { ProductInitStockCell } from './icell/product_init_stock_cell';
@@ -95,11 +96,14 @@ const costFormatter = () =>
 export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.productEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductEditDispatcher(args));
-  const [photos] = useState(() => new IPhotosController());
   const listRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     d.start(() => ctx);
-    return () => d.dispose();
+    const hide = exposeProductEditor(d);
+    return () => {
+      hide();
+      d.dispose();
+    };
   }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
@@ -279,7 +283,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                 uploadAtOnce
                 confirmDelete={false}
                 canAddFile={false}
-                controller={photos}
+                controller={d.photosController}
                 onPhotosChanged={(list) => d.setPictures(IPhotosDispatcher.transferToUrls(list))}
                 onUploadProgress={(_t, _c, uploading) => d.setUploading(uploading)}
               />

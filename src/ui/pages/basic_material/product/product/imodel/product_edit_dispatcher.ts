@@ -10,7 +10,11 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
-import type { CustomAttributeItem } from '@/api_center/model/basic_material/product/product_edit';
+import {
+  ProductEdit,
+  type CustomAttributeItem,
+} from '@/api_center/model/basic_material/product/product_edit';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -26,6 +30,8 @@ import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
@@ -111,6 +117,8 @@ const SHELF_PLACE = 'WhereSetting.shelfLife';
 export class ProductEditDispatcher {
   readonly provider = new ProductEditProvider();
   readonly logic = new ProductMixin();
+  /** The picture grid's controller: pictures that arrive from a load are shown by reloading it. */
+  readonly photosController = new IPhotosController();
   readonly operation: Operation;
   readonly fromWhere: FromWhere;
   readonly productId: number;
@@ -129,7 +137,7 @@ export class ProductEditDispatcher {
   private baselineFinal = false;
 
   constructor(args: SendArguments<typeof RouteKeys.productEdit>) {
-    const send = args.params instanceof ProductEditSend ? args.params : new ProductEditSend();
+    const send = readEditSend(args.params);
     this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
     this.productId = send.id;
     this.companyId = send.companyId;
@@ -285,8 +293,17 @@ export class ProductEditDispatcher {
         });
         this.baseline = this.productText();
         this.baselineFinal = true;
+        this.reloadPhotos();
       },
     );
+  }
+
+  /** The grid shows the loaded pictures once it has drawn the new list. */
+  private reloadPhotos(): void {
+    setTimeout(() => {
+      if (this.alive)
+        this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList));
+    }, 100);
   }
 
   private loadCategories(): void {
@@ -397,6 +414,7 @@ export class ProductEditDispatcher {
         this.logic.installSpecUnitSkuListData(product);
         this.logic.reInstallPrcListData(product);
       });
+      this.reloadPhotos();
     };
     p.change(() => {
       p.isShowPhotos = false;
@@ -511,7 +529,12 @@ export class ProductEditDispatcher {
         params: new UnitEditSend(this.product.unit_list.map((u) => u.copy())),
       }),
       this.context(),
-      { popCallback: (r) => r.params instanceof UnitEditPop && this.takeUnits(r.params) },
+      {
+        popCallback: (r) => {
+          const pop = readUnitEditPop(r.params);
+          if (pop !== null) this.takeUnits(pop);
+        },
+      },
     );
   }
 
@@ -733,8 +756,8 @@ export class ProductEditDispatcher {
       this.context(),
       {
         popCallback: (r) => {
-          if (!(r.params instanceof SetInitCurStockPop) || !this.alive) return;
-          const stocks = r.params.stocks;
+          const stocks = readStocks(r.params);
+          if (stocks === null || !this.alive) return;
           this.provider.change(() => (this.product.stock_list = stocks.map((s) => s.copy())));
         },
       },
@@ -762,8 +785,8 @@ export class ProductEditDispatcher {
       this.context(),
       {
         popCallback: (r) => {
-          if (!(r.params instanceof MoreSpecEditSendPop) || !this.alive) return;
-          const product = r.params.product;
+          const product = readProduct(r.params);
+          if (product === null || !this.alive) return;
           this.provider.change(() => (this.provider.product = product));
         },
       },
@@ -819,8 +842,8 @@ export class ProductEditDispatcher {
       this.context(),
       {
         popCallback: (r) => {
-          if (!(r.params instanceof ChooseProCustomAttrsPop) || !this.alive) return;
-          const chosen = r.params.customAttr;
+          const chosen = readCustomAttr(r.params);
+          if (chosen === null || !this.alive) return;
           item.custom_attribute_detail_name = chosen.name;
           item.select_custom_attribute_detail_id = chosen.id;
           this.provider.change(
@@ -922,6 +945,54 @@ export class ProductEditDispatcher {
     }
     IToast.showToast(msg);
   }
+}
+
+/*
+ * The sub-pages' records are read by their fields rather than by their class, so that a page whose
+ * owner declared the record beside the page answers the editor as well as this area's own record.
+ */
+type Fields = Record<string, unknown>;
+
+function readEditSend(params: IParams): ProductEditSend {
+  if (params instanceof ProductEditSend) return params;
+  const f = params as unknown as Fields;
+  return new ProductEditSend({
+    operation: f['operation'] === Operation.modify ? Operation.modify : Operation.add,
+    id: Check.checkIntValue(f['id']),
+    companyId: Check.checkIntValue(f['companyId']),
+    code: Check.checkStringValue(f['code']),
+  });
+}
+
+function readUnitEditPop(params: IParams): UnitEditPop | null {
+  if (params instanceof UnitEditPop) return params;
+  const f = params as unknown as Fields;
+  const units = f['units'];
+  if (!Array.isArray(units) || !units.every((u) => u instanceof Unit)) return null;
+  const way = f['chooseWay'] === ChooseWay.single ? ChooseWay.single : ChooseWay.more;
+  return new UnitEditPop(way, units as Unit[]);
+}
+
+function readStocks(params: IParams): StockListItem[] | null {
+  if (params instanceof SetInitCurStockPop) return params.stocks;
+  const stocks = (params as unknown as Fields)['stocks'];
+  return Array.isArray(stocks) && stocks.every((s) => s instanceof StockListItem)
+    ? (stocks as StockListItem[])
+    : null;
+}
+
+function readProduct(params: IParams): ProductEdit | null {
+  if (params instanceof MoreSpecEditSendPop) return params.product;
+  const product = (params as unknown as Fields)['product'];
+  return product instanceof ProductEdit ? product : null;
+}
+
+function readCustomAttr(params: IParams): { id: number; name: string } | null {
+  if (params instanceof ChooseProCustomAttrsPop) return params.customAttr;
+  const attr = (params as unknown as Fields)['customAttr'];
+  if (attr === null || typeof attr !== 'object') return null;
+  const a = attr as Fields;
+  return { id: Check.checkIntValue(a['id']), name: Check.checkStringValue(a['name']) };
 }
 
 /** The code a scan page handed back, whatever record carried it. */
