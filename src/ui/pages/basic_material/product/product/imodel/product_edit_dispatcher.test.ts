@@ -6,6 +6,8 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import {
@@ -211,5 +213,34 @@ describe('the product editor on the stand-in', () => {
     expect(d.product.base.bar_code).toBe('');
     d.chooseUnit(0);
     expect(d.currentCode).toBe('690000000001');
+  });
+});
+
+describe('scan gun codes', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a code on the open editor is looked up; keys typed into a field are not', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new ProductEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.productEdit, params: new ProductEditSend() }),
+    );
+    d.start(() => ({}) as never);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    IEventBus.instance.emit(new PdaEvent(false, '抽纸'));
+    await Promise.resolve();
+    expect(d.product.base.bar_code).toBe('');
+    field.blur();
+    IEventBus.instance.emit(new PdaEvent(false, '6921168509256'));
+    await vi.waitFor(() => expect(d.product.base.bar_code).toBe('6921168509256'));
+    await vi.waitFor(() => expect(d.product.base.name).toBe('冰红茶500ml'));
+    field.remove();
   });
 });

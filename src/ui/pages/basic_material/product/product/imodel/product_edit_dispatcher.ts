@@ -29,7 +29,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/component/event_bus/events';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -127,6 +127,7 @@ export class ProductEditDispatcher {
   private readonly shopHouseCenter = new ChooseShopHouseCenter();
   private categories: ICategory[] = [];
   private subscription: EventSubscription | null = null;
+  private pdaSubscription: EventSubscription | null = null;
   private alive = true;
   private context: () => PageContext | null = () => null;
   /**
@@ -162,6 +163,7 @@ export class ProductEditDispatcher {
     Global.instance.clearDidSetSpecInitPriceJson();
     this.baseline = this.productText();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onCategoryRenamed(e));
+    this.pdaSubscription = IEventBus.instance.on(PdaEvent, (e) => this.onPdaCode(e.code));
     this.loadPriceLevels();
     this.loadWarehouses();
     this.loadCustomAttributes();
@@ -201,6 +203,7 @@ export class ProductEditDispatcher {
   dispose(): void {
     this.alive = false;
     IEventBus.instance.off(this.subscription);
+    IEventBus.instance.off(this.pdaSubscription);
     Global.instance.clearDidSetSpecInitPriceJson();
     this.provider.dispose();
   }
@@ -375,6 +378,18 @@ export class ProductEditDispatcher {
       new SendArguments({ routerKey: RouteKeys.aiImportProductHome }),
       this.context(),
     );
+  }
+
+  /**
+   * A code of the scan gun or the PDA while this page is on top. Keys typed into one of the form's
+   * fields end with Enter too; they are the user's text, not a scanned code.
+   */
+  onPdaCode(code: string): void {
+    const ctx = this.context();
+    if (ctx === null || !IRouter.isCurrentRouter(ctx)) return;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return;
+    this.dealWithScanCodePop(new ProductEditPop({ code }));
   }
 
   dealWithScanCodePop(pop: ProductEditPop): void {
