@@ -18,7 +18,9 @@ import './sale';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
-// After the stock-taking fixtures: the spec fixture products' detail wraps theirs.
+// After the catalogue and the master data: product writes replace their answers for the same paths.
+import './products';
+// After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
 import { objectStoreHandlers } from './files';
 
