@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -37,7 +38,10 @@ class SetInitCurStockDispatcher {
   constructor(private readonly args: PageProps<typeof RouteKeys.setInitCurStock>['args']) {}
   start(): void {
     const given: unknown = this.args.params;
-    const send = given instanceof SetInitCurStockSend ? given : new SetInitCurStockSend();
+    const send =
+      given instanceof SetInitCurStockSend
+        ? given
+        : new SetInitCurStockSend(new ProductEdit(), Operation.add, []);
     this.p.open(send.product, send.operation, send.setPriceStocks, this.args.where ?? FromWhere.none);
     IToast.showLoading();
     new ChooseShopHouseCenter().loadAllWareHouseList({

@@ -36,7 +36,7 @@ import {
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { checkSure, specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
 import { SetPriceStockProvider } from './imodel/set_price_stock_provider';
-import { showShelfDateWay } from './iview/choose_shelf_date_way_view';
+import { showChooseShelfDateWay } from '@/ui/pages/basic_material/product/batch_shelf/choose_shelf_date_way_view';
 import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 import { NumCell } from './iview/num_cell';
 import { SetPriceStockCell, TouchWhere } from './iview/set_price_stock_cell';
@@ -292,7 +292,7 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
                   aria-label="shelf-way"
                   onClick={() => {
                     KeyboardUtil.keyboardHide();
-                    showShelfDateWay(ctx, p.wayChecker, (way) => p.setShelfLifeWay(way));
+                    showChooseShelfDateWay(ctx, p.wayChecker, (way) => p.setShelfLifeWay(way));
                   }}
                   style={{ display: 'flex', alignItems: 'center', paddingLeft: 8, cursor: 'pointer' }}
                 >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -44,7 +45,10 @@ class MoreSpecEditFlows {
         });
     }, 100);
     const given: unknown = this.args.params;
-    const p = given instanceof MoreSpecEditSendPop ? given : new MoreSpecEditSendPop();
+    const p =
+      given instanceof MoreSpecEditSendPop
+        ? given
+        : new MoreSpecEditSendPop(Operation.add, new ProductEdit());
     if (this.d.open(p.operation, p.product)) void this.d.start();
   }
   dispose(): void {

@@ -3,25 +3,18 @@
  * forms feed only the navigation log.
  */
 import { ProductEdit, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
-import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 
-/** To "/more_spec_edit" from the product editor, and back to the editor from the SKU table. */
-export class MoreSpecEditSendPop extends IParams {
-  constructor(
-    readonly operation: Operation = Operation.add,
-    readonly product: ProductEdit = new ProductEdit(),
-  ) {
-    super();
-  }
-  override toJson(): JsonMap {
-    return { operation: this.operation, product: this.product.toJson() };
-  }
-}
+// The product editor's records of these pages live with its own; the pages here use them as they are.
+export {
+  MoreSpecEditSendPop,
+  SetInitCurStockPop,
+  SetInitCurStockSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
 
 export class ChooseSingleSpecSend extends IParams {
   constructor(
@@ -82,32 +75,6 @@ export class SetPriceStockSend extends IParams {
       product: this.product.toJson(),
       specList: this.specList.map((s) => s.toJson()),
     };
-  }
-}
-
-export class SetInitCurStockSend extends IParams {
-  constructor(
-    readonly product: ProductEdit = new ProductEdit(),
-    readonly operation: Operation = Operation.add,
-    readonly setPriceStocks: readonly SetPriceStock[] = [],
-  ) {
-    super();
-  }
-  override toJson(): JsonMap {
-    return {
-      product: this.product.toJson(),
-      setPriceStocks: this.setPriceStocks.map((s) => s.toJson()),
-      operation: this.operation,
-    };
-  }
-}
-
-export class SetInitCurStockPop extends IParams {
-  constructor(readonly stocks: readonly StockListItem[] = []) {
-    super();
-  }
-  override toJson(): JsonMap {
-    return { stocks: this.stocks.map((s) => s.toJson()) };
   }
 }
 

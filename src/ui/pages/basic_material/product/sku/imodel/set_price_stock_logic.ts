@@ -10,6 +10,10 @@ import { SetPriceStock } from '@/api_center/model/basic_material/product/set_pri
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { ProductHelper, type SpecIds } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
+import {
+  ShelfDateWay,
+  ShelfDateWayChecker,
+} from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
@@ -44,41 +48,15 @@ export interface SpecAttr {
 
 export const specAttrOfAll = (): SpecAttr => ({ name: iTr('全部'), id: 0 });
 
-export const ShelfDateWay = {
-  day: 'ShelfDateWay.day',
-  month: 'ShelfDateWay.month',
-  year: 'ShelfDateWay.year',
-} as const;
-export type ShelfDateWay = (typeof ShelfDateWay)[keyof typeof ShelfDateWay];
-
-/** A shelf-life unit and the count typed in that unit. */
-export interface ShelfDateWayChecker {
-  readonly name: string;
-  readonly type: number;
-  readonly way: ShelfDateWay;
-  readonly shelfLife: number;
-}
-
-export function shelfDateWays(): ShelfDateWayChecker[] {
-  return [
-    { name: iTr('天'), type: 0, way: ShelfDateWay.day, shelfLife: 0 },
-    { name: iTr('月'), type: 1, way: ShelfDateWay.month, shelfLife: 0 },
-    { name: iTr('年'), type: 2, way: ShelfDateWay.year, shelfLife: 0 },
-  ];
-}
+export { ShelfDateWay, ShelfDateWayChecker };
 
 /** The stored shelf life (days) as the count in the unit the user chose; whole units only. */
 export function transferToWayCheckerFromInt(type: number, days: number): ShelfDateWayChecker {
-  const d = Math.trunc(days);
-  if (type === 1) return { name: iTr('月'), type: 1, way: ShelfDateWay.month, shelfLife: Math.trunc(d / 30) };
-  if (type === 2) return { name: iTr('年'), type: 2, way: ShelfDateWay.year, shelfLife: Math.trunc(d / 365) };
-  return { name: iTr('天'), type: 0, way: ShelfDateWay.day, shelfLife: d };
+  return ShelfDateWayChecker.fromProduct(type, days);
 }
 
 export function shelfLifeDays(c: ShelfDateWayChecker): number {
-  if (c.way === ShelfDateWay.year) return c.shelfLife * 365;
-  if (c.way === ShelfDateWay.month) return c.shelfLife * 30;
-  return c.shelfLife;
+  return c.days;
 }
 
 const NAME_KEYS = [

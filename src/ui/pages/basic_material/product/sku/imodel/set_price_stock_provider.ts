@@ -25,7 +25,7 @@ import {
   updateSelectItemsCodeEtc,
   updateSelectItemsPrc,
   updateSelectItemsStock,
-  type ShelfDateWayChecker,
+  ShelfDateWayChecker,
   type SpecAttr,
 } from './set_price_stock_logic';
 
@@ -203,12 +203,12 @@ export class SetPriceStockProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   setShelfLifeCount(count: number): void {
-    this.wayChecker = { ...this.wayChecker, shelfLife: count };
+    this.wayChecker = this.wayChecker.withShelfLife(count);
     this.product.base.shelf_life = shelfLifeDays(this.wayChecker);
     this.notifyListeners();
   }
   setShelfLifeWay(way: ShelfDateWayChecker): void {
-    this.wayChecker = { ...way, shelfLife: this.wayChecker.shelfLife };
+    this.wayChecker = way.withShelfLife(this.wayChecker.shelfLife);
     this.product.base.shelf_life_date_type = way.type;
     this.product.base.shelf_life = shelfLifeDays(this.wayChecker);
     this.notifyListeners();
