@@ -139,7 +139,7 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   expect(line).toMatch(/stock \d+:1\d/);
 });
 
-test('batches of a yogurt flavour: entered per warehouse, checked for repeats, totalled on the SKU', async ({
+test('batches of a yogurt flavour: entered per warehouse, checked for missing dates, totalled on the SKU', async ({
   page,
 }) => {
   await openDev(page);
