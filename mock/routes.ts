@@ -79,6 +79,10 @@ export const Routes = {
   has(path: string): boolean {
     return overrides.has(path) || table.has(path);
   },
+  /** The area route of a path, for a later area that wraps it. */
+  get(path: string): Route | undefined {
+    return table.get(path);
+  },
   /**
    * Tests of the server-interface classes switch this on: a path without a route of its own then
    * gets an empty success (after the token check) instead of a 404.

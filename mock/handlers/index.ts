@@ -25,6 +25,10 @@ import './quick_price';
 import './sale_pages';
 // After the picker catalogue and the bill pages: the product list's sort orders and filters wrap it.
 import './product_views';
+// After the catalogue and the master data: product writes replace their answers for the same paths.
+import './products';
+// After the product writes: the spec fixture products' detail wraps theirs.
+import './product_specs';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -110,7 +110,8 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addProduct,
     path: '/v1/baseinfo/product/create',
-    run: (e, s) => ProductApi.createProduct(bill(), e, s),
+    // The stand-in refuses a product without a name.
+    run: (e, s) => ProductApi.createProduct(record({}, { base: { id: 0, name: '抽纸' } }), e, s),
   },
   {
     which: WhichAPI.addBundle,

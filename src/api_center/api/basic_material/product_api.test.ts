@@ -132,6 +132,11 @@ describe('ProductApi', () => {
   });
 
   it('a create is guarded and reloads with id 0; an update reloads its product', async () => {
+    // Any answer will do here; the stand-in's own product checks are tested beside it.
+    Routes.override({
+      '/v1/baseinfo/product/create': () => ok({ id: 32 }),
+      '/v1/baseinfo/product/update': () => ok({}),
+    });
     const product = record({}, { base: { id: 31 }, unit_list: [] });
     const first = outcome((e, s) => ProductApi.createProduct(product, e, s));
     expect(Global.instance.getApiRepeatRequestValue(WhichAPI.addProduct)).toBe(1);
@@ -292,9 +297,9 @@ describe('ProductApi', () => {
     },
     {
       name: 'cloud goods',
-      call: (e, s) => ProductApi.queryProductFromCloud('690', e, s),
+      call: (e, s) => ProductApi.queryProductFromCloud('6901234567892', e, s),
       path: '/v1/goods/query',
-      body: { barcode: '690' },
+      body: { barcode: '6901234567892' },
     },
   ])('$name', expectSent);
 });

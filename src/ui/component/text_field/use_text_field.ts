@@ -72,7 +72,8 @@ export function useTextField(props: TextFieldOptions, ownerProps: object = props
 
   useLayoutEffect(() => {
     if (focusNode.hasFocus) return;
-    controller.text = latest.current.text;
+    // This render's text: `latest` is only brought up to date by the effect that runs after this one.
+    controller.text = props.text;
     sync.current(el.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the owner's props object on purpose
   }, [ownerProps]);

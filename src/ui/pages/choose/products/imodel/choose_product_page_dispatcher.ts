@@ -3,6 +3,7 @@
  * searching and scanning, adding from the list, the cart page round trip and handing the lines back.
  * It changes what the screen shows only through the provider.
  */
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
@@ -450,6 +451,7 @@ export class ChooseProductPageDispatcher {
       await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.productEdit,
+          params: new ProductEditSend(),
           transition: ITransition.present,
           where: FromWhere.manualChooseProductSale,
         }),

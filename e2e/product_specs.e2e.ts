@@ -1,0 +1,241 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const DEV = './?first_route=/test_product_specs';
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const result = (page: Page) => page.getByTestId('result');
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function signIn(page: Page) {
+  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(),
+  );
+}
+
+function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
+  return page.evaluate(
+    ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: c, name: n });
+    },
+    [code, name] as const,
+  );
+}
+
+async function openDev(page: Page, english = false) {
+  await page.goto(DEV);
+  await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
+  await signIn(page);
+  if (english) {
+    expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
+    // The developer page redraws in the new language before it takes taps.
+    await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
+    await page.waitForTimeout(300);
+  }
+}
+
+async function chooseSpec(page: Page, card: number, spec: string, values: string[], absent?: string) {
+  await top(page).getByRole('button', { name: 'spec-name' }).nth(card).click();
+  await expect(top(page).getByTestId('spec-entry').first()).toBeVisible();
+  if (absent !== undefined) {
+    // Another card's spec is not offered again.
+    await expect(top(page).getByTestId('spec-entry').filter({ hasText: absent })).toHaveCount(0);
+    await shot(page, 'spec_name_chooser_zh');
+  }
+  await top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: new RegExp(`^${spec}$`) })
+    .click();
+  await top(page).getByRole('button', { name: 'spec-values' }).nth(card).click();
+  for (const v of values)
+    await top(page)
+      .getByTestId('spec-value')
+      .filter({ hasText: new RegExp(`^${v}$`) })
+      .click();
+  await top(page)
+    .getByRole('button', { name: /^(确定|OK|Confirm)$/ })
+    .click();
+}
+
+test('two spec dimensions, SKU prices and opening stock per warehouse go back to the product', async ({
+  page,
+}) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' }).click();
+  // The tips sheet opens by itself the first time.
+  await expect(page.getByTestId('spec-tips')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'spec_tips_zh');
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByTestId('spec-tips')).toBeHidden();
+
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('规格名称和规格内容不能为空');
+
+  await chooseSpec(page, 0, '颜色', ['红', '黑']);
+  await expect(top(page).getByRole('button', { name: 'spec-values' }).first()).toContainText('红、黑');
+  await top(page).getByText('添加规格').click();
+  await chooseSpec(page, 1, '尺码', ['S', 'M', 'L'], '颜色');
+  await expect(top(page).getByRole('button', { name: 'spec-values' }).nth(1)).toContainText('S、M、L');
+  await page.waitForTimeout(200);
+  await shot(page, 'spec_editor_zh');
+
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  const names = top(page).getByTestId('sku-name');
+  await expect(names).toHaveCount(6);
+  await expect(names).toHaveText(['红/S', '红/M', '红/L', '黑/S', '黑/M', '黑/L']);
+  await page.waitForTimeout(300);
+  await shot(page, 'sku_table_zh');
+
+  // 红/S: a retail price and opening stock in both warehouses.
+  await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
+  const sheet = page.getByTestId('sku-edit-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('num-零售价').locator('input').fill('99');
+  await page.waitForTimeout(200);
+  await shot(page, 'sku_edit_sheet_zh');
+  await sheet.getByRole('button', { name: '初始库存' }).click();
+  const houses = top(page).locator('[data-testid^="num-"]');
+  await expect(houses.first()).toBeVisible();
+  const count = await houses.count();
+  await shot(page, 'sku_init_stock_zh');
+  for (let i = 0; i < count; i++) {
+    const title = (await houses.nth(i).getAttribute('data-testid')) ?? '';
+    if (title === 'num-初始成本') await houses.nth(i).locator('input').fill('35');
+    else
+      await houses
+        .nth(i)
+        .locator('input')
+        .fill(String(10 + i));
+  }
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'save-sku' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByTestId('sku-init-stock').first()).not.toHaveText('0');
+
+  // The filter narrows the rows to one colour.
+  await top(page).getByTestId('spec-filter').first().click();
+  await page.getByTestId('spec-filter-value').filter({ hasText: '黑' }).click();
+  await expect(top(page).getByTestId('sku-name')).toHaveText(['黑/S', '黑/M', '黑/L']);
+  await top(page).getByTestId('spec-filter').first().click();
+  await page
+    .getByTestId('spec-filter-value')
+    .filter({ hasText: /^全部$/ })
+    .last()
+    .click();
+  await expect(top(page).getByTestId('sku-name')).toHaveCount(6);
+
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(result(page)).toContainText('specs 颜色(红、黑) 尺码(S、M、L)');
+  const line = ((await result(page).textContent()) ?? '').split('\n').find((l) => l.startsWith('红/S'));
+  expect(line).toMatch(/retail 99\/1188/);
+  expect(line).toMatch(/stock \d+:1\d/);
+});
+
+test('batches of a yogurt flavour: entered per warehouse, checked for missing dates, totalled on the SKU', async ({
+  page,
+}) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'SKU prices and stock: yogurt with batches' }).click();
+  await expect(top(page).getByTestId('sku-name')).toHaveText(['原味', '草莓', '蓝莓']);
+  await expect(top(page).getByTestId('sku-init-stock').first()).toHaveText('36');
+  await top(page).getByTestId('sku-init-stock').first().click();
+  const house = top(page).getByTestId('house-batches').first();
+  await expect(house).toContainText('36');
+  await house.click();
+  const rows = top(page).getByTestId('batch-row');
+  await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(200);
+  await shot(page, 'batch_stock_zh');
+
+  // A third row repeating the first batch and date is refused.
+  await top(page).getByText('添加批次').click();
+  await expect(rows).toHaveCount(3);
+  await rows.nth(2).getByLabel('batch-name').fill('B20261201');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('保质期不允许为空');
+  await rows.nth(2).getByRole('button', { name: 'delete' }).click();
+  await expect(rows).toHaveCount(2);
+  // The same batch number with another production date is no repeat.
+  await rows.nth(1).getByLabel('batch-name').fill('B20261201');
+  await rows.nth(1).getByLabel('batch-name').blur();
+  await expect(rows.nth(1)).not.toContainText('批次重复');
+  await rows.nth(1).getByLabel('batch-name').fill('B20261215');
+  await rows.nth(0).locator('input').last().fill('30');
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await expect(top(page).getByTestId('house-batches').first()).toContainText('42');
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page).getByTestId('sku-init-stock').first()).toHaveText('42');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  const line = ((await result(page).textContent()) ?? '').split('\n').find((l) => l.startsWith('原味'));
+  expect(line).toContain('B20261201=30');
+  expect(line).toContain('B20261215=12');
+});
+
+test('the SKU detail filters its cards and opens the stock per warehouse', async ({ page }) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'SKU price and stock detail: T-shirt' }).click();
+  await expect(top(page).getByTestId('sku-card')).toHaveCount(12);
+  await expect(top(page).getByTestId('sku-card').first()).toContainText('2个仓库共');
+  await top(page).getByTestId('spec-filter').first().click();
+  await page.getByTestId('spec-filter-value').filter({ hasText: /^红$/ }).click();
+  await expect(top(page).getByTestId('sku-card')).toHaveCount(4);
+  await page.waitForTimeout(200);
+  await shot(page, 'sku_detail_zh');
+  await top(page).getByTestId('detail-当前库存').first().click();
+  await expect(top(page).getByTestId('house-stock')).toHaveCount(2);
+  await page.waitForTimeout(200);
+  await shot(page, 'current_stock_zh');
+});
+
+test('the pages in English', async ({ page }) => {
+  await openDev(page, true);
+  await page.getByRole('button', { name: 'Multi-spec editor: saved T-shirt' }).click();
+  await expect(top(page).getByText('Spec name').first()).toBeVisible();
+  const tips = page.getByTestId('spec-tips');
+  await expect(tips).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'spec_tips_en');
+  await tips.getByRole('button', { name: 'Got it' }).click();
+  await expect(tips).toBeHidden();
+  await shot(page, 'spec_editor_en');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  // Twelve SKUs; the list draws only those near the screen.
+  await expect(top(page).getByTestId('sku-name').first()).toHaveText('红/S');
+  const drawn = await top(page).getByTestId('sku-name').count();
+  expect(drawn).toBeLessThan(12);
+  await top(page)
+    .getByTestId('sku-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top(page).getByTestId('sku-name').last()).toHaveText('白/XL');
+  await top(page)
+    .getByTestId('sku-list')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await shot(page, 'sku_table_en');
+  await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
+  await expect(page.getByTestId('sku-edit-sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'sku_edit_sheet_en');
+});
+
+test('batch page and SKU detail in English', async ({ page }) => {
+  await openDev(page, true);
+  await page.getByRole('button', { name: 'Batch and shelf-life stock: 总仓' }).click();
+  await expect(top(page).getByTestId('batch-row')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await shot(page, 'batch_stock_en');
+  await top(page)
+    .getByRole('button', { name: /OK|Confirm/ })
+    .click();
+  await expect(toast(page)).toBeVisible();
+  await page.goBack();
+});

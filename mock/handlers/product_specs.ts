@@ -1,0 +1,170 @@
+import {
+  SPEC_LIBRARY,
+  TEE_ID,
+  YOGURT_ID,
+  teeDetail,
+  yogurtDetail,
+} from '@/test_driver/product_specs_fixtures';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+
+/**
+ * The spec library of each corporation (specs with their values; a spec created under a name that
+ * exists is answered with the existing one), the detail of the spec fixture products with their
+ * stock per warehouse and batch, and stock adjustments of their SKUs.
+ */
+interface SpecEntry {
+  id: number;
+  name: string;
+  has_bill: number;
+  has_product: number;
+  details: { id: number; name: string; has_bill: number }[];
+}
+
+interface SpecState {
+  specs: Map<number, SpecEntry[]>;
+  details: Map<number, JsonMap>;
+  nextId: number;
+}
+
+const seedSpecs = (): SpecEntry[] =>
+  SPEC_LIBRARY.map((s) => ({
+    id: s.id,
+    name: s.name,
+    has_bill: 0,
+    has_product: 1,
+    details: s.values.map(([id, name]) => ({ id, name, has_bill: 0 })),
+  }));
+
+// The state lives as long as the seeded data: a reset of the stand-in replaces `mockDb.state`.
+const states = new WeakMap<object, SpecState>();
+function state(): SpecState {
+  let s = states.get(mockDb.state);
+  if (s === undefined) {
+    s = {
+      specs: new Map(),
+      details: new Map<number, JsonMap>([
+        [TEE_ID, teeDetail()],
+        [YOGURT_ID, yogurtDetail()],
+      ]),
+      nextId: 5000,
+    };
+    states.set(mockDb.state, s);
+  }
+  return s;
+}
+function specsOf(ctx: RouteContext): SpecEntry[] {
+  const s = state();
+  const corp = corpOf(ctx);
+  let list = s.specs.get(corp);
+  if (list === undefined) {
+    list = seedSpecs();
+    s.specs.set(corp, list);
+  }
+  return list;
+}
+const newId = () => (state().nextId += 1);
+const entryJson = (e: SpecEntry) => ({
+  ...e,
+  pinyin: '',
+  details: e.details.map((d) => ({ ...d, pinyin: '', details: [] })),
+});
+
+const DETAIL = '/v1/baseinfo/product/query/detail';
+const RAW = '/v1/baseinfo/product/query/detail/raw';
+const before: Record<string, Route | undefined> = { [DETAIL]: Routes.get(DETAIL), [RAW]: Routes.get(RAW) };
+const detailOr = (path: string) => (ctx: RouteContext) => {
+  const d = state().details.get(int(ctx.body['id']));
+  if (d !== undefined) return ok(structuredClone(d));
+  const prev = before[path];
+  return prev === undefined ? fail('B0201', '商品不存在') : prev(ctx);
+};
+
+const productSpecsRoutes: RouteTable = {
+  '/v1/baseinfo/spec/query/list': (ctx) => {
+    const name = text(ctx.body['fuzzy_name']);
+    const list = specsOf(ctx).filter((e) => name === '' || e.name.includes(name));
+    const { list: rows, total } = page(list, ctx.body, 100);
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 100;
+    const num = Math.max(1, int(ctx.body['page_num']));
+    return ok({ list: rows.map(entryJson), total, has_next_page: num * size < total });
+  },
+  '/v1/baseinfo/spec/create': (ctx) => {
+    const name = text(ctx.body['name']).trim();
+    if (name === '') return fail('B0301', '规格名称不能为空');
+    const specs = specsOf(ctx);
+    const had = specs.find((e) => e.name === name);
+    if (had !== undefined) return ok(entryJson(had));
+    const e: SpecEntry = { id: newId(), name, has_bill: 0, has_product: 0, details: [] };
+    specs.push(e);
+    return ok(entryJson(e), '新增成功');
+  },
+  '/v1/baseinfo/spec/detail/create': (ctx) => {
+    const spec = specsOf(ctx).find((e) => e.id === int(ctx.body['spec_id']));
+    if (spec === undefined) return fail('B0302', '规格不存在');
+    const name = text(ctx.body['name']).trim();
+    if (name === '') return fail('B0301', '规格名称不能为空');
+    const had = spec.details.find((d) => d.name === name);
+    if (had !== undefined) return ok({ id: had.id, name: had.name });
+    const d = { id: newId(), name, has_bill: 0 };
+    spec.details.push(d);
+    return ok({ id: d.id, name: d.name }, '新增成功');
+  },
+  '/v1/baseinfo/spec/update': (ctx) => {
+    const spec = specsOf(ctx).find((e) => e.id === int(ctx.body['id']));
+    // A spec the library does not hold changes nothing; the interface tests send made-up ids.
+    if (spec === undefined) return ok(null, '修改成功');
+    const name = text(ctx.body['name']).trim();
+    if (name !== '') spec.name = name;
+    const sent = Array.isArray(ctx.body['details']) ? (ctx.body['details'] as JsonMap[]) : null;
+    // A rename of the spec alone sends an empty list, which keeps its values; any other list replaces them.
+    if (sent !== null && sent.length > 0) {
+      const kept = sent.map((m) => ({
+        id: int(m['id']),
+        name: text(m['name']),
+        has_bill: int(m['has_bill']),
+      }));
+      const dropped = spec.details.filter((d) => !kept.some((k) => k.id === d.id));
+      if (dropped.some((d) => d.has_bill === 1)) return fail('B0303', '规格内容已关联单据不可删除');
+      spec.details = kept;
+    }
+    return ok(null, '修改成功');
+  },
+  '/v1/baseinfo/spec/delete': (ctx) => {
+    const specs = specsOf(ctx);
+    const at = specs.findIndex((e) => e.id === int(ctx.body['id']));
+    if (at < 0) return fail('B0302', '规格不存在');
+    if (specs[at].has_bill === 1) return fail('B0304', '规格已关联单据不可删除');
+    specs.splice(at, 1);
+    return ok(null, '删除成功');
+  },
+  [DETAIL]: detailOr(DETAIL),
+  [RAW]: detailOr(RAW),
+  '/v1/bill/stock/adjust/create': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+    const houseId = int(base['house_id']);
+    for (const item of items) {
+      const d = state().details.get(int(item['product_id']));
+      if (d === undefined) continue;
+      const rows = d['stock_list'] as JsonMap[];
+      const skuId = int(item['product_sku_id']);
+      const actual = Number(item['actual_qty'] ?? base['actual_qty'] ?? 0);
+      const row = rows.find((r) => int(r['house_id']) === houseId && int(r['product_sku_id']) === skuId);
+      if (row !== undefined) row['cur_stock'] = actual;
+      else
+        rows.push({
+          house_id: houseId,
+          product_sku_id: skuId,
+          cur_stock: actual,
+          init_stock: 0,
+          init_prc: 0,
+        });
+    }
+    return ok({ id: newId() }, '库存调整成功');
+  },
+};
+
+Routes.register(productSpecsRoutes);

@@ -1,0 +1,82 @@
+import { useStandIn, StandIn } from '../node';
+
+const HOST = 'https://api.stand-in.test';
+type Reply = { code: string; msg: string; data: Record<string, unknown> };
+
+describe('stand-in product writes', () => {
+  useStandIn();
+  let token = '';
+  beforeEach(() => {
+    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
+  });
+  const call = async (path: string, body: unknown): Promise<Reply> => {
+    const res = await fetch(HOST + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Reply;
+  };
+  const product = (name: string, code: string) => ({
+    base: { id: null, name, bar_code: code, product_type_id: 22, status: 1 },
+    unit_list: [{ id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],
+    spec_unit_sku_list: [{ unit_index: 0, code: '' }],
+    prc_list: [{ unit_index: 0, custom_prc1: 12.5, pur_prc: 8 }],
+    stock_list: [{ house_id: 2, init_stock: 6, init_prc: 8 }],
+  });
+
+  it('a created product is listed, detailed for the editor, found by the picker and deletable', async () => {
+    const made = await call('/v1/baseinfo/product/create', product('抽纸 3层', '6977000000999'));
+    expect([made.code, made.msg]).toEqual(['00000', '新增成功']);
+    const id = made.data['id'] as number;
+    const list = await call('/v1/baseinfo/product/query/list', {
+      strcmp: '抽纸',
+      page_num: 1,
+      page_size: 20,
+    });
+    expect((list.data['list'] as Record<string, unknown>[]).map((p) => p['id'])).toContain(id);
+    const raw = await call('/v1/baseinfo/product/query/detail/raw', { id });
+    const stock = raw.data['stock_list'] as Record<string, unknown>[];
+    expect(stock[0]).toMatchObject({ house_id: 2, init_stock: 6, cur_stock: 6 });
+    expect(raw.data['product_type']).toEqual({ id: 22, name: '纸品' });
+    const detail = await call('/v1/baseinfo/product/query/detail', { id, company_id: 0 });
+    expect(detail.code).toBe('00000');
+
+    const gone = await call('/v1/baseinfo/product/delete', { id_list: [id, 2] });
+    expect(gone.data).toEqual({
+      failed_count: 1,
+      failed_products: [{ name: '可乐 500ml', reason: '商品已产生业务单据' }],
+    });
+  });
+
+  it.each([
+    ['a code another product carries', '6901234567892', 'B0212'],
+    ['a name of blanks', '', 'B0211'],
+  ])('refuses %s with its message', async (_name, code, failure) => {
+    const body = product(code === '' ? '   ' : '可乐', code);
+    const reply = await call('/v1/baseinfo/product/create', body);
+    expect(reply.code).toBe(failure);
+    expect(reply.msg).not.toBe('');
+  });
+
+  it('generated codes are 13 digits with their check digit, never repeated', async () => {
+    const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
+      'codes'
+    ] as string[];
+    const b = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 1 })).data[
+      'codes'
+    ] as string[];
+    const all = [...a, ...b];
+    expect(new Set(all).size).toBe(4);
+    for (const code of all) {
+      const digits = [...code].map(Number);
+      const sum = digits.slice(0, 12).reduce((s, d, i) => s + d * (i % 2 === 0 ? 1 : 3), 0);
+      expect([code.length, (10 - (sum % 10)) % 10]).toEqual([13, digits[12]]);
+    }
+  });
+
+  it('the barcode library knows some codes and refuses others', async () => {
+    expect((await call('/v1/goods/query', { barcode: '6901234567892' })).data['name']).toBe('矿泉水550ml');
+    expect((await call('/v1/goods/query', { barcode: '1' })).code).not.toBe('00000');
+  });
+});

@@ -1,0 +1,349 @@
+/**
+ * Product writes of the stand-in: create, update, disable and enable, delete, generated codes, the
+ * barcode library, the custom attributes and the editor's raw detail. A created or changed product
+ * goes into the master data and the picker catalogue, so the lists, the detail and the product
+ * picker show it at once; the editor's own detail is kept as it was saved.
+ */
+import type { MasterData, ProductRow } from '../db/master_data';
+import { mockDb } from '../db/mock_db';
+import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
+import { fail, ok } from '../envelope';
+import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, text } from './common';
+import { PickerCatalogue, productPickerRoutes } from './product_picker';
+
+const SPEC_ID_KEYS = [
+  'spec_detail1st_id',
+  'spec_detail2nd_id',
+  'spec_detail3rd_id',
+  'spec_detail4th_id',
+  'spec_detail5th_id',
+] as const;
+
+interface Store {
+  /** product id → its detail as the editor saved it */
+  raw: Map<number, Json>;
+  /** products created here, which no bill uses yet */
+  created: Set<number>;
+  codeCounter: number;
+}
+
+// One store per seeded state, so a reset of the stand-in forgets what was written.
+const stores = new WeakMap<MasterData, Store>();
+function store(): Store {
+  const master = mockDb.state.master;
+  let s = stores.get(master);
+  if (s === undefined) {
+    s = { raw: new Map(), created: new Set(), codeCounter: 0 };
+    stores.set(master, s);
+  }
+  return s;
+}
+
+const asMap = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
+const asList = (v: unknown): Json[] => (Array.isArray(v) ? v.map(asMap) : []);
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const skuKey = (row: Json) => SPEC_ID_KEYS.map((k) => int(row[k])).join('-');
+
+/** What the barcode library knows. */
+const CLOUD_GOODS: Record<string, Json> = {
+  '6901234567892': { name: '矿泉水550ml', unit: '瓶', picture: '', price: '2.00', brand: '清泉' },
+  '6921168509256': { name: '冰红茶500ml', unit: '瓶', picture: '', price: '3.50', brand: '康师傅' },
+};
+
+const ATTRIBUTES: Json[] = [
+  { id: 2, name: '品牌', type: 'INPUT', details: [] },
+  {
+    id: 3,
+    name: '产地',
+    type: 'SELECT',
+    details: [
+      { id: 31, name: '国产' },
+      { id: 32, name: '进口' },
+    ],
+  },
+  { id: 4, name: '重量', type: 'INPUT', details: [] },
+];
+
+const catalogue = () => PickerCatalogue.state();
+const ownProducts = (ctx: RouteContext) => catalogue().products.filter((p) => p.corp_id === corpOf(ctx));
+
+/** Every code a product carries: its own bar code and its SKUs' codes. */
+function codesOf(p: PickerProduct): string[] {
+  return [p.bar_code, ...p.skus.map((s) => s.code)].filter((c) => c !== '');
+}
+
+/** The first code of the body another product already carries, with that product. */
+function takenCode(ctx: RouteContext, body: Json, selfId: number): { code: string; name: string } | null {
+  const base = asMap(body['base']);
+  const wanted = [
+    text(base['bar_code']),
+    ...asList(body['spec_unit_sku_list']).map((r) => text(r['code'])),
+  ].filter((c) => c !== '');
+  for (const p of ownProducts(ctx)) {
+    if (p.id === selfId) continue;
+    const hit = codesOf(p).find((c) => wanted.includes(c));
+    if (hit !== undefined) return { code: hit, name: p.name };
+  }
+  return null;
+}
+
+/** Gives the saved body its ids (product, SKUs) and its stock, as the server answers it later. */
+function completeDetail(body: Json, id: number, categoryName: string, old: Json | null): Json {
+  const detail = structuredClone(body);
+  const base = asMap(detail['base']);
+  base['id'] = id;
+  base['has_bill'] = old === null ? 0 : int(asMap(old['base'])['has_bill']);
+  base['bind_bundle'] = 0;
+  base['product_type_name'] = categoryName;
+  const oldSkuIds = new Map<string, number>();
+  for (const r of asList(old?.['spec_unit_sku_list'])) oldSkuIds.set(skuKey(r), int(r['product_sku_id']));
+  const skuIds = new Map<string, number>();
+  const skus = asList(detail['spec_unit_sku_list']);
+  for (const r of skus) {
+    const key = skuKey(r);
+    if (!skuIds.has(key)) skuIds.set(key, oldSkuIds.get(key) ?? mockDb.newId());
+    r['product_sku_id'] = skuIds.get(key);
+  }
+  detail['spec_unit_sku_list'] = skus;
+  const stock = asList(detail['stock_list']).map((r) => ({
+    ...r,
+    product_sku_id: skuIds.get(skuKey(r)) ?? 0,
+    cur_stock: old === null ? num(r['init_stock']) : num(r['cur_stock']),
+  }));
+  detail['stock_list'] = stock;
+  detail['base'] = base;
+  detail['product_type'] = { id: int(base['product_type_id']), name: categoryName };
+  return detail;
+}
+
+/** The product in the picker's form, built from its saved detail. */
+function pickerProductOf(corp: number, detail: Json): PickerProduct {
+  const base = asMap(detail['base']);
+  const id = int(base['id']);
+  const units = asList(detail['unit_list']).sort((a, b) => int(a['unit_index']) - int(b['unit_index']));
+  const unitDefs: UnitDef[] = units.slice(1).map((u) => ({
+    name: text(u['name']),
+    ratio: num(u['ratio_forward']) || 1,
+    direction: text(u['ratio_direction']) === 'REVERSE' ? 'REVERSE' : 'FORWARD',
+  }));
+  const specs = asList(detail['spec_list']).map((s) => ({
+    id: int(s['id']),
+    name: text(s['name']),
+    details: asList(s['spec_details']).map((d) => ({ id: int(d['id']), name: text(d['name']) })),
+  }));
+  const prcs = asList(detail['prc_list']);
+  const stocks = asList(detail['stock_list']);
+  const skuRows = asList(detail['spec_unit_sku_list']).filter((r) => int(r['unit_index']) === 0);
+  const skus: SkuDef[] = skuRows.map((r) => {
+    const key = skuKey(r);
+    const prices = units.map((_, i) => {
+      const p = prcs.find((x) => skuKey(x) === key && int(x['unit_index']) === i) ?? {};
+      return {
+        prc: [num(p['custom_prc1']), num(p['custom_prc2']), num(p['custom_prc3'])] as [
+          number,
+          number,
+          number,
+        ],
+        pur: num(p['pur_prc']),
+      };
+    });
+    const stock: Record<number, number> = {};
+    for (const s of stocks.filter((x) => skuKey(x) === key)) {
+      const house = int(s['house_id']);
+      stock[house] = (stock[house] ?? 0) + num(s['cur_stock']);
+    }
+    return {
+      id: int(r['product_sku_id']),
+      specIds: SPEC_ID_KEYS.map((k) => int(r[k])).filter((x) => x > 0),
+      code: text(r['code']) || text(base['bar_code']),
+      status: int(r['status']),
+      prices: prices.length > 0 ? prices : [{ prc: [0, 0, 0], pur: 0 }],
+      stock,
+    };
+  });
+  const name = text(base['name']);
+  const codes = [text(base['bar_code']), ...skus.map((s) => s.code)].filter((c) => c !== '');
+  return {
+    corp_id: corp,
+    id,
+    name,
+    code: text(base['sku_number']) || `P${String(id).padStart(4, '0')}`,
+    bar_code: text(base['bar_code']) || (skus[0]?.code ?? ''),
+    category: int(base['product_type_id']),
+    units: [text(units[0]?.['name']), ...unitDefs],
+    specs,
+    skus,
+    use_batch: base['use_batch'] === true,
+    use_shelf_life: base['use_shelf_life'] === true,
+    product_type: 1,
+    status: int(base['status']) || 1,
+    remark: text(base['remark']),
+    index: [name.toLowerCase(), ...codes].join(' '),
+  };
+}
+
+/** The master data's form of the product, which the older list and detail routes read. */
+function masterRowOf(p: PickerProduct): ProductRow {
+  return {
+    corp_id: p.corp_id,
+    id: p.id,
+    name: p.name,
+    code: p.code,
+    product_type_id: p.category,
+    unit_name: p.units[0],
+    units: (p.units.slice(1) as UnitDef[]).map((u) => ({ unit_name: u.name, rate: u.ratio })),
+    status: p.status,
+    skus: p.skus.map((s) => ({
+      id: s.id,
+      product_id: p.id,
+      spec: '',
+      bar_code: s.code,
+      sale_prc: s.prices[0]?.prc[0] ?? 0,
+      pur_prc: s.prices[0]?.pur ?? 0,
+      stock: s.stock,
+    })),
+  };
+}
+
+/** Puts the product into the catalogue and the master data, in place of its earlier form. */
+function publish(p: PickerProduct): void {
+  const list = catalogue().products;
+  const at = list.findIndex((x) => x.id === p.id);
+  if (at >= 0) list[at] = p;
+  else list.unshift(p);
+  const master = mockDb.state.master.products;
+  const row = masterRowOf(p);
+  const m = master.findIndex((x) => x.id === p.id);
+  if (m >= 0) master[m] = row;
+  else if (store().created.has(p.id)) master.push(row);
+}
+
+const categoryName = (id: number) => catalogue().categories.find((c) => c.id === id)?.name ?? '未分类';
+
+/** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
+async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
+  const saved = store().raw.get(id);
+  if (saved !== undefined) return structuredClone(saved);
+  const prod = ownProducts(ctx).find((p) => p.id === id);
+  if (prod === undefined) return null;
+  const answer = await productPickerRoutes['/v1/baseinfo/product/query/detail']!({ ...ctx, body: { id } });
+  if (!('code' in answer) || answer.code !== '00000') return null;
+  const data = asMap(answer.data);
+  const base = asMap(data['base']);
+  // Seeded products are on bills already.
+  base['has_bill'] = 1;
+  base['product_type_id'] = prod.category;
+  base['product_type_name'] = categoryName(prod.category);
+  return {
+    ...data,
+    base,
+    product_type: { id: prod.category, name: categoryName(prod.category) },
+    stock_warn: {},
+    custom_attribute_list: [],
+  };
+}
+
+function validName(body: Json): string | null {
+  return text(asMap(body['base'])['name']).trim() === '' ? '商品名称不能为空' : null;
+}
+
+function save(ctx: RouteContext, id: number, old: Json | null) {
+  const body = ctx.body;
+  const refused = validName(body);
+  if (refused !== null) return fail('B0211', refused);
+  const taken = takenCode(ctx, body, id);
+  if (taken !== null) return fail('B0212', `条形码${taken.code}已被商品“${taken.name}”使用`);
+  const s = store();
+  if (old === null) s.created.add(id);
+  const detail = completeDetail(body, id, categoryName(int(asMap(body['base'])['product_type_id'])), old);
+  s.raw.set(id, detail);
+  publish(pickerProductOf(corpOf(ctx), detail));
+  return null;
+}
+
+/** An EAN-13 code: twelve digits and their check digit. */
+function ean13(twelve: string): string {
+  const sum = [...twelve].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return twelve + String((10 - (sum % 10)) % 10);
+}
+
+function setStatus(ctx: RouteContext, status: number) {
+  const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map(int);
+  for (const p of ownProducts(ctx).filter((x) => ids.includes(x.id))) {
+    p.status = status;
+    const row = mockDb.state.master.products.find((x) => x.id === p.id);
+    if (row !== undefined) row.status = status;
+    const raw = store().raw.get(p.id);
+    if (raw !== undefined) asMap(raw['base'])['status'] = status;
+  }
+  return ok({});
+}
+
+export const productWriteRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
+    const detail = await rawDetail(ctx, int(ctx.body['id']));
+    return detail === null ? fail('B0201', '商品不存在') : ok(detail);
+  },
+  '/v1/baseinfo/product/create': (ctx) => {
+    const id = mockDb.newId();
+    const refused = save(ctx, id, null);
+    return refused ?? ok({ id, name: text(asMap(ctx.body['base'])['name']).trim() }, '新增成功');
+  },
+  '/v1/baseinfo/product/update': async (ctx) => {
+    const id = int(asMap(ctx.body['base'])['id']);
+    const old = await rawDetail(ctx, id);
+    if (old === null) return fail('B0201', '商品不存在');
+    return save(ctx, id, old) ?? ok({ id }, '修改成功');
+  },
+  '/v1/baseinfo/productbatch/stop/by/id': (ctx) => setStatus(ctx, 2),
+  '/v1/baseinfo/productbatch/recover/by/id': (ctx) => setStatus(ctx, 1),
+  '/v1/baseinfo/product/delete': (ctx) => {
+    const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map(int);
+    const s = store();
+    const failed: Json[] = [];
+    for (const p of ownProducts(ctx).filter((x) => ids.includes(x.id))) {
+      if (!s.created.has(p.id)) {
+        failed.push({ name: p.name, reason: '商品已产生业务单据' });
+        continue;
+      }
+      const list = catalogue().products;
+      list.splice(list.indexOf(p), 1);
+      const master = mockDb.state.master.products;
+      const m = master.findIndex((x) => x.id === p.id);
+      if (m >= 0) master.splice(m, 1);
+      s.raw.delete(p.id);
+    }
+    return ok({ failed_count: failed.length, failed_products: failed });
+  },
+  '/v1/baseinfo/product/gencode/batch/get': (ctx) => {
+    const s = store();
+    const used = new Set(ownProducts(ctx).flatMap(codesOf));
+    const wanted = Math.min(Math.max(int(ctx.body['gen_num']), 1), 10);
+    const codes: string[] = [];
+    while (codes.length < wanted) {
+      s.codeCounter += 1;
+      const code = ean13(`69770${String(s.codeCounter).padStart(7, '0')}`);
+      if (!used.has(code)) codes.push(code);
+    }
+    return ok({ codes });
+  },
+  '/v1/goods/query': (ctx) => {
+    const code = text(ctx.body['barcode']);
+    const hit = CLOUD_GOODS[code];
+    return hit === undefined
+      ? fail('B0220', '未查询到该条码的商品信息')
+      : ok({ barcode: code, code_type: 'EAN13', manufacturer: '', origin_country: '中国', spec: '', ...hit });
+  },
+  '/v1/baseinfo/product/bundle/check/bind': () => ok({ bind_bundle: false, bundle_info_list: [] }),
+  '/v1/baseinfo/customattribute/query/list': () => ok({ list: structuredClone(ATTRIBUTES) }),
+  '/v1/baseinfo/customattribute/detail/add': (ctx) => {
+    const attr = ATTRIBUTES.find((a) => int(a['id']) === int(ctx.body['custom_attribute_id']));
+    const name = text(ctx.body['name']).trim();
+    if (attr === undefined || name === '') return fail('B0230', '属性不存在');
+    return ok({ id: mockDb.newId(), name });
+  },
+};
+
+Routes.register(productWriteRoutes);

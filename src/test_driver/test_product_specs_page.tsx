@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import { Base, ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ModifyCurrentStockSendPop,
+  MoreSpecEditSendPop,
+  SetBatchShelfStockPop,
+  SetBatchShelfStockSend,
+  SetInitCurStockPop,
+  SetInitCurStockSend,
+  SetPriceStockSend,
+  SpecPrcStockDetailSendPop,
+} from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { SPEC_HOUSES, teeDetail, yogurtDetail } from './product_specs_fixtures';
+import { TestPageScaffold } from './test_page_scaffold';
+
+const button = {
+  display: 'block',
+  width: '100%',
+  padding: '10px 12px',
+  marginBottom: 8,
+  fontSize: 14,
+  textAlign: 'left' as const,
+  border: '0.5px solid #ddd',
+  borderRadius: 6,
+  background: '#fff',
+};
+
+/** A new product in the editor: a name and two units, no specs yet. */
+function newShirt(): ProductEdit {
+  return new ProductEdit({
+    base: new Base({ name: '纯棉圆领T恤', use_spec: true }),
+    unit_list: [
+      new Unit({ unit_index: 0, name: '件' }),
+      new Unit({ unit_index: 1, name: '箱', ratio_forward: 12, ratio_direction: 'FORWARD' }),
+    ],
+  });
+}
+
+/** What a product handed back holds, one SKU a line. */
+function describe(p: ProductEdit): string {
+  const lines = p.spec_unit_sku_list
+    .filter((s) => s.unit_index === 0)
+    .map((s) => {
+      const key = [s.spec_detail1st_id, s.spec_detail2nd_id].join('-');
+      const prices = p.prc_list
+        .filter(
+          (r) => r.spec_detail1st_id === s.spec_detail1st_id && r.spec_detail2nd_id === s.spec_detail2nd_id,
+        )
+        .map((r) => r.custom_prc1)
+        .join('/');
+      const stock = p.stock_list
+        .filter(
+          (r) => r.spec_detail1st_id === s.spec_detail1st_id && r.spec_detail2nd_id === s.spec_detail2nd_id,
+        )
+        .map((r) => `${r.house_id}:${r.batch_name === '' ? '' : `${r.batch_name}=`}${r.init_stock}`)
+        .join(',');
+      return `${s.spec_detail1st_name}/${s.spec_detail2nd_name} [${key}] retail ${prices} stock ${stock} status ${s.status}`;
+    });
+  return [
+    `specs ${p.spec_list.map((s) => `${s.name}(${s.spec_details.map((d) => d.name).join('、')})`).join(' ')}`,
+    ...lines,
+  ].join('\n');
+}
+
+/** Opens the spec, SKU and batch pages with fixture products and shows what they hand back. */
+export function TestProductSpecsPage() {
+  const ctx = usePageContext();
+  const [result, setResult] = useState('');
+  const [product] = useState(newShirt);
+
+  const open = (args: SendArguments, read: (pop: PopArguments) => string) => {
+    setResult('');
+    void IRouter.jumpToNextPage(args, ctx, {
+      popCallback: (pop) => setResult(pop.isEmpty ? 'empty' : read(pop)),
+    });
+  };
+  const productOf = (pop: PopArguments) =>
+    pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';
+
+  return (
+    <TestPageScaffold title="Product specs">
+      <div style={{ flex: 1, overflowY: 'auto', padding: 12, background: '#f5f5f5' }}>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.moreSpecEdit,
+                params: new MoreSpecEditSendPop(Operation.add, product),
+              }),
+              productOf,
+            )
+          }
+        >
+          Multi-spec editor: new T-shirt
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.moreSpecEdit,
+                params: new MoreSpecEditSendPop(Operation.modify, ProductEdit.fromJson(teeDetail())),
+              }),
+              productOf,
+            )
+          }
+        >
+          Multi-spec editor: saved T-shirt
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.setPriceStock,
+                params: new SetPriceStockSend(Operation.add, ProductEdit.fromJson(yogurtDetail())),
+              }),
+              productOf,
+            )
+          }
+        >
+          SKU prices and stock: yogurt with batches
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.setInitCurStock,
+                where: FromWhere.productEditInitStock,
+                params: new SetInitCurStockSend(
+                  new ProductEdit({ unit_list: [new Unit({ name: '瓶' })] }),
+                  Operation.add,
+                  [],
+                ),
+              }),
+              (pop) =>
+                pop.params instanceof SetInitCurStockPop
+                  ? pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(',')
+                  : 'other',
+            )
+          }
+        >
+          Initial stock: product without specs
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.setBatchShelfStock,
+                transition: ITransition.present,
+                params: new SetBatchShelfStockSend({
+                  houseId: SPEC_HOUSES[0].id,
+                  houseName: SPEC_HOUSES[0].name,
+                  stocks: [new StockListItem({ house_id: SPEC_HOUSES[0].id })],
+                }),
+              }),
+              (pop) =>
+                pop.params instanceof SetBatchShelfStockPop
+                  ? `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`
+                  : 'other',
+            )
+          }
+        >
+          Batch and shelf-life stock: 总仓
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.specPrcStockDetail,
+                params: new SpecPrcStockDetailSendPop(teeDetail()),
+              }),
+              (pop) =>
+                pop.params instanceof SpecPrcStockDetailSendPop
+                  ? `detail ${String(Object.keys(pop.params.detail).length)}`
+                  : 'other',
+            )
+          }
+        >
+          SKU price and stock detail: T-shirt
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.modifyCurrentStock,
+                params: new ModifyCurrentStockSendPop(teeDetail(), 0),
+              }),
+              (pop) =>
+                pop.params instanceof ModifyCurrentStockSendPop ? `sku ${pop.params.skuId}` : 'other',
+            )
+          }
+        >
+          Current stock per warehouse: T-shirt
+        </button>
+        <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
+          {result}
+        </pre>
+      </div>
+    </TestPageScaffold>
+  );
+}

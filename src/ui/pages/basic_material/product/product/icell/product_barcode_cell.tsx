@@ -1,0 +1,93 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import type { TextInputFormatter } from '@/ui/component/text_field/text_editing';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { filterBarcode } from '../imodel/product_edit_logic';
+
+/** Keeps only the characters a code may hold; a longer text is cut at 30, a full one refuses more. */
+const barcodeFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const kept = newValue.text.replace(/[^-_/#+0-9.a-zA-Z]/g, '');
+  if (kept.length > 30 && oldValue.text.length >= 30) return oldValue;
+  const text = filterBarcode(kept);
+  const cut = newValue.text.length - text.length;
+  const end = Math.max(0, Math.min(text.length, newValue.selEnd - cut));
+  return { text, selStart: end, selEnd: end };
+};
+
+export interface ProductBarcodeCellProps {
+  title: string;
+  code: string;
+  /** How many codes "自动生成" asks the server for. */
+  genNum: number;
+  onChanged: (code: string) => void;
+  onSubmitted?: (code: string) => void;
+  onFocusChanged?: (hasFocus: boolean, text: string) => void;
+  onCodesCreated: (codes: string[]) => void;
+  onScan: () => void;
+  testId?: string;
+}
+
+/**
+ * The row where a bar code is typed, scanned or generated. It owns no code: the caller stores each
+ * change and draws the row again with it.
+ */
+export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
+  const generate = () =>
+    ProductApi.getProductSpecBatchCode(
+      (_c, msg) => IToast.showToast(msg),
+      props.genNum,
+      (_m, data) =>
+        props.onCodesCreated(Check.checkListValue(data['codes']).map((c) => Check.checkStringValue(c))),
+    );
+  const tail = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
+      {props.code === '' && (
+        <>
+          <span
+            data-testid="barcode-generate"
+            onClick={generate}
+            style={{ color: IColors.c_main(), fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, cursor: 'pointer' }}
+          >
+            {iTr('自动生成')}
+          </span>
+          <span style={{ color: IColors.c_line() }}>|</span>
+        </>
+      )}
+      <span
+        data-testid="barcode-scan"
+        style={{ display: 'flex', cursor: 'pointer' }}
+        onClick={() => IDebounce.debounce(props.onScan)}
+      >
+        <KitIcon name={KitIconName.scan} size={18} />
+      </span>
+    </span>
+  );
+  return (
+    <div data-testid={props.testId ?? 'product-barcode'}>
+      <INormalInputCell
+        title={props.title}
+        showRedStar={false}
+        text={props.code}
+        hintText={iTr('请输入条码')}
+        keyboardType="text"
+        inputFormatters={[barcodeFormatter]}
+        maxLength={30}
+        textAlign="right"
+        tail={tail}
+        changeCallback={props.onChanged}
+        submitCallback={props.onSubmitted ?? props.onChanged}
+        focusStatusCallback={props.onFocusChanged}
+        showClear={false}
+        cellStatus={CellStatus.enable}
+        showSeparator
+      />
+    </div>
+  );
+}

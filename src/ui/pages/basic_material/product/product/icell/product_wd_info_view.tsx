@@ -1,0 +1,97 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { usePageContext } from '@/router/page_context';
+import { UserStorage } from '@/storage/user_storage';
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+export interface ProductWdInfoViewProps {
+  id: number;
+  wdSaleStatus: number;
+  wdSellStatus: number;
+  status: number;
+  isBundle: boolean;
+  /** Detail pages send each change before reporting it; editors only report it. */
+  isUpdateAtOnce: boolean;
+  isHideTips: boolean;
+  onUpDownChanged: (listed: boolean) => void;
+  onRecommendChanged: (recommended: boolean) => void;
+}
+
+/**
+ * "云店信息": listed in the online store and recommended by it. Both switches show what the caller
+ * gives; a tap only reports the opposite value (after the server accepted it, on detail pages).
+ */
+export function ProductWdInfoView(props: ProductWdInfoViewProps) {
+  const ctx = usePageContext();
+  if (!AuthCloudStore.open_and_create) return null;
+  const isStop = props.status === 2;
+  const hasUpDownRight = props.isBundle
+    ? AuthCloudStore.open_and_create && AuthProduct.bundle_up_down_shelf
+    : AuthProduct.product_up_down_shelf;
+  const failed = (_c: string, msg: string) => {
+    LoadingManager.instance.dismiss();
+    IToast.showToast(msg);
+  };
+  const upDown = (listed: boolean) =>
+    IDebounce.debounce(() => {
+      if (UserStorage.isDemo()) {
+        ICommonAlertView.show(ctx, {
+          title: '温馨提示',
+          message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+          rightButtonText: iTr('知道了'),
+          isOnlyRightButton: true,
+        });
+        return;
+      }
+      if (!props.isUpdateAtOnce) {
+        props.onUpDownChanged(listed);
+        return;
+      }
+      ProductApi.batchProductUpDown(ctx, [props.id], listed, failed, props.isBundle, () => {
+        IToast.showToast(iTr('操作成功'));
+        props.onUpDownChanged(listed);
+      });
+    });
+  const recommend = (on: boolean) => {
+    if (!props.isUpdateAtOnce) {
+      props.onRecommendChanged(on);
+      return;
+    }
+    ProductApi.batchProductRecommend([props.id], on, failed, () => props.onRecommendChanged(on));
+  };
+  return (
+    <div data-testid="product-wd-info">
+      <div style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint }}>云店信息</div>
+      <div style={{ background: '#fff', borderRadius: 8, margin: '0 8px', overflow: 'hidden' }}>
+        <div data-testid="wd-sale-switch">
+          <ISwitcherCell
+            title="上架状态"
+            value={props.wdSaleStatus === 1}
+            ownsValue={false}
+            switcherTexts={[]}
+            enable={!isStop && hasUpDownRight}
+            changeCallback={upDown}
+          />
+        </div>
+        <div style={{ height: 0.5, background: IColors.c_line(), margin: '0 16px' }} />
+        <div data-testid="wd-sell-switch">
+          <ISwitcherCell
+            title="在云店推荐此商品"
+            subtitle={props.isHideTips ? null : '开启后，客户可在“店长推荐”类目中看到此商品'}
+            value={props.wdSellStatus === 1}
+            ownsValue={false}
+            switcherTexts={[]}
+            enable={!isStop}
+            changeCallback={recommend}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import {
+  ChooseWay,
+  ProductEditPop,
+  ProductEditSend,
+  UnitEditPop,
+  UnitEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+import { ProductEditDispatcher } from './product_edit_dispatcher';
+
+const CREATE = '/v1/baseinfo/product/create';
+const UPDATE = '/v1/baseinfo/product/update';
+const RAW = '/v1/baseinfo/product/query/detail/raw';
+
+type Body = Record<string, unknown>;
+const baseOf = (body: unknown) => (body as Body)['base'] as Body;
+
+function open(send: ProductEditSend, where: FromWhere = FromWhere.none): ProductEditDispatcher {
+  const d = new ProductEditDispatcher(
+    new SendArguments({ routerKey: RouteKeys.productEdit, params: send, where }),
+  );
+  d.start(() => null);
+  return d;
+}
+
+/** A new product typed to the point where it may be saved. */
+async function typedNewProduct(name = '抽纸 3层') {
+  const d = open(new ProductEditSend());
+  await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
+  await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+  d.setName(name);
+  d.provider.change(() => {
+    d.product.base.product_type_id = 22;
+    d.product.base.product_type_name = '纸品';
+  });
+  return d;
+}
+
+describe('the product editor on the stand-in', () => {
+  useStandIn();
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a new product starts unchanged, asks before leaving once typed, and keeps the text on "留在此页"', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(new ProductEditSend());
+    await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
+    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    expect(d.isChange()).toBe(false);
+    // One blank stock row per warehouse, without counting as a change.
+    expect(d.product.stock_list.map((r) => r.house_id)).toEqual(d.provider.houseList.map((h) => h.id));
+    d.setName('抽纸');
+    d.leave();
+    expect(alert).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({ message: '您的数据未保存是否确认退出' }),
+    );
+    expect(pop).not.toHaveBeenCalled();
+    expect(d.product.base.name).toBe('抽纸');
+  });
+
+  it('an empty name is refused without a request; a saved product is created and can be found', async () => {
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const d = await typedNewProduct('   ');
+    d.saveProduct();
+    expect(toasts).toEqual(['请输入商品名称']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(0);
+
+    d.setName(' 抽纸 3层 ');
+    d.changePrice('custom_prc1', '12.5');
+    d.changePrice('pur_prc', '8');
+    d.saveProduct();
+    d.saveProduct();
+    await vi.waitFor(() => expect(popUntil).toHaveBeenCalled());
+    const sent = StandIn.log.all(CREATE);
+    expect(sent).toHaveLength(1);
+    expect(baseOf(sent[0]!.body)['name']).toBe('抽纸 3层');
+    // The initial cost followed the purchase price on every warehouse row.
+    const stock = (sent[0]!.body as Body)['stock_list'] as Body[];
+    expect(stock.map((r) => r['init_prc'])).toEqual(stock.map(() => 8));
+    const answer = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
+    expect(answer.removeToRouterKey).toBe('');
+    expect(answer.params).toBeInstanceOf(ProductEditPop);
+    expect(toasts).toContain('新增成功');
+
+    const found = StandIn.pickerCatalogue.state().products.find((p) => p.name === '抽纸 3层');
+    expect(found?.skus[0]?.prices[0]).toEqual({ prc: [12.5, 0, 0], pur: 8 });
+    expect(StandIn.db.state.master.products.some((p) => p.id === found?.id)).toBe(true);
+  });
+
+  it('a duplicate bar code shows the server message and loses nothing typed', async () => {
+    const d = await typedNewProduct('可乐');
+    d.setCurrentCode('6901234567892');
+    d.changePrice('custom_prc1', '3');
+    d.saveProduct();
+    await vi.waitFor(() => expect(d.provider.saving).toBe(false));
+    await vi.waitFor(() =>
+      expect(toasts.some((t) => t.startsWith('条形码6901234567892已被商品'))).toBe(true),
+    );
+    expect(d.product.base.name).toBe('可乐');
+    expect(d.currentCode).toBe('6901234567892');
+    expect(d.product.prc_list[0]!.custom_prc1).toBe(3);
+    expect(d.isChange()).toBe(true);
+  });
+
+  it('opening a change with id 0 says so and loads nothing', () => {
+    open(new ProductEditSend({ operation: Operation.modify, id: 0 }));
+    expect(toasts).toEqual(['商品id为0']);
+    expect(StandIn.log.all(RAW)).toHaveLength(0);
+  });
+
+  it('an existing product loads unchanged, keeps its stock when the warehouses come late, and updates', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
+    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    expect(d.isChange()).toBe(false);
+    expect(d.product.stock_list.map((r) => r.cur_stock)).toEqual([240, 48]);
+    d.setBaseText('remark', '冷藏', 200);
+    d.saveProduct();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    const base = baseOf(StandIn.log.all(UPDATE)[0]!.body);
+    expect([base['id'], base['remark'], base['update_product_spec']]).toEqual([2, '冷藏', true]);
+    const raw = StandIn.log.all(UPDATE)[0]!.body as Body;
+    expect((raw['stock_list'] as Body[]).length).toBe(2);
+  });
+
+  it('a failed detail load offers a retry and refuses to save over the product', async () => {
+    StandIn.faults.once('status', { path: RAW });
+    const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+    await vi.waitFor(() => expect(d.provider.detailFailed).toBe(true));
+    d.setName('新名字');
+    d.saveProduct();
+    expect(StandIn.log.all(UPDATE)).toHaveLength(0);
+    d.loadDetail();
+    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
+  });
+
+  it('a created product whose follow-up detail fails still closes with its id, so it is not created twice', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(new ProductEditSend({ companyId: 3 }), FromWhere.bundleEdit);
+    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    d.provider.change(() => {
+      d.product.unit_list = [new Unit({ id: 5, name: '个' })];
+      d.logic.reInstallPrcListData(d.product);
+      d.product.base.product_type_id = 22;
+    });
+    d.setName('湿巾');
+    StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/detail' });
+    d.saveProduct();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
+    expect(answer.id).toBeGreaterThan(0);
+    expect(answer.detail['id']).toBe(answer.id);
+    expect(StandIn.log.all(CREATE)).toHaveLength(1);
+  });
+
+  it('a scanned code fills an empty form from the barcode library with the unit the shop has', async () => {
+    const d = open(new ProductEditSend({ code: '6921168509256' }), FromWhere.scanChooseProductSale);
+    await vi.waitFor(() => expect(d.provider.isFromCloud).toBe(true));
+    expect(d.product.base.name).toBe('冰红茶500ml');
+    expect(d.product.base.bar_code).toBe('6921168509256');
+    expect(d.product.unit_list.map((u) => u.name)).toEqual(['瓶']);
+    expect(d.product.prc_list[0]!.custom_prc1).toBe(3.5);
+    expect(StandIn.log.all('/v1/baseinfo/unit/create')).toHaveLength(0);
+    // A product filled from a scan always counts as changed.
+    expect(d.isChange()).toBe(true);
+  });
+
+  it('an unknown scanned code says so and leaves the form as it was', async () => {
+    const d = open(new ProductEditSend({ code: '123' }), FromWhere.scanAddProduct);
+    await vi.waitFor(() => expect(toasts).toContain('未查询到该条码的商品信息'));
+    expect(d.product.base.name).toBe('');
+  });
+
+  it('the unit page gets copies: back changes nothing, its answer replaces the units', async () => {
+    let sent: UnitEditSend | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      sent = args.params as UnitEditSend;
+      return Promise.resolve();
+    });
+    const d = await typedNewProduct();
+    d.setCurrentCode('690000000001');
+    d.toChooseUnit();
+    const edited = sent! as UnitEditSend;
+    edited.units[0]!.name = '半成品';
+    expect(d.product.unit_list[0]!.name).toBe('瓶');
+    d.takeUnits(
+      new UnitEditPop(ChooseWay.more, [
+        new Unit({ id: 2, name: '瓶', unit_index: 0 }),
+        new Unit({ id: 3, name: '箱', unit_index: 1, ratio_forward: 24 }),
+      ]),
+    );
+    expect(d.product.unit_list.map((u) => u.name)).toEqual(['瓶', '箱']);
+    expect(d.product.base.bar_code).toBe('');
+    d.chooseUnit(0);
+    expect(d.currentCode).toBe('690000000001');
+  });
+});
+
+describe('scan gun codes', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a code on the open editor is looked up; keys typed into a field are not', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    const d = new ProductEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.productEdit, params: new ProductEditSend() }),
+    );
+    d.start(() => ({}) as never);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    IEventBus.instance.emit(new PdaEvent(false, '抽纸'));
+    await Promise.resolve();
+    expect(d.product.base.bar_code).toBe('');
+    field.blur();
+    IEventBus.instance.emit(new PdaEvent(false, '6921168509256'));
+    await vi.waitFor(() => expect(d.product.base.bar_code).toBe('6921168509256'));
+    await vi.waitFor(() => expect(d.product.base.name).toBe('冰红茶500ml'));
+    field.remove();
+  });
+});

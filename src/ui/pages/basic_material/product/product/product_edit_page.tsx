@@ -1,0 +1,644 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { INumber } from '@/common/utils/i_number';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { exposeProductEditor } from '@/test_driver/product_editor_handles';
+import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
+import { ProductBarcodeCell } from './icell/product_barcode_cell';
+import { ProductInitStockCell } from './icell/product_init_stock_cell';
+import { ProductWdInfoView } from './icell/product_wd_info_view';
+import { ProductEditDispatcher } from './imodel/product_edit_dispatcher';
+import { attributeRows, unitConvertString, WhichManger } from './imodel/product_edit_logic';
+import { ProductEditPricesView } from './iview/product_edit_prices_view';
+import { ProductHelper } from './imodel/product_helper';
+
+const card = { background: '#fff', borderRadius: 8, margin: '8px 8px 0', overflow: 'hidden' } as const;
+const heading = { padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint } as const;
+
+function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div style={card} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+function AskMark({ onTap }: { onTap: () => void }) {
+  return (
+    <span
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        marginLeft: 4,
+        display: 'inline-flex',
+        width: 16,
+        height: 16,
+        borderRadius: 8,
+        border: `1px solid ${IColors.c_text_hint}`,
+        color: IColors.c_text_hint,
+        fontSize: 11,
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      ?
+    </span>
+  );
+}
+
+const countFormatter = () =>
+  new InputNumberFormatter({
+    signed: false,
+    minValue: 0,
+    integerLimit: 7,
+    decimalLimit: 0,
+    maxValue: 1_000_000,
+  });
+const costFormatter = () =>
+  new InputNumberFormatter({
+    signed: false,
+    minValue: 0,
+    integerLimit: 8,
+    decimalLimit: FuncSettingCenter.priceDigit,
+  });
+
+/** "/product_edit": a new product, or an existing one to change. */
+export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.productEdit>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ProductEditDispatcher(args));
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.start(() => ctx);
+    const hide = exposeProductEditor(d);
+    return () => {
+      hide();
+      d.dispose();
+    };
+  }, [d, ctx]);
+  const p = d.provider;
+  useNotifier(p);
+  const product = p.product;
+  const base = product.base;
+  const isAdd = !d.isModify;
+  const codeTitle = UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码');
+  const symbol = ISet.currency.symbol;
+
+  const codeRow = (testId: string) => (
+    <ProductBarcodeCell
+      testId={testId}
+      title={codeTitle}
+      code={d.currentCode}
+      genNum={Math.max(1, product.unit_list.length)}
+      onChanged={(c) => d.setCurrentCode(c)}
+      onCodesCreated={(codes) => d.takeGeneratedCodes(codes)}
+      onScan={() => d.scanIntoCode()}
+    />
+  );
+
+  const alertTip = (title: string, message: string) =>
+    ICommonAlertView.show(ctx, { title, message, rightButtonText: iTr('知道了'), isOnlyRightButton: true });
+
+  const demoLocked = UserStorage.isDemo() && !isAdd && base.wd_sale_status === 1;
+  const first = product.stock_list[0];
+  const firstUnitName = product.unit_list[0]?.name ?? '';
+  const seeCost = AuthOther.cost_price || isAdd;
+  const attrs = attributeRows(p.attributeDefinitions, product.custom_attribute_list, d.operation);
+
+  const scrollToEnd = () =>
+    setTimeout(() => {
+      const el = listRef.current;
+      if (el !== null) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 250);
+
+  return (
+    <div
+      data-testid="product-edit"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: d.isModify ? iTr('编辑商品') : iTr('新增商品'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.leave(),
+        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'save' })],
+        tailCallback: () => d.saveProduct(),
+      })}
+      <div
+        ref={listRef}
+        data-testid="product-edit-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        {d.isModify && p.detailFailed && (
+          <Card testId="product-detail-retry">
+            <IArrowChooseCell
+              title={iTr('商品信息加载失败，请重试')}
+              cellStatus={CellStatus.enable}
+              showRedStar={false}
+              showSeparator={false}
+              onTap={() => d.loadDetail()}
+            />
+          </Card>
+        )}
+        {isAdd && (
+          <div style={{ display: 'flex', gap: 8, margin: '8px 8px 0' }} data-testid="product-scan-entry">
+            <div
+              data-testid="product-scan-add"
+              onClick={() => IDebounce.debounce(() => d.toScanAddProduct())}
+              style={{
+                ...card,
+                margin: 0,
+                flex: 1,
+                padding: '14px 0',
+                textAlign: 'center',
+                cursor: 'pointer',
+                color: IColors.c_main(),
+              }}
+            >
+              {ISet.isLayoutUserUi2nd
+                ? UserStorage.isNYIndustry()
+                  ? iTr('扫二维码或条形码录入商品')
+                  : iTr('扫条形码快速录入商品')
+                : '扫码录入'}
+            </div>
+            {!OtherStorage.getIsInternational() && (
+              <div
+                data-testid="product-ai-add"
+                onClick={() => IDebounce.debounce(() => d.toAiAddProduct())}
+                style={{
+                  ...card,
+                  margin: 0,
+                  flex: 1,
+                  padding: '14px 0',
+                  textAlign: 'center',
+                  cursor: 'pointer',
+                  color: IColors.c_main(),
+                }}
+              >
+                AI快速录入
+              </div>
+            )}
+          </div>
+        )}
+        <Card testId="product-area1">
+          <div data-testid="product-name">
+            <INormalInputCell
+              title={iTr('商品名称')}
+              showRedStar
+              text={base.name}
+              hintText={iTr('输入商品名称')}
+              keyboardType="text"
+              maxLength={200}
+              textAlign="right"
+              changeCallback={(t) => d.setName(t)}
+              submitCallback={(t) => d.setName(t)}
+              showClear={false}
+              cellStatus={CellStatus.enable}
+              showSeparator
+            />
+          </div>
+          {base.bar_code !== '' && (d.isUseMoreUnit || base.use_spec) && d.isModify && (
+            <ProductBarcodeCell
+              testId="product-legacy-barcode"
+              title={codeTitle}
+              code={base.bar_code}
+              genNum={1}
+              onChanged={(c) => d.setLegacyBarCode(c)}
+              onCodesCreated={(codes) => codes[0] !== undefined && d.setLegacyBarCode(codes[0])}
+              onScan={() => d.scanIntoCode()}
+            />
+          )}
+          {!base.use_spec && (
+            <div data-testid="product-sku-number">
+              <INormalInputCell
+                title={iTr('编号/货号')}
+                showRedStar={false}
+                text={base.sku_number}
+                hintText={iTr('便于内部管理')}
+                keyboardType="text"
+                maxLength={50}
+                textAlign="right"
+                changeCallback={(t) => d.setBaseText('sku_number', t, 50)}
+                showClear={false}
+                cellStatus={CellStatus.enable}
+                showSeparator
+              />
+            </div>
+          )}
+          <div
+            data-testid="product-category"
+            onClick={(e) => {
+              const r = e.currentTarget.getBoundingClientRect();
+              d.chooseCategory({ x: r.left, y: r.bottom });
+            }}
+          >
+            <IArrowChooseCell
+              title={iTr('商品分类')}
+              content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
+              cellStatus={CellStatus.enable}
+              showRedStar={false}
+              showSeparator
+              onTap={() => {}}
+            />
+          </div>
+          {p.isShowPhotos && (
+            <div style={{ position: 'relative' }} data-testid="product-photos">
+              <IPhotosCell
+                padding="12px 16px"
+                where={WherePhoto.product}
+                title={iTr('商品图片')}
+                photos={IPhotosDispatcher.transferToPhotos(p.pictureList)}
+                maxCount={5}
+                canDelete
+                canAdd
+                canMove
+                uploadAtOnce
+                confirmDelete={false}
+                canAddFile={false}
+                controller={d.photosController}
+                onPhotosChanged={(list) => d.setPictures(IPhotosDispatcher.transferToUrls(list))}
+                onUploadProgress={(_t, _c, uploading) => d.setUploading(uploading)}
+              />
+              {demoLocked && (
+                <div
+                  data-testid="product-photos-locked"
+                  style={{ position: 'absolute', inset: 0 }}
+                  onClick={() => alertTip(iTr('温馨提示'), iTr('体验账号暂不支持修改已上架商品的图片'))}
+                />
+              )}
+            </div>
+          )}
+        </Card>
+        <Card testId="product-area2">
+          <div data-testid="product-unit">
+            <IArrowChooseCell
+              title={iTr('单位')}
+              hintText={iTr('请选择单位')}
+              content={unitConvertString(product.unit_list)}
+              cellStatus={CellStatus.enable}
+              showRedStar
+              showSeparator={!d.isUseMoreUnit && !base.use_spec}
+              onTap={() => d.toChooseUnit()}
+            />
+          </div>
+          {!d.isUseMoreUnit && !base.use_spec && codeRow('product-barcode')}
+        </Card>
+        <Card testId="product-area3">
+          <div data-testid="product-spec-switch">
+            <ISwitcherCell
+              title={iTr('多规格')}
+              value={base.use_spec}
+              ownsValue={false}
+              switcherTexts={[]}
+              enable
+              changeCallback={() => d.operationMoreSpecSwitcher()}
+            />
+          </div>
+          {base.use_spec ? (
+            <div data-testid="product-spec-manage">
+              <IArrowChooseCell
+                title={iTr('规格管理')}
+                hintText={iTr('去设置')}
+                content={
+                  product.spec_list.length > 0
+                    ? iTrDynamic('%s个规格', [String(product.spec_list.length)])
+                    : ''
+                }
+                cellStatus={CellStatus.enable}
+                showRedStar={false}
+                showSeparator={false}
+                onTap={() => d.toMoreSpecEdit()}
+              />
+            </div>
+          ) : (
+            <div data-testid="product-spec-text">
+              <INormalInputCell
+                title={iTr('规格')}
+                showRedStar={false}
+                text={base.product_spec}
+                hintText={iTr('规格或型号如300ml')}
+                keyboardType="text"
+                maxLength={50}
+                textAlign="right"
+                changeCallback={(t) => d.setBaseText('product_spec', t, 50)}
+                showClear={false}
+                cellStatus={CellStatus.enable}
+                showSeparator={false}
+              />
+            </div>
+          )}
+        </Card>
+        <ProductWdInfoView
+          id={base.id}
+          wdSaleStatus={base.wd_sale_status}
+          wdSellStatus={base.wd_sell_status}
+          status={base.status}
+          isBundle={false}
+          isUpdateAtOnce={false}
+          isHideTips={false}
+          onUpDownChanged={(v) => d.setWdSaleStatus(v)}
+          onRecommendChanged={(v) => d.setWdSellStatus(v)}
+        />
+        {!base.use_spec && (
+          <>
+            <div style={heading}>
+              {iTr('价格')}
+              {symbol !== '' ? ` (${symbol})` : ''}
+            </div>
+            <Card testId="product-area4">
+              {product.unit_list.length >= 2 && (
+                <div
+                  data-testid="product-unit-switcher"
+                  style={{ display: 'flex', gap: 8, padding: '10px 16px' }}
+                >
+                  {product.unit_list.map((u) => (
+                    <span
+                      key={u.unit_index}
+                      data-testid={`unit-tab-${u.unit_index}`}
+                      onClick={() => d.chooseUnit(u.unit_index)}
+                      style={{
+                        padding: '4px 12px',
+                        borderRadius: 14,
+                        cursor: 'pointer',
+                        border: `1px solid ${u.unit_index === p.unitIndex ? IColors.c_main() : IColors.c_line()}`,
+                        color: u.unit_index === p.unitIndex ? IColors.c_main() : IColors.c_text_black(),
+                      }}
+                    >
+                      {u.name}
+                    </span>
+                  ))}
+                </div>
+              )}
+              {d.isUseMoreUnit && codeRow('product-unit-barcode')}
+              <ProductEditPricesView
+                product={product}
+                unitIndex={p.unitIndex}
+                priceLevels={p.priceLevelList}
+                priceFieldNames={p.priceFieldNames}
+                onChange={(key, typed) => d.changePrice(key, typed)}
+              />
+            </Card>
+            <div style={heading}>{iTr('库存')}</div>
+            <Card testId="product-area5">
+              {ProductHelper.canOperationBatch(isAdd, base.use_batch) && (
+                <div data-testid="product-batch-switch">
+                  <ISwitcherCell
+                    title={iTr('批次管理')}
+                    leading={
+                      <span>
+                        {iTr('批次管理')}
+                        <AskMark
+                          onTap={() => alertTip(iTr('批次管理'), iTr('区分商品批次跟踪批次库存和流动情况'))}
+                        />
+                      </span>
+                    }
+                    value={base.use_batch}
+                    ownsValue={false}
+                    switcherTexts={[]}
+                    enable
+                    changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.batch)}
+                  />
+                </div>
+              )}
+              {ProductHelper.canOperationShelfLife(isAdd, base.use_shelf_life) && (
+                <div data-testid="product-shelf-switch">
+                  <ISwitcherCell
+                    title={iTr('保质期管理')}
+                    leading={
+                      <span>
+                        {iTr('保质期管理')}
+                        <AskMark
+                          onTap={() => alertTip(iTr('保质期管理'), iTr('管理不同生产日期的商品防止商品过期'))}
+                        />
+                      </span>
+                    }
+                    value={base.use_shelf_life}
+                    ownsValue={false}
+                    switcherTexts={[]}
+                    enable
+                    changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.shelfLife)}
+                  />
+                </div>
+              )}
+              {base.use_shelf_life && (
+                <>
+                  <div data-testid="product-shelf-life">
+                    <INumberInputCell
+                      title={iTr('保质期')}
+                      showRedStar
+                      formatter={countFormatter()}
+                      text={
+                        p.shelfDateWayChecker.shelfLife === 0 ? '' : String(p.shelfDateWayChecker.shelfLife)
+                      }
+                      hintText={iTr('请输入保质期')}
+                      hintSymbol=""
+                      autofocus={false}
+                      showClear={false}
+                      tail={
+                        <span
+                          data-testid="product-shelf-way"
+                          onClick={() =>
+                            showChooseShelfDateWay(ctx, p.shelfDateWayChecker, (c) => d.setShelfDateWay(c))
+                          }
+                          style={{
+                            marginLeft: 8,
+                            color: IColors.c_text_black(),
+                            cursor: 'pointer',
+                            flex: 'none',
+                          }}
+                        >
+                          {p.shelfDateWayChecker.name} ›
+                        </span>
+                      }
+                      changeCallback={(t) => d.setShelfLifeCount(t)}
+                      submitCallback={(t) => d.setShelfLifeCount(t)}
+                      cellStatus={CellStatus.enable}
+                      showSeparator
+                    />
+                  </div>
+                  <div data-testid="product-shelf-warn">
+                    <INumberInputCell
+                      title={iTr('提前预警')}
+                      showRedStar={false}
+                      formatter={countFormatter()}
+                      text={base.shelf_life_warn === 0 ? '' : String(base.shelf_life_warn)}
+                      hintText={iTr('请输入提前预警')}
+                      hintSymbol=""
+                      autofocus={false}
+                      showClear={false}
+                      suffixText={iTr('天')}
+                      changeCallback={(t) => d.setShelfLifeWarn(t)}
+                      submitCallback={(t) => d.setShelfLifeWarn(t)}
+                      cellStatus={CellStatus.enable}
+                      showSeparator
+                    />
+                  </div>
+                </>
+              )}
+              <div data-testid="product-stock-warn">
+                <IArrowChooseCell
+                  title={iTr('库存预警')}
+                  hintText={iTr('去设置')}
+                  content={product.stock_warn.open_stock_warn ? '  ' : null}
+                  cellStatus={CellStatus.enable}
+                  showRedStar={false}
+                  showSeparator
+                  onTap={() => d.toSetStockWarn()}
+                />
+              </div>
+              <div data-testid="product-init-cost">
+                <INumberInputCell
+                  title={`${iTr('初始成本')} `}
+                  showRedStar={false}
+                  formatter={costFormatter()}
+                  text={
+                    seeCost
+                      ? INumber.formatDoubleNumber(first?.init_prc ?? 0, FuncSettingCenter.priceDigit)
+                      : Helper.showStars()
+                  }
+                  hintText={INumber.formatDoubleNumber(first?.init_prc ?? 0, FuncSettingCenter.priceDigit)}
+                  hintSymbol={symbol}
+                  autofocus={false}
+                  showClear={false}
+                  suffixText={firstUnitName === '' ? null : `/${firstUnitName}`}
+                  changeCallback={(t) => d.changeInitCost(t)}
+                  submitCallback={(t) => d.changeInitCost(t)}
+                  cellStatus={seeCost ? CellStatus.enable : CellStatus.readOnly}
+                  showSeparator
+                />
+              </div>
+              <ProductInitStockCell
+                product={product}
+                houseCount={p.houseList.length}
+                isModify={d.isModify}
+                onTap={() => d.toSetInitStock()}
+                onChanged={(t) => d.changeStockQty(t)}
+              />
+            </Card>
+          </>
+        )}
+        <div style={{ margin: '8px 8px 0' }} data-testid="product-remark">
+          <IRemarkTextField
+            remarkFormat={RemarkFormat.upDown}
+            title={iTr('备注')}
+            leadWidth={80}
+            hintText={`${iTr('在这里输入关于商品的详细信息')}...`}
+            text={base.remark}
+            maxLength={200}
+            showWordsCounter
+            showDelete={false}
+            horizontalPadding={0}
+            onChanged={(t) => d.setBaseText('remark', t, 200)}
+          />
+        </div>
+        <div style={{ margin: '8px 8px 0' }} data-testid="product-more">
+          <IFoldMoreWidget
+            storageKey="product_edit.more"
+            title={iTr('更多信息')}
+            subtitle={
+              <span style={{ marginLeft: 8, fontSize: 12, color: IColors.c_text_hint }}>
+                {iTr('录入供应商品牌等信息')}
+              </span>
+            }
+            startsOpen={p.isExpandedMore}
+            headerPadding={{ left: 16, right: 16, top: 14, bottom: 14 }}
+            onToggle={() => {
+              d.toggleMore();
+              scrollToEnd();
+            }}
+          >
+            {AuthStock.supplier_see && (
+              <Card testId="product-supplier">
+                <IArrowChooseCell
+                  title={iTr('供应商')}
+                  hintText={iTr('请选择供应商')}
+                  content={Helper.joinFromList(
+                    base.supplier_names.filter((n) => n !== ''),
+                    { split: ',' },
+                  )}
+                  cellStatus={CellStatus.enable}
+                  showRedStar={false}
+                  showSeparator={false}
+                  onTap={() => d.toChooseSupplier()}
+                />
+              </Card>
+            )}
+            {attrs.length > 0 && (
+              <>
+                <div style={heading}>{iTr('属性')}</div>
+                <Card testId="product-attributes">
+                  {attrs.map(({ item, isInput }, i) => {
+                    const name = item.custom_attribute_name;
+                    const title = name === '品牌' || name === '重量' ? iTr(name) : name;
+                    const last = i === attrs.length - 1;
+                    return (
+                      <div
+                        key={item.custom_attribute_id}
+                        data-testid={`product-attr-${item.custom_attribute_id}`}
+                      >
+                        {isInput ? (
+                          <INormalInputCell
+                            title={title}
+                            showRedStar={false}
+                            text={item.input_custom_attribute_name ?? ''}
+                            hintText={iTr('请输入')}
+                            keyboardType="text"
+                            maxLength={30}
+                            textAlign="right"
+                            changeCallback={(t) => d.inputAttribute(item, t)}
+                            showClear={false}
+                            cellStatus={CellStatus.enable}
+                            showSeparator={!last}
+                          />
+                        ) : (
+                          <IArrowChooseCell
+                            title={title}
+                            hintText={iTr('请选择')}
+                            content={item.custom_attribute_detail_name}
+                            cellStatus={CellStatus.enable}
+                            showRedStar={false}
+                            showSeparator={!last}
+                            onTap={() => d.chooseAttribute(item)}
+                          />
+                        )}
+                      </div>
+                    );
+                  })}
+                </Card>
+              </>
+            )}
+          </IFoldMoreWidget>
+        </div>
+        <div style={{ height: 32 }} />
+      </div>
+    </div>
+  );
+}

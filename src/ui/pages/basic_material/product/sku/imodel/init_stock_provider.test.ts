@@ -1,0 +1,84 @@
+import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { InitStockProvider } from './init_stock_provider';
+import { BLACK, RED, colour, stock, tee } from './sku_fixture';
+
+beforeEach(() => Storage.initForTests());
+
+const houses = [
+  new House({ id: 5, name: '门店仓', status: 1 }),
+  new House({ id: 6, name: '总仓', status: 1 }),
+];
+const red = new SetPriceStock({ spec_detail1st_id: RED });
+
+function page(stocks = [] as ReturnType<typeof stock>[], skus = [red], base = {}) {
+  const p = new InitStockProvider();
+  p.open(tee({ specs: [colour()], stocks, base }), Operation.add, skus, FromWhere.productMoreSpecInitStock);
+  return p;
+}
+
+describe('opening stock per warehouse', () => {
+  it('makes one zero row per main-unit SKU and warehouse for a product without stock', () => {
+    const p = page();
+    p.housesLoaded(houses);
+    expect(p.tempStockList.map((s) => `${s.spec_detail1st_id}/${s.house_id}`)).toEqual([
+      `${RED}/5`,
+      `${RED}/6`,
+      `${BLACK}/5`,
+      `${BLACK}/6`,
+    ]);
+  });
+
+  it('works on the product\u2019s rows when it has some, and sums and costs only the edited SKU', () => {
+    const p = page([
+      stock(5, RED, 0, 2, { batch_name: 'A', init_prc: 3 }),
+      stock(5, RED, 0, 3, { batch_name: 'B', init_prc: 5 }),
+      stock(5, BLACK, 0, 9, { init_prc: 1 }),
+    ]);
+    p.housesLoaded(houses);
+    expect(p.tempStockList).toHaveLength(3);
+    expect(p.initPrcCost).toBe(3);
+    expect(p.showWareHouseStockQty(5)).toBe('5');
+    expect(p.showWareHouseStockQty(6)).toBe('0');
+    p.modifyStockQty(5, 'init', 7);
+    expect(p.tempStockList.map((s) => s.init_stock)).toEqual([7, 7, 9]);
+  });
+
+  it('hands back the product\u2019s own rows after a failed warehouse load', () => {
+    const rows = [stock(5, RED, 0, 2), stock(5, BLACK, 0, 4)];
+    const p = page(rows);
+    p.housesLoaded(null);
+    expect(p.tempStockList.map((s) => s.init_stock)).toEqual([2, 4]);
+  });
+
+  it('offers the batches of one warehouse in the next, and replaces a warehouse\u2019s rows by the batch page\u2019s', () => {
+    const p = page([], [red], { use_batch: true });
+    p.housesLoaded(houses);
+    const first = p.installWillSendStocks(5);
+    expect(first).toHaveLength(1);
+    const a = stock(5, 0, 0, 0, { batch_name: 'A', qty: 4 });
+    const b = stock(5, 0, 0, 0, { batch_name: 'B', production_date: '2026-05-01', qty: 1 });
+    p.modifyBatchShelfLifeStockQty(5, p.firstSpecIds(), [a, b], 6);
+    expect(p.showWareHouseStockQty(5)).toBe('5');
+    expect([a.spec_detail1st_id, a.init_stock, a.init_prc]).toEqual([RED, 4, 6]);
+    const next = p.installWillSendStocks(6);
+    expect(next.map((s) => [s.batch_name, s.production_date, s.qty])).toEqual([
+      ['', '', 0],
+      ['A', '', 0],
+      ['B', '2026-05-01', 0],
+    ]);
+  });
+
+  it('keys batches by name and date, a row without either giving none', () => {
+    const p = page();
+    p.cacheDidAddBatchShelfs([
+      stock(5, RED, 0, 0, { batch_name: 'A' }),
+      stock(5, RED, 0, 0, { batch_name: 'A', production_date: '2026-01-02' }),
+      stock(5, RED, 0, 0, { batch_name: 'A' }),
+      stock(5, RED, 0, 0),
+    ]);
+    expect(p.didAddBatchShelfs).toEqual(['A.', 'A.2026-01-02']);
+  });
+});

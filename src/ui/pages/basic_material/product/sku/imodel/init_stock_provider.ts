@@ -1,0 +1,189 @@
+/**
+ * The working data of the opening-stock page: the stock rows of every SKU of a product copy, the
+ * SKUs being edited (by key), the batches already entered and the stock per warehouse.
+ */
+import Decimal from 'decimal.js';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { keyOf } from './set_price_stock_logic';
+
+export const batchKeyOf = (s: { batch_name: string; production_date: string }) =>
+  `${s.batch_name}.${s.production_date}`;
+
+export class InitStockProvider extends ChangeNotifier {
+  operation: Operation = Operation.add;
+  where: FromWhere = FromWhere.none;
+  product: ProductEdit = new ProductEdit();
+  setPriceStocks: SetPriceStock[] = [];
+  specKeyList: string[] = [];
+  tempStockList: StockListItem[] = [];
+  didAddBatchShelfs: string[] = [];
+  wareHouseStockQtyJson: Record<number, number> = {};
+  houseList: House[] = [];
+  initPrcCost = 0;
+  didLoadHouseList = false;
+
+  open(product: ProductEdit, operation: Operation, skus: readonly SetPriceStock[], where: FromWhere): void {
+    this.where = where;
+    this.product = ProductEdit.fromJson(product.toJson());
+    this.operation = operation;
+    this.setPriceStocks = skus.length > 0 ? [...skus] : [new SetPriceStock()];
+    this.specKeyList = this.setPriceStocks.map((s) => keyOf(s));
+  }
+
+  get usesBatchOrShelfLife(): boolean {
+    return this.product.base.use_batch || this.product.base.use_shelf_life;
+  }
+  private edited(s: StockListItem): boolean {
+    return this.specKeyList.includes(ProductHelper.stockItemSpecKey(s));
+  }
+
+  /**
+   * The warehouse list answered (or failed: `houses` null). After a failure the rows stay the
+   * product's own, so "确定" hands back exactly what came in instead of an empty stock list.
+   */
+  housesLoaded(houses: readonly House[] | null): void {
+    this.didLoadHouseList = true;
+    this.houseList = houses === null ? [] : [...houses];
+    this.intallDefaultAllStocks(this.houseList);
+    this.initPrcCost = this.findDefaultInintPrcCost();
+    this.cacheWareHouseStockQtyJson(this.houseList);
+    this.notifyListeners();
+  }
+
+  intallDefaultAllStocks(houses: readonly { id: number }[]): void {
+    this.tempStockList = [];
+    if (this.product.stock_list.length > 0) this.tempStockList = this.product.stock_list;
+    else {
+      for (const sku of this.product.spec_unit_sku_list.filter((s) => s.unit_index === 0))
+        for (const h of houses)
+          this.tempStockList.push(
+            new StockListItem({
+              house_id: h.id,
+              product_sku_id: sku.product_sku_id,
+              spec_detail1st_id: sku.spec_detail1st_id,
+              spec_detail2nd_id: sku.spec_detail2nd_id,
+              spec_detail3rd_id: sku.spec_detail3rd_id,
+              spec_detail4th_id: sku.spec_detail4th_id,
+              spec_detail5th_id: sku.spec_detail5th_id,
+            }),
+          );
+    }
+    this.cacheDidAddBatchShelfs(this.tempStockList.filter((s) => this.edited(s)));
+  }
+
+  findDefaultInintPrcCost(): number {
+    return this.tempStockList.find((s) => this.edited(s))?.init_prc ?? 0;
+  }
+
+  cacheWareHouseStockQtyJson(houses: readonly { id: number }[]): void {
+    this.wareHouseStockQtyJson = {};
+    for (const h of houses) {
+      this.wareHouseStockQtyJson[h.id] = this.tempStockList
+        .filter((s) => s.house_id === h.id && this.edited(s))
+        .reduce((a, s) => a.plus(s.init_stock), new Decimal(0))
+        .toNumber();
+    }
+  }
+
+  cacheDidAddBatchShelfs(rows: readonly StockListItem[]): void {
+    this.didAddBatchShelfs = [];
+    for (const s of rows) {
+      if (s.batch_name === '' && s.production_date === '') continue;
+      const k = batchKeyOf(s);
+      if (!this.didAddBatchShelfs.includes(k)) this.didAddBatchShelfs.push(k);
+    }
+  }
+
+  showWareHouseStockQty(houseId: number): string {
+    return INumber.formatDoubleInvalidDigits(
+      this.wareHouseStockQtyJson[houseId] ?? 0,
+      FuncSettingCenter.qtyDigit,
+    );
+  }
+
+  modifyStockQty(houseId: number, kind: 'init' | 'current', value: number): void {
+    for (const s of this.tempStockList) {
+      if (!this.edited(s) || s.house_id !== houseId) continue;
+      if (kind === 'current') s.cur_stock = value;
+      else s.init_stock = value;
+    }
+    this.cacheWareHouseStockQtyJson(this.houseList);
+  }
+
+  modifyInitPrcCost(value: number): void {
+    this.initPrcCost = value;
+    for (const s of this.tempStockList) {
+      if (!this.edited(s)) continue;
+      s.init_prc = value;
+      if (this.operation === Operation.add)
+        Global.instance.didSetSpecInitPriceJson[ProductHelper.stockItemSpecKey(s)] = 1;
+    }
+  }
+
+  /** The rows the batch page of one warehouse starts with: its own, then the batches of other warehouses. */
+  installWillSendStocks(houseId: number): StockListItem[] {
+    const noted = new Set<string>();
+    const own: StockListItem[] = [];
+    for (const s of this.tempStockList) {
+      if (!this.edited(s) || s.house_id !== houseId) continue;
+      noted.add(batchKeyOf(s));
+      s.qty = s.init_stock;
+      own.push(s);
+    }
+    const added = this.didAddBatchShelfs
+      .filter((k) => !noted.has(k))
+      .map((k) => {
+        const parts = k.split('.');
+        return new StockListItem({
+          house_id: houseId,
+          batch_name: parts[0] ?? '',
+          production_date: parts.length > 1 ? parts[parts.length - 1] : '',
+        });
+      });
+    return [...own, ...added];
+  }
+
+  /** The batch page of one warehouse answered: its rows replace the edited SKUs' rows there. */
+  modifyBatchShelfLifeStockQty(
+    houseId: number,
+    specIds: readonly number[],
+    rows: readonly StockListItem[],
+    cost: number,
+  ): void {
+    if (specIds.length < 5) return;
+    this.tempStockList = this.tempStockList.filter((s) => !(this.edited(s) && s.house_id === houseId));
+    for (const r of rows) {
+      r.spec_detail1st_id = specIds[0];
+      r.spec_detail2nd_id = specIds[1];
+      r.spec_detail3rd_id = specIds[2];
+      r.spec_detail4th_id = specIds[3];
+      r.spec_detail5th_id = specIds[4];
+      r.init_stock = r.qty;
+      r.init_prc = cost;
+      this.tempStockList.push(r);
+    }
+    this.cacheWareHouseStockQtyJson(this.houseList);
+    this.cacheDidAddBatchShelfs(rows);
+    this.notifyListeners();
+  }
+
+  firstSpecIds(): number[] {
+    const s = this.setPriceStocks[0];
+    return [
+      s.spec_detail1st_id,
+      s.spec_detail2nd_id,
+      s.spec_detail3rd_id,
+      s.spec_detail4th_id,
+      s.spec_detail5th_id,
+    ];
+  }
+}

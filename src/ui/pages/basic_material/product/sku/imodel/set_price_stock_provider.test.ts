@@ -1,0 +1,54 @@
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { keyOf } from './set_price_stock_logic';
+import { SetPriceStockProvider } from './set_price_stock_provider';
+import { RED, S, stock, tee } from './sku_fixture';
+
+beforeEach(() => Storage.initForTests());
+
+const houses = [new House({ id: 5, status: 1 }), new House({ id: 6, status: 2 })];
+
+describe('the SKU table state', () => {
+  it('works on a copy and rebuilds the stock list only once the warehouses are known', () => {
+    const product = tee({ stocks: [stock(5, RED, S, 3)] });
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, product, FromWhere.none);
+    expect(p.product.stock_list).toHaveLength(1);
+    p.setHouses(houses);
+    // A new product is not given rows in a warehouse that is not in use.
+    expect(p.product.stock_list.map((s) => s.house_id)).toEqual([5, 5, 5, 5]);
+    p.switchStatus(p.allItems[0]);
+    expect(product.spec_unit_sku_list.every((s) => s.status === 0)).toBe(true);
+    expect(product.stock_list).toHaveLength(1);
+  });
+
+  it('merges the batch rows of a SKU into their sum when batches are turned off', () => {
+    const rows = [stock(5, RED, S, 10, { batch_name: 'A' }), stock(5, RED, S, 5, { batch_name: 'B' })];
+    const p = new SetPriceStockProvider();
+    p.open(Operation.modify, tee({ base: { use_batch: true, id: 9 }, stocks: rows }), FromWhere.none);
+    p.setHouses(houses);
+    expect(p.product.stock_list).toHaveLength(2);
+    p.switchBatchShelf(true);
+    const mine = p.product.stock_list.filter((s) => keyOf(s) === `${RED}-${S}-0-0-0`);
+    expect(mine.map((s) => [s.house_id, s.init_stock, s.batch_name])).toEqual([
+      [5, 15, ''],
+      [6, 0, ''],
+    ]);
+    expect(p.allItems[0].sum_init_stock).toBe(15);
+  });
+
+  it('keeps the selection and its keys together', () => {
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, tee(), FromWhere.none);
+    p.toggleMoreSelect();
+    p.allItems[1].status = 1;
+    p.selectAll();
+    expect([p.selectItems.length, p.selectedItemKeys.size, p.isCheckedAll]).toEqual([3, 3, true]);
+    p.selectAll();
+    expect([p.selectItems.length, p.selectedItemKeys.size]).toEqual([0, 0]);
+    p.toggleRow(p.allItems[0]);
+    p.toggleRow(p.allItems[0]);
+    expect(p.selectedItemKeys.size).toBe(0);
+  });
+});

@@ -1,0 +1,128 @@
+import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
+import { Operation } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { buildRows, keyOf } from './set_price_stock_logic';
+import { SkuEditProvider, type SkuEditSource } from './sku_edit_provider';
+import { BLACK, RED, S, colour, stock, tee } from './sku_fixture';
+
+beforeEach(() => Storage.initForTests());
+
+const KEY_RED = `${RED}-0-0-0-0`;
+const KEY_BLACK = `${BLACK}-0-0-0-0`;
+const WHITE = 13;
+
+/** 红, 黑, 白 in one warehouse; 红 has 4 in stock at cost 8. */
+function source(multi: boolean, pick: string[], f: Parameters<typeof tee>[0] = {}): SkuEditSource {
+  const product = tee({
+    specs: [
+      colour([
+        [RED, '红'],
+        [BLACK, '黑'],
+        [WHITE, '白'],
+      ]),
+    ],
+    stocks: [
+      stock(5, RED, 0, 4, { init_prc: 8 }),
+      stock(5, BLACK, 0, 1, { init_prc: 2 }),
+      stock(5, WHITE, 0, 0),
+    ],
+    ...f,
+  });
+  const rows = buildRows(product, f.base?.use_batch ? null : [{ id: 5 }], product.stock_list);
+  const selectItems = rows.filter((r) => pick.includes(keyOf(r)));
+  return {
+    product,
+    operation: Operation.add,
+    openMoreSelect: multi,
+    selectItems,
+    selectedItemKeys: new Set(pick),
+    houses: [{ id: 5 }],
+    priceLevels: [],
+    prcFieldNames: {},
+  };
+}
+const rowOf = (p: { stock_list: { init_stock: number; init_prc: number }[] } & object, key: string) =>
+  (p as ReturnType<typeof tee>).stock_list.find((s) => keyOf(s) === key)!;
+
+describe('the SKU edit sheet', () => {
+  it('edits one SKU with its own prices and cost, and keeps the cost when nothing is touched', () => {
+    const src = source(false, [KEY_RED]);
+    src.product.prc_list.filter((p) => keyOf(p) === KEY_RED).forEach((p) => (p.custom_prc1 = 30));
+    const sheet = new SkuEditProvider(src);
+    expect(sheet.moreTempPrcList.map((p) => p.custom_prc1)).toEqual([30, 30]);
+    expect(sheet.initPrcValue).toBe(8);
+    const saved = sheet.save();
+    expect([rowOf(saved, KEY_RED).init_stock, rowOf(saved, KEY_RED).init_prc]).toEqual([4, 8]);
+    expect(src.product.stock_list[0].init_prc).toBe(8);
+  });
+
+  it('sets the chosen stock of ticked SKUs only, fields starting at 0', () => {
+    const sheet = new SkuEditProvider(source(true, [KEY_BLACK, `${WHITE}-0-0-0-0`]));
+    expect(sheet.shownInitStock).toBe(0);
+    expect(sheet.moreTempPrcList.every((p) => p.custom_prc1 === 0 && p.pur_prc === 0)).toBe(true);
+    sheet.changeInitStock(5);
+    const saved = sheet.save();
+    expect(saved.stock_list.map((s) => s.init_stock)).toEqual([4, 5, 5]);
+  });
+
+  it('keeps the ticked SKUs\u2019 batch quantities and costs when only prices are set', () => {
+    const batchRows = [
+      stock(5, RED, 0, 6, { batch_name: 'A01', init_prc: 7 }),
+      stock(5, RED, 0, 2, { batch_name: 'A02', init_prc: 7 }),
+    ];
+    const sheet = new SkuEditProvider(
+      source(true, [KEY_RED], { base: { use_batch: true }, stocks: batchRows }),
+    );
+    sheet.changePrice('custom_prc1', '50');
+    const saved = sheet.save();
+    expect(saved.stock_list.map((s) => [s.batch_name, s.init_stock, s.init_prc])).toEqual([
+      ['A01', 6, 7],
+      ['A02', 2, 7],
+    ]);
+    expect(saved.prc_list.filter((p) => keyOf(p) === KEY_RED).map((p) => p.custom_prc1)).toEqual([50, 500]);
+  });
+
+  it('keeps a SKU\u2019s warning limits when the warning page was not used, replaces them when it was', () => {
+    const warned = new StockWarn({
+      open_stock_warn: true,
+      stock_warn_items: [new StockWarnItem({ spec_detail1st_id: RED, min_stock: 3, house_id: 5 })],
+    });
+    const src = source(false, [KEY_RED]);
+    src.product.stock_warn = warned;
+    const kept = new SkuEditProvider(src);
+    kept.inputSkuNumber('TX-01');
+    const saved = kept.save();
+    expect(saved.stock_warn.open_stock_warn).toBe(true);
+    expect(saved.stock_warn.stock_warn_items.map((i) => i.min_stock)).toEqual([3]);
+    expect(saved.spec_unit_sku_list.filter((s) => keyOf(s) === KEY_RED).map((s) => s.sku_number)).toEqual([
+      'TX-01',
+      'TX-01',
+    ]);
+
+    const replaced = new SkuEditProvider(src);
+    replaced.setStockWarn(new StockWarn({ stock_warn_items: [] }));
+    const cleared = replaced.save();
+    expect(cleared.stock_warn.stock_warn_items).toEqual([]);
+    expect(cleared.stock_warn.open_stock_warn).toBe(false);
+  });
+
+  it.each([
+    ['a purchase price on a new product becomes the cost', ['pur_prc', '12'], null, 12],
+    ['a cost typed after the purchase price wins', ['pur_prc', '12'], 10, 10],
+  ] as const)('%s', (_n, [key, text], cost, expected) => {
+    const sheet = new SkuEditProvider(source(false, [KEY_BLACK]));
+    sheet.changePrice(key, text);
+    if (cost !== null) sheet.changeInitPrc(cost);
+    expect(rowOf(sheet.save(), KEY_BLACK).init_prc).toBe(expected);
+  });
+
+  it('summarises the per-warehouse stock like 10.0 个 ( ¥5.00 /个)', () => {
+    const src = source(false, [KEY_RED]);
+    const sheet = new SkuEditProvider(src);
+    sheet.changeInitStock(10);
+    sheet.changeInitPrc(5);
+    expect(sheet.initStockSummary('¥', true)).toBe('10.0 件 ( ¥5.00 /件)');
+    expect(sheet.initStockSummary('¥', false)).toBe('10.0 件 ( ¥**** /件)');
+  });
+});
+void S;

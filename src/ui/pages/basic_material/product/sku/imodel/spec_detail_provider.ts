@@ -1,0 +1,228 @@
+/**
+ * The state of the SKU price-and-stock detail of a saved product: what it reads of the product
+ * detail map (SKUs, stock, units, prices, warning), the warehouses and price levels, the spec
+ * filter and the barcodes of each SKU.
+ */
+import Decimal from 'decimal.js';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import type { JsonMap } from '@/router/route_arguments';
+import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import type { SpecAttr } from './set_price_stock_logic';
+
+const maps = (v: unknown): JsonMap[] => Check.checkListValue(v).map((m) => Check.checkMapValue(m));
+
+export interface PriceLine {
+  readonly name: string;
+  readonly contents: readonly string[];
+}
+
+export class SpecDetailProvider extends ChangeNotifier {
+  detail: JsonMap = {};
+  specJsonList: JsonMap[] = [];
+  skus: SpecUnitSkuItem[] = [];
+  stocks: JsonMap[] = [];
+  units: JsonMap[] = [];
+  prices: JsonMap[] = [];
+  stockWarn = new StockWarn();
+  houses: JsonMap[] = [];
+  priceLevels: JsonMap[] = [];
+  useBatch = false;
+  useShelfLife = false;
+  mainUnitName = '';
+  specAttrs: SpecAttr[] = [];
+  chosen: Record<number, SpecAttr> = {};
+  specIndexMap: Record<number, number> = {};
+  chosenIds: [number, number, number] = [0, 0, 0];
+  /** Every unit's barcode per SKU, keyed by the SKU key of its five spec ids. */
+  barcodes: Record<string, string[]> = {};
+  priceLevelsLoaded = false;
+
+  constructor(readonly currencySymbol: string) {
+    super();
+  }
+
+  /** Reads a (new) detail map; false when it is empty. The chosen filter values stay. */
+  readDetail(detail: JsonMap): boolean {
+    this.detail = detail;
+    if (Object.keys(detail).length === 0) {
+      this.notifyListeners();
+      return false;
+    }
+    const base = Check.checkMapValue(detail['base']);
+    this.useBatch = Check.checkBoolValue(base['use_batch']);
+    this.useShelfLife = Check.checkBoolValue(base['use_shelf_life']);
+    this.stocks = maps(detail['stock_list']);
+    this.units = maps(detail['unit_list']);
+    this.prices = maps(detail['prc_list']);
+    this.stockWarn = StockWarn.fromJson(Check.checkMapValue(detail['stock_warn']));
+    this.specJsonList = maps(detail['spec_list']);
+    this.specAttrs = [];
+    this.specIndexMap = {};
+    this.specJsonList.forEach((m, i) => {
+      const id = Check.checkIntValue(m['id']);
+      this.specAttrs.push({ name: Check.checkStringValue(m['name']), id });
+      this.specIndexMap[id] = i;
+    });
+    this.mainUnitName = this.units.length > 0 ? Check.checkStringValue(this.units[0]['name']) : '';
+    this.skus = [];
+    this.barcodes = {};
+    for (const m of maps(detail['spec_unit_sku_list'])) {
+      const sku = SpecUnitSkuItem.fromJson(m);
+      const key = ProductHelper.unitSkuItemSpecKey(sku);
+      (this.barcodes[key] ??= []).push(sku.code);
+      if (sku.unit_index === 0) this.skus.push(sku);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  setHouses(houses: readonly JsonMap[]): void {
+    this.houses = [...houses];
+    this.notifyListeners();
+  }
+  setPriceLevels(levels: readonly JsonMap[]): void {
+    this.priceLevels = [...levels];
+    this.priceLevelsLoaded = true;
+    this.notifyListeners();
+  }
+
+  get baseId(): number {
+    return Check.checkIntValue(Check.checkMapValue(this.detail['base'])['id']);
+  }
+
+  /** The SKUs with a card: enabled, matching the first three chosen values. */
+  get cards(): SpecUnitSkuItem[] {
+    if (this.stocks.length === 0 || this.houses.length === 0) return [];
+    const [a, b, c] = this.chosenIds;
+    return this.skus.filter(
+      (s) =>
+        s.status !== 1 &&
+        (a === 0 || s.spec_detail1st_id === a) &&
+        (b === 0 || s.spec_detail2nd_id === b) &&
+        (c === 0 || s.spec_detail3rd_id === c),
+    );
+  }
+
+  choose(specId: number, value: SpecAttr): void {
+    const d = this.specIndexMap[specId] ?? 0;
+    if (d <= 2) this.chosenIds[d] = value.id;
+    this.chosen[specId] = value;
+    this.notifyListeners();
+  }
+  /** The caption of the bar entry at a dimension's position. */
+  caption(index: number): string {
+    const attr = this.specAttrs[index];
+    if (attr === undefined) return '';
+    const v = this.chosen[attr.id];
+    return v === undefined || v.id === 0 ? attr.name : v.name;
+  }
+
+  title(sku: SpecUnitSkuItem): string {
+    return [
+      sku.spec_detail1st_name,
+      sku.spec_detail2nd_name,
+      sku.spec_detail3rd_name,
+      sku.spec_detail4th_name,
+      sku.spec_detail5th_name,
+    ]
+      .filter((n) => n !== '')
+      .join('/');
+  }
+
+  barcodeText(sku: SpecUnitSkuItem): string {
+    const codes = this.barcodes[ProductHelper.unitSkuItemSpecKey(sku)] ?? [];
+    if (codes.every((c) => c === '')) return '';
+    return codes.map((c) => (c === '' ? '--' : c)).join('、');
+  }
+
+  private visibleLevels(needRight: boolean): PriceLevel[] {
+    return this.priceLevels
+      .map((m) => PriceLevel.fromJson(m))
+      .filter((l) => l.name !== '' && l.invalid !== 1 && (!needRight || AuthOther.price_level(l.prc_field)))
+      .slice(0, 10);
+  }
+
+  /** Price lines of a card: purchase price first, then each level the operator may see. */
+  priceInfo(sku: SpecUnitSkuItem): PriceLine[] {
+    if (this.priceLevels.length === 0 || this.prices.length === 0) return [];
+    const digits = FuncSettingCenter.priceDigit;
+    const fmt = (v: unknown, unitIndex: number) => {
+      const unit = this.units[unitIndex];
+      const name = unit === undefined ? '' : Check.checkStringValue(unit['name']);
+      const text = INumber.formatDoubleNumber(Check.checkDoubleValue(v), digits, {
+        mode: RoundingMode.roundPlain,
+      });
+      return `${this.currencySymbol} ${text}${name === '' ? '' : ` / ${name}`}`;
+    };
+    const levels = this.visibleLevels(false);
+    const pur: string[] = [];
+    const per = levels.map(() => [] as string[]);
+    for (const p of this.prices) {
+      if (Check.checkIntValue(p['product_sku_id']) !== sku.product_sku_id) continue;
+      const u = Check.checkIntValue(p['unit_index']);
+      pur.push(fmt(p['pur_prc'], u));
+      levels.forEach((l, i) => per[i].push(fmt(p[`custom_prc${l.prc_field}`], u)));
+    }
+    const out: PriceLine[] = [];
+    if (AuthOther.pur_price) out.push({ name: iTr('进货价'), contents: pur });
+    levels.forEach((l, i) => {
+      if (!AuthOther.price_level(l.prc_field)) return;
+      const name = l.name === '零售价' || l.name === '批发价' ? iTr(l.name) : l.name;
+      out.push({ name, contents: per[i] });
+    });
+    return out;
+  }
+
+  /** Price lines a card has room for (the block is 60 high before the levels arrive). */
+  get priceRows(): number {
+    return this.visibleLevels(true).length + (AuthOther.pur_price ? 1 : 0);
+  }
+
+  warnSet(sku: SpecUnitSkuItem): boolean {
+    const key = ProductHelper.unitSkuItemSpecKey(sku);
+    return this.stockWarn.stock_warn_items.some(
+      (i) => ProductHelper.stockWarnItemSpecKey(i) === key && i.hasAnyLimit,
+    );
+  }
+
+  stockInfo(sku: SpecUnitSkuItem): string {
+    if (this.stocks.length === 0 || this.skus.length === 0) return '';
+    const sum = this.stocks
+      .filter((s) => Check.checkIntValue(s['product_sku_id']) === sku.product_sku_id)
+      .reduce((a, s) => a.plus(Check.checkDoubleValue(s['cur_stock'])), new Decimal(0))
+      .toNumber();
+    const text =
+      INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
+      this.mainUnitName;
+    return this.houses.length > 1 ? iTrDynamic('%s个仓库共%s', [String(this.houses.length), text]) : text;
+  }
+}
+
+/** The current stock of a warehouse for one SKU (or, with an id below 1, the whole product). */
+export function currentStockText(
+  stocks: readonly JsonMap[],
+  houseId: number,
+  skuId: number,
+  unitName: string,
+): string {
+  const sum = stocks
+    .filter(
+      (s) =>
+        Check.checkIntValue(s['house_id']) === houseId &&
+        (skuId < 1 || Check.checkIntValue(s['product_sku_id']) === skuId),
+    )
+    .reduce((a, s) => a.plus(Check.checkDoubleValue(s['cur_stock'])), new Decimal(0))
+    .toNumber();
+  return (
+    INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
+    unitName
+  );
+}

@@ -1,0 +1,81 @@
+/**
+ * A change of one SKU's current stock in one warehouse: the product is fetched again, the
+ * stock-count line sheet takes the counted quantity, and a difference is posted as a stock
+ * adjustment. A count equal to the book sends nothing.
+ */
+import Decimal from 'decimal.js';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+
+const TINY = 1e-7;
+
+/** The adjustment of a counted line; null when the count equals the book. */
+export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
+  const diff = new Decimal(line.actual_qty).minus(line.current_qty).toNumber();
+  if (Math.abs(diff) <= TINY) return null;
+  line.product_id = productId;
+  return new Pdd({
+    base: new PddBase({
+      house_id: houseId,
+      actual_qty: line.actual_qty,
+      current_qty: line.current_qty,
+      diff_qty: diff,
+      operator_id: UserStorage.getUserInfo().uid,
+    }),
+    items: [line],
+  });
+}
+
+/**
+ * Runs the change; `fetched` gets the product's detail read before the sheet opened, `changed`
+ * the detail read after a successful adjustment.
+ */
+export function changeCurrentStock(
+  ctx: PageContext | null,
+  productId: number,
+  houseId: number,
+  skuId: number,
+  { fetched, changed }: { fetched?: (detail: JsonMap) => void; changed: (detail: JsonMap) => void },
+): void {
+  IToast.showLoading();
+  ProductApi.getProductDetail(
+    0,
+    productId,
+    (_m, detail) => {
+      LoadingManager.dismiss();
+      fetched?.(detail);
+      void ChooseAddPddItemAlertView.show(
+        (lines) => {
+          const line = lines[0];
+          const pdd = line === undefined ? null : adjustmentOf(houseId, productId, line);
+          if (pdd === null) return;
+          PddApi.createInventory(
+            pdd,
+            (_c, msg) => IToast.showToast(msg),
+            (msg) => {
+              IToast.showToast(msg);
+              ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
+            },
+          );
+        },
+        ctx,
+        FromWhere.productCurrentStock,
+        houseId,
+        new PddItem(),
+        Operation.add,
+        detail,
+        { skuId },
+      );
+    },
+    { errorCallBack: () => LoadingManager.dismiss() },
+  );
+}

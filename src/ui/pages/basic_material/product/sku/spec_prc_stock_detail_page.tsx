@@ -1,0 +1,241 @@
+import { useEffect, useState } from 'react';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import type { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  ModifyCurrentStockSendPop,
+  SpecPrcStockDetailSendPop,
+} from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
+import { SpecDetailProvider } from './imodel/spec_detail_provider';
+import { changeCurrentStock } from './imodel/stock_adjust';
+import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
+
+const LINE = 35;
+
+class SpecPrcStockDetailDispatcher {
+  readonly p = new SpecDetailProvider(ISet.currency.symbol);
+  selecting: number | null = null;
+  constructor(private readonly params: unknown) {}
+  start(): void {
+    const send =
+      this.params instanceof SpecPrcStockDetailSendPop ? this.params : new SpecPrcStockDetailSendPop();
+    this.reload(send.detail);
+  }
+  dispose(): void {
+    this.p.dispose();
+  }
+  /** Reads a detail map, then the warehouses and price levels again. */
+  reload(detail: JsonMap): void {
+    if (!this.p.readDetail(detail)) IToast.showToast(iTr('传递参数为空'));
+    new ChooseShopHouseCenter().loadAllWareHouseList({
+      successCallBack: () => {
+        if (!this.p.isDisposed) this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse));
+      },
+    });
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.p.isDisposed)
+          this.p.setPriceLevels(Check.checkListValue(data['list']).map((m) => Check.checkMapValue(m)));
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+  }
+  tapStock(ctx: PageContext, sku: SpecUnitSkuItem): void {
+    const p = this.p;
+    if (p.houses.length <= 1 && !p.useBatch && !p.useShelfLife) {
+      if (!AuthStock.stock_adjust_see) return IToast.showToast(iTr('暂无库存调整权限'));
+      const house = p.houses[0];
+      if (house === undefined) return;
+      changeCurrentStock(ctx, p.baseId, Check.checkIntValue(house['id']), sku.product_sku_id, {
+        changed: (d) => !p.isDisposed && this.reload(d),
+      });
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.modifyCurrentStock,
+        transition: ITransition.push,
+        where: FromWhere.productCurrentStock,
+        params: new ModifyCurrentStockSendPop(p.detail, sku.product_sku_id),
+      }),
+      ctx,
+      {
+        popCallback: (pop) => {
+          if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
+            this.reload(pop.params.detail);
+        },
+      },
+    );
+  }
+  filterTap(ctx: PageContext, index: number, bottom: number): void {
+    KeyboardUtil.keyboardHide();
+    const attr = this.p.specAttrs[index];
+    if (attr === undefined) return;
+    showFilterSpecView(ctx, {
+      values: specDetails(attr.id, this.p.specJsonList),
+      current: this.p.chosen[attr.id] ?? specAttrOfAll(),
+      top: bottom,
+      onDismiss: () => undefined,
+      onChoose: (v) => this.p.choose(attr.id, v),
+    });
+  }
+  leave(ctx: PageContext): void {
+    IRouter.pop(ctx, {
+      arguments: new PopArguments({ isEmpty: false, params: new SpecPrcStockDetailSendPop(this.p.detail) }),
+    });
+  }
+}
+
+/** "/spec_prc_stock_detail": a saved product's SKUs with prices, codes and current stock. */
+export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteKeys.specPrcStockDetail>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new SpecPrcStockDetailDispatcher(args.params));
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.p);
+  const p = d.p;
+  const cards = p.cards;
+  const grey = {
+    color: IColors.c_black({ opacity: Opa.p40 }),
+    fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+  } as const;
+  const halfRow = (label: string, value: string, onTap?: () => void) => (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 14 }}>
+      <span style={{ flex: 1 }}>{label}：</span>
+      <span
+        role="button"
+        onClick={onTap}
+        style={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 4,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        <span data-testid={`detail-${label}`}>{value}</span>
+        {arrowRight()}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('价格和库存'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.leave(ctx),
+      })}
+      <FilterSpecBar
+        captions={p.specAttrs.map((_a, i) => p.caption(i))}
+        selecting={null}
+        onTap={(i, b) => d.filterTap(ctx, i, b)}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 12px 30px' }}>
+        {cards.length === 0 ? (
+          <div
+            style={{ textAlign: 'center', padding: 60, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+          >
+            {iTr('暂无可用规格')}
+          </div>
+        ) : (
+          cards.map((sku) => {
+            const lines = p.priceInfo(sku);
+            const codes = p.barcodeText(sku);
+            return (
+              <div
+                key={sku.product_sku_id}
+                data-testid="sku-card"
+                style={{
+                  background: IColors.c_white(),
+                  borderRadius: 8,
+                  padding: '10px 12px',
+                  marginBottom: 8,
+                }}
+              >
+                <div
+                  style={{
+                    fontSize: 16,
+                    fontWeight: 500,
+                    color: sku.status !== 0 ? IColors.c_text_black({ opacity: Opa.p40 }) : IColors.c_black(),
+                  }}
+                >
+                  {p.title(sku)}
+                </div>
+                {sku.sku_number !== '' ? (
+                  <div style={grey}>
+                    {iTr('编号/货号')}：{sku.sku_number}
+                  </div>
+                ) : null}
+                {codes !== '' ? (
+                  <div style={grey}>
+                    {iTr('条形码')}：{codes}
+                  </div>
+                ) : null}
+                <div
+                  style={{
+                    display: 'flex',
+                    height: p.priceLevelsLoaded ? LINE * p.priceRows : 60,
+                    fontSize: 14,
+                  }}
+                >
+                  <div style={{ flexShrink: 0 }}>
+                    {lines.map((l) => (
+                      <div key={l.name} style={{ height: LINE, lineHeight: `${LINE}px` }}>
+                        {l.name}：
+                      </div>
+                    ))}
+                  </div>
+                  <div style={{ flex: 1, overflowX: 'auto' }}>
+                    {lines.map((l) => (
+                      <div
+                        key={l.name}
+                        style={{
+                          height: LINE,
+                          lineHeight: `${LINE}px`,
+                          textAlign: 'right',
+                          whiteSpace: 'pre',
+                          minWidth: 'calc((100vw - 64px) / 2)',
+                        }}
+                      >
+                        {l.contents.join('    ')}
+                      </div>
+                    ))}
+                  </div>
+                </div>
+                {halfRow(iTr('库存预警'), p.warnSet(sku) ? iTr('已设置') : '-')}
+                {p.stocks.length > 0
+                  ? halfRow(iTr('当前库存'), p.stockInfo(sku), () => d.tapStock(ctx, sku))
+                  : null}
+              </div>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,311 @@
+import { useEffect, useState } from 'react';
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { SpecEvent } from '@/ui/component/event_bus/events';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
+import { MoreSpecProvider } from './imodel/more_spec_provider';
+import { SpecSwipeRow } from './iview/spec_row';
+import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
+import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
+
+export const ChooseType = {
+  none: 'ChooseType.none',
+  choose: 'ChooseType.choose',
+  noChoose: 'ChooseType.noChoose',
+  disableChoose: 'ChooseType.disableChoose',
+} as const;
+export type ChooseType = (typeof ChooseType)[keyof typeof ChooseType];
+
+/** The value chooser's state: the ticked ids, the listed values and the whole value list. */
+export class ChooseMoreSpecProvider extends ChangeNotifier {
+  loaded = false;
+  listed: SpecListItem[] = [];
+  full: SpecListItem[] = [];
+  selected: number[] = [];
+  pictures: Record<number, string> = {};
+
+  show(full: SpecListItem[], match: string): void {
+    this.full = full;
+    this.listed = full.filter((v) => match === '' || v.name === match);
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  actionType(match: string): ChooseType {
+    if (this.listed.length === 0) return ChooseType.disableChoose;
+    if (this.listed.length > 1) return ChooseType.none;
+    const picked = this.selected.includes(this.listed[0].id);
+    if (!picked) return ChooseType.noChoose;
+    return match !== '' ? ChooseType.choose : ChooseType.none;
+  }
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The flows of the value chooser of one dimension. */
+export class ChooseMoreSpecDispatcher {
+  readonly search = new MoreSpecProvider();
+  readonly state = new ChooseMoreSpecProvider();
+  readonly searchBar = new ISearchBarController();
+  readonly spec: SpecItem;
+  readonly disableIds: number[];
+  readonly counts: number[];
+  readonly index: number;
+  private showOverlay = true;
+  private off: (() => void) | null = null;
+
+  constructor(params: unknown) {
+    const send = params instanceof ChooseMoreSpecSend ? params : null;
+    this.spec = send?.specItem ?? new SpecItem();
+    this.state.selected = this.spec.spec_details.map((v) => v.id);
+    this.disableIds = this.spec.spec_details
+      .filter((v) => v.has_bill === 1 || v.bind_bundle === 1)
+      .map((v) => v.id);
+    for (const v of this.spec.spec_details) if (v.picture !== '') this.state.pictures[v.id] = v.picture;
+    const specs = send?.dispatcher.specs ?? [];
+    this.counts = specs.map((s) => s.spec_details.length);
+    this.index = specs.findIndex((s) => s.id === this.spec.id);
+  }
+  start(): void {
+    this.off = this.search.addListener(() => this.load());
+    this.load();
+  }
+  dispose(): void {
+    this.off?.();
+    this.search.dispose();
+    this.state.dispose();
+  }
+  private passes(): boolean {
+    return combinationCount(this.counts, this.index, this.state.selected.length) <= MAX_COMBINATIONS;
+  }
+  load(): void {
+    if (this.showOverlay) IToast.showLoading();
+    const id = this.spec.id;
+    const page = (n: number) =>
+      SpecApi.querySpecList(
+        (_c, msg) => IToast.showToast(msg),
+        '',
+        n,
+        (_m, data) => {
+          const list = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+          const entry = list.find((e) => e.id === id);
+          if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
+          LoadingManager.dismiss();
+          if (!this.state.isDisposed)
+            this.state.show(
+              (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())),
+              this.search.match,
+            );
+        },
+      );
+    page(1);
+  }
+  clearSearch(): void {
+    this.searchBar.setInputText?.('');
+    this.search.setMatch('');
+  }
+  toggle(id: number): void {
+    const sel = this.state.selected;
+    if (sel.includes(id)) {
+      if (this.disableIds.includes(id)) return IToast.showToast(iTr('已关联业务的规格内容不可取消'));
+      sel.splice(sel.indexOf(id), 1);
+    } else sel.push(id);
+    if (!this.passes()) {
+      sel.splice(sel.indexOf(id), 1);
+      IToast.showToast(iTr('规格组合不允许超过500个'));
+    }
+    this.state.changed();
+  }
+  bottom(ctx: PageContext): void {
+    const type = this.state.actionType(this.search.match);
+    if (type === ChooseType.noChoose) {
+      const id = this.state.listed[0].id;
+      this.state.selected.push(id);
+      if (!this.passes()) {
+        this.state.selected.pop();
+        IToast.showToast(iTr('规格组合不允许超过500个'));
+      }
+      this.state.changed();
+      this.clearSearch();
+    } else if (type === ChooseType.choose) this.clearSearch();
+    else
+      IRouter.pop(ctx, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          params: new ChooseMoreSpecPop([...this.state.selected], { ...this.state.pictures }),
+        }),
+      });
+  }
+  create(): void {
+    const name = this.search.match;
+    if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
+    SpecApi.createSpecDetail(
+      name,
+      this.spec.id,
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        const id = Check.checkIntValue(data['id']);
+        this.state.selected.push(id);
+        if (this.passes()) {
+          this.showOverlay = true;
+          IToast.showToast(iTr('新增成功'));
+        } else {
+          this.state.selected.pop();
+          this.showOverlay = false;
+          IToast.showToast(iTr('规格组合不允许超过500个'));
+        }
+        this.clearSearch();
+      },
+    );
+  }
+  private update(details: SpecListItem[], done: () => void): void {
+    SpecApi.updateSpec(this.spec.id, this.spec.name, (_c, msg) => IToast.showToast(msg), done, details);
+  }
+  rename(ctx: PageContext, value: SpecListItem): void {
+    void ITextFieldAlertView.show(
+      ctx,
+      iTr('请输入规格名称'),
+      (text) => {
+        if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
+        const details = this.state.full.map((v) => {
+          const c = SpecListItem.fromJson(v.toJson());
+          if (c.id === value.id) {
+            c.name = text;
+            c.pinyin = '';
+          }
+          return c;
+        });
+        this.update(details, () => {
+          this.load();
+          IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
+        });
+      },
+      iTr('修改规格名称'),
+      { text: value.name, maxLength: 20 },
+    );
+  }
+  remove(ctx: PageContext, value: SpecListItem): void {
+    ICommonAlertView.show(ctx, {
+      title: iTr('删除规格'),
+      message: iTrDynamic('确定删除规格%s', [value.name]),
+      rightOnTap: () =>
+        this.update(
+          this.state.full.filter((v) => v.id !== value.id).map((v) => SpecListItem.fromJson(v.toJson())),
+          () => {
+            this.load();
+            const at = this.state.selected.indexOf(value.id);
+            if (at >= 0) this.state.selected.splice(at, 1);
+            IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
+          },
+        ),
+    });
+  }
+}
+
+/** "/choose_more_spec": the values of one spec dimension, ticked, found, created or renamed. */
+export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.chooseMoreSpec>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseMoreSpecDispatcher(args.params));
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.state);
+  useNotifier(d.search);
+  const s = d.state;
+  const type = s.actionType(d.search.match);
+  const main = IColors.c_main_pur();
+  return (
+    <div style={pageStyle}>
+      {IAppBar.navigationBar({
+        titleText: iTr('选择规格内容'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
+      })}
+      <ISearchBar
+        controller={d.searchBar}
+        hintText={iTr('搜索或新增规格')}
+        onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
+        onSubmitted={(t) => d.search.setMatch(t)}
+      />
+      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
+        {!s.loaded ? null : s.listed.length === 0 ? (
+          <div style={emptyBox}>
+            <img src="/assets/svg/other/icon_none_search_result.svg" alt="" width={120} />
+            <span>{iTr('暂无查询结果点击新增')}</span>
+            <span role="button" style={pillButton()} onClick={() => d.create()}>
+              {iTr('新增并选中')}
+            </span>
+          </div>
+        ) : (
+          s.listed.map((v) => {
+            const on = s.selected.includes(v.id);
+            return (
+              <SpecSwipeRow key={v.id} onEdit={() => d.rename(ctx, v)} onDelete={() => d.remove(ctx, v)}>
+                <div
+                  role="button"
+                  data-testid="spec-value"
+                  aria-checked={on}
+                  style={{
+                    ...lineRow,
+                    justifyContent: 'flex-start',
+                    padding: '0 16px',
+                    background: IColors.c_white(),
+                  }}
+                  onClick={() => d.toggle(v.id)}
+                >
+                  <KitIcon
+                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
+                    size={20}
+                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
+                  />
+                  <span>{v.name}</span>
+                </div>
+              </SpecSwipeRow>
+            );
+          })
+        )}
+      </div>
+      {type === ChooseType.disableChoose ? null : (
+        <div style={{ padding: 12, background: IColors.c_white() }}>
+          <button
+            type="button"
+            onClick={() => d.bottom(ctx)}
+            style={{
+              width: '100%',
+              height: 44,
+              border: 'none',
+              borderRadius: 22,
+              background: main,
+              color: IColors.c_white(),
+              fontSize: 16,
+            }}
+          >
+            {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { MoreSpecProvider } from './imodel/more_spec_provider';
+import { SpecSwipeRow } from './iview/spec_row';
+import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
+import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records';
+
+class SingleSpecList extends ChangeNotifier {
+  loaded = false;
+  entries: SpecListItem[] = [];
+  show(entries: SpecListItem[]): void {
+    this.entries = entries;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+/** The flows of the spec name chooser. */
+export class ChooseSingleSpecDispatcher {
+  readonly search = new MoreSpecProvider();
+  readonly list = new SingleSpecList();
+  readonly currentId: number;
+  readonly filterIds: readonly number[];
+  private off: (() => void) | null = null;
+
+  constructor(params: unknown) {
+    const send = params instanceof ChooseSingleSpecSend ? params : new ChooseSingleSpecSend();
+    this.currentId = send.id;
+    this.filterIds = send.ids;
+  }
+  start(): void {
+    this.off = this.search.addListener(() => this.load());
+    this.load();
+  }
+  dispose(): void {
+    this.off?.();
+    this.search.dispose();
+    this.list.dispose();
+  }
+  load(): void {
+    IToast.showLoading();
+    SpecApi.querySpecList(
+      (_c, msg) => IToast.showToast(msg),
+      this.search.match,
+      1,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.list.isDisposed) return;
+        const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+        this.list.show(all.filter((e) => !this.filterIds.includes(e.id) || e.id === this.currentId));
+      },
+    );
+  }
+  choose(ctx: PageContext, entry: SpecListItem): void {
+    IRouter.pop(ctx, {
+      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleSpecPop(entry) }),
+    });
+  }
+  create(ctx: PageContext): void {
+    const name = this.search.match;
+    if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
+    SpecApi.createSpec(
+      name,
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        const entry = SpecListItem.fromJson(data);
+        if (this.filterIds.includes(entry.id) && entry.id !== this.currentId)
+          return IToast.showToast(iTr('规格已经使用不能重复选中'));
+        IToast.showToast(iTr('新增成功'));
+        this.choose(ctx, entry);
+      },
+    );
+  }
+  rename(ctx: PageContext, entry: SpecListItem): void {
+    void ITextFieldAlertView.show(
+      ctx,
+      entry.name,
+      (text) => {
+        if (text === entry.name) return;
+        if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
+        SpecApi.updateSpec(
+          entry.id,
+          text,
+          (_c, msg) => IToast.showToast(msg),
+          () => {
+            IToast.showToast(iTr('修改成功'));
+            if (entry.id === this.currentId) {
+              entry.name = text;
+              this.choose(ctx, entry);
+            } else this.load();
+          },
+        );
+      },
+      iTr('修改规格名称'),
+      { text: entry.name, maxLength: 20 },
+    );
+  }
+  remove(ctx: PageContext, entry: SpecListItem): void {
+    ICommonAlertView.show(ctx, {
+      title: iTr('删除规格'),
+      message: iTrDynamic('确定删除规格%s', [entry.name]),
+      rightOnTap: () =>
+        SpecApi.deleteSpec(
+          entry.id,
+          (_c, msg) => IToast.showToast(msg),
+          () => {
+            IToast.showToast(iTr('删除成功'));
+            if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());
+            else this.load();
+          },
+        ),
+    });
+  }
+}
+
+/** "/choose_single_spec": a spec of the library for one dimension, found, created or renamed here. */
+export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKeys.chooseSingleSpec>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChooseSingleSpecDispatcher(args.params));
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.list);
+  const { loaded, entries } = d.list;
+  return (
+    <div style={pageStyle}>
+      {IAppBar.navigationBar({
+        titleText: iTr('选择规格'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
+      })}
+      <ISearchBar
+        hintText={iTr('搜索或新增规格')}
+        onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
+        onSubmitted={(t) => d.search.setMatch(t)}
+      />
+      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
+        {!loaded ? null : entries.length === 0 ? (
+          <div style={emptyBox}>
+            <img src="/assets/svg/other/icon_none_search_result.svg" alt="" width={120} />
+            <span>{iTr('暂无查询结果点击新增')}</span>
+            <span role="button" style={pillButton()} onClick={() => d.create(ctx)}>
+              {iTr('新增并选中')}
+            </span>
+          </div>
+        ) : (
+          entries.map((e) => (
+            <SpecSwipeRow key={e.id} onEdit={() => d.rename(ctx, e)} onDelete={() => d.remove(ctx, e)}>
+              <div
+                role="button"
+                data-testid="spec-entry"
+                style={{ ...lineRow, padding: '0 16px', background: IColors.c_white() }}
+                onClick={() => d.choose(ctx, e)}
+              >
+                <span>{e.name}</span>
+                {e.id === d.currentId ? (
+                  <KitIcon name={KitIconName.check} size={18} color={IColors.c_main_pur()} />
+                ) : null}
+              </div>
+            </SpecSwipeRow>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

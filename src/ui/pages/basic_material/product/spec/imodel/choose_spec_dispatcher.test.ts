@@ -1,0 +1,150 @@
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
+import { Operation } from '@/common/config_center/shared_enums';
+import { Storage } from '@/storage/base/storage';
+import { ProductStorage } from '@/storage/product_storage';
+import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
+import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
+
+beforeEach(() => Storage.initForTests());
+
+const library = () => [
+  SpecListItem.fromJson({
+    id: 7,
+    name: '尺码',
+    details: [
+      { id: 30, name: 'M' },
+      { id: 31, name: 'L' },
+    ],
+  }),
+  SpecListItem.fromJson({ id: 8, name: '颜色', details: [] }),
+];
+
+function editor(specs: SpecItem[] = []) {
+  const d = new ChooseSpecDispatcher();
+  d.open(Operation.add, tee({ specs }));
+  d.allSpecs = library();
+  return d;
+}
+
+describe('the multi-spec editor', () => {
+  it.each([
+    [['12', '7'], [7]],
+    [[], [0]],
+    [['99'], [0]],
+  ])('starts a new product from the last used specs %j', async (stored, ids) => {
+    await ProductStorage.saveLastUsedSpecs(stored);
+    expect(
+      editor()
+        .lastUsedSpecs()
+        .map((s) => s.id),
+    ).toEqual(ids);
+  });
+
+  it('refuses a saved product without id', () => {
+    expect(new ChooseSpecDispatcher().open(Operation.modify, tee())).toBe(false);
+  });
+
+  it('works on copies of the product\u2019s dimensions', () => {
+    const dim = new SpecItem({ id: 7, name: '尺码' });
+    const d = new ChooseSpecDispatcher();
+    d.open(Operation.add, tee({ specs: [dim] }));
+    d.specs[0].name = 'x';
+    expect(dim.name).toBe('尺码');
+  });
+
+  it('holds at most three dimensions and never removes the last', () => {
+    const d = editor([new SpecItem()]);
+    d.addSpec();
+    d.addSpec();
+    expect(d.canAdd).toBe(false);
+    d.removeSpec(2);
+    expect(d.canAdd).toBe(true);
+    d.removeSpec(1);
+    d.removeSpec(0);
+    expect(d.specs).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      { has_bill: 1 },
+      '规格内容已关联单据不可新增',
+      '规格内容已关联单据不可删除',
+      '规格内容已关联单据不可修改',
+    ],
+    [
+      { bind_bundle: 1 },
+      '规格内容已关联套餐不可新增',
+      '规格内容已关联套餐不可删除',
+      '规格内容已关联套餐不可修改',
+    ],
+    [
+      { has_bill: 1, bind_bundle: 1 },
+      '规格内容已关联单据不可新增',
+      '规格内容已关联单据不可删除',
+      '规格内容已关联套餐不可修改',
+    ],
+  ])('guards a dimension used by %j', (flags, add, remove, rename) => {
+    const d = editor([new SpecItem({ id: 7, ...flags }), new SpecItem({ id: 8, ...flags })]);
+    expect(d.addSpec()).toBe(add);
+    expect(d.removeSpec(1)).toBe(remove);
+    expect(d.nameChangeRefusal(0)).toBe(rename);
+    expect(d.specs).toHaveLength(2);
+  });
+
+  it('keeps pictures on one dimension at most', () => {
+    const d = editor([new SpecItem({ show_picture: 1 }), new SpecItem()]);
+    d.updateCurShowPicSpec(1);
+    expect(d.specs.map((s) => s.show_picture)).toEqual([0, 1]);
+  });
+
+  it('starts a re-chosen spec without values, even the same one', () => {
+    const d = editor([new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30 })] })]);
+    d.takeSpecName(0, library()[0]);
+    expect([d.specs[0].id, d.specs[0].spec_details]).toEqual([7, []]);
+  });
+
+  it('applies a renamed or deleted value to whichever dimension holds it', () => {
+    const d = editor([
+      new SpecItem({ id: 7, spec_details: [new SpecDetail({ id: 30, name: 'M' })] }),
+      new SpecItem({ id: 8, spec_details: [new SpecDetail({ id: 40, name: '红' })] }),
+    ]);
+    d.applySpecEvent(40, '大红', Operation.modify);
+    expect(d.specs[1].spec_details[0].name).toBe('大红');
+    d.applySpecEvent(30, '', Operation.delete);
+    expect(d.specs[0].spec_details).toEqual([]);
+    expect(d.next()).toBe('规格名称和规格内容不能为空');
+    expect(d.product.spec_list).toBe(d.specs);
+  });
+
+  it('names returned values from the library and flags those bills use', () => {
+    const d = editor([new SpecItem({ id: 7, name: '尺码' })]);
+    d.product.spec_list = [new SpecItem({ id: 7, spec_details: [new SpecDetail({ id: 31, has_bill: 1 })] })];
+    expect([d.getSpecNameById(31), d.getSpecDetailsBindBillOrBundle(31, d.product)]).toEqual(['L', 1]);
+    expect(d.getSpecNameById(99)).toBe('');
+  });
+});
+
+describe('the 500-combination rule', () => {
+  it.each([
+    [[10, 5, 0], 2, 10, 500],
+    [[10, 5, 0], 2, 11, 550],
+    [[0, 25, 3], 2, 20, 500],
+    [[0, 25, 3], 2, 21, 525],
+    [[4], 1, 3, 12],
+  ])('counts %j with %i → %i selected as %i', (counts, index, selected, n) => {
+    expect(combinationCount(counts, index, selected)).toBe(n);
+  });
+});
+
+describe('leaving without a result', () => {
+  it('leaves the editor\u2019s product as it was', () => {
+    const product = tee({ specs: [] });
+    const d = new ChooseSpecDispatcher();
+    d.open(Operation.add, product);
+    d.takeSpecName(0, library()[0]);
+    d.next();
+    expect(product.spec_list).toEqual([]);
+    expect(d.product.spec_list.map((s) => s.id)).toEqual([7]);
+  });
+});
