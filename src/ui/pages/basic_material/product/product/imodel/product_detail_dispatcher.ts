@@ -13,6 +13,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { ModifyCurrentStockSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { UserStorage } from '@/storage/user_storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -296,6 +297,7 @@ export class ProductDetailDispatcher {
           routerKey: RouteKeys.modifyCurrentStock,
           where: FromWhere.productCurrentStock,
           remark: String(this.id),
+          params: new ModifyCurrentStockSendPop(this.provider.detail, 0),
         }),
         this.context(),
       ).catch(() => IToast.showToast(iTr('页面不存在')));

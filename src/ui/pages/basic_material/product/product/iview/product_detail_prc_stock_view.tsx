@@ -4,6 +4,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { SpecPrcStockDetailSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -69,7 +70,10 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
           mark="arrow"
           onTap={() =>
             void IRouter.jumpToNextPage(
-              new SendArguments({ routerKey: RouteKeys.specPrcStockDetail }),
+              new SendArguments({
+                routerKey: RouteKeys.specPrcStockDetail,
+                params: new SpecPrcStockDetailSendPop(detail),
+              }),
               ctx,
             ).catch(() => IToast.showToast(iTr('页面不存在')))
           }
