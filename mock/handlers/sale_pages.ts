@@ -145,10 +145,7 @@ export const salePagesRoutes: RouteTable = {
     const found = findSale(ctx, int(ctx.body['id']));
     if (found === null) return fail('B0402', '单据不存在');
     if (!found.own) return ok(detailOf(found));
-    const settled = (await delegate(
-      saleCollectRoutes['/v1/bill/sale/query/detail'] ?? saleRoutes['/v1/bill/sale/query/detail'],
-      ctx,
-    )) as Envelope;
+    const settled = (await delegate(saleRoutes['/v1/bill/sale/query/detail'], ctx)) as Envelope;
     if (settled.code !== '00000') return settled;
     const base = ((settled.data as JsonMap | undefined)?.['base'] ?? {}) as JsonMap;
     return ok(

@@ -181,10 +181,13 @@ describe('the range of record numbers', () => {
     // the largest price over the smallest original price the discount rule divides by
     { record: 'PorderItem', reply: { oprc: -1.004995e-7, prc: -MAX_RECORD_NUMBER } },
     { record: 'PorderItem', reply: { oprc: 1.01e-7, prc: MAX_RECORD_NUMBER, qty: MAX_RECORD_NUMBER } },
+    // found by a local run: the request's discount rule gave 9.9e20 for a cloud-store line
+    { record: 'CloudOrderItem', reply: { oprc: 1.01e-7, prc: 1e12, disc: 0.9 } },
   ])('$record at the edge of the range $reply writes only finite numbers', ({ record, reply }) => {
     const line = byName(record).fromJson(reply);
     for (const what of [WhatJson.none, WhatJson.request]) {
       expect(unfaithful(line.toJson(what)), `${record} ${what}`).toBeNull();
+      expect(() => byName(record).fromJson(line.toJson(what)), `${record} ${what}`).not.toThrow();
     }
   });
 });
