@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist',
       'dist-*',
       'public/mockServiceWorker.js',
+      // The stand-in's copies of the service's web pages run in their own frame, not in the app.
+      'public/tvq-web',
       'test-results',
       'playwright-report',
     ],
