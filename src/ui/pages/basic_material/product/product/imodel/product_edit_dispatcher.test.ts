@@ -216,6 +216,33 @@ describe('the product editor on the stand-in', () => {
   });
 });
 
+describe('sub-pages work on copies', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (d: ProductEditDispatcher) => void]>([
+    ['the multi-spec editor', (d) => d.toMoreSpecEdit()],
+    ['the initial stock page', (d) => d.toSetInitStock()],
+  ])('%s: what it changes stays there until it answers', async (_name, openPage) => {
+    const sent: unknown[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      sent.push(args.params);
+      return Promise.resolve();
+    });
+    const d = await typedNewProduct();
+    openPage(d);
+    const given = (sent[0] as { product: { base: { name: string }; stock_list: unknown[] } }).product;
+    given.base.name = '改过的';
+    given.stock_list = [];
+    expect(d.product.base.name).toBe('抽纸 3层');
+    expect(d.product.stock_list.length).toBeGreaterThan(0);
+  });
+});
+
 describe('scan gun codes', () => {
   useStandIn();
   beforeEach(async () => {
