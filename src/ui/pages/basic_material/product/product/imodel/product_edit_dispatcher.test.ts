@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -75,6 +76,20 @@ describe('the product editor on the stand-in', () => {
     );
     expect(pop).not.toHaveBeenCalled();
     expect(d.product.base.name).toBe('抽纸');
+  });
+
+  it('dragging the sheet closed with typed data springs it back and asks; unchanged it may close', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const back = vi.spyOn(CustomRouteScrollNoti, 'dispatch').mockImplementation(() => {});
+    const d = open(new ProductEditSend());
+    await vi.waitFor(() => expect(d.isChange()).toBe(false));
+    d.onSlideDown(RouteKeys.productEdit);
+    expect(back).not.toHaveBeenCalled();
+    d.setName('抽纸');
+    d.onSlideDown(RouteKeys.productList);
+    d.onSlideDown(RouteKeys.productEdit);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('an empty name is refused without a request; a saved product is created and can be found', async () => {
