@@ -122,7 +122,7 @@ test('a new product with a picture and three units is created, found, changed an
   await field(page, 'price-pur_prc').fill('1.2');
   await page.getByTestId('barcode-generate').click();
   await expect(field(page, 'product-unit-barcode')).toHaveValue(/^\d{13}$/);
-  await page.getByTestId('unit-tab-1').click();
+  await page.getByTestId('switch-unit-cell').getByRole('radio', { name: /^盒/ }).click();
   await expect(field(page, 'price-custom_prc1')).toHaveValue('20.00');
   await shot(page, 'product_edit_three_units_zh');
 
@@ -148,12 +148,15 @@ test('a new product with a picture and three units is created, found, changed an
   await expect(page.getByTestId('app-bar').getByText('编辑商品')).toBeVisible();
   await expect(page.getByTestId('product-unit')).toContainText('个（1盒=10个，1箱=5盒）');
   await expect(page.getByTestId('photo-tile')).toHaveCount(1);
+  // The field puts the caret at the end once focused; replace the text after that.
+  await field(page, 'product-name').focus();
+  await page.waitForTimeout(50);
   await field(page, 'product-name').fill('维达抽纸 3层 家庭装');
   await shot(page, 'product_edit_modify_zh');
   await save(page);
   await expect(page.getByText('修改成功')).toBeVisible();
   const update = (await sent(page, '/v1/baseinfo/product/update'))[0]!;
-  expect((update['base'] as Record<string, unknown>)['update_product_spec']).toBe(true);
+  expect(update['base']).toMatchObject({ name: '维达抽纸 3层 家庭装', update_product_spec: true });
   await expect(page.getByTestId('editor-answer')).toContainText('"id":0');
 
   await page.getByTestId('stop-product').click();
@@ -184,6 +187,7 @@ test('in English: a duplicate bar code shows the server message and keeps what w
   await expect(field(page, 'price-custom_prc1')).toHaveValue('3.50');
 
   // Leaving with typed data asks first, and staying keeps it.
+  await expect(page.getByText(/条形码6901234567892已被商品/)).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('bar-lead').last().click();
   await expect(page.getByText('Your data is not saved. Leave anyway?')).toBeVisible();
   await shot(page, 'product_edit_leave_en');

@@ -30,6 +30,8 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
 import { ProductInitStockCell } from './icell/product_init_stock_cell';
@@ -375,27 +377,13 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             </div>
             <Card testId="product-area4">
               {product.unit_list.length >= 2 && (
-                <div
-                  data-testid="product-unit-switcher"
-                  style={{ display: 'flex', gap: 8, padding: '10px 16px' }}
-                >
-                  {product.unit_list.map((u) => (
-                    <span
-                      key={u.unit_index}
-                      data-testid={`unit-tab-${u.unit_index}`}
-                      onClick={() => d.chooseUnit(u.unit_index)}
-                      style={{
-                        padding: '4px 12px',
-                        borderRadius: 14,
-                        cursor: 'pointer',
-                        border: `1px solid ${u.unit_index === p.unitIndex ? IColors.c_main() : IColors.c_line()}`,
-                        color: u.unit_index === p.unitIndex ? IColors.c_main() : IColors.c_text_black(),
-                      }}
-                    >
-                      {u.name}
-                    </span>
-                  ))}
-                </div>
+                <SwitchUnitCell
+                  units={product.unit_list}
+                  currentUnit={product.unit_list.find((u) => u.unit_index === p.unitIndex) ?? new Unit()}
+                  onUnitChanged={(u) => d.chooseUnit(u.unit_index)}
+                  leadWidth={80}
+                  showBottomLine
+                />
               )}
               {d.isUseMoreUnit && codeRow('product-unit-barcode')}
               <ProductEditPricesView

@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -75,6 +76,20 @@ describe('the product editor on the stand-in', () => {
     );
     expect(pop).not.toHaveBeenCalled();
     expect(d.product.base.name).toBe('抽纸');
+  });
+
+  it('dragging the sheet closed with typed data springs it back and asks; unchanged it may close', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const back = vi.spyOn(CustomRouteScrollNoti, 'dispatch').mockImplementation(() => {});
+    const d = open(new ProductEditSend());
+    await vi.waitFor(() => expect(d.isChange()).toBe(false));
+    d.onSlideDown(RouteKeys.productEdit);
+    expect(back).not.toHaveBeenCalled();
+    d.setName('抽纸');
+    d.onSlideDown(RouteKeys.productList);
+    d.onSlideDown(RouteKeys.productEdit);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('an empty name is refused without a request; a saved product is created and can be found', async () => {
@@ -213,6 +228,33 @@ describe('the product editor on the stand-in', () => {
     expect(d.product.base.bar_code).toBe('');
     d.chooseUnit(0);
     expect(d.currentCode).toBe('690000000001');
+  });
+});
+
+describe('sub-pages work on copies', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (d: ProductEditDispatcher) => void]>([
+    ['the multi-spec editor', (d) => d.toMoreSpecEdit()],
+    ['the initial stock page', (d) => d.toSetInitStock()],
+  ])('%s: what it changes stays there until it answers', async (_name, openPage) => {
+    const sent: unknown[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      sent.push(args.params);
+      return Promise.resolve();
+    });
+    const d = await typedNewProduct();
+    openPage(d);
+    const given = (sent[0] as { product: { base: { name: string }; stock_list: unknown[] } }).product;
+    given.base.name = '改过的';
+    given.stock_list = [];
+    expect(d.product.base.name).toBe('抽纸 3层');
+    expect(d.product.stock_list.length).toBeGreaterThan(0);
   });
 });
 

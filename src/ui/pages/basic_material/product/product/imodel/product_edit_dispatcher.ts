@@ -29,7 +29,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/component/event_bus/events';
+import { CustomRouteEvent, NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/component/event_bus/events';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -128,6 +129,7 @@ export class ProductEditDispatcher {
   private categories: ICategory[] = [];
   private subscription: EventSubscription | null = null;
   private pdaSubscription: EventSubscription | null = null;
+  private slideSubscription: EventSubscription | null = null;
   private alive = true;
   private context: () => PageContext | null = () => null;
   /**
@@ -164,6 +166,7 @@ export class ProductEditDispatcher {
     this.baseline = this.productText();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onCategoryRenamed(e));
     this.pdaSubscription = IEventBus.instance.on(PdaEvent, (e) => this.onPdaCode(e.code));
+    this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
     this.loadPriceLevels();
     this.loadWarehouses();
     this.loadCustomAttributes();
@@ -204,6 +207,7 @@ export class ProductEditDispatcher {
     this.alive = false;
     IEventBus.instance.off(this.subscription);
     IEventBus.instance.off(this.pdaSubscription);
+    IEventBus.instance.off(this.slideSubscription);
     Global.instance.clearDidSetSpecInitPriceJson();
     this.provider.dispose();
   }
@@ -361,6 +365,13 @@ export class ProductEditDispatcher {
         if (this.alive) IRouter.pop(this.context());
       },
     });
+  }
+
+  /** The sheet this page slides up in is being dragged closed: unsaved data holds it open and asks. */
+  onSlideDown(routerKey: string): void {
+    if (routerKey !== RouteKeys.productEdit || !this.isChange()) return;
+    CustomRouteScrollNoti.dispatch(this.context());
+    this.leave();
   }
 
   // ——— scan and barcode library ———
