@@ -52,20 +52,6 @@ const CLOUD_GOODS: Record<string, Json> = {
   '6921168509256': { name: '冰红茶500ml', unit: '瓶', picture: '', price: '3.50', brand: '康师傅' },
 };
 
-const ATTRIBUTES: Json[] = [
-  { id: 2, name: '品牌', type: 'INPUT', details: [] },
-  {
-    id: 3,
-    name: '产地',
-    type: 'SELECT',
-    details: [
-      { id: 31, name: '国产' },
-      { id: 32, name: '进口' },
-    ],
-  },
-  { id: 4, name: '重量', type: 'INPUT', details: [] },
-];
-
 const catalogue = () => PickerCatalogue.state();
 const ownProducts = (ctx: RouteContext) => catalogue().products.filter((p) => p.corp_id === corpOf(ctx));
 
@@ -337,13 +323,7 @@ export const productWriteRoutes: RouteTable = {
       : ok({ barcode: code, code_type: 'EAN13', manufacturer: '', origin_country: '中国', spec: '', ...hit });
   },
   '/v1/baseinfo/product/bundle/check/bind': () => ok({ bind_bundle: false, bundle_info_list: [] }),
-  '/v1/baseinfo/customattribute/query/list': () => ok({ list: structuredClone(ATTRIBUTES) }),
-  '/v1/baseinfo/customattribute/detail/add': (ctx) => {
-    const attr = ATTRIBUTES.find((a) => int(a['id']) === int(ctx.body['custom_attribute_id']));
-    const name = text(ctx.body['name']).trim();
-    if (attr === undefined || name === '') return fail('B0230', '属性不存在');
-    return ok({ id: mockDb.newId(), name });
-  },
+  // The custom attributes and their values are the product views' (`product_views.ts`).
 };
 
 Routes.register(productWriteRoutes);

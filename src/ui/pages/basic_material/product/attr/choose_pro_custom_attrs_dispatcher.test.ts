@@ -26,7 +26,7 @@ describe('the custom attribute chooser on the stand-in', () => {
     const d = new ChooseProCustomAttrsDispatcher(
       new SendArguments({
         routerKey: RouteKeys.chooseProCustomAttrs,
-        params: new ChooseProCustomAttrsSend(currentId, parentId),
+        params: new ChooseProCustomAttrsSend({ currentId, parentId }),
       }),
     );
     d.start(() => null);

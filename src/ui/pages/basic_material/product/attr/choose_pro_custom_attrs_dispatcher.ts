@@ -1,44 +1,21 @@
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
-import { BaseWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
-export interface CustomAttr {
-  id: number;
-  name: string;
-}
-
-export class ChooseProCustomAttrsSend extends IParams {
-  constructor(
-    readonly currentId: number,
-    readonly parentId: number,
-    readonly baseWhere: BaseWhere = BaseWhere.custom,
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { currentId: this.currentId, parentId: this.parentId, baseWhere: this.baseWhere };
-  }
-}
-
-export class ChooseProCustomAttrsPop extends IParams {
-  constructor(readonly customAttr: CustomAttr) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { customAttr: { id: this.customAttr.id, name: this.customAttr.name } };
-  }
-}
+import {
+  ChooseProCustomAttrsPop,
+  ChooseProCustomAttrsSend,
+  type CustomAttr,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+export { ChooseProCustomAttrsPop, ChooseProCustomAttrsSend, type CustomAttr };
 
 export class ChooseProCustomAttrsProvider extends ChangeNotifier {
   titleWord = '';

@@ -1,14 +1,16 @@
-/**
- * Route records of the product pages and the sub-pages the product editor opens: units, custom
- * attributes, multi-spec editing and initial stock. Records travel by reference: the editor hands
- * its own product to the multi-spec and stock pages, which answer with the product or rows to take.
- */
 import { BaseWhere, Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { ProductEdit, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import type { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { ChooseWay } from '@/ui/component/sort_bar/sort_models';
+
+/**
+ * Route records of the product pages and the sub-pages the product editor opens: units, custom
+ * attributes, multi-spec editing and initial stock. Records travel by reference: the editor hands
+ * its own product to the multi-spec and stock pages, which answer with the product or rows to take.
+ */
 
 /** Argument of "/product_edit": a new product, or the product to change, or a scanned code to look up. */
 export class ProductEditSend extends IParams {
@@ -55,8 +57,7 @@ export class ProductEditPop extends IParams {
 }
 
 /** How "/product_edit" got its units back: one unit picked from the list, or units confirmed. */
-export const ChooseWay = { single: 'ChooseWay.single', more: 'ChooseWay.more' } as const;
-export type ChooseWay = (typeof ChooseWay)[keyof typeof ChooseWay];
+export { ChooseWay };
 
 /**
  * Argument of "/product_unit_edit". The page edits copies of `units` and hands them back only in

@@ -26,7 +26,8 @@ import { AuthCloudStore, AuthProduct, AuthStock } from '@/ui/pages/user_center/p
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductLabelPrint } from './product_list_view_dispatcher';
-import { ProductDetailPop, ProductDetailSend, ProductEditOpen } from './product_route_records';
+import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 type Json = Record<string, unknown>;
 
@@ -153,7 +154,7 @@ export class ProductDetailDispatcher {
         routerKey: RouteKeys.productEdit,
         transition: ITransition.present,
         where: FromWhere.none,
-        params: new ProductEditOpen({ operation: Operation.modify, id: this.id }),
+        params: new ProductEditSend({ operation: Operation.modify, id: this.id }),
       }),
       this.context(),
       { popCallback: (pop) => (pop.isEmpty ? undefined : this.load()) },

@@ -11,7 +11,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ProductEditOpen } from './product_route_records';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 /** Below this a finger's move is a tap, not a drag between tabs. */
 export const DRAG_SLOP = 18;
@@ -133,7 +133,7 @@ export class ProductHomeDispatcher {
         routerKey: RouteKeys.productEdit,
         transition: ITransition.present,
         where: FromWhere.normalToAddProduct,
-        params: new ProductEditOpen({ operation: Operation.add }),
+        params: new ProductEditSend({ operation: Operation.add }),
       }),
       this.context(),
     ).catch(() => IToast.showToast(iTr('页面不存在')));

@@ -25,7 +25,8 @@ import {
   WhereSetting,
   type ListQuery,
 } from './product_list_query';
-import { ProductDetailPop, ProductDetailSend, ProductEditOpen } from './product_route_records';
+import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 export const PAGE_SIZE = 20;
 /** After one product changed, at most this many rows are asked for again to keep the place. */
@@ -290,7 +291,7 @@ export class ProductListViewDispatcher {
             routerKey: RouteKeys.productEdit,
             transition: ITransition.present,
             where: FromWhere.none,
-            params: new ProductEditOpen({ operation: Operation.modify, id: row.id }),
+            params: new ProductEditSend({ operation: Operation.modify, id: row.id }),
           }),
           this.context(),
         ).catch(() => IToast.showToast(iTr('页面不存在')));

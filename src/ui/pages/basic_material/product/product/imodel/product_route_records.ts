@@ -1,4 +1,3 @@
-import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 
 /** Opens one saved product read-only; `code` is a scanned code, when the scan page opened it. */
@@ -23,33 +22,5 @@ export class ProductDetailPop extends IParams {
 
   override toJson(): JsonMap {
     return { code: this.code };
-  }
-}
-
-/**
- * The product editor's opening record as these screens send it: add or modify one product. It has
- * the editor's own fields, so the editor reads it as its own.
- */
-export class ProductEditOpen extends IParams {
-  operation: Operation;
-  id: number;
-  companyId: number;
-  code: string;
-
-  constructor({
-    operation = Operation.add,
-    id = 0,
-    companyId = 0,
-    code = '',
-  }: { operation?: Operation; id?: number; companyId?: number; code?: string } = {}) {
-    super();
-    this.operation = operation;
-    this.id = id;
-    this.companyId = companyId;
-    this.code = code;
-  }
-
-  override toJson(): JsonMap {
-    return { operation: this.operation, id: this.id, companyId: this.companyId, code: this.code };
   }
 }

@@ -4,42 +4,19 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
-/** One unit or several: how the unit page was left. */
-export const ChooseWay = { single: 'ChooseWay.single', more: 'ChooseWay.more' } as const;
-export type ChooseWay = (typeof ChooseWay)[keyof typeof ChooseWay];
-
-export class UnitEditSend extends IParams {
-  constructor(
-    readonly units: Unit[],
-    readonly specList: unknown[] = [],
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { specList: this.specList, units: this.units.map((u) => u.toJson()) };
-  }
-}
-
-export class UnitEditPop extends IParams {
-  constructor(
-    readonly chooseWay: ChooseWay,
-    readonly units: Unit[],
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { chooseWay: this.chooseWay, units: this.units.map((u) => u.toJson()) };
-  }
-}
+import {
+  ChooseWay,
+  UnitEditPop,
+  UnitEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+export { ChooseWay, UnitEditPop, UnitEditSend };
 
 /** A ratio this close to 1 or 0 converts nothing, and is refused. */
 const RATIO_EPS = 1e-7;
