@@ -234,6 +234,8 @@ test('delivery: choose an address, edit one, and look up a carrier', async ({ pa
   await page.getByTestId('contact-address').locator('input').fill('天河路 20 号');
   await page.getByTestId('contact-save').click();
   await expect(page.getByTestId('delivery-person')).toHaveText('张老板 13700000001');
+  // The address page is gone before the next customer's is opened.
+  await expect(page.getByTestId('contact-link-man')).toHaveCount(0);
   await expect(page.getByTestId('delivery-address')).toContainText('广东省广州市天河区天河路 20 号');
   const stored = await sent(page, '/v1/baseinfo/company/contact/all/update');
   expect(stored.at(-1)).toMatchObject({ company_id: 3 });

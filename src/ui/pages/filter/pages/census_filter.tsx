@@ -1,18 +1,14 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext } from '@/router/page_context';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterCategoryCell, FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterWrapMoreCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { allChip } from '../imodel/filter_common_provider';
-import { chooseCategory, chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageDispatcher, FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { Custom, FilterChecker } from '../imodel/filter_records';
 
@@ -250,32 +246,6 @@ export const purCensusFilterSpec: FilterPageSpec<FilterPurCensusSendPop> = {
   },
 };
 
-function CategoryRow({
-  title,
-  chip,
-  testId,
-  onTap,
-}: {
-  title: string;
-  chip: FilterChecker;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <div data-testid={testId}>
-      <IArrowChooseCell
-        title={title}
-        hintText={iTr('请选择分类')}
-        content={SystemDefTrHelper.iTrCategoryName(chip.title)}
-        cellStatus={CellStatus.enable}
-        showRedStar={false}
-        showSeparator={false}
-        onTap={onTap}
-      />
-    </div>
-  );
-}
-
 function SalesmanRow({ d }: { d: Census }) {
   return (
     <FilterWrapMoreCell
@@ -291,68 +261,37 @@ function SalesmanRow({ d }: { d: Census }) {
 /** The filter page of the sales statistics by product and by customer, and of their one-line screens. */
 export function FilterSaleCensusPage({ args }: PageProps) {
   const d = useFilterPage(args, saleCensusFilterSpec);
-  const ctx = usePageContext();
   const { provider: p, fromWhere: where } = d;
   return (
     <FilterPageShell d={d}>
       {shows(rowsFor.saleCategory, where) && (
-        <CategoryRow
-          testId="filter-category"
+        <FilterCategoryCell
           title={productCategoryTitle()}
           chip={p.categoryChecker}
-          onTap={() =>
-            chooseCategory(
-              ctx,
-              {
-                id: p.categoryChecker.id,
-                companyType: CompanyType.customer,
-                where: FromWhere.proCategoryOfProfitCensusFilter,
-              },
-              p.setCategoryChecker,
-            )
-          }
+          companyType={CompanyType.customer}
+          where={FromWhere.proCategoryOfProfitCensusFilter}
+          onPick={p.setCategoryChecker}
         />
       )}
       {shows(rowsFor.customerCategory, where) && (
-        <CategoryRow
+        <FilterCategoryCell
           testId="filter-customer-category"
           title={iTr('客户分类')}
           chip={p.companyCategoryChecker}
-          onTap={() =>
-            chooseCategory(
-              ctx,
-              {
-                id: p.companyCategoryChecker.id,
-                companyType: CompanyType.customer,
-                where: FromWhere.comCategoryOfMustInOutTransFilter,
-              },
-              p.setCompanyCategoryChecker,
-            )
-          }
+          companyType={CompanyType.customer}
+          where={FromWhere.comCategoryOfMustInOutTransFilter}
+          onPick={p.setCompanyCategoryChecker}
         />
       )}
       {shows(rowsFor.customer, where) && (
-        <div data-testid="filter-customer">
-          <IArrowChooseCell
-            title={iTr('客户')}
-            hintText={iTr('请选择客户')}
-            content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-            cellStatus={CellStatus.enable}
-            showRedStar={false}
-            showSeparator={false}
-            onTap={() =>
-              chooseCompany(
-                ctx,
-                {
-                  companyType: CompanyType.customer,
-                  id: p.companyChecker.id,
-                  where: FromWhere.chooseCustomerSaleTransFilter,
-                },
-                p.setCompanyChecker,
-              )
-            }
-          />
-        </div>
+        <FilterPartyCell
+          title={iTr('客户')}
+          hintText={iTr('请选择客户')}
+          chip={p.companyChecker}
+          companyType={CompanyType.customer}
+          where={FromWhere.chooseCustomerSaleTransFilter}
+          onPick={p.setCompanyChecker}
+        />
       )}
       <SalesmanRow d={d} />
       {offersBrand(d) && (
@@ -371,26 +310,16 @@ export function FilterSaleCensusPage({ args }: PageProps) {
 /** The filter page of the purchase statistics by product and by supplier, and of their one-line screens. */
 export function FilterPurCensusPage({ args }: PageProps) {
   const d = useFilterPage(args, purCensusFilterSpec);
-  const ctx = usePageContext();
   const p = d.provider;
   return (
     <FilterPageShell d={d}>
       {shows(rowsFor.purCategoryShown, d.fromWhere) && (
-        <CategoryRow
-          testId="filter-category"
+        <FilterCategoryCell
           title={productCategoryTitle()}
           chip={p.categoryChecker}
-          onTap={() =>
-            chooseCategory(
-              ctx,
-              {
-                id: p.categoryChecker.id,
-                companyType: CompanyType.customer,
-                where: FromWhere.proCategoryOfPurStatisticFilter,
-              },
-              p.setCategoryChecker,
-            )
-          }
+          companyType={CompanyType.customer}
+          where={FromWhere.proCategoryOfPurStatisticFilter}
+          onPick={p.setCategoryChecker}
         />
       )}
       <SalesmanRow d={d} />

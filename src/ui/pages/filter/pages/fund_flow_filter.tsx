@@ -1,17 +1,13 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext } from '@/router/page_context';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterWrapMoreCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { allChip } from '../imodel/filter_common_provider';
-import { chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -123,7 +119,6 @@ export const fundFlowFilterSpec: FilterPageSpec<FilterFundFlowSendPop> = {
 /** The fund-flow list's filter page. */
 export default function FilterFundFlowPage({ args }: PageProps) {
   const d = useFilterPage(args, fundFlowFilterSpec);
-  const ctx = usePageContext();
   const { provider: p, common: c } = d;
   return (
     <FilterPageShell d={d}>
@@ -134,27 +129,14 @@ export default function FilterFundFlowPage({ args }: PageProps) {
         selectId={p.acctChecker.id}
         onChoose={p.setAcctChecker}
       />
-      <div data-testid="filter-customer">
-        <IArrowChooseCell
-          title={iTr('客户/供应商')}
-          hintText={iTr('请选择')}
-          content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator={false}
-          onTap={() =>
-            chooseCompany(
-              ctx,
-              {
-                companyType: CompanyType.customer,
-                id: p.companyChecker.id,
-                where: FromWhere.chooseCustomerOtherInOutTransFilter,
-              },
-              p.setCompanyChecker,
-            )
-          }
-        />
-      </div>
+      <FilterPartyCell
+        title={iTr('客户/供应商')}
+        hintText={iTr('请选择')}
+        chip={p.companyChecker}
+        companyType={CompanyType.customer}
+        where={FromWhere.chooseCustomerOtherInOutTransFilter}
+        onPick={p.setCompanyChecker}
+      />
       <FilterWrapMoreCell
         testId="filter-row-salesman"
         title={c.salesmanTitle}

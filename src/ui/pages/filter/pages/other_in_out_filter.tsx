@@ -1,20 +1,16 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere, enumValues } from '@/common/config_center/shared_enums';
-import { usePageContext } from '@/router/page_context';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { BillStorage } from '@/storage/bill_storage';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { FilterDateCell } from '@/ui/component/date/icell/filter_date_cell';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterSwitchCell, FilterWrapMoreCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { allChip } from '../imodel/filter_common_provider';
-import { chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -188,33 +184,19 @@ export const otherInOutFilterSpec: FilterPageSpec<FilterOtherInOutSendPop> = {
 /** The other income and expense list's filter page. */
 export default function FilterOtherInOutTransPage({ args }: PageProps) {
   const d = useFilterPage(args, otherInOutFilterSpec);
-  const ctx = usePageContext();
   const { provider: p, common: c } = d;
   return (
     <FilterPageShell d={d}>
       <div style={{ height: 12 }} />
       <FilterDateCell timeItem={c.timeItem} onChange={(t) => d.setTimeItem(t)} useConfigMaxDate />
-      <div data-testid="filter-customer">
-        <IArrowChooseCell
-          title={iTr('客户/供应商')}
-          hintText={iTr('请选择')}
-          content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator={false}
-          onTap={() =>
-            chooseCompany(
-              ctx,
-              {
-                companyType: CompanyType.customer,
-                id: p.companyChecker.id,
-                where: FromWhere.chooseCustomerOtherInOutTransFilter,
-              },
-              p.setCompanyChecker,
-            )
-          }
-        />
-      </div>
+      <FilterPartyCell
+        title={iTr('客户/供应商')}
+        hintText={iTr('请选择')}
+        chip={p.companyChecker}
+        companyType={CompanyType.customer}
+        where={FromWhere.chooseCustomerOtherInOutTransFilter}
+        onPick={p.setCompanyChecker}
+      />
       {FuncSettingCenter.isOpenShops && (
         <FilterWrapMoreCell
           testId="filter-row-shop"

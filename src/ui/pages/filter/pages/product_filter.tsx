@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalTextField } from '@/ui/component/text_field/i_normal_text_field';
 import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { AuthCloudStore, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterFoldWidget, FilterSwitchCell, FilterWrapMoreCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
-import { chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { Custom } from '../imodel/filter_records';
 import {
@@ -76,7 +73,6 @@ function InputAttributeRow({
 /** The filter page of the product list and of the lists built on it. */
 export default function FilterProductListPage({ args }: PageProps) {
   const d = useFilterPage(args, productFilterSpec);
-  const ctx = usePageContext();
   const [controllers] = useState(() => new Set<TextEditingController>());
   const { provider: p, common: c } = d;
   const productMode = isProductMode(d);
@@ -118,27 +114,15 @@ export default function FilterProductListPage({ args }: PageProps) {
           />
         ))}
       {productMode && AuthStock.supplier_see && (
-        <div data-testid="filter-supplier">
-          <IArrowChooseCell
-            title={iTr('默认供应商')}
-            hintText={iTr('请选择供应商')}
-            content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-            cellStatus={CellStatus.enable}
-            showRedStar={false}
-            showSeparator={false}
-            onTap={() =>
-              chooseCompany(
-                ctx,
-                {
-                  companyType: CompanyType.supplier,
-                  id: p.companyChecker.id,
-                  where: FromWhere.chooseSupplierProductTransFilter,
-                },
-                p.setCompanyChecker,
-              )
-            }
-          />
-        </div>
+        <FilterPartyCell
+          testId="filter-supplier"
+          title={iTr('默认供应商')}
+          hintText={iTr('请选择供应商')}
+          chip={p.companyChecker}
+          companyType={CompanyType.supplier}
+          where={FromWhere.chooseSupplierProductTransFilter}
+          onPick={p.setCompanyChecker}
+        />
       )}
       {productMode && (
         <FilterSwitchCell

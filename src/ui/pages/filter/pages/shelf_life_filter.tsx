@@ -11,11 +11,10 @@ import { PDuration } from '@/ui/third_part/pickers/p_duration';
 import { Check } from '@/ui/third_part/check';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterWrapMoreCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { allChip } from '../imodel/filter_common_provider';
-import { chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -161,26 +160,13 @@ export default function FilterShelfLifeTransPage({ args }: PageProps) {
         onChoose={p.setShelfLifeChecker}
       />
       {AuthStock.supplier_see && (
-        <div data-testid="filter-customer">
-          <IArrowChooseCell
-            title={iTr('供应商')}
-            content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-            cellStatus={CellStatus.enable}
-            showRedStar={false}
-            showSeparator={false}
-            onTap={() =>
-              chooseCompany(
-                ctx,
-                {
-                  companyType: CompanyType.supplier,
-                  id: p.companyChecker.id,
-                  where: FromWhere.chooseSupplierStockTransFilter,
-                },
-                p.setCompanyChecker,
-              )
-            }
-          />
-        </div>
+        <FilterPartyCell
+          title={iTr('供应商')}
+          chip={p.companyChecker}
+          companyType={CompanyType.supplier}
+          where={FromWhere.chooseSupplierStockTransFilter}
+          onPick={p.setCompanyChecker}
+        />
       )}
     </FilterPageShell>
   );

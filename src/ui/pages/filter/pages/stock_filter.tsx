@@ -1,19 +1,15 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext } from '@/router/page_context';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { ProductStorage } from '@/storage/product_storage';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { Check } from '@/ui/third_part/check';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { FilterCategoryCell, FilterPartyCell } from '../icell/filter_arrow_cells';
 import { FilterSwitchCell } from '../icell/filter_cells';
 import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { allChip } from '../imodel/filter_common_provider';
-import { chooseCategory, chooseCompany } from '../imodel/filter_choosers';
 import type { FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -122,53 +118,25 @@ export const stockFilterSpec: FilterPageSpec<FilterStockSendPop> = {
 /** The stock list's filter page. */
 export default function FilterStockTransPage({ args }: PageProps) {
   const d = useFilterPage(args, stockFilterSpec);
-  const ctx = usePageContext();
   const p = d.provider;
   return (
     <FilterPageShell d={d}>
-      <div data-testid="filter-category">
-        <IArrowChooseCell
-          title={iTr('商品分类')}
-          hintText={iTr('请选择分类')}
-          content={SystemDefTrHelper.iTrCategoryName(p.categoryChecker.title)}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator={false}
-          onTap={() =>
-            chooseCategory(
-              ctx,
-              {
-                id: p.categoryChecker.id,
-                companyType: CompanyType.customer,
-                where: FromWhere.proCategoryOfStockTransFilter,
-              },
-              p.setCategoryChecker,
-            )
-          }
-        />
-      </div>
+      <FilterCategoryCell
+        title={iTr('商品分类')}
+        chip={p.categoryChecker}
+        companyType={CompanyType.customer}
+        where={FromWhere.proCategoryOfStockTransFilter}
+        onPick={p.setCategoryChecker}
+      />
       {AuthStock.supplier_see && (
-        <div data-testid="filter-customer">
-          <IArrowChooseCell
-            title={iTr('供应商')}
-            hintText={iTr('请选择供应商')}
-            content={SystemDefTrHelper.iTrCompanyName(p.companyChecker.title)}
-            cellStatus={CellStatus.enable}
-            showRedStar={false}
-            showSeparator={false}
-            onTap={() =>
-              chooseCompany(
-                ctx,
-                {
-                  companyType: CompanyType.supplier,
-                  id: p.companyChecker.id,
-                  where: FromWhere.chooseSupplierStockTransFilter,
-                },
-                p.setCompanyChecker,
-              )
-            }
-          />
-        </div>
+        <FilterPartyCell
+          title={iTr('供应商')}
+          hintText={iTr('请选择供应商')}
+          chip={p.companyChecker}
+          companyType={CompanyType.supplier}
+          where={FromWhere.chooseSupplierStockTransFilter}
+          onPick={p.setCompanyChecker}
+        />
       )}
       <FilterSwitchCell
         testId="filter-switch-stopped"
