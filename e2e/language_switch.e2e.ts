@@ -47,6 +47,18 @@ const SHOP_DATA: readonly (string | RegExp)[] = [
   '新品上架，快来开单吧！',
 ];
 
+/** The stand-in's products, customers and remarks that the sales and product lists show. */
+const LIST_DATA: readonly (string | RegExp)[] = [
+  /^(可乐|矿泉水|薯片|冰红茶|鲜牛奶|抽纸|纯棉T恤)/,
+  // Right-to-left languages mark the figure's direction.
+  /^¥ [\u200e\u200f]?[\d,.]+\/[瓶袋个盒箱件包]$/,
+  /^[\d,.]+ [瓶袋个盒箱件包]$/,
+  '口味',
+  /^(张记便利店|李氏超市|零售客户)$/,
+  '送货上门，放门口',
+  '月底结账',
+];
+
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function signInDemoOwner(page: Page): Promise<void> {
@@ -178,7 +190,7 @@ const SCREENS: readonly ScreenRow[] = [
           'More',
         ]);
     },
-    keeps: SHOP_DATA,
+    keeps: [...SHOP_DATA, ...LIST_DATA],
   },
   {
     name: 'more sheet',
@@ -215,7 +227,7 @@ const SCREENS: readonly ScreenRow[] = [
       await openEditableFrame(page);
       await openDrawer(page);
     },
-    keeps: SHOP_DATA,
+    keeps: [...SHOP_DATA, ...LIST_DATA],
   },
   {
     name: 'drawer opened after the switch',
@@ -226,7 +238,7 @@ const SCREENS: readonly ScreenRow[] = [
       const drawer = (await page.getByTestId('side-drawer').boundingBox())!;
       expect(code === 'ar_SA' ? drawer.x + drawer.width : drawer.x).toBe(code === 'ar_SA' ? 390 : 0);
     },
-    keeps: SHOP_DATA,
+    keeps: [...SHOP_DATA, ...LIST_DATA],
   },
   ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({
     name: `kit gallery ${entry}`,

@@ -7,6 +7,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Arc2Painter } from '@/ui/component/mark/arc2_painter';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
@@ -137,11 +138,13 @@ function VirtualRows({
   estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
+  // Rows are often memoised on their data: after a language change they are drawn anew.
+  const language = useLanguage();
   if (count < VIRTUAL_FROM)
     return (
       <>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} style={{ height: itemExtent }}>
+          <div key={`${language}:${i}`} style={{ height: itemExtent }}>
             {render(i)}
           </div>
         ))}
@@ -171,6 +174,7 @@ function LongRows({
   estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
+  const language = useLanguage();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -182,7 +186,7 @@ function LongRows({
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
-          key={item.key}
+          key={`${language}:${String(item.key)}`}
           data-index={item.index}
           ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
           style={{

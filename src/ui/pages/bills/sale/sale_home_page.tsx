@@ -17,6 +17,7 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SaleHomeDispatcher } from './imodel/sale_home_dispatcher';
 
 /** A tab's list page, built once and kept while the home lives; a list not built yet shows nothing. */
@@ -30,7 +31,8 @@ function TabPage({ tab }: { tab: SendArguments }) {
       return null;
     }
   });
-  return <>{page}</>;
+  // Kept in state, the page would keep the texts of the language it was first drawn in.
+  return <FollowsLanguage>{page}</FollowsLanguage>;
 }
 
 /** The entrance of the sales module: its lists under tabs and the make-a-bill button. */

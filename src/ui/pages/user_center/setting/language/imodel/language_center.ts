@@ -3,6 +3,8 @@ import { Locale } from '@/common/config_center/locale';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SettingStorage } from '@/storage/setting_storage';
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/intl/app_localization_delegate';
+import { LanguageEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './i18n_text';
 import { loadKitLocale, resetKitLocaleForTests } from './kit_locale';
@@ -171,6 +173,8 @@ export class LanguageCenter {
     await beforeApply?.();
     if (seq !== LanguageCenter.loadSeq) return false;
     await LanguageCenter.applyLocale(localeOfCode(language.code));
+    // Screens that keep translated texts in their state (tab titles, filter bars) rebuild them.
+    IEventBus.instance.emit(new LanguageEvent());
     return true;
   }
 
