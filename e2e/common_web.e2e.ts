@@ -1,32 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-}
+import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
 
 async function devPage(page: Page, english = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
-  expect(result.kind).toBe('S');
-  if (english)
-    await page.evaluate(async () => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-  await page.evaluate(() => window.__app!.router.open('/test_web'));
+  await signInDemoOwner(page);
+  if (english) await applyLanguage(page, 'en_US');
+  await openRoute(page, '/test_web');
   await expect(page.getByTestId('open-messages')).toBeVisible();
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
 test('an agreement opens in the in-app web page, names itself, and back returns', async ({ page }) => {
   await devPage(page);

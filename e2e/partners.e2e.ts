@@ -1,42 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-  log: { entries: { path: string; body: unknown }[] };
-}
-
-/** A screenshot once sheets have finished sliding in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-}
-
-const sent = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
-
-async function signInOwner(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
-  expect(result.kind).toBe('S');
-}
+const signInOwner = (page: Page) => signInDemoOwner(page);
 
 async function useLanguage(page: Page, code: string, name: string): Promise<void> {
   await page.evaluate(

@@ -1,30 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-
-/** A screenshot once the sheets and pages have stopped moving. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-}
-
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-  seeds: { pickers(): void };
-  routes: { override(routes: Record<string, () => unknown>): void };
-}
+import {
+  applyLanguage,
+  openRoute,
+  settledShot as shot,
+  signInDemoOwner,
+  type StandInHandles,
+} from './demo_kit';
 
 async function openDevPage(page: Page, english = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() => {
-    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
-    standIn.seeds.pickers();
-    return standIn.client.signInDemo();
-  });
-  expect(result.kind).toBe('S');
+  await signInDemoOwner(page, { pickers: true });
   await page.evaluate(() => {
     (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
       '/v1/baseinfo/customattribute/query/list': () => ({
@@ -47,14 +31,8 @@ async function openDevPage(page: Page, english = false): Promise<void> {
       }),
     });
   });
-  if (english)
-    await page.evaluate(async () => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-  await page.evaluate(() => window.__app!.router.open('/test_bill_lists'));
+  if (english) await applyLanguage(page, 'en_US');
+  await openRoute(page, '/test_bill_lists');
   await expect(page.getByTestId('open-product filter')).toBeVisible();
 }
 

@@ -1,44 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
 import './app_handles';
-
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-  log: { entries: { path: string; body: unknown }[] };
-}
 
 const LIST = '/v1/baseinfo/product/query/list';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-}
-
-const sent = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
-
 const lastList = async (page: Page) => (await sent(page, LIST)).at(-1) ?? {};
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() =>
-    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
-  );
-  expect(result.kind).toBe('S');
-}
+const signIn = (page: Page) => signInDemoOwner(page);
 
 async function useLanguage(page: Page, code: string, name: string): Promise<void> {
   await page.evaluate(

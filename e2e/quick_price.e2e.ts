@@ -1,39 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-
-interface StandInHandles {
-  client: { signInDemo(): Promise<{ kind: string }> };
-}
-
-/** A screenshot once pages and sheets have stopped moving (a caret may blink on). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getTiming().iterations !== 1 || a.playState !== 'running'),
-  );
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-}
+import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
 
 async function onHome(page: Page, english = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const result = await page.evaluate(() => {
-    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
-    return standIn.client.signInDemo();
-  });
-  expect(result.kind).toBe('S');
-  if (english)
-    await page.evaluate(async () => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await signInDemoOwner(page);
+  if (english) await applyLanguage(page, 'en_US');
+  await openRoute(page, '/drawer');
 }
 
 test('from the home page to a product price for the walk-in customer, by best seller and by search', async ({

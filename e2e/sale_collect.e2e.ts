@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot as shot, sentBodies as sent } from './demo_kit';
 import './app_handles';
 
 interface Logged {
@@ -14,24 +15,6 @@ interface StandInHandles {
 
 const CREATE = '/v1/bill/sale/create';
 const RECEIPT = '/v1/bill/receipt/create/frombill';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-}
-
-const sent = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 async function start(page: Page, lang: 'zh_CN' | 'en_US' = 'zh_CN'): Promise<void> {
   await page.goto('./');

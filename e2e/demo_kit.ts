@@ -1,0 +1,66 @@
+import { expect, type Page } from '@playwright/test';
+import './app_handles';
+
+/** What the flows use of the stand-in's browser handles. */
+export interface StandInHandles {
+  client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
+  seeds: { pickers(): void };
+  log: { entries: { path: string; body: unknown }[] };
+  routes: { override(routes: Record<string, () => unknown>): void };
+  faults: { once(kind: string, options: Record<string, unknown>): void };
+}
+
+/** The app started on the stand-in with the demo owner signed in; the picker seed on request. */
+export async function signInDemoOwner(
+  page: Page,
+  { pickers = false }: { pickers?: boolean } = {},
+): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate((withPickers) => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    if (withPickers) standIn.seeds.pickers();
+    return standIn.client.signInDemo();
+  }, pickers);
+  expect(result.kind).toBe('S');
+}
+
+/** Applies a language in place, as the app does after the setting page stored it. */
+export async function applyLanguage(page: Page, code: string, name = 'English'): Promise<void> {
+  const done = await page.evaluate(
+    async ([c, n]) => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: c!, name: n! });
+    },
+    [code, name],
+  );
+  expect(done).toBe(true);
+}
+
+/** Opens a page by its route key. */
+export const openRoute = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
+
+/** The bodies of the requests sent so far to a path of the stand-in. */
+export const sentBodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+/** A screenshot once pages and sheets stopped moving (endless animations, a caret, do not count). */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
