@@ -1,14 +1,10 @@
 // The product list of the product screens for `npm run bench`: long tasks while scrolling through
 // 2,000 products of the stand-in's generated catalogue, 20 per page. It reports and never fails.
 /* global window, getComputedStyle */
+import { longTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 async function scrollThrough(page, rows) {
-  await page.evaluate(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const list = page.getByTestId('product-list');
   const deadline = Date.now() + 150_000;
   let last = 0;
@@ -32,7 +28,7 @@ async function scrollThrough(page, rows) {
     });
   }
   const drawn = await list.locator('[data-index]').count();
-  const tasks = await page.evaluate(() => window.__benchLong.slice().sort((a, b) => b - a));
+  const tasks = await longTasks(page);
   return {
     last,
     drawn,

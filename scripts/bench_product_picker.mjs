@@ -3,6 +3,7 @@
 // from "+" to the next frame with 200 lines in the cart, and the totals of a 500-line bill. They
 // report and never fail the run.
 /* global window, document, MutationObserver, requestAnimationFrame */
+import { longTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 const PICKER_PAGE = '/test_product_picker';
 
@@ -25,12 +26,7 @@ async function back(page) {
 
 /** Scrolls the list until `rows` products are loaded; returns the longest task and the rows drawn. */
 async function pageThrough(page, rows) {
-  await page.evaluate(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const list = page.getByTestId('product-list');
   const deadline = Date.now() + 120_000;
   let last = 0;
@@ -40,7 +36,7 @@ async function pageThrough(page, rows) {
     last = Number((await list.locator('[data-index]').last().getAttribute('data-index')) ?? 0);
   }
   const drawn = await list.locator('[data-index]').count();
-  const tasks = await page.evaluate(() => window.__benchLong.slice().sort((a, b) => b - a));
+  const tasks = await longTasks(page);
   return {
     last,
     drawn,

@@ -1,26 +1,13 @@
-import { useStandIn, StandIn } from '../node';
-
-const HOST = 'https://api.stand-in.test';
+import { useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
 
 describe('stand-in master data', () => {
   useStandIn();
-  let token = '';
-  beforeEach(() => {
-    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
-  });
-
-  const call = async (path: string, body: unknown) => {
-    const res = await fetch(HOST + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as {
-      code: string;
-      msg: string;
-      data: { list: { name: string }[]; total: number; id: number };
-    };
-  };
+  const call = ownerCaller<{
+    code: string;
+    msg: string;
+    data: { list: { name: string }[]; total: number; id: number };
+  }>();
 
   it('finds products by name, code or barcode, within a category and its children', async () => {
     expect(

@@ -1,7 +1,7 @@
-import { useStandIn, StandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
 import { SHARED_CODE } from '../db/picker_catalogue';
 
-const HOST = 'https://api.stand-in.test';
 type Reply = {
   code: string;
   data: { list: Record<string, unknown>[]; total: number } & Record<string, unknown>;
@@ -9,18 +9,7 @@ type Reply = {
 
 describe('stand-in picker catalogue', () => {
   useStandIn();
-  let token = '';
-  beforeEach(() => {
-    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
-  });
-  const call = async (path: string, body: unknown): Promise<Reply> => {
-    const res = await fetch(HOST + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Reply;
-  };
+  const call = ownerCaller<Reply>();
   const names = async (body: unknown) =>
     (await call('/v1/baseinfo/product/query/list', body)).data.list.map((p) => p['name']);
 

@@ -1,23 +1,12 @@
-import { useStandIn, StandIn } from '../node';
+import { useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
 import { TEE_ID } from '@/test_driver/product_specs_fixtures';
 
-const HOST = 'https://api.stand-in.test';
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
 describe('stand-in spec library and spec products', () => {
   useStandIn();
-  let token = '';
-  beforeEach(() => {
-    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
-  });
-  const call = async (path: string, body: unknown): Promise<Reply> => {
-    const res = await fetch(HOST + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Reply;
-  };
+  const call = ownerCaller<Reply>();
   const names = async () =>
     (
       (await call('/v1/baseinfo/spec/query/list', { page_num: 1, page_size: 100, fuzzy_name: '' })).data[

@@ -1,22 +1,11 @@
-import { useStandIn, StandIn } from '../node';
+import { useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
 
-const HOST = 'https://api.stand-in.test';
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
 describe('stand-in product writes', () => {
   useStandIn();
-  let token = '';
-  beforeEach(() => {
-    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
-  });
-  const call = async (path: string, body: unknown): Promise<Reply> => {
-    const res = await fetch(HOST + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Reply;
-  };
+  const call = ownerCaller<Reply>();
   const product = (name: string, code: string) => ({
     base: { id: null, name, bar_code: code, product_type_id: 22, status: 1 },
     unit_list: [{ id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],

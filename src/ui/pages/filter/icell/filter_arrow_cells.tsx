@@ -19,6 +19,29 @@ interface ArrowRowProps {
   testId?: string;
 }
 
+/** The arrow row both kinds share: the chosen title, and a tap that opens the picker. */
+function ArrowRow(p: {
+  testId: string;
+  title: string;
+  hintText?: string;
+  content: string;
+  onTap: () => void;
+}) {
+  return (
+    <div data-testid={p.testId}>
+      <IArrowChooseCell
+        title={p.title}
+        hintText={p.hintText}
+        content={p.content}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator={false}
+        onTap={p.onTap}
+      />
+    </div>
+  );
+}
+
 /** A filter row that picks a customer or supplier in the party picker. */
 export function FilterPartyCell({
   title,
@@ -31,17 +54,13 @@ export function FilterPartyCell({
 }: ArrowRowProps) {
   const ctx = usePageContext();
   return (
-    <div data-testid={testId ?? 'filter-customer'}>
-      <IArrowChooseCell
-        title={title}
-        hintText={hintText}
-        content={SystemDefTrHelper.iTrCompanyName(chip.title)}
-        cellStatus={CellStatus.enable}
-        showRedStar={false}
-        showSeparator={false}
-        onTap={() => chooseCompany(ctx, { companyType, id: chip.id, where }, onPick)}
-      />
-    </div>
+    <ArrowRow
+      testId={testId ?? 'filter-customer'}
+      title={title}
+      hintText={hintText}
+      content={SystemDefTrHelper.iTrCompanyName(chip.title)}
+      onTap={() => chooseCompany(ctx, { companyType, id: chip.id, where }, onPick)}
+    />
   );
 }
 
@@ -57,16 +76,12 @@ export function FilterCategoryCell({
 }: ArrowRowProps) {
   const ctx = usePageContext();
   return (
-    <div data-testid={testId ?? 'filter-category'}>
-      <IArrowChooseCell
-        title={title}
-        hintText={hintText ?? iTr('请选择分类')}
-        content={SystemDefTrHelper.iTrCategoryName(chip.title)}
-        cellStatus={CellStatus.enable}
-        showRedStar={false}
-        showSeparator={false}
-        onTap={() => chooseCategory(ctx, { id: chip.id, companyType, where }, onPick)}
-      />
-    </div>
+    <ArrowRow
+      testId={testId ?? 'filter-category'}
+      title={title}
+      hintText={hintText ?? iTr('请选择分类')}
+      content={SystemDefTrHelper.iTrCategoryName(chip.title)}
+      onTap={() => chooseCategory(ctx, { id: chip.id, companyType, where }, onPick)}
+    />
   );
 }

@@ -16,11 +16,8 @@ export default function CommonWebPage({ args }: PageProps) {
   useNotifier(d.provider);
   useNotifier(d.web);
   useEffect(() => {
-    const stop = d.start();
-    return () => {
-      stop?.();
-      d.dispose();
-    };
+    d.start();
+    return () => d.dispose();
   }, [d]);
   const p = d.provider;
   const shown = d.chatAI || d.web.progress >= 1;

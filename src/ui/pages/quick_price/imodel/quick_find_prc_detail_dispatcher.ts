@@ -265,6 +265,8 @@ export class QuickFindPrcDetailDispatcher {
     p.unitIndex = 0;
     p.tabIndex = SALE_TAB;
     p.isShowHome = true;
+    // A full load still under way is superseded and will not end its own mark.
+    p.loading = false;
     p.changed();
     await this.reloadTopSales();
   }

@@ -84,13 +84,14 @@ export class CommonWebDispatcher {
     return this.provider.pageUrl !== '';
   }
 
-  start(): (() => void) | void {
+  start(): void {
     if (!this.hasPage) {
       IToast.showToast(iTr('URL为空'));
       return;
     }
     this.web.load(this.provider.pageUrl);
-    return this.web.listen((link) => this.onLink(link));
+    // Disposing the web view stops the listening.
+    this.web.listen((link) => this.onLink(link));
   }
 
   dispose(): void {
