@@ -1,43 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { applyLanguage, openRoute, signInDemoOwner } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
-const DEV = './?first_route=/test_product_specs';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const result = (page: Page) => page.getByTestId('result');
 const toast = (page: Page) => page.getByTestId('toast');
 
-async function signIn(page: Page) {
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
-    ).__standIn.client.signInDemo(),
-  );
-}
-
-function updateLanguage(page: Page, code: string, name: string): Promise<boolean> {
-  return page.evaluate(
-    ([c, n]) => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: c, name: n });
-    },
-    [code, name] as const,
-  );
-}
-
+/**
+ * The developer page of the spec pages, opened once the demo owner is signed in and the language is
+ * applied, so nothing the sign-in starts can come after the first tap.
+ */
 async function openDev(page: Page, english = false) {
-  await page.goto(DEV);
+  await signInDemoOwner(page);
+  if (english) await applyLanguage(page, 'en_US');
+  await openRoute(page, '/test_product_specs');
   await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
-  await signIn(page);
-  if (english) {
-    expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
-    // The developer page redraws in the new language before it takes taps.
-    await expect(page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' })).toBeVisible();
-    await page.waitForTimeout(300);
-  }
 }
 
 async function chooseSpec(page: Page, card: number, spec: string, values: string[], absent?: string) {
