@@ -86,18 +86,15 @@ describe('reset', () => {
     g.routerObservers = ['/drawer'];
     g.firstRouterName = '/splash';
     g.currentRouterName = '/drawer';
-    g.allDateTimeData = { day: [[]] };
     g.packageChannel = 'huawei';
     g.isScanCameraOn = false;
     g.cacheBasicJson(WhatJson.shop, [{ id: 1 }]);
     g.cacheSettingInfo(WhatJson.priceLevel, { a: 1 });
     g.cacheApiRepeatRequestValue(WhichAPI.addSale, 1);
-    g.didChooseProductsOfQtys.k = 2;
     g.didSetSpecInitPriceJson.k = 1;
     g.notReadMessageCount = 5;
     g.printerBindFromWhere = FromWhere.none;
     g.isNeedResumeCamera = false;
-    g.currentTextFieldFocusAndTextEmpty = true;
     g.lastTapDebounce = { time: new Date(), mark: 'save' };
     g.setFuncWhereValue(1);
 
@@ -106,16 +103,8 @@ describe('reset', () => {
     expect(g.getBasicJson(WhatJson.shop)).toEqual([]);
     expect(g.getSettingInfo(WhatJson.priceLevel)).toEqual({});
     expect(g.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
-    expect([g.didChooseProductsOfQtys, g.didSetSpecInitPriceJson, g.notReadMessageCount]).toEqual([
-      {},
-      {},
-      0,
-    ]);
-    expect([g.isNeedResumeCamera, g.currentTextFieldFocusAndTextEmpty, g.funcWhereValue()]).toEqual([
-      true,
-      false,
-      0,
-    ]);
+    expect([g.didSetSpecInitPriceJson, g.notReadMessageCount]).toEqual([{}, 0]);
+    expect([g.isNeedResumeCamera, g.funcWhereValue()]).toEqual([true, 0]);
     expect(g.funcWhereValues).toEqual({ demoLoginRegister: 0 });
     expect(g.lastTapDebounce).toEqual({ time: new Date(1970, 0, 1), mark: '' });
 
@@ -124,7 +113,7 @@ describe('reset', () => {
       '/splash',
       '/drawer',
     ]);
-    expect([g.allDateTimeData, g.packageChannel, g.isScanCameraOn]).toEqual([{ day: [[]] }, 'huawei', false]);
+    expect([g.packageChannel, g.isScanCameraOn]).toEqual(['huawei', false]);
     expect(g.systemTimeZone).toBe(zone);
     expect(g.getNoNeedTokenUrls()).toBe(tokens);
   });

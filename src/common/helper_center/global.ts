@@ -67,6 +67,17 @@ async function readDeviceInfo(): Promise<DeviceInfo> {
 
 // -------------------------------------------------------------------------------------------------
 
+const signOutClears = new Set<() => void>();
+
+/**
+ * State that one area keeps for the signed-in user and that a sign-out must empty (the search bar's
+ * focus mark, for one). The area keeps the state in its own module and registers how to clear it
+ * when that module loads: a module never loaded has nothing to clear.
+ */
+export function clearOnSignOut(clear: () => void): void {
+  signOutClears.add(clear);
+}
+
 const RESOURCE_JSON_KEY: Partial<Record<WhatJson, string>> = {
   [WhatJson.shop]: 'shops',
   [WhatJson.makeBillShopHouse]: 'shops_houses',
@@ -135,8 +146,6 @@ export class Global {
   noNeedTokenUrls: string[] = [];
   onlyNeedUserTokenUrls: string[] = [];
   packageInfo: PackageInfo | null = null;
-  /** The product picker's quantity per line key. */
-  didChooseProductsOfQtys: Record<string, number> = {};
   androidDeviceInfo: DeviceInfo | null = null;
   packageChannel = '';
   /** The printing page that opened cloud-printer binding. */
@@ -151,14 +160,10 @@ export class Global {
   /** The unread-message count; views follow it with `useValueNotifier`. */
   readonly notReadMessages = new ValueNotifier(0);
   private _didSetSpecInitPriceJson: Record<string, number> = {};
-  /** The search bar's field has focus and no text: a row tap then only clears this. */
-  currentTextFieldFocusAndTextEmpty = false;
   firstRouterName = '';
   currentRouterName = '';
   /** The route-key stack, bottom first. */
   routerObservers: string[] = [];
-  /** The date-picker cells per time type ("day", "week", "month"). */
-  allDateTimeData: Record<string, unknown[][]> = {};
   systemTimeZone: TimeZone = new TimeZone({
     abbreviation: 'GMT',
     city: 'Asia/Shanghai',
@@ -209,7 +214,6 @@ export class Global {
   /** Empties the sign-in part; the route stack, time zone, package and device data stay. */
   reset(): void {
     resetNewcomerGuide();
-    this.didChooseProductsOfQtys = {};
     this.printerBindFromWhere = FromWhere.none;
     ScanCameraState.instance.needResume = true;
     this.basicJsonCache = {};
@@ -217,7 +221,7 @@ export class Global {
     this._lastTapDebounce = { time: epochLocal(), mark: '' };
     this.notReadMessageCount = 0;
     this._didSetSpecInitPriceJson = {};
-    this.currentTextFieldFocusAndTextEmpty = false;
+    for (const clear of signOutClears) clear();
     this.funcWhereValues = { [DEMO_LOGIN_REGISTER]: 0 };
     // A centre never made has nothing to reset.
     this._workMenuCenter?.reset();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/common/helper_center/global';
 import { ISearchBar, ISearchBarController, SuffixStyle, type ISearchBarProps } from './i_search_bar';
+import { SearchFocusState } from './search_focus_state';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -58,10 +59,10 @@ describe('ISearchBar', () => {
   it('the clear button shows while focused with text, empties the field and reports it', async () => {
     const { calls, input, user } = setup();
     await user.click(input);
-    expect(Global.instance.currentTextFieldFocusAndTextEmpty).toBe(true);
+    expect(SearchFocusState.focusedAndEmpty).toBe(true);
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
     await user.type(input, 'x');
-    expect(Global.instance.currentTextFieldFocusAndTextEmpty).toBe(false);
+    expect(SearchFocusState.focusedAndEmpty).toBe(false);
     await user.click(screen.getByRole('button', { name: 'clear' }));
     expect([input.value, calls.at(-1)]).toEqual(['', 'change:']);
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();

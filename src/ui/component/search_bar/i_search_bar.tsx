@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
-import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -10,6 +9,7 @@ import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/component/text_field/text_field.css';
+import { SearchFocusState } from './search_focus_state';
 
 /** What the right end of the field shows when the clear button does not. */
 export const SuffixStyle = {
@@ -114,7 +114,7 @@ export function ISearchBar(props: ISearchBarProps) {
     const el = input.current;
     const focused = el !== null && document.activeElement === el;
     const empty = (el?.value ?? '') === '';
-    Global.instance.currentTextFieldFocusAndTextEmpty = focused && empty;
+    SearchFocusState.focusedAndEmpty = focused && empty;
     setIsShowClear(focused && !empty);
   };
 

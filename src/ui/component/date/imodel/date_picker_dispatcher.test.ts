@@ -8,6 +8,7 @@ import { TimeType } from './time_item';
 beforeEach(() => {
   vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
   Global.resetForTests();
+  DatePickerDispatcher.resetForTests();
 });
 afterEach(leaveDay);
 
@@ -122,7 +123,7 @@ describe('grid cache', () => {
     onDay(2024, 3, 10, 0);
     const grid = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
     expect(grid[0].find((i) => i.begin === '20240317')?.enable).toBe(true);
-    expect(Global.instance.allDateTimeData).toEqual({});
+    expect(DatePickerDispatcher.hasCachedGridsForTests()).toBe(false);
     expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.year)).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { BillType, memberName } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime, type DateTimeValue } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -27,6 +26,13 @@ const WEEK_DAY_KEYS = ['星期日', '星期一', '星期二', '星期三', '星�
  */
 const gridStamps = new WeakMap<object, string>();
 
+/**
+ * The date-picker cells per time type ("day", "week", "month"), built once a day for every picker
+ * of the process (a sign-out keeps them: they depend on the date and the corporation's day limit,
+ * which the stamp checks).
+ */
+let gridCache: Record<string, DateGrid> = {};
+
 function durationOf(d: DateTimeValue): PDuration {
   return new PDuration({
     year: d.year(),
@@ -46,17 +52,10 @@ function period(timeType: TimeType, anyStrDate: string): [string, string] {
   return IDateTime.fetchFirstAndLastDate(timeType, { anyStrDate });
 }
 
-function isGrid(value: unknown): value is DateGrid {
-  return (
-    Array.isArray(value) &&
-    value.every((g) => Array.isArray(g) && g.every((item: unknown) => item instanceof TimeItem))
-  );
-}
-
 /**
  * The bill-date limits, the ranges of a granularity for the day/week/month filter, and the
  * day, week and month grids that the two-tab date panel offers. Nothing is held between calls
- * but the grid cache in `Global`.
+ * but the grid cache of this module.
  */
 export class DatePickerDispatcher {
   private constructor() {}
@@ -208,15 +207,13 @@ export class DatePickerDispatcher {
    * the cache is built again; otherwise a cache built today with today's day limit is kept.
    */
   static preLoadAllDateTimeData({ isNeedReloadData = false }: { isNeedReloadData?: boolean } = {}): void {
-    const global = Global.instance;
-    if (isNeedReloadData) global.allDateTimeData = {};
+    if (isNeedReloadData) gridCache = {};
     const addDays = DatePickerDispatcher.getBillAddDayNum();
     const stamp = `${eightDigits(today())}+${addDays}`;
-    const cache = global.allDateTimeData;
-    if (Object.keys(cache).length > 0 && gridStamps.get(cache) === stamp) return;
+    if (Object.keys(gridCache).length > 0 && gridStamps.get(gridCache) === stamp) return;
     const fresh: Record<string, DateGrid> = {};
     for (const timeType of GRID_TYPES) fresh[memberName(timeType)] = buildGrid(timeType, addDays);
-    global.allDateTimeData = fresh;
+    gridCache = fresh;
     gridStamps.set(fresh, stamp);
     MineLogUtil.log(`date grids built on ${stamp}`);
   }
@@ -226,16 +223,20 @@ export class DatePickerDispatcher {
    * 7 days ahead (not stored). A cache from an earlier day is rebuilt first.
    */
   static fetchDateTimeDataWithTimeType(timeType: TimeType): DateGrid {
-    const global = Global.instance;
-    const cache = global.allDateTimeData;
-    if (Object.keys(cache).length > 0) DatePickerDispatcher.preLoadAllDateTimeData();
-    const grid = global.allDateTimeData[memberName(timeType)];
-    if (isGrid(grid) && grid.length > 0) return grid;
+    if (Object.keys(gridCache).length > 0) DatePickerDispatcher.preLoadAllDateTimeData();
+    const grid = gridCache[memberName(timeType)];
+    if (grid !== undefined && grid.length > 0) return grid;
     return buildGrid(timeType, DEFAULT_ADD_DAYS);
   }
 
-  /** Forgets the week-day names; tests only. */
+  /** Whether any grid is cached; tests only. */
+  static hasCachedGridsForTests(): boolean {
+    return Object.keys(gridCache).length > 0;
+  }
+
+  /** Forgets the week-day names and the cached grids; tests only. */
   static resetForTests(): void {
     DatePickerDispatcher._weekNames = null;
+    gridCache = {};
   }
 }

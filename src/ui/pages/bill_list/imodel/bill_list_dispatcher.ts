@@ -34,6 +34,7 @@ import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { PagedListModel, type ListPage } from './paged_list_model';
 import { rangeOfCondition } from './sale_transaction_dispatcher';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
 /** One row of the purchase, order and quote lists, read tolerantly from the reply. */
 export interface BillRow {
@@ -369,10 +370,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
 
   tapRow(index: number): void {
     KeyboardUtil.keyboardHide();
-    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
-      Global.instance.currentTextFieldFocusAndTextEmpty = false;
-      return;
-    }
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     if (!this.maySee()) {
       AuthOther.showNoPermissionTip();
       return;

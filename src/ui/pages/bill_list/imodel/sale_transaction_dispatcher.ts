@@ -8,7 +8,6 @@ import {
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { SaleTrans, type SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -27,6 +26,7 @@ import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { PagedListModel } from './paged_list_model';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
 /** The condition's range, or the list's default range when either day is missing. */
 export function rangeOfCondition(c: FilterConditionSendPop, billType: BillType): [string, string] {
@@ -186,10 +186,7 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
       return;
     }
     KeyboardUtil.keyboardHide();
-    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
-      Global.instance.currentTextFieldFocusAndTextEmpty = false;
-      return;
-    }
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     const row = this.rows[index];
     if (row === undefined) return;
     this.lastTapIndex = index;

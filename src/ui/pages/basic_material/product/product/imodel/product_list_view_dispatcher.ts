@@ -1,7 +1,6 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -27,6 +26,7 @@ import {
 } from './product_list_query';
 import { ProductDetailPop, ProductDetailSend } from './product_route_records';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
 export const PAGE_SIZE = 20;
 /** After one product changed, at most this many rows are asked for again to keep the place. */
@@ -236,10 +236,7 @@ export class ProductListViewDispatcher {
   onCellTap(index: number): void {
     KeyboardUtil.keyboardHide();
     // The first tap while the search field is focused and empty only closes the keyboard.
-    if (Global.instance.currentTextFieldFocusAndTextEmpty) {
-      Global.instance.currentTextFieldFocusAndTextEmpty = false;
-      return;
-    }
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     const row = this.state.rows[index];
     if (row === undefined) return;
     this.lastTapped = index;
