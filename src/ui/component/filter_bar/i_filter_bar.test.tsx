@@ -87,4 +87,17 @@ describe('IFilterBar', () => {
     rerender(<IFilterBar filters={three()} onTapFilter={() => {}} />);
     expect(screen.getAllByTestId('filter-icon')[0].dataset.turned).toBe('false');
   });
+
+  it('after the page marks its conditions back, a second tap on the same one turns it again', () => {
+    const filters = three();
+    const { rerender } = render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+    const shop = () => screen.getAllByTestId('filter-icon')[0].dataset.turned;
+    fireEvent.click(screen.getByText('全部门店'));
+    expect(shop()).toBe('true');
+    for (const f of filters) f.state = FilterState.normal;
+    rerender(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+    expect(shop()).toBe('false');
+    fireEvent.click(screen.getByText('全部门店'));
+    expect(shop()).toBe('true');
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
@@ -144,7 +144,14 @@ export function IFilterBar({
   radius,
   selectingTextStyleSet,
 }: IFilterBarProps) {
-  const [, redraw] = useState(0);
+  // The condition being chosen, as the bar shows it. The page marks its filters back to normal
+  // when the choice is made and draws the bar again; the effect below then forgets the mark, so a
+  // second tap on the same condition is a change the bar draws.
+  const [, setSelectingTag] = useState<string | null>(null);
+  const anySelecting = filters.some((f) => f.state === FilterState.selecting);
+  useEffect(() => {
+    if (!anySelecting) setSelectingTag(null);
+  }, [anySelecting]);
   const background = backgroundColor ?? IColors.c_white();
   const highlight = selectingTextStyleSet?.color ?? IColors.c_main();
   const selectingCss: CSSProperties = {
@@ -156,7 +163,7 @@ export function IFilterBar({
   const onTap = (f: Filter) => {
     MineLogUtil.log(`当前点击的filter：${JSON.stringify(f.toJson())}`);
     if (!selectFilter(filters, f)) return;
-    redraw((n) => n + 1);
+    if (f.state === FilterState.selecting) setSelectingTag(f.tag);
     onTapFilter(f);
   };
   const cell = (f: Filter, align: 'start' | 'center' | 'end'): ReactNode => {

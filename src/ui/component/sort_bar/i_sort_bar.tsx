@@ -57,7 +57,9 @@ function Triangle({ direction, color }: { direction: Direction; color: string })
 export function ISortBar({ sortFactors, currentSortFactor, backgroundColor, onSortChanged }: ISortBarProps) {
   const [list] = useState(() => [...sortFactors]);
   const [current, setCurrent] = useState(currentSortFactor);
-  const [, redraw] = useState(0);
+  // A second tap flips the current factor in place (callers keep the factor objects), so the
+  // direction shown is held apart: it is what changes on a flip.
+  const [, setCurrentSort] = useState(currentSortFactor.sort);
   if (list.length === 0) return <div />;
   const grey = IColors.c_black({ opacity: Opa.p40 });
   const main = IColors.c_main();
@@ -65,7 +67,7 @@ export function ISortBar({ sortFactors, currentSortFactor, backgroundColor, onSo
     const next = tapSortFactor(list, current, f);
     if (next === null) return;
     setCurrent(next);
-    redraw((n) => n + 1);
+    setCurrentSort(next.sort);
     MineLogUtil.log(`currentSortFactor: ${JSON.stringify(next.toJson())}`);
     onSortChanged(next, list);
   };

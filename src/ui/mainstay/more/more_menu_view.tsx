@@ -16,7 +16,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
-import { MORE_CARDS, MORE_MOVE_MS, MoreMenuModel } from './imodel/more_menu_model';
+import { MORE_CARDS, MORE_MOVE_MS, MoreMenuDispatcher } from './imodel/more_menu_dispatcher';
 import { MenuCardView } from './iview/menu_card_view';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -57,24 +57,23 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
   const context = usePageContext();
   const screen = useScreen();
   const [flight, setFlight] = useState<{ from: ScreenPoint; to: ScreenPoint; menu: IMenu } | null>(null);
-  const [model] = useState(() => {
-    const m = new MoreMenuModel(
-      () => (context.mounted ? context : null),
-      () => closeEntry(context),
-      (from, to, menu) => setFlight({ from, to, menu }),
-    );
-    // The cards take their menus when they are made, so the first frame reads them as stored.
-    m.reloadMenus();
-    return m;
-  });
-  useNotifier(model);
+  const [d] = useState(
+    () =>
+      new MoreMenuDispatcher(
+        () => (context.mounted ? context : null),
+        () => closeEntry(context),
+        (from, to, menu) => setFlight({ from, to, menu }),
+      ),
+  );
+  const p = d.provider;
+  useNotifier(p);
   // Before the first paint, so the sheet never shows without its menus.
   useLayoutEffect(() => {
     controller.onDismiss = () => closeEntry(context);
-    model.start();
-    return () => model.dispose();
-  }, [model, controller, context]);
-  const editing = model.editing;
+    d.start();
+    return () => d.dispose();
+  }, [d, controller, context]);
+  const editing = p.editing;
   const operation = editing ? WorkMenuOperation.editing : WorkMenuOperation.normal;
   const panelHeight = screen.height - ISize.tabBarHeight(screen) - 100;
   return (
@@ -95,7 +94,7 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           backgroundColor: IColors.c_line(),
           preferredSize: { width: screen.width, height: 64 },
           leadIconStyle: LeadIconStyle.close,
-          leadCallback: () => model.close(),
+          leadCallback: () => d.close(),
           tails: [
             new NavBarItem({
               tag: editing ? 'done' : 'edit',
@@ -103,20 +102,19 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
               textColor: IColors.c_main_default(),
             }),
           ],
-          tailCallback: (tag) => (tag === 'edit' ? model.edit() : model.done()),
+          tailCallback: (tag) => (tag === 'edit' ? d.edit() : d.done()),
         })}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AdCarousel />
           {MORE_CARDS.map(({ list, title, module }) => (
             <MenuCardView
               key={list}
-              controller={model.controllers[list]}
               title={title}
               module={module}
-              menus={model.lists[list]}
+              menus={p.lists[list]}
               operation={operation}
-              onTap={(m) => model.onPressMenu(m)}
-              onAdd={(m, cell) => model.addMenu(m, cell)}
+              onTap={(m) => d.onPressMenu(m)}
+              onAdd={(m, cell) => d.addMenu(m, cell)}
             />
           ))}
           <div style={{ height: h(30) }} />

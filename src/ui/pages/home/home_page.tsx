@@ -159,12 +159,7 @@ export function HomePage() {
           >
             <HomeHeaderView model={model} look={look} />
             <HomeCoreFuncView dispatcher={model.dispatcher} />
-            <HomeGridMenuView
-              menus={model.provider.homeMenus}
-              followMenus
-              maxMainAxisCount={3}
-              onSelected={onMenu}
-            />
+            <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
             <div style={{ height: 30 }} />
           </PullToRefresh>
         </div>

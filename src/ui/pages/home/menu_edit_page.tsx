@@ -14,7 +14,8 @@ import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_cente
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from './icell/menu_cell';
-import { EDIT_GROUPS, MenuEditModel } from './imodel/menu_edit_model';
+import { MenuEditDispatcher } from './imodel/menu_edit_dispatcher';
+import { EDIT_GROUPS } from './imodel/menu_edit_provider';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -58,39 +59,40 @@ function FlyingCell({ flight }: { flight: Flight }) {
 /** The editor of the home functions: the chosen ones (one to eight) in order, and the groups to add from. */
 export function MenuEditPage({ args }: PageProps) {
   const context = usePageContext();
-  const [model] = useState(() => new MenuEditModel(() => (context.mounted ? context : null)));
-  useNotifier(model);
+  const [d] = useState(() => new MenuEditDispatcher(() => (context.mounted ? context : null)));
+  const p = d.provider;
+  useNotifier(p);
   const [flight, setFlight] = useState<Flight | null>(null);
   useEffect(() => {
-    model.start();
+    d.start();
     let timer: ReturnType<typeof setTimeout> | null = null;
     Global.instance.menuEditCenter.setAnimation((from, to, menu) => {
       setFlight({ from, to, menu });
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         setFlight(null);
-        model.flyBackDone();
+        d.flyBackDone();
       }, FLY_BACK_MS);
     });
     return () => {
       if (timer !== null) clearTimeout(timer);
-      model.dispose();
+      d.dispose();
     };
-  }, [model]);
+  }, [d]);
 
-  const editing = model.editing;
+  const editing = p.editing;
   const bar = editing
     ? IAppBar.navigationBar({
         titleText: iTr('功能管理'),
         leadIconStyle: LeadIconStyle.close,
-        leadCallback: () => model.cancel(),
+        leadCallback: () => d.cancel(),
         tails: [new NavBarItem({ tag: 'done', item: iTr('完成'), textColor: IColors.c_main() })],
-        tailCallback: () => void model.save(),
+        tailCallback: () => void d.save(),
       })
     : IAppBar.navigationBar({
         titleText: iTr('功能列表'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => model.close(),
+        leadCallback: () => d.close(),
       });
   return (
     <div
@@ -105,13 +107,13 @@ export function MenuEditPage({ args }: PageProps) {
             margin: `12px ${w(16)}px 0`,
             background: IColors.c_white(),
             borderRadius: 8,
-            paddingBottom: model.expanded ? 8 : 0,
+            paddingBottom: p.expanded ? 8 : 0,
           }}
         >
           <div
             role="button"
             data-testid="chosen-header"
-            onClick={() => model.toggleExpanded()}
+            onClick={() => d.toggleExpanded()}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -125,7 +127,7 @@ export function MenuEditPage({ args }: PageProps) {
             </span>
             <span
               aria-hidden="true"
-              data-expanded={model.expanded}
+              data-expanded={p.expanded}
               style={{
                 width: 18,
                 height: 18,
@@ -133,7 +135,7 @@ export function MenuEditPage({ args }: PageProps) {
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                transform: model.expanded ? 'rotate(180deg)' : undefined,
+                transform: p.expanded ? 'rotate(180deg)' : undefined,
               }}
             >
               <KitIcon name={KitIconName.dropDown} size={18} color={IColors.c_black({ opacity: Opa.p80 })} />
@@ -145,7 +147,7 @@ export function MenuEditPage({ args }: PageProps) {
                 data-testid="start-edit"
                 onClick={(e) => {
                   e.stopPropagation();
-                  model.startEditing();
+                  d.startEditing();
                 }}
                 style={{
                   width: 80,
@@ -161,29 +163,27 @@ export function MenuEditPage({ args }: PageProps) {
               </span>
             )}
           </div>
-          {model.expanded && (
+          {p.expanded && (
             <HomeGridMenuView
-              controller={model.chosenController}
-              menus={model.chosen}
+              menus={p.chosen}
               isChosenMenus
               margin={0}
               enableReorder={editing}
-              operation={model.operation}
-              onSelected={(m) => model.tapChosen(m, null)}
-              onEdit={(m, cell) => model.tapChosen(m, cell)}
-              onReordered={(from, to) => model.reorder(from, to)}
+              operation={p.operation}
+              onSelected={(m) => d.tapChosen(m, null)}
+              onEdit={(m, cell) => d.tapChosen(m, cell)}
+              onReordered={(from, to) => d.reorder(from, to)}
             />
           )}
         </div>
         {EDIT_GROUPS.map(({ list, title }) => (
           <HomeGridMenuView
             key={list}
-            controller={model.groupControllers[list]}
             title={title}
-            menus={model.groups[list]}
-            operation={model.operation}
-            onSelected={(m) => model.tapGroup(m)}
-            onEdit={(m) => model.tapGroup(m)}
+            menus={p.groups[list]}
+            operation={p.operation}
+            onSelected={(m) => d.tapGroup(m)}
+            onEdit={(m) => d.tapGroup(m)}
           />
         ))}
         <div style={{ height: 30 }} />

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
+import { useValueNotifier } from '@/common/utils/change_notifier';
 import { OtherStorage } from '@/storage/other_storage';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -16,14 +14,8 @@ const RED = '#F53F3F';
  * side drawer, and a red dot tells of unread messages.
  */
 export function DrawerArrowCell({ routerKey }: { routerKey: string }) {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.messageInfo && e.whatCmd === WhatCmd.refresh) redraw((n) => n + 1);
-    });
-    return () => IEventBus.instance.off(sub);
-  }, []);
-  const unread = !OtherStorage.getIsInternational() && Global.instance.notReadMessageCount > 0;
+  const count = useValueNotifier(Global.instance.notReadMessages);
+  const unread = !OtherStorage.getIsInternational() && count > 0;
   return (
     <div
       data-testid="drawer-arrow-cell"

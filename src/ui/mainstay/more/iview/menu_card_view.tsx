@@ -11,26 +11,38 @@ import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreMenuCell } from '../icell/more_menu_cell';
-import { moreItemSize } from '../imodel/more_menu_model';
-import type { MenuCardController } from '../imodel/menu_card_controller';
+import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
-export function cloudStoreLineParts(remind: {
-  pendingReviewNum: number;
-  wdSorderPendingOrdersNum: number;
-}): string[] {
+export function cloudStoreLineParts(
+  remind: {
+    pendingReviewNum: number;
+    wdSorderPendingOrdersNum: number;
+  },
+  shown: LineParts = readLineParts(),
+): string[] {
   const parts: string[] = [];
-  if (MenuRights.has('AuthCloudStore.visitorOpenNeedApprove'))
-    parts.push(`待审批客户：${remind.pendingReviewNum}`);
-  if (MenuRights.has('AuthSale.cloud_order_receive_refuse'))
-    parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
+  if (shown.approval) parts.push(`待审批客户：${remind.pendingReviewNum}`);
+  if (shown.orders) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
   return parts;
+}
+
+/** Which parts of the online store's line the operator's rights and the store's settings show. */
+interface LineParts {
+  approval: boolean;
+  orders: boolean;
+}
+
+function readLineParts(): LineParts {
+  return {
+    approval: MenuRights.has('AuthCloudStore.visitorOpenNeedApprove'),
+    orders: MenuRights.has('AuthSale.cloud_order_receive_refuse'),
+  };
 }
 
 /** One card of the "更多" sheet: a business group's menus that are not on the bar. */
 export function MenuCardView({
-  controller,
   title,
   module,
   menus,
@@ -38,7 +50,6 @@ export function MenuCardView({
   onTap,
   onAdd,
 }: {
-  controller: MenuCardController;
   title: string;
   module: MenuModule;
   menus: IMenu[];
@@ -46,26 +57,29 @@ export function MenuCardView({
   onTap: (menu: IMenu) => void;
   onAdd: (menu: IMenu, cell: Element | null) => void;
 }) {
-  const [list, setList] = useState(() => [...menus]);
+  const list = menus;
   const [remind, setRemind] = useState(NO_REMIND);
-  const [, redraw] = useState(0);
+  // A change of the store's visitor access can change which parts of the store's line show.
+  const [approvalShown, setApprovalShown] = useState(() => readLineParts().approval);
+  const [ordersShown, setOrdersShown] = useState(() => readLineParts().orders);
   const isStore = module === MenuModule.cloudStore;
   const size = moreItemSize();
   useEffect(() => {
-    controller.reload = (next) => setList([...next]);
     Global.instance.workMenuCenter.itemSize = size;
     if (!isStore) return;
     if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
       CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateCloudStoreSetting && e.whatCmd === WhatCmd.refresh)
-        redraw((n) => n + 1);
+      if (e.needReload !== NeedReload.operateCloudStoreSetting || e.whatCmd !== WhatCmd.refresh) return;
+      const shown = readLineParts();
+      setApprovalShown(shown.approval);
+      setOrdersShown(shown.orders);
     });
     return () => IEventBus.instance.off(sub);
     // Set up once per card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, []);
   if (list.length === 0) return null;
   const cells = Global.instance.workMenuCenter.menuCellContexts;
   const cellOf = (menu: IMenu) => {
@@ -92,7 +106,7 @@ export function MenuCardView({
   };
   if (isStore) {
     const first = list[0]!;
-    const parts = cloudStoreLineParts(remind);
+    const parts = cloudStoreLineParts(remind, { approval: approvalShown, orders: ordersShown });
     const small = ISet.isLayoutUserUi2nd ? 13 : 14;
     return (
       <div data-testid="more-card-cloudStore" style={box}>

@@ -4,8 +4,8 @@ import { AIStorage } from '@/storage/ai_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { MoreMenuModel } from '@/ui/mainstay/more/imodel/more_menu_model';
-import { BottomBarModel, TAP_DELAY_MS } from './bottom_bar_model';
+import { MoreMenuDispatcher } from '@/ui/mainstay/more/imodel/more_menu_dispatcher';
+import { BottomBarDispatcher, TAP_DELAY_MS } from './bottom_bar_dispatcher';
 import { EditableFrameModel, REMOVE_MS } from './editable_frame_model';
 import { MenuRights, type MenuRight } from './menu_rights';
 import { WorkMenu, WorkMenuOperation, workMenuKey, type IMenu } from './work_menu';
@@ -26,8 +26,8 @@ let toasts: string[];
 const center = () => Global.instance.workMenuCenter;
 const menu = (key: string) => center().findMenuWithWorkName(key);
 
-function bar(onTapTab: (m: IMenu) => void = () => undefined): BottomBarModel {
-  const b = new BottomBarModel({
+function bar(onTapTab: (m: IMenu) => void = () => undefined): BottomBarDispatcher {
+  const b = new BottomBarDispatcher({
     controller: new BottomBarController(),
     selectedWorkMenu: null,
     inMoreMenuView: false,
@@ -156,9 +156,9 @@ describe('the editable frame', () => {
 });
 
 describe('the "更多" sheet', () => {
-  function sheet(): { model: MoreMenuModel; dismissed: number[] } {
+  function sheet(): { model: MoreMenuDispatcher; dismissed: number[] } {
     const dismissed: number[] = [];
-    const model = new MoreMenuModel(
+    const model = new MoreMenuDispatcher(
       () => null,
       () => dismissed.push(1),
       () => undefined,
@@ -178,7 +178,7 @@ describe('the "更多" sheet', () => {
     model.addMenu(menu('acct'), null);
     vi.advanceTimersByTime(500);
     expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'product', 'customer', 'acct']);
-    expect(model.lists.fundMenus.map((m) => workMenuKey(m.workMenu))).not.toContain('acct');
+    expect(model.provider.lists.fundMenus.map((m) => workMenuKey(m.workMenu))).not.toContain('acct');
     expect(added).toHaveBeenCalledTimes(1);
   });
 

@@ -21,7 +21,7 @@ import { ISize, useScreen, w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
 import { MoreMenuCell } from '@/ui/mainstay/more/icell/more_menu_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { BottomBarModel } from '../imodel/bottom_bar_model';
+import { BottomBarDispatcher } from '../imodel/bottom_bar_dispatcher';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '../imodel/work_menu';
 import type { ScreenPoint } from '../imodel/work_menu_center';
 import type { BottomBarController } from '../imodel/work_menu_provider';
@@ -159,30 +159,31 @@ export function IBottomNavigationBar({
 }) {
   const screen = useScreen();
   const [flight, setFlight] = useState<{ from: ScreenPoint; menu: IMenu } | null>(null);
-  const [model] = useState(
+  const [d] = useState(
     () =>
-      new BottomBarModel({
+      new BottomBarDispatcher({
         controller,
         selectedWorkMenu,
         inMoreMenuView,
         onTapTab: (m) => onTapTab(m),
       }),
   );
-  useNotifier(model);
+  const p = d.provider;
+  useNotifier(p);
   const lastItem = useRef<HTMLDivElement | null>(null);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   // Before the first paint, so the bar never shows without its tabs.
-  useLayoutEffect(() => model.start(), [model]);
+  useLayoutEffect(() => d.start(), [d]);
   useEffect(() => {
     const center = Global.instance.workMenuCenter;
     center.onAnimatedAddMenu.set((from, menu) => {
       setFlight({ from, menu });
     });
-    return () => model.dispose();
-  }, [model]);
+    return () => d.dispose();
+  }, [d]);
   useEffect(() => {
     if (!inMoreMenuView) return;
     const t = setTimeout(() => {
@@ -191,12 +192,12 @@ export function IBottomNavigationBar({
       const r = el.getBoundingClientRect();
       Global.instance.workMenuCenter.endOffset = endOffsetOf(
         { x: r.left + r.width / 2, y: r.top },
-        model.menus.length,
+        p.menus.length,
       );
     }, MEASURE_MS);
     return () => clearTimeout(t);
   });
-  const menus = model.menus;
+  const menus = p.menus;
   const width = screen.width / Math.max(1, menus.length) - 1;
   const onDragEnd = (e: DragEndEvent) => {
     if (e.over === null || e.active.id === e.over.id) return;
@@ -206,7 +207,7 @@ export function IBottomNavigationBar({
     const next = [...menus];
     const [moved] = next.splice(from, 1);
     next.splice(to, 0, moved!);
-    model.setMenus(next);
+    d.setMenus(next);
     onReordered(next);
   };
   const center = Global.instance.workMenuCenter;
@@ -231,9 +232,9 @@ export function IBottomNavigationBar({
               key={menu.workMenu}
               menu={menu}
               width={width}
-              selected={model.isSelected(menu)}
-              removable={model.showsRemoveMark(menu)}
-              onTap={() => model.onTapTabWorkMenu(menu)}
+              selected={p.isSelected(menu)}
+              removable={p.showsRemoveMark(menu)}
+              onTap={() => d.onTapTabWorkMenu(menu)}
               onRemove={(el) => {
                 const r = el?.getBoundingClientRect();
                 onRemove(menu, { x: r?.left ?? 0, y: r?.top ?? 0 });

@@ -15,6 +15,8 @@ export class HomeDataProvider extends ChangeNotifier {
    */
   figuresKnown = false;
   interactModel = new InteractModel();
+  /** The configured messages that may be shown, in order; the header draws the next one from them. */
+  messages: InteractModel[] = [];
   isShowUseGuide = false;
 
   constructor(public homeMenus: IMenu[]) {
@@ -41,6 +43,11 @@ export class HomeDataProvider extends ChangeNotifier {
     this.figuresKnown = false;
     this.changed();
   }
+  setMessages(messages: InteractModel[]): void {
+    this.messages = messages;
+    this.notifyListeners();
+  }
+
   setInteractModel(model: InteractModel): void {
     this.interactModel = model;
     this.changed();

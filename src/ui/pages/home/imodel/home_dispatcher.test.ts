@@ -36,15 +36,15 @@ describe('HomeDispatcher.getRandomInteract', () => {
   ])('$name', ({ list, current, can }) => {
     for (const r of [0, 0.3, 0.6, 0.999999]) {
       const dispatcher = new HomeDispatcher(() => r);
-      dispatcher.messages = list.map((t) => msg(t));
-      expect(can).toContain(dispatcher.getRandomInteract(msg(current)).interactive_message);
+      const messages = list.map((t) => msg(t));
+      expect(can).toContain(dispatcher.getRandomInteract(messages, msg(current)).interactive_message);
     }
   });
 
   it('draws evenly over the other messages', () => {
     const dispatcher = new HomeDispatcher(() => 0.5);
-    dispatcher.messages = ['a', 'b', 'c'].map((t) => msg(t));
-    expect(dispatcher.getRandomInteract(msg('a')).interactive_message).toBe('c');
+    const messages = ['a', 'b', 'c'].map((t) => msg(t));
+    expect(dispatcher.getRandomInteract(messages, msg('a')).interactive_message).toBe('c');
   });
 });
 

@@ -42,8 +42,6 @@ const message = (
  * built-in messages, the random choice of the next message, and what a message's button does.
  */
 export class HomeDispatcher {
-  /** The configured messages that may be shown, in order. */
-  messages: InteractModel[] = [];
   readonly manyTapMessage = message(iTr('别拍了别拍了，让我缓缓'));
   readonly welcomeMessage = message(iTr('老板好~ 欢迎使用TalvoraAI进销存'));
   /** Its button is replaced by another message once tapped. */
@@ -56,12 +54,12 @@ export class HomeDispatcher {
   constructor(private readonly random: () => number = Math.random) {}
 
   /**
-   * The next message: one drawn evenly among the messages whose text differs from the one on show.
+   * The next message of the configured ones (in order): one drawn evenly among those whose text
+   * differs from the one on show.
    * One message is always itself; when no other text is left the one on show stays, so a list of
    * like texts can never keep the draw going.
    */
-  getRandomInteract(current: InteractModel): InteractModel {
-    const list = this.messages;
+  getRandomInteract(list: readonly InteractModel[], current: InteractModel): InteractModel {
     if (list.length === 0) return new InteractModel();
     if (list.length === 1) return list[0]!;
     const others = list.filter(

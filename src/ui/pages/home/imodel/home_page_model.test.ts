@@ -74,7 +74,7 @@ describe('HomePageModel', () => {
     model.loadHomeData();
     await vi.waitFor(() => expect(StandIn.log.last(CONFIG)).toBeDefined());
     await new Promise((r) => setTimeout(r, 50));
-    expect(model.dispatcher.messages.map((m) => m.interactive_message)).toEqual(messages);
+    expect(model.provider.messages.map((m) => m.interactive_message)).toEqual(messages);
     expect(OtherStorage.getHomeBannerSetting()).toEqual(look ?? { old: 1 });
     if (messages.length > 0) expect(model.provider.interactModel.interactive_message).toBe(messages[0]);
   });
@@ -88,7 +88,7 @@ describe('HomePageModel', () => {
     expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
     homeConfig(JSON.stringify({ message: [{ interactive_message: 'x', is_show: 1 }] }));
     model.loadHomeData();
-    await vi.waitFor(() => expect(model.dispatcher.messages).toHaveLength(1));
+    await vi.waitFor(() => expect(model.provider.messages).toHaveLength(1));
     expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
   });
 
@@ -231,11 +231,11 @@ describe('HomePageModel', () => {
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {
-    model.dispatcher.messages = [
+    model.provider.setMessages([
       new InteractModel({ interactive_message: 'a', is_show: 1 }),
       new InteractModel({ interactive_message: 'b', is_show: 1 }),
-    ];
-    model.provider.setInteractModel(model.dispatcher.messages[0]!);
+    ]);
+    model.provider.setInteractModel(model.provider.messages[0]!);
     homeConfig('');
     model.start();
     const before = figureBodies().length;

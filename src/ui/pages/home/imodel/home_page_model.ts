@@ -116,11 +116,15 @@ export class HomePageModel {
         if (Object.keys(map).length === 0) return;
         const base = Check.checkMapValue(map['base_setting']);
         void OtherStorage.saveHomeBannerSetting('base_setting' in map ? base : {});
-        d.messages = Check.checkListValue(map['message'])
-          .map((m) => InteractModel.fromJson(m))
-          .filter((m) => m.is_show !== 0);
+        this.provider.setMessages(
+          Check.checkListValue(map['message'])
+            .map((m) => InteractModel.fromJson(m))
+            .filter((m) => m.is_show !== 0),
+        );
         if (this.provider.interactModel.interactive_message === '') {
-          this.provider.setInteractModel(d.getRandomInteract(this.provider.interactModel));
+          this.provider.setInteractModel(
+            d.getRandomInteract(this.provider.messages, this.provider.interactModel),
+          );
         }
       },
     );
@@ -193,7 +197,7 @@ export class HomePageModel {
       switch (e.needReload) {
         case NeedReload.home:
           this.onRefresh();
-          p.setInteractModel(this.dispatcher.getRandomInteract(p.interactModel));
+          p.setInteractModel(this.dispatcher.getRandomInteract(p.messages, p.interactModel));
           return;
         case NeedReload.operateHomeMenu:
           p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
@@ -73,15 +74,19 @@ describe('HomeGridMenuView', () => {
     expect(screen.queryByTestId('menu-mark-loan')).toBeNull();
   });
 
-  it('the chosen list gives up a removed function but never its last one', async () => {
-    renderInNavigator(
-      <HomeGridMenuView
-        menus={[menu('sale'), menu('pur')]}
-        isChosenMenus
-        operation={WorkMenuOperation.editing}
-        onEdit={() => undefined}
-      />,
-    );
+  it('a removal is told to the owner, and the chosen list draws what the owner keeps', async () => {
+    const Owner = () => {
+      const [menus, setMenus] = useState(() => [menu('sale'), menu('pur')]);
+      return (
+        <HomeGridMenuView
+          menus={menus}
+          isChosenMenus
+          operation={WorkMenuOperation.editing}
+          onEdit={(m) => setMenus((now) => (now.length > 1 ? now.filter((x) => x !== m) : now))}
+        />
+      );
+    };
+    renderInNavigator(<Owner />);
     fireEvent.click(await screen.findByTestId('menu-mark-pur'));
     expect(screen.queryByTestId('menu-cell-pur')).toBeNull();
     fireEvent.click(screen.getByTestId('menu-mark-sale'));

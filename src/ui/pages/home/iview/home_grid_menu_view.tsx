@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -18,7 +18,6 @@ import { CSS } from '@dnd-kit/utilities';
 import { h, useScreen, w } from '@/common/config_center/i_size';
 import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
-import type { MenuCardController } from '@/ui/mainstay/more/imodel/menu_card_controller';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from '../icell/menu_cell';
@@ -29,19 +28,11 @@ export function gridCellWidth(screenWidth: number, perRow: number): number {
   return (screenWidth - 2 * w(16) - 2) / perRow;
 }
 
-/** Moves an entry from one place to another, in place. */
-export function moveEntry<T>(list: T[], from: number, to: number): void {
-  if (from === to || from < 0 || to < 0 || from >= list.length || to >= list.length) return;
-  const [moved] = list.splice(from, 1);
-  list.splice(to, 0, moved!);
-}
-
 export interface HomeGridMenuViewProps {
-  controller?: MenuCardController | null;
   title?: string;
+  /** The cells, as the owner holds them: a remove or a drag is told to the owner, which changes them. */
   menus: IMenu[];
   isChosenMenus?: boolean;
-  followMenus?: boolean;
   margin?: CSSProperties['margin'];
   enableReorder?: boolean;
   operation?: WorkMenuOperation;
@@ -77,15 +68,13 @@ function SortableCell({ id, disabled, children }: { id: string; disabled: boolea
 
 /**
  * A card of equal cells, several to a row: the home functions on the home page, the chosen and
- * the offered functions in the editor. It lays out, counts cells per row, reorders and removes in
- * its own list; what a tap means is its owner's.
+ * the offered functions in the editor. It lays out and counts cells per row; what a tap, a remove
+ * or a drag means is its owner's, whose list it draws.
  */
 export function HomeGridMenuView({
-  controller,
   title = '',
   menus,
   isChosenMenus = false,
-  followMenus = false,
   margin,
   enableReorder = false,
   operation = WorkMenuOperation.normal,
@@ -95,12 +84,7 @@ export function HomeGridMenuView({
   onReordered,
 }: HomeGridMenuViewProps) {
   const screen = useScreen();
-  const [own, setOwn] = useState<IMenu[]>(() => [...menus]);
-  useEffect(() => {
-    if (!controller) return;
-    controller.reload = (list) => setOwn([...list]);
-  }, [controller]);
-  const list = followMenus ? menus : own;
+  const list = menus;
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -117,16 +101,12 @@ export function HomeGridMenuView({
       return;
     }
     onEdit?.(menu, element);
-    if (isChosenMenus && own.length > 1) setOwn(own.filter((m) => m !== menu));
   };
   const onDragEnd = (e: DragEndEvent) => {
     if (e.over === null) return;
     const from = ids.indexOf(String(e.active.id));
     const to = ids.indexOf(String(e.over.id));
     if (from < 0 || to < 0 || from === to) return;
-    const next = [...own];
-    moveEntry(next, from, to);
-    setOwn(next);
     onReordered?.(from, to);
   };
 

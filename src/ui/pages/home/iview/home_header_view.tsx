@@ -247,7 +247,7 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
             data-testid="banner-button"
             onClick={() => {
               d.jumperInteractTarget(context, message);
-              if (message.isLocal) p.setInteractModel(d.getRandomInteract(message));
+              if (message.isLocal) p.setInteractModel(d.getRandomInteract(p.messages, message));
             }}
             style={{
               marginInlineStart: 6,
@@ -266,7 +266,7 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
         <MoreClickInkwell
-          onTap={() => p.setInteractModel(d.getRandomInteract(p.interactModel))}
+          onTap={() => p.setInteractModel(d.getRandomInteract(p.messages, p.interactModel))}
           onManyTap={() => p.setInteractModel(d.manyTapMessage)}
         >
           {look ? (

@@ -90,7 +90,8 @@ function PriceSheet(props: {
 }) {
   const ctx = usePageContext();
   const s = props.state;
-  const [, redraw] = useState(0);
+  // The reference chip shows the state's reference; a choice announces itself through the provider.
+  useNotifier(s.provider);
   const p = FuncSettingCenter.priceDigit;
   const color = usesPurColour(s.billType) ? IColors.c_main_pur() : IColors.c_main_default();
   const reference = s.showsReference ? (
@@ -102,10 +103,7 @@ function PriceSheet(props: {
         void ChooseReferencePrcView.sheetShow(
           ctx,
           props.currencyRate,
-          (r) => {
-            s.chooseReference(r);
-            redraw((n) => n + 1);
-          },
+          (r) => s.chooseReference(r),
           props.productDetail,
           s.item.product_sku_id,
           s.reference,

@@ -23,7 +23,8 @@ describe('leaving the developer page', () => {
 
   it('starts from production with the proxy off when nothing is stored', () => {
     const d = new CustomConfigureDispatcher();
-    expect([d.chosenKey, d.proxyOpen, d.proxyIp, d.proxyPort]).toEqual(['distribution', false, '', '']);
+    const p = d.provider;
+    expect([p.chosenKey, p.proxyOpen, p.proxyIp, p.proxyPort]).toEqual(['distribution', false, '', '']);
     expect(Environment.getEnvironments().find((e) => e.isChoose)?.envZhName).toBe('正式');
   });
 
@@ -32,8 +33,8 @@ describe('leaving the developer page', () => {
     ['保存', true, 'kf_mock'],
   ])('with %s stores the proxy, and the environment only on save', async (_, save, stored) => {
     const d = new CustomConfigureDispatcher();
-    d.chosenKey = 'kf_mock';
-    Object.assign(d, { proxyOpen: true, proxyIp: '10.0.0.2', proxyPort: '' });
+    d.provider.choose('kf_mock');
+    d.provider.setProxy({ proxyOpen: true, proxyIp: '10.0.0.2', proxyPort: '' });
     await d.leave(ctx, save);
     await vi.advanceTimersByTimeAsync(200);
     expect(Environment.getCurrentEnvironment()).toBe(stored);
@@ -47,9 +48,10 @@ describe('leaving the developer page', () => {
     [[true, false], true],
   ])('automatic-test switch set %j during the visit: an empty result %s', async (sets, empty) => {
     const d = new CustomConfigureDispatcher();
-    for (const v of sets) await OtherStorage.saveAutoTest(v);
+    for (const v of sets) await d.setSwitch(0, v);
     await d.leave(ctx, false);
     await vi.advanceTimersByTimeAsync(200);
     expect(popped[0]!.isEmpty).toBe(empty);
+    expect(d.provider.switches[0]).toBe(sets.at(-1) ?? false);
   });
 });

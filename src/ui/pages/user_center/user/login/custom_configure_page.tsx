@@ -15,20 +15,60 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+
+/** The developer switches, each read from and stored to its own setting. */
+const SWITCHES: [string, () => boolean, (v: boolean) => Promise<boolean>][] = [
+  ['开启自动化测试', OtherStorage.getAutoTest, OtherStorage.saveAutoTest],
+  ['开启多设备登录帐号', OtherStorage.getMultiDeviceLogin, OtherStorage.saveMultiDeviceLogin],
+  ['开启web调试日志', OtherStorage.getWebDebugLog, OtherStorage.saveWebDebugLog],
+  ['开启调试(release版本)', OtherStorage.getOpenDebugMode, OtherStorage.saveOpenDebugMode],
+];
+
+const readSwitches = (): boolean[] => SWITCHES.map(([, get]) => get());
 
 /** The page's choices as they stand; only "保存" stores the environment. */
-export class CustomConfigureDispatcher {
+export class CustomConfigureProvider extends ChangeNotifier {
   chosenKey = Environment.getCurrentEnvironment();
-  readonly autoTestAtEntry = OtherStorage.getAutoTest();
   proxyOpen: boolean;
   proxyIp: string;
   proxyPort: string;
+  /** The developer switches as stored, in the order of `SWITCHES`. */
+  switches: boolean[] = readSwitches();
 
   constructor() {
+    super();
     const proxy = OtherStorage.getProxyIpPort();
     this.proxyOpen = proxy['open'] === true;
     this.proxyIp = Check.checkStringValue(proxy['proxy_ip']);
     this.proxyPort = Check.checkStringValue(proxy['port']);
+  }
+
+  choose(key: string): void {
+    this.chosenKey = key;
+    this.notifyListeners();
+  }
+  setProxy(change: Partial<Pick<CustomConfigureProvider, 'proxyOpen' | 'proxyIp' | 'proxyPort'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+  /** Reads the switches again after one was stored. */
+  rereadSwitches(): void {
+    this.switches = readSwitches();
+    this.notifyListeners();
+  }
+}
+
+/** The page's flows: storing a switch, and leaving with or without saving the environment. */
+export class CustomConfigureDispatcher {
+  readonly provider = new CustomConfigureProvider();
+  readonly autoTestAtEntry = OtherStorage.getAutoTest();
+
+  async setSwitch(index: number, value: boolean): Promise<void> {
+    const entry = SWITCHES[index];
+    if (entry === undefined) return;
+    await entry[2](value);
+    this.provider.rereadSwitches();
   }
 
   /**
@@ -36,8 +76,9 @@ export class CustomConfigureDispatcher {
    * result is empty unless the automatic-test switch changed during the visit.
    */
   async leave(ctx: PageContext, save: boolean): Promise<void> {
-    if (save) await Environment.setCurrentEnvironment(this.chosenKey);
-    void OtherStorage.saveProxyIpPort({ open: this.proxyOpen, proxy_ip: this.proxyIp, port: this.proxyPort });
+    const p = this.provider;
+    if (save) await Environment.setCurrentEnvironment(p.chosenKey);
+    void OtherStorage.saveProxyIpPort({ open: p.proxyOpen, proxy_ip: p.proxyIp, port: p.proxyPort });
     const result = new PopArguments({
       isEmpty: OtherStorage.getAutoTest() === this.autoTestAtEntry,
       params: new IParams(),
@@ -90,15 +131,9 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 export function CustomConfigurePage() {
   const ctx = usePageContext();
   const [d] = useState(() => new CustomConfigureDispatcher());
-  const [, redraw] = useState(0);
-  const refresh = () => redraw((n) => n + 1);
+  const p = d.provider;
+  useNotifier(p);
   const environments = Environment.getEnvironments();
-  const switches: [string, () => boolean, (v: boolean) => Promise<boolean>][] = [
-    ['开启自动化测试', OtherStorage.getAutoTest, OtherStorage.saveAutoTest],
-    ['开启多设备登录帐号', OtherStorage.getMultiDeviceLogin, OtherStorage.saveMultiDeviceLogin],
-    ['开启web调试日志', OtherStorage.getWebDebugLog, OtherStorage.saveWebDebugLog],
-    ['开启调试(release版本)', OtherStorage.getOpenDebugMode, OtherStorage.saveOpenDebugMode],
-  ];
   const info: [string, string][] = [
     ['应用ID/包名', IAppInfo.packageName()],
     ['版本号', IAppInfo.version()],
@@ -134,16 +169,9 @@ export function CustomConfigurePage() {
         {section(
           '选择环境',
           environments.map((e, i) => {
-            const chosen = e.key === d.chosenKey;
+            const chosen = e.key === p.chosenKey;
             return (
-              <Row
-                key={e.key}
-                last={i === environments.length - 1}
-                onTap={() => {
-                  d.chosenKey = e.key;
-                  refresh();
-                }}
-              >
+              <Row key={e.key} last={i === environments.length - 1} onTap={() => p.choose(e.key)}>
                 <span
                   style={{
                     color: chosen ? IColors.c_main() : IColors.c_text_black(),
@@ -162,7 +190,7 @@ export function CustomConfigurePage() {
           <>
             <Row>
               <span>{iTr('开启代理')}</span>
-              <Switch checked={d.proxyOpen} onChange={(v) => ((d.proxyOpen = v), refresh())} />
+              <Switch checked={p.proxyOpen} onChange={(v) => p.setProxy({ proxyOpen: v })} />
             </Row>
             <Row>
               <span>{iTr('代理IP')}</span>
@@ -170,8 +198,8 @@ export function CustomConfigurePage() {
                 aria-label={iTr('代理IP')}
                 inputMode="decimal"
                 placeholder={iTr('请设置代理IP')}
-                value={d.proxyIp}
-                onChange={(e) => ((d.proxyIp = onlyIp(e.target.value).trim()), refresh())}
+                value={p.proxyIp}
+                onChange={(e) => p.setProxy({ proxyIp: onlyIp(e.target.value).trim() })}
                 style={input}
               />
             </Row>
@@ -181,8 +209,8 @@ export function CustomConfigurePage() {
                 aria-label={iTr('端口')}
                 inputMode="numeric"
                 placeholder={iTr('请设置端口')}
-                value={d.proxyPort}
-                onChange={(e) => ((d.proxyPort = onlyDigits(e.target.value).trim()), refresh())}
+                value={p.proxyPort}
+                onChange={(e) => p.setProxy({ proxyPort: onlyDigits(e.target.value).trim() })}
                 style={input}
               />
             </Row>
@@ -190,10 +218,10 @@ export function CustomConfigurePage() {
         )}
         {section(
           '其他设置',
-          switches.map(([title, get, set], i) => (
-            <Row key={title} last={i === switches.length - 1}>
+          SWITCHES.map(([title], i) => (
+            <Row key={title} last={i === SWITCHES.length - 1}>
               <span>{iTr(title)}</span>
-              <Switch checked={get()} onChange={(v) => void set(v).then(refresh)} />
+              <Switch checked={p.switches[i] === true} onChange={(v) => void d.setSwitch(i, v)} />
             </Row>
           )),
         )}

@@ -14,12 +14,37 @@ export const TAP_DELAY_MS = 50;
 /** Members that never carry a remove mark. */
 const FIXED: ReadonlySet<WorkMenu> = new Set([WorkMenu.more, WorkMenu.test, WorkMenu.none]);
 
-/**
- * The state of one editable bottom bar: its tabs, which is selected, and its tap handling. The bar
- * follows it with `useNotifier`.
- */
-export class BottomBarModel extends ChangeNotifier {
+/** What one editable bottom bar shows: its tabs, the selected one, and whether the bar is edited. */
+export class BottomBarProvider extends ChangeNotifier {
   menus: IMenu[] = [];
+  selected: WorkMenu = WorkMenu.none;
+  editing = false;
+
+  constructor(private readonly inMoreMenuView: boolean) {
+    super();
+  }
+
+  show(change: Partial<Pick<BottomBarProvider, 'menus' | 'selected' | 'editing'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  isSelected(menu: IMenu): boolean {
+    return menu.workMenu === this.selected;
+  }
+
+  /** Whether the item shows its remove mark: in the sheet's bar, while editing, not on "更多". */
+  showsRemoveMark(menu: IMenu): boolean {
+    return this.inMoreMenuView && this.editing && !FIXED.has(menu.workMenu);
+  }
+}
+
+/**
+ * The flows of one editable bottom bar: its start, tab taps and reorders. The tab frame's centre
+ * holds the selection for the whole frame; the bar shows it through its provider.
+ */
+export class BottomBarDispatcher {
+  readonly provider: BottomBarProvider;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -30,48 +55,37 @@ export class BottomBarModel extends ChangeNotifier {
       onTapTab: (menu: IMenu) => void;
     },
   ) {
-    super();
+    this.provider = new BottomBarProvider(options.inMoreMenuView);
   }
 
   private get center() {
     return Global.instance.workMenuCenter;
   }
 
+  /** The centre's selection and mode, as the bar is to show them. */
+  private shown(): Pick<BottomBarProvider, 'selected' | 'editing'> {
+    const c = this.center;
+    return { selected: c.currentTabWorkMenu, editing: c.menuOperation === WorkMenuOperation.editing };
+  }
+
   /** The bar's start: the tab to select, and the slots it fills. */
   start(): void {
     const c = this.center;
-    this.menus = c.currentTabs();
+    const menus = c.currentTabs();
     const selected =
       this.options.selectedWorkMenu ??
-      (c.menuOperation === WorkMenuOperation.editing
-        ? WorkMenu.more
-        : (this.menus[0]?.workMenu ?? WorkMenu.more));
+      (c.menuOperation === WorkMenuOperation.editing ? WorkMenu.more : (menus[0]?.workMenu ?? WorkMenu.more));
     c.currentTabWorkMenu = selected;
     if (selected !== WorkMenu.more) c.tabWorkMenuExceptMore = selected;
     c.currentMenuModule = c.menuModule(selected);
-    const reread = () => {
-      this.menus = c.currentTabs();
-      this.notifyListeners();
-    };
+    this.provider.show({ menus, ...this.shown() });
+    const reread = () => this.provider.show({ menus: c.currentTabs(), ...this.shown() });
     this.options.controller.onReload = reread;
     c.onMenuOperationChanged.set(reread);
     const select = (workMenu: WorkMenu) =>
       this.onTapTabWorkMenu(c.findMenuWithWorkName(workMenuKey(workMenu)));
     if (this.options.inMoreMenuView) c.acceptMoreMenuViewOnTapWorkMenu(select);
     else c.acceptOutsideOnTapWorkMenu(select);
-  }
-
-  isSelected(menu: IMenu): boolean {
-    return menu.workMenu === this.center.currentTabWorkMenu;
-  }
-
-  /** Whether the item shows its remove mark: in the sheet's bar, while editing, not on "更多". */
-  showsRemoveMark(menu: IMenu): boolean {
-    return (
-      this.options.inMoreMenuView &&
-      this.center.menuOperation === WorkMenuOperation.editing &&
-      !FIXED.has(menu.workMenu)
-    );
   }
 
   onTapTabWorkMenu(menu: IMenu): void {
@@ -89,11 +103,10 @@ export class BottomBarModel extends ChangeNotifier {
       WorkMenuStorage.removeWorkMenu('more');
     }
     c.currentMenuModule = c.menuModule(menu.workMenu);
-    this.notifyListeners();
+    this.provider.show(this.shown());
     const t = setTimeout(() => {
       this.timers.delete(t);
-      this.menus = c.currentTabs();
-      this.notifyListeners();
+      this.provider.show({ menus: c.currentTabs(), ...this.shown() });
       this.options.onTapTab(menu);
     }, TAP_DELAY_MS);
     this.timers.add(t);
@@ -101,13 +114,13 @@ export class BottomBarModel extends ChangeNotifier {
 
   /** A new order of the tabs, dragged by the user. */
   setMenus(menus: IMenu[]): void {
-    this.menus = menus;
-    this.notifyListeners();
+    this.provider.show({ menus });
   }
 
-  /** The bar leaves: its timers go; its listeners go with its views. */
-  override dispose(): void {
+  /** The bar leaves: its timers and the provider's listeners go. */
+  dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.provider.dispose();
   }
 }

@@ -9,7 +9,7 @@ import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenuOperation, workMenuKey, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { MenuEditModel } from './menu_edit_model';
+import { MenuEditDispatcher } from './menu_edit_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
 const RIGHTS: MenuRight[] = [
@@ -27,7 +27,7 @@ const RIGHTS: MenuRight[] = [
   'AuthStock.supplier_see',
 ];
 
-let model: MenuEditModel;
+let model: MenuEditDispatcher;
 let toasts: string[];
 const keys = (menus: readonly IMenu[]) => menus.map((m) => workMenuKey(m.workMenu));
 const menuOf = (key: string) =>
@@ -37,7 +37,7 @@ const menuOf = (key: string) =>
 
 async function open(stored: string[]): Promise<void> {
   await WorkMenuStorage.saveHomeMenus(stored);
-  model = new MenuEditModel(() => null);
+  model = new MenuEditDispatcher(() => null);
   model.start();
 }
 
@@ -54,16 +54,16 @@ beforeEach(async () => {
 });
 afterEach(() => MenuRights.resetForTests());
 
-describe('MenuEditModel', () => {
+describe('MenuEditDispatcher', () => {
   it('with eight chosen an add is refused with the at-most toast; with one a remove with the at-least toast', async () => {
     await open(['sale', 'product', 'customer', 'pur', 'recPay', 'fundMustInOut', 'invQuery', 'inOutDaily']);
     model.setOperation(WorkMenuOperation.editing);
     model.tapGroup(menuOf('acct'));
-    expect(model.chosen).toHaveLength(8);
+    expect(model.provider.chosen).toHaveLength(8);
     await open(['sale']);
     model.setOperation(WorkMenuOperation.editing);
-    model.tapChosen(model.chosen[0]!, null);
-    expect(keys(model.chosen)).toEqual(['sale']);
+    model.tapChosen(model.provider.chosen[0]!, null);
+    expect(keys(model.provider.chosen)).toEqual(['sale']);
     expect(toasts).toEqual(['首页最多包含8个功能，请先移除再添加', '首页至少包含1个功能，请先添加再移除']);
   });
 
@@ -72,24 +72,28 @@ describe('MenuEditModel', () => {
     model.setOperation(WorkMenuOperation.editing);
     model.tapGroup(menuOf('acct'));
     await vi.waitFor(() =>
-      expect(model.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!.enableEdit).toBe(false),
+      expect(
+        model.provider.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!.enableEdit,
+      ).toBe(false),
     );
     model.tapChosen(
-      model.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!,
+      model.provider.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!,
       null,
     );
     model.flyBackDone();
-    expect(keys(model.chosen)).toEqual(['sale', 'acct']);
-    expect(model.groups.purMenus.find((m) => workMenuKey(m.workMenu) === 'pur')!.enableEdit).toBe(true);
+    expect(keys(model.provider.chosen)).toEqual(['sale', 'acct']);
+    expect(model.provider.groups.purMenus.find((m) => workMenuKey(m.workMenu) === 'pur')!.enableEdit).toBe(
+      true,
+    );
   });
 
   it('the loan function opens but can neither be added nor removed', async () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);
-    const loan = model.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'loan')!;
+    const loan = model.provider.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'loan')!;
     expect(loan.enableEdit).toBe(false);
     model.tapGroup(loan);
-    expect(keys(model.chosen)).toEqual(['sale', 'pur']);
+    expect(keys(model.provider.chosen)).toEqual(['sale', 'pur']);
   });
 
   it('a reorder then "完成" stores the new order and tells the home page', async () => {
@@ -100,7 +104,7 @@ describe('MenuEditModel', () => {
     model.reorder(2, 0);
     await model.save();
     expect(WorkMenuStorage.getHomeMenus()).toEqual(['acct', 'sale', 'pur']);
-    expect(model.operation).toBe(WorkMenuOperation.normal);
+    expect(model.provider.operation).toBe(WorkMenuOperation.normal);
     await vi.waitFor(() =>
       expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
         'NeedReload.operateHomeMenu WhatCmd.none',
@@ -114,15 +118,15 @@ describe('MenuEditModel', () => {
     model.setOperation(WorkMenuOperation.editing);
     vi.spyOn(WorkMenuStorage, 'saveHomeMenus').mockResolvedValue(false);
     await model.save();
-    expect(model.operation).toBe(WorkMenuOperation.editing);
+    expect(model.provider.operation).toBe(WorkMenuOperation.editing);
   });
 
-  it.each<{ name: string; edit: (m: MenuEditModel) => void; asks: boolean }>([
+  it.each<{ name: string; edit: (m: MenuEditDispatcher) => void; asks: boolean }>([
     { name: 'no change: back to normal without asking', edit: () => undefined, asks: false },
     {
       name: 'removing and re-adding the last function in its place: no question',
       edit: (m) => {
-        m.tapChosen(m.chosen[1]!, null);
+        m.tapChosen(m.provider.chosen[1]!, null);
         m.tapGroup(menuOf('pur'));
       },
       asks: false,
@@ -130,7 +134,7 @@ describe('MenuEditModel', () => {
     {
       name: 'removing one and adding another asks whether to save',
       edit: (m) => {
-        m.tapChosen(m.chosen[1]!, null);
+        m.tapChosen(m.provider.chosen[1]!, null);
         m.tapGroup(menuOf('acct'));
       },
       asks: true,
@@ -142,7 +146,7 @@ describe('MenuEditModel', () => {
     edit(model);
     model.cancel();
     expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(model.operation).toBe(asks ? WorkMenuOperation.editing : WorkMenuOperation.normal);
+    expect(model.provider.operation).toBe(asks ? WorkMenuOperation.editing : WorkMenuOperation.normal);
     if (asks)
       expect(alert.mock.calls[0]![1]).toMatchObject({
         message: '编辑的内容未保存，是否要保存',

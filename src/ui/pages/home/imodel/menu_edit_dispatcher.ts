@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -8,21 +7,12 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { MenuCardController } from '@/ui/mainstay/more/imodel/menu_card_controller';
 import { IMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MAX_HOME_MENUS, MIN_HOME_MENUS } from './menu_edit_center';
+import { EDIT_GROUPS, MenuEditProvider, type EditGroups } from './menu_edit_provider';
 import '@/ui/mainstay/main_frame_centres';
-
-/** The four groups the editor offers, with their titles. */
-export const EDIT_GROUPS = [
-  { list: 'saleMenus', title: '销售' },
-  { list: 'purMenus', title: '进货' },
-  { list: 'stockMenus', title: '库存' },
-  { list: 'fundMenus', title: '资金' },
-] as const;
-export type EditGroup = (typeof EDIT_GROUPS)[number]['list'];
 
 /** The centre of an element on the screen; the screen origin without one. */
 export function centreOf(element: Element | null | undefined): ScreenPoint {
@@ -35,70 +25,52 @@ const sameOrder = (a: readonly IMenu[], b: readonly IMenu[]): boolean =>
   a.length === b.length && a.every((m, i) => m.workMenu === b[i]!.workMenu);
 
 /**
- * The home-menu editor's state: the chosen functions (one to eight) in their order, the groups the
- * others can be added from, editing and saving. The page follows it with `useNotifier`.
+ * The home-menu editor's flows: opening, taps in the chosen grid and the groups, adding, removing
+ * with the fly-back, reordering, saving and leaving. State changes go through its provider.
  */
-export class MenuEditModel extends ChangeNotifier {
-  chosen: IMenu[] = [];
-  savedCopy: IMenu[] = [];
-  groups: Record<EditGroup, IMenu[]> = { saleMenus: [], purMenus: [], stockMenus: [], fundMenus: [] };
-  readonly chosenController = new MenuCardController();
-  readonly groupControllers: Record<EditGroup, MenuCardController> = {
-    saleMenus: new MenuCardController(),
-    purMenus: new MenuCardController(),
-    stockMenus: new MenuCardController(),
-    fundMenus: new MenuCardController(),
-  };
-  expanded = false;
-  operation: WorkMenuOperation = WorkMenuOperation.normal;
+export class MenuEditDispatcher {
+  readonly provider = new MenuEditProvider();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly context: () => PageContext | null) {
-    super();
-  }
+  constructor(private readonly context: () => PageContext | null) {}
 
   private get center() {
     return Global.instance.menuEditCenter;
   }
 
+  private groupsFor(chosen: readonly IMenu[]): EditGroups {
+    const group = this.center.funcHomeMenus(chosen.map((m) => workMenuKey(m.workMenu)));
+    const groups = {} as EditGroups;
+    for (const { list } of EDIT_GROUPS) groups[list] = group[list];
+    return groups;
+  }
+
   start(): void {
-    this.chosen = this.center.homeMenus({ isContainMore: false });
-    this.savedCopy = [...this.chosen];
-    this.reloadGroups(false);
-    this.notifyListeners();
+    const chosen = this.center.homeMenus({ isContainMore: false });
+    this.provider.opened(chosen, this.groupsFor(chosen));
   }
 
-  reloadGroups(needReload: boolean): void {
-    const group = this.center.funcHomeMenus(this.chosen.map((m) => workMenuKey(m.workMenu)));
-    for (const { list } of EDIT_GROUPS) this.groups[list] = group[list];
-    if (!needReload) return;
-    this.chosenController.reload?.(this.chosen);
-    for (const { list } of EDIT_GROUPS) this.groupControllers[list].reload?.(this.groups[list]);
-    this.notifyListeners();
-  }
-
-  get editing(): boolean {
-    return this.operation === WorkMenuOperation.editing;
+  /** The groups offer again what is not chosen now. */
+  reloadGroups(): void {
+    this.provider.setGroups(this.groupsFor(this.provider.chosen));
   }
 
   setOperation(operation: WorkMenuOperation): void {
-    this.operation = operation;
-    this.reloadGroups(true);
-    this.notifyListeners();
+    this.provider.setOperation(operation);
+    this.reloadGroups();
   }
 
   toggleExpanded(): void {
-    this.expanded = !this.expanded;
-    this.notifyListeners();
+    this.provider.toggleExpanded();
   }
 
   startEditing(): void {
-    this.expanded = true;
-    this.setOperation(WorkMenuOperation.editing);
+    this.provider.startEditing();
+    this.reloadGroups();
   }
 
   tapChosen(menu: IMenu, cell: Element | null): void {
-    if (this.editing && menu.enableEdit) {
+    if (this.provider.editing && menu.enableEdit) {
       this.remove(menu, cell);
       return;
     }
@@ -106,7 +78,7 @@ export class MenuEditModel extends ChangeNotifier {
   }
 
   tapGroup(menu: IMenu): void {
-    if (this.editing) {
+    if (this.provider.editing) {
       if (menu.enableEdit) this.add(menu);
       return;
     }
@@ -118,48 +90,50 @@ export class MenuEditModel extends ChangeNotifier {
 
   /** Removes a chosen function; the last one stays. It flies back to its group. */
   remove(menu: IMenu, cell: Element | null): void {
-    if (this.chosen.length <= MIN_HOME_MENUS) {
+    const p = this.provider;
+    if (p.chosen.length <= MIN_HOME_MENUS) {
       IToast.showToast(iTrDynamic('首页至少包含%s个功能，请先添加再移除', [String(MIN_HOME_MENUS)]));
       return;
     }
-    this.chosen = this.chosen.filter((m) => m.workMenu !== menu.workMenu);
+    p.setChosen(p.chosen.filter((m) => m.workMenu !== menu.workMenu));
     const end = centreOf(this.center.cellContexts.get(workMenuKey(menu.workMenu)));
     this.center.sendAnimatedAddMenu(centreOf(cell), end, menu);
   }
 
   /** After the fly-back: the function can be added again in its group. */
   flyBackDone(): void {
-    this.reloadGroups(true);
+    this.reloadGroups();
   }
 
-  /** Adds a function at the end; at most eight. */
+  /** Adds a function at the end; at most eight. Its group greys it once the add has shown. */
   add(menu: IMenu): void {
-    if (this.chosen.length >= MAX_HOME_MENUS) {
+    const p = this.provider;
+    if (p.chosen.length >= MAX_HOME_MENUS) {
       IToast.showToast(iTrDynamic('首页最多包含%s个功能，请先移除再添加', [String(MAX_HOME_MENUS)]));
       return;
     }
-    this.chosen = [...this.chosen, menu.copyWith({ enableEdit: true })];
+    p.setChosen([...p.chosen, menu.copyWith({ enableEdit: true })]);
     const t = setTimeout(() => {
       this.timers.delete(t);
-      this.reloadGroups(true);
+      this.reloadGroups();
     }, 0);
     this.timers.add(t);
   }
 
   /** A drag in the chosen grid: the saved order is the order shown. */
   reorder(from: number, to: number): void {
-    const next = [...this.chosen];
+    const next = [...this.provider.chosen];
     const [moved] = next.splice(from, 1);
     if (moved === undefined) return;
     next.splice(to, 0, moved);
-    this.chosen = next;
+    this.provider.setChosen(next);
   }
 
   async save(): Promise<void> {
-    const stored = await WorkMenuStorage.saveHomeMenus(this.chosen.map((m) => workMenuKey(m.workMenu)));
+    const p = this.provider;
+    const stored = await WorkMenuStorage.saveHomeMenus(p.chosen.map((m) => workMenuKey(m.workMenu)));
     if (!stored) return;
-    this.operation = WorkMenuOperation.normal;
-    this.savedCopy = [...this.chosen];
+    p.saved();
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none));
     this.close();
     // Closing a page clears the overlay, so the confirmation comes after it.
@@ -168,7 +142,8 @@ export class MenuEditModel extends ChangeNotifier {
 
   /** The close control while editing: unchanged goes back to normal, a change asks first. */
   cancel(): void {
-    if (sameOrder(this.chosen, this.savedCopy)) {
+    const p = this.provider;
+    if (sameOrder(p.chosen, p.savedCopy)) {
       this.setOperation(WorkMenuOperation.normal);
       return;
     }
@@ -187,10 +162,11 @@ export class MenuEditModel extends ChangeNotifier {
     IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false }) });
   }
 
-  /** The page leaves: timers and the centre's editing state go; its listeners go with its views. */
-  override dispose(): void {
+  /** The page leaves: timers and the centre's editing state go, and the provider's listeners. */
+  dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.reset();
+    this.provider.dispose();
   }
 }

@@ -21,7 +21,6 @@ import {
   type MenuGroupList,
 } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { MenuCardController } from './menu_card_controller';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The cards of the sheet, top to bottom. */
@@ -69,17 +68,30 @@ export function moreItemSize(screenWidth = currentScreen().width): { width: numb
 /** How long the add and the fly-back run before the lists are read again. */
 export const MORE_MOVE_MS = 500;
 
-/** The "更多" sheet's state: its lists by card, the editing of the bar, taps, adds and fly-backs. */
-export class MoreMenuModel extends ChangeNotifier {
+/** The "更多" sheet's state: its menus by card, whether the bar is being edited, and whether the
+ * banner and service contacts have arrived (the sheet draws them again then). */
+export class MoreMenuProvider extends ChangeNotifier {
   lists: MenuGroup = new MenuGroup();
-  readonly controllers: Record<MenuGroupList, MenuCardController> = {
-    saleMenus: new MenuCardController(),
-    purMenus: new MenuCardController(),
-    stockMenus: new MenuCardController(),
-    fundMenus: new MenuCardController(),
-    reportMenus: new MenuCardController(),
-    cloudStoreMenus: new MenuCardController(),
-  };
+  editing = false;
+  servicesLoaded = false;
+
+  setLists(lists: MenuGroup): void {
+    this.lists = lists;
+    this.notifyListeners();
+  }
+  setEditing(editing: boolean): void {
+    this.editing = editing;
+    this.notifyListeners();
+  }
+  setServicesLoaded(): void {
+    this.servicesLoaded = true;
+    this.notifyListeners();
+  }
+}
+
+/** The "更多" sheet's flows: taps, adds and fly-backs, editing the bar, closing. */
+export class MoreMenuDispatcher {
+  readonly provider = new MoreMenuProvider();
   readonly tracker = new ILoadChangeNotifier();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -87,9 +99,7 @@ export class MoreMenuModel extends ChangeNotifier {
     private readonly context: () => PageContext | null,
     private readonly dismiss: () => void,
     private readonly flyBack: (from: ScreenPoint, to: ScreenPoint, menu: IMenu) => void,
-  ) {
-    super();
-  }
+  ) {}
 
   private get center() {
     return Global.instance.workMenuCenter;
@@ -103,31 +113,28 @@ export class MoreMenuModel extends ChangeNotifier {
     this.timers.add(t);
   }
 
-  /** The sheet's start, in its effect: the menus, the banner and service loads, the centre's slots. */
+  /** The sheet's start, before its first paint: the menus, the banner and service loads, the centre's slots. */
   start(): void {
+    this.provider.setEditing(this.editing);
     this.reloadMenus();
-    this.notifyListeners();
     this.tracker.addListener(() => {
-      if (this.tracker.isLoadFinish) this.notifyListeners();
+      if (this.tracker.isLoadFinish) this.provider.setServicesLoaded();
     });
     this.tracker.needLoadApis(2);
     MainFrameServices.ads.loadAdvertisement('moreMenuBanner', () => this.tracker.loadNext('加载广告'));
     MainFrameServices.ads.loadCustomerServiceInfo(() => this.tracker.loadNext('加载客服信息'));
-    this.center.onRemoveMenu.set(() => this.reloadMenus(true));
+    this.center.onRemoveMenu.set(() => this.reloadMenus());
     this.center.onAnimatedRemoveMenu.set((start, menu) => this.flyBackOf(start, menu));
   }
 
-  reloadMenus(needReload = false): void {
-    this.lists = this.center.funcModuleMenus();
-    if (!needReload) return;
-    for (const { list } of MORE_CARDS) this.controllers[list].reload?.(this.lists[list]);
-    this.notifyListeners();
+  reloadMenus(): void {
+    this.provider.setLists(this.center.funcModuleMenus());
   }
 
+  /** The centre's mode decides; the provider shows it. */
   get editing(): boolean {
     return this.center.menuOperation === WorkMenuOperation.editing;
   }
-
   /** A tap on a menu: it fills the "更多" slot and the sheet closes; nothing while editing. */
   onPressMenu(menu: IMenu): void {
     const c = this.center;
@@ -158,7 +165,7 @@ export class MoreMenuModel extends ChangeNotifier {
     c.tapOneWorkMenuOfMore = menu.workMenu;
     this.dismiss();
     WorkMenuStorage.addWorkMenu('more');
-    this.reloadMenus(true);
+    this.reloadMenus();
     c.sendAddMenu(menu);
     this.later(50, () => c.sendOnTapOneWorkMenuOfMore(menu));
     c.currentMenuModule = c.menuModule(menu.workMenu);
@@ -175,7 +182,7 @@ export class MoreMenuModel extends ChangeNotifier {
     const r = cell?.getBoundingClientRect();
     c.sendAnimatedAddMenu({ x: r ? r.left + r.width / 2 : 0, y: r ? r.top + r.height / 2 : 0 }, menu);
     this.later(MORE_MOVE_MS, () => {
-      this.reloadMenus(true);
+      this.reloadMenus();
       c.sendAddMenu(menu);
     });
   }
@@ -183,7 +190,7 @@ export class MoreMenuModel extends ChangeNotifier {
   /** Where a removed menu flies: to the last cell of its card; nowhere when that card is empty. */
   flyBackTarget(menu: IMenu): ScreenPoint | null {
     const list = FLY_BACK_LIST[workMenuKey(menu.workMenu)];
-    const cards = list === undefined ? [] : this.lists[list];
+    const cards = list === undefined ? [] : this.provider.lists[list];
     const name = cards.length > 0 ? workMenuKey(cards[cards.length - 1]!.workMenu) : 'more';
     const cell = this.center.menuCellContexts.get(name);
     if (!cell) return null;
@@ -198,14 +205,14 @@ export class MoreMenuModel extends ChangeNotifier {
 
   edit(): void {
     this.center.menuOperation = WorkMenuOperation.editing;
-    this.notifyListeners();
+    this.provider.setEditing(true);
     this.center.sendMenuOpt();
   }
 
   done(isUpload = true): void {
     this.center.menuOperation = WorkMenuOperation.normal;
     if (isUpload) this.center.uploadUserWorkMenus();
-    this.notifyListeners();
+    this.provider.setEditing(false);
     this.center.sendMenuOpt();
   }
 
@@ -219,12 +226,13 @@ export class MoreMenuModel extends ChangeNotifier {
     this.dismiss();
   }
 
-  /** The sheet leaves: timers, the editing mode and the tracker go; its listeners go with its views. */
-  override dispose(): void {
+  /** The sheet leaves: timers, the editing mode, the tracker and the provider's listeners go. */
+  dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.menuOperation = WorkMenuOperation.normal;
     this.center.sendMenuOpt();
     this.tracker.dispose();
+    this.provider.dispose();
   }
 }
