@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -72,4 +72,19 @@ export function useNotifier(notifier: ChangeNotifier | null | undefined): number
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   useNotifier(notifier);
   return notifier.value;
+}
+
+/**
+ * For a view that draws a mark its owner keeps in a record of its own (a filter's arrow, a
+ * condition being chosen) and that the view itself changes on a tap: the returned function tells
+ * the view the mark's new value, and the view draws again when it differs from the one it drew.
+ * After each draw the value drawn follows the record, so an owner that sets the mark back and draws
+ * the view again is followed too.
+ */
+export function useDrawnMark<T>(current: T): (next: T) => void {
+  const [drawn, setDrawn] = useState(current);
+  useEffect(() => {
+    if (!Object.is(drawn, current)) setDrawn(current);
+  }, [drawn, current]);
+  return setDrawn;
 }

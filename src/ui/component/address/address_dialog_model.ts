@@ -99,6 +99,12 @@ export class AddressDialogModel extends ChangeNotifier {
    * (no further level), else null and the next level is shown.
    */
   choose(level: number, index: number): [string, string, string] | null {
+    const done = this.pick(level, index);
+    this.notifyListeners();
+    return done;
+  }
+
+  private pick(level: number, index: number): [string, string, string] | null {
     const s = this.state;
     const entry = s.lists[level]?.[index];
     if (!entry) return null;
@@ -134,6 +140,7 @@ export class AddressDialogModel extends ChangeNotifier {
     if (text === undefined) return;
     this.region = text === iTr('中国') ? 'china' : 'overseas';
     this.show(this.nameAt(0), this.nameAt(1), this.nameAt(2));
+    this.notifyListeners();
   }
 
   /** A level tab was tapped: that level's page shows, its entries made again from the chosen positions. */
@@ -150,6 +157,7 @@ export class AddressDialogModel extends ChangeNotifier {
         ? areaEntries(overseas ? Address.getOverseasTowns(city.code) : Address.getTowns(city.code))
         : [];
     }
+    this.notifyListeners();
   }
 
   private nameAt(level: number): string {

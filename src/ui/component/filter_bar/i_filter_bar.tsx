@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
+import { useDrawnMark } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
@@ -144,14 +145,9 @@ export function IFilterBar({
   radius,
   selectingTextStyleSet,
 }: IFilterBarProps) {
-  // The condition being chosen, as the bar shows it. The page marks its filters back to normal
-  // when the choice is made and draws the bar again; the effect below then forgets the mark, so a
-  // second tap on the same condition is a change the bar draws.
-  const [, setSelectingTag] = useState<string | null>(null);
-  const anySelecting = filters.some((f) => f.state === FilterState.selecting);
-  useEffect(() => {
-    if (!anySelecting) setSelectingTag(null);
-  }, [anySelecting]);
+  // The conditions are the page's; a tap marks the one being chosen, the page marks it back.
+  const statesOf = () => filters.map((f) => f.state).join();
+  const drawStates = useDrawnMark(statesOf());
   const background = backgroundColor ?? IColors.c_white();
   const highlight = selectingTextStyleSet?.color ?? IColors.c_main();
   const selectingCss: CSSProperties = {
@@ -163,7 +159,7 @@ export function IFilterBar({
   const onTap = (f: Filter) => {
     MineLogUtil.log(`当前点击的filter：${JSON.stringify(f.toJson())}`);
     if (!selectFilter(filters, f)) return;
-    if (f.state === FilterState.selecting) setSelectingTag(f.tag);
+    drawStates(statesOf());
     onTapFilter(f);
   };
   const cell = (f: Filter, align: 'start' | 'center' | 'end'): ReactNode => {

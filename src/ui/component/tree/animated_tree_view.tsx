@@ -194,18 +194,13 @@ export function AnimatedTreeView<T>({
   useLayoutEffect(() => {
     flat.controller = treeController;
     flat.update();
-    flat.notifyListeners();
-    return treeController.addListener(() => {
-      flat.update();
-      flat.notifyListeners();
-    });
+    return treeController.addListener(() => flat.update());
   }, [treeController, flat]);
 
   useEffect(() => () => flat.clear(), [flat]);
 
   const onDone = (node: T) => {
     flat.finish(node);
-    flat.notifyListeners();
   };
 
   const entries = flat.entries;

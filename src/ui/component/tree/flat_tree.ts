@@ -32,6 +32,7 @@ export class FlatTree<T> extends ChangeNotifier {
     );
     this.entries = entries;
     this.states = states;
+    this.notifyListeners();
   }
 
   /** The descendants an animating row shows in its block: as a traversal from it would, at most `limit`. */

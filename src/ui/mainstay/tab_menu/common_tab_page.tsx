@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { UserStorage } from '@/storage/user_storage';
@@ -6,13 +6,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import {
-  CommonTabDispatcher,
-  isRemindPending,
-  placeholderTab,
-  tapEffect,
-} from './imodel/common_tab_dispatcher';
-import { CommonTabProvider } from './imodel/common_tab_provider';
+import { CommonTabDispatcher, placeholderTab, tapEffect } from './imodel/common_tab_dispatcher';
 import { BottomTabBar } from './iview/bottom_tab_bar';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import '@/ui/mainstay/main_frame_centres';
@@ -22,25 +16,17 @@ import '@/ui/mainstay/main_frame_centres';
  * the page of the selected tab above them, and the reloads each tap sets off.
  */
 export function CommonTabPage() {
-  const [dispatcher] = useState(() => {
-    const d = new CommonTabDispatcher();
-    d.reloadMenus();
-    return d;
-  });
-  const [redraw] = useState(() => new CommonTabProvider(dispatcher.pages()));
-  useNotifier(redraw);
+  const [dispatcher] = useState(() => new CommonTabDispatcher());
+  const provider = dispatcher.provider;
+  useNotifier(provider);
   const lastTapped = useRef<IMenu>(placeholderTab());
   const mounted = useRef(true);
+  // Before the first paint, so the frame never shows without its tabs.
+  useLayoutEffect(() => dispatcher.start(), [dispatcher]);
 
   useEffect(() => {
     mounted.current = true;
-    const frameRedraw = () => {
-      if (mounted.current) redraw.redraw();
-    };
-    const loadCloudStoreData = () =>
-      dispatcher.loadCloudStoreRemindData(() => {
-        if (isRemindPending(dispatcher.remind)) frameRedraw();
-      });
+    const loadCloudStoreData = () => dispatcher.loadCloudStoreRemindData(() => undefined);
     const timers: ReturnType<typeof setTimeout>[] = [];
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload === NeedReload.operateCloudNotification && e.whatCmd === WhatCmd.refresh) {
@@ -49,25 +35,17 @@ export function CommonTabPage() {
     });
     loadCloudStoreData();
     Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
-      if (!mounted.current) return;
-      const before = dispatcher.tabs.map((t) => t.workMenu).join();
-      dispatcher.reloadMenus();
-      if (dispatcher.tabs.map((t) => t.workMenu).join() !== before) redraw.setPages(dispatcher.pages());
-      // The pager follows the current tab, also when a tab before it went away.
-      redraw.setIndex(dispatcher.findIndexMenu());
-      frameRedraw();
+      if (mounted.current) dispatcher.rightsLoaded();
     };
     return () => {
       mounted.current = false;
       IEventBus.instance.off(sub);
       timers.forEach(clearTimeout);
     };
-  }, [dispatcher, redraw]);
+  }, [dispatcher]);
 
   const onTapCommonTab = (menu: IMenu) => {
-    dispatcher.loadCloudStoreRemindData(() => {
-      if (mounted.current && isRemindPending(dispatcher.remind)) redraw.redraw();
-    });
+    dispatcher.loadCloudStoreRemindData(() => undefined);
     const uid = UserStorage.getUserInfo().uid;
     const effect = tapEffect(menu.workMenu, lastTapped.current.workMenu);
     if (effect === 'report') {
@@ -78,12 +56,12 @@ export function CommonTabPage() {
     } else if (effect === 'home') {
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh, { remark: '', id: 0 }));
     }
-    redraw.setIndex(dispatcher.findIndexMenu());
+    provider.setIndex(dispatcher.findIndexMenu());
     lastTapped.current = dispatcher.current;
     Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(menu);
   };
 
-  const { pages, index } = redraw;
+  const { pages, index } = provider;
   return (
     <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -99,7 +77,7 @@ export function CommonTabPage() {
           </div>
         ))}
       </div>
-      <BottomTabBar dispatcher={dispatcher} redraw={redraw} onTap={onTapCommonTab} />
+      <BottomTabBar dispatcher={dispatcher} onTap={onTapCommonTab} />
     </div>
   );
 }

@@ -88,7 +88,6 @@ export function CustomAddressDialog({
   const screen = useScreen();
   const [model] = useState(() => new AddressDialogModel(areaData, province, city, town, areaType));
   useNotifier(model);
-  const redraw = () => model.notifyListeners();
   const main = IColors.c_main();
   const tabsStyle = {
     '--active-line-color': main,
@@ -131,7 +130,6 @@ export function CustomAddressDialog({
         activeKey={String(model.regionIndex)}
         onChange={(key) => {
           model.switchRegion(Number(key));
-          redraw();
         }}
         style={
           {
@@ -161,7 +159,6 @@ export function CustomAddressDialog({
         activeKey={String(model.level)}
         onChange={(key) => {
           model.tapLevel(Number(key));
-          redraw();
         }}
         style={{ ...tabsStyle, flex: 'none' }}
       >
@@ -185,7 +182,7 @@ export function CustomAddressDialog({
                 MineLogUtil.log(`address chosen: ${done.join(' ')}`);
                 closeEntry(ctx);
                 onSelected(...done);
-              } else redraw();
+              }
             }}
           />
         )}

@@ -83,6 +83,7 @@ export class PickerWheels extends ChangeNotifier {
       this.selectData.setSingle(t, moveInto(next, value(this.selectData, t)));
       changed.push(t);
     }
+    this.notifyListeners();
     return changed;
   }
 

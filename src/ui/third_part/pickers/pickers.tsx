@@ -109,7 +109,6 @@ function DatePickerSheet({
           if (at < 0) return;
           const type = types[at];
           wheels.turn(type, wheels.list(type).indexOf(Number(next[at])));
-          wheels.notifyListeners();
         }}
       />
     </div>

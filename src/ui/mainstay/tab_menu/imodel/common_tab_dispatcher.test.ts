@@ -49,7 +49,7 @@ describe('CommonTabDispatcher', () => {
     expect(d.findIndexMenu()).toBe(0);
     d.reloadMenus();
     expect(d.current.workMenu).toBe(WorkMenu.home);
-    d.current = d.tabs[1]!;
+    d.tapTab(d.tabs[1]!);
     expect(d.findIndexMenu()).toBe(1);
     MenuRights.useForTests([]);
     d.reloadMenus();

@@ -8,6 +8,7 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
 import { Check } from '@/ui/third_part/check';
+import { CommonTabProvider } from './common_tab_provider';
 
 /** The online store's waiting visitors and orders, as the frame reads them. */
 export interface CloudStoreRemindCounts {
@@ -87,16 +88,49 @@ export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' |
   return null;
 }
 
-/** The fixed tab frame's tab list, its current tab and the online store's reminder. */
+/**
+ * The fixed tab frame's flows: its tabs by the operator's rights, their pages, taps and the online
+ * store's reminder. What it shows is held by its provider.
+ */
 export class CommonTabDispatcher {
-  tabs: IMenu[] = [];
-  current: IMenu = placeholderTab();
-  remind: CloudStoreRemindCounts = NO_REMIND;
+  readonly provider = new CommonTabProvider();
+
+  get tabs(): IMenu[] {
+    return this.provider.tabs;
+  }
+  get current(): IMenu {
+    return this.provider.current;
+  }
+  get remind(): CloudStoreRemindCounts {
+    return this.provider.remind;
+  }
 
   /** Rebuilds the tabs; the current tab stays when it is still there, else "首页" is current. */
   reloadMenus(): void {
-    this.tabs = fixedTabs();
-    this.current = this.tabs.find((t) => t.workMenu === this.current.workMenu) ?? this.tabs[0]!;
+    const tabs = fixedTabs();
+    const current = this.provider.current;
+    this.provider.setTabs(tabs, tabs.find((t) => t.workMenu === current.workMenu) ?? tabs[0]!);
+  }
+
+  /** The frame's start, before its first paint: the tabs and one page per tab. */
+  start(): void {
+    this.reloadMenus();
+    this.provider.setPages(this.pages());
+  }
+
+  /** After the rights arrived: the tabs again, their pages when the list changed, the pager on the current tab. */
+  rightsLoaded(): void {
+    const before = this.tabs.map((t) => t.workMenu).join();
+    this.reloadMenus();
+    if (this.tabs.map((t) => t.workMenu).join() !== before) this.provider.setPages(this.pages());
+    // The pager follows the current tab, also when a tab before it went away.
+    this.provider.setIndex(this.findIndexMenu());
+  }
+
+  /** A tab of the bar tapped: it becomes current and the pager shows its page. */
+  tapTab(menu: IMenu): void {
+    this.provider.setCurrent(menu);
+    this.provider.setIndex(this.findIndexMenu());
   }
 
   /** One page per tab; a page not in this build yet shows its notice in its place. */
@@ -127,7 +161,7 @@ export class CommonTabDispatcher {
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */
   loadCloudStoreRemindData(done: () => void): void {
     CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => {
-      this.remind = readRemind(data);
+      this.provider.setRemind(readRemind(data));
       done();
     });
   }

@@ -1,15 +1,33 @@
 import type { ReactElement } from 'react';
-import { BarRedraw } from '../iview/bottom_tab_bar';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { NO_REMIND, placeholderTab, type CloudStoreRemindCounts } from './common_tab_dispatcher';
 
 /**
- * The fixed tab frame's state: the pages of its tabs and the one shown. The frame and its bar
- * follow it; the bar's reminder dot redraws through it when the reminder comes back.
+ * The fixed tab frame's state: its tabs, the current one, the pages of the tabs and the one shown,
+ * and the online store's reminder that the bar's dot follows.
  */
-export class CommonTabProvider extends BarRedraw {
+export class CommonTabProvider extends ChangeNotifier {
+  tabs: IMenu[] = [];
+  current: IMenu = placeholderTab();
+  remind: CloudStoreRemindCounts = NO_REMIND;
+  pages: ReactElement[] = [];
   index = 0;
 
-  constructor(public pages: ReactElement[]) {
-    super();
+  setTabs(tabs: IMenu[], current: IMenu): void {
+    this.tabs = tabs;
+    this.current = current;
+    this.notifyListeners();
+  }
+
+  setCurrent(current: IMenu): void {
+    this.current = current;
+    this.notifyListeners();
+  }
+
+  setRemind(remind: CloudStoreRemindCounts): void {
+    this.remind = remind;
+    this.notifyListeners();
   }
 
   setIndex(index: number): void {

@@ -1,18 +1,11 @@
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, useScreen, w } from '@/common/config_center/i_size';
-import { useNotifier, ChangeNotifier } from '@/common/utils/change_notifier';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { isRemindPending, type CommonTabDispatcher } from '../imodel/common_tab_dispatcher';
 
 const UNSELECTED = '#D8D8D9';
-
-/** Redraws the bar on its own, so a tap shows the new tab at once. */
-export class BarRedraw extends ChangeNotifier {
-  redraw(): void {
-    this.notifyListeners();
-  }
-}
 
 /** The cell width of a bar of `count` tabs on a screen `width` wide. */
 export const fixedTabCellWidth = (width: number, count: number): number => width / count - 1;
@@ -23,21 +16,18 @@ export const fixedTabCellWidth = (width: number, count: number): number => width
  */
 export function BottomTabBar({
   dispatcher,
-  redraw,
   onTap,
 }: {
   dispatcher: CommonTabDispatcher;
-  redraw: BarRedraw;
   onTap: (menu: IMenu) => void;
 }) {
-  useNotifier(redraw);
+  useNotifier(dispatcher.provider);
   const screen = useScreen();
   const tabs = dispatcher.tabs;
   const cellWidth = fixedTabCellWidth(screen.width, tabs.length);
   const pending = isRemindPending(dispatcher.remind);
   const tap = (menu: IMenu) => {
-    dispatcher.current = menu;
-    redraw.redraw();
+    dispatcher.provider.setCurrent(menu);
     onTap(menu);
   };
   return (

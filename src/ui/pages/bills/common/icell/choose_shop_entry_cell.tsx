@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useDrawnMark } from '@/common/utils/change_notifier';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { Direction } from '@/common/config_center/kit_enums';
@@ -26,8 +26,8 @@ export function ChooseShopEntryCell({
   filter: ShopHouseFilter;
   onTap: (filter: ShopHouseFilter) => void;
 }) {
-  // The filter is the owner's record; the cell changes only its arrow and redraws itself.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The filter is the owner's record; the cell changes only its arrow and draws it.
+  const drawArrow = useDrawnMark(filter.arrowDirection);
   MineLogUtil.log(`Direction Direction 22: ${filter.arrowDirection}`);
   const color = filter.enable ? '#000' : IColors.c_text_read_only;
   const names = [filter.shopName, filter.houseName].filter((n) => n !== '');
@@ -53,7 +53,7 @@ export function ChooseShopEntryCell({
       onClick={() => {
         if (!filter.enable) return;
         filter.arrowDirection = flippedDirection(filter.arrowDirection);
-        redraw();
+        drawArrow(filter.arrowDirection);
         onTap(filter);
       }}
       style={{

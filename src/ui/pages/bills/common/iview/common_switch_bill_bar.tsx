@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useDrawnMark } from '@/common/utils/change_notifier';
 import { IColors } from '@/common/config_center/i_colors';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { usePageContext } from '@/router/page_context';
@@ -33,8 +34,9 @@ export function CommonSwitchBillBar({
   filters: readonly Filter[];
   onTap: (filter: Filter) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The filters are the page's; a tap turns the arrow, the page turns it back when the choice is made.
   const filter = filters.find((f) => f.hide !== true);
+  const drawState = useDrawnMark(filter?.state);
   if (!filter) return <div style={{ height }} />;
   const selecting = filter.state === FilterState.selecting;
   const nameColor = filter.name === '' ? IColors.c_text_disable : selecting ? 'rgba(0,0,0,0.8)' : textColor;
@@ -46,7 +48,7 @@ export function CommonSwitchBillBar({
         if (!filter.enable) return;
         MineLogUtil.log(`filter: ${filter.name}`);
         reloadArrowState(filters, filter);
-        redraw();
+        drawState(filter.state);
         onTap(filter);
       }}
       style={{

@@ -18,6 +18,7 @@ import { LoginRegisterDispatcher, type LoginRegisterViews } from './imodel/login
 import { AgreePrivacyAlertView } from './iview/agree_privacy_alert_view';
 import { LoginRegisterView } from './iview/login_register_view';
 import { OtherLoginWayView } from './iview/other_login_way_view';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 const HEADER = '#D9F4F9';
 
@@ -109,6 +110,8 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
  */
 export function LoginRegisterPage({ args }: PageProps) {
   const ctx = usePageContext();
+  // The language button shows the language in use.
+  useLanguage();
   const [d] = useState(
     () =>
       new LoginRegisterDispatcher(
@@ -128,7 +131,7 @@ export function LoginRegisterPage({ args }: PageProps) {
       void showOverlayRoute(ctx, 'popup', <LanguageMenu onChoose={(code) => void d.chooseLanguage(code)} />, {
         barrierDismissible: true,
         barrierColor: 'transparent',
-      }).then(() => d.provider.notifyListeners());
+      });
     });
 
   return (

@@ -405,7 +405,8 @@ export class LoginRegisterDispatcher {
     const language: ILanguage = ISet.languages.get(code) ?? ISet.language;
     if (language.code === ISet.language.code) return;
     IToast.showLoading({ message: iTr('正在更新语言包'), seconds: 2 });
-    if (await LanguageCenter.switchLanguage(language)) this.provider.notifyListeners();
+    // The page follows the language itself; a failed switch keeps the old one and says so.
+    await LanguageCenter.switchLanguage(language);
   }
 
   // ---- developer entry -------------------------------------------------------------------------------

@@ -141,7 +141,6 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
               />
             }
             onTapSuffix={() => d.togglePasswordVisible()}
-            focusStatusCallback={() => d.provider.notifyListeners()}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `10px ${SIDE}px 0` }}>
