@@ -217,7 +217,7 @@ test('the calling-code index marks its letter in the theme colour on a light tin
 
 test('the arrow of the home functions is 18 units, black at 80 %', async ({ page }) => {
   await signInDemoOwner(page);
-  await page.getByTestId('home-page').getByText('全部').click();
+  await page.getByTestId('home-page').getByTestId('menu-cell-more').click();
   const arrow = page.getByTestId('chosen-header').locator('[data-expanded] svg');
   expect(await box(arrow)).toMatchObject({ width: 18, height: 18 });
   expect(await arrow.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0.8)');

@@ -216,7 +216,7 @@ const SCREENS: readonly ScreenRow[] = [
     name: 'menu editor',
     reach: async (page) => {
       await openFixedFrame(page);
-      await page.getByTestId('home-page').getByText('全部').click();
+      await page.getByTestId('home-page').getByTestId('menu-cell-more').click();
       await page.getByTestId('start-edit').click();
       await expect(page.getByText('功能管理')).toBeVisible();
     },

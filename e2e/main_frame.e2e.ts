@@ -157,7 +157,7 @@ test('the home-function editor adds, removes and reorders within its limits; the
 }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  await page.getByTestId('home-page').getByText('全部').click();
+  await page.getByTestId('home-page').getByTestId('menu-cell-more').click();
   await expect(page.getByTestId('menu-edit')).toBeVisible();
   await expect(page.getByText('功能列表')).toBeVisible();
   await page.getByTestId('start-edit').click();
@@ -208,7 +208,7 @@ test('the home-function editor adds, removes and reorders within its limits; the
 test('leaving the editor with changes asks first; "不保存" keeps the old choice', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  await page.getByTestId('home-page').getByText('全部').click();
+  await page.getByTestId('home-page').getByTestId('menu-cell-more').click();
   await page.getByTestId('start-edit').click();
   await page.getByTestId('chosen-grid').getByTestId('menu-mark-recPay').click();
   await page.getByTestId('menu-edit').getByTestId('bar-lead').click();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { Swiper } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -19,6 +19,7 @@ import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuDispatcher } from './imodel/more_menu_dispatcher';
 import { MenuCardView } from './iview/menu_card_view';
 import '@/ui/mainstay/main_frame_centres';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** The advertisements of the "更多" position, when there are any. */
 function AdCarousel() {
@@ -71,8 +72,8 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
   useLayoutEffect(() => {
     controller.onDismiss = () => closeEntry(context);
     d.start();
-    return () => d.dispose();
   }, [d, controller, context]);
+  useEffect(() => () => d.dispose(), [d]);
   const editing = p.editing;
   const operation = editing ? WorkMenuOperation.editing : WorkMenuOperation.normal;
   const panelHeight = screen.height - ISize.tabBarHeight(screen) - 100;
@@ -120,7 +121,8 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           <div style={{ height: h(30) }} />
         </div>
       </div>
-      {bottom}
+      {/* The frame's bar, made by the frame: it follows a change of language like the sheet. */}
+      <FollowsLanguage>{bottom}</FollowsLanguage>
       {flight !== null && (
         <MenuMovingAnimated
           fromOffset={flight.from}

@@ -94,6 +94,7 @@ export class MoreMenuDispatcher {
   readonly provider = new MoreMenuProvider();
   readonly tracker = new ILoadChangeNotifier();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private started = false;
 
   constructor(
     private readonly context: () => PageContext | null,
@@ -113,8 +114,13 @@ export class MoreMenuDispatcher {
     this.timers.add(t);
   }
 
-  /** The sheet's start, before its first paint: the menus, the banner and service loads, the centre's slots. */
+  /**
+   * The sheet's start, before its first paint: the menus, the banner and service loads, the
+   * centre's slots. Once: a layout effect runs again when a suspended page shows again.
+   */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.provider.setEditing(this.editing);
     this.reloadMenus();
     this.tracker.addListener(() => {

@@ -112,8 +112,9 @@ export class CommonTabDispatcher {
     this.provider.setTabs(tabs, tabs.find((t) => t.workMenu === current.workMenu) ?? tabs[0]!);
   }
 
-  /** The frame's start, before its first paint: the tabs and one page per tab. */
+  /** The frame's start, before its first paint: the tabs and one page per tab. Once per frame. */
   start(): void {
+    if (this.provider.pages.length > 0) return;
     this.reloadMenus();
     this.provider.setPages(this.pages());
   }

@@ -14,28 +14,46 @@ export const TAP_DELAY_MS = 50;
 /** Members that never carry a remove mark. */
 const FIXED: ReadonlySet<WorkMenu> = new Set([WorkMenu.more, WorkMenu.test, WorkMenu.none]);
 
-/** What one editable bottom bar shows: its tabs, the selected one, and whether the bar is edited. */
+/**
+ * What one editable bottom bar shows: its tabs. The selected tab and the editing mode belong to the
+ * whole frame (the frame's centre holds them, and the frame's other bar and sheet change them); the
+ * bar reads them from there whenever it draws.
+ */
 export class BottomBarProvider extends ChangeNotifier {
   menus: IMenu[] = [];
-  selected: WorkMenu = WorkMenu.none;
-  editing = false;
+  /** The tab this bar selected last; the frame's centre holds the frame's selection. */
+  tapped: WorkMenu = WorkMenu.none;
 
   constructor(private readonly inMoreMenuView: boolean) {
     super();
   }
 
-  show(change: Partial<Pick<BottomBarProvider, 'menus' | 'selected' | 'editing'>>): void {
-    Object.assign(this, change);
+  private get center() {
+    return Global.instance.workMenuCenter;
+  }
+
+  setMenus(menus: IMenu[]): void {
+    this.menus = menus;
+    this.notifyListeners();
+  }
+
+  /** A tab of this bar was selected: the centre has it, the bar shows it at once. */
+  selectTab(workMenu: WorkMenu): void {
+    this.tapped = workMenu;
     this.notifyListeners();
   }
 
   isSelected(menu: IMenu): boolean {
-    return menu.workMenu === this.selected;
+    return menu.workMenu === this.center.currentTabWorkMenu;
   }
 
   /** Whether the item shows its remove mark: in the sheet's bar, while editing, not on "更多". */
   showsRemoveMark(menu: IMenu): boolean {
-    return this.inMoreMenuView && this.editing && !FIXED.has(menu.workMenu);
+    return (
+      this.inMoreMenuView &&
+      this.center.menuOperation === WorkMenuOperation.editing &&
+      !FIXED.has(menu.workMenu)
+    );
   }
 }
 
@@ -46,6 +64,7 @@ export class BottomBarProvider extends ChangeNotifier {
 export class BottomBarDispatcher {
   readonly provider: BottomBarProvider;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private started = false;
 
   constructor(
     private readonly options: {
@@ -62,14 +81,13 @@ export class BottomBarDispatcher {
     return Global.instance.workMenuCenter;
   }
 
-  /** The centre's selection and mode, as the bar is to show them. */
-  private shown(): Pick<BottomBarProvider, 'selected' | 'editing'> {
-    const c = this.center;
-    return { selected: c.currentTabWorkMenu, editing: c.menuOperation === WorkMenuOperation.editing };
-  }
-
-  /** The bar's start: the tab to select, and the slots it fills. */
+  /**
+   * The bar's start: the tab to select, and the slots it fills. Once per bar: a layout effect runs
+   * again when a suspended page above the bar shows again, and that must not select anew.
+   */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const c = this.center;
     const menus = c.currentTabs();
     const selected =
@@ -78,8 +96,8 @@ export class BottomBarDispatcher {
     c.currentTabWorkMenu = selected;
     if (selected !== WorkMenu.more) c.tabWorkMenuExceptMore = selected;
     c.currentMenuModule = c.menuModule(selected);
-    this.provider.show({ menus, ...this.shown() });
-    const reread = () => this.provider.show({ menus: c.currentTabs(), ...this.shown() });
+    this.provider.setMenus(menus);
+    const reread = () => this.provider.setMenus(c.currentTabs());
     this.options.controller.onReload = reread;
     c.onMenuOperationChanged.set(reread);
     const select = (workMenu: WorkMenu) =>
@@ -103,10 +121,10 @@ export class BottomBarDispatcher {
       WorkMenuStorage.removeWorkMenu('more');
     }
     c.currentMenuModule = c.menuModule(menu.workMenu);
-    this.provider.show(this.shown());
+    this.provider.selectTab(menu.workMenu);
     const t = setTimeout(() => {
       this.timers.delete(t);
-      this.provider.show({ menus: c.currentTabs(), ...this.shown() });
+      this.provider.setMenus(c.currentTabs());
       this.options.onTapTab(menu);
     }, TAP_DELAY_MS);
     this.timers.add(t);
@@ -114,7 +132,7 @@ export class BottomBarDispatcher {
 
   /** A new order of the tabs, dragged by the user. */
   setMenus(menus: IMenu[]): void {
-    this.provider.show({ menus });
+    this.provider.setMenus(menus);
   }
 
   /** The bar leaves: its timers and the provider's listeners go. */

@@ -70,6 +70,15 @@ describe('the editable bar', () => {
     ]);
   });
 
+  it('starts once: a start run again when a page above it shows again keeps the selection', () => {
+    const b = bar();
+    b.onTapTabWorkMenu(menu('product'));
+    vi.advanceTimersByTime(TAP_DELAY_MS);
+    b.start();
+    expect(center().currentTabWorkMenu).toBe(WorkMenu.product);
+    expect(b.provider.isSelected(menu('product'))).toBe(true);
+  });
+
   it('a tab tapped while the sheet edits only says so', () => {
     const tapped = vi.fn();
     const b = bar(tapped);

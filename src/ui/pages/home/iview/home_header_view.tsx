@@ -186,7 +186,10 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
                 textOverflow: 'ellipsis',
               }}
             >
-              {model.provider.currentShop.name}
+              {/* The whole-shop entry is named in the language shown, also after a change of it. */}
+              {model.provider.currentShop.id === 0
+                ? IDefaultValue.shopOfWhole.name
+                : model.provider.currentShop.name}
             </span>
             <span
               aria-hidden="true"
