@@ -12,7 +12,7 @@ function later(run: () => Promise<unknown>): void {
 /**
  * SEAM: the services of other areas that the main frame starts or asks and that are not committed
  * yet (push, the AI task centre, the start-up popup chain and newcomer guides,
- * advertisements, file intake); the native bridges load with their first use. Each entry
+ * advertisements); the native bridges load with their first use. Each entry
  * does the least that keeps the frame working and logs what it was asked; the owning area fills it
  * in without changing its signature. Tests replace entries to see that the frame asks.
  */
@@ -130,8 +130,12 @@ export const MainFrameServices = {
         ),
       );
     },
-    /** Files opened with the app. */
-    initFileReceive(_context: PageContext | null): void {},
+    /** Files shared with the app; every drawer start hands over its own page. */
+    initFileReceive(context: PageContext | null): void {
+      later(() =>
+        import('@/ui/pages/other/file_receive/file_receive_start').then((m) => m.startFileReceive(context)),
+      );
+    },
     isWechatInstalled(): Promise<boolean> {
       return import('@/bridge/native_hybrid/wx_api').then(
         (m) => m.WxApi.checkIsInstallWechat({ isShowToast: false }),
