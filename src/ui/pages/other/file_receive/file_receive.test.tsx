@@ -112,7 +112,7 @@ describe('a file shared with the app', () => {
     act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
     await act(() => settle(5));
     expect(sheet()).toBeNull();
-    expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/drawer']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/drawer']);
     await share('b.pdf');
     expect(shownName()).toBe('b.pdf');
   });
@@ -125,7 +125,7 @@ describe('a file shared with the app', () => {
     await startOn(second);
     await share('报价单.pdf');
     expect(shownName()).toBe('报价单.pdf');
-    expect(nav.routes[0]?.settings?.name).toBe('/drawer');
+    expect(nav.routes[0]?.name).toBe('/drawer');
   });
 
   it('a file that came while no drawer page lived waits for the next one', async () => {
@@ -143,7 +143,7 @@ describe('a file shared with the app', () => {
     await startOn(drawerPage());
     await share('报价单.pdf');
     act(() => fireEvent.click(screen.getByText('AI新增商品')));
-    await waitFor(() => expect(nav.routes.at(-1)?.settings?.name).toBe('/ai_file_Recog_progress'));
+    await waitFor(() => expect(nav.routes.at(-1)?.name).toBe('/ai_file_Recog_progress'));
     expect(sheet()).toBeNull();
     const signed = StandIn.log.last('/v1/object/get/signedupurl')!.body;
     expect(signed).toMatchObject({ type: 57, file_type: 2, suffix: 'pdf' });
@@ -159,6 +159,6 @@ describe('a file shared with the app', () => {
     await waitFor(() => expect(h.toasts.length).toBeGreaterThan(0));
     expect(h.loadings.length).toBeGreaterThan(0);
     expect(sheet()).not.toBeNull();
-    expect(nav.routes.map((r) => r.settings?.name)).not.toContain('/ai_file_Recog_progress');
+    expect(nav.routes.map((r) => r.name)).not.toContain('/ai_file_Recog_progress');
   });
 });
