@@ -134,3 +134,37 @@ test('the account reset asks for the corporation id before it resets anything', 
   expect((await sentBodies(page, '/v1/system/reset/user/corp'))[0]).toMatchObject({ corp_id: id });
   await settledShot(page, 'analytics_reset_done_en');
 });
+
+test('a new sale sends its 24 usage records in one batch when it is saved', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sentBodies(page, '/log/log/vantyx/batchinsert')).map((b) => (b as unknown as unknown[]).length),
+    )
+    .toContain(24);
+  const batch = (await sentBodies(page, '/log/log/vantyx/batchinsert')).find(
+    (b) => (b as unknown as unknown[]).length === 24,
+  ) as unknown as Record<string, unknown>[];
+  const byKey = Object.fromEntries(batch.map((r) => [r['funcNumber'], r['ext']]));
+  expect(byKey).toMatchObject({
+    app_bill_entrance: { UV: '销售单列表' },
+    app_goods_choose_way: { UV: '选择商品,' },
+    csmr_type: { UV: '零售客户' },
+    channel: { UV: 'app' },
+  });
+});
