@@ -64,7 +64,7 @@ test('a password sign-in tells analytics who signed in, and the home page record
     'channel',
     'ext',
   ]);
-  expect(view).toMatchObject({ originId: 2, osVersion: ' ', ext: { useId: expect.any(Number) as number } });
+  expect(view).toMatchObject({ originId: 2, osVersion: ' ', ext: { useId: expect.any(Number) as unknown } });
 });
 
 test('the demo account tells the SDK nothing', async ({ page }) => {
