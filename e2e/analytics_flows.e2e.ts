@@ -168,3 +168,38 @@ test('a new sale sends its 24 usage records in one batch when it is saved', asyn
     channel: { UV: 'app' },
   });
 });
+
+test('a file dropped onto the demo window is taken in like a shared one', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => {
+    const data = new DataTransfer();
+    data.items.add(new File(['a,b\n1,2'], '价目表.xlsx', { type: 'application/vnd.ms-excel' }));
+    window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+  });
+  const sheet = page.getByTestId('file-receive-sheet');
+  await waitForOpened(sheet);
+  await expect(sheet.getByTestId('file-suffix-badge')).toHaveText('xlsx');
+  await expect(sheet.getByTestId('file-receive-name')).toHaveText('价目表.xlsx');
+});
+
+test('a product editor left without changes still sends its 14 usage records', async ({ page }) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_editor'));
+  await page.getByTestId('open-new-product').click();
+  await expect(page.getByTestId('product-edit')).toBeVisible();
+  await expect(page.getByTestId('product-unit')).toContainText('瓶');
+  await page.getByTestId('product-edit').getByTestId('bar-lead').click();
+  await expect(page.getByTestId('product-edit')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await sentBodies(page, '/log/log/vantyx/batchinsert')).map((b) => (b as unknown as unknown[]).length),
+    )
+    .toContain(14);
+  const batch = (await sentBodies(page, '/log/log/vantyx/batchinsert')).find(
+    (b) => (b as unknown as unknown[]).length === 14,
+  ) as unknown as Record<string, unknown>[];
+  expect(batch[0]!['funcNumber']).toBe('Additem_time');
+  expect(batch.map((r) => r['ext'])).toContainEqual({ is: '否' });
+});

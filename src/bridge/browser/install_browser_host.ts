@@ -89,6 +89,9 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
 export function installBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
   const handles = createBrowserHost(options);
   ChannelRegistry.instance.setHost(handles.host);
-  if (__LOCAL_SERVICE__) window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+  if (__LOCAL_SERVICE__) {
+    window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+    handles.intake.acceptDrops(window);
+  }
   return handles;
 }

@@ -33,6 +33,17 @@ export class IntakeStandIn {
     host.events(EVENT);
   }
 
+  /** In demo builds a file dropped onto the window is shared with the app, so a person can try it. */
+  acceptDrops(target: Window): void {
+    target.addEventListener('dragover', (e) => e.preventDefault());
+    target.addEventListener('drop', (e) => {
+      const files = [...(e.dataTransfer?.files ?? [])];
+      if (files.length === 0) return;
+      e.preventDefault();
+      for (const file of files) void this.share({ name: file.name, bytes: file, type: file.type });
+    });
+  }
+
   /** Shares a file; `withId: false` sends an intent without an id, as some senders do. */
   async share({
     name,
