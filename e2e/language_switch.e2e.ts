@@ -171,6 +171,32 @@ const SCREENS: readonly ScreenRow[] = [
   },
   { name: 'fixed frame and home', reach: openFixedFrame, keeps: SHOP_DATA },
   {
+    name: 'shared-file sheet',
+    reach: async (page) => {
+      await openFixedFrame(page);
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            __host: { intake: { share(f: { name: string; bytes: string }): Promise<string> } };
+          }
+        ).__host.intake.share({ name: '报价单.pdf', bytes: '%PDF-1.4' }),
+      );
+      await expect(page.getByTestId('file-receive-sheet')).toBeVisible();
+    },
+    // The product's own name and the shared file's name stay as they are.
+    keeps: [...SHOP_DATA, 'TalvoraAI进销存', '报价单.pdf'],
+  },
+  {
+    name: 'account reset page',
+    reach: async (page) => {
+      await openFixedFrame(page);
+      await page.evaluate(() => window.__app!.router.open('/test_reset_user'));
+      await expect(page.getByTestId('test-reset-user-page')).toBeVisible();
+    },
+    // The signed-in user's own nickname.
+    keeps: [/^[\u4e00-\u9fff]{1,4}$/],
+  },
+  {
     name: 'editable frame',
     reach: async (page) => {
       await openEditableFrame(page);

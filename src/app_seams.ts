@@ -1,9 +1,11 @@
+import { SignInServices } from '@/api_center/api/user/sign_in_kit';
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 
 /**
  * Fills the seams through which the lower layers reach the screens: the toast, the loading box, the
@@ -17,6 +19,9 @@ export function installAppSeams(): void {
     dismissLoading: () => LoadingManager.dismiss(),
     alert: (context, options) => void ICommonAlertView.show(context, options),
   });
+  // Each sign-in way tells usage analytics who is signed in; the sign-out clears it.
+  SignInServices.setUserLogin = () => void GrowingIOCenter.setUserLogin();
+  SignInServices.setUserLogout = () => GrowingIOCenter.setUserLogout();
   SettingsFollowers.install({
     // The date pickers load with the first screen that uses them, not with the start.
     billDateLimitChanged: () =>

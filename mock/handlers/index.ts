@@ -29,6 +29,7 @@ import './product_views';
 import './products';
 // After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
+import './analytics';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -1,8 +1,19 @@
+import type { JsonMap } from '@/router/route_arguments';
 import type { BrowserHost } from './browser_host';
 
-/** The analytics SDKs: they only record what the app told them. */
+/** One call the analytics SDK received. */
+export interface AnalyticsCall {
+  method: string;
+  args: JsonMap;
+}
+
+const asMap = (v: unknown): JsonMap =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
+
+/** The analytics SDKs: they only record what the app told them, in order, for tests to read. */
 export class AnalyticsStandIn {
   umengStarted = false;
+  readonly calls: AnalyticsCall[] = [];
 
   constructor(host: BrowserHost) {
     host.handle('vantyx_u_meng', {
@@ -13,13 +24,25 @@ export class AnalyticsStandIn {
       },
       setPageCollectionModeManual: () => null,
     });
-    const ignore = () => null;
+    const record = (method: string) => (args: unknown) => {
+      this.calls.push({ method, args: asMap(args) });
+      return null;
+    };
     host.handle('vantyx_growing_io', {
-      track: ignore,
-      setUserId: ignore,
-      clearUserId: ignore,
-      setPeopleVariable: ignore,
-      setVisitor: ignore,
+      track: record('track'),
+      setUserId: record('setUserId'),
+      clearUserId: record('clearUserId'),
+      setPeopleVariable: record('setPeopleVariable'),
+      setVisitor: record('setVisitor'),
     });
+  }
+
+  /** The event codes tracked so far, oldest first. */
+  trackedEvents(): string[] {
+    return this.calls.filter((c) => c.method === 'track').map((c) => String(c.args['eventId']));
+  }
+
+  clear(): void {
+    this.calls.length = 0;
   }
 }

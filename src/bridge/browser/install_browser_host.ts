@@ -5,6 +5,7 @@ import { CameraScannerStandIn } from './camera_scanner_stand_in';
 import { browserCamera, type CameraSource } from './camera_source';
 import { DeviceStandIn } from './device_stand_in';
 import { capacitorFileStore, type HostFileStore } from './host_file_store';
+import { IntakeStandIn } from './intake_stand_in';
 import { ImagePickerStandIn, inputFileChooser, type FileChooser } from './image_picker_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
 import { PdaStandIn } from './pda_stand_in';
@@ -29,6 +30,7 @@ export interface BrowserHostHandles {
   analytics: AnalyticsStandIn;
   wechat: WeChatStandIn;
   device: DeviceStandIn;
+  intake: IntakeStandIn;
 }
 
 /** What the stand-ins use of the browser; tests give their own. */
@@ -76,6 +78,7 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
     analytics: new AnalyticsStandIn(host),
     wechat: new WeChatStandIn(host),
     device: new DeviceStandIn(host, files),
+    intake: new IntakeStandIn(host, files),
   };
 }
 
@@ -86,6 +89,9 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
 export function installBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
   const handles = createBrowserHost(options);
   ChannelRegistry.instance.setHost(handles.host);
-  if (__LOCAL_SERVICE__) window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+  if (__LOCAL_SERVICE__) {
+    window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+    handles.intake.acceptDrops(window);
+  }
   return handles;
 }

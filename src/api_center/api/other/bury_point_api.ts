@@ -19,7 +19,8 @@ export class BuryPointApi {
     }
     const address = `${Environment.domain(HostRole.service)}/log/log/vantyx/batchinsert`;
     const list = points.map((p) => p.toJson());
-    MineLogUtil.log(`path =${address} data=${JSON.stringify(list)}`);
+    // The records may carry the user's phone: the debug log gets only their number.
+    MineLogUtil.log(`path =${address} records=${list.length}`);
     Http.instance.request(address, onError, onSuccess, { data: list });
   }
 }

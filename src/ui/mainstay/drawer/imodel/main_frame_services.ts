@@ -1,6 +1,8 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { isGrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
@@ -9,24 +11,31 @@ function later(run: () => Promise<unknown>): void {
 
 /**
  * SEAM: the services of other areas that the main frame starts or asks and that are not committed
- * yet (usage analytics, push, the AI task centre, the start-up popup chain and newcomer guides,
- * advertisements, file intake); the native bridges load with their first use. Each entry
+ * yet (push, the AI task centre, the start-up popup chain and newcomer guides,
+ * advertisements); the native bridges load with their first use. Each entry
  * does the least that keeps the frame working and logs what it was asked; the owning area fills it
  * in without changing its signature. Tests replace entries to see that the frame asks.
  */
 export const MainFrameServices = {
   analytics: {
-    /** A usage event with its variables. */
-    sendBuryPoint(event: string, variables: JsonMap = {}): void {
-      MineLogUtil.log(`analytics ${event} ${JSON.stringify(variables)}`);
+    /** A usage event with its variables; a code outside the catalogue is logged and dropped. */
+    sendBuryPoint(event: string, variables?: JsonMap): void {
+      if (isGrowingIOEvent(event)) GrowingIOCenter.sendBuryPoint(event, { variable: variables ?? null });
+      else MineLogUtil.log(`analytics: unknown event ${event}`);
     },
-    /** One batch of usage records (event name → its variables). */
+    /** One batch of usage records (record key → its variables). */
     trackBatch(records: JsonMap): void {
-      MineLogUtil.log(`analytics batch ${JSON.stringify(records)}`);
+      GrowingIOCenter.sendBuryPointBatch(records);
     },
-    setUserLogin(): void {},
-    setCorpMode(): void {},
-    setCorpIndustry(): void {},
+    setUserLogin(): void {
+      void GrowingIOCenter.setUserLogin();
+    },
+    setCorpMode(): void {
+      GrowingIOCenter.setCorpMode();
+    },
+    setCorpIndustry(): void {
+      GrowingIOCenter.setCorpIndustry();
+    },
   },
   push: {
     registrationAndBindUser(): void {},
@@ -121,8 +130,12 @@ export const MainFrameServices = {
         ),
       );
     },
-    /** Files opened with the app. */
-    initFileReceive(_context: PageContext | null): void {},
+    /** Files shared with the app; every drawer start hands over its own page. */
+    initFileReceive(context: PageContext | null): void {
+      later(() =>
+        import('@/ui/pages/other/file_receive/file_receive_start').then((m) => m.startFileReceive(context)),
+      );
+    },
     isWechatInstalled(): Promise<boolean> {
       return import('@/bridge/native_hybrid/wx_api').then(
         (m) => m.WxApi.checkIsInstallWechat({ isShowToast: false }),

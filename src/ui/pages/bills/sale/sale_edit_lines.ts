@@ -89,6 +89,9 @@ export class SaleEditLines {
   toChooseProducts(where: FromWhere): void {
     KeyboardUtil.keyboardHide();
     if (!this.d.checkInfoIsRightFul(this.d.checkWhereChooseItem, this.s.context)) return;
+    this.d.buryPoint.toAddBillProductChooseWay(
+      where === FromWhere.manualChooseProductSale ? '选择商品' : '扫码添加',
+    );
     if (where === FromWhere.manualChooseProductSale) {
       void IRouter.jumpToNextPage(this.sendArgument(where), this.s.context, {
         popCallback: (pop) => this.takePickerAnswer(pop),

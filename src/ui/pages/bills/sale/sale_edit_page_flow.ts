@@ -46,6 +46,11 @@ export class SaleEditPageFlow {
     this.drafts.listenLifecycle();
     this.listenEvents();
     this.opening.initConstant();
+    this.dispatcher.buryPoint.reset(
+      this.dispatcher.billType,
+      this.dispatcher.where,
+      this.dispatcher.operation,
+    );
     this.outsideInvokeFunction();
     this.cancelTracker = this.state.tracker.addListener(() => {
       if (this.state.tracker.isLoadFinish && this.state.mounted) {
@@ -92,6 +97,7 @@ export class SaleEditPageFlow {
       bus.on(OnceAgainEvent, (e) => {
         if (!e.isAgain || e.billType !== this.dispatcher.billType) return;
         this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+        this.dispatcher.buryPoint.reset(this.dispatcher.billType, FromWhere.againToAddSale, Operation.add);
       }),
       bus.on(NeedReloadEvent, (e) => {
         if (e.needReload === NeedReload.operateCompany && e.whatCmd === WhatCmd.refresh) {

@@ -18,6 +18,7 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -79,6 +80,8 @@ export class CollectMoneyDispatcher {
   readonly isOpenSmallChange = FuncSettingCenter.isOpenSmallChange;
   readonly isCollectAll = FuncSettingCenter.isOpenCollectAllOfSale;
   private alive = true;
+  /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
+  private readonly buryPoint = new SaleBuryPoint();
   private loadsLeft = 0;
   private loadFailed = false;
 
@@ -566,6 +569,7 @@ export class CollectMoneyDispatcher {
     switch (outcome.kind) {
       case 'saved':
         LoadingManager.instance.dismiss();
+        this.trackNewSale();
         void this.finish(outcome.id, '', true, this.isModify ? iTr('修改成功') : '');
         return;
       case 'failed':
@@ -579,6 +583,10 @@ export class CollectMoneyDispatcher {
         break;
     }
     this.setPhase('ready');
+  }
+
+  private trackNewSale(): void {
+    if (this.isAdd && this.billType === BillType.sale) this.buryPoint.toTrackAddBill(this.sale);
   }
 
   /** Closes the sheet, then tells the user (closing would take a toast shown before it away). */
@@ -683,6 +691,7 @@ export class CollectMoneyDispatcher {
       if (this.isTail) b.preferential_amt = p.preferentialAmt;
       const answer = await this.host.openScan(this.sale, this.where);
       if (answer === null || !this.alive) return;
+      if (answer.id > 0) this.trackNewSale();
       await this.finish(answer.id, answer.errorMessage, answer.id > 0);
     } finally {
       this.setPhase('ready');

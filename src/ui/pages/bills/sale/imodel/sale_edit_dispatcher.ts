@@ -20,6 +20,7 @@ import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit
 import type { SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { deductionFor, isEnable, isZero, prcLevelIndex, prepaidFor } from './sale_amounts';
 import { checkSale, showCheckFailure, type CheckPurpose } from './sale_checks';
@@ -71,6 +72,8 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
   readonly stockChecker = new SaleStockChecker(this);
   /** The save road ("保存", "收款" and the collect sheet's save of the request copy). */
   readonly saving = new SaleSaving(this);
+  /** How this new sale was made, sent to the usage log when it is saved. */
+  readonly buryPoint = new SaleBuryPoint();
 
   get saleEditProvider(): SaleEditProvider {
     if (!this.provider) throw new Error('SaleEditDispatcher: the provider is read before it is set');

@@ -160,6 +160,7 @@ export class SaleSaving extends BillSaveCore<Sale> {
       case 'saved':
         if (outcome.created) LoadingManager.dismiss();
         else IToast.showToast(iTr('修改成功'));
+        d.buryPoint.toTrackAddBill(copy);
         await this.doPrint(outcome.id);
         if (outcome.created) routes.openResult(outcome.id, '');
         else routes.closeEditor();

@@ -33,6 +33,7 @@ import { CustomRouteEvent, NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/co
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ProductBuryPoint } from '@/ui/pages/other/analytics/imodel/product_bury_point';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
@@ -120,6 +121,8 @@ export class ProductEditDispatcher {
   readonly logic = new ProductMixin();
   /** The picture grid's controller: pictures that arrive from a load are shown by reloading it. */
   readonly photosController = new IPhotosController();
+  /** How this product entry went, sent to the usage log as one batch. */
+  private readonly buryPoint = new ProductBuryPoint();
   readonly operation: Operation;
   readonly fromWhere: FromWhere;
   readonly productId: number;
@@ -175,6 +178,7 @@ export class ProductEditDispatcher {
       else IToast.showToast(iTr('商品id为0'));
       return;
     }
+    this.buryPoint.toTrackAddProductView();
     const p = this.provider;
     p.change(() => {
       const base = this.product.base;
@@ -353,6 +357,7 @@ export class ProductEditDispatcher {
   /** Back: at once when nothing changed, else after the user confirms. */
   leave(): void {
     if (!this.isChange()) {
+      this.trackEntry();
       IRouter.pop(this.context());
       return;
     }
@@ -362,9 +367,15 @@ export class ProductEditDispatcher {
       leftButtonText: iTr('退出'),
       rightButtonText: iTr('留在此页'),
       leftOnTap: () => {
+        this.trackEntry();
         if (this.alive) IRouter.pop(this.context());
       },
     });
+  }
+
+  private trackEntry(): void {
+    const p = this.provider;
+    this.buryPoint.toTrackAddProduct(this.product, p.isFromCloud, p.pictureList.length > 0);
   }
 
   /** The sheet this page slides up in is being dragged closed: unsaved data holds it open and asks. */
@@ -926,6 +937,7 @@ export class ProductEditDispatcher {
       this.baseline = this.productText();
       this.nextToWhere(data, msg);
     });
+    this.trackEntry();
   }
 
   private storeLastValues(): void {
