@@ -144,9 +144,9 @@ export const PopupsStandIn = {
     state.upgrade = info;
     save();
   },
-  /** The advertisements of a position code ("49", "54", "67", "76"). */
-  setAds(position: string, list: JsonMap[]): void {
-    state.ads[position] = list;
+  /** The advertisements of a position code ("49", "54", "67", "76"); null brings back the seeded ones. */
+  setAds(position: string, list: JsonMap[] | null): void {
+    state.ads[position] = list ?? seededAds()[position] ?? [];
     save();
   },
   setContacts(list: JsonMap[]): void {
@@ -158,7 +158,10 @@ export const PopupsStandIn = {
     state.dialog = { ...state.dialog, ...patch };
     save();
   },
-  upgradeInfo,
+  /** Offers the seeded newer version: 0 optional, 1 forced, 2 an unknown kind; null for none. */
+  offerUpgrade(isForce: number | null): void {
+    PopupsStandIn.setUpgrade(isForce === null ? null : upgradeInfo(isForce));
+  },
   reset(): void {
     state = fresh();
     if (typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);

@@ -1,5 +1,6 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
+import { IAdCenter } from './i_ad_center';
 
 /** The start-up popups, in the order the chain shows them. */
 export const WherePopup = {
@@ -200,9 +201,6 @@ function defaultActions(center: AppPopupCenter): StepActions {
           new m.AppUpgradeCheck(new m.UpgradeInfo()).checkUpgrade(m.UpgradeWhere.drawer),
         ),
       ),
-    homeInnerAd: () =>
-      loaded(WherePopup.homeInnerAd, center, () =>
-        import('./i_ad_center').then((m) => m.IAdCenter.instance.runHomeInnerAdAlert()),
-      ),
+    homeInnerAd: () => IAdCenter.instance.runHomeInnerAdAlert(),
   };
 }
