@@ -59,21 +59,33 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(ad.getByTestId('home-ad-picture')).toBeVisible();
     await waitForOpened(ad);
     await shot(page, `popups_home_ad_${lang}`);
-    await ad.getByTestId('home-ad-picture').click();
-    // The picture opens the landing page in place of the alert.
-    const web = page.getByTestId('common-web-page');
-    await expect(web).toBeVisible();
-    await expect(ad).toHaveCount(0);
-    const frame = page.frameLocator('[data-testid="common-web-frame"]');
-    await expect(frame.getByRole('heading', { name: '年货节进货满减' })).toBeVisible();
-    await expect(frame.locator('#query')).toHaveText('已识别登录身份');
-    await shot(page, `popups_ad_landing_${lang}`);
-    const logs = (await sentBodies(page, '/log/adconvert/insert')) as unknown as Record<string, unknown>[][];
-    expect(logs.map((l) => [l[0]!['adId'], l[0]!['jumpCode']])).toEqual([
-      [4901, '0'],
-      [4901, '2'],
-    ]);
-    await web.getByTestId('bar-lead').click();
+    const logs = async () =>
+      ((await sentBodies(page, '/log/adconvert/insert')) as unknown as Record<string, unknown>[][]).map(
+        (l) => [l[0]!['adId'], l[0]!['jumpCode']],
+      );
+    if (lang === 'zh') {
+      await ad.getByTestId('home-ad-picture').click();
+      // The picture opens the landing page in place of the alert.
+      const web = page.getByTestId('common-web-page');
+      await expect(web).toBeVisible();
+      await expect(ad).toHaveCount(0);
+      const frame = page.frameLocator('[data-testid="common-web-frame"]');
+      await expect(frame.getByRole('heading', { name: '年货节进货满减' })).toBeVisible();
+      await expect(frame.locator('#query')).toHaveText('已识别登录身份');
+      await shot(page, `popups_ad_landing_${lang}`);
+      expect(await logs()).toEqual([
+        [4901, '0'],
+        [4901, '2'],
+      ]);
+      await web.getByTestId('bar-lead').click();
+    } else {
+      await ad.getByTestId('home-ad-close').click();
+      await expect(ad).toHaveCount(0);
+      expect(await logs()).toEqual([
+        [4901, '0'],
+        [4901, '1'],
+      ]);
+    }
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await sentBodies(page, '/v1/system/version/upgrade')).toHaveLength(1);
     expect(await sentBodies(page, '/v1/tvqad/query')).toHaveLength(1);

@@ -4,6 +4,8 @@ import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Advertisement } from '@/api_center/model/other/advertisement';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { useStandIn, StandIn } from '@mock/node';
 import { HomeAdAlertView } from '../iview/home_ad_alert_view';
 import { AppPopupCenter } from './app_popup_center';
@@ -236,12 +238,13 @@ describe('customer-service contacts', () => {
       expect(configRequests()).toHaveLength(3);
     });
 
-    it('clearing reloads at once', async () => {
+    it('a change of language reloads the contacts at once and empties the advertisements', async () => {
       await loadContacts();
-      IAdCenter.instance.clearCustomerServiceInfo();
-      expect(IAdCenter.instance.getFeedback().url).toBe('');
+      IAdCenter.instance.moreMenuBannerAds = [new Advertisement({ ad_id: 3 })];
+      IEventBus.instance.emit(new LanguageEvent());
+      await vi.waitFor(() => expect(IAdCenter.instance.moreMenuBannerAds).toEqual([]));
+      await vi.waitFor(() => expect(configRequests()).toHaveLength(2));
       await vi.waitFor(() => expect(IAdCenter.instance.getFeedback().url).not.toBe(''));
-      expect(configRequests()).toHaveLength(2);
     });
   });
 });

@@ -11,6 +11,8 @@ import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage, onClearAdvertisements } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
@@ -80,6 +82,11 @@ export class IAdCenter extends ChangeNotifier {
       const center = new IAdCenter();
       IAdCenter._instance = center;
       onClearAdvertisements(() => center.clearAdvertisements());
+      // Advertisements and contacts are configured per language.
+      IEventBus.instance.on(LanguageEvent, () => {
+        center.clearAdvertisements();
+        center.clearCustomerServiceInfo();
+      });
     }
     return IAdCenter._instance;
   }
