@@ -96,16 +96,22 @@ describe('choosing the market', () => {
       expect(launched).toEqual(expectedLaunched);
     });
 
-    it('without an address the Tencent store page is the last resort', async () => {
-      await startUpgrade(new UpgradeInfo());
-      expect(launched).toHaveLength(1);
-      expect(launched[0]).toContain('/o/simple.jsp?pkgname=');
-    });
+    it.each(['', 'weixin://dl/business', 'javascript:alert(1)'])(
+      'without a web address (%j) the Tencent store page is the last resort',
+      async (url) => {
+        await startUpgrade(UpgradeInfo.fromJson({ url }));
+        expect(launched).toHaveLength(1);
+        expect(launched[0]).toContain('/o/simple.jsp?pkgname=');
+      },
+    );
 
-    it('a beta opens its own address and asks no market', async () => {
-      await startUpgrade(UpgradeInfo.fromJson({ is_beta: 1, url: 'https://beta.example/t' }));
+    it.each([
+      ['https://beta.example/t', ['https://beta.example/t']],
+      ['intent://beta', []],
+    ])('a beta opens its own web address %s and asks no market', async (url, opened) => {
+      await startUpgrade(UpgradeInfo.fromJson({ is_beta: 1, url }));
       expect(asked).toEqual([]);
-      expect(launched).toEqual(['https://beta.example/t']);
+      expect(launched).toEqual(opened);
     });
   });
 });

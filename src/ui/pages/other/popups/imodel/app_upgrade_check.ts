@@ -115,17 +115,26 @@ export function setMarketOpenerForTests(next: MarketOpener | null): void {
   marketOpener = next ?? hostMarketOpener;
 }
 
+/** The server's download address, only when it is a web address: nothing else is handed to the system. */
+function webAddressOf(url: string): string {
+  const text = url.trim();
+  if (/^https?:\/\//i.test(text)) return text;
+  if (text !== '') MineLogUtil.log('upgrade address ignored: not a web address');
+  return '';
+}
+
 /** After "现在升级": a beta's own address, else the maker's market, the Tencent market, the address. */
 export async function startUpgrade(info: UpgradeInfo): Promise<void> {
+  const url = webAddressOf(info.url);
   if (info.is_beta === 1) {
-    await Helper.launchUrlCommon(info.url);
+    if (url !== '') await Helper.launchUrlCommon(url);
     return;
   }
   const first = firstMarketOf(IAppInfo.packageChannel());
   let opened = first !== null && (await marketOpener(first));
   if (!opened) opened = await marketOpener(TENCENT_MARKET);
   if (opened) return;
-  await Helper.launchUrlCommon(info.url !== '' ? info.url : IUrl.yingyongbaoVantyxUrl);
+  await Helper.launchUrlCommon(url !== '' ? url : IUrl.yingyongbaoVantyxUrl);
 }
 
 const today = () => IDateTime.commonFormatDateTime();
