@@ -93,43 +93,56 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
-test('a stored session starts with the privacy update; after "同意" the forced upgrade cannot be passed', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  await standInReady(page);
-  await popups(page, 'setAds', '49', []);
-  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
+for (const forced of [true, false]) {
+  const upgradeKind = forced ? 'forced' : 'optional';
+  test(`a stored start: the privacy update, then the ${upgradeKind} upgrade${forced ? ' that cannot be passed' : ', then the advertisement'}`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await standInReady(page);
+    await popups(page, 'setAds', '49', []);
+    await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
 
-  await popups(page, 'setNeedNotice', OWNER.uid, 1);
-  await popups(page, 'offerUpgrade', 1);
-  await popups(page, 'setAds', '49', null);
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  const privacy = page.getByTestId('agree-privacy-alert');
-  await expect(privacy).toBeVisible();
-  await waitForOpened(privacy);
-  await shot(page, 'popups_privacy_update_zh');
-  await privacy.getByTestId('agree').click();
-  await expect(privacy).toHaveCount(0);
-  // The request log starts anew with the reload.
-  expect(await sentBodies(page, '/v1/user/privacy/notice')).toHaveLength(1);
-  await expect.poll(() => sentBodies(page, '/v1/user/privacy/agree')).toHaveLength(1);
+    await popups(page, 'setNeedNotice', OWNER.uid, 1);
+    await popups(page, 'offerUpgrade', forced ? 1 : 0);
+    await popups(page, 'setAds', '49', null);
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const privacy = page.getByTestId('agree-privacy-alert');
+    await expect(privacy).toBeVisible();
+    await waitForOpened(privacy);
+    // Nothing else is asked while the policy waits for an answer.
+    expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+    if (forced) await shot(page, 'popups_privacy_update_zh');
+    await privacy.getByTestId('agree').click();
+    await expect(privacy).toHaveCount(0);
+    // The request log starts anew with the reload.
+    expect(await sentBodies(page, '/v1/user/privacy/notice')).toHaveLength(1);
+    await expect.poll(() => sentBodies(page, '/v1/user/privacy/agree')).toHaveLength(1);
 
-  const upgrade = page.getByTestId('upgrade-alert');
-  await expect(upgrade).toBeVisible({ timeout: 20_000 });
-  await expect(upgrade.getByText(TEXTS.zh.later)).toHaveCount(0);
-  await waitForOpened(upgrade);
-  await shot(page, 'popups_upgrade_forced_zh');
-  await upgrade.getByText(TEXTS.zh.now).click();
-  // The browser has no market: the stand-in's channel falls back to the store page, the alert stays.
-  await expect(upgrade).toBeVisible();
-  await page.goBack().catch(() => undefined);
-  await expect(upgrade).toBeVisible();
-  expect(await sentBodies(page, '/v1/tvqad/query')).toEqual([]);
-});
+    const upgrade = page.getByTestId('upgrade-alert');
+    await expect(upgrade).toBeVisible({ timeout: 20_000 });
+    await waitForOpened(upgrade);
+    if (forced) {
+      await expect(upgrade.getByText(TEXTS.zh.later)).toHaveCount(0);
+      await shot(page, 'popups_upgrade_forced_zh');
+      await upgrade.getByText(TEXTS.zh.now).click();
+      // The browser has no market: the store page opens outside, the alert stays.
+      await expect(upgrade).toBeVisible();
+      await page.goBack().catch(() => undefined);
+      await expect(upgrade).toBeVisible();
+      expect(await sentBodies(page, '/v1/tvqad/query')).toEqual([]);
+    } else {
+      await upgrade.getByText(TEXTS.zh.later).click();
+      await expect(page.getByTestId('home-ad-alert')).toBeVisible();
+      await page.getByTestId('home-ad-close').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await sentBodies(page, '/v1/tvqad/query')).toHaveLength(1);
+    }
+  });
+}
 
 test('"不同意并退出" on the privacy update signs out and nothing follows', async ({ page }) => {
   test.setTimeout(60_000);
