@@ -266,6 +266,31 @@ const SCREENS: readonly ScreenRow[] = [
     },
     keeps: [...SHOP_DATA, ...LIST_DATA],
   },
+  {
+    name: 'review prompt',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() => window.__app!.router.open('/test_popups'));
+      await page.getByTestId('open-review').click();
+      await waitForOpened(page.getByTestId('app-review-pop'));
+    },
+  },
+  {
+    name: 'upgrade alert',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() =>
+        (
+          window as unknown as { __standIn: { popups: { offerUpgrade(f: number): void } } }
+        ).__standIn.popups.offerUpgrade(0),
+      );
+      await page.evaluate(() => window.__app!.router.open('/test_popups'));
+      await page.getByTestId('check-upgrade').click();
+      await waitForOpened(page.getByTestId('upgrade-alert'));
+    },
+    // the server's release notes
+    keeps: [/^1\. 开单页面/],
+  },
   ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({
     name: `kit gallery ${entry}`,
     reach: (page) => openGallery(page, entry),

@@ -30,7 +30,9 @@ import './products';
 // After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
 import './analytics';
+// After the workspace and main frame: it wraps their global configuration for the contacts keys.
+import { adPictureHandlers } from './popups';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
-export const handlers: HttpHandler[] = [...serviceHandlers, ...objectStoreHandlers];
+export const handlers: HttpHandler[] = [...serviceHandlers, ...objectStoreHandlers, ...adPictureHandlers];

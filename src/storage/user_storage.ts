@@ -132,8 +132,17 @@ export class BaseCorporation {
 
 // ---- Slots other parts fill; each keeps its signature. --------------------------------------------
 
+let advertisementsCleaner: (() => void) | null = null;
+
+/** The advertisement centre registers how its cache is emptied; a session's ads never outlive it. */
+export function onClearAdvertisements(clean: () => void): void {
+  advertisementsCleaner = clean;
+}
+
 /** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
-function clearAdvertisements(): void {}
+function clearAdvertisements(): void {
+  advertisementsCleaner?.();
+}
 
 /** Opens `args` as the only page; a route error is logged, the session is already cleared then. */
 function replaceAllWith(context: PageContext, args: SendArguments): void {

@@ -209,7 +209,11 @@ describe('the small service interfaces', () => {
     },
     {
       name: 'the upgrade check',
-      call: (e, s) => UpgradeApi.fetchUpgradeInfo(e, s),
+      // The stand-in answers "无记录" until a newer version is offered.
+      call: (e, s) => {
+        StandIn.popups.offerUpgrade(0);
+        UpgradeApi.fetchUpgradeInfo(e, s);
+      },
       path: '/v1/system/version/upgrade',
       body: { channel_name: expect.any(String), client_type: 2, has_test_flight: false },
     },

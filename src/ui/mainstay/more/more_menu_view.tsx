@@ -1,54 +1,23 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { Swiper } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { h, ISize, r, useScreen } from '@/common/config_center/i_size';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { WorkMenuOperation, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { MenuMovingAnimated } from '@/ui/mainstay/work_menu/iview/menu_moving_animated';
 import { Global } from '@/common/helper_center/global';
+import { AdBannerCarousel } from '@/ui/pages/other/popups/iview/ad_banner_carousel';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuDispatcher } from './imodel/more_menu_dispatcher';
 import { MenuCardView } from './iview/menu_card_view';
 import '@/ui/mainstay/main_frame_centres';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-
-/** The advertisements of the "更多" position, when there are any. */
-function AdCarousel() {
-  const ads = MainFrameServices.ads.cachedAds('moreMenuBanner');
-  if (ads.length === 0) return null;
-  return (
-    <div style={{ margin: `0 ${ISize.margin_lr}px`, height: h(72), borderRadius: 8, overflow: 'hidden' }}>
-      <Swiper
-        autoplay={ads.length > 1}
-        autoplayInterval={3000}
-        loop={ads.length > 1}
-        indicator={ads.length > 1 ? undefined : () => null}
-      >
-        {ads.map((ad) => (
-          <Swiper.Item key={Check.checkIntValue(ad['ad_id'])}>
-            <img
-              src={Check.checkStringValue(ad['ad_img_url'])}
-              alt=""
-              onClick={() =>
-                MainFrameServices.ads.addAdvertisementLog(Check.checkIntValue(ad['ad_id']), 'click')
-              }
-              style={{ width: '100%', height: h(72), objectFit: 'cover', display: 'block' }}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-}
 
 /**
  * The "更多" sheet: every allowed menu that is not on the bar, in cards by group; a tap puts one in
@@ -106,7 +75,7 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           tailCallback: (tag) => (tag === 'edit' ? d.edit() : d.done()),
         })}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <AdCarousel />
+          <AdBannerCarousel />
           {MORE_CARDS.map(({ list, title, module }) => (
             <MenuCardView
               key={list}

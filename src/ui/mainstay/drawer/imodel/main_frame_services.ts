@@ -3,6 +3,12 @@ import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { isGrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import {
+  AppPopupCenter,
+  type ImplementStatus,
+  type WherePopup,
+} from '@/ui/pages/other/popups/imodel/app_popup_center';
+import { AdPosition, IAdCenter, adPositionOf } from '@/ui/pages/other/popups/imodel/i_ad_center';
 
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
@@ -47,9 +53,27 @@ export const MainFrameServices = {
   },
   review: {
     /** Shows the store-review popup; the answer is "incentive", "roast" or anything else. */
-    showReviewPopup(_context: PageContext | null, _answer: (action: string) => void): void {},
-    toAppMarketReview(): void {},
-    openToFeedback(_context: PageContext | null): void {},
+    showReviewPopup(context: PageContext | null, answer: (action: string) => void): void {
+      later(() =>
+        import('@/ui/pages/other/popups/iview/app_review_pop_view').then((m) =>
+          m.AppReviewPopView.show(context, answer),
+        ),
+      );
+    },
+    toAppMarketReview(): void {
+      later(() =>
+        import('@/ui/pages/other/popups/imodel/app_review_helper').then((m) =>
+          m.AppReviewHelper.toAppMarketReview(),
+        ),
+      );
+    },
+    openToFeedback(context: PageContext | null): void {
+      later(() =>
+        import('@/ui/pages/other/popups/imodel/app_review_helper').then((m) =>
+          m.AppReviewHelper.openToFeedback(context),
+        ),
+      );
+    },
   },
   aiCenter: {
     reset(): void {},
@@ -57,9 +81,32 @@ export const MainFrameServices = {
   },
   popupChain: {
     /** Resets the start-up popup chain and starts it after 0.5 seconds. */
-    implementPopupWhenDrawerStart(_context: PageContext | null): void {},
-    /** The sales home may open its use guide only while this is on. */
-    setGuideMayShow(_value: boolean): void {},
+    implementPopupWhenDrawerStart(_context: PageContext | null): void {
+      AppPopupCenter.instance.implementPopupWhenDrawerStart();
+    },
+    /** The sales home may open its use guide only while this is on (off while the drawer is open). */
+    setGuideMayShow(value: boolean): void {
+      AppPopupCenter.instance.guideMayShow = value;
+    },
+    guideMayShow(): boolean {
+      return AppPopupCenter.instance.guideMayShow;
+    },
+    /** The sales home's use-guide step: start the guide, or report that none is due. */
+    setUseGuideHandler(handler: () => void): void {
+      AppPopupCenter.instance.useGuideHandler = handler;
+    },
+    /** The clipboard watcher's step: read the clipboard for a supplier's shared bill. */
+    setWordCopyHandler(handler: () => void): void {
+      AppPopupCenter.instance.wordCopyHandler = handler;
+    },
+    /** A step owner's report ("useGuide" "implemented" when the guide closed or none was due). */
+    report(step: WherePopup, status: ImplementStatus): void {
+      AppPopupCenter.instance.sendWhereTaskRunNotification(status, step);
+    },
+    /** Whether the clipboard step is done in this process (the purchase editor reports it once). */
+    isDidImplementWherePopup(): boolean {
+      return AppPopupCenter.instance.isDidImplementWherePopup();
+    },
   },
   guide: {
     /** The use-guide task record ("can_finish_task", "can_finish_create_product_task", "finish_task_detail"). */
@@ -85,25 +132,45 @@ export const MainFrameServices = {
   },
   ads: {
     /** The cached advertisements of a position (the "更多" banner). */
-    cachedAds(_position: string): JsonMap[] {
-      return [];
+    cachedAds(position: string): JsonMap[] {
+      const center = IAdCenter.instance;
+      const code = adPositionOf(position);
+      const list =
+        code === AdPosition.moreMenuBanner
+          ? center.moreMenuBannerAds
+          : code === AdPosition.welfareCenter
+            ? center.welfareCenterAds
+            : code === AdPosition.homeInner
+              ? [center.homeInnerAdvertisement]
+              : code === AdPosition.userCenter
+                ? [center.userCenterAdvertisement]
+                : [];
+      return list.filter((ad) => ad.ad_id > 0).map((ad) => ad.toJson());
     },
-    loadAdvertisement(_position: string, done: () => void): void {
-      done();
+    /** `done` runs once the position is loaded, and also when it could not be (the loaders wait for it). */
+    loadAdvertisement(position: string, done: () => void): void {
+      const code = adPositionOf(position);
+      if (code === null) {
+        done();
+        return;
+      }
+      IAdCenter.instance.loadAdvertisement(code, done, { errorCallBack: () => done() });
     },
     /** The customer-service contacts; `done` runs on success and on failure alike. */
     loadCustomerServiceInfo(done: () => void): void {
-      done();
+      IAdCenter.instance.loadCustomerServiceInfo({ successCallBack: done, errorCallBack: () => done() });
     },
     /** The link of the WeChat online customer service, "" when none is configured. */
     wechatOnlineKeFu(): string {
-      return '';
+      return IAdCenter.instance.getWechatOnlineKeFu()[1];
     },
     /** The id of the advertisement cached for the side drawer's slot (0 when none). */
     drawerAdId(): number {
-      return 0;
+      return IAdCenter.instance.userCenterAdvertisement.ad_id;
     },
-    addAdvertisementLog(_adId: number, _way: 'show' | 'click'): void {},
+    addAdvertisementLog(adId: number, way: 'show' | 'click'): void {
+      IAdCenter.addAdvertisementLog(adId, way);
+    },
   },
   bridges: {
     /** Reconnects the last connected Bluetooth printer; quietly nothing when there is none or Bluetooth is off. */

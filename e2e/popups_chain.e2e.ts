@@ -1,0 +1,224 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+/** The stand-in's popup switches, as the browser reaches them. */
+type Switch = 'setNeedNotice' | 'offerUpgrade' | 'setAds';
+
+/** The owner of a single corporation in the stand-in. */
+const OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
+
+/** Calls one switch of the stand-in's popups in the page. */
+const popups = (page: Page, name: Switch, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) => {
+      const p = (window as unknown as { __standIn: { popups: Record<string, (...x: unknown[]) => void> } })
+        .__standIn.popups;
+      p[n as string]!(...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+
+async function standInReady(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
+}
+
+const TEXTS = {
+  zh: { later: '以后再说', now: '现在升级', agree: '同意' },
+  en: { later: 'Later', now: 'Upgrade now', agree: 'Agree' },
+} as const;
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`after a sign-in the optional upgrade, then the home advertisement, each once (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await standInReady(page);
+    await popups(page, 'offerUpgrade', 0);
+    await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+
+    const upgrade = page.getByTestId('upgrade-alert');
+    await expect(upgrade).toBeVisible({ timeout: 20_000 });
+    await waitForOpened(upgrade);
+    // The sign-in page was just passed: the policy is not asked about, only agreed to.
+    expect(await sentBodies(page, '/v1/user/privacy/notice')).toEqual([]);
+    expect(await sentBodies(page, '/v1/user/privacy/agree')).toHaveLength(1);
+    // The advertisement waits behind the open upgrade alert.
+    expect(await sentBodies(page, '/v1/tvqad/query')).toEqual([]);
+    await expect(upgrade.getByText(TEXTS[lang].later)).toBeVisible();
+    await shot(page, `popups_upgrade_optional_${lang}`);
+    await upgrade.getByText(TEXTS[lang].later).click();
+    await expect(upgrade).toHaveCount(0);
+
+    const ad = page.getByTestId('home-ad-alert');
+    await expect(ad).toBeVisible();
+    await expect(ad.getByTestId('home-ad-picture')).toBeVisible();
+    await waitForOpened(ad);
+    await shot(page, `popups_home_ad_${lang}`);
+    const logs = async () =>
+      ((await sentBodies(page, '/log/adconvert/insert')) as unknown as Record<string, unknown>[][]).map(
+        (l) => [l[0]!['adId'], l[0]!['jumpCode']],
+      );
+    if (lang === 'zh') {
+      await ad.getByTestId('home-ad-picture').click();
+      // The picture opens the landing page in place of the alert.
+      const web = page.getByTestId('common-web-page');
+      await expect(web).toBeVisible();
+      await expect(ad).toHaveCount(0);
+      const frame = page.frameLocator('[data-testid="common-web-frame"]');
+      await expect(frame.getByRole('heading', { name: '年货节进货满减' })).toBeVisible();
+      await expect(frame.locator('#query')).toHaveText('已识别登录身份');
+      await shot(page, `popups_ad_landing_${lang}`);
+      expect(await logs()).toEqual([
+        [4901, '0'],
+        [4901, '2'],
+      ]);
+      await web.getByTestId('bar-lead').click();
+    } else {
+      await ad.getByTestId('home-ad-close').click();
+      await expect(ad).toHaveCount(0);
+      expect(await logs()).toEqual([
+        [4901, '0'],
+        [4901, '1'],
+      ]);
+    }
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await sentBodies(page, '/v1/system/version/upgrade')).toHaveLength(1);
+    expect(await sentBodies(page, '/v1/tvqad/query')).toHaveLength(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
+
+for (const forced of [true, false]) {
+  const upgradeKind = forced ? 'forced' : 'optional';
+  test(`a stored start: the privacy update, then the ${upgradeKind} upgrade${forced ? ' that cannot be passed' : ', then the advertisement'}`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await standInReady(page);
+    await popups(page, 'setAds', '49', []);
+    await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
+
+    await popups(page, 'setNeedNotice', OWNER.uid, 1);
+    await popups(page, 'offerUpgrade', forced ? 1 : 0);
+    await popups(page, 'setAds', '49', null);
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const privacy = page.getByTestId('agree-privacy-alert');
+    await expect(privacy).toBeVisible();
+    await waitForOpened(privacy);
+    // Nothing else is asked while the policy waits for an answer.
+    expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+    if (forced) await shot(page, 'popups_privacy_update_zh');
+    await privacy.getByTestId('agree').click();
+    await expect(privacy).toHaveCount(0);
+    // The request log starts anew with the reload.
+    expect(await sentBodies(page, '/v1/user/privacy/notice')).toHaveLength(1);
+    await expect.poll(() => sentBodies(page, '/v1/user/privacy/agree')).toHaveLength(1);
+
+    const upgrade = page.getByTestId('upgrade-alert');
+    await expect(upgrade).toBeVisible({ timeout: 20_000 });
+    await waitForOpened(upgrade);
+    if (forced) {
+      await expect(upgrade.getByText(TEXTS.zh.later)).toHaveCount(0);
+      await shot(page, 'popups_upgrade_forced_zh');
+      await upgrade.getByText(TEXTS.zh.now).click();
+      // The browser has no market: the store page opens outside, the alert stays.
+      await expect(upgrade).toBeVisible();
+      await page.goBack().catch(() => undefined);
+      await expect(upgrade).toBeVisible();
+      expect(await sentBodies(page, '/v1/tvqad/query')).toEqual([]);
+    } else {
+      await upgrade.getByText(TEXTS.zh.later).click();
+      await expect(page.getByTestId('home-ad-alert')).toBeVisible();
+      await page.getByTestId('home-ad-close').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await sentBodies(page, '/v1/tvqad/query')).toHaveLength(1);
+    }
+  });
+}
+
+test('"不同意并退出" on the privacy update signs out and nothing follows', async ({ page }) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
+  await popups(page, 'setNeedNotice', OWNER.uid, 1);
+  await popups(page, 'offerUpgrade', 1);
+  await page.reload();
+  const privacy = page.getByTestId('agree-privacy-alert');
+  await expect(privacy).toBeVisible({ timeout: 15_000 });
+  await privacy.getByTestId('disagree').click();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+  expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+});
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the review prompt: a complaint opens the feedback page, the close icon records a dismissal (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/test_popups');
+    await page.getByTestId('open-review').click();
+    const prompt = page.getByTestId('app-review-pop');
+    await expect(prompt).toBeVisible();
+    await waitForOpened(prompt);
+    await shot(page, `popups_review_prompt_${lang}`);
+    await prompt.getByTestId('app-review-bad').click();
+    const web = page.getByTestId('common-web-page');
+    await expect(web).toBeVisible();
+    const frame = page.frameLocator('[data-testid="common-web-frame"]');
+    await expect(frame.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+    await expect(frame.locator('#openid')).not.toHaveText('(无)');
+    await shot(page, `popups_feedback_page_${lang}`);
+    await web.getByTestId('bar-lead').click();
+
+    await page.getByTestId('open-review').click();
+    await expect(prompt).toBeVisible();
+    await prompt.getByTestId('app-review-close').click();
+    await expect(prompt).toHaveCount(0);
+    await expect(web).toHaveCount(0);
+    await expect
+      .poll(() => sentBodies(page, '/v1/system/user_dialog/update'))
+      .toEqual([
+        { status: 1, type: 0 },
+        { status: 2, type: 0 },
+      ]);
+  });
+}
+
+test('"好评，鼓励一下" with no market on the phone says so', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_popups');
+  await page.getByTestId('open-review').click();
+  await page.getByTestId('app-review-good').click();
+  await expect(page.getByText('没有可以跳转的应用')).toBeVisible();
+  await expect
+    .poll(() => sentBodies(page, '/v1/system/user_dialog/update'))
+    .toEqual([{ status: 1, type: 0 }]);
+});
+
+test('the About page check shows the optional upgrade with both buttons, or says the version is current', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_popups');
+  await page.getByTestId('check-upgrade').click();
+  await expect(page.getByText('当前已经是最新版本')).toBeVisible();
+  await popups(page, 'offerUpgrade', 2);
+  await page.getByTestId('check-upgrade').click();
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade.getByText('以后再说')).toBeVisible();
+  await expect(upgrade.getByText('现在升级')).toBeVisible();
+  await upgrade.getByText('以后再说').click();
+  await expect(upgrade).toHaveCount(0);
+});

@@ -1,0 +1,53 @@
+import { Swiper } from 'antd-mobile';
+import { ISize, h } from '@/common/config_center/i_size';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext } from '@/router/page_context';
+import { AdPosition, IAdCenter } from '../imodel/i_ad_center';
+
+/**
+ * The advertisements of the "更多" page: a carousel when there are several; a tap opens the link
+ * over the page. Redraws when the position is loaded or cleared.
+ */
+export function AdBannerCarousel() {
+  const center = IAdCenter.instance;
+  useNotifier(center);
+  const context = usePageContext();
+  const ads = center.moreMenuBannerAds;
+  if (ads.length === 0) return null;
+  const several = ads.length > 1;
+  return (
+    <div
+      data-testid="more-ad-banner"
+      style={{ margin: `0 ${ISize.margin_lr}px`, height: h(72), borderRadius: 8, overflow: 'hidden' }}
+    >
+      <Swiper
+        autoplay={several}
+        autoplayInterval={3000}
+        loop={several}
+        indicator={several ? undefined : () => null}
+      >
+        {ads.map((ad) => (
+          <Swiper.Item key={ad.ad_id}>
+            <img
+              src={ad.ad_img_url}
+              alt={ad.ad_name}
+              onClick={() => {
+                center.nextToWebViewPageWithAdInfo(context, ad.ad_address, {
+                  position: AdPosition.moreMenuBanner,
+                });
+                IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
+              }}
+              style={{
+                width: '100%',
+                height: h(72),
+                objectFit: 'cover',
+                display: 'block',
+                cursor: 'pointer',
+              }}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Advertisement } from '@/api_center/model/other/advertisement';
+import { Global } from '@/common/helper_center/global';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IAdCenter } from '../imodel/i_ad_center';
+import { HomeAdAlertView } from './home_ad_alert_view';
+import { UpgradeAlertView } from './upgrade_alert_view';
+
+let page: PageContext;
+function Page() {
+  page = usePageContext();
+  return <p>page</p>;
+}
+
+beforeEach(() => {
+  Global.resetForTests();
+  LoadingManager.resetForTests();
+  renderInNavigator(<Page />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the upgrade alert', () => {
+  const show = (forced: boolean) => {
+    const later = vi.fn();
+    const upgrade = vi.fn();
+    let closed = false;
+    act(
+      () =>
+        void UpgradeAlertView.show(page, {
+          forced,
+          content: '修复已知问题',
+          closeOnUpgrade: !forced,
+          later,
+          upgrade,
+        }).then(() => (closed = true)),
+    );
+    return { later, upgrade, closed: () => closed };
+  };
+
+  it('optional: "以后再说" closes it and answers later; "现在升级" closes it and upgrades', async () => {
+    const first = show(false);
+    await act(async () => fireEvent.click(screen.getByText('以后再说')));
+    expect(first.later).toHaveBeenCalledTimes(1);
+    expect(first.closed()).toBe(true);
+    const second = show(false);
+    await act(async () => fireEvent.click(screen.getByText('现在升级')));
+    expect(second.upgrade).toHaveBeenCalledTimes(1);
+    expect(second.closed()).toBe(true);
+  });
+
+  it('forced: no "以后再说", and it stays open after "现在升级"', async () => {
+    const forced = show(true);
+    expect(screen.queryByText('以后再说')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('现在升级')));
+    await act(async () => fireEvent.click(screen.getByText('现在升级')));
+    expect(forced.upgrade).toHaveBeenCalledTimes(2);
+    expect(forced.closed()).toBe(false);
+    expect(screen.getByTestId('upgrade-alert')).toBeInTheDocument();
+  });
+});
+
+describe('the home advertisement alert', () => {
+  it('shows the spinner while the picture loads and a broken mark when it cannot; close logs "ignore"', async () => {
+    const log = vi.spyOn(IAdCenter, 'addAdvertisementLog').mockImplementation(() => undefined);
+    const ad = new Advertisement({ ad_id: 9, ad_img_url: 'https://img.example/x.png', ad_address: '' });
+    let closed = false;
+    act(() => void HomeAdAlertView.show(ad).then(() => (closed = true)));
+    expect(screen.getByTestId('home-ad-loading')).toBeInTheDocument();
+    act(() => void fireEvent.error(screen.getByTestId('home-ad-picture')));
+    expect(screen.getByTestId('home-ad-failed')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('home-ad-close')));
+    expect(log).toHaveBeenCalledWith(9, 'ignore');
+    expect(closed).toBe(true);
+  });
+});
