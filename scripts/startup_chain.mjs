@@ -26,7 +26,10 @@ const BLANK_HTML =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
   '<body><p>blank</p><button>button</button></body></html>';
 
-/** A static server of `dir` on `port` (loopback only), with the blank page beside the app. */
+/**
+ * A static server of `dir` on `port` (loopback only; 0 takes any free port, read it from
+ * `server.address().port`), with the blank page beside the app. Rejects when the port is taken.
+ */
 export function serveStatic(dir, port) {
   const root = normalize(dir + sep);
   const server = createServer((req, res) => {
@@ -42,7 +45,10 @@ export function serveStatic(dir, port) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 /** First contentful paint and first visible button of `url`, with every request and what started it. */
@@ -133,13 +139,19 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     say(`  production start-up: no build in ${dir}; run "npm run build" first.`);
     return;
   }
-  const server = await serveStatic(dir, port);
+  let server;
+  try {
+    server = await serveStatic(dir, port);
+  } catch (e) {
+    say(`  production start-up: cannot serve on port ${port}: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-first-run', '--disable-background-networking'],
   });
   try {
-    const base = `http://127.0.0.1:${port}`;
+    const base = `http://127.0.0.1:${server.address().port}`;
     // A first load warms the server's file cache; the measured loads start from an empty browser cache.
     await measure(browser, `${base}/`);
     const blank = await measure(browser, `${base}${BLANK_PAGE}`);
