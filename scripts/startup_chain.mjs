@@ -112,10 +112,11 @@ async function measure(browser, url) {
  * the page's markup asks for follows the page alone; what code asks for may follow anything that
  * finished before it started, since code awaits one load before it starts the next.
  */
-function longestChain(requests, fcpWall) {
-  // The browser asks for the icon by itself; nothing waits on it.
+function longestChain(requests, fcpWall, icons) {
+  // The browser asks for the icons by itself; nothing waits on them.
+  const isIcon = (url) => /favicon|manifest/.test(url) || icons.has(new URL(url).pathname);
   const before = requests
-    .filter((r) => r.start <= fcpWall && !/favicon|manifest/.test(r.url))
+    .filter((r) => r.start <= fcpWall && !isIcon(r.url))
     .sort((a, b) => a.start - b.start);
   const best = new Map();
   for (const r of before) {
@@ -131,6 +132,18 @@ function longestChain(requests, fcpWall) {
   let longest = [];
   for (const c of best.values()) if (c.length > longest.length) longest = c;
   return { chain: longest, count: before.length };
+}
+
+/** The paths of the icons `html` links (rel "icon", "apple-touch-icon"), as the browser asks for them. */
+export function pageIcons(html) {
+  const icons = new Set();
+  for (const [link] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = /\brel="([^"]*)"/i.exec(link)?.[1] ?? '';
+    const href = /\bhref="([^"]*)"/i.exec(link)?.[1];
+    if (href && /(^|\s)(icon|apple-touch-icon)(\s|$)/i.test(rel))
+      icons.add(new URL(href, 'http://x/').pathname);
+  }
+  return icons;
 }
 
 /** Runs the comparison on `dir` (a production build) and prints it through `say`. */
@@ -166,7 +179,8 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     );
     const first = Math.min(...app.requests.map((r) => r.start));
     const fcpWall = first + app.fcp / 1000;
-    const { chain, count } = longestChain(app.requests, fcpWall);
+    const icons = pageIcons(readFileSync(join(dir, 'index.html'), 'utf8'));
+    const { chain, count } = longestChain(app.requests, fcpWall, icons);
     const name = (u) => new URL(u).pathname.split('/').pop() || '/';
     const languageLoads = app.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
     say(

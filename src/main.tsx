@@ -33,20 +33,18 @@ async function main(): Promise<void> {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
-  // The rest of the route table is needed once the user leaves the first page: it loads after
-  // the first frame rather than before it (a page opened sooner waits for it).
-  afterFirstFrame(() =>
-    IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`)),
-  );
 }
 
-/** Runs `run` once the browser has drawn the next frame, in a task of its own. */
-function afterFirstFrame(run: () => unknown): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * What the first page does not need: the rest of the route table, needed once the user leaves
+ * the first page (a page opened sooner waits for it).
+ */
+function afterFirstDraw(): void {
+  IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`));
 }
 
 void main();
