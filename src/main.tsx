@@ -44,7 +44,15 @@ async function main(): Promise<void> {
  * the first page (a page opened sooner waits for it).
  */
 function afterFirstDraw(): void {
-  IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`));
+  whenIdle(() =>
+    IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`)),
+  );
+}
+
+/** Runs `run` once the main thread has nothing else to do, or after a second at the latest. */
+function whenIdle(run: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
+  else setTimeout(run, 200);
 }
 
 void main();
