@@ -73,10 +73,20 @@ async function measure(browser, url) {
       return null;
     };
     const by = e.initiator?.url ?? stackUrl(e.initiator?.stack) ?? null;
-    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page alone.
+    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page
+    // alone. Chromium names the browser itself ("about:client") as the asker of any module preload,
+    // the markup's or one that code adds: `longestChain` tells them apart by the markup's links.
     const fromMarkup = e.initiator?.type === 'parser' || e.initiator?.type === 'preload';
+    const modulePreload = e.initiator?.url === 'about:client';
     if (!requests.has(e.requestId))
-      requests.set(e.requestId, { url: e.request.url, by, fromMarkup, start: e.timestamp, end: Infinity });
+      requests.set(e.requestId, {
+        url: e.request.url,
+        by,
+        fromMarkup,
+        modulePreload,
+        start: e.timestamp,
+        end: Infinity,
+      });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -112,18 +122,21 @@ async function measure(browser, url) {
  * the page's markup asks for follows the page alone; what code asks for may follow anything that
  * finished before it started, since code awaits one load before it starts the next.
  */
-function longestChain(requests, fcpWall, icons) {
+function longestChain(requests, fcpWall, { icons, preloads }) {
   // The browser asks for the icons by itself; nothing waits on them.
   const isIcon = (url) => /favicon|manifest/.test(url) || icons.has(new URL(url).pathname);
+  const markup = (r) => r.fromMarkup || (r.modulePreload && preloads.has(new URL(r.url).pathname));
+  // What the page makes itself (a blob: worker, a data: picture) is not fetched from the server.
+  const fromServer = (url) => /^https?:/.test(url);
   const before = requests
-    .filter((r) => r.start <= fcpWall && !isIcon(r.url))
+    .filter((r) => r.start <= fcpWall && fromServer(r.url) && !isIcon(r.url))
     .sort((a, b) => a.start - b.start);
   const best = new Map();
   for (const r of before) {
     let chain = [r];
     for (const q of before) {
       if (q === r || q.end > r.start) continue;
-      if (r.fromMarkup && best.get(q)?.length !== 1) continue;
+      if (markup(r) && best.get(q)?.length !== 1) continue;
       const c = best.get(q);
       if (c && c.length + 1 > chain.length) chain = [...c, r];
     }
@@ -134,16 +147,22 @@ function longestChain(requests, fcpWall, icons) {
   return { chain: longest, count: before.length };
 }
 
-/** The paths of the icons `html` links (rel "icon", "apple-touch-icon"), as the browser asks for them. */
-export function pageIcons(html) {
+/**
+ * What `html` links, by path as the browser asks for it: its icons (rel "icon",
+ * "apple-touch-icon") and its module preloads.
+ */
+export function pageLinks(html) {
   const icons = new Set();
+  const preloads = new Set();
   for (const [link] of html.matchAll(/<link\b[^>]*>/gi)) {
     const rel = /\brel="([^"]*)"/i.exec(link)?.[1] ?? '';
     const href = /\bhref="([^"]*)"/i.exec(link)?.[1];
-    if (href && /(^|\s)(icon|apple-touch-icon)(\s|$)/i.test(rel))
-      icons.add(new URL(href, 'http://x/').pathname);
+    if (!href) continue;
+    const path = new URL(href, 'http://x/').pathname;
+    if (/(^|\s)(icon|apple-touch-icon)(\s|$)/i.test(rel)) icons.add(path);
+    if (/(^|\s)modulepreload(\s|$)/i.test(rel)) preloads.add(path);
   }
-  return icons;
+  return { icons, preloads };
 }
 
 /** Runs the comparison on `dir` (a production build) and prints it through `say`. */
@@ -179,8 +198,8 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     );
     const first = Math.min(...app.requests.map((r) => r.start));
     const fcpWall = first + app.fcp / 1000;
-    const icons = pageIcons(readFileSync(join(dir, 'index.html'), 'utf8'));
-    const { chain, count } = longestChain(app.requests, fcpWall, icons);
+    const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));
+    const { chain, count } = longestChain(app.requests, fcpWall, links);
     const name = (u) => new URL(u).pathname.split('/').pop() || '/';
     const languageLoads = app.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
     say(
@@ -191,7 +210,7 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     if (process.env.BENCH_VERBOSE)
       for (const r of app.requests.sort((a, b) => a.start - b.start))
         say(
-          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}`,
+          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}${r.fromMarkup || r.modulePreload ? '' : ` (asked by ${r.by ? name(r.by) : 'code'})`}`,
         );
   } finally {
     await browser.close().catch(() => {});
