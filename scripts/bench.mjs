@@ -2,7 +2,9 @@
 // first page loads and the time until that page is interactive, in the machine's Chromium with a
 // 4x CPU slow-down; then the production build's start against a blank page of the same server
 // (scripts/startup_chain.mjs). It serves existing builds (DEMO_OUT_DIR, default dist-demo;
-// PROD_OUT_DIR, default dist) and builds nothing; it reports and always exits 0.
+// PROD_OUT_DIR, default dist) and builds nothing; it reports and always exits 0. BENCH_ONLY=startup
+// measures the start alone: the first page's JavaScript, its time to interactive and the
+// production build against the blank page.
 /* global requestAnimationFrame, document */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -212,7 +214,7 @@ async function main() {
     say(
       `  first-page JavaScript: ${appKb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${BUDGET_KB} KB): ${verdict(appKb <= BUDGET_KB)}`,
     );
-    for (const f of appFiles.sort((a, b) => b.gz - a.gz).slice(0, 6))
+    for (const f of appFiles.sort((a, b) => b.gz - a.gz).slice(0, Number(process.env.BENCH_FILES ?? 6)))
       say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
     if (standInBytes > 0)
       say(
@@ -225,8 +227,10 @@ async function main() {
         `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
       );
     say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
-    await billListScroll(page, url, say);
-    await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', port + 1, say);
+    const startupOnly = process.env.BENCH_ONLY === 'startup';
+    if (!startupOnly) await billListScroll(page, url, say);
+    await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', 0, say);
+    if (startupOnly) return;
     await benchProductPicker(page, say, url);
     await benchProductList(page, say, url);
     await benchLineList(context, verdict);

@@ -26,7 +26,10 @@ const BLANK_HTML =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
   '<body><p>blank</p><button>button</button></body></html>';
 
-/** A static server of `dir` on `port` (loopback only), with the blank page beside the app. */
+/**
+ * A static server of `dir` on `port` (loopback only; 0 takes any free port, read it from
+ * `server.address().port`), with the blank page beside the app. Rejects when the port is taken.
+ */
 export function serveStatic(dir, port) {
   const root = normalize(dir + sep);
   const server = createServer((req, res) => {
@@ -42,7 +45,10 @@ export function serveStatic(dir, port) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 /** First contentful paint and first visible button of `url`, with every request and what started it. */
@@ -67,10 +73,20 @@ async function measure(browser, url) {
       return null;
     };
     const by = e.initiator?.url ?? stackUrl(e.initiator?.stack) ?? null;
-    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page alone.
+    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page
+    // alone. Chromium names the browser itself ("about:client") as the asker of any module preload,
+    // the markup's or one that code adds: `longestChain` tells them apart by the markup's links.
     const fromMarkup = e.initiator?.type === 'parser' || e.initiator?.type === 'preload';
+    const modulePreload = e.initiator?.url === 'about:client';
     if (!requests.has(e.requestId))
-      requests.set(e.requestId, { url: e.request.url, by, fromMarkup, start: e.timestamp, end: Infinity });
+      requests.set(e.requestId, {
+        url: e.request.url,
+        by,
+        fromMarkup,
+        modulePreload,
+        start: e.timestamp,
+        end: Infinity,
+      });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -106,17 +122,21 @@ async function measure(browser, url) {
  * the page's markup asks for follows the page alone; what code asks for may follow anything that
  * finished before it started, since code awaits one load before it starts the next.
  */
-function longestChain(requests, fcpWall) {
-  // The browser asks for the icon by itself; nothing waits on it.
+function longestChain(requests, fcpWall, { icons, preloads }) {
+  // The browser asks for the icons by itself; nothing waits on them.
+  const isIcon = (url) => /favicon|manifest/.test(url) || icons.has(new URL(url).pathname);
+  const markup = (r) => r.fromMarkup || (r.modulePreload && preloads.has(new URL(r.url).pathname));
+  // What the page makes itself (a blob: worker, a data: picture) is not fetched from the server.
+  const fromServer = (url) => /^https?:/.test(url);
   const before = requests
-    .filter((r) => r.start <= fcpWall && !/favicon|manifest/.test(r.url))
+    .filter((r) => r.start <= fcpWall && fromServer(r.url) && !isIcon(r.url))
     .sort((a, b) => a.start - b.start);
   const best = new Map();
   for (const r of before) {
     let chain = [r];
     for (const q of before) {
       if (q === r || q.end > r.start) continue;
-      if (r.fromMarkup && best.get(q)?.length !== 1) continue;
+      if (markup(r) && best.get(q)?.length !== 1) continue;
       const c = best.get(q);
       if (c && c.length + 1 > chain.length) chain = [...c, r];
     }
@@ -127,19 +147,43 @@ function longestChain(requests, fcpWall) {
   return { chain: longest, count: before.length };
 }
 
+/**
+ * What `html` links, by path as the browser asks for it: its icons (rel "icon",
+ * "apple-touch-icon") and its module preloads.
+ */
+export function pageLinks(html) {
+  const icons = new Set();
+  const preloads = new Set();
+  for (const [link] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = /\brel="([^"]*)"/i.exec(link)?.[1] ?? '';
+    const href = /\bhref="([^"]*)"/i.exec(link)?.[1];
+    if (!href) continue;
+    const path = new URL(href, 'http://x/').pathname;
+    if (/(^|\s)(icon|apple-touch-icon)(\s|$)/i.test(rel)) icons.add(path);
+    if (/(^|\s)modulepreload(\s|$)/i.test(rel)) preloads.add(path);
+  }
+  return { icons, preloads };
+}
+
 /** Runs the comparison on `dir` (a production build) and prints it through `say`. */
 export async function startupChain(chromium, executablePath, dir, port, say) {
   if (!existsSync(join(dir, 'index.html'))) {
     say(`  production start-up: no build in ${dir}; run "npm run build" first.`);
     return;
   }
-  const server = await serveStatic(dir, port);
+  let server;
+  try {
+    server = await serveStatic(dir, port);
+  } catch (e) {
+    say(`  production start-up: cannot serve on port ${port}: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-first-run', '--disable-background-networking'],
   });
   try {
-    const base = `http://127.0.0.1:${port}`;
+    const base = `http://127.0.0.1:${server.address().port}`;
     // A first load warms the server's file cache; the measured loads start from an empty browser cache.
     await measure(browser, `${base}/`);
     const blank = await measure(browser, `${base}${BLANK_PAGE}`);
@@ -154,7 +198,8 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     );
     const first = Math.min(...app.requests.map((r) => r.start));
     const fcpWall = first + app.fcp / 1000;
-    const { chain, count } = longestChain(app.requests, fcpWall);
+    const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));
+    const { chain, count } = longestChain(app.requests, fcpWall, links);
     const name = (u) => new URL(u).pathname.split('/').pop() || '/';
     const languageLoads = app.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
     say(
@@ -165,7 +210,7 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     if (process.env.BENCH_VERBOSE)
       for (const r of app.requests.sort((a, b) => a.start - b.start))
         say(
-          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}`,
+          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}${r.fromMarkup || r.modulePreload ? '' : ` (asked by ${r.by ? name(r.by) : 'code'})`}`,
         );
   } finally {
     await browser.close().catch(() => {});

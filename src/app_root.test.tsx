@@ -24,6 +24,17 @@ describe('root view', () => {
     expect(nav.routes.map((r) => r.name)).toEqual([null]);
   });
 
+  it('tells start-up once, after the first page is drawn', async () => {
+    const onFirstDraw = vi.fn();
+    const { rerender } = render(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
+    expect(onFirstDraw).not.toHaveBeenCalled();
+    await screen.findByTestId('guide', {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
+    rerender(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onFirstDraw).toHaveBeenCalledTimes(1);
+  });
+
   it('posts a scan-gun code typed into the app as a PdaEvent', async () => {
     render(<MyApp navigator={new NavigatorState()} />);
     await screen.findByTestId('guide', {}, { timeout: 5000 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ConfigProvider } from 'antd-mobile';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -47,7 +47,14 @@ function openFirstPage(navigator: NavigatorState): void {
  * The root view: portrait only, the screen adaptation, the language, the scan-gun monitor, the
  * loading overlay and the navigator, in that order from the outside in.
  */
-export function MyApp({ navigator = rootNavigator }: { navigator?: NavigatorState }) {
+export function MyApp({
+  navigator = rootNavigator,
+  onFirstDraw,
+}: {
+  navigator?: NavigatorState;
+  /** Called once, after the first page has been drawn on screen: for what start-up defers. */
+  onFirstDraw?: () => void;
+}) {
   useScreen();
   useLanguage();
   useState(() => {
@@ -55,6 +62,19 @@ export function MyApp({ navigator = rootNavigator }: { navigator?: NavigatorStat
     return true;
   });
   useEffect(() => installScreenAdaptation(), []);
+  const firstDraw = useRef(onFirstDraw);
+  useEffect(() => {
+    const run = firstDraw.current;
+    if (!run) return;
+    firstDraw.current = undefined;
+    // The frame after the first commit has been painted once this task runs.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => installBackButton(navigator), [navigator]);
   useEffect(() => {
     if (Capacitor.isNativePlatform()) {

@@ -4,6 +4,7 @@ import { MyApp, rootNavigator } from '@/app_root';
 import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
 import { ISet } from '@/common/config_center/i_set';
 import { IBuildPage } from '@/router/route_table';
@@ -22,16 +23,36 @@ async function main(): Promise<void> {
   // Every first page applies the stored language: its table is fetched now, beside the page's code,
   // and the page's code is in before the first frame, so the first page draws without a pause.
   LanguageCenter.preload(ISet.language);
+  // A developer page named in the address is one of the full table's; a normal start needs only
+  // the start rows.
+  if (__LOCAL_SERVICE__ && new URLSearchParams(window.location.search).has('first_route'))
+    await IBuildPage.loadTable();
   await IBuildPage.preload(foreseenFirstRoute());
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
+}
+
+/**
+ * What the first page does not need: the rest of the route table, needed once the user leaves
+ * the first page (a page opened sooner waits for it).
+ */
+function afterFirstDraw(): void {
+  whenIdle(() =>
+    IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`)),
+  );
+}
+
+/** Runs `run` once the main thread has nothing else to do, or after a second at the latest. */
+function whenIdle(run: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
+  else setTimeout(run, 200);
 }
 
 void main();

@@ -2,35 +2,64 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
 import type { AreaRows, PageProps, Row } from './route_row';
+import { START_ROWS } from './start_rows';
 
 export type { PageProps } from './route_row';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** The rows of every area, one file an area (`rows/<area>_rows.ts`); the core pages are `rows/core_rows.ts`. */
-const AREA_ROWS: AreaRows = Object.values(
-  import.meta.glob<{ ROUTE_ROWS: AreaRows }>('./rows/*_rows.ts', { eager: true }),
-).flatMap((area) => area.ROUTE_ROWS);
+/** Keys whose pages exist: the start rows at once, every area's once the full table is in. */
+const ROWS = new Map<string, Row>();
 
-function gather(): ReadonlyMap<string, Row> {
-  const rows = new Map<string, Row>();
-  for (const [key, row] of AREA_ROWS) {
-    if (rows.has(key)) throw new Error(`route ${key} has two rows`);
-    rows.set(key, row);
+function gather(rows: AreaRows): void {
+  for (const [key, row] of rows) {
+    if (ROWS.has(key)) throw new Error(`route ${key} has two rows`);
+    ROWS.set(key, row);
   }
-  return rows;
 }
 
-/** Keys whose pages exist. */
-const ROWS: ReadonlyMap<string, Row> = gather();
+gather(START_ROWS);
+
+/** The full table's load, started once; null until then. */
+let table: Promise<void> | null = null;
+let tableIn = false;
 
 const lazyPages = new Map<
   string,
   LazyExoticComponent<ComponentType<PageProps>> | LazyExoticComponent<ComponentType>
 >();
+const pendingPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>();
 const constantPages = new Map<string, ReactElement>();
 /** Pages whose code was loaded ahead: they draw at once, without a loading pause. */
 const loadedPages = new Map<string, ComponentType<PageProps> | ComponentType>();
+
+/**
+ * A page opened before the full table is in: it waits for the table, then for its own code. A key
+ * the table does not have fails the page's drawing, which the navigator shows as a broken page.
+ */
+function pendingPageOf(key: string): LazyExoticComponent<ComponentType<PageProps>> {
+  let page = pendingPages.get(key);
+  if (!page) {
+    page = lazy(async () => {
+      try {
+        await IBuildPage.loadTable();
+      } catch (e) {
+        // A table that did not load is asked for again by the next page opened.
+        pendingPages.delete(key);
+        throw e;
+      }
+      const row = ROWS.get(key);
+      if (row === undefined) throw new Error(`route ${key} has no page`);
+      const Page = (await row.load()).default as ComponentType<PageProps> | ComponentType;
+      // Only pages made with the route's arguments take them.
+      const made =
+        row.make === 'args' ? (Page as ComponentType<PageProps>) : () => createElement(Page as ComponentType);
+      return { default: made };
+    });
+    pendingPages.set(key, page);
+  }
+  return page;
+}
 
 function lazyOf(key: string, row: Row) {
   let page = lazyPages.get(key);
@@ -45,11 +74,38 @@ function lazyOf(key: string, row: Row) {
 export class IBuildPage {
   private constructor() {}
 
-  /** A new page for `key` (the same one for shared pages), or null when no row has that exact key. */
+  /**
+   * Loads every area's rows, once; later calls share the first load. A table that fails to load
+   * is tried again on the next call.
+   */
+  static loadTable(): Promise<void> {
+    table ??= import('./area_rows').then(
+      ({ AREA_ROWS }) => {
+        gather(AREA_ROWS);
+        tableIn = true;
+      },
+      (e: unknown) => {
+        table = null;
+        throw e;
+      },
+    );
+    return table;
+  }
+
+  /**
+   * A new page for `key` (the same one for shared pages), or null when no row has that exact key.
+   * Before the full table is in, a key outside the start rows gets a page that waits for it.
+   */
   static createPage(key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null {
     MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
     const row = ROWS.get(key);
-    if (row === undefined) return null;
+    if (row === undefined) {
+      if (tableIn) return null;
+      void IBuildPage.loadTable().catch((e: unknown) =>
+        MineLogUtil.log(`route table not loaded: ${String(e)}`),
+      );
+      return createElement(pendingPageOf(key), { args, key: options.key });
+    }
     const page = (loadedPages.get(key) ?? lazyOf(key, row)) as ComponentType<PageProps>;
     switch (row.make) {
       case 'args':
@@ -73,9 +129,10 @@ export class IBuildPage {
    * load, leaves the page to load when it is drawn.
    */
   static async preload(key: string): Promise<void> {
-    const row = ROWS.get(key);
-    if (row === undefined || loadedPages.has(key)) return;
     try {
+      if (!ROWS.has(key) && !tableIn) await IBuildPage.loadTable();
+      const row = ROWS.get(key);
+      if (row === undefined || loadedPages.has(key)) return;
       const module = await row.load();
       loadedPages.set(key, module.default as ComponentType<PageProps> | ComponentType);
     } catch (e) {
@@ -83,7 +140,10 @@ export class IBuildPage {
     }
   }
 
-  /** True when `key` has a page; compared exactly, letter case included. */
+  /**
+   * True when `key` has a page; compared exactly, letter case included. Before the full table is
+   * in, only the start rows are known: the pages that ask this are opened through the table.
+   */
   static hasPage(key: string): boolean {
     return ROWS.has(key);
   }

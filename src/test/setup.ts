@@ -19,3 +19,10 @@ beforeEach(async () => {
   const { installAppSeams } = await import('@/app_seams');
   installAppSeams();
 });
+// The app loads the full route table after its first frame; tests open any page at once. A test
+// that mocks the table brings its own.
+beforeAll(async () => {
+  const { IBuildPage } = await import('@/router/route_table');
+  const loadTable = (IBuildPage as Partial<typeof IBuildPage>).loadTable;
+  if (loadTable) await loadTable.call(IBuildPage);
+});

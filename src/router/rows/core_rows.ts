@@ -2,7 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { noArgs, withArgs, type AreaRows } from '@/router/route_row';
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 
-/** The developer pages, the start pages and the main frame. */
+/** The developer pages and the main frame; the first pages of a start are `../start_rows.ts`. */
 export const ROUTE_ROWS: AreaRows = [
   [
     RouteKeys.testHome,
@@ -59,14 +59,6 @@ export const ROUTE_ROWS: AreaRows = [
     noArgs(() =>
       import('@/ui/pages/other/system_init/system_init_page').then((m) => ({ default: m.SystemInitPage })),
     ),
-  ],
-  [
-    RouteKeys.splash,
-    noArgs(() => import('@/ui/pages/other/splash/splash_page').then((m) => ({ default: m.SplashPage }))),
-  ],
-  [
-    RouteKeys.guide,
-    noArgs(() => import('@/ui/pages/other/guide/guide_page').then((m) => ({ default: m.GuidePage }))),
   ],
   [
     RouteKeys.search,

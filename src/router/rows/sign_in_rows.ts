@@ -14,10 +14,9 @@ declare module '@/router/route_args_map' {
   }
 }
 
-/** Sign-in and session. */
+/** Sign-in and session; the sign-in page itself is a start row (`../start_rows.ts`). */
 export const ROUTE_ROWS: AreaRows = [
   argsRow(RouteKeys.firstPrivacy, () => import('@/ui/pages/user_center/user/login/first_privacy_page')),
-  argsRow(RouteKeys.loginRegister, () => import('@/ui/pages/user_center/user/login/login_register_page')),
   argsRow(RouteKeys.smsLogin, () => import('@/ui/pages/user_center/user/login/sms_login_page')),
   argsRow(
     RouteKeys.enterVerificationCode,

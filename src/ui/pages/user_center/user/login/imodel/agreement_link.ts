@@ -23,6 +23,14 @@ export function agreementAddress(tag: string): string {
  */
 export function openAgreement(context: PageContext | null, tag: string): void {
   if (!isAgreementTag(tag)) return;
+  // The first pages show these links before the full route table is in: the answer waits for it.
+  IBuildPage.loadTable().then(
+    () => openIn(context, tag),
+    () => void Helper.launchUrlCommon(agreementAddress(tag)),
+  );
+}
+
+function openIn(context: PageContext | null, tag: string): void {
   if (!IBuildPage.hasPage(RouteKeys.commonWeb)) {
     void Helper.launchUrlCommon(agreementAddress(tag));
     return;
