@@ -1,11 +1,10 @@
-import { SignInServices } from '@/api_center/api/user/sign_in_kit';
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 
 /**
  * Fills the seams through which the lower layers reach the screens: the toast, the loading box, the
@@ -19,9 +18,14 @@ export function installAppSeams(): void {
     dismissLoading: () => LoadingManager.dismiss(),
     alert: (context, options) => void ICommonAlertView.show(context, options),
   });
-  // Each sign-in way tells usage analytics who is signed in; the sign-out clears it.
-  SignInServices.setUserLogin = () => void GrowingIOCenter.setUserLogin();
-  SignInServices.setUserLogout = () => GrowingIOCenter.setUserLogout();
+  // Each sign-in way tells usage analytics who is signed in; the sign-out clears it. The analytics
+  // centre loads with the first of them, not with the start.
+  const analytics = () => import('@/ui/pages/other/analytics/imodel/growing_io_center');
+  const fail = (e: unknown) => MineLogUtil.log(`usage analytics not told: ${String(e)}`);
+  SignInAnalytics.install({
+    userLogin: () => void analytics().then((m) => m.GrowingIOCenter.setUserLogin(), fail),
+    userLogout: () => void analytics().then((m) => m.GrowingIOCenter.setUserLogout(), fail),
+  });
   SettingsFollowers.install({
     // The date pickers load with the first screen that uses them, not with the start.
     billDateLimitChanged: () =>

@@ -9,6 +9,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ApiConfigure } from '../api_configure';
 import type { JsonMap, SuccessCallback } from '../base_api';
+import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 
 /** The account data the sign-in pages pass around. */
 export interface UserAcct {
@@ -40,8 +41,7 @@ export const isEmailKind = (kind: UserAcctKind): boolean => memberName(kind) ===
 
 /**
  * Neighbouring services the sign-in calls use: the device's advertising id (empty where the host
- * has none), and usage analytics (`GrowingIOCenter.setUserLogin` / `setUserLogout`), a seam until
- * the analytics centre exists.
+ * has none), and usage analytics, told through its seam (`SignInAnalytics`).
  */
 export const SignInServices = {
   advertisingId: async (): Promise<string> => {
@@ -51,8 +51,8 @@ export const SignInServices = {
       return '';
     }
   },
-  setUserLogin: (): void => undefined,
-  setUserLogout: (): void => undefined,
+  setUserLogin: (): void => SignInAnalytics.userLogin(),
+  setUserLogout: (): void => SignInAnalytics.userLogout(),
 };
 
 /** The keys every sign-in body starts with. */

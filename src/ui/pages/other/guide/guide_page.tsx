@@ -14,7 +14,6 @@ import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { Swiper } from '@/ui/component/swiper/swiper';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
@@ -88,7 +87,18 @@ export function GuidePage() {
       void LanguageCenter.updateLanguage(ISet.language);
   }, []);
   useWillPop(() => false);
-  useEffect(() => () => MainFrameServices.analytics.trackBatch(model.toJson()), [model]);
+  // The usage records of the visit go when it ends; the analytics code loads only then, so the
+  // first page does not carry it.
+  useEffect(
+    () => () => {
+      const records = model.toJson();
+      void import('@/ui/mainstay/drawer/imodel/main_frame_services').then(
+        (m) => m.MainFrameServices.analytics.trackBatch(records),
+        (e: unknown) => MineLogUtil.log(`guide usage records not sent: ${String(e)}`),
+      );
+    },
+    [model],
+  );
 
   const onStart = () =>
     IDebounce.debounce(() => {

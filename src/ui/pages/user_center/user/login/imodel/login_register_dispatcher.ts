@@ -18,7 +18,6 @@ import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ChooseCCodeSendPop } from './choose_c_code_send_pop';
 import { storeSystemUserAgent } from './system_user_agent';
@@ -104,7 +103,11 @@ export class LoginRegisterDispatcher {
       void LanguageCenter.updateLanguage(ISet.language);
     storeSystemUserAgent();
     this.center.industryHelperOf(() => new IndustryHelper()).loadIndustryInfo();
-    MainFrameServices.push.clearBadge();
+    // The main frame's services load with their first use, not with the sign-in page.
+    void import('@/ui/mainstay/drawer/imodel/main_frame_services').then(
+      (m) => m.MainFrameServices.push.clearBadge(),
+      (e: unknown) => MineLogUtil.log(`badge not cleared: ${String(e)}`),
+    );
     void LoginCenter.loadFlows();
   }
 

@@ -2,7 +2,6 @@ import type { ErrorCallback } from '@/api_center/api/base_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Global } from '@/common/helper_center/global';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
 
 /** Reports one finished load: `counts` false for a failure that must stop the sign-in. */
@@ -48,7 +47,11 @@ export const SessionStartLoads = {
 
   /** Whether the newcomer's use-guide task is due; reports in every outcome. */
   beginnerTask(report: LoadReport = done): void {
-    MainFrameServices.guide.checkBeginnerTaskIsNeedFinish('saleGuide', counts(report));
+    // The main frame's services load with their first use, not with the sign-in page.
+    void import('@/ui/mainstay/drawer/imodel/main_frame_services').then(
+      (m) => m.MainFrameServices.guide.checkBeginnerTaskIsNeedFinish('saleGuide', counts(report)),
+      () => counts(report)(),
+    );
   },
 
   funcWhiteList(report: LoadReport = done): void {
