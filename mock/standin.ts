@@ -3,6 +3,7 @@ import { ObjectStore } from './handlers/files';
 import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
+import { PayCodeStandIn } from './handlers/pay_code';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -34,5 +35,6 @@ export const StandIn = {
   signIn: SignInStandIn,
   pickerCatalogue: PickerCatalogue,
   sale: SaleStandIn,
+  payCode: PayCodeStandIn,
   reset: resetStandIn,
 };

@@ -29,6 +29,8 @@ import './product_views';
 import './products';
 // After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
+// After the sale, collection and partner routes: it adds the payment code to their saves' replies.
+import './pay_code';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
