@@ -11,6 +11,7 @@ import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
+import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
 
 function flow(): SaleEditPageFlow {
   const f = new SaleEditPageFlow(
@@ -60,5 +61,49 @@ describe("a handheld scanner's codes in the sale editor", () => {
     f.lines.takePdaResult(new IScanCodePop({ items: [scanned(2), scanned(1)] }));
     expect(f.dispatcher.saleItems.map((l) => l.qty)).toEqual([2, 1]);
     expect(f.dispatcher.sale.base.bill_amt).toBe(9);
+  });
+});
+
+describe("the lines' SKU refresh", () => {
+  beforeEach(() => Storage.initForTests());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks once per SKU however often the bill repeats it, and fills every line of it', () => {
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+    const asked: unknown[] = [];
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((request, ok) => {
+      asked.push(request.toJson()['sku_list']);
+      ok?.('', {
+        product_skus: [
+          {
+            base: { id: 2, use_batch: false },
+            prc_list: [{ product_sku_id: 2, unit_index: 0, last_stock_prc: 1.5 }],
+          },
+          {
+            base: { id: 3, use_batch: true },
+            prc_list: [{ product_sku_id: 3, unit_index: 0, last_stock_prc: 4 }],
+          },
+        ],
+      });
+    });
+    const f = flow();
+    const other = new SaleItem({ product_id: 3, product_sku_id: 3, house_id: 2, qty: 1, prc: 6, amt: 6 });
+    const lines = [scanned(1), other, scanned(2), scanned(3)];
+    const then = vi.fn();
+    toLoadSkusAndUpdateItems(f.dispatcher, lines, then);
+    expect(asked).toEqual([
+      [
+        { product_id: 2, product_sku_id: 2 },
+        { product_id: 3, product_sku_id: 3 },
+      ],
+    ]);
+    expect(lines.map((l) => [l.last_stock_prc, l.use_batch])).toEqual([
+      [1.5, false],
+      [4, true],
+      [1.5, false],
+      [1.5, false],
+    ]);
+    expect(then).toHaveBeenCalledTimes(1);
   });
 });
