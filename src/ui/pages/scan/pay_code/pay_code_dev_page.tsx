@@ -76,7 +76,8 @@ export default function PayCodeDevPage() {
           new IScanCodeSend({
             info: new PrestoreRechargeInfo({
               company_id: 4,
-              acct_id: 901,
+              // The stand-in's top-ups take one of the shop's own accounts.
+              acct_id: 2,
               online_pay: 1,
               remark: '',
               recharge_amt: 50,
