@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
@@ -16,7 +17,13 @@ import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { IScanCodeSend, type IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { PayCodeStandIn } from '@mock/handlers/pay_code';
-import { collectByPayCode, payAmountText, POLL_DELAY_MS, type PayCodeCamera } from './pay_code_collect';
+import {
+  collectByPayCode,
+  payAmountText,
+  POLL_DELAY_MS,
+  type PayCodeCamera,
+  type PayJob,
+} from './pay_code_collect';
 import { PrestoreRechargeInfo } from './prestore_recharge_info';
 
 const PAY = '/v1/pay/barcodepay';
@@ -93,9 +100,9 @@ describe('collecting by payment code', () => {
   }
 
   /** Runs a collection to its end, moving the clock on while it waits between polls. */
-  async function collect(send: IScanCodeSend, code: string, cam = camera()) {
+  async function collect(send: IScanCodeSend, code: string, cam = camera(), job?: PayJob) {
     let result: IScanCodePop | null | undefined;
-    void collectByPayCode(send, code, null, { camera: cam }).then((r) => (result = r));
+    void collectByPayCode(send, code, null, { camera: cam, job }).then((r) => (result = r));
     for (let i = 0; i < 200 && result === undefined; i++) await vi.advanceTimersByTimeAsync(250);
     return result;
   }
@@ -239,7 +246,13 @@ describe('collecting by payment code', () => {
     expect(result?.toJson()).toMatchObject({ id: 0, errorMessage: '单据不存在' });
   });
 
-  it('a top-up sends the business type "0003" to both payment paths', async () => {
+  it.each([
+    { form: 'its own record', wrap: (r: PrestoreRechargeRequest) => new PrestoreRechargeInfo(r) },
+    {
+      form: 'any record of its fields',
+      wrap: (r: PrestoreRechargeRequest) => ({ toJson: () => ({ ...r }) }),
+    },
+  ])('a top-up given as $form sends the business type "0003" to both payment paths', async ({ wrap }) => {
     const request = {
       company_id: 4,
       acct_id: 2,
@@ -249,9 +262,9 @@ describe('collecting by payment code', () => {
       prepaid_amt: 0,
       shop_id: 2,
     };
-    const send = new IScanCodeSend({ info: new PrestoreRechargeInfo(request) });
+    const send = new IScanCodeSend({ info: wrap(request) });
     answers = ['left'];
-    const result = await collect(send, `${REFUSED}`);
+    const result = await collect(send, REFUSED, camera(), 'prestore');
     expect((StandIn.log.last(PAY)!.body as JsonMap)['business_type']).toBe('0003');
     expect((StandIn.log.last(QUERY)!.body as JsonMap)['business_type']).toBe('0003');
     expect(result?.id).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { FundApi } from '@/api_center/api/bill/fund_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
-import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
+import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -24,7 +24,7 @@ import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send'
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { IScanCodePop, type IScanCodeSend } from '../scan_code_records';
+import { IScanCodePop, type IScanCodeSend, type ScanInfo } from '../scan_code_records';
 import { PrestoreRechargeInfo } from './prestore_recharge_info';
 
 /** The server's answer while the wallet is still working on a payment. */
@@ -95,6 +95,21 @@ function amountOf(job: PayJob, send: IScanCodeSend): number {
   if (job === 'receipt' && info instanceof RecPay) return info.base.total_amt;
   if (info instanceof PrestoreRechargeInfo) return info.request.recharge_amt;
   return Check.checkDoubleValue(Check.checkMapValue(info?.toJson())['recharge_amt']);
+}
+
+/** The top-up request of a top-up job's subject, whichever record carries it. */
+function rechargeRequestOf(info: ScanInfo): PrestoreRechargeRequest {
+  if (info instanceof PrestoreRechargeInfo) return info.request;
+  const j = Check.checkMapValue(info.toJson());
+  return {
+    company_id: Check.checkIntValue(j['company_id']),
+    acct_id: Check.checkIntValue(j['acct_id']),
+    online_pay: Check.checkIntValue(j['online_pay']),
+    remark: Check.checkStringValue(j['remark']),
+    recharge_amt: Check.checkDoubleValue(j['recharge_amt']),
+    prepaid_amt: Check.checkDoubleValue(j['prepaid_amt']),
+    shop_id: Check.checkIntValue(j['shop_id']),
+  };
 }
 
 /** The text the payment service is given: 2 fixed decimals, halves away from zero. */
@@ -205,7 +220,7 @@ export class PayCodeCollection {
       );
     }
     // A top-up is only ever added; another operation starts nothing.
-    const request = info instanceof PrestoreRechargeInfo ? info.request : null;
+    const request = info === null ? null : rechargeRequestOf(info);
     if (request === null || !isAdd) {
       LoadingManager.dismiss();
       return Promise.resolve({ done: new IScanCodePop() });
