@@ -59,6 +59,7 @@ export class SaleEditLines {
 
   /** The picker's and the scan page's arguments; the customer's price column is taken on the way. */
   sendArgument(where: FromWhere): SendArguments {
+    this.d.priceLevelIndex = this.d.prcLevelIndex(this.d.company, this.d.priceLevels);
     const send = this.productSend();
     const manual = where === FromWhere.manualChooseProductSale;
     return new SendArguments({
@@ -70,17 +71,19 @@ export class SaleEditLines {
     });
   }
 
-  /** The product choice's arguments for the bill as it is now. */
+  /**
+   * The product choice's arguments for the bill as it is now; it changes nothing, so a view may
+   * build it while drawing.
+   */
   productSend(): ChooseProductSend {
     const d = this.d;
     const head = d.sale.base;
-    d.priceLevelIndex = d.prcLevelIndex(d.company, d.priceLevels);
     return new ChooseProductSend({
       billType: d.billType,
       companyId: head.company_id,
       operatorId: head.operator_id,
       shopId: head.shop_id === 0 ? 1 : head.shop_id,
-      prcIndex: d.priceLevelIndex,
+      prcIndex: d.prcLevelIndex(d.company, d.priceLevels),
       isIncludeTax: head.include_tax === 1,
       isSys: head.company_is_sys === 1,
       houseId: 0,
