@@ -111,6 +111,11 @@ test('a sale from the home page: customer, lines of every kind, a return, a disc
   // Sold lines come first, the returned line after; the total counts it negative.
   await expect(editor.getByTestId('sale-edit-total')).toContainText('¥');
   await shot(page, 'sale_edit_lines_zh');
+  // The owner sees cost prices, so the lines' gross profit shows under the total.
+  const profit = editor.getByTestId('sale-edit-profit');
+  await profit.scrollIntoViewIfNeeded();
+  await expect(profit).toHaveText(/^毛利润：-?¥ [\d,]+\.\d\d$/);
+  await shot(page, 'sale_edit_profit_zh');
 
   const disc = editor.getByTestId('sale-edit-disc').locator('input');
   await disc.click();

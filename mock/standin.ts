@@ -4,6 +4,7 @@ import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
 import { PopupsStandIn } from './handlers/popups';
+import { PayCodeStandIn } from './handlers/pay_code';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -37,5 +38,6 @@ export const StandIn = {
   pickerCatalogue: PickerCatalogue,
   sale: SaleStandIn,
   popups: PopupsStandIn,
+  payCode: PayCodeStandIn,
   reset: resetStandIn,
 };

@@ -32,6 +32,8 @@ import './product_specs';
 import './analytics';
 // After the workspace and main frame: it wraps their global configuration for the contacts keys.
 import { adPictureHandlers } from './popups';
+// After the sale, collection and partner routes: it adds the payment code to their saves' replies.
+import './pay_code';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

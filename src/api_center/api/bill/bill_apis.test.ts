@@ -177,7 +177,11 @@ const rows: Row[] = [
   },
   {
     name: 'pay result always asks trans_type 1',
-    call: (e, s) => PayApi.queryPayResult('P1', '', e, s),
+    // The stand-in knows a trade only once the bill was charged.
+    call: (e, s) =>
+      PayApi.requestBarcodePay('10.00', '134567890123456789', 'P1', '', e, () =>
+        PayApi.queryPayResult('P1', '', e, s),
+      ),
     path: '/v1/pay/tradequery',
     body: { bill_code: 'P1', trans_type: 1, business_type: '' },
   },

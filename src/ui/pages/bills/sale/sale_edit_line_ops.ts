@@ -42,10 +42,15 @@ export function toLoadSkusAndUpdateItems(
     return;
   }
   IToast.showLoading();
+  // One entry per SKU: the reply is matched by ids, and a long bill repeats its goods.
+  const wanted = new Map<string, SkuItemRequest>();
+  for (const l of lines) {
+    const key = `${l.product_id}_${l.product_sku_id}`;
+    if (!wanted.has(key))
+      wanted.set(key, new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }));
+  }
   const request = new SkuListRequest({
-    sku_list: lines.map(
-      (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
-    ),
+    sku_list: [...wanted.values()],
     company_id: d.company.id,
     shop_id: d.sale.base.shop_id,
     need_stock_prc: true,

@@ -13,7 +13,8 @@ import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { SendArguments, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments, type IParams, type JsonMap } from '@/router/route_arguments';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -58,15 +59,31 @@ export class SaleEditLines {
 
   /** The picker's and the scan page's arguments; the customer's price column is taken on the way. */
   sendArgument(where: FromWhere): SendArguments {
+    this.d.priceLevelIndex = this.d.prcLevelIndex(this.d.company, this.d.priceLevels);
+    const send = this.productSend();
+    const manual = where === FromWhere.manualChooseProductSale;
+    return new SendArguments({
+      routerKey: manual ? RouteKeys.chooseProduct : RouteKeys.scanCode,
+      transition: ITransition.push,
+      where: manual ? where : FromWhere.scanChooseProductSale,
+      assistWhere: AssistFromWhere.none,
+      params: send,
+    });
+  }
+
+  /**
+   * The product choice's arguments for the bill as it is now; it changes nothing, so a view may
+   * build it while drawing.
+   */
+  productSend(): ChooseProductSend {
     const d = this.d;
     const head = d.sale.base;
-    d.priceLevelIndex = d.prcLevelIndex(d.company, d.priceLevels);
-    const send = new ChooseProductSend({
+    return new ChooseProductSend({
       billType: d.billType,
       companyId: head.company_id,
       operatorId: head.operator_id,
       shopId: head.shop_id === 0 ? 1 : head.shop_id,
-      prcIndex: d.priceLevelIndex,
+      prcIndex: d.prcLevelIndex(d.company, d.priceLevels),
       isIncludeTax: head.include_tax === 1,
       isSys: head.company_is_sys === 1,
       houseId: 0,
@@ -76,14 +93,16 @@ export class SaleEditLines {
       isCanSort: false,
       currencyRate: d.currencyRate,
     });
-    const manual = where === FromWhere.manualChooseProductSale;
-    return new SendArguments({
-      routerKey: manual ? RouteKeys.chooseProduct : RouteKeys.scanCode,
-      transition: ITransition.push,
-      where: manual ? where : FromWhere.scanChooseProductSale,
-      assistWhere: AssistFromWhere.none,
-      params: send,
-    });
+  }
+
+  /** A handheld scanner's code: only while lines may be chosen, answered like the scan page. */
+  pdaBeforeScan(proceed: () => void): void {
+    if (this.d.checkInfoIsRightFul(this.d.checkWhereChooseItem, this.s.context)) proceed();
+  }
+
+  takePdaResult(result: IParams): void {
+    if (!(result instanceof IScanCodePop)) return;
+    this.takeScanAnswer(new PopArguments({ isEmpty: false, params: result }));
   }
 
   toChooseProducts(where: FromWhere): void {

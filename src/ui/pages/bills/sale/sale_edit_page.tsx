@@ -1,7 +1,7 @@
 /** "/sale_edit": a new sale or sales return, or a change of a saved one. */
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -19,6 +19,7 @@ import { SaleEditAmountArea } from './iview/sale_edit_amount_view';
 import { SaleEditBottomBar } from './iview/sale_edit_bottom_view';
 import { SaleEditHeadRows, SaleEditShopBar } from './iview/sale_edit_head_view';
 import { SaleEditEntryRow, SaleEditLinesArea } from './iview/sale_edit_lines_view';
+import { SalePdaScanSeam } from './iview/sale_pda_scan_seam';
 import { DeliveryInfoView } from './iview/delivery_info_view';
 import { SaleEditRemarkArea } from './iview/sale_edit_remark_view';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
@@ -84,7 +85,16 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
           <RetryRow message={s.shopLoadMessage} onRetry={() => flow.retryOpening()} />
         )}
         {ready && (
-          <>
+          <SalePdaScanSeam.View
+            where={
+              d.billType === BillType.saleReturn
+                ? FromWhere.pdaScanChooseProductSaleReturn
+                : FromWhere.pdaScanChooseProductSale
+            }
+            send={() => flow.lines.productSend()}
+            beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+            onResult={(result) => flow.lines.takePdaResult(result)}
+          >
             <SaleEditShopBar flow={flow} />
             <SaleEditHeadRows flow={flow} />
             <SaleEditEntryRow flow={flow} />
@@ -103,7 +113,7 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
                 <SaleEditRemarkArea flow={flow} version={version} />
               </>
             )}
-          </>
+          </SalePdaScanSeam.View>
         )}
       </div>
       <SaleEditBottomBar flow={flow} />

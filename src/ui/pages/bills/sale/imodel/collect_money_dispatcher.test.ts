@@ -492,6 +492,15 @@ describe('collect money: saving through the stand-in', () => {
     expect(opener.base.online_pay).toBe(0);
   });
 
+  it("the payment-code page saves through the editor's own saving when the editor gave one", async () => {
+    await SettingStorage.saveBillSetting({ owe_amount_all: 1 });
+    const saveCopy = vi.fn(() => Promise.resolve<SaveOutcome>({ kind: 'busy' }));
+    const openScan = vi.fn(() => Promise.resolve(null));
+    const { d } = await ready({ sale: bill(), saveCopy }, host({ openScan }));
+    await d.scanCollect();
+    expect(openScan).toHaveBeenCalledWith(d.sale, WhereCollect.addSale, saveCopy);
+  });
+
   it('a failed account load offers a retry instead of an empty sheet', async () => {
     StandIn.faults.once('offline', { path: '/v1/baseinfo/accountshop/payee/list' });
     const d = make({ sale: bill() }).d;

@@ -63,8 +63,15 @@ export interface CollectSheetHost {
   /** The merchant-account alert; its button asks for the application page. */
   alertNoMerchant(onApply: () => void): void;
   askCamera(): Promise<boolean>;
-  /** The payment-code page with the settled bill; null when it came back without an answer. */
-  openScan(sale: Sale, where: WhereCollect): Promise<ScanCollectAnswer | null>;
+  /**
+   * The payment-code page with the settled bill and the opener's saving of it; null when it came
+   * back without an answer.
+   */
+  openScan(
+    sale: Sale,
+    where: WhereCollect,
+    saveCopy?: (copy: Sale) => Promise<SaveOutcome>,
+  ): Promise<ScanCollectAnswer | null>;
 }
 
 /**
@@ -689,7 +696,7 @@ export class CollectMoneyDispatcher {
       b.bill_pay_amt = p.thisCollectAmt;
       b.prepaid_amt = p.prepaidAmt;
       if (this.isTail) b.preferential_amt = p.preferentialAmt;
-      const answer = await this.host.openScan(this.sale, this.where);
+      const answer = await this.host.openScan(this.sale, this.where, this.input.saveCopy);
       if (answer === null || !this.alive) return;
       if (answer.id > 0) this.trackNewSale();
       await this.finish(answer.id, answer.errorMessage, answer.id > 0);

@@ -1,7 +1,7 @@
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
-import { FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
+import { type BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
@@ -36,6 +36,51 @@ export interface SaveRoutes {
   rebuild(): void;
 }
 
+/** A sale's create or update; every save of a sale goes through here. */
+function sendSale(
+  billType: BillType,
+  body: JsonRecord,
+  isModify: boolean,
+  onError: ErrorCallback,
+  onSuccess: SuccessCallback,
+): void {
+  if (isModify) SaleApi.updateSaleBill(onError, body, onSuccess, { billType });
+  else SaleApi.createSaleBill(onError, body, onSuccess, { billType });
+}
+
+function addSaleGuardBusy(isModify: boolean): boolean {
+  return !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addSale) >= 1;
+}
+
+/**
+ * The saving of one sale outside its editor (a collection opened without the editor's saving): the
+ * same skeleton, so a retry after a lost reply carries the same submit key and makes one sale.
+ */
+export class SaleCopySaving extends BillSaveCore<Sale> {
+  constructor(private readonly billType: BillType) {
+    super();
+  }
+
+  protected isGuardBusy(isModify: boolean): boolean {
+    return addSaleGuardBusy(isModify);
+  }
+
+  protected send(
+    body: JsonRecord,
+    isModify: boolean,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): void {
+    sendSale(this.billType, body, isModify, onError, onSuccess);
+  }
+
+  protected afterAccepted(): void {}
+
+  save(copy: Sale, isModify: boolean): Promise<SaveOutcome> {
+    return this.sendCopy(copy, isModify);
+  }
+}
+
 /** Printing of a saved sale; the printing subsystem installs the real one. */
 export const SalePrintSeam: { print: (sale: Sale, printType: string) => Promise<void> } = {
   print: () => Promise.resolve(),
@@ -61,7 +106,7 @@ export class SaleSaving extends BillSaveCore<Sale> {
   }
 
   protected isGuardBusy(isModify: boolean): boolean {
-    return !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addSale) >= 1;
+    return addSaleGuardBusy(isModify);
   }
 
   protected send(
@@ -70,8 +115,7 @@ export class SaleSaving extends BillSaveCore<Sale> {
     onError: ErrorCallback,
     onSuccess: SuccessCallback,
   ): void {
-    if (isModify) SaleApi.updateSaleBill(onError, body, onSuccess, { billType: this.d.billType });
-    else SaleApi.createSaleBill(onError, body, onSuccess, { billType: this.d.billType });
+    sendSale(this.d.billType, body, isModify, onError, onSuccess);
   }
 
   protected afterAccepted(copy: Sale): void {

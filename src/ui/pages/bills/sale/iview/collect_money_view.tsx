@@ -1,18 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
-import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { IColors } from '@/common/config_center/i_colors';
 import { OperatorType } from '@/common/config_center/kit_enums';
-import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -38,21 +37,9 @@ import {
   type CollectSheetHost,
   type ScanCollectAnswer,
 } from '../imodel/collect_money_dispatcher';
-import { WhereCollect } from '../imodel/where_collect';
+import { ScanCollectSend } from '../imodel/scan_collect_send';
 
-/** What the payment-code page is given: the bill to save (or collect the rest of) and which collection. */
-export class ScanCollectSend extends IParams {
-  readonly operation = Operation.add;
-  constructor(
-    readonly whereCollect: WhereCollect,
-    readonly info: Sale,
-  ) {
-    super();
-  }
-  override toJson() {
-    return { operation: this.operation, whereCollect: this.whereCollect, info: this.info.toJson() };
-  }
-}
+export { ScanCollectSend };
 
 function sheetHost(ctx: PageContext | null): CollectSheetHost {
   return {
@@ -65,7 +52,7 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
         rightButtonText: iTr('前往开通'),
         rightOnTap: onApply,
       }),
-    openScan: async (sale, where) => {
+    openScan: async (sale, where, saveCopy) => {
       if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
         IToast.showToast(iTr('此版本暂不支持扫码收款'));
         return null;
@@ -76,7 +63,7 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
           routerKey: RouteKeys.scanCode,
           transition: ITransition.present,
           where: FromWhere.scanCashierSale,
-          params: new ScanCollectSend(where, sale),
+          params: new ScanCollectSend(where, sale, saveCopy),
         }),
         ctx,
         {

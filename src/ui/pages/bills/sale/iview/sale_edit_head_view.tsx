@@ -7,6 +7,7 @@ import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
 import { OtherStorage } from '@/storage/other_storage';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
@@ -60,6 +61,11 @@ export function SaleEditHeadRows({ flow }: { flow: SaleEditPageFlow }) {
         <div data-testid="currency">
           <IArrowChooseCell
             title={`${iTr('货币')} `}
+            leadSuffixMark={
+              d.billCommonDispatcher.isUseSysCurrency(d.currencyRate) ? undefined : (
+                <AssetIcon folder="other" name="icon_currency" size={16} />
+              )
+            }
             content={d.currencyRate.name}
             cellStatus={CellStatus.enable}
             showRedStar={false}

@@ -2,10 +2,15 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
-import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
+import {
+  calculateProfit,
+  isOpenProfit,
+  profitText,
+} from '@/ui/pages/choose/products/imodel/calculate_profit';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf } from '../sale_edit_screen_actions';
@@ -51,12 +56,17 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
   const d = flow.dispatcher;
   if (d.saleItems.length === 0) return null;
   const head = d.sale.base;
-  const sold = BillProductsDispatcher.toProductItemsWith(d.saleItems, {
-    valueStatus: ValueStatus.onlyPositive,
-  });
-  const returned = BillProductsDispatcher.toProductItemsWith(d.saleItems, {
-    valueStatus: ValueStatus.onlyNegative,
-  });
+  // Each block converts only its own lines, with the price digits read once: a long bill is drawn
+  // again on every change, and reading the setting per line cost more than the conversion itself.
+  const prcDigit = FuncSettingCenter.priceDigit;
+  const sold = BillProductsDispatcher.toProductItemsWith(
+    d.saleItems.filter((l) => l.flag === 'z'),
+    { prcDigit },
+  );
+  const returned = BillProductsDispatcher.toProductItemsWith(
+    d.saleItems.filter((l) => l.flag === 'f'),
+    { prcDigit },
+  );
   const both = sold.length > 0 && returned.length > 0;
   const totals = d.doCalculateBillAmount(d.saleItems);
   const symbol = currencySymbolOf(d);
@@ -94,7 +104,33 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
         </span>
         <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>
       </div>
-      <div style={{ height: 16 }} />
+      <SaleEditProfitLine flow={flow} />
+    </div>
+  );
+}
+
+/**
+ * The lines' gross profit under the total row, in the base currency; only a gap of the same height
+ * when profit is not shown (setting off, or no right to see cost prices).
+ */
+export function SaleEditProfitLine({ flow }: { flow: SaleEditPageFlow }) {
+  const d = flow.dispatcher;
+  const gap = 16;
+  if (!isOpenProfit()) return <div style={{ height: gap }} />;
+  const profit = calculateProfit(d.saleItems, d.sale.base.include_tax === 1);
+  return (
+    <div
+      data-testid="sale-edit-profit"
+      style={{
+        textAlign: 'end',
+        marginTop: 8,
+        paddingInlineEnd: gap,
+        paddingBottom: gap,
+        fontSize: 12,
+        color: IColors.c_text_disable,
+      }}
+    >
+      {profitText(profit, d.currencyRate.rate)}
     </div>
   );
 }

@@ -5,10 +5,13 @@ import { Check } from '@/ui/third_part/check';
 
 /** How a save of a bill ended. */
 export type SaveOutcome =
-  /** Saved; `created` false for a change of a saved bill. */
-  | { kind: 'saved'; id: number; created: boolean }
+  /**
+   * Saved; `created` false for a change of a saved bill. `payCode` is the code the server gave the
+   * bill for an online payment ("" when it gave none).
+   */
+  | { kind: 'saved'; id: number; created: boolean; payCode?: string }
   /** The server said yes but named no bill. */
-  | { kind: 'noId' }
+  | { kind: 'noId'; payCode?: string }
   /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
   | { kind: 'failed'; code: string; msg: string }
   /** An earlier save of this bill is still waiting; nothing was sent. */
@@ -76,15 +79,17 @@ export abstract class BillSaveCore<B extends JsonRecord> {
         },
         (_msg, data) => {
           this.sending = false;
-          const id = Check.checkIntValue(Check.checkMapValue(data)['id']);
+          const reply = Check.checkMapValue(data);
+          const id = Check.checkIntValue(reply['id']);
+          const payCode = Check.checkStringValue(reply['pay_code']);
           this.afterAccepted(copy);
           if (id === 0) {
             // Kept: a retry of a bill the server took without naming it must not make a second one.
-            resolve({ kind: 'noId' });
+            resolve({ kind: 'noId', payCode });
             return;
           }
           this.renewSubmitKey();
-          resolve({ kind: 'saved', id, created: !isModify });
+          resolve({ kind: 'saved', id, created: !isModify, payCode });
         },
       );
     });

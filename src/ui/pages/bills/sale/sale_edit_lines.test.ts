@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { SaleEditPageFlow } from './sale_edit_page_flow';
+import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
+
+function flow(): SaleEditPageFlow {
+  const f = new SaleEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.saleEdit,
+      where: FromWhere.homeSale,
+      params: new BillEditSend({ billType: BillType.sale, operation: Operation.add }),
+    }),
+  );
+  f.opening.initConstant();
+  f.opening.initSaleInfo();
+  return f;
+}
+
+const scanned = (qty: number) =>
+  new SaleItem({ product_id: 2, product_sku_id: 2, house_id: 2, qty, prc: 3, amt: qty * 3, flag: 'z' });
+
+describe("a handheld scanner's codes in the sale editor", () => {
+  let toasts: string[];
+  beforeEach(() => {
+    Storage.initForTests();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'no shop', base: { shop_id: 0, company_id: 3 }, goes: false, toast: '请选择门店' },
+    { name: 'no customer', base: { shop_id: 2, company_id: 0 }, goes: false, toast: '请选择客户' },
+    { name: 'shop and customer', base: { shop_id: 2, company_id: 3 }, goes: true, toast: undefined },
+  ])('with $name a code goes on: $goes', ({ base, goes, toast }) => {
+    const f = flow();
+    Object.assign(f.dispatcher.sale.base, base);
+    const proceed = vi.fn();
+    f.lines.pdaBeforeScan(proceed);
+    expect(proceed).toHaveBeenCalledTimes(goes ? 1 : 0);
+    expect(toasts[0]).toBe(toast);
+  });
+
+  it("the scan result's lines replace the bill's and are totalled; other results change nothing", () => {
+    const f = flow();
+    f.lines.takePdaResult(new IParams());
+    expect(f.dispatcher.saleItems).toHaveLength(0);
+    f.lines.takePdaResult(new IScanCodePop({ items: [scanned(2), scanned(1)] }));
+    expect(f.dispatcher.saleItems.map((l) => l.qty)).toEqual([2, 1]);
+    expect(f.dispatcher.sale.base.bill_amt).toBe(9);
+  });
+});
+
+describe("the lines' SKU refresh", () => {
+  beforeEach(() => Storage.initForTests());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks once per SKU however often the bill repeats it, and fills every line of it', () => {
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+    const asked: unknown[] = [];
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((request, ok) => {
+      asked.push(request.toJson()['sku_list']);
+      ok?.('', {
+        product_skus: [
+          {
+            base: { id: 2, use_batch: false },
+            prc_list: [{ product_sku_id: 2, unit_index: 0, last_stock_prc: 1.5 }],
+          },
+          {
+            base: { id: 3, use_batch: true },
+            prc_list: [{ product_sku_id: 3, unit_index: 0, last_stock_prc: 4 }],
+          },
+        ],
+      });
+    });
+    const f = flow();
+    const other = new SaleItem({ product_id: 3, product_sku_id: 3, house_id: 2, qty: 1, prc: 6, amt: 6 });
+    const lines = [scanned(1), other, scanned(2), scanned(3)];
+    const then = vi.fn();
+    toLoadSkusAndUpdateItems(f.dispatcher, lines, then);
+    expect(asked).toEqual([
+      [
+        { product_id: 2, product_sku_id: 2 },
+        { product_id: 3, product_sku_id: 3 },
+      ],
+    ]);
+    expect(lines.map((l) => [l.last_stock_prc, l.use_batch])).toEqual([
+      [1.5, false],
+      [4, true],
+      [1.5, false],
+      [1.5, false],
+    ]);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,341 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { Operation } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { IScanCodeSend, type IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { StandIn, useStandIn } from '@mock/node';
+import { PayCodeStandIn } from '@mock/handlers/pay_code';
+import {
+  collectByPayCode,
+  payAmountText,
+  POLL_DELAY_MS,
+  type PayCodeCamera,
+  type PayJob,
+} from './pay_code_collect';
+import { PrestoreRechargeInfo } from './prestore_recharge_info';
+
+const PAY = '/v1/pay/barcodepay';
+const QUERY = '/v1/pay/tradequery';
+const CREATE = '/v1/bill/sale/create';
+/** Payer codes of the stand-in's wallet (18 digits beginning with 13). */
+const PAYS = '134567890123456789';
+const REFUSED = '134567890123459999';
+const processing = (waits: number) => `134567890123${String(waits).padStart(2, '0')}0625`;
+
+function sale(base: JsonMap = {}): Sale {
+  return Sale.fromJson({
+    base: {
+      shop_id: 2,
+      house_id: 2,
+      company_id: 3,
+      company_name: '张记便利店',
+      operator_id: UserStorage.getUserInfo().uid,
+      bill_date: '2026-12-27',
+      currency_symbol: '¥',
+      total_amt: 36,
+      bill_amt: 36,
+      bill_pay_amt: 36,
+      acct_id: 901,
+      online_pay: 1,
+      disc: 100,
+      ...base,
+    },
+    items: [{ product_id: 2, product_sku_id: 2, house_id: 2, qty: 12, prc: 3, amt: 36, flag: 'z' }],
+  });
+}
+
+const saleSend = (s = sale(), where: WhereCollect = WhereCollect.addSale) => new ScanCollectSend(where, s);
+
+/** A real turn of the event loop (the clock's timers are fake; the stand-in's I/O is not). */
+const nextTurn = (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate;
+
+function camera(): PayCodeCamera & { log: string[] } {
+  const log: string[] = [];
+  return { log, pause: () => void log.push('pause'), resume: () => void log.push('resume') };
+}
+
+describe('collecting by payment code', () => {
+  useStandIn();
+  let toasts: string[];
+  let alerts: CommonAlertOptions[];
+  /** How each dialog in turn is answered; an unscripted dialog closes without a button. */
+  let answers: ('left' | 'right')[];
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    alerts = [];
+    answers = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      alerts.push(o);
+      const answer = answers.shift();
+      if (answer === 'left') o.leftOnTap?.();
+      if (answer === 'right') o.rightOnTap?.();
+      return null;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the stand-in answer (its replies come on real turns of the event loop) until `done`. */
+  async function settled(done: () => boolean, rounds = 200) {
+    for (let i = 0; i < rounds && !done(); i++) await new Promise<void>((r) => nextTurn(r));
+  }
+
+  /** Runs a collection to its end, moving the clock on while it waits between polls. */
+  async function collect(send: IScanCodeSend, code: string, cam = camera(), job?: PayJob) {
+    let result: IScanCodePop | null | undefined;
+    void collectByPayCode(send, code, null, { camera: cam, job }).then((r) => (result = r));
+    for (let i = 0; i < 200 && result === undefined; i++) await vi.advanceTimersByTimeAsync(250);
+    return result;
+  }
+
+  it.each([
+    { code: '12345678901234567', name: '17 digits' },
+    { code: 'abc', name: 'letters' },
+    { code: '', name: 'nothing' },
+  ])('a code of another shape ($name) is refused and the camera goes on', async ({ code }) => {
+    const cam = camera();
+    expect(await collect(saleSend(), code, cam)).toBeNull();
+    expect(toasts).toEqual(['无效的支付码请重新扫码']);
+    expect(cam.log).toEqual(['resume']);
+    expect(StandIn.log.all(CREATE)).toHaveLength(0);
+  });
+
+  it('a sale is created, then charged by the code; the caller gets the new id', async () => {
+    const cam = camera();
+    const result = await collect(saleSend(sale({ bill_pay_amt: 36.005 })), PAYS, cam);
+    const created = StandIn.db.state.sales[0]!['base'] as JsonMap;
+    expect(result?.toJson()).toMatchObject({ id: created['id'], errorMessage: '' });
+    expect(cam.log).toEqual(['pause']);
+    expect(PayCodeStandIn.charges()).toEqual([
+      expect.objectContaining({
+        amount: '36.01',
+        authorizeCode: PAYS,
+        billCode: `PAY${String(created['code'])}`,
+        businessType: '',
+      }),
+    ]);
+    expect(toasts.at(-1)).toBe('支付成功');
+    expect(StandIn.log.all(QUERY)).toHaveLength(0);
+  });
+
+  it('a wallet still working is polled 2 s apart until it pays', async () => {
+    let result: IScanCodePop | null | undefined;
+    void collectByPayCode(saleSend(), processing(3), null).then((r) => (result = r));
+    const queries = () => StandIn.log.all(QUERY).length;
+    await settled(() => queries() === 1);
+    await vi.advanceTimersByTimeAsync(POLL_DELAY_MS - 1);
+    await settled(() => false, 20);
+    expect(queries()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(() => queries() === 2);
+    expect(queries()).toBe(2);
+    for (let i = 0; i < 20 && result === undefined; i++) await vi.advanceTimersByTimeAsync(POLL_DELAY_MS);
+    expect(StandIn.log.all(QUERY)).toHaveLength(4);
+    expect(result?.errorMessage).toBe('');
+    expect(result?.id).toBeGreaterThan(0);
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('twenty polls that still wait end in the result query and its dialogs', async () => {
+    answers = ['right', 'right'];
+    const result = await collect(saleSend(), processing(99));
+    // 20 polls, then the query and two manual retries.
+    expect(StandIn.log.all(QUERY)).toHaveLength(23);
+    expect(alerts.map((a) => [a.title, a.rightButtonText])).toEqual([
+      ['支付结果未知', '第1次重试'],
+      ['支付结果未知', '第2次重试'],
+      ['未查询到支付结果', '知道了'],
+    ]);
+    expect(result?.toJson()).toMatchObject({ errorMessage: '支付处理中' });
+    expect(result?.id).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: 'cancel on the first dialog', script: ['left'] as const, queries: 1, dialogs: 1 },
+    { name: 'the dialog closed unanswered', script: [] as const, queries: 1, dialogs: 1 },
+    { name: 'one retry, then cancel', script: ['right', 'left'] as const, queries: 2, dialogs: 2 },
+  ])('a refused payment: $name returns the bill with the message', async ({ script, queries, dialogs }) => {
+    answers = [...script];
+    const result = await collect(saleSend(), REFUSED);
+    expect(StandIn.log.all(PAY)).toHaveLength(1);
+    expect(StandIn.log.all(QUERY)).toHaveLength(queries);
+    expect(alerts).toHaveLength(dialogs);
+    expect(result?.errorMessage).toBe('交易失败');
+    expect(result?.id).toBe((StandIn.db.state.sales[0]!['base'] as JsonMap)['id']);
+  });
+
+  it('a lost reply of the payment is settled by the result query', async () => {
+    PayCodeStandIn.loseNextReply(PAY);
+    const result = await collect(saleSend(), PAYS);
+    expect(StandIn.log.all(QUERY)).toHaveLength(1);
+    expect(result?.errorMessage).toBe('');
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('a lost reply of the save closes without result; collecting again makes no second sale', async () => {
+    const send = saleSend();
+    PayCodeStandIn.loseNextReply(CREATE);
+    const first = await collect(send, PAYS);
+    expect(first?.toJson()).toMatchObject({ id: 0, errorMessage: '' });
+    expect(StandIn.db.state.sales).toHaveLength(1);
+    expect(PayCodeStandIn.charges()).toHaveLength(0);
+    const second = await collect(send, PAYS);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+    expect(second?.id).toBe((StandIn.db.state.sales[0]!['base'] as JsonMap)['id']);
+    expect(PayCodeStandIn.charges()).toHaveLength(1);
+  });
+
+  it("the editor's own saving is used when the opener hands it over", async () => {
+    const saveCopy = vi.fn(() =>
+      Promise.resolve({ kind: 'saved' as const, id: 77, created: true, payCode: 'PAYXS77' }),
+    );
+    const s = sale();
+    const result = await collect(new ScanCollectSend(WhereCollect.addSale, s, saveCopy), PAYS);
+    expect(saveCopy).toHaveBeenCalledWith(s);
+    expect(StandIn.log.all(CREATE)).toHaveLength(0);
+    expect(PayCodeStandIn.charges()[0]?.billCode).toBe('PAYXS77');
+    expect(result?.id).toBe(77);
+  });
+
+  it('a refused save tells the server and closes without result', async () => {
+    const result = await collect(saleSend(sale({ company_id: 0 })), PAYS);
+    expect(result?.toJson()).toMatchObject({ id: 0, errorMessage: '' });
+    expect(toasts).toContain('请选择客户');
+    expect(StandIn.log.all(PAY)).toHaveLength(0);
+  });
+
+  it("the rest of a saved sale is a receipt against it; the answer is the sale's own id", async () => {
+    await collect(saleSend(sale({ bill_pay_amt: 0, acct_id: 0 })), PAYS);
+    const saved = StandIn.db.state.sales[0]!['base'] as JsonMap;
+    const tail = sale({ id: saved['id'], bill_pay_amt: 20, acct_id: 901 });
+    const result = await collect(saleSend(tail, WhereCollect.tailSale), PAYS);
+    const receipt = StandIn.log.last('/v1/bill/receipt/create/frombill')!.body as JsonMap;
+    expect(receipt).toMatchObject({
+      from_bill_id: saved['id'],
+      from_bill_type: 1,
+      amt: 20,
+      pay_bill: 1,
+      type: 1,
+      exchange_rate: 1,
+    });
+    expect(result?.id).toBe(saved['id']);
+    expect(PayCodeStandIn.charges().at(-1)?.amount).toBe('20.00');
+  });
+
+  it('a refused receipt against a sale returns its message without an id', async () => {
+    const result = await collect(saleSend(sale({ id: 987654 }), WhereCollect.tailSale), PAYS);
+    expect(result?.toJson()).toMatchObject({ id: 0, errorMessage: '单据不存在' });
+  });
+
+  it.each([
+    { form: 'its own record', wrap: (r: PrestoreRechargeRequest) => new PrestoreRechargeInfo(r) },
+    {
+      form: 'any record of its fields',
+      wrap: (r: PrestoreRechargeRequest) => ({ toJson: () => ({ ...r }) }),
+    },
+  ])('a top-up given as $form sends the business type "0003" to both payment paths', async ({ wrap }) => {
+    const request = {
+      company_id: 4,
+      acct_id: 2,
+      online_pay: 1,
+      remark: '',
+      recharge_amt: 50,
+      prepaid_amt: 0,
+      shop_id: 2,
+    };
+    const send = new IScanCodeSend({ info: wrap(request) });
+    answers = ['left'];
+    const result = await collect(send, REFUSED, camera(), 'prestore');
+    expect((StandIn.log.last(PAY)!.body as JsonMap)['business_type']).toBe('0003');
+    expect((StandIn.log.last(QUERY)!.body as JsonMap)['business_type']).toBe('0003');
+    expect(result?.id).toBeGreaterThan(0);
+  });
+
+  it('the page refuses the back action while the collection runs, and shows nothing once gone', async () => {
+    const guards = new Set<() => boolean | Promise<boolean>>();
+    const page = { mounted: true, route: { willPopGuards: guards, settings: null } };
+    let result: IScanCodePop | null | undefined;
+    const ctx = page as unknown as PageContext;
+    void collectByPayCode(saleSend(), processing(99), ctx).then((r) => (result = r));
+    await settled(() => StandIn.log.all(QUERY).length === 1);
+    expect([...guards].map((g) => g())).toEqual([false]);
+    page.mounted = false;
+    for (let i = 0; i < 30 && result === undefined; i++) await vi.advanceTimersByTimeAsync(POLL_DELAY_MS);
+    expect(alerts).toHaveLength(0);
+    expect(result?.id).toBeGreaterThan(0);
+    expect(result?.errorMessage).toBe('支付处理中');
+    expect(guards.size).toBe(0);
+  });
+
+  it('arguments of another kind take no code', async () => {
+    const cam = camera();
+    const send = new IScanCodeSend({ info: { toJson: () => ({}) } });
+    expect(await collect(send, PAYS, cam)).toBeNull();
+    expect(cam.log).toEqual([]);
+    expect(StandIn.log.all(PAY)).toHaveLength(0);
+  });
+
+  describe('orders and receipts', () => {
+    type Save = (bill: unknown, onError?: ErrorCallback, onSuccess?: SuccessCallback) => void;
+    const reply =
+      (ok: boolean): Save =>
+      (_b, onError, onSuccess) =>
+        ok ? onSuccess?.('', { id: 41, pay_code: 'PAYD41' }) : onError?.('B0001', '单据已审核');
+
+    it.each([
+      { job: 'order create', op: Operation.add, api: () => vi.spyOn(SorderApi, 'createSorderBill') },
+      { job: 'order update', op: Operation.modify, api: () => vi.spyOn(SorderApi, 'updateSorderBill') },
+      { job: 'receipt create', op: Operation.add, api: () => vi.spyOn(ReceiptApi, 'createReceiptBill') },
+      { job: 'receipt update', op: Operation.modify, api: () => vi.spyOn(ReceiptApi, 'updateReceiptBill') },
+    ])('$job saves through its own call and pays the deposit or total', async ({ job, op, api }) => {
+      const spy = api().mockImplementation(reply(true));
+      const info = job.startsWith('order')
+        ? Sorder.fromJson({ base: { deposit_amt: 12.5 } })
+        : RecPay.fromJson({ base: { total_amt: 8 } });
+      const result = await collect(new IScanCodeSend({ operation: op, info }), PAYS);
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(result?.id).toBe(41);
+      expect(PayCodeStandIn.charges()[0]).toMatchObject({
+        billCode: 'PAYD41',
+        amount: job.startsWith('order') ? '12.50' : '8.00',
+      });
+    });
+
+    it('a failed order update closes without result after the toast', async () => {
+      vi.spyOn(SorderApi, 'updateSorderBill').mockImplementation(reply(false));
+      const send = new IScanCodeSend({ operation: Operation.modify, info: Sorder.fromJson({ base: {} }) });
+      const result = await collect(send, PAYS);
+      expect(result?.toJson()).toMatchObject({ id: 0, errorMessage: '' });
+      expect(toasts).toContain('单据已审核');
+      expect(StandIn.log.all(PAY)).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    [0, '0.00'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [-3.335, '-3.34'],
+  ])('the amount %s is sent as "%s"', (amount, text) => {
+    expect(payAmountText(amount)).toBe(text);
+  });
+});

@@ -1,0 +1,439 @@
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { FundApi } from '@/api_center/api/bill/fund_api';
+import { PayApi } from '@/api_center/api/bill/pay_api';
+import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
+import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { BillType, FromWhere, Operation, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PageContext } from '@/router/page_context';
+import type { WillPopGuard } from '@/router/route';
+import { SendArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/sale/imodel/sale_alert_wait';
+import { SaleCopySaving, type SaveOutcome } from '@/ui/pages/bills/sale/imodel/sale_saving';
+import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { IScanCodePop, type IScanCodeSend, type ScanInfo } from '../scan_code_records';
+import { PrestoreRechargeInfo } from './prestore_recharge_info';
+
+/** The server's answer while the wallet is still working on a payment. */
+export const PAY_PROCESSING = 'A0625';
+/** The business type of a prepaid top-up; every other job sends the empty text. */
+export const PRESTORE_BUSINESS_TYPE = '0003';
+/** Polls of a payment still processing, and the time between two. */
+export const MAX_POLLS = 20;
+export const POLL_DELAY_MS = 2000;
+/** The result query is asked by hand this many times in all before the final dialog. */
+const MAX_RETRY = 3;
+
+export type PayJob = 'sale' | 'sorder' | 'receipt' | 'prestore';
+
+/** The camera of the page the collection runs on: held while a code is handled, freed for another. */
+export interface PayCodeCamera {
+  pause(): void;
+  resume(): void;
+}
+
+export interface PayCodeOptions {
+  /** The page's job; without it the job follows the page's route, then the kind of `info`. */
+  job?: PayJob;
+  camera?: PayCodeCamera;
+}
+
+const JOB_OF_WHERE: Partial<Record<FromWhere, PayJob>> = {
+  [FromWhere.scanCashierSale]: 'sale',
+  [FromWhere.scanCashierSorder]: 'sorder',
+  [FromWhere.scanCashierReceipt]: 'receipt',
+  [FromWhere.scanCashierPrestore]: 'prestore',
+};
+
+function jobOf(send: IScanCodeSend, context: PageContext | null, given?: PayJob): PayJob | null {
+  if (given !== undefined) return given;
+  const args = context?.route?.settings?.arguments;
+  if (args instanceof SendArguments) {
+    const job = JOB_OF_WHERE[args.where];
+    if (job !== undefined) return job;
+  }
+  const info = send.info;
+  if (info instanceof Sale) return 'sale';
+  if (info instanceof Sorder) return 'sorder';
+  if (info instanceof RecPay) return 'receipt';
+  if (info instanceof PrestoreRechargeInfo) return 'prestore';
+  return null;
+}
+
+/** The subject fits the job; a top-up passes as it is. */
+function argumentsFit(job: PayJob, send: IScanCodeSend): boolean {
+  switch (job) {
+    case 'sale':
+      return send.info instanceof Sale;
+    case 'sorder':
+      return send.info instanceof Sorder;
+    case 'receipt':
+      return send.info instanceof RecPay;
+    case 'prestore':
+      return true;
+  }
+}
+
+/** The amount the job collects: what the bill or top-up says is paid now. */
+function amountOf(job: PayJob, send: IScanCodeSend): number {
+  const info = send.info;
+  if (job === 'sale' && info instanceof Sale) return info.base.bill_pay_amt;
+  if (job === 'sorder' && info instanceof Sorder) return info.base.deposit_amt;
+  if (job === 'receipt' && info instanceof RecPay) return info.base.total_amt;
+  if (info instanceof PrestoreRechargeInfo) return info.request.recharge_amt;
+  return Check.checkDoubleValue(Check.checkMapValue(info?.toJson())['recharge_amt']);
+}
+
+/** The top-up request of a top-up job's subject, whichever record carries it. */
+function rechargeRequestOf(info: ScanInfo): PrestoreRechargeRequest {
+  if (info instanceof PrestoreRechargeInfo) return info.request;
+  const j = Check.checkMapValue(info.toJson());
+  return {
+    company_id: Check.checkIntValue(j['company_id']),
+    acct_id: Check.checkIntValue(j['acct_id']),
+    online_pay: Check.checkIntValue(j['online_pay']),
+    remark: Check.checkStringValue(j['remark']),
+    recharge_amt: Check.checkDoubleValue(j['recharge_amt']),
+    prepaid_amt: Check.checkDoubleValue(j['prepaid_amt']),
+    shop_id: Check.checkIntValue(j['shop_id']),
+  };
+}
+
+/** The text the payment service is given: 2 fixed decimals, halves away from zero. */
+export function payAmountText(amount: number): string {
+  return INumber.formatDoubleNumber(amount, 2);
+}
+
+/** One save of a sale per bill outside its editor: a retry of the same bill keeps its submit key. */
+const copySavings = new WeakMap<Sale, SaleCopySaving>();
+
+function savingOf(sale: Sale): SaleCopySaving {
+  let saving = copySavings.get(sale);
+  if (saving === undefined) {
+    saving = new SaleCopySaving(BillType.sale);
+    copySavings.set(sale, saving);
+  }
+  return saving;
+}
+
+/** A saved bill the payment is for. */
+interface SavedBill {
+  billCode: string;
+  id: number;
+}
+
+type SaveResult = { saved: SavedBill } | { done: IScanCodePop };
+
+const noCamera: PayCodeCamera = { pause: () => {}, resume: () => {} };
+
+/**
+ * One collection by a payer's payment code: the code's shape, the save of the bill (or the receipt
+ * against a saved sale, or the top-up), the payment, the wait while the wallet works, and the
+ * result query with its manual retries. While it runs the page it runs on refuses the back action:
+ * a bill saved but never reported would be saved a second time by its opener, and money may
+ * already be on its way.
+ */
+export class PayCodeCollection {
+  private readonly job: PayJob | null;
+  private readonly businessType: string;
+  private readonly camera: PayCodeCamera;
+  private pollCount = 1;
+  private retryCount = 1;
+  private readonly holdBack: WillPopGuard = () => false;
+
+  constructor(
+    private readonly send: IScanCodeSend,
+    private readonly code: string,
+    private readonly context: PageContext | null,
+    options: PayCodeOptions = {},
+  ) {
+    this.job = jobOf(send, context, options.job);
+    this.businessType = this.job === 'prestore' ? PRESTORE_BUSINESS_TYPE : '';
+    this.camera = options.camera ?? noCamera;
+  }
+
+  /** The page went away while the collection ran. */
+  private get closed(): boolean {
+    return this.context !== null && !this.context.mounted;
+  }
+
+  /**
+   * Null when no collection started (a code of another shape, or arguments of another kind) and the
+   * page goes on scanning; else the answer for the caller, empty when the page closes without one.
+   */
+  async run(): Promise<IScanCodePop | null> {
+    if (!Check.isAvailablePayBarcode(this.code)) {
+      IToast.showToast(iTr('无效的支付码请重新扫码'));
+      this.camera.resume();
+      return null;
+    }
+    const job = this.job;
+    if (job === null || !argumentsFit(job, this.send)) {
+      MineLogUtil.log(`pay code: the arguments do not fit the job ${job ?? 'none'}`);
+      return null;
+    }
+    this.camera.pause();
+    const guards = this.context?.route?.willPopGuards;
+    guards?.add(this.holdBack);
+    try {
+      IToast.showToast(iTr('支付结果获取中'), { seconds: 120 });
+      const amountText = payAmountText(amountOf(job, this.send));
+      const saved = await this.saveBill(job);
+      if ('done' in saved) return saved.done;
+      return await this.requestPayment(saved.saved, amountText);
+    } finally {
+      guards?.delete(this.holdBack);
+    }
+  }
+
+  // ---- saving the bill ----
+
+  private saveBill(job: PayJob): Promise<SaveResult> {
+    const send = this.send;
+    const info = send.info;
+    if (job === 'sale' && info instanceof Sale) {
+      if (send.whereCollect === WhereCollect.tailSale) return this.collectTail(info);
+      return this.saveSale(info, send.whereCollect === WhereCollect.modifySale);
+    }
+    const isAdd = send.operation === Operation.add;
+    if (job === 'sorder' && info instanceof Sorder) {
+      return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
+        isAdd ? SorderApi.createSorderBill(info, err, ok) : SorderApi.updateSorderBill(info, err, ok),
+      );
+    }
+    if (job === 'receipt' && info instanceof RecPay) {
+      return this.saveGuarded(WhichAPI.addReceipt, isAdd, (err, ok) =>
+        isAdd ? ReceiptApi.createReceiptBill(info, err, ok) : ReceiptApi.updateReceiptBill(info, err, ok),
+      );
+    }
+    // A top-up is only ever added; another operation starts nothing.
+    const request = info === null ? null : rechargeRequestOf(info);
+    if (request === null || !isAdd) {
+      LoadingManager.dismiss();
+      return Promise.resolve({ done: new IScanCodePop() });
+    }
+    return this.saveWith((err, ok) => PrestoreApi.addPreStore(err, request, ok));
+  }
+
+  private async saveSale(sale: Sale, isModify: boolean): Promise<SaveResult> {
+    const road =
+      this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
+        ? this.send.saveCopy
+        : (copy: Sale) => savingOf(sale).save(copy, isModify);
+    const outcome: SaveOutcome = await road(sale);
+    switch (outcome.kind) {
+      case 'saved':
+        return { saved: { billCode: outcome.payCode ?? '', id: outcome.id } };
+      case 'noId':
+        return { saved: { billCode: outcome.payCode ?? '', id: 0 } };
+      case 'failed':
+        IToast.showToast(outcome.msg);
+        return { done: new IScanCodePop() };
+      case 'busy':
+        LoadingManager.dismiss();
+        return { done: new IScanCodePop() };
+    }
+  }
+
+  /** A create whose repeat guard is up would never answer: it counts as a save already running. */
+  private saveGuarded(
+    which: WhichAPI,
+    isAdd: boolean,
+    call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
+  ): Promise<SaveResult> {
+    if (isAdd && Global.instance.getApiRepeatRequestValue(which) >= 1) {
+      LoadingManager.dismiss();
+      return Promise.resolve({ done: new IScanCodePop() });
+    }
+    return this.saveWith(call);
+  }
+
+  private saveWith(call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void): Promise<SaveResult> {
+    return new Promise((resolve) => {
+      call(
+        (_code, msg) => {
+          IToast.showToast(msg);
+          resolve({ done: new IScanCodePop() });
+        },
+        (_msg, data) => {
+          const reply = Check.checkMapValue(data);
+          resolve({
+            saved: {
+              billCode: Check.checkStringValue(reply['pay_code']),
+              id: Check.checkIntValue(reply['id']),
+            },
+          });
+        },
+      );
+    });
+  }
+
+  /** The rest of a saved sale: a receipt against it; the answer names the sale, not the receipt. */
+  private collectTail(sale: Sale): Promise<SaveResult> {
+    const b = sale.base;
+    const request = RecPayBillRequest.fromJson({
+      acct_id: b.acct_id,
+      amt: b.bill_pay_amt,
+      preferential_amt: b.preferential_amt,
+      prepaid_amt: b.prepaid_amt,
+      type: 1,
+      bill_date: IDateTime.commonFormatDateTime(),
+      company_id: b.company_id,
+      from_bill_id: b.id,
+      from_bill_type: 1,
+      operator_id: b.operator_id,
+      pay_bill: 1,
+      remark: '',
+      exchange_rate: 1.0,
+    });
+    if (Global.instance.getApiRepeatRequestValue(WhichAPI.addRecTail) >= 1) {
+      LoadingManager.dismiss();
+      return Promise.resolve({ done: new IScanCodePop() });
+    }
+    return new Promise((resolve) => {
+      FundApi.receiveMoneyFromBill(
+        request,
+        (_code, msg) => {
+          LoadingManager.dismiss();
+          resolve({ done: new IScanCodePop({ id: 0, errorMessage: msg }) });
+        },
+        (_msg, data) => {
+          const billCode = Check.checkStringValue(Check.checkMapValue(data)['pay_code']);
+          resolve({ saved: { billCode, id: b.id } });
+        },
+      );
+    });
+  }
+
+  // ---- the payment ----
+
+  private paid(bill: SavedBill): IScanCodePop {
+    IToast.showToast(iTr('支付成功'));
+    return new IScanCodePop({ id: bill.id });
+  }
+
+  /**
+   * The page went away after the bill was saved: nothing more is shown, and the answer still names
+   * the bill so that whoever reads it never saves it again.
+   */
+  private leftUnknown(bill: SavedBill, message = ''): IScanCodePop {
+    LoadingManager.dismiss();
+    return new IScanCodePop({ id: bill.id, errorMessage: message !== '' ? message : iTr('支付结果未知') });
+  }
+
+  private async requestPayment(bill: SavedBill, amountText: string): Promise<IScanCodePop> {
+    if (this.closed) return this.leftUnknown(bill);
+    const answer = await call((err, ok) =>
+      PayApi.requestBarcodePay(amountText, this.code, bill.billCode, this.businessType, err, ok),
+    );
+    if (answer.ok) return this.paid(bill);
+    LoadingManager.dismiss();
+    if (this.closed) return this.leftUnknown(bill, answer.msg);
+    if (answer.code === PAY_PROCESSING) {
+      IToast.showLoading({ message: iTr('交易处理中请稍候'), enable: false, seconds: 120 });
+      return this.poll(bill);
+    }
+    return this.confirm(bill);
+  }
+
+  private async poll(bill: SavedBill): Promise<IScanCodePop> {
+    for (;;) {
+      const answer = await this.query(bill);
+      if (answer.ok) return this.paid(bill);
+      if (answer.code === PAY_PROCESSING && this.pollCount < MAX_POLLS) {
+        await delay(POLL_DELAY_MS);
+        this.pollCount += 1;
+        continue;
+      }
+      LoadingManager.dismiss();
+      return this.confirm(bill);
+    }
+  }
+
+  private async confirm(bill: SavedBill): Promise<IScanCodePop> {
+    for (;;) {
+      const answer = await this.query(bill);
+      if (answer.ok) return this.paid(bill);
+      LoadingManager.dismiss();
+      this.camera.pause();
+      const failed = new IScanCodePop({ id: bill.id, errorMessage: answer.msg });
+      if (this.closed) return failed;
+      if (this.retryCount < MAX_RETRY) {
+        const choice = await this.ask({
+          title: iTr('支付结果未知'),
+          message: iTr('重试2次之后如果仍无结果可人工确认支付结果'),
+          leftButtonText: iTr('取消'),
+          rightButtonText: iTrDynamic('第%s次重试', [String(this.retryCount)]),
+        });
+        if (choice !== 'right') return failed;
+        this.retryCount += 1;
+        IToast.showLoading({ message: iTr('支付结果获取中'), enable: false, seconds: 120 });
+        continue;
+      }
+      await this.ask({
+        title: iTr('未查询到支付结果'),
+        message: iTr('支付结果确认提示'),
+        leftButtonText: iTr('取消'),
+        rightButtonText: iTr('知道了'),
+      });
+      return failed;
+    }
+  }
+
+  private ask(options: {
+    title: string;
+    message: string;
+    leftButtonText: string;
+    rightButtonText: string;
+  }): Promise<AlertAnswer> {
+    return alertAndWait(this.context, { ...options, barrierDismissible: false });
+  }
+
+  private query(bill: SavedBill): Promise<Answer> {
+    return call((err, ok) => PayApi.queryPayResult(bill.billCode, this.businessType, err, ok));
+  }
+}
+
+type Answer = { ok: true } | { ok: false; code: string; msg: string };
+
+function call(send: (onError: ErrorCallback, onSuccess: SuccessCallback) => void): Promise<Answer> {
+  return new Promise((resolve) =>
+    send(
+      (code, msg) => resolve({ ok: false, code, msg }),
+      () => resolve({ ok: true }),
+    ),
+  );
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Collects the amount of `send`'s bill by the payer's payment `code` on the page of `context`.
+ * Resolves null when the code is not a payment code (the user was told, the camera resumed) or the
+ * arguments do not fit a payment job; else with the answer for the page's caller — the saved bill's
+ * id and, when the payment did not go through, the server's message; empty when the page closes
+ * without a result.
+ */
+export function collectByPayCode(
+  send: IScanCodeSend,
+  code: string,
+  context: PageContext | null,
+  options: PayCodeOptions = {},
+): Promise<IScanCodePop | null> {
+  return new PayCodeCollection(send, code, context, options).run();
+}
