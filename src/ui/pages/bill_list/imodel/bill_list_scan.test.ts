@@ -16,7 +16,8 @@ import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { BillListScanGun } from './bill_list_scan';
 import { BillListDispatcher } from './bill_list_dispatcher';
-import { PurViaCodeDispatcher } from './pur_via_code';
+import type { Mock } from 'vitest';
+import { PurViaCodeDispatcher, type PurViaCodeFlow } from './pur_via_code';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
 
 const TICKET = 'https://s.example.cn/e/Ab12_x9';
@@ -52,12 +53,12 @@ describe('shared-bill tickets', () => {
 
 describe('scan gun on the bill lists', () => {
   useStandIn();
-  let flow: ReturnType<typeof vi.fn>;
+  let flow: Mock<PurViaCodeFlow>;
   let clock: number;
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
-    flow = vi.fn();
+    flow = vi.fn<PurViaCodeFlow>();
     PurViaCodeDispatcher.install(flow);
     clock = 1000;
     Global.instance.drawerDispatcher.currentTabRouterKey = RouteKeys.saleHome;
@@ -124,13 +125,13 @@ describe('scan gun on the bill lists', () => {
 
 describe('camera codes and bulk actions of the lists', () => {
   useStandIn();
-  let flow: ReturnType<typeof vi.fn>;
+  let flow: Mock<PurViaCodeFlow>;
   let opened: SendArguments[];
   let toast: ReturnType<typeof vi.spyOn>;
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
-    flow = vi.fn();
+    flow = vi.fn<PurViaCodeFlow>();
     PurViaCodeDispatcher.install(flow);
     opened = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {

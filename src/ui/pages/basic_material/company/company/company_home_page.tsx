@@ -16,7 +16,6 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyApprovalBody } from './company_approval_list_page';
 import { CompanyListCell } from './icell/company_list_cell';
-import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
 import { CompanyHomeDispatcher, tabAfterDrag } from './imodel/company_home_dispatcher';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 
@@ -134,15 +133,11 @@ function Tabs({ titles, tab, onTab }: { titles: string[]; tab: number; onTab: (i
 export default function CompanyHomePage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyHomeDispatcher(args));
-  const [approval] = useState(() => new CompanyApprovalDispatcher());
+  const approval = d.approval;
   useEffect(() => {
     d.start(() => ctx);
-    if (d.hasApprovalTab) approval.start(() => ctx);
-    return () => {
-      d.dispose();
-      approval.dispose();
-    };
-  }, [d, approval, ctx]);
+    return () => d.dispose();
+  }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
   const tails =
