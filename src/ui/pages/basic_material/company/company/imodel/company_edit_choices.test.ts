@@ -8,7 +8,8 @@ import { ISet } from '@/common/config_center/i_set';
 import { AssistFromWhere, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { RouteKeys } from '@/router/route_keys';
 import { ComapnyStorage } from '@/storage/comapny_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -184,5 +185,50 @@ describe('the partner home', () => {
     const sale = send.object as Sale;
     expect(sale.base.toJson()).toMatchObject({ company_id: 9, company_name: '张记便利店', disc: 90 });
     expect(sale.items).toEqual([]);
+  });
+});
+
+describe('the partner list and its filter page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the filter page with its condition and lists by the answer', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    const d = new CompanyHomeDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyHome,
+        params: new CompanyListSend(CompanyType.customer),
+      }),
+    );
+    d.start(() => null);
+    d.openFilter();
+    const args = jump.mock.calls[0]![0];
+    expect(args).toMatchObject({
+      routerKey: RouteKeys.filterCompanyList,
+      where: FromWhere.transactionCompany,
+    });
+    expect(args.params).toBe(d.filterCondition);
+    const answer = new FilterCompanySendPop({
+      isShowStop: true,
+      isHideZeroOwe: 1,
+      prcLevelId: 2,
+      operatorId: 10003,
+    });
+    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: false, params: answer }));
+    expect(d.filterCondition).toBe(answer);
+    expect(d.list.conditions).toMatchObject({
+      hideStop: 0,
+      hideZeroOwe: 1,
+      priceLevelId: 2,
+      operatorId: 10003,
+    });
+    // A closed filter page changes nothing.
+    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: true }));
+    expect(d.filterCondition).toBe(answer);
+    d.dispose();
   });
 });

@@ -10,7 +10,8 @@ import { Helper } from '@/common/helper_center/helper';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { RouteKeys } from '@/router/route_keys';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -74,6 +75,7 @@ export class CompanyHomeDispatcher {
   constructor(args: SendArguments) {
     this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
     this.list = new CompanyListDispatcher(this.kind);
+    this.filterCondition = new FilterCompanySendPop({ companyType: this.kind });
     if (args.tag === 'waitApproval' && this.hasApprovalTab) this.provider.tab = 1;
   }
 
@@ -137,6 +139,29 @@ export class CompanyHomeDispatcher {
       { x: 0, y },
       { companyType: this.kind },
     );
+  }
+
+  /** The list's condition on the filter page; kept until the page hands a new one back. */
+  filterCondition: FilterCompanySendPop;
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterCompanyList,
+        transition: ITransition.present,
+        where: FromWhere.transactionCompany,
+        params: this.filterCondition,
+      }),
+      this.context(),
+      { popCallback: (pop) => this.onFilterResult(pop) },
+    );
+  }
+
+  onFilterResult(pop: PopArguments): void {
+    if (pop.isEmpty || !(pop.params instanceof FilterCompanySendPop)) return;
+    this.filterCondition = pop.params;
+    this.list.setFilter(pop.params);
   }
 
   openAdd(): void {
