@@ -241,12 +241,6 @@ function list(ctx: RouteContext, type: number) {
     // A partner without a category is in the system's "未分类".
     .filter((c) => typeId === 0 || (c.type_id || CATEGORIES[type]![0]!.id) === typeId)
     .filter((c) => level === 0 || c.price_level_id === level)
-    .filter(
-      (c) =>
-        b['belong_uid'] == null ||
-        int(b['belong_uid']) === 0 ||
-        extraOf(c.id).belong_uid === int(b['belong_uid']),
-    )
     .filter((c) => !(on(b['hide_wd_member']) && extraOf(c.id).member_id > 0))
     .filter((c) => matches(c, keyword))
     .sort((x, y) => y.id - x.id);
