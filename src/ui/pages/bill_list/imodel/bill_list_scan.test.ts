@@ -1,7 +1,8 @@
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
-import { IParams, type SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
@@ -14,7 +15,7 @@ import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
-import { BillListScanGun } from './bill_list_scan';
+import { BillListScanGun, scanCodeForList } from './bill_list_scan';
 import { BillListDispatcher } from './bill_list_dispatcher';
 import type { Mock } from 'vitest';
 import { PurViaCodeDispatcher, type PurViaCodeFlow } from './pur_via_code';
@@ -222,5 +223,45 @@ describe('camera codes and bulk actions of the lists', () => {
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthSaleIds.quote_add);
     expect(quotes.canAdd).toBe(false);
     expect(new BillListDispatcher('sorder', IParams.empty).canAdd).toBe(false);
+  });
+});
+
+describe('the camera for a list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  class CodePop extends IParams {
+    constructor(readonly code: string) {
+      super();
+    }
+    override toJson() {
+      return { code: this.code };
+    }
+  }
+
+  it('opens the scan page only with the camera allowed and hands on the trimmed code it read', async () => {
+    vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(true);
+    const allowed = vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(false);
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((_a, _c, o) => {
+      o?.popCallback?.(new PopArguments({ isEmpty: false, params: new CodePop(' 6901234567892 ') }));
+      o?.popCallback?.(new PopArguments({ isEmpty: true }));
+      return Promise.resolve();
+    });
+    const codes: string[] = [];
+    await scanCodeForList(null, (c) => codes.push(c));
+    expect(jump).not.toHaveBeenCalled();
+    allowed.mockResolvedValue(true);
+    await scanCodeForList(null, (c) => codes.push(c));
+    expect(jump.mock.calls[0]![0]).toMatchObject({
+      routerKey: RouteKeys.scanCode,
+      where: FromWhere.scanOnlyCode,
+    });
+    expect(codes).toEqual(['6901234567892']);
+  });
+
+  it('a build without the scan page says so', async () => {
+    vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(false);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await scanCodeForList(null, () => {});
+    expect(toast).toHaveBeenCalledWith('页面不存在');
   });
 });
