@@ -8,8 +8,12 @@ async function openDevPage(page: Page): Promise<void> {
 }
 
 for (const [lang, code, words] of [
-  ['zh', 'zh_CN', { bulk: '批量操作', invoice: '改为已开票', quote: '报价' }],
-  ['en', 'en_US', { bulk: 'Bulk actions', invoice: 'Mark as invoiced', quote: 'Quote' }],
+  ['zh', 'zh_CN', { bulk: '批量操作', invoice: '改为已开票', quote: '报价', notFound: '未查询到商品' }],
+  [
+    'en',
+    'en_US',
+    { bulk: 'Bulk actions', invoice: 'Mark as invoiced', quote: 'Quote', notFound: 'No product found' },
+  ],
 ] as const) {
   test(`the sales list's bulk menu leads to bulk invoicing (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);
@@ -42,6 +46,30 @@ for (const [lang, code, words] of [
       .poll(async () => (await sentBodies(page, '/v1/bill/sale/query/list')).at(-1))
       .toMatchObject({ company_id: 3, strcmp: 'XS', invoice_status: 0 });
     await settledShot(page, `bill_list_bulk_invoice_${lang}`);
+  });
+
+  test(`a scan gun on the sales list: an unknown code gets the not-found alert (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openDevPage(page);
+    await page.getByTestId('open-Sale list').click();
+    const list = page.getByTestId('sale-transaction-page');
+    await expect(list.getByTestId('sale-row').first()).toBeVisible();
+    const before = (await sentBodies(page, '/v1/bill/sale/query/list')).length;
+    // A code within half a second of the list's opening counts as the opening tap's echo.
+    const opened = await page.evaluate(() => Date.now());
+    await page.waitForFunction((t) => Date.now() - t > 600, opened);
+    await page.keyboard.type('0000000000000');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(words.notFound)).toBeVisible();
+    expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).at(-1)).toMatchObject({
+      code: '0000000000000',
+    });
+    // The gun's code is no search of the list.
+    expect((await sentBodies(page, '/v1/bill/sale/query/list')).length).toBe(before);
+    await settledShot(page, `bill_list_scan_gun_${lang}`);
   });
 
   test(`the quote list offers a new quote and keeps its own bar (${lang})`, async ({ page }) => {

@@ -88,8 +88,6 @@ describe('scan gun on the bill lists', () => {
     [FromWhere.pdaScanSaleList, FromWhere.homeSale],
     [FromWhere.pdaScanPurList, FromWhere.homePur],
   ])('on %s a ticket goes to the purchase intake from %s', (where, from) => {
-    Global.instance.drawerDispatcher.currentTabRouterKey =
-      where === FromWhere.pdaScanPurList ? RouteKeys.purHome : RouteKeys.saleHome;
     const { gun: g } = gun(where);
     clock += 600;
     g.handle(TICKET, null);
@@ -115,12 +113,25 @@ describe('scan gun on the bill lists', () => {
     expect(notFound.mock.calls[0]![0]).toBe('0000000000000');
   });
 
-  it('lists of a module home take no codes while another tab is in front', () => {
+  it('order and quote lists take no codes while another module tab is in front; the sale list does', async () => {
     Global.instance.drawerDispatcher.currentTabRouterKey = RouteKeys.purHome;
-    const { gun: g } = gun(FromWhere.pdaScanSaleList);
+    const quote = gun(FromWhere.pdaScanQuoteList);
     clock += 600;
-    g.handle(TICKET, null);
-    expect(flow).not.toHaveBeenCalled();
+    quote.gun.handle('0000000000000', null);
+    const sale = gun(FromWhere.pdaScanSaleList);
+    clock += 600;
+    sale.gun.handle(TICKET, null);
+    expect(flow).toHaveBeenCalledTimes(1);
+    // A lookup that is sent shows the quote list's code was never looked up.
+    const returns = gun(FromWhere.pdaScanSaleReturnList);
+    clock += 600;
+    returns.gun.handle('0000000000001', null);
+    await until(() => returns.notFound.mock.calls.length === 1);
+    const asked = StandIn.log
+      .all('/v1/baseinfo/product/query/by/code')
+      .map((e) => (e.body as { code: string }).code);
+    expect(asked).toEqual(['0000000000001']);
+    expect(quote.notFound).not.toHaveBeenCalled();
   });
 });
 

@@ -51,13 +51,13 @@ export async function scanCodeForList(
   );
 }
 
-/** The work-menu tab a list's scan gun needs in front; lists not named take codes anywhere. */
+/**
+ * The work-menu tab an order or quote list's scan gun needs in front (those lists also stand in the
+ * frame's other tabs); the sale and purchase lists take codes whenever their page is in front.
+ */
 const TAB_OF: Partial<Record<FromWhere, string>> = {
-  [FromWhere.pdaScanSaleList]: RouteKeys.saleHome,
-  [FromWhere.pdaScanSaleReturnList]: RouteKeys.saleHome,
   [FromWhere.pdaScanSorderList]: RouteKeys.saleHome,
   [FromWhere.pdaScanQuoteList]: RouteKeys.saleHome,
-  [FromWhere.pdaScanPurList]: RouteKeys.purHome,
   [FromWhere.pdaScanPorderList]: RouteKeys.purHome,
 };
 
