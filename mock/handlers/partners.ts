@@ -46,6 +46,8 @@ interface PartnerExtra {
   member_id: number;
   wd_phone: string;
   contacts: Contact[];
+  /** The partner's own area, once the editor saved one; before that the default address's. */
+  area?: { province_code: string; city_code: string; region_code: string };
 }
 
 interface PriceLevelRow {
@@ -268,9 +270,9 @@ function detail(c: PickerCompany): JsonMap {
   return {
     ...row(c),
     type: { id: category.id, name: category.name, is_sys: category.name === '未分类' ? 1 : 0 },
-    province_code: first?.province_code ?? '',
-    city_code: first?.city_code ?? '',
-    region_code: first?.region_code ?? '',
+    province_code: e.area?.province_code ?? first?.province_code ?? '',
+    city_code: e.area?.city_code ?? first?.city_code ?? '',
+    region_code: e.area?.region_code ?? first?.region_code ?? '',
     detail_address: first?.detail_address ?? '',
     belong_uid: e.belong_uid,
     belong_uids: e.belong_uid > 0 ? [e.belong_uid] : [],
@@ -314,6 +316,12 @@ function apply(c: PickerCompany, b: JsonMap): void {
     if (key in b) e[key] = text(b[key]);
   if ('belong_uid' in b) e.belong_uid = int(b['belong_uid']);
   if ('contacts_list' in b) e.contacts = readContacts(b['contacts_list']);
+  if (text(b['province_code']) !== '')
+    e.area = {
+      province_code: text(b['province_code']),
+      city_code: text(b['city_code']),
+      region_code: text(b['region_code']),
+    };
 }
 
 function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable {

@@ -32,7 +32,11 @@ import {
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListModel, type ListPage } from './paged_list_model';
+import { scanCodeForList } from './bill_list_scan';
+import { PurViaCodeDispatcher } from './pur_via_code';
 import { rangeOfCondition } from './sale_transaction_dispatcher';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
@@ -72,6 +76,8 @@ interface KindShape {
   endByTotal: boolean;
   orders: boolean;
   purchase: boolean;
+  /** The scan-gun origin of the list (the first for the kind, the second for its returns). */
+  scanWhere: [FromWhere, FromWhere];
 }
 
 export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
@@ -87,6 +93,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     endByTotal: false,
     orders: false,
     purchase: true,
+    scanWhere: [FromWhere.pdaScanPurList, FromWhere.pdaScanPurReturnList],
   },
   sorder: {
     defaultType: BillType.sorder,
@@ -100,6 +107,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     endByTotal: false,
     orders: true,
     purchase: false,
+    scanWhere: [FromWhere.pdaScanSorderList, FromWhere.pdaScanSorderList],
   },
   porder: {
     defaultType: BillType.porder,
@@ -113,6 +121,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     endByTotal: false,
     orders: true,
     purchase: true,
+    scanWhere: [FromWhere.pdaScanPorderList, FromWhere.pdaScanPorderList],
   },
   quote: {
     defaultType: BillType.quote,
@@ -126,6 +135,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     endByTotal: true,
     orders: false,
     purchase: false,
+    scanWhere: [FromWhere.pdaScanQuoteList, FromWhere.pdaScanQuoteList],
   },
 };
 
@@ -169,6 +179,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   statusItem = new FilterStatusItem();
   orderStatus: OrderStatus = OrderStatus.all;
   scrollToIndex: (index: number) => void = () => {};
+  /** The page's search bar: a scanned code is shown in it as a label. */
+  readonly search = new ISearchBarController();
   private context: PageContext | null = null;
   private subscriptions: (() => void)[] = [];
   private countsGeneration = 0;
@@ -319,19 +331,68 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     this.onRefresh();
   }
 
+  /** Quotes search by the trimmed text. */
+  private matchOf(text: string): string {
+    return this.kind === 'quote' ? text.trim() : text;
+  }
+
   onSearchChanged(text: string): void {
-    this.match = text;
+    this.match = this.matchOf(text);
     IDebounce.debounceValueChange(() => this.onRefresh());
   }
 
   onSearchSubmitted(text: string): void {
-    this.match = text;
+    if (this.kind === 'quote') KeyboardUtil.keyboardHide();
+    this.match = this.matchOf(text);
     this.onRefresh({ showLoading: true });
   }
 
   onLabelCleared(): void {
     this.productCode = '';
     this.onRefresh();
+  }
+
+  get scanWhere(): FromWhere {
+    return this.isReturn ? this.shape.scanWhere[1] : this.shape.scanWhere[0];
+  }
+
+  /** A scanned code filters the list by product; on the purchases list a shared bill is taken in. */
+  takeCameraCode(code: string): void {
+    if (this.billType === BillType.pur && PurViaCodeDispatcher.isTicketText(code)) {
+      PurViaCodeDispatcher.purViaCode(code, this.context, FromWhere.homePur);
+      return;
+    }
+    this.search.setInputText?.('');
+    this.match = '';
+    this.productCode = code;
+    this.search.setLabelText?.(code);
+    this.onRefresh({ showLoading: true });
+  }
+
+  scanCode(): void {
+    void scanCodeForList(this.context, (code) => this.takeCameraCode(code));
+  }
+
+  /** Quotes only: the floating button, for those who may add quotes. */
+  get canAdd(): boolean {
+    return this.kind === 'quote' && AuthSale.quote_add;
+  }
+
+  /** A new quote; a build without the quote editor says so. */
+  nextToAdd(): void {
+    KeyboardUtil.keyboardHide();
+    if (!IBuildPage.hasPage(RouteKeys.quoteEdit)) {
+      IToast.showToast(iTr('页面不存在'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.quoteEdit,
+        transition: ITransition.present,
+        where: FromWhere.homeQuote,
+      }),
+      this.context,
+    );
   }
 
   openFilter(): void {

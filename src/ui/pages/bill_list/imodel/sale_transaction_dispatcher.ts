@@ -25,6 +25,14 @@ import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records'
 import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
+import { OperationItem } from '../iview/popup_bulk_menu_view';
+import { scanCodeForList } from './bill_list_scan';
+import { PurViaCodeDispatcher } from './pur_via_code';
 import { PagedListModel } from './paged_list_model';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
@@ -45,6 +53,8 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
   productCode = '';
   billType: BillType = BillType.sale;
   filterCondition = new FilterConditionSendPop();
+  /** The page's search bar: a scanned code is shown in it as a label. */
+  readonly search = new ISearchBarController();
 
   constructor(where: FromWhere, params: IParams) {
     super(SaleTrans.fromJson({}));
@@ -157,6 +167,66 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
     this.productCode = code;
     showLabel(code);
     this.onRefresh({ showLoading: true });
+  }
+
+  /** The camera's code: on the sales list a supplier's shared bill goes to the purchase intake. */
+  takeCameraCode(code: string): void {
+    if (this.billType === BillType.sale && PurViaCodeDispatcher.isTicketText(code)) {
+      PurViaCodeDispatcher.purViaCode(code, this.context, FromWhere.homeSale);
+      return;
+    }
+    this.onScanned(
+      code,
+      (c) => this.search.setLabelText?.(c),
+      () => this.search.setInputText?.(''),
+    );
+  }
+
+  scanCode(): void {
+    void scanCodeForList(this.context, (code) => this.takeCameraCode(code));
+  }
+
+  /** The sales list's bulk actions; delivery only while the shop delivers sales. */
+  bulkItems(): OperationItem[] {
+    if (this.billType !== BillType.sale) return [];
+    const items = [new OperationItem(iTr('批量打印单据'), 'icon_batch_bill_print', 'print')];
+    if (FuncSettingCenter.isOpenSaleDelivery)
+      items.push(new OperationItem(iTr('批量发货'), 'icon_batch_bill_delivery', 'delivery'));
+    items.push(new OperationItem(iTr('改为已开票'), 'icon_batch_bill_invoice', 'invoice'));
+    return items;
+  }
+
+  /** A bulk page over the list's condition and search text; the scanned code stays with the list. */
+  openBulk(item: OperationItem): void {
+    let key: string;
+    let where: FromWhere;
+    if (item.key === 'print') {
+      key = RouteKeys.bulkPrintSale;
+      where = FromWhere.none;
+    } else if (item.key === 'delivery') {
+      if (!AuthSale.sale_deliver_goods) {
+        IToast.showToast(iTr('暂无修改发货权限'));
+        return;
+      }
+      key = RouteKeys.bulkDeliverySale;
+      where = FromWhere.transactionBatchDeliverySale;
+    } else if (item.key === 'invoice') {
+      key = RouteKeys.bulkInvoiceSale;
+      where = FromWhere.transactionBatchInvoiceSale;
+    } else return;
+    if (!IBuildPage.hasPage(key)) {
+      IToast.showToast(iTr('页面不存在'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: key,
+        transition: ITransition.present,
+        where,
+        params: new BulkPrintSaleSend(this.filterCondition, this.match),
+      }),
+      this.context,
+    );
   }
 
   openFilter(): void {

@@ -19,6 +19,10 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { BillListCell } from '../icell/bill_list_cell';
 import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispatcher';
 import { scrollListTo } from './list_scroll';
+import { RouteKeys } from '@/router/route_keys';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { BillListScanView } from './bill_list_scan_view';
 
 function titleOf(d: BillListDispatcher): string {
   switch (d.kind) {
@@ -39,7 +43,7 @@ const HOME_WHERE: readonly FromWhere[] = [FromWhere.homeSale, FromWhere.homePur]
 export function BillListPage({ args, kind }: { args: SendArguments; kind: BillListKind }) {
   const ctx = usePageContext();
   const [d] = useState(() => new BillListDispatcher(kind, args.params));
-  const [search] = useState(() => new ISearchBarController());
+  const search: ISearchBarController = d.search;
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   // One handler for the page's life, so the rows' memo holds while the list scrolls.
@@ -57,88 +61,133 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
       data-testid="bill-list-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
-      {!HOME_WHERE.includes(args.where) &&
-        IAppBar.navigationBar({
-          backgroundColor: '#fff',
-          titleText: title,
-          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-          leadCallback: () => IRouter.pop(ctx),
-        })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          controller={search}
-          hintText={hint}
-          suffixStyle={SuffixStyle.scan}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onLabelClear={() => d.onLabelCleared()}
-          onTapTail={() => d.openFilter()}
-        />
-        {d.shape.orders && (
-          <div
-            data-testid="state-chips"
-            style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
-          >
-            {d.stateChips().map((chip) => {
-              const on = chip.state === d.orderStatus;
-              return (
-                <button
-                  key={chip.id}
-                  type="button"
-                  data-testid="state-chip"
-                  data-chosen={on ? 'true' : 'false'}
-                  onClick={() => void d.chooseState(chip)}
-                  style={{
-                    flex: 'none',
-                    padding: '5px 10px',
-                    borderRadius: 14,
-                    border: 'none',
-                    background: on ? 'color-mix(in srgb, var(--c-main) 12%, #fff)' : IColors.c_background(),
-                    color: on ? IColors.c_main() : IColors.c_text_black(),
-                    fontSize: 14,
-                  }}
-                >
-                  {chip.title}
-                  <span style={{ fontSize: 12 }}>{chip.remark}</span>
-                </button>
-              );
-            })}
-          </div>
-        )}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          itemBuilder={(i) => (
-            <div data-row-index={i}>
-              <BillListCell
-                kind={kind}
-                index={i}
-                total={d.lastPage.total}
-                sum={d.lastPage.sum}
-                row={d.rows[i]}
-                showDate={d.showsHeader(i)}
-                onTap={tapRow}
-                match={d.match}
-              />
+      {kind === 'quote'
+        ? IAppBar.navigationBar({
+            backgroundColor: '#fff',
+            titleText: iTr('报价'),
+            // As a bottom tab the quote list leads to the user centre, else it closes.
+            leading:
+              args.transition === ITransition.none
+                ? DrawerArrowCell.navItem(RouteKeys.quoteTransaction)
+                : null,
+            leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+            leadCallback: () =>
+              args.transition === ITransition.none
+                ? DrawerArrowCell.onTap(RouteKeys.quoteTransaction)
+                : IRouter.pop(ctx),
+          })
+        : !HOME_WHERE.includes(args.where) &&
+          IAppBar.navigationBar({
+            backgroundColor: '#fff',
+            titleText: title,
+            leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+            leadCallback: () => IRouter.pop(ctx),
+          })}
+      <BillListScanView where={d.scanWhere}>
+        <div style={{ background: '#fff' }}>
+          <ISearchBar
+            onScan={() => d.scanCode()}
+            controller={search}
+            hintText={hint}
+            suffixStyle={SuffixStyle.scan}
+            tailStyle={TailStyle.filter}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+            onLabelClear={() => d.onLabelCleared()}
+            onTapTail={() => d.openFilter()}
+          />
+          {d.shape.orders && (
+            <div
+              data-testid="state-chips"
+              style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
+            >
+              {d.stateChips().map((chip) => {
+                const on = chip.state === d.orderStatus;
+                return (
+                  <button
+                    key={chip.id}
+                    type="button"
+                    data-testid="state-chip"
+                    data-chosen={on ? 'true' : 'false'}
+                    onClick={() => void d.chooseState(chip)}
+                    style={{
+                      flex: 'none',
+                      padding: '5px 10px',
+                      borderRadius: 14,
+                      border: 'none',
+                      background: on ? 'color-mix(in srgb, var(--c-main) 12%, #fff)' : IColors.c_background(),
+                      color: on ? IColors.c_main() : IColors.c_text_black(),
+                      fontSize: 14,
+                    }}
+                  >
+                    {chip.title}
+                    <span style={{ fontSize: 12 }}>{chip.remark}</span>
+                  </button>
+                );
+              })}
             </div>
           )}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView text={iTrDynamic('暂无%s点击右下角马上开单', [title])} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.onRefresh()}
+            onLoading={() => d.loadMore()}
+            scrollRef={scroller}
+            pageNum={d.pageNum}
+            itemCount={d.rows.length}
+            itemBuilder={(i) => (
+              <div data-row-index={i}>
+                <BillListCell
+                  kind={kind}
+                  index={i}
+                  total={d.lastPage.total}
+                  sum={d.lastPage.sum}
+                  row={d.rows[i]}
+                  showDate={d.showsHeader(i)}
+                  onTap={tapRow}
+                  match={d.match}
+                />
+              </div>
+            )}
+            emptyView={
+              <div style={{ paddingBottom: 50 }}>
+                <IEmptyView
+                  pngIcon={kind === 'pur' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
+                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+                />
+              </div>
+            }
+          />
+          {d.canAdd && (
+            <div
+              data-testid="quote-add"
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+            >
+              <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
+                <MakeBillFloatingEntry
+                  color={IColors.c_main()}
+                  icon={<AddBillIcon />}
+                  title={iTr('报价')}
+                  onTap={() => d.nextToAdd()}
+                />
+              </div>
             </div>
-          }
-        />
-      </div>
+          )}
+        </div>
+      </BillListScanView>
     </div>
+  );
+}
+
+/** The plus of the floating "new bill" entry. */
+function AddBillIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+    </svg>
   );
 }

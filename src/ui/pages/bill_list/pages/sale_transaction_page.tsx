@@ -19,12 +19,17 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
 import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
 import { scrollListTo } from './list_scroll';
+import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
+import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
+import { PopupBulkMenuView } from '../iview/popup_bulk_menu_view';
+import { BillListScanView } from './bill_list_scan_view';
 
 /** The sales or the returns, newest first, twenty at a time, with search and filter. */
 export default function SaleTransactionPage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new SaleTransactionDispatcher(args.where, args.params));
-  const [search] = useState(() => new ISearchBarController());
+  const search: ISearchBarController = d.search;
+  const bulkBar = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   // One handler for the page's life, so the rows' memo holds while the list scrolls.
@@ -35,7 +40,14 @@ export default function SaleTransactionPage({ args }: PageProps) {
     return () => d.dispose();
   }, [d, ctx]);
 
-  const title = d.billType === BillType.saleReturn ? iTr('销售退货单') : iTr('销售单');
+  const isReturn = d.billType === BillType.saleReturn;
+  const title = isReturn ? iTr('销售退货单') : iTr('销售单');
+  const openBulkMenu = () => {
+    const box = bulkBar.current?.getBoundingClientRect();
+    PopupBulkMenuView.show(ctx, d.bulkItems(), { top: (box?.bottom ?? 0) - 10, left: 8 }, (item) =>
+      d.openBulk(item),
+    );
+  };
   return (
     <div
       data-testid="sale-transaction-page"
@@ -48,53 +60,64 @@ export default function SaleTransactionPage({ args }: PageProps) {
           leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
           leadCallback: () => IRouter.pop(ctx),
         })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('单号/客户/商品/备注')}
-          suffixStyle={SuffixStyle.scan}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onLabelClear={() => d.onLabelCleared()}
-          onTapTail={() => d.openFilter()}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          estimatedExtent={SALE_ROW_EXTENT}
-          itemBuilder={(i) => (
-            <div data-row-index={i}>
-              <SaleTransactionCell
-                index={i}
-                total={d.lastPage.total}
-                sum={d.lastPage.sum_total_amt}
-                row={d.rows[i]}
-                showDate={d.showsHeader(i)}
-                onTap={tapRow}
-                match={d.match}
+      <BillListScanView where={isReturn ? FromWhere.pdaScanSaleReturnList : FromWhere.pdaScanSaleList}>
+        <div style={{ background: '#fff' }}>
+          <ISearchBar
+            onScan={() => d.scanCode()}
+            controller={search}
+            hintText={iTr('单号/客户/商品/备注')}
+            suffixStyle={SuffixStyle.scan}
+            tailStyle={TailStyle.filter}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+            onLabelClear={() => d.onLabelCleared()}
+            onTapTail={() => d.openFilter()}
+          />
+          {!isReturn && (
+            <div ref={bulkBar} data-testid="sale-bulk-bar">
+              <IFilterBar
+                filters={[new Filter({ name: iTr('批量操作'), tag: 'batch', iconStyle: IconStyle.batch })]}
+                onTapFilter={openBulkMenu}
               />
             </div>
           )}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView
-                pngIcon="icon_none_sale_list"
-                text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
-              />
-            </div>
-          }
-        />
-      </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.onRefresh()}
+            onLoading={() => d.loadMore()}
+            scrollRef={scroller}
+            pageNum={d.pageNum}
+            itemCount={d.rows.length}
+            estimatedExtent={SALE_ROW_EXTENT}
+            itemBuilder={(i) => (
+              <div data-row-index={i}>
+                <SaleTransactionCell
+                  index={i}
+                  total={d.lastPage.total}
+                  sum={d.lastPage.sum_total_amt}
+                  row={d.rows[i]}
+                  showDate={d.showsHeader(i)}
+                  onTap={tapRow}
+                  match={d.match}
+                />
+              </div>
+            )}
+            emptyView={
+              <div style={{ paddingBottom: 50 }}>
+                <IEmptyView
+                  pngIcon="icon_none_sale_list"
+                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+                />
+              </div>
+            }
+          />
+        </div>
+      </BillListScanView>
     </div>
   );
 }

@@ -13,6 +13,10 @@ import { shownPhone } from './imodel/company_records';
 import { FormRow, MainButton, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
 
+function Hint({ text }: { text: string }) {
+  return <span style={{ color: IColors.c_text_hint }}>{text}</span>;
+}
+
 /** The customer or supplier editor: basic data, opening points and debt, remark, addresses. */
 export default function CompanyEditPage({ args }: PageProps) {
   const ctx = usePageContext();
@@ -45,10 +49,19 @@ export default function CompanyEditPage({ args }: PageProps) {
           testId="company-name"
           onChange={(v) => d.setField('name', v.slice(0, 200))}
         />
+        {d.showsCurrency && (
+          <TapRow
+            label={d.kind === CompanyType.supplier ? iTr('供应商货币') : iTr('客户货币')}
+            value={d.currencyText}
+            testId="edit-currency"
+            onTap={() => d.chooseCurrency()}
+          />
+        )}
         <TapRow
           label={iTr('分类')}
-          value={SystemDefTrHelper.iTrCategoryName(c.type.name)}
+          value={c.type.name === '' ? iTr('未分类') : SystemDefTrHelper.iTrCategoryName(c.type.name)}
           testId="edit-category"
+          onTap={(e) => d.chooseCategory(e.currentTarget.getBoundingClientRect().bottom)}
         />
         {d.kind === CompanyType.customer && (
           <TapRow
@@ -85,6 +98,14 @@ export default function CompanyEditPage({ args }: PageProps) {
           testId="company-phone"
           onChange={(v) => d.setField('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
         />
+        {d.showsArea && (
+          <TapRow
+            label={iTr('所在区域')}
+            value={d.areaText === '' ? <Hint text={iTr('请选择区域')} /> : d.areaText}
+            testId="edit-area"
+            onTap={() => d.chooseArea()}
+          />
+        )}
         {!d.isModify && (
           <>
             <SectionTitle>{iTr('积分欠款')}</SectionTitle>
@@ -149,7 +170,6 @@ export default function CompanyEditPage({ args }: PageProps) {
                 ['tel', iTr('电话'), 'tel', 20],
                 ['mail', iTr('邮箱'), 'email', 100],
                 ['fax', iTr('传真'), 'tel', 20],
-                ['birthday', iTr('生日'), 'text', 10],
                 ['bank_name', iTr('开户银行'), 'text', 50],
                 ['bank_card_code', iTr('银行账号'), 'numeric', 30],
                 ['wechat_account', iTr('微信'), 'text', 30],
@@ -161,11 +181,16 @@ export default function CompanyEditPage({ args }: PageProps) {
                 label={label}
                 value={c[key]}
                 inputMode={mode}
-                hint={key === 'birthday' ? '1990-05-07' : undefined}
                 testId={`edit-${key}`}
                 onChange={(v) => d.setField(key, v.slice(0, max))}
               />
             ))}
+            <TapRow
+              label={iTr('生日')}
+              value={c.birthday === '' ? <Hint text={iTr('请选择日期')} /> : c.birthday}
+              testId="edit-birthday"
+              onTap={() => d.chooseBirthday()}
+            />
           </>
         )}
         <SectionTitle>{iTr('备注')}</SectionTitle>

@@ -10,13 +10,12 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { PagedPickerList } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyApprovalBody } from './company_approval_list_page';
 import { CompanyListCell } from './icell/company_list_cell';
-import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
 import { CompanyHomeDispatcher, tabAfterDrag } from './imodel/company_home_dispatcher';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 
@@ -77,6 +76,8 @@ function ListBody({ d }: { d: CompanyHomeDispatcher }) {
         <ISearchBar
           hintText={iTrDynamic('%s名称/联系人/手机号/备注', [kind])}
           fillColor="#F1F5F9"
+          tailStyle={TailStyle.filter}
+          onTapTail={() => d.openFilter()}
           onChanged={(t) => d.list.onSearchChanged(t)}
           onSubmitted={(t) => d.list.onSearchSubmitted(t)}
         />
@@ -134,15 +135,11 @@ function Tabs({ titles, tab, onTab }: { titles: string[]; tab: number; onTab: (i
 export default function CompanyHomePage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyHomeDispatcher(args));
-  const [approval] = useState(() => new CompanyApprovalDispatcher());
+  const approval = d.approval;
   useEffect(() => {
     d.start(() => ctx);
-    if (d.hasApprovalTab) approval.start(() => ctx);
-    return () => {
-      d.dispose();
-      approval.dispose();
-    };
-  }, [d, approval, ctx]);
+    return () => d.dispose();
+  }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
   const tails =

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
 import { IColors } from '@/common/config_center/i_colors';
@@ -17,6 +16,14 @@ import { PagedPickerList, PickerFrame } from '@/ui/pages/choose/common/picker_vi
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import type { TimeItem } from '@/ui/component/date/imodel/time_item';
+import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { Filter, FilterState } from '@/ui/component/filter_bar/filter';
+import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
 import { MainButton } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
@@ -24,6 +31,32 @@ import { PreStoreMoneyView } from './prestore_money_view';
 
 class PrestoreRecordsState extends PagedListState<PrepaidRecord> {
   balance = 0;
+  /** The records' date range: this month at first, then what the drop-down chose. */
+  range: TimeItem = new FilterDateDispatcher().installThisMonthItem();
+  /** The range's drop-down is open (its bar item shows it). */
+  choosing = false;
+
+  setRange(range: TimeItem): void {
+    this.range = range;
+    this.notifyListeners();
+  }
+
+  setChoosing(on: boolean): void {
+    this.choosing = on;
+    this.notifyListeners();
+  }
+}
+
+/** The filter bar's one item: the range, its quick-range title or "至" set apart. */
+export function rangeFilter(range: TimeItem, choosing = false): Filter {
+  const dates = new FilterDateDispatcher();
+  const parts = dates.formatShowDateTimeMay2Lines(range);
+  const f =
+    parts.length === 2
+      ? new Filter({ tag: 'date', name: `${parts[0]} ${iTr('至')} ${parts[1]}`, mark: iTr('至') })
+      : new Filter({ tag: 'date', name: parts[0] ?? '', mark: dates.fetchTitleName(range.timeSubType) });
+  f.state = choosing ? FilterState.selecting : FilterState.normal;
+  return f;
 }
 
 /** A customer's pre-stored money: balance, this month's records, deposit and adjustment. */
@@ -31,8 +64,12 @@ export class PrestoreRecordsDispatcher {
   readonly state = new PrestoreRecordsState();
   readonly loader: PagedLoader<PrepaidRecord>;
   readonly send: CompanyPreStoreDetailSend;
-  readonly start = dayjs().startOf('month').format('YYYY-MM-DD');
-  readonly end = dayjs().endOf('month').format('YYYY-MM-DD');
+  get start(): string {
+    return toDashed(this.state.range.begin);
+  }
+  get end(): string {
+    return toDashed(this.state.range.end);
+  }
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments) {
@@ -68,6 +105,26 @@ export class PrestoreRecordsDispatcher {
 
   dispose(): void {
     this.loader.dispose();
+  }
+
+  /** A confirmed range; the one already shown sends nothing. */
+  chooseRange(range: TimeItem): void {
+    const now = this.state.range;
+    if (range.begin === now.begin && range.end === now.end) return;
+    this.state.setRange(range);
+    void this.loader.refresh();
+  }
+
+  openRange(at: { x: number; y: number }): void {
+    this.state.setChoosing(true);
+    DatePickerDropOneView.show(
+      this.context(),
+      () => this.state.setChoosing(false),
+      at,
+      (range) => this.chooseRange(range),
+      this.state.range,
+      w(ISet.isChineseFamily ? 190 : 230),
+    );
   }
 
   open(operation: PreStoreOperation): void {
@@ -116,9 +173,23 @@ function Header({ d }: { d: PrestoreRecordsDispatcher }) {
       <div data-testid="prestore-balance" style={{ marginTop: 6, fontSize: 26, fontWeight: 600 }}>
         {INumber.formatCurrency(d.state.balance)}
       </div>
-      <div style={{ marginTop: 6, fontSize: 12, opacity: 0.85 }}>
-        {iTr('本月')} {d.start.replaceAll('-', '.')} - {d.end.replaceAll('-', '.')}
-      </div>
+    </div>
+  );
+}
+
+function RangeBar({ d }: { d: PrestoreRecordsDispatcher }) {
+  useNotifier(d.state);
+  const bar = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={bar} data-testid="prestore-range" style={{ background: '#fff' }}>
+      <IFilterBar
+        filters={[rangeFilter(d.state.range, d.state.choosing)]}
+        onTapFilter={(f) => {
+          if (f.tag !== 'date') return;
+          const box = bar.current?.getBoundingClientRect();
+          d.openRange({ x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 });
+        }}
+      />
     </div>
   );
 }
@@ -151,6 +222,7 @@ export default function CompanyPrestoreDetailPage({ args }: PageProps) {
       }
     >
       <Header d={d} />
+      <RangeBar d={d} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedPickerList
           state={d.state}

@@ -2,7 +2,23 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
-import { Operation } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { ComapnyStorage } from '@/storage/comapny_storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { AreaType } from '@/ui/component/address/area_type';
+import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { Pickers } from '@/ui/third_part/pickers/pickers';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -25,8 +41,11 @@ import {
 } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import {
   baselineOf,
+  areaText,
   belongNamesText,
+  birthdayText,
   buildEditRequest,
+  pickerReturnKey,
   checkCompany,
   emptyCompanyDetail,
 } from './company_edit_logic';
@@ -65,6 +84,8 @@ export class CompanyEditProvider extends ChangeNotifier {
   saving = false;
   /** The folded "辅助信息" section is open. */
   extraOpen = false;
+  /** Province, city and district names of the record's area codes. */
+  areaNames: readonly string[] = ['', '', ''];
 
   change(fn: () => void): void {
     fn();
@@ -78,6 +99,11 @@ export class CompanyEditDispatcher {
   readonly kind: CompanyType;
   readonly operation: Operation;
   readonly companyId: number;
+  private readonly where: FromWhere;
+  private readonly assistWhere: AssistFromWhere;
+  /** The category tree, filled on the first opening of the chooser and kept. */
+  private readonly categories: ICategory[] = [];
+  private currencyRates: CurrencyRate[] = [];
   private baseline = '';
   private alive = true;
   private subscription: EventSubscription | null = null;
@@ -88,6 +114,8 @@ export class CompanyEditDispatcher {
     this.kind = send.companyType;
     this.operation = send.operation;
     this.companyId = send.id;
+    this.where = args.where;
+    this.assistWhere = args.assistWhere;
     if (send instanceof CompanyEditPrefill) {
       this.provider.detail = CompanyDetail.fromJson(structuredClone(send.companyDetail.toJson()));
     }
@@ -188,6 +216,7 @@ export class CompanyEditDispatcher {
           p.loaded = true;
         });
         this.takeBaseline();
+        if (detail.province_code !== '') this.resolveAreaNames();
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
@@ -204,6 +233,150 @@ export class CompanyEditDispatcher {
       this.provider.change(() => (this.provider.detail.type = CCategory.fromJson(first)));
       if (untouched) this.takeBaseline();
     });
+  }
+
+  /** The names of the stored area codes; once known they are part of the unchanged record. */
+  private resolveAreaNames(): void {
+    const d = this.provider.detail;
+    AddressPickerDispatcher.findProvinceCityRegionCode(
+      d.province_code,
+      d.city_code,
+      d.region_code,
+      AreaTransferWay.codeToName,
+      (info) => {
+        if (!this.alive) return;
+        const untouched = !this.isChange();
+        this.storeArea(info.province, info.city, info.region);
+        if (untouched) this.takeBaseline();
+      },
+    );
+  }
+
+  private storeArea(
+    province: { name: string; code: string },
+    city: { name: string; code: string },
+    region: { name: string; code: string },
+  ): void {
+    this.provider.change(() => {
+      const d = this.provider.detail;
+      this.provider.areaNames = [province.name, city.name, region.name];
+      d.province_code = province.code;
+      d.city_code = city.code;
+      d.region_code = region.code;
+    });
+  }
+
+  /** The area row exists only in the mainland edition. */
+  get showsArea(): boolean {
+    return !OtherStorage.getIsInternational();
+  }
+
+  get areaText(): string {
+    return areaText(this.provider.areaNames);
+  }
+
+  chooseArea(): void {
+    const [province = '', city = '', region = ''] = this.provider.areaNames;
+    Pickers.showAddressPicker(this.context(), AreaType.all, province, city, region, (p, c, r) => {
+      if (p === '' && c === '' && r === '') return;
+      AddressPickerDispatcher.findProvinceCityRegionCode(p, c, r, AreaTransferWay.nameToCode, (info) => {
+        if (this.alive) this.storeArea(info.province, info.city, info.region);
+      });
+    });
+  }
+
+  /** The category tree under the tapped row; "全部类别" is no category of a partner. */
+  chooseCategory(y: number): void {
+    const type = this.provider.detail.type;
+    ChooseCategoryDropView.show(
+      CategoryType.companyType,
+      this.categories,
+      this.context(),
+      new ICategory({ id: type.id, name: type.name, is_sys: type.is_sys }),
+      () => {},
+      (c) => this.takeCategory(c),
+      { x: 0, y },
+      { companyType: this.kind },
+    );
+  }
+
+  takeCategory(c: ICategory): void {
+    if (c.id <= 0) return;
+    this.provider.change(
+      () => (this.provider.detail.type = new CCategory({ id: c.id, name: c.name, is_sys: c.is_sys })),
+    );
+  }
+
+  chooseBirthday(): void {
+    new DateSheetPicker().show(this.context(), this.provider.detail.birthday, (y, m, d) =>
+      this.setField('birthday', birthdayText(y, m, d)),
+    );
+  }
+
+  /** The currency row: the international edition, unless the business keeps "other" currency. */
+  get showsCurrency(): boolean {
+    return OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  }
+
+  get currencyText(): string {
+    const d = this.provider.detail;
+    if (d.currency_symbol !== '') return `${d.currency_name} (${d.currency_symbol})`;
+    const own = ISet.currency;
+    return `${own.name} (${own.symbol})`;
+  }
+
+  chooseCurrency(): void {
+    const show = () =>
+      void ICommonSheetMenus.show(
+        this.context(),
+        (set) => {
+          const rate = this.currencyRates.find((r) => r.currency === set.tag);
+          if (rate !== undefined) this.takeCurrency(rate);
+        },
+        this.currencyRates.map((r) => TextSet.normal({ text: `${r.name} (${r.symbol})`, tag: r.currency })),
+      );
+    if (this.currencyRates.length > 0) {
+      show();
+      return;
+    }
+    CurrencyRateApi.queryCurrencyRateList(
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        if (!this.alive) return;
+        this.currencyRates = Check.checkListValue(Check.checkMapValue(data)['list']).map((e) =>
+          CurrencyRate.fromJson(e),
+        );
+        if (this.currencyRates.length > 0) show();
+      },
+    );
+  }
+
+  /**
+   * A chosen currency. Moving a partner off the business's own currency warns once per kind:
+   * "确定" applies the choice, "取消" keeps the currency.
+   */
+  takeCurrency(rate: CurrencyRate | null): void {
+    const apply = () =>
+      this.provider.change(() => {
+        const d = this.provider.detail;
+        d.currency = rate?.currency ?? '';
+        d.currency_name = rate?.name ?? '';
+        d.currency_symbol = rate?.symbol ?? '';
+      });
+    const isCustomer = this.kind === CompanyType.customer;
+    if (
+      this.provider.detail.currency === ISet.currency.code &&
+      !ComapnyStorage.getCurrencyUpdateTip(isCustomer)
+    ) {
+      void ComapnyStorage.saveCurrencyUpdateTip(isCustomer);
+      ICommonAlertView.show(this.context(), {
+        title: iTr('温馨提示'),
+        message: isCustomer ? iTr('修改客户货币提示') : iTr('修改供应商货币提示'),
+        rightOnTap: apply,
+      });
+      return;
+    }
+    apply();
   }
 
   setField(key: EditField, value: string): void {
@@ -308,6 +481,11 @@ export class CompanyEditDispatcher {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.takeBaseline();
+      const back = this.isModify ? null : pickerReturnKey(this.where, this.assistWhere);
+      if (back !== null) {
+        this.returnThroughPicker(id, back);
+        return;
+      }
       IRouter.pop(this.context(), {
         arguments: new PopArguments({
           isEmpty: false,
@@ -318,6 +496,33 @@ export class CompanyEditDispatcher {
     if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
     else
       CompanyApi.addCompany(this.kind, request, onError, (_m, data) => done(Check.checkIntValue(data['id'])));
+  }
+
+  /** The new partner goes straight to the bill (or lookup) that opened the party picker. */
+  private returnThroughPicker(id: number, routeKey: string): void {
+    CompanyApi.getCompanyDetail(
+      this.kind,
+      id,
+      (_m, data) => {
+        if (!this.alive) return;
+        const company = Company.fromJson({ ...data, id });
+        IRouter.popUntil(this.context(), {
+          arguments: new PopArguments({
+            isEmpty: false,
+            isPopUtil: true,
+            removeToRouterKey: routeKey,
+            params: new ChooseCompanyPop(company),
+          }),
+        });
+      },
+      {
+        errorCallBack: () => {
+          // The partner is saved; only handing it on failed, so the user picks it by hand.
+          IToast.showToast(iTr('保存成功'));
+          if (this.alive) IRouter.pop(this.context());
+        },
+      },
+    );
   }
 
   /** Back with unsaved changes asks first. */

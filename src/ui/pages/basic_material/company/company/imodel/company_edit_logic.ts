@@ -2,7 +2,8 @@ import { Company, CompanyType } from '@/api_center/model/basic_material/company/
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
-import { Operation } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { RouteKeys } from '@/router/route_keys';
 import { Helper } from '@/common/helper_center/helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -97,4 +98,46 @@ export function companyFromDetail(id: number, json: Record<string, unknown>, kin
 /** The linked staff names, "老板" in the user's language. */
 export function belongNamesText(names: readonly string[]): string {
   return Helper.joinFromList(names.map((n) => (n === '老板' ? iTr('老板') : n)));
+}
+
+/**
+ * Where a partner created from a bill's party picker goes back to: past the picker, to the page
+ * that opened it. Null for every other origin (the editor then just closes).
+ */
+export function pickerReturnKey(where: FromWhere, assist: AssistFromWhere): string | null {
+  switch (where) {
+    case FromWhere.chooseCustomerSale:
+      return assist === AssistFromWhere.assistNormalToAddSale
+        ? RouteKeys.commonSwitchBill
+        : RouteKeys.saleEdit;
+    case FromWhere.chooseCustomerSorder:
+      return assist === AssistFromWhere.assistNormalToAddSorder
+        ? RouteKeys.commonSwitchBill
+        : RouteKeys.sorderEdit;
+    case FromWhere.chooseSupplierPur:
+      return assist === AssistFromWhere.assistNormalToAddPur ? RouteKeys.commonSwitchBill : RouteKeys.purEdit;
+    case FromWhere.chooseSupplierPorder:
+      return assist === AssistFromWhere.assistNormalToAddPorder
+        ? RouteKeys.commonSwitchBill
+        : RouteKeys.porderEdit;
+    case FromWhere.chooseCustomerReceipt:
+    case FromWhere.chooseSupplierPay:
+      return RouteKeys.recPayEdit;
+    case FromWhere.chooseCustomerFindPrcDetail:
+      return RouteKeys.quickFindPrcDetail;
+    case FromWhere.chooseCustomerFindPrcHome:
+      return '';
+    default:
+      return null;
+  }
+}
+
+/** The area as the row shows it: the three names run together. */
+export function areaText(names: readonly string[]): string {
+  return names.join('');
+}
+
+/** A birthday from the date wheels. */
+export function birthdayText(year: string, month: string, day: string): string {
+  return `${year}-${month}-${day}`;
 }

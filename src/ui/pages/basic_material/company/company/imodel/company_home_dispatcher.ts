@@ -1,11 +1,17 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { Helper } from '@/common/helper_center/helper';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { RouteKeys } from '@/router/route_keys';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -15,7 +21,7 @@ import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { AuthCloudStore, AuthCustomer } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyDetailSend, CompanyListSend, rightsOf } from './company_records';
 import { CompanyListDispatcher } from './company_list_dispatcher';
@@ -60,12 +66,16 @@ export class CompanyHomeDispatcher {
   readonly provider = new CompanyHomeProvider();
   readonly kind: CompanyType;
   readonly list: CompanyListDispatcher;
+  /** The members waiting for approval; loaded once its tab exists, even if it comes later. */
+  readonly approval = new CompanyApprovalDispatcher();
+  private approvalStarted = false;
   private context: () => PageContext | null = () => null;
   private subscription: EventSubscription | null = null;
 
   constructor(args: SendArguments) {
     this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
     this.list = new CompanyListDispatcher(this.kind);
+    this.filterCondition = new FilterCompanySendPop({ companyType: this.kind });
     if (args.tag === 'waitApproval' && this.hasApprovalTab) this.provider.tab = 1;
   }
 
@@ -91,13 +101,24 @@ export class CompanyHomeDispatcher {
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
       // The store's settings decide the approval tab; a changed category list is loaded again.
-      if (e.needReload === NeedReload.operateCloudStoreSetting) this.provider.rebuild();
+      if (e.needReload === NeedReload.operateCloudStoreSetting) {
+        this.startApprovalWhenShown();
+        this.provider.rebuild();
+      }
       if (e.needReload === NeedReload.operateCompanyCategory) this.categories.length = 0;
     });
+    this.startApprovalWhenShown();
+  }
+
+  private startApprovalWhenShown(): void {
+    if (this.approvalStarted || !this.hasApprovalTab) return;
+    this.approvalStarted = true;
+    this.approval.start(this.context);
   }
 
   dispose(): void {
     this.list.dispose();
+    this.approval.dispose();
     IEventBus.instance.off(this.subscription);
   }
 
@@ -118,6 +139,29 @@ export class CompanyHomeDispatcher {
       { x: 0, y },
       { companyType: this.kind },
     );
+  }
+
+  /** The list's condition on the filter page; kept until the page hands a new one back. */
+  filterCondition: FilterCompanySendPop;
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterCompanyList,
+        transition: ITransition.present,
+        where: FromWhere.transactionCompany,
+        params: this.filterCondition,
+      }),
+      this.context(),
+      { popCallback: (pop) => this.onFilterResult(pop) },
+    );
+  }
+
+  onFilterResult(pop: PopArguments): void {
+    if (pop.isEmpty || !(pop.params instanceof FilterCompanySendPop)) return;
+    this.filterCondition = pop.params;
+    this.list.setFilter(pop.params);
   }
 
   openAdd(): void {
@@ -156,11 +200,42 @@ export class CompanyHomeDispatcher {
     );
   }
 
+  /** A new sale for the customer: its name, currency and own discount (as a percent), no lines. */
+  openSale(c: Company): void {
+    KeyboardUtil.keyboardHide();
+    if (this.kind !== CompanyType.customer) return;
+    const base = new SaleBase({
+      company_id: c.id,
+      company_name: c.name,
+      company_is_sys: c.is_sys,
+      currency: c.currency,
+      currency_symbol: c.currency_symbol,
+      disc: INumber.toDoubleFromCalcDoubles(c.disc, '*', 100),
+    });
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new BillEditSend({
+          billType: BillType.sale,
+          id: 0,
+          operation: Operation.add,
+          object: new Sale({ base, items: [], init_finish: false }),
+          hasMoreSpecUnit: false,
+        }),
+      }),
+      this.context(),
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
   /** The row's menu, by the operator's rights and the partner's state. */
   menusOf(c: Company): TextSet[] {
     const r = this.rights;
     const rows: [string, string][] = [];
     if (r.seePhone && c.phone !== '') rows.push(['call', iTr('拨打电话')]);
+    if (c.status !== 2 && this.kind === CompanyType.customer && AuthSale.sale_add)
+      rows.push(['addSale', iTr('新增销售')]);
     if (c.status !== 2) rows.push(['edit', iTr('编辑')]);
     if (c.is_sys !== 1) rows.push(c.status === 2 ? ['enable', iTr('启用')] : ['stop', iTr('停用')]);
     if (c.is_sys !== 1) rows.push(['delete', iTr('删除')]);
@@ -175,6 +250,7 @@ export class CompanyHomeDispatcher {
     const r = this.rights;
     const kind = iTr(r.kindText);
     if (tag === 'call') void Helper.launchUrlCommon(`tel:${c.phone}`);
+    else if (tag === 'addSale') this.openSale(c);
     else if (tag === 'edit') this.openEdit(c);
     else if (tag === 'stop' || tag === 'enable') {
       if (!r.stop) {

@@ -1,3 +1,4 @@
+import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -153,5 +154,16 @@ export class CompanyListDispatcher {
 
   setCategory(categoryId: number): void {
     this.reload({ ...this.reloadNow, categoryId });
+  }
+
+  /** The filter page's condition: stopped partners, price level, debt and salesman. */
+  setFilter(f: FilterCompanySendPop): void {
+    this.reload({
+      ...this.reloadNow,
+      hideStop: f.isShowStop ? 0 : 1,
+      priceLevelId: f.prcLevelId,
+      hideZeroOwe: f.isHideZeroOwe,
+      operatorId: f.operatorId,
+    });
   }
 }

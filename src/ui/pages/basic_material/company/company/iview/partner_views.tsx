@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -63,7 +63,8 @@ export function TapRow({
   label: string;
   value: ReactNode;
   testId: string;
-  onTap?: () => void;
+  /** Given the tap, so a drop-down can open under the row. */
+  onTap?: (e: MouseEvent<HTMLDivElement>) => void;
   mark?: ReactNode;
 }) {
   return (

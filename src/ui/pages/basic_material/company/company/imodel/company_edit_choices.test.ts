@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { ISet } from '@/common/config_center/i_set';
+import { AssistFromWhere, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
+import { RouteKeys } from '@/router/route_keys';
+import { ComapnyStorage } from '@/storage/comapny_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { AuthCloudStore, AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { useStandIn } from '@mock/node';
+import { CompanyEditDispatcher } from './company_edit_dispatcher';
+import { birthdayText, pickerReturnKey } from './company_edit_logic';
+import { CompanyHomeDispatcher } from './company_home_dispatcher';
+import { CompanyListSend } from './company_list_send';
+
+describe('where a partner made from a party picker goes', () => {
+  it.each([
+    [FromWhere.chooseCustomerSale, AssistFromWhere.assistNormalToAddSale, RouteKeys.commonSwitchBill],
+    [FromWhere.chooseCustomerSale, AssistFromWhere.none, RouteKeys.saleEdit],
+    [FromWhere.chooseCustomerSorder, AssistFromWhere.none, RouteKeys.sorderEdit],
+    [FromWhere.chooseSupplierPur, AssistFromWhere.assistNormalToAddPur, RouteKeys.commonSwitchBill],
+    [FromWhere.chooseSupplierPorder, AssistFromWhere.none, RouteKeys.porderEdit],
+    [FromWhere.chooseSupplierPay, AssistFromWhere.none, RouteKeys.recPayEdit],
+    [FromWhere.chooseCustomerFindPrcDetail, AssistFromWhere.none, RouteKeys.quickFindPrcDetail],
+    [FromWhere.chooseCustomerFindPrcHome, AssistFromWhere.none, ''],
+    [FromWhere.homeCompany, AssistFromWhere.none, null],
+  ])('%s with %s → %j', (where, assist, key) => expect(pickerReturnKey(where, assist)).toBe(key));
+
+  it('a birthday keeps the wheels’ zero-filled month and day', () => {
+    expect(birthdayText('1990', '05', '07')).toBe('1990-05-07');
+  });
+});
+
+describe('the editor’s choices', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = (kind: CompanyType, where: FromWhere = FromWhere.none) => {
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        where,
+        params: new CompanyEditSendPop({ companyType: kind, operation: Operation.add }),
+      }),
+    );
+    d.start(() => null);
+    return d;
+  };
+  const usd = new CurrencyRate({ currency: 'USD', name: 'Dollar', symbol: '$' });
+
+  it('moving off the business currency warns once per kind; "取消" keeps the currency', () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const d = open(CompanyType.customer);
+    d.provider.detail.currency = ISet.currency.code;
+    d.takeCurrency(usd);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(d.provider.detail.currency).toBe(ISet.currency.code);
+    expect(ComapnyStorage.getCurrencyUpdateTip(true)).toBe(true);
+    // The dialog's "确定" applies the choice.
+    alert.mock.calls[0]![1]?.rightOnTap?.();
+    expect(d.provider.detail.currency_symbol).toBe('$');
+
+    d.provider.detail.currency = ISet.currency.code;
+    d.takeCurrency(usd);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(d.provider.detail.currency).toBe('USD');
+
+    // The supplier editor has its own one-time tip.
+    const s = open(CompanyType.supplier);
+    s.provider.detail.currency = ISet.currency.code;
+    s.takeCurrency(usd);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('a partner of another currency changes at once, and no choice clears it', () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const d = open(CompanyType.customer);
+    d.provider.detail.currency = 'EUR';
+    d.takeCurrency(usd);
+    expect(d.provider.detail.currency).toBe('USD');
+    d.takeCurrency(null);
+    expect([d.provider.detail.currency, d.provider.detail.currency_symbol]).toEqual(['', '']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('"全部类别" is no category; a real one is taken with its system flag', async () => {
+    const d = open(CompanyType.customer);
+    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    const before = d.provider.detail.type.id;
+    d.takeCategory(new ICategory({ id: 0, name: '全部类别', is_sys: 1 }));
+    expect(d.provider.detail.type.id).toBe(before);
+    d.takeCategory(new ICategory({ id: 77, name: '批发', is_sys: 0 }));
+    expect(d.provider.detail.type.toJson()).toMatchObject({ id: 77, name: '批发', is_sys: 0 });
+  });
+
+  it('a customer made from the sale’s picker goes straight back to the sale, picked', async () => {
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(CompanyType.customer, FromWhere.chooseCustomerSale);
+    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.setField('name', '新丰便利店');
+    d.save();
+    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledTimes(1));
+    const args = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
+    expect(args).toMatchObject({ isPopUtil: true, removeToRouterKey: RouteKeys.saleEdit, isEmpty: false });
+    const picked = (args.params as ChooseCompanyPop).company;
+    expect(picked.name).toBe('新丰便利店');
+    expect(picked.id).toBeGreaterThan(0);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the partner home', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const home = (kind: CompanyType) =>
+    new CompanyHomeDispatcher(
+      new SendArguments({ routerKey: RouteKeys.companyHome, params: new CompanyListSend(kind) }),
+    );
+
+  it('an approval tab that appears after opening loads its members then', async () => {
+    // The store's settings as cached: visitors first need no approval, then they do.
+    let tourists = 0;
+    const read = Global.instance.getSettingInfo.bind(Global.instance);
+    vi.spyOn(Global.instance, 'getSettingInfo').mockImplementation((kind) =>
+      kind === WhatJson.cloudStoreSetting ? { enable_tourists: tourists } : read(kind),
+    );
+    const d = home(CompanyType.customer);
+    const start = vi.spyOn(d.approval, 'start').mockImplementation(() => {});
+    d.start(() => null);
+    expect(start).not.toHaveBeenCalled();
+    tourists = 1;
+    expect(AuthCloudStore.visitorOpenNeedApprove).toBe(true);
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
+    await Promise.resolve();
+    expect(start).toHaveBeenCalledTimes(1);
+    d.dispose();
+  });
+
+  const partner = (o: Partial<{ status: number; is_sys: number }>) =>
+    Company.fromJson({ id: 9, name: '张记便利店', phone: '', status: 1, is_sys: 0, disc: 0.9, ...o });
+  it.each([
+    ['a customer', CompanyType.customer, {}, true, true],
+    ['a stopped customer', CompanyType.customer, { status: 2 }, true, false],
+    ['a supplier', CompanyType.supplier, {}, true, false],
+    ['a customer, without the right to add sales', CompanyType.customer, {}, false, false],
+  ])('%s offers "新增销售": %s', (_n, kind, o, mayAdd, offered) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => mayAdd || id !== AuthSaleIds.sale_add);
+    const tags = home(kind)
+      .menusOf(partner(o))
+      .map((m) => m.tag);
+    expect(tags.includes('addSale')).toBe(offered);
+  });
+
+  it('"新增销售" starts a sale for the customer with its discount as a percent', () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    home(CompanyType.customer).openSale(partner({}));
+    const args = jump.mock.calls[0]![0];
+    expect(args.routerKey).toBe(RouteKeys.saleEdit);
+    const send = args.params as BillEditSend;
+    expect(send.operation).toBe(Operation.add);
+    const sale = send.object as Sale;
+    expect(sale.base.toJson()).toMatchObject({ company_id: 9, company_name: '张记便利店', disc: 90 });
+    expect(sale.items).toEqual([]);
+  });
+});
+
+describe('the partner list and its filter page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the filter page with its condition and lists by the answer', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    const d = new CompanyHomeDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyHome,
+        params: new CompanyListSend(CompanyType.customer),
+      }),
+    );
+    d.start(() => null);
+    d.openFilter();
+    const args = jump.mock.calls[0]![0];
+    expect(args).toMatchObject({
+      routerKey: RouteKeys.filterCompanyList,
+      where: FromWhere.transactionCompany,
+    });
+    expect(args.params).toBe(d.filterCondition);
+    const answer = new FilterCompanySendPop({
+      isShowStop: true,
+      isHideZeroOwe: 1,
+      prcLevelId: 2,
+      operatorId: 10003,
+    });
+    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: false, params: answer }));
+    expect(d.filterCondition).toBe(answer);
+    expect(d.list.conditions).toMatchObject({
+      hideStop: 0,
+      hideZeroOwe: 1,
+      priceLevelId: 2,
+      operatorId: 10003,
+    });
+    // A closed filter page changes nothing.
+    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: true }));
+    expect(d.filterCondition).toBe(answer);
+    d.dispose();
+  });
+});

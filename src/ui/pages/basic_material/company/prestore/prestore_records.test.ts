@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { RouteKeys } from '@/router/route_keys';
+import { SendArguments } from '@/router/route_arguments';
+import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { StandIn, useStandIn } from '@mock/node';
+import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
+import { PrestoreRecordsDispatcher, rangeFilter } from './company_prestore_detail_page';
+
+const RECORDS = '/v1/bill/prepaid/record';
+const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
+
+describe('pre-stored money records by date range', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = () => {
+    const d = new PrestoreRecordsDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyPrestoreDetail,
+        params: new CompanyPreStoreDetailSend(3, '张记便利店'),
+      }),
+    );
+    d.begin(() => null);
+    return d;
+  };
+
+  it('opens on this month, and a chosen range asks again with its own days', async () => {
+    const d = open();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    const first = d.state.range;
+    expect(first.timeSubType).toBe(TimeSubType.thisMonth);
+    expect(sent()[0]).toMatchObject({ start_time: d.start, end_time: d.end });
+    expect(d.start.endsWith('-01')).toBe(true);
+
+    // The range already shown sends nothing.
+    d.chooseRange(new TimeItem({ begin: first.begin, end: first.end, timeSubType: TimeSubType.custom }));
+    d.chooseRange(new TimeItem({ begin: '20240301', end: '20240315', timeSubType: TimeSubType.custom }));
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toMatchObject({ start_time: '2024-03-01', end_time: '2024-03-15', page_num: 1 });
+    d.dispose();
+  });
+
+  it.each([
+    [
+      'a free range sets "至" apart',
+      new TimeItem({ begin: '20240301', end: '20240315', timeSubType: TimeSubType.custom }),
+      '2024.03.01 至 2024.03.15',
+      '至',
+    ],
+  ])('%s', (_n, range, name, mark) => {
+    const f = rangeFilter(range);
+    expect([f.tag, f.name, f.mark]).toEqual(['date', name, mark]);
+  });
+});

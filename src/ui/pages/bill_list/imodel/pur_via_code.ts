@@ -1,0 +1,38 @@
+import type { FromWhere } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { OtherStorage } from '@/storage/other_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** What a supplier's bill QR code holds. */
+const TICKET_MARKER = 'tvqQrcode';
+
+/** The intake of a supplier's shared bill as a purchase; its own area installs it. */
+export type PurViaCodeFlow = (code: string, context: PageContext | null, where: FromWhere) => void;
+
+let installed: PurViaCodeFlow | null = null;
+
+/**
+ * The doorway the lists use to the purchase-from-shared-bill flow. The lists only recognise a ticket
+ * and hand it over; until the intake is installed a ticket gets a clear tip instead of being
+ * searched as a product code it is not.
+ */
+export const PurViaCodeDispatcher = {
+  /** A supplier's shared bill: its QR code or its share link. The international edition has none. */
+  isTicketText(text: string): boolean {
+    if (OtherStorage.getIsInternational()) return false;
+    return text.includes(TICKET_MARKER) || (text.startsWith('http') && text.includes('/e/'));
+  },
+
+  purViaCode(code: string, context: PageContext | null, where: FromWhere): void {
+    if (installed !== null) {
+      installed(code, context, where);
+      return;
+    }
+    IToast.showToast(iTr('暂不支持导入供应商分享单据'));
+  },
+
+  install(flow: PurViaCodeFlow | null): void {
+    installed = flow;
+  },
+};

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { FromWhere } from '@/common/config_center/shared_enums';
+import { usePageContext, usePageVisible } from '@/router/page_context';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
+import { BillListScanGun } from '../imodel/bill_list_scan';
+
+/**
+ * Wraps a bill list's body: while its page is in front, codes of the terminal's scanner and of a
+ * scan gun go to the list's scan handling. A list in a tab that is not shown takes none, so the
+ * two tabs of a module home never both answer one code.
+ */
+export function BillListScanView({ where, children }: { where: FromWhere; children: ReactNode }) {
+  const ctx = usePageContext();
+  const visible = usePageVisible();
+  const box = useRef<HTMLDivElement>(null);
+  const [gun] = useState(
+    () => new BillListScanGun(where, (code, c) => void NotFoundProductAlertView.show(code, c, {})),
+  );
+  useEffect(() => {
+    if (!visible) return;
+    const sub = IEventBus.instance.on(PdaEvent, (e) => {
+      if (box.current?.closest('[aria-hidden="true"]')) return;
+      gun.handle(e.code, ctx);
+    });
+    return () => IEventBus.instance.off(sub);
+  }, [gun, ctx, visible]);
+  return (
+    <div
+      ref={box}
+      data-testid="bill-list-scan-view"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </div>
+  );
+}
