@@ -3,6 +3,7 @@ import { ObjectStore } from './handlers/files';
 import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
+import { GuideStandIn } from './handlers/guides';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -22,6 +23,7 @@ export function resetStandIn(): void {
   WorkspaceConfig.clear();
   PickerCatalogue.reset();
   SaleStandIn.reset();
+  GuideStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -34,5 +36,6 @@ export const StandIn = {
   signIn: SignInStandIn,
   pickerCatalogue: PickerCatalogue,
   sale: SaleStandIn,
+  guides: GuideStandIn,
   reset: resetStandIn,
 };

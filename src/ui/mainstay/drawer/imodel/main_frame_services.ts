@@ -1,6 +1,7 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
@@ -55,24 +56,32 @@ export const MainFrameServices = {
   guide: {
     /** The use-guide task record ("can_finish_task", "can_finish_create_product_task", "finish_task_detail"). */
     useGuideRecord(): JsonMap | null {
-      return null;
+      return IGuide.instance.beginnerTask?.toJson() ?? null;
     },
     productGuideRecord(): JsonMap | null {
-      return null;
+      return IGuide.instance.productBeginnerTask?.toJson() ?? null;
     },
-    checkBeginnerTaskIsNeedFinish(_type: 'saleGuide' | 'productGuide', then: () => void): void {
-      then();
+    checkBeginnerTaskIsNeedFinish(type: 'saleGuide' | 'productGuide', then: () => void): void {
+      IGuide.instance.checkBeginnerTaskIsNeedFinish(type, then);
     },
-    sendUseImplementStatus(): void {},
-    isFinishTaskWithLocal(_type: 'productGuide'): boolean {
-      return true;
+    sendUseImplementStatus(): void {
+      IGuide.instance.sendUseImplementStatus();
     },
-    showGuideProductAlertView(_context: PageContext | null): void {},
-    setIsNeedShowGuidePop(_value: boolean, _type: 'saleGuide' | 'productGuide'): void {},
+    isFinishTaskWithLocal(type: 'productGuide'): boolean {
+      return IGuide.instance.isFinishTaskWithLocal(type);
+    },
+    showGuideProductAlertView(context: PageContext | null): void {
+      IGuide.instance.showGuideProductAlertView(context);
+    },
+    setIsNeedShowGuidePop(value: boolean, type: 'saleGuide' | 'productGuide'): void {
+      IGuide.instance.setIsNeedShowGuidePop(value, type);
+    },
     isShowNewInABTest(): boolean {
-      return false;
+      return IGuide.instance.isShowNewInABTest();
     },
-    showGuideAlertView(_context: PageContext | null): void {},
+    showGuideAlertView(context: PageContext | null): void {
+      IGuide.instance.showGuideAlertView(context);
+    },
   },
   ads: {
     /** The cached advertisements of a position (the "更多" banner). */

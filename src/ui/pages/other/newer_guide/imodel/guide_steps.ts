@@ -1,0 +1,139 @@
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { VantyxPopup } from '@/router/vantyx_popup';
+import { PopupStorage } from '@/storage/popup_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { NewerGuideEvent } from '@/ui/component/event_bus/events';
+import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { NewerGuidePopup, type NewerGuideOptions } from '../iview/newer_guide_popup';
+import { GuideChainLink } from './guide_chain_link';
+import { GuideHintPosition } from './guide_type';
+import { IGuide } from './i_guide';
+
+/** A control a step points at, kept from the page's callback ref. */
+export class GuideAnchor {
+  current: HTMLElement | null = null;
+  readonly ref = (el: HTMLElement | null): void => {
+    this.current = el;
+  };
+}
+
+export interface GuideStep {
+  anchor: GuideAnchor;
+  hintText: string;
+  mainStyle: boolean;
+  radius: number;
+  leftOffset?: number;
+  mWidth?: number;
+  options?: NewerGuideOptions;
+}
+
+/**
+ * Shows a page's steps while a guide runs: each step once per page instance, after its delay and
+ * only once its control has been laid out (one frame after the delay, so the control has its place).
+ */
+export class GuideStepGate {
+  private readonly shown = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  /** Lets a step show again, for a page that runs its guide again in its flow. */
+  again(key: string): void {
+    this.shown.delete(key);
+  }
+
+  wasShown(key: string): boolean {
+    return this.shown.has(key);
+  }
+
+  /** Shows `step` after `delayMs` when a guide is running; `false` when it will not show. */
+  show(key: string, delayMs: number, step: () => GuideStep | null): boolean {
+    if (this.disposed || this.shown.has(key) || !IGuide.instance.isNeedShowGuidePop) return false;
+    this.shown.add(key);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      requestAnimationFrame(() => {
+        const s = step();
+        const ctx = this.context();
+        if (
+          this.disposed ||
+          !s ||
+          !ctx ||
+          !s.anchor.current?.isConnected ||
+          !IGuide.instance.isNeedShowGuidePop
+        ) {
+          // Not laid out (or the guide ended meanwhile): the page may ask again later.
+          this.shown.delete(key);
+          return;
+        }
+        const popup = new NewerGuidePopup(s.anchor, s.hintText, s.mainStyle, s.options);
+        VantyxPopup.showGuidePop(ctx, popup, s.radius, { leftOffset: s.leftOffset, mWidth: s.mWidth });
+      });
+    }, delayMs);
+    this.timers.add(timer);
+    return true;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+/**
+ * The sales tab's part of the guide: it hands the start-up chain the use-guide step and, when the
+ * first-sale guide starts, points at the floating "开单" button.
+ */
+export class SalesTabGuide {
+  readonly anchor = new GuideAnchor();
+  private subscription: EventSubscription | null = null;
+  private ctx: PageContext | null = null;
+  private gate = new GuideStepGate(() => this.ctx);
+
+  constructor(private readonly onTapAdd: () => void) {}
+
+  /** What the user sees is the sales tab: its page on top and its bottom tab chosen. */
+  isSalesTabShown(): boolean {
+    return (
+      IRouter.isCurrentRouter(this.ctx) && Global.instance.workMenuCenter.currentTabWorkMenu === WorkMenu.sale
+    );
+  }
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.gate = new GuideStepGate(() => this.ctx);
+    const g = IGuide.instance;
+    if (UserStorage.isDemo()) g.setIsNeedShowGuidePop(false);
+    else if (!PopupStorage.isAutoOpenHomeGuideView())
+      GuideChainLink.registerUseGuideHandler(() => g.runUseGuideStep(ctx, () => this.isSalesTabShown()));
+    this.subscription = IEventBus.instance.on(NewerGuideEvent, (e) => {
+      if (!e.isShowGuide) return;
+      g.setIsNeedShowGuidePop(true);
+      // Each start of the first-sale guide points at the button again.
+      this.gate.again('add');
+      this.gate.show('add', 0, () => ({
+        anchor: this.anchor,
+        hintText: '点击新增销售单',
+        mainStyle: false,
+        radius: 24,
+        options: {
+          highlightTapCallBack: this.onTapAdd,
+          isShowClickAnimation: true,
+          guideHintPosition: GuideHintPosition.topRight,
+        },
+      }));
+    });
+  }
+
+  dispose(): void {
+    IEventBus.instance.off(this.subscription);
+    this.subscription = null;
+    this.gate.dispose();
+    this.ctx = null;
+  }
+}
