@@ -141,7 +141,10 @@ function NewerGuideView({ popup }: { popup: NewerGuidePopup }) {
     <div
       data-testid="newer-guide"
       style={{ position: 'absolute', inset: 0 }}
-      onPointerDown={(e) => (down.current = { x: e.clientX, y: e.clientY })}
+      onPointerDown={(e) => {
+        // Some hosts send pointer events without coordinates; the click's own are used then.
+        down.current = Number.isFinite(e.clientX) ? { x: e.clientX, y: e.clientY } : null;
+      }}
       onClick={(e) => {
         // The route closes on a tap outside its controls; a step decides for itself.
         e.stopPropagation();
