@@ -16,7 +16,7 @@ import { useEffect, type ReactNode } from 'react';
 import { canMakeSale, canSeeTourMenus } from './imodel/guide_rights';
 import { GuideType } from './imodel/guide_type';
 import { GuideEvents, IGuide, trackGuideEvent } from './imodel/i_guide';
-import { TaskMark } from './iview/guide_art';
+import { FoldArrow, TaskMark } from './iview/guide_art';
 import { ProductGuideArt, SaleGuideArt } from './iview/guide_art_cards';
 
 function TaskRow({ title, done, onTap }: { title: string; done: boolean; onTap: () => void }) {
@@ -117,9 +117,7 @@ export function NewerHomeGuideAlertView() {
         }}
       >
         {iTr('收起新手指引')}
-        <span aria-hidden="true" style={{ fontSize: 12, lineHeight: 1 }}>
-          ︾
-        </span>
+        <FoldArrow />
       </div>
     </div>
   );

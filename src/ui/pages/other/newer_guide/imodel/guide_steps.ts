@@ -1,16 +1,18 @@
+import { r, w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { VantyxPopup } from '@/router/vantyx_popup';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NewerGuideEvent } from '@/ui/component/event_bus/events';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { NewerGuidePopup, type NewerGuideOptions } from '../iview/newer_guide_popup';
 import { GuideChainLink } from './guide_chain_link';
-import { GuideHintPosition } from './guide_type';
-import { IGuide } from './i_guide';
+import { GuideHintPosition, GuideType } from './guide_type';
+import { GuideEvents, IGuide, trackGuideEvent } from './i_guide';
 
 /** A control a step points at, kept from the page's callback ref. */
 export class GuideAnchor {
@@ -28,6 +30,8 @@ export interface GuideStep {
   leftOffset?: number;
   mWidth?: number;
   options?: NewerGuideOptions;
+  /** Runs as the step shows. */
+  onShown?: () => void;
 }
 
 /**
@@ -72,6 +76,7 @@ export class GuideStepGate {
         }
         const popup = new NewerGuidePopup(s.anchor, s.hintText, s.mainStyle, s.options);
         VantyxPopup.showGuidePop(ctx, popup, s.radius, { leftOffset: s.leftOffset, mWidth: s.mWidth });
+        s.onShown?.();
       });
     }, delayMs);
     this.timers.add(timer);
@@ -133,6 +138,62 @@ export class SalesTabGuide {
   dispose(): void {
     IEventBus.instance.off(this.subscription);
     this.subscription = null;
+    this.gate.dispose();
+    this.ctx = null;
+  }
+}
+
+/**
+ * The sale result page's part: the last step of the first-sale guide points at "完成" and finishes
+ * the sale task. In the fixed-tabs frame the task also counts as done when a first sale is saved
+ * without the guide.
+ */
+export class SaleResultGuide {
+  readonly anchor = new GuideAnchor();
+  private ctx: PageContext | null = null;
+  private readonly gate = new GuideStepGate(() => this.ctx);
+
+  constructor(private readonly backHome: () => void) {}
+
+  private finishInFixedFrame(): void {
+    const g = IGuide.instance;
+    const sale = g.beginnerTask;
+    if (!WorkMenuStorage.isNewAppStyle() || sale === null || !sale.can_finish_task || sale.isFinished) return;
+    g.didFinishTaskAndUpdateStatus(GuideType.saleGuide);
+    g.setIsNeedShowGuidePop(false);
+  }
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    if (!IGuide.instance.isNeedShowGuidePop) this.finishInFixedFrame();
+  }
+
+  /** The title bar's "完成" item is laid out. */
+  readonly tailBuilt = (el: Element): void => {
+    if (!(el instanceof HTMLElement)) return;
+    this.anchor.current = el;
+    this.gate.show('done', 200, () => ({
+      anchor: this.anchor,
+      hintText: '开单完成',
+      mainStyle: true,
+      radius: r(200),
+      mWidth: w(50),
+      onShown: () => this.finishInFixedFrame(),
+      options: {
+        isShowClickAnimation: true,
+        guideHintPosition: GuideHintPosition.bottomRight,
+        highlightTapCallBack: () => {
+          const g = IGuide.instance;
+          g.didFinishTaskAndUpdateStatus(GuideType.saleGuide);
+          g.setIsNeedShowGuidePop(false);
+          trackGuideEvent(GuideEvents.kaiDanGuideOver);
+          setTimeout(this.backHome, 200);
+        },
+      },
+    }));
+  };
+
+  dispose(): void {
     this.gate.dispose();
     this.ctx = null;
   }

@@ -36,6 +36,27 @@ export function CloseGuideIcon({ size = 14 }: { size?: number }) {
 }
 
 /** A round mark: a tick on the main colour when done, an empty ring otherwise. */
+/** The small double chevron under "收起新手指引". */
+export function FoldArrow() {
+  return (
+    <svg
+      width={14}
+      height={10}
+      viewBox="0 0 14 10"
+      aria-hidden="true"
+      style={{ display: 'block', marginTop: 4 }}
+    >
+      <path
+        d="M2 1L7 5L12 1M2 5L7 9L12 5"
+        stroke={IColors.c_main_default()}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
 export function TaskMark({ done }: { done: boolean }) {
   return done ? (
     <svg data-testid="task-done" width={24} height={24} viewBox="0 0 24 24" aria-label="done">
@@ -51,13 +72,29 @@ export function TaskMark({ done }: { done: boolean }) {
 
 const PULSE_CSS = `@keyframes guide-click-ring{0%{transform:scale(.35);opacity:.9}100%{transform:scale(1);opacity:0}}`;
 
-/** The tap hint: two rings pulsing out from the control's centre. */
-export function GuideClickAnimation({ size, left, top }: { size: number; left: number; top: number }) {
+/**
+ * The tap hint: two rings pulsing out from the control's centre. Its box starts `inset` before the
+ * centre, where the rings are drawn around.
+ */
+export function GuideClickAnimation({
+  size,
+  left,
+  top,
+  inset,
+}: {
+  size: number;
+  left: number;
+  top: number;
+  inset: number;
+}) {
   const ring = (delay: number) => (
     <span
       style={{
         position: 'absolute',
-        inset: 0,
+        left: inset - size / 2,
+        top: inset - size / 2,
+        width: size,
+        height: size,
         borderRadius: '50%',
         border: '3px solid rgba(255,255,255,0.9)',
         animation: `guide-click-ring 1.2s ease-out ${delay}s infinite`,

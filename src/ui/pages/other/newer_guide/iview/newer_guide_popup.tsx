@@ -167,7 +167,7 @@ function NewerGuideView({ popup }: { popup: NewerGuidePopup }) {
         {bubble}
       </div>
       {layout.animation && (
-        <GuideClickAnimation size={w(66)} left={layout.animation.x} top={layout.animation.y} />
+        <GuideClickAnimation size={w(66)} left={layout.animation.x} top={layout.animation.y} inset={w(10)} />
       )}
       <button
         type="button"

@@ -1,0 +1,111 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, sentBodies, settledShot } from './demo_kit';
+import { closeOneClickPage } from './sign_in_kit';
+
+interface GuideHandles {
+  db: { state: { users: { uid: number; mv_uid: number }[] } };
+  client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+}
+interface StorageHandles {
+  getMapOrEmpty(k: string): Record<string, unknown>;
+  setString(k: string, v: string): Promise<boolean>;
+}
+const SINGLE_OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
+const FINISH = '/v1/beginnertask/finish/task';
+
+/** A password sign-in of the single-shop owner; the user id picks the new (odd) or old (even) sheet. */
+async function signInNewcomer(page: Page, mvUid: number): Promise<void> {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(
+    async ([uid, mv]) => {
+      const s = (window as unknown as { __standIn: GuideHandles }).__standIn;
+      // Any sign-in request brings in the stand-in's extra accounts.
+      await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
+      s.db.state.users.find((u) => u.uid === uid)!.mv_uid = mv!;
+    },
+    [SINGLE_OWNER.uid, mvUid],
+  );
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(SINGLE_OWNER.phone);
+  await page.getByPlaceholder('请输入密码').fill(SINGLE_OWNER.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+}
+
+/** The editable bottom-bar frame, whose first tab is the sales home. */
+async function openEditableFrame(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+test('the fixed-tabs home offers the product guide once and shows the beginner card', async ({ page }) => {
+  await signInNewcomer(page, 10004);
+  const card = page.getByTestId('guide-sheet-product');
+  await waitForOpened(card);
+  await settledShot(page, 'guides_product_card_zh');
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('beginner-card')).toContainText('10秒开出第一单');
+  // Opened by itself once per corporation: a new frame does not offer it again.
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('beginner-card').last()).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('the guide sheet starts the first-sale guide, which points at the "开单" button', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  const sheet = page.getByTestId('guide-sheet-new');
+  await waitForOpened(sheet);
+  await expect(sheet.getByTestId('task-open')).toHaveCount(2);
+  await settledShot(page, 'guides_sheet_new_zh');
+
+  await sheet.getByText('10秒开出第一单').click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('点击新增销售单');
+  await settledShot(page, 'guides_step_add_zh');
+  // The hole and the hint stand over the floating button.
+  // The page under the step is out of the accessibility tree while the step shows.
+  const button = page.getByTestId('sale-home-page').locator('button', { hasText: '开单' });
+  const box = (await button.boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y + hint.height).toBeLessThanOrEqual(box.y);
+  expect(Math.abs(hint.x + hint.width - (box.x + box.width))).toBeLessThanOrEqual(1);
+  // A tap beside it does nothing; a tap on it opens the bill switcher.
+  await page.mouse.click(20, 400);
+  await expect(step).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(step).toHaveCount(0);
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('the sheets in English', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await applyLanguage(page, 'en_US');
+  await expect(page.getByRole('button', { name: 'Try it now' })).toBeVisible();
+  await settledShot(page, 'guides_product_card_en');
+  await page.getByRole('button', { name: 'Maybe later' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  await waitForOpened(page.getByTestId('guide-sheet-new'));
+  await expect(page.getByText('Welcome, boss!')).toBeVisible();
+  await settledShot(page, 'guides_sheet_new_en');
+  await page.getByTestId('guide-sheet-new').getByText('Make your first sale in 10 seconds').click();
+  await expect(page.getByTestId('guide-hint')).toHaveText('Tap to create a sales order');
+  await settledShot(page, 'guides_step_add_en');
+  expect(await sentBodies(page, FINISH)).toEqual([]);
+});
