@@ -60,6 +60,18 @@ test('the fixed-tabs home offers the product guide once and shows the beginner c
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('beginner-card').last()).toBeVisible();
   await expect(card).toHaveCount(0);
+  // The card's first-sale row runs the guide in the sale editor: the product entry is pointed at.
+  await page.getByTestId('beginner-card').last().getByText('10秒开出第一单').click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('添加商品');
+  await settledShot(page, 'guides_step_products_zh');
+  const area = (await page.getByTestId('sale-edit-entry').boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y).toBeGreaterThan(area.y + area.height);
+  // "跳出引导" ends the guide and goes back to the first page.
+  await step.getByTestId('guide-skip').click();
+  await expect(step).toHaveCount(0);
+  await expect(page.getByTestId('switch-bill-page')).toHaveCount(0);
 });
 
 test('the guide sheet starts the first-sale guide, which points at the "开单" button', async ({ page }) => {
