@@ -198,3 +198,52 @@ export class SaleResultGuide {
     this.ctx = null;
   }
 }
+
+/**
+ * The product picker's step of the first-sale guide: once lines are chosen, the bottom bar with its
+ * confirm button is pointed at, once per picker.
+ */
+export class PickerGuide {
+  readonly bar = new GuideAnchor();
+  readonly sure = new GuideAnchor();
+  private ctx: PageContext | null = null;
+  private readonly gate = new GuideStepGate(() => this.ctx);
+
+  constructor(private readonly onSure: () => void) {}
+
+  /** The confirm button is laid out; the bar it stands in is the step's highlight. */
+  readonly sureBuilt = (el: Element): void => {
+    if (!(el instanceof HTMLElement)) return;
+    this.sure.ref(el);
+    const bar = el.closest('[data-testid="bottom-bar"]');
+    this.bar.ref(bar instanceof HTMLElement ? bar : el);
+  };
+
+  /** After each drawing of the picker. */
+  check(ctx: PageContext, hasLines: boolean): void {
+    this.ctx = ctx;
+    if (!hasLines || !this.bar.current || this.gate.wasShown('sure')) return;
+    this.gate.show('sure', 200, () =>
+      IRouter.isCurrentRouter(this.ctx)
+        ? {
+            anchor: this.bar,
+            hintText: '确定已选商品',
+            mainStyle: true,
+            radius: 0,
+            options: {
+              targetOneContext: this.sure,
+              targetOneTapCallBack: this.onSure,
+              isGuideLineRelyOnTargetOne: true,
+              isShowClickAnimation: true,
+              guideHintPosition: GuideHintPosition.topRight,
+            },
+          }
+        : null,
+    );
+  }
+
+  dispose(): void {
+    this.gate.dispose();
+    this.ctx = null;
+  }
+}
