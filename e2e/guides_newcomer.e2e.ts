@@ -74,6 +74,21 @@ test('the fixed-tabs home offers the product guide once and shows the beginner c
   await expect(page.getByTestId('switch-bill-page')).toHaveCount(0);
 });
 
+test('the product invitation starts the product guide on the product list', async ({ page }) => {
+  await signInNewcomer(page, 10004);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '立即体验' }).click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('开始新增商品');
+  await settledShot(page, 'guides_step_new_product_zh');
+  const add = (await page.locator('[data-tail="add"]').last().boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y).toBeGreaterThan(add.y + add.height);
+  await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+  await expect(step).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).not.toBe('/product_home');
+});
+
 test('the guide sheet starts the first-sale guide, which points at the "开单" button', async ({ page }) => {
   await signInNewcomer(page, 10005);
   await waitForOpened(page.getByTestId('guide-sheet-product'));

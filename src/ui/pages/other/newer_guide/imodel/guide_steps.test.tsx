@@ -17,9 +17,11 @@ import { NewerGuide } from './newer_guide';
 let nav: NavigatorState;
 let page: PageContext;
 
-function laidOut(): GuideAnchor {
+function laidOut(visible = true): GuideAnchor {
   const el = document.createElement('button');
   el.getBoundingClientRect = () => ({ left: 150, top: 700, width: 90, height: 48 }) as DOMRect;
+  // The test document lays nothing out; a shown control has one box, a hidden one none.
+  el.getClientRects = () => (visible ? [el.getBoundingClientRect()] : []) as unknown as DOMRectList;
   document.body.appendChild(el);
   const a = new GuideAnchor();
   a.ref(el);
@@ -74,6 +76,20 @@ describe('a page step', () => {
     elapse(200);
     expect(popups()).toBe(0);
     expect(gate.wasShown('done')).toBe(false);
+  });
+
+  it.each([
+    ['kept hidden', () => laidOut(false)],
+    [
+      'under another page',
+      () => (nav.push(new Route('page', <p>top</p>, { name: '/top', arguments: null })), laidOut()),
+    ],
+  ])('a page %s shows nothing', (_name, anchor) => {
+    IGuide.instance.setIsNeedShowGuidePop(true);
+    const gate = new GuideStepGate(() => page);
+    act(() => void gate.show('done', 200, step(anchor())));
+    elapse(200);
+    expect(popups()).toBe(0);
   });
 
   it('a page that went away shows nothing', () => {

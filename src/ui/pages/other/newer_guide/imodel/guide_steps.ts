@@ -63,11 +63,15 @@ export class GuideStepGate {
       requestAnimationFrame(() => {
         const s = step();
         const ctx = this.context();
+        const el = s?.anchor.current ?? null;
+        // A page kept hidden (a tab not shown, a page under another) lays its controls out nowhere.
+        const laidOut = el !== null && el.isConnected && el.getClientRects().length > 0;
         if (
           this.disposed ||
           !s ||
           !ctx ||
-          !s.anchor.current?.isConnected ||
+          !laidOut ||
+          !IRouter.isCurrentRouter(ctx) ||
           !IGuide.instance.isNeedShowGuidePop
         ) {
           // Not laid out (or the guide ended meanwhile): the page may ask again later.
@@ -241,6 +245,43 @@ export class PickerGuide {
         : null,
     );
   }
+
+  dispose(): void {
+    this.gate.dispose();
+    this.ctx = null;
+  }
+}
+
+/** The product list's step of the product guide: the title bar's add item opens a new product. */
+export class ProductHomeGuide {
+  readonly add = new GuideAnchor();
+  private ctx: PageContext | null = null;
+  private readonly gate = new GuideStepGate(() => this.ctx);
+
+  constructor(private readonly openAdd: () => void) {}
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+  }
+
+  /** A title-bar item is laid out; the step waits for the add item. */
+  readonly tailBuilt = (el: Element): void => {
+    if (!(el instanceof HTMLElement) || el.dataset['tail'] !== 'add') return;
+    this.add.ref(el);
+    this.gate.show('add', 300, () => ({
+      anchor: this.add,
+      hintText: '开始新增商品',
+      mainStyle: true,
+      radius: w(4),
+      leftOffset: -5,
+      mWidth: w(20),
+      options: {
+        isShowClickAnimation: true,
+        guideHintPosition: GuideHintPosition.bottomRight,
+        highlightTapCallBack: this.openAdd,
+      },
+    }));
+  };
 
   dispose(): void {
     this.gate.dispose();
