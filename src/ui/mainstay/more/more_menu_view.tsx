@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { Swiper } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -18,6 +18,7 @@ import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuModel } from './imodel/more_menu_model';
 import { MenuCardView } from './iview/menu_card_view';
+import { MoreTour } from '@/ui/pages/other/newer_guide/imodel/more_tour';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The advertisements of the "更多" position, when there are any. */
@@ -68,6 +69,11 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
     return m;
   });
   useNotifier(model);
+  const [tour] = useState(() => new MoreTour());
+  useEffect(() => {
+    if (model.tracker.isLoadFinish) tour.start(context);
+  });
+  useEffect(() => () => tour.dispose(), [tour]);
   // Before the first paint, so the sheet never shows without its menus.
   useLayoutEffect(() => {
     controller.onDismiss = () => closeEntry(context);
@@ -105,19 +111,20 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           ],
           tailCallback: (tag) => (tag === 'edit' ? model.edit() : model.done()),
         })}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div ref={tour.scroller.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AdCarousel />
           {MORE_CARDS.map(({ list, title, module }) => (
-            <MenuCardView
-              key={list}
-              controller={model.controllers[list]}
-              title={title}
-              module={module}
-              menus={model.lists[list]}
-              operation={operation}
-              onTap={(m) => model.onPressMenu(m)}
-              onAdd={(m, cell) => model.addMenu(m, cell)}
-            />
+            <div key={list} ref={tour.cardRef(list, model.lists[list].length > 0)}>
+              <MenuCardView
+                controller={model.controllers[list]}
+                title={title}
+                module={module}
+                menus={model.lists[list]}
+                operation={operation}
+                onTap={(m) => model.onPressMenu(m)}
+                onAdd={(m, cell) => model.addMenu(m, cell)}
+              />
+            </div>
           ))}
           <div style={{ height: h(30) }} />
         </div>
