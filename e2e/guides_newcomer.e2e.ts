@@ -119,6 +119,30 @@ test('the guide sheet starts the first-sale guide, which points at the "开单" 
   await expect(page.getByTestId('switch-bill-page')).toBeVisible();
 });
 
+test('"看看有什么功能" opens the "更多" sheet and tours its cards', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  await waitForOpened(page.getByTestId('guide-sheet-new'));
+  await page.getByTestId('guide-sheet-new').getByText('看看有什么功能').click();
+  const card = page.getByTestId('tour-card');
+  await expect(card).toContainText('维护供应商信息');
+  await expect(page.getByRole('button', { name: '上一步' })).toHaveCount(0);
+  await settledShot(page, 'guides_tour_first_zh');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(card).toContainText('管理商品库存');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(card).toContainText('多维度分析经营情况');
+  await expect(page.getByRole('button', { name: '全部跳过' })).toHaveCount(0);
+  await settledShot(page, 'guides_tour_last_zh');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => sentBodies(page, FINISH)).toEqual([{ platform: 1, type: 7 }]);
+});
+
 test('the sheets in English', async ({ page }) => {
   await signInNewcomer(page, 10005);
   await waitForOpened(page.getByTestId('guide-sheet-product'));
