@@ -6,6 +6,7 @@ import { closeOneClickPage } from './sign_in_kit';
 interface GuideHandles {
   db: { state: { users: { uid: number; mv_uid: number }[] } };
   client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+  guides: { set(uid: number, type: number, task: Record<string, boolean>): void };
 }
 interface StorageHandles {
   getMapOrEmpty(k: string): Record<string, unknown>;
@@ -25,6 +26,13 @@ async function signInNewcomer(page: Page, mvUid: number): Promise<void> {
       // Any sign-in request brings in the stand-in's extra accounts.
       await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
       s.db.state.users.find((u) => u.uid === uid)!.mv_uid = mv!;
+      // A shop owner who has not made a sale nor entered a product yet.
+      for (const type of [4, 7, 8])
+        s.guides.set(uid!, type, {
+          can_finish_task: type !== 8,
+          can_finish_create_product_task: true,
+          finish_status: false,
+        });
     },
     [SINGLE_OWNER.uid, mvUid],
   );

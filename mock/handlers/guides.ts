@@ -17,8 +17,8 @@ const TASK_NAMES: Record<number, string> = {
   8: '一键扫码录入商品',
 };
 
-/** Users who signed up lately: every task still open for them. */
-const NEW_USERS = new Set([10004, 10005, 10006]);
+/** The user who signed up last and has no shop yet: every task is still open for them. */
+const NEW_USERS = new Set([10005]);
 
 let tasks = new Map<string, GuideTask>();
 const keyOf = (uid: number, type: number) => `${uid}:${type}`;
