@@ -98,6 +98,28 @@ describe('guide sheets', () => {
     });
   });
 
+  describe('starting the first-sale guide from a sheet', () => {
+    it.each([
+      ['switches to the sales tab when it is a bottom tab', true, ['/first'], [true]],
+      ['opens the bill switcher otherwise', false, ['/first', '/common_switch_bill'], []],
+    ])('%s', async (_name, salesTab, routes, started) => {
+      const center = Global.instance.workMenuCenter;
+      vi.spyOn(center, 'currentTabs').mockReturnValue(
+        salesTab ? [center.findMenuWithWorkName('sale')] : [center.findMenuWithWorkName('more')],
+      );
+      const moved = vi.fn();
+      center.acceptOutsideOnTapWorkMenu(moved);
+      const heard: boolean[] = [];
+      IEventBus.instance.on(NewerGuideEvent, (e) => heard.push(e.isShowGuide));
+      act(() => showGuideSheet(page, true));
+      act(() => fireEvent.click(screen.getByText('10秒开出第一单')));
+      await vi.waitFor(() => expect(names()).toEqual(routes));
+      expect(heard).toEqual(started);
+      expect(moved.mock.calls).toEqual(salesTab ? [['WorkMenu.sale']] : []);
+      expect(IGuide.instance.isNeedShowGuidePop).toBe(!salesTab);
+    });
+  });
+
   describe('the old guide sheet', () => {
     it('"我是老手，跳过" reports the sale task done and closes without changing the local record', async () => {
       const dismiss = vi.fn();

@@ -4,7 +4,7 @@ import { Global, setNewcomerGuideReset } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { PageContext } from '@/router/page_context';
 import { SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PopupStorage } from '@/storage/popup_storage';
@@ -179,6 +179,8 @@ export class IGuide extends ChangeNotifier {
 
   /** Closes the sheet of `context` and starts the first-sale guide. */
   startHomeGuide(context: PageContext | null): void {
+    // The sheet's own context is gone once it closes; the switcher opens on the same navigator.
+    const under = context ? new PageContext(context.navigator, null) : null;
     IRouter.pop(context);
     const center = Global.instance.workMenuCenter;
     if (center.currentTabs().some((m) => m.workMenu === WorkMenu.sale)) {
@@ -187,7 +189,7 @@ export class IGuide extends ChangeNotifier {
       return;
     }
     this.setIsNeedShowGuidePop(true);
-    openSaleSwitcher(context);
+    openSaleSwitcher(under);
   }
 
   /** The old design's skip: the first-sale guide is given up and reported done. */
