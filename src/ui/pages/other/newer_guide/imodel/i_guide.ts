@@ -14,7 +14,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, NewerGuideEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { billSwitchParams } from '@/ui/pages/home/imodel/bill_switch_params';
 import { GuideChainLink } from './guide_chain_link';
 import { GuideType, guideTaskType } from './guide_type';
 import { NewerGuide } from './newer_guide';
@@ -228,17 +227,24 @@ export class IGuide extends ChangeNotifier {
   }
 }
 
-/** Opens the bill switcher on a new sale that may be switched to another kind. */
+/**
+ * Opens the bill switcher on a new sale that may be switched to another kind. Its record is loaded
+ * with it, so the guide state adds nothing of the bill pages to the frame's first chunk.
+ */
 export function openSaleSwitcher(context: PageContext | null): void {
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.commonSwitchBill,
-      transition: ITransition.present,
-      where: FromWhere.homeSale,
-      params: billSwitchParams(BillType.sale),
-    }),
-    context,
-  );
+  import('@/ui/pages/home/imodel/bill_switch_params')
+    .then(({ billSwitchParams }) =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.commonSwitchBill,
+          transition: ITransition.present,
+          where: FromWhere.homeSale,
+          params: billSwitchParams(BillType.sale),
+        }),
+        context,
+      ),
+    )
+    .catch((e: unknown) => MineLogUtil.log(`bill switcher: ${String(e)}`));
 }
 
 export { track as trackGuideEvent };
