@@ -5,6 +5,7 @@ import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
 import { PopupsStandIn } from './handlers/popups';
 import { PayCodeStandIn } from './handlers/pay_code';
+import { GuideStandIn } from './handlers/guides';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -25,6 +26,7 @@ export function resetStandIn(): void {
   PickerCatalogue.reset();
   SaleStandIn.reset();
   PopupsStandIn.reset();
+  GuideStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -39,5 +41,6 @@ export const StandIn = {
   sale: SaleStandIn,
   popups: PopupsStandIn,
   payCode: PayCodeStandIn,
+  guides: GuideStandIn,
   reset: resetStandIn,
 };

@@ -34,6 +34,8 @@ import './analytics';
 import { adPictureHandlers } from './popups';
 // After the sale, collection and partner routes: it adds the payment code to their saves' replies.
 import './pay_code';
+// After the workspace's placeholder answers of the newcomer tasks.
+import './guides';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

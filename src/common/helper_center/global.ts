@@ -47,8 +47,15 @@ const DEMO_LOGIN_REGISTER = 'demoLoginRegister';
 
 // ---- Slots other subsystems fill; each keeps its signature. --------------------------------------
 
-/** The start-up popup chain resets its newcomer-guide state (`IGuide.reset` of `AppPopupCenter`). */
-export function resetNewcomerGuide(): void {}
+let newcomerGuideReset: () => void = () => {};
+/** The newcomer guide hands in how its state is forgotten; `common/` cannot import it. */
+export function setNewcomerGuideReset(reset: () => void): void {
+  newcomerGuideReset = reset;
+}
+/** Forgets the newcomer-guide state (sign-out, another user stored). */
+export function resetNewcomerGuide(): void {
+  newcomerGuideReset();
+}
 
 /** The time zone chosen by hand in the function settings ("time_zone_detail" of the common group). */
 function manualSetTimeZone(): JsonMap {

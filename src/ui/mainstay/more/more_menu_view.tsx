@@ -16,6 +16,7 @@ import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuDispatcher } from './imodel/more_menu_dispatcher';
 import { MenuCardView } from './iview/menu_card_view';
+import { MoreTour } from '@/ui/pages/other/newer_guide/imodel/more_tour';
 import '@/ui/mainstay/main_frame_centres';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
@@ -37,6 +38,11 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
   );
   const p = d.provider;
   useNotifier(p);
+  const [tour] = useState(() => new MoreTour());
+  useEffect(() => {
+    if (d.tracker.isLoadFinish) tour.start(context);
+  });
+  useEffect(() => () => tour.dispose(), [tour]);
   // Before the first paint, so the sheet never shows without its menus.
   useLayoutEffect(() => {
     controller.onDismiss = () => closeEntry(context);
@@ -74,18 +80,19 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
           ],
           tailCallback: (tag) => (tag === 'edit' ? d.edit() : d.done()),
         })}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div ref={tour.scroller.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AdBannerCarousel />
           {MORE_CARDS.map(({ list, title, module }) => (
-            <MenuCardView
-              key={list}
-              title={title}
-              module={module}
-              menus={p.lists[list]}
-              operation={operation}
-              onTap={(m) => d.onPressMenu(m)}
-              onAdd={(m, cell) => d.addMenu(m, cell)}
-            />
+            <div key={list} ref={tour.cardRef(list, p.lists[list].length > 0)}>
+              <MenuCardView
+                title={title}
+                module={module}
+                menus={p.lists[list]}
+                operation={operation}
+                onTap={(m) => d.onPressMenu(m)}
+                onAdd={(m, cell) => d.addMenu(m, cell)}
+              />
+            </div>
           ))}
           <div style={{ height: h(30) }} />
         </div>

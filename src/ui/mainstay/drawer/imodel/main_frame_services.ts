@@ -3,12 +3,17 @@ import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { isGrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import {
-  AppPopupCenter,
-  type ImplementStatus,
-  type WherePopup,
-} from '@/ui/pages/other/popups/imodel/app_popup_center';
+import { AppPopupCenter, ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_popup_center';
+import { GuideChainLink } from '@/ui/pages/other/newer_guide/imodel/guide_chain_link';
 import { AdPosition, IAdCenter, adPositionOf } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
+
+// The newcomer guide and the start-up chain meet here: the chain runs the sales tab's use-guide
+// handler at its use-guide step, and the guide reports that step done to it.
+GuideChainLink.reportUseGuideImplemented = () =>
+  AppPopupCenter.instance.sendWhereTaskRunNotification(ImplementStatus.implemented, WherePopup.useGuide);
+GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
+if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
@@ -87,6 +92,7 @@ export const MainFrameServices = {
     /** The sales home may open its use guide only while this is on (off while the drawer is open). */
     setGuideMayShow(value: boolean): void {
       AppPopupCenter.instance.guideMayShow = value;
+      IGuide.instance.setCanShowUseGuide(value);
     },
     guideMayShow(): boolean {
       return AppPopupCenter.instance.guideMayShow;
@@ -111,24 +117,32 @@ export const MainFrameServices = {
   guide: {
     /** The use-guide task record ("can_finish_task", "can_finish_create_product_task", "finish_task_detail"). */
     useGuideRecord(): JsonMap | null {
-      return null;
+      return IGuide.instance.beginnerTask?.toJson() ?? null;
     },
     productGuideRecord(): JsonMap | null {
-      return null;
+      return IGuide.instance.productBeginnerTask?.toJson() ?? null;
     },
-    checkBeginnerTaskIsNeedFinish(_type: 'saleGuide' | 'productGuide', then: () => void): void {
-      then();
+    checkBeginnerTaskIsNeedFinish(type: 'saleGuide' | 'productGuide', then: () => void): void {
+      IGuide.instance.checkBeginnerTaskIsNeedFinish(type, then);
     },
-    sendUseImplementStatus(): void {},
-    isFinishTaskWithLocal(_type: 'productGuide'): boolean {
-      return true;
+    sendUseImplementStatus(): void {
+      IGuide.instance.sendUseImplementStatus();
     },
-    showGuideProductAlertView(_context: PageContext | null): void {},
-    setIsNeedShowGuidePop(_value: boolean, _type: 'saleGuide' | 'productGuide'): void {},
+    isFinishTaskWithLocal(type: 'productGuide'): boolean {
+      return IGuide.instance.isFinishTaskWithLocal(type);
+    },
+    showGuideProductAlertView(context: PageContext | null): void {
+      IGuide.instance.showGuideProductAlertView(context);
+    },
+    setIsNeedShowGuidePop(value: boolean, type: 'saleGuide' | 'productGuide'): void {
+      IGuide.instance.setIsNeedShowGuidePop(value, type);
+    },
     isShowNewInABTest(): boolean {
-      return false;
+      return IGuide.instance.isShowNewInABTest();
     },
-    showGuideAlertView(_context: PageContext | null): void {},
+    showGuideAlertView(context: PageContext | null): void {
+      IGuide.instance.showGuideAlertView(context);
+    },
   },
   ads: {
     /** The cached advertisements of a position (the "更多" banner). */

@@ -18,6 +18,7 @@ import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SalesTabGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { SaleHomeDispatcher } from './imodel/sale_home_dispatcher';
 
 /** A tab's list page, built once and kept while the home lives; a list not built yet shows nothing. */
@@ -44,6 +45,8 @@ export default function SaleHomePage({ args }: PageProps) {
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
+  const [guide] = useState(() => new SalesTabGuide(() => d.nextToAdd()));
+  useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
   useNotifier(d);
   useNotifier(d.home);
   const tabs = d.tabs;
@@ -167,7 +170,12 @@ export default function SaleHomePage({ args }: PageProps) {
         {addTitle !== null && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
-              <MakeBillFloatingEntry color={main} title={addTitle} onTap={() => d.nextToAdd()} />
+              <MakeBillFloatingEntry
+                color={main}
+                title={addTitle}
+                onTap={() => d.nextToAdd()}
+                onBuilt={guide.anchor.ref}
+              />
             </div>
           </div>
         )}

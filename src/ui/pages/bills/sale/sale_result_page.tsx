@@ -16,6 +16,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleResultDispatcher, type ResultButton } from './imodel/sale_result_dispatcher';
 import { salePageSeams } from './imodel/sale_page_seams';
+import { SaleResultGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 
 const BUTTON_TEXT: Record<ResultButton, string> = {
   deliverNow: '立即发货',
@@ -32,6 +33,8 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
+  const [guide] = useState(() => new SaleResultGuide(() => d.backToHome()));
+  useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
   useNotifier(d.provider);
   // The system back leads home like the leading icon, and never just uncovers the editor.
   useWillPop(() => {
@@ -68,6 +71,7 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
         tails:
           bill.base.code === '' ? [] : [new NavBarItem({ tag: 'done', item: iTr('完成'), itemSize: 24 })],
         tailCallback: () => d.done(),
+        tailContextCallback: guide.tailBuilt,
         tailDebounce: true,
       })}
       {p.showsBody && (

@@ -28,6 +28,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { PickerBottomBar } from './iview/picker_bottom_bar';
+import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
 
 function titleOf(billType: BillType): string {
@@ -61,6 +62,9 @@ export default function ChooseProductPage({ args }: PageProps) {
     billType === BillType.saleReturn ||
     billType === BillType.purReturn;
   const [onSure] = useState(() => () => d.sure());
+  const [guide] = useState(() => new PickerGuide(onSure));
+  useEffect(() => guide.check(ctx, pv.totals[2] > 0));
+  useEffect(() => () => guide.dispose(), [guide]);
   const [onCart] = useState(() => () => void d.openCart());
   const segments =
     billType === BillType.sale
@@ -127,6 +131,7 @@ export default function ChooseProductPage({ args }: PageProps) {
         cartRef={cartRef}
         onSure={onSure}
         onCart={onCart}
+        onSureBuilt={guide.sureBuilt}
       />
       <CartFlyLayer ref={fly} />
     </div>

@@ -14,6 +14,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ProductHomeGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { ProductHomeDispatcher, type HomeTab } from './imodel/product_home_dispatcher';
 
 function SettingIcon() {
@@ -52,6 +53,8 @@ export default function ProductHomePage({ args }: PageProps) {
     d.start(() => ctx);
     return () => d.dispose();
   }, [d, ctx]);
+  const [guide] = useState(() => new ProductHomeGuide(() => d.openAdd()));
+  useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
   const p = d.provider;
   useNotifier(p);
   const keys = p.tabs.map((t) => t.routerKey).join('|');
@@ -117,6 +120,7 @@ export default function ProductHomePage({ args }: PageProps) {
         ],
         tailCallback: (tag) =>
           tag === 'setting' ? d.openSetting() : tag === 'add' ? d.openAdd() : undefined,
+        tailContextCallback: guide.tailBuilt,
       })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
         <div

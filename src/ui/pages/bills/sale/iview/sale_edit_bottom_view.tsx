@@ -7,6 +7,7 @@ import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf } from '../sale_edit_screen_actions';
+import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
 
 const ZERO = 1e-7;
 
@@ -42,7 +43,7 @@ export function SaleEditBottomBar({ flow }: { flow: SaleEditPageFlow }) {
     ...(collectAll
       ? []
       : [new ButtonSet({ text: iTr('收款'), tag: 'collect', backgroundColors: ['#FFFFFF'] })]),
-    new ButtonSet({ text: iTr('保存'), tag: 'save' }),
+    new ButtonSet({ text: iTr('保存'), tag: 'save', didCreateContext: saleEditGuide(flow).saveBuilt }),
   ];
   const head = d.sale.base;
   const now = d.isModify

@@ -14,10 +14,12 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf } from '../sale_edit_screen_actions';
+import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
 
 /** The product entry row, pinned at the top of the body while the rest scrolls under it. */
 export function SaleEditEntryRow({ flow }: { flow: SaleEditPageFlow }) {
   const d = flow.dispatcher;
+  const guide = saleEditGuide(flow);
   return (
     <div
       data-testid="sale-edit-entry"
@@ -31,9 +33,14 @@ export function SaleEditEntryRow({ flow }: { flow: SaleEditPageFlow }) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ background: IColors.c_white(), borderRadius: 8, overflow: 'hidden' }}>
+      <div
+        ref={guide.areaBuilt}
+        style={{ background: IColors.c_white(), borderRadius: 8, overflow: 'hidden' }}
+      >
         <ChooseProductEntryCell
           billType={d.billType}
+          onManualBuilt={guide.manual.ref}
+          onScanBuilt={guide.scan.ref}
           onManual={() => flow.lines.toChooseProducts(FromWhere.manualChooseProductSale)}
           onScan={() => flow.lines.toChooseProducts(FromWhere.scanChooseProductSale)}
         />

@@ -22,6 +22,8 @@ export interface PickerBottomBarProps {
   cartRef: RefObject<HTMLDivElement | null>;
   onSure: () => void;
   onCart: () => void;
+  /** The confirm button is laid out (a guide step points at it). */
+  onSureBuilt?: (el: Element) => void;
 }
 
 function PickerBottomBarView(p: PickerBottomBarProps) {
@@ -39,7 +41,7 @@ function PickerBottomBarView(p: PickerBottomBarProps) {
   });
   return (
     <IBottomButtonBar
-      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
+      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure', didCreateContext: p.onSureBuilt ?? null })]}
       onTap={(b) => {
         if (b.tag === 'sure') p.onSure();
       }}

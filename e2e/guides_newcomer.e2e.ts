@@ -1,0 +1,170 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, sentBodies, settledShot } from './demo_kit';
+import { closeOneClickPage } from './sign_in_kit';
+
+interface GuideHandles {
+  db: { state: { users: { uid: number; mv_uid: number }[] } };
+  client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
+  guides: { set(uid: number, type: number, task: Record<string, boolean>): void };
+}
+interface StorageHandles {
+  getMapOrEmpty(k: string): Record<string, unknown>;
+  setString(k: string, v: string): Promise<boolean>;
+}
+const SINGLE_OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
+const FINISH = '/v1/beginnertask/finish/task';
+
+/** A password sign-in of the single-shop owner; the user id picks the new (odd) or old (even) sheet. */
+async function signInNewcomer(page: Page, mvUid: number): Promise<void> {
+  await closeOneClickPage(page);
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(
+    async ([uid, mv]) => {
+      const s = (window as unknown as { __standIn: GuideHandles }).__standIn;
+      // Any sign-in request brings in the stand-in's extra accounts.
+      await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
+      s.db.state.users.find((u) => u.uid === uid)!.mv_uid = mv!;
+      // A shop owner who has not made a sale nor entered a product yet.
+      for (const type of [4, 7, 8])
+        s.guides.set(uid!, type, {
+          can_finish_task: type !== 8,
+          can_finish_create_product_task: true,
+          finish_status: false,
+        });
+    },
+    [SINGLE_OWNER.uid, mvUid],
+  );
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(SINGLE_OWNER.phone);
+  await page.getByPlaceholder('请输入密码').fill(SINGLE_OWNER.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+}
+
+/** The editable bottom-bar frame, whose first tab is the sales home. */
+async function openEditableFrame(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+test('the fixed-tabs home offers the product guide once and shows the beginner card', async ({ page }) => {
+  await signInNewcomer(page, 10004);
+  const card = page.getByTestId('guide-sheet-product');
+  await waitForOpened(card);
+  await settledShot(page, 'guides_product_card_zh');
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('beginner-card')).toContainText('10秒开出第一单');
+  // Opened by itself once per corporation: a new frame does not offer it again.
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('beginner-card').last()).toBeVisible();
+  await expect(card).toHaveCount(0);
+  // The card's first-sale row runs the guide in the sale editor: the product entry is pointed at.
+  await page.getByTestId('beginner-card').last().getByText('10秒开出第一单').click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('添加商品');
+  await settledShot(page, 'guides_step_products_zh');
+  const area = (await page.getByTestId('sale-edit-entry').boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y).toBeGreaterThan(area.y + area.height);
+  // "跳出引导" ends the guide and goes back to the first page.
+  await step.getByTestId('guide-skip').click();
+  await expect(step).toHaveCount(0);
+  await expect(page.getByTestId('switch-bill-page')).toHaveCount(0);
+});
+
+test('the product invitation starts the product guide on the product list', async ({ page }) => {
+  await signInNewcomer(page, 10004);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '立即体验' }).click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('开始新增商品');
+  await settledShot(page, 'guides_step_new_product_zh');
+  const add = (await page.locator('[data-tail="add"]').last().boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y).toBeGreaterThan(add.y + add.height);
+  await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+  await expect(step).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).not.toBe('/product_home');
+});
+
+test('the guide sheet starts the first-sale guide, which points at the "开单" button', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  const sheet = page.getByTestId('guide-sheet-new');
+  await waitForOpened(sheet);
+  await expect(sheet.getByTestId('task-open')).toHaveCount(2);
+  await settledShot(page, 'guides_sheet_new_zh');
+
+  await sheet.getByText('10秒开出第一单').click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('点击新增销售单');
+  await settledShot(page, 'guides_step_add_zh');
+  // The hole and the hint stand over the floating button.
+  // The page under the step is out of the accessibility tree while the step shows.
+  const button = page.getByTestId('sale-home-page').locator('button', { hasText: '开单' });
+  const box = (await button.boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  expect(hint.y + hint.height).toBeLessThanOrEqual(box.y);
+  expect(Math.abs(hint.x + hint.width - (box.x + box.width))).toBeLessThanOrEqual(1);
+  // A tap beside it does nothing; a tap on it opens the bill switcher.
+  await page.mouse.click(20, 400);
+  await expect(step).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(step).toHaveCount(0);
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('"看看有什么功能" opens the "更多" sheet and tours its cards', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  await waitForOpened(page.getByTestId('guide-sheet-new'));
+  await page.getByTestId('guide-sheet-new').getByText('看看有什么功能').click();
+  const card = page.getByTestId('tour-card');
+  await expect(card).toContainText('维护供应商信息');
+  await expect(page.getByRole('button', { name: '上一步' })).toHaveCount(0);
+  await settledShot(page, 'guides_tour_first_zh');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(card).toContainText('管理商品库存');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(card).toContainText('多维度分析经营情况');
+  await expect(page.getByRole('button', { name: '全部跳过' })).toHaveCount(0);
+  await settledShot(page, 'guides_tour_last_zh');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => sentBodies(page, FINISH)).toEqual([{ platform: 1, type: 7 }]);
+});
+
+test('the sheets in English', async ({ page }) => {
+  await signInNewcomer(page, 10005);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await applyLanguage(page, 'en_US');
+  await expect(page.getByRole('button', { name: 'Try it now' })).toBeVisible();
+  await settledShot(page, 'guides_product_card_en');
+  await page.getByRole('button', { name: 'Maybe later' }).click();
+  await openEditableFrame(page);
+  await page.getByTestId('guide-strip').click();
+  await waitForOpened(page.getByTestId('guide-sheet-new'));
+  await expect(page.getByText('Welcome, boss!')).toBeVisible();
+  await settledShot(page, 'guides_sheet_new_en');
+  await page.getByTestId('guide-sheet-new').getByText('Make your first sale in 10 seconds').click();
+  await expect(page.getByTestId('guide-hint')).toHaveText('Tap to create a sales order');
+  await settledShot(page, 'guides_step_add_en');
+  expect(await sentBodies(page, FINISH)).toEqual([]);
+});

@@ -1,0 +1,27 @@
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; data: Record<string, unknown> };
+const QUERY = '/v1/beginnertask/query/by/type';
+const FINISH = '/v1/beginnertask/finish/task';
+
+describe('newcomer tasks of the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+
+  it('a seasoned owner has nothing left; a task set open stays open until it is reported done', async () => {
+    const before = await call(QUERY, { platform: 1, type: 4 });
+    expect(before.data).toMatchObject({ finish_task_detail: { finish_status: true, type: 4 } });
+    StandIn.guides.set(10002, 4, { can_finish_task: true, finish_status: false });
+    expect((await call(QUERY, { platform: 1, type: 4 })).data).toMatchObject({
+      can_finish_task: true,
+      finish_task_detail: { finish_status: false, name: '10秒开出第一单' },
+    });
+    await call(FINISH, { platform: 1, type: 4 });
+    expect(StandIn.guides.get(10002, 4).finish_status).toBe(true);
+    // Each task is its own: the tour is untouched by the sale's report.
+    StandIn.guides.set(10002, 7, { can_finish_task: true, finish_status: false });
+    await call(FINISH, { platform: 1, type: 4 });
+    expect(StandIn.guides.get(10002, 7).finish_status).toBe(false);
+  });
+});
