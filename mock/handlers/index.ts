@@ -29,6 +29,8 @@ import './product_views';
 import './products';
 // After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
+// After the product writes: it wraps their barcode-library answer.
+import './scan';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
