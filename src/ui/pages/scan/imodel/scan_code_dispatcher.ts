@@ -104,12 +104,12 @@ export class ScanCodeDispatcher {
   readonly picker = new ChooseProductDispatcher();
   readonly filter: ScanFilter;
   readonly where: FromWhere;
-  private readonly deps: ScanDeps;
-  private nav: ScanNav | null = null;
-  private alive = false;
+  protected readonly deps: ScanDeps;
+  protected nav: ScanNav | null = null;
+  protected alive = false;
   /** Lines the caller brought, to tell whether anything changed on leaving. */
   private linesAtEntry: PickerLine[] = [];
-  private shops: JsonMap[] = [];
+  protected shops: JsonMap[] = [];
   private lastCollectedCode = '';
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
   private cardShownAt = 0;
@@ -130,8 +130,7 @@ export class ScanCodeDispatcher {
   // ——— opening and closing ———
 
   start(nav: ScanNav): void {
-    this.nav = nav;
-    this.alive = true;
+    this.attach(nav);
     this.provider.change(() => {
       this.provider.controller = this.deps.makeCamera();
     });
@@ -139,11 +138,19 @@ export class ScanCodeDispatcher {
     this.open();
   }
 
+  /** Takes the navigator the flows open pages from; the camera is the caller's to start. */
+  protected ownsCamera = true;
+
+  protected attach(nav: ScanNav): void {
+    this.nav = nav;
+    this.alive = true;
+  }
+
   dispose(): void {
     this.disposeCamera();
     this.alive = false;
     this.picker.didChooseProducts = [];
-    ScanCameraState.instance.isOn = true;
+    if (this.ownsCamera) ScanCameraState.instance.isOn = true;
     if (this.cardTimer !== null) clearTimeout(this.cardTimer);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
@@ -427,7 +434,7 @@ export class ScanCodeDispatcher {
     );
   }
 
-  private takeProduct(reply: JsonMap, code: string): void {
+  protected takeProduct(reply: JsonMap, code: string): void {
     const outcome = decideCameraReply(reply, code, this.where, this.picker.billType, AuthProduct.product_see);
     switch (outcome.kind) {
       case 'refuse':
@@ -715,14 +722,14 @@ export class ScanCodeDispatcher {
     this.reportAdded(made);
   }
 
-  private reportAdded(line: PickerLine): void {
+  protected reportAdded(line: PickerLine): void {
     IToast.showToast(iTr('添加成功'), { seconds: 0.3 });
     this.refreshTotals();
     this.runCartAnimated(line);
     this.resumeCamera();
   }
 
-  private async openSpecSheet(reply: JsonMap): Promise<void> {
+  protected async openSpecSheet(reply: JsonMap): Promise<void> {
     this.pauseCamera();
     const p = this.picker;
     if (p.billType === BillType.pdd) {
@@ -750,15 +757,14 @@ export class ScanCodeDispatcher {
       },
       (lines) => {
         p.mergeSheetLines(productId, lines);
-        if (lines.length > 0) this.runCartAnimated(null);
-        this.refreshTotals();
+        this.linesMerged(lines.length);
       },
       nav.context(),
     );
     this.resumeCamera();
   }
 
-  private async openPddSheet(reply: JsonMap, productId: number, skuId: number): Promise<void> {
+  protected async openPddSheet(reply: JsonMap, productId: number, skuId: number): Promise<void> {
     this.pauseCamera();
     const p = this.picker;
     const nav = this.nav;
@@ -768,8 +774,7 @@ export class ScanCodeDispatcher {
       (lines) => {
         if (lines.length === 0) return;
         p.mergeSheetLines(productId, lines);
-        this.runCartAnimated(null);
-        this.refreshTotals();
+        this.linesMerged(lines.length);
       },
       nav.context(),
       FromWhere.normalToAddPdd,
@@ -780,6 +785,12 @@ export class ScanCodeDispatcher {
       { didChooseProducts: p.didChooseProducts.filter((l): l is PddItem => l instanceof PddItem) },
     );
     this.resumeCamera();
+  }
+
+  /** Lines from a sheet were merged into the chosen ones. */
+  protected linesMerged(count: number): void {
+    if (count > 0) this.runCartAnimated(null);
+    this.refreshTotals();
   }
 
   refreshTotals(): void {
@@ -911,7 +922,7 @@ export class ScanCodeDispatcher {
 
   // ——— leaving ———
 
-  private nextToOtherPage(args: SendArguments): void {
+  protected nextToOtherPage(args: SendArguments): void {
     this.disposeCamera();
     const nav = this.nav;
     if (nav === null) return;
@@ -960,7 +971,7 @@ export class ScanCodeDispatcher {
     this.closeWith(this.linesPop());
   }
 
-  private linesPop(): IScanCodePop {
+  protected linesPop(): IScanCodePop {
     const p = this.picker;
     const [amt, qty] = calculationTotal(p.billType, p.didChooseProducts);
     return new IScanCodePop({ items: deepCopyItems(p.billType, p.didChooseProducts), amt, qty });
@@ -978,7 +989,7 @@ export class ScanCodeDispatcher {
     });
   }
 
-  private closeWith(result: IParams | null): void {
+  protected closeWith(result: IParams | null): void {
     this.nav?.close(result);
   }
 }
