@@ -1,7 +1,9 @@
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { ChooseBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { RouteKeys } from '@/router/route_keys';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -38,6 +40,8 @@ function fakeNav() {
     opened: [] as SendArguments[],
     overCaller: [] as SendArguments[],
     alerts: [] as CommonAlertOptions[],
+    /** What an opened page hands back, by its key. */
+    answers: new Map<string, () => IParams>(),
   };
   const nav: ScanNav = {
     context: () => ({ mounted: true }) as unknown as PageContext,
@@ -46,7 +50,8 @@ function fakeNav() {
     close: (r) => void rec.closed.push(r),
     open: (a, onPop?: (p: PopArguments) => void) => {
       rec.opened.push(a);
-      void onPop;
+      const answer = rec.answers.get(a.routerKey);
+      if (answer !== undefined) onPop?.(new PopArguments({ isEmpty: false, params: answer() }));
       return Promise.resolve();
     },
     openOverCaller: (a) => {
@@ -215,6 +220,31 @@ describe('the camera scan page for a bill editor', () => {
     expect(pop.amt).toBeCloseTo(d.provider.amount, 2);
     // The result holds copies: the page's own lines are not the caller's.
     expect(pop.items[0]).not.toBe(d.picker.didChooseProducts[0]);
+  });
+
+  it('a batch product is chosen by batch and merged into its line on the next scan', async () => {
+    const milk = '6920000000062';
+    const { d, rec } = page(FromWhere.scanChooseProductSale, saleSend());
+    const batch = (qty: number) =>
+      new ChooseBatchesItemsPop({ batchItems: [new BatchItem({ batch_name: 'B1', qty })], sumQty: qty });
+    rec.answers.set(RouteKeys.chooseBatchItems, () => batch(3));
+    await d.handleCode(milk);
+    await until(() => d.provider.kinds === 1);
+    const line = d.picker.didChooseProducts[0] as SaleItem;
+    expect(rec.opened[0]!.params.toJson()['productId']).toBe(line.product_id);
+    expect([line.qty, line.batches_items.length]).toEqual([3, 1]);
+    rec.answers.set(RouteKeys.chooseBatchItems, () => batch(2));
+    await d.handleCode(milk);
+    await until(() => d.provider.quantity === 5);
+    expect(d.picker.didChooseProducts).toHaveLength(1);
+    expect(line.batches_items.map((b) => b.qty)).toEqual([5]);
+  });
+
+  it('a batch page left without an answer adds nothing', async () => {
+    const { d, rec } = page(FromWhere.scanChooseProductSale, saleSend());
+    await d.handleCode('6920000000062');
+    await until(() => rec.opened.length === 1);
+    expect(d.picker.didChooseProducts).toHaveLength(0);
   });
 
   it('"选好了" and the cart with nothing chosen only ask for a scan', async () => {

@@ -44,7 +44,17 @@ import {
 } from '@/ui/pages/choose/products/imodel/line_calc';
 import { isPurType, isSaleType, type PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { houseForNewLine } from '@/ui/pages/choose/products/imodel/picker_houses';
-import { Detail } from '@/ui/pages/choose/products/imodel/product_detail';
+import { Detail, looseBool } from '@/ui/pages/choose/products/imodel/product_detail';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+  SetBatchesItemsPop,
+  SetBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
@@ -663,6 +673,12 @@ export class ScanCodeDispatcher {
       this.resumeCamera();
       return;
     }
+    const batchBill = isSaleType(p.billType) || isPurType(p.billType) || p.billType === BillType.transfer;
+    const base = Detail.base(reply);
+    if (batchBill && (looseBool(base['use_batch']) || looseBool(base['use_shelf_life']))) {
+      void this.toAddBatchShelfItems(house, reply, pid, skuId, unitIndex);
+      return;
+    }
     const exist = p.findExistItem(probe);
     if (exist !== undefined) {
       p.reInstallDidExistItem(exist, 0, TouchWhere.add);
@@ -672,6 +688,108 @@ export class ScanCodeDispatcher {
     this.askBelowPurchasePrice(reply, skuId, unitIndex, () =>
       this.installNewItem(reply, house, skuId, unitIndex),
     );
+  }
+
+  /**
+   * A product kept by batch or shelf life: a purchase enters its batches (one line per batch), a
+   * sale or transfer chooses among those in stock (merged into the product's line).
+   */
+  protected async toAddBatchShelfItems(
+    house: JsonMap,
+    reply: JsonMap,
+    productId: number,
+    skuId: number,
+    unitIndex: number,
+  ): Promise<void> {
+    this.pauseCamera();
+    const p = this.picker;
+    const nav = this.nav;
+    if (nav === null) return;
+    const isReturn = p.valueStatus === ValueStatus.onlyNegative;
+    let answer: IParams | null = null;
+    const keep = (pop: PopArguments) => {
+      if (!pop.isEmpty) answer = pop.params;
+    };
+    const base = Detail.base(reply);
+    const useBatch = looseBool(base['use_batch']);
+    const useShelfLife = looseBool(base['use_shelf_life']);
+    try {
+      if (isPurType(p.billType)) {
+        await nav.open(
+          new SendArguments({
+            routerKey: RouteKeys.setBatchItems,
+            transition: ITransition.present,
+            params: new SetBatchesItemsSend({
+              billType: p.billType,
+              batchItems: [],
+              operation: Operation.add,
+              useBatch,
+              useShelfLife,
+              originQtyFloatNum: p.calc.qtyFloatNum,
+            }),
+          }),
+          keep,
+        );
+      } else {
+        await nav.open(
+          new SendArguments({
+            routerKey: RouteKeys.chooseBatchItems,
+            transition: ITransition.present,
+            params: new ChooseBatchesItemsSend({
+              billType: p.billType,
+              isSys: true,
+              houseId: Check.checkIntValue(house['id']),
+              batchItems: [],
+              productId,
+              productSkuId: skuId,
+              unitIndex,
+              operation: Operation.add,
+              useBatch,
+              useShelfLife,
+              isReturn,
+              originQtyFloatNum: p.calc.qtyFloatNum,
+            }),
+          }),
+          keep,
+        );
+      }
+    } catch {
+      IToast.showToast(iTr('页面不存在'));
+    }
+    if (!this.alive) return;
+    const got = answer as IParams | null;
+    if (got instanceof SetBatchesItemsPop && got.batchItems.length > 0) {
+      // Every batch is a line of its own, never merged.
+      for (const batch of got.batchItems) {
+        const made = p.buildLine(reply, house, { skuId, unitIndex, qty: batch.qty });
+        if (!(made instanceof PurItem)) continue;
+        made.batches_items = [batch];
+        made.batch_name = batch.batch_name;
+        made.production_date = batch.production_date;
+        p.didChooseProducts.push(made);
+      }
+      this.linesMerged(got.batchItems.length);
+    } else if (got instanceof ChooseBatchesItemsPop && got.batchItems.length > 0) {
+      const made = p.buildLine(reply, house, { skuId, unitIndex, qty: got.sumQty });
+      if (made instanceof SaleItem || made instanceof TransferItem) {
+        made.batches_items = got.batchItems;
+        const exist = p.findExistItem(made.copy());
+        if (exist === undefined) p.didChooseProducts.push(made);
+        else
+          p.reInstallDidExistItem(
+            exist,
+            Dec.add('qty' in exist ? exist.qty : 0, got.sumQty),
+            TouchWhere.change,
+            {
+              newItem: made,
+            },
+          );
+        this.reportAdded(exist ?? made);
+        return;
+      }
+    }
+    this.refreshTotals();
+    this.resumeCamera();
   }
 
   /** Sale-side bills ask before a line priced below its purchase price, when the setting says so. */
