@@ -192,3 +192,39 @@ test('the cloud-library result page shows the product or the code as a bar code'
   await expect(empty.getByTestId('code128')).toContainText('6970000000019');
   await settledShot(page, 'scan_result_empty_en');
 });
+
+/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
+async function scanGun(page: Page, code: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}
+
+/** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */
+const handheldWindowPassed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      performance.now() - ((window as unknown as { __scanDevCodeAt?: number }).__scanDevCodeAt ?? 0) > 600,
+  );
+
+test('the scan gun adds to the picker and to a bill page that hosts the scan view', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_product_picker');
+  await page.getByRole('button', { name: '销售单（散客）' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await scanGun(page, TISSUE);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.goBack();
+
+  await openRoute(page, '/test_scan');
+  await expect(page.getByRole('button', { name: '销售扫码开单' })).toBeVisible();
+  await handheldWindowPassed(page);
+  await scanGun(page, KNOWN);
+  await expect(page.getByTestId('scan-dev-line')).toHaveText(['洗衣液 2kg × 1']);
+  await handheldWindowPassed(page);
+  await scanGun(page, KNOWN);
+  await expect(page.getByTestId('scan-dev-line')).toHaveText(['洗衣液 2kg × 2']);
+  await handheldWindowPassed(page);
+  await scanGun(page, TISSUE);
+  await expect(page.getByTestId('scan-dev-line')).toHaveText(['洗衣液 2kg × 2', '抽纸 3层 × 1']);
+});

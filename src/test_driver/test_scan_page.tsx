@@ -3,7 +3,7 @@
  * as the product list's scan, and opens the cloud-library result page with a library record.
  */
 import { Button } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseApi } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
@@ -15,6 +15,7 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { IScanCodeResultSend } from '@/ui/pages/scan/scan_code_result_records';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -40,6 +41,9 @@ export function TestScanPage() {
   const [code, setCode] = useState('');
   const [lines, setLines] = useState<PickerLine[]>([]);
   const [totals, setTotals] = useState<{ amt: number; qty: number } | null>(null);
+  useEffect(() => {
+    (window as unknown as { __scanDevCodeAt?: number }).__scanDevCodeAt = performance.now();
+  }, []);
 
   const take = (pop: PopArguments) => {
     if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
@@ -55,21 +59,34 @@ export function TestScanPage() {
       ctx,
       { popCallback: take },
     );
-  const saleScan = () =>
-    scan(
-      FromWhere.scanChooseProductSale,
-      new ChooseProductSend({
-        billType: BillType.sale,
-        companyId: 1,
-        operatorId: BaseApi.signedInUid() || 1,
-        shopId: 2,
-        isSys: true,
-        originQtyFloatNum: 2,
-        items: lines,
-      }),
-    );
+  const saleSend = () =>
+    new ChooseProductSend({
+      billType: BillType.sale,
+      companyId: 1,
+      operatorId: BaseApi.signedInUid() || 1,
+      shopId: 2,
+      isSys: true,
+      originQtyFloatNum: 2,
+      items: lines,
+    });
+  const saleScan = () => scan(FromWhere.scanChooseProductSale, saleSend());
   return (
     <TestPageScaffold title={iTr('扫一扫')}>
+      {/* The page is also a sale editor for the scan gun: each code adds to the lines below. */}
+      <IPdaScanView
+        where={FromWhere.pdaScanChooseProductSale}
+        chooseProductSend={saleSend()}
+        pdaScanCallback={(c, result) => {
+          if (result instanceof IScanCodePop) {
+            setLines(result.items);
+            setTotals({ amt: result.amt, qty: result.qty });
+          } else {
+            setCode(c);
+            // Browser flows wait out the handheld window between two codes from this mark.
+            (window as unknown as { __scanDevCodeAt?: number }).__scanDevCodeAt = performance.now();
+          }
+        }}
+      />
       <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <Button size="small" color="primary" onClick={() => scan(FromWhere.scanOnlyCode)}>
           {iTr('只读条码')}

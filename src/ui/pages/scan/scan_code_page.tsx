@@ -134,6 +134,12 @@ export default function ScanCodePage({ args }: PageProps) {
     };
   }, [d]);
 
+  const barRef = useRef<HTMLDivElement>(null);
+  const kinds = d.provider.kinds;
+  useEffect(() => {
+    if (kinds > 0) d.showGuideIfDue(barRef.current);
+  }, [d, kinds]);
+
   const p = d.provider;
   const where = d.where;
   const picker = d.picker;
@@ -291,20 +297,22 @@ export default function ScanCodePage({ args }: PageProps) {
                 </div>
               </div>
             )}
-            <PickerBottomBar
-              billType={picker.billType}
-              amt={p.amount}
-              qty={p.quantity}
-              kind={p.kinds}
-              qtyPlace={FuncSettingCenter.qtyDigit}
-              flag={picker.valueStatus === ValueStatus.onlyNegative ? '-' : ''}
-              currency={picker.calc.currencyRate.symbol}
-              canSeePrice={cartShowsPrice(where, AuthOther.pur_price)}
-              language={String(language)}
-              cartRef={cartRef}
-              onSure={() => d.onSure()}
-              onCart={() => void d.onCart()}
-            />
+            <div ref={barRef}>
+              <PickerBottomBar
+                billType={picker.billType}
+                amt={p.amount}
+                qty={p.quantity}
+                kind={p.kinds}
+                qtyPlace={FuncSettingCenter.qtyDigit}
+                flag={picker.valueStatus === ValueStatus.onlyNegative ? '-' : ''}
+                currency={picker.calc.currencyRate.symbol}
+                canSeePrice={cartShowsPrice(where, AuthOther.pur_price)}
+                language={String(language)}
+                cartRef={cartRef}
+                onSure={() => d.onSure()}
+                onCart={() => void d.onCart()}
+              />
+            </div>
           </>
         )}
       </div>

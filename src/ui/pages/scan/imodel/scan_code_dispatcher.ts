@@ -73,6 +73,7 @@ import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
 import { IScanCodeResultSend } from '../scan_code_result_records';
 import { payCodeCollect, type PayCodeCollect } from './pay_code_seam';
 import { ScanCodeProvider } from './scan_code_provider';
+import { ScanSeams } from './scan_seams';
 import { ScanFilter, flightStartOf } from './scan_filter';
 import { BILL_LINE_OPENERS, CASHIER_OPENERS, CLOUD_ON_NOT_FOUND, NO_SHOP_NEEDED, jobOf } from './scan_jobs';
 import { decideCameraReply, isNotFound } from './scan_lookup';
@@ -85,6 +86,16 @@ export class BundleDetailSend extends IParams {
   }
   override toJson(): JsonMap {
     return { id: this.id };
+  }
+}
+
+/** The cloud printer detail's argument: the printer's device code. */
+export class PrintCloudDetailSend extends IParams {
+  constructor(readonly deviceCode: string) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { deviceCode: this.deviceCode };
   }
 }
 
@@ -366,6 +377,9 @@ export class ScanCodeDispatcher {
       case 'lookup':
         this.lookup(code);
         return;
+      case 'printer':
+        await this.addCloudPrinter(code);
+        return;
       case 'billLines':
         if (this.picker.houses.length > 0 || where === FromWhere.scanChooseProductBundle) this.lookup(code);
         else this.loadWareHouses(() => this.lookup(code));
@@ -373,6 +387,32 @@ export class ScanCodeDispatcher {
       default:
         MineLogUtil.log(`扫码: ${where} 不处理条码`);
     }
+  }
+
+  private async addCloudPrinter(code: string): Promise<void> {
+    this.pauseCamera();
+    const deviceCode = await ScanSeams.bindCloudPrinter(code);
+    if (!this.alive) return;
+    if (deviceCode === null) {
+      this.resumeCamera();
+      return;
+    }
+    this.nextToOtherPage(
+      new SendArguments({
+        routerKey: RouteKeys.printCloudDetail,
+        params: new PrintCloudDetailSend(deviceCode),
+      }),
+    );
+  }
+
+  /** The newcomer guide's hint on "选好了", once per page, when a line is chosen and the guide waits. */
+  private guideShown = false;
+  showGuideIfDue(target: Element | null): void {
+    if (this.guideShown || target === null || this.picker.didChooseProducts.length === 0) return;
+    if (this.picker.billType === BillType.transfer || !ScanSeams.guidePending()) return;
+    this.guideShown = true;
+    this.pauseCamera();
+    ScanSeams.showGuideOnSure(target, () => this.onSure());
   }
 
   private async collect(code: string): Promise<void> {
