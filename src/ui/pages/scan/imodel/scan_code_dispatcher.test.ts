@@ -15,7 +15,7 @@ import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { useStandIn } from '@mock/node';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
 import type { PageContext } from '@/router/page_context';
-import { IScanCodePop } from '../scan_code_records';
+import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
 import { ScanCodeDispatcher, type ScanDeps } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
 
@@ -168,6 +168,15 @@ describe('the camera scan page by caller', () => {
     await d.handleCode('281234567890123456');
     expect(collect).toHaveBeenCalledTimes(1);
     expect((rec.closed[0] as IScanCodePop).errorMessage).toBe('余额不足');
+  });
+
+  it.each([
+    [FromWhere.scanCashierSorder, { base: { deposit_amt: 12.5 } }, 12.5],
+    [FromWhere.scanCashierReceipt, { base: { total_amt: 88 } }, 88],
+    [FromWhere.scanCashierPrestore, { request: { recharge_amt: 200 } }, 200],
+  ])('%s shows the amount to collect', (where, info, want) => {
+    const send = new IScanCodeSend({ info: { toJson: () => info } });
+    expect(page(where, send).d.provider.amount).toBe(want);
   });
 
   it('a payment code refused before any collection is looked at again', async () => {

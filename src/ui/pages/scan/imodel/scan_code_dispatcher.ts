@@ -205,11 +205,22 @@ export class ScanCodeDispatcher {
     return false;
   }
 
+  /** The sale's amount to pay, the order's deposit, the receipt's total or the recharge amount. */
   private amountToCollect(): number {
-    const json = this.send.toJson();
-    const info = Check.checkMapValue(json['info']);
+    const info = Check.checkMapValue(this.send.toJson()['info']);
     const base = Check.checkMapValue(info['base']);
-    return Check.checkDoubleValue(base['bill_pay_amt']);
+    switch (this.where) {
+      case FromWhere.scanCashierSale:
+        return Check.checkDoubleValue(base['bill_pay_amt']);
+      case FromWhere.scanCashierSorder:
+        return Check.checkDoubleValue(base['deposit_amt']);
+      case FromWhere.scanCashierReceipt:
+        return Check.checkDoubleValue(base['total_amt']);
+      default: {
+        const request = Check.checkMapValue(info['request']);
+        return Check.checkDoubleValue(request['recharge_amt'] ?? info['recharge_amt']);
+      }
+    }
   }
 
   /** How the cashier job's collection was started; "none" counts as a new sale. */
@@ -418,7 +429,9 @@ export class ScanCodeDispatcher {
   private async collect(code: string): Promise<void> {
     const ctx = this.nav?.context() ?? null;
     if (ctx === null) return;
-    const pop = await this.deps.payCollect(this.cashierSend(), code, ctx);
+    const pop = await this.deps.payCollect(this.cashierSend(), code, ctx, {
+      camera: { pause: () => this.pauseCamera(), resume: () => this.resumeCamera() },
+    });
     if (!this.alive) return;
     if (pop === null) {
       // The code was refused before any collection started: forget it and look again.
