@@ -2,6 +2,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
+import { Global } from '@/common/helper_center/global';
 import type { IParams } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -76,6 +77,17 @@ describe('the handheld code handling', () => {
     h.at(1500, TISSUE);
     await until(() => h.got.length === 2);
     expect(lookups()).toBe(2);
+  });
+
+  it.each([
+    [FromWhere.pdaScanSaleList, '/sale_home', true],
+    [FromWhere.pdaScanSaleList, '/product_home', false],
+    [FromWhere.pdaScanProductList, '/product_home', true],
+    [FromWhere.pdaScanStockList, '/sale_home', false],
+    [FromWhere.pdaScanChooseProductSale, '/stock_home', true],
+  ])("%s on the tab %s takes the terminal's stream: %s", (where, tab, visible) => {
+    Global.instance.drawerDispatcher.currentTabRouterKey = tab;
+    expect(handheld(where).d.checkPageViewPageIsVisible()).toBe(visible);
   });
 
   it('ignores an empty code without a word', () => {

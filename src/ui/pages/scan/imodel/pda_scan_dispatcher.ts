@@ -7,6 +7,7 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import '@/ui/mainstay/main_frame_centres';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
