@@ -10,6 +10,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
+import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { useStandIn } from '@mock/node';
@@ -247,6 +249,20 @@ describe('the camera scan page for a bill editor', () => {
     await until(() => d.provider.quantity === 5);
     expect(d.picker.didChooseProducts).toHaveLength(1);
     expect(line.batches_items.map((b) => b.qty)).toEqual([5]);
+  });
+
+  it('the produced item of an assembly is chosen on its sheet and goes back at once', async () => {
+    const shown = vi.spyOn(ChooseAddComboItemAlertView, 'show').mockImplementation((_t, done) => {
+      done([new ComboItem({ product_id: 602, product_name: '洗衣液 2kg', qty: 4 })]);
+      return Promise.resolve();
+    });
+    const send = new ChooseProductSend({ billType: BillType.assemble, shopId: 2, operatorId: 1 });
+    const { d, rec } = page(FromWhere.scanChooseProductCombo, send);
+    await d.handleCode(KNOWN);
+    await until(() => rec.closed.length > 0);
+    expect(shown).toHaveBeenCalledTimes(1);
+    const pop = rec.closed[0] as IScanCodePop;
+    expect(pop.items.map((l) => l.product_name)).toEqual(['洗衣液 2kg']);
   });
 
   it('a batch page left without an answer adds nothing', async () => {

@@ -56,6 +56,7 @@ import {
   SetBatchesItemsSend,
 } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
+import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
@@ -910,13 +911,34 @@ export class ScanCodeDispatcher {
     const nav = this.nav;
     if (nav === null || !nav.mounted() || !nav.isCurrent()) return;
     const house = this.initHouse();
+    const sheetHouse = { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) };
+    if (this.where === FromWhere.scanChooseProductCombo) {
+      // The produced item of an assembly, split or recipe: one line, and it goes back at once.
+      p.didChooseProducts = [];
+      let chosen = false;
+      await ChooseAddComboItemAlertView.show(
+        p.billType,
+        (lines) => {
+          if (lines.length === 0) return;
+          chosen = true;
+          p.didChooseProducts.push(lines[0]!);
+          this.onSure();
+        },
+        nav.context(),
+        sheetHouse,
+        reply,
+        p.shopId,
+      );
+      if (!chosen) this.resumeCamera();
+      return;
+    }
     const productId = Detail.int(Detail.base(reply), 'id');
     const combo = p.billType === BillType.assemble || p.billType === BillType.split;
     await ChooseAddSpecItemAlertView.show(
       {
         billType: p.billType,
         currencyRate: p.calc.currencyRate,
-        house: { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) },
+        house: sheetHouse,
         isIncludeTax: p.calc.includeTax,
         qtyFloatNum: p.calc.qtyFloatNum,
         prcIndex: p.prcIndex,
