@@ -291,6 +291,27 @@ const SCREENS: readonly ScreenRow[] = [
     // the server's release notes
     keeps: [/^1\. 开单页面/],
   },
+  {
+    name: 'cloud-library scan result',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() => window.__app!.router.open('/test_scan'));
+      await page.getByRole('button', { name: '商品信息', exact: true }).click();
+      await expect(page.getByTestId('scan-result-list')).toBeVisible();
+    },
+    // The library's record of the product is its data, shown as the library gave it.
+    keeps: [
+      '老坛酸菜牛肉面 120g',
+      '袋',
+      '/ 袋',
+      '统一',
+      '120g/袋',
+      '统一企业（中国）投资有限公司',
+      '中国',
+      '京东',
+      '天猫',
+    ],
+  },
   ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({
     name: `kit gallery ${entry}`,
     reach: (page) => openGallery(page, entry),

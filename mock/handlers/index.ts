@@ -36,6 +36,8 @@ import { adPictureHandlers } from './popups';
 import './pay_code';
 // After the workspace's placeholder answers of the newcomer tasks.
 import './guides';
+// After the product writes: it wraps their barcode-library answer.
+import './scan';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -14,7 +14,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -108,6 +108,7 @@ export default function ChooseProductPage({ args }: PageProps) {
           cursorColor={color}
           onChanged={(t) => d.typeSearch(t)}
           onSubmitted={(t) => d.submitSearch(t)}
+          suffixStyle={SuffixStyle.scan}
           onScan={() => void d.openScanPage()}
         />
       </div>

@@ -3,7 +3,7 @@ import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -90,6 +90,8 @@ export async function openCameraScan(
         routerKey: RouteKeys.scanCode,
         transition: ITransition.present,
         where: FromWhere.scanChooseProductQuickFindPrc,
+        // The detail page takes the product back; the home page is replaced by the detail.
+        assistWhere: onPicked ? AssistFromWhere.quickFindPrcDetail : AssistFromWhere.quickFindPrcHome,
         params: new QuickFindProductSend({ company: copyCustomer(company) }),
       }),
       ctx,

@@ -1,7 +1,8 @@
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { FromWhere } from '@/common/config_center/shared_enums';
 import type { IParams } from '@/router/route_arguments';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 
 /** What the editor hands the view that takes a handheld terminal's scanner codes while it shows. */
 export interface PdaScanViewProps {
@@ -16,10 +17,18 @@ export interface PdaScanViewProps {
   onResult: (result: IParams) => void;
 }
 
-/**
- * The handheld scanner's view around the sale editor's body. Until the scanning subsystem installs
- * its view the body is drawn as it is and takes no handheld codes.
- */
+/** The handheld scanner's view around the sale editor's body (tests may draw the body alone). */
 export const SalePdaScanSeam: { View: ComponentType<PdaScanViewProps> } = {
-  View: ({ children }) => <Fragment>{children}</Fragment>,
+  View: ({ children, where, send, beforeScan, onResult }) => (
+    <IPdaScanView
+      where={where}
+      chooseProductSend={send()}
+      beforeScanCallback={beforeScan}
+      pdaScanCallback={(_code, result) => {
+        if (result) onResult(result);
+      }}
+    >
+      {children}
+    </IPdaScanView>
+  ),
 };

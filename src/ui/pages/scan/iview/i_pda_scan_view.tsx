@@ -1,0 +1,87 @@
+/**
+ * Wraps a list or editor page that takes codes of a handheld terminal or a scan gun: codes arrive
+ * only while the page is on top, the host may check first, and each code goes to the host and to
+ * the handheld code handling.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
+import type { Unsubscribe } from '@/bridge/native_hybrid/broadcast_stream';
+import type { FromWhere } from '@/common/config_center/shared_enums';
+import { usePageContext, usePageVisible } from '@/router/page_context';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { PdaScanDispatcher, type PdaScanCallback } from '../imodel/pda_scan_dispatcher';
+import { navOf } from '../imodel/scan_nav';
+
+export interface IPdaScanViewProps {
+  children?: ReactNode;
+  where: FromWhere;
+  /** The host bill's context; null for lists. */
+  chooseProductSend: ChooseProductSend | null;
+  pdaScanCallback: PdaScanCallback;
+  /** The host checks its own state and runs `next` only when it may take a code. */
+  beforeScanCallback?: (next: () => void) => void;
+}
+
+export function IPdaScanView({
+  children,
+  where,
+  chooseProductSend,
+  pdaScanCallback,
+  beforeScanCallback,
+}: IPdaScanViewProps) {
+  const ctx = usePageContext();
+  const visible = usePageVisible();
+  const [d] = useState(() => new PdaScanDispatcher(where));
+  const latest = useRef({ chooseProductSend, pdaScanCallback, beforeScanCallback, visible });
+  useEffect(() => {
+    latest.current = { chooseProductSend, pdaScanCallback, beforeScanCallback, visible };
+  });
+  const direct = useRef<Unsubscribe | null>(null);
+
+  const [handOver] = useState(() => (code: string) => {
+    const l = latest.current;
+    if (!l.visible) return;
+    const go = () => {
+      latest.current.pdaScanCallback(code, null);
+      d.handleResultAfterNextStep(code);
+    };
+    if (l.beforeScanCallback) l.beforeScanCallback(go);
+    else go();
+  });
+  const [openDirect] = useState(() => () => {
+    const bridge = AndroidBridgeCenter.instance.pdaScanBridge;
+    if (!bridge.enabled || direct.current !== null) return;
+    direct.current = bridge.codes.subscribe((value) => {
+      if (!d.checkPageViewPageIsVisible()) return;
+      if (d.initParamsAndCheckData(latest.current.chooseProductSend)) handOver(String(value));
+    });
+  });
+
+  useEffect(() => {
+    d.attachHost(navOf(ctx), (code, result) => latest.current.pdaScanCallback(code, result));
+    const sub = IEventBus.instance.on(PdaEvent, (e) => {
+      if (e.isPda) openDirect();
+      if (e.code === '') return;
+      if (d.initParamsAndCheckData(latest.current.chooseProductSend)) handOver(e.code);
+    });
+    return () => {
+      sub();
+      direct.current?.();
+      direct.current = null;
+      d.dispose();
+    };
+  }, [d, ctx, handOver, openDirect]);
+
+  // The terminal's own stream is heard only while the page is on top.
+  useEffect(() => {
+    if (visible) openDirect();
+    else {
+      direct.current?.();
+      direct.current = null;
+    }
+  }, [visible, openDirect]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,324 @@
+/**
+ * "/scan_code": the camera picture full screen, the job's title and bottom area over it, and each
+ * accepted code handed to the job of whoever opened the page.
+ */
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { MobileScanner } from '@/bridge/native_hybrid/mobile_scanner';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IImage } from '@/ui/component/image/i_image';
+import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
+import { bezierPoint, controlPoint } from '@/ui/pages/choose/products/imodel/cart_curve';
+import { PickerBottomBar } from '@/ui/pages/choose/products/iview/picker_bottom_bar';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
+import { ScanCodeDispatcher } from './imodel/scan_code_dispatcher';
+import type { CartFlight } from './imodel/scan_code_provider';
+import { bottomOf, cartShowsPrice, plainQty, segmentsOf, titleOf } from './imodel/scan_jobs';
+import { navOf } from './imodel/scan_nav';
+
+const WHITE = '#FFFFFF';
+
+/** The torch glyph: a bolt in the current colour. */
+function FlashIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <path
+        d="M13 2 4 14h7l-1 8 9-12h-7l1-8z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The square the user aims the code into. */
+function AimFrame() {
+  const corner = (pos: CSSProperties): CSSProperties => ({
+    position: 'absolute',
+    width: 24,
+    height: 24,
+    borderColor: WHITE,
+    borderStyle: 'solid',
+    borderWidth: 0,
+    ...pos,
+  });
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 50,
+        right: 50,
+        top: '50%',
+        aspectRatio: '1 / 1',
+        transform: 'translateY(-50%)',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={corner({ left: 0, top: 0, borderLeftWidth: 3, borderTopWidth: 3 })} />
+      <div style={corner({ right: 0, top: 0, borderRightWidth: 3, borderTopWidth: 3 })} />
+      <div style={corner({ left: 0, bottom: 0, borderLeftWidth: 3, borderBottomWidth: 3 })} />
+      <div style={corner({ right: 0, bottom: 0, borderRightWidth: 3, borderBottomWidth: 3 })} />
+    </div>
+  );
+}
+
+/** A product picture flying from the scanned code into the cart. */
+function Flight({ f, to }: { f: CartFlight; to: () => { x: number; y: number } | null }) {
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const end = to() ?? { x: 0, y: 0 };
+    const c = controlPoint(f.from, 120);
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / 500);
+      const p = bezierPoint(t, f.from, c, end);
+      if (el.current) el.current.style.transform = `translate(${p.x - 28}px, ${p.y - 28}px)`;
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [f, to]);
+  return (
+    <div
+      ref={el}
+      data-testid="scan-cart-flight"
+      style={{
+        position: 'fixed',
+        left: 0,
+        top: 0,
+        width: 56,
+        height: 56,
+        borderRadius: 4,
+        overflow: 'hidden',
+        background: '#F2F2F2',
+        pointerEvents: 'none',
+        zIndex: 1000,
+        transform: `translate(${f.from.x - 28}px, ${f.from.y - 28}px)`,
+      }}
+    >
+      {f.picture !== '' && IImage.load(f.picture, { width: 56, height: 56, fit: 'cover' })}
+    </div>
+  );
+}
+
+export default function ScanCodePage({ args }: PageProps) {
+  const [d] = useState(() => new ScanCodeDispatcher(args));
+  const ctx = usePageContext();
+  const language = useLanguage();
+  useEffect(() => {
+    d.start(navOf(ctx));
+    return () => d.dispose();
+  }, [d, ctx]);
+  useWillPop(() => {
+    d.onBack();
+    return false;
+  });
+  useNotifier(d.provider);
+  const cartRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.cartTarget = () => {
+      const r = cartRef.current?.getBoundingClientRect();
+      return r === undefined ? null : { x: r.left + r.width / 2, y: r.top };
+    };
+  }, [d]);
+
+  const barRef = useRef<HTMLDivElement>(null);
+  const kinds = d.provider.kinds;
+  useEffect(() => {
+    if (kinds > 0) d.showGuideIfDue(barRef.current);
+  }, [d, kinds]);
+
+  const p = d.provider;
+  const where = d.where;
+  const picker = d.picker;
+  const bottom = bottomOf(where);
+  const segments = segmentsOf(where, picker.billType);
+  const presented = args.transition === ITransition.present;
+
+  const title =
+    segments !== null ? (
+      <ISlidingSegmentControl<number>
+        initialValue={p.segmentIndex}
+        onValueChanged={(i) => d.chooseSegment(i)}
+        backgroundColor="rgba(255,255,255,0.2)"
+        thumbColor={WHITE}
+        selectedTextStyle={{ color: '#000', fontSize: 15 }}
+        normalTextStyle={{ color: WHITE, fontSize: 15 }}
+      >
+        {
+          new Map([
+            [0, iTr(segments[0])],
+            [1, iTr(segments[1])],
+          ])
+        }
+      </ISlidingSegmentControl>
+    ) : (
+      <div style={{ color: WHITE, fontSize: 17, fontWeight: 500 }} data-testid="scan-title">
+        {iTr(titleOf(where))}
+      </div>
+    );
+
+  return (
+    <div
+      data-testid="scan-code-page"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}
+    >
+      {p.controller !== null && <MobileScanner controller={p.controller} onScan={(b) => d.onDetection(b)} />}
+      <AimFrame />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          color: WHITE,
+          boxSizing: 'content-box',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={iTr('返回')}
+          data-testid="scan-back"
+          onClick={() => d.onBack()}
+          style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
+        >
+          <KitIcon
+            name={presented ? KitIconName.close : KitIconName.back}
+            color={WHITE}
+            mirrored={!presented && ISet.isArFamily}
+          />
+        </button>
+        {title}
+        <button
+          type="button"
+          aria-label={iTr('手电筒')}
+          data-testid="scan-flash"
+          onClick={() => d.toggleFlash()}
+          style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
+        >
+          <FlashIcon />
+        </button>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          // Below the aiming square: half of what the square leaves of the screen's height.
+          height: 'calc((100% - (100vw - 100px)) / 2)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        {bottom === 'amount' && (
+          <div style={{ color: WHITE, textAlign: 'center', whiteSpace: 'pre-line', marginTop: 12 }}>
+            <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 24 : 26 }} data-testid="scan-amount">
+              {`${ISet.currency.symbol}  ${INumber.formatCurrency(p.amount)}`}
+            </span>
+            {`\n${iTr('收款金额')}\n\n`}
+          </div>
+        )}
+        {bottom === 'printerLink' && (
+          <button
+            type="button"
+            onClick={() => d.onManual()}
+            style={{
+              alignSelf: 'center',
+              width: 160,
+              marginTop: 'auto',
+              marginBottom: 'calc(100px + env(safe-area-inset-bottom))',
+              background: 'rgba(255,255,255,0.2)',
+              color: WHITE,
+              border: 0,
+              borderRadius: 18,
+              height: 36,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {iTr('手动输入云序列号')}
+            <KitIcon name={KitIconName.arrowRight} size={16} color={WHITE} />
+          </button>
+        )}
+        {bottom === 'cart' && (
+          <>
+            <div style={{ flex: 1 }} />
+            {p.shown !== null && (
+              <div
+                data-testid="scan-product-card"
+                style={{
+                  margin: '0 24px 15px',
+                  background: WHITE,
+                  borderRadius: 8,
+                  padding: 10,
+                  display: 'flex',
+                  gap: 10,
+                  alignItems: 'stretch',
+                }}
+              >
+                <div style={{ width: 56, height: 56, flex: 'none', background: '#F2F2F2', borderRadius: 4 }}>
+                  {p.shown.picture !== '' &&
+                    IImage.load(p.shown.picture, { width: 56, height: 56, fit: 'cover' })}
+                </div>
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                  <div
+                    style={{
+                      fontSize: 18,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {p.shown.name}
+                  </div>
+                  <div
+                    style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}
+                  >{`x ${plainQty(p.shown.qty)}`}</div>
+                </div>
+              </div>
+            )}
+            <div ref={barRef}>
+              <PickerBottomBar
+                billType={picker.billType}
+                amt={p.amount}
+                qty={p.quantity}
+                kind={p.kinds}
+                qtyPlace={FuncSettingCenter.qtyDigit}
+                flag={picker.valueStatus === ValueStatus.onlyNegative ? '-' : ''}
+                currency={picker.calc.currencyRate.symbol}
+                canSeePrice={cartShowsPrice(where, AuthOther.pur_price)}
+                language={String(language)}
+                cartRef={cartRef}
+                onSure={() => d.onSure()}
+                onCart={() => void d.onCart()}
+              />
+            </div>
+          </>
+        )}
+      </div>
+      {p.flights.map((f) => (
+        <Flight key={f.id} f={f} to={d.cartTarget} />
+      ))}
+    </div>
+  );
+}
