@@ -176,13 +176,16 @@ test('the SKU detail filters its cards and opens the stock per warehouse', async
 test('the pages in English', async ({ page }) => {
   await openDev(page, true);
   await page.getByRole('button', { name: 'Multi-spec editor: saved T-shirt' }).click();
-  await expect(top(page).getByText('Spec name').first()).toBeVisible();
+  // The tips sheet opens by itself shortly after the editor and then is the top entry, so the
+  // editor's own texts are looked for only once it is closed.
   const tips = page.getByTestId('spec-tips');
   await expect(tips).toBeVisible();
+  await expect(tips.getByText('Each spec of a product can have its own price and stock')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'spec_tips_en');
   await tips.getByRole('button', { name: 'Got it' }).click();
   await expect(tips).toBeHidden();
+  await expect(top(page).getByText('Spec name').first()).toBeVisible();
   await shot(page, 'spec_editor_en');
   await top(page).getByRole('button', { name: 'Next' }).click();
   // Twelve SKUs; the list draws only those near the screen.
