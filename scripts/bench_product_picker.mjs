@@ -48,7 +48,12 @@ async function pageThrough(page, rows) {
 
 /** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
 async function plusToFrame(page) {
-  const id = '2';
+  // The first product on screen with a plain "+": which one that is follows the list's order.
+  const first = page
+    .locator('[data-testid^="product-control-"]')
+    .filter({ has: page.getByRole('button', { name: 'plus' }) })
+    .first();
+  const id = ((await first.getAttribute('data-testid')) ?? '').replace('product-control-', '');
   const control = page.getByTestId(`product-control-${id}`);
   await page.evaluate((productId) => {
     window.__benchTap = new Promise((resolve) => {
@@ -85,9 +90,18 @@ export async function benchProductPicker(page, say, url) {
     await page.getByTestId('product-list').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: '全部类别' }).click();
     await page.waitForTimeout(800);
-    await plusToFrame(page); // the first tap loads the product's detail
-    const ms = await plusToFrame(page);
-    say(`  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms)`);
+    const firstTap = await plusToFrame(page); // the first tap loads the product's detail
+    // The middle of several taps, so one tap that met a busy machine does not make the figure.
+    const taps = [];
+    for (let i = 0; i < 7; i++) {
+      taps.push(await plusToFrame(page));
+      await page.waitForTimeout(450);
+    }
+    const ms = taps.sort((a, b) => a - b)[3];
+    say(
+      `  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms); ` +
+        `the first tap, which loads the product, ${firstTap.toFixed(1)} ms`,
+    );
     await back(page);
     const totals = await page.evaluate(() => window.__pickerDev.totalsMs(500));
     say(`  bill totals of 500 lines: ${totals.toFixed(2)} ms (budget 16 ms)`);
