@@ -75,6 +75,10 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   const sheet = page.getByTestId('sku-edit-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('num-零售价').locator('input').fill('99');
+  // A generated barcode lands on this SKU, and the offer to generate one goes once it has a code.
+  await sheet.getByTestId('barcode-generate').click();
+  await expect(sheet.getByTestId('sku-barcode').locator('input')).not.toHaveValue('');
+  await expect(sheet.getByTestId('barcode-generate')).toHaveCount(0);
   await page.waitForTimeout(200);
   await shot(page, 'sku_edit_sheet_zh');
   await sheet.getByRole('button', { name: '初始库存' }).click();
