@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -222,4 +222,29 @@ test('batch page and SKU detail in English', async ({ page }) => {
     .click();
   await expect(toast(page)).toBeVisible();
   await page.goBack();
+});
+
+test('values of the dimension with pictures take a picture each', async ({ page }) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' }).click();
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByTestId('spec-tips')).toBeHidden();
+  await top(page).getByRole('button', { name: 'spec-name' }).first().click();
+  await top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: /^颜色$/ })
+    .click();
+  await top(page).getByRole('button', { name: 'spec-pictures' }).first().click();
+  await top(page).getByRole('button', { name: 'spec-values' }).first().click();
+  const values = top(page).getByTestId('spec-value');
+  await expect(values.first()).toBeVisible();
+  await expect(top(page).getByTestId('spec-value-picture')).toHaveCount(await values.count());
+  await settledShot(page, 'spec_value_pictures_zh');
+  // A tap on the picture cell offers the picture sources and leaves the value as it was.
+  const before = (await values.first().getAttribute('aria-checked')) ?? 'false';
+  await top(page).getByTestId('spec-value-picture').first().click();
+  await expect(page.getByRole('button', { name: '从相册选择图片' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('button', { name: '从相册选择图片' })).toBeHidden();
+  await expect(values.first()).toHaveAttribute('aria-checked', before);
 });
