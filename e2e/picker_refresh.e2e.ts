@@ -24,3 +24,20 @@ test('pulling the picker list down reloads its first page', async ({ page }) => 
   await expect(list.locator('[data-testid^="product-cell-"]').first()).toBeVisible();
   await settledShot(page, 'picker_refreshed_zh');
 });
+
+test('a chosen line opens its edit sheet on the chosen-products page', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_product_picker');
+  await page.getByRole('button', { name: '进货单' }).click();
+  const first = page
+    .locator('[data-testid^="product-control-"]')
+    .filter({ has: page.getByRole('button', { name: 'plus' }) })
+    .first();
+  await first.getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('bar-cart').click();
+  await expect(page.getByText('已选商品')).toBeVisible();
+  await page.getByTestId('chosen-line-open-0').click();
+  await expect(page.getByTestId('edit-amount-row')).toBeVisible();
+  await settledShot(page, 'picker_chosen_line_sheet_zh');
+});
