@@ -74,7 +74,7 @@ describe('the chosen-products page and the line sheet', () => {
     expect(chosen).toHaveLength(1);
     expect(StandIn.log.entries.filter((e) => e.path === DETAIL)).toHaveLength(1);
     chosen[0]!([line(600, 4), line(600, 5)]);
-    expect(d.lines.map((l) => [l.product_id, l.qty])).toEqual([
+    expect(d.lines.map((l) => [l.product_id, (l as SaleItem).qty])).toEqual([
       [600, 4],
       [600, 5],
       [603, 2],
