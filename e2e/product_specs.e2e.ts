@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -75,6 +75,10 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   const sheet = page.getByTestId('sku-edit-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('num-零售价').locator('input').fill('99');
+  // A generated barcode lands on this SKU, and the offer to generate one goes once it has a code.
+  await sheet.getByTestId('barcode-generate').click();
+  await expect(sheet.getByTestId('sku-barcode').locator('input')).not.toHaveValue('');
+  await expect(sheet.getByTestId('barcode-generate')).toHaveCount(0);
   await page.waitForTimeout(200);
   await shot(page, 'sku_edit_sheet_zh');
   await sheet.getByRole('button', { name: '初始库存' }).click();
@@ -176,13 +180,16 @@ test('the SKU detail filters its cards and opens the stock per warehouse', async
 test('the pages in English', async ({ page }) => {
   await openDev(page, true);
   await page.getByRole('button', { name: 'Multi-spec editor: saved T-shirt' }).click();
-  await expect(top(page).getByText('Spec name').first()).toBeVisible();
+  // The tips sheet opens by itself shortly after the editor and then is the top entry, so the
+  // editor's own texts are looked for only once it is closed.
   const tips = page.getByTestId('spec-tips');
   await expect(tips).toBeVisible();
+  await expect(tips.getByText('Each spec of a product can have its own price and stock')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'spec_tips_en');
   await tips.getByRole('button', { name: 'Got it' }).click();
   await expect(tips).toBeHidden();
+  await expect(top(page).getByText('Spec name').first()).toBeVisible();
   await shot(page, 'spec_editor_en');
   await top(page).getByRole('button', { name: 'Next' }).click();
   // Twelve SKUs; the list draws only those near the screen.
@@ -215,4 +222,29 @@ test('batch page and SKU detail in English', async ({ page }) => {
     .click();
   await expect(toast(page)).toBeVisible();
   await page.goBack();
+});
+
+test('values of the dimension with pictures take a picture each', async ({ page }) => {
+  await openDev(page);
+  await page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' }).click();
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByTestId('spec-tips')).toBeHidden();
+  await top(page).getByRole('button', { name: 'spec-name' }).first().click();
+  await top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: /^颜色$/ })
+    .click();
+  await top(page).getByRole('button', { name: 'spec-pictures' }).first().click();
+  await top(page).getByRole('button', { name: 'spec-values' }).first().click();
+  const values = top(page).getByTestId('spec-value');
+  await expect(values.first()).toBeVisible();
+  await expect(top(page).getByTestId('spec-value-picture')).toHaveCount(await values.count());
+  await settledShot(page, 'spec_value_pictures_zh');
+  // A tap on the picture cell offers the picture sources and leaves the value as it was.
+  const before = (await values.first().getAttribute('aria-checked')) ?? 'false';
+  await top(page).getByTestId('spec-value-picture').first().click();
+  await expect(page.getByRole('button', { name: '从相册选择图片' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('button', { name: '从相册选择图片' })).toBeHidden();
+  await expect(values.first()).toHaveAttribute('aria-checked', before);
 });

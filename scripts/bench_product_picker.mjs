@@ -47,20 +47,38 @@ async function pageThrough(page, rows) {
 }
 
 /** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
-async function plusToFrame(page) {
-  const id = '2';
-  const control = page.getByTestId(`product-control-${id}`);
-  await page.evaluate((productId) => {
-    window.__benchTap = new Promise((resolve) => {
-      const el = document.querySelector(`[data-testid="product-control-${productId}"]`);
-      let start = 0;
-      el.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-      new MutationObserver((_m, obs) => {
-        obs.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - start));
-      }).observe(el, { childList: true, characterData: true, subtree: true, attributes: true });
-    });
-  }, id);
+/** The picker in front: pages below it stay in the document, hidden. */
+const TOP = '.nav-entry:not([aria-hidden])';
+
+/** The first product on screen with a plain "+": which one that is follows the list's order. */
+async function firstPlainPlus(page) {
+  const first = page
+    .locator(TOP)
+    .last()
+    .locator('[data-testid^="product-control-"]')
+    .filter({ has: page.getByRole('button', { name: 'plus' }) })
+    .first();
+  return ((await first.getAttribute('data-testid')) ?? '').replace('product-control-', '');
+}
+
+/** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
+async function plusToFrame(page, id) {
+  const control = page.locator(TOP).last().getByTestId(`product-control-${id}`);
+  await page.evaluate(
+    ([top, productId]) => {
+      window.__benchTap = new Promise((resolve) => {
+        const entries = document.querySelectorAll(top);
+        const el = entries[entries.length - 1].querySelector(`[data-testid="product-control-${productId}"]`);
+        let start = 0;
+        el.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+        new MutationObserver((_m, obs) => {
+          obs.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }).observe(el, { childList: true, characterData: true, subtree: true, attributes: true });
+      });
+    },
+    [TOP, id],
+  );
   await control.getByRole('button', { name: 'plus' }).click();
   return page.evaluate(() => window.__benchTap);
 }
@@ -83,11 +101,28 @@ export async function benchProductPicker(page, say, url) {
     await page.evaluate(() => window.__pickerDev.seedSaleLines(200));
     await page.getByRole('button', { name: '销售单（散客）' }).click();
     await page.getByTestId('product-list').waitFor({ timeout: 30_000 });
+    // The walk-in sale opens on the hot sellers; the product tapped is one of all products, so the
+    // list is waited for until the hot sellers have left it.
+    const hot = await firstPlainPlus(page);
     await page.getByRole('tab', { name: '全部类别' }).click();
-    await page.waitForTimeout(800);
-    await plusToFrame(page); // the first tap loads the product's detail
-    const ms = await plusToFrame(page);
-    say(`  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms)`);
+    await page
+      .locator(TOP)
+      .last()
+      .getByTestId(`product-control-${hot}`)
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    const id = await firstPlainPlus(page);
+    const firstTap = await plusToFrame(page, id); // the first tap loads the product's detail
+    // The middle of several taps, so one tap that met a busy machine does not make the figure.
+    const taps = [];
+    for (let i = 0; i < 7; i++) {
+      taps.push(await plusToFrame(page, id));
+      await page.waitForTimeout(450);
+    }
+    const ms = taps.sort((a, b) => a - b)[3];
+    say(
+      `  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms); ` +
+        `the first tap, which loads the product, ${firstTap.toFixed(1)} ms`,
+    );
     await back(page);
     const totals = await page.evaluate(() => window.__pickerDev.totalsMs(500));
     say(`  bill totals of 500 lines: ${totals.toFixed(2)} ms (budget 16 ms)`);

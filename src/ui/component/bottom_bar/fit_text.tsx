@@ -13,6 +13,9 @@ export function FitText({
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured when drawn and whenever the box or the line change size (a new text changes the
+  // line's width); not on every drawing, where reading the sizes would force a layout in the
+  // middle of each update of the bar above a busy list.
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
@@ -28,7 +31,7 @@ export function FitText({
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <div ref={box} data-testid={testId} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
       <span

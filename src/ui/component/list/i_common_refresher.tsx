@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
@@ -82,6 +82,28 @@ function ListLoadingView() {
   );
 }
 
+/**
+ * A small turning ring for the pull-down head and the load-more footer. It turns by a CSS
+ * animation: the kit's spinner is driven frame by frame from script, and the head is mounted for
+ * as long as the list is, so it would take time from every frame of every list, also while hidden.
+ */
+function RingSpinner({ color, size = 20 }: { color: string; size?: number }) {
+  return (
+    <span
+      data-testid="list-spinner"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: size,
+        height: size,
+        animation: 'i-loader-turn 900ms linear infinite',
+      }}
+    >
+      <Arc2Painter color={color} strokeWidth={2} />
+    </span>
+  );
+}
+
 function hint(text: string): ReactNode {
   return <span style={{ fontSize: 14, color: IColors.c_text_hint }}>{text}</span>;
 }
@@ -103,7 +125,7 @@ function Footer({
     case 'loading':
       content = (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: '10px 0' }}>
-          <SpinLoading style={{ '--size': '20px' } as CSSProperties} />
+          <RingSpinner color={IColors.c_text_black({ opacity: Opa.p40 })} />
           {hint(iTr('正在加载更多'))}
         </span>
       );
@@ -288,10 +310,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading
-        color={props.headerIndicatorColor ?? 'rgba(128,128,128,0.6)'}
-        style={{ '--size': '20px' } as CSSProperties}
-      />
+      <RingSpinner color={props.headerIndicatorColor ?? 'rgba(128,128,128,0.6)'} />
     </div>
   );
   const body = (

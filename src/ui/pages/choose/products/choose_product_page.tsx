@@ -2,8 +2,9 @@
  * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
  * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -24,6 +25,8 @@ import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispat
 import { NO_SUB } from './imodel/choose_product_provider';
 import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
+import { canSeePriceOn } from './imodel/add_line_state';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
@@ -192,6 +195,9 @@ function SubCategories({ d, color }: { d: ChooseProductPageDispatcher; color: st
   );
 }
 
+/** Height of the pull-down head of the product list. */
+const PULL_HEAD = 50;
+
 function ProductList({
   d,
   color,
@@ -224,6 +230,11 @@ function ProductList({
     [d],
   );
   const priceKey = d.picker.priceKey('choosePage');
+  const symbol = d.picker.calc.currencyRate.symbol;
+  const digits = FuncSettingCenter.priceDigit;
+  const canSee = canSeePriceOn(d.picker.billType);
+  // One object while none of its parts change, so the memoised rows are not all drawn again.
+  const price = useMemo(() => ({ symbol, digits, canSee }), [symbol, digits, canSee]);
   if (count === 0) {
     return (
       <div style={{ flex: 1 }} data-testid="product-list-empty">
@@ -237,36 +248,51 @@ function ProductList({
   }
   return (
     <div ref={scrollRef} data-testid="product-list" style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((v) => {
-          const product = pv.rows[v.index];
-          return (
-            <div
-              key={product.id}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
-              <ChooseProductCell
-                product={product}
-                keyword={pv.keyword}
-                qty={d.chosenQty(product.id)}
-                priceKey={priceKey}
-                qtyDigits={d.picker.calc.qtyFloatNum}
-                mainColor={color}
-                language={language}
-                onTouch={onTouch}
-              />
-            </div>
-          );
-        })}
-      </div>
+      <PullToRefresh
+        headHeight={PULL_HEAD}
+        threshold={PULL_HEAD}
+        renderText={(status) => (
+          <div
+            data-testid="product-list-pull"
+            style={{ height: PULL_HEAD, lineHeight: `${PULL_HEAD}px`, color: '#999', fontSize: 13 }}
+          >
+            {status === 'refreshing' ? iTr('正在加载') : ''}
+          </div>
+        )}
+        onRefresh={() => d.refresh()}
+      >
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {items.map((v) => {
+            const product = pv.rows[v.index];
+            return (
+              <div
+                key={product.id}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${v.start}px)`,
+                }}
+              >
+                <ChooseProductCell
+                  product={product}
+                  keyword={pv.keyword}
+                  qty={d.chosenQty(product.id)}
+                  priceKey={priceKey}
+                  price={price}
+                  qtyDigits={d.picker.calc.qtyFloatNum}
+                  mainColor={color}
+                  language={language}
+                  onTouch={onTouch}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </PullToRefresh>
       {pv.loadingMore && (
         <div style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>{iTr('正在加载')}</div>
       )}

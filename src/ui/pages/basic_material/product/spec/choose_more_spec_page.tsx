@@ -3,6 +3,7 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -18,6 +19,8 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -74,6 +77,7 @@ export class ChooseMoreSpecDispatcher {
   readonly index: number;
   private showOverlay = true;
   private off: (() => void) | null = null;
+  private readonly photoControllers = new Map<number, IPhotosController>();
 
   constructor(params: unknown) {
     const send = params instanceof ChooseMoreSpecSend ? params : null;
@@ -124,6 +128,24 @@ export class ChooseMoreSpecDispatcher {
   clearSearch(): void {
     this.searchBar.setInputText?.('');
     this.search.setMatch('');
+  }
+  /** Whether this dimension's values carry pictures. */
+  get withPictures(): boolean {
+    return this.spec.show_picture === 1;
+  }
+  /** The value's picture becomes its first uploaded picture; a picture still uploading is not one. */
+  setPicture(id: number, photos: readonly PhotoEntry[]): void {
+    this.state.pictures[id] = IPhotosDispatcher.transferToUrls(photos)[0] ?? '';
+    this.state.changed();
+  }
+  /** The controller of a value's picture cell, one per value for as long as the page lives. */
+  photoController(id: number): IPhotosController {
+    let c = this.photoControllers.get(id);
+    if (c === undefined) {
+      c = new IPhotosController();
+      this.photoControllers.set(id, c);
+    }
+    return c;
   }
   toggle(id: number): void {
     const sel = this.state.selected;
@@ -280,7 +302,27 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
                     size={20}
                     color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
                   />
-                  <span>{v.name}</span>
+                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
+                  {d.withPictures && (
+                    // The picture cell's taps are its own, not a toggle of the value.
+                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
+                      <IPhotosCell
+                        where={WherePhoto.spec}
+                        title=""
+                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.id] ?? ''])}
+                        maxCount={1}
+                        itemSize={48}
+                        canDelete
+                        canAdd
+                        canMove={false}
+                        uploadAtOnce
+                        confirmDelete={false}
+                        canAddFile={false}
+                        controller={d.photoController(v.id)}
+                        onPhotosChanged={(photos) => d.setPicture(v.id, photos)}
+                      />
+                    </span>
+                  )}
                 </div>
               </SpecSwipeRow>
             );

@@ -1,6 +1,6 @@
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { AddSubState } from '@/ui/component/text_field/i_add_sub_text_field';
-import { controlOf, highlightParts, priceOf } from './choose_product_cell';
+import { controlOf, highlightParts, priceLineText, priceOf } from './choose_product_cell';
 
 describe('product cell model', () => {
   it.each([
@@ -42,5 +42,25 @@ describe('product cell model', () => {
     expect(priceOf(row, 'max_custom_prc2')).toBe(26.5);
     expect(priceOf(row, 'max_pur_prc')).toBe(18.8);
     expect(priceOf(row, 'max_custom_prc0')).toBe(0);
+  });
+
+  it.each([
+    { spec: 0, low: 12, high: 12, key: 'max_custom_prc1', canSee: true, want: '¥12.00' },
+    { spec: 2, low: 10, high: 12.5, key: 'max_custom_prc1', canSee: true, want: '¥10.00 - 12.50' },
+    { spec: 2, low: 12, high: 12, key: 'max_custom_prc1', canSee: true, want: '¥12.00' },
+    // Without specs the lowest price is the product's price.
+    { spec: 0, low: 9, high: 11, key: 'max_custom_prc1', canSee: true, want: '¥9.00' },
+    { spec: 0, low: 18.8, high: 18.8, key: 'max_pur_prc', canSee: true, want: '¥18.80' },
+    // A purchase bill without the right to see purchase prices shows no amount at all.
+    { spec: 2, low: 10, high: 12, key: 'max_pur_prc', canSee: false, want: '¥****' },
+  ])('price line of $key for $low to $high ($spec specs, seen $canSee) reads $want', (c) => {
+    const row = new ProductTrans({
+      spec_num: c.spec,
+      min_custom_prc1: c.low,
+      max_custom_prc1: c.high,
+      min_pur_prc: c.low,
+      max_pur_prc: c.high,
+    });
+    expect(priceLineText(row, c.key, { symbol: '¥', digits: 2, canSee: c.canSee })).toBe(c.want);
   });
 });

@@ -5,9 +5,11 @@
  */
 import { memo, useRef } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
-import { ISet } from '@/common/config_center/i_set';
+import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { moneyText } from '@/ui/pages/basic_material/product/product/imodel/product_list_texts';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -20,6 +22,8 @@ export interface ChooseProductCellProps {
   /** The chosen quantity of this product in the shown segment. */
   qty: number;
   priceKey: string;
+  /** What the price line reads: the symbol, decimals and whether the operator may see prices. */
+  price: PriceLook;
   qtyDigits: number;
   mainColor: string;
   language: string;
@@ -51,6 +55,24 @@ export function priceOf(product: ProductTrans, priceKey: string): number {
     : 0;
 }
 
+export interface PriceLook {
+  symbol: string;
+  digits: number;
+  canSee: boolean;
+}
+
+/**
+ * The price line: hidden behind stars without the right to see the bill's prices; a product with
+ * specs reads "lowest - highest" when the two differ; otherwise the lowest price.
+ */
+export function priceLineText(product: ProductTrans, priceKey: string, look: PriceLook): string {
+  if (!look.canSee) return `${look.symbol}${Helper.showStars()}`;
+  const low = moneyText(priceOf(product, priceKey.replace(/^max_/, 'min_')), look.digits);
+  const high = moneyText(priceOf(product, priceKey), look.digits);
+  if (product.spec_num > 0 && low !== high) return `${look.symbol}${low} - ${high}`;
+  return `${look.symbol}${low}`;
+}
+
 /** The control the product gets: specs are chosen in the sheet, the rest step in place. */
 export function controlOf(product: ProductTrans, qty: number): AddSubState {
   if (product.spec_num > 0) return AddSubState.chooseSpec;
@@ -58,10 +80,10 @@ export function controlOf(product: ProductTrans, qty: number): AddSubState {
 }
 
 function ChooseProductCellView(props: ChooseProductCellProps) {
-  const { product, keyword, qty, priceKey, qtyDigits, mainColor, onTouch } = props;
+  const { product, keyword, qty, priceKey, price: look, qtyDigits, mainColor, onTouch } = props;
   const controlRef = useRef<HTMLDivElement>(null);
   const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
-  const price = priceOf(product, priceKey);
+  const picture = product.picture1.trim();
   const marks: string[] = [];
   if (product.product_type === 2) marks.push(iTr('套餐'));
   if (product.use_batch) marks.push(iTr('批次'));
@@ -81,16 +103,14 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: 5,
-          background: '#CCD8DC',
-          flex: 'none',
-          marginRight: 10,
-        }}
-      />
+      <span
+        data-testid="product-picture"
+        // A picture opens the viewer; the row's own tap is for the product.
+        onClick={picture !== '' ? (e) => e.stopPropagation() : undefined}
+        style={{ flex: 'none', marginRight: 10, display: 'flex' }}
+      >
+        <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} canBrowse />
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: '#222', lineHeight: '20px', wordBreak: 'break-all' }}>
           {highlightParts(product.name, keyword).map((p, i) => (
@@ -124,9 +144,8 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
           {product.unit_name}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-          <span style={{ flex: 1, color: '#FA6400', fontSize: 15 }}>
-            {ISet.currency.symbol}
-            {INumber.formatDoubleInvalidDigits(price, 2)}
+          <span data-testid="product-price" style={{ flex: 1, color: '#FA6400', fontSize: 15 }}>
+            {priceLineText(product, priceKey, look)}
           </span>
           <div
             ref={controlRef}

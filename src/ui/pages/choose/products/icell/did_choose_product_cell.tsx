@@ -115,7 +115,13 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex' }}>
-          <span style={{ flex: 1, fontSize: 15, color: '#222' }}>
+          <span
+            role="button"
+            data-testid={`chosen-line-open-${index}`}
+            // The line's name opens its edit sheet; its controls keep their own taps.
+            onClick={() => onTouch(index, TouchWhere.cell)}
+            style={{ flex: 1, fontSize: 15, color: '#222', cursor: 'pointer' }}
+          >
             {flag && <span style={{ color: IColors.c_main_pur(), marginRight: 4 }}>[{iTr('退货')}]</span>}
             {line.product_name}
           </span>
@@ -142,7 +148,10 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
           />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+            <div
+              onClick={() => onTouch(index, TouchWhere.cell)}
+              style={{ flex: 1, minWidth: 0, fontSize: 14, cursor: 'pointer' }}
+            >
               {isPricedLine(line) && (
                 <>
                   <div style={{ color: '#FA6400' }}>

@@ -4,7 +4,9 @@ import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
@@ -120,6 +122,43 @@ describe('the picker page flows', () => {
     expect((d.lines[0] as SaleItem).qty).toBe(2);
     expect(d.chosenQty(600)).toBe(2);
     expect(items[0].qty).toBe(-2);
+    d.dispose();
+  });
+
+  it('asks once before adding a product priced below its purchase price, again once its lines are gone', async () => {
+    vi.spyOn(FuncSettingCenter, 'isOpenWarnSalePrice', 'get').mockReturnValue(true);
+    const asked: (() => void)[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation(
+      (_c, o) => void asked.push(o?.rightOnTap ?? (() => {})),
+    );
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 2, isSys: false });
+    await until(() => d.provider.categoryReady && d.provider.rows.some((r) => r.id === 600));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    row.max_pur_prc = 999;
+    await d.addFromList(row, TouchWhere.add, 1);
+    expect([asked.length, d.chosenQty(600)]).toEqual([1, 0]);
+    asked[0]!();
+    await until(() => d.chosenQty(600) === 1);
+    // While the product has lines, "+" adds without asking.
+    await d.addFromList(row, TouchWhere.add, 1);
+    expect([asked.length, d.chosenQty(600)]).toEqual([1, 2]);
+    await d.addFromList(row, TouchWhere.minus, 1);
+    await d.addFromList(row, TouchWhere.minus, 1);
+    await d.addFromList(row, TouchWhere.add, 1);
+    expect([asked.length, d.chosenQty(600)]).toEqual([2, 0]);
+    d.dispose();
+  });
+
+  it('does not warn of the purchase price on a purchase bill', async () => {
+    vi.spyOn(FuncSettingCenter, 'isOpenWarnSalePrice', 'get').mockReturnValue(true);
+    const show = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    row.max_pur_prc = 999;
+    await d.addFromList(row, TouchWhere.add, 1);
+    expect(show).not.toHaveBeenCalled();
+    expect(d.chosenQty(600)).toBe(1);
     d.dispose();
   });
 

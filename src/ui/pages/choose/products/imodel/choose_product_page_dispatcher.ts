@@ -16,7 +16,9 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -72,10 +74,21 @@ function call(
   );
 }
 
+/** Bills on which "+" warns of a selling price below the purchase price. */
+const BELOW_PURCHASE_KINDS: ReadonlySet<BillType> = new Set<BillType>([
+  BillType.sale,
+  BillType.saleReturn,
+  BillType.sorder,
+  BillType.cloudOrder,
+  BillType.quote,
+]);
+
 export class ChooseProductPageDispatcher {
   readonly picker = new ChooseProductDispatcher();
   readonly provider = new ChooseProductProvider();
   private context: PageContext | null = null;
+  /** Products whose below-purchase-price warning was shown, for as long as they have chosen lines. */
+  private readonly warnedBelowPurchase = new Set<number>();
   private shops: JsonMap[] = [];
   private queue: number[] = [];
   private categoryId = CATEGORY_ALL;
@@ -490,9 +503,44 @@ export class ChooseProductPageDispatcher {
    * batch products go through the batch choice; the rest are added or changed here.
    */
   async addFromList(product: ProductTrans, touch: TouchWhere, value: number, from?: Element): Promise<void> {
-    const p = this.picker;
     if (this.pending.has(product.id)) return;
     this.removeZeroLinesOnTap();
+    if (this.asksBelowPurchase(product, touch)) {
+      this.warnedBelowPurchase.add(product.id);
+      ICommonAlertView.show(this.context, {
+        title: iTr('温馨提示'),
+        message: iTr('该商品价格低于进货价是否继续添加'),
+        rightOnTap: () => void this.addChecked(product, touch, value, from),
+      });
+      return;
+    }
+    await this.addChecked(product, touch, value, from);
+  }
+
+  /**
+   * Whether "+" on a product without specs first asks, as its selling price is below its highest
+   * purchase price. It asks once per product while the product has chosen lines: once they are all
+   * gone, the next "+" asks again.
+   */
+  private asksBelowPurchase(product: ProductTrans, touch: TouchWhere): boolean {
+    const p = this.picker;
+    if (!p.didChooseProducts.some((l) => l.product_id === product.id))
+      this.warnedBelowPurchase.delete(product.id);
+    if (!FuncSettingCenter.isOpenWarnSalePrice || touch !== TouchWhere.add || product.spec_num !== 0)
+      return false;
+    if (!BELOW_PURCHASE_KINDS.has(p.billType) || this.warnedBelowPurchase.has(product.id)) return false;
+    const price = Check.checkDoubleValue(product.toJson()[p.priceKey('choosePage')]);
+    return product.max_pur_prc - price > 1e-7;
+  }
+
+  private async addChecked(
+    product: ProductTrans,
+    touch: TouchWhere,
+    value: number,
+    from?: Element,
+  ): Promise<void> {
+    const p = this.picker;
+    if (this.pending.has(product.id) || this.disposed) return;
     if (p.billType === BillType.bundle && (product.use_batch || product.use_shelf_life)) {
       IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
       return;

@@ -2,6 +2,7 @@
  * The chosen-products page: its own copies of the picker's lines, a local search, steps, typed
  * quantities and deletes, and "选好了", which hands the lines back only when something changed.
  */
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -18,7 +19,9 @@ import { Dec } from './decimal_ops';
 import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
+import type { JsonMap } from './product_detail';
 import { QtyCache } from './qty_cache';
+import { ChooseEditSpecItemAlertView } from '../iview/choose_edit_spec_item_alert_view';
 
 const initialsMemo = new Map<string, string>();
 
@@ -67,6 +70,7 @@ export class DidChooseProductDispatcher {
   private text = '';
   private dirty = false;
   private sureTimer: ReturnType<typeof setTimeout> | null = null;
+  private opening = false;
 
   constructor(private readonly args: SendArguments) {}
 
@@ -133,15 +137,70 @@ export class DidChooseProductDispatcher {
     this.filter();
   }
 
-  /** A step, a typed quantity or a delete on the line at `lineIndex`. */
+  /** A step, a typed quantity or a delete on the line at `lineIndex`; a tap on the line opens its sheet. */
   touch(lineIndex: number, where: TouchWhere, value = 1): void {
     const line = this.lines[lineIndex];
     if (line === undefined) return;
+    if (where === TouchWhere.cell) {
+      void this.openLine(line);
+      return;
+    }
     this.dirty = true;
     const before = this.lines.length;
     this.picker.reInstallDidExistItem(line, value, where, { deleteNow: where !== TouchWhere.change });
     if (this.lines.length !== before) this.reindex();
     else this.filter();
+  }
+
+  /**
+   * The line's edit sheet, over the product's detail. One detail load at a time, so a double tap
+   * opens one sheet; a failed load is told and opens none. Stock-taking lines keep their own rows.
+   */
+  async openLine(line: PickerLine): Promise<void> {
+    if (this.opening || line instanceof PddItem) return;
+    const p = this.picker;
+    this.opening = true;
+    const detail = await new Promise<JsonMap | null>((resolve) =>
+      ProductApi.getProductDetail(p.companyId, line.product_id, (_m, data) => resolve(data), {
+        errorCallBack: (_c, msg) => {
+          IToast.showToast(msg);
+          resolve(null);
+        },
+      }),
+    );
+    this.opening = false;
+    if (detail === null || this.provider.isDisposed) return;
+    const house = {
+      id: 'house_id' in line ? line.house_id : p.houseId,
+      name: 'house_name' in line ? line.house_name : '',
+    };
+    await ChooseEditSpecItemAlertView.show(
+      {
+        billType: p.billType,
+        house,
+        item: line,
+        qtyFloatNum: p.calc.qtyFloatNum,
+        prcIndex: p.prcIndex,
+        productDetail: detail,
+        isSysCompany: p.isSys,
+        currencyRate: p.calc.currencyRate,
+        isIncludeTax: p.calc.includeTax,
+        shopId: p.shopId,
+      },
+      (lines) => this.takeSheetLines(line, lines),
+      this.context,
+    );
+  }
+
+  /** The sheet's lines take the place of the line it was opened on; a line gone meanwhile takes none. */
+  takeSheetLines(line: PickerLine, lines: readonly PickerLine[]): void {
+    const at = this.lines.indexOf(line);
+    if (at < 0) return;
+    this.dirty = true;
+    this.lines.splice(at, 1, ...lines);
+    const p = this.picker;
+    p.cache.reCalc(p.billType, p.didChooseProducts, true);
+    this.reindex();
   }
 
   /** A count typed or stepped on one unit row of a stock-taking line. */

@@ -1,6 +1,6 @@
 /**
- * Dots that fly from an add control into the cart, several at once. Each runs 350 ms on animation
- * frames along the cart curve and is gone after 400 ms; they take no taps.
+ * Dots that fly from an add control into the cart, several at once. Each runs 350 ms along the
+ * cart curve and is gone after 400 ms; they take no taps.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
@@ -9,6 +9,9 @@ import { bezierPoint, controlPoint, type Pt } from '../imodel/cart_curve';
 export interface CartFlyHandle {
   fly(from: Element, to: Element): void;
 }
+
+/** Points of the curve the compositor's animation passes through. */
+const FLY_STEPS = 12;
 
 interface Flight {
   id: number;
@@ -20,6 +23,21 @@ function Dot({ flight, onDone }: { flight: Flight; onDone: (id: number) => void 
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const c = controlPoint(flight.s, 250);
+    const dot = el.current;
+    const timer = setTimeout(() => onDone(flight.id), 400);
+    // Where the browser can, the curve runs as one animation of the compositor, so a tap's
+    // redraw of the list and the cart bar is not followed by script on every frame.
+    if (dot !== null && typeof dot.animate === 'function') {
+      const frames = Array.from({ length: FLY_STEPS + 1 }, (_, i) => {
+        const p = bezierPoint(i / FLY_STEPS, flight.s, c, flight.e);
+        return { transform: `translate(${p.x}px, ${p.y}px)` };
+      });
+      const run = dot.animate(frames, { duration: 350, fill: 'forwards' });
+      return () => {
+        run.cancel();
+        clearTimeout(timer);
+      };
+    }
     const start = performance.now();
     let frame = 0;
     const tick = (now: number) => {
@@ -29,7 +47,6 @@ function Dot({ flight, onDone }: { flight: Flight; onDone: (id: number) => void 
       if (t < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    const timer = setTimeout(() => onDone(flight.id), 400);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

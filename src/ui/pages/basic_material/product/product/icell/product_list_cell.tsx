@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import './product_list_cell.css';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -32,7 +33,23 @@ export interface CellContext {
   fontSize: number;
 }
 
+let lastContext: CellContext | null = null;
+
+/**
+ * The cells' shared settings, as the same object while none of them changed: the cells are
+ * memoised on their props, and a fresh object on every drawing of the list would redraw every
+ * visible row whenever one more page arrives.
+ */
 export function cellContext(): CellContext {
+  const next = readCellContext();
+  const last = lastContext;
+  if (last !== null && (Object.keys(next) as (keyof CellContext)[]).every((k) => last[k] === next[k]))
+    return last;
+  lastContext = next;
+  return next;
+}
+
+function readCellContext(): CellContext {
   return {
     priceDigit: FuncSettingCenter.priceDigit,
     qtyDigit: FuncSettingCenter.qtyDigit,
@@ -70,85 +87,56 @@ export const ProductListCell = memo(function ProductListCell({
   const digits = ctx.priceDigit;
   const isStop = row.status === 2;
   const isDown = row.wd_sale_status === 0 && ctx.storeOpen;
-  const showPur = ctx.showPur;
-  const fontSize = ctx.fontSize;
-  const secondary = { color: 'rgba(0,0,0,0.6)', fontSize, marginTop: 4 } as const;
   const opts = { specNum: row.spec_num, unitName: row.unit_name, digits, symbol: ctx.symbol };
   const spec = specText(row);
-  const twoLines = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
+  // The font size follows the layout setting; it is the one look a class cannot fix.
+  const size = { fontSize: ctx.fontSize };
+  const secondary = 'product-cell__secondary';
   return (
-    <div
-      data-testid="product-cell"
-      data-product-id={row.id}
-      style={{
-        background: '#fff',
-        borderRadius: 8,
-        margin: '0 12px 8px',
-        padding: 12,
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 10,
-      }}
-    >
+    <div data-testid="product-cell" data-product-id={row.id} className="product-cell">
       <IBrowserPhotosCell photos={picturesOf(row)} canBrowse />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div onClick={() => onCell(index)} style={{ cursor: 'pointer' }}>
+      <div className="product-cell__body">
+        <div onClick={() => onCell(index)} className="product-cell__tap">
           <div
             data-testid="product-cell-name"
-            style={{
-              ...twoLines,
-              fontSize: 16,
-              fontWeight: 500,
-              marginBottom: 8,
-              color: isStop || isDown ? IColors.c_text_hint : IColors.c_text_black(),
-            }}
+            className="product-cell__two-lines product-cell__name"
+            style={{ color: isStop || isDown ? IColors.c_text_hint : IColors.c_text_black() }}
           >
             {isStop && <IMark markStyle={MarkStyle.stop} margin={{ right: 4 }} />}
             {isDown && <IMark markStyle={MarkStyle.down} margin={{ right: 4 }} />}
             <Highlight text={row.name} match={match} />
           </div>
           {row.sku_number !== '' && (
-            <div style={{ ...secondary, ...twoLines, marginTop: 0 }}>
+            <div
+              className={`${secondary} product-cell__two-lines product-cell__secondary--first`}
+              style={size}
+            >
               {iTr('编号/货号')}：<Highlight text={row.sku_number} match={match} />
             </div>
           )}
           {spec !== '' && (
-            <div style={{ ...secondary, ...twoLines }}>
+            <div className={`${secondary} product-cell__two-lines`} style={size}>
               {iTr('规格')}：{spec}
             </div>
           )}
-          <div style={secondary} data-testid="product-cell-sale">
+          <div className={secondary} style={size} data-testid="product-cell-sale">
             {ctx.saleName}: {priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}
           </div>
           {ctx.showTrade && (
-            <div style={secondary}>
+            <div className={secondary} style={size}>
               {ctx.tradeName}: {priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}
             </div>
           )}
-          {showPur && (
-            <div style={secondary} data-testid="product-cell-pur">
+          {ctx.showPur && (
+            <div className={secondary} style={size} data-testid="product-cell-pur">
               {iTr('进货价')}
               {'  '}
               {priceRangeText(row.min_pur_prc, row.max_pur_prc, opts)}
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', ...secondary }}>
-          <div
-            onClick={() => onCell(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <div className={`${secondary} product-cell__stock-row`} style={size}>
+          <div onClick={() => onCell(index)} className="product-cell__stock">
             {iTr('库存')}：{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}
           </div>
           <div
@@ -156,13 +144,7 @@ export const ProductListCell = memo(function ProductListCell({
             aria-label="more"
             data-testid="product-cell-more"
             onClick={() => onMore(index)}
-            style={{
-              width: 44,
-              height: 24,
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-            }}
+            className="product-cell__more"
           >
             {hasMenu && <MoreDots />}
           </div>

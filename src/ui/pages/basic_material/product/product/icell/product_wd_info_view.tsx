@@ -9,6 +9,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { checkCloudStoreHasHouse } from '../imodel/cloud_store_house';
 
 export interface ProductWdInfoViewProps {
   id: number;
@@ -49,13 +50,16 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
         });
         return;
       }
-      if (!props.isUpdateAtOnce) {
-        props.onUpDownChanged(listed);
-        return;
-      }
-      ProductApi.batchProductUpDown(ctx, [props.id], listed, failed, props.isBundle, () => {
-        IToast.showToast(iTr('操作成功'));
-        props.onUpDownChanged(listed);
+      void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
+        if (!hasHouse) return;
+        if (!props.isUpdateAtOnce) {
+          props.onUpDownChanged(listed);
+          return;
+        }
+        ProductApi.batchProductUpDown(ctx, [props.id], listed, failed, props.isBundle, () => {
+          IToast.showToast(iTr('操作成功'));
+          props.onUpDownChanged(listed);
+        });
       });
     });
   const recommend = (on: boolean) => {

@@ -1,6 +1,36 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
-import { priceRangeText, specText, stockText } from './product_list_texts';
+import { INumberLocale, type NumberLocale } from '@/common/utils/i_number';
+import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { moneyText, priceRangeText, specText, stockText } from './product_list_texts';
+
+function useLocale(tag: string): void {
+  const locale: NumberLocale = {
+    languageTag: tag,
+    formatTag: tag,
+    currencyCode: 'CNY',
+    isLayoutUserUi2nd: false,
+  };
+  vi.spyOn(INumberLocale, 'current').mockReturnValue(locale);
+}
+
+describe('remembered amount texts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('are formatted again after a change of language, never kept in the old one', () => {
+    useLocale('en-US');
+    LanguageProvider.instance.notifyListeners();
+    expect(moneyText(1234.5, 2)).toBe('1,234.50');
+    useLocale('de-DE');
+    // Without a change told, the remembered text stands (the locale is not read per amount) ...
+    expect(moneyText(1234.5, 2)).toBe('1,234.50');
+    LanguageProvider.instance.notifyListeners();
+    // ... and after it, the amount reads in the new language.
+    expect(moneyText(1234.5, 2)).toBe('1.234,50');
+    // Decimals are part of what is remembered.
+    expect(moneyText(1234.5, 0)).toBe('1.235');
+  });
+});
 
 describe('the list cell texts', () => {
   const opts = (specNum: number, unitName = '个') => ({ specNum, unitName, digits: 2, symbol: '¥' });

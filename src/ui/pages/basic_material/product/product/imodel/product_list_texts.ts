@@ -2,6 +2,8 @@ import type { ProductTrans } from '@/api_center/model/basic_material/product/pro
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { ISet } from '@/common/config_center/i_set';
+import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
@@ -19,11 +21,37 @@ export function priceRangeText(
     symbol,
   }: { specNum: number; unitName: string; digits: number; symbol: string },
 ): string {
-  const lo = INumber.formatCurrency(low, { digits });
-  const hi = INumber.formatCurrency(high, { digits });
+  const lo = moneyText(low, digits);
+  const hi = moneyText(high, digits);
   const unit = unitName !== '' ? `/${unitName}` : '';
   if (specNum > 0) return lo !== hi ? `${symbol} ${lo}-${hi}${unit}` : `${symbol} ${hi}${unit}`;
   return `${symbol} ${lo}${unit}`;
+}
+
+/** Texts of amounts already formatted, for as long as the language, currency and decimals stay. */
+const moneyTexts = new Map<string, string>();
+let moneyTextsOf = '';
+const MONEY_TEXTS_MAX = 2000;
+
+/**
+ * An amount as `INumber.formatCurrency` writes it, remembered: a page of new rows formats a few
+ * hundred amounts, most of them repeated, and each fresh formatting reads the locale anew. The
+ * texts are dropped whenever the language provider tells of a change (language or currency) or
+ * the currency's code differs.
+ */
+export function moneyText(value: number, digits: number): string {
+  const of = `${LanguageProvider.instance.version}|${ISet.currency.code}`;
+  if (of !== moneyTextsOf || moneyTexts.size >= MONEY_TEXTS_MAX) {
+    moneyTexts.clear();
+    moneyTextsOf = of;
+  }
+  const key = `${digits}|${value}`;
+  let text = moneyTexts.get(key);
+  if (text === undefined) {
+    text = INumber.formatCurrency(value, { digits });
+    moneyTexts.set(key, text);
+  }
+  return text;
 }
 
 /** Stock rounded down to the quantity decimals, trailing zero decimals dropped, then the unit. */

@@ -124,5 +124,22 @@ describe('the SKU edit sheet', () => {
     expect(sheet.initStockSummary('¥', true)).toBe('10.0 件 ( ¥5.00 /件)');
     expect(sheet.initStockSummary('¥', false)).toBe('10.0 件 ( ¥**** /件)');
   });
+
+  it('puts a generated code on the edited SKU of the chosen unit only, by its place in the list', () => {
+    const sheet = new SkuEditProvider(source(false, [KEY_BLACK]));
+    const rows = sheet.product.spec_unit_sku_list;
+    expect(sheet.codesWanted).toBe(rows.length);
+    sheet.setUnitIndex(1);
+    const codes = rows.map((_, i) => `69000000000${i}`);
+    sheet.takeGeneratedCodes(codes);
+    const at = rows.findIndex((r) => keyOf(r) === KEY_BLACK && r.unit_index === 1);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(sheet.barcode).toBe(codes[at]);
+    expect(rows.filter((r) => r.code !== '')).toEqual([rows[at]]);
+    // An answer shorter than the rows, or a blank code, clears nothing.
+    sheet.takeGeneratedCodes([]);
+    sheet.takeGeneratedCodes(rows.map(() => ''));
+    expect(sheet.barcode).toBe(codes[at]);
+  });
 });
 void S;

@@ -176,6 +176,24 @@ export class SkuEditProvider extends ChangeNotifier {
     for (const s of this.skuUnitRows(this.unitIndex)) s.code = text;
     this.notifyListeners();
   }
+  /**
+   * Codes the server generated, one per SKU-unit row of the product: the edited SKU's row of the
+   * chosen unit takes the code at its own place in the list. A short or blank answer leaves a row's
+   * code as it was rather than clearing it.
+   */
+  takeGeneratedCodes(codes: readonly string[]): void {
+    const key = keyOf(this.setPriceStock);
+    this.product.spec_unit_sku_list.forEach((s, i) => {
+      const code = codes[i] ?? '';
+      if (code === '' || s.unit_index !== this.unitIndex) return;
+      if (ProductHelper.unitSkuItemSpecKey(s) === key) s.code = code;
+    });
+    this.notifyListeners();
+  }
+  /** How many codes to ask for: one per SKU-unit row of the product copy. */
+  get codesWanted(): number {
+    return Math.max(1, this.product.spec_unit_sku_list.length);
+  }
 
   /** A price typed for the chosen unit; a main-unit price also sets the other units' prices. */
   changePrice(key: string, text: string): void {

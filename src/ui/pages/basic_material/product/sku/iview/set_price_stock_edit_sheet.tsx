@@ -9,6 +9,8 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
@@ -16,6 +18,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -56,6 +60,31 @@ function warnOf(params: IParams): StockWarn | null {
   return 'stockWarn' in json ? StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])) : null;
 }
 
+/**
+ * The camera's code into the edited SKU's barcode of the chosen unit, as if typed. The keyboard
+ * goes first and the camera is asked for only once it has gone; a refused camera opens nothing.
+ */
+async function scanIntoBarcode(ctx: PageContext | null, s: SkuEditProvider): Promise<void> {
+  KeyboardUtil.keyboardHide();
+  await new Promise((r) => setTimeout(r, 200));
+  if (!(await SystemPermission.requestPermission(Permission.camera))) return;
+  await IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.scanCode,
+      transition: ITransition.present,
+      where: FromWhere.scanOnlyCode,
+    }),
+    ctx,
+    {
+      popCallback: (pop) => {
+        if (pop.isEmpty) return;
+        const code = Check.checkStringValue(pop.params.toJson()['code']);
+        if (code !== '') s.inputBarcode(code);
+      },
+    },
+  ).catch(() => IToast.showToast(iTr('页面不存在')));
+}
+
 function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: ProductEdit) => void }) {
   const ctx = usePageContext();
   const [s] = useState(() => new SkuEditProvider(table));
@@ -71,16 +100,15 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
   const bs = s.usesBatchOrShelfLife;
 
   const barcode = (
-    <label style={textRow}>
-      <span style={{ flexShrink: 0 }}>{iTr('条形码')}</span>
-      <input
-        className="kit-input"
-        aria-label="barcode"
-        value={s.barcode}
-        onChange={(e) => s.inputBarcode(e.target.value)}
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15 }}
-      />
-    </label>
+    <ProductBarcodeCell
+      testId="sku-barcode"
+      title={iTr('条形码')}
+      code={s.barcode}
+      genNum={s.codesWanted}
+      onChanged={(c) => s.inputBarcode(c)}
+      onCodesCreated={(codes) => s.takeGeneratedCodes(codes)}
+      onScan={() => void scanIntoBarcode(ctx, s)}
+    />
   );
 
   const toWarehouses = () => {
