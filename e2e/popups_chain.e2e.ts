@@ -36,6 +36,7 @@ for (const lang of ['zh', 'en'] as const) {
   }) => {
     test.setTimeout(60_000);
     await standInReady(page);
+    await popups(page, 'setAds', '49', null);
     await popups(page, 'offerUpgrade', 0);
     await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
     await expect(page.getByTestId('home-page')).toBeVisible();

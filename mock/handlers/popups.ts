@@ -92,7 +92,10 @@ const fresh = (): PopupState => ({
   agreed: [],
   forcedNotice: [],
   upgrade: null,
-  ads: seededAds(),
+  // The home advertisement's alert covers whatever screen follows a sign-in, so it is offered only
+  // when asked for (`setAds('49', null)` brings the seeded one back); the other positions only show
+  // in their own places.
+  ads: { ...seededAds(), '49': [] },
   contacts: seededContacts(),
   dialog: { active_days_in_thirty_day: 3, is_active: true, status: 0, type: 0 },
 });
@@ -188,7 +191,8 @@ const isContactsKey = (key: string) =>
 
 /** A picture of an advertisement: a coloured card with its name, as a real banner would be. */
 function pictureOf(id: number): string {
-  const all = Object.values(state.ads).flat();
+  // Every advertisement the stand-in knows, offered now or only seeded.
+  const all = [...Object.values(state.ads), ...Object.values(seededAds())].flat();
   const name = text(all.find((a) => int(a['ad_id']) === id)?.['ad_name']) || '广告';
   const tall = String(id).startsWith('49');
   const [wd, ht] = tall ? [600, 800] : [690, 144];

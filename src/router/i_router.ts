@@ -90,6 +90,12 @@ export class IRouter {
    * dialogs and sheets and stopping at a page opened by name. With `isPopUtil` set, every opener on
    * the way receives `arguments`; without it they receive empty arguments.
    */
+  /** Whether a page of `routeKey` is open under the page of `context` (so a pop until it can stop there). */
+  static hasOpenPage(context: PageContext | null | undefined, routeKey: string): boolean {
+    const navigator = liveNavigator(context);
+    return navigator !== null && navigator.routes.some((route) => route.name === routeKey);
+  }
+
   static popUntil(
     context: PageContext | null | undefined,
     { arguments: given }: { arguments?: PopArguments } = {},

@@ -10,6 +10,7 @@ import { useStandIn, StandIn } from '@mock/node';
 import { HomeAdAlertView } from '../iview/home_ad_alert_view';
 import { AppPopupCenter } from './app_popup_center';
 import { AdPosition, IAdCenter, contactsByType, decodeServiceInfo } from './i_ad_center';
+import { PopupsStandIn } from '@mock/handlers/popups';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 const ad = (id: number, patch: Record<string, unknown> = {}) => ({
@@ -92,6 +93,8 @@ describe('the home advertisement step', () => {
     IAdCenter.resetForTests();
     AppPopupCenter.resetForTests();
     await signInDemoOwner();
+    // The stand-in offers the home advertisement only when asked.
+    PopupsStandIn.setAds('49', null);
     shown = [];
     reports = [];
     vi.spyOn(HomeAdAlertView, 'show').mockImplementation(async (a) => void shown.push(a));

@@ -111,6 +111,7 @@ describe('the editor’s choices', () => {
   });
 
   it('a customer made from the sale’s picker goes straight back to the sale, picked', async () => {
+    vi.spyOn(IRouter, 'hasOpenPage').mockReturnValue(true);
     const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(CompanyType.customer, FromWhere.chooseCustomerSale);
@@ -124,6 +125,18 @@ describe('the editor’s choices', () => {
     expect(picked.name).toBe('新丰便利店');
     expect(picked.id).toBeGreaterThan(0);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('without the sale open under it, the editor goes back to the picker, which lists the customer', async () => {
+    vi.spyOn(IRouter, 'hasOpenPage').mockReturnValue(false);
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(CompanyType.customer, FromWhere.chooseCustomerSale);
+    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.setField('name', '新丰便利店');
+    d.save();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(popUntil).not.toHaveBeenCalled();
   });
 });
 

@@ -482,7 +482,8 @@ export class CompanyEditDispatcher {
       if (!this.alive) return;
       this.takeBaseline();
       const back = this.isModify ? null : pickerReturnKey(this.where, this.assistWhere);
-      if (back !== null) {
+      // Only to a bill that is open: a pop until a page that is not there would close every page.
+      if (back !== null && IRouter.hasOpenPage(this.context(), back)) {
         this.returnThroughPicker(id, back);
         return;
       }
