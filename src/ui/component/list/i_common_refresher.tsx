@@ -160,13 +160,13 @@ function VirtualRows({
   estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
-  // Rows are often memoised on their data: after a language change they are drawn anew.
-  const language = useLanguage();
+  // Rows that are not memoised are drawn again in a new language; memoised ones follow it themselves.
+  useLanguage();
   if (count < VIRTUAL_FROM)
     return (
       <>
         {Array.from({ length: count }, (_, i) => (
-          <div key={`${language}:${i}`} style={{ height: itemExtent }}>
+          <div key={i} style={{ height: itemExtent }}>
             {render(i)}
           </div>
         ))}
@@ -196,7 +196,8 @@ function LongRows({
   estimatedExtent?: number;
   render: (index: number) => ReactNode;
 }) {
-  const language = useLanguage();
+  // Rows that are not memoised are drawn again in a new language; memoised ones follow it themselves.
+  useLanguage();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -208,7 +209,7 @@ function LongRows({
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
-          key={`${language}:${String(item.key)}`}
+          key={item.key}
           data-index={item.index}
           ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
           style={{

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -11,6 +10,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import type { BillListKind, BillRow } from '../imodel/bill_list_dispatcher';
 import { Highlighted } from './sale_transaction_cell';
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** Purchase-side amounts shown to operators without the purchase-price right. */
 export const MASK = '****';
@@ -49,7 +49,7 @@ export interface BillListCellProps {
 }
 
 /** One purchase, order or quote: the sum bar on the first row (not for quotes), the date header, the card. */
-export const BillListCell = memo(function BillListCell(p: BillListCellProps) {
+export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillListCellProps) {
   const purchaseSide = p.kind === 'pur' || p.kind === 'porder';
   const masked = purchaseSide && !AuthOther.pur_price;
   const small = ISet.isLayoutUserUi2nd ? 14 : 15;

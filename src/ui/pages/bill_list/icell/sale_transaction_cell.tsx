@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -10,6 +10,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 const TOLERANCE = 0.0000001;
 
@@ -77,7 +78,9 @@ export interface SaleTransactionCellProps {
 }
 
 /** One sale or return: the sum bar on the first row, the date header on a date's first row, the card. */
-export const SaleTransactionCell = memo(function SaleTransactionCell(p: SaleTransactionCellProps) {
+export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionCell(
+  p: SaleTransactionCellProps,
+) {
   const isSale = p.row.type === 'SALE';
   const small = ISet.isLayoutUserUi2nd ? 14 : 15;
   const marks = saleMarks(p.row, FuncSettingCenter.isOpenSaleDelivery);

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -8,6 +8,7 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { picturesOf, skuNumberOf } from '../imodel/quick_price_logic';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -25,7 +26,7 @@ export function specChipsOf(skus: Skus): string[] {
 }
 
 /** A product found by the lookup's search: picture, name, spec chips, number and barcode; no prices. */
-export const QuickFindProductCell = memo(function QuickFindProductCell({
+export const QuickFindProductCell = memoFollowsLanguage(function QuickFindProductCell({
   skus,
   match,
   onTap,

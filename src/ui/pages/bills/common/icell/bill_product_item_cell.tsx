@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { currentScreen, w } from '@/common/config_center/i_size';
@@ -38,6 +38,7 @@ import { showBillBatchesInfo } from '../iview/bill_batches_info_view';
 import { BillBundleProductCell } from './bill_bundle_product_cell';
 import { measureTextWidth } from './measure_text';
 import '../bill_common.css';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 export interface BillProductItemCellProps {
   billType: BillType;
@@ -300,7 +301,9 @@ function ComboLayout(p: BillProductItemCellProps) {
 }
 
 /** One product line of a bill; derived from its parameters on every draw. */
-export const BillProductItemCell = memo(function BillProductItemCell(p: BillProductItemCellProps) {
+export const BillProductItemCell = memoFollowsLanguage(function BillProductItemCell(
+  p: BillProductItemCellProps,
+) {
   const { item, isEdit, index } = p;
   const style: CSSProperties = { background: isEdit && !item.enable_edit ? LOCKED_TINT : 'transparent' };
   const tap = () => {

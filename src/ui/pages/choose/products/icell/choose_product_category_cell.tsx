@@ -1,6 +1,6 @@
 /** A first-level category of the picker's column, or a second-level chip above the list. */
-import { memo } from 'react';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** The grey shape that rounds the neighbours of the chosen entry, so it reads as a joined tab. */
 export function categoryCellDecoration(index: number, selected: number): 'above' | 'below' | 'none' {
@@ -95,6 +95,6 @@ function SecondLevel({
 }
 
 export const ChooseProductCategoryCell = {
-  First: memo(FirstLevel),
-  Second: memo(SecondLevel),
+  First: memoFollowsLanguage(FirstLevel),
+  Second: memoFollowsLanguage(SecondLevel),
 };

@@ -3,7 +3,7 @@
  * the quantity control that fits the product (spec chooser, add only, or plus, quantity and minus).
  * It redraws only when its own chosen quantity or the language changes.
  */
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
@@ -15,6 +15,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 export interface ChooseProductCellProps {
   product: ProductTrans;
@@ -187,4 +188,4 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
   );
 }
 
-export const ChooseProductCell = memo(ChooseProductCellView);
+export const ChooseProductCell = memoFollowsLanguage(ChooseProductCellView);

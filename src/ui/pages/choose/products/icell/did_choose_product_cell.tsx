@@ -3,7 +3,7 @@
  * with steps; a stock-taking line shows its book, counted and difference quantities instead, with
  * one signed counting field per unit.
  */
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { ISet } from '@/common/config_center/i_set';
 import { IColors } from '@/common/config_center/i_colors';
@@ -15,6 +15,7 @@ import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { isPricedLine, type PickerLine } from '../imodel/line_classes';
 import type { PddUnitOperation } from '../imodel/pdd_unit_qty';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 export interface DidChooseCellProps {
   line: PickerLine;
@@ -185,4 +186,4 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
   );
 }
 
-export const DidChooseProductCell = memo(DidChooseProductCellView);
+export const DidChooseProductCell = memoFollowsLanguage(DidChooseProductCellView);

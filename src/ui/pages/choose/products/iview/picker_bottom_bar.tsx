@@ -2,11 +2,12 @@
  * The picker's bottom bar: the cart with its badge and totals, and "选好了". It takes its figures
  * as plain values and draws again only when one of them changes, not with every page of the list.
  */
-import { memo, type RefObject } from 'react';
+import { type RefObject } from 'react';
 import type { BillType } from '@/common/config_center/shared_enums';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 export interface PickerBottomBarProps {
   billType: BillType;
@@ -53,4 +54,4 @@ function PickerBottomBarView(p: PickerBottomBarProps) {
   );
 }
 
-export const PickerBottomBar = memo(PickerBottomBarView);
+export const PickerBottomBar = memoFollowsLanguage(PickerBottomBarView);

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import './product_list_cell.css';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
@@ -19,6 +18,7 @@ import {
   specText,
   stockText,
 } from '../imodel/product_list_texts';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
 export interface CellContext {
@@ -75,7 +75,7 @@ export interface ProductListCellProps {
 
 /** One product of the product list: picture, name and marks, prices over its SKUs, stock, menu. */
 // Scrolling redraws the visible rows' slots; a row whose data did not change is not drawn again.
-export const ProductListCell = memo(function ProductListCell({
+export const ProductListCell = memoFollowsLanguage(function ProductListCell({
   ctx,
   row,
   index,

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -13,6 +12,7 @@ import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** How the row cell is used: ticking for a mark, or ticking with a number of copies to print. */
 export type BatchBillType = 'delivery' | 'print';
@@ -41,7 +41,9 @@ export interface BulkChooseSaleCellProps {
 const GREY = IColors.c_black({ opacity: Opa.p40 });
 
 /** One sale in a bulk page: a tick, the customer, the amount, the code and the state labels. */
-export const BulkChooseSaleCell = memo(function BulkChooseSaleCell(p: BulkChooseSaleCellProps) {
+export const BulkChooseSaleCell = memoFollowsLanguage(function BulkChooseSaleCell(
+  p: BulkChooseSaleCellProps,
+) {
   const row = p.row;
   const voided = row.status === 'INVALID';
   const shown = p.selected ?? row.is_selected;

@@ -1,4 +1,13 @@
-import { cloneElement, isValidElement, useMemo, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createElement,
+  isValidElement,
+  memo,
+  useMemo,
+  type ComponentType,
+  type NamedExoticComponent,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 
 /**
@@ -44,4 +53,18 @@ export function useFollowLanguage(node: ReactNode): ReactNode {
 /** Draws a stored element so that it follows language changes (see `useFollowLanguage`). */
 export function FollowsLanguage({ children }: { children: ReactNode }): ReactNode {
   return useFollowLanguage(children);
+}
+
+/**
+ * A list row or cell memoised on its data that still follows a change of language: the memo skips
+ * a redraw while its props are the same, the language subscription draws it again when the texts
+ * change (instead of the list remounting every row with a key of the language).
+ */
+export function memoFollowsLanguage<P extends object>(Inner: ComponentType<P>): NamedExoticComponent<P> {
+  const Following = (props: P) => {
+    useLanguage();
+    return createElement(Inner, props);
+  };
+  Following.displayName = `FollowsLanguage(${Inner.displayName ?? Inner.name})`;
+  return memo(Following);
 }
