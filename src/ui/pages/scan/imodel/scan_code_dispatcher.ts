@@ -240,18 +240,7 @@ export class ScanCodeDispatcher {
     }
     const p = this.picker;
     p.fromWhere = this.where;
-    Object.assign(p, {
-      companyId: send.companyId,
-      shopId: send.shopId,
-      operatorId: send.operatorId,
-      prcIndex: send.prcIndex,
-      billType: send.billType,
-      isSys: send.isSys,
-      houseId: send.houseId,
-    });
-    p.calc.qtyFloatNum = send.originQtyFloatNum;
-    p.calc.includeTax = send.isIncludeTax;
-    if (send.currencyRate !== null) p.calc.currencyRate = send.currencyRate;
+    p.takeBillContext(send);
     if (!NO_SHOP_NEEDED.has(send.billType)) {
       if (send.shopId === 0) {
         IToast.showToast(iTr('开单必须先选择店铺'));

@@ -29,6 +29,7 @@ import {
 import { getPriceKey, lineKeyOf, orderPayKey } from './link_key';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 import { QtyCache } from './qty_cache';
+import type { ChooseProductSend } from './choose_product_send';
 
 /** A line could not be built from the product; the text says why. */
 export class LineRefusal {
@@ -70,6 +71,25 @@ export class ChooseProductDispatcher {
   segmentIndex = 0;
   didChooseProducts: PickerLine[] = [];
   valueStatus: ValueStatus = ValueStatus.all;
+
+  /**
+   * Takes the bill's context that a picker or a scan of this bill works in: its party, shop,
+   * operator, price level, kind, warehouse and the line calculation's settings.
+   */
+  takeBillContext(send: ChooseProductSend): void {
+    Object.assign(this, {
+      companyId: send.companyId,
+      shopId: send.shopId,
+      operatorId: send.operatorId,
+      prcIndex: send.prcIndex,
+      billType: send.billType,
+      isSys: send.isSys,
+      houseId: send.houseId,
+    });
+    this.calc.qtyFloatNum = send.originQtyFloatNum;
+    this.calc.includeTax = send.isIncludeTax;
+    if (send.currencyRate !== null) this.calc.currencyRate = send.currencyRate;
+  }
   /** Quantities of order lines already turned into sales or purchases, by product and SKU. */
   orderPayQtys = new Map<string, number>();
   houses: JsonMap[] = [];

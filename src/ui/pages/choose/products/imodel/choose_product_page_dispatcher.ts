@@ -123,18 +123,7 @@ export class ChooseProductPageDispatcher {
       this.stop();
       return;
     }
-    Object.assign(p, {
-      companyId: send.companyId,
-      shopId: send.shopId,
-      operatorId: send.operatorId,
-      prcIndex: send.prcIndex,
-      billType: send.billType,
-      isSys: send.isSys,
-      houseId: send.houseId,
-    });
-    p.calc.qtyFloatNum = send.originQtyFloatNum;
-    p.calc.includeTax = send.isIncludeTax;
-    if (send.currencyRate !== null) p.calc.currencyRate = send.currencyRate;
+    p.takeBillContext(send);
     p.houses =
       send.billType === BillType.transfer || isPurType(send.billType)
         ? [{ id: send.houseId, status: 1 }]
