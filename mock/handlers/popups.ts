@@ -19,7 +19,7 @@ function ad(id: number, name: string, page: string, picture = true, status = 1):
   return {
     ad_id: id,
     ad_name: name,
-    ad_address: page === '' ? '' : `${WEB}/promo/${page}`,
+    ad_address: page === '' ? '' : `${WEB}/promo/landing.html?p=${page}`,
     ad_img_url: picture ? `${PICTURES}/${id}.svg` : '',
     status,
     advertise_desc: name,
@@ -33,15 +33,15 @@ function ad(id: number, name: string, page: string, picture = true, status = 1):
 
 const seededAds = (): Record<string, JsonMap[]> => ({
   '49': [
-    ad(4901, '年货节进货满减', 'spring.html'),
-    ad(0, '无效广告', 'spring.html'),
-    ad(4902, '已下线', 'spring.html', true, 0),
+    ad(4901, '年货节进货满减', 'spring'),
+    ad(0, '无效广告', 'spring'),
+    ad(4902, '已下线', 'spring', true, 0),
   ],
-  '54': [ad(5401, '邀请好友得会员', 'share.html')],
-  '67': [ad(6701, '蓝牙打印机限时特惠', 'printer.html'), ad(6702, '扫码枪买一送一', 'scanner.html')],
+  '54': [ad(5401, '邀请好友得会员', 'share')],
+  '67': [ad(6701, '蓝牙打印机限时特惠', 'printer'), ad(6702, '扫码枪买一送一', 'scanner')],
   '76': [
-    ad(7601, '新人福利：免费领30天会员', 'welfare.html', false),
-    ad(7602, '云店开通送流量', 'welfare.html'),
+    ad(7601, '新人福利：免费领30天会员', 'welfare', false),
+    ad(7602, '云店开通送流量', 'welfare'),
     ad(7603, '商家学院直播课', ''),
   ],
 });

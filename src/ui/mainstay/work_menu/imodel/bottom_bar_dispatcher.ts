@@ -17,12 +17,10 @@ const FIXED: ReadonlySet<WorkMenu> = new Set([WorkMenu.more, WorkMenu.test, Work
 /**
  * What one editable bottom bar shows: its tabs. The selected tab and the editing mode belong to the
  * whole frame (the frame's centre holds them, and the frame's other bar and sheet change them); the
- * bar reads them from there whenever it draws.
+ * bar follows the centre's selection and reads both when it draws.
  */
 export class BottomBarProvider extends ChangeNotifier {
   menus: IMenu[] = [];
-  /** The tab this bar selected last; the frame's centre holds the frame's selection. */
-  tapped: WorkMenu = WorkMenu.none;
 
   constructor(private readonly inMoreMenuView: boolean) {
     super();
@@ -34,12 +32,6 @@ export class BottomBarProvider extends ChangeNotifier {
 
   setMenus(menus: IMenu[]): void {
     this.menus = menus;
-    this.notifyListeners();
-  }
-
-  /** A tab of this bar was selected: the centre has it, the bar shows it at once. */
-  selectTab(workMenu: WorkMenu): void {
-    this.tapped = workMenu;
     this.notifyListeners();
   }
 
@@ -121,7 +113,6 @@ export class BottomBarDispatcher {
       WorkMenuStorage.removeWorkMenu('more');
     }
     c.currentMenuModule = c.menuModule(menu.workMenu);
-    this.provider.selectTab(menu.workMenu);
     const t = setTimeout(() => {
       this.timers.delete(t);
       this.provider.setMenus(c.currentTabs());

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ValueNotifier } from '@/common/utils/change_notifier';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from '@/router/route_arguments';
@@ -105,7 +106,8 @@ export interface ScreenPoint {
  */
 export class WorkMenuCenter {
   menuOperation: WorkMenuOperation = WorkMenuOperation.normal;
-  currentTabWorkMenu: WorkMenu = WorkMenu.none;
+  /** The frame's selected tab; both bars of the frame (outside and in the "更多" sheet) follow it. */
+  readonly selection = new ValueNotifier<WorkMenu>(WorkMenu.none);
   tabWorkMenuExceptMore: WorkMenu = WorkMenu.none;
   tapOneWorkMenuOfMore: WorkMenu = WorkMenu.none;
   restoreTabOnMoreClose = true;
@@ -125,6 +127,13 @@ export class WorkMenuCenter {
   readonly onTapOneWorkMenuOfMore = new Slot<[IMenu]>();
   readonly onOutsideTapWorkMenu = new Slot<[WorkMenu]>();
   readonly onMoreMenuViewTapWorkMenu = new Slot<[WorkMenu]>();
+
+  get currentTabWorkMenu(): WorkMenu {
+    return this.selection.value;
+  }
+  set currentTabWorkMenu(workMenu: WorkMenu) {
+    this.selection.value = workMenu;
+  }
 
   /** The work area; the accent colour of the business screens follows it. */
   get currentMenuModule(): MenuModule {

@@ -170,6 +170,8 @@ export function IBottomNavigationBar({
   );
   const p = d.provider;
   useNotifier(p);
+  // The frame's selection, set by this bar or the frame's other one.
+  useNotifier(Global.instance.workMenuCenter.selection);
   const lastItem = useRef<HTMLDivElement | null>(null);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),

@@ -16,7 +16,7 @@ const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path
 const ad = (id: number, patch: Record<string, unknown> = {}) => ({
   ad_id: id,
   ad_name: `广告${id}`,
-  ad_address: 'https://www.demo.talvora.test/promo/spring.html',
+  ad_address: 'https://www.demo.talvora.test/promo/landing.html?p=spring',
   ad_img_url: `https://objects.demo-storage.test/ads/${id}.svg`,
   status: 1,
   ...patch,
