@@ -37,6 +37,19 @@ test('a service page talks to the app: title, user answer, close mark and close'
   await expect(web).toHaveCount(0);
 });
 
+test('a link on a service page opens in the same view and back steps back to it', async ({ page }) => {
+  await devPage(page);
+  await page.getByTestId('open-messages').click();
+  const web = page.getByTestId('common-web-page');
+  const frame = page.frameLocator('[data-testid="common-web-frame"]');
+  await expect(web.getByText('消息测试页')).toBeVisible();
+  await frame.locator('#next').click();
+  await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await web.getByTestId('bar-lead').click();
+  await expect(frame.locator('#title')).toBeVisible();
+  await expect(web).toHaveCount(1);
+});
+
 test('the in-app web page in English', async ({ page }) => {
   await devPage(page, true);
   await page.getByTestId('open-privacy-agreement').click();

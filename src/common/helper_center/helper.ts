@@ -121,6 +121,21 @@ export class Helper {
     }
   }
 
+  /**
+   * Hands an address to another app and only says whether that worked: the caller has its own
+   * words for an app that is not installed. Addresses of schemes the app does not hand over answer
+   * false like a missing app.
+   */
+  static async launchExternalApp(address: string): Promise<boolean> {
+    if (!ALLOWED_SCHEMES.has(schemeOf(address))) return false;
+    try {
+      return await launcher(new URL(address.trim()));
+    } catch (e) {
+      MineLogUtil.log(`could not open another app: ${String(e)}`);
+      return false;
+    }
+  }
+
   /** Replaces how addresses are opened (the native shell, the browser host and tests set their own). */
   static setUrlLauncher(next: UrlLauncher | null): void {
     launcher = next ?? browserLauncher;

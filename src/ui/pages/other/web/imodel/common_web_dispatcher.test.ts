@@ -1,6 +1,7 @@
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
+import { Helper } from '@/common/helper_center/helper';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
@@ -92,6 +93,71 @@ describe('web page messages reaching the app', () => {
     d.onLink(`vantyxh5://json-webOnceActionMark/1?${encodeURIComponent('{"action":"closeWeb","mark":"1"}')}`);
     d.back();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('links the shown page follows', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['another web page loads in the view', 'https://www.demo.talvora.test/help.html', 'load'],
+    ['a chat app opens outside', 'weixin://dl/chat', 'outside'],
+    ['a script address is refused', 'javascript:alert(1)', 'nothing'],
+    ['an app link is a message', 'vantyxh5://closeWeb/1', 'closed'],
+  ])('%s', async (_name, address, outcome) => {
+    const outside = vi.spyOn(Helper, 'launchUrlCommon').mockResolvedValue(true);
+    const { d } = opened(OWN);
+    const close = vi.spyOn(d, 'close').mockImplementation(() => {});
+    d.onNavigate(address);
+    await Promise.resolve();
+    const seen =
+      d.web.url === address
+        ? 'load'
+        : outside.mock.calls.length > 0
+          ? 'outside'
+          : close.mock.calls.length
+            ? 'closed'
+            : 'nothing';
+    expect(seen).toBe(outcome);
+  });
+
+  it('a chat page of the work app closes itself before the outside app opens', () => {
+    const outside = vi.spyOn(Helper, 'launchUrlCommon').mockResolvedValue(true);
+    const { d } = opened('https://work.weixin.qq.com/kfid/1');
+    const close = vi.spyOn(d, 'close').mockImplementation(() => {});
+    d.onNavigate('weixin://dl/chat');
+    expect([close.mock.calls.length, outside.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [true, 'goes one step back', 0],
+    [false, 'says the app is missing', 1],
+  ])('a social note opened outside (%s) %s', async (opens, _what, toasts) => {
+    vi.spyOn(Helper, 'launchExternalApp').mockResolvedValue(opens);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { d } = opened(OWN);
+    d.web.load('https://www.demo.talvora.test/demo/second.html');
+    d.onNavigate('xhsdiscover://item/1');
+    await vi.waitFor(() => expect(toast.mock.calls.length + (d.web.url === OWN ? 1 : 0)).toBe(1));
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(toast).toHaveBeenCalledWith('跳转失败，请确认手机是否安装小红书app');
+  });
+
+  it("a page of the app's origin has its link taps decided by the app and gives its title", () => {
+    const web = new WebViewController();
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    web.attach(frame);
+    web.load(OWN);
+    const doc = frame.contentDocument!;
+    doc.title = '帮助';
+    doc.body.innerHTML = '<a id="a" href="../license/x.html">x</a><a id="h" href="#top">top</a>';
+    const asked: string[] = [];
+    expect(web.followLinks((a) => asked.push(a))).toBe('帮助');
+    (doc.getElementById('a') as HTMLElement).click();
+    (doc.getElementById('h') as HTMLElement).click();
+    expect(asked).toEqual(['https://www.demo.talvora.test/license/x.html']);
+    frame.remove();
   });
 });
 

@@ -21,7 +21,7 @@ import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common_web_records';
-import { backStep, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
+import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
 
 /** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
@@ -108,8 +108,46 @@ export class CommonWebDispatcher {
   /** The frame finished loading: the content shows half a second later. */
   onLoaded(): void {
     LoadingManager.dismiss();
+    const own = this.web.followLinks((address) => this.onNavigate(address));
+    // A page's own title is used unless it is an address (some pages have none but their URL).
+    if (own !== '' && !own.includes('http')) this.setTitle(own);
     this.web.setProgress(0.99);
     this.later(500, () => this.web.setProgress(1));
+  }
+
+  /** An address the shown page is about to open, decided as the in-app browser decides any. */
+  onNavigate(address: string): void {
+    switch (decideNavigation(address, { chatAI: this.chatAI, pageUrl: this.provider.pageUrl })) {
+      case 'message':
+        // The same checks as a posted message: only the service's own pages speak to the app.
+        if (this.web.showsOwnPage()) this.onLink(address);
+        return;
+      case 'load':
+        this.web.load(address);
+        return;
+      case 'launchOutside':
+        void Helper.launchUrlCommon(address);
+        return;
+      case 'closeThenLaunch':
+        this.close();
+        void Helper.launchUrlCommon(address);
+        return;
+      case 'socialAppExternal':
+        void this.openSocialApp(address);
+        return;
+      case 'refuse':
+        MineLogUtil.log('web page navigation refused: not a web address');
+        return;
+    }
+  }
+
+  /** A note of the social app opens in that app; back from there leaves this page one step. */
+  private async openSocialApp(address: string): Promise<void> {
+    if (await Helper.launchExternalApp(address)) {
+      if (!this.disposed) this.back();
+    } else {
+      IToast.showToast(iTr('跳转失败，请确认手机是否安装小红书app'));
+    }
   }
 
   back(): void {

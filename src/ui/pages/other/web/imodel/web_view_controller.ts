@@ -87,6 +87,43 @@ export class WebViewController extends ChangeNotifier {
     target.postMessage({ type: 'vantyx-h5-call', fn, arg: jsonText }, origin);
   }
 
+  /**
+   * Hands each link the shown page follows to the app to decide, as a native web view asks before
+   * every navigation. Only a page of the app's own origin (the stand-in's copies) can be watched
+   * from here; a page of another origin navigates by itself. A relative link is read against the
+   * address the page was opened with. Returns the page's own title, or "" when it cannot be read.
+   */
+  followLinks(decide: (address: string) => void): string {
+    let doc: Document | null = null;
+    try {
+      doc = this.frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (doc === null) return '';
+    const base = this.url;
+    doc.addEventListener(
+      'click',
+      (event) => {
+        // The page's elements belong to the frame's own window, so no `instanceof` here.
+        const target = event.target as { closest?: (selector: string) => Element | null } | null;
+        const anchor = target?.closest?.('a[href]') ?? null;
+        const href = anchor?.getAttribute('href') ?? '';
+        if (href === '' || href.startsWith('#')) return;
+        let address: string;
+        try {
+          address = new URL(href, base).href;
+        } catch {
+          return;
+        }
+        event.preventDefault();
+        decide(address);
+      },
+      true,
+    );
+    return doc.title;
+  }
+
   /** Listens for the page's links and its log channel; returns the way to stop. */
   listen(onLink: (link: string) => void): () => void {
     const onMessage = (event: MessageEvent) => {
