@@ -241,9 +241,16 @@ export const MainFrameServices = {
     },
   },
   upgrade: {
-    /** Fetches the latest version: a newer one opens the upgrade dialog, else "当前已经是最新版本". */
-    checkUpgrade(_context: PageContext | null, onNoNewer: () => void): void {
-      onNoNewer();
+    /**
+     * The home's new-version item asks the server: a newer version opens the upgrade dialog,
+     * anything else says "当前已经是最新版本" (or the server's own words) by itself.
+     */
+    checkUpgrade(context: PageContext | null): void {
+      later(() =>
+        import('@/ui/pages/other/popups/imodel/app_upgrade_check').then((m) =>
+          new m.AppUpgradeCheck(new m.UpgradeInfo()).checkUpgrade(m.UpgradeWhere.home, { context }),
+        ),
+      );
     },
   },
 };

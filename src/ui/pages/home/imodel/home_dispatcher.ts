@@ -105,7 +105,7 @@ export class HomeDispatcher {
         if (isWebLink(model.jump_url)) web.openWebLink(context, model.jump_url, '');
         return;
       case 'UPGRADE':
-        MainFrameServices.upgrade.checkUpgrade(context, () => IToast.showToast(iTr('当前已经是最新版本')));
+        MainFrameServices.upgrade.checkUpgrade(context);
         return;
       case 'RED_ENVELOPE':
         void MainFrameServices.bridges.isWechatInstalled().then((installed) => {

@@ -2,6 +2,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { OtherStorage } from '@/storage/other_storage';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { useStandIn, StandIn } from '@mock/node';
@@ -166,6 +167,15 @@ describe('the check', () => {
     vi.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
     await check(UpgradeWhere.drawer);
     expect(shown).toHaveLength(3);
+  });
+
+  it('the home\'s new-version item asks the server and answers once', async () => {
+    MainFrameServices.upgrade.checkUpgrade(null);
+    await vi.waitFor(() => expect(reports).toContain('upgrade:implemented'));
+    expect(toasts).toEqual(['当前已经是最新版本']);
+    StandIn.popups.setUpgrade(upgradeInfo(0));
+    MainFrameServices.upgrade.checkUpgrade(null);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
   });
 
   it('a forced upgrade is offered at every start, without "以后再说", and stays open', async () => {
