@@ -223,3 +223,29 @@ test('the About page check shows the optional upgrade with both buttons, or says
   await upgrade.getByText('以后再说').click();
   await expect(upgrade).toHaveCount(0);
 });
+
+test('a supplier share link copied elsewhere is seen when the app comes back', async ({ page }) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', null);
+  await popups(page, 'offerUpgrade', 0);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The clipboard step at start found nothing, so the chain went on to the upgrade.
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade).toBeVisible({ timeout: 20_000 });
+  await upgrade.getByText(TEXTS.zh.later).click();
+  await expect(upgrade).toHaveCount(0);
+  await page.evaluate(() => {
+    const host = (window as unknown as { __host: { device: { clipboard: string } } }).__host;
+    host.device.clipboard = 'https://s.demo.talvora.test/e/AB12_x';
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+  // Until the shared-bill intake is built the doorway says so.
+  await expect(page.getByText('暂不支持导入供应商分享单据')).toBeVisible();
+});

@@ -46,6 +46,10 @@ export class DeviceStandIn {
   openFileResult: { type: string; message: string } | null = null;
   /** Addresses the browser opened for a file. */
   readonly openedFiles: string[] = [];
+  /** The plain text of the simulated system clipboard. */
+  clipboard = '';
+  /** The schemes of the apps "installed" beside the browser, for the can-open question. */
+  readonly installedSchemes = new Set<string>();
 
   constructor(
     host: BrowserHost,
@@ -67,6 +71,13 @@ export class DeviceStandIn {
       getAppInfo: () => ({ packageChannel: this.packageChannel }),
       // A browser has no app market of its own to open.
       toMarket: () => false,
+    });
+    host.handle('vantyx_clipboard', { getText: () => this.clipboard });
+    host.handle('vantyx_app_launcher', {
+      canOpenUrl: (args) => {
+        const url = Check.checkStringValue(Check.checkMapValue(args).url);
+        return this.installedSchemes.has(url.split(':')[0].toLowerCase());
+      },
     });
     host.handle('open_file', {
       open: (args) => this.open(Check.checkStringValue(Check.checkMapValue(args).path)),

@@ -14,6 +14,8 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_popup_center';
+import { ClipboardListener } from './clipboard_listener';
 import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
@@ -55,6 +57,12 @@ export class DrawerPageDispatcher {
 
   readonly provider = new DrawerPageProvider();
 
+  private readonly clipboard = new ClipboardListener({
+    stepDone: () => MainFrameServices.popupChain.isDidImplementWherePopup(),
+    markStepDone: () => MainFrameServices.popupChain.report(WherePopup.wordCopy, ImplementStatus.implemented),
+    registerStep: (handler) => MainFrameServices.popupChain.setWordCopyHandler(handler),
+  });
+
   constructor(private readonly page: DrawerPageHandle) {}
 
   /** The fixed tabs have no side drawer: the user centre is one of the tabs there. */
@@ -76,6 +84,7 @@ export class DrawerPageDispatcher {
 
   /** When the page starts, once. */
   opening(): void {
+    this.clipboard.start();
     void AIStorage.clearAiTaskProgress();
     if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
     const d = this.drawer;
@@ -191,6 +200,7 @@ export class DrawerPageDispatcher {
 
   /** The page has gone: its one-shot timers no longer act on it. */
   dispose(): void {
+    this.clipboard.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }

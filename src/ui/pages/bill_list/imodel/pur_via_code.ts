@@ -8,7 +8,17 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 const TICKET_MARKER = 'tvqQrcode';
 
 /** The intake of a supplier's shared bill as a purchase; its own area installs it. */
-export type PurViaCodeFlow = (code: string, context: PageContext | null, where: FromWhere) => void;
+export type PurViaCodeFlow = (
+  code: string,
+  context: PageContext | null,
+  where: FromWhere,
+  options: PurViaCodeOptions,
+) => void;
+
+/** How a caller hears the end of the intake: `ok` false when it was not taken up. */
+export interface PurViaCodeOptions {
+  done?: (ok: boolean) => void;
+}
 
 let installed: PurViaCodeFlow | null = null;
 
@@ -24,12 +34,18 @@ export const PurViaCodeDispatcher = {
     return text.includes(TICKET_MARKER) || (text.startsWith('http') && text.includes('/e/'));
   },
 
-  purViaCode(code: string, context: PageContext | null, where: FromWhere): void {
+  purViaCode(
+    code: string,
+    context: PageContext | null,
+    where: FromWhere,
+    options: PurViaCodeOptions = {},
+  ): void {
     if (installed !== null) {
-      installed(code, context, where);
+      installed(code, context, where, options);
       return;
     }
     IToast.showToast(iTr('暂不支持导入供应商分享单据'));
+    options.done?.(false);
   },
 
   install(flow: PurViaCodeFlow | null): void {
