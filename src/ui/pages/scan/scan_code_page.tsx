@@ -3,6 +3,7 @@
  * accepted code handed to the job of whoever opened the page.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { MobileScanner } from '@/bridge/native_hybrid/mobile_scanner';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { ISet } from '@/common/config_center/i_set';
@@ -134,11 +135,19 @@ export default function ScanCodePage({ args }: PageProps) {
     };
   }, [d]);
 
-  const barRef = useRef<HTMLDivElement>(null);
+  // The first-sale guide points at "选好了" once lines are chosen, with the camera paused under it.
+  const [guide] = useState(
+    () =>
+      new PickerGuide(
+        () => d.onSure(),
+        () => d.pauseCamera(),
+      ),
+  );
+  useEffect(() => () => guide.dispose(), [guide]);
   const kinds = d.provider.kinds;
   useEffect(() => {
-    if (kinds > 0) d.showGuideIfDue(barRef.current);
-  }, [d, kinds]);
+    if (kinds > 0 && d.guideApplies()) guide.check(ctx, true);
+  }, [d, guide, ctx, kinds]);
 
   const p = d.provider;
   const where = d.where;
@@ -297,7 +306,7 @@ export default function ScanCodePage({ args }: PageProps) {
                 </div>
               </div>
             )}
-            <div ref={barRef}>
+            <div>
               <PickerBottomBar
                 billType={picker.billType}
                 amt={p.amount}
@@ -310,6 +319,7 @@ export default function ScanCodePage({ args }: PageProps) {
                 language={String(language)}
                 cartRef={cartRef}
                 onSure={() => d.onSure()}
+                onSureBuilt={guide.sureBuilt}
                 onCart={() => void d.onCart()}
               />
             </div>

@@ -1,7 +1,7 @@
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { Global } from '@/common/helper_center/global';
 import { PageContext } from '@/router/page_context';
-import type { NavigatorState } from '@/router/navigator';
+import type { NavigatorState } from '@/router/navigator_state';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';

@@ -406,14 +406,9 @@ export class ScanCodeDispatcher {
     );
   }
 
-  /** The newcomer guide's hint on "选好了", once per page, when a line is chosen and the guide waits. */
-  private guideShown = false;
-  showGuideIfDue(target: Element | null): void {
-    if (this.guideShown || target === null || this.picker.didChooseProducts.length === 0) return;
-    if (this.picker.billType === BillType.transfer || !ScanSeams.guidePending()) return;
-    this.guideShown = true;
-    this.pauseCamera();
-    ScanSeams.showGuideOnSure(target, () => this.onSure());
+  /** Whether the newcomer guide's hint on "选好了" belongs here now: lines are chosen, not for a transfer. */
+  guideApplies(): boolean {
+    return this.picker.didChooseProducts.length > 0 && this.picker.billType !== BillType.transfer;
   }
 
   private async collect(code: string): Promise<void> {

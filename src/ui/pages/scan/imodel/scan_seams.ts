@@ -1,7 +1,6 @@
 /**
  * What the camera page asks of neighbours that land separately: binding a cloud printer by its
- * serial number, and the newcomer guide's hint on "选好了". Each works as a plain default until
- * its owner fills it in.
+ * serial number. It works as a plain default until its owner fills it in.
  */
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -15,14 +14,5 @@ export const ScanSeams = {
     void serial;
     IToast.showToast(iTr('此版本暂不支持绑定云打印机'));
     return Promise.resolve(null);
-  },
-  /** The newcomer guide waits to show its hint on "选好了". */
-  guidePending(): boolean {
-    return false;
-  },
-  /** Shows the guide's hint "确定已选商品" on the cart bar; a tap on its target confirms. */
-  showGuideOnSure(target: Element, onSure: () => void): void {
-    void target;
-    void onSure;
   },
 };

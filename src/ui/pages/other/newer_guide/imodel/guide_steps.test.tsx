@@ -10,7 +10,7 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NewerGuideEvent } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { GuideAnchor, GuideStepGate, SaleResultGuide, SalesTabGuide } from './guide_steps';
+import { GuideAnchor, GuideStepGate, PickerGuide, SaleResultGuide, SalesTabGuide } from './guide_steps';
 import { IGuide } from './i_guide';
 import { NewerGuide } from './newer_guide';
 
@@ -99,6 +99,32 @@ describe('a page step', () => {
     gate.dispose();
     elapse(200);
     expect(popups()).toBe(0);
+  });
+});
+
+describe('the confirm bar of the picker and the camera page', () => {
+  it('points at "选好了" once lines are chosen, once per page, and tells the page as it shows', () => {
+    IGuide.instance.setIsNeedShowGuidePop(true);
+    const sure = vi.fn();
+    const shown = vi.fn();
+    const g = new PickerGuide(sure, shown);
+    const bar = document.createElement('div');
+    bar.dataset['testid'] = 'bottom-bar';
+    bar.getBoundingClientRect = () => ({ left: 0, top: 690, width: 390, height: 70 }) as DOMRect;
+    bar.getClientRects = () => [bar.getBoundingClientRect()] as unknown as DOMRectList;
+    const button = laidOut().current!;
+    bar.appendChild(button);
+    document.body.appendChild(bar);
+    g.sureBuilt(button);
+    g.check(page, false);
+    elapse(200);
+    expect(popups()).toBe(0);
+    g.check(page, true);
+    g.check(page, true);
+    elapse(200);
+    expect([popups(), shown.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByTestId('guide-hint').textContent).toBe('确定已选商品');
+    g.dispose();
   });
 });
 

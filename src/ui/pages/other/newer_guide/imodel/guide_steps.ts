@@ -213,7 +213,11 @@ export class PickerGuide {
   private ctx: PageContext | null = null;
   private readonly gate = new GuideStepGate(() => this.ctx);
 
-  constructor(private readonly onSure: () => void) {}
+  constructor(
+    private readonly onSure: () => void,
+    /** Runs as the step shows (the camera page pauses its camera under it). */
+    private readonly onShown?: () => void,
+  ) {}
 
   /** The confirm button is laid out; the bar it stands in is the step's highlight. */
   readonly sureBuilt = (el: Element): void => {
@@ -241,6 +245,7 @@ export class PickerGuide {
               isShowClickAnimation: true,
               guideHintPosition: GuideHintPosition.topRight,
             },
+            onShown: this.onShown,
           }
         : null,
     );
