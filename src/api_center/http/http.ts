@@ -284,8 +284,9 @@ export class Http {
     }
   }
 
+  /** The query is left out: a signed upload or download address carries its signature there. */
   private logElapsed(label: string, address: string, start: number): void {
-    MineLogUtil.log(`${label}(${address})网络请求耗时：(${Date.now() - start} 毫秒)`);
+    MineLogUtil.log(`${label}(${address.split(/[?#]/)[0]})网络请求耗时：(${Date.now() - start} 毫秒)`);
   }
 
   /** A failure of the exchange itself: logged, one error callback with a message for the user. */

@@ -3,6 +3,7 @@ import { server, useStandIn, StandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { apiHost, freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Http } from './http';
 import { memoryFileStore } from './http_files';
 
@@ -70,6 +71,8 @@ describe('Http uploads and downloads', () => {
   });
 
   it('a signed upload sends the decoded file and hands back the address without its signature', async () => {
+    const logged: string[] = [];
+    vi.spyOn(MineLogUtil, 'log').mockImplementation((m: unknown) => void logged.push(String(m)));
     let body = '';
     server.use(
       mswHttp.put('https://objects.demo-storage.test/*', async ({ request }) => {
@@ -89,6 +92,8 @@ describe('Http uploads and downloads', () => {
     );
     expect(calls).toEqual([{ kind: 'S', msg: '', data: { url: SIGNED } }]);
     expect(body).toBe('png-bytes');
+    // The signature never reaches the debug log.
+    expect(logged.some((l) => l.includes('sig=1'))).toBe(false);
   });
 
   it('finds a moved file by its name in the app folder', async () => {
