@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { SortType } from '@/common/config_center/kit_enums';
 import { PopArguments } from '@/router/route_arguments';
@@ -105,7 +105,7 @@ describe('the product list page query', () => {
 
 describe('the bulk operations of the product list', () => {
   useStandIn({ acceptUnknown: true });
-  let jump: ReturnType<typeof vi.spyOn<typeof IRouter, 'jumpToNextPage'>>;
+  let jump: MockInstance<typeof IRouter.jumpToNextPage>;
   let alerts: string[];
   beforeEach(async () => {
     freshApp();
