@@ -1,11 +1,14 @@
 /**
- * Barcodes generated for label printing: a SKU without a code gets a fresh EAN-13 code, which it
- * keeps, so the lists, the detail and the scan lookups find the product by it afterwards.
+ * What the product detail page needs beyond the product writes: barcodes generated for label
+ * printing (a SKU without a code gets a fresh EAN-13 code, which it keeps, so the lists, the detail
+ * and the scan lookups find the product by it afterwards), and the online-store state of the
+ * product in its raw detail, as the product views keep it, so listing it shows on the page.
  */
 import { ok } from '../envelope';
-import { Routes, type RouteTable } from '../routes';
+import { Routes, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int } from './common';
 import { PickerCatalogue } from './product_picker';
+import { productViewsRoutes } from './product_views';
 
 type Json = Record<string, unknown>;
 
@@ -18,6 +21,24 @@ function ean13(twelve: string): string {
 }
 
 let counter = 0;
+
+const RAW = '/v1/baseinfo/product/query/detail/raw';
+// The product writes' raw detail replaced the product views' one, which alone knows the listing.
+const before = { raw: Routes.get(RAW), views: productViewsRoutes[RAW] };
+
+const isJson = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+async function rawWithStoreState(ctx: RouteContext): Promise<RouteResult> {
+  const answer = await before.raw!(ctx);
+  if (!('code' in answer) || answer.code !== '00000' || !isJson(answer.data) || before.views === undefined)
+    return answer;
+  const view = await before.views(ctx);
+  if (!('code' in view) || view.code !== '00000' || !isJson(view.data)) return answer;
+  const viewBase = isJson(view.data['base']) ? view.data['base'] : {};
+  const base = isJson(answer.data['base']) ? answer.data['base'] : {};
+  for (const key of ['wd_sale_status', 'wd_sell_status']) if (key in viewBase) base[key] = viewBase[key];
+  return ok({ ...answer.data, base }, answer.msg);
+}
 
 export const productLabelRoutes: RouteTable = {
   '/v1/baseinfo/productbatch/gencode/by/skuid': (ctx) => {
@@ -45,6 +66,7 @@ export const productLabelRoutes: RouteTable = {
     }
     return ok({ list });
   },
+  [RAW]: rawWithStoreState,
 };
 
 Routes.register(productLabelRoutes);
