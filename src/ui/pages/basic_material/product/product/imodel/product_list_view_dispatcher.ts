@@ -2,6 +2,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
@@ -163,7 +164,10 @@ export class ProductListViewDispatcher {
     this.openFirst = isClick === true;
     if (showLoading) IToast.showLoading();
     this.afterLoad = showLoading ? () => IToast.showToast('') : null;
-    void this.loader.refresh();
+    void this.loader.refresh().then(() => {
+      // Without network nothing was asked, so no reply takes the overlay down: it goes by itself soon.
+      if (showLoading && Global.instance.isNoneNetwork()) IToast.showLoading({ seconds: 3 });
+    });
   }
 
   loadMore(): void {
