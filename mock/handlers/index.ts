@@ -29,6 +29,7 @@ import './product_views';
 import './products';
 // After the product writes: the spec fixture products' detail wraps theirs.
 import './product_specs';
+import './product_labels';
 import './analytics';
 // After the workspace and main frame: it wraps their global configuration for the contacts keys.
 import { adPictureHandlers } from './popups';

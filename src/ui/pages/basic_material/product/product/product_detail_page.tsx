@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { BottomBarWhere } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -16,9 +18,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
-// Fills the detail's share seam with the share sheet.
 import { codeText, detailPictures, shelfLifeText, unitText } from './imodel/product_detail_logic';
 import { ProductDetailPrcStockView } from './iview/product_detail_prc_stock_view';
+// Fills the detail's share seam with the share sheet.
 import './iview/product_share_view';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
@@ -166,47 +168,13 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
           </>
         )}
       </div>
-      {shown && !p.isStop && (
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="product-print-label"
-            onClick={() => d.printLabel()}
-            style={{
-              flex: 1,
-              height: 44,
-              borderRadius: 22,
-              border: `1px solid ${IColors.c_line()}`,
-              background: '#fff',
-              fontSize: 16,
-            }}
-          >
-            {iTr('打印标签')}
-          </button>
-          <button
-            type="button"
-            data-testid="product-make-bill"
-            onClick={() => d.makeBill()}
-            style={{
-              flex: 1,
-              height: 44,
-              borderRadius: 22,
-              border: 'none',
-              background: IColors.c_main(),
-              color: '#fff',
-              fontSize: 16,
-            }}
-          >
-            {iTr('开单')}
-          </button>
-        </div>
+      {d.bottomButtons.length > 0 && (
+        <IBottomButtonBar
+          where={BottomBarWhere.productDetailPage}
+          billType={d.fromRecipeScan ? BillType.comboTemplate : BillType.none}
+          buttons={d.bottomButtons}
+          onTap={(b) => d.onBottom(b.tag)}
+        />
       )}
     </div>
   );

@@ -53,7 +53,7 @@ export default function ProductHomePage({ args }: PageProps) {
     d.start(() => ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  const [guide] = useState(() => new ProductHomeGuide(() => d.openAdd()));
+  const [guide] = useState(() => new ProductHomeGuide(() => d.jumperProductPage()));
   useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
   const p = d.provider;
   useNotifier(p);

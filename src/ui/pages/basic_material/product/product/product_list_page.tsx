@@ -3,6 +3,7 @@ import { CategoryType } from '@/api_center/model/basic_material/category/i_categ
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
 import { usePageContext, usePageVisible } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -65,6 +66,7 @@ function ProductListBody() {
     return { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 };
   };
   const onTapFilter = (tag: string) => {
+    KeyboardUtil.keyboardHide();
     if (tag === 'type')
       ChooseCategoryDropView.show(
         CategoryType.productType,

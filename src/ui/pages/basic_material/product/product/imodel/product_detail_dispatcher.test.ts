@@ -7,12 +7,20 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProductDetailDispatcher } from './product_detail_dispatcher';
 import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { PickerCatalogue } from '@mock/handlers/product_picker';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
-const open = (id: number) =>
+const open = (id: number, where: FromWhere = FromWhere.none, code = '') =>
   new ProductDetailDispatcher(
-    new SendArguments({ routerKey: RouteKeys.productDetail, params: new ProductDetailSend(id) }),
+    new SendArguments({ routerKey: RouteKeys.productDetail, where, params: new ProductDetailSend(id, code) }),
   );
+const opened = () =>
+  vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(() => Promise.resolve(new (class {})() as never));
 
 describe('the product detail on the stand-in', () => {
   useStandIn();
@@ -50,6 +58,75 @@ describe('the product detail on the stand-in', () => {
     await vi.waitFor(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
     const body = StandIn.log.all(ADJUST)[0]!.body as { base: Record<string, unknown> };
     expect(body.base).toMatchObject({ house_id: 2, diff_qty: 2 });
+    d.dispose();
+  });
+
+  it.each([
+    ['an enabled product', FromWhere.none, 1, ['print_label', 'make_bill']],
+    ['a disabled product', FromWhere.none, 2, []],
+    ['a disabled product from a recipe scan', FromWhere.scanComboTemplateSearch, 2, ['add_formula']],
+    ['a product from a recipe-choice scan', FromWhere.scanChooseComboTemplateSearch, 1, ['add_formula']],
+  ])('the bottom bar of %s', async (_name, where, status, tags) => {
+    const d = open(602, where, '6920000000024');
+    d.start(() => null);
+    expect(d.bottomButtons).toEqual([]);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    d.provider.change(() => (d.provider.base['status'] = status));
+    expect(d.bottomButtons.map((b) => b.tag)).toEqual(tags);
+    d.dispose();
+  });
+
+  it('a recipe for the scanned product opens with its code', async () => {
+    const jump = opened();
+    const d = open(602, FromWhere.scanComboTemplateSearch, '6920000000024');
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    d.addFormula();
+    const args = jump.mock.calls[0]![0];
+    expect(args.routerKey).toBe(RouteKeys.comboTemplateEdit);
+    expect(args.where).toBe(FromWhere.scanComboTemplateSearch);
+    expect(args.params.toJson()).toMatchObject({ id: 0, code: '6920000000024' });
+    d.dispose();
+  });
+
+  it('"开单" without the sale right tells so and opens no sale', async () => {
+    const jump = opened();
+    const common = PermissionStorage.common.bind(PermissionStorage);
+    vi.spyOn(PermissionStorage, 'common').mockImplementation(
+      (id) => id !== AuthSaleIds.sale_add && common(id),
+    );
+    const tip = vi.spyOn(IToast, 'showToast');
+    const d = open(602);
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    d.makeBill();
+    expect(tip).toHaveBeenCalledWith('管理员暂未分配权限');
+    expect(jump).not.toHaveBeenCalled();
+    d.dispose();
+  });
+
+  it('a label for a product without a code: the generated code is kept, handed back and printed', async () => {
+    // One unit, one SKU: its label goes straight to the preview.
+    const product = PickerCatalogue.state().products.find((p) => p.id === 601)!;
+    product.bar_code = '';
+    for (const sku of product.skus) sku.code = '';
+    const jump = opened();
+    let alert: CommonAlertOptions | undefined;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void (alert = o));
+    const d = open(601);
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    d.printLabel();
+    expect(alert?.title).toBe('该商品无商品条形码');
+    expect(jump).not.toHaveBeenCalled();
+    alert!.rightOnTap!();
+    await vi.waitFor(() => expect(jump).toHaveBeenCalled());
+    const code = (d.popResult().params as ProductDetailPop).code;
+    expect(code).toMatch(/^\d{13}$/);
+    expect(jump.mock.calls[0]![0].routerKey).toBe(RouteKeys.printPreview);
+    // The stand-in keeps the code, so the next load shows it too.
+    d.load();
+    await vi.waitFor(() => expect(d.provider.base['bar_code']).toBe(code));
     d.dispose();
   });
 });

@@ -22,10 +22,25 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { AuthCloudStore, AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  AuthCloudStore,
+  AuthOther,
+  AuthProduct,
+  AuthSale,
+  AuthStock,
+} from '@/ui/pages/user_center/permission/auth_rights';
+import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SetStockWarnSend } from './product_detail_routes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { ProductLabelPrint } from './product_list_view_dispatcher';
+import { ProductLabelPrint } from './product_list_label_print';
+import { nameSkuRows } from './product_detail_logic';
+import { checkCloudStoreHasHouse } from './cloud_store_house';
 import { ProductDetailPop, ProductDetailSend } from './product_route_records';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
@@ -64,6 +79,8 @@ export const ProductShare = {
 export class ProductDetailDispatcher {
   readonly provider = new ProductDetailProvider();
   readonly id: number;
+  /** The scanned code, when a recipe scan opened the page. */
+  readonly code: string;
   readonly where: FromWhere;
   private context: () => PageContext | null = () => null;
   private subscription: EventSubscription | null = null;
@@ -72,6 +89,7 @@ export class ProductDetailDispatcher {
   constructor(args: SendArguments) {
     const send = args.params instanceof ProductDetailSend ? args.params : null;
     this.id = send?.id ?? 0;
+    this.code = send?.code ?? '';
     this.where = args.where;
   }
 
@@ -108,6 +126,8 @@ export class ProductDetailDispatcher {
       (_m, data) => {
         if (!this.alive) return;
         IToast.showToast('');
+        // The SKU pages opened from here read the spec value names in the rows.
+        nameSkuRows(data);
         this.provider.change(() => {
           this.provider.detail = data;
           this.provider.loaded = true;
@@ -193,13 +213,19 @@ export class ProductDetailDispatcher {
     const ctx = this.context();
     if (UserStorage.isDemo()) {
       ICommonAlertView.show(ctx, {
-        title: '温馨提示',
-        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
-        rightButtonText: '知道了',
+        title: iTr('温馨提示'),
+        message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
+        rightButtonText: iTr('知道了'),
         isOnlyRightButton: true,
       });
       return;
     }
+    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
+      if (hasHouse && this.alive) this.listAndShare(ctx);
+    });
+  }
+
+  private listAndShare(ctx: PageContext | null): void {
     IToast.showLoading();
     ProductApi.batchProductUpDown(
       ctx,
@@ -208,6 +234,7 @@ export class ProductDetailDispatcher {
       (_c, msg) => IToast.showToast(msg),
       false,
       (_m, data) => {
+        IToast.showToast('');
         // A refused product stays unlisted; the server's alert has told why.
         if (Check.checkListValue(data['sensitive_product']).length > 0) return;
         this.provider.change(() => (this.provider.base['wd_sale_status'] = 1));
@@ -224,11 +251,76 @@ export class ProductDetailDispatcher {
     }
     const first = Check.checkMapValue(Check.checkListValue(this.provider.detail['spec_unit_sku_list'])[0]);
     const code = Check.checkStringValue(first['code']) || Check.checkStringValue(base['bar_code']);
-    ProductLabelPrint.single(this.context(), code, Check.checkIntValue(first['product_sku_id']));
+    ProductLabelPrint.single(
+      this.context(),
+      code,
+      Check.checkIntValue(first['product_sku_id']),
+      Check.checkIntValue(first['unit_index']),
+      (generated) => {
+        // The new code is the product's from now on: shown here, handed back to the list, printed.
+        this.provider.change(() => {
+          this.provider.base['bar_code'] = generated.code;
+          const rows = Check.checkListValue(this.provider.detail['spec_unit_sku_list']);
+          const row = rows[0];
+          if (row !== null && typeof row === 'object' && !Array.isArray(row))
+            (row as Json)['code'] = generated.code;
+        });
+        this.printLabel();
+      },
+    );
+  }
+
+  /** The bottom bar: a recipe for a scanned product, else labels and a sale while it is enabled. */
+  get bottomButtons(): ButtonSet[] {
+    const p = this.provider;
+    if (!p.loaded || p.loadFailed) return [];
+    if (this.fromRecipeScan) return [new ButtonSet({ text: iTr('新增该商品的配方'), tag: 'add_formula' })];
+    if (p.isStop) return [];
+    return [
+      new ButtonSet({
+        text: iTr('打印标签'),
+        tag: 'print_label',
+        backgroundColors: ['#FFFFFF'],
+        borderColor: '#E5E6EB',
+      }),
+      new ButtonSet({ text: iTr('开单'), tag: 'make_bill' }),
+    ];
+  }
+
+  get fromRecipeScan(): boolean {
+    return (
+      this.where === FromWhere.scanChooseComboTemplateSearch ||
+      this.where === FromWhere.scanComboTemplateSearch
+    );
+  }
+
+  onBottom(tag: string): void {
+    if (tag === 'add_formula') IDebounce.debounce(() => this.addFormula(), { mark: 'product_detail_bar' });
+    else if (tag === 'print_label')
+      IDebounce.debounce(() => this.printLabel(), { mark: 'product_detail_bar' });
+    else if (tag === 'make_bill') IDebounce.debounce(() => this.makeBill(), { mark: 'product_detail_bar' });
+  }
+
+  /** A new recipe whose product is the one scanned. */
+  addFormula(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.comboTemplateEdit,
+        transition: ITransition.present,
+        where: this.where,
+        params: new ComboTemplateEditSendParam(0, this.code, Operation.add),
+      }),
+      this.context(),
+    ).catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   /** A sale with this product at its retail price, quantity 1; the sale editor opens with it. */
   makeBill(): void {
+    if (!AuthSale.sale_add) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
     const base = this.provider.base;
     const price = Check.checkMapValue(Check.checkListValue(this.provider.detail['prc_list'])[0]);
     const sku = Check.checkMapValue(Check.checkListValue(this.provider.detail['spec_unit_sku_list'])[0]);
@@ -287,6 +379,38 @@ export class ProductDetailDispatcher {
   get stockMark(): 'arrow' | 'edit' | '' {
     if (this.houseCount > 1) return 'arrow';
     return AuthStock.stock_adjust_see ? 'edit' : '';
+  }
+
+  /** The current-stock row's tap; a second tap within 2 seconds is dropped. */
+  tapStock(): void {
+    if (this.stockMark === '') return;
+    IDebounce.debounce(() => this.openStock(), { mark: 'product_detail_stock', seconds: 2 });
+  }
+
+  get stockWarn(): StockWarn {
+    return StockWarn.fromJson(Check.checkMapValue(this.provider.detail['stock_warn']));
+  }
+
+  /** The stock-warning row leads to the settings only while warnings are on. */
+  tapStockWarn(): void {
+    const warn = this.stockWarn;
+    if (!warn.open_stock_warn) return;
+    IDebounce.debounce(
+      () => {
+        const units = Check.checkListValue(this.provider.detail['unit_list']).map((u) =>
+          Unit.fromJson(Check.checkMapValue(u)),
+        );
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.setStockWarn,
+            where: FromWhere.none,
+            params: new SetStockWarnSend({ operation: Operation.detail, stockWarn: warn, unit: units }),
+          }),
+          this.context(),
+        ).catch(() => IToast.showToast(iTr('页面不存在')));
+      },
+      { mark: 'product_detail_warn', seconds: 2 },
+    );
   }
 
   openStock(): void {

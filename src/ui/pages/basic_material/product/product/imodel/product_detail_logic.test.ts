@@ -10,7 +10,9 @@ import {
   codeText,
   currentStockText,
   priceRows,
+  nameSkuRows,
   shelfLifeText,
+  specCombinationCount,
   specSummary,
   unitText,
 } from './product_detail_logic';
@@ -111,5 +113,45 @@ describe('prices and stock', () => {
     expect(specSummary({ spec_list: [{ name: '颜色' }, { name: '尺码' }], spec_unit_sku_list: rows })).toBe(
       '颜色, 尺码共2种',
     );
+  });
+});
+
+describe('the spec values of the detail', () => {
+  const dims = [
+    {
+      name: '颜色',
+      spec_details: [
+        { id: 11, name: '红' },
+        { id: 12, name: '蓝' },
+      ],
+    },
+    {
+      name: '尺码',
+      spec_details: [
+        { id: 21, name: 'S' },
+        { id: 22, name: 'M' },
+        { id: 23, name: 'L' },
+      ],
+    },
+  ];
+
+  it.each([
+    [[], 0],
+    [dims, 6],
+    // A dimension without values takes no part in the count.
+    [[...dims, { name: '材质', spec_details: [] }], 6],
+  ])('combination count of %j is %i', (spec_list, count) => {
+    expect(specCombinationCount({ spec_list })).toBe(count);
+  });
+
+  it('names each SKU row by its value ids; an id no dimension lists is named null', () => {
+    const rows: Record<string, unknown>[] = [
+      { spec_detail1st_id: 12, spec_detail2nd_id: 23, spec_detail3rd_id: 0 },
+      { spec_detail1st_id: 99, spec_detail2nd_id: 21 },
+    ];
+    nameSkuRows({ spec_list: dims, spec_unit_sku_list: rows });
+    expect(rows[0]).toMatchObject({ spec_detail1st_name: '蓝', spec_detail2nd_name: 'L' });
+    expect(rows[0]).not.toHaveProperty('spec_detail3rd_name');
+    expect(rows[1]).toMatchObject({ spec_detail1st_name: null, spec_detail2nd_name: 'S' });
   });
 });

@@ -134,3 +134,40 @@ export function specSummary(detail: Json): string {
 export function detailPictures(base: Json): string[] {
   return [1, 2, 3, 4, 5].map((i) => Check.checkStringValue(base[`picture${i}`])).filter((p) => p !== '');
 }
+
+const SPEC_PAIRS = [
+  ['spec_detail1st_id', 'spec_detail1st_name'],
+  ['spec_detail2nd_id', 'spec_detail2nd_name'],
+  ['spec_detail3rd_id', 'spec_detail3rd_name'],
+  ['spec_detail4th_id', 'spec_detail4th_name'],
+  ['spec_detail5th_id', 'spec_detail5th_name'],
+] as const;
+
+/**
+ * Writes into each SKU row of the detail the names of its spec values, as the SKU pages read them;
+ * a value no dimension lists any more is named null. The rows are changed in place.
+ */
+export function nameSkuRows(detail: Json): void {
+  const names = new Map<number, string>();
+  for (const dim of maps(detail['spec_list']))
+    for (const v of maps(dim['spec_details']))
+      names.set(Check.checkIntValue(v['id']), Check.checkStringValue(v['name']));
+  for (const row of Check.checkListValue(detail['spec_unit_sku_list'])) {
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
+    const r = row as Json;
+    for (const [idKey, nameKey] of SPEC_PAIRS) {
+      const id = Check.checkIntValue(r[idKey]);
+      if (id > 0) r[nameKey] = names.get(id) ?? null;
+    }
+  }
+}
+
+/** The number of spec combinations: the product of the value counts of the dimensions with values. */
+export function specCombinationCount(detail: Json): number {
+  const dims = maps(detail['spec_list']);
+  if (dims.length === 0) return 0;
+  return dims.reduce((n, d) => {
+    const values = Check.checkListValue(d['spec_details']).length;
+    return values > 0 ? n * values : n;
+  }, 1);
+}

@@ -6,7 +6,11 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { LanguageEvent, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { LanguageEvent, NeedReloadEvent, NewerGuideEvent } from '@/ui/component/event_bus/events';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
+import { IGuide, openSaleSwitcher, trackGuideEvent } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
@@ -62,11 +66,33 @@ export class ProductHomeProvider extends ChangeNotifier {
   }
 }
 
+/** The usage event of the invitation's "立即体验". */
+export const PRODUCT_COMPLETE_SALE_TASK_CLICK = 'app_product_complete_popup_XSDtask_click';
+
+/**
+ * Whether the first product entered by the guide is to be followed by the invitation to a first
+ * sale: in the new app style only, with the product task done and the first-sale task still open.
+ */
+export function offersFirstSale(): boolean {
+  if (!WorkMenuStorage.isNewAppStyle()) return false;
+  const g = IGuide.instance;
+  const sale = g.record(GuideType.saleGuide);
+  const product = g.record(GuideType.productGuide);
+  if (sale !== null && !sale.can_finish_task) return false;
+  return !(sale?.isFinished ?? false) && (product?.isFinished ?? false);
+}
+
+/** Time between the editor's closing and the invitation, so the invitation is not closed with it. */
+const FINISH_ALERT_DELAY_MS = 250;
+
 /** The product home: its tabs, the settings entry and adding a product or a bundle. */
 export class ProductHomeDispatcher {
   readonly provider = new ProductHomeProvider();
   private context: () => PageContext | null = () => null;
   private subscriptions: EventSubscription[] = [];
+  /** Whether the newcomer guide ran when it last told of a change. */
+  guideRunning = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   start(context: () => PageContext | null): void {
     this.context = context;
@@ -75,11 +101,13 @@ export class ProductHomeDispatcher {
     this.subscriptions = [
       IEventBus.instance.on(LanguageEvent, () => this.provider.setTabs(homeTabs())),
       IEventBus.instance.on(NeedReloadEvent, () => this.provider.setTabs(homeTabs())),
+      IEventBus.instance.on(NewerGuideEvent, () => (this.guideRunning = IGuide.instance.isNeedShowGuidePop)),
     ];
   }
 
   dispose(): void {
     for (const s of this.subscriptions) IEventBus.instance.off(s);
+    if (this.timer !== null) clearTimeout(this.timer);
   }
 
   switchTo(tab: number): void {
@@ -124,6 +152,11 @@ export class ProductHomeDispatcher {
       ).catch(() => IToast.showToast(iTr('页面不存在')));
       return;
     }
+    this.jumperProductPage();
+  }
+
+  /** A new product; when the guide ran, its return may invite to the first sale. */
+  jumperProductPage(): void {
     if (!AuthProduct.product_add) {
       AuthOther.showNoPermissionTip();
       return;
@@ -136,6 +169,30 @@ export class ProductHomeDispatcher {
         params: new ProductEditSend({ operation: Operation.add }),
       }),
       this.context(),
+      {
+        popCallback: () => {
+          if (!this.guideRunning) return;
+          if (this.timer !== null) clearTimeout(this.timer);
+          this.timer = setTimeout(() => this.newerGuideFinishAlert(), FINISH_ALERT_DELAY_MS);
+        },
+      },
     ).catch(() => IToast.showToast(iTr('页面不存在')));
+  }
+
+  /** After the guide's first product: the invitation to make the first sale. */
+  newerGuideFinishAlert(): void {
+    this.timer = null;
+    if (!offersFirstSale()) return;
+    const ctx = this.context();
+    ICommonAlertView.show(ctx, {
+      message: iTr('太棒了，已成功录入商品信息，现在让我们一起开出第一单吧~'),
+      leftButtonText: iTr('不了，下次再开'),
+      rightButtonText: iTr('立即体验'),
+      rightOnTap: () => {
+        trackGuideEvent(PRODUCT_COMPLETE_SALE_TASK_CLICK);
+        IGuide.instance.setIsNeedShowGuidePop(true, GuideType.saleGuide);
+        openSaleSwitcher(ctx);
+      },
+    });
   }
 }

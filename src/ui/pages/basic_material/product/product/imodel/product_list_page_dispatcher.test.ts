@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { SortType } from '@/common/config_center/kit_enums';
 import { PopArguments } from '@/router/route_arguments';
@@ -6,7 +6,15 @@ import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { nextSort } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { FilterProductSendPop } from './product_list_query';
-import { ProductListPageDispatcher } from './product_list_page_dispatcher';
+import { BulkEditType, ProductListPageDispatcher } from './product_list_page_dispatcher';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { useStandIn } from '@mock/node';
 
 // Posted events are delivered in a microtask.
 const flush = () => Promise.resolve();
@@ -92,5 +100,60 @@ describe('the product list page query', () => {
     await flush();
     expect(d.query.filter).toBe(chosen);
     expect(posted).toHaveLength(1);
+  });
+});
+
+describe('the bulk operations of the product list', () => {
+  useStandIn({ acceptUnknown: true });
+  let jump: MockInstance<typeof IRouter.jumpToNextPage>;
+  let alerts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    await UserStorage.saveCloudStoreStatusInfo({ open_wd_shop: true, created: true });
+    alerts = [];
+    jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(() => Promise.resolve());
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o?.message ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('listing opens the bulk editor with the list’s selection once the store has a warehouse', async () => {
+    const d = new ProductListPageDispatcher();
+    d.onSearchSubmitted('洗衣液');
+    d.chooseCategory(new ICategory({ id: 21, name: '日化' }));
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: [] });
+    d.onBulk('upDown');
+    await vi.waitFor(() => expect(alerts).toEqual(['请先设置云店关联仓库']));
+    expect(jump).not.toHaveBeenCalled();
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: [2] });
+    d.onBulk('upDown');
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    const args = jump.mock.calls[0]![0];
+    expect(args.routerKey).toBe(RouteKeys.bulkEditProduct);
+    expect(args.params.toJson()).toMatchObject({
+      batchEditType: BulkEditType.upDown,
+      match: '洗衣液',
+      currentCategoryId: 21,
+    });
+    d.dispose();
+  });
+
+  it('the demo account is told it cannot list, whatever its rights', async () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);
+    const d = new ProductListPageDispatcher();
+    d.onBulk('upDown');
+    expect(alerts).toEqual(['为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。']);
+    expect(jump).not.toHaveBeenCalled();
+    d.dispose();
+  });
+
+  it('labels of the listed products open the bulk label page with the search text', () => {
+    const d = new ProductListPageDispatcher();
+    d.onSearchSubmitted('可乐');
+    d.onBulk('print');
+    const args = jump.mock.calls[0]![0];
+    expect(args.routerKey).toBe(RouteKeys.bulkPrintProduct);
+    expect(args.params.toJson()).toMatchObject({ printModuleType: 'PrintModuleType.product', match: '可乐' });
+    d.dispose();
   });
 });

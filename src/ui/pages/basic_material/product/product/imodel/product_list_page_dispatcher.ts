@@ -33,6 +33,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { fetchSortType, FilterProductSendPop, productSorts, WhereSetting } from './product_list_query';
+import { ProductLabelPrint } from './product_list_label_print';
+import { checkCloudStoreHasHouse } from './cloud_store_house';
+import { IParams, type JsonMap } from '@/router/route_arguments';
 
 /** The bulk operations the list offers, in menu order. */
 export type BulkKey = 'print' | 'price' | 'status' | 'upDown' | 'stockWarn';
@@ -64,6 +67,27 @@ export const BulkEditType = {
   stockWarn: 'BulkEditType.stockWarn',
 } as const;
 export type BulkEditType = (typeof BulkEditType)[keyof typeof BulkEditType];
+
+/** The bulk editor's opening record: the operation and the list's current selection. */
+export class BulkEditProductSend extends IParams {
+  constructor(
+    readonly batchEditType: BulkEditType,
+    readonly match: string,
+    readonly filterCondition: FilterProductSendPop,
+    readonly currentCategoryId: number,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return {
+      batchEditType: this.batchEditType,
+      match: this.match,
+      filterCondition: this.filterCondition.toJson(),
+      currentCategoryId: this.currentCategoryId,
+    };
+  }
+}
 
 export class ProductListPageProvider extends ChangeNotifier {
   filters: Filter[] = [];
@@ -208,7 +232,7 @@ export class ProductListPageDispatcher {
 
   onBulk(key: BulkKey): void {
     if (key === 'print') {
-      IToast.showToast(iTr('标签打印暂未开放'));
+      ProductLabelPrint.productList(this.context(), this.query.keyword ?? '');
       return;
     }
     const type: Record<Exclude<BulkKey, 'print'>, BulkEditType> = {
@@ -232,9 +256,9 @@ export class ProductListPageDispatcher {
     if (type === BulkEditType.upDown) {
       if (UserStorage.isDemo()) {
         ICommonAlertView.show(this.context(), {
-          title: '温馨提示',
-          message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
-          rightButtonText: '知道了',
+          title: iTr('温馨提示'),
+          message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
+          rightButtonText: iTr('知道了'),
           isOnlyRightButton: true,
         });
         return;
@@ -243,18 +267,25 @@ export class ProductListPageDispatcher {
         IToast.showToast(iTr('没有上下架商品权限'));
         return;
       }
+      // Listing needs a warehouse the online store sells from; without one it offers to set it.
+      void checkCloudStoreHasHouse(this.context()).then((hasHouse) => {
+        if (hasHouse && this.alive) this.goToBatchPage(type);
+      });
+      return;
     }
     this.goToBatchPage(type);
   }
 
-  /** The bulk editor comes with the bulk operations; until then its route shows the missing page. */
+  /** The bulk editor, over the products the list shows now. */
   goToBatchPage(type: BulkEditType): void {
+    const filter =
+      this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.bulkEditProduct,
         transition: ITransition.present,
         where: FromWhere.none,
-        remark: type,
+        params: new BulkEditProductSend(type, this.query.keyword ?? '', filter, this.provider.category.id),
       }),
       this.context(),
     ).catch(() => IToast.showToast(iTr('页面不存在')));

@@ -6,6 +6,7 @@ import { ProductStorage } from '@/storage/product_storage';
 import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Global } from '@/common/helper_center/global';
 import { StandIn, useStandIn } from '@mock/node';
 import { FilterProductSendPop, WhereSetting } from './product_list_query';
 import { deleteFailure, menuTagsOf, ProductListViewDispatcher } from './product_list_view_dispatcher';
@@ -169,6 +170,19 @@ describe('the product list on the stand-in', () => {
     await vi.waitFor(() => expect(d.state.loadFailed).toBe(true));
     expect(d.state.rows).toHaveLength(20);
     expect(toast).toHaveBeenCalled();
+    d.dispose();
+  });
+
+  it('without network a reload with the overlay sends nothing, keeps the rows and lets the overlay go soon', async () => {
+    const d = await open();
+    const before = bodies().length;
+    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('none');
+    vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
+    const loading = vi.spyOn(IToast, 'showLoading');
+    d.refresh({ showLoading: true });
+    await vi.waitFor(() => expect(loading).toHaveBeenLastCalledWith({ seconds: 3 }));
+    expect(bodies()).toHaveLength(before);
+    expect(d.state.rows).toHaveLength(20);
     d.dispose();
   });
 });

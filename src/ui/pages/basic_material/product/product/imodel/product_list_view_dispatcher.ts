@@ -2,6 +2,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
@@ -25,24 +26,13 @@ import {
   type ListQuery,
 } from './product_list_query';
 import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductLabelPrint } from './product_list_label_print';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
 export const PAGE_SIZE = 20;
 /** After one product changed, at most this many rows are asked for again to keep the place. */
 export const MAX_SEEN = 60;
-
-/** Label printing of the product area; the print pages come with printing. */
-export const ProductLabelPrint = {
-  /** A product with specs or several units chooses its SKUs on the bulk label page. */
-  specProduct(_context: PageContext | null, _productId: number): void {
-    IToast.showToast(iTr('标签打印暂未开放'));
-  },
-  /** One label straight to the preview. */
-  single(_context: PageContext | null, _code: string, _skuId: number): void {
-    IToast.showToast(iTr('标签打印暂未开放'));
-  },
-};
 
 export class ProductListViewState extends PagedListState<ProductTrans> {
   total = 0;
@@ -174,7 +164,10 @@ export class ProductListViewDispatcher {
     this.openFirst = isClick === true;
     if (showLoading) IToast.showLoading();
     this.afterLoad = showLoading ? () => IToast.showToast('') : null;
-    void this.loader.refresh();
+    void this.loader.refresh().then(() => {
+      // Without network nothing was asked, so no reply takes the overlay down: it goes by itself soon.
+      if (showLoading && Global.instance.isNoneNetwork()) IToast.showLoading({ seconds: 3 });
+    });
   }
 
   loadMore(): void {
@@ -312,9 +305,18 @@ export class ProductListViewDispatcher {
       }
       case 'printlabel':
         if (row.printsLabelsPerSku) ProductLabelPrint.specProduct(this.context(), row.id);
-        else ProductLabelPrint.single(this.context(), row.bar_code, row.product_sku_ids[0] ?? 0);
+        else this.printSingleLabel(row);
         return;
     }
+  }
+
+  /** One label of the row's SKU; a code generated on the way becomes the row's and is printed. */
+  printSingleLabel(row: ProductTrans): void {
+    ProductLabelPrint.single(this.context(), row.bar_code, row.product_sku_ids[0] ?? 0, 0, (generated) => {
+      row.bar_code = generated.code;
+      this.state.change(() => {});
+      this.printSingleLabel(row);
+    });
   }
 
   deleteRow(row: ProductTrans): void {

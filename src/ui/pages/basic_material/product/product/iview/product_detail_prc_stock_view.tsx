@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -9,7 +8,12 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { currentStockText, priceRows, specSummary } from '../imodel/product_detail_logic';
+import {
+  currentStockText,
+  priceRows,
+  specCombinationCount,
+  specSummary,
+} from '../imodel/product_detail_logic';
 import type { ProductDetailDispatcher } from '../imodel/product_detail_dispatcher';
 
 function Row({
@@ -51,93 +55,100 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
   const p = d.provider;
   const detail = p.detail;
   const base = p.base;
-  const withSpecs = Check.checkListValue(detail['spec_list']).length > 0;
+  const withSpecs = specCombinationCount(detail) > 0;
   const rows = priceRows(detail, p.priceLevels);
   const hasStock = Check.checkListValue(detail['stock_list']).length > 0;
-  const warnOn = Check.checkMapValue(detail['stock_warn'])['open_stock_warn'] === true;
+  const warnOn = d.stockWarn.open_stock_warn;
   const spec = Check.checkStringValue(base['product_spec']);
   const stock = currentStockText(detail, d.houseCount);
   return (
-    <div
-      data-testid="product-prc-stock"
-      style={{ background: '#fff', borderRadius: 8, margin: '8px 12px', padding: '8px 12px' }}
-    >
-      <div style={{ fontSize: 16, fontWeight: 500, padding: '4px 0 8px' }}>{iTr('价格和库存')}</div>
-      {withSpecs ? (
-        <Row
-          title={iTr('规格')}
-          value={specSummary(detail)}
-          mark="arrow"
-          onTap={() =>
-            void IRouter.jumpToNextPage(
-              new SendArguments({
-                routerKey: RouteKeys.specPrcStockDetail,
-                params: new SpecPrcStockDetailSendPop(detail),
-              }),
-              ctx,
-            ).catch(() => IToast.showToast(iTr('页面不存在')))
-          }
-        />
-      ) : (
-        spec !== '' && <Row title={iTr('规格')} value={spec} />
-      )}
-      {rows.length > 0 && (
-        <div data-testid="product-price-table" style={{ display: 'flex' }}>
-          <div style={{ flex: 'none', width: 130 }}>
-            {rows.map((r) => (
-              <div
-                key={r.label}
-                style={{
-                  height: 36,
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontSize: 14,
-                  color: 'rgba(0,0,0,0.6)',
-                }}
-              >
-                {r.label}
-              </div>
-            ))}
-          </div>
-          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
-            {/* As wide as the longest line, at least the column: short lines stay right-aligned. */}
-            <div style={{ width: 'max-content', minWidth: '100%' }}>
+    <>
+      <div style={{ fontSize: 15, fontWeight: 500, margin: '12px 12px 0' }}>{iTr('价格和库存')}</div>
+      <div
+        data-testid="product-prc-stock"
+        style={{ background: '#fff', borderRadius: 8, margin: '8px 12px', padding: '8px 16px' }}
+      >
+        {withSpecs ? (
+          <Row
+            title={iTr('规格')}
+            value={specSummary(detail)}
+            mark="arrow"
+            onTap={() =>
+              void IRouter.jumpToNextPage(
+                new SendArguments({
+                  routerKey: RouteKeys.specPrcStockDetail,
+                  params: new SpecPrcStockDetailSendPop(detail),
+                }),
+                ctx,
+              ).catch(() => IToast.showToast(iTr('页面不存在')))
+            }
+          />
+        ) : (
+          spec !== '' && <Row title={iTr('规格')} value={spec} />
+        )}
+        {rows.length > 0 && (
+          <div data-testid="product-price-table" style={{ display: 'flex' }}>
+            <div style={{ flex: 'none', width: 130 }}>
               {rows.map((r) => (
                 <div
                   key={r.label}
                   style={{
                     height: 36,
-                    lineHeight: '36px',
-                    textAlign: 'right',
-                    whiteSpace: 'nowrap',
+                    display: 'flex',
+                    alignItems: 'center',
                     fontSize: 14,
-                    fontWeight: 500,
+                    color: 'rgba(0,0,0,0.6)',
                   }}
                 >
-                  {r.cells.join('\u00a0\u00a0\u00a0\u00a0\u00a0')}
+                  {r.label}
                 </div>
               ))}
             </div>
+            <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+              {/* As wide as the longest line, at least the column: short lines stay right-aligned. */}
+              <div style={{ width: 'max-content', minWidth: '100%' }}>
+                {rows.map((r) => (
+                  <div
+                    key={r.label}
+                    style={{
+                      height: 36,
+                      lineHeight: '36px',
+                      textAlign: 'right',
+                      whiteSpace: 'nowrap',
+                      fontSize: 14,
+                      fontWeight: 500,
+                    }}
+                  >
+                    {r.cells.join('\u00a0\u00a0\u00a0\u00a0\u00a0')}
+                  </div>
+                ))}
+              </div>
+            </div>
           </div>
-        </div>
-      )}
-      {withSpecs ? (
-        <Row title={iTr('库存')} value={stock} />
-      ) : (
-        <>
-          <Row title={iTr('库存预警')} value={warnOn ? iTr('已设置') : '-'} mark={warnOn ? 'arrow' : ''} />
-          {hasStock && (
+        )}
+        {withSpecs ? (
+          <Row title={iTr('库存')} value={stock} />
+        ) : (
+          <>
             <Row
-              testId="product-current-stock"
-              title={iTr('当前库存')}
-              value={stock}
-              mark={d.stockMark}
-              onTap={() => d.openStock()}
+              testId="product-stock-warn"
+              title={iTr('库存预警')}
+              value={warnOn ? iTr('已设置') : '-'}
+              mark={warnOn ? 'arrow' : ''}
+              onTap={() => d.tapStockWarn()}
             />
-          )}
-        </>
-      )}
-      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, marginTop: 4 }} />
-    </div>
+            {hasStock && (
+              <Row
+                testId="product-current-stock"
+                title={iTr('当前库存')}
+                value={stock}
+                mark={d.stockMark}
+                onTap={() => d.tapStock()}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </>
   );
 }

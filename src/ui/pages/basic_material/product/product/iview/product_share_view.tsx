@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
@@ -16,6 +17,8 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductShare } from '../imodel/product_detail_dispatcher';
 
@@ -26,6 +29,17 @@ const PAD = 8;
 const CODE = 52;
 const POSTER_W = PICTURE + 2 * PAD;
 const POSTER_H = 340;
+
+const PNG_PREFIX = 'data:image/png;base64,';
+
+/** The code picture of the reply: its Base64 text, with or without the data-address prefix. */
+export function qrCodeSource(qrCodeData: string): string {
+  const raw = qrCodeData.startsWith(PNG_PREFIX) ? qrCodeData.slice(PNG_PREFIX.length) : qrCodeData;
+  return raw.trim() === '' ? '' : PNG_PREFIX + raw.trim();
+}
+
+/** The product type of the shared item in the code and the mini-program path: 2 a bundle, 1 a product. */
+export const shareProductType = (isBundle: boolean): number => (isBundle ? 2 : 1);
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   if (src === '') return Promise.resolve(null);
@@ -46,9 +60,10 @@ export async function drawPoster(
   {
     picture,
     storeName,
+    storeLogo,
     productName,
     code,
-  }: { picture: string; storeName: string; productName: string; code: string },
+  }: { picture: string; storeName: string; storeLogo: string; productName: string; code: string },
   ratio = 3,
 ): Promise<Blob | null> {
   const canvas = document.createElement('canvas');
@@ -59,15 +74,23 @@ export async function drawPoster(
   g.scale(ratio, ratio);
   g.fillStyle = '#fff';
   g.fillRect(0, 0, POSTER_W, POSTER_H);
-  const [pic, qr] = await Promise.all([loadImage(picture), loadImage(code)]);
+  const [pic, qr, logo] = await Promise.all([loadImage(picture), loadImage(code), loadImage(storeLogo)]);
   g.fillStyle = '#F2F3F5';
   g.fillRect(PAD, PAD, PICTURE, PICTURE);
   if (pic !== null) g.drawImage(pic, PAD, PAD, PICTURE, PICTURE);
   g.fillStyle = '#1D2129';
   g.font = '15px sans-serif';
-  g.fillText(storeName, PAD, PAD + PICTURE + 30, PICTURE - CODE - 8);
+  const textLeft = logo !== null ? PAD + 22 : PAD;
+  if (logo !== null) drawRound(g, logo, PAD, PAD + PICTURE + 16, 18);
+  g.fillText(storeName, textLeft, PAD + PICTURE + 30, PICTURE - CODE - 8 - (textLeft - PAD));
   g.fillText(productName, PAD, PAD + PICTURE + 54, PICTURE - CODE - 8);
-  if (qr !== null) g.drawImage(qr, PAD + PICTURE - CODE, PAD + PICTURE + 14, CODE, CODE);
+  if (qr !== null) {
+    const x = PAD + PICTURE - CODE;
+    const y = PAD + PICTURE + 14;
+    drawRound(g, qr, x + 5, y + 5, CODE - 10);
+    // The store's logo sits in the middle of the code.
+    if (logo !== null) drawRound(g, logo, x + CODE / 2 - 10, y + CODE / 2 - 10, 20);
+  }
   g.fillStyle = 'rgba(0,0,0,0.4)';
   g.font = '14px sans-serif';
   g.fillText('长按识别小程序码，了解更多', PAD, POSTER_H - 14);
@@ -79,7 +102,63 @@ export async function drawPoster(
   }
 }
 
-function ShareView({ base }: { base: Json }) {
+function drawRound(g: CanvasRenderingContext2D, img: HTMLImageElement, x: number, y: number, size: number) {
+  g.save();
+  g.beginPath();
+  g.arc(x + size / 2, y + size / 2, size / 2, 0, Math.PI * 2);
+  g.clip();
+  g.drawImage(img, x, y, size, size);
+  g.restore();
+}
+
+function Avatar({ src, size }: { src: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const round = { width: size, height: size, borderRadius: '50%', flex: 'none' } as const;
+  if (src === '' || failed)
+    return (
+      <svg {...{ width: size, height: size }} viewBox="0 0 20 20" aria-hidden style={round}>
+        <circle cx="10" cy="10" r="10" fill="#E5E6EB" />
+        <circle cx="10" cy="8" r="3.2" fill="#fff" />
+        <path d="M4.5 16.5c1-2.8 3-4.2 5.5-4.2s4.5 1.4 5.5 4.2" fill="#fff" />
+      </svg>
+    );
+  return <img src={src} alt="" style={{ ...round, objectFit: 'cover' }} onError={() => setFailed(true)} />;
+}
+
+const glyph = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+function MomentsIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden {...glyph}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 3v6M21 12h-6M12 21v-6M3 12h6M5.6 5.6l4.3 4.3M18.4 5.6l-4.3 4.3M18.4 18.4l-4.3-4.3M5.6 18.4l4.3-4.3" />
+    </svg>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden {...glyph}>
+      <path d="M12 4v11M7 10.5l5 5 5-5M5 19h14" />
+    </svg>
+  );
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-all',
+} as const;
+
+function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
   const ctx = usePageContext();
   const [code, setCode] = useState('');
   const [store, setStore] = useState<Json | null>(() => {
@@ -88,7 +167,7 @@ function ShareView({ base }: { base: Json }) {
   });
   const alive = useRef(true);
   const id = Check.checkIntValue(base['id']);
-  const type = 1;
+  const type = shareProductType(isBundle);
   const name = Check.checkStringValue(base['name']);
   const picture = Check.checkStringValue(base['picture1']);
   useEffect(() => {
@@ -99,7 +178,7 @@ function ShareView({ base }: { base: Json }) {
       `product_id=${id}&product_type=${type}`,
       (_m, data) => {
         IToast.showToast('');
-        if (alive.current) setCode(Check.checkStringValue(data['qr_code_data']));
+        if (alive.current) setCode(qrCodeSource(Check.checkStringValue(data['qr_code_data'])));
       },
       3,
       { data_mapping: true, page: 'pages/product/detail/index' },
@@ -116,7 +195,8 @@ function ShareView({ base }: { base: Json }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const storeName = Check.checkStringValue(store?.['name']);
-  const poster = () => drawPoster({ picture, storeName, productName: name, code });
+  const storeLogo = Check.checkStringValue(store?.['logo']);
+  const poster = () => drawPoster({ picture, storeName, storeLogo, productName: name, code });
   const shareFriend = () =>
     void WxApi.shareMiniProgramWithNetworkImage(picture, IUrl.miniAppWdProductDetail(id, type), name);
   const shareMoments = async () => {
@@ -130,14 +210,14 @@ function ShareView({ base }: { base: Json }) {
     if (!(await SystemPermission.requestPermission(Permission.storage))) return;
     const blob = await poster();
     if (blob === null) {
-      IToast.showToast('图片生成失败');
+      IToast.showToast(iTr('图片生成失败'));
       return;
     }
     const name = `product_share_${Math.trunc(IDateTime.currentDateTime().valueOf() * 1000)}`;
     const r = await GallerySaver.save(blob, { quality: 100, name });
     IToast.showToast(r.isSuccess ? '保存成功' : r.errorMessage);
   };
-  const item = (label: string, testId: string, onTap: () => void, glyph: string) => (
+  const item = (label: string, testId: string, onTap: () => void, icon: ReactNode) => (
     <div
       data-testid={testId}
       role="button"
@@ -153,13 +233,14 @@ function ShareView({ base }: { base: Json }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 24,
-          color: IColors.c_main(),
+          color: '#07C160',
         }}
       >
-        {glyph}
+        {icon}
       </div>
-      <div style={{ marginTop: 9, fontSize: 16, color: 'rgba(0,0,0,0.8)' }}>{label}</div>
+      <div style={{ marginTop: 9, fontSize: ISet.isLayoutUserUi2nd ? 15 : 16, color: 'rgba(0,0,0,0.8)' }}>
+        {label}
+      </div>
     </div>
   );
   return (
@@ -204,8 +285,13 @@ function ShareView({ base }: { base: Json }) {
             <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>
               {store !== null && (
                 <>
-                  <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{storeName}</div>
-                  <div style={{ marginTop: 8, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+                  <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+                    <Avatar src={storeLogo} size={18} />
+                    <div data-testid="product-share-store" style={clamp2}>
+                      {storeName}
+                    </div>
+                  </div>
+                  <div style={{ ...clamp2, marginTop: 8 }}>{name}</div>
                 </>
               )}
             </div>
@@ -220,12 +306,24 @@ function ShareView({ base }: { base: Json }) {
               }}
             >
               {code !== '' && (
-                <img
-                  data-testid="product-share-code"
-                  src={code}
-                  alt=""
-                  style={{ width: '100%', height: '100%', borderRadius: '50%' }}
-                />
+                <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+                  <img
+                    data-testid="product-share-code"
+                    src={code}
+                    alt=""
+                    style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain' }}
+                  />
+                  <div
+                    style={{
+                      position: 'absolute',
+                      left: '50%',
+                      top: '50%',
+                      transform: 'translate(-50%, -50%)',
+                    }}
+                  >
+                    <Avatar src={storeLogo} size={20} />
+                  </div>
+                </div>
               )}
             </div>
           </div>
@@ -235,9 +333,9 @@ function ShareView({ base }: { base: Json }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 40, marginTop: 32 }}>
-        {item('微信好友', 'share-wechat-friend', shareFriend, 'W')}
-        {item('朋友圈', 'share-wechat-moments', () => void shareMoments(), 'M')}
-        {item('保存图片', 'share-save', () => void save(), '↓')}
+        {item('微信好友', 'share-wechat-friend', shareFriend, <KitIcon name={KitIconName.share} size={28} />)}
+        {item('朋友圈', 'share-wechat-moments', () => void shareMoments(), <MomentsIcon />)}
+        {item('保存图片', 'share-save', () => void save(), <DownloadIcon />)}
       </div>
       <div style={{ height: 50 }} />
     </div>
@@ -245,8 +343,10 @@ function ShareView({ base }: { base: Json }) {
 }
 
 /** The share sheet of a product listed in the online store; settles when it closes. */
-export function showProductShare(context: PageContext | null, base: Json): Promise<void> {
-  return iShowCommonSheet(() => <ShareView base={base} />, context, { isDismissible: true });
+export function showProductShare(context: PageContext | null, base: Json, isBundle = false): Promise<void> {
+  return iShowCommonSheet(() => <ShareView base={base} isBundle={isBundle} />, context, {
+    isDismissible: true,
+  });
 }
 
 ProductShare.show = showProductShare;

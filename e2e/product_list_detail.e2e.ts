@@ -1,0 +1,205 @@
+import { test, expect, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+  type StandInHandles,
+} from './demo_kit';
+
+const LIST = '/v1/baseinfo/product/query/list';
+/** 洗衣液 2kg: three units, no specs. */
+const KNOWN = '6920000000024';
+/** 抽纸 3层. */
+const TISSUE = '6920000000031';
+
+// The camera runs on Chromium's fake device; the codes it "sees" are handed to the scanner host.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--disable-background-networking',
+    ],
+  },
+});
+
+test.beforeEach(async ({ page }) => {
+  // Each accepted code vibrates once: the count tells that the camera's code was taken.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vibrations: number };
+    w.__vibrations = 0;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: () => {
+        w.__vibrations += 1;
+        return true;
+      },
+    });
+  });
+});
+
+const lastStrcmp = async (page: Page) => ((await sentBodies(page, LIST)).at(-1) ?? {})['strcmp'];
+const cells = (page: Page) => page.getByTestId('product-cell');
+
+/** Holds a code before the camera until the scan page takes it. */
+async function present(page: Page, code: string): Promise<void> {
+  await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
+  const taken = await page.evaluate(async (c) => {
+    const w = window as unknown as {
+      __vibrations: number;
+      __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
+    };
+    const before = w.__vibrations;
+    const corners = [
+      { x: 120, y: 380 },
+      { x: 270, y: 380 },
+      { x: 270, y: 460 },
+      { x: 120, y: 460 },
+    ];
+    for (let i = 0; i < 60 && w.__vibrations === before; i++) {
+      w.__host.scanner.emitBarcode(c, 32, corners);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return w.__vibrations > before;
+  }, code);
+  expect(taken).toBe(true);
+}
+
+/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
+async function scanGun(page: Page, code: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}
+
+/** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */
+const handheldWindowPassed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      performance.now() - ((window as unknown as { __scanDevCodeAt?: number }).__scanDevCodeAt ?? 0) > 600,
+  );
+
+/** The online store open and created, as the main frame stores it after its status request. */
+async function openStore(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+      '/v1/usercenter/wd/shop/info': () => ({
+        code: '00000',
+        msg: '成功',
+        data: { open_wd_shop: true, created: true },
+      }),
+    });
+    const storage = window.__app!.storage as { setMap(key: string, map: object): Promise<boolean> };
+    await storage.setMap('qn_cloud_store_status_info', { open_wd_shop: true, created: true });
+  });
+}
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  const en = lang === 'en';
+
+  test(`the product list finds a product by name, by the camera and by the scan gun (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (en) await applyLanguage(page, code);
+    await openRoute(page, '/product_home');
+    await expect(cells(page).first()).toBeVisible();
+
+    await page.getByTestId('product-list-page').locator('input').first().fill('洗衣液');
+    await expect.poll(() => lastStrcmp(page)).toBe('洗衣液');
+    await expect(cells(page).first()).toContainText('洗衣液 2kg');
+
+    await page.getByTestId('product-list-page').getByRole('button', { name: 'clear' }).click();
+    await page.getByTestId('product-list-page').getByRole('button', { name: 'scan' }).click();
+    await expect(page.getByTestId('scan-code-page')).toBeVisible();
+    await present(page, TISSUE);
+    await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
+    // The scan page opens the found product itself; the list behind it searched for the code.
+    await expect(page.getByTestId('product-detail-head')).toContainText('抽纸');
+    await page.evaluate(() => window.__app!.router.back());
+    await expect.poll(() => lastStrcmp(page)).toBe(TISSUE);
+    await expect(page.getByTestId('product-list-page').locator('input').first()).toHaveValue(TISSUE);
+    await expect(cells(page)).toHaveCount(1);
+    await expect(cells(page)).toContainText('抽纸');
+    await shot(page, `product_list_camera_${lang}`);
+
+    await handheldWindowPassed(page);
+    await scanGun(page, KNOWN);
+    await expect.poll(() => lastStrcmp(page)).toBe(KNOWN);
+    await expect(page.getByTestId('product-list-page').locator('input').first()).toHaveValue(KNOWN);
+    await expect(cells(page)).toHaveCount(1);
+    await expect(cells(page)).toContainText('洗衣液 2kg');
+  });
+
+  test(`the detail shows prices and stock, shares a listed product and disables it (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openStore(page);
+    if (en) await applyLanguage(page, code);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-list-page').locator('input').first().fill(KNOWN);
+    await expect(cells(page)).toHaveCount(1);
+    await page.getByTestId('product-cell-name').click();
+
+    await expect(page.getByTestId('product-detail-head')).toContainText('洗衣液 2kg');
+    await expect(page.getByTestId('product-price-table')).toContainText('29.90 / 瓶');
+    await expect(page.getByTestId('product-current-stock')).toContainText('113');
+    const bar = page.getByTestId('bottom-bar');
+    await expect(bar).toContainText(en ? 'Print labels' : '打印标签');
+    await expect(bar).toContainText(en ? 'New bill' : '开单');
+    await shot(page, `product_detail_bar_${lang}`);
+
+    // Listed: the share sheet opens at once.
+    await page.getByTestId('product-detail').locator('[data-tail="share"]').click();
+    await expect(page.getByTestId('product-share')).toBeVisible();
+    await expect(page.getByTestId('product-share-code')).toBeVisible();
+    await expect(page.getByTestId('product-share')).toContainText('长按识别小程序码，了解更多');
+    await shot(page, `product_share_${lang}`);
+    await page.getByTestId('product-share').getByTestId('bar-lead').click();
+    await expect(page.getByTestId('product-share')).toHaveCount(0);
+
+    // Not listed: the demo account may not list it, so it is not shared.
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByTestId('product-list-page').locator('input').first().fill('冰红茶');
+    await expect.poll(() => lastStrcmp(page)).toBe('冰红茶');
+    const unlisted = cells(page)
+      .filter({ hasText: en ? 'Not listed' : '未上架' })
+      .first();
+    await unlisted.getByTestId('product-cell-name').click();
+    await expect(page.getByTestId('product-detail-head')).toContainText('冰红茶');
+    await page.getByTestId('product-detail').locator('[data-tail="share"]').click();
+    await expect(
+      page.getByText(
+        en ? 'This product is not listed. List it before sharing' : '当前商品未上架，请上架后再分享',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: en ? 'List and share' : '上架并分享' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      en ? 'the demo account cannot list or delist products' : '体验账号暂不支持上架/下架商品',
+    );
+    await page.getByRole('button', { name: en ? 'Got it' : '知道了' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('product-share')).toHaveCount(0);
+
+    // Back in the list, the row menu disables it; the detail then offers neither share nor bar.
+    await page.evaluate(() => window.__app!.router.back());
+    const row = cells(page).first();
+    await row.getByTestId('product-cell-more').click();
+    await page.getByText(en ? 'Disabled' : '停用', { exact: true }).click();
+    await expect(row).toContainText(en ? 'Disabled' : '已停用');
+    await row.getByTestId('product-cell-name').click();
+    await expect(page.getByTestId('product-detail-head')).toContainText('冰红茶');
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    await expect(page.getByTestId('product-detail').locator('[data-tail="share"]')).toHaveCount(0);
+    await shot(page, `product_detail_disabled_${lang}`);
+  });
+}
