@@ -67,6 +67,7 @@ class SpecPrcStockDetailDispatcher {
       if (house === undefined) return;
       changeCurrentStock(ctx, p.baseId, Check.checkIntValue(house['id']), sku.product_sku_id, {
         changed: (d) => !p.isDisposed && this.reload(d),
+        toastSuccess: false,
       });
       return;
     }

@@ -78,7 +78,11 @@ export default function UnitEditPage({ args }: PageProps<typeof RouteKeys.produc
           <div
             data-testid="unit-main"
             role="button"
-            onClick={() => d.chooseUnit((p) => d.onMainChosen(p))}
+            onClick={() =>
+              d.chooseUnit((p) => {
+                if (d.onMainChosen(p)) list.reloadUnits();
+              })
+            }
             style={{ ...row, marginTop: 8 }}
           >
             <span style={{ flex: 1 }}>{iTr('主单位')}</span>

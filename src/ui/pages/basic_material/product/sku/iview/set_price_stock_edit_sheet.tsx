@@ -317,7 +317,7 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
             s.multi ? null : (
               arrowCell(
                 iTr('初始库存'),
-                s.initStockSummary(symbol, isNewOrMayCost),
+                s.initStockSummary(symbol, AuthOther.cost_price),
                 iTr('请设置仓库库存'),
                 toWarehouses,
               )
@@ -325,7 +325,7 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
           ) : manyHouses ? (
             arrowCell(
               iTr('初始库存'),
-              s.initStockSummary(symbol, isNewOrMayCost),
+              s.initStockSummary(symbol, AuthOther.cost_price),
               iTr('请设置仓库库存'),
               toWarehouses,
             )
