@@ -278,6 +278,7 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
                 <div style={{ flex: 1 }}>
                   <NumCell
                     title={iTr('保质期')}
+                    required
                     text={p.wayChecker.shelfLife > 0 ? String(p.wayChecker.shelfLife) : ''}
                     digits={0}
                     integerLimit={7}
