@@ -76,3 +76,30 @@ test('in English: one unit picked from the searched list goes back alone', async
   await top(page).getByTestId('unit-row').click();
   await expect(result(page)).toHaveText(/^single 0:袋:FORWARD:1 /);
 });
+
+test('a custom attribute value is found, added from the search and picked', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_product_specs');
+  await page.getByRole('button', { name: 'Custom attribute: brand' }).click();
+  await expect(top(page).getByText('选择品牌')).toBeVisible();
+  await expect(top(page).getByTestId('custom-attr-row')).toHaveCount(3);
+  await settledShot(page, 'custom_attr_zh');
+  await top(page).getByPlaceholder('请输入').fill('娃哈哈');
+  await expect(top(page).getByText('暂无查询结果点击新增')).toBeVisible();
+  await top(page).getByTestId('custom-attr-add').click();
+  await expect(result(page)).toHaveText(/^attr \d+:娃哈哈$/);
+  // The new value is kept on the server and listed next time.
+  await page.getByRole('button', { name: 'Custom attribute: brand' }).click();
+  await expect(top(page).getByTestId('custom-attr-row')).toHaveCount(4);
+  await top(page).getByTestId('custom-attr-row').filter({ hasText: '统一' }).click();
+  await expect(result(page)).toHaveText('attr 312:统一');
+});
+
+test('in English the attribute chooser names its attribute', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'en_US');
+  await openRoute(page, '/test_product_specs');
+  await page.getByRole('button', { name: 'Custom attribute: brand' }).click();
+  await expect(top(page).getByTestId('custom-attr-row')).toHaveCount(3);
+  await settledShot(page, 'custom_attr_en');
+});

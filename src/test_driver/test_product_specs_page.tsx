@@ -18,6 +18,8 @@ import {
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import {
+  ChooseProCustomAttrsPop,
+  ChooseProCustomAttrsSend,
   ChooseWay,
   UnitEditPop,
   UnitEditSend,
@@ -230,6 +232,23 @@ export function TestProductSpecsPage() {
           }
         >
           Units: T-shirt 件 and 箱
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.chooseProCustomAttrs,
+                params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
+              }),
+              (pop) =>
+                pop.params instanceof ChooseProCustomAttrsPop
+                  ? `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`
+                  : 'other',
+            )
+          }
+        >
+          Custom attribute: brand
         </button>
         <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
           {result}
