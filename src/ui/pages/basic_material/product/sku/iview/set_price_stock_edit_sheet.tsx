@@ -131,7 +131,8 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
     );
   };
   const toWarn = () => {
-    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return;
+    // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
+    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
     const send = new (class extends IParams {
       override toJson(): JsonMap {
         return {
