@@ -225,7 +225,7 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
                 </div>
               </div>
             ))}
-        {!d.isLoading && d.canAdd ? (
+        {d.opened && !d.isLoading && d.canAdd ? (
           <div
             role="button"
             onClick={() => {
