@@ -269,6 +269,7 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
         <ISearchBar
           controller={d.searchBar}
           hintText={iTr('搜索或新增规格')}
+          fillColor="#F1F5F9"
           onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
           onSubmitted={(t) => d.search.setMatch(t)}
         />

@@ -153,6 +153,7 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
       <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
         <ISearchBar
           hintText={iTr('搜索或新增规格')}
+          fillColor="#F1F5F9"
           onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
           onSubmitted={(t) => d.search.setMatch(t)}
         />
