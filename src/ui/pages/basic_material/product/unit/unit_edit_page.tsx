@@ -58,6 +58,10 @@ export default function UnitEditPage({ args }: PageProps<typeof RouteKeys.produc
   return (
     <div
       data-testid="unit-edit"
+      onClick={(e) => {
+        // A tap outside any field puts the keyboard away.
+        if (!(e.target instanceof HTMLInputElement)) KeyboardUtil.keyboardHide();
+      }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
