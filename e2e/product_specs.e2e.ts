@@ -23,7 +23,7 @@ async function chooseSpec(page: Page, card: number, spec: string, values: string
   if (absent !== undefined) {
     // Another card's spec is not offered again.
     await expect(top(page).getByTestId('spec-entry').filter({ hasText: absent })).toHaveCount(0);
-    await shot(page, 'spec_name_chooser_zh');
+    await settledShot(page, 'spec_name_chooser_zh');
   }
   await top(page)
     .getByTestId('spec-entry')

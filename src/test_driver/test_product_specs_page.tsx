@@ -17,6 +17,13 @@ import {
   SetPriceStockSend,
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import {
+  ChooseProCustomAttrsPop,
+  ChooseProCustomAttrsSend,
+  ChooseWay,
+  UnitEditPop,
+  UnitEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
 import { SPEC_HOUSES, teeDetail, yogurtDetail } from './product_specs_fixtures';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -204,6 +211,44 @@ export function TestProductSpecsPage() {
           }
         >
           Current stock per warehouse: T-shirt
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.productUnitEdit,
+                params: new UnitEditSend(product.unit_list),
+              }),
+              (pop) =>
+                pop.params instanceof UnitEditPop
+                  ? `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
+                      .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
+                      .join(
+                        ',',
+                      )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`
+                  : 'other',
+            )
+          }
+        >
+          Units: T-shirt 件 and 箱
+        </button>
+        <button
+          style={button}
+          onClick={() =>
+            open(
+              new SendArguments({
+                routerKey: RouteKeys.chooseProCustomAttrs,
+                params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
+              }),
+              (pop) =>
+                pop.params instanceof ChooseProCustomAttrsPop
+                  ? `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`
+                  : 'other',
+            )
+          }
+        >
+          Custom attribute: brand
         </button>
         <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
           {result}

@@ -5,6 +5,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -35,6 +36,8 @@ export class ChooseProCustomAttrsProvider extends ChangeNotifier {
 /** The values of one custom attribute: pick one, or add the searched text and pick it. */
 export class ChooseProCustomAttrsDispatcher {
   readonly provider = new ChooseProCustomAttrsProvider();
+  /** The values come in one piece: a pull-down reloads them, a pull-up has nothing more. */
+  readonly controller = new RefreshController();
   readonly currentId: number;
   readonly parentId: number;
   private context: () => PageContext | null = () => null;
@@ -59,10 +62,12 @@ export class ChooseProCustomAttrsDispatcher {
   async load(showLoading = false): Promise<void> {
     const p = this.provider;
     p.change(() => (p.titleWord = iTr('属性')));
+    this.controller.resetNoData();
     await Global.instance.checkNetwork();
     if (!this.alive) return;
     if (Global.instance.isNoneNetwork()) {
       if (showLoading) IToast.showLoading({ enable: false, seconds: 3 });
+      this.controller.refreshCompleted();
       return;
     }
     if (showLoading) IToast.showLoading();
@@ -72,6 +77,7 @@ export class ChooseProCustomAttrsDispatcher {
         if (!this.alive) return;
         p.change(() => (p.loaded = true));
         IToast.showToast(msg);
+        this.controller.refreshFailed();
       },
       successCallBack: (_m, data) => {
         if (!this.alive) return;
@@ -83,6 +89,8 @@ export class ChooseProCustomAttrsDispatcher {
           const m = Check.checkMapValue(e);
           return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
         });
+        this.controller.loadNoData();
+        this.controller.refreshCompleted();
         p.change(() => {
           p.loaded = true;
           p.found = attr !== undefined;

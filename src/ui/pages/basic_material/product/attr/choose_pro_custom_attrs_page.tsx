@@ -9,6 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
@@ -50,19 +51,31 @@ export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof Rout
               onSubmitted={(t) => d.onSearchSubmitted(t)}
             />
           </div>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
             {!p.found ? (
               <IEmptyView text={iTr('该属性已不存在')} />
             ) : p.shown.length > 0 ? (
-              p.shown.map((e) => (
-                <ChoiceRow
-                  key={e.id}
-                  testId="custom-attr-row"
-                  name={e.name}
-                  checked={e.id === d.currentId}
-                  onTap={() => d.choose(e)}
-                />
-              ))
+              <ICommonRefresher
+                listViewType={ListViewType.builder}
+                controller={d.controller}
+                enablePullDown
+                enablePullUp={false}
+                onRefresh={() => void d.load()}
+                pageNum={1}
+                itemCount={p.shown.length}
+                itemBuilder={(i) => {
+                  const e = p.shown[i]!;
+                  return (
+                    <ChoiceRow
+                      key={e.id}
+                      testId="custom-attr-row"
+                      name={e.name}
+                      checked={e.id === d.currentId}
+                      onTap={() => d.choose(e)}
+                    />
+                  );
+                }}
+              />
             ) : (
               <IEmptyView
                 pngIcon="icon_none_search_result"

@@ -1,5 +1,5 @@
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { h, w } from '@/common/config_center/i_size';
+import { h, ISize, w } from '@/common/config_center/i_size';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
@@ -33,7 +33,7 @@ function ChooseShelfDateWayView({
     <div
       data-testid="shelf-date-sheet"
       style={{
-        height: shelfDateSheetHeight(rows.length, window.innerHeight, 0),
+        height: shelfDateSheetHeight(rows.length, window.innerHeight, ISize.bottomSafeAreaHeight()),
         background: '#fff',
         borderRadius: '12px 12px 0 0',
         overflowY: 'auto',

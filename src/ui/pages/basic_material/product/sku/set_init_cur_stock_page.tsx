@@ -162,11 +162,13 @@ export default function SetInitCurStockPage({ args }: PageProps<typeof RouteKeys
                     >
                       <span>{h.name}</span>
                       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                        <span data-testid="house-stock-qty">{p.showWareHouseStockQty(h.id)}</span>
-                        {readOnly ? null : (
+                        {/* Nothing entered yet reads as the hint, as an empty choose row does. */}
+                        {!readOnly && (p.wareHouseStockQtyJson[h.id] ?? 0) === 0 ? (
                           <span style={{ color: IColors.c_text_black({ opacity: 'Opa.p40' }) }}>
                             {iTr('录入批次')}
                           </span>
+                        ) : (
+                          <span data-testid="house-stock-qty">{p.showWareHouseStockQty(h.id)}</span>
                         )}
                         {arrowRight()}
                       </span>

@@ -101,7 +101,8 @@ export class SetPriceStockDispatcher {
         },
       );
     } else if (where === TouchWhere.stockWarn) {
-      if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return;
+      // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
+      if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
       const send = new (class extends IParams {
         override toJson(): JsonMap {
           return {
@@ -278,6 +279,7 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
                 <div style={{ flex: 1 }}>
                   <NumCell
                     title={iTr('保质期')}
+                    required
                     text={p.wayChecker.shelfLife > 0 ? String(p.wayChecker.shelfLife) : ''}
                     digits={0}
                     integerLimit={7}

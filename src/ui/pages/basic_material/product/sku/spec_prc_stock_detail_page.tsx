@@ -3,15 +3,16 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { IBuildPage } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
@@ -25,7 +26,7 @@ import {
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
-import { SpecDetailProvider } from './imodel/spec_detail_provider';
+import { SpecDetailProvider, priceLineText } from './imodel/spec_detail_provider';
 import { changeCurrentStock } from './imodel/stock_adjust';
 import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 
@@ -33,7 +34,6 @@ const LINE = 35;
 
 class SpecPrcStockDetailDispatcher {
   readonly p = new SpecDetailProvider(ISet.currency.symbol);
-  selecting: number | null = null;
   constructor(private readonly params: unknown) {}
   start(): void {
     const send =
@@ -67,6 +67,7 @@ class SpecPrcStockDetailDispatcher {
       if (house === undefined) return;
       changeCurrentStock(ctx, p.baseId, Check.checkIntValue(house['id']), sku.product_sku_id, {
         changed: (d) => !p.isDisposed && this.reload(d),
+        toastSuccess: false,
       });
       return;
     }
@@ -90,13 +91,42 @@ class SpecPrcStockDetailDispatcher {
     KeyboardUtil.keyboardHide();
     const attr = this.p.specAttrs[index];
     if (attr === undefined) return;
+    this.p.setSelecting(index);
     showFilterSpecView(ctx, {
       values: specDetails(attr.id, this.p.specJsonList),
       current: this.p.chosen[attr.id] ?? specAttrOfAll(),
       top: bottom,
-      onDismiss: () => undefined,
+      onDismiss: () => !this.p.isDisposed && this.p.setSelecting(null),
       onChoose: (v) => this.p.choose(attr.id, v),
     });
+  }
+  /** The SKU's warning limits, shown read-only on the stock area's warning editor. */
+  showStockWarn(ctx: PageContext, sku: SpecUnitSkuItem): void {
+    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
+    const p = this.p;
+    const send = new (class extends IParams {
+      override toJson(): JsonMap {
+        return {
+          operation: Operation.detail,
+          stockWarn: p.stockWarn.toJson(),
+          specUnitSkuItem: [
+            {
+              spec_detail1st_id: sku.spec_detail1st_id,
+              spec_detail2nd_id: sku.spec_detail2nd_id,
+              spec_detail3rd_id: sku.spec_detail3rd_id,
+              spec_detail4th_id: sku.spec_detail4th_id,
+              spec_detail5th_id: sku.spec_detail5th_id,
+            },
+          ],
+          unit: p.units,
+          batchProductIds: [] as number[],
+        };
+      }
+    })();
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.setStockWarn, transition: ITransition.push, params: send }),
+      ctx,
+    );
   }
   leave(ctx: PageContext): void {
     IRouter.pop(ctx, {
@@ -152,7 +182,7 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
       })}
       <FilterSpecBar
         captions={p.specAttrs.map((_a, i) => p.caption(i))}
-        selecting={null}
+        selecting={p.selectingIndex}
         onTap={(i, b) => d.filterTap(ctx, i, b)}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 12px 30px' }}>
@@ -222,12 +252,14 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                           minWidth: 'calc((100vw - 64px) / 2)',
                         }}
                       >
-                        {l.contents.join('    ')}
+                        {priceLineText(l.contents)}
                       </div>
                     ))}
                   </div>
                 </div>
-                {halfRow(iTr('库存预警'), p.warnSet(sku) ? iTr('已设置') : '-')}
+                {halfRow(iTr('库存预警'), p.warnSet(sku) ? iTr('已设置') : '-', () =>
+                  d.showStockWarn(ctx, sku),
+                )}
                 {p.stocks.length > 0
                   ? halfRow(iTr('当前库存'), p.stockInfo(sku), () => d.tapStock(ctx, sku))
                   : null}

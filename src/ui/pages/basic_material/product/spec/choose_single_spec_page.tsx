@@ -150,11 +150,14 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
-      <ISearchBar
-        hintText={iTr('搜索或新增规格')}
-        onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-        onSubmitted={(t) => d.search.setMatch(t)}
-      />
+      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
+        <ISearchBar
+          hintText={iTr('搜索或新增规格')}
+          fillColor="#F1F5F9"
+          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
+          onSubmitted={(t) => d.search.setMatch(t)}
+        />
+      </div>
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!loaded ? null : entries.length === 0 ? (
           <div style={emptyBox}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -11,6 +12,7 @@ import type { PageProps } from '@/router/route_row';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -165,8 +167,11 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
                   onClick={() => f.chooseName(ctx, i)}
                 >
                   <span>{iTr('规格名称')}</span>
-                  <span style={spec.name === '' ? greyText() : undefined}>
-                    {spec.name === '' ? iTr('请选择') : spec.name}
+                  <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                    <span style={spec.name === '' ? greyText() : undefined}>
+                      {spec.name === '' ? iTr('请选择') : spec.name}
+                    </span>
+                    {arrowRight()}
                   </span>
                 </div>
                 <div
@@ -187,15 +192,21 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
                           {v.name}
                         </span>
                       ))}
-                      <span style={greyText()}>{iTrDynamicCount(spec.spec_details.length)}</span>
+                      <span style={{ ...greyText(), whiteSpace: 'nowrap' }}>
+                        {iTrDynamicCount(spec.spec_details.length)}
+                      </span>
+                      {arrowRight()}
                     </span>
                   ) : (
-                    <span
-                      style={{ ...(spec.spec_details.length === 0 ? greyText() : {}), textAlign: 'right' }}
-                    >
-                      {spec.spec_details.length === 0
-                        ? iTr('请选择')
-                        : d.getSpecDetailName(spec.spec_details)}
+                    <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+                      <span
+                        style={{ ...(spec.spec_details.length === 0 ? greyText() : {}), textAlign: 'right' }}
+                      >
+                        {spec.spec_details.length === 0
+                          ? iTr('请选择')
+                          : d.getSpecDetailName(spec.spec_details)}
+                      </span>
+                      {arrowRight()}
                     </span>
                   )}
                 </div>
@@ -214,7 +225,7 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
                 </div>
               </div>
             ))}
-        {!d.isLoading && d.canAdd ? (
+        {d.opened && !d.isLoading && d.canAdd ? (
           <div
             role="button"
             onClick={() => {
@@ -251,7 +262,11 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
             fontSize: 16,
           }}
         >
-          {d.busy ? '…' : iTr('下一步')}
+          {d.busy ? (
+            <SpinLoading color="white" style={{ '--size': '20px', margin: '0 auto' }} />
+          ) : (
+            iTr('下一步')
+          )}
         </button>
       </div>
     </div>

@@ -58,6 +58,10 @@ export default function UnitEditPage({ args }: PageProps<typeof RouteKeys.produc
   return (
     <div
       data-testid="unit-edit"
+      onClick={(e) => {
+        // A tap outside any field puts the keyboard away.
+        if (!(e.target instanceof HTMLInputElement)) KeyboardUtil.keyboardHide();
+      }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
@@ -78,7 +82,11 @@ export default function UnitEditPage({ args }: PageProps<typeof RouteKeys.produc
           <div
             data-testid="unit-main"
             role="button"
-            onClick={() => d.chooseUnit((p) => d.onMainChosen(p))}
+            onClick={() =>
+              d.chooseUnit((p) => {
+                if (d.onMainChosen(p)) list.reloadUnits();
+              })
+            }
             style={{ ...row, marginTop: 8 }}
           >
             <span style={{ flex: 1 }}>{iTr('主单位')}</span>

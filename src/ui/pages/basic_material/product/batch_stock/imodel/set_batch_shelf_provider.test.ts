@@ -77,4 +77,13 @@ describe('batch and shelf-life rows', () => {
     const { p } = page([row('', '', 0), row('A', '', 2)], { operation: Operation.modify });
     expect([p.shown(0), p.shown(1)]).toEqual([false, true]);
   });
+
+  it('edits copies, so leaving without "确定" leaves the opener\'s rows as they were', () => {
+    const mine = row('A', '2026-01-01', 4);
+    const { p } = page([mine]);
+    p.modifyBatchShelf('B', 0);
+    p.modifyQtyOfInput(0, 9);
+    p.modifyDateOfManufacture('2026-02-02', 0);
+    expect([mine.batch_name, mine.production_date, mine.qty]).toEqual(['A', '2026-01-01', 4]);
+  });
 });

@@ -28,9 +28,11 @@ export class SetBatchShelfProvider extends ChangeNotifier {
   open(send: SetBatchShelfStockSend): boolean {
     this.send = send;
     if (send.houseId > 0 && send.houseName !== '') {
+      // Copies: the opener hands over its own rows, and leaving by back must leave them as they were.
+      const copies = send.stocks.map((s) => StockListItem.fromJson(s.toJson()));
       const given = this.editable
-        ? send.stocks.filter((s) => s.batch_name !== '' || s.production_date !== '')
-        : [...send.stocks];
+        ? copies.filter((s) => s.batch_name !== '' || s.production_date !== '')
+        : copies;
       this.addDefaultBatchShelf(send.houseId, given);
       this.notifyListeners();
       return true;

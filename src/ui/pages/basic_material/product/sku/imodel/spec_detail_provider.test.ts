@@ -1,7 +1,7 @@
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SettingStorage } from '@/storage/setting_storage';
-import { SpecDetailProvider, currentStockText } from './spec_detail_provider';
+import { SpecDetailProvider, currentStockText, priceLineText } from './spec_detail_provider';
 
 beforeEach(() => Storage.initForTests());
 
@@ -101,5 +101,13 @@ describe('the SKU price-and-stock detail', () => {
     const p = new SpecDetailProvider('¥');
     expect(p.readDetail({})).toBe(false);
     expect(p.cards).toEqual([]);
+  });
+
+  it.each([
+    [['¥ 5.00 / 个', '¥ 60.00 / 箱'], '¥ 5.00 / 个    ¥ 60.00 / 箱'],
+    [['¥ 5.00 / 1,5L'], '¥ 5.00 / 1   5L'],
+    [[], ''],
+  ])('lays a price line out four blanks apart: %j', (contents, line) => {
+    expect(priceLineText(contents)).toBe(line);
   });
 });

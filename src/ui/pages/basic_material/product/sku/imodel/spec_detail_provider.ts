@@ -24,6 +24,13 @@ export interface PriceLine {
   readonly contents: readonly string[];
 }
 
+/**
+ * A price line: the values four blanks apart. A comma inside a value (a unit named "1,5L", say)
+ * turns into three blanks, as the whole line is laid out from the list's comma-separated text.
+ */
+export const priceLineText = (contents: readonly string[]): string =>
+  contents.join(', ').replaceAll(',', '   ');
+
 export class SpecDetailProvider extends ChangeNotifier {
   detail: JsonMap = {};
   specJsonList: JsonMap[] = [];
@@ -44,6 +51,8 @@ export class SpecDetailProvider extends ChangeNotifier {
   /** Every unit's barcode per SKU, keyed by the SKU key of its five spec ids. */
   barcodes: Record<string, string[]> = {};
   priceLevelsLoaded = false;
+  /** The filter entry whose panel is open. */
+  selectingIndex: number | null = null;
 
   constructor(readonly currencySymbol: string) {
     super();
@@ -109,6 +118,11 @@ export class SpecDetailProvider extends ChangeNotifier {
         (b === 0 || s.spec_detail2nd_id === b) &&
         (c === 0 || s.spec_detail3rd_id === c),
     );
+  }
+
+  setSelecting(index: number | null): void {
+    this.selectingIndex = index;
+    this.notifyListeners();
   }
 
   choose(specId: number, value: SpecAttr): void {

@@ -44,7 +44,16 @@ export function changeCurrentStock(
   productId: number,
   houseId: number,
   skuId: number,
-  { fetched, changed }: { fetched?: (detail: JsonMap) => void; changed: (detail: JsonMap) => void },
+  {
+    fetched,
+    changed,
+    toastSuccess = true,
+  }: {
+    fetched?: (detail: JsonMap) => void;
+    changed: (detail: JsonMap) => void;
+    /** The warehouse page confirms a change with the server's message; the SKU detail shows the new figure alone. */
+    toastSuccess?: boolean;
+  },
 ): void {
   IToast.showLoading();
   ProductApi.getProductDetail(
@@ -62,7 +71,7 @@ export function changeCurrentStock(
             pdd,
             (_c, msg) => IToast.showToast(msg),
             (msg) => {
-              IToast.showToast(msg);
+              if (toastSuccess) IToast.showToast(msg);
               ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
             },
           );

@@ -16,6 +16,7 @@ export function NumCell({
   showSeparator = true,
   onlyRetainValidBit = false,
   maxValue = null,
+  required = false,
 }: {
   title: string;
   text: string;
@@ -29,12 +30,14 @@ export function NumCell({
   showSeparator?: boolean;
   onlyRetainValidBit?: boolean;
   maxValue?: number | null;
+  /** Marks the title with the red star of a required field. */
+  required?: boolean;
 }) {
   return (
     <div data-testid={`num-${title}`}>
       <INumberInputCell
         title={title}
-        showRedStar={false}
+        showRedStar={required}
         formatter={
           new InputNumberFormatter({
             decimalLimit: digits,

@@ -131,7 +131,8 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
     );
   };
   const toWarn = () => {
-    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return;
+    // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
+    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
     const send = new (class extends IParams {
       override toJson(): JsonMap {
         return {
@@ -317,7 +318,7 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
             s.multi ? null : (
               arrowCell(
                 iTr('初始库存'),
-                s.initStockSummary(symbol, isNewOrMayCost),
+                s.initStockSummary(symbol, AuthOther.cost_price),
                 iTr('请设置仓库库存'),
                 toWarehouses,
               )
@@ -325,7 +326,7 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
           ) : manyHouses ? (
             arrowCell(
               iTr('初始库存'),
-              s.initStockSummary(symbol, isNewOrMayCost),
+              s.initStockSummary(symbol, AuthOther.cost_price),
               iTr('请设置仓库库存'),
               toWarehouses,
             )

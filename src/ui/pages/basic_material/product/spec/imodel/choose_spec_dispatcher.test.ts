@@ -42,7 +42,9 @@ describe('the multi-spec editor', () => {
   });
 
   it('refuses a saved product without id', () => {
-    expect(new ChooseSpecDispatcher().open(Operation.modify, tee())).toBe(false);
+    const d = new ChooseSpecDispatcher();
+    expect(d.open(Operation.modify, tee())).toBe(false);
+    expect(d.next()).toBe('商品信息为空');
   });
 
   it('works on copies of the product\u2019s dimensions', () => {

@@ -63,6 +63,8 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
   allSpecs: SpecListItem[] = [];
   isLoading = false;
   busy = false;
+  /** False until a product was taken; a saved product without its id leaves the page empty. */
+  opened = false;
 
   /** False when a saved product came without its id: nothing is loaded then. */
   open(operation: Operation, product: ProductEdit): boolean {
@@ -71,6 +73,7 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
       IToast.showToast(iTr('商品信息为空'));
       return false;
     }
+    this.opened = true;
     // A copy: the editor's record changes only when the SKU table's confirmation hands it back,
     // so backing out of these pages leaves the product as it was.
     this.product = ProductEdit.fromJson(product.toJson());
@@ -240,6 +243,9 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
 
   /** "下一步": the dimensions go into the product first, then they are checked. */
   next(): string | null {
+    // Without a product there is nothing to hand on: the SKU table would send a blank product back
+    // to the editor in place of the real one.
+    if (!this.opened) return iTr('商品信息为空');
     this.product.spec_list = this.specs;
     for (const s of this.specs) {
       if (s.name === '' || s.spec_details.length === 0) return iTr('规格名称和规格内容不能为空');

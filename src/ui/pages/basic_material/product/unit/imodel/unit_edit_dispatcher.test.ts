@@ -96,4 +96,14 @@ describe('the unit edit page', () => {
     expect(d.result()?.map((u) => u.name)).toEqual(['个']);
     expect(open([ge()], FromWhere.bundleEdit).showsSwitch).toBe(false);
   });
+
+  it('a main unit deleted in the chooser empties it, keeps the cards, and asks for a reload', () => {
+    const d = open([ge(), he()]);
+    expect(d.onMainChosen(new ChooseUnitPop(new Unit({}), ['个', '瓶']))).toBe(true);
+    expect(d.state.main.name).toBe('');
+    expect(d.state.aux.map((u) => u.name)).toEqual(['盒']);
+    expect(d.result()).toEqual([expect.objectContaining({ name: '盒' })]);
+    expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(true);
+    expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(false);
+  });
 });

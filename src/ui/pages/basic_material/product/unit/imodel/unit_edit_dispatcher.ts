@@ -123,13 +123,19 @@ export class UnitEditDispatcher {
     return [s.main, ...s.aux].some((u) => u !== except && u.name !== '' && u.name === name);
   }
 
-  /** The answer of the unit chooser for the main unit. */
-  onMainChosen(pop: ChooseUnitPop): void {
+  /**
+   * The answer of the unit chooser for the main unit. True when the page changed, so the embedded
+   * list reloads: the chooser may have created or deleted units meanwhile.
+   */
+  onMainChosen(pop: ChooseUnitPop): boolean {
     const s = this.state;
     const unit = pop.unit;
     if (unit.name !== '') {
-      if (unit.name === s.main.name) return;
-      if (this.takenBy(unit.name, s.main)) return IToast.showToast(iTr('当前单位已存在请重新选择'));
+      if (unit.name === s.main.name) return false;
+      if (this.takenBy(unit.name, s.main)) {
+        IToast.showToast(iTr('当前单位已存在请重新选择'));
+        return false;
+      }
       s.change(
         () =>
           (s.main = new Unit({
@@ -140,13 +146,14 @@ export class UnitEditDispatcher {
             unit_index: 0,
           })),
       );
-      return;
+      return true;
     }
-    if (pop.unitNames.length > 0)
-      s.change(() => {
-        if (pop.unitNames.includes(s.main.name)) s.main = new Unit({});
-        s.aux = s.aux.filter((u) => !pop.unitNames.includes(u.name));
-      });
+    // Units deleted in the chooser leave the main unit empty when it was one of them; the
+    // auxiliary cards keep theirs, so "确定" asks for a main unit rather than dropping a card.
+    s.change(() => {
+      if (pop.unitNames.includes(s.main.name)) s.main = new Unit({});
+    });
+    return true;
   }
 
   onAuxChosen(i: number, pop: ChooseUnitPop): void {

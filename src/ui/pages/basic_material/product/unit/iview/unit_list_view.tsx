@@ -56,15 +56,29 @@ export function UnitListView({
     >
       {s.units.map((u) => {
         const actions = [];
-        if (d.canSlide && d.canEdit && d.type === 1)
+        // Once a row can slide, it offers every action the user holds a right for.
+        if (d.canSlide && d.canEdit)
           actions.push({
             key: 'edit',
-            text: iTr('编辑'),
+            text: (
+              <span aria-label={iTr('编辑')} style={{ display: 'flex' }}>
+                <KitIcon name={KitIconName.edit} size={22} />
+              </span>
+            ),
             color: IColors.c_main(),
             onClick: () => d.rename(u),
           });
         if (d.canSlide && d.canDelete)
-          actions.push({ key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.remove(u) });
+          actions.push({
+            key: 'delete',
+            text: (
+              <span aria-label={iTr('删除')} style={{ display: 'flex' }}>
+                <KitIcon name={KitIconName.trash} size={22} />
+              </span>
+            ),
+            color: 'danger',
+            onClick: () => d.remove(u),
+          });
         return (
           <SwipeAction key={u.id} rightActions={actions}>
             <div
