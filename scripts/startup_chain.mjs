@@ -106,8 +106,7 @@ async function measure(browser, url) {
         ? document.querySelector('#launch .launch-button')
         : null;
       const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
-      if (!window.__paintedButton && ((pictured && shown(pictured)) || button))
-        window.__paintedButton = performance.now();
+      if (!window.__paintedButton && pictured && shown(pictured)) window.__paintedButton = performance.now();
       if (button) window.__firstButton = performance.now();
       else window.requestAnimationFrame(look);
     };
@@ -207,7 +206,7 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
       `    first button visible:   ${app.button.toFixed(0)} ms, blank ${blank.button.toFixed(0)} ms: ${ratio(app.button, blank.button)}x (goal 1.5x, at most 2.5x)`,
     );
     // The page's own button works; the launch screen's picture of it only shows where it will be.
-    if (app.painted > 0 && app.painted < app.button)
+    if (app.painted > 0)
       say(
         `      of which drawn by the launch screen at ${app.painted.toFixed(0)} ms: ${ratio(app.painted, blank.button)}x; the page's own, which works, is the line above`,
       );
