@@ -71,12 +71,12 @@ describe('which launch picture the page shows', () => {
 });
 
 const PAGE =
-  '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="./a.js"></script></head>' +
+  '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" crossorigin src="./a.js"></script></head>' +
   `<body><div id="root">${LAUNCH_PLACE}</div></body></html>`;
 
 describe('the launch screen in the built page', () => {
   const html = withLaunchScreen(PAGE);
-  const launch = /<div id="launch"[^>]*>([\s\S]*)<\/div><\/body>/.exec(html);
+  const launch = /<div id="launch"[^>]*>([\s\S]*)<\/div><\/div><script>/.exec(html);
 
   it('takes the place in the root element, hidden from input and assistive technology', () => {
     expect(html).not.toContain(LAUNCH_PLACE);
@@ -90,12 +90,19 @@ describe('the launch screen in the built page', () => {
     expect(body).toContain('data-t="马上开始"');
   });
 
-  it('is allowed by the policy through the hashes of its own style and check alone', () => {
+  it('fetches the entry script from the start and runs it once the picture is painted', () => {
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');
+    expect(html).toMatch(/<script>[^<]*s\.src="\.\/a\.js"[^<]*requestAnimationFrame[^<]*<\/script><\/body>/);
+  });
+
+  it('is allowed by the policy through the hashes of its own style and scripts alone', () => {
     const inline = inlineBlocks(html);
-    expect(inline.scripts).toHaveLength(1);
+    expect(inline.scripts).toHaveLength(2);
     expect(inline.styles).toHaveLength(1);
     const policy = contentSecurityPolicy({}, { inline });
-    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashSource(inline.scripts[0])};`);
+    const hashes = inline.scripts.map(hashSource).join(' ');
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashes};`);
     expect(policy).toContain(`style-src 'self' ${hashSource(inline.styles[0])};`);
     expect(policy).not.toContain('unsafe-inline');
   });
