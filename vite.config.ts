@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -108,6 +109,8 @@ export default defineConfig(({ mode }) => {
       react(),
       dropStandInWorker(localService),
       preloadStartChunks(international),
+      // The launch screen's inline style and check come before the policy, which hashes them.
+      launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), { localService }),
     ],
     resolve: { alias: { '@': src, '@mock': mock } },

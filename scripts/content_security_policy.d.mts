@@ -1,10 +1,13 @@
 import type { Plugin } from 'vite';
 
 type BuildSettings = Record<string, string | undefined>;
+type InlineBlocks = { scripts: readonly string[]; styles: readonly string[] };
 
+export declare function hashSource(text: string): string;
+export declare function inlineBlocks(html: string): InlineBlocks;
 export declare function contentSecurityPolicy(
   env: BuildSettings,
-  options?: { localService?: boolean },
+  options?: { localService?: boolean; inline?: InlineBlocks },
 ): string;
 export declare function contentSecurityPolicyPlugin(
   env: BuildSettings,

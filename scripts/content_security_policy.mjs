@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // The Content-Security-Policy of the built page. The app runs its own scripts and styles only,
 // compiles the barcode decoder's WebAssembly, talks to the service's hosts (every stage host of a
 // role lives under the production host's domain) and frames only the service's web pages (the
@@ -48,11 +50,32 @@ function fileStores(env) {
 
 const unique = (list) => [...new Set(list.filter((s) => s !== ''))];
 
+/** The policy's source for an inline block of exactly this text. */
+export function hashSource(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The inline blocks of `html` the policy must allow by their hashes: the texts of its scripts
+ * without a source address and of its style elements.
+ */
+export function inlineBlocks(html) {
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs, text]) => !/\bsrc\s*=/i.test(attrs) && text !== '')
+    .map(([, , text]) => text);
+  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, text]) => text);
+  return { scripts, styles };
+}
+
 /**
  * The policy for the build settings `env` (the VITE_* values of the mode). `localService` widens it
- * for the stand-in of the server.
+ * for the stand-in of the server; `inline` names the page's own inline scripts and styles, allowed
+ * by their hashes only.
  */
-export function contentSecurityPolicy(env, { localService = false } = {}) {
+export function contentSecurityPolicy(
+  env,
+  { localService = false, inline = { scripts: [], styles: [] } } = {},
+) {
   const apiHosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
   const webHosts = [env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
   const logHosts = familyOf(env.VITE_LOG_HOST ?? '');
@@ -69,8 +92,8 @@ export function contentSecurityPolicy(env, { localService = false } = {}) {
   const frames = unique([...webHosts, ...(localService ? [self] : [])]);
   const directives = [
     ['default-src', [self]],
-    ['script-src', [self, "'wasm-unsafe-eval'"]],
-    ['style-src', [self]],
+    ['script-src', [self, "'wasm-unsafe-eval'", ...unique(inline.scripts.map(hashSource))]],
+    ['style-src', [self, ...unique(inline.styles.map(hashSource))]],
     ['img-src', [self, 'data:', 'blob:', 'https:']],
     ['media-src', [self, 'data:', 'blob:', 'https:']],
     ['font-src', [self, 'data:']],
@@ -85,19 +108,26 @@ export function contentSecurityPolicy(env, { localService = false } = {}) {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** A Vite plugin that writes the policy into the built page (the development server has none). */
+/**
+ * A Vite plugin that writes the policy into the built page (the development server has none). It
+ * runs last, on the page as it is served, so every inline block it allows is the final text.
+ */
 export function contentSecurityPolicyPlugin(env, options) {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, options) },
-          injectTo: 'head-prepend',
-        },
-      ];
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const content = contentSecurityPolicy(env, { ...options, inline: inlineBlocks(html) });
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
     },
   };
 }

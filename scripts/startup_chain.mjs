@@ -1,6 +1,7 @@
 // Start-up of the production build against a blank page of the same server in the same run: first
-// contentful paint and the first button visible, each as a ratio to the blank page's, and the chain
-// of requests that ran one after the other before the first contentful paint.
+// contentful paint and the first button visible (the page's own, and the launch screen's picture of
+// it when it shows one), each as a ratio to the blank page's, and the chain of requests that ran
+// one after the other before the first contentful paint.
 /* global document, window */
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -94,11 +95,18 @@ async function measure(browser, url) {
   });
   await page.addInitScript(() => {
     window.__firstButton = 0;
+    window.__paintedButton = 0;
+    const shown = (b) => {
+      const r = b.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    };
     const look = () => {
-      const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find((b) => {
-        const r = b.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-      });
+      // The launch screen's button is a picture of the page's: seen, but it does not work yet.
+      const pictured = document.documentElement.hasAttribute('data-launch')
+        ? document.querySelector('#launch .launch-button')
+        : null;
+      const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
+      if (!window.__paintedButton && pictured && shown(pictured)) window.__paintedButton = performance.now();
       if (button) window.__firstButton = performance.now();
       else window.requestAnimationFrame(look);
     };
@@ -107,13 +115,14 @@ async function measure(browser, url) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstButton > 0, null, { timeout: 30_000, polling: 50 });
   await page.waitForTimeout(300);
-  const { fcp, button, origin } = await page.evaluate(() => ({
+  const { fcp, button, painted, origin } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     button: window.__firstButton,
+    painted: window.__paintedButton,
     origin: performance.timeOrigin,
   }));
   await context.close();
-  return { fcp, button, origin, requests: [...requests.values()] };
+  return { fcp, button, painted, origin, requests: [...requests.values()] };
 }
 
 /**
@@ -196,6 +205,11 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
     say(
       `    first button visible:   ${app.button.toFixed(0)} ms, blank ${blank.button.toFixed(0)} ms: ${ratio(app.button, blank.button)}x (goal 1.5x, at most 2.5x)`,
     );
+    // The page's own button works; the launch screen's picture of it only shows where it will be.
+    if (app.painted > 0)
+      say(
+        `      of which drawn by the launch screen at ${app.painted.toFixed(0)} ms: ${ratio(app.painted, blank.button)}x; the page's own, which works, is the line above`,
+      );
     const first = Math.min(...app.requests.map((r) => r.start));
     const fcpWall = first + app.fcp / 1000;
     const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));

@@ -53,3 +53,16 @@ export function openedFirstRoute(chosen: string): string {
   void LanguageCenter.updateLanguage(ISet.language);
   return demo;
 }
+
+/**
+ * The first page the launch screen foresaw from the web store before any script ran ("guide" or
+ * "splash" on the root element), or null when it drew none. Only a head start for loading that
+ * page's code: the choice itself still waits for the opened store.
+ */
+export function launchScreenRoute(): string | null {
+  if (typeof document === 'undefined') return null;
+  const kind = document.documentElement.getAttribute('data-launch');
+  if (kind === 'guide') return RouteKeys.guide;
+  if (kind === 'splash') return RouteKeys.splash;
+  return null;
+}

@@ -5,6 +5,8 @@ import { Storage } from '@/storage/base/storage';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { GUIDE_TEXTS } from '../scripts/launch_screen.mjs';
+import { TESTIMONIALS } from '@/ui/pages/other/guide/guide_page';
 import { MyApp } from './app_root';
 
 beforeEach(() => {
@@ -22,6 +24,22 @@ describe('root view', () => {
     expect(await screen.findByTestId('guide', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(Global.instance.firstRouterName).toBe('/guide');
     expect(nav.routes.map((r) => r.name)).toEqual([null]);
+  });
+
+  it('shows the first page in place, as the launch screen drew it', async () => {
+    NavigatorState.animations = true;
+    const nav = new NavigatorState();
+    render(<MyApp navigator={nav} />);
+    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: 5000 });
+    // It does not slide in over an empty screen after the launch screen.
+    expect(nav.phaseOf(nav.routes[0]!)).toBe('idle');
+    expect(document.querySelector('.nav-entry--entering')).toBeNull();
+    // The launch screen's picture of the guide says what the guide says.
+    const { start, login, firstTestimonial } = GUIDE_TEXTS;
+    expect(screen.getByRole('button', { name: start })).toBeInTheDocument();
+    expect(screen.getByTestId('guide-login')).toHaveTextContent(login);
+    expect(TESTIMONIALS[0]).toEqual(firstTestimonial);
+    expect(guide).toHaveTextContent(`“${firstTestimonial.desc}”-- ${firstTestimonial.title}`);
   });
 
   it('tells start-up once, after the first page is drawn', async () => {

@@ -35,12 +35,16 @@ function hideKeyboardOnBareTap(e: MouseEvent<HTMLDivElement>): void {
   KeyboardUtil.keyboardHide();
 }
 
-/** Opens the first page by name (such a page carries no route name) when the stack is empty. */
+/**
+ * Opens the first page by name (such a page carries no route name) when the stack is empty. It
+ * stands there at once, as an app's first screen does, instead of sliding in over an empty screen:
+ * the launch screen before it already shows its picture in place.
+ */
 function openFirstPage(navigator: NavigatorState): void {
   if (navigator.routes.length > 0) return;
   const key = openedFirstRoute(firstRouterName());
   const build = IRouter.routeBuilder({ name: key });
-  void navigator.push(new Route('page', build(), null));
+  void navigator.push(new Route('page', build(), null, { durationMs: 0 }));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { foreseenFirstRoute } from '@/app_first_route';
+import { foreseenFirstRoute, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
 import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
@@ -12,6 +12,9 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
 async function main(): Promise<void> {
+  // The page the launch screen shows loads its code beside start-up's own steps.
+  const launched = launchScreenRoute();
+  const launchedPage = launched === null ? null : IBuildPage.preload(launched);
   installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
@@ -27,6 +30,7 @@ async function main(): Promise<void> {
   // the start rows.
   if (__LOCAL_SERVICE__ && new URLSearchParams(window.location.search).has('first_route'))
     await IBuildPage.loadTable();
+  await launchedPage;
   await IBuildPage.preload(foreseenFirstRoute());
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {

@@ -1,0 +1,87 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+/**
+ * The launch screen: the browser draws the first page's picture before any script, and the app's
+ * own first page takes its place. The entry script is held back until the picture was checked.
+ */
+
+/** Holds the app's entry script until the returned release is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('./')).text();
+  const entry = /s\.src="\.\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  expect(entry, 'the page starts its entry script itself').toBeTruthy();
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(`**/${entry}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Stores entries as the preferences plugin keeps them in the web store, before the page loads. */
+async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, entries);
+}
+
+const violations: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  violations.length = 0;
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+  });
+});
+
+test('a first start shows the guide as a picture at once, then the guide itself in its place', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  // The page does not finish loading while its entry script is held.
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-launch', 'guide');
+  await expect(page.locator('#launch .launch-guide')).toBeVisible();
+  await expect(page.locator('#launch .launch-splash')).toBeHidden();
+  // A picture only: nothing in it can be found by its text or tapped as a control.
+  await expect(page.getByText('马上开始')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screens/launch_guide.png' });
+
+  release();
+  await expect(page.getByTestId('guide')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await page.getByRole('button', { name: '马上开始' }).click();
+  await expect(page.getByTestId('guide')).toBeHidden();
+  expect(violations).toEqual([]);
+});
+
+test('a stored session shows the splash picture, never the guide', async ({ page }) => {
+  await seedStore(page, { qn_is_user_login: true, qn_is_corporation_login: true });
+  const release = await holdEntry(page);
+  // The page does not finish loading while its entry script is held.
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-launch', 'splash');
+  await expect(page.locator('#launch .launch-splash')).toBeVisible();
+  await expect(page.locator('#launch .launch-guide')).toBeHidden();
+  await page.screenshot({ path: 'e2e/screens/launch_splash.png' });
+  release();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  expect(violations).toEqual([]);
+});
+
+for (const [name, store, address] of [
+  ['a consent given before (sign-in comes first)', { '0.qn_had_alert_privacy': true }, './'],
+  ['a developer page named in the address', {}, './?first_route=/test_home'],
+] as const) {
+  test(`${name}: no picture, the app draws its first page as before`, async ({ page }) => {
+    await seedStore(page, store);
+    await page.goto(address);
+    await expect(page.locator('html')).not.toHaveAttribute('data-launch', /.*/);
+    await expect(page.locator('#launch > div').first()).toBeHidden();
+    await expect(page.getByTestId('navigator')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,179 @@
+// The launch screen: a still picture of the first page, written into the built page so the browser
+// draws it before any script has run, as a native app shows its launch screen while it loads. A
+// tiny check in the page's head reads the stored state and shows the picture of the page start-up
+// will open: the guide of a first start or the splash of a stored session. When it cannot tell, or
+// the first page is another (sign-in), nothing is shown and the app draws as it always did. React
+// empties the root element when it draws the first page, which takes the picture away in the same
+// frame. The picture holds no text nodes, no controls and is hidden from assistive technology, so
+// nothing can be tapped or found in it: its texts are drawn by the style sheet.
+
+/**
+ * Which picture to show: "guide", "splash" or "" (none). Runs in the page's head before anything
+ * else, so it is written without any import and must never throw. `store` is the web store
+ * (getItem/length/key), `search` the address's query, `native` whether a native shell hosts the
+ * page (its store is not the web store), `international` the build's edition.
+ */
+export function launchKind(store, search, native, international) {
+  try {
+    if (native || /[?&]first_route=/.test(search)) return '';
+    // The preferences plugin keeps its entries in the web store under this prefix.
+    var prefix = 'CapacitorStorage.';
+    var read = function (key) {
+      var raw = store.getItem(prefix + key);
+      if (raw === null) return null;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw;
+      }
+    };
+    // Only the international edition marks its store; a marked store under this edition's pictures
+    // would draw the wrong ones.
+    if (read('qn_international') === true && !international) return '';
+    if (read('qn_is_user_login') === true && read('qn_is_corporation_login') === true) return 'splash';
+    // A consent kept under any user leads to sign-in or may: no guide for such a store.
+    for (var i = 0; i < store.length; i++) {
+      var key = store.key(i);
+      if (key !== null && key.indexOf(prefix) === 0 && /qn_had_alert_privacy$/.test(key)) return '';
+    }
+    var language = read('qn_user_language');
+    if (typeof language === 'string' && language !== '') language = JSON.parse(language);
+    var code = language && typeof language === 'object' ? String(language.language_code || '') : '';
+    code = code.replace(/-/g, '_');
+    if (code !== '' && code !== (international ? 'en_US' : 'zh_CN')) return '';
+    return international ? '' : 'guide';
+  } catch {
+    return '';
+  }
+}
+
+/** The guide's texts as its first picture shows them (the mainland edition's texts are its keys). */
+export const GUIDE_TEXTS = {
+  start: '马上开始',
+  login: '已有帐号去登录',
+  link: '登录',
+  firstTestimonial: { title: '鸿达五金店 王老板', desc: '能很方便地设置自己要打印的单据模板功能很强大' },
+};
+
+const escapeAttribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A box whose text the style sheet draws from its data-t attribute. */
+const drawn = (cls, text) =>
+  text === '' ? '' : `<div${cls ? ` class="${cls}"` : ''} data-t="${escapeAttribute(text)}"></div>`;
+
+// Lengths follow the app's screen adaptation: one design unit is the column's width over 390 along
+// the width and the window's height over 844 along the height.
+const style = (international) =>
+  [
+    '#launch{position:absolute;inset:0;pointer-events:none;--lw:calc(min(100vw,430px)/390);--lh:calc(100dvh/844)}',
+    '#launch>div{display:none;position:absolute;inset:0;overflow:hidden}',
+    'html[data-launch=guide] #launch>.launch-guide,html[data-launch=splash] #launch>.launch-splash{display:block}',
+    '#launch [data-t]::before{content:attr(data-t)}',
+    '.launch-guide{background:url("./assets/svg/guide/icon_guide_bg.svg") center/100% 100% no-repeat}',
+    '.launch-guide-box{position:absolute;inset-inline:calc(24*var(--lw));bottom:calc(100*var(--lw));padding-bottom:calc(20*var(--lw))}',
+    // Pictures are backgrounds: a hidden picture's background is not fetched, an image's would be.
+    '.launch-slogan{width:100%;aspect-ratio:342/96;background:url("./assets/svg/guide/icon_slogan.svg") center/100% 100% no-repeat}',
+    '.launch-quote{height:calc(120*var(--lw));margin-top:calc(20*var(--lw));color:#2B3A4A;text-align:start}',
+    '.launch-desc{font-size:15px;line-height:1.6}',
+    '.launch-who{font-size:15px;opacity:.5;margin-top:calc(4*var(--lw))}',
+    '.launch-button{display:flex;align-items:center;justify-content:center;box-sizing:border-box;height:calc(50*var(--lh));margin-top:calc(20*var(--lw));border:1px solid transparent;border-radius:8px;background:linear-gradient(90deg,#00c9dd 0%,rgba(0,201,221,.7) 100%);overflow:hidden}',
+    '.launch-button>div{font-size:18px;line-height:1.2;color:#fff;text-align:center}',
+    '.launch-login{margin-top:calc(24*var(--lw));height:18px;text-align:center;font-size:14px;color:#2B3A4A}',
+    '.launch-login>div{display:inline}',
+    '.launch-link{color:#00A6BA;text-decoration:underline}',
+    '.launch-splash{background:#fff}',
+    '.launch-top{position:relative;width:100%;height:calc(400*var(--lh));background:url("./assets/svg/other/icon_login_home_top_bg.svg") top center/100% auto no-repeat}',
+    '.launch-logo{position:absolute;left:50%;bottom:calc(20*var(--lh));width:200px;height:120px;transform:translateX(-50%);' +
+      `background:url("./assets/svg/other/${international ? 'icon_login_home_logo_en_US' : 'icon_login_home_logo'}.svg") center/100% 100% no-repeat}`,
+  ].join('');
+
+/** The pictures' markup for the edition; the international edition has no guide picture. */
+function launchMarkup(international) {
+  const splash =
+    '<div class="launch-splash"><div class="launch-top"><div class="launch-logo"></div></div></div>';
+  if (international) return splash;
+  const { start, login, link, firstTestimonial } = GUIDE_TEXTS;
+  const at = login.lastIndexOf(link);
+  const guide =
+    '<div class="launch-guide"><div class="launch-guide-box">' +
+    '<div class="launch-slogan"></div>' +
+    '<div class="launch-quote">' +
+    drawn('launch-desc', `“${firstTestimonial.desc}”`) +
+    drawn('launch-who', `-- ${firstTestimonial.title}`) +
+    '</div>' +
+    `<div class="launch-button">${drawn('', start)}</div>` +
+    '<div class="launch-login">' +
+    drawn('', login.slice(0, at)) +
+    drawn('launch-link', link) +
+    drawn('', login.slice(at + link.length)) +
+    '</div></div></div>';
+  return guide + splash;
+}
+
+/** The head's check, as the page runs it: it marks the root element with the picture to show. */
+function launchScript(international) {
+  const native =
+    '!!(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())' +
+    '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
+  return (
+    // Reaching the web store may itself throw (storage turned off): then no picture.
+    `(function(){try{var kind=(${launchKind.toString()})(window.localStorage,location.search,${native},${international});` +
+    "if(kind)document.documentElement.setAttribute('data-launch',kind);}catch(e){}})();"
+  );
+}
+
+/**
+ * The start of the entry script, which takes the main thread for a long while: with a picture to
+ * show it waits for the frame that paints it (or for a hidden page, which paints nothing), else it
+ * starts at once. The script itself is fetched from the start through its module preload.
+ */
+function entryStarter(src) {
+  return (
+    '(function(){var started=false;function go(){if(started)return;started=true;' +
+    "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
+    `s.src=${JSON.stringify(src)};document.head.appendChild(s);}` +
+    "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
+    'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
+  );
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
+export const LAUNCH_PLACE = '<!--launch-screen-->';
+
+/**
+ * Writes the launch screen into `html`: the style and the check at the end of the head (the first
+ * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
+ * and the entry script started after the picture is painted. A page without the place, a head or
+ * a body is returned as it was.
+ */
+export function withLaunchScreen(html, { international = false } = {}) {
+  if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;
+  const head = `<style>${style(international)}</style><script>${launchScript(international)}</script>`;
+  const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
+  // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
+  let out = html.replace('</head>', () => `${head}</head>`).replace(LAUNCH_PLACE, () => body);
+  const entry = ENTRY_SCRIPT.exec(out);
+  if (entry) {
+    const src = entry[1];
+    out = out
+      .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
+      .replace('</body>', () => `<script>${entryStarter(src)}</script></body>`);
+  }
+  return out;
+}
+
+/**
+ * A Vite plugin that writes the launch screen into the built page. It runs after the build's own
+ * changes to the page, so the texts of the inline style and script stay as written and the policy
+ * plugin after it can hash them.
+ */
+export function launchScreenPlugin(options) {
+  return {
+    name: 'launch-screen',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withLaunchScreen(html, options) },
+  };
+}

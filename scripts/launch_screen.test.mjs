@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { LAUNCH_PLACE, launchKind, withLaunchScreen } from './launch_screen.mjs';
+import { contentSecurityPolicy, hashSource, inlineBlocks } from './content_security_policy.mjs';
+
+/** A web store holding `entries` under the preferences plugin's prefix, as the app writes them. */
+function store(entries, raw = {}) {
+  const all = {
+    ...Object.fromEntries(
+      Object.entries(entries).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]),
+    ),
+    ...raw,
+  };
+  const keys = Object.keys(all);
+  return { getItem: (k) => all[k] ?? null, key: (i) => keys[i] ?? null, length: keys.length };
+}
+
+const SIGNED_IN = { qn_is_user_login: true, qn_is_corporation_login: true };
+// Maps are stored as the JSON text of their JSON text.
+const language = (code) => JSON.stringify({ language_code: code, language_name: '' });
+
+describe('which launch picture the page shows', () => {
+  it.each([
+    ['a first start', store({}), '', 'guide'],
+    ['a stored session', store(SIGNED_IN), '', 'splash'],
+    [
+      'a user flag without a corporation, as start-up reads it',
+      store({ qn_is_user_login: true }),
+      '',
+      'guide',
+    ],
+    ['a consent given before (sign-in comes first)', store({ '0.qn_had_alert_privacy': true }), '', ''],
+    ['a consent kept under a user id', store({ '812.qn_had_alert_privacy': true }), '', ''],
+    ['a language of the edition', store({ qn_user_language: language('zh-CN') }), '', 'guide'],
+    [
+      'another language (the picture has Chinese texts)',
+      store({ qn_user_language: language('en_US') }),
+      '',
+      '',
+    ],
+    ['a developer page named in the address', store({}), '?first_route=/test_home', ''],
+    ['a store of the international edition', store({ qn_international: true }), '', ''],
+    [
+      'a damaged entry',
+      store({}, { 'CapacitorStorage.qn_user_language': JSON.stringify('{not json') }),
+      '',
+      '',
+    ],
+  ])('%s', (_name, web, search, kind) => {
+    expect(launchKind(web, search, false, false)).toBe(kind);
+  });
+
+  it('a native shell keeps its own launch screen: its store is not the web store', () => {
+    expect(launchKind(store({}), '', true, false)).toBe('');
+  });
+
+  it('the international edition has a picture of the splash only', () => {
+    expect(launchKind(store({}), '', false, true)).toBe('');
+    expect(launchKind(store({ ...SIGNED_IN, qn_international: true }), '', false, true)).toBe('splash');
+  });
+
+  it('a store that cannot be read shows nothing', () => {
+    const broken = {
+      getItem: () => {
+        throw new Error('storage turned off');
+      },
+      key: () => null,
+      length: 0,
+    };
+    expect(launchKind(broken, '', false, false)).toBe('');
+  });
+});
+
+const PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" crossorigin src="./a.js"></script></head>' +
+  `<body><div id="root">${LAUNCH_PLACE}</div></body></html>`;
+
+describe('the launch screen in the built page', () => {
+  const html = withLaunchScreen(PAGE);
+  const launch = /<div id="launch"[^>]*>([\s\S]*)<\/div><\/div><script>/.exec(html);
+
+  it('takes the place in the root element, hidden from input and assistive technology', () => {
+    expect(html).not.toContain(LAUNCH_PLACE);
+    expect(launch?.[0]).toMatch(/^<div id="launch" aria-hidden="true" inert>/);
+  });
+
+  it('holds no text a browser flow or a reader could find, and no control', () => {
+    const body = launch?.[1] ?? '';
+    expect(body.replace(/<[^>]*>/g, '')).toBe('');
+    expect(body).not.toMatch(/<(button|a|input)\b|role=|style=/);
+    expect(body).toContain('data-t="马上开始"');
+  });
+
+  it('fetches the entry script from the start and runs it once the picture is painted', () => {
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');
+    expect(html).toMatch(/<script>[^<]*s\.src="\.\/a\.js"[^<]*requestAnimationFrame[^<]*<\/script><\/body>/);
+  });
+
+  it('is allowed by the policy through the hashes of its own style and scripts alone', () => {
+    const inline = inlineBlocks(html);
+    expect(inline.scripts).toHaveLength(2);
+    expect(inline.styles).toHaveLength(1);
+    const policy = contentSecurityPolicy({}, { inline });
+    const hashes = inline.scripts.map(hashSource).join(' ');
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashes};`);
+    expect(policy).toContain(`style-src 'self' ${hashSource(inline.styles[0])};`);
+    expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it('leaves a page without the place as it was', () => {
+    const plain = PAGE.replace(LAUNCH_PLACE, '');
+    expect(withLaunchScreen(plain)).toBe(plain);
+  });
+});
