@@ -31,6 +31,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
@@ -153,6 +154,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
         leadCallback: () => d.leave(),
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'save' })],
         tailCallback: () => d.saveProduct(),
+        tailContextCallback: (el) => el instanceof HTMLElement && d.guide.saveItem.ref(el),
       })}
       <div
         ref={listRef}
@@ -171,9 +173,14 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           </Card>
         )}
         {isAdd && (
-          <div style={{ display: 'flex', gap: 8, margin: '8px 8px 0' }} data-testid="product-scan-entry">
+          <div
+            ref={d.guide.scanArea.ref}
+            style={{ display: 'flex', gap: 8, margin: '8px 8px 0' }}
+            data-testid="product-scan-entry"
+          >
             <div
               data-testid="product-scan-add"
+              ref={d.guide.scanButton.ref}
               onClick={() => IDebounce.debounce(() => d.toScanAddProduct())}
               style={{
                 ...card,
@@ -194,6 +201,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             {!OtherStorage.getIsInternational() && (
               <div
                 data-testid="product-ai-add"
+                ref={d.guide.aiButton.ref}
                 onClick={() => IDebounce.debounce(() => d.toAiAddProduct())}
                 style={{
                   ...card,
@@ -211,7 +219,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           </div>
         )}
         <Card testId="product-area1">
-          <div data-testid="product-name">
+          <div data-testid="product-name" ref={d.guide.nameCell.ref}>
             <INormalInputCell
               title={iTr('商品名称')}
               showRedStar
@@ -222,6 +230,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               textAlign="right"
               changeCallback={(t) => d.setName(t)}
               submitCallback={(t) => d.setName(t)}
+              focusStatusCallback={(hasFocus) => !hasFocus && d.nameBlurred()}
               showClear={false}
               cellStatus={CellStatus.enable}
               showSeparator
@@ -255,20 +264,14 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               />
             </div>
           )}
-          <div
-            data-testid="product-category"
-            onClick={(e) => {
-              const r = e.currentTarget.getBoundingClientRect();
-              d.chooseCategory({ x: r.left, y: r.bottom });
-            }}
-          >
+          <div data-testid="product-category">
             <IArrowChooseCell
               title={iTr('商品分类')}
               content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
               cellStatus={CellStatus.enable}
               showRedStar={false}
               showSeparator
-              onTap={() => {}}
+              onTap={() => d.chooseCategory()}
             />
           </div>
           {p.isShowPhotos && (
@@ -317,6 +320,12 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           <div data-testid="product-spec-switch">
             <ISwitcherCell
               title={iTr('多规格')}
+              leading={
+                <span>
+                  {iTr('多规格')}
+                  <AskMark onTap={() => void ChooseSpecTipsSheetView.show(ctx)} />
+                </span>
+              }
               value={base.use_spec}
               ownsValue={false}
               switcherTexts={[]}
