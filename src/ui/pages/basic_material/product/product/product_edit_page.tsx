@@ -32,6 +32,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
@@ -187,16 +188,28 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                 margin: 0,
                 flex: 1,
                 padding: '14px 0',
-                textAlign: 'center',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
                 cursor: 'pointer',
                 color: IColors.c_main(),
               }}
             >
-              {ISet.isLayoutUserUi2nd
-                ? UserStorage.isNYIndustry()
-                  ? iTr('扫二维码或条形码录入商品')
-                  : iTr('扫条形码快速录入商品')
-                : '扫码录入'}
+              <KitIcon name={KitIconName.scan} size={16} />
+              <span
+                style={
+                  ISet.isLayoutUserUi2nd
+                    ? { maxWidth: '50vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+                    : undefined
+                }
+              >
+                {ISet.isLayoutUserUi2nd
+                  ? UserStorage.isNYIndustry()
+                    ? iTr('扫二维码或条形码录入商品')
+                    : iTr('扫条形码快速录入商品')
+                  : '扫码录入'}
+              </span>
             </div>
             {!OtherStorage.getIsInternational() && (
               <div
@@ -244,7 +257,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               genNum={1}
               onChanged={(c) => d.setLegacyBarCode(c)}
               onCodesCreated={(codes) => codes[0] !== undefined && d.setLegacyBarCode(codes[0])}
-              onScan={() => d.scanIntoCode()}
+              onScan={() => d.scanIntoCode(true)}
             />
           )}
           {!base.use_spec && (
@@ -309,7 +322,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               hintText={iTr('请选择单位')}
               content={unitConvertString(product.unit_list)}
               cellStatus={CellStatus.enable}
-              showRedStar
+              showRedStar={false}
               showSeparator={!d.isUseMoreUnit && !base.use_spec}
               onTap={() => d.toChooseUnit()}
             />

@@ -9,12 +9,12 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { filterBarcode } from '../imodel/product_edit_logic';
+import { BARCODE_MAX, filterBarcode, stripNonBarcode } from '../imodel/product_edit_logic';
 
 /** Keeps only the characters a code may hold; a longer text is cut at 30, a full one refuses more. */
 const barcodeFormatter: TextInputFormatter = (oldValue, newValue) => {
-  const kept = newValue.text.replace(/[^-_/#+0-9.a-zA-Z]/g, '');
-  if (kept.length > 30 && oldValue.text.length >= 30) return oldValue;
+  const kept = stripNonBarcode(newValue.text);
+  if (kept.length > BARCODE_MAX && oldValue.text.length >= BARCODE_MAX) return oldValue;
   const text = filterBarcode(kept);
   const cut = newValue.text.length - text.length;
   const end = Math.max(0, Math.min(text.length, newValue.selEnd - cut));
@@ -31,6 +31,8 @@ export interface ProductBarcodeCellProps {
   onFocusChanged?: (hasFocus: boolean, text: string) => void;
   onCodesCreated: (codes: string[]) => void;
   onScan: () => void;
+  /** Inner margin at both ends of the row; 16 when absent. */
+  horizontalPadding?: number;
   testId?: string;
 }
 
@@ -78,7 +80,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         hintText={iTr('请输入条码')}
         keyboardType="text"
         inputFormatters={[barcodeFormatter]}
-        maxLength={30}
+        maxLength={BARCODE_MAX}
         textAlign="right"
         tail={tail}
         changeCallback={props.onChanged}
@@ -87,6 +89,11 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         showClear={false}
         cellStatus={CellStatus.enable}
         showSeparator
+        padding={
+          props.horizontalPadding === undefined
+            ? undefined
+            : { left: props.horizontalPadding, right: props.horizontalPadding }
+        }
       />
     </div>
   );

@@ -28,7 +28,13 @@ import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { CustomRouteEvent, NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/component/event_bus/events';
+import {
+  CustomRouteEvent,
+  NeedReload,
+  NeedReloadEvent,
+  PdaEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
@@ -371,7 +377,7 @@ export class ProductEditDispatcher {
   }
 
   private onCategoryRenamed(e: NeedReloadEvent): void {
-    if (e.needReload !== NeedReload.operateProductCategory) return;
+    if (e.needReload !== NeedReload.operateProductCategory || e.whatCmd !== WhatCmd.refresh) return;
     const base = this.product.base;
     if (e.id !== 0 && e.id !== base.product_type_id) return;
     this.provider.change(() => {
@@ -585,22 +591,40 @@ export class ProductEditDispatcher {
     } else this.setCurrentCode(codes[0]!);
   }
 
-  /** A scanned code in the code row; a new code is looked up in the barcode library. */
-  scanIntoCode(): void {
+  /**
+   * A scanned code for a code row: the row of the chosen unit (or the product), or with `legacy`
+   * the product's own code shown beside per-unit codes. A new code is looked up in the barcode
+   * library.
+   */
+  scanIntoCode(legacy = false): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     KeyboardUtil.keyboardHide();
-    const before = this.currentCode;
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.scanCode, where: FromWhere.scanOnlyCode }),
-      this.context(),
-      {
-        popCallback: (r) => {
-          const code = scannedCode(r.params);
-          if (code === '' || !this.alive) return;
-          this.setCurrentCode(code);
-          if (code !== before) this.queryProductFromCloud(code);
-        },
-      },
-    );
+    const before = legacy ? this.product.base.bar_code : this.currentCode;
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || !this.alive) return;
+      setTimeout(() => {
+        if (!this.alive) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.scanCode,
+            where: FromWhere.scanOnlyCode,
+            transition: ITransition.present,
+          }),
+          this.context(),
+          {
+            popCallback: (r) => {
+              const code = scannedCode(r.params);
+              if (code === '' || !this.alive) return;
+              if (legacy) {
+                if (code === this.product.base.bar_code) return;
+                this.setLegacyBarCode(code);
+              } else this.setCurrentCode(code);
+              if (code !== before) this.queryProductFromCloud(code);
+            },
+          },
+        );
+      }, 300);
+    });
   }
 
   chooseUnit(unitIndex: number): void {
