@@ -5,7 +5,10 @@ import './app_handles';
 /** The product editor's handles of demo builds (src/test_driver/product_editor_handles.ts). */
 declare global {
   interface Window {
-    __productEditor?: { confirmUnits(units: readonly { name: string; ratio: number }[]): void };
+    __productEditor?: {
+      confirmUnits(units: readonly { name: string; ratio: number }[]): void;
+      chooseCategory(id: number, name: string): void;
+    };
   }
 }
 
@@ -65,9 +68,14 @@ test('a new product with a picture and three units is created, found, changed an
 }) => {
   await signIn(page);
   await openNew(page);
+  // A new product starts in the system category.
+  await expect(page.getByTestId('product-category')).toContainText('未分类');
   await field(page, 'product-name').fill('维达抽纸 3层');
+  // The category tree is not in this build: the tap answers nothing, and the editor's handle gives
+  // the answer the tree would.
   await page.getByTestId('product-category').click();
-  await page.getByText('日用百货', { exact: true }).click();
+  await expect(page.getByTestId('product-category')).toContainText('未分类');
+  await page.evaluate(() => window.__productEditor!.chooseCategory(20, '日用百货'));
   await expect(page.getByTestId('product-category')).toContainText('日用百货');
 
   await page.getByTestId('photo-add').click();
@@ -141,8 +149,8 @@ test('in English: a duplicate bar code shows the server message and keeps what w
   await page.getByTestId('open-new-product').click();
   await expect(page.getByText('New product')).toBeVisible();
   await field(page, 'product-name').fill('Cola copy');
-  await page.getByTestId('product-category').click();
-  await page.getByText('饮料', { exact: true }).first().click();
+  // Saved in the system category it starts in.
+  await expect(page.getByTestId('product-category')).toContainText('Uncategorized');
   await field(page, 'product-barcode').fill('6901 2345 6789 2');
   await expect(field(page, 'product-barcode')).toHaveValue('6901234567892');
   await field(page, 'price-custom_prc1').fill('3.5');

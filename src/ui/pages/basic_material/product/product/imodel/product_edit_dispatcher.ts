@@ -674,14 +674,18 @@ export class ProductEditDispatcher {
       {
         popCallback: (r) => {
           const chosen = readCategoryPop(r.params);
-          if (chosen === null || !this.alive) return;
-          this.provider.change(() => {
-            this.product.base.product_type_id = chosen.id;
-            this.product.base.product_type_name = chosen.name;
-          });
+          if (chosen !== null) this.takeCategory(chosen);
         },
       },
     );
+  }
+
+  takeCategory(chosen: { id: number; name: string }): void {
+    if (!this.alive) return;
+    this.provider.change(() => {
+      this.product.base.product_type_id = chosen.id;
+      this.product.base.product_type_name = chosen.name;
+    });
   }
 
   setPictures(urls: readonly string[]): void {
