@@ -49,7 +49,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         props.onCodesCreated(Check.checkListValue(data['codes']).map((c) => Check.checkStringValue(c))),
     );
   const tail = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none', marginLeft: 6 }}>
       {props.code === '' && (
         <>
           <span

@@ -20,6 +20,7 @@ export interface ProductEditGuideHost {
 export const ProductGuideStep = { entry: 0, name: 1, save: 2 } as const;
 
 const STEP_DELAY = 300;
+const FOCUS_AFTER_CLOSE = 50;
 
 /**
  * The product editor's part of the newcomer guide. A new product first points at the scan and AI
@@ -108,8 +109,9 @@ export class ProductEditGuide {
     this.show(true);
   }
 
+  /** After the step's layer has closed: closing it hands the focus back to where it was. */
   private focusName(): void {
-    this.nameCell.current?.querySelector('input')?.focus();
+    setTimeout(() => this.nameCell.current?.querySelector('input')?.focus(), FOCUS_AFTER_CLOSE);
   }
 
   dispose(): void {
