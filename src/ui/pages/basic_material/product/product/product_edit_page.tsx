@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -121,6 +122,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
     <ProductBarcodeCell
       testId={testId}
       title={codeTitle}
+      titleWidth={w(110)}
       code={d.currentCode}
       genNum={Math.max(1, product.unit_list.length)}
       onChanged={(c) => d.setCurrentCode(c)}
@@ -253,6 +255,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             <ProductBarcodeCell
               testId="product-legacy-barcode"
               title={codeTitle}
+              titleWidth={w(110)}
               code={base.bar_code}
               genNum={1}
               onChanged={(c) => d.setLegacyBarCode(c)}

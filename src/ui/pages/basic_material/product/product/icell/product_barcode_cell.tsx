@@ -4,6 +4,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import type { TextInputFormatter } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -31,6 +32,8 @@ export interface ProductBarcodeCellProps {
   onFocusChanged?: (hasFocus: boolean, text: string) => void;
   onCodesCreated: (codes: string[]) => void;
   onScan: () => void;
+  /** Width of the title column; the title takes what it needs up to half the row when absent. */
+  titleWidth?: number;
   /** Inner margin at both ends of the row; 16 when absent. */
   horizontalPadding?: number;
   testId?: string;
@@ -75,6 +78,23 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
     <div data-testid={props.testId ?? 'product-barcode'}>
       <INormalInputCell
         title={props.title}
+        leading={
+          props.titleWidth === undefined ? undefined : (
+            <span
+              style={{
+                ...textSetCss(TextSet.normal()),
+                width: props.titleWidth,
+                flex: 'none',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 3,
+                overflow: 'hidden',
+              }}
+            >
+              {props.title}
+            </span>
+          )
+        }
         showRedStar={false}
         text={props.code}
         hintText={iTr('请输入条码')}
