@@ -270,10 +270,11 @@ export class ProductEditDispatcher {
   private loadPriceLevels(): void {
     CompanyApi.getPrcLevelList((_m, data) => {
       if (!this.alive) return;
-      const { levels, names } = installPriceLevelData(data['list']);
+      const { levels, names, byField } = installPriceLevelData(data['list']);
       this.provider.change(() => {
         this.provider.priceLevelList = levels;
         this.provider.priceFieldNames = { ...this.provider.priceFieldNames, ...names };
+        this.provider.priceLevelMap = new Map([...this.provider.priceLevelMap, ...byField]);
       });
     });
   }
