@@ -5,7 +5,10 @@ import './app_handles';
 /** The product editor's handles of demo builds (src/test_driver/product_editor_handles.ts). */
 declare global {
   interface Window {
-    __productEditor?: { confirmUnits(units: readonly { name: string; ratio: number }[]): void };
+    __productEditor?: {
+      confirmUnits(units: readonly { name: string; ratio: number }[]): void;
+      chooseCategory(id: number, name: string): void;
+    };
   }
 }
 
@@ -65,9 +68,14 @@ test('a new product with a picture and three units is created, found, changed an
 }) => {
   await signIn(page);
   await openNew(page);
+  // A new product starts in the system category.
+  await expect(page.getByTestId('product-category')).toContainText('未分类');
   await field(page, 'product-name').fill('维达抽纸 3层');
+  // The category tree is not in this build: the tap answers nothing, and the editor's handle gives
+  // the answer the tree would.
   await page.getByTestId('product-category').click();
-  await page.getByText('日用百货', { exact: true }).click();
+  await expect(page.getByTestId('product-category')).toContainText('未分类');
+  await page.evaluate(() => window.__productEditor!.chooseCategory(20, '日用百货'));
   await expect(page.getByTestId('product-category')).toContainText('日用百货');
 
   await page.getByTestId('photo-add').click();
@@ -141,8 +149,8 @@ test('in English: a duplicate bar code shows the server message and keeps what w
   await page.getByTestId('open-new-product').click();
   await expect(page.getByText('New product')).toBeVisible();
   await field(page, 'product-name').fill('Cola copy');
-  await page.getByTestId('product-category').click();
-  await page.getByText('饮料', { exact: true }).first().click();
+  // Saved in the system category it starts in.
+  await expect(page.getByTestId('product-category')).toContainText('Uncategorized');
   await field(page, 'product-barcode').fill('6901 2345 6789 2');
   await expect(field(page, 'product-barcode')).toHaveValue('6901234567892');
   await field(page, 'price-custom_prc1').fill('3.5');
@@ -174,4 +182,63 @@ test('an existing product opens in English with its prices and stock', async ({ 
   await shot(page, 'product_edit_modify_en');
   await page.getByTestId('product-edit-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'product_edit_modify_en_bottom');
+});
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function chooseSpec(page: Page, card: number, spec: string, values: string[]) {
+  await top(page).getByRole('button', { name: 'spec-name' }).nth(card).click();
+  await top(page)
+    .getByTestId('spec-entry')
+    .filter({ hasText: new RegExp(`^${spec}$`) })
+    .click();
+  await top(page).getByRole('button', { name: 'spec-values' }).nth(card).click();
+  for (const v of values)
+    await top(page)
+      .getByTestId('spec-value')
+      .filter({ hasText: new RegExp(`^${v}$`) })
+      .click();
+  await top(page)
+    .getByRole('button', { name: /^(确定|OK|Confirm)$/ })
+    .click();
+}
+
+test('a new product with two spec dimensions and a SKU price is created from the editor', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openNew(page);
+  await field(page, 'product-name').fill('纯棉T恤');
+  await page.getByTestId('product-spec-switch').getByRole('switch').click();
+  await expect(page.getByTestId('product-spec-manage')).toBeVisible();
+  // With specs, prices, stock and the item number are kept per SKU: the single-spec rows go.
+  await expect(page.getByTestId('product-area4')).toHaveCount(0);
+  await expect(page.getByTestId('product-sku-number')).toHaveCount(0);
+  await page.getByTestId('product-spec-manage').click();
+  await expect(page.getByTestId('spec-tips')).toBeVisible();
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByTestId('spec-tips')).toBeHidden();
+  await chooseSpec(page, 0, '颜色', ['红', '黑']);
+  await top(page).getByText('添加规格').click();
+  await chooseSpec(page, 1, '尺码', ['S', 'M']);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByTestId('sku-name')).toHaveCount(4);
+  await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
+  const sheet = page.getByTestId('sku-edit-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('num-零售价').locator('input').fill('59');
+  await sheet.getByRole('button', { name: 'save-sku' }).click();
+  await expect(sheet).toBeHidden();
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('product-spec-manage')).toContainText('2个规格');
+  await shot(page, 'product_edit_specs_zh');
+  await page.getByTestId('product-edit').getByText('保存', { exact: true }).click();
+  await expect(page.getByText('新增成功')).toBeVisible();
+  const created = (await sent(page, '/v1/baseinfo/product/create'))[0]!;
+  expect((created['base'] as Record<string, unknown>)['use_spec']).toBe(true);
+  expect((created['spec_list'] as unknown[]).length).toBe(2);
+  expect((created['spec_unit_sku_list'] as unknown[]).length).toBe(4);
+  const retail = (created['prc_list'] as Record<string, unknown>[]).map((r) => r['custom_prc1']);
+  expect(retail).toContain(59);
 });

@@ -11,6 +11,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue, productPickerRoutes } from './product_picker';
+import { pickerRoutes } from './pickers';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -267,7 +268,18 @@ function setStatus(ctx: RouteContext, status: number) {
   return ok({});
 }
 
+/** Every shop has the system category a new product starts in; the tree lists it first. */
+export const SYSTEM_CATEGORY = { id: 90001, name: '未分类', is_sys: 1, children: [] } as const;
+
 export const productWriteRoutes: RouteTable = {
+  '/v1/baseinfo/product/type/query/list': async (ctx) => {
+    const answer = await pickerRoutes['/v1/baseinfo/product/type/query/list']!(ctx);
+    if (!('code' in answer) || answer.code !== '00000') return answer;
+    const data = asMap(answer.data);
+    const types = Array.isArray(data['types']) ? (data['types'] as Json[]) : [];
+    if (types.some((t) => asMap(t)['is_sys'] === 1)) return answer;
+    return ok({ ...data, types: [{ ...SYSTEM_CATEGORY, children: [] }, ...types] }, answer.msg);
+  },
   '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
     const detail = await rawDetail(ctx, int(ctx.body['id']));
     return detail === null ? fail('B0201', '商品不存在') : ok(detail);

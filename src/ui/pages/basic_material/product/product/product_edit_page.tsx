@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -31,6 +32,8 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
@@ -119,6 +122,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
     <ProductBarcodeCell
       testId={testId}
       title={codeTitle}
+      titleWidth={w(110)}
       code={d.currentCode}
       genNum={Math.max(1, product.unit_list.length)}
       onChanged={(c) => d.setCurrentCode(c)}
@@ -153,6 +157,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
         leadCallback: () => d.leave(),
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'save' })],
         tailCallback: () => d.saveProduct(),
+        tailContextCallback: (el) => el instanceof HTMLElement && d.guide.saveItem.ref(el),
       })}
       <div
         ref={listRef}
@@ -171,29 +176,47 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           </Card>
         )}
         {isAdd && (
-          <div style={{ display: 'flex', gap: 8, margin: '8px 8px 0' }} data-testid="product-scan-entry">
+          <div
+            ref={d.guide.scanArea.ref}
+            style={{ display: 'flex', gap: 8, margin: '8px 8px 0' }}
+            data-testid="product-scan-entry"
+          >
             <div
               data-testid="product-scan-add"
+              ref={d.guide.scanButton.ref}
               onClick={() => IDebounce.debounce(() => d.toScanAddProduct())}
               style={{
                 ...card,
                 margin: 0,
                 flex: 1,
                 padding: '14px 0',
-                textAlign: 'center',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
                 cursor: 'pointer',
                 color: IColors.c_main(),
               }}
             >
-              {ISet.isLayoutUserUi2nd
-                ? UserStorage.isNYIndustry()
-                  ? iTr('扫二维码或条形码录入商品')
-                  : iTr('扫条形码快速录入商品')
-                : '扫码录入'}
+              <KitIcon name={KitIconName.scan} size={16} />
+              <span
+                style={
+                  ISet.isLayoutUserUi2nd
+                    ? { maxWidth: '50vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+                    : undefined
+                }
+              >
+                {ISet.isLayoutUserUi2nd
+                  ? UserStorage.isNYIndustry()
+                    ? iTr('扫二维码或条形码录入商品')
+                    : iTr('扫条形码快速录入商品')
+                  : '扫码录入'}
+              </span>
             </div>
             {!OtherStorage.getIsInternational() && (
               <div
                 data-testid="product-ai-add"
+                ref={d.guide.aiButton.ref}
                 onClick={() => IDebounce.debounce(() => d.toAiAddProduct())}
                 style={{
                   ...card,
@@ -211,7 +234,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           </div>
         )}
         <Card testId="product-area1">
-          <div data-testid="product-name">
+          <div data-testid="product-name" ref={d.guide.nameCell.ref}>
             <INormalInputCell
               title={iTr('商品名称')}
               showRedStar
@@ -222,6 +245,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               textAlign="right"
               changeCallback={(t) => d.setName(t)}
               submitCallback={(t) => d.setName(t)}
+              focusStatusCallback={(hasFocus) => !hasFocus && d.nameBlurred()}
               showClear={false}
               cellStatus={CellStatus.enable}
               showSeparator
@@ -231,11 +255,12 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             <ProductBarcodeCell
               testId="product-legacy-barcode"
               title={codeTitle}
+              titleWidth={w(110)}
               code={base.bar_code}
               genNum={1}
               onChanged={(c) => d.setLegacyBarCode(c)}
               onCodesCreated={(codes) => codes[0] !== undefined && d.setLegacyBarCode(codes[0])}
-              onScan={() => d.scanIntoCode()}
+              onScan={() => d.scanIntoCode(true)}
             />
           )}
           {!base.use_spec && (
@@ -255,20 +280,14 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               />
             </div>
           )}
-          <div
-            data-testid="product-category"
-            onClick={(e) => {
-              const r = e.currentTarget.getBoundingClientRect();
-              d.chooseCategory({ x: r.left, y: r.bottom });
-            }}
-          >
+          <div data-testid="product-category">
             <IArrowChooseCell
               title={iTr('商品分类')}
               content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
               cellStatus={CellStatus.enable}
               showRedStar={false}
               showSeparator
-              onTap={() => {}}
+              onTap={() => d.chooseCategory()}
             />
           </div>
           {p.isShowPhotos && (
@@ -306,7 +325,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               hintText={iTr('请选择单位')}
               content={unitConvertString(product.unit_list)}
               cellStatus={CellStatus.enable}
-              showRedStar
+              showRedStar={false}
               showSeparator={!d.isUseMoreUnit && !base.use_spec}
               onTap={() => d.toChooseUnit()}
             />
@@ -317,6 +336,12 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           <div data-testid="product-spec-switch">
             <ISwitcherCell
               title={iTr('多规格')}
+              leading={
+                <span>
+                  {iTr('多规格')}
+                  <AskMark onTap={() => void ChooseSpecTipsSheetView.show(ctx)} />
+                </span>
+              }
               value={base.use_spec}
               ownsValue={false}
               switcherTexts={[]}

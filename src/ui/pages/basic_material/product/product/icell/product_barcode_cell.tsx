@@ -4,17 +4,18 @@ import { ISet } from '@/common/config_center/i_set';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import type { TextInputFormatter } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { filterBarcode } from '../imodel/product_edit_logic';
+import { BARCODE_MAX, filterBarcode, stripNonBarcode } from '../imodel/product_edit_logic';
 
 /** Keeps only the characters a code may hold; a longer text is cut at 30, a full one refuses more. */
 const barcodeFormatter: TextInputFormatter = (oldValue, newValue) => {
-  const kept = newValue.text.replace(/[^-_/#+0-9.a-zA-Z]/g, '');
-  if (kept.length > 30 && oldValue.text.length >= 30) return oldValue;
+  const kept = stripNonBarcode(newValue.text);
+  if (kept.length > BARCODE_MAX && oldValue.text.length >= BARCODE_MAX) return oldValue;
   const text = filterBarcode(kept);
   const cut = newValue.text.length - text.length;
   const end = Math.max(0, Math.min(text.length, newValue.selEnd - cut));
@@ -31,6 +32,10 @@ export interface ProductBarcodeCellProps {
   onFocusChanged?: (hasFocus: boolean, text: string) => void;
   onCodesCreated: (codes: string[]) => void;
   onScan: () => void;
+  /** Width of the title column; the title takes what it needs up to half the row when absent. */
+  titleWidth?: number;
+  /** Inner margin at both ends of the row; 16 when absent. */
+  horizontalPadding?: number;
   testId?: string;
 }
 
@@ -47,7 +52,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         props.onCodesCreated(Check.checkListValue(data['codes']).map((c) => Check.checkStringValue(c))),
     );
   const tail = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none', marginLeft: 6 }}>
       {props.code === '' && (
         <>
           <span
@@ -73,12 +78,29 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
     <div data-testid={props.testId ?? 'product-barcode'}>
       <INormalInputCell
         title={props.title}
+        leading={
+          props.titleWidth === undefined ? undefined : (
+            <span
+              style={{
+                ...textSetCss(TextSet.normal()),
+                width: props.titleWidth,
+                flex: 'none',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 3,
+                overflow: 'hidden',
+              }}
+            >
+              {props.title}
+            </span>
+          )
+        }
         showRedStar={false}
         text={props.code}
         hintText={iTr('请输入条码')}
         keyboardType="text"
         inputFormatters={[barcodeFormatter]}
-        maxLength={30}
+        maxLength={BARCODE_MAX}
         textAlign="right"
         tail={tail}
         changeCallback={props.onChanged}
@@ -87,6 +109,11 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         showClear={false}
         cellStatus={CellStatus.enable}
         showSeparator
+        padding={
+          props.horizontalPadding === undefined
+            ? undefined
+            : { left: props.horizontalPadding, right: props.horizontalPadding }
+        }
       />
     </div>
   );

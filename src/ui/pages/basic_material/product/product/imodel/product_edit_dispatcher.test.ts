@@ -8,7 +8,10 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { PdaEvent } from '@/ui/component/event_bus/events';
+import { NeedReload, NeedReloadEvent, PdaEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import {
@@ -284,5 +287,107 @@ describe('scan gun codes', () => {
     await vi.waitFor(() => expect(d.product.base.bar_code).toBe('6921168509256'));
     await vi.waitFor(() => expect(d.product.base.name).toBe('冰红茶500ml'));
     field.remove();
+  });
+});
+
+describe('after a new product is created', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function savedFrom(where: FromWhere, { newStyle = true, homeOpen = true } = {}) {
+    vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(newStyle);
+    vi.spyOn(IRouter, 'hasOpenPage').mockImplementation(
+      (_c, key) => homeOpen && key === RouteKeys.productHome,
+    );
+    const finish = vi.spyOn(IGuide.instance, 'didFinishTaskAndUpdateStatus').mockImplementation(() => {});
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const d = open(new ProductEditSend(), where);
+    // Scan places take no unit by themselves.
+    d.provider.change(() => (d.product.unit_list = [new Unit({ id: 5, name: '瓶' })]));
+    d.setName('洗衣液 2kg');
+    d.provider.change(() => (d.product.base.product_type_id = 22));
+    d.saveProduct();
+    await vi.waitFor(() => expect(popUntil).toHaveBeenCalled());
+    const answer = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
+    return { answer, finished: finish.mock.calls.map((c) => c[0]) };
+  }
+
+  it.each<[string, FromWhere, { newStyle?: boolean; homeOpen?: boolean }, string, string[]]>([
+    [
+      'the product home, when open in the new style',
+      FromWhere.none,
+      {},
+      RouteKeys.productHome,
+      [GuideType.productGuide],
+    ],
+    [
+      'the first page, when the product home is not open',
+      FromWhere.scanHome,
+      { homeOpen: false },
+      '',
+      [GuideType.productGuide],
+    ],
+    [
+      'the first page in the old style, without finishing the task',
+      FromWhere.none,
+      { newStyle: false },
+      '',
+      [],
+    ],
+    [
+      'the first page from the quick price check, with no answer',
+      FromWhere.scanChooseProductQuickFindPrc,
+      {},
+      '',
+      [],
+    ],
+    [
+      'the combo template chooser',
+      FromWhere.scanChooseComboTemplateSearch,
+      {},
+      RouteKeys.chooseComboTemplate,
+      [],
+    ],
+  ])('closes back to %s', async (_name, where, style, routeKey, finished) => {
+    const got = await savedFrom(where, style);
+    expect(got.answer.removeToRouterKey).toBe(routeKey);
+    expect(got.answer.isPopUtil).toBe(true);
+    expect(got.finished).toEqual(finished);
+  });
+});
+
+describe('category changes made elsewhere', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a rename shows at once; a removed category falls back to "未分类"; other commands change nothing', async () => {
+    const d = open(new ProductEditSend());
+    await vi.waitFor(() => expect(d.product.base.product_type_id).not.toBe(0));
+    const system = { id: d.product.base.product_type_id, name: d.product.base.product_type_name };
+    d.provider.change(() => {
+      d.product.base.product_type_id = 22;
+      d.product.base.product_type_name = '纸品';
+    });
+    const post = (cmd: WhatCmd, remark: string) =>
+      IEventBus.instance.emit(
+        new NeedReloadEvent(NeedReload.operateProductCategory, cmd, { remark, id: 22 }),
+      );
+    post(WhatCmd.none, '别的');
+    post(WhatCmd.refresh, '生活用纸');
+    await vi.waitFor(() => expect(d.product.base.product_type_name).toBe('生活用纸'));
+    post(WhatCmd.refresh, '');
+    await vi.waitFor(() =>
+      expect({ id: d.product.base.product_type_id, name: d.product.base.product_type_name }).toEqual(system),
+    );
+    d.dispose();
   });
 });

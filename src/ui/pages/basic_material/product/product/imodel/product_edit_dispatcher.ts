@@ -9,7 +9,7 @@ import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import {
   ProductEdit,
   type CustomAttributeItem,
@@ -18,25 +18,37 @@ import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
-import { FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments, type IParams } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { CustomRouteEvent, NeedReload, NeedReloadEvent, PdaEvent } from '@/ui/component/event_bus/events';
+import {
+  CustomRouteEvent,
+  NeedReload,
+  NeedReloadEvent,
+  PdaEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ProductBuryPoint } from '@/ui/pages/other/analytics/imodel/product_bury_point';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { ChooseMoreCompanySendPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -76,7 +88,14 @@ import {
   WhichManger,
   writePictures,
 } from './product_edit_logic';
+import { ProductEditGuide } from './product_edit_guide';
 import { ProductEditProvider } from './product_edit_provider';
+import {
+  CategoryManageSend,
+  readCategoryPop,
+  readStockWarnPop,
+  SetStockWarnSend,
+} from './product_edit_records';
 import { ProductMixin } from './product_mixin';
 
 /** Places where the editor was opened by hand: the corporation's first unit is taken. */
@@ -129,7 +148,10 @@ export class ProductEditDispatcher {
   readonly companyId: number;
   readonly scanCode: string;
   private readonly shopHouseCenter = new ChooseShopHouseCenter();
-  private categories: ICategory[] = [];
+  /** The newcomer guide's steps on this page. */
+  readonly guide: ProductEditGuide;
+  /** The system category "未分类" a new product starts in, once loaded. */
+  private category = new ICategory();
   private subscription: EventSubscription | null = null;
   private pdaSubscription: EventSubscription | null = null;
   private slideSubscription: EventSubscription | null = null;
@@ -149,6 +171,14 @@ export class ProductEditDispatcher {
     this.companyId = send.companyId;
     this.scanCode = send.code;
     this.fromWhere = args.where === FromWhere.none ? FromWhere.normalToAddProduct : args.where;
+    this.guide = new ProductEditGuide({
+      context: () => this.context(),
+      productName: () => this.product.base.name,
+      isSaveTapped: () => this.provider.isSaveTapped,
+      save: () => this.saveProduct(),
+      toScan: () => this.toScanAddProduct(),
+      toAi: () => this.toAiAddProduct(),
+    });
   }
 
   get isModify(): boolean {
@@ -170,6 +200,7 @@ export class ProductEditDispatcher {
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onCategoryRenamed(e));
     this.pdaSubscription = IEventBus.instance.on(PdaEvent, (e) => this.onPdaCode(e.code));
     this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
+    this.guide.show();
     this.loadPriceLevels();
     this.loadWarehouses();
     this.loadCustomAttributes();
@@ -209,6 +240,7 @@ export class ProductEditDispatcher {
 
   dispose(): void {
     this.alive = false;
+    this.guide.dispose();
     IEventBus.instance.off(this.subscription);
     IEventBus.instance.off(this.pdaSubscription);
     IEventBus.instance.off(this.slideSubscription);
@@ -238,10 +270,11 @@ export class ProductEditDispatcher {
   private loadPriceLevels(): void {
     CompanyApi.getPrcLevelList((_m, data) => {
       if (!this.alive) return;
-      const { levels, names } = installPriceLevelData(data['list']);
+      const { levels, names, byField } = installPriceLevelData(data['list']);
       this.provider.change(() => {
         this.provider.priceLevelList = levels;
         this.provider.priceFieldNames = { ...this.provider.priceFieldNames, ...names };
+        this.provider.priceLevelMap = new Map([...this.provider.priceLevelMap, ...byField]);
       });
     });
   }
@@ -323,6 +356,7 @@ export class ProductEditDispatcher {
       const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
       const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
       if (sys === undefined) return;
+      this.category = ICategory.fromJson(sys);
       this.quietly(() => {
         const base = this.product.base;
         // A category the user chose before the answer came stays.
@@ -344,11 +378,16 @@ export class ProductEditDispatcher {
   }
 
   private onCategoryRenamed(e: NeedReloadEvent): void {
-    if (e.needReload !== NeedReload.operateProductCategory) return;
+    if (e.needReload !== NeedReload.operateProductCategory || e.whatCmd !== WhatCmd.refresh) return;
     const base = this.product.base;
     if (e.id !== 0 && e.id !== base.product_type_id) return;
     this.provider.change(() => {
       if (e.remark !== '') base.product_type_name = e.remark;
+      else if (this.category.id !== 0) {
+        // The product's category is gone: it falls back to the system category.
+        base.product_type_id = this.category.id;
+        base.product_type_name = this.category.name;
+      }
     });
   }
 
@@ -388,18 +427,37 @@ export class ProductEditDispatcher {
   // ——— scan and barcode library ———
 
   toScanAddProduct(): void {
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.scanCode, where: FromWhere.scanAddProduct }),
-      this.context(),
-      { popCallback: (r) => r.params instanceof ProductEditPop && this.dealWithScanCodePop(r.params) },
-    );
+    if (!AuthProduct.product_add) return;
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || !this.alive) return;
+      setTimeout(() => {
+        if (!this.alive) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.scanCode,
+            where: FromWhere.scanAddProduct,
+            transition: ITransition.present,
+          }),
+          this.context(),
+          { popCallback: (r) => r.params instanceof ProductEditPop && this.dealWithScanCodePop(r.params) },
+        );
+      }, 200);
+    });
   }
 
   toAiAddProduct(): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPClick);
     void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.aiImportProductHome }),
+      new SendArguments({ routerKey: RouteKeys.aiImportProductHome, transition: ITransition.push }),
       this.context(),
     );
+  }
+
+  /** The name field was left: with a name typed the guide moves on to the save. */
+  nameBlurred(): void {
+    setTimeout(() => {
+      if (this.alive) this.guide.show(true);
+    }, 250);
   }
 
   /**
@@ -452,6 +510,7 @@ export class ProductEditDispatcher {
         this.logic.reInstallPrcListData(product);
       });
       this.reloadPhotos();
+      this.guide.filledFromCode(product.base.name);
     };
     p.change(() => {
       p.isShowPhotos = false;
@@ -533,22 +592,40 @@ export class ProductEditDispatcher {
     } else this.setCurrentCode(codes[0]!);
   }
 
-  /** A scanned code in the code row; a new code is looked up in the barcode library. */
-  scanIntoCode(): void {
+  /**
+   * A scanned code for a code row: the row of the chosen unit (or the product), or with `legacy`
+   * the product's own code shown beside per-unit codes. A new code is looked up in the barcode
+   * library.
+   */
+  scanIntoCode(legacy = false): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     KeyboardUtil.keyboardHide();
-    const before = this.currentCode;
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.scanCode, where: FromWhere.scanOnlyCode }),
-      this.context(),
-      {
-        popCallback: (r) => {
-          const code = scannedCode(r.params);
-          if (code === '' || !this.alive) return;
-          this.setCurrentCode(code);
-          if (code !== before) this.queryProductFromCloud(code);
-        },
-      },
-    );
+    const before = legacy ? this.product.base.bar_code : this.currentCode;
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || !this.alive) return;
+      setTimeout(() => {
+        if (!this.alive) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.scanCode,
+            where: FromWhere.scanOnlyCode,
+            transition: ITransition.present,
+          }),
+          this.context(),
+          {
+            popCallback: (r) => {
+              const code = scannedCode(r.params);
+              if (code === '' || !this.alive) return;
+              if (legacy) {
+                if (code === this.product.base.bar_code) return;
+                this.setLegacyBarCode(code);
+              } else this.setCurrentCode(code);
+              if (code !== before) this.queryProductFromCloud(code);
+            },
+          },
+        );
+      }, 300);
+    });
   }
 
   chooseUnit(unitIndex: number): void {
@@ -585,34 +662,31 @@ export class ProductEditDispatcher {
     });
   }
 
-  chooseCategory(at: { x: number; y: number }): void {
+  /** The category tree; the category chosen there becomes the product's. */
+  chooseCategory(): void {
     KeyboardUtil.keyboardHide();
-    const open = () =>
-      ChooseCategoryDropView.show(
-        CategoryType.productType,
-        this.categories,
-        this.context(),
-        new ICategory({ id: this.product.base.product_type_id, name: this.product.base.product_type_name }),
-        () => {},
-        (c) => {
-          if (c.id === 0) return;
-          this.provider.change(() => {
-            this.product.base.product_type_id = c.id;
-            this.product.base.product_type_name = c.name;
-          });
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(this.product.base.product_type_id),
+      }),
+      this.context(),
+      {
+        popCallback: (r) => {
+          const chosen = readCategoryPop(r.params);
+          if (chosen !== null) this.takeCategory(chosen);
         },
-        at,
-      );
-    if (this.categories.length > 0) open();
-    else
-      CategoryApi.queryProductType(
-        (_m, data) => {
-          if (!this.alive) return;
-          this.categories = Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t));
-          open();
-        },
-        { errorCallBack: (_c, msg) => IToast.showToast(msg) },
-      );
+      },
+    );
+  }
+
+  takeCategory(chosen: { id: number; name: string }): void {
+    if (!this.alive) return;
+    this.provider.change(() => {
+      this.product.base.product_type_id = chosen.id;
+      this.product.base.product_type_name = chosen.name;
+    });
   }
 
   setPictures(urls: readonly string[]): void {
@@ -802,13 +876,25 @@ export class ProductEditDispatcher {
   }
 
   toSetStockWarn(): void {
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.setStockWarn }), this.context(), {
-      popCallback: (r) => {
-        const warn = (r.params as IParams & { stockWarn?: unknown }).stockWarn;
-        if (!(warn instanceof StockWarn) || !this.alive) return;
-        this.provider.change(() => (this.product.stock_warn = warn.copy()));
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.setStockWarn,
+        params: new SetStockWarnSend(
+          this.operation,
+          this.product.stock_warn.copy(),
+          this.product.unit_list.map((u) => u.copy()),
+        ),
+      }),
+      this.context(),
+      {
+        popCallback: (r) => {
+          const warn = readStockWarnPop(r.params);
+          if (warn === null || !this.alive) return;
+          this.provider.change(() => (this.product.stock_warn = warn.copy()));
+        },
       },
-    });
+    );
   }
 
   /** The multi-spec editor gets a copy: leaving it with back changes nothing here. */
@@ -965,21 +1051,50 @@ export class ProductEditDispatcher {
           isPopUtil: true,
         }),
       });
+    const newStyle = WorkMenuStorage.isNewAppStyle();
+    const finishGuideTask = () => {
+      if (newStyle) IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide);
+    };
+    // The scan pages under this one must not take the camera back while the pages close.
+    const holdCamera = () => {
+      Global.instance.isNeedResumeCamera = false;
+      setTimeout(() => (Global.instance.isNeedResumeCamera = true), 1000);
+    };
     if (BACK_TO_FIRST.includes(this.fromWhere)) {
-      closeTo('', new ProductEditPop({ code }));
+      holdCamera();
+      finishGuideTask();
+      const home = newStyle && IRouter.hasOpenPage(ctx, RouteKeys.productHome) ? RouteKeys.productHome : '';
+      closeTo(home, new ProductEditPop({ code }));
     } else if (this.fromWhere === FromWhere.scanChooseProductAnyBills) {
+      holdCamera();
       closeTo(RouteKeys.chooseProduct, new ProductEditPop({ id, code }));
+    } else if (this.fromWhere === FromWhere.scanChooseProductQuickFindPrc) {
+      IRouter.popUntil(ctx, { arguments: new PopArguments({ removeToRouterKey: '', isPopUtil: true }) });
+    } else if (this.fromWhere === FromWhere.scanChooseComboTemplateSearch) {
+      holdCamera();
+      closeTo(RouteKeys.chooseComboTemplate, IParams.empty);
+    } else if (this.fromWhere === FromWhere.scanComboTemplateSearch) {
+      holdCamera();
+      closeTo(RouteKeys.comboTemplateTrans, IParams.empty);
     } else if (MANUAL_PLACES.includes(this.fromWhere)) {
       close(new ProductEditPop({ detail: data }));
     } else {
-      ProductApi.getProductDetail(this.companyId, id, (_m, detail) => close(new ProductEditPop({ detail })), {
-        // The product was created: the caller gets what the create answered rather than an
-        // editor left open on a record that a second tap would create again.
-        errorCallBack: (_c, failure) => {
-          IToast.showToast(failure);
-          close(new ProductEditPop({ detail: data, id }));
+      ProductApi.getProductDetail(
+        this.companyId,
+        id,
+        (_m, detail) => {
+          finishGuideTask();
+          close(new ProductEditPop({ detail }));
         },
-      });
+        {
+          // The product was created: the caller gets what the create answered rather than an
+          // editor left open on a record that a second tap would create again.
+          errorCallBack: (_c, failure) => {
+            IToast.showToast(failure);
+            close(new ProductEditPop({ detail: data, id }));
+          },
+        },
+      );
     }
     IToast.showToast(msg);
   }

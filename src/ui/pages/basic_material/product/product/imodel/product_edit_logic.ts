@@ -217,9 +217,19 @@ export function freeGeneratedCode(product: ProductEdit, codes: readonly string[]
   return codes.find((c) => !taken.has(c)) ?? null;
 }
 
+/** The characters a bar code may hold: letters, digits and "-_/#+.". */
+export const BARCODE_CHARS = '[-_/#+0-9.a-zA-Z]';
+const NOT_BARCODE_CHAR = new RegExp(`[^${BARCODE_CHARS.slice(1, -1)}]`, 'g');
+export const BARCODE_MAX = 30;
+
 /** Only the characters a bar code may hold, at most 30 of them. */
 export function filterBarcode(text: string): string {
-  return text.replace(/[^-_/#+0-9.a-zA-Z]/g, '').slice(0, 30);
+  return stripNonBarcode(text).slice(0, BARCODE_MAX);
+}
+
+/** Drops every character a bar code may not hold (blanks, Chinese, punctuation outside the set). */
+export function stripNonBarcode(text: string): string {
+  return text.replace(NOT_BARCODE_CHAR, '');
 }
 
 /**

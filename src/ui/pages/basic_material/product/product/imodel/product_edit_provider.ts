@@ -20,6 +20,8 @@ export class ProductEditProvider extends ChangeNotifier {
   houseList: House[] = [];
   priceLevelList: PriceLevel[] = [];
   priceFieldNames: Record<string, string> = {};
+  /** The valid levels by their price field number. */
+  priceLevelMap = new Map<number, PriceLevel>();
   pictureList: string[] = [];
   isUploadingPicture = false;
   /** False while a barcode-library hit replaces the pictures. */

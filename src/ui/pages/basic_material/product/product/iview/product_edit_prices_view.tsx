@@ -67,11 +67,12 @@ export function ProductEditPricesView(props: ProductEditPricesViewProps) {
   return (
     <div data-testid="product-prices">
       {AuthOther.pur_price && row('pur_prc', iTr('进货价'), true)}
-      {levels.map((l, i) =>
+      {levels.map((l) =>
         row(
           `custom_prc${l.prc_field}`,
           SystemDefTrHelper.iTrPrcLevelName(props.priceFieldNames[`custom_prc${l.prc_field}`] ?? l.name),
-          i < levels.length - 1,
+          // The line closes off every level but the last one listed, hidden or not.
+          l !== props.priceLevels[props.priceLevels.length - 1],
         ),
       )}
     </div>
