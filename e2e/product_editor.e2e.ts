@@ -71,11 +71,9 @@ test('a new product with a picture and three units is created, found, changed an
   // A new product starts in the system category.
   await expect(page.getByTestId('product-category')).toContainText('未分类');
   await field(page, 'product-name').fill('维达抽纸 3层');
-  // The category tree is not in this build: the tap answers nothing, and the editor's handle gives
-  // the answer the tree would.
+  // Until the category page is in the build the categories drop down under the row.
   await page.getByTestId('product-category').click();
-  await expect(page.getByTestId('product-category')).toContainText('未分类');
-  await page.evaluate(() => window.__productEditor!.chooseCategory(20, '日用百货'));
+  await page.getByText('日用百货', { exact: true }).click();
   await expect(page.getByTestId('product-category')).toContainText('日用百货');
 
   await page.getByTestId('photo-add').click();

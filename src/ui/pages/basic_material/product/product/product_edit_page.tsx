@@ -102,6 +102,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
   const ctx = usePageContext();
   const [d] = useState(() => new ProductEditDispatcher(args));
   const listRef = useRef<HTMLDivElement>(null);
+  const categoryAt = useRef({ x: 0, y: 0 });
   useEffect(() => {
     d.start(() => ctx);
     const hide = exposeProductEditor(d);
@@ -280,14 +281,20 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               />
             </div>
           )}
-          <div data-testid="product-category">
+          <div
+            data-testid="product-category"
+            onClickCapture={(e) => {
+              const r = e.currentTarget.getBoundingClientRect();
+              categoryAt.current = { x: r.left, y: r.bottom };
+            }}
+          >
             <IArrowChooseCell
               title={iTr('商品分类')}
               content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
               cellStatus={CellStatus.enable}
               showRedStar={false}
               showSeparator
-              onTap={() => d.chooseCategory()}
+              onTap={() => d.chooseCategory(categoryAt.current)}
             />
           </div>
           {p.isShowPhotos && (

@@ -5,11 +5,12 @@
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { IBuildPage } from '@/router/route_table';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import {
   ProductEdit,
   type CustomAttributeItem,
@@ -40,6 +41,7 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ProductBuryPoint } from '@/ui/pages/other/analytics/imodel/product_bury_point';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -662,9 +664,16 @@ export class ProductEditDispatcher {
     });
   }
 
-  /** The category tree; the category chosen there becomes the product's. */
-  chooseCategory(): void {
+  /**
+   * The category tree; the category chosen there becomes the product's. Until the category page
+   * is in the build, the categories drop down under the row, so a product can still be filed.
+   */
+  chooseCategory(at: { x: number; y: number } = { x: 0, y: 0 }): void {
     KeyboardUtil.keyboardHide();
+    if (!IBuildPage.hasPage(RouteKeys.categoryManage)) {
+      this.dropCategories(at);
+      return;
+    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.categoryManage,
@@ -678,6 +687,35 @@ export class ProductEditDispatcher {
           if (chosen !== null) this.takeCategory(chosen);
         },
       },
+    );
+  }
+
+  private categories: ICategory[] = [];
+
+  private dropCategories(at: { x: number; y: number }): void {
+    const open = () =>
+      ChooseCategoryDropView.show(
+        CategoryType.productType,
+        this.categories,
+        this.context(),
+        new ICategory({ id: this.product.base.product_type_id, name: this.product.base.product_type_name }),
+        () => {},
+        (c) => {
+          if (c.id !== 0) this.takeCategory({ id: c.id, name: c.name });
+        },
+        at,
+      );
+    if (this.categories.length > 0) {
+      open();
+      return;
+    }
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        this.categories = Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t));
+        open();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
   }
 
