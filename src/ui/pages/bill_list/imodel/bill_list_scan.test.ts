@@ -91,7 +91,7 @@ describe('scan gun on the bill lists', () => {
     const { gun: g } = gun(where);
     clock += 600;
     g.handle(TICKET, null);
-    expect(flow).toHaveBeenCalledWith(TICKET, null, from);
+    expect(flow).toHaveBeenCalledWith(TICKET, null, from, {});
   });
 
   it('the quote list looks a ticket up as a code and shows it is no product', async () => {
@@ -162,7 +162,7 @@ describe('camera codes and bulk actions of the lists', () => {
     const sales = new SaleTransactionDispatcher(FromWhere.none, new CommonSwitchParam(BillType.sale));
     const refresh = vi.spyOn(sales, 'onRefresh').mockImplementation(() => {});
     sales.takeCameraCode(TICKET);
-    expect(flow).toHaveBeenCalledWith(TICKET, null, FromWhere.homeSale);
+    expect(flow).toHaveBeenCalledWith(TICKET, null, FromWhere.homeSale, {});
     expect(refresh).not.toHaveBeenCalled();
     expect(sales.productCode).toBe('');
 
