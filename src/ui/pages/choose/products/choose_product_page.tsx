@@ -23,7 +23,7 @@ import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choos
 import { ChooseProductCell } from './icell/choose_product_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
 import { NO_SUB } from './imodel/choose_product_provider';
-import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
+import { TouchWhere, ValueStatus } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
 import { canSeePriceOn } from './imodel/add_line_state';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -33,6 +33,7 @@ import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { PickerBottomBar } from './iview/picker_bottom_bar';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
+import { PickerRowGuide, isSampleProductName } from './iview/picker_row_guide';
 
 function titleOf(billType: BillType): string {
   return billType === BillType.sale || billType === BillType.pur ? '' : '选择商品';
@@ -208,8 +209,19 @@ function ProductList({
   language: string;
 }) {
   const pv = d.provider;
+  const ctx = usePageContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = pv.rows.length;
+  const sampleIndex = pv.rows.findIndex((r) => isSampleProductName(r.name));
+  const [rowGuide] = useState(
+    () =>
+      new PickerRowGuide(() => {
+        const sample = d.provider.rows.find((r) => isSampleProductName(r.name));
+        if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
+      }),
+  );
+  useEffect(() => rowGuide.check(ctx));
+  useEffect(() => () => rowGuide.dispose(), [rowGuide]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -264,11 +276,16 @@ function ProductList({
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {items.map((v) => {
             const product = pv.rows[v.index];
+            const sample = v.index === sampleIndex;
             return (
               <div
                 key={product.id}
                 data-index={v.index}
-                ref={virtualizer.measureElement}
+                ref={(el) => {
+                  virtualizer.measureElement(el);
+                  // The guide points at the sample row only while it is drawn.
+                  if (sample) rowGuide.row.ref(el);
+                }}
                 style={{
                   position: 'absolute',
                   top: 0,
@@ -288,6 +305,20 @@ function ProductList({
                   language={language}
                   onTouch={onTouch}
                 />
+                {sample && (
+                  <div
+                    ref={rowGuide.target.ref}
+                    data-testid="sample-add-anchor"
+                    style={{
+                      position: 'absolute',
+                      right: 0,
+                      bottom: 0,
+                      width: 50,
+                      height: 40,
+                      pointerEvents: 'none',
+                    }}
+                  />
+                )}
               </div>
             );
           })}

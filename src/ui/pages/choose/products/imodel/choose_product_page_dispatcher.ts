@@ -3,7 +3,11 @@
  * searching and scanning, adding from the list, the cart page round trip and handing the lines back.
  * It changes what the screen shows only through the provider.
  */
-import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import {
+  ProductEditPop,
+  ProductEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
@@ -377,9 +381,9 @@ export class ChooseProductPageDispatcher {
   // ---- scanning ----
 
   /** A code from the camera or the scan gun: one product is added, several are listed, none is asked about. */
-  async scanned(code: string): Promise<void> {
+  async scanned(code: string, productId = 0): Promise<void> {
     const text = code.trim();
-    if (text === '' || this.provider.stopped) return;
+    if ((text === '' && productId < 1) || this.provider.stopped) return;
     this.onScannedText?.(text);
     this.listText = text;
     this.searchText = text;
@@ -394,7 +398,9 @@ export class ChooseProductPageDispatcher {
     pv.categoryReady = true;
     const seq = ++this.requestSeq;
     IToast.showLoading();
-    const r = await call((e, s) => ProductApi.queryProductList(this.request(1, null, text), e, s));
+    const r = await call((e, s) =>
+      ProductApi.queryProductList(this.request(1, productId >= 1 ? productId : null, text), e, s),
+    );
     LoadingManager.dismiss();
     if (this.disposed || seq !== this.requestSeq) return;
     if ('error' in r) {
@@ -409,7 +415,8 @@ export class ChooseProductPageDispatcher {
     pv.pageNum = 2;
     pv.changed();
     if (rows.length === 0) {
-      this.onNotFound?.(text);
+      // A product just made is not offered to be made again.
+      if (productId < 1) this.onNotFound?.(text);
       return;
     }
     if (rows.length === 1) await this.addFromList(rows[0], TouchWhere.add, 0);
@@ -433,8 +440,15 @@ export class ChooseProductPageDispatcher {
         {
           popCallback: (pop: PopArguments) => {
             if (pop.isEmpty) return;
-            const code = Check.checkStringValue(pop.params.toJson()['code']);
-            if (code !== '') void this.scanned(code);
+            // A product made from the scan page's not-found alert comes back past the scan page;
+            // it is looked up by its id as well, so the new product itself is the one added.
+            if (pop.isPopUtil && pop.params instanceof ProductEditPop) {
+              const made = pop.params;
+              if (made.id > 0 || made.code.trim() !== '') void this.scanned(made.code, made.id);
+              return;
+            }
+            if (!(pop.params instanceof IScanCodePop)) return;
+            if (pop.params.code.trim() !== '') void this.scanned(pop.params.code);
           },
         },
       );
@@ -560,7 +574,7 @@ export class ChooseProductPageDispatcher {
       return;
     }
     const house = this.house();
-    const probe = p.installCheckItem(detail, house, 0, 0);
+    const probe = p.buildLine(detail, house, { skuId: 0, unitIndex: 0, qty: 0 });
     if (probe instanceof LineRefusal) {
       IToast.showToast(iTr(probe.message));
       return;
