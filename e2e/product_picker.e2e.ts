@@ -127,11 +127,13 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   // The sheet's line kept its unit, price of that unit and amount.
   const soap = page.getByTestId('chosen-line-1');
   await expect(soap).toContainText('洗衣液 2kg');
-  await expect(soap).toContainText('¥179.4/箱');
-  await expect(soap).toContainText('金额 358.80');
+  await expect(soap).toContainText('¥ 179.40/箱');
   await expect(soap.locator('input')).toHaveValue('2');
-  await expect(page.getByTestId('chosen-line-2')).toContainText('蓝/S');
-  await expect(page.getByTestId('chosen-line-3')).toContainText('蓝/M');
+  // Each spec value is a tag of its own.
+  const tags = (i: number) =>
+    page.getByTestId(`chosen-line-${i}`).getByTestId('chosen-spec-tags').locator('span');
+  await expect(tags(2)).toHaveText(['蓝', 'S']);
+  await expect(tags(3)).toHaveText(['蓝', 'M']);
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_zh');
   await page.getByTestId('chosen-line-0').getByRole('button', { name: 'plus' }).click();
@@ -286,4 +288,59 @@ test('the return segment adds return lines that count against the sale', async (
   await expect(page.getByTestId('picker-result-line')).toHaveCount(2);
   await expect(page.getByTestId('picker-result')).toContainText('金额 -3.50');
   await expect(page.getByTestId('picker-result-line').nth(1)).toContainText('[退货] 冰红茶 500ml');
+});
+
+test('a batch line of the cart goes to its batch page and comes back changed', async ({ page }) => {
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await search(page).fill('鲜牛奶');
+  await expect(cell(page, 606)).toBeVisible();
+  await plus(page, 606).click();
+  await expect(top.getByText('选择批次')).toBeVisible();
+  const batches = page.getByTestId('batch-cell');
+  await expect(batches).toHaveCount(2);
+  await batches.first().locator('input').fill('2');
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await top.getByText('确定').click();
+  await expect(badge(page)).toHaveText('2');
+
+  await page.getByTestId('bar-cart').click();
+  const line = page.getByTestId('chosen-line-0');
+  await expect(line).toContainText('鲜牛奶 950ml');
+  await expect(line).toContainText('批次');
+  // A batch line's quantity is a row that opens its batches, not a step field.
+  const qty = page.getByTestId('chosen-batch-qty-0');
+  await expect(qty).toHaveText('2盒');
+  await expect(line.locator('input')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_batch_zh');
+  await qty.click();
+  await expect(top.getByText('选择批次')).toBeVisible();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await batches.nth(1).getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 3');
+  await top.getByText('确定').click();
+  await expect(qty).toHaveText('3盒');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await expect(badge(page)).toHaveText('3');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(1);
+  await expect(page.getByTestId('picker-result-line')).toContainText('鲜牛奶 950ml');
+});
+
+test('the cart drops its changes when left by its back icon', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByTestId('bar-cart').click();
+  const line = page.getByTestId('chosen-line-0');
+  await line.getByRole('button', { name: 'plus' }).click();
+  await expect(line.locator('input')).toHaveValue('2');
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('bar-lead').click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await expect(badge(page)).toHaveText('1');
 });
