@@ -194,7 +194,8 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await signIn(page);
   await openPicker(page, '盘点单');
   await search(page).fill('矿泉水 550');
-  await plus(page, 3).click();
+  // A stock-taking row has no control: the row itself opens the counting sheet.
+  await cell(page, 3).getByText(/^库存/).click();
   const sheet = page.getByTestId('pdd-sheet');
   await expect(sheet).toBeVisible();
   // The sheet starts from the book count, 10 箱 of 12; one 瓶 is counted instead.
@@ -220,7 +221,8 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByText('已选商品')).toBeHidden();
   // Opened again, the sheet starts from the count held, not the book; a re-count replaces it.
-  await plus(page, 3).click();
+  // A stock-taking row has no control: the row itself opens the counting sheet.
+  await cell(page, 3).getByText(/^库存/).click();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('pdd-total')).toHaveText('共13瓶');
   await expect(rows.nth(0).locator('input')).toHaveValue('1');
@@ -296,7 +298,8 @@ test('a batch line of the cart goes to its batch page and comes back changed', a
   await openPicker(page, '销售单（散客）');
   await search(page).fill('鲜牛奶');
   await expect(cell(page, 606)).toBeVisible();
-  await plus(page, 606).click();
+  // A batch product is added through its batches.
+  await page.getByTestId('product-control-606').getByText('选批次').click();
   await expect(top.getByText('选择批次')).toBeVisible();
   const batches = page.getByTestId('batch-cell');
   await expect(batches).toHaveCount(2);

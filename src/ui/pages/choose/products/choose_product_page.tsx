@@ -241,7 +241,8 @@ function ProductList({
       void d.addFromList(product, touch, value, from),
     [d],
   );
-  const priceKey = d.picker.priceKey('choosePage');
+  // A price level of 0 reads the first price column in the rows.
+  const priceKey = d.picker.priceKey('choosePage').replace(/^max_custom_prc0$/, 'max_custom_prc1');
   const symbol = d.picker.calc.currencyRate.symbol;
   const digits = FuncSettingCenter.priceDigit;
   const canSee = canSeePriceOn(d.picker.billType);
@@ -303,6 +304,8 @@ function ProductList({
                   qtyDigits={d.picker.calc.qtyFloatNum}
                   mainColor={color}
                   language={language}
+                  billType={d.picker.billType}
+                  fromWhere={d.picker.fromWhere}
                   onTouch={onTouch}
                 />
                 {sample && (

@@ -4,6 +4,9 @@ import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IRouter } from '@/router/i_router';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -166,6 +169,41 @@ describe('the picker page flows', () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     d.sure();
     expect(toasts).toEqual(['请先选择商品']);
+    d.dispose();
+  });
+
+  it.each([
+    ['a sale chooses its batches', BillType.sale, TouchWhere.chooseBatch, 'page', RouteKeys.chooseBatchItems],
+    [
+      'a scanned "+" on a sale goes through the batches too',
+      BillType.sale,
+      TouchWhere.add,
+      'page',
+      RouteKeys.chooseBatchItems,
+    ],
+    ['a purchase enters its batches on the line sheet', BillType.pur, TouchWhere.editBatch, 'sheet', ''],
+    ['a sales order adds it like any product', BillType.sorder, TouchWhere.add, 'line', ''],
+    ['a bundle refuses it', BillType.bundle, TouchWhere.add, '批次保质期商品暂不支持添加至商品套餐', ''],
+    ['an assembly refuses it', BillType.assemble, TouchWhere.add, '暂不支持选择批次保质期商品', ''],
+  ])('a batch product: %s', async (_n, billType, touch, outcome, route) => {
+    const opened: string[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      opened.push(args.routerKey);
+      return Promise.resolve(undefined);
+    });
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = picker({ billType, houseId: 2, companyId: 2, isSys: false });
+    await until(loaded(d));
+    const milk = new ProductTrans({ id: 606, name: '鲜牛奶 950ml', use_batch: true, use_shelf_life: true });
+    await d.addFromList(milk, touch, 1);
+    if (outcome === 'page') expect(opened).toEqual([route]);
+    else if (outcome === 'sheet') expect(sheets).toHaveBeenCalledTimes(1);
+    else if (outcome === 'line') expect(d.lines.map((l) => l.product_id)).toEqual([606]);
+    else {
+      expect(toasts).toEqual([outcome]);
+      expect(d.lines).toHaveLength(0);
+    }
+    if (outcome !== 'line') expect(d.lines).toHaveLength(0);
     d.dispose();
   });
 });

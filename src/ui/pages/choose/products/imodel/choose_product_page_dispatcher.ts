@@ -41,7 +41,7 @@ import {
   checkChooseSend,
 } from './choose_product_send';
 import { calculationTotal, deepCopyItems } from './line_calc';
-import { hasReturnSegment, isPurType, isSaleType, type PickerLine } from './line_classes';
+import { hasReturnSegment, isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
 import { Dec } from './decimal_ops';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
@@ -55,13 +55,10 @@ export const CATEGORY_HOT = -1;
 export const CATEGORY_ALL = 0;
 
 const FREQUENT_KINDS = new Set<BillType>([BillType.sale, BillType.sorder, BillType.cloudOrder]);
-const BATCH_KINDS = new Set<BillType>([
-  BillType.sale,
-  BillType.saleReturn,
-  BillType.transfer,
-  BillType.pur,
-  BillType.purReturn,
-]);
+/** Kinds whose lines take batches chosen among those in stock. */
+const BATCH_KINDS = new Set<BillType>([BillType.sale, BillType.saleReturn, BillType.transfer]);
+/** Orders take a batch product like any other: batches are settled when they are delivered. */
+const ORDER_KINDS = new Set<BillType>([BillType.sorder, BillType.cloudOrder, BillType.porder]);
 
 /** Waits for a callback-style call: the data map, or the failure's message. */
 function call(
@@ -544,9 +541,15 @@ export class ChooseProductPageDispatcher {
   ): Promise<void> {
     const p = this.picker;
     if (this.pending.has(product.id) || this.disposed) return;
-    if (p.billType === BillType.bundle && (product.use_batch || product.use_shelf_life)) {
-      IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
-      return;
+    if ((product.use_batch || product.use_shelf_life) && !ORDER_KINDS.has(p.billType)) {
+      if (p.billType === BillType.bundle) {
+        IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
+        return;
+      }
+      if (isComboType(p.billType)) {
+        IToast.showToast(iTr('暂不支持选择批次保质期商品'));
+        return;
+      }
     }
     if (product.spec_num === 0 && touch !== TouchWhere.cell) {
       const refusal = p.orderPaidRefusal(product.id, product.product_sku_ids[0] ?? 0);
@@ -564,12 +567,18 @@ export class ChooseProductPageDispatcher {
       product.spec_num > 0 ||
       touch === TouchWhere.cell ||
       touch === TouchWhere.chooseSpec ||
+      touch === TouchWhere.editBatch ||
+      touch === TouchWhere.editShelf ||
       p.billType === BillType.pdd
     ) {
       await this.openLineSheet(product.id, detail);
       return;
     }
-    if (batch && touch === TouchWhere.add) {
+    // A scanned batch product is added ("+") through its batches too, never without them.
+    if (
+      batch &&
+      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
+    ) {
       await this.openBatchChoice(product, detail);
       return;
     }
