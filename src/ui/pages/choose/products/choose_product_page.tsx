@@ -51,7 +51,8 @@ export default function ChooseProductPage({ args }: PageProps) {
 
   useEffect(() => {
     d.onScannedText = (code) => search.setInputText?.(code);
-    d.onNotFound = (code) => void NotFoundProductAlertView.show(code, ctx, {});
+    d.onNotFound = (code) =>
+      void NotFoundProductAlertView.show(code, ctx, { onAdd: () => void d.openProductEdit(code) });
     d.onFly = (from) => {
       if (cartRef.current) fly.current?.fly(from, cartRef.current);
     };

@@ -2,7 +2,11 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import {
+  ProductEditPop,
+  type ProductEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
 import { RouteKeys } from '@/router/route_keys';
 import { IRouter } from '@/router/i_router';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -204,6 +208,26 @@ describe('the picker page flows', () => {
       expect(d.lines).toHaveLength(0);
     }
     if (outcome !== 'line') expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('adds a product made from the code-not-found alert, found by its id', async () => {
+    let sent: ProductEditSend | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args, _c, o) => {
+      sent = args.params as ProductEditSend;
+      o?.popCallback?.(
+        new PopArguments({ isEmpty: false, params: new ProductEditPop({ id: 603, code: '' }) }),
+      );
+      return Promise.resolve(undefined);
+    });
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    await d.openProductEdit('6920000000031');
+    expect(sent!.code).toBe('6920000000031');
+    await until(() => d.lines.length === 1);
+    const body = StandIn.log.entries.filter((e) => e.path === LIST).at(-1)!.body as Record<string, unknown>;
+    expect(body['product_id']).toBe(603);
+    expect(d.lines[0]!.product_id).toBe(603);
     d.dispose();
   });
 });

@@ -454,8 +454,11 @@ export class ChooseProductPageDispatcher {
     }
   }
 
-  /** "icon_add": a new product, then the list is loaded again. */
-  async openProductEdit(): Promise<void> {
+  /**
+   * "icon_add": a new product, then the list is loaded again. From the code-not-found alert the
+   * editor starts from the code, and the product made is added at once, as a scan of it would be.
+   */
+  async openProductEdit(code = ''): Promise<void> {
     if (!AuthProduct.product_add) {
       IToast.showToast(iTr('暂无新增商品权限'));
       return;
@@ -464,12 +467,22 @@ export class ChooseProductPageDispatcher {
       await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.productEdit,
-          params: new ProductEditSend(),
+          params: new ProductEditSend({ code }),
           transition: ITransition.present,
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-        { popCallback: (pop: PopArguments) => (pop.isEmpty ? undefined : void this.loadPage(true, true)) },
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty) return;
+            const made = pop.params;
+            if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
+              void this.scanned(made.code !== '' ? made.code : code, made.id);
+              return;
+            }
+            void this.loadPage(true, true);
+          },
+        },
       );
     } catch {
       // No product editor in this build.
