@@ -266,11 +266,13 @@ test('the picker and the cart in English', async ({ page }) => {
   await expect(page.getByTestId('chosen-line-0')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_en');
-  await page
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click()
-    .catch(() => undefined);
+  // Back from the cart, then back from the picker: the bill gets nothing.
+  const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+  await top().getByTestId('bar-lead').click();
+  await expect(page.getByText('Selected items')).toBeHidden();
+  await top().getByTestId('bar-lead').click();
+  await expect(page.getByTestId('product-list')).toHaveCount(0);
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(0);
 });
 
 test('the return segment adds return lines that count against the sale', async ({ page }) => {

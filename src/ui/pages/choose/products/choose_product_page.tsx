@@ -7,9 +7,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { useNotifier } from '@/common/utils/change_notifier';
 import type { PageProps } from '@/router/route_row';
+import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -35,8 +37,11 @@ import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
 import { PickerRowGuide, isSampleProductName } from './iview/picker_row_guide';
 
-function titleOf(billType: BillType): string {
-  return billType === BillType.sale || billType === BillType.pur ? '' : '选择商品';
+/** The text title of kinds without the sale or return segment. */
+export function titleOf(fromWhere: FromWhere): string {
+  if (fromWhere === FromWhere.manualChooseProductCombo) return '选择组合件商品';
+  if (fromWhere === FromWhere.manualChooseProductComponent) return '选择子件商品';
+  return '选择商品';
 }
 
 export default function ChooseProductPage({ args }: PageProps) {
@@ -94,7 +99,7 @@ export default function ChooseProductPage({ args }: PageProps) {
         </ISlidingSegmentControl>
       </div>
     ) : (
-      iTr(titleOf(billType) || '选择商品')
+      iTr(titleOf(d.picker.fromWhere))
     );
 
   return (
@@ -103,6 +108,9 @@ export default function ChooseProductPage({ args }: PageProps) {
     >
       {IAppBar.navigationBar({
         title,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        // Leaving by back or close hands nothing to the bill.
+        leadCallback: () => IRouter.pop(ctx),
         tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
         tailCallback: () => void d.openProductEdit(),
       })}
@@ -124,21 +132,26 @@ export default function ChooseProductPage({ args }: PageProps) {
           <ProductList d={d} color={color} language={String(language)} />
         </div>
       </div>
-      <PickerBottomBar
-        billType={billType}
-        amt={pv.totals[0]}
-        qty={pv.totals[1]}
-        kind={pv.totals[2]}
-        qtyPlace={d.picker.calc.qtyFloatNum}
-        flag={returns ? '-' : ''}
-        currency={d.picker.calc.currencyRate.symbol}
-        canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
-        language={String(language)}
-        cartRef={cartRef}
-        onSure={onSure}
-        onCart={onCart}
-        onSureBuilt={guide.sureBuilt}
-      />
+      {d.picker.fromWhere === FromWhere.manualChooseProductCombo ? (
+        // The assembled product goes back as soon as it is chosen: there is nothing to confirm.
+        <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
+      ) : (
+        <PickerBottomBar
+          billType={billType}
+          amt={pv.totals[0]}
+          qty={pv.totals[1]}
+          kind={pv.totals[2]}
+          qtyPlace={d.picker.calc.qtyFloatNum}
+          flag={returns ? '-' : ''}
+          currency={d.picker.calc.currencyRate.symbol}
+          canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
+          language={String(language)}
+          cartRef={cartRef}
+          onSure={onSure}
+          onCart={onCart}
+          onSureBuilt={guide.sureBuilt}
+        />
+      )}
       <CartFlyLayer ref={fly} />
     </div>
   );

@@ -1,6 +1,8 @@
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import {
@@ -17,7 +19,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { StandIn, useStandIn } from '@mock/node';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
-import { ChooseProductSend } from './choose_product_send';
+import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
 
 const ctx = { mounted: true } as unknown as PageContext;
@@ -228,6 +230,33 @@ describe('the picker page flows', () => {
     const body = StandIn.log.entries.filter((e) => e.path === LIST).at(-1)!.body as Record<string, unknown>;
     expect(body['product_id']).toBe(603);
     expect(d.lines[0]!.product_id).toBe(603);
+    d.dispose();
+  });
+
+  it('hands the assembled product back at once, the one chosen last in place of an equal one', async () => {
+    const made = (qty: number) => new ComboItem({ product_id: 600, product_sku_id: 6000, house_id: 2, qty });
+    let answer = made(2);
+    vi.spyOn(ChooseAddComboItemAlertView, 'show').mockImplementation((_t, callback) => {
+      callback([answer]);
+      return Promise.resolve();
+    });
+    const pops: (PopArguments | undefined)[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
+    const d = new ChooseProductPageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProduct,
+        where: FromWhere.manualChooseProductCombo,
+        params: new ChooseProductSend({ billType: BillType.assemble, operatorId: 1, shopId: 2, houseId: 2 }),
+      }),
+    );
+    d.start(ctx);
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    await d.addFromList(row, TouchWhere.cell, 0);
+    expect((pops[0]?.params as ChooseProductPop).items.map((l) => (l as ComboItem).qty)).toEqual([2]);
+    answer = made(5);
+    await d.addFromList(row, TouchWhere.cell, 0);
+    expect(d.lines.map((l) => (l as ComboItem).qty)).toEqual([5]);
     d.dispose();
   });
 });

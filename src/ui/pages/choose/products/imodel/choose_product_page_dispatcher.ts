@@ -46,6 +46,8 @@ import { Dec } from './decimal_ops';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
+import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
@@ -636,6 +638,10 @@ export class ChooseProductPageDispatcher {
       this.setTotals();
       this.provider.changed();
     };
+    if (p.fromWhere === FromWhere.manualChooseProductCombo) {
+      await this.openComboSheet(detail);
+      return;
+    }
     if (p.billType === BillType.pdd) {
       const counted = p.didChooseProducts.filter((l): l is PddItem => l instanceof PddItem);
       await ChooseAddPddItemAlertView.show(
@@ -669,6 +675,37 @@ export class ChooseProductPageDispatcher {
       },
       merge,
       this.context,
+    );
+  }
+
+  /**
+   * The assembled product of an assembly, split or recipe bill: chosen on its sheet and handed back
+   * at once. Choosing a product already chosen takes the sheet's line in its place, so the choice
+   * made last is the one the bill gets.
+   */
+  private async openComboSheet(detail: JsonMap): Promise<void> {
+    const p = this.picker;
+    const house = houseForNewLine(this.shops, p.shopId, 0);
+    const chosen = p.didChooseProducts.filter((l): l is ComboItem => l instanceof ComboItem);
+    await ChooseAddComboItemAlertView.show(
+      p.billType,
+      (lines) => {
+        for (const line of lines) {
+          const key = p.keyOf(line);
+          const at = p.didChooseProducts.findIndex((l) => p.keyOf(l) === key);
+          if (at >= 0) p.didChooseProducts.splice(at, 1, line);
+          else p.didChooseProducts.push(line);
+        }
+        p.cache.reCalc(p.billType, p.didChooseProducts, true);
+        this.setTotals();
+        this.provider.changed();
+        this.sure();
+      },
+      this.context,
+      { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) },
+      detail,
+      p.shopId,
+      { didChooseProducts: chosen.map((l) => l.copy()) },
     );
   }
 
