@@ -200,7 +200,9 @@ export class DidChooseProductDispatcher {
 
   /** Every keystroke filters at once; the index is built when the lines change. */
   search(text: string): void {
-    this.text = text;
+    const t = text.trim();
+    if (t === this.text) return;
+    this.text = t;
     this.filter();
   }
 
