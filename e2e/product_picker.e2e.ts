@@ -349,3 +349,23 @@ test('the cart drops its changes when left by its back icon', async ({ page }) =
   await expect(page.getByText('已选商品')).toBeHidden();
   await expect(badge(page)).toHaveText('1');
 });
+
+test('a batch line of the cart in English', async ({ page }) => {
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await signIn(page);
+  await useEnglish(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: 'Sale (walk-in)' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await page.getByPlaceholder('Name/barcode/item no./initials').fill('鲜牛奶');
+  await page.getByTestId('product-control-606').getByText('Batch').click();
+  await expect(top.getByText('Choose batches')).toBeVisible();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await top.getByText('OK').click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByTestId('bar-cart').click();
+  await expect(page.getByTestId('chosen-batch-qty-0')).toHaveText('1盒');
+  await expect(page.getByTestId('chosen-line-0')).toContainText('Batch');
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_batch_en');
+});
