@@ -11,6 +11,7 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { RouteKeys } from '@/router/route_keys';
 import { IRouter } from '@/router/i_router';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -257,6 +258,21 @@ describe('the picker page flows', () => {
     answer = made(5);
     await d.addFromList(row, TouchWhere.cell, 0);
     expect(d.lines.map((l) => (l as ComboItem).qty)).toEqual([5]);
+    d.dispose();
+  });
+
+  it('opens the scan page only once the camera is allowed', async () => {
+    const opened: string[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      opened.push(args.routerKey);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await d.openScanPage();
+    expect(opened).toEqual([]);
+    await d.openScanPage();
+    expect(opened).toEqual([RouteKeys.scanCode]);
     d.dispose();
   });
 });

@@ -9,6 +9,8 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -428,6 +430,10 @@ export class ChooseProductPageDispatcher {
 
   /** The camera scan page; what it hands back is searched like a scanned code. */
   async openScanPage(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard goes first; the camera is asked for once it is down, and a refusal opens nothing.
+    await new Promise((r) => setTimeout(r, 200));
+    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
     try {
       await IRouter.jumpToNextPage(
         new SendArguments({

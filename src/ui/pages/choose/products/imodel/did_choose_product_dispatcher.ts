@@ -3,6 +3,8 @@
  * quantities and deletes, and "选好了", which hands the lines back only when something changed.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -211,6 +213,10 @@ export class DidChooseProductDispatcher {
 
   /** The camera finds a code among the chosen lines, as if it had been typed. */
   async openScanPage(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard goes first; the camera is asked for once it is down, and a refusal opens nothing.
+    await new Promise((r) => setTimeout(r, 200));
+    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
     try {
       await IRouter.jumpToNextPage(
         new SendArguments({
