@@ -369,3 +369,16 @@ test('a batch line of the cart in English', async ({ page }) => {
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_batch_en');
 });
+
+test('an unknown scanned code offers a new product with that code', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await scanGun(page, '6977777777777');
+  const alert = page.getByTestId('not-found-alert');
+  await expect(alert).toContainText('6977777777777');
+  await alert.getByRole('button', { name: '新增该商品' }).click();
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await expect(top.getByText('新增商品')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_not_found_new_product_zh');
+});
