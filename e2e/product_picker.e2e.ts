@@ -127,11 +127,13 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   // The sheet's line kept its unit, price of that unit and amount.
   const soap = page.getByTestId('chosen-line-1');
   await expect(soap).toContainText('洗衣液 2kg');
-  await expect(soap).toContainText('¥179.4/箱');
-  await expect(soap).toContainText('金额 358.80');
+  await expect(soap).toContainText('¥ 179.40/箱');
   await expect(soap.locator('input')).toHaveValue('2');
-  await expect(page.getByTestId('chosen-line-2')).toContainText('蓝/S');
-  await expect(page.getByTestId('chosen-line-3')).toContainText('蓝/M');
+  // Each spec value is a tag of its own.
+  const tags = (i: number) =>
+    page.getByTestId(`chosen-line-${i}`).getByTestId('chosen-spec-tags').locator('span');
+  await expect(tags(2)).toHaveText(['蓝', 'S']);
+  await expect(tags(3)).toHaveText(['蓝', 'M']);
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_zh');
   await page.getByTestId('chosen-line-0').getByRole('button', { name: 'plus' }).click();
@@ -192,7 +194,8 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await signIn(page);
   await openPicker(page, '盘点单');
   await search(page).fill('矿泉水 550');
-  await plus(page, 3).click();
+  // A stock-taking row has no control: the row itself opens the counting sheet.
+  await cell(page, 3).getByText(/^库存/).click();
   const sheet = page.getByTestId('pdd-sheet');
   await expect(sheet).toBeVisible();
   // The sheet starts from the book count, 10 箱 of 12; one 瓶 is counted instead.
@@ -218,7 +221,8 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByText('已选商品')).toBeHidden();
   // Opened again, the sheet starts from the count held, not the book; a re-count replaces it.
-  await plus(page, 3).click();
+  // A stock-taking row has no control: the row itself opens the counting sheet.
+  await cell(page, 3).getByText(/^库存/).click();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('pdd-total')).toHaveText('共13瓶');
   await expect(rows.nth(0).locator('input')).toHaveValue('1');
@@ -262,11 +266,13 @@ test('the picker and the cart in English', async ({ page }) => {
   await expect(page.getByTestId('chosen-line-0')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'picker_cart_en');
-  await page
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click()
-    .catch(() => undefined);
+  // Back from the cart, then back from the picker: the bill gets nothing.
+  const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+  await top().getByTestId('bar-lead').click();
+  await expect(page.getByText('Selected items')).toBeHidden();
+  await top().getByTestId('bar-lead').click();
+  await expect(page.getByTestId('product-list')).toHaveCount(0);
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(0);
 });
 
 test('the return segment adds return lines that count against the sale', async ({ page }) => {
@@ -286,4 +292,93 @@ test('the return segment adds return lines that count against the sale', async (
   await expect(page.getByTestId('picker-result-line')).toHaveCount(2);
   await expect(page.getByTestId('picker-result')).toContainText('金额 -3.50');
   await expect(page.getByTestId('picker-result-line').nth(1)).toContainText('[退货] 冰红茶 500ml');
+});
+
+test('a batch line of the cart goes to its batch page and comes back changed', async ({ page }) => {
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await search(page).fill('鲜牛奶');
+  await expect(cell(page, 606)).toBeVisible();
+  // A batch product is added through its batches.
+  await page.getByTestId('product-control-606').getByText('选批次').click();
+  await expect(top.getByText('选择批次')).toBeVisible();
+  const batches = page.getByTestId('batch-cell');
+  await expect(batches).toHaveCount(2);
+  await batches.first().locator('input').fill('2');
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await top.getByText('确定').click();
+  await expect(badge(page)).toHaveText('2');
+
+  await page.getByTestId('bar-cart').click();
+  const line = page.getByTestId('chosen-line-0');
+  await expect(line).toContainText('鲜牛奶 950ml');
+  await expect(line).toContainText('批次');
+  // A batch line's quantity is a row that opens its batches, not a step field.
+  const qty = page.getByTestId('chosen-batch-qty-0');
+  await expect(qty).toHaveText('2盒');
+  await expect(line.locator('input')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_batch_zh');
+  await qty.click();
+  await expect(top.getByText('选择批次')).toBeVisible();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await batches.nth(1).getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 3');
+  await top.getByText('确定').click();
+  await expect(qty).toHaveText('3盒');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await expect(badge(page)).toHaveText('3');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('picker-result-line')).toHaveCount(1);
+  await expect(page.getByTestId('picker-result-line')).toContainText('鲜牛奶 950ml');
+});
+
+test('the cart drops its changes when left by its back icon', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByTestId('bar-cart').click();
+  const line = page.getByTestId('chosen-line-0');
+  await line.getByRole('button', { name: 'plus' }).click();
+  await expect(line.locator('input')).toHaveValue('2');
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('bar-lead').click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await expect(badge(page)).toHaveText('1');
+});
+
+test('a batch line of the cart in English', async ({ page }) => {
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await signIn(page);
+  await useEnglish(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: 'Sale (walk-in)' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await page.getByPlaceholder('Name/barcode/item no./initials').fill('鲜牛奶');
+  await page.getByTestId('product-control-606').getByText('Batch').click();
+  await expect(top.getByText('Choose batches')).toBeVisible();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await top.getByText('OK').click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByTestId('bar-cart').click();
+  await expect(page.getByTestId('chosen-batch-qty-0')).toHaveText('1盒');
+  await expect(page.getByTestId('chosen-line-0')).toContainText('Batch');
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_cart_batch_en');
+});
+
+test('an unknown scanned code offers a new product with that code', async ({ page }) => {
+  await signIn(page);
+  await openPicker(page, '销售单（散客）');
+  await scanGun(page, '6977777777777');
+  const alert = page.getByTestId('not-found-alert');
+  await expect(alert).toContainText('6977777777777');
+  await alert.getByRole('button', { name: '新增该商品' }).click();
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await expect(top.getByText('新增商品')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'picker_not_found_new_product_zh');
 });

@@ -6,6 +6,7 @@
  * A generated catalogue of any size stands in for a big shop in the bench and paging checks.
  */
 import type { MasterData } from './master_data';
+import { SINGLE_CORP_ID } from './sign_in_accounts';
 
 export type Json = Record<string, unknown>;
 
@@ -281,6 +282,14 @@ function handMade(): PickerProduct[] {
       units: ['个'],
       skus: [sku(6110, [], 'SL-01', [price(10, 9, 6)], { 2: 5 })],
     }),
+    // A new account's shop holds the sample product only, as the server gives every new account.
+    {
+      ...p(612, '示例商品建议试用后删除', 'slsp', 0, '6920000000123', {
+        units: ['个'],
+        skus: [sku(6120, [], 'SL-01', [price(10, 9, 6)], {})],
+      }),
+      corp_id: SINGLE_CORP_ID,
+    },
   ];
 }
 

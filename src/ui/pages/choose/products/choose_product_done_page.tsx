@@ -7,7 +7,9 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { IColors } from '@/common/config_center/i_colors';
@@ -22,10 +24,12 @@ export default function ChooseProductDonePage({ args }: PageProps) {
   const pv = d.provider;
   const version = useNotifier(pv);
   const language = String(useLanguage());
+  const [search] = useState(() => new ISearchBarController());
   useEffect(() => {
+    d.onScannedText = (code) => search.setInputText?.(code);
     d.start(ctx);
     return () => d.dispose();
-  }, [d, ctx]);
+  }, [d, ctx, search]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: pv.shown.length,
@@ -43,13 +47,20 @@ export default function ChooseProductDonePage({ args }: PageProps) {
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
     >
-      {IAppBar.navigationBar({ titleText: iTr('已选商品') })}
+      {IAppBar.navigationBar({
+        titleText: iTr('已选商品'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.back(),
+      })}
       <div style={{ background: '#fff', padding: '6px 12px', flex: 'none' }}>
         <ISearchBar
+          controller={search}
           hintText={iTr('名称/条形码/编号货号/简拼')}
           cursorColor={color}
           onChanged={(t) => d.search(t)}
           onSubmitted={(t) => d.search(t)}
+          suffixStyle={SuffixStyle.scan}
+          onScan={() => void d.openScanPage()}
         />
       </div>
       <div
@@ -80,6 +91,11 @@ export default function ChooseProductDonePage({ args }: PageProps) {
                   index={lineIndex}
                   version={version}
                   qtyDigits={p.calc.qtyFloatNum}
+                  billType={p.billType}
+                  fromWhere={p.fromWhere}
+                  currencySymbol={p.calc.currencyRate.symbol}
+                  canSeePrice={d.canSeePrice}
+                  keyword={d.searchText}
                   mainColor={color}
                   language={language}
                   onTouch={touch}
@@ -103,9 +119,9 @@ export default function ChooseProductDonePage({ args }: PageProps) {
             amtPlace: 2,
             qtyPlace: p.calc.qtyFloatNum,
             flag: p.valueStatus === ValueStatus.onlyNegative ? '-' : '',
-            canSeePrice: true,
+            canSeePrice: d.canSeePrice,
             currency: p.calc.currencyRate.symbol,
-            tag: 'cart',
+            tag: '',
           })
         }
       />

@@ -7,9 +7,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { useNotifier } from '@/common/utils/change_notifier';
 import type { PageProps } from '@/router/route_row';
+import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -23,7 +25,7 @@ import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choos
 import { ChooseProductCell } from './icell/choose_product_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
 import { NO_SUB } from './imodel/choose_product_provider';
-import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
+import { TouchWhere, ValueStatus } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
 import { canSeePriceOn } from './imodel/add_line_state';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -33,9 +35,13 @@ import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { PickerBottomBar } from './iview/picker_bottom_bar';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
+import { PickerRowGuide, isSampleProductName } from './iview/picker_row_guide';
 
-function titleOf(billType: BillType): string {
-  return billType === BillType.sale || billType === BillType.pur ? '' : '选择商品';
+/** The text title of kinds without the sale or return segment. */
+export function titleOf(fromWhere: FromWhere): string {
+  if (fromWhere === FromWhere.manualChooseProductCombo) return '选择组合件商品';
+  if (fromWhere === FromWhere.manualChooseProductComponent) return '选择子件商品';
+  return '选择商品';
 }
 
 export default function ChooseProductPage({ args }: PageProps) {
@@ -50,7 +56,8 @@ export default function ChooseProductPage({ args }: PageProps) {
 
   useEffect(() => {
     d.onScannedText = (code) => search.setInputText?.(code);
-    d.onNotFound = (code) => void NotFoundProductAlertView.show(code, ctx, {});
+    d.onNotFound = (code) =>
+      void NotFoundProductAlertView.show(code, ctx, { onAdd: () => void d.openProductEdit(code) });
     d.onFly = (from) => {
       if (cartRef.current) fly.current?.fly(from, cartRef.current);
     };
@@ -92,7 +99,7 @@ export default function ChooseProductPage({ args }: PageProps) {
         </ISlidingSegmentControl>
       </div>
     ) : (
-      iTr(titleOf(billType) || '选择商品')
+      iTr(titleOf(d.picker.fromWhere))
     );
 
   return (
@@ -101,6 +108,9 @@ export default function ChooseProductPage({ args }: PageProps) {
     >
       {IAppBar.navigationBar({
         title,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        // Leaving by back or close hands nothing to the bill.
+        leadCallback: () => IRouter.pop(ctx),
         tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
         tailCallback: () => void d.openProductEdit(),
       })}
@@ -122,21 +132,26 @@ export default function ChooseProductPage({ args }: PageProps) {
           <ProductList d={d} color={color} language={String(language)} />
         </div>
       </div>
-      <PickerBottomBar
-        billType={billType}
-        amt={pv.totals[0]}
-        qty={pv.totals[1]}
-        kind={pv.totals[2]}
-        qtyPlace={d.picker.calc.qtyFloatNum}
-        flag={returns ? '-' : ''}
-        currency={d.picker.calc.currencyRate.symbol}
-        canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
-        language={String(language)}
-        cartRef={cartRef}
-        onSure={onSure}
-        onCart={onCart}
-        onSureBuilt={guide.sureBuilt}
-      />
+      {d.picker.fromWhere === FromWhere.manualChooseProductCombo ? (
+        // The assembled product goes back as soon as it is chosen: there is nothing to confirm.
+        <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
+      ) : (
+        <PickerBottomBar
+          billType={billType}
+          amt={pv.totals[0]}
+          qty={pv.totals[1]}
+          kind={pv.totals[2]}
+          qtyPlace={d.picker.calc.qtyFloatNum}
+          flag={returns ? '-' : ''}
+          currency={d.picker.calc.currencyRate.symbol}
+          canSeePrice={!isPurSide(billType) || AuthOther.pur_price}
+          language={String(language)}
+          cartRef={cartRef}
+          onSure={onSure}
+          onCart={onCart}
+          onSureBuilt={guide.sureBuilt}
+        />
+      )}
       <CartFlyLayer ref={fly} />
     </div>
   );
@@ -208,8 +223,19 @@ function ProductList({
   language: string;
 }) {
   const pv = d.provider;
+  const ctx = usePageContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = pv.rows.length;
+  const sampleIndex = pv.rows.findIndex((r) => isSampleProductName(r.name));
+  const [rowGuide] = useState(
+    () =>
+      new PickerRowGuide(() => {
+        const sample = d.provider.rows.find((r) => isSampleProductName(r.name));
+        if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
+      }),
+  );
+  useEffect(() => rowGuide.check(ctx));
+  useEffect(() => () => rowGuide.dispose(), [rowGuide]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -229,7 +255,8 @@ function ProductList({
       void d.addFromList(product, touch, value, from),
     [d],
   );
-  const priceKey = d.picker.priceKey('choosePage');
+  // A price level of 0 reads the first price column in the rows.
+  const priceKey = d.picker.priceKey('choosePage').replace(/^max_custom_prc0$/, 'max_custom_prc1');
   const symbol = d.picker.calc.currencyRate.symbol;
   const digits = FuncSettingCenter.priceDigit;
   const canSee = canSeePriceOn(d.picker.billType);
@@ -264,11 +291,16 @@ function ProductList({
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {items.map((v) => {
             const product = pv.rows[v.index];
+            const sample = v.index === sampleIndex;
             return (
               <div
                 key={product.id}
                 data-index={v.index}
-                ref={virtualizer.measureElement}
+                ref={(el) => {
+                  virtualizer.measureElement(el);
+                  // The guide points at the sample row only while it is drawn.
+                  if (sample) rowGuide.row.ref(el);
+                }}
                 style={{
                   position: 'absolute',
                   top: 0,
@@ -286,8 +318,24 @@ function ProductList({
                   qtyDigits={d.picker.calc.qtyFloatNum}
                   mainColor={color}
                   language={language}
+                  billType={d.picker.billType}
+                  fromWhere={d.picker.fromWhere}
                   onTouch={onTouch}
                 />
+                {sample && (
+                  <div
+                    ref={rowGuide.target.ref}
+                    data-testid="sample-add-anchor"
+                    style={{
+                      position: 'absolute',
+                      right: 0,
+                      bottom: 0,
+                      width: 50,
+                      height: 40,
+                      pointerEvents: 'none',
+                    }}
+                  />
+                )}
               </div>
             );
           })}

@@ -1,6 +1,15 @@
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { AddSubState } from '@/ui/component/text_field/i_add_sub_text_field';
-import { controlOf, highlightParts, priceLineText, priceOf } from './choose_product_cell';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { TouchWhere } from '../imodel/choose_enums';
+import {
+  buttonTouchOf,
+  controlOf,
+  highlightParts,
+  priceLineText,
+  priceOf,
+  rowPartsOf,
+} from './choose_product_cell';
 
 describe('product cell model', () => {
   it.each([
@@ -35,6 +44,69 @@ describe('product cell model', () => {
     { spec: 0, qty: 0.5, want: AddSubState.addSubChange },
   ])('spec count $spec with $qty chosen gives $want', ({ spec, qty, want }) => {
     expect(controlOf(new ProductTrans({ spec_num: spec }), qty)).toBe(want);
+  });
+
+  it.each([
+    [
+      'batches on a sale',
+      { use_batch: true },
+      BillType.sale,
+      AddSubState.chooseBatch,
+      TouchWhere.chooseBatch,
+    ],
+    [
+      'batches on a transfer',
+      { use_batch: true },
+      BillType.transfer,
+      AddSubState.chooseBatch,
+      TouchWhere.chooseBatch,
+    ],
+    ['batches on a purchase', { use_batch: true }, BillType.pur, AddSubState.editBatch, TouchWhere.editBatch],
+    [
+      'shelf life on a sale return',
+      { use_shelf_life: true },
+      BillType.saleReturn,
+      AddSubState.chooseShelf,
+      TouchWhere.chooseShelf,
+    ],
+    [
+      'shelf life on a purchase return',
+      { use_shelf_life: true },
+      BillType.purReturn,
+      AddSubState.editShelf,
+      TouchWhere.editShelf,
+    ],
+    [
+      'batches on a sales order',
+      { use_batch: true },
+      BillType.sorder,
+      AddSubState.onlyAdd,
+      TouchWhere.chooseSpec,
+    ],
+    ['batches on a quote', { use_batch: true }, BillType.quote, AddSubState.onlyAdd, TouchWhere.chooseSpec],
+    [
+      'specs with batches',
+      { use_batch: true, spec_num: 2 },
+      BillType.sale,
+      AddSubState.chooseSpec,
+      TouchWhere.chooseSpec,
+    ],
+  ])('%s', (_n, row, billType, state, touch) => {
+    const s = controlOf(new ProductTrans(row), 0, billType);
+    expect([s, buttonTouchOf(s)]).toEqual([state, touch]);
+  });
+
+  it.each([
+    [BillType.sale, FromWhere.manualChooseProductSale, { stock: true, price: true, control: true }],
+    [BillType.quote, FromWhere.manualChooseProductSale, { stock: false, price: true, control: true }],
+    [BillType.bundle, FromWhere.manualChooseProductSale, { stock: false, price: false, control: true }],
+    [BillType.transfer, FromWhere.manualChooseProductSale, { stock: true, price: false, control: true }],
+    [BillType.pdd, FromWhere.manualChooseProductSale, { stock: true, price: false, control: false }],
+    [BillType.split, FromWhere.manualChooseProductComponent, { stock: false, price: false, control: true }],
+    [BillType.assemble, FromWhere.manualChooseProductCombo, { stock: false, price: false, control: false }],
+    [BillType.assemble, FromWhere.manualChooseProductComponent, { stock: true, price: false, control: true }],
+  ])('a %s row opened from %s shows %o', (billType, from, want) => {
+    expect(rowPartsOf(billType, from)).toEqual(want);
   });
 
   it('reads the price field of the level and 0 for a level the row lacks', () => {

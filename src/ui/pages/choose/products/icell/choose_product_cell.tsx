@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
-import { INumber } from '@/common/utils/i_number';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { moneyText } from '@/ui/pages/basic_material/product/product/imodel/product_list_texts';
@@ -15,6 +15,9 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
+import { isComboType } from '../imodel/line_classes';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 export interface ChooseProductCellProps {
@@ -28,6 +31,8 @@ export interface ChooseProductCellProps {
   qtyDigits: number;
   mainColor: string;
   language: string;
+  billType: BillType;
+  fromWhere: FromWhere;
   onTouch: (product: ProductTrans, touch: TouchWhere, value: number, from?: Element) => void;
 }
 
@@ -74,14 +79,69 @@ export function priceLineText(product: ProductTrans, priceKey: string, look: Pri
   return `${look.symbol}${low}`;
 }
 
-/** The control the product gets: specs are chosen in the sheet, the rest step in place. */
-export function controlOf(product: ProductTrans, qty: number): AddSubState {
+const CHOOSES_BATCHES = new Set<BillType>([BillType.sale, BillType.saleReturn, BillType.transfer]);
+const ENTERS_BATCHES = new Set<BillType>([BillType.pur, BillType.purReturn]);
+
+/**
+ * The control the product gets: specs are chosen in the sheet; batches and dates are chosen on a
+ * sale or transfer and entered on a purchase; the rest step in place.
+ */
+export function controlOf(
+  product: ProductTrans,
+  qty: number,
+  billType: BillType = BillType.sale,
+): AddSubState {
   if (product.spec_num > 0) return AddSubState.chooseSpec;
+  const choose = CHOOSES_BATCHES.has(billType);
+  const enter = ENTERS_BATCHES.has(billType);
+  if (product.use_batch && (choose || enter)) return choose ? AddSubState.chooseBatch : AddSubState.editBatch;
+  if (product.use_shelf_life && (choose || enter))
+    return choose ? AddSubState.chooseShelf : AddSubState.editShelf;
   return qty > 1e-7 || qty < -1e-7 ? AddSubState.addSubChange : AddSubState.onlyAdd;
 }
 
+/** What the control's one button reports. */
+export function buttonTouchOf(state: AddSubState): TouchWhere {
+  switch (state) {
+    case AddSubState.chooseBatch:
+      return TouchWhere.chooseBatch;
+    case AddSubState.editBatch:
+      return TouchWhere.editBatch;
+    case AddSubState.chooseShelf:
+      return TouchWhere.chooseShelf;
+    case AddSubState.editShelf:
+      return TouchWhere.editShelf;
+    default:
+      return TouchWhere.chooseSpec;
+  }
+}
+
+/** Which of the stock line, the price line and the quantity control a row shows. */
+export function rowPartsOf(
+  billType: BillType,
+  fromWhere: FromWhere,
+): { stock: boolean; price: boolean; control: boolean } {
+  const stock = !(
+    billType === BillType.bundle ||
+    billType === BillType.quote ||
+    (billType === BillType.split && fromWhere === FromWhere.manualChooseProductComponent) ||
+    (billType === BillType.assemble && fromWhere === FromWhere.manualChooseProductCombo)
+  );
+  const price = !(
+    billType === BillType.transfer ||
+    billType === BillType.bundle ||
+    billType === BillType.pdd ||
+    isComboType(billType)
+  );
+  // A stock-taking row is counted on its sheet (a tap on the row), and the assembled product is
+  // chosen by a tap on its row too.
+  const control = billType !== BillType.pdd && fromWhere !== FromWhere.manualChooseProductCombo;
+  return { stock, price, control };
+}
+
 function ChooseProductCellView(props: ChooseProductCellProps) {
-  const { product, keyword, qty, priceKey, price: look, qtyDigits, mainColor, onTouch } = props;
+  const { product, keyword, qty, priceKey, price: look, qtyDigits, mainColor, onTouch, billType } = props;
+  const parts = rowPartsOf(billType, props.fromWhere);
   const controlRef = useRef<HTMLDivElement>(null);
   const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
   const picture = product.picture1.trim();
@@ -89,7 +149,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
   if (product.product_type === 2) marks.push(iTr('套餐'));
   if (product.use_batch) marks.push(iTr('批次'));
   else if (product.use_shelf_life) marks.push(iTr('保质期'));
-  const state = controlOf(product, qty);
+  const state = controlOf(product, qty, billType);
   const from = () => controlRef.current ?? undefined;
   return (
     <div
@@ -135,25 +195,46 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
             </span>
           ))}
         </div>
-        {product.spec_base_name_list.length > 0 && (
-          <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
-            {product.spec_base_name_list.join('/')}
+        {product.product_spec !== '' && (
+          <div
+            style={{
+              display: 'inline-block',
+              fontSize: 13,
+              color: '#999',
+              marginTop: 2,
+              border: '0.5px solid #ddd',
+              borderRadius: 4,
+              padding: '0 4px',
+            }}
+          >
+            {product.product_spec}
           </div>
         )}
-        <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
-          {iTr('库存')}: {INumber.formatDoubleInvalidDigits(product.sum_stock, qtyDigits)}
-          {product.unit_name}
-        </div>
+        {product.sku_number !== '' && (
+          <div style={{ fontSize: 14, color: '#bbb', marginTop: 2 }}>{product.sku_number}</div>
+        )}
+        {parts.stock && (
+          <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+            {iTr('库存')}
+            {iTr('：')}
+            {INumber.formatDoubleInvalidDigits(product.sum_stock, FuncSettingCenter.qtyDigit, {
+              mode: RoundingMode.roundDown,
+            })}
+            {product.unit_name}
+          </div>
+        )}
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
           <span data-testid="product-price" style={{ flex: 1, color: '#FA6400', fontSize: 15 }}>
-            {priceLineText(product, priceKey, look)}
+            {parts.price ? priceLineText(product, priceKey, look) : null}
           </span>
           <div
             ref={controlRef}
             onClick={(e) => e.stopPropagation()}
             data-testid={`product-control-${product.id}`}
           >
-            {state === AddSubState.onlyAdd ? (
+            {!parts.control ? (
+              <span style={{ display: 'block', height: 24 }} />
+            ) : state === AddSubState.onlyAdd ? (
               // Most rows have nothing chosen: a bare plus keeps a page of new rows cheap to draw.
               <span
                 role="button"
@@ -178,7 +259,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
                 onChanged={(t) => onTouch(product, TouchWhere.change, Check.checkDoubleValue(t))}
                 onAdd={() => onTouch(product, TouchWhere.add, 1, from())}
                 onSub={() => onTouch(product, TouchWhere.minus, 1)}
-                onTap={() => onTouch(product, TouchWhere.chooseSpec, 0)}
+                onTap={() => onTouch(product, buttonTouchOf(state), 0)}
               />
             )}
           </div>

@@ -3,6 +3,7 @@ import { ProductTrans } from '@/api_center/model/basic_material/product/product_
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { TouchWhere } from '../imodel/choose_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ChooseProductCell, type ChooseProductCellProps } from './choose_product_cell';
 
 beforeEach(() => Storage.initForTests());
@@ -21,6 +22,8 @@ function cell(product: ProductTrans, canSee = true) {
       qtyDigits={2}
       mainColor="#00C9DD"
       language="0"
+      billType={BillType.pur}
+      fromWhere={FromWhere.manualChooseProductSale}
       onTouch={onTouch}
     />,
   );

@@ -5,7 +5,16 @@
  */
 import { useRef } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { ISet } from '@/common/config_center/i_set';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { getHouseHintText } from '../imodel/combo_sheet_state';
+import { chosenCellLook, remarkOf, specTextOf } from '../imodel/did_choose_cell_look';
+import { highlightParts } from './choose_product_cell';
 import { IColors } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
@@ -13,7 +22,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
-import { isPricedLine, type PickerLine } from '../imodel/line_classes';
+import { isComboType, isPricedLine, type PickerLine } from '../imodel/line_classes';
 import type { PddUnitOperation } from '../imodel/pdd_unit_qty';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
@@ -25,6 +34,12 @@ export interface DidChooseCellProps {
   qtyDigits: number;
   mainColor: string;
   language: string;
+  billType: BillType;
+  fromWhere: FromWhere;
+  currencySymbol: string;
+  canSeePrice: boolean;
+  /** The page's search text, marked in the name. */
+  keyword?: string;
   onTouch: (index: number, where: TouchWhere, value?: number) => void;
   onCount: (index: number, op: PddUnitOperation, position: number, value: number) => void;
 }
@@ -41,7 +56,18 @@ function PddRows({
   qtyDigits,
   mainColor,
   onCount,
-}: { line: PddItem } & Omit<DidChooseCellProps, 'line' | 'version' | 'language' | 'onTouch'>) {
+  batches,
+  onBatches,
+}: {
+  line: PddItem;
+  index: number;
+  qtyDigits: number;
+  mainColor: string;
+  onCount: DidChooseCellProps['onCount'];
+  /** Counted batch by batch on the batch page: no unit fields, the counted row opens the page. */
+  batches: boolean;
+  onBatches: () => void;
+}) {
   const formatter = useRef(
     new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8, signed: true }),
   ).current;
@@ -54,14 +80,27 @@ function PddRows({
         {iTr('账面数量')}: {fmt(line.current_qty)}
         {line.unit_name}
       </div>
-      <div>
+      <div
+        role={batches ? 'button' : undefined}
+        data-testid={`pdd-actual-${index}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (batches) onBatches();
+        }}
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         {iTr('实际数量')}: {iTr('共')}
         {fmt(line.actual_qty)}
         {line.unit_name}
+        {batches && <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />}
       </div>
-      {!(line.use_batch || line.use_shelf_life) &&
+      {!batches &&
         line.units.map((u, i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <div
+            key={i}
+            onClick={(e) => e.stopPropagation()}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+          >
             <IAddSubTextField
               addSubState={AddSubState.addSubChange}
               formatter={formatter}
@@ -95,93 +134,263 @@ function PddRows({
 }
 
 function DidChooseProductCellView(props: DidChooseCellProps) {
-  const { line, index, qtyDigits, mainColor, onTouch } = props;
+  const { line, index, qtyDigits, mainColor, onTouch, billType, fromWhere, keyword = '' } = props;
   const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
-  const spec = line.spec_detail_names;
-  const flag = 'flag' in line && line.flag === 'f';
+  const lastTap = useRef(0);
+  const look = chosenCellLook(line, billType, fromWhere, FuncSettingCenter.isOpenHouses);
+  const spec = specTextOf(line);
+  const remark = remarkOf(line, billType);
+  const sku = billType === BillType.pdd ? '' : Check.checkStringValue(line.sku_number);
+  const houseName = 'house_name' in line ? line.house_name : '';
+  const picture = line.picture1.trim();
+  const showQty = (x: number) => INumber.formatDoubleInvalidDigits(x, qtyDigits);
+  const onRow = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!look.enableEdit) return;
+    // One sheet per tap: a second tap within a second is the same tap.
+    const now = Date.now();
+    if (now - lastTap.current < 1000) return;
+    lastTap.current = now;
+    onTouch(index, TouchWhere.cell);
+  };
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div
       data-testid={`chosen-line-${index}`}
-      style={{ display: 'flex', padding: 12, background: '#fff', borderBottom: '0.5px solid #f0f0f0' }}
+      onClick={onRow}
+      style={{ background: look.enableEdit ? '#fff' : 'rgba(60,60,67,0.08)', cursor: 'pointer' }}
     >
-      <div
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: 5,
-          background: '#CCD8DC',
-          flex: 'none',
-          marginRight: 10,
-        }}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex' }}>
-          <span
-            role="button"
-            data-testid={`chosen-line-open-${index}`}
-            // The line's name opens its edit sheet; its controls keep their own taps.
-            onClick={() => onTouch(index, TouchWhere.cell)}
-            style={{ flex: 1, fontSize: 15, color: '#222', cursor: 'pointer' }}
-          >
-            {flag && <span style={{ color: IColors.c_main_pur(), marginRight: 4 }}>[{iTr('退货')}]</span>}
-            {line.product_name}
-          </span>
-          <span
-            role="button"
-            aria-label="delete"
-            onClick={() => onTouch(index, TouchWhere.delete)}
-            style={{ color: '#999', fontSize: 13, paddingLeft: 8 }}
-          >
-            {iTr('删除')}
-          </span>
-        </div>
-        {spec !== '' && <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>{spec}</div>}
-        {'house_name' in line && line.house_name !== '' && (
-          <div style={{ fontSize: 12, color: '#999' }}>{line.house_name}</div>
-        )}
-        {line instanceof PddItem ? (
-          <PddRows
-            line={line}
-            index={index}
-            qtyDigits={qtyDigits}
-            mainColor={mainColor}
-            onCount={props.onCount}
-          />
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <div
-              onClick={() => onTouch(index, TouchWhere.cell)}
-              style={{ flex: 1, minWidth: 0, fontSize: 14, cursor: 'pointer' }}
+      <div style={{ display: 'flex', padding: '12px 16px' }}>
+        <span onClick={stop} style={{ flex: 'none', marginRight: 16, display: 'flex' }}>
+          <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} size={56} canBrowse />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <span
+              data-testid={`chosen-line-open-${index}`}
+              style={{
+                flex: 1,
+                fontSize: 15,
+                lineHeight: '21px',
+                color: look.isStop ? '#999' : '#222',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                wordBreak: 'break-all',
+              }}
             >
-              {isPricedLine(line) && (
-                <>
-                  <div style={{ color: '#FA6400' }}>
-                    {ISet.currency.symbol}
-                    {INumber.formatDoubleInvalidDigits(line.prc, 4)}/{line.unit_name}
-                  </div>
-                  <div style={{ color: '#999', fontSize: 12 }}>
-                    {iTr('金额')} {INumber.formatDoubleNumber(line.amt, 2)}
-                  </div>
-                </>
-              )}
-              {!isPricedLine(line) && <div style={{ color: '#999' }}>{line.unit_name}</div>}
-            </div>
-            <div style={{ width: 132, flex: 'none' }}>
-              <IAddSubTextField
-                addSubState={AddSubState.addSubChange}
-                formatter={formatter}
-                text={INumber.formatDoubleInvalidDigits(line.qty, qtyDigits)}
-                mainColor={mainColor}
-                leftPadding={0}
-                rightPadding={0}
-                onChanged={(t) => onTouch(index, TouchWhere.change, Check.checkDoubleValue(t))}
-                onAdd={() => onTouch(index, TouchWhere.add)}
-                onSub={() => onTouch(index, TouchWhere.minus)}
-              />
-            </div>
+              {highlightParts(line.product_name.trim(), keyword).map((part, i) => (
+                <span key={i} style={part.hit ? { color: mainColor } : undefined}>
+                  {part.text}
+                </span>
+              ))}
+              <IMark markStyle={look.nameMark} margin={{ left: 4 }} />
+              <IMark markStyle={look.kindMark} margin={{ left: 4 }} />
+            </span>
+            {fromWhere !== FromWhere.sorderToAddSale && (
+              <span
+                role="button"
+                aria-label="delete"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  if (look.enableDelete) onTouch(index, TouchWhere.delete);
+                }}
+                style={{
+                  flex: 'none',
+                  paddingLeft: 8,
+                  display: 'flex',
+                  opacity: look.enableDelete ? 1 : 0.4,
+                }}
+              >
+                <KitIcon name={KitIconName.trash} size={24} color="#999" />
+              </span>
+            )}
           </div>
-        )}
+          {spec !== '' && (
+            <div
+              data-testid="chosen-spec-tags"
+              style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 4 }}
+            >
+              {spec
+                .split('/')
+                .filter((t) => t !== '')
+                .map((t, i) => (
+                  <span
+                    key={i}
+                    style={{
+                      fontSize: 13,
+                      background: '#fff',
+                      border: '0.5px solid #ddd',
+                      borderRadius: 4,
+                      padding: '0 5px',
+                      maxWidth: '65vw',
+                      color: '#555',
+                    }}
+                  >
+                    {t}
+                  </span>
+                ))}
+            </div>
+          )}
+          {sku !== '' && <div style={{ fontSize: 12, color: '#bbb', marginTop: 2 }}>{sku}</div>}
+          {look.showHouse && (
+            <div
+              data-testid="chosen-house"
+              style={{
+                fontSize: 12,
+                color: '#999',
+                marginTop: 2,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {iTr(getHouseHintText(billType, fromWhere))}：{houseName}
+            </div>
+          )}
+          {line instanceof PddItem ? (
+            <PddRows
+              line={line}
+              index={index}
+              qtyDigits={qtyDigits}
+              mainColor={mainColor}
+              onCount={props.onCount}
+              batches={look.usesBatchShelf}
+              onBatches={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
+            />
+          ) : (
+            <div style={{ marginTop: 4 }}>
+              {look.showPrice && isPricedLine(line) && (
+                <div
+                  data-testid="chosen-price"
+                  style={{
+                    color: '#FA6400',
+                    fontSize: 14,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {props.canSeePrice
+                    ? `${props.currencySymbol} ${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })}`
+                    : Helper.showStars({ len: 3 })}
+                  {line.unit_name !== '' ? `/${line.unit_name}` : ''}
+                </div>
+              )}
+              <div
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 }}
+                onClick={stop}
+              >
+                {isComboType(billType) && (
+                  <span style={{ marginRight: 8, color: '#555' }}>{iTr('数量')}</span>
+                )}
+                {look.batchQtyRow ? (
+                  <span
+                    role="button"
+                    data-testid={`chosen-batch-qty-${index}`}
+                    onClick={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
+                    style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#222' }}
+                  >
+                    {showQty(line.qty)}
+                    {line.unit_name}
+                    <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
+                  </span>
+                ) : (
+                  <>
+                    <div style={{ width: 150, flex: 'none' }}>
+                      <IAddSubTextField
+                        addSubState={AddSubState.addSubChange}
+                        formatter={formatter}
+                        text={showQty(line.qty)}
+                        mainColor={mainColor}
+                        leftPadding={0}
+                        rightPadding={0}
+                        cellStatus={look.enableEdit ? CellStatus.enable : CellStatus.readOnly}
+                        enableAdd={look.enableEdit}
+                        enableSub={look.enableEdit}
+                        onChanged={(t) => {
+                          const v = Check.checkDoubleValue(t);
+                          // A keystroke that leaves the number as drawn ("2." or "2.0") is no change.
+                          if (Math.abs(v - Check.checkDoubleValue(showQty(line.qty))) > 1e-7) {
+                            onTouch(index, TouchWhere.change, v);
+                          }
+                        }}
+                        onAdd={() => onTouch(index, TouchWhere.add)}
+                        onSub={() => onTouch(index, TouchWhere.minus)}
+                      />
+                    </div>
+                    {line.unit_name !== '' && (
+                      <span style={{ marginLeft: 4, color: '#555' }}>{line.unit_name}</span>
+                    )}
+                  </>
+                )}
+              </div>
+              {look.oweCaption !== '' && (
+                <div style={{ textAlign: 'end', color: '#FA6400', fontSize: 12, marginTop: 2 }}>
+                  {iTr(look.oweCaption)}：{showQty(look.oweQty)}
+                  {line.unit_name}
+                </div>
+              )}
+            </div>
+          )}
+        </div>
       </div>
+      {look.batchBox !== null && (
+        <div
+          data-testid="chosen-batch-box"
+          style={{
+            margin: '0 16px 8px 88px',
+            background: '#F1F5F9',
+            borderRadius: 4,
+            padding: '4px 8px',
+            fontSize: 12,
+            color: '#555',
+            display: 'flex',
+            gap: 8,
+          }}
+        >
+          {look.batchBox.batch !== null && (
+            <span>
+              {iTr('批次')}：{look.batchBox.batch}
+            </span>
+          )}
+          {look.batchBox.batch !== null && look.batchBox.date !== null && (
+            <span style={{ borderLeft: '0.5px solid #ccc' }} />
+          )}
+          {look.batchBox.date !== null && (
+            <span>
+              {iTr('生产日期')}：{look.batchBox.date}
+            </span>
+          )}
+        </div>
+      )}
+      {look.batchWarning !== '' && (
+        <div
+          data-testid="chosen-batch-warning"
+          style={{ margin: '0 16px 8px 85px', color: '#FA6400', fontSize: 12 }}
+        >
+          {iTr(look.batchWarning)}
+        </div>
+      )}
+      {remark !== '' && (
+        <div
+          style={{
+            margin: '0 16px 8px 88px',
+            color: '#999',
+            fontSize: 12,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {remark}
+        </div>
+      )}
+      {fromWhere !== FromWhere.sorderToAddSale && (
+        <div style={{ margin: '0 16px', borderBottom: '0.5px solid #f0f0f0' }} />
+      )}
     </div>
   );
 }

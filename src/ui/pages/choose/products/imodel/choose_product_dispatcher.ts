@@ -14,6 +14,8 @@ import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { Dec, isZero } from './decimal_ops';
@@ -44,6 +46,8 @@ const SALE_SIDE = new Set<BillType>([
   BillType.quote,
 ]);
 const NO_PRICE = new Set<BillType>([BillType.transfer, BillType.bundle, BillType.pdd]);
+/** Kinds whose scanned probe needs no warehouse. */
+const NO_HOUSE_PROBE = new Set<BillType>([BillType.sorder, BillType.porder, BillType.bundle]);
 /** Lines of these kinds take a warehouse; one chosen as 0 becomes the first warehouse, 1. */
 const HOUSED = new Set<BillType>([
   BillType.sale,
@@ -370,6 +374,11 @@ export class ChooseProductDispatcher {
     skuId: number,
     unitIndex: number,
   ): PickerLine | LineRefusal {
+    // A scan outside the kinds that carry no warehouse must name one; the probe is still built (as
+    // the line it would become, on the first warehouse) so the scan is not lost.
+    if (!NO_HOUSE_PROBE.has(this.billType) && Detail.int(house, 'id') === 0) {
+      IToast.showToast(iTr('仓库不存在请确认'));
+    }
     return this.buildLine(detail, house, { skuId, unitIndex, qty: 0 });
   }
 

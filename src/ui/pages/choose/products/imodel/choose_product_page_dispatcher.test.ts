@@ -1,16 +1,26 @@
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import {
+  ProductEditPop,
+  type ProductEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
 import { RouteKeys } from '@/router/route_keys';
+import { IRouter } from '@/router/i_router';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
-import { ChooseProductSend } from './choose_product_send';
+import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
 
 const ctx = { mounted: true } as unknown as PageContext;
@@ -166,6 +176,103 @@ describe('the picker page flows', () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     d.sure();
     expect(toasts).toEqual(['请先选择商品']);
+    d.dispose();
+  });
+
+  it.each([
+    ['a sale chooses its batches', BillType.sale, TouchWhere.chooseBatch, 'page', RouteKeys.chooseBatchItems],
+    [
+      'a scanned "+" on a sale goes through the batches too',
+      BillType.sale,
+      TouchWhere.add,
+      'page',
+      RouteKeys.chooseBatchItems,
+    ],
+    ['a purchase enters its batches on the line sheet', BillType.pur, TouchWhere.editBatch, 'sheet', ''],
+    ['a sales order adds it like any product', BillType.sorder, TouchWhere.add, 'line', ''],
+    ['a bundle refuses it', BillType.bundle, TouchWhere.add, '批次保质期商品暂不支持添加至商品套餐', ''],
+    ['an assembly refuses it', BillType.assemble, TouchWhere.add, '暂不支持选择批次保质期商品', ''],
+  ])('a batch product: %s', async (_n, billType, touch, outcome, route) => {
+    const opened: string[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      opened.push(args.routerKey);
+      return Promise.resolve(undefined);
+    });
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = picker({ billType, houseId: 2, companyId: 2, isSys: false });
+    await until(loaded(d));
+    const milk = new ProductTrans({ id: 606, name: '鲜牛奶 950ml', use_batch: true, use_shelf_life: true });
+    await d.addFromList(milk, touch, 1);
+    if (outcome === 'page') expect(opened).toEqual([route]);
+    else if (outcome === 'sheet') expect(sheets).toHaveBeenCalledTimes(1);
+    else if (outcome === 'line') expect(d.lines.map((l) => l.product_id)).toEqual([606]);
+    else {
+      expect(toasts).toEqual([outcome]);
+      expect(d.lines).toHaveLength(0);
+    }
+    if (outcome !== 'line') expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('adds a product made from the code-not-found alert, found by its id', async () => {
+    let sent: ProductEditSend | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args, _c, o) => {
+      sent = args.params as ProductEditSend;
+      o?.popCallback?.(
+        new PopArguments({ isEmpty: false, params: new ProductEditPop({ id: 603, code: '' }) }),
+      );
+      return Promise.resolve(undefined);
+    });
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    await d.openProductEdit('6920000000031');
+    expect(sent!.code).toBe('6920000000031');
+    await until(() => d.lines.length === 1);
+    const body = StandIn.log.entries.filter((e) => e.path === LIST).at(-1)!.body as Record<string, unknown>;
+    expect(body['product_id']).toBe(603);
+    expect(d.lines[0]!.product_id).toBe(603);
+    d.dispose();
+  });
+
+  it('hands the assembled product back at once, the one chosen last in place of an equal one', async () => {
+    const made = (qty: number) => new ComboItem({ product_id: 600, product_sku_id: 6000, house_id: 2, qty });
+    let answer = made(2);
+    vi.spyOn(ChooseAddComboItemAlertView, 'show').mockImplementation((_t, callback) => {
+      callback([answer]);
+      return Promise.resolve();
+    });
+    const pops: (PopArguments | undefined)[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
+    const d = new ChooseProductPageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProduct,
+        where: FromWhere.manualChooseProductCombo,
+        params: new ChooseProductSend({ billType: BillType.assemble, operatorId: 1, shopId: 2, houseId: 2 }),
+      }),
+    );
+    d.start(ctx);
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    await d.addFromList(row, TouchWhere.cell, 0);
+    expect((pops[0]?.params as ChooseProductPop).items.map((l) => (l as ComboItem).qty)).toEqual([2]);
+    answer = made(5);
+    await d.addFromList(row, TouchWhere.cell, 0);
+    expect(d.lines.map((l) => (l as ComboItem).qty)).toEqual([5]);
+    d.dispose();
+  });
+
+  it('opens the scan page only once the camera is allowed', async () => {
+    const opened: string[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      opened.push(args.routerKey);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await d.openScanPage();
+    expect(opened).toEqual([]);
+    await d.openScanPage();
+    expect(opened).toEqual([RouteKeys.scanCode]);
     d.dispose();
   });
 });

@@ -3,8 +3,14 @@
  * searching and scanning, adding from the list, the cart page round trip and handing the lines back.
  * It changes what the screen shows only through the provider.
  */
-import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import {
+  ProductEditPop,
+  ProductEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -37,11 +43,13 @@ import {
   checkChooseSend,
 } from './choose_product_send';
 import { calculationTotal, deepCopyItems } from './line_calc';
-import { hasReturnSegment, isPurType, isSaleType, type PickerLine } from './line_classes';
+import { hasReturnSegment, isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
 import { Dec } from './decimal_ops';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
+import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
@@ -51,13 +59,10 @@ export const CATEGORY_HOT = -1;
 export const CATEGORY_ALL = 0;
 
 const FREQUENT_KINDS = new Set<BillType>([BillType.sale, BillType.sorder, BillType.cloudOrder]);
-const BATCH_KINDS = new Set<BillType>([
-  BillType.sale,
-  BillType.saleReturn,
-  BillType.transfer,
-  BillType.pur,
-  BillType.purReturn,
-]);
+/** Kinds whose lines take batches chosen among those in stock. */
+const BATCH_KINDS = new Set<BillType>([BillType.sale, BillType.saleReturn, BillType.transfer]);
+/** Orders take a batch product like any other: batches are settled when they are delivered. */
+const ORDER_KINDS = new Set<BillType>([BillType.sorder, BillType.cloudOrder, BillType.porder]);
 
 /** Waits for a callback-style call: the data map, or the failure's message. */
 function call(
@@ -377,9 +382,9 @@ export class ChooseProductPageDispatcher {
   // ---- scanning ----
 
   /** A code from the camera or the scan gun: one product is added, several are listed, none is asked about. */
-  async scanned(code: string): Promise<void> {
+  async scanned(code: string, productId = 0): Promise<void> {
     const text = code.trim();
-    if (text === '' || this.provider.stopped) return;
+    if ((text === '' && productId < 1) || this.provider.stopped) return;
     this.onScannedText?.(text);
     this.listText = text;
     this.searchText = text;
@@ -394,7 +399,9 @@ export class ChooseProductPageDispatcher {
     pv.categoryReady = true;
     const seq = ++this.requestSeq;
     IToast.showLoading();
-    const r = await call((e, s) => ProductApi.queryProductList(this.request(1, null, text), e, s));
+    const r = await call((e, s) =>
+      ProductApi.queryProductList(this.request(1, productId >= 1 ? productId : null, text), e, s),
+    );
     LoadingManager.dismiss();
     if (this.disposed || seq !== this.requestSeq) return;
     if ('error' in r) {
@@ -409,7 +416,8 @@ export class ChooseProductPageDispatcher {
     pv.pageNum = 2;
     pv.changed();
     if (rows.length === 0) {
-      this.onNotFound?.(text);
+      // A product just made is not offered to be made again.
+      if (productId < 1) this.onNotFound?.(text);
       return;
     }
     if (rows.length === 1) await this.addFromList(rows[0], TouchWhere.add, 0);
@@ -422,6 +430,10 @@ export class ChooseProductPageDispatcher {
 
   /** The camera scan page; what it hands back is searched like a scanned code. */
   async openScanPage(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard goes first; the camera is asked for once it is down, and a refusal opens nothing.
+    await new Promise((r) => setTimeout(r, 200));
+    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
     try {
       await IRouter.jumpToNextPage(
         new SendArguments({
@@ -433,8 +445,15 @@ export class ChooseProductPageDispatcher {
         {
           popCallback: (pop: PopArguments) => {
             if (pop.isEmpty) return;
-            const code = Check.checkStringValue(pop.params.toJson()['code']);
-            if (code !== '') void this.scanned(code);
+            // A product made from the scan page's not-found alert comes back past the scan page;
+            // it is looked up by its id as well, so the new product itself is the one added.
+            if (pop.isPopUtil && pop.params instanceof ProductEditPop) {
+              const made = pop.params;
+              if (made.id > 0 || made.code.trim() !== '') void this.scanned(made.code, made.id);
+              return;
+            }
+            if (!(pop.params instanceof IScanCodePop)) return;
+            if (pop.params.code.trim() !== '') void this.scanned(pop.params.code);
           },
         },
       );
@@ -443,8 +462,11 @@ export class ChooseProductPageDispatcher {
     }
   }
 
-  /** "icon_add": a new product, then the list is loaded again. */
-  async openProductEdit(): Promise<void> {
+  /**
+   * "icon_add": a new product, then the list is loaded again. From the code-not-found alert the
+   * editor starts from the code, and the product made is added at once, as a scan of it would be.
+   */
+  async openProductEdit(code = ''): Promise<void> {
     if (!AuthProduct.product_add) {
       IToast.showToast(iTr('暂无新增商品权限'));
       return;
@@ -453,12 +475,22 @@ export class ChooseProductPageDispatcher {
       await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.productEdit,
-          params: new ProductEditSend(),
+          params: new ProductEditSend({ code }),
           transition: ITransition.present,
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-        { popCallback: (pop: PopArguments) => (pop.isEmpty ? undefined : void this.loadPage(true, true)) },
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty) return;
+            const made = pop.params;
+            if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
+              void this.scanned(made.code !== '' ? made.code : code, made.id);
+              return;
+            }
+            void this.loadPage(true, true);
+          },
+        },
       );
     } catch {
       // No product editor in this build.
@@ -530,9 +562,15 @@ export class ChooseProductPageDispatcher {
   ): Promise<void> {
     const p = this.picker;
     if (this.pending.has(product.id) || this.disposed) return;
-    if (p.billType === BillType.bundle && (product.use_batch || product.use_shelf_life)) {
-      IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
-      return;
+    if ((product.use_batch || product.use_shelf_life) && !ORDER_KINDS.has(p.billType)) {
+      if (p.billType === BillType.bundle) {
+        IToast.showToast(iTr('批次保质期商品暂不支持添加至商品套餐'));
+        return;
+      }
+      if (isComboType(p.billType)) {
+        IToast.showToast(iTr('暂不支持选择批次保质期商品'));
+        return;
+      }
     }
     if (product.spec_num === 0 && touch !== TouchWhere.cell) {
       const refusal = p.orderPaidRefusal(product.id, product.product_sku_ids[0] ?? 0);
@@ -550,17 +588,23 @@ export class ChooseProductPageDispatcher {
       product.spec_num > 0 ||
       touch === TouchWhere.cell ||
       touch === TouchWhere.chooseSpec ||
+      touch === TouchWhere.editBatch ||
+      touch === TouchWhere.editShelf ||
       p.billType === BillType.pdd
     ) {
       await this.openLineSheet(product.id, detail);
       return;
     }
-    if (batch && touch === TouchWhere.add) {
+    // A scanned batch product is added ("+") through its batches too, never without them.
+    if (
+      batch &&
+      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
+    ) {
       await this.openBatchChoice(product, detail);
       return;
     }
     const house = this.house();
-    const probe = p.installCheckItem(detail, house, 0, 0);
+    const probe = p.buildLine(detail, house, { skuId: 0, unitIndex: 0, qty: 0 });
     if (probe instanceof LineRefusal) {
       IToast.showToast(iTr(probe.message));
       return;
@@ -600,6 +644,10 @@ export class ChooseProductPageDispatcher {
       this.setTotals();
       this.provider.changed();
     };
+    if (p.fromWhere === FromWhere.manualChooseProductCombo) {
+      await this.openComboSheet(detail);
+      return;
+    }
     if (p.billType === BillType.pdd) {
       const counted = p.didChooseProducts.filter((l): l is PddItem => l instanceof PddItem);
       await ChooseAddPddItemAlertView.show(
@@ -633,6 +681,37 @@ export class ChooseProductPageDispatcher {
       },
       merge,
       this.context,
+    );
+  }
+
+  /**
+   * The assembled product of an assembly, split or recipe bill: chosen on its sheet and handed back
+   * at once. Choosing a product already chosen takes the sheet's line in its place, so the choice
+   * made last is the one the bill gets.
+   */
+  private async openComboSheet(detail: JsonMap): Promise<void> {
+    const p = this.picker;
+    const house = houseForNewLine(this.shops, p.shopId, 0);
+    const chosen = p.didChooseProducts.filter((l): l is ComboItem => l instanceof ComboItem);
+    await ChooseAddComboItemAlertView.show(
+      p.billType,
+      (lines) => {
+        for (const line of lines) {
+          const key = p.keyOf(line);
+          const at = p.didChooseProducts.findIndex((l) => p.keyOf(l) === key);
+          if (at >= 0) p.didChooseProducts.splice(at, 1, line);
+          else p.didChooseProducts.push(line);
+        }
+        p.cache.reCalc(p.billType, p.didChooseProducts, true);
+        this.setTotals();
+        this.provider.changed();
+        this.sure();
+      },
+      this.context,
+      { id: Check.checkIntValue(house['id']), name: Check.checkStringValue(house['name']) },
+      detail,
+      p.shopId,
+      { didChooseProducts: chosen.map((l) => l.copy()) },
     );
   }
 

@@ -3,19 +3,45 @@
  * quantities and deletes, and "选好了", which hands the lines back only when something changed.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { BillType } from '@/common/config_center/shared_enums';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+} from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+  SetPddBatchesItemsPop,
+  SetPddBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { pinyin } from 'pinyin-pro';
-import { TouchWhere } from './choose_enums';
+import { TouchWhere, ValueStatus } from './choose_enums';
 import { ChooseProductDispatcher } from './choose_product_dispatcher';
 import { ChooseProductPop, DidChooseProductSend } from './choose_product_send';
-import { Dec } from './decimal_ops';
+import { isComboType, isPurSide, isPurType, isSaleType } from './line_classes';
+import { houseForNewLine, loadBillShops } from './picker_houses';
+import { Dec, isZero } from './decimal_ops';
 import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
@@ -47,8 +73,10 @@ const CHINESE = /[\u4e00-\u9fa5]/;
 /** Whether a line matches the search text (as typed: initials are lower case). */
 export function matchesLine(e: SearchEntry, text: string): boolean {
   if (text === '') return true;
-  if (CHINESE.test(text)) return e.name.includes(text);
-  return e.initials.includes(text) || e.name.includes(text) || e.bar.includes(text) || e.spec.includes(text);
+  const byName = CHINESE.test(text)
+    ? e.name.includes(text)
+    : e.initials.includes(text) || e.name.includes(text);
+  return byName || e.bar.includes(text) || e.spec.includes(text);
 }
 
 export class DidChooseProductProvider extends ChangeNotifier {
@@ -71,6 +99,7 @@ export class DidChooseProductDispatcher {
   private dirty = false;
   private sureTimer: ReturnType<typeof setTimeout> | null = null;
   private opening = false;
+  private shops: JsonMap[] = [];
 
   constructor(private readonly args: SendArguments) {}
 
@@ -78,17 +107,32 @@ export class DidChooseProductDispatcher {
     return this.picker.didChooseProducts;
   }
 
+  /** The search text, marked in the lines' names. */
+  get searchText(): string {
+    return this.text;
+  }
+
+  /** Something was changed on this page (only then do the lines go back). */
+  get isChanged(): boolean {
+    return this.dirty;
+  }
+
+  /** Amounts may be shown: purchase-side bills need the purchase-price right. */
+  get canSeePrice(): boolean {
+    return !isPurSide(this.picker.billType) || AuthOther.pur_price;
+  }
+
   start(context: PageContext): void {
     this.context = context;
+    const p = this.picker;
+    p.fromWhere = this.args.where === FromWhere.none ? FromWhere.manualChooseProductSale : this.args.where;
     const send = this.args.params;
     if (!(send instanceof DidChooseProductSend)) {
       IToast.showToast(iTr('传递参数类型不正确'));
-      this.provider.stopped = true;
-      this.provider.changed();
+      this.stop();
       return;
     }
     const s = send.init;
-    const p = this.picker;
     Object.assign(p, {
       billType: s.billType,
       companyId: s.companyId,
@@ -96,14 +140,31 @@ export class DidChooseProductDispatcher {
       shopId: s.shopId,
       prcIndex: s.seq,
       isSys: s.isSys,
-      houseId: s.houseId,
+      houseId: s.houseId === 0 ? 1 : s.houseId,
       valueStatus: s.valueStatus,
     });
     p.calc.qtyFloatNum = s.originQtyFloatNum;
     p.calc.currencyRate = s.currencyRate;
     p.calc.includeTax = s.isIncludeTax;
+    const refusal = checkDoneSend(s.billType, s.shopId, s.operatorId);
+    if (refusal !== null) {
+      if (refusal !== '') IToast.showToast(iTr(refusal));
+      this.stop();
+      return;
+    }
     p.didChooseProducts = deepCopyItems(s.billType, s.items);
     this.reindex();
+    if (s.billType !== BillType.bundle) {
+      // The sheets find their warehouses among these; without them a line keeps its own.
+      void loadBillShops().then((shops) => {
+        this.shops = shops;
+      });
+    }
+  }
+
+  private stop(): void {
+    this.provider.stopped = true;
+    this.provider.changed();
   }
 
   dispose(): void {
@@ -121,9 +182,17 @@ export class DidChooseProductDispatcher {
     this.filter();
   }
 
+  /** Sale and purchase lines show by the segment in view: return lines only under returns. */
+  private inSegment(line: PickerLine): boolean {
+    if (!(line instanceof SaleItem) && !(line instanceof PurItem)) return true;
+    return line.flag === (this.picker.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z');
+  }
+
   private filter(): void {
     const out: number[] = [];
-    for (let i = 0; i < this.index.length; i++) if (matchesLine(this.index[i], this.text)) out.push(i);
+    for (let i = 0; i < this.index.length; i++) {
+      if (matchesLine(this.index[i], this.text) && this.inSegment(this.lines[i])) out.push(i);
+    }
     this.provider.shown = out;
     this.provider.totals = calculationTotal(this.picker.billType, this.lines, {
       valueStatus: this.picker.valueStatus,
@@ -133,33 +202,107 @@ export class DidChooseProductDispatcher {
 
   /** Every keystroke filters at once; the index is built when the lines change. */
   search(text: string): void {
-    this.text = text;
+    const t = text.trim();
+    if (t === this.text) return;
+    this.text = t;
     this.filter();
+  }
+
+  /** Shows the code a scan found in the search field; set by the page. */
+  onScannedText: ((code: string) => void) | null = null;
+
+  /** The camera finds a code among the chosen lines, as if it had been typed. */
+  async openScanPage(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard goes first; the camera is asked for once it is down, and a refusal opens nothing.
+    await new Promise((r) => setTimeout(r, 200));
+    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
+    try {
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.present,
+          where: FromWhere.scanOnlyCode,
+        }),
+        this.context,
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
+            const code = pop.params.code.trim();
+            this.onScannedText?.(code);
+            this.search(code);
+          },
+        },
+      );
+    } catch {
+      // No scan page in this build: the search field still finds codes typed or from a scan gun.
+    }
+  }
+
+  /**
+   * Whether a change of the line's quantity goes through its batch page: sale and transfer lines
+   * and stock-taking lines kept by batch or shelf life. Purchase lines are entered on their sheet.
+   */
+  isUseBatchShelf(line: PickerLine): boolean {
+    const t = this.picker.billType;
+    const fits =
+      (line instanceof SaleItem && (t === BillType.sale || t === BillType.saleReturn)) ||
+      (line instanceof TransferItem && t === BillType.transfer) ||
+      (line instanceof PddItem && t === BillType.pdd);
+    if (!fits) return false;
+    return line.use_batch || line.use_shelf_life || line.batches_items.length > 0;
   }
 
   /** A step, a typed quantity or a delete on the line at `lineIndex`; a tap on the line opens its sheet. */
   touch(lineIndex: number, where: TouchWhere, value = 1): void {
     const line = this.lines[lineIndex];
     if (line === undefined) return;
+    const p = this.picker;
+    if (where === TouchWhere.change && this.isUseBatchShelf(line)) {
+      if (line instanceof PddItem) void this.editPddBatches(line);
+      else if (line instanceof SaleItem || line instanceof TransferItem) void this.editBatches(line);
+      return;
+    }
     if (where === TouchWhere.cell) {
       void this.openLine(line);
       return;
     }
     this.dirty = true;
+    // A stock-taking count of 0 is a count, and a typed 0 stays until "选好了" drops it.
+    const deleteNow = p.billType !== BillType.pdd && where !== TouchWhere.change;
     const before = this.lines.length;
-    this.picker.reInstallDidExistItem(line, value, where, { deleteNow: where !== TouchWhere.change });
+    p.reInstallDidExistItem(line, value, where, { deleteNow });
     if (this.lines.length !== before) this.reindex();
     else this.filter();
   }
 
+  /** The warehouse the edit sheet starts from, by bill kind. */
+  private sheetHouse(line: PickerLine): { id: number; name: string } {
+    const p = this.picker;
+    const t = p.billType;
+    const lineHouse = 'house_id' in line ? line.house_id : 0;
+    if (isSaleType(t) || isPurType(t)) {
+      return { id: lineHouse, name: 'house_name' in line ? line.house_name : '' };
+    }
+    const found = houseForNewLine(
+      this.shops,
+      p.shopId,
+      isComboType(t) || t === BillType.bundle ? 0 : lineHouse,
+    );
+    const id = Check.checkIntValue(found['id']);
+    if (id === 0) return { id: lineHouse, name: 'house_name' in line ? line.house_name : '' };
+    return { id, name: Check.checkStringValue(found['name']) };
+  }
+
   /**
-   * The line's edit sheet, over the product's detail. One detail load at a time, so a double tap
-   * opens one sheet; a failed load is told and opens none. Stock-taking lines keep their own rows.
+   * The line's edit sheet (a stock-taking line: its counting sheet), over the product's detail. One
+   * detail load at a time, so a double tap opens one sheet; a failed load is told and opens none.
    */
   async openLine(line: PickerLine): Promise<void> {
-    if (this.opening || line instanceof PddItem) return;
+    if (this.opening) return;
     const p = this.picker;
     this.opening = true;
+    IToast.showLoading();
     const detail = await new Promise<JsonMap | null>((resolve) =>
       ProductApi.getProductDetail(p.companyId, line.product_id, (_m, data) => resolve(data), {
         errorCallBack: (_c, msg) => {
@@ -169,15 +312,24 @@ export class DidChooseProductDispatcher {
       }),
     );
     this.opening = false;
+    if (detail !== null) LoadingManager.dismiss();
     if (detail === null || this.provider.isDisposed) return;
-    const house = {
-      id: 'house_id' in line ? line.house_id : p.houseId,
-      name: 'house_name' in line ? line.house_name : '',
-    };
+    if (line instanceof PddItem) {
+      await ChooseAddPddItemAlertView.show(
+        (lines) => this.takeSheetLines(line, lines),
+        this.context,
+        FromWhere.normalToAddPdd,
+        p.houseId,
+        line,
+        Operation.modify,
+        detail,
+      );
+      return;
+    }
     await ChooseEditSpecItemAlertView.show(
       {
         billType: p.billType,
-        house,
+        house: this.sheetHouse(line),
         item: line,
         qtyFloatNum: p.calc.qtyFloatNum,
         prcIndex: p.prcIndex,
@@ -186,6 +338,7 @@ export class DidChooseProductDispatcher {
         currencyRate: p.calc.currencyRate,
         isIncludeTax: p.calc.includeTax,
         shopId: p.shopId,
+        fromWhere: p.fromWhere,
       },
       (lines) => this.takeSheetLines(line, lines),
       this.context,
@@ -203,6 +356,119 @@ export class DidChooseProductDispatcher {
     this.reindex();
   }
 
+  /** The batches of a sale or transfer line, chosen again on the batch page. */
+  async editBatches(line: SaleItem | TransferItem): Promise<void> {
+    const p = this.picker;
+    const send = new ChooseBatchesItemsSend({
+      billType: p.billType,
+      isSys: true,
+      houseId: line.house_id,
+      batchItems: line.batches_items,
+      productId: line.product_id,
+      productSkuId: line.product_sku_id,
+      unitIndex: line.unit_index,
+      operation: Operation.modify,
+      useBatch: line.use_batch,
+      useShelfLife: line.use_shelf_life,
+      isReturn: p.valueStatus === ValueStatus.onlyNegative,
+      originQtyFloatNum: p.calc.qtyFloatNum,
+    });
+    await this.openBatchPage(RouteKeys.chooseBatchItems, send, p.fromWhere, (pop) => {
+      if (!(pop instanceof ChooseBatchesItemsPop)) return;
+      if (!this.lines.includes(line)) return;
+      if (isZero(pop.sumQty)) {
+        this.removeLine(line);
+        return;
+      }
+      line.batches_items = pop.batchItems;
+      line.qty = pop.sumQty;
+      if (line instanceof SaleItem) {
+        line.amt = Dec.round(Dec.mul(pop.sumQty, line.prc), 2);
+        p.calc.calculationItemTax(line);
+      }
+      this.lineChanged();
+    });
+  }
+
+  /** The batches of a stock-taking line, counted again on the stock-taking batch page. */
+  async editPddBatches(line: PddItem): Promise<void> {
+    const base = new Base({
+      name: line.product_name,
+      bar_code: line.bar_code,
+      picture1: line.picture1,
+      use_batch: line.use_batch,
+      use_shelf_life: line.use_shelf_life,
+      product_type_name: '未分类',
+      status: 1,
+      product_type: 1,
+    });
+    const send = new SetPddBatchesItemsSend({
+      operation: Operation.modify,
+      productBase: base,
+      units: line.units,
+      batchItems: line.batches_items,
+      unitName: '',
+    });
+    await this.openBatchPage(RouteKeys.setPddBatchItems, send, FromWhere.none, (pop) => {
+      if (!(pop instanceof SetPddBatchesItemsPop)) return;
+      if (!this.lines.includes(line)) return;
+      // A batch found in counting has no book quantity; its count is kept, so only a line with
+      // nothing on the books and nothing counted goes.
+      if (isZero(pop.currentQtySum) && isZero(pop.actualQtySum)) {
+        this.removeLine(line);
+        return;
+      }
+      line.batches_items = pop.batchItems;
+      line.current_qty = pop.currentQtySum;
+      line.actual_qty = pop.actualQtySum;
+      line.diff_qty = pop.diffQtySum;
+      this.lineChanged();
+    });
+  }
+
+  private async openBatchPage(
+    routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setPddBatchItems,
+    params: ChooseBatchesItemsSend | SetPddBatchesItemsSend,
+    where: FromWhere,
+    onPop: (params: unknown) => void,
+  ): Promise<void> {
+    try {
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey,
+          params,
+          transition: ITransition.present,
+          where,
+          assistWhere: AssistFromWhere.none,
+        }),
+        this.context,
+        {
+          popCallback: (pop: PopArguments) => {
+            if (pop.isEmpty || this.provider.isDisposed) return;
+            onPop(pop.params);
+          },
+        },
+      );
+    } catch {
+      // No batch page in this build: the line keeps its batches.
+    }
+  }
+
+  /** Removes that one line; the lines after it keep their order. */
+  private removeLine(line: PickerLine): void {
+    const at = this.lines.indexOf(line);
+    if (at < 0) return;
+    this.lines.splice(at, 1);
+    this.lineChanged();
+  }
+
+  private lineChanged(): void {
+    this.dirty = true;
+    const p = this.picker;
+    p.cache.reCalc(p.billType, p.didChooseProducts, true);
+    this.reindex();
+  }
+
   /** A count typed or stepped on one unit row of a stock-taking line. */
   countUnit(lineIndex: number, op: PddUnitOperation, position: number, value: number): void {
     const line = this.lines[lineIndex];
@@ -210,6 +476,12 @@ export class DidChooseProductDispatcher {
     this.dirty = true;
     calcPddUnitItemQty(line, op, position, value, this.picker.calc.qtyFloatNum);
     this.filter();
+  }
+
+  /** The app bar's back: the page closes with no result, every change made on it dropped. */
+  back(): void {
+    this.dirty = false;
+    this.finish();
   }
 
   /** "选好了": the typed quantity lands on blur first, so the lines go 0.4 s later. */
@@ -238,4 +510,16 @@ export class DidChooseProductDispatcher {
     );
     IRouter.pop(this.context, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
   }
+}
+
+/**
+ * The chosen-products page's check of its argument: a sale needs its shop, then its operator, and
+ * a bill of no kind has nothing to show. `null` when the argument may be used; "" fails unsaid.
+ */
+export function checkDoneSend(billType: BillType, shopId: number, operatorId: number): string | null {
+  if (billType === BillType.none) return '';
+  if (billType !== BillType.sale && billType !== BillType.saleReturn) return null;
+  if (shopId === 0) return '开单必须先选择店铺';
+  if (operatorId === 0) return '开单必须先选择营业员';
+  return null;
 }

@@ -45,7 +45,29 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
           <div style={{ textAlign: 'center', color: 'rgba(0,0,0,0.4)', wordBreak: 'break-all' }}>{code}</div>
         ) : (
           <div style={{ display: 'flex' }}>
-            <div style={{ width: 56, height: 56, borderRadius: 5, background: '#CCD8DC', flex: 'none' }} />
+            <div
+              data-testid="not-found-picture"
+              style={{
+                width: 56,
+                height: 56,
+                borderRadius: 5,
+                background: '#CCD8DC',
+                flex: 'none',
+                overflow: 'hidden',
+              }}
+            >
+              {(o.picture ?? '') !== '' && (
+                <img
+                  src={o.picture}
+                  alt=""
+                  style={{ width: 56, height: 56, objectFit: 'cover', display: 'block' }}
+                  // A picture that cannot be loaded leaves the placeholder.
+                  onError={(e) => {
+                    e.currentTarget.style.display = 'none';
+                  }}
+                />
+              )}
+            </div>
             <div style={{ marginLeft: 8, minWidth: 0, flex: 1 }}>
               <div
                 style={{
