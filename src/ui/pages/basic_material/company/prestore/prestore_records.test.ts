@@ -5,8 +5,9 @@ import { RouteKeys } from '@/router/route_keys';
 import { SendArguments } from '@/router/route_arguments';
 import { TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { StandIn, useStandIn } from '@mock/node';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
-import { PrestoreRecordsDispatcher, rangeFilter } from './company_prestore_detail_page';
+import { CompanyPrestoreDispatcher, rangeFilter } from './company_prestore_detail_page';
 
 const RECORDS = '/v1/bill/prepaid/record';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
@@ -20,10 +21,16 @@ describe('pre-stored money records by date range', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const open = () => {
-    const d = new PrestoreRecordsDispatcher(
+    const d = new CompanyPrestoreDispatcher(
       new SendArguments({
         routerKey: RouteKeys.companyPrestoreDetail,
-        params: new CompanyPreStoreDetailSend(3, '张记便利店'),
+        params: new CompanyPreStoreDetailSend(CompanyType.customer, 3, {
+          code: 'CNY',
+          name: '人民币',
+          symbol: '¥',
+          tag: '',
+          pinyin: '',
+        }),
       }),
     );
     d.begin(() => null);
