@@ -287,7 +287,7 @@ function detail(c: PickerCompany): JsonMap {
     sum_sales: c.type === 1 ? 3 : 0,
     sum_total_amt: c.type === 1 ? 1250.5 : 0,
     last_sales_times: c.type === 1 ? '2026-12-01 10:00:00' : '',
-    last_receipt_times: '',
+    last_receipt_times: c.type === 1 && c.cur_amt !== 0 ? '2026-12-10 15:30:00' : '',
     exist_fund: c.cur_amt !== 0,
     wd_phone: e.wd_phone,
     member_id: e.member_id,
