@@ -130,7 +130,9 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
     <div style={{ background: '#fff', margin: 12, borderRadius: 10, padding: 16 }}>
       <div data-testid="detail-name" style={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-all' }}>
         {SystemDefTrHelper.iTrCompanyName(c.name)}
-        {customer && <Mark text={SystemDefTrHelper.iTrPrcLevelName(p.priceLevelName)} />}
+        {customer && p.priceLevelName !== '' && (
+          <Mark text={SystemDefTrHelper.iTrPrcLevelName(p.priceLevelName)} />
+        )}
       </div>
       {d.showsStoreChip && (
         <div

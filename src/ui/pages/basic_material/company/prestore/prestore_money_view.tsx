@@ -176,6 +176,11 @@ function Way({
         background: '#fff',
         padding: '10px 4px',
         opacity: disabled ? 0.5 : 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
       }}
     >
       <WayIcon name={icon} />
@@ -195,8 +200,7 @@ function Way({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            maxWidth: testId === 'prestore-cash' ? '15vw' : undefined,
-            marginInline: 'auto',
+            maxWidth: testId === 'prestore-cash' ? '15vw' : '100%',
           }}
         >
           {sub} ›

@@ -50,7 +50,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         gap: 12,
       }}
     >
-      <span style={{ width: 90, flex: 'none', fontSize: 15 }}>{label}</span>
+      <span style={{ width: 104, flex: 'none', fontSize: 15 }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>{children}</div>
     </div>
   );

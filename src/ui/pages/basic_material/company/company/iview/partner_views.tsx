@@ -69,7 +69,7 @@ export function TapRow({
 }) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ ...rowStyle, cursor: onTap ? 'pointer' : 'default' }}>
-      <span style={{ width: 96, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>{label}</span>
+      <span style={{ width: 112, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>{label}</span>
       <span
         style={{ flex: 1, minWidth: 0, fontSize: 15, color: IColors.c_text_black(), wordBreak: 'break-all' }}
       >
