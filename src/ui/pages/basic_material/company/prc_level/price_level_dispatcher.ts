@@ -1,5 +1,6 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -186,7 +187,8 @@ export class PriceLevelDispatcher {
         return;
       }
       ICommonAlertView.show(this.context(), {
-        title: `${iTr('停用')}${iTr('价格等级')}`,
+        // Chinese runs the two words together; other languages keep a space between them.
+        title: `${iTr('停用')}${ISet.isChineseFamily ? '' : ' '}${iTr('价格等级')}`,
         message: iTrDynamic('价格等级停用提示%s%s%s%s', [
           iTr('停用'),
           level.name,
