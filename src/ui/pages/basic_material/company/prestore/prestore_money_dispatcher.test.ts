@@ -164,6 +164,34 @@ describe('deposit and adjustment sheet', () => {
       expect(d.provider.pending).toBe(false);
     });
 
+    it('with no other account the account editor opens, and a saved account is the one chosen', async () => {
+      vi.spyOn(AcctApi, 'queryPayeeAccts').mockImplementation((_s, _e, ok) =>
+        ok?.('', { list: [{ account_id: 2, account_name: '现金' }] }),
+      );
+      const edits: number[] = [];
+      const { h } = host({
+        openAcctEdit: () => {
+          edits.push(1);
+          vi.mocked(AcctApi.queryPayeeAccts).mockImplementation((_s, _e, ok) =>
+            ok?.('', {
+              list: [
+                { account_id: 2, account_name: '现金' },
+                { account_id: 9, account_name: '对公账户' },
+              ],
+            }),
+          );
+          return Promise.resolve(true);
+        },
+      });
+      const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, () => {}, h);
+      d.start();
+      expect(d.provider.otherAcct.account_id).toBe(0);
+      await d.chooseAcct();
+      expect(edits).toHaveLength(1);
+      expect(h.chooseAcct).not.toHaveBeenCalled();
+      expect(d.provider.otherAcct.account_name).toBe('对公账户');
+    });
+
     it('the stand-in books a code-paid deposit to the online account', async () => {
       const request: PrestoreRechargeRequest = {
         company_id: CUSTOMER,
