@@ -82,8 +82,12 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByTestId('prestore-deposit').click();
     await page.getByTestId('prestore-amount').locator('input').fill('200');
     await settledShot(page, `partner_prestore_sheet_${lang}`);
-    await page.getByTestId('prestore-cash').dblclick();
-    await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+    // Taps share one one-second window across the app: a double tap that falls inside the window of
+    // the debt box tap above is let go whole, and is made again.
+    await expect(async () => {
+      await page.getByTestId('prestore-cash').dblclick();
+      await expect(page.getByTestId('prestore-sheet')).toHaveCount(0, { timeout: 1500 });
+    }).toPass();
     await expect(page.getByTestId('prestore-record')).toHaveCount(1);
     await expect(page.getByTestId('prestore-balance')).toContainText('200.00');
     const cash = await sentBodies(page, '/v1/bill/prepaid/recharge');
