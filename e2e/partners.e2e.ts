@@ -88,19 +88,6 @@ async function addAndFind(
   await expect(page.getByTestId('company-detail')).toContainText('科技园南路 1 号');
 }
 
-async function adjustDebt(page: Page, kind: string, lang: string) {
-  await page.getByTestId('detail-owe').click();
-  await page.getByTestId('bonus-owe-input').locator('input').fill('88.5');
-  await shot(page, `partners_${kind}_debt_sheet_${lang}`);
-  await page
-    .getByTestId('bonus-owe-sheet')
-    .locator('..')
-    .locator('..')
-    .getByText(lang === 'zh' ? '保存' : 'Save')
-    .click();
-  await expect(page.getByTestId('detail-owe')).toContainText('88.50');
-}
-
 for (const [lang, code, label] of [
   ['zh', 'zh_CN', '简体中文'],
   ['en', 'en_US', 'English'],
@@ -119,10 +106,6 @@ for (const [lang, code, label] of [
     await addAndFind(page, 'customers', '鸿福超市', 'hfcs', lang);
     await shot(page, `partners_customer_detail_${lang}`);
 
-    await adjustDebt(page, 'customers', lang);
-    const update = (await sent(page, '/v1/baseinfo/customer/update')).at(-1)!;
-    expect(update['amt_change']).toEqual({ change_value: 88.5, real_value: 88.5 });
-
     // Pre-stored money: a double tap on the way books one deposit to a real account.
     await page.getByTestId('detail-prestore').click();
     await page.getByTestId('prestore-deposit').click();
@@ -140,7 +123,11 @@ for (const [lang, code, label] of [
     await page.getByTestId('prestore-adjust').click();
     await page.getByTestId('prestore-amount').locator('input').fill('150');
     await shot(page, `partners_prestore_adjust_${lang}`);
-    await page.getByTestId('prestore-other').click();
+    // A way reacts once a second; a tap inside the window of the double tap above is let go.
+    await expect(async () => {
+      await page.getByTestId('prestore-other').click();
+      await expect(page.getByTestId('prestore-sheet')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
     await expect(page.getByTestId('prestore-record')).toHaveCount(2);
     expect((await sent(page, '/v1/bill/prepaid/adjust'))[0]).toMatchObject({
@@ -152,10 +139,14 @@ for (const [lang, code, label] of [
     await expect(page.getByTestId('detail-prestore')).toContainText('150.00');
 
     // Price level, through the editor.
-    await page
-      .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
-      .last()
-      .click();
+    // The bar's items share the one-second tap window with the deposit ways above.
+    await expect(async () => {
+      await page
+        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+      await expect(page.getByTestId('edit-price-level')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByTestId('edit-price-level').click();
     await page
       .getByTestId('level-row')
@@ -166,10 +157,11 @@ for (const [lang, code, label] of [
     await expect(page.getByTestId('detail-name')).toContainText(lang === 'zh' ? '批发价' : 'Wholesale');
     await shot(page, `partners_customer_level_${lang}`);
 
-    // The invitation card: its path invites to register, its thumbnail is a PNG of the card picture.
+    // The invitation card carries the store's name; its path invites to register, its thumbnail is a
+    // PNG of the card picture.
     await page.getByTestId('detail-store-chip').click();
     await expect(page.getByTestId('wd-share-title')).toHaveText(
-      lang === 'zh' ? '邀请您进店订货' : 'invites you to order in the store',
+      lang === 'zh' ? '[演示小店]邀请您进店订货' : '[演示小店]invites you to order in the store',
     );
     await shot(page, `partners_invite_sheet_${lang}`);
     await page.getByTestId('wd-share').click();
@@ -201,6 +193,7 @@ for (const [lang, code, label] of [
     await expect(page.getByTestId('approval-phone').first()).toContainText('13');
     await shot(page, `partners_approvals_${lang}`);
     await page.getByTestId('approval-pass').first().click();
+    await page.getByText(lang === 'zh' ? '是,新建客户' : 'Yes, create new').click();
     await expect(page.getByTestId('company-name').locator('input')).not.toHaveValue('');
     await page.getByTestId('company-save').click();
     await expect(page.getByTestId('approval-row')).toHaveCount(1);
@@ -215,11 +208,6 @@ for (const [lang, code, label] of [
     await addAndFind(page, 'suppliers', '鸿运食品厂', 'hyspc', lang);
     await expect(page.getByTestId('detail-prestore')).toHaveCount(0);
     await shot(page, `partners_supplier_detail_${lang}`);
-    await adjustDebt(page, 'suppliers', lang);
-    expect((await sent(page, '/v1/baseinfo/supplier/update')).at(-1)!['amt_change']).toEqual({
-      change_value: 88.5,
-      real_value: 88.5,
-    });
   });
 }
 

@@ -287,7 +287,7 @@ function detail(c: PickerCompany): JsonMap {
     sum_sales: c.type === 1 ? 3 : 0,
     sum_total_amt: c.type === 1 ? 1250.5 : 0,
     last_sales_times: c.type === 1 ? '2026-12-01 10:00:00' : '',
-    last_receipt_times: '',
+    last_receipt_times: c.type === 1 && c.cur_amt !== 0 ? '2026-12-10 15:30:00' : '',
     exist_fund: c.cur_amt !== 0,
     wd_phone: e.wd_phone,
     member_id: e.member_id,
@@ -414,6 +414,9 @@ function bindMember(memberId: number, c: PickerCompany): void {
   }
 }
 
+/** The online collection account that payee lists carry when asked for it. */
+const ONLINE_ACCOUNT = { account_id: 901, account_name: '微信支付宝收款' };
+
 function accountOf(ctx: RouteContext, id: number) {
   return mockDb.state.master.accounts.find((a) => a.corp_id === corpOf(ctx) && a.account_id === id);
 }
@@ -439,6 +442,9 @@ export const partnerRoutesTable: RouteTable = {
         account_type: a.account_name === '现金' ? 1 : 3,
         cur_amt: shopId === 0 ? Object.values(a.balances).reduce((x, y) => x + y, 0) : a.balances[shopId],
       }));
+    // The corporation's online collection account, for deposits paid by payment code.
+    if (shopId === 0 && ctx.body['need_online'] === true)
+      return ok({ list: [...list, { ...ONLINE_ACCOUNT, account_type: 2, is_sys: 1, cur_amt: 0 }] });
     return ok({ list });
   },
   ...partnerRoutes('customer', 1),
@@ -525,7 +531,10 @@ export const partnerRoutesTable: RouteTable = {
     const b = ctx.body;
     const c = partners(ctx, 1).find((x) => x.id === int(b['company_id']));
     if (c === undefined) return fail('B0301', '往来单位不存在');
-    const acct = accountOf(ctx, int(b['acct_id']));
+    // A deposit paid by payment code is booked to the online collection account, which is no
+    // ordinary account of the corporation.
+    const online = int(b['online_pay']) === 1 && int(b['acct_id']) === ONLINE_ACCOUNT.account_id;
+    const acct = online ? ONLINE_ACCOUNT : accountOf(ctx, int(b['acct_id']));
     if (acct === undefined) return fail('B0601', '请选择收款账户');
     const amt = num(b['recharge_amt']);
     if (amt <= 0) return fail('B0602', '存款金额必须大于0');

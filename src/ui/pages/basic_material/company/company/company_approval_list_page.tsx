@@ -11,6 +11,8 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
 import { shownPhone } from './imodel/company_records';
+import { AssetIcon } from './iview/partner_views';
+import { Helper } from '@/common/helper_center/helper';
 
 const small = (ghost: boolean) =>
   ({
@@ -23,46 +25,77 @@ const small = (ghost: boolean) =>
     color: ghost ? IColors.c_main() : '#fff',
   }) as const;
 
-/** One member waiting for approval; the phone only with the customers' see-phone right. */
-export function CompanyWdListCell({
+const line = { marginTop: 4, fontSize: 13, color: IColors.c_text_hint } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * One member waiting for approval. The phone is shown, and can be called, only with the customers'
+ * see-phone right.
+ */
+export function CompanyApprovalListCell({
   item,
   keyword,
-  onPass,
-  onBind,
-  onReject,
+  onDecide,
+  onCall,
 }: {
   item: CompanyApprovalItem;
   keyword: string;
-  onPass: () => void;
-  onBind: () => void;
-  onReject: () => void;
+  /** True to pass, false to reject. */
+  onDecide: (pass: boolean) => void;
+  onCall: () => void;
 }) {
-  const phone = item.phone === '' ? '--' : shownPhone(item.phone, AuthOther.customer_see_phone);
+  const seePhone = AuthOther.customer_see_phone;
+  const phone = item.phone === '' ? '--' : shownPhone(item.phone, seePhone);
   return (
     <div
       data-testid="approval-row"
       style={{ background: '#fff', margin: '8px 12px 0', borderRadius: 8, padding: '12px 14px' }}
     >
-      <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black() }}>
+      <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black(), ...twoLines }}>
         <Highlight text={item.shop_name} match={keyword} />
       </div>
-      <div data-testid="approval-phone" style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_hint }}>
-        {iTr('手机号')}：{phone}
+      <div style={{ ...line, display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span data-testid="approval-phone" style={{ flex: 1, minWidth: 0 }}>
+          {`${iTr('电话号码')}:`}
+          {seePhone ? <Highlight text={phone} match={keyword} /> : phone}
+        </span>
+        {item.phone !== '' && seePhone && (
+          <span
+            data-testid="approval-call"
+            role="button"
+            onClick={onCall}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 3,
+              color: IColors.c_main(),
+              cursor: 'pointer',
+            }}
+          >
+            <AssetIcon name="icon_phone" size={13} />
+            {iTr('联系商家')}
+          </span>
+        )}
       </div>
-      <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_hint }}>
-        {iTr('地址')}：{`${item.area_name}${item.detail_address}` || '--'}
-      </div>
-      <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_hint }}>
-        {iTr('申请时间')}：{item.apply_time}
-      </div>
+      <div
+        style={{ ...line, ...twoLines }}
+      >{`${iTr('店铺地址')}:${item.area_name}${item.detail_address}`}</div>
+      <div style={line}>{`${iTr('申请时间')}:${item.apply_time}`}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}>
-        <button type="button" data-testid="approval-reject" style={small(true)} onClick={onReject}>
+        <button
+          type="button"
+          data-testid="approval-reject"
+          style={small(true)}
+          onClick={() => onDecide(false)}
+        >
           {iTr('拒绝')}
         </button>
-        <button type="button" data-testid="approval-bind" style={small(true)} onClick={onBind}>
-          {iTr('绑定已有客户')}
-        </button>
-        <button type="button" data-testid="approval-pass" style={small(false)} onClick={onPass}>
+        <button type="button" data-testid="approval-pass" style={small(false)} onClick={() => onDecide(true)}>
           {iTr('通过')}
         </button>
       </div>
@@ -79,22 +112,21 @@ export function CompanyApprovalBody({ d }: { d: CompanyApprovalDispatcher }) {
           hintText={iTr('店铺名称/手机号')}
           fillColor="#F1F5F9"
           onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedPickerList
           state={d.state}
           loader={d.loader}
-          empty={<IEmptyView text={iTr('暂无待审批客户')} />}
+          empty={<IEmptyView pngIcon="icon_none_company" text={iTr('暂无客户')} />}
           row={(item) => (
-            <CompanyWdListCell
+            <CompanyApprovalListCell
               key={item.id}
               item={item}
               keyword={d.loader.keyword}
-              onPass={() => d.pass(item)}
-              onBind={() => d.bind(item)}
-              onReject={() => d.reject(item)}
+              onDecide={(pass) => (pass ? d.pass(item) : d.reject(item))}
+              onCall={() => void Helper.launchUrlCommon(`tel:${item.phone}`)}
             />
           )}
         />

@@ -1,24 +1,37 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { RetryRow } from '@/ui/pages/choose/common/picker_views';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
-import { CompanyDetailDispatcher } from './imodel/company_detail_dispatcher';
-import { shownPhone } from './imodel/company_records';
-import { AdjustWhere } from './imodel/modify_bonus_owe';
-import { Mark, SectionTitle, TapRow } from './iview/partner_views';
+import {
+  CompanyDetailDispatcher,
+  currencySuffix,
+  type CompanyDetailProvider,
+} from './imodel/company_detail_dispatcher';
+import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
 
-function Box({
+const orDash = (t: string) => (t === '' ? '--' : t);
+
+/** "2026.12.16"; a text that is no date shows as it came rather than breaking the page. */
+function dotDate(t: string): string {
+  try {
+    return orDash(IDateTime.commonExtendFormatDateTime(t));
+  } catch {
+    return orDash(t);
+  }
+}
+
+function AmtBox({
   label,
   value,
   onTap,
@@ -42,11 +55,11 @@ function Box({
         minWidth: 0,
       }}
     >
-      <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{label}</div>
+      <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{`${label} >`}</div>
       <div
         style={{
           marginTop: 4,
-          fontSize: 18,
+          fontSize: 'clamp(13px, 5vw, 20px)',
           fontWeight: 600,
           color: IColors.c_text_black(),
           overflow: 'hidden',
@@ -60,9 +73,236 @@ function Box({
   );
 }
 
-const dateText = (t: string) => (t.length >= 10 ? t.slice(0, 10).replaceAll('-', '.') : '--');
+function IconRow({
+  icon,
+  text,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  text: string;
+  testId: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        marginTop: 8,
+        fontSize: 14,
+        color: IColors.c_text_black(),
+        wordBreak: 'break-all',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span style={{ color: IColors.c_text_hint, lineHeight: '20px' }}>
+        <AssetIcon name={icon} size={15} />
+      </span>
+      <span style={{ lineHeight: '20px' }}>{orDash(text)}</span>
+    </div>
+  );
+}
 
-/** A customer's or supplier's detail: card, money boxes, trading summary and contacts. */
+function Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0, padding: '10px 16px' }}>
+      <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{label}</div>
+      <div style={{ marginTop: 4, fontSize: 17, fontWeight: 600, color: IColors.c_text_black() }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }) {
+  const c = p.detail;
+  const customer = d.customer;
+  const suffix = currencySuffix(c);
+  const address = p.address
+    ? `${p.address.province.name}${p.address.city.name}${p.address.region.name}${c.detail_address}`
+    : c.detail_address;
+  const showCurrency = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  return (
+    <div style={{ background: '#fff', margin: 12, borderRadius: 10, padding: 16 }}>
+      <div data-testid="detail-name" style={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-all' }}>
+        {SystemDefTrHelper.iTrCompanyName(c.name)}
+        {customer && p.priceLevelName !== '' && (
+          <Mark text={SystemDefTrHelper.iTrPrcLevelName(p.priceLevelName)} />
+        )}
+      </div>
+      {d.showsStoreChip && (
+        <div
+          data-testid="detail-store-chip"
+          onClick={() => d.openStoreSheet()}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            marginTop: 8,
+            padding: '2px 8px',
+            borderRadius: 10,
+            fontSize: 12,
+            cursor: 'pointer',
+            color: '#fff',
+            background: c.wd_phone !== '' ? '#FA8C16' : '#07C160',
+          }}
+        >
+          {c.wd_phone !== '' ? (
+            <>
+              {iTr('云店客户')} <span aria-hidden>›</span>
+            </>
+          ) : (
+            <>
+              <AssetIcon name="icon_share_wx_white" size={13} />
+              {iTr('尚未成为云店客户')}
+            </>
+          )}
+        </div>
+      )}
+      <IconRow icon="icon_linkman" text={c.link_man} testId="detail-link-man" />
+      <IconRow
+        icon="icon_phone"
+        text={c.phone === '' ? '' : d.shownPhone}
+        testId="detail-phone"
+        onTap={() => d.call()}
+      />
+      <IconRow icon="icon_location" text={address} testId="detail-address" />
+      {showCurrency && (
+        <IconRow
+          icon="icon_currency"
+          text={iTr(c.currency_name !== '' ? c.currency_name : ISet.currency.name)}
+          testId="detail-currency"
+        />
+      )}
+      <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+        {customer && (
+          <AmtBox
+            testId="detail-prestore"
+            label={`${iTr('客户预存款')}${suffix}`}
+            value={INumber.formatCurrency(c.prepaid_amt)}
+            onTap={() => d.toViewPrepaid()}
+          />
+        )}
+        <AmtBox
+          testId="detail-owe"
+          label={`${iTr('当前欠款')}${suffix}`}
+          value={d.shownDebt}
+          onTap={() => d.tapDebt()}
+        />
+        {!customer && <div style={{ flex: 1 }} />}
+      </div>
+    </div>
+  );
+}
+
+function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }) {
+  const c = p.detail;
+  const customer = d.customer;
+  const symbol = ISet.currency.symbol;
+  return (
+    <>
+      <HeaderCard d={d} p={p} />
+      {customer && (
+        <>
+          <SectionTitle>{iTr('交易情况')}</SectionTitle>
+          <div data-testid="detail-summary" style={{ background: '#fff' }}>
+            <div style={{ display: 'flex' }}>
+              <Figure
+                testId="detail-sum"
+                label={`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`}
+                value={INumber.formatCurrency(c.sum_total_amt)}
+              />
+              <Figure
+                testId="detail-sales"
+                label={iTr('总笔数')}
+                value={INumber.formatDoubleNumber(c.sum_sales, 0)}
+              />
+            </div>
+            <div style={{ display: 'flex' }}>
+              <Figure
+                testId="detail-last-sale"
+                label={iTr('上次交易日期')}
+                value={dotDate(c.last_sales_times)}
+              />
+              <Figure
+                testId="detail-last-receipt"
+                label={iTr('上次收款日期')}
+                value={dotDate(c.last_receipt_times)}
+              />
+            </div>
+          </div>
+        </>
+      )}
+      <SectionTitle>{iTr('基本信息')}</SectionTitle>
+      <TapRow
+        label={iTr('分类')}
+        value={orDash(SystemDefTrHelper.iTrCategoryName(p.typeName))}
+        testId="detail-category"
+      />
+      {customer && (
+        <TapRow
+          label={iTr('专属折扣')}
+          value={`${INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(c.disc, '*', 100), 0)}%`}
+          testId="detail-disc"
+        />
+      )}
+      {d.showsBelong && (
+        <TapRow label={iTr('关联业务员客户管理')} value={orDash(d.belongNames)} testId="detail-belong" />
+      )}
+      {customer && (
+        <TapRow
+          label={iTr('当前积分')}
+          value={INumber.formatDoubleNumber(c.cur_bonus, 0)}
+          testId="detail-bonus"
+        />
+      )}
+      <TapRow label={iTr('备注')} value={c.remark === '' ? '--' : ''} testId="detail-remark" />
+      {c.remark !== '' && (
+        <div
+          data-testid="detail-remark-text"
+          style={{
+            background: '#fff',
+            padding: '0 16px 12px',
+            fontSize: 14,
+            textAlign: 'left',
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+          }}
+        >
+          {c.remark}
+        </div>
+      )}
+      {c.contacts_list.length > 0 && (
+        <>
+          <SectionTitle>{iTr('收货信息')}</SectionTitle>
+          {c.contacts_list.map((x, i) => (
+            <CompanySelectContactCell key={i} contact={x} seePhone={d.rights.seePhone} />
+          ))}
+        </>
+      )}
+      <SectionTitle>{iTr('辅助信息')}</SectionTitle>
+      {(
+        [
+          ['邮箱', c.mail, 'mail'],
+          ['开户银行', c.bank_name, 'bank'],
+          ['银行账号', c.bank_card_code, 'card'],
+          ['生日', c.birthday, 'birthday'],
+          ['微信', c.wechat_account, 'wechat'],
+          ['QQ', c.qq_account, 'qq'],
+        ] as const
+      ).map(([label, value, id]) => (
+        <TapRow key={id} label={iTr(label)} value={orDash(value)} testId={`detail-${id}`} />
+      ))}
+      <div style={{ height: 24 }} />
+    </>
+  );
+}
+
+/** A customer's or supplier's detail, read-only; the editor, statement and deposits open from it. */
 export default function CompanyDetailPage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyDetailDispatcher(args));
@@ -72,128 +312,18 @@ export default function CompanyDetailPage({ args }: PageProps) {
   }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
-  const c = p.detail;
-  const customer = d.kind === CompanyType.customer;
-  const r = d.rights;
   let body: ReactNode = null;
-  if (c === null && p.failed !== '') body = <RetryRow message={p.failed} onRetry={() => d.load()} />;
-  else if (c !== null) {
-    const name = c.is_sys === 1 ? SystemDefTrHelper.iTrCompanyName(c.name) : c.name;
-    const phone = shownPhone(c.phone, r.seePhone);
-    const first = c.contacts_list.find((x) => x.is_default === 1) ?? c.contacts_list[0];
-    const address = first ? `${first.area_name}${first.detail_address}` : c.detail_address;
-    body = (
-      <>
-        <div style={{ background: '#fff', margin: 12, borderRadius: 10, padding: 16 }}>
-          <div data-testid="detail-name" style={{ fontSize: 18, fontWeight: 600 }}>
-            {name}
-            {c.price_level_name !== '' && (
-              <Mark text={SystemDefTrHelper.iTrPrcLevelName(c.price_level_name)} />
-            )}
-            {customer && d.showsStoreChip && (
-              <span
-                data-testid="detail-store-chip"
-                onClick={() => d.openStoreSheet()}
-                style={{ cursor: 'pointer' }}
-              >
-                <Mark text={c.member_id > 0 ? iTr('云店客户') : iTr('邀请进店')} color="#FA8C16" />
-              </span>
-            )}
-            {c.status === 2 && <Mark text={iTr('已停用')} color={IColors.c_text_hint} />}
-          </div>
-          <div style={{ marginTop: 8, fontSize: 14, color: IColors.c_text_hint }}>
-            {iTr('联系人')}：{c.link_man === '' ? '--' : c.link_man}
-          </div>
-          <div
-            data-testid="detail-phone"
-            onClick={() => d.call(c.phone)}
-            style={{
-              marginTop: 4,
-              fontSize: 14,
-              color: r.seePhone && phone !== '' ? IColors.c_main() : IColors.c_text_hint,
-            }}
-          >
-            {iTr('手机号')}：{phone === '' ? '--' : phone}
-          </div>
-          <div style={{ marginTop: 4, fontSize: 14, color: IColors.c_text_hint, wordBreak: 'break-all' }}>
-            {iTr('地址')}：{address === '' ? '--' : address}
-          </div>
-          <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
-            {customer && (
-              <Box
-                testId="detail-prestore"
-                label={`${iTr('预存款')}(¥)`}
-                value={INumber.formatCurrency(c.prepaid_amt)}
-                onTap={() => d.openPrestore()}
-              />
-            )}
-            <Box
-              testId="detail-owe"
-              label={`${customer ? iTr('应收欠款') : iTr('应付欠款')}(¥)`}
-              value={r.seeOwe ? INumber.formatCurrency(c.cur_amt) : '****'}
-              onTap={() => d.adjust(AdjustWhere.owe)}
-            />
-          </div>
-        </div>
-        {customer && (
-          <>
-            <SectionTitle>{iTr('交易概况')}</SectionTitle>
-            <TapRow
-              label={iTr('交易次数')}
-              value={INumber.formatIntNumber(c.sum_sales)}
-              testId="detail-sales"
-            />
-            <TapRow
-              label={iTr('交易金额')}
-              value={`¥ ${INumber.formatCurrency(c.sum_total_amt)}`}
-              testId="detail-sum"
-            />
-            <TapRow label={iTr('最近交易')} value={dateText(c.last_sales_times)} testId="detail-last-sale" />
-            <TapRow
-              label={iTr('当前积分')}
-              value={INumber.formatCurrency(c.cur_bonus, { digits: 0 })}
-              testId="detail-bonus"
-              onTap={() => d.adjust(AdjustWhere.bonus)}
-            />
-          </>
-        )}
-        <SectionTitle>{iTr('基本信息')}</SectionTitle>
-        <TapRow
-          label={iTr('分类')}
-          value={SystemDefTrHelper.iTrCategoryName(c.type.name)}
-          testId="detail-category"
-        />
-        {customer && (
-          <TapRow
-            label={iTr('专属折扣')}
-            value={`${INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(c.disc, '*', 100), 2)}%`}
-            testId="detail-disc"
-          />
-        )}
-        <TapRow label={iTr('备注')} value={c.remark === '' ? '--' : c.remark} testId="detail-remark" />
-        <SectionTitle>{iTr('收货地址')}</SectionTitle>
-        {c.contacts_list.length === 0 ? (
-          <div style={{ padding: '12px 16px', background: '#fff', fontSize: 14, color: IColors.c_text_hint }}>
-            {iTr('暂无收货地址')}
-          </div>
-        ) : (
-          c.contacts_list.map((x, i) => (
-            <CompanySelectContactCell key={i} contact={x} seePhone={r.seePhone} />
-          ))
-        )}
-        <div style={{ height: 24 }} />
-      </>
-    );
-  }
+  if (p.loaded) body = <Body d={d} p={p} />;
   return (
     <div
       data-testid="company-detail"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: customer ? iTr('客户详情') : iTr('供应商详情'),
+        titleText: `${iTr(d.customer ? '客户' : '供应商')}${iTr('详情')}`,
+        leadIconStyle: d.presented ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'edit', item: <KitIcon name={KitIconName.edit} size={22} /> })],
+        tails: [new NavBarItem({ tag: 'edit', item: <AssetIcon name="icon_edit_btn" size={22} /> })],
         tailCallback: (tag) => tag === 'edit' && d.edit(),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>

@@ -1,7 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { renamedTo } from './price_level_dispatcher';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { IRouter } from '@/router/i_router';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthCustomer, AuthCustomerIds, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { StandIn, useStandIn } from '@mock/node';
+import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
+import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
 
 describe('the name a rename sends', () => {
   const system = new PriceLevel({ id: 1, name: '零售价', is_sys: 1 });
@@ -27,5 +41,103 @@ describe('the name a rename sends', () => {
       n === '零售价' ? 'Retail price' : n,
     );
     expect(renamedTo(level, typed)).toBe(expected);
+  });
+});
+
+describe('the price levels page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = async (chooseId = 0) => {
+    const d = new PriceLevelDispatcher(
+      new SendArguments({ routerKey: RouteKeys.priceLevelList, params: new PriceLevelSend(chooseId) }),
+    );
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+  const level = (id: number, name: string, o: Partial<{ is_sys: number; prc_field: number }> = {}) =>
+    ({ id, name, sys_name: '', prc_field: o.prc_field ?? 1, is_sys: o.is_sys ?? 0, invalid: 0 }) as const;
+
+  it('leaves out levels without a name or of a price column the operator may not see', () => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== 217 + 5);
+    expect(AuthOther.price_level(5)).toBe(false);
+    const shown = visibleLevels([level(1, '零售价'), level(2, ''), level(3, '会员价', { prc_field: 5 })]);
+    expect(shown.map((l) => l.id)).toEqual([1]);
+  });
+
+  it.each([
+    [9, 1, 0],
+    [10, 0, 1],
+  ])('with %d levels, adding opens %d dialog(s) and toasts %d time(s)', async (count, dialogs, toasts) => {
+    const d = await open();
+    d.provider.levels = Array.from({ length: count }, (_v, i) => new PriceLevel(level(i + 1, `价${i}`)));
+    const dialog = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue();
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.add();
+    expect(dialog).toHaveBeenCalledTimes(dialogs);
+    expect(toast.mock.calls.filter((c) => c[0] === '价格等级最多只能添加10个')).toHaveLength(toasts);
+  });
+
+  it('a system level offers only "修改"; without the modify right no menu opens', async () => {
+    const d = await open();
+    d.startManaging();
+    const menus = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue();
+    d.onTap(new PriceLevel(level(1, '零售价', { is_sys: 1 })));
+    d.onTap(new PriceLevel(level(7, '会员价')));
+    expect(menus.mock.calls.map((c) => c[2].map((t) => t.tag))).toEqual([
+      ['modify'],
+      ['modify', 'unactive', 'delete'],
+    ]);
+    vi.spyOn(PermissionStorage, 'common').mockImplementation(
+      (id) => id !== AuthCustomerIds.price_level_modify,
+    );
+    expect(AuthCustomer.price_level_modify).toBe(false);
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.onTap(new PriceLevel(level(7, '会员价')));
+    expect(menus).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('暂无修改价格等级权限');
+  });
+
+  it('an added level is answered at once as a usable choice', async () => {
+    const d = await open();
+    const pops: PopArguments[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm(' 金卡价 ');
+      return Promise.resolve();
+    });
+    d.add();
+    await vi.waitFor(() => expect(pops).toHaveLength(1));
+    const pop = pops[0]!.params as PriceLevelPop;
+    expect([pop.name, pop.invalid, pop.id > 0]).toEqual(['金卡价', 0, true]);
+  });
+
+  it('stopping the chosen level tells the editor with an empty name; another level tells nothing', async () => {
+    const d = await open(0);
+    const own = d.provider.levels.find((l) => l.is_sys !== 1);
+    const target = own ?? new PriceLevel(level(0, ''));
+    const chosen = await open(target.id);
+    const events: NeedReloadEvent[] = [];
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const messages = vi.spyOn(ICommonAlertView, 'show');
+    d.onMenu(target, 'unactive');
+    await vi.waitFor(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/update')).toHaveLength(1));
+    expect(events).toHaveLength(0);
+    chosen.onMenu(target, 'active');
+    chosen.onMenu(target, 'unactive');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    IEventBus.instance.off(sub);
+    expect([events[0]!.needReload, events[0]!.remark, events[0]!.id]).toEqual([
+      NeedReload.operatePrcLevel,
+      '',
+      0,
+    ]);
+    expect(messages.mock.calls[0]![1]?.title).toBe('停用价格等级');
   });
 });

@@ -1,5 +1,6 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -11,8 +12,9 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { AuthCustomer } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthCustomer, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
@@ -32,6 +34,7 @@ export function renamedTo(level: PriceLevel, typed: string): string | null {
 
 export class PriceLevelProvider extends ChangeNotifier {
   levels: PriceLevel[] = [];
+  /** Choose mode until "编辑"; then managing for the rest of the page's life. */
   manage = false;
   loaded = false;
   change(fn: () => void): void {
@@ -39,6 +42,15 @@ export class PriceLevelProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The levels this operator may use: named, and of a price column the operator may see. */
+export function visibleLevels(list: readonly unknown[]): PriceLevel[] {
+  return list
+    .map((e) => PriceLevel.fromJson(Check.checkMapValue(e)))
+    .filter((l) => l.name !== '' && AuthOther.price_level(l.prc_field));
+}
+
+const RED = '#F5222D';
 
 /** Chooses a partner's price level, or adds, renames, stops and deletes them. */
 export class PriceLevelDispatcher {
@@ -48,7 +60,7 @@ export class PriceLevelDispatcher {
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments) {
-    this.send = args.params instanceof PriceLevelSend ? args.params : new PriceLevelSend(0, true);
+    this.send = args.params instanceof PriceLevelSend ? args.params : new PriceLevelSend(0);
     this.provider.manage = this.send.manage;
   }
 
@@ -62,14 +74,14 @@ export class PriceLevelDispatcher {
   }
 
   load(): void {
+    IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
+        LoadingManager.dismiss();
         if (!this.alive) return;
-        const all = Check.checkListValue(data['list']).map((e) =>
-          PriceLevel.fromJson(Check.checkMapValue(e)),
-        );
+        const levels = visibleLevels(Check.checkListValue(data['list']));
         this.provider.change(() => {
-          this.provider.levels = all;
+          this.provider.levels = levels;
           this.provider.loaded = true;
         });
       },
@@ -77,20 +89,16 @@ export class PriceLevelDispatcher {
     );
   }
 
-  /** Stopped levels are offered only while managing. */
+  /** Stopped levels are listed only while managing, so they can be enabled again. */
   get shown(): PriceLevel[] {
     return this.provider.manage ? this.provider.levels : this.provider.levels.filter((l) => l.invalid !== 1);
   }
 
-  toggleManage(): void {
-    this.provider.change(() => (this.provider.manage = !this.provider.manage));
+  startManaging(): void {
+    this.provider.change(() => (this.provider.manage = true));
   }
 
-  onTap(level: PriceLevel): void {
-    if (this.provider.manage) {
-      this.openMenu(level);
-      return;
-    }
+  private answer(level: PriceLevel): void {
     IRouter.pop(this.context(), {
       arguments: new PopArguments({
         isEmpty: false,
@@ -99,52 +107,68 @@ export class PriceLevelDispatcher {
     });
   }
 
-  add(): void {
-    if (!AuthCustomer.price_level_add) {
-      IToast.showToast(iTr('暂无新增价格等级权限'));
+  onTap(level: PriceLevel): void {
+    if (!this.provider.manage) {
+      this.answer(level);
       return;
     }
+    if (!AuthCustomer.price_level_modify) {
+      IToast.showToast(iTr('暂无修改价格等级权限'));
+      return;
+    }
+    this.openMenu(level);
+  }
+
+  /** A new level is answered at once as the choice; the list is not asked again. */
+  add(): void {
     if (this.provider.levels.length >= MAX_LEVELS) {
       IToast.showToast(iTr('价格等级最多只能添加10个'));
       return;
     }
     void ITextFieldAlertView.show(
       this.context(),
-      iTr('请输入价格等级名称'),
-      (text) =>
+      iTr('请输入价格等级如会员价'),
+      (text) => {
+        const name = text.trim();
         CompanyApi.createPriceLevel(
-          text.trim(),
+          name,
           (_c, msg) => IToast.showToast(msg),
-          () => this.load(),
-        ),
+          (_m, data) => {
+            if (!this.alive) return;
+            this.answer(new PriceLevel({ id: Check.checkIntValue(data['id']), name, invalid: 0 }));
+          },
+        );
+      },
       iTr('新增价格等级'),
-      { maxLength: 20 },
+      { maxLength: 20, rightButtonText: iTr('新增并选中') },
     );
   }
 
   private openMenu(level: PriceLevel): void {
-    const rows: [string, string][] = [['rename', iTr('修改')]];
+    const rows = [TextSet.normal({ text: iTr('修改'), tag: 'modify' })];
     if (level.is_sys !== 1) {
-      rows.push(level.invalid === 1 ? ['enable', iTr('启用')] : ['stop', iTr('停用')]);
-      rows.push(['delete', iTr('删除')]);
+      rows.push(
+        level.invalid === 1
+          ? TextSet.normal({ text: iTr('启用'), tag: 'active' })
+          : TextSet.normal({ text: iTr('停用'), tag: 'unactive' }),
+      );
+      rows.push(TextSet.normal({ text: iTr('删除'), tag: 'delete', color: RED }));
     }
-    void ICommonSheetMenus.show(
-      this.context(),
-      (set) => this.onMenu(level, set.tag),
-      rows.map(([tag, text]) => TextSet.normal({ text, tag })),
-    );
+    void ICommonSheetMenus.show(this.context(), (set) => this.onMenu(level, set.tag), rows);
   }
 
-  private onMenu(level: PriceLevel, tag: string): void {
+  /** The first level's name as shown, which takes the partners of a stopped or deleted one. */
+  private get firstName(): string {
+    const first = this.provider.levels[0];
+    return first === undefined ? '' : SystemDefTrHelper.iTrPrcLevelName(first.name);
+  }
+
+  onMenu(level: PriceLevel, tag: string): void {
     const fail = (_c: string, msg: string) => IToast.showToast(msg);
-    if (tag === 'rename') {
-      if (!AuthCustomer.price_level_modify) {
-        IToast.showToast(iTr('暂无修改价格等级权限'));
-        return;
-      }
+    if (tag === 'modify') {
       void ITextFieldAlertView.show(
         this.context(),
-        iTr('请输入价格等级名称'),
+        iTr('请输入价格等级如会员价'),
         (text) => {
           const name = renamedTo(level, text);
           if (name === null) return;
@@ -154,26 +178,39 @@ export class PriceLevelDispatcher {
           });
         },
         iTr('修改价格等级'),
-        // The stored name, not its translation.
+        // The stored name, not its translation: confirming it unchanged must not rename the level.
         { text: level.name, maxLength: 20 },
       );
-    } else if (tag === 'stop' || tag === 'enable') {
+    } else if (tag === 'unactive') {
       if (!AuthCustomer.price_level_stop) {
         IToast.showToast(iTr('暂无停用价格等级权限'));
         return;
       }
-      CompanyApi.updatePriceLevel(fail, level.id, tag === 'stop' ? 1 : 0, level.name, () => {
-        this.load();
-        this.tellEditor(level, '');
+      ICommonAlertView.show(this.context(), {
+        // Chinese runs the two words together; other languages keep a space between them.
+        title: `${iTr('停用')}${ISet.isChineseFamily ? '' : ' '}${iTr('价格等级')}`,
+        message: iTrDynamic('价格等级停用提示%s%s%s%s', [
+          iTr('停用'),
+          level.name,
+          level.name,
+          this.firstName,
+        ]),
+        rightOnTap: () =>
+          CompanyApi.updatePriceLevel(fail, level.id, 1, level.name, () => {
+            this.load();
+            this.tellEditor(level, '');
+          }),
       });
+    } else if (tag === 'active') {
+      CompanyApi.updatePriceLevel(fail, level.id, 0, level.name, () => this.load());
     } else if (tag === 'delete') {
       if (!AuthCustomer.price_level_delete) {
         IToast.showToast(iTr('暂无删除价格等级权限'));
         return;
       }
       ICommonAlertView.show(this.context(), {
-        title: iTr('提示'),
-        message: iTr('确定删除该价格等级吗'),
+        title: iTr('删除价格等级'),
+        message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
         rightOnTap: () =>
           CompanyApi.deletePriceLevel(fail, level.id, () => {
             this.load();
@@ -183,10 +220,11 @@ export class PriceLevelDispatcher {
     }
   }
 
+  /** The editor of a partner on this level shows its new name, or falls back on an empty one. */
   private tellEditor(level: PriceLevel, remark: string): void {
     if (level.id !== this.send.chooseId) return;
     IEventBus.instance.emit(
-      new NeedReloadEvent(NeedReload.operatePrcLevel, WhatCmd.refresh, { remark, id: level.id }),
+      new NeedReloadEvent(NeedReload.operatePrcLevel, WhatCmd.refresh, { remark, id: 0 }),
     );
   }
 }

@@ -7,7 +7,9 @@ import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ChoiceRow, PickerFrame } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Mark } from '../company/iview/partner_views';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { AuthCustomer } from '@/ui/pages/user_center/permission/auth_rights';
 import { PriceLevelDispatcher } from './price_level_dispatcher';
 
 export default function PriceLevelListPage({ args }: PageProps) {
@@ -22,35 +24,46 @@ export default function PriceLevelListPage({ args }: PageProps) {
   return (
     <PickerFrame
       args={args}
-      title={iTr('价格等级')}
-      tails={[new NavBarItem({ tag: 'manage', item: p.manage ? iTr('完成') : iTr('编辑') })]}
-      onTail={(tag) => tag === 'manage' && d.toggleManage()}
+      title={p.manage ? iTr('价格等级') : iTr('选择价格等级')}
+      tails={p.manage ? [] : [new NavBarItem({ tag: 'edit', item: iTr('编辑') })]}
+      onTail={(tag) => tag === 'edit' && d.startManaging()}
       bottom={
-        p.manage ? (
+        p.manage && AuthCustomer.price_level_add ? (
           <div
             data-testid="level-add"
             onClick={() => d.add()}
             style={{
               padding: 16,
+              paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
               background: '#fff',
+              cursor: 'pointer',
               textAlign: 'center',
               color: IColors.c_main(),
               fontSize: 15,
             }}
           >
-            + {iTr('新增价格等级')}
+            {`+ ${iTr('新增价格等级')}`}
           </div>
         ) : null
       }
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {p.manage && (
+          <div
+            data-testid="level-note"
+            style={{ padding: '10px 16px', fontSize: 13, color: IColors.c_text_hint }}
+          >
+            {iTr('最多支持10个价格等级')}
+          </div>
+        )}
         {d.shown.map((l) => (
           <ChoiceRow
             key={l.id}
             testId="level-row"
             name={SystemDefTrHelper.iTrPrcLevelName(l.name)}
-            mark={l.invalid === 1 ? <Mark text={iTr('已停用')} color={IColors.c_text_hint} /> : undefined}
+            mark={l.invalid === 1 ? <IMark markStyle={MarkStyle.stop} margin={{ left: 6 }} /> : undefined}
             checked={!p.manage && l.id === d.send.chooseId}
+            tail={p.manage ? <span style={{ color: IColors.c_text_hint, fontSize: 18 }}>⋯</span> : undefined}
             onTap={() => d.onTap(l)}
           />
         ))}

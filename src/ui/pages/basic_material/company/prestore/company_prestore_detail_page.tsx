@@ -16,7 +16,15 @@ import { PagedPickerList, PickerFrame } from '@/ui/pages/choose/common/picker_vi
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { ISet } from '@/common/config_center/i_set';
+import { ISet, type CurrencyInfo } from '@/common/config_center/i_set';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDateFormat } from '@/common/utils/i_date_format';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { IRouter } from '@/router/i_router';
+import { RouteKeys } from '@/router/route_keys';
+import { SendArguments as Send } from '@/router/route_arguments';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { w } from '@/common/config_center/i_size';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import type { TimeItem } from '@/ui/component/date/imodel/time_item';
@@ -25,7 +33,7 @@ import { Filter, FilterState } from '@/ui/component/filter_bar/filter';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
-import { MainButton } from '../company/iview/partner_views';
+import { AssetIcon } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
 import { PreStoreMoneyView } from './prestore_money_view';
 
@@ -59,11 +67,24 @@ export function rangeFilter(range: TimeItem, choosing = false): Filter {
   return f;
 }
 
+/** Where a record's tap leads: the bill that drew on the money; deposits and adjustments have none. */
+const BILL_OF_TYPE: Readonly<Record<number, readonly [string, BillType]>> = {
+  3: [RouteKeys.saleDetail, BillType.sale],
+  4: [RouteKeys.recPayDetail, BillType.receipt],
+  6: [RouteKeys.cloudOrderDetail, BillType.cloudOrder],
+};
+
+/** The currency the amounts are labelled with: the customer's when it has a symbol, else the app's. */
+export function currencyInUse(send: CompanyPreStoreDetailSend | null): CurrencyInfo {
+  return send !== null && send.currency.symbol !== '' ? send.currency : ISet.currency;
+}
+
 /** A customer's pre-stored money: balance, this month's records, deposit and adjustment. */
-export class PrestoreRecordsDispatcher {
+export class CompanyPrestoreDispatcher {
   readonly state = new PrestoreRecordsState();
   readonly loader: PagedLoader<PrepaidRecord>;
-  readonly send: CompanyPreStoreDetailSend;
+  readonly customerId: number;
+  readonly currency: CurrencyInfo;
   get start(): string {
     return toDashed(this.state.range.begin);
   }
@@ -73,27 +94,21 @@ export class PrestoreRecordsDispatcher {
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments) {
-    this.send =
-      args.params instanceof CompanyPreStoreDetailSend ? args.params : new CompanyPreStoreDetailSend(0, '');
+    const send = args.params instanceof CompanyPreStoreDetailSend ? args.params : null;
+    this.customerId = send?.id ?? 0;
+    this.currency = currencyInUse(send);
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
       fetch: (pageNum, _k, onOk, onError) =>
-        PrestoreApi.getPrestoreRecord(
-          this.send.companyId,
-          this.end,
-          onError,
-          pageNum,
-          this.start,
-          (_m, data) => {
-            this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
-            onOk({
-              rows: Check.checkListValue(data['list']).map((e) =>
-                PrepaidRecord.fromJson(Check.checkMapValue(e)),
-              ),
-              total: Check.checkIntValue(data['total']),
-            });
-          },
-        ),
+        PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
+          this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
+          onOk({
+            rows: Check.checkListValue(data['list']).map((e) =>
+              PrepaidRecord.fromJson(Check.checkMapValue(e)),
+            ),
+            total: Check.checkIntValue(data['total']),
+          });
+        }),
       onError: (msg) => IToast.showToast(msg),
     });
   }
@@ -129,55 +144,152 @@ export class PrestoreRecordsDispatcher {
 
   open(operation: PreStoreOperation): void {
     void PreStoreMoneyView.show(this.context(), {
-      customerId: this.send.companyId,
+      customerId: this.customerId,
       operation,
       balance: this.state.balance,
+      currency: this.currency,
       onSuccess: () => {
         void this.loader.refresh();
         IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
       },
     });
   }
+
+  /** The bill a deduction came from; other records lead nowhere. */
+  jumpToBillDetail(r: PrepaidRecord): void {
+    const target = BILL_OF_TYPE[r.type];
+    if (target === undefined) return;
+    void IRouter.jumpToNextPage(
+      new Send({
+        routerKey: target[0],
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new BillDetailSend(r.bill_id, target[1]),
+      }),
+      this.context(),
+    );
+  }
 }
 
-function RecordRow({ r }: { r: PrepaidRecord }) {
-  const sign = r.recharge_amt > 0 ? '+' : '';
+/** "账户：现金（总店）": the shop stands beside cash only while shops are in use. */
+export function accountText(r: PrepaidRecord, shopsInUse: boolean): string {
+  if (r.acct_name === '') return '';
+  let name = SystemDefTrHelper.iTrAccountName(r.acct_name);
+  if (r.acct_name === '现金' && r.shop_name !== '' && shopsInUse) name = `${name}（${r.shop_name}）`;
+  return `${iTr('账户')}：${name}`;
+}
+
+function dotTime(t: string): string {
+  try {
+    return IDateTime.commonFormatDateTime({ anyStrDate: t, format: IDateFormat.ex_dot_full });
+  } catch {
+    return t;
+  }
+}
+
+export function CompanyPreStoreCell({
+  r,
+  symbol,
+  onTap,
+}: {
+  r: PrepaidRecord;
+  symbol: string;
+  onTap: () => void;
+}) {
+  // Read once per row, as the row was made.
+  const [shopsInUse] = useState(() => FuncSettingCenter.isOpenShops);
+  const account = accountText(r, shopsInUse);
+  const remark = r.remark.trim();
   return (
-    <div
-      data-testid="prestore-record"
-      style={{ background: '#fff', padding: '12px 16px', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-        <span>{r.typeText}</span>
-        <span style={{ fontWeight: 600, color: r.recharge_amt < 0 ? '#F5222D' : IColors.c_text_black() }}>
-          {sign}
-          {INumber.formatCurrency(r.recharge_amt)}
-        </span>
+    <div data-testid="prestore-record" onClick={onTap} style={{ padding: '8px 12px 0', cursor: 'pointer' }}>
+      <div style={{ background: '#fff', borderRadius: 8, padding: '12px 14px' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, gap: 8 }}>
+          <span>{r.typeText}</span>
+          <span style={{ fontWeight: 600, color: IColors.c_text_black(), whiteSpace: 'nowrap' }}>
+            {`${symbol} ${INumber.formatCurrency(r.recharge_amt)}`}
+          </span>
+        </div>
+        {account !== '' && (
+          <div style={{ marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>{account}</div>
+        )}
+        <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_hint }}>{dotTime(r.create_at)}</div>
       </div>
-      <div style={{ marginTop: 4, fontSize: 12, color: IColors.c_text_hint }}>
-        {r.acct_name !== '' && `${SystemDefTrHelper.iTrAccountName(r.acct_name)}  `}
-        {r.create_at.replaceAll('-', '.')}
-      </div>
-      {r.remark !== '' && (
-        <div style={{ marginTop: 4, fontSize: 12, color: IColors.c_text_hint }}>{r.remark}</div>
+      {remark !== '' && (
+        <div
+          data-testid="prestore-record-remark"
+          style={{
+            padding: '6px 14px 0',
+            fontSize: 12,
+            color: IColors.c_text_hint,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {remark}
+        </div>
       )}
     </div>
   );
 }
 
-function Header({ d }: { d: PrestoreRecordsDispatcher }) {
+function Header({ d }: { d: CompanyPrestoreDispatcher }) {
   useNotifier(d.state);
+  const symbol = d.currency.symbol;
   return (
-    <div style={{ background: IColors.c_main(), color: '#fff', padding: '18px 16px', textAlign: 'center' }}>
-      <div style={{ fontSize: 13, opacity: 0.85 }}>{iTr('当前预存款（¥）')}</div>
-      <div data-testid="prestore-balance" style={{ marginTop: 6, fontSize: 26, fontWeight: 600 }}>
-        {INumber.formatCurrency(d.state.balance)}
+    <div
+      style={{
+        margin: 12,
+        borderRadius: 10,
+        background: `linear-gradient(135deg, ${IColors.c_main()}, ${IColors.c_main()}b3)`,
+        color: '#fff',
+        padding: '16px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 13, opacity: 0.9 }}>
+          {iTr('当前预存款')}
+          {symbol !== '' && `（${symbol}）`}
+        </div>
+        <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span data-testid="prestore-balance" style={{ fontSize: 26, fontWeight: 600 }}>
+            {INumber.formatCurrency(d.state.balance)}
+          </span>
+          <span
+            data-testid="prestore-adjust"
+            role="button"
+            onClick={() => d.open(PreStoreOperation.adjust)}
+            style={{ cursor: 'pointer', padding: 4 }}
+          >
+            <AssetIcon name="icon_edit_btn" size={18} color="#fff" />
+          </span>
+        </div>
       </div>
+      <button
+        type="button"
+        data-testid="prestore-deposit"
+        onClick={() => d.open(PreStoreOperation.recharge)}
+        style={{
+          flex: 'none',
+          border: 'none',
+          borderRadius: 16,
+          padding: '6px 18px',
+          background: '#fff',
+          color: IColors.c_main(),
+          fontSize: 15,
+        }}
+      >
+        {iTr('存款')}
+      </button>
     </div>
   );
 }
 
-function RangeBar({ d }: { d: PrestoreRecordsDispatcher }) {
+function RangeBar({ d }: { d: CompanyPrestoreDispatcher }) {
   useNotifier(d.state);
   const bar = useRef<HTMLDivElement>(null);
   return (
@@ -194,41 +306,30 @@ function RangeBar({ d }: { d: PrestoreRecordsDispatcher }) {
   );
 }
 
-export default function CompanyPrestoreDetailPage({ args }: PageProps) {
+export default function CompanyPreStoreDetailPage({ args }: PageProps) {
   const ctx = usePageContext();
-  const [d] = useState(() => new PrestoreRecordsDispatcher(args));
+  const [d] = useState(() => new CompanyPrestoreDispatcher(args));
   useEffect(() => {
     d.begin(() => ctx);
     return () => d.dispose();
   }, [d, ctx]);
   return (
-    <PickerFrame
-      args={args}
-      title={iTr('预存款明细')}
-      bottom={
-        <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
-          <MainButton
-            ghost
-            text={iTr('调整')}
-            testId="prestore-adjust"
-            onTap={() => d.open(PreStoreOperation.adjust)}
-          />
-          <MainButton
-            text={iTr('存款')}
-            testId="prestore-deposit"
-            onTap={() => d.open(PreStoreOperation.recharge)}
-          />
-        </div>
-      }
-    >
+    <PickerFrame args={args} title={iTr('预存款详情')}>
       <Header d={d} />
       <RangeBar d={d} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedPickerList
           state={d.state}
           loader={d.loader}
-          empty={<IEmptyView text={iTr('暂无预存款记录')} />}
-          row={(r) => <RecordRow key={r.id} r={r} />}
+          empty={<IEmptyView />}
+          row={(r) => (
+            <CompanyPreStoreCell
+              key={r.id}
+              r={r}
+              symbol={d.currency.symbol}
+              onTap={() => d.jumpToBillDetail(r)}
+            />
+          )}
         />
       </div>
     </PickerFrame>

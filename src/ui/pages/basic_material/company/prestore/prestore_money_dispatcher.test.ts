@@ -4,7 +4,14 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StandIn, useStandIn } from '@mock/node';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PreStoreMoneyDispatcher, PreStoreOperation } from './prestore_money_dispatcher';
+import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
+import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
+import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import {
+  PreStoreMoneyDispatcher,
+  PreStoreOperation,
+  type PreStoreSheetHost,
+} from './prestore_money_dispatcher';
 
 const RECHARGE = '/v1/bill/prepaid/recharge';
 const ADJUST = '/v1/bill/prepaid/adjust';
@@ -92,5 +99,123 @@ describe('deposit and adjustment sheet', () => {
     expect([d.provider.amountText, d.provider.remark]).toEqual(['80', '年卡']);
     d.recharge('other');
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  });
+
+  describe("by the customer's payment code", () => {
+    const host = (over: Partial<PreStoreSheetHost> = {}) => {
+      const scans: PrestoreRechargeRequest[] = [];
+      const h: PreStoreSheetHost = {
+        askCamera: () => Promise.resolve(true),
+        alertNoMerchant: vi.fn(),
+        applyMerchant: vi.fn(),
+        openScan: (r) => {
+          scans.push(r);
+          return Promise.resolve(true);
+        },
+        openAcctEdit: () => Promise.resolve(false),
+        chooseAcct: vi.fn(),
+        ...over,
+      };
+      return { h, scans };
+    };
+    const scanReady = async (h: PreStoreSheetHost) => {
+      const done = vi.fn();
+      const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, done, h);
+      d.start();
+      await vi.waitFor(() => expect(d.provider.onlineAcct.account_id).toBeGreaterThan(0));
+      return { d, done };
+    };
+
+    it("opens the camera page with the online account's top-up, and a collected code ends the sheet", async () => {
+      const { h, scans } = host();
+      const { d, done } = await scanReady(h);
+      d.setAmountText('66.6');
+      d.setRemark('扫码预存');
+      await d.scanRecharge();
+      expect(scans).toEqual([
+        {
+          company_id: CUSTOMER,
+          acct_id: d.provider.onlineAcct.account_id,
+          online_pay: 1,
+          remark: '扫码预存',
+          recharge_amt: 66.6,
+          prepaid_amt: 0,
+          shop_id: 0,
+        },
+      ]);
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no amount', '0', true, 1, '存款金额必须大于0'],
+      ['a refused camera', '10', false, 1, null],
+      ['no merchant account', '10', true, 0, null],
+    ])('%s opens nothing', async (_n, amount, camera, merchant, toastText) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      SaleCollectStandIn.setHasMerchant(merchant);
+      const { h, scans } = host({ askCamera: () => Promise.resolve(camera) });
+      const { d, done } = await scanReady(h);
+      d.setAmountText(amount);
+      await d.scanRecharge();
+      expect(scans).toHaveLength(0);
+      expect(done).not.toHaveBeenCalled();
+      expect(h.alertNoMerchant).toHaveBeenCalledTimes(merchant < 1 && camera ? 1 : 0);
+      if (toastText !== null) expect(toast).toHaveBeenCalledWith(toastText);
+      expect(d.provider.pending).toBe(false);
+    });
+
+    it('with no other account the account editor opens, and a saved account is the one chosen', async () => {
+      vi.spyOn(AcctApi, 'queryPayeeAccts').mockImplementation((_s, _e, ok) =>
+        ok?.('', { list: [{ account_id: 2, account_name: '现金' }] }),
+      );
+      const edits: number[] = [];
+      const { h } = host({
+        openAcctEdit: () => {
+          edits.push(1);
+          vi.mocked(AcctApi.queryPayeeAccts).mockImplementation((_s, _e, ok) =>
+            ok?.('', {
+              list: [
+                { account_id: 2, account_name: '现金' },
+                { account_id: 9, account_name: '对公账户' },
+              ],
+            }),
+          );
+          return Promise.resolve(true);
+        },
+      });
+      const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, () => {}, h);
+      d.start();
+      expect(d.provider.otherAcct.account_id).toBe(0);
+      await d.chooseAcct();
+      expect(edits).toHaveLength(1);
+      expect(h.chooseAcct).not.toHaveBeenCalled();
+      expect(d.provider.otherAcct.account_name).toBe('对公账户');
+    });
+
+    it('the stand-in books a code-paid deposit to the online account', async () => {
+      const request: PrestoreRechargeRequest = {
+        company_id: CUSTOMER,
+        acct_id: 901,
+        online_pay: 1,
+        recharge_amt: 30,
+        remark: '',
+        shop_id: 0,
+        prepaid_amt: 0,
+      };
+      const outcome = await new Promise<string>((resolve) =>
+        PrestoreApi.addPreStore(
+          (c) => resolve(c),
+          request,
+          () => resolve('ok'),
+        ),
+      );
+      expect(outcome).toBe('ok');
+      const records = (await new Promise<JsonMap>((resolve) =>
+        PrestoreApi.getPrestoreRecord(CUSTOMER, '2099-12-31', undefined, 1, '2000-01-01', (_m, d) =>
+          resolve(d as JsonMap),
+        ),
+      )) as { list: JsonMap[] };
+      expect(records.list[0]).toMatchObject({ acct_name: '微信支付宝收款', recharge_amt: 30 });
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { PayApi } from '@/api_center/api/bill/pay_api';
+import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IParams, type JsonMap } from '@/router/route_arguments';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -17,6 +20,28 @@ export const PreStoreOperation = {
 export type PreStoreOperation = (typeof PreStoreOperation)[keyof typeof PreStoreOperation];
 
 export type PayWay = 'cash' | 'other';
+
+/** The account editor's argument: a new payee account. */
+export class NormalAcctEditSend extends IParams {
+  constructor(readonly operation: Operation = Operation.add) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { operation: this.operation };
+  }
+}
+
+/** What the sheet asks of the screen: the camera, dialogs and the pages it opens. */
+export interface PreStoreSheetHost {
+  askCamera(): Promise<boolean>;
+  alertNoMerchant(onApply: () => void): void;
+  applyMerchant(): void;
+  /** Opens the payment-code page; true when it answered that the money was collected. */
+  openScan(request: PrestoreRechargeRequest): Promise<boolean>;
+  /** Opens the account editor; true when an account was saved there. */
+  openAcctEdit(): Promise<boolean>;
+  chooseAcct(accts: readonly Acct[], current: Acct, onChosen: (a: Acct) => void): void;
+}
 
 /** Everything the deposit and adjustment sheet shows. */
 export class PreStoreMoneyProvider extends ChangeNotifier {
@@ -53,6 +78,7 @@ export class PreStoreMoneyDispatcher {
     readonly operation: PreStoreOperation,
     readonly balance: number,
     private readonly onDone: () => void,
+    private readonly host: PreStoreSheetHost | null = null,
   ) {}
 
   get isAdjust(): boolean {
@@ -171,5 +197,66 @@ export class PreStoreMoneyDispatcher {
     };
     if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
     else PrestoreApi.addPreStore(onError, request, onSuccess);
+  }
+
+  /** The other accounts to choose from, or the account editor when there are none yet. */
+  async chooseAcct(): Promise<void> {
+    const p = this.provider;
+    if (this.host === null) return;
+    if (p.otherAccts.length > 0) {
+      this.host.chooseAcct(p.otherAccts, p.otherAcct, (a) => {
+        if (a.account_id !== p.otherAcct.account_id) this.chooseOther(a);
+      });
+      return;
+    }
+    if ((await this.host.openAcctEdit()) && this.alive) this.loadAccts();
+  }
+
+  /** The customer's payment code, collected on the camera page, which also books the deposit. */
+  async scanRecharge(): Promise<void> {
+    const p = this.provider;
+    if (p.pending || this.host === null) return;
+    if (INumber.isLessThanOrEqualZero(this.amount)) {
+      IToast.showToast(iTr('存款金额必须大于0'));
+      return;
+    }
+    p.change(() => (p.pending = true));
+    try {
+      if (!(await this.host.askCamera()) || !this.alive) return;
+      IToast.showLoading({ message: iTr('处理中'), enable: false });
+      const hasMerchant = await new Promise<number | null>((resolve) =>
+        PayApi.queryHasMerchant(
+          (_c, msg) => {
+            IToast.showToast(msg);
+            resolve(null);
+          },
+          (_m, data) => {
+            LoadingManager.dismiss();
+            resolve(Check.checkIntValue(data['has_merchant']));
+          },
+        ),
+      );
+      if (hasMerchant === null || !this.alive) return;
+      if (hasMerchant < 1) {
+        this.host.alertNoMerchant(() => this.host?.applyMerchant());
+        return;
+      }
+      if (p.onlineAcct.account_id < 1) {
+        IToast.showToast(iTr('在线账户不存在'));
+        return;
+      }
+      const collected = await this.host.openScan({
+        company_id: this.customerId,
+        acct_id: p.onlineAcct.account_id,
+        online_pay: 1,
+        remark: p.remark,
+        recharge_amt: this.amount,
+        prepaid_amt: 0,
+        shop_id: 0,
+      });
+      if (collected && this.alive) this.onDone();
+    } finally {
+      if (this.alive) p.change(() => (p.pending = false));
+    }
   }
 }

@@ -1,28 +1,152 @@
-import { useEffect, useState } from 'react';
-import { Input } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { IColors } from '@/common/config_center/i_colors';
+import type { CurrencyInfo } from '@/common/config_center/i_set';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IDevice } from '@/common/utils/i_device';
 import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { ChooseSingleShopSheet } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { PrestoreRechargeInfo } from '@/ui/pages/scan/pay_code/prestore_recharge_info';
+import { IScanCodePop, IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { PreStoreMoneyDispatcher, PreStoreOperation, type PayWay } from './prestore_money_dispatcher';
+import { Check } from '@/ui/third_part/check';
+import {
+  NormalAcctEditSend,
+  PreStoreMoneyDispatcher,
+  PreStoreOperation,
+  type PayWay,
+  type PreStoreSheetHost,
+} from './prestore_money_dispatcher';
 
 interface SheetInput {
   customerId: number;
   operation: PreStoreOperation;
   balance: number;
+  currency: CurrencyInfo;
   onSuccess: () => void;
 }
 
+function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
+  return {
+    askCamera: () => SystemPermission.requestPermission(Permission.camera),
+    alertNoMerchant: (onApply) =>
+      ICommonAlertView.show(ctx, {
+        title: iTr('在线账户未开通'),
+        message: iTr('微信/支付宝收款需开通在线账户请前往申请开通'),
+        rightButtonText: iTr('前往开通'),
+        rightOnTap: onApply,
+      }),
+    applyMerchant: () =>
+      AcctApi.queryApplyPayMerchantUrl(
+        (_c, msg) => IToast.showToast(msg),
+        (_m, data) => {
+          const url = Check.checkStringValue(data['mer_entry_url']);
+          if (url.startsWith('https://')) window.open(url, '_blank', 'noopener');
+        },
+      ),
+    openScan: async (request: PrestoreRechargeRequest) => {
+      let collected = false;
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.present,
+          where: FromWhere.scanCashierPrestore,
+          params: new IScanCodeSend({
+            operation: Operation.add,
+            whereCollect: WhereCollect.preStoreMoney,
+            info: new PrestoreRechargeInfo(request),
+          }),
+        }),
+        ctx,
+        {
+          popCallback: (pop: PopArguments) => {
+            collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
+          },
+        },
+      );
+      return collected;
+    },
+    openAcctEdit: async () => {
+      let saved = false;
+      await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.normalAcctEdit,
+          params: new NormalAcctEditSend(Operation.add),
+        }),
+        ctx,
+        { popCallback: (pop: PopArguments) => (saved = !pop.isEmpty) },
+      );
+      return saved;
+    },
+    chooseAcct: (accts, current, onChosen) =>
+      void ChooseSingleAcctView.sheetShow([...accts], ctx, current, onChosen),
+  };
+}
+
+const WAY_ICON_PATHS: Record<string, ReactNode> = {
+  icon_scan_pay: <path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" />,
+  icon_cash_pay: (
+    <>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  icon_other_pay: (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M3 10h18M7 15h4" />
+    </>
+  ),
+};
+
+function WayIcon({ name }: { name: string }) {
+  const disabled = name.endsWith('_disable');
+  return (
+    <svg
+      data-icon={name}
+      width={26}
+      height={26}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={disabled ? IColors.c_text_hint : IColors.c_main()}
+      strokeWidth={1.8}
+      aria-hidden
+    >
+      {WAY_ICON_PATHS[name.replace('_disable', '')]}
+    </svg>
+  );
+}
+
+/** Hides the keyboard, then runs the action once per second at most. */
+function tapOnce(action: () => void): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  KeyboardUtil.keyboardHide();
+  IDebounce.debounce(action);
+}
+
 function Way({
+  icon,
   label,
   sub,
   onTap,
@@ -30,6 +154,7 @@ function Way({
   testId,
   disabled,
 }: {
+  icon: string;
   label: string;
   sub?: string;
   onTap: () => void;
@@ -42,25 +167,31 @@ function Way({
     <button
       type="button"
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => tapOnce(onTap)}
       style={{
         flex: 1,
         minWidth: 0,
         border: `1px solid ${IColors.c_line()}`,
         borderRadius: 10,
         background: '#fff',
-        padding: '12px 6px',
+        padding: '10px 4px',
         opacity: disabled ? 0.5 : 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
       }}
     >
-      <div style={{ fontSize: 15, color: IColors.c_main(), fontWeight: 500 }}>{label}</div>
+      <WayIcon name={icon} />
+      <div style={{ fontSize: 14, color: IColors.c_text_black(), fontWeight: 500 }}>{label}</div>
       {sub !== undefined && (
         <div
           data-testid={`${testId}-chooser`}
           onClick={(e) => {
             if (onSub === undefined) return;
             e.stopPropagation();
-            onSub();
+            tapOnce(onSub);
           }}
           style={{
             marginTop: 4,
@@ -69,6 +200,7 @@ function Way({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
+            maxWidth: testId === 'prestore-cash' ? '15vw' : '100%',
           }}
         >
           {sub} ›
@@ -78,14 +210,32 @@ function Way({
   );
 }
 
+/** 425 design units scaled to the screen; more for the keyboard and for an adjustment. */
+export function sheetHeight(
+  adjust: boolean,
+  keyboardInset: number,
+  screenHeight: number,
+  pda: boolean,
+): number {
+  const units = 425 + (keyboardInset > 100 ? 100 : 0) + (adjust ? 100 : 0);
+  return pda ? units : Math.round((units * screenHeight) / 844);
+}
+
 function Sheet({ input }: { input: SheetInput }) {
   const ctx = usePageContext();
+  const inset = useKeyboardInset();
   const [d] = useState(
     () =>
-      new PreStoreMoneyDispatcher(input.customerId, input.operation, input.balance, () => {
-        input.onSuccess();
-        IRouter.pop(ctx);
-      }),
+      new PreStoreMoneyDispatcher(
+        input.customerId,
+        input.operation,
+        input.balance,
+        () => {
+          input.onSuccess();
+          IRouter.pop(ctx);
+        },
+        sheetHost(ctx),
+      ),
   );
   useEffect(() => {
     d.start();
@@ -93,70 +243,71 @@ function Sheet({ input }: { input: SheetInput }) {
   }, [d]);
   const p = d.provider;
   useNotifier(p);
-  const tap = (way: PayWay) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    d.recharge(way);
-  };
-  const otherName =
-    p.otherAcct.account_name === ''
-      ? iTr('请新增账户')
-      : SystemDefTrHelper.iTrAccountName(p.otherAcct.account_name);
-  const height = Math.round(425 * (window.innerHeight / 844)) + (d.isAdjust ? 100 : 0);
+  const symbol = input.currency.symbol;
+  const tap = (way: PayWay) => d.recharge(way);
+  const noOther = p.otherAcct.account_name === '';
+  const otherName = noOther ? iTr('请新增账户') : SystemDefTrHelper.iTrAccountName(p.otherAcct.account_name);
+  const showScan = !d.isAdjust && !OtherStorage.getIsInternational();
+  const height = sheetHeight(d.isAdjust, inset, window.innerHeight, IDevice.isEnablePda);
   return (
     <SheetFrame title={d.isAdjust ? iTr('调整预存款') : iTr('存款')} height={height}>
       <div data-testid="prestore-sheet" style={{ padding: '12px 16px' }}>
         {d.isAdjust && (
           <div style={{ textAlign: 'center', marginBottom: 12 }}>
-            <div style={{ fontSize: 24, fontWeight: 600 }}>
-              ¥ {INumber.formatDoubleNumber(input.balance, 2)}
+            <div data-testid="prestore-current" style={{ fontSize: 24, fontWeight: 600 }}>
+              {`${symbol}  ${INumber.formatDoubleNumber(input.balance, 2)}`}
             </div>
             <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{iTr('当前存款')}</div>
           </div>
         )}
-        <div style={{ fontSize: 14, color: IColors.c_text_hint }}>
-          {d.isAdjust ? iTr('实际存款') : iTr('存款金额')}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${IColors.c_line()}`,
-            gap: 6,
-          }}
-        >
-          <span style={{ fontSize: 22 }}>¥</span>
-          <Input
-            data-testid="prestore-amount"
-            autoFocus
-            inputMode="decimal"
-            value={p.amountText}
-            onFocus={() => p.amountText === '0.00' && d.setAmountText('')}
-            onChange={(v) => {
-              const t = v.replace(/[^\d.]/g, '');
-              const [whole = '', ...rest] = t.split('.');
-              d.setAmountText(
-                rest.length > 0 ? `${whole.slice(0, 12)}.${rest.join('').slice(0, 2)}` : whole.slice(0, 12),
-              );
-            }}
-            style={{ '--font-size': '26px', height: 52 }}
+        <div data-testid="prestore-amount">
+          <BillAmtInputCell
+            title={d.isAdjust ? iTr('实际存款') : iTr('存款金额')}
+            currencySymbol={symbol}
+            needNegative={false}
+            autofocus
+            text={p.amountText}
+            onChanged={(t) => d.setAmountText(t)}
           />
         </div>
         <div
           data-testid="prestore-remark"
-          onClick={() =>
-            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (t) => d.setRemark(t), iTr('备注'), {
-              text: p.remark,
-              allowEmptyText: true,
-              maxLength: 200,
-            })
-          }
-          style={{ padding: '12px 0', fontSize: 14, color: IColors.c_main(), cursor: 'pointer' }}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            KeyboardUtil.keyboardHide();
+            showModifyRemark(ctx, {
+              billType: BillType.none,
+              billId: 0,
+              remark: p.remark,
+              onSaved: (t) => d.setRemark(t),
+            });
+          }}
+          style={{
+            padding: '12px 0',
+            fontSize: 14,
+            color: IColors.c_main(),
+            cursor: 'pointer',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {p.remark === '' ? iTr('添加备注') : `${iTr('备注')}：${p.remark}`}
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
+          {showScan && (
+            <Way
+              testId="prestore-scan"
+              icon="icon_scan_pay"
+              label={iTr('扫码收款')}
+              onTap={() => void d.scanRecharge()}
+              disabled={p.pending}
+            />
+          )}
           <Way
             testId="prestore-cash"
+            icon="icon_cash_pay"
             label={iTr('现金收款')}
             sub={FuncSettingCenter.isOpenShops ? SystemDefTrHelper.iTrShopName(p.shop.name) : undefined}
             onTap={() => tap('cash')}
@@ -165,15 +316,12 @@ function Sheet({ input }: { input: SheetInput }) {
           />
           <Way
             testId="prestore-other"
+            icon={noOther ? 'icon_other_pay_disable' : 'icon_other_pay'}
             label={iTr('其它收款')}
             sub={otherName}
-            onTap={() => tap('other')}
-            onSub={() =>
-              p.otherAccts.length > 0
-                ? void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
-                : IToast.showToast(iTr('请新增账户'))
-            }
-            disabled={p.pending}
+            onTap={() => !noOther && tap('other')}
+            onSub={() => void d.chooseAcct()}
+            disabled={p.pending || noOther}
           />
         </div>
       </div>

@@ -5,8 +5,19 @@ import { RouteKeys } from '@/router/route_keys';
 import { SendArguments } from '@/router/route_arguments';
 import { TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { StandIn, useStandIn } from '@mock/node';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
-import { PrestoreRecordsDispatcher, rangeFilter } from './company_prestore_detail_page';
+import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
+import { IRouter } from '@/router/i_router';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  CompanyPrestoreDispatcher,
+  accountText,
+  currencyInUse,
+  rangeFilter,
+} from './company_prestore_detail_page';
 
 const RECORDS = '/v1/bill/prepaid/record';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
@@ -20,10 +31,16 @@ describe('pre-stored money records by date range', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const open = () => {
-    const d = new PrestoreRecordsDispatcher(
+    const d = new CompanyPrestoreDispatcher(
       new SendArguments({
         routerKey: RouteKeys.companyPrestoreDetail,
-        params: new CompanyPreStoreDetailSend(3, '张记便利店'),
+        params: new CompanyPreStoreDetailSend(CompanyType.customer, 3, {
+          code: 'CNY',
+          name: '人民币',
+          symbol: '¥',
+          tag: '',
+          pinyin: '',
+        }),
       }),
     );
     d.begin(() => null);
@@ -56,5 +73,48 @@ describe('pre-stored money records by date range', () => {
   ])('%s', (_n, range, name, mark) => {
     const f = rangeFilter(range);
     expect([f.tag, f.name, f.mark]).toEqual(['date', name, mark]);
+  });
+});
+
+describe('a pre-stored money record', () => {
+  it.each([
+    ['cash with its shop while shops are in use', '现金', '总店', true, '账户：现金（总店）'],
+    ['cash without its shop while shops are not in use', '现金', '总店', false, '账户：现金'],
+    ['another account never names the shop', '对公账户', '总店', true, '账户：对公账户'],
+    ['no account, no line', '', '总店', true, ''],
+  ])('%s', (_n, acct, shop, shopsInUse, text) => {
+    expect(accountText(new PrepaidRecord({ acct_name: acct, shop_name: shop }), shopsInUse)).toBe(text);
+  });
+
+  it("takes the customer's currency only when it has a symbol", () => {
+    const own = { code: 'USD', name: '美元', symbol: 'US$', tag: '', pinyin: '' };
+    const send = (currency: typeof own) => new CompanyPreStoreDetailSend(CompanyType.customer, 3, currency);
+    expect(currencyInUse(send(own)).symbol).toBe('US$');
+    expect(currencyInUse(send({ ...own, symbol: '' })).symbol).toBe(ISet.currency.symbol);
+  });
+
+  it.each([
+    [3, RouteKeys.saleDetail, BillType.sale],
+    [4, RouteKeys.recPayDetail, BillType.receipt],
+    [6, RouteKeys.cloudOrderDetail, BillType.cloudOrder],
+    [1, null, null],
+    [2, null, null],
+    [5, null, null],
+  ])('a record of type %d opens %s', (type, key, billType) => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    const d = new CompanyPrestoreDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyPrestoreDetail,
+        params: new CompanyPreStoreDetailSend(CompanyType.customer, 3, ISet.currency),
+      }),
+    );
+    d.jumpToBillDetail(new PrepaidRecord({ type, bill_id: 88 }));
+    if (key === null) expect(jump).not.toHaveBeenCalled();
+    else {
+      const args = jump.mock.calls[0]![0];
+      expect(args.routerKey).toBe(key);
+      expect(args.params).toEqual(new BillDetailSend(88, billType!));
+    }
+    vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { PermissionStorage } from '@/storage/permission_storage';
-import { CompanyWdListCell } from '../company_approval_list_page';
+import { CompanyApprovalListCell } from '../company_approval_list_page';
 import { CompanyListCell } from './company_list_cell';
 
 const withRights = (...rights: number[]) =>
@@ -55,9 +55,7 @@ describe('a partner row', () => {
 describe('an online-store member waiting for approval', () => {
   const item = new CompanyApprovalItem({ member_id: 501, shop_name: '晨曦便利店', phone: '13912345678' });
   const shown = () => {
-    render(
-      <CompanyWdListCell item={item} keyword="" onPass={() => {}} onBind={() => {}} onReject={() => {}} />,
-    );
+    render(<CompanyApprovalListCell item={item} keyword="" onDecide={() => {}} onCall={() => {}} />);
     return screen.getByTestId('approval-phone').textContent;
   };
 

@@ -50,15 +50,30 @@ export class CompanyApprovalDispatcher {
     this.loader.dispose();
   }
 
+  /** Typing asks again 0.3 seconds after the last change, with the last text. */
   onSearchChanged(text: string): void {
-    IDebounce.debounceValueChange(() => {
-      this.loader.setKeyword(text);
-      void this.loader.refresh();
+    this.loader.setKeyword(text);
+    IDebounce.debounceValueChange(() => void this.loader.refresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.loader.setKeyword(text);
+    void this.loader.refresh();
+  }
+
+  /** The member has no customer record yet: make a new one, or bind an existing customer. */
+  pass(item: CompanyApprovalItem): void {
+    ICommonAlertView.show(this.context(), {
+      message: iTr('此手机号尚未建档，是否新建客户？'),
+      leftButtonText: iTr('否,绑定已有客户'),
+      rightButtonText: iTr('是,新建客户'),
+      leftOnTap: () => this.bind(item),
+      rightOnTap: () => this.createFrom(item),
     });
   }
 
   /** A new customer made from the member's shop. */
-  pass(item: CompanyApprovalItem): void {
+  createFrom(item: CompanyApprovalItem): void {
     const detail = new CompanyDetail({
       disc: 1,
       status: 1,
@@ -71,10 +86,11 @@ export class CompanyApprovalDispatcher {
           phone: item.phone,
           area_name: item.area_name,
           detail_address: item.detail_address,
-          province_code: item.province_code > 0 ? String(item.province_code) : '',
-          city_code: item.city_code > 0 ? String(item.city_code) : '',
-          region_code: item.region_code > 0 ? String(item.region_code) : '',
-          is_default: 1,
+          province_code: String(item.province_code),
+          city_code: String(item.city_code),
+          region_code: String(item.region_code),
+          ccode: '',
+          is_default: 0,
         }),
       ],
     });
@@ -82,6 +98,7 @@ export class CompanyApprovalDispatcher {
       new SendArguments({
         routerKey: RouteKeys.companyEdit,
         transition: ITransition.present,
+        where: FromWhere.companyDetail,
         params: new CompanyEditPrefill(
           { companyType: CompanyType.customer, operation: Operation.add },
           detail,
@@ -97,7 +114,12 @@ export class CompanyApprovalDispatcher {
       new SendArguments({
         routerKey: RouteKeys.chooseCompany,
         where: FromWhere.transactionCloudApproval,
-        params: new ChooseCompanySend({ companyType: CompanyType.customer, memberId: item.member_id }),
+        params: new ChooseCompanySend({
+          companyType: CompanyType.customer,
+          id: 0,
+          needWhole: false,
+          memberId: item.member_id,
+        }),
       }),
       this.context(),
       {
@@ -112,8 +134,7 @@ export class CompanyApprovalDispatcher {
 
   reject(item: CompanyApprovalItem): void {
     ICommonAlertView.show(this.context(), {
-      title: iTr('提示'),
-      message: iTr('确定拒绝该客户的申请吗'),
+      message: iTr('是否拒绝此客户的申请？'),
       rightOnTap: () =>
         CompanyApi.updateCompanyApply(
           (_c, msg) => IToast.showToast(msg),

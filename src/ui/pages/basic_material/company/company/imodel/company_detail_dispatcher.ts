@@ -1,63 +1,142 @@
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { ShopApi } from '@/api_center/api/user/shop_api';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { classifyOwnShop } from '@/api_center/model/bill/common/bill_list_filters';
+import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { ISet, type CurrencyInfo } from '@/common/config_center/i_set';
+import { ReportType } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDateFormat } from '@/common/utils/i_date_format';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { AddressPickerDispatcher, type AddressInfo } from '@/ui/component/address/address_picker_dispatcher';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { iTrDynamic, iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AdjustWhere } from './modify_bonus_owe';
-import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import {
+  AuthAnalyse,
+  AuthCloudStore,
+  AuthOther,
+  AuthUser,
+} from '@/ui/pages/user_center/permission/auth_rights';
+import { Check } from '@/ui/third_part/check';
 import { WdBindShareSheetView, WdChangePhoneSheetView } from '../iview/wd_sheets';
-import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { CompanyDetailSend, CompanyPreStoreDetailSend, rightsOf } from './company_records';
 
 export class CompanyDetailProvider extends ChangeNotifier {
-  detail: CompanyDetail | null = null;
-  failed = '';
-  change(fn: () => void): void {
-    fn();
+  /** False until the first detail arrived; the body stays empty until then and never empties again. */
+  loaded = false;
+  detail: CompanyDetail = CompanyDetail.fromJson({});
+  /** The category's name as found in the category tree (the detail's own until then). */
+  typeName = '';
+  /** The price level's name as the price-level list names it. */
+  priceLevelName = '';
+  address: AddressInfo | null = null;
+  storeName = '';
+
+  loadedDetail(detail: CompanyDetail): void {
+    this.loaded = true;
+    this.detail = detail;
+    this.typeName = detail.type.name;
+    this.priceLevelName = detail.price_level_name;
     this.notifyListeners();
+  }
+  setPriceLevelName(name: string): void {
+    this.priceLevelName = name;
+    this.notifyListeners();
+  }
+  setTypeName(name: string): void {
+    this.typeName = name;
+    this.notifyListeners();
+  }
+  setAddress(info: AddressInfo): void {
+    this.address = info;
+    this.notifyListeners();
+  }
+  setStoreName(name: string): void {
+    this.storeName = name;
   }
 }
 
-/** One partner's card, figures and contacts; follows every change made elsewhere. */
+/** The first node, in list order and depth first, whose id is the wanted one. */
+export function findCategory(list: readonly ICategory[], id: number): ICategory | null {
+  for (const node of list) {
+    const hit = list.find((n) => n.id === id);
+    if (hit !== undefined) return hit;
+    if (node.children.length > 0) {
+      const inner = findCategory(node.children, id);
+      if (inner !== null) return inner;
+    }
+  }
+  return null;
+}
+
+/** The partner's currency as its record carries it. */
+export function recordCurrency(d: CompanyDetail): CurrencyInfo {
+  return { code: d.currency, name: d.currency_name, symbol: d.currency_symbol, tag: '', pinyin: '' };
+}
+
+/** "(¥)" after an amount's label: the partner's symbol, else the app's, else nothing. */
+export function currencySuffix(d: CompanyDetail): string {
+  const symbol = d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol;
+  return symbol === '' ? '' : `(${symbol})`;
+}
+
+/** One partner's card, figures, contacts and extra information; follows every change made elsewhere. */
 export class CompanyDetailDispatcher {
   readonly provider = new CompanyDetailProvider();
-  readonly kind: CompanyType;
-  readonly id: number;
+  readonly kind: CompanyType = CompanyType.customer;
+  id = 0;
+  readonly shopCenter = new ChooseShopHouseCenter();
   private alive = true;
   private subscription: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
-    const send =
-      args.params instanceof CompanyDetailSend ? args.params : new CompanyDetailSend(CompanyType.customer, 0);
-    this.kind = send.companyType;
-    this.id = send.id;
+  constructor(private readonly args: SendArguments) {
+    if (args.params instanceof CompanyDetailSend) {
+      this.kind = args.params.companyType;
+      this.id = args.params.id;
+    }
+  }
+
+  get customer(): boolean {
+    return this.kind === CompanyType.customer;
   }
 
   get rights() {
     return rightsOf(this.kind);
   }
 
+  get presented(): boolean {
+    return this.args.transition === ITransition.present;
+  }
+
   start(context: () => PageContext | null): void {
     this.context = context;
+    if (this.id < 1) IToast.showToast(iTr('客户/供应商id不能为空'));
     this.load();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
-      if (
-        e.needReload === NeedReload.companyDetail ||
-        (e.needReload === NeedReload.operateCompany && e.id === this.id)
-      )
+      if (e.needReload === NeedReload.companyDetail || e.needReload === NeedReload.operateCompany)
         this.load();
     });
   }
@@ -65,93 +144,244 @@ export class CompanyDetailDispatcher {
   dispose(): void {
     this.alive = false;
     IEventBus.instance.off(this.subscription);
+    this.provider.dispose();
   }
 
   load(): void {
+    IToast.showLoading();
     CompanyApi.getCompanyDetail(
       this.kind,
       this.id,
       (_m, data) => {
         if (!this.alive) return;
-        this.provider.change(() => {
-          this.provider.detail = CompanyDetail.fromJson(data);
-          this.provider.failed = '';
-        });
+        const detail = CompanyDetail.fromJson(data);
+        this.provider.loadedDetail(detail);
+        if (this.customer) {
+          this.loadPriceLevelName(detail);
+          if (detail.wd_phone === '') this.loadStoreName();
+        }
+        if (detail.province_code !== '') this.loadAddress(detail);
+        this.loadCategory(detail);
       },
       {
         need_rec_info: true,
         errorCallBack: (_c, msg) => {
-          if (!this.alive) return;
-          IToast.showToast(msg);
-          this.provider.change(() => (this.provider.failed = msg));
+          if (this.alive) IToast.showToast(msg);
         },
       },
     );
   }
 
+  private loadPriceLevelName(detail: CompanyDetail): void {
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.alive) return;
+        let name = this.provider.priceLevelName;
+        for (const e of Check.checkListValue(data['list'])) {
+          const m = Check.checkMapValue(e);
+          if (Check.checkIntValue(m['id']) === detail.price_level_id)
+            name = Check.checkStringValue(m['name']);
+        }
+        this.provider.setPriceLevelName(name);
+        LoadingManager.dismiss();
+      },
+      {
+        needReload: true,
+        errorCallBack: (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  /** The store's name for the invitation card; a failure only leaves the card without it. */
+  private loadStoreName(): void {
+    const cached = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
+    if (Object.keys(cached).length > 0) {
+      this.provider.setStoreName(Check.checkStringValue(cached['name']));
+      return;
+    }
+    CloudSettingApi.queryCloudStoreBaseInfo(
+      () => {},
+      (_m, data) => {
+        if (this.alive) this.provider.setStoreName(Check.checkStringValue(Check.checkMapValue(data)['name']));
+      },
+    );
+  }
+
+  private loadAddress(detail: CompanyDetail): void {
+    AddressPickerDispatcher.findProvinceCityRegionCode(
+      detail.province_code,
+      detail.city_code,
+      detail.region_code,
+      AreaTransferWay.codeToName,
+      (info) => {
+        if (this.alive) this.provider.setAddress(info);
+      },
+    );
+  }
+
+  private loadCategory(detail: CompanyDetail): void {
+    CompanyApi.getCompanyTypeList(this.kind, (_m, data) => {
+      if (!this.alive) return;
+      const list = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+      const hit = findCategory(list, detail.type.id);
+      if (hit !== null) this.provider.setTypeName(hit.name);
+      LoadingManager.dismiss();
+    });
+  }
+
   edit(): void {
     if (!this.rights.modify) {
-      IToast.showToast(iTr('管理员暂未分配权限'));
+      AuthOther.showNoPermissionTip();
       return;
     }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.companyEdit,
         transition: ITransition.present,
+        where: FromWhere.companyDetail,
         params: new CompanyEditSendPop({ companyType: this.kind, operation: Operation.modify, id: this.id }),
       }),
       this.context(),
-      { popCallback: (r) => !r.isEmpty && this.load() },
+      {
+        popCallback: (r) => {
+          if (r.isEmpty || !(r.params instanceof CompanyEditSendPop)) return;
+          this.id = r.params.id;
+          this.load();
+        },
+      },
     );
   }
 
-  call(phone: string): void {
-    if (!this.rights.seePhone || phone === '') return;
+  /** The phone as this operator may see it: masked with the right, stars without. */
+  get shownPhone(): string {
+    const phone = this.provider.detail.phone;
+    return this.rights.seePhone ? Helper.showContentWithStars(phone) : Helper.showStars();
+  }
+
+  call(): void {
+    const phone = this.provider.detail.phone;
+    if (phone === '' || !this.rights.seePhone) return;
     ICommonAlertView.show(this.context(), {
-      title: iTr('提示'),
+      title: iTr('拨打电话'),
       message: iTrDynamic('确定呼叫%s吗', [phone]),
+      barrierDismissible: true,
       rightOnTap: () => void Helper.launchUrlCommon(`tel:${phone}`),
     });
   }
 
-  adjust(what: AdjustWhere): void {
-    const d = this.provider.detail;
-    if (d === null) return;
-    if (what === AdjustWhere.owe && !(this.rights.adjustDebt && this.rights.seeOwe)) {
-      IToast.showToast(iTr('管理员暂未分配权限'));
-      return;
-    }
-    void ModifyBonusOweSheetView.show(this.context(), {
-      id: this.id,
-      name: d.name,
-      kind: this.kind,
-      what,
-      before: what === AdjustWhere.owe ? d.cur_amt : d.cur_bonus,
-      onSaved: () => this.load(),
-    });
-  }
-
-  /** The online-store chip: a member's store phone, or an invitation while the store is open. */
+  /** The online-store chip is for customers while the store is opened and created. */
   get showsStoreChip(): boolean {
-    const d = this.provider.detail;
-    return d !== null && (d.member_id > 0 || AuthCloudStore.open_and_create);
+    return this.customer && AuthCloudStore.open_and_create;
   }
 
   openStoreSheet(): void {
     const d = this.provider.detail;
-    if (d === null) return;
-    if (d.member_id > 0 && d.wd_phone !== '') void WdChangePhoneSheetView.show(this.context(), d.wd_phone);
-    else void WdBindShareSheetView.show(this.context(), this.id, '', 0);
+    if (d.wd_phone !== '') void WdChangePhoneSheetView.show(this.context(), d.wd_phone);
+    else void WdBindShareSheetView.show(this.context(), this.id, this.provider.storeName, 0);
   }
 
-  openPrestore(): void {
+  get shownDebt(): string {
+    return this.rights.seeOwe ? INumber.formatCurrency(this.provider.detail.cur_amt) : '****';
+  }
+
+  tapDebt(): void {
+    IDebounce.debounce(() => this.toViewOweFlow());
+  }
+
+  /** The partner's statement: only when it has entries and the operator may read statements. */
+  toViewOweFlow(): void {
     const d = this.provider.detail;
+    if (!d.exist_fund) {
+      IToast.showToast(iTr('暂无对账明细'));
+      return;
+    }
+    if (this.customer && !AuthAnalyse.must_in_census_see) {
+      IToast.showToast(iTr('暂无应收对账权限请联系管理员'));
+      return;
+    }
+    if (!this.customer && !AuthAnalyse.must_out_census_see) {
+      IToast.showToast(iTr('暂无应付对账权限请联系管理员'));
+      return;
+    }
+    ShopApi.fetchShopCount(
+      (_c, msg) => IToast.showToast(msg),
+      (_m, countReply) => {
+        this.shopCenter.loadShopList({
+          reload: true,
+          errorCallBack: (_c, msg) => IToast.showToast(msg),
+          successCallBack: () => {
+            if (this.alive) this.openFlow(d, Check.checkMapValue(countReply));
+          },
+        });
+      },
+    );
+  }
+
+  private openFlow(d: CompanyDetail, countReply: Record<string, unknown>): void {
+    const shop = statementShop(countReply);
+    const today = IDateTime.commonFormatDateTime({ format: IDateFormat.ex_none_y_mo_d });
     void IRouter.jumpToNextPage(
       new SendArguments({
-        routerKey: RouteKeys.companyPrestoreDetail,
-        params: new CompanyPreStoreDetailSend(this.id, d?.name ?? ''),
+        routerKey: RouteKeys.mustInOutFlow,
+        params: new MustInOutFlowSend({
+          reportType: this.customer ? ReportType.mustIn : ReportType.mustOut,
+          companyId: this.id,
+          companyName: d.name,
+          shopId: shop.id,
+          shopName: shop.name,
+          ownShopType: shop.type,
+          timeItem: new FilterDateDispatcher().installCustomItem('20180101', today),
+          currency: d.currency_symbol !== '' ? recordCurrency(d) : ISet.currency,
+        }),
       }),
       this.context(),
     );
   }
+
+  toViewPrepaid(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.companyPrestoreDetail,
+        where: FromWhere.companyDetail,
+        params: new CompanyPreStoreDetailSend(this.kind, this.id, recordCurrency(this.provider.detail)),
+      }),
+      this.context(),
+    );
+  }
+
+  /** "关联业务员客户管理": the boss's name translated, others as they are. */
+  get belongNames(): string {
+    return Helper.joinFromList(
+      this.provider.detail.belong_user_names.map((n) => (n === '老板' ? iTr('老板') : n)),
+    );
+  }
+
+  get showsBelong(): boolean {
+    return this.customer && FuncSettingCenter.isOpenBelong;
+  }
+}
+
+/**
+ * The shop a statement opens on and the operator's shop scope: the operator's only shop, or all
+ * shops (id 0) when there are several.
+ */
+export function statementShop(countReply: Record<string, unknown>) {
+  const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) =>
+    Check.checkMapValue(e),
+  );
+  const type = classifyOwnShop({
+    multiShop: FuncSettingCenter.isOpenShops,
+    isManager: AuthUser.isManager,
+    shopCount: shops.length,
+    count: Check.checkIntValue(countReply['count']),
+    surplus: Check.checkIntValue(countReply['surplus']),
+  });
+  const only = shops.length === 1 ? shops[0]! : null;
+  return {
+    id: only === null ? 0 : Check.checkIntValue(only['id']),
+    name: only === null ? '' : Check.checkStringValue(only['name']),
+    type,
+  };
 }

@@ -1,6 +1,7 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import type { CurrencyInfo } from '@/common/config_center/i_set';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
@@ -49,15 +50,17 @@ export class CompanyContactEditSendParam extends IParams {
   }
 }
 
+/** A customer's pre-stored money records; the currency's symbol, when it has one, labels the amounts. */
 export class CompanyPreStoreDetailSend extends IParams {
   constructor(
-    readonly companyId: number,
-    readonly name: string,
+    readonly companyType: CompanyType,
+    readonly id: number,
+    readonly currency: CurrencyInfo,
   ) {
     super();
   }
   override toJson(): JsonMap {
-    return { companyId: this.companyId, name: this.name };
+    return { companyType: this.companyType, id: this.id, currency: { ...this.currency } };
   }
 }
 

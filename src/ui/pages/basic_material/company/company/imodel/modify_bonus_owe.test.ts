@@ -13,6 +13,33 @@ describe('the adjustment body', () => {
     expect(adjustRequest(3, AdjustWhere.owe, 10, 12.5, '').toJson()).not.toHaveProperty('bonus_change');
   });
 
+  it.each([
+    ['never typed: no remark key', null, undefined],
+    ['blanks only: an empty remark', '   ', ''],
+    ['typed: without its outer blanks', ' 对账 ', '对账'],
+  ])('the remark, %s', (_n, remark, sent) => {
+    const change = adjustRequest(3, AdjustWhere.owe, 10, 10, remark).toJson()['amt_change'] as Record<
+      string,
+      unknown
+    >;
+    expect(change['change_value']).toBe(0);
+    expect(change['real_value']).toBe(10);
+    expect(change['remark']).toBe(sent);
+  });
+
+  it('the body carries the blanks the update path expects beside the change', () => {
+    expect(adjustRequest(3, AdjustWhere.bonus, 0, 5, null).toJson()).toMatchObject({
+      disc: 1,
+      init_bonus: 0,
+      cur_bonus: 0,
+      belong_uid: 0,
+      tel: '',
+      phone: '',
+      remark: '',
+      currency: '',
+    });
+  });
+
   it('a change is exact in decimals and carries the remark', () => {
     expect(adjustRequest(3, AdjustWhere.bonus, 0.1, 0.3, '对账').toJson()['bonus_change']).toEqual({
       change_value: 0.2,

@@ -18,12 +18,13 @@ export function adjustRequest(
   what: AdjustWhere,
   before: number,
   typed: number,
-  remark: string,
+  /** Null until the user typed a remark; then the text without its outer blanks. */
+  remark: string | null,
 ): CompanyEditRequset {
   const change = new BonusChange({
     change_value: INumber.toDoubleFromCalcDoubles(typed, '-', before, { digits: 6 }),
     real_value: typed,
-    remark: remark.trim() === '' ? null : remark,
+    remark: remark === null ? null : remark.trim(),
   });
   return new CompanyEditRequset({
     id,
@@ -39,6 +40,8 @@ export function adjustRequest(
 export class ModifyBonusOweProvider extends ChangeNotifier {
   text: string;
   remark = '';
+  /** The remark is sent only once the user has typed one. */
+  remarkTyped = false;
   saving = false;
   constructor(text: string) {
     super();
@@ -89,7 +92,10 @@ export class ModifyBonusOweDispatcher {
   }
 
   setRemark(remark: string): void {
-    this.provider.change(() => (this.provider.remark = remark.slice(0, 200)));
+    this.provider.change(() => {
+      this.provider.remark = remark.slice(0, 200);
+      this.provider.remarkTyped = true;
+    });
   }
 
   save(): void {
@@ -99,7 +105,7 @@ export class ModifyBonusOweDispatcher {
     p.change(() => (p.saving = true));
     CompanyApi.updateCompany(
       this.kind,
-      adjustRequest(this.id, this.what, this.before, value, p.remark),
+      adjustRequest(this.id, this.what, this.before, value, p.remarkTyped ? p.remark : null),
       (_c, msg) => {
         if (!this.alive) return;
         p.change(() => (p.saving = false));

@@ -6,19 +6,36 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
+import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdjustWhere, ModifyBonusOweDispatcher } from '../imodel/modify_bonus_owe';
 
-interface SheetInput {
+export interface ModifyBonusOweInput {
   id: number;
   name: string;
   kind: CompanyType;
-  before: number;
+  /** The partner's current points ("cur_bonus"). */
+  points: number;
+  /** The partner's current debt ("cur_amt"). */
+  debt: number;
+  /** Shown before the debt values. */
+  currencySymbol: string;
   what: AdjustWhere;
+  /** Called with the new value after a successful save. */
   onSaved: (value: number) => void;
+}
+
+/** The sheet's answer after a save: 1. */
+class SavedResult extends IParams {
+  constructor(readonly result: number) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { result: this.result };
+  }
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -33,28 +50,29 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         gap: 12,
       }}
     >
-      <span style={{ width: 90, flex: 'none', fontSize: 15 }}>{label}</span>
+      <span style={{ width: 104, flex: 'none', fontSize: 15 }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>{children}</div>
     </div>
   );
 }
 
-function Sheet({ input }: { input: SheetInput }) {
+function Sheet({ input }: { input: ModifyBonusOweInput }) {
   const ctx = usePageContext();
+  const owe = input.what === AdjustWhere.owe;
+  const start = owe ? input.debt : input.points;
   const [d] = useState(
     () =>
-      new ModifyBonusOweDispatcher(input.id, input.kind, input.what, input.before, (v) => {
-        IRouter.pop(ctx);
+      new ModifyBonusOweDispatcher(input.id, input.kind, input.what, start, (v) => {
+        IRouter.pop(ctx, { arguments: new PopArguments({ params: new SavedResult(1) }) });
         input.onSaved(v);
       }),
   );
   useEffect(() => () => d.dispose(), [d]);
   const p = d.provider;
   useNotifier(p);
-  const owe = input.what === AdjustWhere.owe;
   const before = owe
-    ? `¥ ${INumber.formatCurrency(input.before)}`
-    : INumber.formatCurrency(input.before, { digits: 0 });
+    ? `${input.currencySymbol} ${INumber.formatCurrency(start, { digits: 2 })}`
+    : ` ${INumber.formatCurrency(start, { digits: 0 })}`;
   return (
     <SheetFrame
       title={owe ? iTr('欠款调整') : iTr('积分调整')}
@@ -66,13 +84,18 @@ function Sheet({ input }: { input: SheetInput }) {
         <Row label={input.kind === Kind.supplier ? iTr('供应商') : iTr('客户')}>{input.name}</Row>
         <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>{before}</Row>
         <Row label={owe ? iTr('实际欠款') : iTr('实际积分')}>
-          <Input
-            data-testid="bonus-owe-input"
-            autoFocus
-            inputMode={owe ? 'decimal' : 'numeric'}
-            value={p.text}
-            onChange={(v) => d.setText(v)}
-          />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            {owe && input.currencySymbol !== '' && (
+              <span style={{ color: IColors.c_text_hint }}>{input.currencySymbol}</span>
+            )}
+            <Input
+              data-testid="bonus-owe-input"
+              autoFocus
+              inputMode={owe ? 'decimal' : 'numeric'}
+              value={p.text}
+              onChange={(v) => d.setText(v)}
+            />
+          </div>
         </Row>
         <div style={{ padding: '10px 16px' }}>
           <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
@@ -91,7 +114,7 @@ function Sheet({ input }: { input: SheetInput }) {
 }
 
 export const ModifyBonusOweSheetView = {
-  show(context: PageContext | null, input: SheetInput): Promise<void> {
+  show(context: PageContext | null, input: ModifyBonusOweInput): Promise<void> {
     return showSheet(context, () => <Sheet input={input} />);
   },
 };

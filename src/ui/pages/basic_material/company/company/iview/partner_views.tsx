@@ -69,7 +69,7 @@ export function TapRow({
 }) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ ...rowStyle, cursor: onTap ? 'pointer' : 'default' }}>
-      <span style={{ width: 96, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>{label}</span>
+      <span style={{ width: 112, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>{label}</span>
       <span
         style={{ flex: 1, minWidth: 0, fontSize: 15, color: IColors.c_text_black(), wordBreak: 'break-all' }}
       >
@@ -140,5 +140,65 @@ export function Mark({ text, color }: { text: string; color?: string }) {
     >
       {text}
     </span>
+  );
+}
+
+const ASSET_PATHS: Record<string, ReactNode> = {
+  icon_linkman: (
+    <>
+      <circle cx="12" cy="8" r="4" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill="none" stroke="currentColor" strokeWidth="2" />
+    </>
+  ),
+  icon_phone: (
+    <path
+      d="M6.6 3.5l3 .4 1.2 4-2 1.6a12 12 0 005.7 5.7l1.6-2 4 1.2.4 3c.1.9-.6 1.6-1.5 1.6A17 17 0 015 5c0-.9.7-1.6 1.6-1.5z"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinejoin="round"
+    />
+  ),
+  icon_location: (
+    <>
+      <path
+        d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="10" r="2.5" fill="currentColor" />
+    </>
+  ),
+  icon_currency: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M9 8l3 4 3-4M12 12v5M9 13h6" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </>
+  ),
+  icon_share_wx_white: (
+    <>
+      <ellipse cx="9.5" cy="10" rx="7" ry="5.5" fill="currentColor" />
+      <ellipse cx="15.5" cy="14.5" rx="6" ry="4.8" fill="currentColor" opacity="0.8" />
+    </>
+  ),
+  icon_edit_btn: (
+    <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" fill="none" stroke="currentColor" strokeWidth="2" />
+  ),
+};
+
+/** A small glyph named by its asset name, drawn in the text colour around it. */
+export function AssetIcon({ name, size = 16, color }: { name: string; size?: number; color?: string }) {
+  return (
+    <svg
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', color: color ?? 'currentColor', verticalAlign: 'middle' }}
+      aria-hidden
+    >
+      {ASSET_PATHS[name] ?? <circle cx="12" cy="12" r="8" fill="currentColor" />}
+    </svg>
   );
 }

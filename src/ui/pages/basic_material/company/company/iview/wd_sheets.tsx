@@ -5,10 +5,11 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import { IUrl } from '@/common/config_center/web_address';
 import { captureImageElement } from '@/ui/component/image/capture_image';
-import { assetUrl } from '@/ui/component/image/i_image';
+import { IImage, assetUrl } from '@/ui/component/image/i_image';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AssetIcon } from './partner_views';
 
 /** The shared card's title, with the store's name in front when it has one. */
 export function shareTitle(storeName: string): string {
@@ -50,7 +51,18 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
           }}
         >
           <div style={{ background: '#fff', borderRadius: 6, padding: 10, maxWidth: 200 }}>
-            <div style={{ fontSize: 11, color: IColors.c_text_hint }}>{iTr('Talvora云订货')}</div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 11,
+                color: IColors.c_text_hint,
+              }}
+            >
+              {IImage.asset(iTrLogoName('icon_logo_50'), { width: 12, height: 12 })}
+              {iTr('Talvora云订货')}
+            </div>
             <div
               data-testid="wd-share-title"
               style={{
@@ -70,7 +82,19 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
               src={assetUrl('assets/svg/other/icon_cloud_company_share.svg')}
               style={{ width: 180, height: 144, display: 'block' }}
             />
-            <div style={{ marginTop: 8, fontSize: 10, color: IColors.c_text_hint }}>{iTr('小程序')}</div>
+            <div
+              style={{
+                marginTop: 8,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 10,
+                color: IColors.c_text_hint,
+              }}
+            >
+              {IImage.asset('icon_minipro_logo', { width: 10, height: 10 })}
+              {iTr('小程序')}
+            </div>
           </div>
         </div>
         <button
@@ -87,7 +111,10 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
             background: `linear-gradient(90deg, ${IColors.c_main()}, ${IColors.c_main({ opacity: Opa.p70 })})`,
           }}
         >
-          {iTr('分享至微信好友')}
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+            <AssetIcon name="icon_share_wx_white" size={24} color="#fff" />
+            {iTr('分享至微信好友')}
+          </span>
         </button>
       </div>
     </SheetFrame>
@@ -101,7 +128,9 @@ function ChangePhoneSheet({ phone }: { phone: string }) {
         <div style={{ fontSize: 13, color: IColors.c_text_hint }}>
           {iTr('客户可通过此手机号进入云店并下单')}
         </div>
-        <div style={{ marginTop: 12, fontSize: 24, color: IColors.c_text_black() }}>{phone}</div>
+        <div style={{ marginTop: 12, fontSize: 24, wordBreak: 'break-all', color: IColors.c_text_black() }}>
+          {phone}
+        </div>
       </div>
     </SheetFrame>
   );

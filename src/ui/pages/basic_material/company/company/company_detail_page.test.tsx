@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import { signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { Http } from '@/api_center/http/http';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { freshHost } from '@/bridge/browser/host_test_kit';
+import { Navigator } from '@/router/navigator';
+import { NavigatorState } from '@/router/navigator_state';
+import { Route } from '@/router/route';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { StandIn, useStandIn } from '@mock/node';
+import CompanyDetailPage from './company_detail_page';
+import { CompanyDetailSend } from './imodel/company_records';
+
+async function openDetail(kind: CompanyType, id: number) {
+  NavigatorState.animations = false;
+  const nav = new NavigatorState();
+  const args = new SendArguments({
+    routerKey: RouteKeys.companyDetail,
+    params: new CompanyDetailSend(kind, id),
+  });
+  nav.push(new Route('page', <p>home</p>, { name: '/drawer', arguments: null }));
+  nav.push(
+    new Route('page', <CompanyDetailPage args={args} />, { name: RouteKeys.companyDetail, arguments: args }),
+  );
+  render(<Navigator state={nav} />);
+  await screen.findByTestId('detail-name');
+}
+
+describe('the partner detail as drawn', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    await signInDemoOwner();
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a customer without contacts has no delivery section, and its remark stands in full below its label', async () => {
+    const remark = '长期合作客户，每周二、周五上午送货；月底统一对账结算。';
+    StandIn.db.state.master.companies.find((c) => c.id === 3)!.remark = remark;
+    await openDetail(CompanyType.customer, 3);
+    expect(screen.getByTestId('detail-remark-text').textContent).toBe(remark);
+    expect(screen.queryByText('收货信息')).toBeNull();
+    expect(screen.getByText('交易情况')).toBeInTheDocument();
+    expect(screen.getByTestId('detail-prestore').textContent).toContain('客户预存款(¥)');
+  });
+
+  it('a supplier shows no trading summary, pre-stored money, discount or points', async () => {
+    await openDetail(CompanyType.supplier, 5);
+    expect(screen.getByText('供应商详情')).toBeInTheDocument();
+    for (const id of [
+      'detail-summary',
+      'detail-prestore',
+      'detail-disc',
+      'detail-bonus',
+      'detail-store-chip',
+    ])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByTestId('detail-owe').textContent).toContain('800.00');
+    expect(screen.getByTestId('detail-remark').textContent).toContain('--');
+  });
+});

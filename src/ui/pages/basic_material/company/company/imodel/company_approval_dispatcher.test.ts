@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
+import { IRouter } from '@/router/i_router';
+import type { SendArguments } from '@/router/route_arguments';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { StandIn, useStandIn } from '@mock/node';
+import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
+import { CompanyEditPrefill } from './company_records';
+
+const LIST = '/v1/baseinfo/wd/member/apply/list';
+const DECIDE = '/v1/baseinfo/wd/member/apply';
+
+describe('online-store members waiting for approval', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const ready = async () => {
+    const d = new CompanyApprovalDispatcher();
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(2));
+    return d;
+  };
+
+  it('several quick changes of the search send one request, with the last text', async () => {
+    const d = await ready();
+    vi.useFakeTimers();
+    d.onSearchChanged('晨');
+    d.onSearchChanged('晨曦');
+    await vi.advanceTimersByTimeAsync(200);
+    d.onSearchChanged('好邻居');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(StandIn.log.all(LIST)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    expect(StandIn.log.all(LIST)[1]!.body).toMatchObject({
+      fuzzy_name: '好邻居',
+      page_num: 1,
+      page_size: 20,
+    });
+    d.dispose();
+  });
+
+  it('rejecting asks once and sends status 2 without a customer', async () => {
+    const d = await ready();
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    d.reject(d.state.rows[0]!);
+    await vi.waitFor(() => expect(StandIn.log.all(DECIDE)).toHaveLength(1));
+    expect(alert.mock.calls[0]![1]?.message).toBe('是否拒绝此客户的申请？');
+    const body = StandIn.log.all(DECIDE)[0]!.body as JsonMap;
+    expect(body).toEqual({ member_id: 501, status: 2 });
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(1));
+    d.dispose();
+  });
+
+  it('passing a member without area codes opens the editor with a new customer from its shop', async () => {
+    const d = new CompanyApprovalDispatcher();
+    const opened: SendArguments[] = [];
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((a) => {
+      opened.push(a);
+      return Promise.resolve();
+    });
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+      expect([o?.leftButtonText, o?.rightButtonText]).toEqual(['否,绑定已有客户', '是,新建客户']);
+      o?.rightOnTap?.();
+    });
+    d.pass(
+      new CompanyApprovalItem({ member_id: 77, shop_name: '新店', phone: '13500000000', area_name: '' }),
+    );
+    const params = opened[0]!.params as CompanyEditPrefill;
+    expect(params.companyDetail.member_id).toBe(77);
+    expect(params.companyDetail.name).toBe('新店');
+    expect(params.companyDetail.contacts_list[0]).toMatchObject({ link_man: '新店', is_default: 0 });
+  });
+});

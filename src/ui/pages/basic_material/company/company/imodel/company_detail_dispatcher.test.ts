@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { ReportType } from '@/common/config_center/kit_enums';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { PermissionStorage } from '@/storage/permission_storage';
+import {
+  AddressInfo,
+  AddressInfoItem,
+  AddressPickerDispatcher,
+} from '@/ui/component/address/address_picker_dispatcher';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { AuthAnalyseIds, AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { StandIn, useStandIn } from '@mock/node';
+import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
+import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
+
+const DETAIL = '/v1/baseinfo/customer/query/detail';
+
+describe('the partner detail', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    // The area tables are the address picker's; here they answer at once.
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(
+      (_p, _c, _r, _w, back) =>
+        back(
+          new AddressInfo(
+            new AddressInfoItem('广东省'),
+            new AddressInfoItem('深圳市'),
+            new AddressInfoItem('南山区'),
+          ),
+        ),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = async (kind: CompanyType, id: number) => {
+    const d = new CompanyDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.companyDetail, params: new CompanyDetailSend(kind, id) }),
+    );
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+  /** Every right granted except the ones named. */
+  const without = (...denied: number[]) =>
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => !denied.includes(id));
+  const opened = () => {
+    const pages: SendArguments[] = [];
+    const spy = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((a) => {
+      pages.push(a);
+      return Promise.resolve();
+    });
+    return { pages, spy };
+  };
+
+  it("a debt box tap opens the customer's receivables statement from 2018 until today", async () => {
+    const d = await open(CompanyType.customer, 3);
+    const { pages } = opened();
+    d.toViewOweFlow();
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    expect(pages[0]!.routerKey).toBe(RouteKeys.mustInOutFlow);
+    const send = pages[0]!.params as MustInOutFlowSend;
+    expect(send).toBeInstanceOf(MustInOutFlowSend);
+    expect([send.reportType, send.companyId, send.companyName]).toEqual([ReportType.mustIn, 3, '张记便利店']);
+    expect(send.timeItem.begin).toBe('20180101');
+    expect(send.timeItem.end).toMatch(/^\d{8}$/);
+  });
+
+  it.each([
+    ['a record without statement entries', CompanyType.customer, 4, [], '暂无对账明细'],
+    [
+      'a customer without the receivables right',
+      CompanyType.customer,
+      3,
+      [AuthAnalyseIds.must_in_census_see],
+      '暂无应收对账权限请联系管理员',
+    ],
+    [
+      'a supplier without the payables right',
+      CompanyType.supplier,
+      5,
+      [AuthAnalyseIds.must_out_census_see],
+      '暂无应付对账权限请联系管理员',
+    ],
+  ])('%s only toasts', async (_n, kind, id, denied, message) => {
+    const d = await open(kind, id);
+    without(...denied);
+    const { pages } = opened();
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.toViewOweFlow();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(StandIn.log.all('/v1/corporation/shop/query/count')).toHaveLength(0);
+    expect(pages).toHaveLength(0);
+  });
+
+  it('without the see-debt right the box shows stars, and its tap still leads to the statement', async () => {
+    const d = await open(CompanyType.customer, 3);
+    without(AuthOtherIds.customer_see_owe);
+    expect(d.shownDebt).toBe('****');
+    const { pages } = opened();
+    d.toViewOweFlow();
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+  });
+
+  it.each([
+    ['with the right: masked, and the call dialog has the full number', [], '137******01', 1],
+    ['without it: stars and no dialog', [AuthOtherIds.customer_see_phone], '****', 0],
+  ])('the phone %s', async (_n, denied, shown, dialogs) => {
+    const d = await open(CompanyType.customer, 3);
+    without(...denied);
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    expect(d.shownPhone).toBe(shown);
+    d.call();
+    expect(alert).toHaveBeenCalledTimes(dialogs);
+    if (dialogs > 0) {
+      expect(alert.mock.calls[0]![1]?.title).toBe('拨打电话');
+      expect(alert.mock.calls[0]![1]?.message).toContain('13700000001');
+    }
+  });
+
+  it('the editor closed without saving does not load again; a saved partner does', async () => {
+    const d = await open(CompanyType.customer, 3);
+    let answer = new PopArguments();
+    const spy = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((_a, _c, o) => {
+      o?.popCallback?.(answer);
+      return Promise.resolve();
+    });
+    d.edit();
+    expect(StandIn.log.all(DETAIL)).toHaveLength(1);
+    answer = new PopArguments({
+      isEmpty: false,
+      params: new CompanyEditSendPop({
+        companyType: CompanyType.customer,
+        operation: Operation.modify,
+        id: 3,
+      }),
+    });
+    d.edit();
+    await vi.waitFor(() => expect(StandIn.log.all(DETAIL)).toHaveLength(2));
+    expect(spy.mock.calls[0]![0].routerKey).toBe(RouteKeys.companyEdit);
+  });
+
+  it("the pre-stored money opens with the customer's currency, built even when it is empty", async () => {
+    const d = await open(CompanyType.customer, 3);
+    const { pages } = opened();
+    d.toViewPrepaid();
+    const send = pages[0]!.params as CompanyPreStoreDetailSend;
+    expect([send.companyType, send.id, send.currency.code]).toEqual([CompanyType.customer, 3, '']);
+  });
+});
+
+describe('detail helpers', () => {
+  it('finds a category at any depth, the first one in list order', () => {
+    const tree = [
+      ICategory.fromJson({ id: 1, name: '未分类' }),
+      ICategory.fromJson({ id: 2, name: '批发', children: [{ id: 21, name: '二级批发' }] }),
+    ];
+    expect(findCategory(tree, 21)?.name).toBe('二级批发');
+    expect(findCategory(tree, 1)?.name).toBe('未分类');
+    expect(findCategory(tree, 9)).toBeNull();
+  });
+
+  it.each([
+    ["the partner's own symbol", 'US$', '(US$)'],
+    ["the app's symbol when the partner has none", '', '(¥)'],
+  ])('the amount label takes %s', (_n, symbol, suffix) => {
+    expect(currencySuffix(CompanyDetail.fromJson({ currency_symbol: symbol }))).toBe(suffix);
+  });
+});
