@@ -13,6 +13,7 @@ import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spe
 import { RouteKeys } from '@/router/route_keys';
 import { ComapnyStorage } from '@/storage/comapny_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -24,6 +25,13 @@ import { useStandIn } from '@mock/node';
 import { CompanyEditDispatcher } from './company_edit_dispatcher';
 import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
+import { companyMenus } from './company_list_menu';
+import { CompanyListPageDispatcher } from './company_list_page_dispatcher';
+
+const listPage = (kind: CompanyType) =>
+  new CompanyListPageDispatcher(
+    new SendArguments({ routerKey: RouteKeys.companyList, params: new CompanyListSend(kind) }),
+  );
 import { CompanyListSend } from './company_list_send';
 
 describe('where a partner made from a party picker goes', () => {
@@ -160,6 +168,7 @@ describe('the partner home', () => {
     vi.spyOn(Global.instance, 'getSettingInfo').mockImplementation((kind) =>
       kind === WhatJson.cloudStoreSetting ? { enable_tourists: tourists } : read(kind),
     );
+    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true });
     const d = home(CompanyType.customer);
     const start = vi.spyOn(d.approval, 'start').mockImplementation(() => {});
     d.start(() => null);
@@ -182,15 +191,13 @@ describe('the partner home', () => {
     ['a customer, without the right to add sales', CompanyType.customer, {}, false, false],
   ])('%s offers "新增销售": %s', (_n, kind, o, mayAdd, offered) => {
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => mayAdd || id !== AuthSaleIds.sale_add);
-    const tags = home(kind)
-      .menusOf(partner(o))
-      .map((m) => m.tag);
+    const tags = companyMenus(kind, partner(o)).map((m) => m.tag);
     expect(tags.includes('addSale')).toBe(offered);
   });
 
   it('"新增销售" starts a sale for the customer with its discount as a percent', () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
-    home(CompanyType.customer).openSale(partner({}));
+    listPage(CompanyType.customer).openSale(partner({}));
     const args = jump.mock.calls[0]![0];
     expect(args.routerKey).toBe(RouteKeys.saleEdit);
     const send = args.params as BillEditSend;
@@ -211,12 +218,7 @@ describe('the partner list and its filter page', () => {
 
   it('opens the filter page with its condition and lists by the answer', async () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
-    const d = new CompanyHomeDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.companyHome,
-        params: new CompanyListSend(CompanyType.customer),
-      }),
-    );
+    const d = listPage(CompanyType.customer);
     d.start(() => null);
     d.openFilter();
     const args = jump.mock.calls[0]![0];
