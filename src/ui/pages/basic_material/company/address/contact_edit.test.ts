@@ -22,8 +22,8 @@ describe('editing a contact', () => {
       }),
     );
     d.provider.set('detail_address', '改过的地址');
-    d.provider.setDefault(false);
-    expect([original.detail_address, original.is_default]).toEqual(['王海路 1 号', 1]);
+    d.provider.set('phone', '13900000000');
+    expect([original.detail_address, original.phone]).toEqual(['王海路 1 号', '']);
   });
 });
 

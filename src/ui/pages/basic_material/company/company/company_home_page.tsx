@@ -48,7 +48,7 @@ function Tabs({ d }: { d: CompanyHomeDispatcher }) {
           key={t.tag}
           role="tab"
           aria-selected={i === tab}
-          data-testid={`company-tab-${t.tag}`}
+          data-testid={`company-tab-${i}`}
           onClick={() => d.moveTo(i)}
           style={{
             padding: '10px 4px 8px',

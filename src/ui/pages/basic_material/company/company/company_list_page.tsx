@@ -28,7 +28,7 @@ function SumBar({ d }: { d: CompanyListPageDispatcher }) {
   if (s.rows.length === 0) return null;
   const amount = d.rights.seeOwe ? INumber.formatCurrency(s.sumOweAmt) : Helper.showStars();
   return (
-    <div style={{ padding: '8px 12px 0' }}>
+    <div data-testid="company-sum-bar" style={{ padding: '8px 12px 0' }}>
       <TransShowSumBar
         sum={{
           where: FromWhere.transactionCompany,
