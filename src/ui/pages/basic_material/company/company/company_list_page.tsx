@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { CompanyToDo, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -72,8 +72,21 @@ function CategoryBar({ d }: { d: CompanyListPageDispatcher }) {
   );
 }
 
+/** Brings the row the list asks for to the top, once per request. */
+function useScrollBack(d: CompanyListPageDispatcher, box: RefObject<HTMLDivElement | null>) {
+  const s = d.list.state;
+  useNotifier(s);
+  const { index, seq } = s.scrollTarget;
+  useEffect(() => {
+    if (seq === 0) return;
+    box.current?.querySelector(`[data-index="${index}"]`)?.scrollIntoView?.({ block: 'start' });
+  }, [box, index, seq]);
+}
+
 function ListBody({ d }: { d: CompanyListPageDispatcher }) {
   const customer = d.kind === CompanyType.customer;
+  const box = useRef<HTMLDivElement>(null);
+  useScrollBack(d, box);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '8px 12px', background: '#fff' }}>
@@ -89,7 +102,7 @@ function ListBody({ d }: { d: CompanyListPageDispatcher }) {
       </div>
       <CategoryBar d={d} />
       <SumBar d={d} />
-      <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
+      <div ref={box} style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
         <PagedPickerList
           state={d.list.state}
           loader={d.list.loader}

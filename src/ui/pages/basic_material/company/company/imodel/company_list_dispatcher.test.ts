@@ -93,6 +93,28 @@ describe('customer list on the stand-in', () => {
     d.dispose();
   });
 
+  it.each([
+    ['back two rows before the changed partner', (rows: { id: number }[]) => rows[30]!.id, 28],
+    ['to the row last opened when the partner is gone', () => 999999, 3],
+  ])('after the reload the list scrolls %s', async (_n, idOf, expected) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    d.tapIndex = 5;
+    const id = idOf(d.state.rows);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id }));
+      await vi.waitFor(() => expect(d.state.rows).toHaveLength(40), { interval: 20 });
+      await vi.waitFor(() => expect(d.state.scrollTarget.seq).toBe(1), { interval: 20 });
+      expect(d.state.scrollTarget.index).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+      d.dispose();
+    }
+  });
+
   it('a new partner (id 0) reloads the first twenty', async () => {
     const d = open();
     await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));

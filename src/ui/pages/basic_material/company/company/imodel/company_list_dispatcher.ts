@@ -56,7 +56,17 @@ export function listRequest(
 export class CompanyListState extends PagedListState<Company> {
   total = 0;
   sumOweAmt = 0;
+  /** The row the list is to scroll to, and a count that tells one request from the next. */
+  scrollTarget = { index: 0, seq: 0 };
 }
+
+/** After a reload of the rows seen, the place to scroll back to: two rows before the changed one. */
+export function scrollBackIndex(position: number): number {
+  return Math.max(position - 2, 0);
+}
+
+/** How long the reloaded rows get to lay out before the list scrolls back. */
+export const SCROLL_BACK_MS = 300;
 
 /**
  * One kind's partners, page by page, under conditions that change by search, category and
@@ -71,6 +81,11 @@ export class CompanyListDispatcher {
   /** The latest request; an older reply is not this list's any more. */
   private fetchSeq = 0;
   private subscription: EventSubscription | null = null;
+  /** The partner whose change reloaded the rows seen; the list scrolls back to it. */
+  private seenId: number | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The row last opened in the detail page, the place when the changed partner is gone. */
+  tapIndex = 0;
 
   constructor(
     readonly kind: CompanyType,
@@ -97,6 +112,7 @@ export class CompanyListDispatcher {
             onOk({ rows, total });
             // A short page is the last one, also on a refresh.
             if (rows.length < size) this.state.controller.loadNoData();
+            if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
           },
           { errorCallBack: onError },
         );
@@ -114,25 +130,43 @@ export class CompanyListDispatcher {
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
       if (e.id < 1) this.refresh();
-      else this.refreshSeen();
+      else this.refreshSeen(e.id);
     });
   }
 
   dispose(): void {
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.loader.dispose();
     IEventBus.instance.off(this.subscription);
   }
 
   /** Page 1 of 20 again. */
   refresh(): void {
+    this.seenId = null;
     this.pageSize = PAGE_SIZE;
     void this.loader.refresh();
   }
 
-  /** One partner changed: the rows seen so far again in one request, so the place is kept. */
-  refreshSeen(): void {
+  /**
+   * One partner changed: the rows seen so far again in one request (at least 20, at most 60),
+   * then back to where that partner is. The size holds for the pages pulled up after it.
+   */
+  refreshSeen(id: number): void {
+    this.seenId = id;
     this.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
     void this.loader.refresh();
+  }
+
+  private scrollBack(id: number): void {
+    this.seenId = null;
+    const found = this.state.rows.findIndex((c) => c.id === id);
+    const position = found < 0 ? this.tapIndex : found;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      const seq = this.state.scrollTarget.seq + 1;
+      this.state.change(() => (this.state.scrollTarget = { index: scrollBackIndex(position), seq }));
+    }, SCROLL_BACK_MS);
   }
 
   /** New conditions; the same ones send nothing. */

@@ -146,12 +146,9 @@ export class CompanyListPageDispatcher {
     openCompanyAdd(this.kind, this.context());
   }
 
-  /** The row last opened, for scrolling back when its partner is no longer among the reloaded rows. */
-  tapIndex = 0;
-
   openDetail(c: Company, index: number): void {
     KeyboardUtil.keyboardHide();
-    this.tapIndex = index;
+    this.list.tapIndex = index;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.companyDetail,
