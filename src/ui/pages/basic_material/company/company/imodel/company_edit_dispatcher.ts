@@ -3,7 +3,6 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
-import { Company } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
@@ -52,6 +51,7 @@ import {
   buildEditRequest,
   pickerReturnKey,
   checkCompany,
+  companyFromDetail,
   emptyCompanyDetail,
   removeContact,
   setDefaultContact,
@@ -234,7 +234,11 @@ export class CompanyEditDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.chooseMoreOperator,
-        params: new ChooseMoreOperatorSend({ belongUids: [...d.belong_uids], containWhole: false }),
+        params: new ChooseMoreOperatorSend({
+          shopId: 0,
+          belongUids: d.belong_uids.length > 0 ? [...d.belong_uids] : [currentOperator().uid],
+          containWhole: true,
+        }),
       }),
       this.context(),
       {
@@ -430,9 +434,9 @@ export class CompanyEditDispatcher {
 
   get currencyText(): string {
     const d = this.provider.detail;
-    if (d.currency_symbol !== '') return `${d.currency_name} (${d.currency_symbol})`;
+    if (d.currency_symbol !== '') return `${iTr(d.currency_name)} (${d.currency_symbol})`;
     const own = ISet.currency;
-    return `${own.name} (${own.symbol})`;
+    return `${iTr(own.name)} (${own.symbol})`;
   }
 
   chooseCurrency(): void {
@@ -621,7 +625,8 @@ export class CompanyEditDispatcher {
       id,
       (_m, data) => {
         if (!this.alive) return;
-        const company = Company.fromJson({ ...data, id });
+        // The bill takes the party of the editor's kind under the id just saved, whatever the detail says.
+        const company = companyFromDetail(id, data, this.kind);
         IRouter.popUntil(this.context(), {
           arguments: new PopArguments({
             isEmpty: false,
