@@ -172,6 +172,8 @@ export class CompanyEditDispatcher {
         d.belong_user_names = [me.name];
       }
     }
+    // Up to the categories' reply, the last of the loads; an error's toast takes its place.
+    IToast.showLoading({ message: iTr('正在加载') });
     if (this.isModify) {
       this.loadDetail();
       return;
@@ -287,7 +289,12 @@ export class CompanyEditDispatcher {
         this.loadDefaultCategory();
         if (detail.province_code !== '') this.resolveAreaNames();
       },
-      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
     );
   }
 
@@ -323,6 +330,7 @@ export class CompanyEditDispatcher {
     CompanyApi.getCompanyTypeList(
       this.kind,
       (_m, data) => {
+        LoadingManager.instance.dismiss();
         if (!this.alive) return;
         const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
         if (types.length === 0) return;
@@ -345,7 +353,12 @@ export class CompanyEditDispatcher {
         this.provider.change(() => {});
         if (untouched) this.takeBaseline();
       },
-      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
     );
   }
 

@@ -4,7 +4,10 @@ import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/bas
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { Global } from '@/common/helper_center/global';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
 import { Check } from '@/ui/third_part/check';
 
@@ -101,6 +104,7 @@ export class CompanyListDispatcher {
           this.kind,
           listRequest(this.kind, this.reloadNow, pageNum, size),
           (_m, data) => {
+            this.dismissOverlay();
             const rows = Check.checkListValue(data['list']).map((e) =>
               Company.fromJson(Check.checkMapValue(e)),
             );
@@ -114,7 +118,12 @@ export class CompanyListDispatcher {
             if (rows.length < size) this.state.controller.loadNoData();
             if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
           },
-          { errorCallBack: onError },
+          {
+            errorCallBack: (code, msg) => {
+              this.dismissOverlay();
+              onError(code, msg);
+            },
+          },
         );
       },
       onError: (msg) => IToast.showToast(msg),
@@ -135,6 +144,7 @@ export class CompanyListDispatcher {
   }
 
   dispose(): void {
+    this.dismissOverlay();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.loader.dispose();
     IEventBus.instance.off(this.subscription);
@@ -144,7 +154,10 @@ export class CompanyListDispatcher {
   refresh(): void {
     this.seenId = null;
     this.pageSize = PAGE_SIZE;
-    void this.loader.refresh();
+    // Without network nothing is sent, so no reply would take the overlay away.
+    void this.loader.refresh().then(() => {
+      if (Global.instance.isNoneNetwork()) this.dismissOverlay();
+    });
   }
 
   /**
@@ -169,12 +182,28 @@ export class CompanyListDispatcher {
     }, SCROLL_BACK_MS);
   }
 
-  /** New conditions; the same ones send nothing. */
+  /**
+   * New conditions; the same ones send nothing. A typed search reloads quietly; a changed
+   * category or filter shows the loading overlay until the reply.
+   */
   reload(next: CompanyReload): void {
     if (sameReload(next, this.reloadNow)) return;
+    const overlay = next.match === this.reloadNow.match;
     this.reloadNow = { ...next };
     this.loader.setKeyword(next.match);
+    if (overlay && !this.overlayShown) {
+      this.overlayShown = true;
+      IToast.showLoading({ message: iTr('正在加载') });
+    }
     this.refresh();
+  }
+
+  private overlayShown = false;
+
+  private dismissOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    LoadingManager.instance.dismiss();
   }
 
   /** A typed search waits 0.3 s after the last key. */
