@@ -57,6 +57,54 @@ for (const [lang, code] of [
   });
 }
 
+for (const [lang, code] of [
+  ['zh', 'zh_CN'],
+  ['en', 'en_US'],
+] as const) {
+  test(`editing a customer from its row keeps what was typed until the user leaves (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openCustomers(page);
+    await rowOf(page, '张记便利店').getByTestId('company-row-more').click();
+    await menu(page).locator('[data-menu="edit"]').click();
+    await expect(page.getByTestId('company-edit')).toContainText(
+      lang === 'zh' ? '编辑客户' : 'Edit customer',
+    );
+    await expect(page.getByTestId('edit-cur-amt')).toContainText('150.00');
+    await shot(page, `partner_edit_existing_${lang}`);
+    await page.getByTestId('edit-delivery-help').click();
+    const help = page.getByRole('dialog');
+    await expect(help).toContainText(lang === 'zh' ? '收货信息' : 'Delivery info');
+    await help.getByText(lang === 'zh' ? '知道了' : 'Got it', { exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTestId('edit-link-man').locator('input').fill('张二');
+    await page
+      .locator('[data-testid="company-edit"] [data-testid="app-bar"] [role="button"]')
+      .first()
+      .click();
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText(lang === 'zh' ? '您的数据未保存是否确认退出' : 'not saved');
+    await shot(page, `partner_edit_leave_${lang}`);
+    await ask.getByText(lang === 'zh' ? '留在此页' : 'Stay', { exact: true }).click();
+    await expect(page.getByTestId('edit-link-man').locator('input')).toHaveValue('张二');
+    await page.getByTestId('edit-extra-toggle').click();
+    await expect(page.getByTestId('edit-qq_account')).toBeVisible();
+    await shot(page, `partner_edit_extras_${lang}`);
+    await page
+      .locator('[data-testid="company-edit"] [data-testid="app-bar"] [role="button"]')
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByText(lang === 'zh' ? '退出' : 'Exit', { exact: true })
+      .click();
+    await expect(page.getByTestId('company-edit')).toHaveCount(0);
+    expect(await sent(page, '/v1/baseinfo/customer/update')).toHaveLength(0);
+  });
+}
+
 test('a cashier may neither stop nor delete a customer', async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible();

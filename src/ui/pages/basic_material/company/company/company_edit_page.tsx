@@ -290,6 +290,7 @@ export default function CompanyEditPage({ args }: PageProps) {
               showWordsCounter
               showDelete={false}
               semanticsSuffixId="remark"
+              horizontalPadding={16}
               onChanged={(t) => d.setField('remark', t)}
               onSubmitted={(t) => d.setField('remark', t)}
             />
