@@ -20,13 +20,13 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { AuthCloudStore, AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { useStandIn } from '@mock/node';
+import { AuthCloudStore, AuthCustomerIds, AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { StandIn, useStandIn } from '@mock/node';
 import { CompanyEditDispatcher } from './company_edit_dispatcher';
 import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
 import { companyMenus } from './company_list_menu';
-import { CompanyListPageDispatcher } from './company_list_page_dispatcher';
+import { CompanyListPageDispatcher, typeOfAll } from './company_list_page_dispatcher';
 
 const listPage = (kind: CompanyType) =>
   new CompanyListPageDispatcher(
@@ -244,6 +244,30 @@ describe('the partner list and its filter page', () => {
     // A closed filter page changes nothing.
     jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: true }));
     expect(d.filterCondition).toBe(answer);
+    d.dispose();
+  });
+
+  it('without the view right no list is asked for, yet the categories are', async () => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthCustomerIds.customer_see);
+    const d = listPage(CompanyType.customer);
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']));
+    expect(StandIn.log.all('/v1/baseinfo/customer/query/list')).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('choosing the category already chosen sends nothing; another one, or all again, reloads', async () => {
+    const d = listPage(CompanyType.customer);
+    d.start(() => null);
+    const LIST = '/v1/baseinfo/customer/query/list';
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    d.chooseCategory(typeOfAll());
+    d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
+    d.chooseCategory(typeOfAll());
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    expect(StandIn.log.all(LIST).map((r) => (r.body as { type_id: number }).type_id)).toEqual([0, 94, 0]);
     d.dispose();
   });
 });
