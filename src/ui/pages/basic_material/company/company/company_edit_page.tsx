@@ -228,7 +228,7 @@ export default function CompanyEditPage({ args }: PageProps) {
                   inputMode="numeric"
                   value={p.initBonusText}
                   testId="edit-init-bonus"
-                  onChange={(v) => d.setText('initBonusText', v.replace(/\D/g, '').slice(0, 9))}
+                  onChange={(v) => d.setText('initBonusText', v)}
                 />
               )}
               <FormRow

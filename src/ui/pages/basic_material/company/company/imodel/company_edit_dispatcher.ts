@@ -513,10 +513,11 @@ export class CompanyEditDispatcher {
   setText(key: EditText, value: string): void {
     const cleaned =
       key === 'initAmtText'
-        ? value.replace(/[^\d.-]/g, '')
+        ? signedAmountText(value)
         : key === 'discText'
           ? value.replace(/\D/g, '').slice(0, 4)
-          : value.replace(/[^\d.]/g, '');
+          : // Points have no decimals: what follows a point is cut off, as the request does.
+            (value.split('.')[0] ?? '').replace(/\D/g, '').slice(0, 9);
     this.provider.change(() => (this.provider[key] = cleaned));
   }
 
@@ -722,6 +723,14 @@ export class CompanyEditDispatcher {
       rightButtonText: iTr('知道了'),
     });
   }
+}
+
+/** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
+export function signedAmountText(raw: string): string {
+  const minus = raw.trimStart().startsWith('-') ? '-' : '';
+  const [whole = '', ...rest] = raw.replace(/[^\d.]/g, '').split('.');
+  const int = whole.slice(0, 12);
+  return rest.length === 0 ? `${minus}${int}` : `${minus}${int}.${rest.join('').slice(0, 2)}`;
 }
 
 /** The discount as the percent field shows it: no decimals. */
