@@ -69,7 +69,9 @@ for (const [lang, code, t] of [
     await page.getByTestId('detail-prestore').click();
     const range = page.getByTestId('prestore-range');
     await expect(range).toContainText(t.month);
-    const before = (await sentBodies(page, '/v1/bill/prepaid/record')).length;
+    // The page's own first load must be in before the count is taken.
+    await expect.poll(async () => (await sentBodies(page, '/v1/bill/prepaid/record')).length).toBe(1);
+    const before = 1;
     await range.getByRole('button').first().click();
     await settledShot(page, `partner_prestore_range_${lang}`);
     await page.getByText(t.last, { exact: true }).click();

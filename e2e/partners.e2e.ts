@@ -59,7 +59,10 @@ async function addAndFind(
   await page.getByTestId('edit-add-contact').click();
   await fill(page, 'contact-link-man', '周鸿');
   await fill(page, 'contact-phone', '13912340000');
-  await fill(page, 'contact-area', '广东省深圳市南山区');
+  await page.getByTestId('contact-area').click();
+  for (const area of ['广东省', '深圳市', '南山区'])
+    await page.getByTestId('area-row').filter({ hasText: area }).first().click();
+  await expect(page.getByTestId('contact-area')).toContainText('广东省深圳市南山区');
   await fill(page, 'contact-address', '科技园南路 1 号');
   await shot(page, `partners_${kind}_contact_${lang}`);
   await page.getByTestId('contact-save').click();
@@ -216,15 +219,20 @@ test('a cashier without the see-phone right sees masked phones', async ({ page }
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openDevPage(page);
   await page.getByTestId('open-customers').click();
-  const first = page.getByTestId('company-row-contact').first();
-  await expect(first).toContainText('****');
-  await expect(page.getByTestId('company-home')).not.toContainText(/1[3-9]\d{9}/);
-  await shot(page, 'partners_cashier_list_zh');
-  await page
+  // The rows show no phone, and their menu offers no call.
+  const row = page
     .getByTestId('company-row')
-    .filter({ has: page.getByTestId('company-row-contact') })
-    .first()
-    .click();
+    .filter({ has: page.getByTestId('company-row-more') })
+    .first();
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('company-home')).not.toContainText(/1[3-9]\d{9}/);
+  await row.getByTestId('company-row-more').click();
+  await expect(page.getByTestId('sheet-menus')).toBeVisible();
+  await expect(page.getByTestId('sheet-menus')).not.toContainText('拨打电话');
+  await shot(page, 'partners_cashier_list_zh');
+  await page.getByTestId('sheet-menus').getByText('取消').click();
+  await expect(page.getByTestId('sheet-menus')).toHaveCount(0);
+  await row.click();
   await expect(page.getByTestId('detail-phone')).toContainText('****');
   await back(page);
   await back(page);

@@ -37,7 +37,10 @@ const home = () => import('@/ui/pages/basic_material/company/company/company_hom
 export const ROUTE_ROWS: AreaRows = [
   [PartnerDevRouteKeys.partners, noArgs(() => import('@/test_driver/test_partners_page'))],
   [RouteKeys.companyHome, withArgs(home)],
-  [RouteKeys.companyList, withArgs(home)],
+  [
+    RouteKeys.companyList,
+    withArgs(() => import('@/ui/pages/basic_material/company/company/company_list_page')),
+  ],
   [
     RouteKeys.companyDetail,
     withArgs(() => import('@/ui/pages/basic_material/company/company/company_detail_page')),

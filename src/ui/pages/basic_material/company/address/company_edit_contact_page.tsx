@@ -1,32 +1,54 @@
-import { useState } from 'react';
-import { Switch } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { Helper } from '@/common/helper_center/helper';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { AreaType } from '@/ui/component/address/area_type';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IToast } from '@/ui/component/toast/i_toast';
+import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyContactEditSendParam, rightsOf } from '../company/imodel/company_records';
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import { FormRow, MainButton } from '../company/iview/partner_views';
+import { FormRow, TapRow } from '../company/iview/partner_views';
+
+type ContactText = 'link_man' | 'phone' | 'detail_address';
 
 class ContactEditProvider extends ChangeNotifier {
+  /** Province, city and district names of the entry's codes. */
+  areaNames: readonly string[] = ['', '', ''];
+
   constructor(public contact: CompanyContact) {
     super();
   }
-  set(key: 'link_man' | 'phone' | 'area_name' | 'detail_address', value: string): void {
+
+  set(key: ContactText, value: string): void {
     this.contact[key] = value;
     this.notifyListeners();
   }
-  setDefault(on: boolean): void {
-    this.contact.is_default = on ? 1 : 0;
+
+  setArea(info: { province: AreaPart; city: AreaPart; region: AreaPart }): void {
+    this.areaNames = [info.province.name, info.city.name, info.region.name];
+    this.contact.province_code = info.province.code;
+    this.contact.city_code = info.city.code;
+    this.contact.region_code = info.region.code;
     this.notifyListeners();
   }
+}
+
+interface AreaPart {
+  name: string;
+  code: string;
 }
 
 /**
@@ -36,8 +58,9 @@ class ContactEditProvider extends ChangeNotifier {
 export class ContactEditDispatcher {
   readonly send: CompanyContactEditSendParam;
   readonly provider: ContactEditProvider;
-  /** The phone stays hidden (and unchanged) without the see-phone right. */
+  /** Editing without the see-phone right: the phone shows as stars and stays as stored. */
   readonly phoneHidden: boolean;
+  private alive = true;
 
   constructor(args: SendArguments) {
     this.send =
@@ -45,20 +68,64 @@ export class ContactEditDispatcher {
         ? args.params
         : new CompanyContactEditSendParam(CompanyType.customer, new CompanyContact(), -1);
     this.provider = new ContactEditProvider(this.send.contact.copy());
-    this.phoneHidden =
-      this.send.index >= 0 && this.send.contact.phone !== '' && !rightsOf(this.send.companyType).seePhone;
+    this.phoneHidden = !this.isNew && !rightsOf(this.send.companyType).seePhone;
   }
 
   get isNew(): boolean {
     return this.send.index < 0;
   }
 
+  /** The area row exists only in the mainland edition. */
+  get showsArea(): boolean {
+    return !OtherStorage.getIsInternational();
+  }
+
+  get areaText(): string {
+    return this.provider.areaNames.join('');
+  }
+
+  /** The stored codes' names; a code the area data lacks keeps an empty name. */
+  start(): void {
+    const c = this.provider.contact;
+    if (c.province_code === '') return;
+    AddressPickerDispatcher.findProvinceCityRegionCode(
+      c.province_code,
+      c.city_code,
+      c.region_code,
+      AreaTransferWay.codeToName,
+      (info) => this.alive && this.provider.setArea(info),
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  chooseArea(ctx: PageContext | null): void {
+    KeyboardUtil.keyboardHide();
+    const [province = '', city = '', region = ''] = this.provider.areaNames;
+    Pickers.showAddressPicker(ctx, AreaType.all, province, city, region, (p, c, r) => {
+      AddressPickerDispatcher.findProvinceCityRegionCode(p, c, r, AreaTransferWay.nameToCode, (info) => {
+        if (!this.alive) return;
+        this.provider.setArea(info);
+        this.provider.contact.area_name = this.areaText;
+      });
+    });
+  }
+
+  /**
+   * The typed address. Where the field shows the area text before the address, the whole text
+   * becomes the address, so the area is not shown (nor stored) twice.
+   */
+  setAddress(text: string): void {
+    if (!this.showsArea) this.provider.contact.area_name = '';
+    this.provider.set('detail_address', text);
+  }
+
+  /** Any entry is accepted, even an empty one; its area text follows the chosen area. */
   save(ctx: PageContext | null): void {
     const c = this.provider.contact;
-    if (c.link_man.trim() === '' && c.phone.trim() === '' && c.detail_address.trim() === '') {
-      IToast.showToast(iTr('请输入收货人'));
-      return;
-    }
+    if (this.showsArea || c.province_code !== '') c.area_name = this.areaText;
     IRouter.pop(ctx, {
       arguments: new PopArguments({
         isEmpty: false,
@@ -69,7 +136,7 @@ export class ContactEditDispatcher {
 
   remove(ctx: PageContext | null): void {
     ICommonAlertView.show(ctx, {
-      title: iTr('提示'),
+      title: iTr('温馨提示'),
       message: iTr('是否要删除地址'),
       rightOnTap: () =>
         IRouter.pop(ctx, {
@@ -90,71 +157,89 @@ export class ContactEditDispatcher {
 export default function CompanyEditContactPage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new ContactEditDispatcher(args));
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
   const p = d.provider;
   useNotifier(p);
   const c = p.contact;
+  // The international edition has no area row; its stored area text leads the address.
+  const addressShown = d.showsArea ? c.detail_address : `${c.area_name}${c.detail_address}`;
   return (
     <div
+      data-testid="contact-edit"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
         titleText: d.isNew ? iTr('新增收货地址') : iTr('编辑收货地址'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
+        tails: [
+          new NavBarItem({
+            tag: 'save',
+            item: <span data-testid="contact-save">{iTr('保存')}</span>,
+            textColor: IColors.c_main(),
+          }),
+        ],
+        tailCallback: (tag) => tag === 'save' && d.save(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
-        <FormRow
-          label={iTr('收货人')}
-          hint={iTr('请输入收货人')}
-          value={c.link_man}
-          testId="contact-link-man"
-          onChange={(v) => p.set('link_man', v.slice(0, 100))}
-        />
-        <FormRow
-          label={iTr('手机号')}
-          hint={iTr('请输入手机号')}
-          inputMode="tel"
-          readOnly={d.phoneHidden}
-          value={d.phoneHidden ? '****' : c.phone}
-          testId="contact-phone"
-          onChange={(v) => p.set('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
-        />
-        <FormRow
-          label={iTr('所在地区')}
-          hint={iTr('请输入所在地区')}
-          value={c.area_name}
-          testId="contact-area"
-          onChange={(v) => p.set('area_name', v.slice(0, 50))}
-        />
-        <FormRow
-          label={iTr('详细地址')}
-          hint={iTr('请输入详细地址')}
-          value={c.detail_address}
-          testId="contact-address"
-          onChange={(v) => p.set('detail_address', v.slice(0, 100))}
-        />
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '0 16px',
-            minHeight: 52,
-            background: '#fff',
-          }}
-        >
-          <span style={{ fontSize: 15 }}>{iTr('设为默认地址')}</span>
-          <Switch
-            data-testid="contact-default"
-            checked={c.is_default === 1}
-            onChange={(on) => p.setDefault(on)}
+        <div style={{ margin: '0 12px', borderRadius: 8, overflow: 'hidden' }}>
+          <FormRow
+            label={iTr('收货人')}
+            hint={iTr('请输入')}
+            value={c.link_man}
+            testId="contact-link-man"
+            onChange={(v) => p.set('link_man', v.slice(0, 100))}
           />
-        </label>
-      </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
+          <FormRow
+            label={iTr('收货人电话')}
+            hint={iTr('请输入')}
+            inputMode="tel"
+            readOnly={d.phoneHidden}
+            value={d.phoneHidden ? Helper.showStars() : c.phone}
+            testId="contact-phone"
+            onChange={(v) => p.set('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
+          />
+          {d.showsArea && (
+            <TapRow
+              label={iTr('所在区域')}
+              value={
+                d.areaText === '' ? (
+                  <span style={{ color: IColors.c_text_hint }}>{iTr('请选择区域')}</span>
+                ) : (
+                  d.areaText
+                )
+              }
+              testId="contact-area"
+              onTap={() => d.chooseArea(ctx)}
+            />
+          )}
+          <FormRow
+            label={iTr('详细地址')}
+            hint={iTr('请填写详细地址')}
+            value={addressShown}
+            testId="contact-address"
+            onChange={(v) => d.setAddress(v.slice(0, 100))}
+          />
+        </div>
         {!d.isNew && (
-          <MainButton ghost text={iTr('删除地址')} testId="contact-delete" onTap={() => d.remove(ctx)} />
+          <div
+            role="button"
+            data-testid="contact-delete"
+            onClick={() => d.remove(ctx)}
+            style={{
+              marginTop: 24,
+              textAlign: 'center',
+              color: IColors.c_main(),
+              fontSize: 15,
+              cursor: 'pointer',
+            }}
+          >
+            {iTr('删除地址')}
+          </div>
         )}
-        <MainButton text={iTr('保存')} testId="contact-save" onTap={() => d.save(ctx)} />
       </div>
     </div>
   );

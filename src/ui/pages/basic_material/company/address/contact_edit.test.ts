@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IRouter } from '@/router/i_router';
+import { OtherStorage } from '@/storage/other_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -12,6 +15,16 @@ import { ContactEditDispatcher } from './company_edit_contact_page';
 const contact = (link_man: string, is_default = 0) =>
   new CompanyContact({ link_man, detail_address: `${link_man}路 1 号`, is_default });
 
+afterEach(() => vi.restoreAllMocks());
+
+const editorOf = (c: CompanyContact, index: number, kind: CompanyType = CompanyType.customer) =>
+  new ContactEditDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.companyEditContact,
+      params: new CompanyContactEditSendParam(kind, c, index),
+    }),
+  );
+
 describe('editing a contact', () => {
   it('types into its own copy: the partner record keeps the entry until it is saved', () => {
     const original = contact('王海', 1);
@@ -22,8 +35,8 @@ describe('editing a contact', () => {
       }),
     );
     d.provider.set('detail_address', '改过的地址');
-    d.provider.setDefault(false);
-    expect([original.detail_address, original.is_default]).toEqual(['王海路 1 号', 1]);
+    d.provider.set('phone', '13900000000');
+    expect([original.detail_address, original.phone]).toEqual(['王海路 1 号', '']);
   });
 });
 
@@ -68,5 +81,38 @@ describe('taking the contact editor answer into the partner', () => {
     const d = editor(list);
     d.takeContact(make(list));
     expect(names(d)).toEqual(expected);
+  });
+});
+
+describe('the phone of an entry', () => {
+  it.each<[string, number, number[], boolean]>([
+    ['editing without the see-phone right hides it', 0, [], true],
+    ['editing with the right shows it', 0, [235], false],
+    ['adding without the right shows what is typed', -1, [], false],
+    // The supplier right is its own.
+    ['a supplier entry with only the customer right hides it', 0, [235], true],
+  ])('%s', (name, index, rights, hidden) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => rights.includes(id));
+    const kind = name.startsWith('a supplier') ? CompanyType.supplier : CompanyType.customer;
+    expect(editorOf(new CompanyContact({ phone: '13800001111' }), index, kind).phoneHidden).toBe(hidden);
+  });
+});
+
+describe('saving an entry', () => {
+  it('accepts an empty entry and hands back a copy', () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = editorOf(new CompanyContact(), -1);
+    d.save(null);
+    const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyContactEditSendParam;
+    expect(answer.index).toBe(-1);
+    expect(answer.contact.link_man).toBe('');
+  });
+
+  it('where the field leads with the stored area, the typed text becomes the address once', () => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    const d = editorOf(new CompanyContact({ area_name: 'Kowloon ', detail_address: '1 Nathan Rd' }), 0);
+    d.setAddress('Kowloon 1 Nathan Road');
+    const c = d.provider.contact;
+    expect(`${c.area_name}${c.detail_address}`).toBe('Kowloon 1 Nathan Road');
   });
 });

@@ -1,23 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditDispatcher } from './imodel/company_edit_dispatcher';
-import { shownPhone } from './imodel/company_records';
-import { FormRow, MainButton, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import { AdjustWhere } from './imodel/modify_bonus_owe';
+import { FormRow, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
 
 function Hint({ text }: { text: string }) {
   return <span style={{ color: IColors.c_text_hint }}>{text}</span>;
 }
 
-/** The customer or supplier editor: basic data, opening points and debt, remark, addresses. */
+function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ margin: '8px 12px 0', borderRadius: 8, overflow: 'hidden' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A read-only figure with its edit icon and the opening figure under it. */
+function FigureRow({
+  label,
+  value,
+  note,
+  testId,
+  onEdit,
+}: {
+  label: string;
+  value: string;
+  note: string;
+  testId: string;
+  onEdit: () => void;
+}) {
+  return (
+    <div
+      style={{ background: '#fff', padding: '12px 16px', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 15 }}>
+        <span style={{ width: 96, flex: 'none', color: IColors.c_text_black() }}>{label}</span>
+        <span data-testid={testId} style={{ flex: 1, color: IColors.c_text_black() }}>
+          {value}
+        </span>
+        <span
+          role="button"
+          data-testid={`${testId}-edit`}
+          aria-label={iTr('编辑')}
+          onClick={onEdit}
+          style={{ color: IColors.c_main(), display: 'inline-flex', cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.edit} size={18} />
+        </span>
+      </div>
+      <div style={{ marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>{note}</div>
+    </div>
+  );
+}
+
+/** The customer or supplier editor: basic data, contact, points and debt, staff, remark, delivery, extras. */
 export default function CompanyEditPage({ args }: PageProps) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyEditDispatcher(args));
@@ -27,8 +82,22 @@ export default function CompanyEditPage({ args }: PageProps) {
   }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
+  const form = useRef<HTMLDivElement>(null);
   const c = p.detail;
+  const customer = d.kind === CompanyType.customer;
   const seePhone = d.rights.seePhone || !d.isModify;
+  const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
+  const owe = (v: number) => (d.rights.seeOwe ? INumber.formatCurrency(v) : Helper.showStars());
+  const contacts = c.contacts_list;
+  const belong = customer && FuncSettingCenter.isOpenBelong;
+  const toggleExtra = () => {
+    d.toggleExtra();
+    // Let the opened rows lay out, then bring the end of the form into view.
+    window.setTimeout(() => {
+      const el = form.current;
+      el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 250);
+  };
   return (
     <div
       data-testid="company-edit"
@@ -36,180 +105,335 @@ export default function CompanyEditPage({ args }: PageProps) {
     >
       {IAppBar.navigationBar({
         titleText: d.title,
-        leadIconStyle: LeadIconStyle.close,
-        leadCallback: () => d.leave(),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => void d.leave(),
+        tails: [
+          new NavBarItem({
+            tag: 'save',
+            item: <span data-testid="company-save">{iTr('保存')}</span>,
+            textColor: IColors.c_main(),
+          }),
+        ],
+        // The save guards itself against a second tap; the bar's shared tap window would also
+        // swallow a first tap that follows closely on the address editor's "保存".
+        tailDebounce: false,
+        tailCallback: (tag) => tag === 'save' && d.save(),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={form} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
         <SectionTitle>{iTr('基本信息')}</SectionTitle>
-        <FormRow
-          required
-          label={iTr('名称')}
-          hint={iTr('请输入名称')}
-          value={c.name}
-          testId="company-name"
-          onChange={(v) => d.setField('name', v.slice(0, 200))}
-        />
-        {d.showsCurrency && (
-          <TapRow
-            label={d.kind === CompanyType.supplier ? iTr('供应商货币') : iTr('客户货币')}
-            value={d.currencyText}
-            testId="edit-currency"
-            onTap={() => d.chooseCurrency()}
-          />
-        )}
-        <TapRow
-          label={iTr('分类')}
-          value={c.type.name === '' ? iTr('未分类') : SystemDefTrHelper.iTrCategoryName(c.type.name)}
-          testId="edit-category"
-          onTap={(e) => d.chooseCategory(e.currentTarget.getBoundingClientRect().bottom)}
-        />
-        {d.kind === CompanyType.customer && (
-          <TapRow
-            label={iTr('价格等级')}
-            testId="edit-price-level"
-            value={p.prcLevelName === '' ? iTr('请选择') : SystemDefTrHelper.iTrPrcLevelName(p.prcLevelName)}
-            onTap={() => d.choosePriceLevel()}
-          />
-        )}
-        {d.kind === CompanyType.customer && (
+        <Card>
           <FormRow
-            label={iTr('专属折扣')}
-            hint="100.00"
-            inputMode="numeric"
-            value={p.discText}
-            testId="edit-disc"
-            onChange={(v) => d.setText('discText', v.slice(0, 7))}
+            required
+            label={iTr('名称')}
+            hint={iTr('请输入')}
+            value={c.is_sys === 1 ? SystemDefTrHelper.iTrCompanyName(c.name) : c.name}
+            testId="company-name"
+            onChange={(v) => d.setField('name', v.slice(0, 200))}
           />
-        )}
-        <SectionTitle>{iTr('联系信息')}</SectionTitle>
-        <FormRow
-          label={iTr('联系人')}
-          hint={iTr('请输入联系人')}
-          value={c.link_man}
-          testId="edit-link-man"
-          onChange={(v) => d.setField('link_man', v.slice(0, 100))}
-        />
-        <FormRow
-          label={iTr('手机号')}
-          hint={iTr('请输入手机号')}
-          inputMode="tel"
-          readOnly={!seePhone}
-          value={seePhone ? c.phone : shownPhone(c.phone, false)}
-          testId="company-phone"
-          onChange={(v) => d.setField('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
-        />
-        {d.showsArea && (
-          <TapRow
-            label={iTr('所在区域')}
-            value={d.areaText === '' ? <Hint text={iTr('请选择区域')} /> : d.areaText}
-            testId="edit-area"
-            onTap={() => d.chooseArea()}
-          />
-        )}
-        {!d.isModify && (
-          <>
-            <SectionTitle>{iTr('积分欠款')}</SectionTitle>
-            {d.kind === CompanyType.customer && (
-              <FormRow
-                label={iTr('初始积分')}
-                hint="0"
-                inputMode="numeric"
-                value={p.initBonusText}
-                testId="edit-init-bonus"
-                onChange={(v) => d.setText('initBonusText', v.slice(0, 9))}
-              />
-            )}
-            <FormRow
-              label={iTr('初始欠款')}
-              hint="0.00"
-              inputMode="decimal"
-              readOnly={!d.rights.seeOwe}
-              value={d.rights.seeOwe ? p.initAmtText : '****'}
-              testId="edit-init-amt"
-              onChange={(v) => d.setText('initAmtText', v.slice(0, 15))}
+          {d.showsCurrency && (
+            <TapRow
+              label={customer ? iTr('客户货币') : iTr('供应商货币')}
+              value={d.currencyText === '' ? <Hint text={iTr('请选择货币')} /> : d.currencyText}
+              testId="edit-currency"
+              onTap={() => d.chooseCurrency()}
             />
-          </>
-        )}
-        <SectionTitle>{iTr('收货地址')}</SectionTitle>
-        {c.contacts_list.map((contact, i) => (
-          <CompanySelectContactCell
-            key={i}
-            contact={contact}
-            seePhone={seePhone}
-            onTap={() => d.editContact(i)}
+          )}
+          <TapRow
+            label={iTr('分类')}
+            value={c.type.name === '' ? iTr('未分类') : SystemDefTrHelper.iTrCategoryName(c.type.name)}
+            testId="edit-category"
+            onTap={(e) => d.chooseCategory(e.currentTarget.getBoundingClientRect().bottom)}
           />
-        ))}
-        {c.contacts_list.length < 5 && (
+          {customer && (
+            <TapRow
+              label={iTr('价格等级')}
+              testId="edit-price-level"
+              value={
+                p.prcLevelName === '' ? (
+                  <Hint text={iTr('请选择')} />
+                ) : (
+                  SystemDefTrHelper.iTrPrcLevelName(p.prcLevelName)
+                )
+              }
+              mark={p.isPrcLevelStop ? <Mark text={iTr('已停用')} color={IColors.c_text_hint} /> : null}
+              onTap={() => d.choosePriceLevel()}
+            />
+          )}
+          {customer && (
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                minHeight: 52,
+                background: '#fff',
+                gap: 12,
+              }}
+            >
+              <span style={{ width: 96, flex: 'none', fontSize: 15, color: IColors.c_text_black() }}>
+                {iTr('专属折扣')}
+              </span>
+              <Input
+                data-testid="edit-disc"
+                value={p.discText}
+                placeholder="100"
+                inputMode="numeric"
+                onChange={(v) => d.setText('discText', v)}
+                style={{ '--font-size': '15px', flex: 1 }}
+              />
+              <span style={{ fontSize: 15, color: IColors.c_text_black() }}>%</span>
+            </label>
+          )}
+        </Card>
+        <Card testId="edit-contact-card">
+          <FormRow
+            label={iTr('联系人')}
+            hint={iTr('请输入')}
+            value={c.link_man}
+            testId="edit-link-man"
+            onChange={(v) => d.setField('link_man', v.slice(0, 100))}
+          />
+          <FormRow
+            label={iTr('联系人电话')}
+            hint={iTr('联系人手机号')}
+            inputMode="tel"
+            readOnly={!seePhone}
+            value={seePhone ? c.phone : Helper.showStars()}
+            testId="company-phone"
+            onChange={(v) => d.setField('phone', v.replace(/[^\d+\- ]/g, '').slice(0, 15))}
+          />
+          {d.showsArea && (
+            <TapRow
+              label={iTr('所在区域')}
+              value={d.areaText === '' ? <Hint text={iTr('请选择区域')} /> : d.areaText}
+              testId="edit-area"
+              onTap={() => d.chooseArea()}
+            />
+          )}
+          <FormRow
+            label={iTr('详细地址')}
+            hint={iTr('请填写详细地址')}
+            value={c.detail_address}
+            testId="edit-detail-address"
+            onChange={(v) => d.setField('detail_address', v.slice(0, 100))}
+          />
+        </Card>
+        <Card testId="edit-points-card">
+          {!d.isModify ? (
+            <>
+              {customer && (
+                <FormRow
+                  label={iTr('初始积分')}
+                  hint="0"
+                  inputMode="numeric"
+                  value={p.initBonusText}
+                  testId="edit-init-bonus"
+                  onChange={(v) => d.setText('initBonusText', v)}
+                />
+              )}
+              <FormRow
+                label={iTr('初始欠款')}
+                hint={`${symbol} 0.00`}
+                inputMode="decimal"
+                value={p.initAmtText}
+                testId="edit-init-amt"
+                onChange={(v) => d.setText('initAmtText', v.slice(0, 16))}
+              />
+            </>
+          ) : (
+            <>
+              {customer && (
+                <FigureRow
+                  label={iTr('当前积分')}
+                  value={INumber.formatDoubleNumber(c.cur_bonus, 0)}
+                  note={`${iTr('初始积分')}: ${INumber.formatDoubleNumber(c.init_bonus, 0)}`}
+                  testId="edit-cur-bonus"
+                  onEdit={() => d.adjust(AdjustWhere.bonus)}
+                />
+              )}
+              <FigureRow
+                label={iTr('当前欠款')}
+                value={`${symbol} ${owe(c.cur_amt)}`}
+                note={`${iTr('初始欠款')}：${symbol} ${owe(c.init_amt)}`}
+                testId="edit-cur-amt"
+                onEdit={() => d.adjust(AdjustWhere.owe)}
+              />
+            </>
+          )}
+        </Card>
+        {belong && (
+          <Card testId="edit-belong-card">
+            <TapRow
+              label={`${iTr('关联业务员客户管理')}`}
+              testId="edit-belong"
+              value={d.belongNames === '' ? <Hint text={iTr('请选择业务员')} /> : d.belongNames}
+              mark={<span style={{ color: '#F5222D' }}> *</span>}
+              onTap={AuthUser.isManager ? () => d.chooseBelong() : undefined}
+            />
+            <div
+              style={{ background: '#fff', padding: '0 16px 10px', fontSize: 12, color: IColors.c_text_hint }}
+            >
+              {iTr('该客户仅关联业务员和管理员可见')}
+            </div>
+          </Card>
+        )}
+        <Card>
+          <div style={{ background: '#fff' }}>
+            <IRemarkTextField
+              remarkFormat={RemarkFormat.upDown}
+              title={iTr('备注')}
+              leadWidth={96}
+              text={c.remark}
+              hintText={iTr('请输入')}
+              maxLength={200}
+              maxLines={4}
+              showWordsCounter
+              showDelete={false}
+              semanticsSuffixId="remark"
+              horizontalPadding={16}
+              onChanged={(t) => d.setField('remark', t)}
+              onSubmitted={(t) => d.setField('remark', t)}
+            />
+          </div>
+        </Card>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '14px 16px 6px',
+            fontSize: 13,
+            color: IColors.c_text_hint,
+          }}
+        >
+          <span>{iTr('收货信息')}</span>
+          <span
+            role="button"
+            data-testid="edit-delivery-help"
+            onClick={() => d.explainDelivery()}
+            style={{
+              width: 16,
+              height: 16,
+              borderRadius: 8,
+              border: `1px solid ${IColors.c_text_hint}`,
+              fontSize: 11,
+              lineHeight: '14px',
+              textAlign: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            ?
+          </span>
+          <span style={{ flex: 1 }} />
+          {contacts.length >= 1 && contacts.length <= 4 && (
+            <span
+              role="button"
+              data-testid="edit-add-contact"
+              onClick={() => d.editContact(-1)}
+              style={{ color: IColors.c_main(), fontSize: 14, cursor: 'pointer' }}
+            >
+              {iTr('新增')}
+            </span>
+          )}
+        </div>
+        {contacts.length === 0 ? (
           <div
+            role="button"
             data-testid="edit-add-contact"
             onClick={() => d.editContact(-1)}
-            style={{ padding: '14px 16px', background: '#fff', color: IColors.c_main(), fontSize: 15 }}
+            style={{
+              margin: '0 12px',
+              padding: '14px 16px',
+              background: '#fff',
+              borderRadius: 8,
+              color: IColors.c_main(),
+              fontSize: 15,
+              textAlign: 'center',
+              cursor: 'pointer',
+            }}
           >
-            + {iTr('新增收货地址')}
+            + {iTr('新增收货人收货电话地址')}
           </div>
-        )}
-        {d.kind === CompanyType.customer && (
-          <TapRow
-            label={iTr('关联业务员')}
-            testId="edit-belong"
-            value={d.belongNames === '' ? iTr('请选择') : d.belongNames}
-            onTap={() => d.chooseBelong()}
-          />
+        ) : (
+          contacts.map((contact, i) => (
+            <CompanySelectContactCell
+              key={i}
+              contact={contact}
+              companyType={d.kind}
+              onEdit={() => d.editContact(i)}
+              onDelete={() => d.deleteContact(i)}
+              onSetDefault={() => d.setDefaultContact(i)}
+            />
+          ))
         )}
         <div
+          role="button"
           data-testid="edit-extra-toggle"
-          onClick={() => d.toggleExtra()}
-          style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_main(), cursor: 'pointer' }}
+          onClick={toggleExtra}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            padding: '16px 16px 6px',
+            fontSize: 14,
+            color: IColors.c_main(),
+            cursor: 'pointer',
+          }}
         >
-          {iTr('辅助信息')} {p.extraOpen ? '▴' : '▾'}
+          {iTr('辅助信息')}
+          <span style={{ display: 'inline-flex', transform: p.extraOpen ? 'rotate(180deg)' : undefined }}>
+            <KitIcon name={KitIconName.dropDown} size={12} />
+          </span>
         </div>
         {p.extraOpen && (
-          <>
-            {(
-              [
-                ['tel', iTr('电话'), 'tel', 20],
-                ['mail', iTr('邮箱'), 'email', 100],
-                ['fax', iTr('传真'), 'tel', 20],
-                ['bank_name', iTr('开户银行'), 'text', 50],
-                ['bank_card_code', iTr('银行账号'), 'numeric', 30],
-                ['wechat_account', iTr('微信'), 'text', 30],
-                ['qq_account', 'QQ', 'numeric', 15],
-              ] as const
-            ).map(([key, label, mode, max]) => (
-              <FormRow
-                key={key}
-                label={label}
-                value={c[key]}
-                inputMode={mode}
-                testId={`edit-${key}`}
-                onChange={(v) => d.setField(key, v.slice(0, max))}
-              />
-            ))}
+          <Card testId="edit-extra-card">
+            <FormRow
+              label={iTr('邮箱')}
+              hint={iTr('请输入邮箱')}
+              value={c.mail}
+              inputMode="email"
+              testId="edit-mail"
+              onChange={(v) => d.setField('mail', v.slice(0, 100))}
+            />
+            <FormRow
+              label={iTr('开户银行')}
+              hint={iTr('请输入开户银行')}
+              value={c.bank_name}
+              testId="edit-bank_name"
+              onChange={(v) => d.setField('bank_name', v.slice(0, 50))}
+            />
+            <FormRow
+              label={iTr('银行账号')}
+              hint={iTr('请输入银行账号')}
+              value={c.bank_card_code}
+              inputMode="numeric"
+              testId="edit-bank_card_code"
+              onChange={(v) => d.setField('bank_card_code', v.slice(0, 30))}
+            />
             <TapRow
               label={iTr('生日')}
               value={c.birthday === '' ? <Hint text={iTr('请选择日期')} /> : c.birthday}
               testId="edit-birthday"
               onTap={() => d.chooseBirthday()}
             />
-          </>
+            <FormRow
+              label={iTr('微信')}
+              hint={iTr('请输入微信号')}
+              value={c.wechat_account}
+              testId="edit-wechat_account"
+              onChange={(v) => d.setField('wechat_account', v.slice(0, 30))}
+            />
+            <FormRow
+              label="QQ"
+              hint={iTr('请输入QQ号')}
+              value={c.qq_account}
+              inputMode="numeric"
+              testId="edit-qq_account"
+              onChange={(v) => d.setField('qq_account', v.slice(0, 15))}
+            />
+          </Card>
         )}
-        <SectionTitle>{iTr('备注')}</SectionTitle>
-        <FormRow
-          label={iTr('备注')}
-          hint={iTr('请输入备注')}
-          value={c.remark}
-          testId="edit-remark"
-          onChange={(v) => d.setField('remark', v.slice(0, 200))}
-        />
-        {c.member_id > 0 && (
-          <div style={{ padding: '8px 16px' }}>
-            <Mark text={iTr('云店客户')} />
-          </div>
-        )}
-        <div style={{ height: 24 }} />
-      </div>
-      <div style={{ padding: '8px 16px 16px', background: '#fff' }}>
-        <MainButton text={iTr('保存')} testId="company-save" disabled={p.saving} onTap={() => d.save()} />
       </div>
     </div>
   );

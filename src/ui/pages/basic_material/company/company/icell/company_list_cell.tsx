@@ -1,91 +1,209 @@
-import type { Company } from '@/api_center/model/basic_material/company/company';
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyToDo, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { MarkStyle } from '@/common/config_center/kit_enums';
 import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
+import { useContext } from 'react';
+import { PageContextReact, type PageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { rightsOf, shownPhone } from '../imodel/company_records';
-import { Mark } from '../iview/partner_views';
+import { rightsOf } from '../imodel/company_records';
+import { companyMenus, runCompanyMenu, type MoreMenu } from '../imodel/company_list_menu';
 
-/** The debt line: what a customer owes, or what is owed to a supplier; stars without the right. */
-export function oweText(kind: CompanyType, amount: number, seeOwe: boolean): string {
-  const label = kind === CompanyType.supplier ? iTr('应付欠款') : iTr('应收欠款');
-  const value = seeOwe ? `¥ ${INumber.formatCurrency(amount)}` : '****';
-  return `${label}：${value}`;
+/** Pickers whose other side is the customer's: a partner that is also a supplier owes the other way. */
+const CUSTOMER_SIDE: readonly FromWhere[] = [
+  FromWhere.chooseCustomerSale,
+  FromWhere.chooseCustomerSorder,
+  FromWhere.chooseCustomerReceipt,
+  FromWhere.chooseCustomerReceiptTransFilter,
+];
+const SUPPLIER_SIDE: readonly FromWhere[] = [
+  FromWhere.chooseSupplierProductTransFilter,
+  FromWhere.chooseSupplierPur,
+  FromWhere.chooseSupplierPorder,
+  FromWhere.chooseSupplierPay,
+  FromWhere.chooseSupplierStockTransFilter,
+  FromWhere.chooseSupplierPayTransFilter,
+];
+
+/**
+ * The debt line of a row, or "" for a system partner. A partner that is both customer and supplier
+ * shown on the other side's picker owes with the opposite sign.
+ */
+export function oweLine(kind: CompanyType, c: Company, fromWhere: FromWhere = FromWhere.none): string {
+  if (c.is_sys === 1) return '';
+  const customer = kind === CompanyType.customer;
+  const flips =
+    (customer && CUSTOMER_SIDE.includes(fromWhere) && c.type === 2) ||
+    (!customer && SUPPLIER_SIDE.includes(fromWhere) && c.type === 1);
+  const amount = flips && Math.abs(c.cur_amt) > 1e-7 ? -c.cur_amt : c.cur_amt;
+  const title = customer ? iTr('应收欠款') : iTr('应付欠款');
+  const text = rightsOf(kind).seeOwe ? INumber.formatCurrency(amount) : Helper.showStars();
+  const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
+  return `${title}：${symbol} ${text}`;
 }
 
-/** One partner of a list: name, marks, contact, debt and remark. */
-export function CompanyListCell({
-  kind,
-  company,
-  keyword,
-  onTap,
-  onMore,
-}: {
-  kind: CompanyType;
-  company: Company;
-  keyword: string;
-  onTap: () => void;
-  onMore?: () => void;
-}) {
-  const rights = rightsOf(kind);
-  const name = company.is_sys === 1 ? SystemDefTrHelper.iTrCompanyName(company.name) : company.name;
-  const contact = [company.link_man, shownPhone(company.phone, rights.seePhone)]
-    .filter((t) => t !== '')
-    .join('  ');
+/** The system customer for trade prices is hidden from operators who may not see those prices. */
+export function isHiddenRow(c: Company): boolean {
+  return c.is_sys === 1 && c.name === '批发客户' && !AuthOther.trade_price;
+}
+
+function Check() {
   return (
-    <div
-      data-testid="company-row"
-      onClick={onTap}
-      style={{
-        background: '#fff',
-        padding: '12px 16px',
-        borderBottom: `0.5px solid ${IColors.c_line()}`,
-        display: 'flex',
-        gap: 8,
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, color: IColors.c_text_black(), fontWeight: 500 }}>
-          <Highlight text={name} match={keyword} />
-          {company.price_level_name !== '' && (
-            <Mark
-              text={SystemDefTrHelper.iTrPrcLevelName(company.price_level_name)}
-              color={company.price_level_invalid === 1 ? IColors.c_text_hint : undefined}
-            />
-          )}
-          {company.status === 2 && <Mark text={iTr('已停用')} color={IColors.c_text_hint} />}
-        </div>
-        {contact !== '' && (
-          <div
-            data-testid="company-row-contact"
-            style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_hint }}
-          >
-            {contact}
-          </div>
-        )}
-        <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_black() }}>
-          {oweText(kind, company.cur_amt, rights.seeOwe)}
-        </div>
-        {company.remark !== '' && (
-          <div style={{ marginTop: 4, fontSize: 12, color: IColors.c_text_hint }}>
-            <Highlight text={company.remark} match={keyword} />
-          </div>
-        )}
-      </div>
-      {onMore && (
+    <span data-testid="company-row-check" style={{ color: IColors.c_main(), display: 'inline-flex' }}>
+      <KitIcon name={KitIconName.check} size={18} />
+    </span>
+  );
+}
+
+export interface CompanyListCellProps {
+  mode: CompanyToDo;
+  companyType: CompanyType;
+  company: Company;
+  /** The partner chosen in a picker; 0 in the managing list. */
+  chooseId?: number;
+  highlight: string;
+  /** The level a switched-off price level falls back to, named in the picker's notice. */
+  defaultPrcName?: string;
+  fromWhere?: FromWhere;
+  onTap: (c: Company) => void;
+  onMore?: (m: MoreMenu, c: Company) => void;
+  index?: number;
+}
+
+function tapRow(p: CompanyListCellProps, ctx: PageContext | null): void {
+  const c = p.company;
+  if (p.mode === CompanyToDo.choose) {
+    if (c.price_level_invalid === 1 && p.fromWhere === FromWhere.chooseCustomerSale) {
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: iTrDynamic('价格等级停用默认取%s提示', [p.defaultPrcName ?? '']),
+        rightOnTap: () => p.onTap(c),
+      });
+      return;
+    }
+    p.onTap(c);
+    return;
+  }
+  if (c.is_sys === 1) return;
+  p.onTap(c);
+}
+
+/** One partner of the list or a picker: name and marks, debt, remark, and its menu or check mark. */
+export function CompanyListCell(p: CompanyListCellProps) {
+  // Rows are drawn inside a page; a row drawn alone (a test) still shows, its menus open nowhere.
+  const ctx = useContext(PageContextReact);
+  const { company: c, companyType: kind, mode } = p;
+  const chooseId = p.chooseId ?? 0;
+  if (isHiddenRow(c)) return <div data-testid="company-row-hidden" />;
+  const customer = kind === CompanyType.customer;
+  const sys = c.is_sys === 1;
+  const chosen = c.id === chooseId;
+  let levelSlot = null;
+  if (c.id !== 0 && customer) {
+    if (c.price_level_name !== '')
+      levelSlot = (
+        <IMark
+          markStyle={MarkStyle.priceLevel}
+          text={SystemDefTrHelper.iTrPrcLevelName(c.price_level_name)}
+          margin={{ left: 8 }}
+        />
+      );
+  } else if (c.id === 0 || sys) levelSlot = chosen ? <Check /> : null;
+  let trailing = null;
+  if (mode === CompanyToDo.more) {
+    if (!sys)
+      trailing = (
         <span
+          role="button"
           data-testid="company-row-more"
+          aria-label={iTr('更多')}
           onClick={(e) => {
             e.stopPropagation();
-            onMore();
+            void ICommonSheetMenus.show(
+              ctx,
+              (set) => runCompanyMenu(set.tag, kind, c, ctx, (m, x) => p.onMore?.(m, x)),
+              companyMenus(kind, c),
+            );
           }}
-          style={{ alignSelf: 'center', padding: '4px 8px', color: IColors.c_text_hint, fontSize: 18 }}
+          style={{ padding: '0 4px 0 12px', color: IColors.c_text_hint, fontSize: 20, lineHeight: '20px' }}
         >
           ⋯
         </span>
+      );
+  } else if (customer || !sys) trailing = chosen ? <Check /> : null;
+  const gap = mode === CompanyToDo.choose && sys && (!customer || !chosen) ? 0 : 10;
+  const remark = c.remark.trim();
+  return (
+    <div
+      data-testid="company-row"
+      data-index={p.index}
+      onClick={() => tapRow(p, ctx)}
+      style={{
+        background: '#fff',
+        margin: '0 12px 8px',
+        borderRadius: 8,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ padding: `12px 12px ${remark === '' ? 12 : 8}px` }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 16,
+              fontWeight: 500,
+              color: IColors.c_text_black(),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-all',
+            }}
+          >
+            <IMark markStyle={c.status === 2 ? MarkStyle.stop : MarkStyle.none} margin={{ right: 6 }} />
+            <Highlight text={SystemDefTrHelper.iTrCompanyName(c.name)} match={p.highlight} />
+          </div>
+          {levelSlot}
+        </div>
+        {c.id !== 0 && (
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: gap, minHeight: 20 }}>
+            <div data-testid="company-row-owe" style={{ flex: 1, fontSize: 13, color: IColors.c_text_hint }}>
+              {oweLine(kind, c, p.fromWhere)}
+            </div>
+            {trailing}
+          </div>
+        )}
+      </div>
+      {remark !== '' && (
+        <div
+          data-testid="company-row-remark"
+          style={{
+            margin: '0 12px 12px',
+            padding: '6px 8px',
+            background: IColors.c_background(),
+            borderRadius: 4,
+            fontSize: 13,
+            color: IColors.c_text_hint,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
+          {iTr('备注')}：<Highlight text={remark} match={p.highlight} />
+        </div>
       )}
     </div>
   );

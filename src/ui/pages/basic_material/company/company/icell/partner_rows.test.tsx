@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyToDo, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { CompanyApprovalListCell } from '../company_approval_list_page';
@@ -19,36 +19,56 @@ const company = new Company({
   cur_amt: 1250.5,
 });
 
+const row = (kind: CompanyType, c: Company) =>
+  render(
+    <CompanyListCell
+      mode={CompanyToDo.more}
+      companyType={kind}
+      company={c}
+      highlight=""
+      onTap={() => {}}
+      onMore={() => {}}
+    />,
+  );
+
 describe('a partner row', () => {
-  it.each<[string, CompanyType, number[], string, string]>([
-    [
-      'a customer with both rights',
-      CompanyType.customer,
-      [234, 235],
-      '张老板  13700000001',
-      '应收欠款：¥ 1,250.50',
-    ],
-    ['a customer without them', CompanyType.customer, [], '张老板  ****', '应收欠款：****'],
-    // The supplier rights are their own: the customer ones open nothing here.
-    [
-      'a supplier with the customer rights only',
-      CompanyType.supplier,
-      [234, 235],
-      '张老板  ****',
-      '应付欠款：****',
-    ],
-    [
-      'a supplier with its rights',
-      CompanyType.supplier,
-      [240, 242],
-      '张老板  13700000001',
-      '应付欠款：¥ 1,250.50',
-    ],
-  ])('%s', (_n, kind, rights, contact, owe) => {
+  // The debt title and the currency symbol stay; only the amount hides without the kind's right.
+  it.each<[string, CompanyType, number[], string]>([
+    ['a customer with the see-debt right', CompanyType.customer, [234], '应收欠款：¥ 1,250.50'],
+    ['a customer without it', CompanyType.customer, [], '应收欠款：¥ ****'],
+    ['a supplier with the customer right only', CompanyType.supplier, [234], '应付欠款：¥ ****'],
+    ['a supplier with its own right', CompanyType.supplier, [240], '应付欠款：¥ 1,250.50'],
+  ])('%s', (_n, kind, rights, owe) => {
     withRights(...rights);
-    render(<CompanyListCell kind={kind} company={company} keyword="" onTap={() => {}} />);
-    expect(screen.getByTestId('company-row-contact').textContent).toBe(contact);
-    expect(screen.getByTestId('company-row').textContent).toContain(owe);
+    row(kind, company);
+    expect(screen.getByTestId('company-row-owe').textContent).toBe(owe);
+  });
+
+  it('shows its own currency symbol, the stopped mark and the remark', () => {
+    withRights(234);
+    row(
+      CompanyType.customer,
+      new Company({ id: 4, name: '港岛行', cur_amt: 8, currency_symbol: 'HK$', status: 2, remark: ' 月结 ' }),
+    );
+    expect(screen.getByTestId('company-row-owe').textContent).toBe('应收欠款：HK$ 8.00');
+    expect(screen.getByTestId('company-row').textContent).toContain('已停用');
+    expect(screen.getByTestId('company-row-remark').textContent).toBe('备注：月结');
+  });
+
+  it('a system partner has no debt line text and no menu', () => {
+    withRights(234);
+    row(CompanyType.customer, new Company({ id: 1, name: '零售客户', is_sys: 1, cur_amt: 5 }));
+    expect(screen.getByTestId('company-row-owe').textContent).toBe('');
+    expect(screen.queryByTestId('company-row-more')).toBeNull();
+  });
+
+  it.each([
+    ['without the trade-price right', [], true],
+    ['with it', [219], false],
+  ])('the system trade customer is hidden %s', (_n, rights, hidden) => {
+    withRights(...rights);
+    row(CompanyType.customer, new Company({ id: 2, name: '批发客户', is_sys: 1 }));
+    expect(screen.queryByTestId('company-row') === null).toBe(hidden);
   });
 });
 

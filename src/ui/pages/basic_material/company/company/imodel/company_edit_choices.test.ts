@@ -13,17 +13,25 @@ import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spe
 import { RouteKeys } from '@/router/route_keys';
 import { ComapnyStorage } from '@/storage/comapny_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { AuthCloudStore, AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { useStandIn } from '@mock/node';
+import { AuthCloudStore, AuthCustomerIds, AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { StandIn, useStandIn } from '@mock/node';
 import { CompanyEditDispatcher } from './company_edit_dispatcher';
 import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
+import { companyMenus } from './company_list_menu';
+import { CompanyListPageDispatcher, typeOfAll } from './company_list_page_dispatcher';
+
+const listPage = (kind: CompanyType) =>
+  new CompanyListPageDispatcher(
+    new SendArguments({ routerKey: RouteKeys.companyList, params: new CompanyListSend(kind) }),
+  );
 import { CompanyListSend } from './company_list_send';
 
 describe('where a partner made from a party picker goes', () => {
@@ -160,6 +168,7 @@ describe('the partner home', () => {
     vi.spyOn(Global.instance, 'getSettingInfo').mockImplementation((kind) =>
       kind === WhatJson.cloudStoreSetting ? { enable_tourists: tourists } : read(kind),
     );
+    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true });
     const d = home(CompanyType.customer);
     const start = vi.spyOn(d.approval, 'start').mockImplementation(() => {});
     d.start(() => null);
@@ -182,15 +191,13 @@ describe('the partner home', () => {
     ['a customer, without the right to add sales', CompanyType.customer, {}, false, false],
   ])('%s offers "新增销售": %s', (_n, kind, o, mayAdd, offered) => {
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => mayAdd || id !== AuthSaleIds.sale_add);
-    const tags = home(kind)
-      .menusOf(partner(o))
-      .map((m) => m.tag);
+    const tags = companyMenus(kind, partner(o)).map((m) => m.tag);
     expect(tags.includes('addSale')).toBe(offered);
   });
 
   it('"新增销售" starts a sale for the customer with its discount as a percent', () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
-    home(CompanyType.customer).openSale(partner({}));
+    listPage(CompanyType.customer).openSale(partner({}));
     const args = jump.mock.calls[0]![0];
     expect(args.routerKey).toBe(RouteKeys.saleEdit);
     const send = args.params as BillEditSend;
@@ -211,12 +218,7 @@ describe('the partner list and its filter page', () => {
 
   it('opens the filter page with its condition and lists by the answer', async () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
-    const d = new CompanyHomeDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.companyHome,
-        params: new CompanyListSend(CompanyType.customer),
-      }),
-    );
+    const d = listPage(CompanyType.customer);
     d.start(() => null);
     d.openFilter();
     const args = jump.mock.calls[0]![0];
@@ -242,6 +244,30 @@ describe('the partner list and its filter page', () => {
     // A closed filter page changes nothing.
     jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: true }));
     expect(d.filterCondition).toBe(answer);
+    d.dispose();
+  });
+
+  it('without the view right no list is asked for, yet the categories are', async () => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthCustomerIds.customer_see);
+    const d = listPage(CompanyType.customer);
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']));
+    expect(StandIn.log.all('/v1/baseinfo/customer/query/list')).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('choosing the category already chosen sends nothing; another one, or all again, reloads', async () => {
+    const d = listPage(CompanyType.customer);
+    d.start(() => null);
+    const LIST = '/v1/baseinfo/customer/query/list';
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    d.chooseCategory(typeOfAll());
+    d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
+    d.chooseCategory(typeOfAll());
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    expect(StandIn.log.all(LIST).map((r) => (r.body as { type_id: number }).type_id)).toEqual([0, 94, 0]);
     d.dispose();
   });
 });

@@ -10,6 +10,9 @@ import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
@@ -98,5 +101,68 @@ describe('the editor on the stand-in', () => {
     expect(d.provider.discText).toBe('100');
     d.setField('remark', '周末送货');
     expect(d.isChange()).toBe(true);
+  });
+
+  it('a new customer starts in "未分类" with the first price level and the operator as staff, unchanged', async () => {
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    // Before the loads have answered there is no baseline: the form counts as changed.
+    expect(d.isChange()).toBe(true);
+    await vi.waitFor(() => expect(d.provider.detail.type.name).toBe('未分类'));
+    await vi.waitFor(() => expect(d.provider.prcLevelName).toBe('零售价'));
+    expect(d.provider.detail.price_level_id).toBe(1);
+    expect(d.provider.detail.belong_uids).toHaveLength(1);
+    expect(d.isChange()).toBe(false);
+  });
+
+  it('an existing customer whose level is gone keeps its own level rather than another one', async () => {
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((ok) =>
+      ok?.('', { list: [{ id: 1, name: '零售价' }] }),
+    );
+    const d = open(
+      new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
+    );
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    const own = d.provider.detail.price_level_id;
+    expect(own).not.toBe(1);
+    expect(d.provider.prcLevelName).toBe(d.provider.detail.price_level_name);
+    expect(d.isChange()).toBe(false);
+  });
+
+  it('an id below 1 is reported, and leaving the empty form still asks', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = open(
+      new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 0 }),
+    );
+    expect(toast).toHaveBeenCalledWith('客户/供应商id不能为空');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(d.leave()).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+    const options = alert.mock.calls[0]![1]!;
+    expect([options.message, options.leftButtonText, options.rightButtonText]).toEqual([
+      '您的数据未保存是否确认退出',
+      '退出',
+      '留在此页',
+    ]);
+    options.leftOnTap!();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own level renamed', { remark: '会员价' }, '会员价', 5],
+    ['its own level deleted', { remark: '' }, '零售价', 1],
+  ])('the price levels page tells of %s', async (_n, event, name, id) => {
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    await vi.waitFor(() => expect(d.provider.prcLevelName).toBe('零售价'));
+    d.provider.detail.price_level_id = 5;
+    IEventBus.instance.emit(
+      new NeedReloadEvent(NeedReload.operatePrcLevel, WhatCmd.refresh, { ...event, id: 5 }),
+    );
+    await vi.waitFor(() => {
+      expect(d.provider.prcLevelName).toBe(name);
+      expect(d.provider.detail.price_level_id).toBe(id);
+    });
+    expect(d.isChange()).toBe(false);
   });
 });

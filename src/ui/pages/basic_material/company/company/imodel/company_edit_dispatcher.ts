@@ -3,7 +3,6 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
-import { Company } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
@@ -34,7 +33,12 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { AdjustWhere } from './modify_bonus_owe';
+import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
 import {
   ChooseMoreOperatorPop,
   ChooseMoreOperatorSend,
@@ -47,7 +51,10 @@ import {
   buildEditRequest,
   pickerReturnKey,
   checkCompany,
+  companyFromDetail,
   emptyCompanyDetail,
+  removeContact,
+  setDefaultContact,
 } from './company_edit_logic';
 import {
   CompanyContactEditSendParam,
@@ -70,7 +77,8 @@ export type EditField =
   | 'bank_card_code'
   | 'wechat_account'
   | 'qq_account'
-  | 'birthday';
+  | 'birthday'
+  | 'detail_address';
 
 /** What the editor shows; the record under edit and the typed numbers. */
 export class CompanyEditProvider extends ChangeNotifier {
@@ -86,6 +94,15 @@ export class CompanyEditProvider extends ChangeNotifier {
   extraOpen = false;
   /** Province, city and district names of the record's area codes. */
   areaNames: readonly string[] = ['', '', ''];
+  /** The level chosen on the price levels page is switched off. */
+  isPrcLevelStop = false;
+
+  /** Only the price level row follows this; an equal name draws nothing. */
+  setPrcLevelNameNotify(name: string): void {
+    if (name === this.prcLevelName) return;
+    this.prcLevelName = name;
+    this.notifyListeners();
+  }
 
   change(fn: () => void): void {
     fn();
@@ -107,6 +124,11 @@ export class CompanyEditDispatcher {
   private baseline = '';
   private alive = true;
   private subscription: EventSubscription | null = null;
+  private slideSubscription: EventSubscription | null = null;
+  /** The level the price levels load gave the record; a deleted level falls back to it. */
+  loadedPrcLevel = { id: 0, name: '' };
+  /** The system category "未分类" a new record starts in; a deleted category falls back to it. */
+  defaultCategory = new CCategory({ id: 0, name: '', is_sys: 0 });
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments) {
@@ -137,22 +159,68 @@ export class CompanyEditDispatcher {
 
   start(context: () => PageContext | null): void {
     this.context = context;
-    // The price levels page renames, stops or deletes the level this partner holds.
-    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload !== NeedReload.operatePrcLevel || e.id !== this.provider.detail.price_level_id) return;
-      if (e.remark !== '') this.provider.change(() => (this.provider.prcLevelName = e.remark));
-    });
-    if (this.isModify) this.loadDetail();
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onReload(e));
+    this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
+    const p = this.provider;
+    if (this.isModify && this.companyId < 1) IToast.showToast(iTr('客户/供应商id不能为空'));
     else {
-      this.loadDefaultCategory();
-      this.takeBaseline();
-      this.provider.change(() => (this.provider.loaded = true));
+      p.prcLevelName = p.detail.price_level_name;
+      const d = p.detail;
+      if (d.belong_uids.length === 0) {
+        const me = currentOperator();
+        d.belong_uids = [me.uid];
+        d.belong_user_names = [me.name];
+      }
     }
+    // Up to the categories' reply, the last of the loads; an error's toast takes its place.
+    IToast.showLoading({ message: iTr('正在加载') });
+    if (this.isModify) {
+      this.loadDetail();
+      return;
+    }
+    p.change(() => {
+      p.discText = discPercentText(p.detail.disc);
+      p.loaded = true;
+    });
+    if (this.kind === CompanyType.customer) this.loadPriceLevels();
+    this.loadDefaultCategory();
+  }
+
+  /** The price levels and categories pages tell of a change to what this record holds. */
+  private onReload(e: NeedReloadEvent): void {
+    if (e.whatCmd !== WhatCmd.refresh) return;
+    const p = this.provider;
+    const d = p.detail;
+    if (e.needReload === NeedReload.operatePrcLevel) {
+      if (e.id !== 0 && e.id !== d.price_level_id) return;
+      if (e.remark !== '') p.setPrcLevelNameNotify(e.remark);
+      else {
+        d.price_level_id = this.loadedPrcLevel.id;
+        d.price_level_name = this.loadedPrcLevel.name;
+        p.setPrcLevelNameNotify(this.loadedPrcLevel.name);
+      }
+      this.takeBaseline();
+    } else if (e.needReload === NeedReload.operateCompanyCategory) {
+      // Another category's news leaves this record's category alone.
+      if (e.id !== 0 && e.id !== d.type.id) return;
+      p.change(() => {
+        if (e.remark !== '') d.type.name = e.remark;
+        else d.type = new CCategory(this.defaultCategory.toJson());
+      });
+      this.takeBaseline();
+    }
+  }
+
+  /** A drag down of the sheet asks first when something changed; the sheet snaps back meanwhile. */
+  onSlideDown(routerKey: string): void {
+    if (routerKey !== RouteKeys.companyEdit) return;
+    if (!this.leave()) CustomRouteScrollNoti.dispatch(this.context());
   }
 
   dispose(): void {
     this.alive = false;
     IEventBus.instance.off(this.subscription);
+    IEventBus.instance.off(this.slideSubscription);
   }
 
   toggleExtra(): void {
@@ -168,7 +236,11 @@ export class CompanyEditDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.chooseMoreOperator,
-        params: new ChooseMoreOperatorSend({ belongUids: [...d.belong_uids], containWhole: false }),
+        params: new ChooseMoreOperatorSend({
+          shopId: 0,
+          belongUids: d.belong_uids.length > 0 ? [...d.belong_uids] : [currentOperator().uid],
+          containWhole: true,
+        }),
       }),
       this.context(),
       {
@@ -209,30 +281,85 @@ export class CompanyEditDispatcher {
         p.change(() => {
           p.detail = detail;
           p.prcLevelName = detail.price_level_name;
-          p.discText = INumber.formatDoubleInvalidDigits(
-            INumber.toDoubleFromCalcDoubles(detail.disc, '*', 100),
-            2,
-          );
+          p.discText = discPercentText(detail.disc);
           p.loaded = true;
         });
         this.takeBaseline();
+        if (this.kind === CompanyType.customer) this.loadPriceLevels();
+        this.loadDefaultCategory();
         if (detail.province_code !== '') this.resolveAreaNames();
       },
-      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  /**
+   * A new customer takes the first level; an existing one its own. A level deleted meanwhile
+   * matches none: the record keeps its own id and name rather than another level's.
+   */
+  private loadPriceLevels(): void {
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.alive) return;
+        const levels = Check.checkListValue(data['list']).map((e) => PriceLevel.fromJson(e));
+        const d = this.provider.detail;
+        const found = this.isModify ? levels.find((l) => l.id === d.price_level_id) : levels[0];
+        const level =
+          found !== undefined
+            ? { id: found.id, name: found.name }
+            : this.isModify
+              ? { id: d.price_level_id, name: d.price_level_name }
+              : { id: 0, name: '' };
+        const untouched = !this.isChange() || this.baseline === '';
+        this.loadedPrcLevel = level;
+        d.price_level_id = level.id;
+        d.price_level_name = level.name;
+        this.provider.setPrcLevelNameNotify(level.name);
+        if (untouched) this.takeBaseline();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg), needReload: true },
     );
   }
 
   private loadDefaultCategory(): void {
-    CompanyApi.getCompanyTypeList(this.kind, (_m, data) => {
-      if (!this.alive || this.provider.detail.type.id > 0) return;
-      const first = Check.checkListValue(data['types'])
-        .map((e) => Check.checkMapValue(e))
-        .find((e) => Check.checkIntValue(e['is_sys']) === 1);
-      if (first === undefined) return;
-      const untouched = !this.isChange();
-      this.provider.change(() => (this.provider.detail.type = CCategory.fromJson(first)));
-      if (untouched) this.takeBaseline();
-    });
+    CompanyApi.getCompanyTypeList(
+      this.kind,
+      (_m, data) => {
+        LoadingManager.instance.dismiss();
+        if (!this.alive) return;
+        const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+        if (types.length === 0) return;
+        const d = this.provider.detail;
+        const untouched = !this.isChange() || this.baseline === '';
+        if (!this.isModify) {
+          const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
+          if (none !== undefined) {
+            this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
+            // A category chosen before the reply stays.
+            if (d.type.id <= 0) d.type = new CCategory(this.defaultCategory.toJson());
+          }
+        } else {
+          const own = findCategory(types, d.type.id);
+          if (own !== undefined) {
+            d.type.name = own.name;
+            d.type.is_sys = own.is_sys;
+          }
+        }
+        this.provider.change(() => {});
+        if (untouched) this.takeBaseline();
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
+    );
   }
 
   /** The names of the stored area codes; once known they are part of the unchanged record. */
@@ -245,7 +372,7 @@ export class CompanyEditDispatcher {
       AreaTransferWay.codeToName,
       (info) => {
         if (!this.alive) return;
-        const untouched = !this.isChange();
+        const untouched = !this.isChange() || this.baseline === '';
         this.storeArea(info.province, info.city, info.region);
         if (untouched) this.takeBaseline();
       },
@@ -320,9 +447,9 @@ export class CompanyEditDispatcher {
 
   get currencyText(): string {
     const d = this.provider.detail;
-    if (d.currency_symbol !== '') return `${d.currency_name} (${d.currency_symbol})`;
+    if (d.currency_symbol !== '') return `${iTr(d.currency_name)} (${d.currency_symbol})`;
     const own = ISet.currency;
-    return `${own.name} (${own.symbol})`;
+    return `${iTr(own.name)} (${own.symbol})`;
   }
 
   chooseCurrency(): void {
@@ -384,7 +511,13 @@ export class CompanyEditDispatcher {
   }
 
   setText(key: EditText, value: string): void {
-    const cleaned = key === 'initAmtText' ? value.replace(/[^\d.-]/g, '') : value.replace(/[^\d.]/g, '');
+    const cleaned =
+      key === 'initAmtText'
+        ? signedAmountText(value)
+        : key === 'discText'
+          ? value.replace(/\D/g, '').slice(0, 4)
+          : // Points have no decimals: what follows a point is cut off, as the request does.
+            (value.split('.')[0] ?? '').replace(/\D/g, '').slice(0, 9);
     this.provider.change(() => (this.provider[key] = cleaned));
   }
 
@@ -399,10 +532,10 @@ export class CompanyEditDispatcher {
         popCallback: (r) => {
           if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
           const level = r.params;
-          this.provider.change(() => {
-            this.provider.detail.price_level_id = level.id;
-            this.provider.prcLevelName = level.name;
-          });
+          this.provider.isPrcLevelStop = level.invalid === 1;
+          this.provider.detail.price_level_id = level.id;
+          this.provider.setPrcLevelNameNotify(level.name);
+          this.provider.change(() => {});
         },
       },
     );
@@ -506,7 +639,8 @@ export class CompanyEditDispatcher {
       id,
       (_m, data) => {
         if (!this.alive) return;
-        const company = Company.fromJson({ ...data, id });
+        // The bill takes the party of the editor's kind under the id just saved, whatever the detail says.
+        const company = companyFromDetail(id, data, this.kind);
         IRouter.popUntil(this.context(), {
           arguments: new PopArguments({
             isEmpty: false,
@@ -526,18 +660,100 @@ export class CompanyEditDispatcher {
     );
   }
 
-  /** Back with unsaved changes asks first. */
-  leave(): void {
-    if (!this.isChange() || this.baseline === '') {
+  /**
+   * Back with unsaved changes asks first (also before any baseline: a failed load may have left
+   * typed text). True when the page may go at once.
+   */
+  leave(): boolean {
+    if (!this.isChange()) {
       IRouter.pop(this.context());
-      return;
+      return true;
     }
     ICommonAlertView.show(this.context(), {
-      title: iTr('提示'),
+      title: iTr('温馨提示'),
       message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('留在此页'),
-      rightButtonText: iTr('确认退出'),
-      rightOnTap: () => IRouter.pop(this.context()),
+      leftButtonText: iTr('退出'),
+      rightButtonText: iTr('留在此页'),
+      leftOnTap: () => IRouter.pop(this.context()),
+    });
+    return false;
+  }
+
+  /** The points or debt adjustment sheet; it saves on the server itself and hands back the new value. */
+  adjust(what: AdjustWhere): void {
+    const r = this.rights;
+    if (what === AdjustWhere.owe && !(r.seeOwe && r.adjustDebt)) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    const d = this.provider.detail;
+    void ModifyBonusOweSheetView.show(this.context(), {
+      id: this.companyId,
+      name: d.name,
+      kind: this.kind,
+      what,
+      before: what === AdjustWhere.owe ? d.cur_amt : d.cur_bonus,
+      onSaved: (value) =>
+        this.provider.change(() => {
+          if (what === AdjustWhere.owe) d.cur_amt = value;
+          else d.cur_bonus = value;
+        }),
     });
   }
+
+  /** Removes a delivery entry after asking; a removed default passes to the first one left. */
+  deleteContact(index: number): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('温馨提示'),
+      message: iTr('是否要删除地址'),
+      rightOnTap: () => this.provider.change(() => removeContact(this.provider.detail, index)),
+    });
+  }
+
+  setDefaultContact(index: number): void {
+    if (setDefaultContact(this.provider.detail, index)) this.provider.change(() => {});
+  }
+
+  /** The one-button explanation of what the delivery entries are for. */
+  explainDelivery(): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('收货信息'),
+      message: iTr('开销售单收货信息提示'),
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+    });
+  }
+}
+
+/** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
+export function signedAmountText(raw: string): string {
+  const minus = raw.trimStart().startsWith('-') ? '-' : '';
+  const [whole = '', ...rest] = raw.replace(/[^\d.]/g, '').split('.');
+  const int = whole.slice(0, 12);
+  return rest.length === 0 ? `${minus}${int}` : `${minus}${int}.${rest.join('').slice(0, 2)}`;
+}
+
+/** The discount as the percent field shows it: no decimals. */
+export function discPercentText(disc: number): string {
+  return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);
+}
+
+/** Depth first, a level's own nodes before their children. */
+export function findCategory(nodes: readonly ICategory[], id: number): ICategory | undefined {
+  const hit = nodes.find((n) => n.id === id);
+  if (hit !== undefined) return hit;
+  for (const n of nodes) {
+    const deeper = findCategory(n.children, id);
+    if (deeper !== undefined) return deeper;
+  }
+  return undefined;
+}
+
+/** The signed-in operator, the linked staff of a new record. */
+function currentOperator(): { uid: number; name: string } {
+  const op = UserStorage.getOperatorInfo();
+  const user = UserStorage.getUserInfo();
+  const uid = Check.checkIntValue(op['uid'] ?? op['operator_id'] ?? user.uid);
+  const name = Check.checkStringValue(op['operator_name'] ?? op['name'] ?? user.nickname);
+  return { uid: uid > 0 ? uid : user.uid, name };
 }

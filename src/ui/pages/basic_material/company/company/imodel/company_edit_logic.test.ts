@@ -9,8 +9,12 @@ import {
   checkCompany,
   companyFromDetail,
   emptyCompanyDetail,
+  removeContact,
+  setDefaultContact,
   type EditCheckContext,
 } from './company_edit_logic';
+import { discPercentText, findCategory, signedAmountText } from './company_edit_dispatcher';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 
 const ctx = (over: Partial<EditCheckContext> = {}): EditCheckContext => ({
   companyType: CompanyType.customer,
@@ -119,4 +123,62 @@ describe('the change test', () => {
 it('a saved supplier becomes a supplier party with the id passed in', () => {
   const c = companyFromDetail(77, { name: '粤海', type: { id: 91 }, disc: 0.9 }, CompanyType.supplier);
   expect([c.id, c.type, c.name, c.disc]).toEqual([77, 2, '粤海', 0.9]);
+});
+
+describe('the delivery entries of the editor', () => {
+  const detailOf = (marks: string) =>
+    new CompanyDetail({
+      contacts_list: [...marks].map(
+        (m, i) =>
+          new CompanyContact({ link_man: String.fromCharCode(65 + i), is_default: m === '*' ? 1 : 0 }),
+      ),
+    });
+  const marks = (d: CompanyDetail) =>
+    d.contacts_list.map((c) => `${c.link_man}${c.is_default === 1 ? '*' : ''}`).join(' ');
+
+  it.each([
+    ['the default removed passes its mark to the first left', '-*-', 1, 'A* C'],
+    ['another removed changes no marks', '-*-', 0, 'B* C'],
+    ['the last one removed leaves none', '*', 0, ''],
+  ])('%s', (_n, start, index, expected) => {
+    const d = detailOf(start);
+    removeContact(d, index);
+    expect(marks(d)).toBe(expected);
+  });
+
+  it.each([
+    ['moves the mark', '*--', 2, 'A B C*', true],
+    ['the default again changes nothing', '*--', 0, 'A* B C', false],
+    ['with no default marks the tapped one', '---', 1, 'A B* C', true],
+  ])('set default %s', (_n, start, index, expected, changed) => {
+    const d = detailOf(start);
+    expect(setDefaultContact(d, index)).toBe(changed);
+    expect(marks(d)).toBe(expected);
+  });
+});
+
+describe('the editor figures', () => {
+  it.each([
+    [1, '100'],
+    [0.85, '85'],
+    [0.005, '1'],
+  ])('a discount of %s shows as %s percent', (disc, text) => expect(discPercentText(disc)).toBe(text));
+
+  it.each([
+    ['-12.5', '-12.5'],
+    ['12.345', '12.34'],
+    ['1-2.3.4', '12.34'],
+    ['1234567890123', '123456789012'],
+    ['-', '-'],
+  ])('the opening debt typed as %s keeps %s', (typed, kept) => expect(signedAmountText(typed)).toBe(kept));
+
+  it('an existing category is found below the first level, each level before its children', () => {
+    const tree = [
+      new ICategory({ id: 1, name: '未分类', is_sys: 1 }),
+      new ICategory({ id: 2, name: '批发', children: [new ICategory({ id: 5, name: '二批' })] }),
+      new ICategory({ id: 3, name: '零售', children: [new ICategory({ id: 6, name: '便利店' })] }),
+    ];
+    expect(findCategory(tree, 6)?.name).toBe('便利店');
+    expect(findCategory(tree, 9)).toBeUndefined();
+  });
 });

@@ -44,7 +44,10 @@ export function ensureDefaultContact(detail: CompanyDetail): void {
   if (list.length > 0 && !list.some((c) => c.is_default === 1)) list[0]!.is_default = 1;
 }
 
-/** The insert or update body of the record; a new record sends no id. */
+/**
+ * The insert or update body of the record; a new record sends no id. Fields keep what was typed
+ * while editing (a blank between words must survive the keystroke) and travel trimmed.
+ */
 export function buildEditRequest(
   detail: CompanyDetail,
   c: { companyType: CompanyType; companyId: number; operatorUid: number },
@@ -66,21 +69,21 @@ export function buildEditRequest(
     belong_uids: customer ? uids : null,
     bonus_change: null,
     amt_change: null,
-    tel: detail.tel,
-    mail: detail.mail,
-    fax: detail.fax,
-    bank_name: detail.bank_name,
-    bank_card_code: detail.bank_card_code,
+    tel: detail.tel.trim(),
+    mail: detail.mail.trim(),
+    fax: detail.fax.trim(),
+    bank_name: detail.bank_name.trim(),
+    bank_card_code: detail.bank_card_code.trim(),
     birthday: detail.birthday === '' ? null : detail.birthday,
-    wechat_account: detail.wechat_account,
-    qq_account: detail.qq_account,
-    remark: detail.remark,
-    phone: detail.phone,
+    wechat_account: detail.wechat_account.trim(),
+    qq_account: detail.qq_account.trim(),
+    remark: detail.remark.trim(),
+    phone: detail.phone.trim(),
     member_id: detail.member_id > 0 ? detail.member_id : null,
     currency: detail.currency,
     contacts_list: detail.contacts_list.map((x) => CompanyContact.fromJson(x.toJson())),
-    link_man: detail.link_man,
-    detail_address: detail.detail_address,
+    link_man: detail.link_man.trim(),
+    detail_address: detail.detail_address.trim(),
     province_code: detail.province_code,
     city_code: detail.city_code,
     region_code: detail.region_code,
@@ -140,4 +143,28 @@ export function areaText(names: readonly string[]): string {
 /** A birthday from the date wheels. */
 export function birthdayText(year: string, month: string, day: string): string {
   return `${year}-${month}-${day}`;
+}
+
+/** Removes one delivery entry; when it was the default, the first one left becomes the default. */
+export function removeContact(detail: CompanyDetail, index: number): void {
+  const list = [...detail.contacts_list];
+  const [gone] = list.splice(index, 1);
+  if (gone === undefined) return;
+  if (gone.is_default === 1 && list.length > 0) list[0]!.is_default = 1;
+  detail.contacts_list = list;
+}
+
+/**
+ * Moves the default mark to the tapped entry; false when nothing changed (it was the default
+ * already). With no default yet the tapped entry simply takes it.
+ */
+export function setDefaultContact(detail: CompanyDetail, index: number): boolean {
+  const list = detail.contacts_list;
+  const tapped = list[index];
+  if (tapped === undefined) return false;
+  const current = list.find((c) => c.is_default === 1);
+  if (current === tapped) return false;
+  if (current !== undefined) current.is_default = 0;
+  tapped.is_default = 1;
+  return true;
 }

@@ -7,6 +7,8 @@ import { withPickerSeed } from '@mock/db/picker_seed';
 import { StandIn, useStandIn } from '@mock/node';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
 
 const LIST = '/v1/baseinfo/customer/query/list';
@@ -93,6 +95,28 @@ describe('customer list on the stand-in', () => {
     d.dispose();
   });
 
+  it.each([
+    ['back two rows before the changed partner', (rows: { id: number }[]) => rows[30]!.id, 28],
+    ['to the row last opened when the partner is gone', () => 999999, 3],
+  ])('after the reload the list scrolls %s', async (_n, idOf, expected) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    d.loader.loadMore();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    d.tapIndex = 5;
+    const id = idOf(d.state.rows);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id }));
+      await vi.waitFor(() => expect(d.state.rows).toHaveLength(40), { interval: 20 });
+      await vi.waitFor(() => expect(d.state.scrollTarget.seq).toBe(1), { interval: 20 });
+      expect(d.state.scrollTarget.index).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+      d.dispose();
+    }
+  });
+
   it('a new partner (id 0) reloads the first twenty', async () => {
     const d = open();
     await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
@@ -101,6 +125,21 @@ describe('customer list on the stand-in', () => {
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh));
     await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
     expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: 20 });
+    d.dispose();
+  });
+
+  it.each([
+    ['a typed search reloads quietly', (d: CompanyListDispatcher) => d.onSearchSubmitted('zj'), 0],
+    ['a changed category shows the loading overlay', (d: CompanyListDispatcher) => d.setCategory(94), 1],
+  ])('%s, and the reply takes the overlay away', async (_n, change, overlays) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    const show = vi.spyOn(IToast, 'showLoading');
+    const dismiss = vi.spyOn(LoadingManager.instance, 'dismiss');
+    change(d);
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    expect(show).toHaveBeenCalledTimes(overlays);
+    if (overlays > 0) await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     d.dispose();
   });
 

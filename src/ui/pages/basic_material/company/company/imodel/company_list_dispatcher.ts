@@ -4,7 +4,10 @@ import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/bas
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { Global } from '@/common/helper_center/global';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
 import { Check } from '@/ui/third_part/check';
 
@@ -56,7 +59,17 @@ export function listRequest(
 export class CompanyListState extends PagedListState<Company> {
   total = 0;
   sumOweAmt = 0;
+  /** The row the list is to scroll to, and a count that tells one request from the next. */
+  scrollTarget = { index: 0, seq: 0 };
 }
+
+/** After a reload of the rows seen, the place to scroll back to: two rows before the changed one. */
+export function scrollBackIndex(position: number): number {
+  return Math.max(position - 2, 0);
+}
+
+/** How long the reloaded rows get to lay out before the list scrolls back. */
+export const SCROLL_BACK_MS = 300;
 
 /**
  * One kind's partners, page by page, under conditions that change by search, category and
@@ -71,6 +84,11 @@ export class CompanyListDispatcher {
   /** The latest request; an older reply is not this list's any more. */
   private fetchSeq = 0;
   private subscription: EventSubscription | null = null;
+  /** The partner whose change reloaded the rows seen; the list scrolls back to it. */
+  private seenId: number | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The row last opened in the detail page, the place when the changed partner is gone. */
+  tapIndex = 0;
 
   constructor(
     readonly kind: CompanyType,
@@ -86,6 +104,7 @@ export class CompanyListDispatcher {
           this.kind,
           listRequest(this.kind, this.reloadNow, pageNum, size),
           (_m, data) => {
+            this.dismissOverlay();
             const rows = Check.checkListValue(data['list']).map((e) =>
               Company.fromJson(Check.checkMapValue(e)),
             );
@@ -97,8 +116,14 @@ export class CompanyListDispatcher {
             onOk({ rows, total });
             // A short page is the last one, also on a refresh.
             if (rows.length < size) this.state.controller.loadNoData();
+            if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
           },
-          { errorCallBack: onError },
+          {
+            errorCallBack: (code, msg) => {
+              this.dismissOverlay();
+              onError(code, msg);
+            },
+          },
         );
       },
       onError: (msg) => IToast.showToast(msg),
@@ -114,33 +139,71 @@ export class CompanyListDispatcher {
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
       if (e.id < 1) this.refresh();
-      else this.refreshSeen();
+      else this.refreshSeen(e.id);
     });
   }
 
   dispose(): void {
+    this.dismissOverlay();
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.loader.dispose();
     IEventBus.instance.off(this.subscription);
   }
 
   /** Page 1 of 20 again. */
   refresh(): void {
+    this.seenId = null;
     this.pageSize = PAGE_SIZE;
-    void this.loader.refresh();
+    // Without network nothing is sent, so no reply would take the overlay away.
+    void this.loader.refresh().then(() => {
+      if (Global.instance.isNoneNetwork()) this.dismissOverlay();
+    });
   }
 
-  /** One partner changed: the rows seen so far again in one request, so the place is kept. */
-  refreshSeen(): void {
+  /**
+   * One partner changed: the rows seen so far again in one request (at least 20, at most 60),
+   * then back to where that partner is. The size holds for the pages pulled up after it.
+   */
+  refreshSeen(id: number): void {
+    this.seenId = id;
     this.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
     void this.loader.refresh();
   }
 
-  /** New conditions; the same ones send nothing. */
+  private scrollBack(id: number): void {
+    this.seenId = null;
+    const found = this.state.rows.findIndex((c) => c.id === id);
+    const position = found < 0 ? this.tapIndex : found;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      const seq = this.state.scrollTarget.seq + 1;
+      this.state.change(() => (this.state.scrollTarget = { index: scrollBackIndex(position), seq }));
+    }, SCROLL_BACK_MS);
+  }
+
+  /**
+   * New conditions; the same ones send nothing. A typed search reloads quietly; a changed
+   * category or filter shows the loading overlay until the reply.
+   */
   reload(next: CompanyReload): void {
     if (sameReload(next, this.reloadNow)) return;
+    const overlay = next.match === this.reloadNow.match;
     this.reloadNow = { ...next };
     this.loader.setKeyword(next.match);
+    if (overlay && !this.overlayShown) {
+      this.overlayShown = true;
+      IToast.showLoading({ message: iTr('正在加载') });
+    }
     this.refresh();
+  }
+
+  private overlayShown = false;
+
+  private dismissOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    LoadingManager.instance.dismiss();
   }
 
   /** A typed search waits 0.3 s after the last key. */

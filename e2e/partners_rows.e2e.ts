@@ -1,0 +1,124 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+import './app_handles';
+
+async function openCustomers(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app!.router.open('/test_partners'));
+  await page.getByTestId('open-customers').click();
+  await expect(page.getByTestId('company-row').first()).toBeVisible();
+}
+
+const rowOf = (page: Page, name: string) => page.getByTestId('company-row').filter({ hasText: name });
+const menu = (page: Page) => page.getByTestId('sheet-menus');
+
+for (const [lang, code] of [
+  ['zh', 'zh_CN'],
+  ['en', 'en_US'],
+] as const) {
+  test(`the owner stops and deletes partners from their row menus (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openCustomers(page);
+    await rowOf(page, '张记便利店').getByTestId('company-row-more').click();
+    await expect(menu(page)).toBeVisible();
+    await shot(page, `partner_row_menu_${lang}`);
+    // Stopping asks nothing; a stopped partner leaves the list, which hides them.
+    await menu(page).locator('[data-menu="stop"]').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(rowOf(page, '张记便利店')).toHaveCount(0);
+    expect((await sent(page, '/v1/baseinfo/customer/batch/update/status/selected')).at(-1)).toEqual({
+      ids: [expect.any(Number)],
+      status: 2,
+    });
+    // Deleting asks first, naming the partner; a refusal of the server keeps the row.
+    const remove = async (name: string, shotName?: string) => {
+      await rowOf(page, name).getByTestId('company-row-more').click();
+      await menu(page).locator('[data-menu="delete"]').click();
+      await expect(menu(page)).toHaveCount(0);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(lang === 'zh' ? '删除客户' : 'Delete customer');
+      await expect(dialog).toContainText(name);
+      if (shotName) await shot(page, shotName);
+      await dialog.getByText(lang === 'zh' ? '确定' : 'OK', { exact: true }).click();
+    };
+    await remove('李氏超市', `partner_row_delete_${lang}`);
+    await expect(page.getByText('该往来单位已有单据不能删除')).toBeVisible();
+    await expect(rowOf(page, '李氏超市')).toHaveCount(1);
+    // A partner without bills goes.
+    await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+    await page.getByTestId('company-name').locator('input').fill('临时样品店');
+    await page.getByTestId('company-save').click();
+    await expect(page.getByTestId('company-edit')).toHaveCount(0);
+    await expect(rowOf(page, '临时样品店')).toHaveCount(1);
+    await remove('临时样品店');
+    await expect(rowOf(page, '临时样品店')).toHaveCount(0);
+    expect(await sent(page, '/v1/baseinfo/customer/delete')).toHaveLength(2);
+  });
+}
+
+for (const [lang, code] of [
+  ['zh', 'zh_CN'],
+  ['en', 'en_US'],
+] as const) {
+  test(`editing a customer from its row keeps what was typed until the user leaves (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openCustomers(page);
+    await rowOf(page, '张记便利店').getByTestId('company-row-more').click();
+    await menu(page).locator('[data-menu="edit"]').click();
+    await expect(page.getByTestId('company-edit')).toContainText(
+      lang === 'zh' ? '编辑客户' : 'Edit customer',
+    );
+    await expect(page.getByTestId('edit-cur-amt')).toContainText('150.00');
+    await shot(page, `partner_edit_existing_${lang}`);
+    await page.getByTestId('edit-delivery-help').click();
+    const help = page.getByRole('dialog');
+    await expect(help).toContainText(lang === 'zh' ? '收货信息' : 'Delivery info');
+    await help.getByText(lang === 'zh' ? '知道了' : 'Got it', { exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTestId('edit-link-man').locator('input').fill('张二');
+    await page
+      .locator('[data-testid="company-edit"] [data-testid="app-bar"] [role="button"]')
+      .first()
+      .click();
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText(lang === 'zh' ? '您的数据未保存是否确认退出' : 'not saved');
+    await shot(page, `partner_edit_leave_${lang}`);
+    await ask.getByText(lang === 'zh' ? '留在此页' : 'Stay', { exact: true }).click();
+    await expect(page.getByTestId('edit-link-man').locator('input')).toHaveValue('张二');
+    await page.getByTestId('edit-extra-toggle').click();
+    await expect(page.getByTestId('edit-qq_account')).toBeVisible();
+    await shot(page, `partner_edit_extras_${lang}`);
+    await page
+      .locator('[data-testid="company-edit"] [data-testid="app-bar"] [role="button"]')
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByText(lang === 'zh' ? '退出' : 'Exit', { exact: true })
+      .click();
+    await expect(page.getByTestId('company-edit')).toHaveCount(0);
+    expect(await sent(page, '/v1/baseinfo/customer/update')).toHaveLength(0);
+  });
+}
+
+test('a cashier may neither stop nor delete a customer', async ({ page }) => {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openCustomers(page);
+  const row = page
+    .getByTestId('company-row')
+    .filter({ has: page.getByTestId('company-row-more') })
+    .first();
+  await row.getByTestId('company-row-more').click();
+  await expect(menu(page).locator('[data-menu="stop"]')).toHaveCount(0);
+  await expect(menu(page).locator('[data-menu="edit"]')).toHaveCount(0);
+  await menu(page).locator('[data-menu="delete"]').click();
+  await expect(page.getByText('管理员暂未分配权限')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await sent(page, '/v1/baseinfo/customer/delete')).toHaveLength(0);
+  await shot(page, 'partner_row_no_delete_zh');
+});

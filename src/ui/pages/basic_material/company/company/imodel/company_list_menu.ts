@@ -1,0 +1,105 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Helper } from '@/common/helper_center/helper';
+import type { PageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { rightsOf } from './company_records';
+
+/** What a row of the managing list reports to its list once the row has done its part. */
+export const MoreMenu = {
+  add: 'MoreMenu.add',
+  edit: 'MoreMenu.edit',
+  stop: 'MoreMenu.stop',
+  delete: 'MoreMenu.delete',
+} as const;
+export type MoreMenu = (typeof MoreMenu)[keyof typeof MoreMenu];
+
+const DELETE_RED = '#F53F3F';
+
+/** The row's action sheet, by the partner's state and the operator's rights of the list's kind. */
+export function companyMenus(kind: CompanyType, c: Company): TextSet[] {
+  const r = rightsOf(kind);
+  const stopped = c.status === 2;
+  const rows: TextSet[] = [];
+  if (c.phone !== '' && r.seePhone) rows.push(TextSet.normal({ text: iTr('拨打电话'), tag: 'callPhone' }));
+  if (!stopped && kind === CompanyType.customer && AuthSale.sale_add)
+    rows.push(TextSet.normal({ text: iTr('新增销售'), tag: 'addSale' }));
+  if (!stopped && r.modify) rows.push(TextSet.normal({ text: iTr('编辑'), tag: 'edit' }));
+  if (r.stop) rows.push(TextSet.normal({ text: stopped ? iTr('启用') : iTr('停用'), tag: 'stop' }));
+  if (c.is_sys === 0) rows.push(TextSet.normal({ text: iTr('删除'), tag: 'delete', color: DELETE_RED }));
+  return rows;
+}
+
+/**
+ * Carries out a chosen entry. Calls, stops and deletes need no other page and are done here;
+ * the list only hears of what succeeded.
+ */
+export function runCompanyMenu(
+  tag: string,
+  kind: CompanyType,
+  c: Company,
+  context: PageContext | null,
+  report: (m: MoreMenu, c: Company) => void,
+): void {
+  switch (tag) {
+    case 'callPhone':
+      void Helper.launchUrlCommon(`tel:${c.phone}`);
+      return;
+    case 'addSale':
+      report(MoreMenu.add, c);
+      return;
+    case 'edit':
+      report(MoreMenu.edit, c);
+      return;
+    case 'stop': {
+      const status = c.status === 2 ? 1 : 2;
+      CompanyApi.disableCompany(
+        kind,
+        [c.id],
+        status,
+        (_code, msg) => IToast.showToast(msg),
+        () => {
+          c.status = status;
+          report(MoreMenu.stop, c);
+        },
+      );
+      return;
+    }
+    case 'delete':
+      deleteCompany(kind, c, context, report);
+      return;
+    default:
+      return;
+  }
+}
+
+function deleteCompany(
+  kind: CompanyType,
+  c: Company,
+  context: PageContext | null,
+  report: (m: MoreMenu, c: Company) => void,
+): void {
+  const customer = kind === CompanyType.customer;
+  if (!rightsOf(kind).remove) {
+    if (customer) {
+      IToast.showToast(iTr('暂无删除客户权限'));
+      AuthOther.showNoPermissionTip();
+    } else IToast.showToast(iTr('暂无删除供应商权限'));
+    return;
+  }
+  ICommonAlertView.show(context, {
+    title: customer ? iTr('删除客户') : iTr('删除供应商'),
+    message: iTrDynamic('确定要删除往来单位%s提示', [c.name]),
+    rightOnTap: () =>
+      CompanyApi.deleteCompany(
+        c.id,
+        kind,
+        (_code, msg) => IToast.showToast(msg),
+        () => report(MoreMenu.delete, c),
+      ),
+  });
+}
