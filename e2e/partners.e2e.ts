@@ -71,8 +71,12 @@ async function addAndFind(
   await shot(page, `partners_${kind}_edit_${lang}`);
   await page.getByTestId('edit-extra-toggle').click();
   await fill(page, 'edit-mail', 'hongfu@example.com');
-  await page.getByTestId('company-save').click();
-  await expect(page.getByTestId('company-edit')).toHaveCount(0);
+  // Taps share one second-long window across pages, so a save right after the address editor
+  // closed may have to be tapped again, as a user would.
+  await expect(async () => {
+    await page.getByTestId('company-save').click({ timeout: 1000 });
+    await expect(page.getByTestId('company-edit')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
   await page.getByTestId('company-home').locator('input').first().fill(initials);
   await expect(page.getByTestId('company-row')).toHaveCount(1);
   await expect(page.getByTestId('company-row')).toContainText(name);

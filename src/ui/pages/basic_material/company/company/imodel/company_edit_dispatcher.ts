@@ -692,7 +692,9 @@ export class CompanyEditDispatcher {
       name: d.name,
       kind: this.kind,
       what,
-      before: what === AdjustWhere.owe ? d.cur_amt : d.cur_bonus,
+      points: d.cur_bonus,
+      debt: d.cur_amt,
+      currencySymbol: d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol,
       onSaved: (value) =>
         this.provider.change(() => {
           if (what === AdjustWhere.owe) d.cur_amt = value;
