@@ -202,7 +202,10 @@ function LongRows({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => itemExtent ?? estimatedExtent ?? 64,
-    overscan: 8,
+    // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
+    // small, and drawing it in its own task keeps the scroll's frame free of it.
+    overscan: 2,
+    useFlushSync: false,
     initialRect: { width: 390, height: 844 },
   });
   return (

@@ -214,7 +214,10 @@ function ProductList({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 110,
-    overscan: 6,
+    // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
+    // small, and drawing it in its own task keeps the scroll's frame free of it.
+    overscan: 2,
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const last = items.length > 0 ? items[items.length - 1].index : -1;
