@@ -2,7 +2,7 @@
  * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
  * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -69,6 +69,8 @@ export default function ChooseProductPage({ args }: PageProps) {
   useEffect(() => guide.check(ctx, pv.totals[2] > 0));
   useEffect(() => () => guide.dispose(), [guide]);
   const [onCart] = useState(() => () => void d.openCart());
+  // The tapped row shows its new quantity in the tap's own frame; the bar's sums follow just after.
+  const totals = useDeferredValue(pv.totals);
   const segments =
     billType === BillType.sale
       ? new Map([
@@ -124,9 +126,9 @@ export default function ChooseProductPage({ args }: PageProps) {
       </div>
       <PickerBottomBar
         billType={billType}
-        amt={pv.totals[0]}
-        qty={pv.totals[1]}
-        kind={pv.totals[2]}
+        amt={totals[0]}
+        qty={totals[1]}
+        kind={totals[2]}
         qtyPlace={d.picker.calc.qtyFloatNum}
         flag={returns ? '-' : ''}
         currency={d.picker.calc.currencyRate.symbol}
