@@ -20,7 +20,6 @@ import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choose_product_category_cell';
-import { ChooseProductCell } from './icell/choose_product_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
 import { NO_SUB } from './imodel/choose_product_provider';
 import { ValueStatus, type TouchWhere } from './imodel/choose_enums';
@@ -31,6 +30,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { PickerBottomBar } from './iview/picker_bottom_bar';
+import { PickerRows } from './iview/picker_rows';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
 
@@ -222,6 +222,7 @@ function ProductList({
     useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
+  const shownItems = useDeferredValue(items);
   const last = items.length > 0 ? items[items.length - 1].index : -1;
   useEffect(() => {
     if (last >= count - 5 && pv.hasMore && !pv.loadingMore && pv.pageNum >= 2) d.loadMore();
@@ -234,6 +235,7 @@ function ProductList({
       void d.addFromList(product, touch, value, from),
     [d],
   );
+  const chosenQty = useCallback((productId: number) => d.chosenQty(productId), [d]);
   const priceKey = d.picker.priceKey('choosePage');
   const symbol = d.picker.calc.currencyRate.symbol;
   const digits = FuncSettingCenter.priceDigit;
@@ -267,35 +269,20 @@ function ProductList({
         onRefresh={() => d.refresh()}
       >
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {items.map((v) => {
-            const product = pv.rows[v.index];
-            return (
-              <div
-                key={product.id}
-                data-index={v.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${v.start}px)`,
-                }}
-              >
-                <ChooseProductCell
-                  product={product}
-                  keyword={pv.keyword}
-                  qty={d.chosenQty(product.id)}
-                  priceKey={priceKey}
-                  price={price}
-                  qtyDigits={d.picker.calc.qtyFloatNum}
-                  mainColor={color}
-                  language={language}
-                  onTouch={onTouch}
-                />
-              </div>
-            );
-          })}
+          <PickerRows
+            items={shownItems}
+            rows={pv.rows}
+            version={pv.version}
+            chosenQty={chosenQty}
+            measure={virtualizer.measureElement}
+            keyword={pv.keyword}
+            priceKey={priceKey}
+            price={price}
+            qtyDigits={d.picker.calc.qtyFloatNum}
+            mainColor={color}
+            language={language}
+            onTouch={onTouch}
+          />
         </div>
       </PullToRefresh>
       {pv.loadingMore && (
