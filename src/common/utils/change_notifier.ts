@@ -59,10 +59,27 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
+const subscribers = new WeakMap<ChangeNotifier, (fn: Listener) => () => void>();
+const subscribeToNone = (): (() => void) => () => {};
+
+/**
+ * One subscribe function per notifier: React subscribes again whenever it is handed a different
+ * one, and a list redraws many subscribed rows at a time.
+ */
+function subscriberOf(notifier: ChangeNotifier | null | undefined): (fn: Listener) => () => void {
+  if (!notifier) return subscribeToNone;
+  let subscribe = subscribers.get(notifier);
+  if (subscribe === undefined) {
+    subscribe = (fn) => notifier.addListener(fn);
+    subscribers.set(notifier, subscribe);
+  }
+  return subscribe;
+}
+
 /** Re-renders the calling view whenever `notifier` notifies; returns the notifier's version. */
 export function useNotifier(notifier: ChangeNotifier | null | undefined): number {
   return useSyncExternalStore(
-    (fn) => (notifier ? notifier.addListener(fn) : () => {}),
+    subscriberOf(notifier),
     () => (notifier ? notifier.version : 0),
     () => (notifier ? notifier.version : 0),
   );

@@ -396,4 +396,24 @@ describe('INumber with the chosen language', () => {
     expect(INumber.formatDoubleNumber(1234.5, 2, { thousandth: true })).toBe('1.234,50');
     expect(INumber.formatCurrency(1234.5)).toBe('1.234,50');
   });
+
+  it('follows a language or currency chosen after amounts were already formatted', async () => {
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'zh_CN', language_name: '简体中文' });
+    IntlLocale.defaultLocale = 'zh_CN';
+    expect(INumber.formatDoubleNumber(1234.5, 2, { thousandth: true })).toBe('1,234.50');
+    expect(INumber.formatCurrency(1234.5)).toBe('1,234.50');
+
+    // The stored language alone decides the grouping; the default locale the currency format.
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'pt_BR', language_name: 'Português' });
+    expect(INumber.formatDoubleNumber(1234.5, 2, { thousandth: true })).toBe('1.234,50');
+    expect(INumber.formatCurrency(1234.5)).toBe('1,234.50');
+    IntlLocale.defaultLocale = 'pt_BR';
+    expect(INumber.formatCurrency(1234.5)).toBe('1.234,50');
+
+    await SettingStorage.saveCommonSetting({
+      currency: { code: 'JPY', name: '日元', symbol: '¥', tag: 'ja' },
+    });
+    expect(INumberLocale.current().currencyCode).toBe('JPY');
+    expect(INumber.formatCurrency(1234.5, { digits: 0 })).toBe('1.235');
+  });
 });

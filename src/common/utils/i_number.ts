@@ -9,6 +9,7 @@
 import Decimal from 'decimal.js';
 import { ISet, chosenLanguageCode } from '@/common/config_center/i_set';
 import { IntlLocale } from '@/generated/intl/intl_locale';
+import { Storage } from '@/storage/base/storage';
 import { MineLogUtil } from './mine_log_util';
 
 /** How a value is cut to its decimal places. */
@@ -48,14 +49,27 @@ export interface NumberLocale {
 }
 
 /** The one place that reads the user's language, the formatting locale and the currency. */
+let lastLocale: { storage: number; intl: string | null; locale: NumberLocale } | null = null;
+
 export const INumberLocale = {
+  /**
+   * Everything here is read from stored settings (each read decodes them again) and the default
+   * locale, and a page of rows formats hundreds of amounts: the reading is kept until the store
+   * or the default locale changes.
+   */
   current(): NumberLocale {
-    return {
+    const storage = Storage.version;
+    const intl = IntlLocale.defaultLocale;
+    if (lastLocale !== null && lastLocale.storage === storage && lastLocale.intl === intl)
+      return lastLocale.locale;
+    const locale: NumberLocale = {
       languageTag: ISet.reverseFormatLangCode(chosenLanguageCode()),
       formatTag: IntlLocale.currentTag(),
       currencyCode: ISet.currency.code,
       isLayoutUserUi2nd: ISet.isLayoutUserUi2nd,
     };
+    lastLocale = { storage, intl, locale };
+    return locale;
   },
 };
 
@@ -252,7 +266,6 @@ export class INumber {
     const locale = INumberLocale.current();
     const places = Math.max(0, digits);
     const parts = numberFormat(locale.formatTag, places, locale.currencyCode).formatToParts(v);
-    const formatted = parts.map((p) => p.value).join('');
     // Drop the code together with the blank that separates it from the number.
     const kept = parts.filter((p, i) => {
       if (p.type === 'currency') return false;
@@ -265,8 +278,10 @@ export class INumber {
       .split(locale.currencyCode)
       .join('');
     if (locale.isLayoutUserUi2nd) result = result.trim();
-    MineLogUtil.log(`金额格式化结果：${formatted}`);
-    MineLogUtil.log(`金额格式化后替换结果：${result}`);
+    if (MineLogUtil.enabled) {
+      MineLogUtil.log(`金额格式化结果：${parts.map((p) => p.value).join('')}`);
+      MineLogUtil.log(`金额格式化后替换结果：${result}`);
+    }
     return result;
   }
 

@@ -100,6 +100,15 @@ export class Storage {
   private static backend: PreferencesBackend | null = null;
   private static opening: Promise<void> | null = null;
   private static chain: Promise<boolean> = Promise.resolve(true);
+  private static changes = 0;
+
+  /**
+   * A count that moves whenever the memory copy may have changed (opened, written, removed,
+   * reset): a value derived from stored entries can be kept until it moves.
+   */
+  static get version(): number {
+    return Storage.changes;
+  }
 
   /** Opens the store and loads it into memory; a later call reuses the open store. */
   static init(): Promise<void> {
@@ -116,6 +125,7 @@ export class Storage {
       });
       Storage.backend = backend;
       Storage.memory = memory;
+      Storage.changes++;
     })();
     Storage.opening.catch(() => {
       Storage.opening = null;
@@ -138,6 +148,7 @@ export class Storage {
     if (!memory || !backend) return Promise.resolve(false);
     if (raw === null) memory.delete(key);
     else memory.set(key, raw);
+    Storage.changes++;
     Storage.chain = Storage.chain.then(() =>
       (raw === null ? backend.remove(key) : backend.set(key, raw)).then(
         () => true,
@@ -251,6 +262,7 @@ export class Storage {
     for (const [k, v] of Object.entries(seed)) backend.entries.set(k, encode(v));
     Storage.backend = backend;
     Storage.memory = new Map(backend.entries);
+    Storage.changes++;
     Storage.opening = null;
     Storage.chain = Promise.resolve(true);
     return backend;
@@ -259,6 +271,7 @@ export class Storage {
   /** Closes the store, as before start-up; `init` then opens the platform store again. */
   static resetForTests(): void {
     Storage.memory = null;
+    Storage.changes++;
     Storage.backend = null;
     Storage.opening = null;
     Storage.chain = Promise.resolve(true);

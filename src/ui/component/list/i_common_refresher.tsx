@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -162,10 +162,14 @@ function VirtualRows({
 }) {
   // Rows that are not memoised are drawn again in a new language; memoised ones follow it themselves.
   useLanguage();
-  if (count < VIRTUAL_FROM)
+  // A page that arrives while the list is short, and the change to drawing only the rows on
+  // screen, build many rows at once: they are built in the background, in slices between frames.
+  // A list that gets shorter is followed at once, so no row past its end is asked for.
+  const shown = Math.min(useDeferredValue(count), count);
+  if (shown < VIRTUAL_FROM)
     return (
       <>
-        {Array.from({ length: count }, (_, i) => (
+        {Array.from({ length: shown }, (_, i) => (
           <div key={i} style={{ height: itemExtent }}>
             {render(i)}
           </div>
@@ -202,31 +206,62 @@ function LongRows({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => itemExtent ?? estimatedExtent ?? 64,
-    overscan: 8,
+    // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
+    // small, and drawing it in its own task keeps the scroll's frame free of it.
+    overscan: 2,
+    useFlushSync: false,
     initialRect: { width: 390, height: 844 },
   });
+  // A jump of the scroller first redraws only the list's height; the rows of the new window are
+  // then built in the background, in slices between frames, rather than in one long task.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            insetInlineEnd: 0,
-            transform: `translateY(${item.start}px)`,
-            height: itemExtent,
-          }}
-        >
-          {render(item.index)}
-        </div>
-      ))}
+      <RowSlots
+        items={items}
+        count={count}
+        itemExtent={itemExtent}
+        measure={virtualizer.measureElement}
+        render={render}
+      />
     </div>
   );
 }
+
+const RowSlots = memo(function RowSlots({
+  items,
+  count,
+  itemExtent,
+  measure,
+  render,
+}: {
+  items: readonly VirtualItem[];
+  count: number;
+  itemExtent?: number;
+  measure: (el: Element | null) => void;
+  render: (index: number) => ReactNode;
+}) {
+  // Deferred slots may still name rows past the end of a list that has just become shorter.
+  return items
+    .filter((item) => item.index < count)
+    .map((item) => (
+      <div
+        key={item.key}
+        data-index={item.index}
+        ref={itemExtent === undefined ? measure : undefined}
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: 0,
+          insetInlineEnd: 0,
+          transform: `translateY(${item.start}px)`,
+          height: itemExtent,
+        }}
+      >
+        {render(item.index)}
+      </div>
+    ));
+});
 
 /**
  * The paged list of every screen: pull down to refresh, pull up (or reach the end) to load the next

@@ -2,7 +2,7 @@
  * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
  * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -22,7 +22,6 @@ import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choose_product_category_cell';
-import { ChooseProductCell } from './icell/choose_product_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
 import { NO_SUB } from './imodel/choose_product_provider';
 import { TouchWhere, ValueStatus } from './imodel/choose_enums';
@@ -33,6 +32,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { PickerBottomBar } from './iview/picker_bottom_bar';
+import { PickerRows } from './iview/picker_rows';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
 import { PickerRowGuide, isSampleProductName } from './iview/picker_row_guide';
@@ -76,6 +76,8 @@ export default function ChooseProductPage({ args }: PageProps) {
   useEffect(() => guide.check(ctx, pv.totals[2] > 0));
   useEffect(() => () => guide.dispose(), [guide]);
   const [onCart] = useState(() => () => void d.openCart());
+  // The tapped row shows its new quantity in the tap's own frame; the bar's sums follow just after.
+  const totals = useDeferredValue(pv.totals);
   const segments =
     billType === BillType.sale
       ? new Map([
@@ -138,9 +140,9 @@ export default function ChooseProductPage({ args }: PageProps) {
       ) : (
         <PickerBottomBar
           billType={billType}
-          amt={pv.totals[0]}
-          qty={pv.totals[1]}
-          kind={pv.totals[2]}
+          amt={totals[0]}
+          qty={totals[1]}
+          kind={totals[2]}
           qtyPlace={d.picker.calc.qtyFloatNum}
           flag={returns ? '-' : ''}
           currency={d.picker.calc.currencyRate.symbol}
@@ -240,9 +242,13 @@ function ProductList({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 110,
-    overscan: 6,
+    // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
+    // small, and drawing it in its own task keeps the scroll's frame free of it.
+    overscan: 2,
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
+  const shownItems = useDeferredValue(items);
   const last = items.length > 0 ? items[items.length - 1].index : -1;
   useEffect(() => {
     if (last >= count - 5 && pv.hasMore && !pv.loadingMore && pv.pageNum >= 2) d.loadMore();
@@ -255,6 +261,7 @@ function ProductList({
       void d.addFromList(product, touch, value, from),
     [d],
   );
+  const chosenQty = useCallback((productId: number) => d.chosenQty(productId), [d]);
   // A price level of 0 reads the first price column in the rows.
   const priceKey = d.picker.priceKey('choosePage').replace(/^max_custom_prc0$/, 'max_custom_prc1');
   const symbol = d.picker.calc.currencyRate.symbol;
@@ -289,56 +296,25 @@ function ProductList({
         onRefresh={() => d.refresh()}
       >
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {items.map((v) => {
-            const product = pv.rows[v.index];
-            const sample = v.index === sampleIndex;
-            return (
-              <div
-                key={product.id}
-                data-index={v.index}
-                ref={(el) => {
-                  virtualizer.measureElement(el);
-                  // The guide points at the sample row only while it is drawn.
-                  if (sample) rowGuide.row.ref(el);
-                }}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${v.start}px)`,
-                }}
-              >
-                <ChooseProductCell
-                  product={product}
-                  keyword={pv.keyword}
-                  qty={d.chosenQty(product.id)}
-                  priceKey={priceKey}
-                  price={price}
-                  qtyDigits={d.picker.calc.qtyFloatNum}
-                  mainColor={color}
-                  language={language}
-                  billType={d.picker.billType}
-                  fromWhere={d.picker.fromWhere}
-                  onTouch={onTouch}
-                />
-                {sample && (
-                  <div
-                    ref={rowGuide.target.ref}
-                    data-testid="sample-add-anchor"
-                    style={{
-                      position: 'absolute',
-                      right: 0,
-                      bottom: 0,
-                      width: 50,
-                      height: 40,
-                      pointerEvents: 'none',
-                    }}
-                  />
-                )}
-              </div>
-            );
-          })}
+          <PickerRows
+            items={shownItems}
+            rows={pv.rows}
+            version={pv.version}
+            chosenQty={chosenQty}
+            measure={virtualizer.measureElement}
+            keyword={pv.keyword}
+            priceKey={priceKey}
+            price={price}
+            qtyDigits={d.picker.calc.qtyFloatNum}
+            mainColor={color}
+            language={language}
+            billType={d.picker.billType}
+            fromWhere={d.picker.fromWhere}
+            sampleIndex={sampleIndex}
+            sampleRow={rowGuide.row.ref}
+            sampleTarget={rowGuide.target.ref}
+            onTouch={onTouch}
+          />
         </div>
       </PullToRefresh>
       {pv.loadingMore && (

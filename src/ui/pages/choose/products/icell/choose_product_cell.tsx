@@ -3,7 +3,8 @@
  * the quantity control that fits the product (spec chooser, add only, or plus, quantity and minus).
  * It redraws only when its own chosen quantity or the language changes.
  */
-import { useRef } from 'react';
+import './choose_product_cell.css';
+import { useRef, type CSSProperties } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -139,11 +140,22 @@ export function rowPartsOf(
   return { stock, price, control };
 }
 
+const formatters = new Map<number, InputNumberFormatter>();
+
+/** The quantity field's formatter, one per number of decimals: it keeps no state of its own. */
+function qtyFormatter(digits: number): InputNumberFormatter {
+  let f = formatters.get(digits);
+  if (f === undefined) {
+    f = new InputNumberFormatter({ decimalLimit: digits, integerLimit: 8 });
+    formatters.set(digits, f);
+  }
+  return f;
+}
+
 function ChooseProductCellView(props: ChooseProductCellProps) {
   const { product, keyword, qty, priceKey, price: look, qtyDigits, mainColor, onTouch, billType } = props;
   const parts = rowPartsOf(billType, props.fromWhere);
   const controlRef = useRef<HTMLDivElement>(null);
-  const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
   const picture = product.picture1.trim();
   const marks: string[] = [];
   if (product.product_type === 2) marks.push(iTr('套餐'));
@@ -155,42 +167,26 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
     <div
       data-testid={`product-cell-${product.id}`}
       onClick={() => onTouch(product, TouchWhere.cell, 0)}
-      style={{
-        display: 'flex',
-        padding: '12px 0 12px 12px',
-        background: '#fff',
-        borderBottom: '0.5px solid #f0f0f0',
-        minHeight: 86,
-        boxSizing: 'border-box',
-      }}
+      className="pick-cell"
+      style={{ '--pick-main': mainColor } as CSSProperties}
     >
       <span
         data-testid="product-picture"
         // A picture opens the viewer; the row's own tap is for the product.
         onClick={picture !== '' ? (e) => e.stopPropagation() : undefined}
-        style={{ flex: 'none', marginRight: 10, display: 'flex' }}
+        className="pick-cell__picture"
       >
         <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} canBrowse />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: '#222', lineHeight: '20px', wordBreak: 'break-all' }}>
+      <div className="pick-cell__body">
+        <div className="pick-cell__name">
           {highlightParts(product.name, keyword).map((p, i) => (
-            <span key={i} style={p.hit ? { color: mainColor } : undefined}>
+            <span key={i} className={p.hit ? 'pick-cell__hit' : undefined}>
               {p.text}
             </span>
           ))}
           {marks.map((m) => (
-            <span
-              key={m}
-              style={{
-                marginLeft: 4,
-                fontSize: 11,
-                color: mainColor,
-                border: `0.5px solid ${mainColor}`,
-                borderRadius: 2,
-                padding: '0 3px',
-              }}
-            >
+            <span key={m} className="pick-cell__mark">
               {m}
             </span>
           ))}
@@ -214,7 +210,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
           <div style={{ fontSize: 14, color: '#bbb', marginTop: 2 }}>{product.sku_number}</div>
         )}
         {parts.stock && (
-          <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+          <div className="pick-cell__minor">
             {iTr('库存')}
             {iTr('：')}
             {INumber.formatDoubleInvalidDigits(product.sum_stock, FuncSettingCenter.qtyDigit, {
@@ -223,8 +219,8 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
             {product.unit_name}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-          <span data-testid="product-price" style={{ flex: 1, color: '#FA6400', fontSize: 15 }}>
+        <div className="pick-cell__price-row">
+          <span data-testid="product-price" className="pick-cell__price">
             {parts.price ? priceLineText(product, priceKey, look) : null}
           </span>
           <div
@@ -240,20 +236,14 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
                 role="button"
                 aria-label="plus"
                 onClick={() => onTouch(product, TouchWhere.add, 1, from())}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  height: 36,
-                  padding: '0 12px 0 3px',
-                  cursor: 'pointer',
-                }}
+                className="pick-cell__plus"
               >
                 <KitIcon name={KitIconName.plus} size={24} color={mainColor} />
               </span>
             ) : (
               <IAddSubTextField
                 addSubState={state}
-                formatter={formatter}
+                formatter={qtyFormatter(qtyDigits)}
                 text={INumber.formatDoubleInvalidDigits(qty, qtyDigits)}
                 mainColor={mainColor}
                 onChanged={(t) => onTouch(product, TouchWhere.change, Check.checkDoubleValue(t))}

@@ -35,8 +35,49 @@ export const Dec = {
     return INumber.toDoubleFromDoubleNumber(v, digits, { mode });
   },
   /** The plain sum of a list, exact. */
-  sum: (values: readonly number[]): number => out(values.reduce((s, v) => s.plus(finite(v)), new D(0))),
+  sum: (values: readonly number[]): number => scaledSum(values) ?? decimalSum(values),
 };
+
+function decimalSum(values: readonly number[]): number {
+  return out(values.reduce((s, v) => s.plus(finite(v)), new D(0)));
+}
+
+/** Places of the shortest text of `x`, or -1 when it is written with an exponent. */
+function placesOf(x: number): number {
+  const text = String(x);
+  if (text.includes('e')) return -1;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+const MAX_SCALED_PLACES = 9;
+
+/**
+ * The same exact sum in whole numbers: each value's shortest text times 10^places is a whole
+ * number a double holds exactly, their sum too while it stays within 2^53, and one division then
+ * gives the double nearest the exact sum, as the decimal path does. A bill's totals add hundreds of
+ * amounts on every change of the cart, and this spares a decimal per line. Null when a value has
+ * too many places or the sum could leave the exact range; the decimal path takes those.
+ */
+function scaledSum(values: readonly number[]): number | null {
+  let places = 0;
+  for (const v of values) {
+    const p = placesOf(finite(v));
+    if (p < 0 || p > MAX_SCALED_PLACES) return null;
+    if (p > places) places = p;
+  }
+  const scale = 10 ** places;
+  let whole = 0;
+  for (const v of values) {
+    const scaled = finite(v) * scale;
+    // Well inside 2^53, so the product is within a small part of a unit of the whole number.
+    if (!(Math.abs(scaled) < 2 ** 50)) return null;
+    whole += Math.round(scaled);
+    if (!Number.isSafeInteger(whole)) return null;
+  }
+  const n = whole / scale;
+  return n === 0 ? 0 : n;
+}
 
 /** Within ±1e-7 of zero. */
 export function isZero(x: number): boolean {

@@ -200,7 +200,9 @@ export function calculationTotal(
   { valueStatus = ValueStatus.all }: { valueStatus?: ValueStatus } = {},
 ): BillTotals {
   if (SIGNED_KINDS.has(billType)) {
-    let amt = 0;
+    // Each amount rounded to cents, then one exact sum: the same figure as rounding a running
+    // total after every line, without a decimal step per line.
+    const amts: number[] = [];
     const qtys: number[] = [];
     for (const line of lines) {
       if (!isPricedLine(line) || !hasFlag(line)) continue;
@@ -208,20 +210,20 @@ export function calculationTotal(
       if (valueStatus === ValueStatus.onlyNegative && !ret) continue;
       if (valueStatus === ValueStatus.onlyPositive && line.flag !== 'z') continue;
       const s = valueStatus === ValueStatus.all && ret ? -1 : 1;
-      amt = Dec.round(Dec.add(amt, Dec.round(Dec.mul(line.amt, s), 2)), 2);
+      amts.push(Dec.round(line.amt * s, 2));
       qtys.push(line.qty);
     }
-    return [amt, Dec.sum(qtys), qtys.length];
+    return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), qtys.length];
   }
   if (ORDER_KINDS.has(billType)) {
-    let amt = 0;
+    const amts: number[] = [];
     const qtys: number[] = [];
     for (const line of lines) {
-      if (isPricedLine(line)) amt = Dec.round(Dec.add(amt, Dec.round(line.amt, 2)), 2);
+      if (isPricedLine(line)) amts.push(Dec.round(line.amt, 2));
       if (billType === BillType.quote && hasFlag(line)) line.flag = '';
       qtys.push('qty' in line ? line.qty : 0);
     }
-    return [amt, Dec.sum(qtys), lines.length];
+    return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), lines.length];
   }
   if (billType === BillType.pdd) {
     return [0, Dec.sum(lines.map((l) => (l instanceof PddItem ? l.diff_qty : 0))), lines.length];

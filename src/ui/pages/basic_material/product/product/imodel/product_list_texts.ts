@@ -1,8 +1,7 @@
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
-import { ISet } from '@/common/config_center/i_set';
+import { INumber, INumberLocale, RoundingMode } from '@/common/utils/i_number';
 import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -40,7 +39,7 @@ const MONEY_TEXTS_MAX = 2000;
  * the currency's code differs.
  */
 export function moneyText(value: number, digits: number): string {
-  const of = `${LanguageProvider.instance.version}|${ISet.currency.code}`;
+  const of = `${LanguageProvider.instance.version}|${INumberLocale.current().currencyCode}`;
   if (of !== moneyTextsOf || moneyTexts.size >= MONEY_TEXTS_MAX) {
     moneyTexts.clear();
     moneyTextsOf = of;
