@@ -169,7 +169,7 @@ describe('the check', () => {
     expect(shown).toHaveLength(3);
   });
 
-  it('the home\'s new-version item asks the server and answers once', async () => {
+  it("the home's new-version item asks the server and answers once", async () => {
     MainFrameServices.upgrade.checkUpgrade(null);
     await vi.waitFor(() => expect(reports).toContain('upgrade:implemented'));
     expect(toasts).toEqual(['当前已经是最新版本']);
