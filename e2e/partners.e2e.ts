@@ -71,12 +71,8 @@ async function addAndFind(
   await shot(page, `partners_${kind}_edit_${lang}`);
   await page.getByTestId('edit-extra-toggle').click();
   await fill(page, 'edit-mail', 'hongfu@example.com');
-  // Taps share one second-long window across pages, so a save right after the address editor
-  // closed may have to be tapped again, as a user would.
-  await expect(async () => {
-    await page.getByTestId('company-save').click({ timeout: 1000 });
-    await expect(page.getByTestId('company-edit')).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  await page.getByTestId('company-save').click();
+  await expect(page.getByTestId('company-edit')).toHaveCount(0);
   await page.getByTestId('company-home').locator('input').first().fill(initials);
   await expect(page.getByTestId('company-row')).toHaveCount(1);
   await expect(page.getByTestId('company-row')).toContainText(name);
@@ -171,8 +167,11 @@ for (const [lang, code, label] of [
       lang === 'zh' ? '[演示小店]邀请您进店订货' : '[演示小店]invites you to order in the store',
     );
     await shot(page, `partners_invite_sheet_${lang}`);
-    await page.getByTestId('wd-share').click();
-    await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0);
+    // Taps share one second-long window: a share tapped soon after the chip may need a second tap.
+    await expect(async () => {
+      await page.getByTestId('wd-share').click({ timeout: 1000 });
+      await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0, { timeout: 1500 });
+    }).toPass();
     const card = await page.evaluate(() => {
       const host = (
         window as unknown as {

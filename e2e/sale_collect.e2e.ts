@@ -213,7 +213,10 @@ test('delivery: choose an address, edit one, and look up a carrier', async ({ pa
   await page.getByTestId('delivery-address').click();
   await page.getByTestId('contact-link-man').locator('input').fill('张老板');
   await page.getByTestId('contact-phone').locator('input').fill('13700000001');
-  await page.getByTestId('contact-area').locator('input').fill('广东省广州市天河区');
+  await page.getByTestId('contact-area').click();
+  for (const area of ['广东省', '广州市', '天河区'])
+    await page.getByTestId('area-row').filter({ hasText: area }).first().click();
+  await expect(page.getByTestId('contact-area')).toContainText('广东省广州市天河区');
   await page.getByTestId('contact-address').locator('input').fill('天河路 20 号');
   await page.getByTestId('contact-save').click();
   await expect(page.getByTestId('delivery-person')).toHaveText('张老板 13700000001');

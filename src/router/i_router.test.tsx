@@ -1,3 +1,4 @@
+import { UserNotice } from '@/common/seams/user_notice';
 import { act, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { WhichAPI, ITransition } from '@/common/config_center/shared_enums';
@@ -30,6 +31,8 @@ vi.mock('./route_table', () => {
     IBuildPage: {
       createPage: (key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null =>
         known.has(key) ? createElement(TestPage, { name: key, args, key: options.key }) : null,
+      // One page of the app that this table does not carry.
+      isLeftOut: (key: string) => key === '/must_in_out_flow',
     },
   };
 });
@@ -288,6 +291,15 @@ describe('route kinds and route errors', () => {
     mount();
     expect(call).toThrow(new Error(message));
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a page of the app this build does not carry is not opened; the user is told', async () => {
+    const ctx = mount();
+    const toasts: (string | undefined)[] = [];
+    vi.spyOn(UserNotice, 'toast').mockImplementation((m) => void toasts.push(m));
+    await IRouter.jumpToNextPage(args('/must_in_out_flow'), ctx);
+    expect(nav.routes).toHaveLength(1);
+    expect(toasts).toEqual(['此功能入口暂未开放']);
   });
 
   it('the customer and supplier homes are told apart by the menu’s tag', () => {

@@ -2,6 +2,7 @@ import { UserNotice } from '@/common/seams/user_notice';
 import { createElement, type ReactElement } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { NavigatorState } from './navigator_state';
 import type { PageContext } from './page_context';
 import { Route, type RouteKind, type RouteSettings } from './route';
@@ -65,6 +66,13 @@ export class IRouter {
   ): Promise<void> {
     UserNotice.dismissLoading();
     IRouter._logRouterSendArguments(args);
+    if (IBuildPage.isLeftOut(args.routerKey)) {
+      // A page of a part of the app this build does not carry yet: a tap that opened nothing would
+      // look broken, so the user is told.
+      MineLogUtil.log(`${args.routerKey} is not in this build`);
+      UserNotice.toast(iTr('此功能入口暂未开放'));
+      return Promise.resolve();
+    }
     const route = IRouter._buildJumpPageRoute(args);
     const navigator = liveNavigator(context);
     if (navigator === null) {

@@ -2,11 +2,14 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
 import type { AreaRows, PageProps, Row } from './route_row';
+import { RouteKeys } from './route_keys';
 import { START_ROWS } from './start_rows';
 
 export type { PageProps } from './route_row';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+const APP_KEYS: ReadonlySet<string> = new Set(Object.values(RouteKeys));
 
 /** Keys whose pages exist: the start rows at once, every area's once the full table is in. */
 const ROWS = new Map<string, Row>();
@@ -146,5 +149,13 @@ export class IBuildPage {
    */
   static hasPage(key: string): boolean {
     return ROWS.has(key);
+  }
+
+  /**
+   * Whether `key` names one of the app's pages that this build does not carry: the full table is
+   * in and has no row for it. A key that is no page of the app at all is not one of them.
+   */
+  static isLeftOut(key: string): boolean {
+    return tableIn && !ROWS.has(key) && APP_KEYS.has(key);
   }
 }

@@ -114,6 +114,9 @@ export default function CompanyEditPage({ args }: PageProps) {
             textColor: IColors.c_main(),
           }),
         ],
+        // The save guards itself against a second tap; the bar's shared tap window would also
+        // swallow a first tap that follows closely on the address editor's "保存".
+        tailDebounce: false,
         tailCallback: (tag) => tag === 'save' && d.save(),
       })}
       <div ref={form} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
