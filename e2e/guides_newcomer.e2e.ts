@@ -1,49 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, sentBodies, settledShot } from './demo_kit';
-import { closeOneClickPage } from './sign_in_kit';
-
-interface GuideHandles {
-  db: { state: { users: { uid: number; mv_uid: number }[] } };
-  client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
-  guides: { set(uid: number, type: number, task: Record<string, boolean>): void };
-}
-interface StorageHandles {
-  getMapOrEmpty(k: string): Record<string, unknown>;
-  setString(k: string, v: string): Promise<boolean>;
-}
-const SINGLE_OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
-const FINISH = '/v1/beginnertask/finish/task';
-
-/** A password sign-in of the single-shop owner; the user id picks the new (odd) or old (even) sheet. */
-async function signInNewcomer(page: Page, mvUid: number): Promise<void> {
-  await closeOneClickPage(page);
-  await page.goto('./');
-  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
-  await page.evaluate(
-    async ([uid, mv]) => {
-      const s = (window as unknown as { __standIn: GuideHandles }).__standIn;
-      // Any sign-in request brings in the stand-in's extra accounts.
-      await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
-      s.db.state.users.find((u) => u.uid === uid)!.mv_uid = mv!;
-      // A shop owner who has not made a sale nor entered a product yet.
-      for (const type of [4, 7, 8])
-        s.guides.set(uid!, type, {
-          can_finish_task: type !== 8,
-          can_finish_create_product_task: true,
-          finish_status: false,
-        });
-    },
-    [SINGLE_OWNER.uid, mvUid],
-  );
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(SINGLE_OWNER.phone);
-  await page.getByPlaceholder('请输入密码').fill(SINGLE_OWNER.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-}
+import { FINISH, signInNewcomer, type StorageHandles } from './guide_kit';
 
 /** The editable bottom-bar frame, whose first tab is the sales home. */
 async function openEditableFrame(page: Page): Promise<void> {

@@ -1,19 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium_path.mjs';
+import { withFakeCamera } from './camera_kit';
 import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 
 // The payment code is read by the camera on Chromium's fake device; the scanner host hands it over.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--disable-background-networking',
-    ],
-  },
-});
+withFakeCamera();
 
 /** A wallet's payment code that pays at once on the stand-in. */
 const PAYS = '134567890123456789';

@@ -1,48 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { settledShot } from './demo_kit';
-import { closeOneClickPage } from './sign_in_kit';
+import { signInNewcomer, type StorageHandles } from './guide_kit';
 
-interface GuideHandles {
-  db: { state: { users: { uid: number; mv_uid: number }[] } };
-  client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
-  guides: { set(uid: number, type: number, task: Record<string, boolean>): void };
-}
-interface StorageHandles {
-  getMapOrEmpty(k: string): Record<string, unknown>;
-  setString(k: string, v: string): Promise<boolean>;
-}
-const OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
-
-/** A shop owner who has made no sale yet, signed in with the password (an odd id: the new sheet). */
-async function signInNewcomer(page: Page): Promise<void> {
-  await closeOneClickPage(page);
-  await page.goto('./');
-  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
-  await page.evaluate(async (uid) => {
-    const s = (window as unknown as { __standIn: GuideHandles }).__standIn;
-    await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
-    s.db.state.users.find((u) => u.uid === uid)!.mv_uid = 10005;
-    for (const type of [4, 7, 8])
-      s.guides.set(uid, type, {
-        can_finish_task: type !== 8,
-        can_finish_create_product_task: true,
-        finish_status: false,
-      });
-  }, OWNER.uid);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(OWNER.phone);
-  await page.getByPlaceholder('请输入密码').fill(OWNER.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-}
+/** A shop owner who has made no sale yet (an odd id: the new sheet). */
+const signIn = (page: Page) => signInNewcomer(page, 10005);
 
 test('the first-sale guide points at the sample product in the picker and adds one of it', async ({
   page,
 }) => {
-  await signInNewcomer(page);
+  await signIn(page);
   await waitForOpened(page.getByTestId('guide-sheet-product'));
   await page.getByRole('button', { name: '稍后体验' }).click();
   await page.evaluate(async () => {

@@ -1,43 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, sentBodies, settledShot } from './demo_kit';
-import { closeOneClickPage } from './sign_in_kit';
+import { SINGLE_OWNER, signInNewcomer } from './guide_kit';
 
-interface GuideHandles {
-  db: { state: { users: { uid: number; mv_uid: number }[] } };
-  client: { request(path: string, body: Record<string, unknown>): Promise<unknown> };
-  guides: { set(uid: number, type: number, task: Record<string, boolean>): void };
-}
-const OWNER = { uid: 10004, phone: '13700000000', password: 'shop1234' };
-
-/** The single-shop owner, who has entered no product yet, signs in with the password. */
-async function signInNewcomer(page: Page): Promise<void> {
-  await closeOneClickPage(page);
-  await page.goto('./');
-  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
-  await page.evaluate(async (uid) => {
-    const s = (window as unknown as { __standIn: GuideHandles }).__standIn;
-    await s.client.request('/v1/user/account/phone/exist', { phone: '13700000000', ccode: '86' });
-    s.db.state.users.find((u) => u.uid === uid)!.mv_uid = uid;
-    for (const type of [4, 7, 8])
-      s.guides.set(uid, type, {
-        can_finish_task: type !== 8,
-        can_finish_create_product_task: true,
-        finish_status: false,
-      });
-  }, OWNER.uid);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(OWNER.phone);
-  await page.getByPlaceholder('请输入密码').fill(OWNER.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-}
+/** The single-shop owner, who has entered no product yet (an even id: the old sheet). */
+const signIn = (page: Page) => signInNewcomer(page, SINGLE_OWNER.uid);
 
 /** From the product invitation through the product list's step into the editor. */
 async function openEditorInGuide(page: Page, language?: string): Promise<void> {
-  await signInNewcomer(page);
+  await signIn(page);
   await waitForOpened(page.getByTestId('guide-sheet-product'));
   if (language !== undefined) await applyLanguage(page, language);
   await page.getByRole('button', { name: /^(立即体验|Try it now)$/ }).click();

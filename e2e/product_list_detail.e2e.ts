@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium_path.mjs';
+import { present, scanGun, withFakeCamera } from './camera_kit';
 import {
   applyLanguage,
   openRoute,
@@ -15,67 +15,10 @@ const KNOWN = '6920000000024';
 /** 抽纸 3层. */
 const TISSUE = '6920000000031';
 
-// The camera runs on Chromium's fake device; the codes it "sees" are handed to the scanner host.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--disable-background-networking',
-    ],
-  },
-});
-
-test.beforeEach(async ({ page }) => {
-  // Each accepted code vibrates once: the count tells that the camera's code was taken.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vibrations: number };
-    w.__vibrations = 0;
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: () => {
-        w.__vibrations += 1;
-        return true;
-      },
-    });
-  });
-});
+withFakeCamera();
 
 const lastStrcmp = async (page: Page) => ((await sentBodies(page, LIST)).at(-1) ?? {})['strcmp'];
 const cells = (page: Page) => page.getByTestId('product-cell');
-
-/** Holds a code before the camera until the scan page takes it. */
-async function present(page: Page, code: string): Promise<void> {
-  await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
-  const taken = await page.evaluate(async (c) => {
-    const w = window as unknown as {
-      __vibrations: number;
-      __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
-    };
-    const before = w.__vibrations;
-    const corners = [
-      { x: 120, y: 380 },
-      { x: 270, y: 380 },
-      { x: 270, y: 460 },
-      { x: 120, y: 460 },
-    ];
-    for (let i = 0; i < 60 && w.__vibrations === before; i++) {
-      w.__host.scanner.emitBarcode(c, 32, corners);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return w.__vibrations > before;
-  }, code);
-  expect(taken).toBe(true);
-}
-
-/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
-async function scanGun(page: Page, code: string): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type(code, { delay: 5 });
-  await page.keyboard.press('Enter');
-}
 
 /** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */
 const handheldWindowPassed = (page: Page) =>

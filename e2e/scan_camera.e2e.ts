@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium_path.mjs';
+import { present, scanGun, withFakeCamera } from './camera_kit';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 /** The shop's 洗衣液 2kg (one product, no specs). */
@@ -11,60 +11,7 @@ const SHARED = '6920000000017';
 /** Neither the shop nor the library knows it. */
 const UNKNOWN = '0000000000000';
 
-// The camera runs on Chromium's fake device; the codes it "sees" are handed to the scanner host.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--disable-background-networking',
-    ],
-  },
-});
-
-test.beforeEach(async ({ page }) => {
-  // Each accepted code vibrates once: the count tells a flow that its code was taken.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vibrations: number };
-    w.__vibrations = 0;
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: () => {
-        w.__vibrations += 1;
-        return true;
-      },
-    });
-  });
-});
-
-/** Holds a code before the camera (as the scanner reports it, about ten times a second) until it is taken. */
-async function present(page: Page, code: string, format = 32): Promise<void> {
-  await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
-  const taken = await page.evaluate(
-    async ([c, f]) => {
-      const w = window as unknown as {
-        __vibrations: number;
-        __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
-      };
-      const before = w.__vibrations;
-      const corners = [
-        { x: 120, y: 380 },
-        { x: 270, y: 380 },
-        { x: 270, y: 460 },
-        { x: 120, y: 460 },
-      ];
-      for (let i = 0; i < 60 && w.__vibrations === before; i++) {
-        w.__host.scanner.emitBarcode(c as string, f as number, corners);
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      return w.__vibrations > before;
-    },
-    [code, format] as const,
-  );
-  expect(taken).toBe(true);
-}
+withFakeCamera();
 
 const scanPage = (page: Page) => page.getByTestId('scan-code-page');
 
@@ -192,13 +139,6 @@ test('the cloud-library result page shows the product or the code as a bar code'
   await expect(empty.getByTestId('code128')).toContainText('6970000000019');
   await settledShot(page, 'scan_result_empty_en');
 });
-
-/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
-async function scanGun(page: Page, code: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type(code, { delay: 5 });
-  await page.keyboard.press('Enter');
-}
 
 /** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */
 const handheldWindowPassed = (page: Page) =>

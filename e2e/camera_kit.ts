@@ -1,0 +1,67 @@
+import { test, expect, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium_path.mjs';
+
+/**
+ * Runs the file's flows with Chromium's fake camera, and counts vibrations: each code the scan page
+ * accepts vibrates once, which tells a flow that its code was taken. Call at the top of a file.
+ */
+export function withFakeCamera(): void {
+  test.use({
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--disable-background-networking',
+      ],
+    },
+  });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __vibrations: number };
+      w.__vibrations = 0;
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: () => {
+          w.__vibrations += 1;
+          return true;
+        },
+      });
+    });
+  });
+}
+
+/** Holds a code before the camera (as the scanner reports it, about ten times a second) until it is taken. */
+export async function present(page: Page, code: string, format = 32): Promise<void> {
+  await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
+  const taken = await page.evaluate(
+    async ([c, f]) => {
+      const w = window as unknown as {
+        __vibrations: number;
+        __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
+      };
+      const before = w.__vibrations;
+      const corners = [
+        { x: 120, y: 380 },
+        { x: 270, y: 380 },
+        { x: 270, y: 460 },
+        { x: 120, y: 460 },
+      ];
+      for (let i = 0; i < 60 && w.__vibrations === before; i++) {
+        w.__host.scanner.emitBarcode(c as string, f as number, corners);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return w.__vibrations > before;
+    },
+    [code, format] as const,
+  );
+  expect(taken).toBe(true);
+}
+
+/** Types a code as a scan gun does: fast keys and Enter, with no field focused. */
+export async function scanGun(page: Page, code: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}
