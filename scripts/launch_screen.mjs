@@ -146,16 +146,17 @@ function launchScript(international) {
  * The start of the entry script, which takes the main thread for a long while: with a picture to
  * show it waits for the frame that paints it (or for a hidden page, which paints nothing), else it
  * starts at once. The script itself is fetched from the start through its module preload. The
- * first page's pictures (`images`) are asked for at the same time: each one is decoded on the main
- * thread as soon as it arrives, which would hold up the launch screen's paint, while the main
- * script runs far longer than they take to arrive.
+ * first page's pictures (`images`) are asked for once the script has run: each one is decoded on
+ * the main thread as soon as it arrives, which would hold up the launch screen's paint, while
+ * start-up's steps after the script take far longer than a picture takes to arrive.
  */
 function entryStarter(src, images) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
-    `var images=${JSON.stringify(images)};images.forEach(function(href){` +
-    "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});" +
+    `var images=${JSON.stringify(images)};` +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
+    "s.addEventListener('load',function(){images.forEach(function(href){" +
+    "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'

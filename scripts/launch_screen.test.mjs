@@ -98,7 +98,7 @@ describe('the launch screen in the built page', () => {
     for (const line of lines) expect(launch?.[1]).toContain(`data-t="${line}"`);
   });
 
-  it("asks for no picture before it is painted: the head's image preloads start with the entry script", () => {
+  it("asks for no picture before it is painted: the head's image preloads wait for the entry script to run", () => {
     const withImages = withLaunchScreen(
       PAGE.replace(
         '</head>',
@@ -111,7 +111,7 @@ describe('the launch screen in the built page', () => {
     expect(head).not.toMatch(/\.launch-(guide|card|slogan)[^{]*\{[^}]*url\(/);
     expect(head).toContain('<link rel="preload" href="./t.json" as="fetch" crossorigin="anonymous">');
     expect(withImages).toMatch(
-      /<script>[^<]*var images=\["\.\/bg\.svg"\][^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
+      /<script>[^<]*var images=\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
     );
   });
 
