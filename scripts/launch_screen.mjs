@@ -53,6 +53,8 @@ export const GUIDE_TEXTS = {
   login: '已有帐号去登录',
   link: '登录',
   firstTestimonial: { title: '鸿达五金店 王老板', desc: '能很方便地设置自己要打印的单据模板功能很强大' },
+  /** The two lines of the slogan picture, drawn as text so that no picture is decoded before the first paint. */
+  slogan: ['生意好帮手', '开单 · 库存 · 对账，一部手机全搞定'],
 };
 
 const escapeAttribute = (text) =>
@@ -70,10 +72,25 @@ const style = (international) =>
     '#launch>div{display:none;position:absolute;inset:0;overflow:hidden}',
     'html[data-launch=guide] #launch>.launch-guide,html[data-launch=splash] #launch>.launch-splash{display:block}',
     '#launch [data-t]::before{content:attr(data-t)}',
-    '.launch-guide{background:url("./assets/svg/guide/icon_guide_bg.svg") center/100% 100% no-repeat}',
+    // The guide's background picture drawn by the style sheet: a picture would be fetched and decoded
+    // on the main thread before the first paint.
+    '.launch-guide{background:' +
+      'radial-gradient(circle calc(150*var(--lw)) at calc(320*var(--lw)) calc(120*var(--lh)),rgba(255,255,255,.12) 100%,transparent 100%),' +
+      'radial-gradient(circle calc(110*var(--lw)) at calc(40*var(--lw)) calc(380*var(--lh)),rgba(255,255,255,.1) 100%,transparent 100%),' +
+      'linear-gradient(#00B8CC 0%,#5FE0EC 55%,#E9FCFE 100%)}',
+    '.launch-card{position:absolute;left:calc(95*var(--lw));top:calc(160*var(--lh));width:calc(200*var(--lw));height:calc(150*var(--lw));border-radius:calc(18*var(--lw));background:rgba(255,255,255,.9)}',
+    '.launch-card>div{position:absolute;left:calc(20*var(--lw));height:calc(12*var(--lw));border-radius:calc(6*var(--lw));background:#00C9DD}',
+    '.launch-card>.b1{top:calc(22*var(--lw));width:calc(160*var(--lw));opacity:.4}',
+    '.launch-card>.b2{top:calc(48*var(--lw));width:calc(110*var(--lw));opacity:.3}',
+    '.launch-card>.b3{top:calc(100*var(--lw));width:calc(60*var(--lw));height:calc(30*var(--lw));border-radius:calc(8*var(--lw))}',
     '.launch-guide-box{position:absolute;inset-inline:calc(24*var(--lw));bottom:calc(100*var(--lw));padding-bottom:calc(20*var(--lw))}',
     // Pictures are backgrounds: a hidden picture's background is not fetched, an image's would be.
-    '.launch-slogan{width:100%;aspect-ratio:342/96;background:url("./assets/svg/guide/icon_slogan.svg") center/100% 100% no-repeat}',
+    // The slogan box is 342 design units wide, as its picture's view box: one unit of the picture is one
+    // of the screen. Each line's top is its baseline in the picture less the font's ascent.
+    '.launch-slogan{position:relative;width:100%;aspect-ratio:342/96;color:#0B2E3A;white-space:nowrap}',
+    '.launch-slogan>div{position:absolute;left:0;line-height:1}',
+    '.launch-slogan>.s1{top:calc(10*var(--lw));font-size:calc(34*var(--lw));font-weight:700}',
+    '.launch-slogan>.s2{top:calc(67*var(--lw));font-size:calc(20*var(--lw));font-weight:500;opacity:.75;letter-spacing:calc(.9*var(--lw))}',
     '.launch-quote{height:calc(120*var(--lw));margin-top:calc(20*var(--lw));color:#2B3A4A;text-align:start}',
     '.launch-desc{font-size:15px;line-height:1.6}',
     '.launch-who{font-size:15px;opacity:.5;margin-top:calc(4*var(--lw))}',
@@ -93,11 +110,13 @@ function launchMarkup(international) {
   const splash =
     '<div class="launch-splash"><div class="launch-top"><div class="launch-logo"></div></div></div>';
   if (international) return splash;
-  const { start, login, link, firstTestimonial } = GUIDE_TEXTS;
+  const { start, login, link, firstTestimonial, slogan } = GUIDE_TEXTS;
   const at = login.lastIndexOf(link);
   const guide =
-    '<div class="launch-guide"><div class="launch-guide-box">' +
-    '<div class="launch-slogan"></div>' +
+    '<div class="launch-guide">' +
+    '<div class="launch-card"><div class="b1"></div><div class="b2"></div><div class="b3"></div></div>' +
+    '<div class="launch-guide-box">' +
+    `<div class="launch-slogan">${drawn('s1', slogan[0])}${drawn('s2', slogan[1])}</div>` +
     '<div class="launch-quote">' +
     drawn('launch-desc', `“${firstTestimonial.desc}”`) +
     drawn('launch-who', `-- ${firstTestimonial.title}`) +
@@ -126,12 +145,18 @@ function launchScript(international) {
 /**
  * The start of the entry script, which takes the main thread for a long while: with a picture to
  * show it waits for the frame that paints it (or for a hidden page, which paints nothing), else it
- * starts at once. The script itself is fetched from the start through its module preload.
+ * starts at once. The script itself is fetched from the start through its module preload. The
+ * first page's pictures (`images`) are asked for once the script has run: each one is decoded on
+ * the main thread as soon as it arrives, which would hold up the launch screen's paint, while
+ * start-up's steps after the script take far longer than a picture takes to arrive.
  */
-function entryStarter(src) {
+function entryStarter(src, images) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
+    `var images=${JSON.stringify(images)};` +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
+    "s.addEventListener('load',function(){images.forEach(function(href){" +
+    "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
@@ -139,6 +164,7 @@ function entryStarter(src) {
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
 
 /** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
 export const LAUNCH_PLACE = '<!--launch-screen-->';
@@ -146,7 +172,7 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
 /**
  * Writes the launch screen into `html`: the style and the check at the end of the head (the first
  * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
- * and the entry script started after the picture is painted. A page without the place, a head or
+ * and the entry script, with the head's image preloads, started after the picture is painted. A page without the place, a head or
  * a body is returned as it was.
  */
 export function withLaunchScreen(html, { international = false } = {}) {
@@ -158,9 +184,11 @@ export function withLaunchScreen(html, { international = false } = {}) {
   const entry = ENTRY_SCRIPT.exec(out);
   if (entry) {
     const src = entry[1];
+    const images = [...out.matchAll(IMAGE_PRELOAD)].map((m) => m[1]);
     out = out
+      .replace(IMAGE_PRELOAD, '')
       .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace('</body>', () => `<script>${entryStarter(src)}</script></body>`);
+      .replace('</body>', () => `<script>${entryStarter(src, images)}</script></body>`);
   }
   return out;
 }

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { LAUNCH_PLACE, launchKind, withLaunchScreen } from './launch_screen.mjs';
+import { GUIDE_TEXTS, LAUNCH_PLACE, launchKind, withLaunchScreen } from './launch_screen.mjs';
 import { contentSecurityPolicy, hashSource, inlineBlocks } from './content_security_policy.mjs';
 
 /** A web store holding `entries` under the preferences plugin's prefix, as the app writes them. */
@@ -88,6 +89,30 @@ describe('the launch screen in the built page', () => {
     expect(body.replace(/<[^>]*>/g, '')).toBe('');
     expect(body).not.toMatch(/<(button|a|input)\b|role=|style=/);
     expect(body).toContain('data-t="马上开始"');
+  });
+
+  it("draws the slogan picture's own lines as text", () => {
+    const svg = readFileSync('public/assets/svg/guide/icon_slogan.svg', 'utf8');
+    const lines = [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(lines).toEqual(GUIDE_TEXTS.slogan);
+    for (const line of lines) expect(launch?.[1]).toContain(`data-t="${line}"`);
+  });
+
+  it("asks for no picture before it is painted: the head's image preloads wait for the entry script to run", () => {
+    const withImages = withLaunchScreen(
+      PAGE.replace(
+        '</head>',
+        '<link rel="preload" href="./bg.svg" as="image"><link rel="preload" href="./t.json" as="fetch" crossorigin="anonymous"></head>',
+      ),
+    );
+    const head = withImages.slice(0, withImages.indexOf('</head>'));
+    expect(head).not.toContain('as="image"');
+    // The guide's picture is drawn by its style alone.
+    expect(head).not.toMatch(/\.launch-(guide|card|slogan)[^{]*\{[^}]*url\(/);
+    expect(head).toContain('<link rel="preload" href="./t.json" as="fetch" crossorigin="anonymous">');
+    expect(withImages).toMatch(
+      /<script>[^<]*var images=\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
+    );
   });
 
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
