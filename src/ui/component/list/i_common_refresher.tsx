@@ -256,6 +256,7 @@ const RowSlots = memo(function RowSlots({
           insetInlineEnd: 0,
           transform: `translateY(${item.start}px)`,
           height: itemExtent,
+          contain: 'layout paint',
         }}
       >
         {render(item.index)}

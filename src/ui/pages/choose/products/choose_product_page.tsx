@@ -20,10 +20,13 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import {
+  memoFollowsLanguage,
+  useLanguage,
+} from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ChooseProductCategoryCell, categoryCellDecoration } from './icell/choose_product_category_cell';
 import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispatcher';
-import { NO_SUB } from './imodel/choose_product_provider';
+import { NO_SUB, type PickerCategory } from './imodel/choose_product_provider';
 import { TouchWhere, ValueStatus } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
 import { canSeePriceOn } from './imodel/add_line_state';
@@ -78,59 +81,34 @@ export default function ChooseProductPage({ args }: PageProps) {
   const [onCart] = useState(() => () => void d.openCart());
   // The tapped row shows its new quantity in the tap's own frame; the bar's sums follow just after.
   const totals = useDeferredValue(pv.totals);
-  const segments =
-    billType === BillType.sale
-      ? new Map([
-          [0, iTr('销售')],
-          [1, iTr('退货')],
-        ])
-      : billType === BillType.pur
-        ? new Map([
-            [0, iTr('进货')],
-            [1, iTr('退货')],
-          ])
-        : null;
-  const title: ReactNode =
-    segments !== null && !pv.stopped ? (
-      <div style={{ width: 150 }}>
-        <ISlidingSegmentControl<number>
-          initialValue={pv.segmentIndex}
-          onValueChanged={(i) => d.chooseSegment(i)}
-        >
-          {segments}
-        </ISlidingSegmentControl>
-      </div>
-    ) : (
-      iTr(titleOf(d.picker.fromWhere))
-    );
-
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
     >
-      {IAppBar.navigationBar({
-        title,
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        // Leaving by back or close hands nothing to the bill.
-        leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
-        tailCallback: () => void d.openProductEdit(),
-      })}
-      <div style={{ background: '#fff', padding: '6px 12px', flex: 'none' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('名称/条形码/编号货号/简拼')}
-          cursorColor={color}
-          onChanged={(t) => d.typeSearch(t)}
-          onSubmitted={(t) => d.submitSearch(t)}
-          suffixStyle={SuffixStyle.scan}
-          onScan={() => void d.openScanPage()}
-        />
-      </div>
+      <PickerHead
+        d={d}
+        search={search}
+        color={color}
+        segmented={!pv.stopped && (billType === BillType.sale || billType === BillType.pur)}
+        segmentIndex={pv.segmentIndex}
+        present={args.transition === ITransition.present}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <CategoryColumn d={d} color={color} />
+        <CategoryColumn
+          d={d}
+          color={color}
+          categories={pv.categories}
+          index={pv.categoryIndex}
+          ready={pv.categoryReady}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-          <SubCategories d={d} color={color} />
+          <SubCategories
+            d={d}
+            color={color}
+            top={pv.categories[pv.categoryIndex]}
+            topIndex={pv.categoryIndex}
+            subIndex={pv.categorySubIndex}
+          />
           <ProductList d={d} color={color} language={String(language)} />
         </div>
       </div>
@@ -159,31 +137,116 @@ export default function ChooseProductPage({ args }: PageProps) {
   );
 }
 
-function CategoryColumn({ d, color }: { d: ChooseProductPageDispatcher; color: string }) {
-  const pv = d.provider;
+interface PickerHeadProps {
+  d: ChooseProductPageDispatcher;
+  search: ISearchBarController;
+  color: string;
+  /** Sale and purchase pickers show the ordinary/return segment as their title. */
+  segmented: boolean;
+  segmentIndex: number;
+  present: boolean;
+}
+
+/**
+ * The app bar and the search bar. They take plain values, so a tap on "+" (which changes only the
+ * cart) does not draw them, the segment control's springs and gestures included, again.
+ */
+const PickerHead = memoFollowsLanguage(function PickerHead({
+  d,
+  search,
+  color,
+  segmented,
+  segmentIndex,
+  present,
+}: PickerHeadProps) {
+  const ctx = usePageContext();
+  const billType = d.picker.billType;
+  const title: ReactNode = segmented ? (
+    <div style={{ width: 150 }}>
+      <ISlidingSegmentControl<number> initialValue={segmentIndex} onValueChanged={(i) => d.chooseSegment(i)}>
+        {
+          new Map([
+            [0, iTr(billType === BillType.sale ? '销售' : '进货')],
+            [1, iTr('退货')],
+          ])
+        }
+      </ISlidingSegmentControl>
+    </div>
+  ) : (
+    iTr(titleOf(d.picker.fromWhere))
+  );
+  return (
+    <>
+      {IAppBar.navigationBar({
+        title,
+        leadIconStyle: present ? LeadIconStyle.close : LeadIconStyle.back,
+        // Leaving by back or close hands nothing to the bill.
+        leadCallback: () => IRouter.pop(ctx),
+        tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
+        tailCallback: () => void d.openProductEdit(),
+      })}
+      <div style={{ background: '#fff', padding: '6px 12px', flex: 'none' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr('名称/条形码/编号货号/简拼')}
+          cursorColor={color}
+          onChanged={(t) => d.typeSearch(t)}
+          onSubmitted={(t) => d.submitSearch(t)}
+          suffixStyle={SuffixStyle.scan}
+          onScan={() => void d.openScanPage()}
+        />
+      </div>
+    </>
+  );
+});
+
+// The category columns take their figures as props, so the cart's changes do not draw them again.
+const CategoryColumn = memoFollowsLanguage(function CategoryColumn({
+  d,
+  color,
+  categories,
+  index,
+  ready,
+}: {
+  d: ChooseProductPageDispatcher;
+  color: string;
+  categories: readonly PickerCategory[];
+  index: number;
+  ready: boolean;
+}) {
   return (
     <div
       role="tablist"
       aria-label="categories"
       style={{ width: 100, flex: 'none', overflowY: 'auto', background: '#F5F6F8', paddingBottom: 12 }}
     >
-      {pv.categories.map((c, i) => (
+      {categories.map((c, i) => (
         <ChooseProductCategoryCell.First
           key={c.id}
           name={c.name}
-          selected={pv.categoryReady && i === pv.categoryIndex}
-          decoration={categoryCellDecoration(i, pv.categoryIndex)}
+          selected={ready && i === index}
+          decoration={categoryCellDecoration(i, index)}
           mainColor={color}
           onTap={() => d.chooseCategory(i)}
         />
       ))}
     </div>
   );
-}
+});
 
-function SubCategories({ d, color }: { d: ChooseProductPageDispatcher; color: string }) {
-  const pv = d.provider;
-  const top = pv.categories[pv.categoryIndex];
+const SubCategories = memoFollowsLanguage(function SubCategories({
+  d,
+  color,
+  top,
+  topIndex,
+  subIndex,
+}: {
+  d: ChooseProductPageDispatcher;
+  color: string;
+  top: PickerCategory | undefined;
+  topIndex: number;
+  subIndex: number;
+}) {
   if (top === undefined || top.children.length === 0) return null;
   return (
     <div
@@ -203,14 +266,14 @@ function SubCategories({ d, color }: { d: ChooseProductPageDispatcher; color: st
         <ChooseProductCategoryCell.Second
           key={c.id}
           name={c.name}
-          selected={pv.categorySubIndex === j}
+          selected={subIndex === j}
           mainColor={color}
-          onTap={() => d.chooseCategory(pv.categoryIndex, pv.categorySubIndex === j ? NO_SUB : j)}
+          onTap={() => d.chooseCategory(topIndex, subIndex === j ? NO_SUB : j)}
         />
       ))}
     </div>
   );
-}
+});
 
 /** Height of the pull-down head of the product list. */
 const PULL_HEAD = 50;

@@ -142,6 +142,19 @@ describe('computeByCurrencyRate', () => {
     expect(calc.computeByCurrencyRate(70, { currency })).toBe(want);
   });
 
+  // In the system currency the value is only rounded: never NaN, Infinity or a negative zero.
+  it.each([
+    { value: 12.345, want: 12.35 },
+    { value: -0, want: 0 },
+    { value: Number.NaN, want: 0 },
+    { value: Number.POSITIVE_INFINITY, want: 0 },
+    { value: 0.1 + 0.2, want: 0.3 },
+  ])('$value in the system currency → $want', ({ value, want }) => {
+    const v = new LineCalc().computeByCurrencyRate(value);
+    expect(v).toBe(want);
+    expect(Object.is(v, -0)).toBe(false);
+  });
+
   it('uses the engine rate and the asked decimals', async () => {
     await OtherStorage.saveInternational();
     const calc = new LineCalc();

@@ -66,7 +66,10 @@ export class LineCalc {
   ): number {
     let rate = (currency ?? this.currencyRate).rate;
     if (!OtherStorage.getIsInternational() || !(rate > 1e-7)) rate = 1;
-    return Dec.round(Dec.div(value, rate), decimalNum ?? this.prcFloatNum);
+    // Most bills are in the system currency: a division by one is the value itself, and every new
+    // line works out several prices, so the decimal detour is spared there.
+    const inCurrency = rate === 1 ? value : Dec.div(value, rate);
+    return Dec.round(inCurrency, decimalNum ?? this.prcFloatNum);
   }
 
   /** Derives price, discount and amount from the value entered last (`trust_column`). */

@@ -56,6 +56,8 @@ export const PickerRows = memo(function PickerRows(p: PickerRowsProps) {
           left: 0,
           right: 0,
           transform: `translateY(${v.start}px)`,
+          // A new row is laid out and painted on its own: it cannot move or repaint its neighbours.
+          contain: 'layout paint',
         }}
       >
         <ChooseProductCell
