@@ -45,5 +45,7 @@ test('the first-sale guide points at the sample product in the picker and adds o
   await page.mouse.click(anchor.x + anchor.width / 2, anchor.y + anchor.height / 2);
   // One is added, and the guide moves on to the bottom bar.
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  // The row's step has closed (its closing can still be on screen as the next one opens).
+  await expect(page.getByTestId('guide-hint').filter({ hasText: '添加商品数量' })).toHaveCount(0);
   await expect(step.getByTestId('guide-hint')).toHaveText('确定已选商品');
 });

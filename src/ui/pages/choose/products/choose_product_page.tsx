@@ -78,6 +78,15 @@ export default function ChooseProductPage({ args }: PageProps) {
   const [guide] = useState(() => new PickerGuide(onSure));
   useEffect(() => guide.check(ctx, pv.totals[2] > 0));
   useEffect(() => () => guide.dispose(), [guide]);
+  // The sample row's step belongs to the page, so a list drawn anew never shows it a second time.
+  const [rowGuide] = useState(
+    () =>
+      new PickerRowGuide(() => {
+        const sample = d.provider.rows.find((r) => isSampleProductName(r.name));
+        if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
+      }),
+  );
+  useEffect(() => () => rowGuide.dispose(), [rowGuide]);
   const [onCart] = useState(() => () => void d.openCart());
   // The tapped row shows its new quantity in the tap's own frame; the bar's sums follow just after.
   const totals = useDeferredValue(pv.totals);
@@ -109,7 +118,7 @@ export default function ChooseProductPage({ args }: PageProps) {
             topIndex={pv.categoryIndex}
             subIndex={pv.categorySubIndex}
           />
-          <ProductList d={d} color={color} language={String(language)} />
+          <ProductList d={d} color={color} language={String(language)} rowGuide={rowGuide} />
         </div>
       </div>
       {d.picker.fromWhere === FromWhere.manualChooseProductCombo ? (
@@ -282,25 +291,19 @@ function ProductList({
   d,
   color,
   language,
+  rowGuide,
 }: {
   d: ChooseProductPageDispatcher;
   color: string;
   language: string;
+  rowGuide: PickerRowGuide;
 }) {
   const pv = d.provider;
   const ctx = usePageContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = pv.rows.length;
   const sampleIndex = pv.rows.findIndex((r) => isSampleProductName(r.name));
-  const [rowGuide] = useState(
-    () =>
-      new PickerRowGuide(() => {
-        const sample = d.provider.rows.find((r) => isSampleProductName(r.name));
-        if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
-      }),
-  );
   useEffect(() => rowGuide.check(ctx));
-  useEffect(() => () => rowGuide.dispose(), [rowGuide]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
