@@ -65,6 +65,14 @@ describe('currency rates', () => {
     expect(sent()).toBe(1);
   });
 
+  it('an empty list still answers the own currency as itself at rate 1', async () => {
+    Routes.override({ [RATES]: () => ok({ list: [], enable_auto_exchange: 0 }) });
+    const d = new BillCommonDispatcher();
+    const own = await rateOf(d, '');
+    expect([own.currency, own.rate, d.isUseSysCurrency(own)]).toEqual([ISet.currency.code, 1, true]);
+    expect((await rateOf(d, 'EUR')).currency).toBe('');
+  });
+
   it('a failed load calls nothing back, and the next call asks again', async () => {
     Routes.override({ [RATES]: () => fail('A0500', '服务繁忙') });
     const d = new BillCommonDispatcher();

@@ -72,7 +72,18 @@ export class BillCommonDispatcher {
   }
 
   private pick(code: string): CurrencyRate {
-    return this.currencyRates.find((r) => r.currency === code) ?? defaultRate();
+    const listed = this.currencyRates.find((r) => r.currency === code);
+    if (listed !== undefined) return listed;
+    // A list without the business's own currency (the domestic edition's is empty) still answers
+    // it as itself at rate 1: a rate without a code would blank the bill's currency after it had
+    // been set, and an untouched bill would then count as changed.
+    if (code === ISet.currency.code) {
+      const own = defaultRate();
+      own.currency = code;
+      own.system_currency = 1;
+      return own;
+    }
+    return defaultRate();
   }
 
   isUseSysCurrency(rate: CurrencyRate): boolean {
