@@ -98,10 +98,17 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
   await list.getByTestId('search-tail').click();
   await filter.getByText('清空条件').click();
   await filter.getByTestId('filter-switch-invalid').locator('.adm-switch').click();
+  const asked = (await bodies(page, '/v1/bill/sale/query/list')).length;
   await filter.getByText('确定').click();
+  // The list starts again at page 1 with the new condition (a short first page may already have
+  // asked for the next one by the time this looks).
   await expect
-    .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).at(-1))
-    .toMatchObject({ company_id: 0, status: 'ALL', page_num: 1 });
+    .poll(async () =>
+      (await bodies(page, '/v1/bill/sale/query/list'))
+        .slice(asked)
+        .some((b) => b['company_id'] === 0 && b['status'] === 'ALL' && b['page_num'] === 1),
+    )
+    .toBe(true);
   const scroller = list.getByTestId('common-refresher');
   for (let i = 0; i < 12; i++) {
     if (
