@@ -42,13 +42,6 @@ export interface ClipboardListenerDeps {
   registerStep: (handler: () => void) => void;
 }
 
-const defaultDeps = (step: Pick<ClipboardListenerDeps, 'stepDone' | 'markStepDone' | 'registerStep'>) => ({
-  readText: readClipboardText,
-  routeNames: () => vantyxNavigatorKey.currentState?.routes.map((r) => r.name ?? '') ?? [],
-  rootContext: () => vantyxNavigatorKey.currentContext,
-  ...step,
-});
-
 /**
  * Watches the clipboard for a supplier's shared bill while the signed-in main frame lives: when
  * the start-up chain reaches its clipboard step and at every return of the app from the
@@ -65,7 +58,12 @@ export class ClipboardListener {
     deps: Partial<ClipboardListenerDeps> &
       Pick<ClipboardListenerDeps, 'stepDone' | 'markStepDone' | 'registerStep'>,
   ) {
-    this.deps = { ...defaultDeps(deps), ...deps };
+    this.deps = {
+      readText: readClipboardText,
+      routeNames: () => vantyxNavigatorKey.currentState?.routes.map((r) => r.name ?? '') ?? [],
+      rootContext: () => vantyxNavigatorKey.currentContext,
+      ...deps,
+    };
   }
 
   start(): void {

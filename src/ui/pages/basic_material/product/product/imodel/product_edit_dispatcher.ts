@@ -356,6 +356,8 @@ export class ProductEditDispatcher {
     CategoryApi.queryProductType((_m, data) => {
       if (!this.alive) return;
       const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
+      // The same tree serves the category drop-down, which then asks for nothing.
+      this.categories = types.map((t) => ICategory.fromJson(t));
       const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
       if (sys === undefined) return;
       this.category = ICategory.fromJson(sys);
