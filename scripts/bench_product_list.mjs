@@ -1,7 +1,7 @@
 // The product list of the product screens for `npm run bench`: long tasks while scrolling through
 // 2,000 products of the stand-in's generated catalogue, 20 per page. It reports and never fails.
 /* global window, getComputedStyle */
-import { longTasks, watchLongTasks } from './bench_long_tasks.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 async function scrollThrough(page, rows) {
   await watchLongTasks(page);
@@ -29,12 +29,14 @@ async function scrollThrough(page, rows) {
   }
   const drawn = await list.locator('[data-index]').count();
   const tasks = await longTasks(page);
+  const traced = await tracedLongTasks(page);
   return {
     last,
     drawn,
     longest: tasks[0] ?? 0,
     over: tasks.filter((t) => t > 50).length,
     top: tasks.slice(0, 5),
+    traced,
   };
 }
 
@@ -52,6 +54,7 @@ export async function benchProductList(page, say, url) {
         `(budget 50 ms), ${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
         `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    say(`    ${describeTraced(r.traced)}`);
   } catch (e) {
     say(`  product list bench failed: ${e instanceof Error ? e.message : String(e)}`);
   }

@@ -3,7 +3,7 @@
 // from "+" to the next frame with 200 lines in the cart, and the totals of a 500-line bill. They
 // report and never fail the run.
 /* global window, document, MutationObserver, requestAnimationFrame */
-import { longTasks, watchLongTasks } from './bench_long_tasks.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 const PICKER_PAGE = '/test_product_picker';
 
@@ -37,12 +37,14 @@ async function pageThrough(page, rows) {
   }
   const drawn = await list.locator('[data-index]').count();
   const tasks = await longTasks(page);
+  const traced = await tracedLongTasks(page);
   return {
     last,
     drawn,
     longest: tasks[0] ?? 0,
     over: tasks.filter((t) => t > 50).length,
     top: tasks.slice(0, 5),
+    traced,
   };
 }
 
@@ -94,6 +96,7 @@ export async function benchProductPicker(page, say, url) {
         `${paged.drawn} rows drawn for ${paged.last + 1} loaded; ${paged.over} tasks over 50 ms ` +
         `(longest: ${paged.top.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    say(`    ${describeTraced(paged.traced)}`);
     await back(page);
     await back(page);
     await page.evaluate((key) => window.__app.router.open(key), PICKER_PAGE);

@@ -11,6 +11,8 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
+import { SeenRowHeights } from './row_measure';
+import { useRowsInTurn } from './rows_in_turn';
 import './i_common_refresher.css';
 
 /** How the rows are built: on demand, with separators between them, or given whole by the caller. */
@@ -166,46 +168,16 @@ function VirtualRows({
   // screen, build many rows at once: they are built in the background, in slices between frames.
   // A list that gets shorter is followed at once, so no row past its end is asked for.
   const shown = Math.min(useDeferredValue(count), count);
-  if (shown < VIRTUAL_FROM)
-    return (
-      <>
-        {Array.from({ length: shown }, (_, i) => (
-          <div key={i} style={{ height: itemExtent }}>
-            {render(i)}
-          </div>
-        ))}
-      </>
-    );
-  return (
-    <LongRows
-      scroller={scroller}
-      count={count}
-      itemExtent={itemExtent}
-      estimatedExtent={estimatedExtent}
-      render={render}
-    />
-  );
-}
-
-function LongRows({
-  scroller,
-  count,
-  itemExtent,
-  estimatedExtent,
-  render,
-}: {
-  scroller: RefObject<HTMLDivElement | null>;
-  count: number;
-  itemExtent?: number;
-  estimatedExtent?: number;
-  render: (index: number) => ReactNode;
-}) {
-  // Rows that are not memoised are drawn again in a new language; memoised ones follow it themselves.
-  useLanguage();
+  const long = shown >= VIRTUAL_FROM;
+  // The virtualiser lives as long as the list, also while the list is drawn whole: one made at the
+  // change to drawing only the rows on screen would read the scroller's place in the very task
+  // that changed the rows, and so lay the whole list out inside it.
+  const [heights] = useState(() => new SeenRowHeights(estimatedExtent ?? 64));
   const virtualizer = useVirtualizer({
-    count,
+    count: long ? count : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => itemExtent ?? estimatedExtent ?? 64,
+    estimateSize: itemExtent === undefined ? heights.estimate : () => itemExtent,
+    measureElement: heights.measure,
     // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
     // small, and drawing it in its own task keeps the scroll's frame free of it.
     overscan: 2,
@@ -215,6 +187,16 @@ function LongRows({
   // A jump of the scroller first redraws only the list's height; the rows of the new window are
   // then built in the background, in slices between frames, rather than in one long task.
   const items = useDeferredValue(virtualizer.getVirtualItems());
+  if (!long)
+    return (
+      <>
+        {Array.from({ length: shown }, (_, i) => (
+          <div key={i} style={{ height: itemExtent }}>
+            {render(i)}
+          </div>
+        ))}
+      </>
+    );
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       <RowSlots
@@ -241,8 +223,9 @@ const RowSlots = memo(function RowSlots({
   measure: (el: Element | null) => void;
   render: (index: number) => ReactNode;
 }) {
+  const drawn = useRowsInTurn(items);
   // Deferred slots may still name rows past the end of a list that has just become shorter.
-  return items
+  return drawn
     .filter((item) => item.index < count)
     .map((item) => (
       <div

@@ -17,6 +17,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { SeenRowHeights } from '@/ui/component/list/row_measure';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -304,10 +305,12 @@ function ProductList({
   const count = pv.rows.length;
   const sampleIndex = pv.rows.findIndex((r) => isSampleProductName(r.name));
   useEffect(() => rowGuide.check(ctx));
+  const [heights] = useState(() => new SeenRowHeights(120));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 110,
+    estimateSize: heights.estimate,
+    measureElement: heights.measure,
     // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
     // small, and drawing it in its own task keeps the scroll's frame free of it.
     overscan: 2,

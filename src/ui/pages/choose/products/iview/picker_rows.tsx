@@ -5,6 +5,7 @@
  */
 import { memo } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
+import { useRowsInTurn } from '@/ui/component/list/rows_in_turn';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ChooseProductCell, type ChooseProductCellProps, type PriceLook } from '../icell/choose_product_cell';
 
@@ -32,7 +33,8 @@ export interface PickerRowsProps {
 }
 
 export const PickerRows = memo(function PickerRows(p: PickerRowsProps) {
-  return p.items.map((v) => {
+  const drawn = useRowsInTurn(p.items);
+  return drawn.map((v) => {
     // Deferred rows may still name a window of rows a new search has just replaced.
     const product = p.rows[v.index];
     if (product === undefined) return null;

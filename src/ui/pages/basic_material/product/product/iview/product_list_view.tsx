@@ -11,7 +11,7 @@ import { cellContext, ProductListCell } from '../icell/product_list_cell';
 import { rowMenuRights, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
 
 /** Estimated row height; rows are measured as they are drawn. */
-const ROW_ESTIMATE = 150;
+const ROW_ESTIMATE = 120;
 
 function SumBar({ total, sumStock }: { total: number; sumStock: number }) {
   const stock = INumber.formatDoubleInvalidDigits(sumStock, FuncSettingCenter.qtyDigit, {

@@ -1,0 +1,51 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
+
+/**
+ * The height of a drawn row for the virtual list, read without forcing a layout. The virtualiser
+ * asks for a new row's height the moment the row is attached, in the same task that built it; the
+ * default reads `offsetHeight` there, which lays the whole new window out inside that task. Here the
+ * row first counts with the height it was last seen with (or the estimate), and its real height
+ * comes from the resize observer right after the browser's own layout of the next frame.
+ */
+export function measureRowWithoutLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  if (entry !== undefined) return Math.round(entry.contentRect.height);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
+ * Row heights as the list has seen them. Rows not drawn yet are placed at the usual height of the
+ * rows that were: a guess far from it moves every row below each new one as it is measured, which
+ * redraws the whole window again after every jump of the scroller.
+ */
+export class SeenRowHeights {
+  private sum = 0;
+  private count = 0;
+
+  constructor(private readonly firstGuess: number) {}
+
+  /** The height to place a row at that has not been drawn yet. */
+  readonly estimate = (): number => (this.count === 0 ? this.firstGuess : Math.round(this.sum / this.count));
+
+  /** The virtualiser's measuring, noting each real height it reads. */
+  readonly measure = (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLDivElement, Element>,
+  ): number => {
+    const size = measureRowWithoutLayout(element, entry, instance);
+    if (entry !== undefined && size > 0) {
+      this.sum += size;
+      this.count += 1;
+    }
+    return size;
+  };
+}
