@@ -76,6 +76,11 @@ function specNames(prod: PickerProduct, s: SkuDef): string {
     .join('/');
 }
 
+/** The stock of a product in the given warehouses (all of them for none). */
+export function sumStockOf(prod: PickerProduct, houses: number[]): number {
+  return prod.skus.reduce((sum, s) => sum + stockIn(s, houses), 0);
+}
+
 function listRow(state: PickerCatalogueState, prod: PickerProduct, houses: number[]): Json {
   const live = prod.skus.filter((s) => s.status === 0);
   const skus = live.length > 0 ? live : prod.skus;
@@ -88,7 +93,7 @@ function listRow(state: PickerCatalogueState, prod: PickerProduct, houses: numbe
     unit_name: prod.units[0],
     status: prod.status,
     picture1: '',
-    sum_stock: prod.skus.reduce((sum, s) => sum + stockIn(s, houses), 0),
+    sum_stock: sumStockOf(prod, houses),
     spec_num: prod.specs.length,
     bar_code: prod.bar_code,
     use_batch: prod.use_batch,
@@ -235,7 +240,8 @@ function descendants(state: PickerCatalogueState, id: number): Set<number> {
   return out;
 }
 
-function listed(ctx: RouteContext): PickerProduct[] {
+/** The products the list's query names, in the catalogue's order. */
+export function listed(ctx: RouteContext): PickerProduct[] {
   const state = PickerCatalogue.state();
   const typeId = int(ctx.body['product_type_id']);
   const inType = typeId === 0 ? null : descendants(state, typeId);
@@ -254,7 +260,7 @@ function listed(ctx: RouteContext): PickerProduct[] {
   );
 }
 
-function houseIds(ctx: RouteContext): number[] {
+export function houseIds(ctx: RouteContext): number[] {
   const raw = ctx.body['sum_stock_house_id'];
   return Array.isArray(raw) ? raw.map(int).filter((x) => x > 0) : [];
 }
@@ -266,6 +272,11 @@ function idsList(ctx: RouteContext, ids: readonly number[]): { list: Json[]; tot
     .filter((p): p is PickerProduct => p !== undefined)
     .map((p) => listRow(state, p, []));
   return page(rows, ctx.body);
+}
+
+/** One product as the list shows it, for the query's warehouses. */
+export function listRowFor(ctx: RouteContext, prod: PickerProduct): Json {
+  return listRow(PickerCatalogue.state(), prod, houseIds(ctx));
 }
 
 export const productPickerRoutes: RouteTable = {

@@ -8,7 +8,14 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { PickerCatalogue, productPickerRoutes } from './product_picker';
+import {
+  houseIds,
+  listed as catalogueListed,
+  listRowFor,
+  PickerCatalogue,
+  productPickerRoutes,
+  sumStockOf,
+} from './product_picker';
 
 type Json = Record<string, unknown>;
 
@@ -85,23 +92,21 @@ function productOf(ctx: RouteContext, id: number): PickerProduct | undefined {
   return PickerCatalogue.state().products.find((p) => p.id === id && p.corp_id === corpOf(ctx));
 }
 
-const SORTS: Record<number, (a: Json, b: Json) => number> = {
-  0: (a, b) => text(a['name']).localeCompare(text(b['name']), 'zh-CN'),
-  1: (a, b) => text(b['name']).localeCompare(text(a['name']), 'zh-CN'),
-  4: (a, b) => Number(a['sum_stock']) - Number(b['sum_stock']),
-  5: (a, b) => Number(b['sum_stock']) - Number(a['sum_stock']),
-  9: (a, b) => text(a['sku_number']).localeCompare(text(b['sku_number'])),
-  10: (a, b) => text(b['sku_number']).localeCompare(text(a['sku_number'])),
-};
-
-/** Every row the picker catalogue lists for the body, before paging. */
-async function allRows(ctx: RouteContext): Promise<Json[]> {
-  const own = productPickerRoutes['/v1/baseinfo/product/query/list']!;
-  const reply = await own({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
-  if (!('data' in reply)) return [];
-  const data = reply.data as Json;
-  return Array.isArray(data['list']) ? (data['list'] as Json[]) : [];
+/** A product the list names, with what its filters and sort orders read. */
+interface ListedProduct {
+  prod: PickerProduct;
+  sumStock: number;
+  wd: 0 | 1;
 }
+
+const SORTS: Record<number, (a: ListedProduct, b: ListedProduct) => number> = {
+  0: (a, b) => a.prod.name.localeCompare(b.prod.name, 'zh-CN'),
+  1: (a, b) => b.prod.name.localeCompare(a.prod.name, 'zh-CN'),
+  4: (a, b) => a.sumStock - b.sumStock,
+  5: (a, b) => b.sumStock - a.sumStock,
+  9: (a, b) => a.prod.code.localeCompare(b.prod.code),
+  10: (a, b) => b.prod.code.localeCompare(a.prod.code),
+};
 
 function matchesAttrs(id: number, filters: unknown): boolean {
   if (!Array.isArray(filters) || filters.length === 0) return true;
@@ -117,33 +122,39 @@ function matchesAttrs(id: number, filters: unknown): boolean {
   });
 }
 
-/** The last filtered and sorted list, so paging on through it does not build every row again. */
-let lastListed: { key: string; cat: PickerCatalogueState; rows: Json[] } | null = null;
+/**
+ * The last filtered and sorted list, so paging on through it does not filter and sort again. It
+ * keeps the products, not their rows: a row is built for the page that shows it, so a catalogue of
+ * thousands does not keep thousands of rows alive beside it.
+ */
+let lastListed: { key: string; cat: PickerCatalogueState; rows: ListedProduct[] } | null = null;
 /** Bumped by every write that changes what the list shows. */
 let version = 0;
 
-async function listed(ctx: RouteContext) {
+function listed(ctx: RouteContext): ListedProduct[] {
   const key = JSON.stringify([corpOf(ctx), version, { ...ctx.body, page_num: 0, page_size: 0 }]);
   const cat = PickerCatalogue.state();
   // A first page is always built afresh, so any write (also the product editor's) shows at once;
   // the pages after it continue the same list.
   const more = int(ctx.body['page_num']) > 1;
   if (more && lastListed !== null && lastListed.key === key && lastListed.cat === cat) return lastListed.rows;
-  const rows = await filteredSorted(ctx);
+  const rows = filteredSorted(ctx);
   lastListed = { key, cat, rows };
   return rows;
 }
 
-async function filteredSorted(ctx: RouteContext) {
+function filteredSorted(ctx: RouteContext): ListedProduct[] {
   const s = views();
   const wd = ctx.body['wd_sale_status'];
-  let rows: Json[] = (await allRows(ctx)).map((r) => ({
-    ...r,
-    wd_sale_status: s.unlisted.has(int(r['id'])) ? 0 : 1,
+  const houses = houseIds(ctx);
+  let rows: ListedProduct[] = catalogueListed(ctx).map((prod) => ({
+    prod,
+    sumStock: sumStockOf(prod, houses),
+    wd: s.unlisted.has(prod.id) ? 0 : 1,
   }));
-  if (ctx.body['hide_no_stock'] === true) rows = rows.filter((r) => Number(r['sum_stock']) > 0);
-  if (wd === 0 || wd === 1) rows = rows.filter((r) => r['wd_sale_status'] === wd);
-  rows = rows.filter((r) => matchesAttrs(int(r['id']), ctx.body['custom_attribute_list']));
+  if (ctx.body['hide_no_stock'] === true) rows = rows.filter((r) => r.sumStock > 0);
+  if (wd === 0 || wd === 1) rows = rows.filter((r) => r.wd === wd);
+  rows = rows.filter((r) => matchesAttrs(r.prod.id, ctx.body['custom_attribute_list']));
   // The catalogue's own order stands for newest first (code 2), as the picker has always read it.
   const code = ctx.body['sorting_type'] === undefined ? 2 : int(ctx.body['sorting_type']);
   if (code === 3) return [...rows].reverse();
@@ -190,14 +201,16 @@ const writes: RouteTable = {
 
 export const productViewsRoutes: RouteTable = {
   '/v1/baseinfo/product/query/list': async (ctx) => {
-    const rows = await listed(ctx);
+    const rows = listed(ctx);
     const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
     const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    const sumStock = rows.reduce((sum, r) => sum + Number(r['sum_stock']), 0);
+    const sumStock = rows.reduce((sum, r) => sum + r.sumStock, 0);
     return ok({
       total: rows.length,
       sum_stock: Number(sumStock.toFixed(4)),
-      list: rows.slice((num - 1) * size, num * size),
+      list: rows
+        .slice((num - 1) * size, num * size)
+        .map((r) => ({ ...listRowFor(ctx, r.prod), wd_sale_status: r.wd })),
     });
   },
   '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
