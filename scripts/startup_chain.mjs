@@ -54,6 +54,9 @@ export function serveStatic(dir, port) {
   });
 }
 
+const SEEN_BUTTON = 'bench: first button seen';
+const SEEN_CARRIED = 'bench: launch tap carried out';
+
 /** What the guide's "马上开始" opens: the consent page. */
 const CARRIED_OUT = '[data-testid="first-privacy-page"]';
 
@@ -103,7 +106,7 @@ async function measure(browser, url, { tap = false } = {}) {
     if (r) r.end = e.timestamp;
   });
   await page.addInitScript(
-    ({ tap, carriedOut }) => {
+    ({ tap, carriedOut, SEEN_BUTTON, SEEN_CARRIED }) => {
       window.__firstButton = 0;
       window.__paintedButton = 0;
       window.__tapped = 0;
@@ -130,28 +133,35 @@ async function measure(browser, url, { tap = false } = {}) {
             window.__tapped = performance.now();
           }
         }
-        if (button) window.__firstButton = performance.now();
-        else window.requestAnimationFrame(look);
+        if (button) {
+          window.__firstButton = performance.now();
+          console.debug(SEEN_BUTTON);
+        } else window.requestAnimationFrame(look);
       };
       window.requestAnimationFrame(look);
       if (tap) {
         const carried = () => {
           const opened = document.querySelector(carriedOut);
-          if (opened && shown(opened)) window.__carried = performance.now();
-          else window.requestAnimationFrame(carried);
+          if (opened && shown(opened)) {
+            window.__carried = performance.now();
+            console.debug(SEEN_CARRIED);
+          } else window.requestAnimationFrame(carried);
         };
         window.requestAnimationFrame(carried);
       }
     },
-    { tap, carriedOut: CARRIED_OUT },
+    { tap, carriedOut: CARRIED_OUT, SEEN_BUTTON, SEEN_CARRIED },
   );
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstButton > 0, null, { timeout: 30_000, polling: 50 });
+  // The page tells what it saw on its console: polling it from here would run the driver's own
+  // script on the page's main thread while it starts, and count that as the app's time.
+  const seen = (text, timeout) =>
+    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout });
+  const buttonSeen = seen(SEEN_BUTTON, 30_000);
   // A tap that is lost opens nothing: the load reports it instead of failing.
-  if (tap)
-    await page
-      .waitForFunction(() => window.__carried > 0, null, { timeout: 10_000, polling: 50 })
-      .catch(() => {});
+  const carriedSeen = tap ? seen(SEEN_CARRIED, 10_000).catch(() => {}) : null;
+  await page.goto(url, { waitUntil: 'commit' });
+  await buttonSeen;
+  await carriedSeen;
   await page.waitForTimeout(300);
   const { fcp, button, painted, tapped, carried, origin } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,

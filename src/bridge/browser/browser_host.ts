@@ -75,6 +75,21 @@ export class BrowserHost implements ChannelHost {
   private readonly textures = new Map<number, HTMLElement>();
   private nextTextureId = 1;
   private nextViewId = 0;
+  /** Stand-ins not built yet: each is built before the first call or subscription nobody answers. */
+  private readonly deferred: Array<() => void> = [];
+
+  /**
+   * Builds a stand-in (`build` registers its methods and event channels) only when the app first
+   * reaches a channel that no built stand-in answers, so stand-ins the first page never uses cost
+   * start-up nothing.
+   */
+  defer(build: () => void): void {
+    this.deferred.push(build);
+  }
+
+  private buildDeferred(): void {
+    for (const build of this.deferred.splice(0)) build();
+  }
 
   handle(channel: string, methods: Record<string, HostMethod>): void {
     const table = this.methods.get(channel) ?? new Map<string, HostMethod>();
@@ -94,6 +109,7 @@ export class BrowserHost implements ChannelHost {
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
+    if (!this.methods.get(channel)?.has(method)) this.buildDeferred();
     const script = this.scripts.get(key(channel, method))?.shift();
     if (script) {
       if (script.kind === 'hang') return new Promise<never>(() => {});
@@ -108,6 +124,8 @@ export class BrowserHost implements ChannelHost {
 
   listen(channel: string, args: unknown, sink: EventSink): () => void {
     this.calls.push({ channel, method: 'listen', args });
+    // A stand-in hears the first subscription through the source it made itself.
+    if (!this.sources.has(channel)) this.buildDeferred();
     const detach = this.events(channel).attach(sink, args);
     return () => {
       this.calls.push({ channel, method: 'cancel', args: null });

@@ -59,26 +59,112 @@ const DEMO_PRINTERS = [
   { name: 'Label-40 Demo', address: '66:77:88:99:AA:BB' },
 ];
 
+/** How each stand-in is made on `host`. */
+function standInMakers(host: BrowserHost, options: BrowserHostOptions) {
+  const files = options.files ?? capacitorFileStore;
+  return {
+    bluetooth: () => {
+      const bluetooth = new BluetoothStandIn(host);
+      for (const p of options.printers ?? DEMO_PRINTERS) bluetooth.addPrinter(p.name, p.address);
+      return bluetooth;
+    },
+    scanner: () => new CameraScannerStandIn(host, options.camera ?? browserCamera, options.barcodeReader),
+    pda: () => new PdaStandIn(host),
+    scanGun: () => new ScanningGunStandIn(host),
+    permissions: () => new PermissionStandIn(host),
+    imagePicker: () => new ImagePickerStandIn(host, files, options.fileChooser ?? inputFileChooser),
+    aliAuth: () => new AliAuthStandIn(host),
+    speech: () => new SpeechStandIn(host),
+    analytics: () => new AnalyticsStandIn(host),
+    wechat: () => new WeChatStandIn(host),
+    device: () => new DeviceStandIn(host, files),
+    intake: () => new IntakeStandIn(host, files),
+  };
+}
+
 /** Makes the browser host with every stand-in. */
 export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
   const host = new BrowserHost();
-  const files = options.files ?? capacitorFileStore;
-  const bluetooth = new BluetoothStandIn(host);
-  for (const p of options.printers ?? DEMO_PRINTERS) bluetooth.addPrinter(p.name, p.address);
+  const make = standInMakers(host, options);
   return {
     host,
-    bluetooth,
-    scanner: new CameraScannerStandIn(host, options.camera ?? browserCamera, options.barcodeReader),
-    pda: new PdaStandIn(host),
-    scanGun: new ScanningGunStandIn(host),
-    permissions: new PermissionStandIn(host),
-    imagePicker: new ImagePickerStandIn(host, files, options.fileChooser ?? inputFileChooser),
-    aliAuth: new AliAuthStandIn(host),
-    speech: new SpeechStandIn(host),
-    analytics: new AnalyticsStandIn(host),
-    wechat: new WeChatStandIn(host),
-    device: new DeviceStandIn(host, files),
-    intake: new IntakeStandIn(host, files),
+    bluetooth: make.bluetooth(),
+    scanner: make.scanner(),
+    pda: make.pda(),
+    scanGun: make.scanGun(),
+    permissions: make.permissions(),
+    imagePicker: make.imagePicker(),
+    aliAuth: make.aliAuth(),
+    speech: make.speech(),
+    analytics: make.analytics(),
+    wechat: make.wechat(),
+    device: make.device(),
+    intake: make.intake(),
+  };
+}
+
+/**
+ * The host as start-up installs it: the device stand-in, which answers start-up's own questions
+ * (the time zone, the app's channel), at once, and every other one when the app or a test first
+ * reaches it; the first page uses none of them.
+ */
+export function createStartingBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
+  const host = new BrowserHost();
+  const make = standInMakers(host, options);
+  const device = make.device();
+  const later = <T>(build: () => T): (() => T) => {
+    let made: T | undefined;
+    const get = () => (made ??= build());
+    host.defer(get);
+    return get;
+  };
+  const bluetooth = later(make.bluetooth);
+  const scanner = later(make.scanner);
+  const pda = later(make.pda);
+  const scanGun = later(make.scanGun);
+  const permissions = later(make.permissions);
+  const imagePicker = later(make.imagePicker);
+  const aliAuth = later(make.aliAuth);
+  const speech = later(make.speech);
+  const analytics = later(make.analytics);
+  const wechat = later(make.wechat);
+  const intake = later(make.intake);
+  return {
+    host,
+    device,
+    get bluetooth() {
+      return bluetooth();
+    },
+    get scanner() {
+      return scanner();
+    },
+    get pda() {
+      return pda();
+    },
+    get scanGun() {
+      return scanGun();
+    },
+    get permissions() {
+      return permissions();
+    },
+    get imagePicker() {
+      return imagePicker();
+    },
+    get aliAuth() {
+      return aliAuth();
+    },
+    get speech() {
+      return speech();
+    },
+    get analytics() {
+      return analytics();
+    },
+    get wechat() {
+      return wechat();
+    },
+    get intake() {
+      return intake();
+    },
   };
 }
 
@@ -87,10 +173,11 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
  * it to browser tests as `window.__host`; other builds never expose it.
  */
 export function installBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
-  const handles = createBrowserHost(options);
+  const handles = createStartingBrowserHost(options);
   ChannelRegistry.instance.setHost(handles.host);
   if (__LOCAL_SERVICE__) {
-    window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+    // Added in place: a copy would read, and so build, every stand-in.
+    window.__host = Object.assign(handles, { bridges: () => import('./bridge_test_handles') });
     handles.intake.acceptDrops(window);
   }
   return handles;
