@@ -1,5 +1,5 @@
 import { LAUNCH_TAP } from '../scripts/launch_screen.mjs';
-import { LAUNCH_TAP_ATTRIBUTE, keepLaunchTapFor, takeLaunchTap } from './app_launch_tap';
+import { LAUNCH_TAP_ATTRIBUTE, keepLaunchTapFor, launchTapNoted, takeLaunchTap } from './app_launch_tap';
 
 const root = document.documentElement;
 const note = (value: string) => root.setAttribute(LAUNCH_TAP_ATTRIBUTE, value);
@@ -14,7 +14,9 @@ describe('the tap noted on the launch picture', () => {
   it('is carried out once by the page it was noted for, then cleared', () => {
     note('guide:start');
     keepLaunchTapFor('/guide');
+    expect(launchTapNoted()).toBe(true);
     expect(takeLaunchTap('/guide')).toBe('start');
+    expect(launchTapNoted()).toBe(false);
     expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
     expect(takeLaunchTap('/guide')).toBeNull();
   });

@@ -36,6 +36,11 @@ function clearNote(): void {
   root()?.removeAttribute(LAUNCH_TAP_ATTRIBUTE);
 }
 
+/** Whether a tap is noted, without taking it: start-up loads what the tap will open sooner. */
+export function launchTapNoted(): boolean {
+  return readNote() !== null;
+}
+
 /**
  * Start-up opens `firstRoute`: a tap noted on the picture of another page (the stored state
  * changed since the picture was chosen) is dropped, as that picture's buttons do not exist.

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
+import { launchTapNoted } from '@/app_launch_tap';
 import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
@@ -37,6 +38,9 @@ async function main(): Promise<void> {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
+  // A tap on the launch picture will leave the first page as soon as it is up: the rest of the
+  // route table, which the next page waits for, is asked for now rather than once the page is idle.
+  if (launchTapNoted()) loadRouteTable();
   createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
@@ -48,9 +52,12 @@ async function main(): Promise<void> {
  * the first page (a page opened sooner waits for it).
  */
 function afterFirstDraw(): void {
-  whenIdle(() =>
-    IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`)),
-  );
+  whenIdle(loadRouteTable);
+}
+
+/** The full route table, loaded once however often it is asked for. */
+function loadRouteTable(): void {
+  IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`));
 }
 
 /** Runs `run` once the main thread has nothing else to do, or after a second at the latest. */
