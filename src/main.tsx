@@ -8,6 +8,7 @@ import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
 import { ISet } from '@/common/config_center/i_set';
+import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
@@ -38,9 +39,11 @@ async function main(): Promise<void> {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
-  // A tap on the launch picture will leave the first page as soon as it is up: the rest of the
-  // route table, which the next page waits for, is asked for now rather than once the page is idle.
-  if (launchTapNoted()) loadRouteTable();
+  // A tap on the launch picture leaves the first page as soon as it is up. The picture with buttons
+  // is the guide's, and the guide comes first only while no consent is kept, so both its buttons
+  // open the consent page: its code (and the route table it is in) is asked for now rather than
+  // once the guide is idle.
+  if (launchTapNoted()) void IBuildPage.preload(RouteKeys.firstPrivacy);
   createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
