@@ -25,8 +25,17 @@ export class HostEventSource {
 
   constructor(
     readonly channel: string,
-    private readonly onChange: (listening: boolean) => void = () => {},
+    private onChange: (listening: boolean) => void = () => {},
   ) {}
+
+  /**
+   * A stand-in built after the app subscribed takes the source over: it hears the subscriptions
+   * from now on, and at once when some already listen.
+   */
+  hearChanges(onChange: (listening: boolean) => void): void {
+    this.onChange = onChange;
+    if (this.listening) onChange(true);
+  }
 
   get listening(): boolean {
     return this.sinks.size > 0;
@@ -75,20 +84,23 @@ export class BrowserHost implements ChannelHost {
   private readonly textures = new Map<number, HTMLElement>();
   private nextTextureId = 1;
   private nextViewId = 0;
-  /** Stand-ins not built yet: each is built before the first call or subscription nobody answers. */
-  private readonly deferred: Array<() => void> = [];
+  /** Stand-ins not built yet: they are built before the first call or subscription nobody answers. */
+  private deferred: (() => Promise<unknown>) | null = null;
 
   /**
-   * Builds a stand-in (`build` registers its methods and event channels) only when the app first
-   * reaches a channel that no built stand-in answers, so stand-ins the first page never uses cost
-   * start-up nothing.
+   * Builds stand-ins (`build` loads their code and registers their methods and event channels)
+   * only when the app first reaches a channel that no built stand-in answers, so stand-ins the
+   * first page never uses cost start-up nothing. A build that fails is tried again next time.
    */
-  defer(build: () => void): void {
-    this.deferred.push(build);
+  defer(build: () => Promise<unknown>): void {
+    this.deferred = build;
   }
 
-  private buildDeferred(): void {
-    for (const build of this.deferred.splice(0)) build();
+  private async buildDeferred(): Promise<void> {
+    const build = this.deferred;
+    if (build === null) return;
+    await build();
+    this.deferred = null;
   }
 
   handle(channel: string, methods: Record<string, HostMethod>): void {
@@ -103,13 +115,16 @@ export class BrowserHost implements ChannelHost {
     if (!source) {
       source = new HostEventSource(channel, onChange);
       this.sources.set(channel, source);
-    }
+    } else if (onChange) source.hearChanges(onChange);
     return source;
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
-    if (!this.methods.get(channel)?.has(method)) this.buildDeferred();
+    if (!this.methods.get(channel)?.has(method))
+      await this.buildDeferred().catch((e: unknown) => {
+        throw new MissingPluginError(channel, `${method} (stand-in not loaded: ${String(e)})`);
+      });
     const script = this.scripts.get(key(channel, method))?.shift();
     if (script) {
       if (script.kind === 'hang') return new Promise<never>(() => {});
@@ -124,8 +139,8 @@ export class BrowserHost implements ChannelHost {
 
   listen(channel: string, args: unknown, sink: EventSink): () => void {
     this.calls.push({ channel, method: 'listen', args });
-    // A stand-in hears the first subscription through the source it made itself.
-    if (!this.sources.has(channel)) this.buildDeferred();
+    // The stand-in built for it takes over the source the subscription made, and hears it listen.
+    if (!this.sources.has(channel)) void this.buildDeferred().catch(() => {});
     const detach = this.events(channel).attach(sink, args);
     return () => {
       this.calls.push({ channel, method: 'cancel', args: null });
