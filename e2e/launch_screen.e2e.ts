@@ -85,3 +85,63 @@ for (const [name, store, address] of [
     await expect(page.locator('#launch')).toHaveCount(0);
   });
 }
+
+/** The middle of the launch picture's drawn button `selector`, as a finger would hit it. */
+async function pictured(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`#launch .launch-guide ${selector}`).boundingBox();
+  expect(box, `${selector} is drawn on the picture`).not.toBeNull();
+  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+}
+
+for (const [button, selector] of [
+  ['马上开始', '[data-tap="start"]'],
+  ['登录', '[data-tap="login"]'],
+] as const) {
+  test(`a tap on the picture's "${button}" before the app has drawn is carried out once by the guide`, async ({
+    page,
+  }) => {
+    const release = await holdEntry(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.locator('#launch .launch-guide')).toBeVisible();
+    const at = await pictured(page, selector);
+    await page.touchscreen.tap(at.x, at.y);
+    // A second tap before the app is up is not noted beside the first.
+    await page.touchscreen.tap(at.x, at.y);
+    release();
+    // The guide hands over to the consent page, with its notice over it, once.
+    await expect(page.getByTestId('first-privacy-page')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByTestId('guide')).toHaveCount(0);
+    await expect(page.getByTestId('first-privacy-page')).toHaveCount(1);
+    await expect(page.locator('html')).not.toHaveAttribute('data-launch-tap', /.*/);
+    expect(violations).toEqual([]);
+  });
+}
+
+test("a tap beside the picture's buttons does nothing: the guide stays", async ({ page }) => {
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#launch .launch-guide')).toBeVisible();
+  await page.touchscreen.tap(195, 100);
+  await expect(page.locator('html')).not.toHaveAttribute('data-launch-tap', /.*/);
+  release();
+  await expect(page.getByRole('button', { name: '马上开始' })).toBeVisible();
+  await expect(page.getByTestId('first-privacy-page')).toHaveCount(0);
+});
+
+test('a tap noted on the guide picture is dropped when the stored state now leads to sign-in', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#launch .launch-guide')).toBeVisible();
+  const at = await pictured(page, '[data-tap="start"]');
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.locator('html')).toHaveAttribute('data-launch-tap', 'guide:start');
+  // Another tab gave consent meanwhile: start-up opens sign-in, which has no such button.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.0.qn_had_alert_privacy', 'true'));
+  release();
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveAttribute('data-launch-tap', /.*/);
+  await expect(page.getByTestId('first-privacy-page')).toHaveCount(0);
+});

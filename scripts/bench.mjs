@@ -32,6 +32,9 @@ const DEMO_ONLY_SOURCES = [
   'src/test_hooks.ts',
   'src/bridge/browser/bridge_test_handles.ts',
 ];
+// Demo builds build every stand-in at start to hand them to browser tests; the production start
+// loads them only when the app first reaches one. Their own file is set aside, not what it imports.
+const DEMO_EAGER_SOURCES = ['src/bridge/browser/later_stand_ins.ts'];
 
 /**
  * The files that only demo-only code needs: everything statically reachable from the demo-only
@@ -54,6 +57,7 @@ function demoOnlyFiles(loaded) {
     return seen;
   };
   const demo = closure(DEMO_ONLY_SOURCES.map((k) => manifest[k]).filter(Boolean));
+  for (const k of DEMO_EAGER_SOURCES) if (manifest[k]) demo.add(manifest[k].file.split('/').pop());
   const appRoots = [...loaded].filter((f) => !demo.has(f) && byFile.has(f)).map((f) => byFile.get(f));
   const app = closure(appRoots);
   return new Set([...demo].filter((f) => !app.has(f)));

@@ -7,6 +7,15 @@ export declare const GUIDE_TEXTS: {
   firstTestimonial: { title: string; desc: string };
 };
 export declare const LAUNCH_PLACE: string;
+export declare const LAUNCH_TAP: 'data-launch-tap';
+export declare function tapRegion(
+  regions: ReadonlyArray<{
+    name: string;
+    box: Pick<DOMRect, 'left' | 'right' | 'top' | 'bottom' | 'width' | 'height'>;
+  }>,
+  x: number,
+  y: number,
+): string;
 export declare function launchKind(
   store: Pick<Storage, 'getItem' | 'key' | 'length'>,
   search: string,

@@ -5,7 +5,10 @@
 // the first page is another (sign-in), nothing is shown and the app draws as it always did. React
 // empties the root element when it draws the first page, which takes the picture away in the same
 // frame. The picture holds no text nodes, no controls and is hidden from assistive technology, so
-// nothing can be tapped or found in it: its texts are drawn by the style sheet.
+// nothing can be tapped or found in it: its texts are drawn by the style sheet. A tap on the place
+// of one of its buttons is still not lost: the head notes the first one on the root element
+// ("data-launch-tap", picture and button) and the page the picture showed carries it out once it is
+// up (src/app_launch_tap.ts).
 
 /**
  * Which picture to show: "guide", "splash" or "" (none). Runs in the page's head before anything
@@ -46,6 +49,25 @@ export function launchKind(store, search, native, international) {
     return '';
   }
 }
+
+/**
+ * The marked button of the picture a tap at (`x`, `y`) lands on: the name of the first of `regions`
+ * ({ name, box }, the box as getBoundingClientRect gives it) whose box holds the point, or "". A box
+ * that is not drawn (no width or height) holds nothing. Inlined in the page's head like
+ * `launchKind`, so it is written without any import.
+ */
+export function tapRegion(regions, x, y) {
+  if (typeof x !== 'number' || typeof y !== 'number' || x !== x || y !== y) return '';
+  for (var i = 0; i < regions.length; i++) {
+    var box = regions[i].box;
+    if (!(box.width > 0 && box.height > 0)) continue;
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return regions[i].name;
+  }
+  return '';
+}
+
+/** The root element's attribute that holds the noted tap, as "picture:button". */
+export const LAUNCH_TAP = 'data-launch-tap';
 
 /** The guide's texts as its first picture shows them (the mainland edition's texts are its keys). */
 export const GUIDE_TEXTS = {
@@ -121,13 +143,32 @@ function launchMarkup(international) {
     drawn('launch-desc', `“${firstTestimonial.desc}”`) +
     drawn('launch-who', `-- ${firstTestimonial.title}`) +
     '</div>' +
-    `<div class="launch-button">${drawn('', start)}</div>` +
+    `<div class="launch-button" data-tap="start">${drawn('', start)}</div>` +
     '<div class="launch-login">' +
     drawn('', login.slice(0, at)) +
-    drawn('launch-link', link) +
+    drawn('launch-link', link).replace('<div ', '<div data-tap="login" ') +
     drawn('', login.slice(at + link.length)) +
     '</div></div></div>';
   return guide + splash;
+}
+
+/**
+ * Notes the first tap (its release or its click, whichever comes first) on a marked button of the
+ * picture shown, as long as the picture is there; once the app has drawn in its place, its own
+ * buttons take the taps and the listeners go.
+ */
+function tapNoter() {
+  return (
+    'function(){var root=document.documentElement;' +
+    'var note=function(e){var launch=document.getElementById("launch");var kind=root.getAttribute("data-launch");' +
+    'if(!launch||!kind){window.removeEventListener("pointerup",note,true);window.removeEventListener("click",note,true);return;}' +
+    `if(root.hasAttribute("${LAUNCH_TAP}"))return;` +
+    'var shown=launch.querySelector(".launch-"+kind);var marks=shown?shown.querySelectorAll("[data-tap]"):[];var regions=[];' +
+    'for(var i=0;i<marks.length;i++)regions.push({name:marks[i].getAttribute("data-tap"),box:marks[i].getBoundingClientRect()});' +
+    `var hit=(${tapRegion.toString()})(regions,e.clientX,e.clientY);` +
+    `if(hit)root.setAttribute("${LAUNCH_TAP}",kind+":"+hit);};` +
+    'window.addEventListener("pointerup",note,true);window.addEventListener("click",note,true);}'
+  );
 }
 
 /** The head's check, as the page runs it: it marks the root element with the picture to show. */
@@ -138,7 +179,7 @@ function launchScript(international) {
   return (
     // Reaching the web store may itself throw (storage turned off): then no picture.
     `(function(){try{var kind=(${launchKind.toString()})(window.localStorage,location.search,${native},${international});` +
-    "if(kind)document.documentElement.setAttribute('data-launch',kind);}catch(e){}})();"
+    `if(kind){document.documentElement.setAttribute('data-launch',kind);(${tapNoter()})();}}catch(e){}})();`
   );
 }
 

@@ -1,6 +1,14 @@
+/* global document, window, MouseEvent */
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { GUIDE_TEXTS, LAUNCH_PLACE, launchKind, withLaunchScreen } from './launch_screen.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  GUIDE_TEXTS,
+  LAUNCH_PLACE,
+  LAUNCH_TAP,
+  launchKind,
+  tapRegion,
+  withLaunchScreen,
+} from './launch_screen.mjs';
 import { contentSecurityPolicy, hashSource, inlineBlocks } from './content_security_policy.mjs';
 
 /** A web store holding `entries` under the preferences plugin's prefix, as the app writes them. */
@@ -135,5 +143,86 @@ describe('the launch screen in the built page', () => {
   it('leaves a page without the place as it was', () => {
     const plain = PAGE.replace(LAUNCH_PLACE, '');
     expect(withLaunchScreen(plain)).toBe(plain);
+  });
+});
+
+const box = (left, top, width, height) => ({
+  left,
+  top,
+  width,
+  height,
+  right: left + width,
+  bottom: top + height,
+});
+
+describe('which drawn button a tap on the picture lands on', () => {
+  const regions = [
+    { name: 'start', box: box(24, 600, 342, 50) },
+    { name: 'login', box: box(200, 694, 30, 18) },
+    { name: 'hidden', box: box(0, 0, 0, 0) },
+  ];
+  it.each([
+    ['inside the first button', 100, 620, 'start'],
+    ['on its very edge', 24, 650, 'start'],
+    ['just outside it', 23.5, 620, ''],
+    ['on the sign-in link', 215, 700, 'login'],
+    ['between the two', 215, 670, ''],
+    ['on a box that is not drawn', 0, 0, ''],
+    ['without a position', Number.NaN, 620, ''],
+  ])('%s', (_name, x, y, hit) => {
+    expect(tapRegion(regions, x, y)).toBe(hit);
+  });
+});
+
+describe("the head's note of a tap on the picture", () => {
+  /** Lays the built page's launch screen into this document and runs its head script. */
+  function openPicture(kind) {
+    const html = withLaunchScreen(PAGE);
+    const head = /<script>([\s\S]*?)<\/script><\/head>/.exec(html)[1];
+    const body = /<div id="launch"[\s\S]*<\/div>(?=<\/div><script>)/.exec(html)[0];
+    document.body.innerHTML = `<div id="root">${body}</div>`;
+    const boxes = { start: box(24, 600, 342, 50), login: box(200, 694, 30, 18) };
+    for (const el of document.querySelectorAll(`.launch-${kind} [data-tap]`))
+      el.getBoundingClientRect = () => boxes[el.getAttribute('data-tap')];
+    if (kind === 'splash') localStorage.setItem('CapacitorStorage.qn_is_user_login', 'true');
+    if (kind === 'splash') localStorage.setItem('CapacitorStorage.qn_is_corporation_login', 'true');
+    new Function(head)();
+  }
+  const tap = (type, x, y) => window.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y }));
+  const root = document.documentElement;
+
+  afterEach(() => {
+    // Lets the listeners of the test go: they leave once the picture is gone.
+    document.body.innerHTML = '';
+    tap('click', 0, 0);
+    root.removeAttribute('data-launch');
+    root.removeAttribute(LAUNCH_TAP);
+    localStorage.clear();
+  });
+
+  it("marks the guide picture's buttons, and notes only the first tap on one", () => {
+    openPicture('guide');
+    expect(root.getAttribute('data-launch')).toBe('guide');
+    tap('pointerup', 10, 10);
+    expect(root.hasAttribute(LAUNCH_TAP)).toBe(false);
+    tap('pointerup', 215, 700);
+    tap('click', 215, 700);
+    tap('pointerup', 100, 620);
+    expect(root.getAttribute(LAUNCH_TAP)).toBe('guide:login');
+  });
+
+  it('notes nothing once the app has drawn in place of the picture', () => {
+    openPicture('guide');
+    document.getElementById('launch').remove();
+    tap('click', 100, 620);
+    expect(root.hasAttribute(LAUNCH_TAP)).toBe(false);
+  });
+
+  it('the splash picture has no button to note', () => {
+    openPicture('splash');
+    expect(root.getAttribute('data-launch')).toBe('splash');
+    expect(document.querySelectorAll('.launch-splash [data-tap]')).toHaveLength(0);
+    tap('click', 100, 620);
+    expect(root.hasAttribute(LAUNCH_TAP)).toBe(false);
   });
 });

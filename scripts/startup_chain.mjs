@@ -1,8 +1,10 @@
 // Start-up of the production build against a blank page of the same server in the same run: first
 // contentful paint and the first button visible (the page's own, and the launch screen's picture of
 // it when it shows one), each as a ratio to the blank page's, and the chain of requests that ran
-// one after the other before the first contentful paint.
-/* global document, window */
+// one after the other before the first contentful paint. A further load taps the launch screen's
+// picture of the first button the moment it is drawn and times until the guide has carried the tap
+// out (the page its button opens is on screen).
+/* global document, window, PointerEvent, MouseEvent */
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -52,8 +54,18 @@ export function serveStatic(dir, port) {
   });
 }
 
-/** First contentful paint and first visible button of `url`, with every request and what started it. */
-async function measure(browser, url) {
+const SEEN_BUTTON = 'bench: first button seen';
+const SEEN_CARRIED = 'bench: launch tap carried out';
+
+/** What the guide's "马上开始" opens: the consent page. */
+const CARRIED_OUT = '[data-testid="first-privacy-page"]';
+
+/**
+ * First contentful paint and first visible button of `url`, with every request and what started
+ * it. With `tap`, the launch screen's button is tapped in the frame it is first drawn, and the
+ * load is timed until the page that button opens shows (`tapped`, `carried`; 0 when not seen).
+ */
+async function measure(browser, url, { tap = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -93,36 +105,74 @@ async function measure(browser, url) {
     const r = requests.get(e.requestId);
     if (r) r.end = e.timestamp;
   });
-  await page.addInitScript(() => {
-    window.__firstButton = 0;
-    window.__paintedButton = 0;
-    const shown = (b) => {
-      const r = b.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-    };
-    const look = () => {
-      // The launch screen's button is a picture of the page's: seen, but it does not work yet.
-      const pictured = document.documentElement.hasAttribute('data-launch')
-        ? document.querySelector('#launch .launch-button')
-        : null;
-      const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
-      if (!window.__paintedButton && pictured && shown(pictured)) window.__paintedButton = performance.now();
-      if (button) window.__firstButton = performance.now();
-      else window.requestAnimationFrame(look);
-    };
-    window.requestAnimationFrame(look);
-  });
+  await page.addInitScript(
+    ({ tap, carriedOut, SEEN_BUTTON, SEEN_CARRIED }) => {
+      window.__firstButton = 0;
+      window.__paintedButton = 0;
+      window.__tapped = 0;
+      window.__carried = 0;
+      const shown = (b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      };
+      const look = () => {
+        // The launch screen's button is a picture of the page's: seen, but it does not work yet.
+        const pictured = document.documentElement.hasAttribute('data-launch')
+          ? document.querySelector('#launch .launch-button')
+          : null;
+        const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
+        if (!window.__paintedButton && pictured && shown(pictured)) {
+          window.__paintedButton = performance.now();
+          if (tap) {
+            // A finger's release and click in the middle of the picture's button.
+            const r = pictured.getBoundingClientRect();
+            const at = { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, bubbles: true };
+            const target = document.elementFromPoint(at.clientX, at.clientY) ?? document.body;
+            target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
+            target.dispatchEvent(new MouseEvent('click', at));
+            window.__tapped = performance.now();
+          }
+        }
+        if (button) {
+          window.__firstButton = performance.now();
+          console.debug(SEEN_BUTTON);
+        } else window.requestAnimationFrame(look);
+      };
+      window.requestAnimationFrame(look);
+      if (tap) {
+        const carried = () => {
+          const opened = document.querySelector(carriedOut);
+          if (opened && shown(opened)) {
+            window.__carried = performance.now();
+            console.debug(SEEN_CARRIED);
+          } else window.requestAnimationFrame(carried);
+        };
+        window.requestAnimationFrame(carried);
+      }
+    },
+    { tap, carriedOut: CARRIED_OUT, SEEN_BUTTON, SEEN_CARRIED },
+  );
+  // The page tells what it saw on its console: polling it from here would run the driver's own
+  // script on the page's main thread while it starts, and count that as the app's time.
+  const seen = (text, timeout) =>
+    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout });
+  const buttonSeen = seen(SEEN_BUTTON, 30_000);
+  // A tap that is lost opens nothing: the load reports it instead of failing.
+  const carriedSeen = tap ? seen(SEEN_CARRIED, 10_000).catch(() => {}) : null;
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstButton > 0, null, { timeout: 30_000, polling: 50 });
+  await buttonSeen;
+  await carriedSeen;
   await page.waitForTimeout(300);
-  const { fcp, button, painted, origin } = await page.evaluate(() => ({
+  const { fcp, button, painted, tapped, carried, origin } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     button: window.__firstButton,
     painted: window.__paintedButton,
+    tapped: window.__tapped,
+    carried: window.__carried,
     origin: performance.timeOrigin,
   }));
   await context.close();
-  return { fcp, button, painted, origin, requests: [...requests.values()] };
+  return { fcp, button, painted, tapped, carried, origin, requests: [...requests.values()] };
 }
 
 /**
@@ -210,6 +260,15 @@ export async function startupChain(chromium, executablePath, dir, port, say) {
       say(
         `      of which drawn by the launch screen at ${app.painted.toFixed(0)} ms: ${ratio(app.painted, blank.button)}x; the page's own, which works, is the line above`,
       );
+    if (app.painted > 0) {
+      // The picture's button does not work itself, but a tap on it is carried out once the guide is up.
+      const tapped = await measure(browser, `${base}/`, { tap: true });
+      say(
+        tapped.carried > 0
+          ? `    a tap on the launch picture's button at its first paint (${tapped.tapped.toFixed(0)} ms) is carried out at ${tapped.carried.toFixed(0)} ms: ${ratio(tapped.carried, blank.button)}x`
+          : `    a tap on the launch picture's button at its first paint (${tapped.tapped > 0 ? `${tapped.tapped.toFixed(0)} ms` : 'not drawn'}) was not carried out within 10 s`,
+      );
+    }
     const first = Math.min(...app.requests.map((r) => r.start));
     const fcpWall = first + app.fcp / 1000;
     const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Global } from '@/common/helper_center/global';
 import { NavigatorState } from '@/router/navigator_state';
@@ -7,7 +8,11 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { GUIDE_TEXTS } from '../scripts/launch_screen.mjs';
 import { TESTIMONIALS } from '@/ui/pages/other/guide/guide_page';
+import { freshHost } from '@/bridge/browser/host_test_kit';
+import { PopupStorage } from '@/storage/popup_storage';
+import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';
+import { LAUNCH_TAP_ATTRIBUTE } from './app_launch_tap';
 
 beforeEach(() => {
   NavigatorState.animations = false;
@@ -51,6 +56,41 @@ describe('root view', () => {
     rerender(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     await new Promise((r) => setTimeout(r, 50));
     expect(onFirstDraw).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a tap made on the launch picture before the app drew', () => {
+    const root = document.documentElement;
+    afterEach(() => root.removeAttribute(LAUNCH_TAP_ATTRIBUTE));
+
+    it.each([
+      ['start', 'register'],
+      ['login', 'login'],
+    ])("is carried out once by the guide's own %s button", async (button, remark) => {
+      root.setAttribute(LAUNCH_TAP_ATTRIBUTE, `guide:${button}`);
+      const nav = new NavigatorState();
+      render(<MyApp navigator={nav} />);
+      expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
+      await new Promise((r) => setTimeout(r, 50));
+      // The guide is gone: the consent page stands alone, with its notice over it.
+      expect(screen.queryByTestId('guide')).toBeNull();
+      expect(screen.getAllByTestId('first-privacy-page')).toHaveLength(1);
+      const page = nav.routes[0]!.element as ReactElement<{ args?: SendArguments }>;
+      expect([page.props.args?.routerKey, page.props.args?.remark]).toEqual(['/first_privacy', remark]);
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    });
+
+    it('is dropped when the app opens another page than the picture showed', async () => {
+      // The sign-in page asks the host about the sign-in apps installed.
+      freshHost();
+      await PopupStorage.saveHadAlertUpdatePrivacy();
+      root.setAttribute(LAUNCH_TAP_ATTRIBUTE, 'guide:start');
+      const nav = new NavigatorState();
+      render(<MyApp navigator={nav} />);
+      expect(await screen.findByTestId('login-register-page', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
+      expect(nav.routes).toHaveLength(1);
+    });
   });
 
   it('posts a scan-gun code typed into the app as a PdaEvent', async () => {

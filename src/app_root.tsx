@@ -20,6 +20,7 @@ import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/l
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { kitLocale } from '@/ui/pages/user_center/setting/language/imodel/kit_locale';
 import { firstRouterName, openedFirstRoute } from './app_first_route';
+import { keepLaunchTapFor } from './app_launch_tap';
 import '@/styles/global.css';
 
 /** The app's one navigator; `vantyxNavigatorKey` hands it to code without a view. */
@@ -38,11 +39,13 @@ function hideKeyboardOnBareTap(e: MouseEvent<HTMLDivElement>): void {
 /**
  * Opens the first page by name (such a page carries no route name) when the stack is empty. It
  * stands there at once, as an app's first screen does, instead of sliding in over an empty screen:
- * the launch screen before it already shows its picture in place.
+ * the launch screen before it already shows its picture in place. A tap noted on the picture of
+ * another page than this one is dropped.
  */
 function openFirstPage(navigator: NavigatorState): void {
   if (navigator.routes.length > 0) return;
   const key = openedFirstRoute(firstRouterName());
+  keepLaunchTapFor(key);
   const build = IRouter.routeBuilder({ name: key });
   void navigator.push(new Route('page', build(), null, { durationMs: 0 }));
 }

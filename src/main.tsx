@@ -1,12 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
+import { launchTapNoted } from '@/app_launch_tap';
 import { installAppSeams } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
 import { ISet } from '@/common/config_center/i_set';
+import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
@@ -37,6 +39,11 @@ async function main(): Promise<void> {
     const { exposeTestHandles } = await import('@/test_hooks');
     exposeTestHandles(rootNavigator);
   }
+  // A tap on the launch picture leaves the first page as soon as it is up. The picture with buttons
+  // is the guide's, and the guide comes first only while no consent is kept, so both its buttons
+  // open the consent page: its code (and the route table it is in) is asked for now rather than
+  // once the guide is idle.
+  if (launchTapNoted()) void IBuildPage.preload(RouteKeys.firstPrivacy);
   createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
@@ -48,9 +55,12 @@ async function main(): Promise<void> {
  * the first page (a page opened sooner waits for it).
  */
 function afterFirstDraw(): void {
-  whenIdle(() =>
-    IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`)),
-  );
+  whenIdle(loadRouteTable);
+}
+
+/** The full route table, loaded once however often it is asked for. */
+function loadRouteTable(): void {
+  IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`));
 }
 
 /** Runs `run` once the main thread has nothing else to do, or after a second at the latest. */

@@ -25,8 +25,17 @@ export class HostEventSource {
 
   constructor(
     readonly channel: string,
-    private readonly onChange: (listening: boolean) => void = () => {},
+    private onChange: (listening: boolean) => void = () => {},
   ) {}
+
+  /**
+   * A stand-in built after the app subscribed takes the source over: it hears the subscriptions
+   * from now on, and at once when some already listen.
+   */
+  hearChanges(onChange: (listening: boolean) => void): void {
+    this.onChange = onChange;
+    if (this.listening) onChange(true);
+  }
 
   get listening(): boolean {
     return this.sinks.size > 0;
@@ -75,6 +84,24 @@ export class BrowserHost implements ChannelHost {
   private readonly textures = new Map<number, HTMLElement>();
   private nextTextureId = 1;
   private nextViewId = 0;
+  /** Stand-ins not built yet: they are built before the first call or subscription nobody answers. */
+  private deferred: (() => Promise<unknown>) | null = null;
+
+  /**
+   * Builds stand-ins (`build` loads their code and registers their methods and event channels)
+   * only when the app first reaches a channel that no built stand-in answers, so stand-ins the
+   * first page never uses cost start-up nothing. A build that fails is tried again next time.
+   */
+  defer(build: () => Promise<unknown>): void {
+    this.deferred = build;
+  }
+
+  private async buildDeferred(): Promise<void> {
+    const build = this.deferred;
+    if (build === null) return;
+    await build();
+    this.deferred = null;
+  }
 
   handle(channel: string, methods: Record<string, HostMethod>): void {
     const table = this.methods.get(channel) ?? new Map<string, HostMethod>();
@@ -88,12 +115,16 @@ export class BrowserHost implements ChannelHost {
     if (!source) {
       source = new HostEventSource(channel, onChange);
       this.sources.set(channel, source);
-    }
+    } else if (onChange) source.hearChanges(onChange);
     return source;
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
+    if (!this.methods.get(channel)?.has(method))
+      await this.buildDeferred().catch((e: unknown) => {
+        throw new MissingPluginError(channel, `${method} (stand-in not loaded: ${String(e)})`);
+      });
     const script = this.scripts.get(key(channel, method))?.shift();
     if (script) {
       if (script.kind === 'hang') return new Promise<never>(() => {});
@@ -108,6 +139,8 @@ export class BrowserHost implements ChannelHost {
 
   listen(channel: string, args: unknown, sink: EventSink): () => void {
     this.calls.push({ channel, method: 'listen', args });
+    // The stand-in built for it takes over the source the subscription made, and hears it listen.
+    if (!this.sources.has(channel)) void this.buildDeferred().catch(() => {});
     const detach = this.events(channel).attach(sink, args);
     return () => {
       this.calls.push({ channel, method: 'cancel', args: null });

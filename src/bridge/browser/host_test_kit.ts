@@ -14,7 +14,8 @@ import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import type { CameraSource, OpenCamera } from './camera_source';
 import { memoryFileStore } from './host_file_store';
-import { createBrowserHost, type BrowserHostHandles, type BrowserHostOptions } from './install_browser_host';
+import type { BrowserHostHandles, BrowserHostOptions } from './install_browser_host';
+import { createBrowserHost } from './later_stand_ins';
 
 /** A camera that needs no device: permission as set, a plain element as its picture. */
 export function fakeCamera(state: {

@@ -1,20 +1,21 @@
 import { ChannelRegistry } from '@/bridge/native_hybrid/channel_registry';
-import { BluetoothStandIn } from './bluetooth_stand_in';
+import type { AliAuthStandIn } from './ali_auth_stand_in';
+import type { AnalyticsStandIn } from './analytics_stand_in';
+import type { BarcodeReader } from './barcode_reader';
+import type { BluetoothStandIn } from './bluetooth_stand_in';
 import { BrowserHost } from './browser_host';
-import { CameraScannerStandIn } from './camera_scanner_stand_in';
-import { browserCamera, type CameraSource } from './camera_source';
+import type { CameraScannerStandIn } from './camera_scanner_stand_in';
+import type { CameraSource } from './camera_source';
 import { DeviceStandIn } from './device_stand_in';
 import { capacitorFileStore, type HostFileStore } from './host_file_store';
-import { IntakeStandIn } from './intake_stand_in';
-import { ImagePickerStandIn, inputFileChooser, type FileChooser } from './image_picker_stand_in';
-import { PermissionStandIn } from './permission_stand_in';
-import { PdaStandIn } from './pda_stand_in';
-import { ScanningGunStandIn } from './scanning_gun_stand_in';
-import { AliAuthStandIn } from './ali_auth_stand_in';
-import { AnalyticsStandIn } from './analytics_stand_in';
-import { SpeechStandIn } from './speech_stand_in';
-import { WeChatStandIn } from './wechat_stand_in';
-import type { BarcodeReader } from './barcode_reader';
+import type { FileChooser, ImagePickerStandIn } from './image_picker_stand_in';
+import type { IntakeStandIn } from './intake_stand_in';
+import type { LaterStandIns } from './later_stand_ins';
+import type { PdaStandIn } from './pda_stand_in';
+import type { PermissionStandIn } from './permission_stand_in';
+import type { ScanningGunStandIn } from './scanning_gun_stand_in';
+import type { SpeechStandIn } from './speech_stand_in';
+import type { WeChatStandIn } from './wechat_stand_in';
 
 /** The browser host and its stand-ins, as tests drive them. */
 export interface BrowserHostHandles {
@@ -54,44 +55,46 @@ declare global {
   }
 }
 
-const DEMO_PRINTERS = [
-  { name: 'Printer-58 Demo', address: '00:11:22:33:44:55' },
-  { name: 'Label-40 Demo', address: '66:77:88:99:AA:BB' },
-];
+/** The host as start-up installs it, and the way to the stand-ins it has not built yet. */
+export interface StartingBrowserHost {
+  host: BrowserHost;
+  device: DeviceStandIn;
+  /** Loads and builds the other stand-ins, once; the host asks for them itself when first reached. */
+  later: () => Promise<LaterStandIns>;
+}
 
-/** Makes the browser host with every stand-in. */
-export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
+/**
+ * The host with the device stand-in, which answers start-up's own questions (the time zone, the
+ * app's channel), built at once; the code of every other stand-in loads, and they are built, only
+ * when the app first reaches a channel the device does not answer. The first page uses none.
+ */
+export function createStartingBrowserHost(options: BrowserHostOptions = {}): StartingBrowserHost {
   const host = new BrowserHost();
-  const files = options.files ?? capacitorFileStore;
-  const bluetooth = new BluetoothStandIn(host);
-  for (const p of options.printers ?? DEMO_PRINTERS) bluetooth.addPrinter(p.name, p.address);
-  return {
-    host,
-    bluetooth,
-    scanner: new CameraScannerStandIn(host, options.camera ?? browserCamera, options.barcodeReader),
-    pda: new PdaStandIn(host),
-    scanGun: new ScanningGunStandIn(host),
-    permissions: new PermissionStandIn(host),
-    imagePicker: new ImagePickerStandIn(host, files, options.fileChooser ?? inputFileChooser),
-    aliAuth: new AliAuthStandIn(host),
-    speech: new SpeechStandIn(host),
-    analytics: new AnalyticsStandIn(host),
-    wechat: new WeChatStandIn(host),
-    device: new DeviceStandIn(host, files),
-    intake: new IntakeStandIn(host, files),
-  };
+  const device = new DeviceStandIn(host, options.files ?? capacitorFileStore);
+  let built: Promise<LaterStandIns> | null = null;
+  const later = () =>
+    (built ??= import('./later_stand_ins').then(
+      (m) => m.makeLaterStandIns(host, options),
+      (e: unknown) => {
+        // Code that did not load is asked for again by the next call.
+        built = null;
+        throw e;
+      },
+    ));
+  host.defer(later);
+  return { host, device, later };
 }
 
 /**
  * Registers the browser host as the other side of every channel. Demo and test builds also hand
- * it to browser tests as `window.__host`; other builds never expose it.
+ * it, with every stand-in, to browser tests as `window.__host`; other builds never expose it.
  */
-export function installBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
-  const handles = createBrowserHost(options);
-  ChannelRegistry.instance.setHost(handles.host);
+export async function installBrowserHost(options: BrowserHostOptions = {}): Promise<void> {
+  const start = createStartingBrowserHost(options);
+  ChannelRegistry.instance.setHost(start.host);
   if (__LOCAL_SERVICE__) {
+    const handles: BrowserHostHandles = { host: start.host, device: start.device, ...(await start.later()) };
     window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
     handles.intake.acceptDrops(window);
   }
-  return handles;
 }

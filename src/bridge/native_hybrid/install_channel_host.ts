@@ -13,5 +13,5 @@ export async function installChannelHost(): Promise<void> {
     return;
   }
   const { installBrowserHost } = await import('@/bridge/browser/install_browser_host');
-  installBrowserHost();
+  await installBrowserHost();
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { takeLaunchTap } from '@/app_launch_tap';
 import { ISet } from '@/common/config_center/i_set';
 import { h, w } from '@/common/config_center/i_size';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -110,6 +111,14 @@ export function GuidePage() {
       model.loginCount = 1;
       handOverFromGuide(context, 'login');
     });
+  // A tap on the launch screen's picture of this page, made before the page was drawn, is carried
+  // out now by the button's own handler, after start-up and this page's own first steps.
+  const carryOutLaunchTap = useEffectEvent(() => {
+    const tapped = takeLaunchTap(RouteKeys.guide);
+    if (tapped === 'start') onStart();
+    else if (tapped === 'login' && !international) onLogin();
+  });
+  useEffect(() => carryOutLaunchTap(), []);
   const loginText = iTr('已有帐号去登录');
   const link = iTr('登录');
   const at = loginText.lastIndexOf(link);
