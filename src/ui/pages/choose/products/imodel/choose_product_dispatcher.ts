@@ -388,23 +388,41 @@ export class ChooseProductDispatcher {
    */
   findExistItem(probe: PickerLine, where: TouchWhere = TouchWhere.add): PickerLine | undefined {
     if (probe.product_id === 0) return undefined;
+    return this.findExistByKey(probe.product_id, this.probeKey(probe), where, probe instanceof QuoteItem);
+  }
+
+  /**
+   * `findExistItem` for a probe of the product whose key (`probeKey`) was worked out before. Quote
+   * lines have no segments, so a minus on one takes the line of the tapped price too.
+   */
+  findExistByKey(productId: number, key: string, where: TouchWhere, quote: boolean): PickerLine | undefined {
+    if (productId === 0) return undefined;
+    if (where === TouchWhere.minus && !quote) return this.firstLineOf(productId);
+    return this.lineWithKey(productId, key);
+  }
+
+  /** The key a probe finds its line by: its flag is the shown segment's and its price rounded. */
+  probeKey(probe: PickerLine): string {
     if (hasFlag(probe) && this.valueStatus !== ValueStatus.all) {
       probe.flag = this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
     }
     if ('prc' in probe) probe.prc = Dec.round(probe.prc, this.calc.prcFloatNum);
+    return this.keyOf(probe);
+  }
+
+  /** The first chosen line of a product in the shown segment, whatever its price. */
+  firstLineOf(productId: number): PickerLine | undefined {
     const flagged =
       hasReturnSegment(this.billType) || this.billType === BillType.porder || isComboType(this.billType);
-    if (where === TouchWhere.minus && !(probe instanceof QuoteItem)) {
-      let prefix = `${probe.product_id}-`;
-      if (flagged && this.valueStatus === ValueStatus.onlyPositive) prefix += 'z-';
-      if (flagged && this.valueStatus === ValueStatus.onlyNegative) prefix += 'f-';
-      return this.didChooseProducts.find(
-        (l) => l.product_id === probe.product_id && this.keyOf(l).startsWith(prefix),
-      );
-    }
-    // Every key starts with the product id, so only that product's lines need their key worked out.
-    const target = this.keyOf(probe);
-    return this.didChooseProducts.find((l) => l.product_id === probe.product_id && this.keyOf(l) === target);
+    let prefix = `${productId}-`;
+    if (flagged && this.valueStatus === ValueStatus.onlyPositive) prefix += 'z-';
+    if (flagged && this.valueStatus === ValueStatus.onlyNegative) prefix += 'f-';
+    return this.didChooseProducts.find((l) => l.product_id === productId && this.keyOf(l).startsWith(prefix));
+  }
+
+  /** The chosen line under a key. Every key starts with the product id, so only that product's lines need theirs worked out. */
+  lineWithKey(productId: number, key: string): PickerLine | undefined {
+    return this.didChooseProducts.find((l) => l.product_id === productId && this.keyOf(l) === key);
   }
 
   /**
@@ -545,9 +563,10 @@ export class ChooseProductDispatcher {
   /** Lines of zero quantity go, except on stock-taking bills where a count of 0 is a fact. */
   removeZeroLines(): void {
     if (this.billType === BillType.pdd) return;
-    this.didChooseProducts = this.didChooseProducts.filter(
-      (l) => !isZero(l instanceof PddItem ? l.actual_qty : l.qty),
-    );
+    const zero = (l: PickerLine) => isZero(l instanceof PddItem ? l.actual_qty : l.qty);
+    // Every tap asks; the lines are copied only when one has to go.
+    if (this.didChooseProducts.some(zero))
+      this.didChooseProducts = this.didChooseProducts.filter((l) => !zero(l));
   }
 }
 

@@ -79,6 +79,26 @@ function scaledSum(values: readonly number[]): number | null {
   return n === 0 ? 0 : n;
 }
 
+/**
+ * A running exact sum that values join and leave one at a time: what a total kept up to date by
+ * the change of one line needs, with the same result as `Dec.sum` over the values it holds.
+ */
+export class DecTally {
+  private sum = new D(0);
+
+  add(x: number): void {
+    this.sum = this.sum.plus(finite(x));
+  }
+
+  remove(x: number): void {
+    this.sum = this.sum.minus(finite(x));
+  }
+
+  get value(): number {
+    return out(this.sum);
+  }
+}
+
 /** Within ±1e-7 of zero. */
 export function isZero(x: number): boolean {
   return x >= -1e-7 && x <= 1e-7;

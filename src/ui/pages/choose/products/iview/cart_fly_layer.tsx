@@ -2,7 +2,7 @@
  * Dots that fly from an add control into the cart, several at once. Each runs 350 ms along the
  * cart curve and is gone after 400 ms; they take no taps.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { bezierPoint, controlPoint, type Pt } from '../imodel/cart_curve';
 
@@ -72,27 +72,33 @@ function Dot({ flight, onDone }: { flight: Flight; onDone: (id: number) => void 
   );
 }
 
-export const CartFlyLayer = forwardRef<CartFlyHandle>(function CartFlyLayer(_props, ref) {
-  const [flights, setFlights] = useState<Flight[]>([]);
-  const next = useRef(0);
-  useImperativeHandle(ref, () => ({
-    fly(from: Element, to: Element) {
-      const a = from.getBoundingClientRect();
-      const b = to.getBoundingClientRect();
-      const flight = {
-        id: ++next.current,
-        s: { x: a.left + a.width * 0.5, y: a.top },
-        e: { x: b.left + b.width * 0.5 + 2, y: b.top - 8 },
-      };
-      setFlights((f) => [...f, flight]);
-    },
-  }));
-  const [done] = useState(() => (id: number) => setFlights((f) => f.filter((x) => x.id !== id)));
-  return (
-    <>
-      {flights.map((f) => (
-        <Dot key={f.id} flight={f} onDone={done} />
-      ))}
-    </>
-  );
-});
+/**
+ * It takes no props, so the page's redraws pass it by; a dot starts in a redraw of its own after the
+ * tap's, which leaves the tap's frame to the tapped row.
+ */
+export const CartFlyLayer = memo(
+  forwardRef<CartFlyHandle>(function CartFlyLayer(_props, ref) {
+    const [flights, setFlights] = useState<Flight[]>([]);
+    const next = useRef(0);
+    useImperativeHandle(ref, () => ({
+      fly(from: Element, to: Element) {
+        const a = from.getBoundingClientRect();
+        const b = to.getBoundingClientRect();
+        const flight = {
+          id: ++next.current,
+          s: { x: a.left + a.width * 0.5, y: a.top },
+          e: { x: b.left + b.width * 0.5 + 2, y: b.top - 8 },
+        };
+        startTransition(() => setFlights((f) => [...f, flight]));
+      },
+    }));
+    const [done] = useState(() => (id: number) => setFlights((f) => f.filter((x) => x.id !== id)));
+    return (
+      <>
+        {flights.map((f) => (
+          <Dot key={f.id} flight={f} onDone={done} />
+        ))}
+      </>
+    );
+  }),
+);
