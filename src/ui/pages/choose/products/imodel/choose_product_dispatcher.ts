@@ -31,6 +31,7 @@ import {
 import { getPriceKey, lineKeyOf, orderPayKey } from './link_key';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 import { QtyCache } from './qty_cache';
+import { LineIndex } from './line_index';
 import type { ChooseProductSend } from './choose_product_send';
 
 /** A line could not be built from the product; the text says why. */
@@ -74,6 +75,8 @@ export class ChooseProductDispatcher {
   billType: BillType = BillType.sale;
   segmentIndex = 0;
   didChooseProducts: PickerLine[] = [];
+  /** The chosen lines by product; the few places that change the lines tell it. */
+  readonly lineIndex = new LineIndex();
   valueStatus: ValueStatus = ValueStatus.all;
 
   /**
@@ -363,6 +366,7 @@ export class ChooseProductDispatcher {
       qty: 1,
     });
     this.didChooseProducts.push(line);
+    this.lineIndex.added(this.didChooseProducts, line);
     if (isCacheQty) this.cache.set(this.keyOf(line), qty);
     return line;
   }
@@ -417,12 +421,17 @@ export class ChooseProductDispatcher {
     let prefix = `${productId}-`;
     if (flagged && this.valueStatus === ValueStatus.onlyPositive) prefix += 'z-';
     if (flagged && this.valueStatus === ValueStatus.onlyNegative) prefix += 'f-';
-    return this.didChooseProducts.find((l) => l.product_id === productId && this.keyOf(l).startsWith(prefix));
+    return this.linesOf(productId).find((l) => this.keyOf(l).startsWith(prefix));
   }
 
   /** The chosen line under a key. Every key starts with the product id, so only that product's lines need theirs worked out. */
   lineWithKey(productId: number, key: string): PickerLine | undefined {
-    return this.didChooseProducts.find((l) => l.product_id === productId && this.keyOf(l) === key);
+    return this.linesOf(productId).find((l) => this.keyOf(l) === key);
+  }
+
+  /** The chosen lines of a product, in their order. */
+  linesOf(productId: number): readonly PickerLine[] {
+    return this.lineIndex.of(this.didChooseProducts, productId);
   }
 
   /**
@@ -464,6 +473,7 @@ export class ChooseProductDispatcher {
     if (where === TouchWhere.delete || where === TouchWhere.edit) {
       if (where === TouchWhere.delete) {
         items.splice(index, 1);
+        this.lineIndex.removed(items, existItem);
         if (isCacheQty) this.cache.delete(oldKey);
       }
       return;
@@ -471,6 +481,7 @@ export class ChooseProductDispatcher {
     this.cartAnimationItem = existItem;
     if (isZero(r) && deleteNow) {
       items.splice(index, 1);
+      this.lineIndex.removed(items, existItem);
       if (isCacheQty) this.cache.delete(oldKey);
       return;
     }
@@ -555,6 +566,7 @@ export class ChooseProductDispatcher {
         this.reInstallDidExistItem(exist, q, TouchWhere.addMut, { isCacheQty: true, newItem: line });
       else {
         this.didChooseProducts.push(line);
+        this.lineIndex.added(this.didChooseProducts, line);
         this.cache.add(this.keyOf(line), line instanceof PddItem ? line.diff_qty : q);
       }
     }

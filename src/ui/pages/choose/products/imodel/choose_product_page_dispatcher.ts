@@ -633,8 +633,7 @@ export class ChooseProductPageDispatcher {
    */
   private asksBelowPurchase(product: ProductTrans, touch: TouchWhere): boolean {
     const p = this.picker;
-    if (!p.didChooseProducts.some((l) => l.product_id === product.id))
-      this.warnedBelowPurchase.delete(product.id);
+    if (p.linesOf(product.id).length === 0) this.warnedBelowPurchase.delete(product.id);
     if (!FuncSettingCenter.isOpenWarnSalePrice || touch !== TouchWhere.add || product.spec_num !== 0)
       return false;
     if (!BELOW_PURCHASE_KINDS.has(p.billType) || this.warnedBelowPurchase.has(product.id)) return false;
@@ -796,6 +795,7 @@ export class ChooseProductPageDispatcher {
           if (at >= 0) p.didChooseProducts.splice(at, 1, line);
           else p.didChooseProducts.push(line);
         }
+        p.lineIndex.reset();
         p.cache.reCalc(p.billType, p.didChooseProducts, true);
         this.setTotals();
         this.provider.changed();
