@@ -85,6 +85,28 @@ export interface IAddSubTextFieldProps {
 export const tinted = (color: string, percent: number) =>
   `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
+interface FieldLook {
+  size: number | undefined;
+  css: CSSProperties;
+}
+
+/**
+ * The looks of the field's own states. They follow only the state and the layout of the language,
+ * and a list redraws a stepper on every step, so each is worked out once.
+ */
+const stateLooks = new Map<string, FieldLook>();
+
+function fieldLookOf(textSet: TextStyleSetFields | undefined, status: CellStatus): FieldLook {
+  if (textSet !== undefined) return { size: textSet.fontSize, css: fieldTextCss(textSet, undefined, status) };
+  const key = `${status}|${ISet.isLayoutUserUi2nd}`;
+  let look = stateLooks.get(key);
+  if (look === undefined) {
+    look = { size: textSetOfStatus(status).fontSize, css: fieldTextCss(undefined, undefined, status) };
+    stateLooks.set(key, look);
+  }
+  return look;
+}
+
 /** Whether minus may take the value down a whole step, or the whole fraction below one. */
 export function subStep(value: number, min: number): { step: number } | { refused: true } {
   const fraction = value > TOLERANCE && value < 1;
@@ -117,7 +139,8 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
     rightPadding = w(12),
     changeStyleSet = NO_CHANGE,
   } = props;
-  const normalSize = (textSet ?? textSetOfStatus(cellStatus)).fontSize;
+  const look = fieldLookOf(textSet, cellStatus);
+  const normalSize = look.size;
   const sizeFor = (t: string) =>
     changeStyleSet.change && t.length > changeStyleSet.length ? changeStyleSet.fontSize : normalSize;
   const [fontSize, setFontSize] = useState(() => sizeFor(text));
@@ -262,7 +285,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
     );
   }
 
-  const css = fieldTextCss(textSet, undefined, cellStatus);
+  const css = look.css;
   const hintSize =
     changeStyleSet.change && field.hint.length > changeStyleSet.length ? changeStyleSet.fontSize : undefined;
   return (

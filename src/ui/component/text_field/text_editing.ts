@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   type ChangeEvent,
   type CompositionEvent,
   type SyntheticEvent,
@@ -155,7 +156,9 @@ export function useFormattedInput({
   formatters: readonly TextInputFormatter[];
   onText: (text: string) => void;
 }) {
-  const last = useRef<TextEditingValue>(controller.value);
+  // Read once: the value reads the field's selection, which is not free on every redraw.
+  const [first] = useState(() => controller.value);
+  const last = useRef<TextEditingValue>(first);
   const composing = useRef(false);
   const latest = useRef({ formatters, onText });
   useEffect(() => {

@@ -35,7 +35,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
-import { PickerBottomBar } from './iview/picker_bottom_bar';
+import { DeferredPickerBottomBar } from './iview/picker_bottom_bar';
 import { PickerRows } from './iview/picker_rows';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
@@ -89,8 +89,6 @@ export default function ChooseProductPage({ args }: PageProps) {
   );
   useEffect(() => () => rowGuide.dispose(), [rowGuide]);
   const [onCart] = useState(() => () => void d.openCart());
-  // The tapped row shows its new quantity in the tap's own frame; the bar's sums follow just after.
-  const totals = useDeferredValue(pv.totals);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
@@ -126,11 +124,9 @@ export default function ChooseProductPage({ args }: PageProps) {
         // The assembled product goes back as soon as it is chosen: there is nothing to confirm.
         <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
       ) : (
-        <PickerBottomBar
+        <DeferredPickerBottomBar
           billType={billType}
-          amt={totals[0]}
-          qty={totals[1]}
-          kind={totals[2]}
+          totals={pv.totals}
           qtyPlace={d.picker.calc.qtyFloatNum}
           flag={returns ? '-' : ''}
           currency={d.picker.calc.currencyRate.symbol}

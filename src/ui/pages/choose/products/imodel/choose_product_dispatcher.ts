@@ -31,6 +31,7 @@ import {
 import { getPriceKey, lineKeyOf, orderPayKey } from './link_key';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 import { QtyCache } from './qty_cache';
+import { LineIndex } from './line_index';
 import type { ChooseProductSend } from './choose_product_send';
 
 /** A line could not be built from the product; the text says why. */
@@ -74,6 +75,8 @@ export class ChooseProductDispatcher {
   billType: BillType = BillType.sale;
   segmentIndex = 0;
   didChooseProducts: PickerLine[] = [];
+  /** The chosen lines by product; the few places that change the lines tell it. */
+  readonly lineIndex = new LineIndex();
   valueStatus: ValueStatus = ValueStatus.all;
 
   /**
@@ -363,6 +366,7 @@ export class ChooseProductDispatcher {
       qty: 1,
     });
     this.didChooseProducts.push(line);
+    this.lineIndex.added(this.didChooseProducts, line);
     if (isCacheQty) this.cache.set(this.keyOf(line), qty);
     return line;
   }
@@ -388,23 +392,46 @@ export class ChooseProductDispatcher {
    */
   findExistItem(probe: PickerLine, where: TouchWhere = TouchWhere.add): PickerLine | undefined {
     if (probe.product_id === 0) return undefined;
+    return this.findExistByKey(probe.product_id, this.probeKey(probe), where, probe instanceof QuoteItem);
+  }
+
+  /**
+   * `findExistItem` for a probe of the product whose key (`probeKey`) was worked out before. Quote
+   * lines have no segments, so a minus on one takes the line of the tapped price too.
+   */
+  findExistByKey(productId: number, key: string, where: TouchWhere, quote: boolean): PickerLine | undefined {
+    if (productId === 0) return undefined;
+    if (where === TouchWhere.minus && !quote) return this.firstLineOf(productId);
+    return this.lineWithKey(productId, key);
+  }
+
+  /** The key a probe finds its line by: its flag is the shown segment's and its price rounded. */
+  probeKey(probe: PickerLine): string {
     if (hasFlag(probe) && this.valueStatus !== ValueStatus.all) {
       probe.flag = this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
     }
     if ('prc' in probe) probe.prc = Dec.round(probe.prc, this.calc.prcFloatNum);
+    return this.keyOf(probe);
+  }
+
+  /** The first chosen line of a product in the shown segment, whatever its price. */
+  firstLineOf(productId: number): PickerLine | undefined {
     const flagged =
       hasReturnSegment(this.billType) || this.billType === BillType.porder || isComboType(this.billType);
-    if (where === TouchWhere.minus && !(probe instanceof QuoteItem)) {
-      let prefix = `${probe.product_id}-`;
-      if (flagged && this.valueStatus === ValueStatus.onlyPositive) prefix += 'z-';
-      if (flagged && this.valueStatus === ValueStatus.onlyNegative) prefix += 'f-';
-      return this.didChooseProducts.find(
-        (l) => l.product_id === probe.product_id && this.keyOf(l).startsWith(prefix),
-      );
-    }
-    // Every key starts with the product id, so only that product's lines need their key worked out.
-    const target = this.keyOf(probe);
-    return this.didChooseProducts.find((l) => l.product_id === probe.product_id && this.keyOf(l) === target);
+    let prefix = `${productId}-`;
+    if (flagged && this.valueStatus === ValueStatus.onlyPositive) prefix += 'z-';
+    if (flagged && this.valueStatus === ValueStatus.onlyNegative) prefix += 'f-';
+    return this.linesOf(productId).find((l) => this.keyOf(l).startsWith(prefix));
+  }
+
+  /** The chosen line under a key. Every key starts with the product id, so only that product's lines need theirs worked out. */
+  lineWithKey(productId: number, key: string): PickerLine | undefined {
+    return this.linesOf(productId).find((l) => this.keyOf(l) === key);
+  }
+
+  /** The chosen lines of a product, in their order. */
+  linesOf(productId: number): readonly PickerLine[] {
+    return this.lineIndex.of(this.didChooseProducts, productId);
   }
 
   /**
@@ -446,6 +473,7 @@ export class ChooseProductDispatcher {
     if (where === TouchWhere.delete || where === TouchWhere.edit) {
       if (where === TouchWhere.delete) {
         items.splice(index, 1);
+        this.lineIndex.removed(items, existItem);
         if (isCacheQty) this.cache.delete(oldKey);
       }
       return;
@@ -453,6 +481,7 @@ export class ChooseProductDispatcher {
     this.cartAnimationItem = existItem;
     if (isZero(r) && deleteNow) {
       items.splice(index, 1);
+      this.lineIndex.removed(items, existItem);
       if (isCacheQty) this.cache.delete(oldKey);
       return;
     }
@@ -537,6 +566,7 @@ export class ChooseProductDispatcher {
         this.reInstallDidExistItem(exist, q, TouchWhere.addMut, { isCacheQty: true, newItem: line });
       else {
         this.didChooseProducts.push(line);
+        this.lineIndex.added(this.didChooseProducts, line);
         this.cache.add(this.keyOf(line), line instanceof PddItem ? line.diff_qty : q);
       }
     }
@@ -545,9 +575,10 @@ export class ChooseProductDispatcher {
   /** Lines of zero quantity go, except on stock-taking bills where a count of 0 is a fact. */
   removeZeroLines(): void {
     if (this.billType === BillType.pdd) return;
-    this.didChooseProducts = this.didChooseProducts.filter(
-      (l) => !isZero(l instanceof PddItem ? l.actual_qty : l.qty),
-    );
+    const zero = (l: PickerLine) => isZero(l instanceof PddItem ? l.actual_qty : l.qty);
+    // Every tap asks; the lines are copied only when one has to go.
+    if (this.didChooseProducts.some(zero))
+      this.didChooseProducts = this.didChooseProducts.filter((l) => !zero(l));
   }
 }
 

@@ -22,6 +22,8 @@ import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
+import { calculationTotal } from './line_calc';
+import { Dec } from './decimal_ops';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
@@ -119,6 +121,80 @@ describe('the picker page flows', () => {
     await d.addFromList(row, TouchWhere.add, 1);
     expect(d.chosenQty(600)).toBe(2);
     expect(d.provider.totals).toEqual([4, 2, 1]);
+    d.dispose();
+  });
+
+  it('keeps the bar and the cells in step with the lines through taps in both segments', async () => {
+    const items = [
+      new SaleItem({ product_id: 9998, product_sku_id: 1, house_id: 2, prc: 3.5, qty: 0.5, amt: 1.75 }),
+      new SaleItem({
+        product_id: 9999,
+        product_sku_id: 1,
+        house_id: 2,
+        prc: 1.1,
+        qty: 3,
+        amt: 3.3,
+        flag: 'f',
+      }),
+    ];
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false, items });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    d.chooseCategory(d.provider.categories.findIndex((c) => c.id === CATEGORY_ALL));
+    await until(() => !d.provider.loading && d.provider.rows.length >= 3);
+    const rows = d.provider.rows
+      .filter((r) => r.spec_num === 0 && !r.use_batch && !r.use_shelf_life)
+      .slice(0, 3);
+    // A fixed walk over the rows: every kind of tap, the segment switched now and then.
+    const taps: [number, TouchWhere, number][] = [
+      [0, TouchWhere.add, 1],
+      [0, TouchWhere.add, 1],
+      [1, TouchWhere.add, 1],
+      [0, TouchWhere.change, 2.25],
+      [-1, TouchWhere.add, 1],
+      [0, TouchWhere.add, 1],
+      [1, TouchWhere.add, 1],
+      [0, TouchWhere.minus, 1],
+      [-1, TouchWhere.add, 0],
+      [2, TouchWhere.change, 0.1],
+      [0, TouchWhere.minus, 1],
+      [1, TouchWhere.minus, 1],
+      [2, TouchWhere.add, 1],
+      [0, TouchWhere.change, 0],
+      [0, TouchWhere.add, 1],
+    ];
+    for (const [at, touch, value] of taps) {
+      if (at < 0) {
+        d.chooseSegment(d.provider.segmentIndex === 0 ? 1 : 0);
+        continue;
+      }
+      const shown = d.chosenQty(rows[at]!.id);
+      await d.addFromList(rows[at]!, touch, value);
+      const p = d.picker;
+      // The tap lands on the product's line of the shown segment.
+      const want =
+        touch === TouchWhere.add
+          ? Dec.add(shown, 1)
+          : touch === TouchWhere.minus
+            ? shown < 1
+              ? 0
+              : Dec.sub(shown, 1)
+            : value;
+      expect(d.chosenQty(rows[at]!.id)).toBe(want);
+      expect(d.provider.totals).toEqual(
+        calculationTotal(p.billType, p.didChooseProducts, { valueStatus: p.valueStatus }),
+      );
+      for (const row of rows) {
+        const flag = p.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
+        const own = p.didChooseProducts.filter(
+          (l) => l.product_id === row.id && (l as SaleItem).flag === flag,
+        );
+        expect(d.chosenQty(row.id)).toBe(Dec.sum(own.map((l) => (l as SaleItem).qty)));
+        expect(p.linesOf(row.id)).toEqual(p.didChooseProducts.filter((l) => l.product_id === row.id));
+      }
+    }
+    // Each product has at most one line a segment: the taps found their lines again.
+    const keys = d.lines.map((l) => `${l.product_id}-${(l as SaleItem).flag}`);
+    expect(new Set(keys).size).toBe(keys.length);
     d.dispose();
   });
 

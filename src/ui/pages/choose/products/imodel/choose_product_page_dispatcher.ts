@@ -42,7 +42,7 @@ import {
   DidChooseProductSend,
   checkChooseSend,
 } from './choose_product_send';
-import { calculationTotal, deepCopyItems } from './line_calc';
+import { calculationTotal, deepCopyItems, TotalsTally, type TotalPart } from './line_calc';
 import { hasReturnSegment, isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
 import { Dec } from './decimal_ops';
 import { houseForNewLine, loadBillShops } from './picker_houses';
@@ -51,6 +51,8 @@ import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { OtherStorage } from '@/storage/other_storage';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 /** Synthetic first-level categories. */
@@ -88,6 +90,13 @@ const BELOW_PURCHASE_KINDS: ReadonlySet<BillType> = new Set<BillType>([
   BillType.quote,
 ]);
 
+/** What a tap on a product finds its chosen line by. */
+interface ProbeKey {
+  productId: number;
+  key: string;
+  quote: boolean;
+}
+
 export class ChooseProductPageDispatcher {
   readonly picker = new ChooseProductDispatcher();
   readonly provider = new ChooseProductProvider();
@@ -104,6 +113,15 @@ export class ChooseProductPageDispatcher {
   /** Every list request takes a number; a reply of a superseded request is dropped. */
   private requestSeq = 0;
   private readonly details = new Map<number, JsonMap>();
+  /** The probe key of each product tapped, with what it was worked out from. */
+  private readonly probes = new Map<
+    number,
+    { detail: JsonMap; look: string; probe: ProbeKey | LineRefusal }
+  >();
+  /** The bar's totals as a running sum over `tallied`, null where every change takes the full sum. */
+  private tally: TotalsTally | null = null;
+  private tallied: readonly PickerLine[] | null = null;
+  private talliedLength = 0;
   /** Products whose detail is on its way: further taps on them are dropped until it arrives. */
   private readonly pending = new Set<number>();
   private sureBusy = false;
@@ -201,9 +219,48 @@ export class ChooseProductPageDispatcher {
     this.provider.changed();
   }
 
+  /** Works the bar's totals out anew from every chosen line. */
   private setTotals(): void {
     const p = this.picker;
-    this.provider.totals = calculationTotal(p.billType, p.didChooseProducts, { valueStatus: p.valueStatus });
+    if (p.billType === BillType.quote) {
+      // The full sum also clears the flags quote lines do not use.
+      this.tally = null;
+      this.provider.totals = calculationTotal(p.billType, p.didChooseProducts, {
+        valueStatus: p.valueStatus,
+      });
+    } else {
+      this.tally = new TotalsTally(p.billType, p.valueStatus, p.didChooseProducts);
+      this.tallied = p.didChooseProducts;
+      this.talliedLength = p.didChooseProducts.length;
+      this.provider.totals = this.tally.totals;
+    }
+    this.provider.cartVersion++;
+  }
+
+  /**
+   * The bar's totals after a tap changed one line: its share before the tap (null for a new line)
+   * and the line itself. Lines handed over or changed in any other way take the full sum.
+   */
+  private setTotalsAfterTap(
+    before: TotalPart | null,
+    line: PickerLine | undefined,
+    linesBefore: number,
+  ): void {
+    const p = this.picker;
+    const tally = this.tally;
+    if (
+      tally === null ||
+      this.tallied !== p.didChooseProducts ||
+      tally.valueStatus !== p.valueStatus ||
+      linesBefore !== this.talliedLength
+    ) {
+      this.setTotals();
+      return;
+    }
+    const kept = line !== undefined && p.didChooseProducts.includes(line);
+    tally.replace(before, kept ? tally.partOf(line) : null);
+    this.talliedLength = p.didChooseProducts.length;
+    this.provider.totals = tally.totals;
     this.provider.cartVersion++;
   }
 
@@ -513,6 +570,37 @@ export class ChooseProductPageDispatcher {
     return r.data;
   }
 
+  /**
+   * The key a tap on a product looks its chosen line up by: that of the line the product would
+   * become. It stays the same while nothing the new line is built from changes, so it is worked
+   * out once for each product, warehouse, segment and price setting.
+   */
+  private probeOf(productId: number, detail: JsonMap, house: JsonMap): ProbeKey | LineRefusal {
+    const p = this.picker;
+    const look = [
+      Check.checkIntValue(house['id']),
+      Check.checkStringValue(house['name']),
+      p.valueStatus,
+      p.prcIndex,
+      p.isSys,
+      p.calc.prcFloatNum,
+      p.calc.includeTax,
+      p.calc.currencyRate.rate,
+      FuncSettingCenter.isOpenUseLastPrice,
+      FuncSettingCenter.isOpenItemDiscount,
+      OtherStorage.getIsInternational(),
+    ].join('|');
+    const held = this.probes.get(productId);
+    if (held !== undefined && held.detail === detail && held.look === look) return held.probe;
+    const line = p.buildLine(detail, house, { skuId: 0, unitIndex: 0, qty: 0 });
+    const probe =
+      line instanceof LineRefusal
+        ? line
+        : { productId: line.product_id, key: p.probeKey(line), quote: line instanceof QuoteItem };
+    this.probes.set(productId, { detail, look, probe });
+    return probe;
+  }
+
   private house(): JsonMap {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
@@ -545,8 +633,7 @@ export class ChooseProductPageDispatcher {
    */
   private asksBelowPurchase(product: ProductTrans, touch: TouchWhere): boolean {
     const p = this.picker;
-    if (!p.didChooseProducts.some((l) => l.product_id === product.id))
-      this.warnedBelowPurchase.delete(product.id);
+    if (p.linesOf(product.id).length === 0) this.warnedBelowPurchase.delete(product.id);
     if (!FuncSettingCenter.isOpenWarnSalePrice || touch !== TouchWhere.add || product.spec_num !== 0)
       return false;
     if (!BELOW_PURCHASE_KINDS.has(p.billType) || this.warnedBelowPurchase.has(product.id)) return false;
@@ -604,25 +691,31 @@ export class ChooseProductPageDispatcher {
       return;
     }
     const house = this.house();
-    const probe = p.buildLine(detail, house, { skuId: 0, unitIndex: 0, qty: 0 });
+    const probe = this.probeOf(product.id, detail, house);
     if (probe instanceof LineRefusal) {
       IToast.showToast(iTr(probe.message));
       return;
     }
-    const exist = p.findExistItem(probe, touch);
+    const exist = p.findExistByKey(probe.productId, probe.key, touch, probe.quote);
+    const linesBefore = p.didChooseProducts.length;
+    let before: TotalPart | null = null;
+    let changed: PickerLine | undefined;
     if (exist !== undefined) {
+      before = this.tally?.partOf(exist) ?? null;
       p.reInstallDidExistItem(exist, value, touch, {
         isCacheQty: true,
         deleteNow: touch !== TouchWhere.change,
       });
+      changed = exist;
     } else {
       const made = p.reInstallAddNewItem(detail, house, touch, { isCacheQty: true, value });
       if (made instanceof LineRefusal) {
         IToast.showToast(iTr(made.message));
         return;
       }
+      changed = made ?? undefined;
     }
-    this.setTotals();
+    this.setTotalsAfterTap(before, changed, linesBefore);
     this.provider.changed();
     if (from !== undefined && touch === TouchWhere.add) this.onFly?.(from);
   }
@@ -702,6 +795,7 @@ export class ChooseProductPageDispatcher {
           if (at >= 0) p.didChooseProducts.splice(at, 1, line);
           else p.didChooseProducts.push(line);
         }
+        p.lineIndex.reset();
         p.cache.reCalc(p.billType, p.didChooseProducts, true);
         this.setTotals();
         this.provider.changed();

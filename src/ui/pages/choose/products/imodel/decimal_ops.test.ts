@@ -32,3 +32,38 @@ describe('Dec.sum', () => {
     );
   });
 });
+
+describe('Dec steps with 0 or 1', () => {
+  const D40 = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
+  const safe = (x: number) => (Number.isFinite(x) ? x : 0);
+  const viaDecimal = (d: Decimal) => {
+    const n = d.toNumber();
+    return Number.isFinite(n) && n !== 0 ? n : 0;
+  };
+  // The values a shortcut could get wrong: signs of zero, not finite, the ends of the double range.
+  const values = [
+    0,
+    -0,
+    1,
+    -1,
+    0.1,
+    0.30000000000000004,
+    1e-300,
+    -1e300,
+    123456789.123,
+    NaN,
+    Infinity,
+    -Infinity,
+  ];
+  it.each(values)('gives what the decimal path gives for %s', (x) => {
+    const cases: [number, number][] = [
+      [Dec.add(x, 0), viaDecimal(new D40(safe(x)).plus(0))],
+      [Dec.add(0, x), viaDecimal(new D40(0).plus(safe(x)))],
+      [Dec.sub(x, 0), viaDecimal(new D40(safe(x)).minus(0))],
+      [Dec.mul(x, 1), viaDecimal(new D40(safe(x)).times(1))],
+      [Dec.mul(1, x), viaDecimal(new D40(1).times(safe(x)))],
+      [Dec.div(x, 1), viaDecimal(new D40(safe(x)).dividedBy(1))],
+    ];
+    for (const [got, want] of cases) expect(Object.is(got, want)).toBe(true);
+  });
+});

@@ -18,12 +18,25 @@ function out(d: Decimal): number {
   return n;
 }
 
+/**
+ * A double as the decimal path hands it back: itself, as its shortest text is exact and reads back
+ * as the same double, save that a negative zero and values that are not finite give 0.
+ */
+function same(x: number): number {
+  return Number.isFinite(x) && x !== 0 ? x : 0;
+}
+
+// Adding 0 and multiplying or dividing by 1 give the other operand itself: a line's tax step does
+// these on every tap (a rate of 0 makes a factor of 1), and they are spared the decimal detour.
 export const Dec = {
-  add: (a: number, b: number): number => out(new D(finite(a)).plus(finite(b))),
-  sub: (a: number, b: number): number => out(new D(finite(a)).minus(finite(b))),
-  mul: (a: number, b: number): number => out(new D(finite(a)).times(finite(b))),
+  add: (a: number, b: number): number =>
+    b === 0 ? same(a) : a === 0 ? same(b) : out(new D(finite(a)).plus(finite(b))),
+  sub: (a: number, b: number): number => (b === 0 ? same(a) : out(new D(finite(a)).minus(finite(b)))),
+  mul: (a: number, b: number): number =>
+    b === 1 ? same(a) : a === 1 ? same(b) : out(new D(finite(a)).times(finite(b))),
   /** a ÷ b; a divisor of zero gives 0 (callers test for zero first where it means something). */
-  div: (a: number, b: number): number => (finite(b) === 0 ? 0 : out(new D(finite(a)).dividedBy(finite(b)))),
+  div: (a: number, b: number): number =>
+    b === 1 ? same(a) : finite(b) === 0 ? 0 : out(new D(finite(a)).dividedBy(finite(b))),
   /**
    * Rounded half away from zero to `digits` places through `INumber`. A value that already has no
    * more places is itself the result, so it is handed back without the decimal detour (a bill's
@@ -77,6 +90,26 @@ function scaledSum(values: readonly number[]): number | null {
   }
   const n = whole / scale;
   return n === 0 ? 0 : n;
+}
+
+/**
+ * A running exact sum that values join and leave one at a time: what a total kept up to date by
+ * the change of one line needs, with the same result as `Dec.sum` over the values it holds.
+ */
+export class DecTally {
+  private sum = new D(0);
+
+  add(x: number): void {
+    this.sum = this.sum.plus(finite(x));
+  }
+
+  remove(x: number): void {
+    this.sum = this.sum.minus(finite(x));
+  }
+
+  get value(): number {
+    return out(this.sum);
+  }
 }
 
 /** Within ±1e-7 of zero. */

@@ -12,6 +12,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { ValueStatus } from './choose_enums';
 import {
   LineCalc,
+  TotalsTally,
   calculationTotal,
   chooseProductGetSpecNameByProductSkuId,
   deepCopyItems,
@@ -19,6 +20,7 @@ import {
 } from './line_calc';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { Dec } from './decimal_ops';
+import type { PickerLine } from './line_classes';
 
 beforeEach(() => {
   Storage.initForTests();
@@ -244,6 +246,65 @@ describe('calculationTotal', () => {
     expect(Number.isFinite(amt)).toBe(true);
     // One frame is 16 ms; the margin keeps a loaded test machine from failing the check.
     expect(ms).toBeLessThan(160);
+  });
+});
+
+describe('TotalsTally', () => {
+  type Kind = { kind: BillType; status: ValueStatus; make: (i: number) => PickerLine };
+  const signed = (i: number) =>
+    new SaleItem({ amt: 0.1 * (i + 1) + 0.005, qty: 0.1 * (i + 1), flag: i % 3 === 0 ? 'f' : 'z' });
+  it.each<Kind>([
+    { kind: BillType.sale, status: ValueStatus.all, make: signed },
+    { kind: BillType.sale, status: ValueStatus.onlyNegative, make: signed },
+    { kind: BillType.sale, status: ValueStatus.onlyPositive, make: signed },
+    {
+      kind: BillType.pur,
+      status: ValueStatus.all,
+      make: (i) => new PurItem({ amt: 1.1 * i, qty: 3, flag: i % 2 === 0 ? 'f' : 'z' }),
+    },
+    {
+      kind: BillType.sorder,
+      status: ValueStatus.all,
+      make: (i) => new SorderItem({ amt: 0.125 * i, qty: 1 }),
+    },
+    {
+      kind: BillType.pdd,
+      status: ValueStatus.all,
+      make: (i) => new PddItem({ diff_qty: i % 2 ? -0.3 : 0.1 }),
+    },
+    { kind: BillType.transfer, status: ValueStatus.all, make: (i) => new TransferItem({ qty: 0.7 * i }) },
+  ])('follows lines changed, taken out and added on $kind under $status', ({ kind, status, make }) => {
+    const lines = Array.from({ length: 6 }, (_, i) => make(i));
+    const tally = new TotalsTally(kind, status, lines);
+    const full = () => calculationTotal(kind, lines, { valueStatus: status });
+    expect(tally.totals).toEqual(full());
+    // A quantity and amount changed in place.
+    const changed = lines[1]!;
+    const before = tally.partOf(changed);
+    if ('amt' in changed) changed.amt = 7.77;
+    if ('qty' in changed) changed.qty = 2.2;
+    if (changed instanceof PddItem) changed.diff_qty = -1.1;
+    tally.replace(before, tally.partOf(changed));
+    expect(tally.totals).toEqual(full());
+    // A line taken out, then one added.
+    const [gone] = lines.splice(0, 1);
+    tally.replace(tally.partOf(gone!), null);
+    expect(tally.totals).toEqual(full());
+    lines.push(make(9));
+    tally.replace(null, tally.partOf(lines.at(-1)!));
+    expect(tally.totals).toEqual(full());
+  });
+
+  it('comes back to exact zeros, never a negative zero, once the lines cancel out', () => {
+    const lines = [
+      new SaleItem({ amt: 0.1, qty: 0.1, flag: 'z' }),
+      new SaleItem({ amt: 0.2, qty: 0.2, flag: 'z' }),
+    ];
+    const tally = new TotalsTally(BillType.sale, ValueStatus.all, lines);
+    expect(tally.totals).toEqual([0.3, 0.3, 2]);
+    for (const l of lines) tally.replace(tally.partOf(l), null);
+    const [amt, qty, n] = tally.totals;
+    expect([Object.is(amt, 0), Object.is(qty, 0), n]).toEqual([true, true, 0]);
   });
 });
 

@@ -12,7 +12,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { Dec, isZero } from './decimal_ops';
+import { Dec, DecTally, isZero } from './decimal_ops';
 import { ValueStatus } from './choose_enums';
 import {
   hasFlag,
@@ -193,6 +193,37 @@ const QTY_ONLY_KINDS = new Set<BillType>([
   BillType.comboTemplate,
 ]);
 
+/** What one line adds to a bill's totals: its amount in cents and its quantity. */
+export interface TotalPart {
+  readonly amt: number;
+  readonly qty: number;
+}
+
+/**
+ * The share of one line in the totals of its bill, or null for a line the shown segment does not
+ * count. Each amount is rounded to cents before it is added.
+ */
+export function totalPartOf(
+  billType: BillType,
+  line: PickerLine,
+  valueStatus: ValueStatus = ValueStatus.all,
+): TotalPart | null {
+  if (SIGNED_KINDS.has(billType)) {
+    if (!isPricedLine(line) || !hasFlag(line)) return null;
+    const ret = line.flag === 'f';
+    if (valueStatus === ValueStatus.onlyNegative && !ret) return null;
+    if (valueStatus === ValueStatus.onlyPositive && line.flag !== 'z') return null;
+    const s = valueStatus === ValueStatus.all && ret ? -1 : 1;
+    return { amt: Dec.round(line.amt * s, 2), qty: line.qty };
+  }
+  if (ORDER_KINDS.has(billType)) {
+    return { amt: isPricedLine(line) ? Dec.round(line.amt, 2) : 0, qty: 'qty' in line ? line.qty : 0 };
+  }
+  if (billType === BillType.pdd) return { amt: 0, qty: line instanceof PddItem ? line.diff_qty : 0 };
+  if (QTY_ONLY_KINDS.has(billType)) return { amt: 0, qty: 'qty' in line ? line.qty : 0 };
+  return { amt: 0, qty: 0 };
+}
+
 /**
  * Amount, quantity and number of lines of a bill. Each line's amount is rounded before it is added
  * and the running sum after every line. Quote lines lose their flag, which carries no meaning there.
@@ -202,39 +233,61 @@ export function calculationTotal(
   lines: readonly PickerLine[],
   { valueStatus = ValueStatus.all }: { valueStatus?: ValueStatus } = {},
 ): BillTotals {
-  if (SIGNED_KINDS.has(billType)) {
-    // Each amount rounded to cents, then one exact sum: the same figure as rounding a running
-    // total after every line, without a decimal step per line.
-    const amts: number[] = [];
-    const qtys: number[] = [];
-    for (const line of lines) {
-      if (!isPricedLine(line) || !hasFlag(line)) continue;
-      const ret = line.flag === 'f';
-      if (valueStatus === ValueStatus.onlyNegative && !ret) continue;
-      if (valueStatus === ValueStatus.onlyPositive && line.flag !== 'z') continue;
-      const s = valueStatus === ValueStatus.all && ret ? -1 : 1;
-      amts.push(Dec.round(line.amt * s, 2));
-      qtys.push(line.qty);
+  // Each amount rounded to cents, then one exact sum: the same figure as rounding a running total
+  // after every line, without a decimal step per line.
+  const amts: number[] = [];
+  const qtys: number[] = [];
+  for (const line of lines) {
+    if (billType === BillType.quote && hasFlag(line)) line.flag = '';
+    const part = totalPartOf(billType, line, valueStatus);
+    if (part === null) continue;
+    amts.push(part.amt);
+    qtys.push(part.qty);
+  }
+  return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), qtys.length];
+}
+
+/**
+ * The totals of a bill kept up to date by the change of one line at a time, exact as a new
+ * `calculationTotal` over the same lines would be. It counts the lines of one segment.
+ */
+export class TotalsTally {
+  private readonly amt = new DecTally();
+  private readonly qty = new DecTally();
+  private counted = 0;
+
+  constructor(
+    readonly billType: BillType,
+    readonly valueStatus: ValueStatus,
+    lines: readonly PickerLine[],
+  ) {
+    for (const line of lines) this.join(this.partOf(line));
+  }
+
+  partOf(line: PickerLine): TotalPart | null {
+    return totalPartOf(this.billType, line, this.valueStatus);
+  }
+
+  /** One line's share before and after a change: null for a line that was not, or is no longer, counted. */
+  replace(before: TotalPart | null, after: TotalPart | null): void {
+    if (before !== null) {
+      this.amt.remove(before.amt);
+      this.qty.remove(before.qty);
+      this.counted--;
     }
-    return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), qtys.length];
+    this.join(after);
   }
-  if (ORDER_KINDS.has(billType)) {
-    const amts: number[] = [];
-    const qtys: number[] = [];
-    for (const line of lines) {
-      if (isPricedLine(line)) amts.push(Dec.round(line.amt, 2));
-      if (billType === BillType.quote && hasFlag(line)) line.flag = '';
-      qtys.push('qty' in line ? line.qty : 0);
-    }
-    return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), lines.length];
+
+  get totals(): BillTotals {
+    return [Dec.round(this.amt.value, 2), this.qty.value, this.counted];
   }
-  if (billType === BillType.pdd) {
-    return [0, Dec.sum(lines.map((l) => (l instanceof PddItem ? l.diff_qty : 0))), lines.length];
+
+  private join(part: TotalPart | null): void {
+    if (part === null) return;
+    this.amt.add(part.amt);
+    this.qty.add(part.qty);
+    this.counted++;
   }
-  if (QTY_ONLY_KINDS.has(billType)) {
-    return [0, Dec.sum(lines.map((l) => ('qty' in l ? l.qty : 0))), lines.length];
-  }
-  return [0, 0, lines.length];
 }
 
 /** Copies of the lines in the bill kind's class; lines of another class are left out. */

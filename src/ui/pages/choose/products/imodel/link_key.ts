@@ -23,6 +23,23 @@ export function doubleText(x: number): string {
   return /[.eE]/.test(t) ? t : `${t}.0`;
 }
 
+/**
+ * Digests of texts already keyed. A tap works out the key of the product's probe and of its chosen
+ * lines again and again with the same pieces, and the digest is the dear part of a key.
+ */
+const digests = new Map<string, string>();
+const MAX_DIGESTS = 4096;
+
+function digestOf(text: string): string {
+  let d = digests.get(text);
+  if (d === undefined) {
+    if (digests.size >= MAX_DIGESTS) digests.clear();
+    d = IEncrypt.md5Encryption(text);
+    digests.set(text, d);
+  }
+  return d;
+}
+
 export interface LinkKeyExtra {
   batch_name?: string;
   production_date?: string;
@@ -49,7 +66,7 @@ export function linkKey(
   const batch = batch_name.trim();
   const date = production_date.trim();
   const digest = (prefix: string, pieces: readonly (string | number)[]): string =>
-    prefix + IEncrypt.md5Encryption(`${pieces.join('-')}-${customData}`);
+    prefix + digestOf(`${pieces.join('-')}-${customData}`);
   switch (billType) {
     case BillType.pdd:
       return `${productId}-${skuId}`;

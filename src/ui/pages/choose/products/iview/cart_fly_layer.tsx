@@ -2,9 +2,10 @@
  * Dots that fly from an add control into the cart, several at once. Each runs 350 ms along the
  * cart curve and is gone after 400 ms; they take no taps.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { bezierPoint, controlPoint, type Pt } from '../imodel/cart_curve';
+import { afterNextPaint } from './after_paint';
 
 export interface CartFlyHandle {
   fly(from: Element, to: Element): void;
@@ -72,27 +73,48 @@ function Dot({ flight, onDone }: { flight: Flight; onDone: (id: number) => void 
   );
 }
 
-export const CartFlyLayer = forwardRef<CartFlyHandle>(function CartFlyLayer(_props, ref) {
-  const [flights, setFlights] = useState<Flight[]>([]);
-  const next = useRef(0);
-  useImperativeHandle(ref, () => ({
-    fly(from: Element, to: Element) {
-      const a = from.getBoundingClientRect();
-      const b = to.getBoundingClientRect();
-      const flight = {
-        id: ++next.current,
-        s: { x: a.left + a.width * 0.5, y: a.top },
-        e: { x: b.left + b.width * 0.5 + 2, y: b.top - 8 },
+/**
+ * It takes no props, so the page's redraws pass it by. A dot is placed and started once the tap's
+ * frame has been drawn: that frame is left to the tapped row, and the places are read from a
+ * page already laid out.
+ */
+export const CartFlyLayer = memo(
+  forwardRef<CartFlyHandle>(function CartFlyLayer(_props, ref) {
+    const [flights, setFlights] = useState<Flight[]>([]);
+    const next = useRef(0);
+    const waiting = useRef(new Set<() => void>());
+    useEffect(() => {
+      const pending = waiting.current;
+      return () => {
+        for (const cancel of pending) cancel();
+        pending.clear();
       };
-      setFlights((f) => [...f, flight]);
-    },
-  }));
-  const [done] = useState(() => (id: number) => setFlights((f) => f.filter((x) => x.id !== id)));
-  return (
-    <>
-      {flights.map((f) => (
-        <Dot key={f.id} flight={f} onDone={done} />
-      ))}
-    </>
-  );
-});
+    }, []);
+    useImperativeHandle(ref, () => ({
+      fly(from: Element, to: Element) {
+        const cancel = afterNextPaint(() => {
+          waiting.current.delete(cancel);
+          // A row scrolled away meanwhile has no place to start from.
+          if (!from.isConnected || !to.isConnected) return;
+          const a = from.getBoundingClientRect();
+          const b = to.getBoundingClientRect();
+          const flight = {
+            id: ++next.current,
+            s: { x: a.left + a.width * 0.5, y: a.top },
+            e: { x: b.left + b.width * 0.5 + 2, y: b.top - 8 },
+          };
+          setFlights((f) => [...f, flight]);
+        });
+        waiting.current.add(cancel);
+      },
+    }));
+    const [done] = useState(() => (id: number) => setFlights((f) => f.filter((x) => x.id !== id)));
+    return (
+      <>
+        {flights.map((f) => (
+          <Dot key={f.id} flight={f} onDone={done} />
+        ))}
+      </>
+    );
+  }),
+);

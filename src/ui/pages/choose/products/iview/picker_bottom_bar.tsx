@@ -2,12 +2,14 @@
  * The picker's bottom bar: the cart with its badge and totals, and "选好了". It takes its figures
  * as plain values and draws again only when one of them changes, not with every page of the list.
  */
-import { type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { BillType } from '@/common/config_center/shared_enums';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { BillTotals } from '../imodel/line_calc';
+import { useValueAfterPaint } from './after_paint';
 
 export interface PickerBottomBarProps {
   billType: BillType;
@@ -55,3 +57,21 @@ function PickerBottomBarView(p: PickerBottomBarProps) {
 }
 
 export const PickerBottomBar = memoFollowsLanguage(PickerBottomBarView);
+
+export interface DeferredPickerBottomBarProps extends Omit<PickerBottomBarProps, 'amt' | 'qty' | 'kind'> {
+  /** Amount, quantity and number of lines. */
+  totals: BillTotals;
+}
+
+/**
+ * The bar of a screen where a tap changes a row and the sums at once: the tapped row shows its new
+ * quantity in the tap's own frame, and the sums follow in the frame after, in a redraw of the bar
+ * alone (the bar passes the tap's redraw by, as the figures it draws have not changed yet).
+ */
+export const DeferredPickerBottomBar = memo(function DeferredPickerBottomBar({
+  totals,
+  ...rest
+}: DeferredPickerBottomBarProps) {
+  const [amt, qty, kind] = useValueAfterPaint(totals);
+  return <PickerBottomBar {...rest} amt={amt} qty={qty} kind={kind} />;
+});
