@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { IColors } from '@/common/config_center/i_colors';
@@ -16,9 +15,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
@@ -30,7 +27,7 @@ import { IScanCodePop, IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
+import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 import {
   NormalAcctEditSend,
   PreStoreMoneyDispatcher,
@@ -50,21 +47,8 @@ interface SheetInput {
 function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
   return {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
-    alertNoMerchant: (onApply) =>
-      ICommonAlertView.show(ctx, {
-        title: iTr('在线账户未开通'),
-        message: iTr('微信/支付宝收款需开通在线账户请前往申请开通'),
-        rightButtonText: iTr('前往开通'),
-        rightOnTap: onApply,
-      }),
-    applyMerchant: () =>
-      AcctApi.queryApplyPayMerchantUrl(
-        (_c, msg) => IToast.showToast(msg),
-        (_m, data) => {
-          const url = Check.checkStringValue(data['mer_entry_url']);
-          if (url.startsWith('https://')) window.open(url, '_blank', 'noopener');
-        },
-      ),
+    alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
+    applyMerchant: openOnlineAccountApplication,
     openScan: async (request: PrestoreRechargeRequest) => {
       let collected = false;
       await IRouter.jumpToNextPage(

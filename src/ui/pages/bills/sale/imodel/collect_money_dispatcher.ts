@@ -28,6 +28,7 @@ import { CollectMoneyProvider } from './collect_money_provider';
 import { SaleAutoPrint, saveSaleCopy } from './collect_save';
 import type { SaveOutcome } from './sale_saving';
 import { WhereCollect } from './where_collect';
+import { openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 
 export type CollectWay = 'cash' | 'other' | 'scan';
 
@@ -678,7 +679,7 @@ export class CollectMoneyDispatcher {
       );
       if (hasMerchant === null || !this.alive) return;
       if (hasMerchant < 1) {
-        this.host.alertNoMerchant(() => this.applyMerchant());
+        this.host.alertNoMerchant(openOnlineAccountApplication);
         return;
       }
       const p = this.provider;
@@ -703,15 +704,5 @@ export class CollectMoneyDispatcher {
     } finally {
       this.setPhase('ready');
     }
-  }
-
-  private applyMerchant(): void {
-    AcctApi.queryApplyPayMerchantUrl(
-      (_c, msg) => IToast.showToast(msg),
-      (_m, data) => {
-        const url = Check.checkStringValue(data['mer_entry_url']);
-        if (url.startsWith('https://')) window.open(url, '_blank', 'noopener');
-      },
-    );
   }
 }

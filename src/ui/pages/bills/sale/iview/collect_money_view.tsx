@@ -14,7 +14,6 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
@@ -29,6 +28,7 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { collectPanelHeight, text2 } from '../imodel/collect_amounts';
 import {
   CollectMoneyDispatcher,
@@ -45,13 +45,7 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
   return {
     close: () => closeEntry(ctx),
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
-    alertNoMerchant: (onApply) =>
-      ICommonAlertView.show(ctx, {
-        title: iTr('在线账户未开通'),
-        message: iTr('微信/支付宝收款需开通在线账户请前往申请开通'),
-        rightButtonText: iTr('前往开通'),
-        rightOnTap: onApply,
-      }),
+    alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
     openScan: async (sale, where, saveCopy) => {
       if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
         IToast.showToast(iTr('此版本暂不支持扫码收款'));

@@ -3,8 +3,6 @@
  * quantities and deletes, and "选好了", which hands the lines back only when something changed.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -32,7 +30,7 @@ import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { pinyin } from 'pinyin-pro';
@@ -213,30 +211,11 @@ export class DidChooseProductDispatcher {
 
   /** The camera finds a code among the chosen lines, as if it had been typed. */
   async openScanPage(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    // The keyboard goes first; the camera is asked for once it is down, and a refusal opens nothing.
-    await new Promise((r) => setTimeout(r, 200));
-    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
-    try {
-      await IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.scanCode,
-          transition: ITransition.present,
-          where: FromWhere.scanOnlyCode,
-        }),
-        this.context,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
-            const code = pop.params.code.trim();
-            this.onScannedText?.(code);
-            this.search(code);
-          },
-        },
-      );
-    } catch {
-      // No scan page in this build: the search field still finds codes typed or from a scan gun.
-    }
+    await scanCode((code) => {
+      const t = code.trim();
+      this.onScannedText?.(t);
+      this.search(t);
+    }, this.context);
   }
 
   /**

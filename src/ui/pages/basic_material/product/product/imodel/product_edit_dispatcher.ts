@@ -432,20 +432,26 @@ export class ProductEditDispatcher {
 
   toScanAddProduct(): void {
     if (!AuthProduct.product_add) return;
+    this.openCamera(FromWhere.scanAddProduct, 200, (r) => {
+      if (r.params instanceof ProductEditPop) this.dealWithScanCodePop(r.params);
+    });
+  }
+
+  /**
+   * Asks for the camera and opens the camera page as `where` after `delayMs` (the keyboard goes
+   * down first), unless this page has gone meanwhile.
+   */
+  private openCamera(where: FromWhere, delayMs: number, popCallback: (r: PopArguments) => void): void {
     void SystemPermission.requestPermission(Permission.camera).then((granted) => {
       if (!granted || !this.alive) return;
       setTimeout(() => {
         if (!this.alive) return;
         void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.scanCode,
-            where: FromWhere.scanAddProduct,
-            transition: ITransition.present,
-          }),
+          new SendArguments({ routerKey: RouteKeys.scanCode, where, transition: ITransition.present }),
           this.context(),
-          { popCallback: (r) => r.params instanceof ProductEditPop && this.dealWithScanCodePop(r.params) },
+          { popCallback },
         );
-      }, 200);
+      }, delayMs);
     });
   }
 
@@ -605,30 +611,14 @@ export class ProductEditDispatcher {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     KeyboardUtil.keyboardHide();
     const before = legacy ? this.product.base.bar_code : this.currentCode;
-    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
-      if (!granted || !this.alive) return;
-      setTimeout(() => {
-        if (!this.alive) return;
-        void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.scanCode,
-            where: FromWhere.scanOnlyCode,
-            transition: ITransition.present,
-          }),
-          this.context(),
-          {
-            popCallback: (r) => {
-              const code = scannedCode(r.params);
-              if (code === '' || !this.alive) return;
-              if (legacy) {
-                if (code === this.product.base.bar_code) return;
-                this.setLegacyBarCode(code);
-              } else this.setCurrentCode(code);
-              if (code !== before) this.queryProductFromCloud(code);
-            },
-          },
-        );
-      }, 300);
+    this.openCamera(FromWhere.scanOnlyCode, 300, (r) => {
+      const code = scannedCode(r.params);
+      if (code === '' || !this.alive) return;
+      if (legacy) {
+        if (code === this.product.base.bar_code) return;
+        this.setLegacyBarCode(code);
+      } else this.setCurrentCode(code);
+      if (code !== before) this.queryProductFromCloud(code);
     });
   }
 
