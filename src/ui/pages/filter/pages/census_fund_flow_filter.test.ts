@@ -2,7 +2,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments, type IParams } from '@/router/route_arguments';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { Custom, FilterChecker } from '../imodel/filter_records';
 import {

@@ -2,7 +2,7 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { chosenHouseChip } from '../imodel/filter_choosers';
 import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';

@@ -8,7 +8,7 @@ import { Global } from '@/common/helper_center/global';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
