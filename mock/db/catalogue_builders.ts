@@ -63,3 +63,19 @@ export const sku = (
   prices,
   stock,
 });
+
+/** The product builder of one corporation. */
+export const productsOf =
+  (corp: number) =>
+  (...args: Parameters<typeof catalogueProduct> extends [number, ...infer R] ? R : never) =>
+    catalogueProduct(corp, ...args);
+
+/** A larger unit holding `ratio` of the unit before it. */
+export const box = (name: string, ratio: number) => ({ name, ratio, direction: 'FORWARD' as const });
+
+/** A SKU kept in batches: its stock per warehouse is the sum of its batches there. */
+export function batched(s: SkuDef, batches: NonNullable<SkuDef['batches']>): SkuDef {
+  const stock: Record<number, number> = {};
+  for (const b of batches) stock[b.house_id] = (stock[b.house_id] ?? 0) + b.qty;
+  return { ...s, stock, batches };
+}

@@ -5,10 +5,9 @@
  * weight; regulars who run a tab, and suppliers who deliver on account. Besides them it keeps the
  * sample product every new account is given.
  */
-import { catalogueProduct, price, sku } from './catalogue_builders';
-import type { HouseRow } from './demo_shop';
+import { batched, box, price, productsOf, sku } from './catalogue_builders';
 import { partyRow, type CompanyRow, type MasterData } from './master_data';
-import type { PickerProduct, SkuDef } from './picker_catalogue';
+import type { PickerProduct } from './picker_catalogue';
 import { dayBefore, goodsOf, type ShopPlan } from './shop_history';
 
 export const CORNER_SHOP_CORP = 2004;
@@ -25,15 +24,6 @@ const OWNER = 10004;
  */
 const WALK_IN = 809;
 
-const box = (name: string, ratio: number) => ({ name, ratio, direction: 'FORWARD' as const });
-
-/** A SKU kept in batches: its stock per warehouse is the sum of its batches there. */
-function batched(s: SkuDef, batches: NonNullable<SkuDef['batches']>): SkuDef {
-  const stock: Record<number, number> = {};
-  for (const b of batches) stock[b.house_id] = (stock[b.house_id] ?? 0) + b.qty;
-  return { ...s, stock, batches };
-}
-
 const made = (back: number) => dayBefore(back, TZ);
 const batch = (back: number, house: number, qty: number, named = true) => ({
   batch_name: named ? `B${made(back).replaceAll('-', '')}` : '',
@@ -45,8 +35,7 @@ const batch = (back: number, house: number, qty: number, named = true) => ({
 const { house: SHELF, backHouse: BACK } = CORNER_SHOP;
 
 function products(): PickerProduct[] {
-  const p = (...args: Parameters<typeof catalogueProduct> extends [number, ...infer R] ? R : never) =>
-    catalogueProduct(CORP, ...args);
+  const p = productsOf(CORP);
   return [
     p(8001, '农夫山泉 550ml', 'nfsq', 401, '6972000080018', {
       units: ['瓶', box('箱', 24)],
@@ -209,22 +198,6 @@ export function cornerShopMaster(): MasterData {
     goods: products(),
     hotSellers: { [CORNER_SHOP.id]: [8001, 8002, 8005, 8003, 8004, 8009, 8012, 8006] },
     frequent: { 802: [8009, 8002, 8004], 803: [8005, 8006, 8007] },
-  };
-}
-
-/** The back store beside the shop's own warehouse (which the sign-in accounts bring). */
-export function cornerShopBackHouse(): HouseRow {
-  return {
-    corp_id: CORP,
-    id: BACK,
-    name: '后仓',
-    shop_id: CORNER_SHOP.id,
-    status: 1,
-    is_default: 0,
-    is_locked: 0,
-    contacts: '',
-    phone: '',
-    remark: '',
   };
 }
 

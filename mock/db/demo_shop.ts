@@ -4,7 +4,7 @@
  * placeholder value on the client side). Every call of `seedDemoShop` gives a fresh copy.
  */
 import { cornerShopMaster } from './corner_shop';
-import { hardwareMaterialsHouse, hardwareShopMaster } from './hardware_shop';
+import { hardwareShopMaster } from './hardware_shop';
 import { seedMasterData, type MasterData } from './master_data';
 
 export type Row = Record<string, unknown>;
@@ -333,7 +333,7 @@ export function seedDemoShop(): DemoShop {
       house(2002, 2, '总仓', 2, 1),
       house(2002, 3, '东门仓', 3, 0),
       house(2003, 4, '五金仓', 4, 1),
-      hardwareMaterialsHouse(),
+      house(2003, 7, '建材仓', 6, 1),
     ],
     settings: {
       2002: settingsOf({ shops: true, delivery: true }),

@@ -4,10 +4,9 @@
  * bores, paint in two colours kept in production batches, sealant by its date, nails by weight,
  * power tools; fitting crews and property offices buy on account, the wholesalers deliver on account.
  */
-import { catalogueProduct, price, sku } from './catalogue_builders';
-import type { HouseRow } from './demo_shop';
+import { batched, box, price, productsOf, sku } from './catalogue_builders';
 import { partyRow, type CompanyRow, type MasterData } from './master_data';
-import type { PickerProduct, SkuDef } from './picker_catalogue';
+import type { PickerProduct } from './picker_catalogue';
 import { dayBefore, goodsOf, type ShopPlan } from './shop_history';
 
 export const HARDWARE_CORP = 2003;
@@ -24,20 +23,11 @@ const OWNER = 10002;
  */
 const WALK_IN = 709;
 
-const box = (name: string, ratio: number) => ({ name, ratio, direction: 'FORWARD' as const });
-
-function batched(s: SkuDef, batches: NonNullable<SkuDef['batches']>): SkuDef {
-  const stock: Record<number, number> = {};
-  for (const b of batches) stock[b.house_id] = (stock[b.house_id] ?? 0) + b.qty;
-  return { ...s, stock, batches };
-}
-
 const { house: STORE, materialsHouse: MATERIALS } = HARDWARE_SHOP;
 const made = (back: number) => dayBefore(back, TZ);
 
 function products(): PickerProduct[] {
-  const p = (...args: Parameters<typeof catalogueProduct> extends [number, ...infer R] ? R : never) =>
-    catalogueProduct(CORP, ...args);
+  const p = productsOf(CORP);
   const sizes = [
     { id: 30011, name: 'M4×20' },
     { id: 30012, name: 'M5×25' },
@@ -191,22 +181,6 @@ export function hardwareShopMaster(): MasterData {
       [HARDWARE_SHOP.materialsShop]: [7005, 7003, 7010, 7011],
     },
     frequent: { 702: [7003, 7009, 7004], 705: [7005, 7010, 7001] },
-  };
-}
-
-/** The materials counter's warehouse, its default one. */
-export function hardwareMaterialsHouse(): HouseRow {
-  return {
-    corp_id: CORP,
-    id: MATERIALS,
-    name: '建材仓',
-    shop_id: HARDWARE_SHOP.materialsShop,
-    status: 1,
-    is_default: 1,
-    is_locked: 0,
-    contacts: '',
-    phone: '',
-    remark: '',
   };
 }
 

@@ -5,7 +5,7 @@
  * The master data's products are in it too, so every product of the shop can be picked.
  * A generated catalogue of any size stands in for a big shop in the bench and paging checks.
  */
-import { catalogueProduct, price, sku } from './catalogue_builders';
+import { price, productsOf, sku } from './catalogue_builders';
 import type { MasterData } from './master_data';
 import { SINGLE_CORP_ID } from './sign_in_accounts';
 
@@ -77,8 +77,7 @@ const CATEGORIES: PickerCategory[] = [
 ];
 
 /** A product of the first demo corporation. */
-const p = (...args: Parameters<typeof catalogueProduct> extends [number, ...infer R] ? R : never) =>
-  catalogueProduct(CORP, ...args);
+const p = productsOf(CORP);
 
 /** The shared code of two products, to show the choice between them. */
 export const SHARED_CODE = '6920000000017';

@@ -101,15 +101,29 @@ const PREFIX: Record<HistoryKind, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
 
-/** Today in a time zone, "yyyy-MM-dd". */
-export function todayIn(timeZone: string, now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(now);
+/** The wall clock of a time zone: the day "yyyy-MM-dd" and the time "HH:mm". */
+function wallClock(timeZone: string, now: Date): { day: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(now)
+      .map((p) => [p.type, p.value]),
+  );
+  return {
+    day: `${parts['year']}-${parts['month']}-${parts['day']}`,
+    time: `${parts['hour']}:${parts['minute']}`,
+  };
 }
+
+/** Today in a time zone, "yyyy-MM-dd". */
+export const todayIn = (timeZone: string, now = new Date()): string => wallClock(timeZone, now).day;
 
 /** The calendar day `back` days before today in the time zone, "yyyy-MM-dd". */
 export function dayBefore(back: number, timeZone: string, now = new Date()): string {
@@ -124,22 +138,12 @@ function dayOfLastMonth(day: number, timeZone: string, now = new Date()): string
   return new Date(Date.UTC(y, m - 2, Math.min(day, last))).toISOString().slice(0, 10);
 }
 
-/** The wall-clock time in the time zone, "HH:mm". */
-function clockIn(timeZone: string, now = new Date()): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(now);
-}
-
 /**
  * The time of a bill of today: as planned, unless that is still to come, then spread over the
  * hours gone by so that no bill is made later than now.
  */
 export function timeToday(planned: string, index: number, count: number, timeZone: string, now = new Date()) {
-  const clock = clockIn(timeZone, now);
+  const clock = wallClock(timeZone, now).time;
   if (planned <= clock) return `${planned}:00`;
   const [h, m] = clock.split(':').map(Number) as [number, number];
   const minutes = Math.floor(((h * 60 + m) * (index + 1)) / (count + 1));

@@ -3,7 +3,7 @@
  * the seeded shop: an owner of one corporation, a cashier with a limited role, and a person without
  * any corporation. `ensureSignInAccounts` adds them to the seeded state once per reset.
  */
-import { CORNER_SHOP, CORNER_SHOP_CORP, cornerShopBackHouse } from './corner_shop';
+import { CORNER_SHOP, CORNER_SHOP_CORP } from './corner_shop';
 import { settingsOf, userSettingsOf, type DemoShop } from './demo_shop';
 import { mockDb } from './mock_db';
 
@@ -96,7 +96,7 @@ export function ensureSignInAccounts(): DemoShop {
     operator(2002, CASHIER, '小李', 6, 0, 2),
   );
   const shop = state.shops.find((s) => s.corp_id === 2002)!;
-  const { id: shopId, house: houseId } = CORNER_SHOP;
+  const { id: shopId, house: houseId, backHouse } = CORNER_SHOP;
   state.shops.push({
     ...structuredClone(shop),
     corp_id: SINGLE_CORP_ID,
@@ -107,7 +107,14 @@ export function ensureSignInAccounts(): DemoShop {
   const house = state.houses.find((h) => h.corp_id === 2002)!;
   state.houses.push(
     { ...structuredClone(house), corp_id: SINGLE_CORP_ID, id: houseId, name: '便利仓', shop_id: shopId },
-    cornerShopBackHouse(),
+    {
+      ...structuredClone(house),
+      corp_id: SINGLE_CORP_ID,
+      id: backHouse,
+      name: '后仓',
+      shop_id: shopId,
+      is_default: 0,
+    },
   );
   // One shop: shops are not in use; its goods are sold over the counter, not delivered.
   state.settings[SINGLE_CORP_ID] = settingsOf({ shops: false, delivery: false });
