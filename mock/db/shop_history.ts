@@ -325,8 +325,8 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
         items,
         owe: 0,
         remark: pickFrom(rnd, plan.remarks),
-        // Now and then a bill is voided, spread over the whole time.
-        voided: kind !== 'quote' && i % 17 === 5,
+        // Now and then a bill is voided, one of the first days among them, spread over the whole time.
+        voided: kind !== 'quote' && (i % 17 === 5 || i % 23 === 1),
         acct: pickFrom(rnd, plan.accounts),
         // A wholesaler's recent sales wait for their delivery; a counter sale is handed over at once.
         delivered: !(plan.wholesale && kind === 'sale' && back <= 5 && rnd() < 0.5),
