@@ -202,7 +202,8 @@ test('a refused write and a printer switched off are shown and not counted as pr
   ).toBe(0);
 });
 
-test('a refused camera permission explains why and leads to the settings', async ({ page }) => {
+// A web page cannot open the browser's settings, so the alert says where the browser allows it.
+test('a refused camera permission in the browser says how to allow it there', async ({ page }) => {
   await open(page);
   await page.evaluate(() => (window.__host as HostHandles).permissions.set('camera', 'denied'));
   const granted = await page.evaluate(async () => {
@@ -212,13 +213,12 @@ test('a refused camera permission explains why and leads to the settings', async
   expect(granted).toBe(false);
   const alert = page.getByTestId('common-alert');
   await expect(alert).toContainText('相机权限申请');
-  await expect(alert).toContainText('请允许TalvoraAI进销存访问您的相机');
+  await expect(alert).toContainText('请在浏览器的网站设置里允许本站使用相机');
+  await expect(alert.getByRole('button', { name: '前往设置' })).toHaveCount(0);
   await shot(page, 'camera_permission_alert');
-  await alert.getByRole('button', { name: '前往设置' }).click();
+  await alert.getByRole('button', { name: '知道了' }).click();
   await expect(alert).toBeHidden();
-  expect(await page.evaluate(() => (window.__host as HostHandles).permissions.settingsOpened)).toEqual([
-    'camera',
-  ]);
+  expect(await page.evaluate(() => (window.__host as HostHandles).permissions.settingsOpened)).toEqual([]);
 });
 
 test('the Router1 page switches the scan gun and shows its hosted views', async ({ page }) => {

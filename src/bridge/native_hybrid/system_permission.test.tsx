@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { ILanguage, ISet } from '@/common/config_center/i_set';
 import { Navigator, vantyxNavigatorKey } from '@/router/navigator';
@@ -36,6 +37,7 @@ describe('SystemPermission.requestPermission', () => {
   });
 
   it('answers false before any tap when refused, and the settings button opens the settings of that permission', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     h.permissions.set('camera', 'denied');
     let answer: boolean | null = null;
     await act(async () => {
@@ -47,6 +49,22 @@ describe('SystemPermission.requestPermission', () => {
     await userEvent.click(screen.getByRole('button', { name: '前往设置' }));
     await settle();
     expect(h.permissions.settingsOpened).toEqual(['camera']);
+    expect(screen.queryByTestId('common-alert')).toBeNull();
+  });
+
+  it('in the browser, a refusal says where the browser allows it, with no settings button that does nothing', async () => {
+    h.permissions.set('camera', 'denied');
+    let answer: boolean | null = null;
+    await act(async () => {
+      answer = await SystemPermission.requestPermission(Permission.camera);
+    });
+    expect(answer).toBe(false);
+    const alert = await screen.findByTestId('common-alert');
+    expect(alert).toHaveTextContent('请在浏览器的网站设置里允许本站使用相机');
+    expect(screen.queryByRole('button', { name: '前往设置' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await settle();
+    expect(h.permissions.settingsOpened).toEqual([]);
     expect(screen.queryByTestId('common-alert')).toBeNull();
   });
 
