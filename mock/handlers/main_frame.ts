@@ -1,9 +1,7 @@
-import { seedSaleBills } from '../db/bill_lists_seed';
-import { mockDb } from '../db/mock_db';
-import { seedSalePagesBills } from '../db/sale_pages_seed';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
+import { salesOf } from './corp_bills';
 import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -13,18 +11,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function nowText(): string {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** The corporation's sales and returns: the seeded ones and those of this run (a saved one wins). */
-function salesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
-  const byId = new Map<number, { base: JsonMap; items: JsonMap[] }>();
-  for (const bill of [...seedSaleBills(), ...seedSalePagesBills(), ...mockDb.state.sales]) {
-    if (bill['corp_id'] !== corp) continue;
-    const base = (bill['base'] ?? {}) as JsonMap;
-    const items = Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [];
-    byId.set(int(base['id']), { base, items });
-  }
-  return [...byId.values()];
 }
 
 /** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
