@@ -51,6 +51,36 @@ export function launchKind(store, search, native, international) {
 }
 
 /**
+ * Whether the first page will be the guide, read from the web store as start-up reads it: not for a
+ * signed-in user (the splash), a consent given before (sign-in) or a developer page named in the
+ * address. The guide's pictures are asked for ahead only then; otherwise the browser would fetch
+ * them for nothing and warn about it on every load. Inlined in the page like `launchKind`.
+ */
+export function guideFirst(store, search) {
+  try {
+    if (/[?&]first_route=/.test(search)) return false;
+    var prefix = 'CapacitorStorage.';
+    var read = function (key) {
+      var raw = store.getItem(prefix + key);
+      if (raw === null) return null;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw;
+      }
+    };
+    if (read('qn_is_user_login') === true && read('qn_is_corporation_login') === true) return false;
+    for (var i = store.length - 1; i >= 0; i--) {
+      var key = store.key(i);
+      if (key !== null && key.indexOf(prefix) === 0 && /qn_had_alert_privacy$/.test(key)) return false;
+    }
+    return true;
+  } catch {
+    return true;
+  }
+}
+
+/**
  * The marked button of the picture a tap at (`x`, `y`) lands on: the name of the first of `regions`
  * ({ name, box }, the box as getBoundingClientRect gives it) whose box holds the point, or "". A box
  * that is not drawn (no width or height) holds nothing. Inlined in the page's head like
@@ -189,12 +219,14 @@ function launchScript(international) {
  * starts at once. The script itself is fetched from the start through its module preload. The
  * first page's pictures (`images`) are asked for once the script has run: each one is decoded on
  * the main thread as soon as it arrives, which would hold up the launch screen's paint, while
- * start-up's steps after the script take far longer than a picture takes to arrive.
+ * start-up's steps after the script take far longer than a picture takes to arrive. They are the
+ * guide's, so only a start on the guide asks for them (`guideFirst`).
  */
 function entryStarter(src, images) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
     `var images=${JSON.stringify(images)};` +
+    `try{if(!(${guideFirst.toString()})(window.localStorage,location.search))images=[];}catch(e){}` +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +

@@ -5,6 +5,7 @@ import {
   GUIDE_TEXTS,
   LAUNCH_PLACE,
   LAUNCH_TAP,
+  guideFirst,
   launchKind,
   tapRegion,
   withLaunchScreen,
@@ -224,5 +225,29 @@ describe("the head's note of a tap on the picture", () => {
     expect(document.querySelectorAll('.launch-splash [data-tap]')).toHaveLength(0);
     tap('click', 100, 620);
     expect(root.hasAttribute(LAUNCH_TAP)).toBe(false);
+  });
+});
+
+describe("whether the guide's pictures are asked for ahead", () => {
+  it.each([
+    ['a first start', store({}), '', true],
+    ['a stored session', store(SIGNED_IN), '', false],
+    ['a user flag without a corporation, as start-up reads it', store({ qn_is_user_login: true }), '', true],
+    ['a consent kept under a user id', store({ '812.qn_had_alert_privacy': true }), '', false],
+    ['a developer page named in the address', store({}), '?first_route=/test_home', false],
+    [
+      'a store that cannot be read',
+      {
+        getItem: () => {
+          throw new Error('off');
+        },
+        key: () => null,
+        length: 0,
+      },
+      '',
+      true,
+    ],
+  ])('%s', (_name, web, search, expected) => {
+    expect(guideFirst(web, search)).toBe(expected);
   });
 });
