@@ -8,13 +8,13 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.typecheck.ts'];
 
 /** The helpers of the unit tests live in `src/test/kits/` (with the test set-up in `src/test/`). */
 const TEST_KITS = {
-  regex: '^(@/|(\\.\\./)+)test/',
+  regex: '^(@/|\\./|(\\.\\./)+)test/',
   message: 'Test kits and the test set-up are for tests only.',
 };
 
 /** Developer pages and their fixtures (`src/test_driver/`) are reached through their route rows. */
 const DEV_PAGES = {
-  regex: '^(@/|(\\.\\./)+)test_driver/',
+  regex: '^(@/|\\./|(\\.\\./)+)test_driver/',
   message: 'Product code opens a developer page by its route key; only its route row imports it.',
 };
 
