@@ -1,11 +1,12 @@
-import { BillType } from '@/common/config_center/shared_enums';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { FilterCommonDispatcher } from './filter_common_dispatcher';
 import { dateRange, idName, status, storedFlag } from './filter_binds';
-import { PAY_STATUS_MEMBERS, type FilterChecker } from './filter_records';
-import type { ChipsRow, DateRow, FilterCtx, SwitchRow } from './filter_form';
+import { FilterConditionSendPop, PAY_STATUS_MEMBERS, type FilterChecker } from './filter_records';
+import type { ChipsRow, DateRow, FilterCtx, PickerRow, SwitchRow } from './filter_form';
 
 /**
  * The rows many filter pages share. A page takes one as it is or spreads it and changes what
@@ -118,4 +119,37 @@ export const partyRow = {
   kind: 'picker',
   key: 'companyChecker',
   bind: idName('companyId', 'companyName'),
+} as const;
+
+/** "客户" of a bill list, its value sized as the bill lists show it. */
+export function customerRow(where: FromWhere): PickerRow<{ companyId: number; companyName: string }> {
+  return {
+    ...partyRow,
+    title: () => iTr('客户'),
+    hint: () => iTr('请选择客户'),
+    sizedValue: true,
+    picker: { to: 'company', companyType: () => CompanyType.customer, where: () => where },
+  };
+}
+
+/** "客户/供应商": a customer or supplier, picked in the party picker. */
+export const partnerRow: PickerRow<{ companyId: number; companyName: string }> = {
+  ...partyRow,
+  title: () => iTr('客户/供应商'),
+  hint: () => iTr('请选择'),
+  picker: {
+    to: 'company',
+    companyType: () => CompanyType.customer,
+    where: () => FromWhere.chooseCustomerOtherInOutTransFilter,
+  },
+};
+
+/** What the bill lists' filters share: their record, refused when missing, and its bill type. */
+export const billListForm = {
+  record: FilterConditionSendPop,
+  withoutRecord: 'refuse',
+  keep: ['billType'],
+  setup(d: FilterCommonDispatcher, r: FilterConditionSendPop) {
+    d.billType = r.billType;
+  },
 } as const;

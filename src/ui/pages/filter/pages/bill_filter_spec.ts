@@ -5,6 +5,7 @@ import { idName } from '../imodel/filter_binds';
 import type { FilterRow } from '../imodel/filter_form';
 import { FilterConditionSendPop } from '../imodel/filter_records';
 import {
+  billListForm,
   dateRow,
   makerRow,
   partyRow,
@@ -79,12 +80,11 @@ export function billFilterSpec(kind: BillFilterKind): FilterPageSpec<FilterCondi
     { ...payStatusRow, title: (ctx) => ctx.common.payStateTitle },
   ];
   return filterSpec<FilterConditionSendPop>({
-    record: FilterConditionSendPop,
+    ...billListForm,
     // Only the purchase page opens without a record, on the all-defaults one.
     withoutRecord: shape.purchase ? 'defaults' : 'refuse',
-    keep: ['billType'],
     setup(d, r) {
-      d.billType = r.billType;
+      billListForm.setup(d, r);
       d.companyType = shape.companyType;
     },
     rows: [

@@ -1,13 +1,11 @@
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { bool, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import { idName } from '../imodel/filter_binds';
 import { FilterChecker } from '../imodel/filter_records';
-import { partyRow, salesmanRow } from '../imodel/filter_rows';
+import { partnerRow, salesmanRow } from '../imodel/filter_rows';
 import { filterSpec } from '../imodel/filter_spec';
 
 /** The condition of the fund-flow list: account, partner, salesman and income and expense items. */
@@ -42,16 +40,7 @@ export const fundFlowFilterSpec = filterSpec<FilterFundFlowSendPop>({
       list: (ctx) => ctx.common.acctCheckers,
       bind: idName('acctId', 'acctName'),
     },
-    {
-      ...partyRow,
-      title: () => iTr('客户/供应商'),
-      hint: () => iTr('请选择'),
-      picker: {
-        to: 'company',
-        companyType: () => CompanyType.customer,
-        where: () => FromWhere.chooseCustomerOtherInOutTransFilter,
-      },
-    },
+    partnerRow,
     salesmanRow,
     {
       kind: 'chipSet',

@@ -1,13 +1,12 @@
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { bool, int, member, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { BillType, FromWhere, enumValues } from '@/common/config_center/shared_enums';
+import { BillType, enumValues } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import { FilterChecker } from '../imodel/filter_records';
-import { dateRow, makerRow, partyRow, salesmanRow, shopRow, voidedSwitch } from '../imodel/filter_rows';
+import { dateRow, makerRow, partnerRow, salesmanRow, shopRow, voidedSwitch } from '../imodel/filter_rows';
 import { filterSpec } from '../imodel/filter_spec';
 
 /** The condition of the other income and expense list. */
@@ -38,16 +37,7 @@ export const otherInOutFilterSpec = filterSpec<FilterOtherInOutSendPop>({
   keep: ['billType'],
   rows: [
     dateRow(BillType.otherIn, { useConfigMaxDate: true }),
-    {
-      ...partyRow,
-      title: () => iTr('客户/供应商'),
-      hint: () => iTr('请选择'),
-      picker: {
-        to: 'company',
-        companyType: () => CompanyType.customer,
-        where: () => FromWhere.chooseCustomerOtherInOutTransFilter,
-      },
-    },
+    partnerRow,
     shopRow,
     {
       kind: 'chips',

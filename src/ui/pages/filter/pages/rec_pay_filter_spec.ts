@@ -4,6 +4,8 @@ import type { SendArguments } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterConditionSendPop, REC_PAY_MEMBERS } from '../imodel/filter_records';
 import {
+  billListForm,
+  customerRow,
   dateRow,
   makerRow,
   partyRow,
@@ -26,12 +28,7 @@ export const recPayPartyType = (billType: BillType): CompanyType =>
 
 /** The filter of receipts and payments, and of the owed bills a receipt or payment settles. */
 export const recPayFilterSpec = filterSpec<FilterConditionSendPop>({
-  record: FilterConditionSendPop,
-  withoutRecord: 'refuse',
-  keep: ['billType'],
-  setup(d, r) {
-    d.billType = r.billType;
-  },
+  ...billListForm,
   rows: [
     {
       ...dateRow(BillType.receipt, { useConfigMaxDate: true }),
@@ -77,23 +74,11 @@ export const recPayFilterSpec = filterSpec<FilterConditionSendPop>({
 
 /** The online-store orders' filter: dates, customer and the voided switch, with nothing to load. */
 export const cloudOrderFilterSpec = filterSpec<FilterConditionSendPop>({
-  record: FilterConditionSendPop,
-  withoutRecord: 'refuse',
-  keep: ['billType'],
+  ...billListForm,
   noLoads: true,
   rows: [
     dateRow(BillType.cloudOrder, { useConfigMaxDate: true }),
-    {
-      ...partyRow,
-      title: () => iTr('客户'),
-      hint: () => iTr('请选择客户'),
-      sizedValue: true,
-      picker: {
-        to: 'company',
-        companyType: () => CompanyType.customer,
-        where: () => FromWhere.chooseCustomerCloudOrderTransFilter,
-      },
-    },
+    customerRow(FromWhere.chooseCustomerCloudOrderTransFilter),
     voidedSwitch(BillType.cloudOrder),
   ],
 });

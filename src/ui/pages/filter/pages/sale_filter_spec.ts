@@ -1,4 +1,3 @@
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -7,9 +6,10 @@ import { calendarDaysBetween } from '../imodel/filter_days';
 import type { FilterCtx } from '../imodel/filter_form';
 import { DELIVERY_MEMBERS, FilterConditionSendPop, INVOICE_MEMBERS } from '../imodel/filter_records';
 import {
+  billListForm,
+  customerRow,
   dateRow,
   makerRow,
-  partyRow,
   payStatusRow,
   salesmanRow,
   shopRow,
@@ -50,25 +50,10 @@ const rowsOf = (ctx: FilterCtx<FilterConditionSendPop>) =>
  * rows still carry the caller's state.
  */
 export const saleFilterSpec = filterSpec<FilterConditionSendPop>({
-  record: FilterConditionSendPop,
-  withoutRecord: 'refuse',
-  keep: ['billType'],
-  setup(d, r) {
-    d.billType = r.billType;
-  },
+  ...billListForm,
   rows: [
     dateRow(BillType.sale, { useConfigMaxDate: true }),
-    {
-      ...partyRow,
-      title: () => iTr('客户'),
-      hint: () => iTr('请选择客户'),
-      sizedValue: true,
-      picker: {
-        to: 'company',
-        companyType: () => CompanyType.customer,
-        where: () => FromWhere.chooseCustomerSaleTransFilter,
-      },
-    },
+    customerRow(FromWhere.chooseCustomerSaleTransFilter),
     { ...shopRow, shown: (ctx) => rowsOf(ctx).shop },
     { kind: 'held', key: 'inHouseChecker', bind: idName('houseId', 'houseName'), counts: false },
     salesmanRow,
