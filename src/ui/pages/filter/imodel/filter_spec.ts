@@ -48,7 +48,8 @@ const CHIP_SET: Slot<readonly FilterChecker[]> = {
   get: (p, k) => p.chipSet(k),
   set: (p, k, v) => p.setChipSet(k, v),
   start: () => [],
-  mark: (v) => v.map((c) => c.id),
+  // The all-chip alone and no chip both choose everything.
+  mark: (v) => v.map((c) => c.id).filter((id) => id !== 0),
 };
 const FLAG: Slot<boolean> = {
   get: (p, k) => p.flag(k),
