@@ -174,7 +174,8 @@ export function defineRecord<S extends Schema, RO = never>(
  * zeros as if they were its figures, so it fails as a reply-shape error.
  */
 export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
-  if (Object.keys(data).length === 0) throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
+  if (Object.keys(data).length === 0)
+    throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
   return Type.fromJson(data);
 }
 
