@@ -104,7 +104,10 @@ describe('an error thrown while the success callback runs', () => {
   it('a reply a reader refused reaches the error callback once, and is reported', () => {
     const shape = new JsonShapeError('CompanyDetail.cur_amt: expected a number, got a string');
     const { calls, reported } = outcomeOf(shape);
-    expect(calls).toEqual(['S', 'E22222 数据解析错误: CompanyDetail.cur_amt: expected a number, got a string']);
+    expect(calls).toEqual([
+      'S',
+      'E22222 数据解析错误: CompanyDetail.cur_amt: expected a number, got a string',
+    ]);
     expect(reported).toEqual([shape]);
   });
 
