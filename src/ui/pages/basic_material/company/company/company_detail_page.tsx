@@ -1,3 +1,4 @@
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -314,6 +315,7 @@ export default function CompanyDetailPage({ args }: PageProps) {
   useNotifier(p);
   let body: ReactNode = null;
   if (p.loaded) body = <Body d={d} p={p} />;
+  else if (p.loadError !== '') body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   return (
     <div
       data-testid="company-detail"
