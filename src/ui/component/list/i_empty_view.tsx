@@ -99,3 +99,40 @@ export function IBadNetworkView({
     </div>
   );
 }
+
+/**
+ * What a list shows when its first page failed (not for want of network): the failure's message
+ * and a button that asks again. Never the loading ring, which would promise an answer that is not
+ * coming.
+ */
+export function ILoadFailedView({ message, retry }: { message: string; retry: () => void }) {
+  return (
+    <div
+      data-testid="list-load-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 16px 0' }}
+    >
+      <div
+        style={{ color: SECONDARY, fontSize: messageSize(), textAlign: 'center', wordBreak: 'break-word' }}
+      >
+        {message !== '' ? message : iTr('加载失败')}
+      </div>
+      <button
+        type="button"
+        onClick={retry}
+        style={{
+          marginTop: 20,
+          minWidth: 100,
+          height: 40,
+          padding: '0 16px',
+          borderRadius: 30,
+          background: 'transparent',
+          border: `1px solid ${IColors.c_main()}`,
+          color: IColors.c_main(),
+          fontSize: messageSize(),
+        }}
+      >
+        {iTr('重新加载')}
+      </button>
+    </div>
+  );
+}
