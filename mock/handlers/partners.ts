@@ -13,6 +13,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -425,10 +426,8 @@ function shopName(ctx: RouteContext, id: number): string {
   return mockDb.state.shops.find((s) => s.corp_id === corpOf(ctx) && s.id === id)?.name ?? '';
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+function now(ctx: RouteContext): string {
+  return corpNow(corpOf(ctx)).time;
 }
 
 export const partnerRoutesTable: RouteTable = {
@@ -550,7 +549,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({ id, pay_code: 0 });
   },
@@ -570,7 +569,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({}, '调整成功');
   },

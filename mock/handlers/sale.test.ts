@@ -117,3 +117,26 @@ describe('the sale server of the stand-in', () => {
     ]);
   });
 });
+
+describe('the time of a saved sale', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // 19:43 UTC is 03:43 of the next day in Beijing, the corporation's zone.
+  it.each<[string, string, string, string]>([
+    ['after midnight in Beijing', '2026-05-01T19:43:00Z', '20260502', '2026-05-02 03:43:00'],
+    ['late in the evening in Beijing', '2026-05-01T15:10:05Z', '20260501', '2026-05-01 23:10:05'],
+  ])("%s is numbered and made on the corporation's day", async (_name, utc, day, made) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(utc));
+    const created = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, body(head()), s)));
+    const sale = StandIn.db.state.sales.find((x) => (x['base'] as { id: number }).id === created['id'])!;
+    const base = sale['base'] as { code: string; create_at: string };
+    expect(base.code).toMatch(new RegExp(`^XS${day}\\d{4}$`));
+    expect(base.create_at).toBe(made);
+  });
+});

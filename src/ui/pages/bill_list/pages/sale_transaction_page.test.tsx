@@ -10,6 +10,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { StandIn, useStandIn } from '@mock/node';
+import type { RouteResult } from '@mock/routes';
 import SaleTransactionPage from './sale_transaction_page';
 
 const PATH = '/v1/bill/sale/query/list';
@@ -41,7 +42,7 @@ describe('the sale list whose first page fails', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, () => unknown]>([
+  it.each<[string, () => RouteResult]>([
     [
       'an amount of 1e300',
       () => ({ code: '00000', msg: '', data: { total: 1, list: [{ id: 1, total_amt: 1e300 }] } }),
