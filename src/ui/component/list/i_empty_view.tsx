@@ -78,24 +78,7 @@ export function IBadNetworkView({
       <div style={{ color: SECONDARY, fontSize: messageSize(), marginTop: 4 }}>
         {iTr('请检查网络连接后重试')}
       </div>
-      {retry && (
-        <button
-          type="button"
-          onClick={retry}
-          style={{
-            marginTop: 24,
-            width: 100,
-            height: 40,
-            borderRadius: 30,
-            background: 'transparent',
-            border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
-            color: SECONDARY,
-            fontSize: messageSize(),
-          }}
-        >
-          {iTr('重试')}
-        </button>
-      )}
+      {retry && <RetryButton text={iTr('重试')} onClick={retry} />}
     </div>
   );
 }
@@ -116,23 +99,30 @@ export function ILoadFailedView({ message, retry }: { message: string; retry: ()
       >
         {message !== '' ? message : iTr('加载失败')}
       </div>
-      <button
-        type="button"
-        onClick={retry}
-        style={{
-          marginTop: 20,
-          minWidth: 100,
-          height: 40,
-          padding: '0 16px',
-          borderRadius: 30,
-          background: 'transparent',
-          border: `1px solid ${IColors.c_main()}`,
-          color: IColors.c_main(),
-          fontSize: messageSize(),
-        }}
-      >
-        {iTr('重新加载')}
-      </button>
+      <RetryButton text={iTr('重新加载')} onClick={retry} />
     </div>
+  );
+}
+
+/** The round outlined button under a list's message that asks again. */
+function RetryButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        marginTop: 24,
+        minWidth: 100,
+        height: 40,
+        padding: '0 16px',
+        borderRadius: 30,
+        background: 'transparent',
+        border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
+        color: SECONDARY,
+        fontSize: messageSize(),
+      }}
+    >
+      {text}
+    </button>
   );
 }
