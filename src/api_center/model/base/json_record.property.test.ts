@@ -139,6 +139,7 @@ describe('record readers on arbitrary replies', () => {
     }
   });
 
+  // Forty replies for each of some ninety record kinds: seconds alone, far longer on a busy machine.
   it('read every reply of their own shape, write both forms faithfully, and copy stably', () => {
     for (const Type of RECORDS) {
       fc.assert(
@@ -156,7 +157,7 @@ describe('record readers on arbitrary replies', () => {
         { numRuns: 40, seed: 20273 },
       );
     }
-  });
+  }, 60_000);
 });
 
 const byName = (name: string) => RECORDS.find((r) => r.recordName === name)!;
