@@ -1,6 +1,6 @@
 /**
  * The JSON values records read and write, the one reader error they raise, and the few readers the
- * tolerant `Check` readers do not cover (flags, strict integers, nullable numbers).
+ * tolerant `Check` readers do not cover (flags, strict integers, the numbers of a record).
  */
 import { Check } from '@/ui/third_part/check';
 
@@ -133,25 +133,6 @@ export function checkStrictInt<D extends number | null>(
   if (value === null || value === undefined) return whenNull;
   if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
   throw new JsonShapeError(`${where}: expected an integer or null, got ${kindOf(value)}`);
-}
-
-/**
- * A number that may be absent: null for null, a missing key or a value that holds no number; a
- * finite number as it is; a numeric text parsed (the server sends amounts as texts at times).
- */
-export function checkNullableDouble(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** An integer that may be absent: null for null or a missing key, else `Check.checkIntValue`. */
-export function checkNullableInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  return Check.checkIntValue(value);
 }
 
 /**
