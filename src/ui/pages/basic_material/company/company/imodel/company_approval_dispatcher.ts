@@ -103,8 +103,7 @@ export class CompanyApprovalDispatcher {
         ),
       }),
       this.context(),
-      { popCallback: (r) => !r.isEmpty && void this.loader.refresh() },
-    );
+    ).then((r) => !r.isEmpty && void this.loader.refresh());
   }
 
   bind(item: CompanyApprovalItem): void {
@@ -120,14 +119,11 @@ export class CompanyApprovalDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (r.isEmpty) return;
-          this.notifyStore();
-          void this.loader.refresh();
-        },
-      },
-    );
+    ).then((r) => {
+      if (r.isEmpty) return;
+      this.notifyStore();
+      void this.loader.refresh();
+    });
   }
 
   reject(item: CompanyApprovalItem): void {
