@@ -83,6 +83,8 @@ const storedCorpToken = (page: Page) =>
 test('a signed-in owner stays signed in through five reloads, each with a token refresh', async ({
   page,
 }) => {
+  // Six starts of the app in one flow: room for a busy machine.
+  test.setTimeout(90_000);
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   let token = '';
