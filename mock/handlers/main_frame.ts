@@ -2,18 +2,13 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
+import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 
 /** The demo's figures before anything is sold in this run, so the home page has something to show. */
 const BASELINE = { quota: 1286.5, trads: 12, profit: 356.2, income: 1100 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** Today's key figures of a shop (all shops for none): the baseline plus the sales saved in this run. */
 function quotaProfit(ctx: RouteContext) {
@@ -36,7 +31,7 @@ function quotaProfit(ctx: RouteContext) {
     last_profit: 240,
     current_income: BASELINE.income * share,
     last_income: 900,
-    update_time: nowText(),
+    update_time: corpNow(corpOf(ctx)).time,
   });
 }
 

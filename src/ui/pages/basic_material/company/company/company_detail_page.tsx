@@ -1,3 +1,4 @@
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
@@ -315,6 +316,7 @@ export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.c
   useNotifier(p);
   let body: ReactNode = null;
   if (p.loaded) body = <Body d={d} p={p} />;
+  else if (p.loadError !== '') body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   return (
     <div
       data-testid="company-detail"

@@ -103,9 +103,7 @@ export class CompanyPrestoreDispatcher {
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) =>
-              PrepaidRecord.fromJson(Check.checkMapValue(e)),
-            ),
+            rows: Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           });
         }),

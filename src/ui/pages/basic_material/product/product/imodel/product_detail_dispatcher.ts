@@ -1,3 +1,5 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
@@ -53,6 +55,8 @@ export class ProductDetailProvider extends ChangeNotifier {
   detail: Json = {};
   loaded = false;
   loadFailed = false;
+  /** The failure's message while the first load has failed. */
+  loadError = '';
   priceLevels: unknown[] = [];
   houses: unknown[] = [];
 
@@ -121,10 +125,14 @@ export class ProductDetailDispatcher {
         this.provider.change(() => {
           this.provider.loaded = true;
           this.provider.loadFailed = Object.keys(this.provider.detail).length === 0;
+          this.provider.loadError = msg;
         });
       },
       (_m, data) => {
         if (!this.alive) return;
+        // The page draws the reply's own values: the product's record reader checks them first,
+        // so that a figure it cannot read fails the load instead of being shown.
+        recordOfReply<ProductEdit>(ProductEdit, data);
         IToast.showToast('');
         // The SKU pages opened from here read the spec value names in the rows.
         nameSkuRows(data);
@@ -132,6 +140,7 @@ export class ProductDetailDispatcher {
           this.provider.detail = data;
           this.provider.loaded = true;
           this.provider.loadFailed = false;
+          this.provider.loadError = '';
         });
         finish?.();
       },
