@@ -422,6 +422,18 @@ describe('PddApi.createInventory', () => {
     },
   );
 
+  it("sums the head in the corporation's quantity decimals, whatever decimals the head carries", async () => {
+    // A stock adjustment's head is built with every other field 0, its decimals included.
+    const adjust = Pdd.fromJson({
+      base: { actual_qty: 8, current_qty: 5.5, diff_qty: 2.5 },
+      items: [{ actual_qty: 8, current_qty: 5.5, diff_qty: 2.5 }],
+    });
+    expect(adjust.base.qty_float_num).toBe(0);
+    await outcome((e, s) => PddApi.createInventory(adjust, e, s));
+    const base = (sentBody('/v1/bill/stock/adjust/create') as { base: Record<string, number> }).base;
+    expect([base['actual_qty'], base['current_qty'], base['diff_qty']]).toEqual([8, 5.5, 2.5]);
+  });
+
   it('rounds a stock-taking record in place and sends its own JSON form', async () => {
     const bill = Pdd.fromJson({
       base: { qty_float_num: 2 },

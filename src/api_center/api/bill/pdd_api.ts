@@ -21,7 +21,7 @@ interface PddQuantities {
 
 /** The parts of a stock-taking bill the rounding touches. */
 export interface PddRecord extends JsonRecord {
-  base: PddQuantities & { qty_float_num?: number };
+  base: PddQuantities;
   items: (PddQuantities & { batches_items?: PddQuantities[] })[];
 }
 
@@ -50,10 +50,11 @@ export const PddRounding = {
       sums.diff = INumber.toDoubleFromCalcDoubles(sums.diff, '+', line.diff_qty);
       for (const batch of line.batches_items ?? []) round(batch);
     }
-    const headDigits = pdd.base.qty_float_num ?? digits;
-    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, headDigits, { mode });
-    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, headDigits, { mode });
-    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, headDigits, { mode });
+    // The head is summed in the corporation's decimals too: a stock adjustment's head carries no
+    // decimals of its own (0), and rounding to those would post 8 against 5.5 as 6 and 3.
+    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, digits, { mode });
+    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, digits, { mode });
+    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, digits, { mode });
     return pdd;
   },
 };
