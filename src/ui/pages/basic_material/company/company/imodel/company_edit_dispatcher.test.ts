@@ -59,6 +59,9 @@ describe('the editor on the stand-in', () => {
       disc: 0.85,
       init_amt: -12.5,
       init_bonus: 12,
+      // The server opens the current figures from the opening ones; sending them too counts them twice.
+      cur_amt: 0,
+      cur_bonus: 0,
       contacts_list: [expect.objectContaining({ link_man: '周鸿', is_default: 1 })],
     });
     const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;

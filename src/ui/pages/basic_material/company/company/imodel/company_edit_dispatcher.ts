@@ -575,11 +575,11 @@ export class CompanyEditDispatcher {
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
     d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    // Only the opening figures are typed for a new party; its current points and debt stay 0, as
+    // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.cur_bonus = d.init_bonus;
       d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
-      d.cur_amt = d.init_amt;
     }
   }
 
