@@ -11,6 +11,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** The quantities of a stock-taking line, a batch row or the head. */
 interface PddQuantities {
@@ -65,16 +66,20 @@ const productReload = (id: number) => IEventBus.instance.emit(new ProductReloadE
 export class PddApi {
   private constructor() {}
 
-  /** A stock adjustment by default; the stock-taking editor passes `isStockAdjust` false. */
+  /**
+   * A stock adjustment by default; the stock-taking editor passes `isStockAdjust` false.
+   * `requestKey` is the key of the bill being created, the same for every retry of it.
+   */
   static createInventory(
     pdd: PddRecord,
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
-    { isStockAdjust = true }: { isStockAdjust?: boolean } = {},
+    { isStockAdjust = true, requestKey }: { isStockAdjust?: boolean; requestKey: string },
   ): void {
     PddRounding.calcPddBaseQty(pdd, isStockAdjust);
     const path = isStockAdjust ? '/v1/bill/stock/adjust/create' : '/v1/bill/inventory/create';
-    BaseApi.postGuarded(WhichAPI.addPdd, path, pdd.toJson(), onError, onSuccess, () => {
+    const body = keyedBody(pdd.toJson(), requestKey);
+    BaseApi.postGuarded(WhichAPI.addPdd, path, body, onError, onSuccess, () => {
       productReload(0);
       BaseApi.reload(NeedReload.operatePdd);
     });

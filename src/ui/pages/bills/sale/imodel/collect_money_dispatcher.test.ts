@@ -419,6 +419,8 @@ describe('collect money: saving through the stand-in', () => {
       'remark',
       'prepaid_amt',
       'exchange_rate',
+      // the receipt's request key: a retry after a lost reply collects once
+      'request_key',
     ]);
     expect(sent[0]).toMatchObject({ amt: 50, preferential_amt: 10, from_bill_type: 1, pay_bill: 0, type: 1 });
     expect(done).toHaveBeenCalledWith(sale.base.id, '');

@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { type BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -196,7 +197,7 @@ export class SaleSaving extends BillSaveCore<Sale> {
       case 'busy':
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));
