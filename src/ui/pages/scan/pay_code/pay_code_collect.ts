@@ -20,7 +20,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/sale/imodel/sale_alert_wait';
-import { SaleCopySaving, type SaveOutcome } from '@/ui/pages/bills/sale/imodel/sale_saving';
+import { copySavingOf, type SaveOutcome } from '@/ui/pages/bills/sale/imodel/sale_saving';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -116,18 +116,6 @@ function rechargeRequestOf(info: ScanInfo): PrestoreRechargeRequest {
 /** The text the payment service is given: 2 fixed decimals, halves away from zero. */
 export function payAmountText(amount: number): string {
   return INumber.formatDoubleNumber(amount, 2);
-}
-
-/** One save of a sale per bill outside its editor: a retry of the same bill keeps its submit key. */
-const copySavings = new WeakMap<Sale, SaleCopySaving>();
-
-function savingOf(sale: Sale): SaleCopySaving {
-  let saving = copySavings.get(sale);
-  if (saving === undefined) {
-    saving = new SaleCopySaving(BillType.sale);
-    copySavings.set(sale, saving);
-  }
-  return saving;
 }
 
 /** The request keys of the bills and top-ups this page creates, one per record it was handed. */
@@ -240,7 +228,7 @@ export class PayCodeCollection {
     const road =
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
-        : (copy: Sale) => savingOf(sale).save(copy, isModify);
+        : (copy: Sale) => copySavingOf(sale, BillType.sale).save(copy, isModify);
     const outcome: SaveOutcome = await road(sale);
     switch (outcome.kind) {
       case 'saved':

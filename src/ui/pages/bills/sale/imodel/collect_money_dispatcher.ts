@@ -567,10 +567,10 @@ export class CollectMoneyDispatcher {
         IToast.showToast(msg);
         this.setPhase('ready');
       },
-      (id, msg) => {
+      (id) => {
         LoadingManager.instance.dismiss();
         void BillStorage.saveBillInfo(this.billType, { id: b.acct_id }, WhatInfo.acct);
-        void this.finish(id, '', true, this.isModify ? msg : '');
+        void this.finish(id, '', true, this.isModify ? iTr('修改成功') : '');
       },
     );
   }

@@ -82,6 +82,18 @@ export class SaleCopySaving extends BillSaveCore<Sale> {
   }
 }
 
+const copySavings = new WeakMap<Sale, SaleCopySaving>();
+
+/** The saving of a sale outside its editor, one per bill: every retry of the same bill keeps its key. */
+export function copySavingOf(sale: Sale, billType: BillType): SaleCopySaving {
+  let saving = copySavings.get(sale);
+  if (saving === undefined) {
+    saving = new SaleCopySaving(billType);
+    copySavings.set(sale, saving);
+  }
+  return saving;
+}
+
 /** Printing of a saved sale; the printing subsystem installs the real one. */
 export const SalePrintSeam: { print: (sale: Sale, printType: string) => Promise<void> } = {
   print: () => Promise.resolve(),
