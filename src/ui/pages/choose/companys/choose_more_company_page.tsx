@@ -97,6 +97,7 @@ export default function ChooseMoreCompanyPage({ args }: PageProps) {
               <CompanyRow
                 key={c.id}
                 company={c}
+                companyType={d.send.companyType}
                 keyword={d.loader.keyword}
                 checked={p.chosen.has(c.id)}
                 onTap={() => d.onRowTap(c)}

@@ -14,6 +14,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -31,7 +32,15 @@ import {
   removeDeletedLines,
   type Digits,
 } from './sale_copy';
-import { nextInvoiceStatus, telLink, voidRefusal, type BottomItem, type MenuRow } from './sale_detail_rows';
+import {
+  currentDetailRights,
+  mayViewBill,
+  nextInvoiceStatus,
+  telLink,
+  voidRefusal,
+  type BottomItem,
+  type MenuRow,
+} from './sale_detail_rows';
 import { SaleDetailProvider } from './sale_detail_provider';
 import { salePageSeams } from './sale_page_seams';
 
@@ -115,6 +124,11 @@ export class SaleDetailDispatcher {
       return false;
     }
     const bill = Sale.fromJson(got.data);
+    if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
+      IToast.showToast(iTr('当前用户无查看他人单据的权限'));
+      if (this.context !== null) IRouter.pop(this.context);
+      return false;
+    }
     this.headers.setItemsShowValue(this.billType, bill.items);
     const company = await call((e, s) =>
       CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
