@@ -78,8 +78,8 @@ test('the home advertisement turns its loading ring by the style sheet, breaking
   const ad = page.getByTestId('home-ad-alert');
   await expect(ad.getByTestId('home-ad-picture')).toBeVisible({ timeout: 20_000 });
   const spins = await page.evaluate(() =>
-    [...document.styleSheets].some((sheet) =>
-      [...sheet.cssRules].some((r) => r instanceof CSSKeyframesRule && r.name === 'home-ad-spin'),
+    Array.from(document.styleSheets).some((sheet) =>
+      Array.from(sheet.cssRules).some((r) => r instanceof CSSKeyframesRule && r.name === 'home-ad-spin'),
     ),
   );
   expect(spins).toBe(true);
