@@ -16,6 +16,13 @@ export declare function tapRegion(
   x: number,
   y: number,
 ): string;
+export declare const START_PAGE: 'data-start';
+export declare function startKind(
+  store: Pick<Storage, 'getItem' | 'key' | 'length'>,
+  search: string,
+  native: boolean,
+  international: boolean,
+): '' | 'guide' | 'splash';
 export declare function launchKind(
   store: Pick<Storage, 'getItem' | 'key' | 'length'>,
   search: string,
