@@ -60,11 +60,12 @@ describe('sale detail against the stand-in', () => {
   it("another operator's bill is not shown without the right to see others' bills", async () => {
     const DETAIL = '/v1/bill/sale/query/detail';
     const seeded = StandIn.routes.get(DETAIL)!;
-    // The seeded bill 4001, as made by the cashier (10006) rather than by the signed-in owner.
+    // The seeded bill 4001, as sold and made by the cashier (10006) rather than by the signed-in owner.
     StandIn.routes.override({
       [DETAIL]: async (ctx) => {
         const answer = (await seeded(ctx)) as { data: { base: Record<string, unknown> } };
         answer.data.base['operator_id'] = 10006;
+        answer.data.base['maker_id'] = 10006;
         return answer as unknown as Envelope;
       },
     });

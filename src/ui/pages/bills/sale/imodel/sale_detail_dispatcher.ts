@@ -125,8 +125,9 @@ export class SaleDetailDispatcher {
     }
     const bill = Sale.fromJson(got.data);
     if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
-      IToast.showToast(iTr('当前用户无查看他人单据的权限'));
+      // Closed first: a page change takes the toast away.
       if (this.context !== null) IRouter.pop(this.context);
+      IToast.showToast(iTr('当前用户无查看他人单据的权限'));
       return false;
     }
     this.headers.setItemsShowValue(this.billType, bill.items);

@@ -70,12 +70,15 @@ describe('sale detail: head, menu and bottom bar', () => {
   });
 
   it.each([
-    ['its own bill', 7, false, true],
-    ["another operator's bill", 8, false, false],
-    ["another operator's bill, with the right to see others' bills", 8, true, true],
-    ['a bill without an operator', 0, false, false],
-  ])('%s is shown: %s', (_n, operatorId, seeOther, shown) => {
-    expect(mayViewBill(bill({ operator_id: operatorId }), seeOther as boolean, 7)).toBe(shown);
+    ['a bill it is the salesman of', 7, 8, false, true],
+    ['a bill it made for another salesman', 8, 7, false, true],
+    ["another operator's bill", 8, 8, false, false],
+    ["another operator's bill, with the right to see others' bills", 8, 8, true, true],
+    ['a bill without an operator', 0, 0, false, false],
+  ])('%s is shown: %s', (_n, operatorId, makerId, seeOther, shown) => {
+    expect(mayViewBill(bill({ operator_id: operatorId, maker_id: makerId }), seeOther as boolean, 7)).toBe(
+      shown,
+    );
   });
 
   it('puts print, modify, deliver and collect in the bottom bar by state; none for a voided bill', () => {

@@ -41,9 +41,12 @@ export function currentDetailRights(): DetailRights {
   };
 }
 
-/** A bill made by another operator is shown only to an operator who may see others' bills. */
+/**
+ * A bill of another operator is shown only to an operator who may see others' bills; one's own are
+ * those one is the salesman of or made, the bills the sales list gives such an operator.
+ */
 export function mayViewBill(bill: Sale, seeOther: boolean, uid: number): boolean {
-  return seeOther || bill.base.operator_id === uid;
+  return seeOther || bill.base.operator_id === uid || bill.base.maker_id === uid;
 }
 
 /** The shop settings the page follows. */
