@@ -239,13 +239,10 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
         params: this.filterCondition,
       }),
       this.context,
-      {
-        popCallback: (result) => {
-          if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
-            this.setCondition(result.params);
-        },
-      },
-    );
+    ).then((result) => {
+      if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
+        this.setCondition(result.params);
+    });
   }
 
   /** A row tap opens the bill, unless it only closes the keyboard of an empty, focused search. */

@@ -177,8 +177,12 @@ export class FilterPageDispatcher<R extends IParams> {
       IToast.showToast(refusal);
       return;
     }
+    // One frame serves every filter route: the page's own key and record close it. An unchanged
+    // condition still rides along with the empty result, as the list's own copy.
     IRouter.pop(this.context, {
-      arguments: new PopArguments({ isEmpty: this.unchangedAtSure, params: next }),
+      arguments: this.unchangedAtSure
+        ? new PopArguments({ isEmpty: true, params: next })
+        : PopArguments.of(this.args.routerKey, next),
     });
     this.spec.afterPop?.(this);
   }

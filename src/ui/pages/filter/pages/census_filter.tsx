@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -259,7 +260,7 @@ function SalesmanRow({ d }: { d: Census }) {
 }
 
 /** The filter page of the sales statistics by product and by customer, and of their one-line screens. */
-export function FilterSaleCensusPage({ args }: PageProps) {
+export function FilterSaleCensusPage({ args }: PageProps<typeof RouteKeys.filterSaleCensus>) {
   const d = useFilterPage(args, saleCensusFilterSpec);
   const { provider: p, fromWhere: where } = d;
   return (
@@ -308,7 +309,7 @@ export function FilterSaleCensusPage({ args }: PageProps) {
 }
 
 /** The filter page of the purchase statistics by product and by supplier, and of their one-line screens. */
-export function FilterPurCensusPage({ args }: PageProps) {
+export function FilterPurCensusPage({ args }: PageProps<typeof RouteKeys.filterPurCensus>) {
   const d = useFilterPage(args, purCensusFilterSpec);
   const p = d.provider;
   return (

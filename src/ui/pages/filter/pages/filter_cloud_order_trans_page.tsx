@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -14,7 +15,9 @@ import { chooseCompany } from '../imodel/filter_choosers';
 import { cloudOrderFilterSpec } from './rec_pay_filter_spec';
 
 /** The filter of the online-store orders. */
-export default function FilterCloudOrderTransPage({ args }: PageProps) {
+export default function FilterCloudOrderTransPage({
+  args,
+}: PageProps<typeof RouteKeys.filterCloudOrderTrans>) {
   const d = useFilterPage(args, cloudOrderFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c } = d;

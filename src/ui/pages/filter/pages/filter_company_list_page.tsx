@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -6,7 +7,7 @@ import { FilterPageShell, useFilterPage } from '../icell/filter_page_shell';
 import { companyFilterSpec, offersSalesman } from './company_filter_spec';
 
 /** The customer and supplier list's filter page. */
-export default function FilterCompanyListPage({ args }: PageProps) {
+export default function FilterCompanyListPage({ args }: PageProps<typeof RouteKeys.filterCompanyList>) {
   const d = useFilterPage(args, companyFilterSpec);
   const { provider: p, common: c, record: r } = d;
   const customers = r.companyType === CompanyType.customer;

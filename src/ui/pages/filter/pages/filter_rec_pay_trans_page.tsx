@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -14,7 +15,7 @@ import { chooseCompany } from '../imodel/filter_choosers';
 import { isOwedBillMode, recPayFilterSpec, recPayPartyType } from './rec_pay_filter_spec';
 
 /** The filter of receipts and payments, and of the owed bills that one settles. */
-export default function FilterRecPayTransPage({ args }: PageProps) {
+export default function FilterRecPayTransPage({ args }: PageProps<typeof RouteKeys.filterRecPayTrans>) {
   const d = useFilterPage(args, recPayFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c } = d;

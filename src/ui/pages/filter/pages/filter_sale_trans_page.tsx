@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -15,7 +16,7 @@ import { chooseCompany } from '../imodel/filter_choosers';
 import { saleFilterRows, saleFilterSpec } from './sale_filter_spec';
 
 /** The filter of the sale and sale-return list and of the bulk choosers of sales. */
-export default function FilterSaleTransPage({ args }: PageProps) {
+export default function FilterSaleTransPage({ args }: PageProps<typeof RouteKeys.filterSaleTrans>) {
   const d = useFilterPage(args, saleFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c } = d;

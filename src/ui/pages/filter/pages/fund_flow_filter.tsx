@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
@@ -117,7 +118,7 @@ export const fundFlowFilterSpec: FilterPageSpec<FilterFundFlowSendPop> = {
 };
 
 /** The fund-flow list's filter page. */
-export default function FilterFundFlowPage({ args }: PageProps) {
+export default function FilterFundFlowPage({ args }: PageProps<typeof RouteKeys.fundFlowFilter>) {
   const d = useFilterPage(args, fundFlowFilterSpec);
   const { provider: p, common: c } = d;
   return (

@@ -151,7 +151,7 @@ class CategoryChoice extends IParams {
 }
 
 /** The receivables and payables statement's filter page. */
-export default function FilterMustInOutTransPage({ args }: PageProps) {
+export default function FilterMustInOutTransPage({ args }: PageProps<typeof RouteKeys.filterMustInOutTrans>) {
   const d = useFilterPage(args, mustInOutFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c, record: r } = d;
@@ -172,20 +172,17 @@ export default function FilterMustInOutTransPage({ args }: PageProps) {
         ),
       }),
       ctx,
-      {
-        popCallback: (result) => {
-          if (result.isEmpty) return;
-          const category = Check.checkMapValue(result.params.toJson()['category']);
-          if (!('id' in category)) return;
-          p.setCategoryChecker(
-            new FilterChecker({
-              title: Check.checkStringValue(category['name']),
-              id: Check.checkIntValue(category['id']),
-            }),
-          );
-        },
-      },
-    );
+    ).then((result) => {
+      if (result.isEmpty) return;
+      const category = Check.checkMapValue(result.params.toJson()['category']);
+      if (!('id' in category)) return;
+      p.setCategoryChecker(
+        new FilterChecker({
+          title: Check.checkStringValue(category['name']),
+          id: Check.checkIntValue(category['id']),
+        }),
+      );
+    });
   };
   return (
     <FilterPageShell d={d}>

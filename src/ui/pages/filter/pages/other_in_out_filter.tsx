@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere, enumValues } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
@@ -182,7 +183,9 @@ export const otherInOutFilterSpec: FilterPageSpec<FilterOtherInOutSendPop> = {
 };
 
 /** The other income and expense list's filter page. */
-export default function FilterOtherInOutTransPage({ args }: PageProps) {
+export default function FilterOtherInOutTransPage({
+  args,
+}: PageProps<typeof RouteKeys.filterOtherInOutTrans>) {
   const d = useFilterPage(args, otherInOutFilterSpec);
   const { provider: p, common: c } = d;
   return (

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -71,7 +72,7 @@ function InputAttributeRow({
 }
 
 /** The filter page of the product list and of the lists built on it. */
-export default function FilterProductListPage({ args }: PageProps) {
+export default function FilterProductListPage({ args }: PageProps<typeof RouteKeys.filterProductList>) {
   const d = useFilterPage(args, productFilterSpec);
   const [controllers] = useState(() => new Set<TextEditingController>());
   const { provider: p, common: c } = d;

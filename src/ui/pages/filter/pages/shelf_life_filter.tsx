@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -121,7 +122,7 @@ export const shelfLifeFilterSpec: FilterPageSpec<FilterShelfLifeSendPop> = {
 };
 
 /** The shelf-life list's filter page. */
-export default function FilterShelfLifeTransPage({ args }: PageProps) {
+export default function FilterShelfLifeTransPage({ args }: PageProps<typeof RouteKeys.filterShelfLifeTrans>) {
   const d = useFilterPage(args, shelfLifeFilterSpec);
   const ctx = usePageContext();
   const { provider: p, common: c } = d;

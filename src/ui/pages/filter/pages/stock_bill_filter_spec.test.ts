@@ -1,5 +1,6 @@
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
@@ -91,7 +92,7 @@ describe('transfer, stock-taking, assembly and split filters', () => {
 
   it.each([
     ['an empty result', new PopArguments(), null],
-    ['a result without a warehouse', new PopArguments({ isEmpty: false }), null],
+    ['a result without a warehouse', PopArguments.of(RouteKeys.chooseSingleWarehouse, IParams.empty), null],
   ])('a warehouse picker giving %s changes nothing', (_n, result, chip) => {
     expect(chosenHouseChip(result)).toBe(chip);
   });

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
@@ -116,7 +117,7 @@ export const stockFilterSpec: FilterPageSpec<FilterStockSendPop> = {
 };
 
 /** The stock list's filter page. */
-export default function FilterStockTransPage({ args }: PageProps) {
+export default function FilterStockTransPage({ args }: PageProps<typeof RouteKeys.filterStockTrans>) {
   const d = useFilterPage(args, stockFilterSpec);
   const p = d.provider;
   return (

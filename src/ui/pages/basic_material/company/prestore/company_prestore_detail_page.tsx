@@ -306,7 +306,9 @@ function RangeBar({ d }: { d: CompanyPrestoreDispatcher }) {
   );
 }
 
-export default function CompanyPreStoreDetailPage({ args }: PageProps) {
+export default function CompanyPreStoreDetailPage({
+  args,
+}: PageProps<typeof RouteKeys.companyPrestoreDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyPrestoreDispatcher(args));
   useEffect(() => {

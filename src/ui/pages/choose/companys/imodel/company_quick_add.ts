@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -79,14 +80,14 @@ export class CompanyQuickAddDispatcher {
         this.createKey.created();
         const id = Check.checkIntValue(data['id']);
         IRouter.pop(this.context?.() ?? null, {
-          arguments: new PopArguments({
-            isEmpty: false,
-            params: new CompanyEditSendPop({
+          arguments: PopArguments.of(
+            RouteKeys.companyEdit,
+            new CompanyEditSendPop({
               companyType: this.send.companyType,
               operation: this.send.operation,
               id,
             }),
-          }),
+          ),
         });
       },
     );
