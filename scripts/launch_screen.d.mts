@@ -17,17 +17,13 @@ export declare function tapRegion(
   y: number,
 ): string;
 export declare const START_PAGE: 'data-start';
-export declare function startKind(
+type StartReading = (
   store: Pick<Storage, 'getItem' | 'key' | 'length'>,
   search: string,
   native: boolean,
   international: boolean,
-): '' | 'guide' | 'splash';
-export declare function launchKind(
-  store: Pick<Storage, 'getItem' | 'key' | 'length'>,
-  search: string,
-  native: boolean,
-  international: boolean,
-): '' | 'guide' | 'splash';
+) => '' | 'guide' | 'splash';
+export declare const startKind: StartReading;
+export declare const launchKind: StartReading;
 export declare function withLaunchScreen(html: string, options?: { international?: boolean }): string;
 export declare function launchScreenPlugin(options?: { international?: boolean }): Plugin;

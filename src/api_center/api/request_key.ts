@@ -42,6 +42,19 @@ export class CreateKey {
   }
 }
 
+/** The key kept for `record`, made on its first ask. */
+function keptKey<K>(
+  keys: { get(k: K): string | undefined; set(k: K, v: string): unknown },
+  record: K,
+): string {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = newSubmitKey();
+    keys.set(record, key);
+  }
+  return key;
+}
+
 /**
  * Keys of records told apart by a text (the name of a unit, a spec value): a retry of the same
  * name asks with the same key, another name with its own.
@@ -50,12 +63,7 @@ export class CreateKeys {
   private readonly keys = new Map<string, string>();
 
   of(name: string): string {
-    let key = this.keys.get(name);
-    if (key === undefined) {
-      key = newSubmitKey();
-      this.keys.set(name, key);
-    }
-    return key;
+    return keptKey(this.keys, name);
   }
 
   created(name: string): void {
@@ -72,12 +80,7 @@ export class RecordCreateKeys {
   private readonly keys = new WeakMap<object, string>();
 
   of(record: object): string {
-    let key = this.keys.get(record);
-    if (key === undefined) {
-      key = newSubmitKey();
-      this.keys.set(record, key);
-    }
-    return key;
+    return keptKey(this.keys, record);
   }
 }
 
