@@ -76,10 +76,16 @@ export class BillCommonDispatcher {
     if (listed !== undefined) return listed;
     // A list without the business's own currency (the domestic edition's is empty) still answers
     // it as itself at rate 1: a rate without a code would blank the bill's currency after it had
-    // been set, and an untouched bill would then count as changed.
-    if (code === ISet.currency.code) {
+    // been set, and an untouched bill would then count as changed. Its symbol and name come along,
+    // as bills save the symbol and every amount of the editor, result and detail shows it.
+    const system = ISet.currency;
+    if (code === system.code) {
       const own = defaultRate();
       own.currency = code;
+      own.name = system.name;
+      own.symbol = system.symbol;
+      own.tag = system.tag;
+      own.pinyin = system.pinyin;
       own.system_currency = 1;
       return own;
     }

@@ -14,6 +14,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -31,7 +32,15 @@ import {
   removeDeletedLines,
   type Digits,
 } from './sale_copy';
-import { nextInvoiceStatus, telLink, voidRefusal, type BottomItem, type MenuRow } from './sale_detail_rows';
+import {
+  currentDetailRights,
+  mayViewBill,
+  nextInvoiceStatus,
+  telLink,
+  voidRefusal,
+  type BottomItem,
+  type MenuRow,
+} from './sale_detail_rows';
 import { SaleDetailProvider } from './sale_detail_provider';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
@@ -124,6 +133,12 @@ export class SaleDetailDispatcher {
       return false;
     }
     const bill = got.value;
+    if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
+      // Closed first: a page change takes the toast away.
+      if (this.context !== null) IRouter.pop(this.context);
+      IToast.showToast(iTr('当前用户无查看他人单据的权限'));
+      return false;
+    }
     this.headers.setItemsShowValue(this.billType, bill.items);
     const company = await call(
       (e, s) =>

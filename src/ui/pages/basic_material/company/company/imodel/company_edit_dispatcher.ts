@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -120,6 +121,8 @@ export class CompanyEditDispatcher {
   private readonly assistWhere: AssistFromWhere;
   /** The category tree, filled on the first opening of the chooser and kept. */
   private readonly categories: ICategory[] = [];
+  /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
   private currencyRates: CurrencyRate[] = [];
   private baseline = '';
   private alive = true;
@@ -568,11 +571,11 @@ export class CompanyEditDispatcher {
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
     d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    // Only the opening figures are typed for a new party; its current points and debt stay 0, as
+    // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.cur_bonus = d.init_bonus;
       d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
-      d.cur_amt = d.init_amt;
     }
   }
 
@@ -597,11 +600,11 @@ export class CompanyEditDispatcher {
     });
     p.change(() => (p.saving = true));
     IToast.showLoading({ message: iTr('处理中'), enable: false });
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.change(() => (p.saving = false));
-      IToast.showToast(msg);
+      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
     };
     const done = (id: number) => {
       LoadingManager.instance.dismiss();
@@ -622,7 +625,10 @@ export class CompanyEditDispatcher {
     };
     if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
     else
-      CompanyApi.addCompany(this.kind, request, onError, (_m, data) => done(Check.checkIntValue(data['id'])));
+      CompanyApi.addCompany(this.kind, request, this.createKey.value, onError, (_m, data) => {
+        this.createKey.created();
+        done(Check.checkIntValue(data['id']));
+      });
   }
 
   /** The new partner goes straight to the bill (or lookup) that opened the party picker. */

@@ -3,6 +3,7 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -481,11 +482,13 @@ export class ProductDetailDispatcher {
     });
     PddApi.createInventory(
       pdd,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();
       },
+      // Each count is an adjustment of its own: the next one starts from the stock loaded again.
+      { requestKey: newSubmitKey() },
     );
   }
 }
