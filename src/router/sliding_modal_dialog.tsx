@@ -148,7 +148,11 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
       d.moved = true;
       setValue(valueRef.current + dy / height);
       if (valueRef.current >= SHEET_ASK_AT) {
-        IDebounce.debounce(() => IEventBus.instance.emit(new CustomRouteEvent(routerKey)), { seconds: 0.2 });
+        IDebounce.debounce(() => IEventBus.instance.emit(new CustomRouteEvent(routerKey)), {
+          mark: 'ask_close',
+          owner: drag,
+          seconds: 0.2,
+        });
       }
       return true;
     },

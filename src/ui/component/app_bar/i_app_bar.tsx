@@ -4,7 +4,7 @@ import { ISize, currentScreen, r } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { ICommonText } from '@/ui/component/text/i_common_text';
 import { TextSet, WhatText, textSetCss } from '@/ui/component/text/text_set';
 import { LeadIconStyle, NavBarItem, checkItem } from './nav_bar_item';
@@ -101,12 +101,13 @@ function Lead({ o }: { o: AppBarOptions }) {
 
 function Tail({ item, o }: { item: NavBarItem; o: AppBarOptions }) {
   const shown = checkItem(item.item);
+  const debounced = useTapDebounce();
   const onTap = () => {
     const act = () => {
       MineLogUtil.log(`点击导航的tag：${item.tag}`);
       o.tailCallback?.(item.tag);
     };
-    if (o.tailDebounce ?? true) IDebounce.debounce(act);
+    if (o.tailDebounce ?? true) debounced(act);
     else act();
   };
   return (

@@ -4,7 +4,7 @@ import { h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -139,13 +139,14 @@ export function ISearchBar(props: ISearchBarProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const debounced = useTapDebounce();
   const give = () => {
     input.current?.blur();
     KeyboardUtil.keyboardHide();
   };
   const onScanTap = () => {
     give();
-    IDebounce.debounce(() => later(() => latest.current.onScan?.(), SCAN_DELAY_MS));
+    debounced(() => later(() => latest.current.onScan?.(), SCAN_DELAY_MS));
   };
   const onClear = () => {
     if (input.current) input.current.value = '';

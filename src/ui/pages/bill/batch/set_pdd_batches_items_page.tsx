@@ -209,14 +209,17 @@ export default function SetPddBatchesItemsPage({ args }: PageProps) {
   const base = d.productBase;
   const confirm = () => {
     KeyboardUtil.keyboardHide();
-    IDebounce.debounce(() => {
-      const failure = d.checkBatchesItems();
-      if (failure !== null) {
-        IToast.showToast(failure);
-        return;
-      }
-      IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: d.result() }) });
-    });
+    IDebounce.debounce(
+      () => {
+        const failure = d.checkBatchesItems();
+        if (failure !== null) {
+          IToast.showToast(failure);
+          return;
+        }
+        IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: d.result() }) });
+      },
+      { mark: 'confirm', owner: d },
+    );
   };
   const zeroChoice = (on: boolean, text: string) => (
     <span

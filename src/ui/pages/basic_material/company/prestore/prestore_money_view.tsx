@@ -6,7 +6,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import type { CurrencyInfo } from '@/common/config_center/i_set';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce, type DebouncedTap } from '@/common/utils/i_debounce';
 import { IDevice } from '@/common/utils/i_device';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -123,10 +123,10 @@ function WayIcon({ name }: { name: string }) {
 }
 
 /** Hides the keyboard, then runs the action once per second at most. */
-function tapOnce(action: () => void): void {
+function tapOnce(debounced: DebouncedTap, action: () => void, mark: string): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
   KeyboardUtil.keyboardHide();
-  IDebounce.debounce(action);
+  debounced(action, { mark });
 }
 
 function Way({
@@ -147,11 +147,12 @@ function Way({
   testId: string;
   disabled: boolean;
 }) {
+  const debounced = useTapDebounce();
   return (
     <button
       type="button"
       data-testid={testId}
-      onClick={() => tapOnce(onTap)}
+      onClick={() => tapOnce(debounced, onTap, 'way')}
       style={{
         flex: 1,
         minWidth: 0,
@@ -175,7 +176,7 @@ function Way({
           onClick={(e) => {
             if (onSub === undefined) return;
             e.stopPropagation();
-            tapOnce(onSub);
+            tapOnce(debounced, onSub, 'chooser');
           }}
           style={{
             marginTop: 4,

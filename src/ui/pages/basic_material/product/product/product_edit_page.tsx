@@ -5,7 +5,7 @@ import { w } from '@/common/config_center/i_size';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -101,6 +101,7 @@ const costFormatter = () =>
 export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.productEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductEditDispatcher(args));
+  const debounced = useTapDebounce();
   const listRef = useRef<HTMLDivElement>(null);
   const categoryAt = useRef({ x: 0, y: 0 });
   useEffect(() => {
@@ -185,7 +186,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             <div
               data-testid="product-scan-add"
               ref={d.guide.scanButton.ref}
-              onClick={() => IDebounce.debounce(() => d.toScanAddProduct())}
+              onClick={() => debounced(() => d.toScanAddProduct(), { mark: 'scan_add' })}
               style={{
                 ...card,
                 margin: 0,
@@ -218,7 +219,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               <div
                 data-testid="product-ai-add"
                 ref={d.guide.aiButton.ref}
-                onClick={() => IDebounce.debounce(() => d.toAiAddProduct())}
+                onClick={() => debounced(() => d.toAiAddProduct(), { mark: 'ai_add' })}
                 style={{
                   ...card,
                   margin: 0,

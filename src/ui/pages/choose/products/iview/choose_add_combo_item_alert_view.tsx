@@ -69,7 +69,7 @@ function ComboSheet({
                 closeEntry(ctx);
                 callback([line]);
               },
-              { mark: 'sure' },
+              { mark: 'sure', owner: s },
             )
           }
         />

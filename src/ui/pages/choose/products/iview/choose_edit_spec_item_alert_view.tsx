@@ -252,7 +252,7 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             },
           );
       },
-      { mark: 'sure' },
+      { mark: 'sure', owner: s },
     );
   return (
     <LineSheetFrame
