@@ -335,6 +335,11 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
     IDebounce.debounce(
       () => {
         if (s.handedBack) return;
+        // Nothing to hand back: closing would drop what the user meant to add without a word.
+        if (!s.hasQuantity) {
+          IToast.showToast(iTr('请输入数量'));
+          return;
+        }
         const go = () => {
           const finish = (changeSpec: boolean) => {
             KeyboardUtil.keyboardHide();
@@ -367,7 +372,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           });
         } else go();
       },
-      { mark: 'sure' },
+      { mark: 'sure', owner: s },
     );
   const qtyRow = s.isUseBatchShelf ? (
     <div
