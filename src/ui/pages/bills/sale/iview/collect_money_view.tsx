@@ -378,9 +378,10 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
             checked={d.isAcctChecked(other)}
             disabled={!hasOther || saving}
             onTap={tap(() => d.collect('other'))}
-            onTitle={() =>
-              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
-            }
+            onTitle={tap(
+              () =>
+                void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
+            )}
           />
         </div>
       </div>
