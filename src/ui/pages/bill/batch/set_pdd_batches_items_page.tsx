@@ -18,7 +18,7 @@ import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_s
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { OperationType } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch_page_frame';
 import { RowKeys } from './iview/row_keys';
@@ -159,7 +159,7 @@ function PddBatchRow({
             data-testid="pdd-batch-diff"
             style={{ ...rowStyle, borderBottom: 'none', justifyContent: 'flex-start', color: diffColour }}
           >
-            {`${iTr('盈亏')}${iTr('：')}${down(row.diff_qty, digits)}`}
+            {`${iTrLabel('盈亏')}${down(row.diff_qty, digits)}`}
           </div>
         ) : null}
       </div>
@@ -175,7 +175,7 @@ function Bar({ d, onConfirm }: { d: SetPddBatchesItemsDispatcher; onConfirm: () 
     ? new BottomConfig({
         fullCustomChild: (
           <span data-testid="pdd-batch-totals" style={{ paddingLeft: 16, fontSize: 15 }}>
-            {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}，${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
+            {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
           </span>
         ),
       })

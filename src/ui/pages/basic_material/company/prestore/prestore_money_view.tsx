@@ -25,7 +25,7 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { PrestoreRechargeInfo } from '@/ui/pages/scan/pay_code/prestore_recharge_info';
 import { IScanCodePop, IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 import {
@@ -278,7 +278,7 @@ function Sheet({ input }: { input: SheetInput }) {
             overflow: 'hidden',
           }}
         >
-          {p.remark === '' ? iTr('添加备注') : `${iTr('备注')}：${p.remark}`}
+          {p.remark === '' ? iTr('添加备注') : `${iTrLabel('备注')}${p.remark}`}
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
           {showScan && (

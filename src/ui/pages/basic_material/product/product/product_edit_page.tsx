@@ -212,7 +212,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                   ? UserStorage.isNYIndustry()
                     ? iTr('扫二维码或条形码录入商品')
                     : iTr('扫条形码快速录入商品')
-                  : '扫码录入'}
+                  : iTr('扫码录入')}
               </span>
             </div>
             {!OtherStorage.getIsInternational() && (
@@ -230,7 +230,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                   color: IColors.c_main(),
                 }}
               >
-                AI快速录入
+                {iTr('AI快速录入')}
               </div>
             )}
           </div>

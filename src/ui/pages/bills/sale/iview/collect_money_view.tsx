@@ -25,7 +25,7 @@ import {
   ChooseSingleOperatorPop,
   ChooseSingleOperatorSend,
 } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
@@ -233,7 +233,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
         </div>
         {p.smallChangeStatus === 1 && (
           <Row testId="collect-small-change">
-            <span>{`${iTr('已抹零')}：${text2(p.smallChangeAmt)}`}</span>
+            <span>{`${iTrLabel('已抹零')}${text2(p.smallChangeAmt)}`}</span>
             <button
               type="button"
               aria-label="remove small change"
@@ -313,7 +313,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
               />
             </div>
             <div data-testid="collect-prestore-balance" style={{ fontSize: 12, color: IColors.c_text_hint }}>
-              {`${iTr('余额')}：${money(d.prestoreBalance)}`}
+              {`${iTrLabel('余额')}${money(d.prestoreBalance)}`}
             </div>
           </div>
         )}

@@ -15,7 +15,7 @@ import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import type { SheetHouse } from '../imodel/choose_product_alert_dispatcher';
@@ -88,7 +88,7 @@ function ComboSheet({
           <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.skuNumber}</span>
           {s.billType === BillType.split && (
             <span data-testid="combo-stock">
-              {iTr('库存')}：
+              {iTrLabel('库存')}
               {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
             </span>
           )}

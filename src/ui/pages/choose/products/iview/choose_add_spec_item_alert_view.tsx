@@ -20,7 +20,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
@@ -255,7 +255,7 @@ function ProfitRow({ s }: { s: AddLineState }) {
         background: '#fff',
       }}
     >
-      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTr('毛利润')}：***`}
+      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTrLabel('毛利润')}***`}
     </div>
   );
 }
@@ -440,7 +440,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
         {t !== BillType.quote && t !== BillType.bundle && stockShown && (
           <span data-testid="add-stock">
-            {iTr('库存')}：
+            {iTrLabel('库存')}
             {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
               mode: RoundingMode.roundDown,
             })}
@@ -506,7 +506,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
             })
           }
         >
-          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {iTrLabel('备注')}
+          <span style={{ float: 'right' }}>✎</span>
           {s.remark !== '' && (
             <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
           )}
@@ -529,7 +530,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
                     (h) =>
                       new Chooser({
                         id: String(h.id),
-                        name: `${h.name}  ${iTr('库存')}：${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+                        name: `${h.name}  ${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
                         state: h,
                       }),
                   ),
@@ -540,7 +541,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
                 );
               }}
             >
-              {iTr('仓库')}：{s.house.name}
+              {iTrLabel('仓库')}
+              {s.house.name}
             </Chip>
           )}
         {(t === BillType.sale ||
@@ -555,7 +557,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
               void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
             }}
           >
-            {iTr('税率')}：{INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
+            {iTrLabel('税率')}
+            {INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
           </Chip>
         )}
       </div>

@@ -20,7 +20,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
@@ -175,7 +175,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
         >
           {s.canSeePrice
             ? profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
-            : `${iTr('毛利润')}：***`}
+            : `${iTrLabel('毛利润')}***`}
         </div>
       )}
     </>
@@ -276,7 +276,7 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
             {t !== BillType.comboTemplate && t !== BillType.split && (
               <span data-testid="edit-stock">
-                {iTr('库存')}：
+                {iTrLabel('库存')}
                 {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
                   mode: RoundingMode.roundDown,
                 })}
@@ -395,7 +395,8 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             })
           }
         >
-          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {iTrLabel('备注')}
+          <span style={{ float: 'right' }}>✎</span>
           {s.remark !== '' && (
             <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
           )}
@@ -411,7 +412,8 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
               testId="edit-tax-chip"
               onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
             >
-              {iTr('税率')}：{INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+              {iTrLabel('税率')}
+              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
             </Chip>
           )}
       </div>

@@ -8,7 +8,7 @@ import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -256,7 +256,7 @@ export function MoreSpecCombinationView({
               </div>
               {t !== BillType.bundle && !m.isCombo && (
                 <div style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p40 }) }}>
-                  {iTr('库存')}：
+                  {iTrLabel('库存')}
                   {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
                     mode: RoundingMode.roundDown,
                   })}
