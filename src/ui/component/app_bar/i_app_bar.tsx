@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, r } from '@/common/config_center/i_size';
-import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
@@ -60,9 +59,7 @@ function Lead({ o }: { o: AppBarOptions }) {
   } else if (style === LeadIconStyle.close) {
     content = <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_title} />;
   } else if (style === LeadIconStyle.back) {
-    content = (
-      <KitIcon name={KitIconName.back} size={22} color={IColors.c_text_title} mirrored={ISet.isArFamily} />
-    );
+    content = <KitIcon name={KitIconName.back} size={22} color={IColors.c_text_title} />;
   }
   const onTap = () => {
     if (o.leading) {

@@ -13,6 +13,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
 export function cloudStoreLineParts(
@@ -152,7 +153,7 @@ export function MenuCardView({
             aria-hidden="true"
             style={{ marginInlineEnd: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}
           >
-            ›
+            <ForwardMark />
           </span>
         </div>
       </div>

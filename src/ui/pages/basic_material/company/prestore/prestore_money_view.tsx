@@ -35,6 +35,7 @@ import {
   type PayWay,
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 interface SheetInput {
   customerId: number;
@@ -188,7 +189,8 @@ function Way({
             maxWidth: testId === 'prestore-cash' ? '15vw' : '100%',
           }}
         >
-          {sub} ›
+          {sub}
+          <ForwardMark />
         </div>
       )}
     </button>

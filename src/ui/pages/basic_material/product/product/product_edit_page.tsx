@@ -33,7 +33,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
@@ -496,7 +496,8 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                             flex: 'none',
                           }}
                         >
-                          {p.shelfDateWayChecker.name} ›
+                          {p.shelfDateWayChecker.name}
+                          <ForwardMark />
                         </span>
                       }
                       changeCallback={(t) => d.setShelfLifeCount(t)}

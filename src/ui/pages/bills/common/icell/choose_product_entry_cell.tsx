@@ -43,12 +43,12 @@ export function ChooseProductEntryCell({
     <div className={`bill-entry${upright ? ' upright' : ''}`} data-testid="choose-product-entry">
       <button type="button" ref={onManualBuilt} onClick={() => debounced(onManual, { mark: 'manual' })}>
         <KitIcon name={KitIconName.add} size={22} color={addIconColorOf(billType)} />
-        {iTr('选择商品')}
+        <span className="bill-entry__text">{iTr('选择商品')}</span>
       </button>
       <span className="divider" />
       <button type="button" ref={onScanBuilt} onClick={() => debounced(onScan, { mark: 'scan' })}>
         <KitIcon name={KitIconName.scan} size={22} color="rgba(0,0,0,0.8)" />
-        {iTr('扫码添加')}
+        <span className="bill-entry__text">{iTr('扫码添加')}</span>
       </button>
     </div>
   );

@@ -15,7 +15,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
@@ -158,7 +158,7 @@ function WayButton({
         }}
       >
         {title}
-        {onTitle !== undefined && ' ›'}
+        {onTitle !== undefined && <ForwardMark />}
       </div>
       <div style={{ height: 14 }}>
         {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main()} />}
@@ -347,7 +347,8 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
                   textAlign: 'end',
                 }}
               >
-                {SystemDefTrHelper.iTrOperatorName(p.operatorName)} ›
+                {SystemDefTrHelper.iTrOperatorName(p.operatorName)}
+                <ForwardMark />
               </span>
             </Row>
           </div>

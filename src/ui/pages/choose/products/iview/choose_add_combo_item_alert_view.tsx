@@ -24,6 +24,7 @@ import { Detail, type JsonMap } from '../imodel/product_detail';
 import { Row } from './choose_add_spec_item_alert_view';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function ComboSheet({
   s,
@@ -89,7 +90,9 @@ function ComboSheet({
           {s.billType === BillType.split && (
             <span data-testid="combo-stock">
               {iTrLabel('库存')}
-              {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
+              <LtrFigure>
+                {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
+              </LtrFigure>
             </span>
           )}
         </div>

@@ -36,6 +36,8 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const LEAD = 100;
 
@@ -173,7 +175,9 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
             {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
           </span>
           {chip}
-          <span style={{ marginLeft: 6, color: '#bbb' }}>›</span>
+          <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+            <ForwardMark />
+          </span>
         </Row>
       </div>
     );
@@ -384,7 +388,10 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
     >
       <Row title={iTr('数量')} testId="add-qty-batch">
         <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
-        <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+        <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+          {iTr('录入批次')}
+          <ForwardMark />
+        </span>
       </Row>
     </div>
   ) : (
@@ -441,9 +448,11 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
         {t !== BillType.quote && t !== BillType.bundle && stockShown && (
           <span data-testid="add-stock">
             {iTrLabel('库存')}
-            {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-              mode: RoundingMode.roundDown,
-            })}
+            <LtrFigure>
+              {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                mode: RoundingMode.roundDown,
+              })}
+            </LtrFigure>
           </span>
         )}
       </div>

@@ -35,6 +35,8 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -277,16 +279,18 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             {t !== BillType.comboTemplate && t !== BillType.split && (
               <span data-testid="edit-stock">
                 {iTrLabel('库存')}
-                {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                  mode: RoundingMode.roundDown,
-                })}
+                <LtrFigure>
+                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                    mode: RoundingMode.roundDown,
+                  })}
+                </LtrFigure>
               </span>
             )}
           </div>
         )}
       </div>
       <div style={{ marginTop: 8 }}>
-        {!s.isComboType && s.specList.length === 0 && (
+        {s.showsSpecText && (
           <Row title={iTr('规格')}>
             <input
               className="kit-input"
@@ -336,7 +340,10 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
                       : ''}
                 </span>
               )}
-              <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+              <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+                {iTr('录入批次')}
+                <ForwardMark />
+              </span>
             </Row>
           </div>
         ) : (

@@ -14,6 +14,8 @@ import { TouchWhere } from '../imodel/choose_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { SkuRow, SpecMatrixState } from '../imodel/spec_matrix_state';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const qtyText = (q: number, digits: number) => INumber.formatDoubleInvalidDigits(q, digits);
 
@@ -248,7 +250,10 @@ export function MoreSpecCombinationView({
                 )}
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
                   {m.isUseBatchShelf ? (
-                    <span>{qtyText(m.qtyOf(row.sku), digits)} ›</span>
+                    <span>
+                      {qtyText(m.qtyOf(row.sku), digits)}
+                      <ForwardMark />
+                    </span>
                   ) : (
                     <RowStepper m={m} row={row} color={color} />
                   )}
@@ -257,9 +262,11 @@ export function MoreSpecCombinationView({
               {t !== BillType.bundle && !m.isCombo && (
                 <div style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p40 }) }}>
                   {iTrLabel('库存')}
-                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                    mode: RoundingMode.roundDown,
-                  })}
+                  <LtrFigure>
+                    {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                      mode: RoundingMode.roundDown,
+                    })}
+                  </LtrFigure>
                 </div>
               )}
             </div>

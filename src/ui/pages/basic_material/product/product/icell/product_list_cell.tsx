@@ -19,6 +19,7 @@ import {
   stockText,
 } from '../imodel/product_list_texts';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
 export interface CellContext {
@@ -140,7 +141,7 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
         <div className={`${secondary} product-cell__stock-row`} style={size}>
           <div onClick={() => onCell(index)} className="product-cell__stock">
             {iTrLabel('库存')}
-            {stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}
+            <LtrFigure>{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}</LtrFigure>
           </div>
           <div
             role="button"
