@@ -56,7 +56,9 @@ test('Arabic: a negative stock keeps its sign before the figure; back and forwar
   expect((await box(back)).x).toBeGreaterThan(390 / 2);
   expect(await turned(back.locator('svg').first())).toBe(MIRRORED);
   await shot(page, 'looks_picker_negative_stock_ar');
-  await cell.locator('.pick-cell__minor').screenshot({ path: 'e2e/screens/looks_picker_negative_stock_line_ar.png' });
+  await cell
+    .locator('.pick-cell__minor')
+    .screenshot({ path: 'e2e/screens/looks_picker_negative_stock_line_ar.png' });
 
   await cell.getByRole('button', { name: 'plus' }).click();
   await page.getByRole('button', { name: 'تم', exact: true }).click();
