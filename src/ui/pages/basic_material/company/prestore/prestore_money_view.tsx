@@ -64,12 +64,9 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           }),
         }),
         ctx,
-        {
-          popCallback: (pop: PopArguments) => {
-            collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
+      });
       return collected;
     },
     openAcctEdit: async () => {
@@ -80,8 +77,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           params: new NormalAcctEditSend(Operation.add),
         }),
         ctx,
-        { popCallback: (pop: PopArguments) => (saved = !pop.isEmpty) },
-      );
+      ).then((pop: PopArguments) => (saved = !pop.isEmpty));
       return saved;
     },
     chooseAcct: (accts, current, onChosen) =>
