@@ -51,11 +51,41 @@ const HOME_PAGE_SETTING = JSON.stringify({
   ],
 });
 
-/** The home configuration keys answer with the banner's messages; every other key as before. */
+/** The international edition's messages of a language other than Chinese, as the service keeps them. */
+const HOME_PAGE_SETTING_EN = JSON.stringify({
+  message: [
+    {
+      interactive_message: 'Hi boss, how is business today?',
+      button_message: '',
+      jump_type: 'NONE',
+      is_show: 1,
+    },
+    {
+      interactive_message: 'Remember to count your stock on time~',
+      button_message: 'Take a look',
+      jump_type: 'WEB_URL',
+      jump_url: 'https://www.demo.talvora.test/help',
+      is_show: 1,
+    },
+    {
+      interactive_message: 'New arrivals are in: make a sale!',
+      button_message: '',
+      jump_type: 'NONE',
+      is_show: 1,
+    },
+  ],
+});
+
+/**
+ * The home configuration keys answer with the banner's messages: the mainland key and the Chinese
+ * ones of the international edition in Chinese, its other languages' keys ("app_home_page_message_en-US")
+ * in English; every other key as before.
+ */
 function globalConfig(ctx: RouteContext) {
   const key = text(ctx.body['config_key']);
-  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
+  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_zh'))
     return ok({ config_value: HOME_PAGE_SETTING });
+  if (key.startsWith('app_home_page_message_')) return ok({ config_value: HOME_PAGE_SETTING_EN });
   const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
   return other ? other(ctx) : ok({ config_value: '' });
 }

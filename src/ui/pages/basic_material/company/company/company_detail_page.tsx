@@ -21,6 +21,7 @@ import {
   type CompanyDetailProvider,
 } from './imodel/company_detail_dispatcher';
 import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -155,7 +156,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
         >
           {c.wd_phone !== '' ? (
             <>
-              {iTr('云店客户')} <span aria-hidden>›</span>
+              {iTr('云店客户')} <ForwardMark />
             </>
           ) : (
             <>

@@ -10,7 +10,7 @@ import {
   type CalculationOptions,
 } from '@/ui/pages/choose/products/imodel/choose_product_mixin';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /** The largest amount a bill or one of its lines may carry, in absolute value. */
@@ -98,7 +98,7 @@ export class BillCommonDispatcher {
 
   /** The rate alert's title: "汇率：1美元 ≈ 7.1 人民币". */
   static rateTitle(rate: CurrencyRate): string {
-    return `${iTr('汇率')}：1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
+    return `${iTrLabel('汇率')}1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
   }
 
   showCurrencyRateView(context: PageContext | null | undefined, rate: CurrencyRate): void {

@@ -296,7 +296,7 @@ export class CompanyDetailDispatcher {
   }
 
   tapDebt(): void {
-    IDebounce.debounce(() => this.toViewOweFlow());
+    IDebounce.debounce(() => this.toViewOweFlow(), { mark: 'debt', owner: this });
   }
 
   /** The partner's statement: only when it has entries and the operator may read statements. */

@@ -27,6 +27,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
@@ -66,6 +67,13 @@ import {
 } from './company_records';
 
 export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
+
+/** The number rules of the typed figures: a whole percent, whole points, a signed opening debt. */
+const EDIT_TEXT_RULES: Record<EditText, InputNumberFormatter> = {
+  discText: new InputNumberFormatter({ integerLimit: 4, decimalLimit: 0 }),
+  initBonusText: new InputNumberFormatter({ integerLimit: 9, decimalLimit: 0 }),
+  initAmtText: new InputNumberFormatter({ signed: true, integerLimit: 12, decimalLimit: 2 }),
+};
 export type EditField =
   | 'name'
   | 'link_man'
@@ -510,15 +518,11 @@ export class CompanyEditDispatcher {
     this.provider.change(() => (this.provider.detail[key] = value));
   }
 
+  /** A typed or pasted number, kept or refused whole by the rules of its field; a refusal says why. */
   setText(key: EditText, value: string): void {
-    const cleaned =
-      key === 'initAmtText'
-        ? signedAmountText(value)
-        : key === 'discText'
-          ? value.replace(/\D/g, '').slice(0, 4)
-          : // Points have no decimals: what follows a point is cut off, as the request does.
-            (value.split('.')[0] ?? '').replace(/\D/g, '').slice(0, 9);
-    this.provider.change(() => (this.provider[key] = cleaned));
+    const edit = numberEdit(EDIT_TEXT_RULES[key], this.provider[key], value);
+    if (edit.refusal !== null) IToast.showToast(edit.refusal);
+    this.provider.change(() => (this.provider[key] = edit.text));
   }
 
   choosePriceLevel(): void {
@@ -727,13 +731,6 @@ export class CompanyEditDispatcher {
 }
 
 /** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
-export function signedAmountText(raw: string): string {
-  const minus = raw.trimStart().startsWith('-') ? '-' : '';
-  const [whole = '', ...rest] = raw.replace(/[^\d.]/g, '').split('.');
-  const int = whole.slice(0, 12);
-  return rest.length === 0 ? `${minus}${int}` : `${minus}${int}.${rest.join('').slice(0, 2)}`;
-}
-
 /** The discount as the percent field shows it: no decimals. */
 export function discPercentText(disc: number): string {
   return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);

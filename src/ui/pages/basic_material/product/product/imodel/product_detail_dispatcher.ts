@@ -306,10 +306,10 @@ export class ProductDetailDispatcher {
   }
 
   onBottom(tag: string): void {
-    if (tag === 'add_formula') IDebounce.debounce(() => this.addFormula(), { mark: 'product_detail_bar' });
-    else if (tag === 'print_label')
-      IDebounce.debounce(() => this.printLabel(), { mark: 'product_detail_bar' });
-    else if (tag === 'make_bill') IDebounce.debounce(() => this.makeBill(), { mark: 'product_detail_bar' });
+    const once = (action: () => void) => IDebounce.debounce(action, { mark: tag, owner: this });
+    if (tag === 'add_formula') once(() => this.addFormula());
+    else if (tag === 'print_label') once(() => this.printLabel());
+    else if (tag === 'make_bill') once(() => this.makeBill());
   }
 
   /** A new recipe whose product is the one scanned. */
@@ -395,7 +395,7 @@ export class ProductDetailDispatcher {
   /** The current-stock row's tap; a second tap within 2 seconds is dropped. */
   tapStock(): void {
     if (this.stockMark === '') return;
-    IDebounce.debounce(() => this.openStock(), { mark: 'product_detail_stock', seconds: 2 });
+    IDebounce.debounce(() => this.openStock(), { mark: 'stock', owner: this, seconds: 2 });
   }
 
   get stockWarn(): StockWarn {
@@ -420,7 +420,7 @@ export class ProductDetailDispatcher {
           this.context(),
         ).catch(() => IToast.showToast(iTr('页面不存在')));
       },
-      { mark: 'product_detail_warn', seconds: 2 },
+      { mark: 'stock_warn', owner: this, seconds: 2 },
     );
   }
 
