@@ -73,6 +73,26 @@ test('a stored session shows the splash picture, never the guide', async ({ page
   expect(violations).toEqual([]);
 });
 
+for (const [name, store, pictures] of [
+  ['a first start, on the guide', {}, ['icon_guide_bg.svg', 'icon_slogan.svg']],
+  ['a stored session, on the splash', { qn_is_user_login: true, qn_is_corporation_login: true }, []],
+  ['a consent given before, on the sign-in page', { '0.qn_had_alert_privacy': true }, []],
+] as const) {
+  test(`the guide's pictures are asked for only where they are shown: ${name}`, async ({ page }) => {
+    await seedStore(page, store);
+    await page.goto('./');
+    await expect(page.locator('#launch')).toHaveCount(0);
+    // The preloads are added once the entry script has run, which the first page needs anyway.
+    await page.waitForFunction(() => (window as { __app?: unknown }).__app !== undefined);
+    const asked = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((l) =>
+        l.href.split('/').pop(),
+      ),
+    );
+    expect(asked).toEqual(pictures);
+  });
+}
+
 for (const [name, store, address] of [
   ['a consent given before (sign-in comes first)', { '0.qn_had_alert_privacy': true }, './'],
   ['a developer page named in the address', {}, './?first_route=/test_home'],
@@ -150,29 +170,6 @@ test('a tap noted on the guide picture is dropped when the stored state now lead
 // The guide's pictures are asked for ahead only when the guide comes first: fetched for another
 // first page, the browser warns on every load that they went unused.
 const UNUSED = 'preloaded using link preload but not used';
-
-for (const [name, store, fetched] of [
-  ['a first start', {}, true],
-  ['a consent given before', { '0.qn_had_alert_privacy': true }, false],
-] as const) {
-  test(`${name}: the guide's pictures are ${fetched ? '' : 'not '}fetched`, async ({ page }) => {
-    await seedStore(page, store);
-    const asked: string[] = [];
-    const unused: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/svg/guide/')) asked.push(r.url());
-    });
-    page.on('console', (m) => {
-      if (m.text().includes(UNUSED)) unused.push(m.text());
-    });
-    await page.goto('./');
-    await page.waitForLoadState('load');
-    // The browser's warning comes a few seconds after the load event.
-    await page.waitForTimeout(3500);
-    expect(asked.length > 0, asked.join(' ')).toBe(fetched);
-    expect(unused).toEqual([]);
-  });
-}
 
 test("a signed-in user's reload asks for no picture it does not show", async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');

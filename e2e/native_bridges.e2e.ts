@@ -202,18 +202,27 @@ test('a refused write and a printer switched off are shown and not counted as pr
   ).toBe(0);
 });
 
-// A web page cannot open the browser's settings, so the alert says where the browser allows it.
-test('a refused camera permission in the browser says how to allow it there', async ({ page }) => {
+test('in the browser the camera is asked of the browser; refused, the alert says where to allow it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __asked: string[] };
+    w.__asked = [];
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    media.getUserMedia = (c) => (w.__asked.push(Object.keys(c ?? {}).join(',')), ask(c));
+  });
   await open(page);
-  await page.evaluate(() => (window.__host as HostHandles).permissions.set('camera', 'denied'));
+  // No answer is fixed: the browser host asks the browser, which refuses (nothing grants the camera).
   const granted = await page.evaluate(async () => {
     const b = await (window.__host as HostHandles).bridges();
     return b.SystemPermission.requestPermission(b.Permission.camera);
   });
   expect(granted).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked)).toEqual(['video']);
   const alert = page.getByTestId('common-alert');
   await expect(alert).toContainText('相机权限申请');
-  await expect(alert).toContainText('请在浏览器的网站设置里允许本站使用相机');
+  await expect(alert).toContainText('请在浏览器的网站设置中允许本站使用相机');
   await expect(alert.getByRole('button', { name: '前往设置' })).toHaveCount(0);
   await shot(page, 'camera_permission_alert');
   await alert.getByRole('button', { name: '知道了' }).click();

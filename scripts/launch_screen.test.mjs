@@ -5,8 +5,9 @@ import {
   GUIDE_TEXTS,
   LAUNCH_PLACE,
   LAUNCH_TAP,
-  guideFirst,
+  START_PAGE,
   launchKind,
+  startKind,
   tapRegion,
   withLaunchScreen,
 } from './launch_screen.mjs';
@@ -63,8 +64,9 @@ describe('which launch picture the page shows', () => {
     expect(launchKind(store({}), '', true, false)).toBe('');
   });
 
-  it('the international edition has a picture of the splash only', () => {
+  it('the international edition has a picture of the splash only, though its first start is the guide too', () => {
     expect(launchKind(store({}), '', false, true)).toBe('');
+    expect(startKind(store({}), '', false, true)).toBe('guide');
     expect(launchKind(store({ ...SIGNED_IN, qn_international: true }), '', false, true)).toBe('splash');
   });
 
@@ -120,8 +122,32 @@ describe('the launch screen in the built page', () => {
     expect(head).not.toMatch(/\.launch-(guide|card|slogan)[^{]*\{[^}]*url\(/);
     expect(head).toContain('<link rel="preload" href="./t.json" as="fetch" crossorigin="anonymous">');
     expect(withImages).toMatch(
-      /<script>[^<]*var images=\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
+      /<script>[^<]*var images=[^<]*\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
     );
+  });
+
+  it.each([
+    { name: 'a first start on the guide', start: 'guide', asked: 1 },
+    { name: 'a stored session on the splash', start: 'splash', asked: 0 },
+    { name: 'a start the head cannot foresee', start: null, asked: 0 },
+  ])("$name asks for $asked of the guide's pictures once the entry script ran", ({ start, asked }) => {
+    const withImages = withLaunchScreen(
+      PAGE.replace('</head>', '<link rel="preload" href="./bg.svg" as="image"></head>'),
+    );
+    const starter = /<script>([^<]*)<\/script><\/body>/.exec(withImages)[1];
+    const root = document.documentElement;
+    if (start === null) root.removeAttribute(START_PAGE);
+    else root.setAttribute(START_PAGE, start);
+    try {
+      new Function(starter)();
+      const entry = document.head.querySelector('script[src="./a.js"]');
+      entry.dispatchEvent(new Event('load'));
+      const preloads = [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.href);
+      expect(preloads.filter((href) => href.endsWith('/bg.svg'))).toHaveLength(asked);
+    } finally {
+      root.removeAttribute(START_PAGE);
+      document.head.innerHTML = '';
+    }
   });
 
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
@@ -225,29 +251,5 @@ describe("the head's note of a tap on the picture", () => {
     expect(document.querySelectorAll('.launch-splash [data-tap]')).toHaveLength(0);
     tap('click', 100, 620);
     expect(root.hasAttribute(LAUNCH_TAP)).toBe(false);
-  });
-});
-
-describe("whether the guide's pictures are asked for ahead", () => {
-  it.each([
-    ['a first start', store({}), '', true],
-    ['a stored session', store(SIGNED_IN), '', false],
-    ['a user flag without a corporation, as start-up reads it', store({ qn_is_user_login: true }), '', true],
-    ['a consent kept under a user id', store({ '812.qn_had_alert_privacy': true }), '', false],
-    ['a developer page named in the address', store({}), '?first_route=/test_home', false],
-    [
-      'a store that cannot be read',
-      {
-        getItem: () => {
-          throw new Error('off');
-        },
-        key: () => null,
-        length: 0,
-      },
-      '',
-      true,
-    ],
-  ])('%s', (_name, web, search, expected) => {
-    expect(guideFirst(web, search)).toBe(expected);
   });
 });

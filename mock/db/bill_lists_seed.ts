@@ -8,6 +8,7 @@
 import { cornerShopPlan } from './corner_shop';
 import { DEMO_TIME_ZONE, type Row } from './demo_shop';
 import { hardwareShopPlan } from './hardware_shop';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { historyOf, type Goods, type History, type ShopPlan } from './shop_history';
 
 const CORP = 2002;
@@ -200,9 +201,10 @@ function wholesalerPlan(): ShopPlan {
   };
 }
 
-/** The histories of the three corporations, made afresh on every call. */
+/** The histories of the three corporations, made afresh on every call, dated by the server's clock. */
 function histories(): History[] {
-  return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan));
+  const now = SignInStandIn.now();
+  return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan, now));
 }
 
 /** The sales and sales returns of every corporation. */

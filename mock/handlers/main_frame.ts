@@ -2,16 +2,11 @@ import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
 import { salesOf } from './corp_bills';
+import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
 function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
@@ -55,7 +50,7 @@ function quotaProfit(ctx: RouteContext) {
     last_profit: before.profit,
     current_income: now.income,
     last_income: before.income,
-    update_time: nowText(),
+    update_time: corpNow(corpOf(ctx)).time,
   });
 }
 

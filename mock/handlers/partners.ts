@@ -14,6 +14,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { salesOf } from './corp_bills';
+import { corpNow } from './corp_clock';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -449,10 +450,8 @@ function shopName(ctx: RouteContext, id: number): string {
   return mockDb.state.shops.find((s) => s.corp_id === corpOf(ctx) && s.id === id)?.name ?? '';
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+function now(ctx: RouteContext): string {
+  return corpNow(corpOf(ctx)).time;
 }
 
 export const partnerRoutesTable: RouteTable = {
@@ -574,7 +573,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({ id, pay_code: 0 });
   },
@@ -594,7 +593,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({}, '调整成功');
   },

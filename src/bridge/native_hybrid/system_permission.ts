@@ -49,34 +49,37 @@ const EXPLANATIONS: Readonly<
   },
 };
 
-/** What to do in the browser when it refused a permission (its own site settings hold the answer). */
+/**
+ * What to do in a browser that refused a permission: a page cannot open the browser's settings, so
+ * the alert says where the permission is given.
+ */
 const BROWSER_REFUSED: Partial<Record<Permission, string>> = {
-  [Permission.camera]: '浏览器未允许使用相机：请在浏览器的网站设置里允许本站使用相机，再试一次',
-  [Permission.audio]: '浏览器未允许使用麦克风：请在浏览器的网站设置里允许本站使用麦克风，再试一次',
-  [Permission.pushNotification]: '浏览器未允许通知：请在浏览器的网站设置里允许本站发送通知，再试一次',
+  [Permission.camera]: '浏览器未允许使用相机，请在浏览器的网站设置中允许本站使用相机，然后重试',
+  [Permission.audio]: '浏览器未允许使用麦克风，请在浏览器的网站设置中允许本站使用麦克风，然后重试',
+  [Permission.pushNotification]: '浏览器未允许发送通知，请在浏览器的网站设置中允许本站发送通知',
 };
-const BROWSER_REFUSED_OTHER = '浏览器未允许此权限：请在浏览器的网站设置里允许后再试一次';
 
-/** The application's rule for run-time permissions: ask with a reason; when refused, offer the settings. */
+/**
+ * The application's rule for run-time permissions: ask with a reason; when refused, offer the
+ * settings (in a browser, which asks through its own prompt, say where the permission is given).
+ */
 export class SystemPermission {
   private constructor() {}
 
   /**
    * True when granted. When refused it shows why the permission is needed, with the way to the
-   * system settings (in the browser: where its site settings allow it), and answers false at once
-   * without waiting for the user.
+   * system settings, and answers false at once without waiting for the user.
    */
   static async requestPermission(permission: Permission): Promise<boolean> {
     const set = SystemPermission.permissionAlertSet(permission);
     const status = await CommonBridgeCenter.instance.systemPermissionBridge.request(set);
     if (status === PermissionStatus.granted) return true;
     if (!Capacitor.isNativePlatform()) {
-      // A web page cannot open the browser's settings: say where the user allows it there.
       UserNotice.alert(vantyxNavigatorKey.currentContext, {
         title: set.title,
-        message: iTr(BROWSER_REFUSED[permission] ?? BROWSER_REFUSED_OTHER),
-        rightButtonText: iTr('知道了'),
+        message: iTr(BROWSER_REFUSED[permission] ?? '浏览器未允许此权限，请在浏览器的网站设置中允许后重试'),
         isOnlyRightButton: true,
+        rightButtonText: iTr('知道了'),
       });
       return false;
     }
