@@ -46,7 +46,11 @@ describe("the price look-up reads the customer's own sales", () => {
 
   it('a customer who never bought the product has no sale records', async () => {
     const list = (
-      await call('/v1/bill/sale/quick/price/check/list', { company_id: 999, product_sku_id: 2, unit_index: 0 })
+      await call('/v1/bill/sale/quick/price/check/list', {
+        company_id: 999,
+        product_sku_id: 2,
+        unit_index: 0,
+      })
     ).data.list;
     expect(list).toEqual([]);
   });

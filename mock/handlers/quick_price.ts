@@ -43,7 +43,8 @@ function salesTo(corp: number, companyId: number): SavedBill[] {
 function frequentOf(corp: number, companyId: number): number[] {
   const counts = new Map<number, number>();
   for (const { items } of salesTo(corp, companyId)) {
-    for (const id of new Set(items.map((i) => int(i['product_id'])))) counts.set(id, (counts.get(id) ?? 0) + 1);
+    for (const id of new Set(items.map((i) => int(i['product_id']))))
+      counts.set(id, (counts.get(id) ?? 0) + 1);
   }
   if (counts.size > 0) return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => id);
   const state = PickerCatalogue.state();
@@ -84,7 +85,8 @@ function pastBills(kind: 'sale' | 'pur', ctx: RouteContext): Json[] {
       : purchasesOf(corp)
           .filter(({ base }) => int(base['type']) !== 2 && text(base['invalid_at']) === '')
           .sort((a, b) => text(b.base['create_at']).localeCompare(text(a.base['create_at'])));
-  const shopName = (id: number) => mockDb.state.shops.find((sh) => sh.corp_id === corp && sh.id === id)?.name ?? '';
+  const shopName = (id: number) =>
+    mockDb.state.shops.find((sh) => sh.corp_id === corp && sh.id === id)?.name ?? '';
   const out: Json[] = [];
   for (const { base, items } of bills) {
     const line = items.find((i) => int(i['product_sku_id']) === skuId);
