@@ -32,10 +32,7 @@ import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { ChooseProductDispatcher, LineRefusal } from './choose_product_dispatcher';
 import { ChooseProductProvider, NO_SUB, type PickerCategory } from './choose_product_provider';
-import {
-  ChooseBatchesItemsPop,
-  ChooseBatchesItemsSend,
-} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import {
   ChooseProductPop,
   ChooseProductSend,
@@ -499,7 +496,7 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.scanChooseProductAnyBills,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         // A product made from the scan page's not-found alert comes back past the scan page;
         // it is looked up by its id as well, so the new product itself is the one added.
@@ -534,7 +531,7 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         const made = pop.params;
         if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
@@ -828,8 +825,8 @@ export class ChooseProductPageDispatcher {
           transition: ITransition.present,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
-        if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
+      ).then((pop) => {
+        if (pop.isEmpty || pop.isPopUtil) return;
         const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
         if (line instanceof LineRefusal) return;
         if ('batches_items' in line && Array.isArray(line.batches_items)) {
@@ -885,8 +882,8 @@ export class ChooseProductPageDispatcher {
     await IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProductDone, params: send, where: p.fromWhere }),
       this.context,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || this.disposed) return;
       p.didChooseProducts = [...pop.params.items];
       p.cache.reCalc(p.billType, p.didChooseProducts, true);
       this.setTotals();

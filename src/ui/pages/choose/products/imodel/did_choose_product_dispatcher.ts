@@ -421,7 +421,7 @@ export class DidChooseProductDispatcher {
           assistWhere: AssistFromWhere.none,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty || this.provider.isDisposed) return;
         onPop(pop.params);
       });

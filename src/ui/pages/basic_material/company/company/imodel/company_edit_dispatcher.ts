@@ -39,10 +39,7 @@ import { PriceLevel } from '@/api_center/model/basic_material/product/price_leve
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { AdjustWhere } from './modify_bonus_owe';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
-import {
-  ChooseMoreOperatorPop,
-  ChooseMoreOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import {
   baselineOf,
   areaText,
@@ -56,13 +53,7 @@ import {
   removeContact,
   setDefaultContact,
 } from './company_edit_logic';
-import {
-  CompanyContactEditSendParam,
-  CompanyEditPrefill,
-  PriceLevelPop,
-  PriceLevelSend,
-  rightsOf,
-} from './company_records';
+import { CompanyContactEditSendParam, CompanyEditPrefill, PriceLevelSend, rightsOf } from './company_records';
 
 export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
 export type EditField =
@@ -244,7 +235,7 @@ export class CompanyEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const pop = r.params;
       this.provider.change(() => {
         d.belong_uids = [...pop.belongUids];
@@ -526,7 +517,7 @@ export class CompanyEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const level = r.params;
       this.provider.isPrcLevelStop = level.invalid === 1;
       this.provider.detail.price_level_id = level.id;
@@ -545,7 +536,7 @@ export class CompanyEditDispatcher {
         params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
       }),
       this.context(),
-    ).then((r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params));
+    ).then((r) => !r.isEmpty && !r.isPopUtil && this.takeContact(r.params));
   }
 
   takeContact(answer: CompanyContactEditSendParam): void {

@@ -8,7 +8,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -134,8 +134,8 @@ export class CompanyListPageDispatcher {
     ).then((pop) => this.onFilterResult(pop));
   }
 
-  onFilterResult(pop: PopArguments): void {
-    if (pop.isEmpty || !(pop.params instanceof FilterCompanySendPop)) return;
+  onFilterResult(pop: PopResult<typeof RouteKeys.filterCompanyList>): void {
+    if (pop.isEmpty || pop.isPopUtil) return;
     this.filterCondition = pop.params;
     this.list.setFilter(pop.params);
   }

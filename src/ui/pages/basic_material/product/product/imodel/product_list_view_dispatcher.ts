@@ -5,7 +5,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -25,7 +25,7 @@ import {
   WhereSetting,
   type ListQuery,
 } from './product_list_query';
-import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductDetailSend } from './product_route_records';
 import { ProductLabelPrint } from './product_list_label_print';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -262,9 +262,9 @@ export class ProductListViewDispatcher {
       }),
       this.context(),
     )
-      .then((pop: PopArguments) => {
+      .then((pop) => {
         if (pop.isEmpty) return;
-        if (pop.params instanceof ProductDetailPop) {
+        if (!pop.isPopUtil) {
           row.bar_code = pop.params.code;
           this.state.change(() => {});
         } else this.refresh();
