@@ -37,10 +37,5 @@ export function times100(value: number): number {
   return roundTo(12, value * 100);
 }
 
-/** Sign and zero tests of quantities, prices and discounts allow for 1e-7 of binary noise. */
-export const TOLERANCE = 1e-7;
-
-/** Whether the value lies within ±1e-7 of zero, bounds included. */
-export function nearZero(value: number): boolean {
-  return Math.abs(value) <= TOLERANCE;
-}
+/** The tolerance of sign and zero tests, under the name the sale's stock check imports. */
+export { TOLERANCE } from '@/common/utils/amount';

@@ -23,7 +23,7 @@ import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
 import { calculationTotal } from './line_calc';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
@@ -173,11 +173,11 @@ describe('the picker page flows', () => {
       // The tap lands on the product's line of the shown segment.
       const want =
         touch === TouchWhere.add
-          ? Dec.add(shown, 1)
+          ? Amount.add(shown, 1)
           : touch === TouchWhere.minus
             ? shown < 1
               ? 0
-              : Dec.sub(shown, 1)
+              : Amount.sub(shown, 1)
             : value;
       expect(d.chosenQty(rows[at]!.id)).toBe(want);
       expect(d.provider.totals).toEqual(
@@ -188,7 +188,7 @@ describe('the picker page flows', () => {
         const own = p.didChooseProducts.filter(
           (l) => l.product_id === row.id && (l as SaleItem).flag === flag,
         );
-        expect(d.chosenQty(row.id)).toBe(Dec.sum(own.map((l) => (l as SaleItem).qty)));
+        expect(d.chosenQty(row.id)).toBe(Amount.sum(own.map((l) => (l as SaleItem).qty)));
         expect(p.linesOf(row.id)).toEqual(p.didChooseProducts.filter((l) => l.product_id === row.id));
       }
     }

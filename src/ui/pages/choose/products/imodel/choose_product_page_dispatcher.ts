@@ -41,7 +41,7 @@ import {
 } from './choose_product_send';
 import { calculationTotal, deepCopyItems, TotalsTally, type TotalPart } from './line_calc';
 import { hasReturnSegment, isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
@@ -908,7 +908,7 @@ export class ChooseProductPageDispatcher {
     const pop = new ChooseProductPop(
       p.billType,
       amt,
-      Dec.round(qty, 8),
+      Amount.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
     IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProduct, pop) });

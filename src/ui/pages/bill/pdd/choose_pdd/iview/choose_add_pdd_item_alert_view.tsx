@@ -33,7 +33,8 @@ import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
-import { OperationType, roundDown } from '../imodel/pdd_unit_qty_helper';
+import { OperationType } from '../imodel/pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
 
 /** How long the sheet waits after confirming before it hands the line back. */
 const HAND_BACK_MS = 400;
@@ -159,7 +160,7 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
           ),
         })
       : new BottomConfig({
-          qty: roundDown(d.currentPddItem.diff_qty, d.qtyDigit),
+          qty: Amount.round(d.currentPddItem.diff_qty, d.qtyDigit, RoundingMode.roundDown),
           qtyPlace: d.qtyDigit,
           amtPlace: 2,
           canSeePrice: true,
