@@ -113,7 +113,9 @@ export class ProductListViewDispatcher {
           (_m, data) => onOk(data),
         ),
       read: (data) => {
-        const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(Check.checkMapValue(e)));
+        const rows = Check.checkListValue(data['list']).map((e) =>
+          ProductTrans.fromJson(Check.checkMapValue(e)),
+        );
         const total = Check.checkIntValue(data['total']);
         this.state.total = total;
         this.state.sumStock = Check.checkDoubleValue(data['sum_stock']);
