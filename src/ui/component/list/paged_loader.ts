@@ -252,7 +252,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         onLoading?.(false);
         this.loadingMore = false;
         const s = this.state;
-        if (isRefresh) s.controller.refreshFailed();
+        if (isRefresh) s.controller.refreshFailed(msg);
         else s.controller.loadFailed();
         s.change(() => {
           s.loaded = true;

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
+import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -113,12 +114,12 @@ export class ProductListViewDispatcher {
           (_m, data) => onOk(data),
         ),
       read: (data) => {
-        const rows = Check.checkListValue(data['list']).map((e) =>
-          ProductTrans.fromJson(Check.checkMapValue(e)),
-        );
-        const total = Check.checkIntValue(data['total']);
+        // A row that is no product, or a figure that cannot be read, fails the page.
+        const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(e));
+        const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
+        const sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
         this.state.total = total;
-        this.state.sumStock = Check.checkDoubleValue(data['sum_stock']);
+        this.state.sumStock = sumStock;
         return { rows, total };
       },
       onPage: ({ total }) => {
