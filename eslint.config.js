@@ -78,10 +78,6 @@ export default tseslint.config(
       'src/common/utils/amount.test.ts',
       'src/common/utils/i_number.ts',
       'src/common/utils/i_number.test.ts',
-      // TEMPORARY, for the lead to remove: the bill editors' files are moving onto the engine;
-      // once there, their own decimal steps move onto `Amount` and these two lines go.
-      'src/ui/pages/bills/sale/**',
-      'src/ui/pages/bills/common/imodel/edit_core/**',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

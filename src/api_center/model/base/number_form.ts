@@ -36,6 +36,3 @@ export const fixed =
 export function times100(value: number): number {
   return roundTo(12, value * 100);
 }
-
-/** The tolerance of sign and zero tests, under the name the sale's stock check imports. */
-export { TOLERANCE } from '@/common/utils/amount';
