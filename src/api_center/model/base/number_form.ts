@@ -5,6 +5,7 @@
  * A number that is not finite (a caller's division by zero) is written as it is rather than
  * failing the whole bill; no reader ever produces one.
  */
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import type { Written } from './field';
 
@@ -17,7 +18,7 @@ export function fixedText(digits: number, value: number): string {
 /** The value rounded to `digits` decimals, as a number. */
 export function roundTo(digits: number, value: number): number {
   if (!Number.isFinite(value)) return value;
-  return INumber.toDoubleFromDoubleNumber(value, digits);
+  return Amount.round(value, digits);
 }
 
 /** A writer of the value rounded to `digits` decimals, as a number. */

@@ -145,12 +145,10 @@ export function totalLine(bill: Sale): { qty: string; sign: string; amount: stri
   const qtys: number[] = [];
   for (const line of bill.items) {
     const signed = line.flag === 'f' ? -line.amt : line.amt;
-    amt = INumber.toDoubleFromCalcDoubles(amt, '+', INumber.toDoubleFromDoubleNumber(signed, 2), {
-      digits: 2,
-    });
+    amt = Amount.round(Amount.add(amt, Amount.round(signed, 2)), 2);
     qtys.push(line.qty);
   }
-  const qty = qtys.reduce((s, q) => INumber.toDoubleFromCalcDoubles(s, '+', q), 0);
+  const qty = Amount.sum(qtys);
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, bill.base.qty_float_num),
     sign: Amount.isNegative(amt) ? '-' : '',
@@ -183,10 +181,7 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
   if (!isZero(b.small_change_amt) || s.smallChange)
     rows.push({ title: '', value: `${iTr('已抹零')}: ${money(sym, b.small_change_amt)}`, tone: 'weak' });
   rows.push(null);
-  const received = [b.bill_pay_amt, b.deduction_amt, b.fund_pay_amt, b.prepaid_amt].reduce(
-    (sum, v) => INumber.toDoubleFromCalcDoubles(sum, '+', v),
-    0,
-  );
+  const received = Amount.sum([b.bill_pay_amt, b.deduction_amt, b.fund_pay_amt, b.prepaid_amt]);
   const accounts = b.acct_name
     .split(',')
     .map((n) => SystemDefTrHelper.iTrAccountName(n))

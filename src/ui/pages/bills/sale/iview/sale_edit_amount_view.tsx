@@ -94,7 +94,7 @@ function DiscRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: SaleEditProv
       field="disc"
       title={iTr('整单折扣')}
       leading={<ModeLabel title={iTr('整单折扣')} onTap={() => flow.screen.tapPreferentialMode(1)} />}
-      value={INumber.toDoubleFromCalcDoubles(disc, '*', 100)}
+      value={Amount.mul(disc, 100)}
       formatter={f}
       enabled={enabled}
       suffix="%"

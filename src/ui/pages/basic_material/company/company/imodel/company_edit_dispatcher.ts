@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -565,12 +566,12 @@ export class CompanyEditDispatcher {
     const p = this.provider;
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
-    d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    d.disc = Amount.round(Amount.div(percent, 100), 4);
     // Only the opening figures are typed for a new party; its current points and debt stay 0, as
     // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
+      d.init_amt = Amount.round(Check.checkDoubleValue(p.initAmtText), 2);
     }
   }
 
@@ -724,7 +725,7 @@ export class CompanyEditDispatcher {
 /** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
 /** The discount as the percent field shows it: no decimals. */
 export function discPercentText(disc: number): string {
-  return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);
+  return INumber.formatDoubleNumber(Amount.mul(disc, 100), 0);
 }
 
 /** Depth first, a level's own nodes before their children. */

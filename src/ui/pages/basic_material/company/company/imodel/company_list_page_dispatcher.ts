@@ -1,10 +1,10 @@
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -191,7 +191,7 @@ export class CompanyListPageDispatcher {
       company_is_sys: c.is_sys,
       currency: c.currency,
       currency_symbol: c.currency_symbol,
-      disc: INumber.toDoubleFromCalcDoubles(c.disc, '*', 100),
+      disc: Amount.mul(c.disc, 100),
     });
     void IRouter.jumpToNextPage(
       new SendArguments({

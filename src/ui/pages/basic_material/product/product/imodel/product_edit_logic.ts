@@ -340,11 +340,8 @@ export function changeInitCost(
 
 /** The sum of the initial stock over all rows, in decimal arithmetic. */
 export function sumInitStock(product: ProductEdit): number {
-  return INumber.toDoubleFromDoubleNumber(
-    product.stock_list.reduce(
-      (sum, r) => INumber.toDoubleFromCalcDoubles(sum, '+', r.init_stock, { digits: 8 }),
-      0,
-    ),
+  return Amount.round(
+    product.stock_list.reduce((sum, r) => Amount.round(Amount.add(sum, r.init_stock), 8), 0),
     8,
   );
 }

@@ -207,10 +207,10 @@ export function smallChangeTotal(x: number, type: number): number {
       r = Number(s.split('.')[0]);
       break;
     case SmallChange.roundJiao:
-      r = INumber.toDoubleFromDoubleNumber(x, 1);
+      r = Amount.round(x, 1);
       break;
     case SmallChange.roundYuan:
-      r = INumber.toDoubleFromDoubleNumber(x, 0);
+      r = Amount.round(x, 0);
       break;
     default:
       r = x;
