@@ -103,6 +103,43 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  it('fails a first page with a row it cannot read, and loads again on the next search', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    StandIn.routes.override({
+      [LIST]: () => ({
+        code: '00000',
+        msg: '',
+        data: { total: 2, list: [{ id: 601, name: '矿泉水' }, null] },
+      }),
+    });
+    d.submitSearch('矿泉水');
+    await until(() => d.provider.failure !== '');
+    expect(d.provider.loading).toBe(false);
+    expect(d.provider.rows).toHaveLength(0);
+    expect(d.provider.failure).toContain('数据解析错误');
+    StandIn.routes.clearOverrides();
+    d.submitSearch('抽纸');
+    await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+    expect(d.provider.failure).toBe('');
+    expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+    d.dispose();
+  });
+
+  it('drops the lookup of a scanned code once a search has taken its place', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    StandIn.faults.once('timeout', { path: LIST, delayMs: 300 });
+    const scan = d.scanned('6901234567890');
+    d.submitSearch('抽纸');
+    await scan;
+    await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+    expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
   it('sends the purchase warehouse for the summed stock', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
