@@ -228,9 +228,13 @@ test('the single-shop owner makes a first sale to a regular, from stock', async 
   await expect(editor.getByTestId('company')).toContainText('楼下棋牌室');
   await editor.getByText('选择商品').click();
   await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('农夫');
-  const plus = page.getByTestId('product-control-8001').getByRole('button', { name: 'plus' });
+  const control = page.getByTestId('product-control-8001');
+  const plus = control.getByRole('button', { name: 'plus' });
+  // The first plus turns the bare button into the stepper; the second goes to the stepper.
   await plus.click();
+  await expect(control.locator('input')).toHaveValue('1');
   await plus.click();
+  await expect(control.locator('input')).toHaveValue('2');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toContainText('农夫山泉 550ml');
   await settledShot(page, 'demo_corner_first_sale_zh');
