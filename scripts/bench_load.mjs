@@ -33,13 +33,20 @@ export const ratio = (a, b) => (a > 0 && b > 0 ? (a / b).toFixed(1) : '?');
  * Loads `url` in `context` (a browser context; the caller owns it) and measures it. With `tap`,
  * the launch screen's button is tapped in the frame it is first drawn, and the load is timed until
  * the page that button opens shows (`tapped`, `carried`). With `figures`, the load waits until the
- * home page's "更新于" carries a time (`figures`). A time that was not seen is 0.
+ * home page's "更新于" carries a time (`figures`). With `requests`, every request is listed (which
+ * slows the page down: such a load is not one to time). A time that was not seen is 0.
  */
-export async function measureLoad(context, url, { tap = false, figures = false, timeout = 30_000 } = {}) {
+export async function measureLoad(
+  context,
+  url,
+  { tap = false, figures = false, requests: record = false, timeout = 30_000 } = {},
+) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
+  // Watching the network takes the page's own time: the browser then takes down the script stack
+  // behind every request. Only a load that lists its requests watches it; timed loads do not.
+  if (record) await cdp.send('Network.enable');
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     const stackUrl = (stack) => {

@@ -108,7 +108,8 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
           ? `    ${line.name}: the figures did not show within 30 s`
           : `    ${line.name}: ${ms.toFixed(0)} ms: ${ratio(ms, button)}x the React page (budget ${BUDGET}x, goal ${GOAL}x): ${verdict}${shown.length < rounds ? ` (not shown in ${rounds - shown.length} rounds)` : ''}`,
       );
-      const typical = shown.find((r) => r.figures === ms) ?? line.runs[line.runs.length - 1];
+      // Its requests are listed by one more start, not timed: watching them slows the page.
+      const typical = await measureLoad(line.context, line.url, { figures: true, requests: true });
       say(`      ${describeRequests(typical)}`);
       if (process.env.BENCH_VERBOSE) {
         const first = Math.min(...typical.requests.map((r) => r.start));

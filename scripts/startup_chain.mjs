@@ -113,7 +113,8 @@ export async function startupChain(browser, base, dir, rounds, say) {
         : `    a tap on the launch picture's button at its first paint was not carried out within 10 s`,
     );
   }
-  const last = runs.app[runs.app.length - 1];
+  // One more load lists its requests; watching them slows the page, so it is not among the timed ones.
+  const last = await freshLoad(browser, `${base}/`, { requests: true });
   const first = Math.min(...last.requests.map((r) => r.start));
   const fcpWall = first + last.fcp / 1000;
   const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));

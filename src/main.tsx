@@ -10,6 +10,7 @@ import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler'
 import { ISet } from '@/common/config_center/i_set';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
@@ -33,7 +34,11 @@ async function main(): Promise<void> {
   if (__LOCAL_SERVICE__ && new URLSearchParams(window.location.search).has('first_route'))
     await IBuildPage.loadTable();
   await launchedPage;
-  await IBuildPage.preload(foreseenFirstRoute());
+  const first = foreseenFirstRoute();
+  await IBuildPage.preload(first);
+  // A stored session opens the main frame 0.2 seconds after its splash: the frame's pages load
+  // meanwhile (the launch screen has asked for their files), not one after another after it.
+  if (first === RouteKeys.splash) preloadMainFrame();
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {
     const { exposeTestHandles } = await import('@/test_hooks');
@@ -48,6 +53,12 @@ async function main(): Promise<void> {
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
+}
+
+/** The main frame of the stored app style, with its first tab's page. */
+function preloadMainFrame(): void {
+  const frame = WorkMenuStorage.isNewAppStyle() ? RouteKeys.commonTab1 : RouteKeys.commonTab;
+  for (const key of [RouteKeys.drawer, frame, RouteKeys.home]) void IBuildPage.preload(key);
 }
 
 /**

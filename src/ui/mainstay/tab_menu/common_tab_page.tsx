@@ -33,7 +33,10 @@ export function CommonTabPage() {
         timers.push(setTimeout(loadCloudStoreData, 1000));
       }
     });
-    loadCloudStoreData();
+    // The online store's reminder is on a tab's badge, not on the first screen's figures.
+    Global.instance.drawerDispatcher.afterFirstScreen(() => {
+      if (mounted.current) loadCloudStoreData();
+    });
     Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
       if (mounted.current) dispatcher.rightsLoaded();
     };

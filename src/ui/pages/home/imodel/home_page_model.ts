@@ -80,18 +80,30 @@ export class HomePageModel {
     return IDefaultValue.shopOfWhole;
   }
 
+  /**
+   * The page's start. The first figures are of the all-shops entry, which is known before the shop
+   * list: they are asked for beside its reload rather than after it, and they are asked for first,
+   * since they are what a returning owner waits for. When the list is in, the default shop is taken
+   * again; its figures load again only if that is another shop.
+   */
   start(): void {
     this.provider.setCurrentShop(this.defaultShop());
+    this.loadSaleKeyData(false, { first: true });
     this.shopCenter.loadShopList({
       reload: true,
       successCallBack: () => {
-        this.provider.setCurrentShop(this.defaultShop());
-        this.onRefresh();
+        const shop = this.defaultShop();
+        const changed = shop.id !== this.provider.currentShop.id;
+        this.provider.setCurrentShop(shop);
+        if (changed) this.onRefresh();
       },
     });
     this.subscription = IEventBus.instance.on(Object, (e: object) => this.onEvent(e));
     this.loadHomeData();
-    MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: UserStorage.getUserInfo().uid });
+    const uid = UserStorage.getUserInfo().uid;
+    Global.instance.drawerDispatcher.afterFirstScreen(() =>
+      MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: uid }),
+    );
   }
 
   /** After the first frame: the beginner tasks and the product guide. */
@@ -128,7 +140,10 @@ export class HomePageModel {
         }
       },
     );
-    MainFrameServices.ads.loadCustomerServiceInfo(() => undefined);
+    // The service contacts are for a tap on the service icon, not for the first screen.
+    Global.instance.drawerDispatcher.afterFirstScreen(() =>
+      MainFrameServices.ads.loadCustomerServiceInfo(() => undefined),
+    );
   }
 
   /** Starts a key-figure load and returns at once, so a pull ends its indicator at once. */
@@ -141,9 +156,11 @@ export class HomePageModel {
    * Only a load that showed the overlay hides it: a toast of another screen stays on show. A failed
    * load keeps what was known and says so once; with no connection the network layer has said it.
    */
-  private loadSaleKeyData(withOverlay: boolean): void {
+  private loadSaleKeyData(withOverlay: boolean, { first = false }: { first?: boolean } = {}): void {
     const hide = () => {
       if (withOverlay) LoadingManager.dismiss();
+      // The first figures, shown or failed, are what the first screen of a start waits for.
+      if (first) this.firstFiguresSettled();
     };
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
@@ -163,6 +180,11 @@ export class HomePageModel {
         this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
       },
     );
+  }
+
+  /** Once the frame that shows the first figures is painted, start-up's other work may go on. */
+  private firstFiguresSettled(): void {
+    requestAnimationFrame(() => setTimeout(() => Global.instance.drawerDispatcher.sendFirstScreenDrawn(), 0));
   }
 
   /** Picks another shop in the header; its figures load with the overlay. */
