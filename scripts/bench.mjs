@@ -26,6 +26,7 @@ import { startStandInServer } from './bench_stand_in.mjs';
 import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
 import { PHONE } from './bench_load.mjs';
 import { benchReturningStart } from './bench_returning.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -50,37 +51,45 @@ async function waitForServer(deadline) {
   return false;
 }
 
-/** The bill line list with 500 lines: drawn and scrolled, the longest main-thread task of both. */
+/**
+ * The bill line list with 500 lines: drawn and scrolled, the longest main-thread task of each as
+ * the page's own observer sees it, and from a trace of the same time, the tasks' own running time.
+ */
 async function benchLineList(context) {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    globalThis.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) globalThis.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  await page.goto(`${url}?first_route=/test_bill_kit`);
-  await page.getByTestId('show-long-list').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => (globalThis.__longTasks = []));
-  await page.getByTestId('show-long-list').click();
-  await page.getByText('#1', { exact: false }).first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
-  const drawn = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
-  await page.evaluate(() => (globalThis.__longTasks = []));
-  const scroller = page.getByTestId('bill-kit');
-  for (let i = 0; i < 30; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(50);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${url}?first_route=/test_bill_kit`);
+    // The page makes its 500 lines once it is up: the tap then measures their drawing alone.
+    await page.locator('[data-testid="show-long-list"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await watchLongTasks(page);
+    await page.getByTestId('show-long-list').click();
+    await page.getByText('#1', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const drawn = await longTasks(page);
+    const drawnTraced = await tracedLongTasks(page);
+    await watchLongTasks(page);
+    const scroller = page.getByTestId('bill-kit');
+    for (let i = 0; i < 30; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(50);
+    }
+    const scrolled = await longTasks(page);
+    const scrolledTraced = await tracedLongTasks(page);
+    const lines = await page.getByTestId('bill-line').count();
+    const longest = (list) => list[0] ?? 0;
+    say(
+      `  line list of 500 lines (${lines} drawn at a time): longest task ${longest(drawn).toFixed(0)} ms drawing, ${longest(scrolled).toFixed(0)} ms scrolling (budget 50 ms): ${verdict(Math.max(longest(drawn), longest(scrolled)) <= 50)}`,
+    );
+    say(`    drawing ${describeTraced(drawnTraced)}`);
+    say(`    scrolling ${describeTraced(scrolledTraced)}`);
+  } catch (e) {
+    say(`  line list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await page.close();
   }
-  const scrolled = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
-  const lines = await page.getByTestId('bill-line').count();
-  say(
-    `  line list of 500 lines (${lines} drawn at a time): longest task ${drawn.toFixed(0)} ms drawing, ${scrolled.toFixed(0)} ms scrolling (budget 50 ms): ${verdict(Math.max(drawn, scrolled) <= 50)}`,
-  );
-  await page.close();
 }
 
 /** The first page's JavaScript of the production build: the scripts asked for until its working button showed. */

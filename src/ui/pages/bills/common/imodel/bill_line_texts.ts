@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { IColors } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -8,6 +7,7 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import type { BillProductItem } from './bill_product_item';
 
 /** The orange of warnings on lines. */
@@ -94,8 +94,8 @@ export function listTitleOf(billType: BillType, flag: string): string {
   }
 }
 
-const sum = (values: readonly number[]): number =>
-  values.reduce((acc, v) => acc.plus(Number.isFinite(v) ? v : 0), new Decimal(0)).toNumber();
+/** The exact sum of a block's values: the bills' own exact sum, whole numbers where they suffice. */
+const sum = (values: readonly number[]): number => Dec.sum(values);
 
 /** A quantity with at most `digits` decimals and no trailing zeros. */
 export const qtyText = (qty: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): string =>
@@ -224,7 +224,7 @@ export function priceRowOf(
   const preDiscount =
     !discountShown || INumber.compare(item.disc, 100) === Compare.AEqualB
       ? ''
-      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(new Decimal(item.oprc).times(item.qty).toNumber()) : stars}`;
+      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(Dec.mul(item.oprc, item.qty)) : stars}`;
   const amount = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.amt) : stars}`;
   return { price, qty, preDiscount, amount };
 }

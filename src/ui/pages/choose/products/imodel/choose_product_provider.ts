@@ -35,16 +35,20 @@ export class ChooseProductProvider extends ChangeNotifier {
   segmentIndex = 0;
   /** Grows with every change of the chosen lines, so product cells read their quantities again. */
   cartVersion = 0;
+  /** Grows whenever the loaded rows change, so what is worked out from them is worked out again. */
+  rowsVersion = 0;
 
   replaceRows(rows: readonly ProductTrans[], total: number): void {
     this.rows.length = 0;
     this.rows.push(...rows);
     this.total = total;
+    this.rowsVersion += 1;
   }
 
   appendRows(rows: readonly ProductTrans[], total: number): void {
     this.rows.push(...rows);
     this.total = total;
+    this.rowsVersion += 1;
   }
 
   get hasMore(): boolean {
