@@ -67,7 +67,7 @@ function open(ctx: PageContext, key: string, more = {}) {
   const received: PopArguments[] = [];
   let done: Promise<void> = Promise.resolve();
   act(() => {
-    done = IRouter.jumpToNextPage(args(key, more), ctx, { popCallback: (p) => received.push(p) });
+    done = IRouter.jumpToNextPage(args(key, more), ctx).then((p) => void received.push(p));
   });
   const top = nav.top!;
   return { ctx: contextOfRoute(nav, top), received, done };
@@ -89,7 +89,7 @@ describe('opening and closing pages', () => {
     const b = open(a, '/b');
     await flush();
     expect(screen.getByText('page /b')).toBeInTheDocument();
-    const result = new PopArguments({ isEmpty: false, remark: 'saved' });
+    const result = PopArguments.of('/b', IParams.empty, { remark: 'saved' });
     act(() => IRouter.pop(b.ctx, { arguments: result }));
     await b.done;
     expect(b.received).toEqual([result]);
@@ -104,14 +104,16 @@ describe('opening and closing pages', () => {
     expect(c.received[0]!.isEmpty).toBe(true);
   });
 
-  it('a result that is not PopArguments reaches no callback', async () => {
+  it('a result that is not PopArguments reaches the opener as nothing', async () => {
     const a = mount();
     const b = open(a, '/b');
     act(() => {
       nav.pop({ not: 'arguments' });
     });
     await b.done;
-    expect(b.received).toEqual([]);
+    expect(b.received).toHaveLength(1);
+    expect(b.received[0]!.isEmpty).toBe(true);
+    expect(b.received[0]!.params).toBe(IParams.empty);
   });
 
   it('pop from a page that has already gone does nothing', async () => {
@@ -138,6 +140,32 @@ describe('opening and closing pages', () => {
     act(() => IRouter.pop(b.ctx));
     await IRouter.jumpToNextPage(args('/c'), b.ctx);
     expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('a page opened again from the same page within a second, while it is open, opens once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const a = mount();
+      const names = () => nav.routes.map((r) => r.name);
+      const first = open(a, '/b');
+      const again = open(a, '/b');
+      await again.done;
+      // The second ask settles at once, empty, as a page that could not be opened does.
+      expect(again.received.map((r) => r.isEmpty)).toEqual([true]);
+      open(a, '/c');
+      expect(names()).toEqual(['/a', '/b', '/c']);
+      // From another page, the same key opens.
+      open(first.ctx, '/b', { tag: 'inner' });
+      expect(names()).toEqual(['/a', '/b', '/c', '/b']);
+      act(() => IRouter.popUntil(first.ctx));
+      // Closed, it opens again at once; open past the window, it opens again too.
+      open(a, '/b');
+      vi.setSystemTime(Date.now() + 1001);
+      open(a, '/b');
+      expect(names()).toEqual(['/a', '/b', '/b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -167,7 +195,7 @@ describe('popUntil', () => {
     act(() => IRouter.popUntil(c.ctx, { arguments: handed }));
     await c.done;
     expect(c.received).toEqual([handed]);
-    const own = new PopArguments({ isEmpty: false, remark: 'from B' });
+    const own = PopArguments.of('/b', IParams.empty, { remark: 'from B' });
     act(() => IRouter.pop(b.ctx, { arguments: own }));
     await b.done;
     expect(b.received).toEqual([own]);

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -13,7 +14,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, rowStyle } from './iview/batch_page_frame';
 import {
@@ -26,10 +27,10 @@ const EXPIRED_RED = '#F53F3F';
 
 function RemainingLife({ expiry }: { expiry: string }) {
   const days = remainingDays(expiry, IDateTime.commonFormatDateTime());
-  if (days > 0) return <span>{`${iTr('剩余')}${iTr('：')}${days}${iTr('天')}`}</span>;
+  if (days > 0) return <span>{`${iTrLabel('剩余')}${days}${iTr('天')}`}</span>;
   return (
     <span>
-      {`${iTr('过期')}${iTr('：')}`}
+      {`${iTrLabel('过期')}`}
       <span style={{ color: EXPIRED_RED }}>{Math.abs(days)}</span>
       {iTr('天')}
     </span>
@@ -52,12 +53,12 @@ function ChooseBatchItemsCell({
     <div data-testid="batch-cell" style={{ ...card, marginBottom: 10 }}>
       {s.useBatch ? (
         <div style={{ ...rowStyle, whiteSpace: 'normal', wordBreak: 'break-all' }}>
-          <span>{`${iTr('批次')}${iTr('：')}${row.batch_name !== '' ? row.batch_name : iTr('未设批次')}`}</span>
+          <span>{`${iTrLabel('批次')}${row.batch_name !== '' ? row.batch_name : iTr('未设批次')}`}</span>
         </div>
       ) : null}
       {s.useShelfLife ? (
         <div style={rowStyle}>
-          <span>{`${iTr('生产日期')}${iTr('：')}${row.production_date !== '' ? row.production_date : iTr('未设日期')}`}</span>
+          <span>{`${iTrLabel('生产日期')}${row.production_date !== '' ? row.production_date : iTr('未设日期')}`}</span>
         </div>
       ) : null}
       <div style={{ ...rowStyle, justifyContent: 'flex-start', ...greyText() }}>
@@ -67,7 +68,7 @@ function ChooseBatchItemsCell({
             <span>|</span>
           </>
         ) : null}
-        <span>{`${iTr('库存')}${iTr('：')}${INumber.formatDoubleInvalidDigits(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
+        <span>{`${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
       </div>
       <div style={{ ...rowStyle, borderBottom: 'none' }}>
         <span>{iTr('数量')}</span>
@@ -113,7 +114,7 @@ function Bar({ d, onConfirm }: { d: ChooseBatchesItemsDispatcher; onConfirm: () 
 }
 
 /** "/choose_batch_items": spreads a line's quantity over the existing batches of its warehouse. */
-export default function ChooseBatchesItemsPage({ args }: PageProps) {
+export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseBatchesItemsDispatcher(args));
   useEffect(() => {

@@ -125,12 +125,9 @@ export class SaleEditAiLines {
         params: new IParams(),
       }),
       this.s.context,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
+    });
   }
 
   /**

@@ -102,7 +102,7 @@ export class SaleEditLines {
 
   takePdaResult(result: IParams): void {
     if (!(result instanceof IScanCodePop)) return;
-    this.takeScanAnswer(new PopArguments({ isEmpty: false, params: result }));
+    this.takeScanAnswer(PopArguments.of(RouteKeys.scanCode, result));
   }
 
   toChooseProducts(where: FromWhere): void {
@@ -112,20 +112,20 @@ export class SaleEditLines {
       where === FromWhere.manualChooseProductSale ? '选择商品' : '扫码添加',
     );
     if (where === FromWhere.manualChooseProductSale) {
-      void IRouter.jumpToNextPage(this.sendArgument(where), this.s.context, {
-        popCallback: (pop) => this.takePickerAnswer(pop),
-      });
+      void IRouter.jumpToNextPage(this.sendArgument(where), this.s.context).then((pop) =>
+        this.takePickerAnswer(pop),
+      );
       return;
     }
     setTimeout(() => {
       void SystemPermission.requestPermission(Permission.camera).then((granted) => {
         if (!granted || !this.s.mounted) return;
-        IRouter.jumpToNextPage(this.sendArgument(where), this.s.context, {
-          popCallback: (pop) => {
+        IRouter.jumpToNextPage(this.sendArgument(where), this.s.context)
+          .then((pop) => {
             this.s.addProductGuideShown = false;
             this.takeScanAnswer(pop);
-          },
-        }).catch((e: unknown) => MineLogUtil.log(`scan page unavailable: ${String(e)}`));
+          })
+          .catch((e: unknown) => MineLogUtil.log(`scan page unavailable: ${String(e)}`));
       });
     }, SCAN_DELAY_MS);
   }

@@ -23,7 +23,7 @@ export class SaleEditSaving {
   readonly routes: SaveRoutes = {
     openResult: (id, message) => this.openResult(id, message),
     closeEditor: () =>
-      IRouter.pop(this.s.context, { arguments: new PopArguments({ isEmpty: false, params: new IParams() }) }),
+      IRouter.pop(this.s.context, { arguments: PopArguments.of(RouteKeys.saleEdit, new IParams()) }),
     openCollectSheet: (copy, whereCollect) => this.openCollectSheet(copy, whereCollect),
     rebuild: () => this.s.refresh(),
   };

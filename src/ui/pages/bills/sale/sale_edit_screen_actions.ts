@@ -122,12 +122,9 @@ export class SaleEditScreenActions {
         }),
       }),
       this.s.context,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ChooseCompanyPop) this.changeCustomer(pop.params.company);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChooseCompanyPop) this.changeCustomer(pop.params.company);
+    });
   }
 
   /** Another customer: its currency, discount, price level and pre-stored money; lines may be repriced. */
@@ -221,17 +218,14 @@ export class SaleEditScreenActions {
         }),
       }),
       this.s.context,
-      {
-        popCallback: (pop) => {
-          if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
-          const op = pop.params.operator;
-          if (op.operator_id === head.operator_id) return;
-          head.operator_id = op.operator_id;
-          head.operator_name = op.operator_name;
-          this.s.refresh();
-        },
-      },
-    );
+    ).then((pop) => {
+      if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+      const op = pop.params.operator;
+      if (op.operator_id === head.operator_id) return;
+      head.operator_id = op.operator_id;
+      head.operator_name = op.operator_name;
+      this.s.refresh();
+    });
   }
 
   /** A typed amount; unreadable text counts as 0. */

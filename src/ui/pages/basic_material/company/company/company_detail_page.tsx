@@ -1,3 +1,5 @@
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -19,6 +21,7 @@ import {
   type CompanyDetailProvider,
 } from './imodel/company_detail_dispatcher';
 import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -153,7 +156,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
         >
           {c.wd_phone !== '' ? (
             <>
-              {iTr('云店客户')} <span aria-hidden>›</span>
+              {iTr('云店客户')} <ForwardMark />
             </>
           ) : (
             <>
@@ -303,7 +306,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
 }
 
 /** A customer's or supplier's detail, read-only; the editor, statement and deposits open from it. */
-export default function CompanyDetailPage({ args }: PageProps) {
+export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.companyDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyDetailDispatcher(args));
   useEffect(() => {
@@ -314,6 +317,7 @@ export default function CompanyDetailPage({ args }: PageProps) {
   useNotifier(p);
   let body: ReactNode = null;
   if (p.loaded) body = <Body d={d} p={p} />;
+  else if (p.loadError !== '') body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   return (
     <div
       data-testid="company-detail"

@@ -19,7 +19,7 @@ import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   ModifyCurrentStockSendPop,
@@ -79,13 +79,10 @@ class SpecPrcStockDetailDispatcher {
         params: new ModifyCurrentStockSendPop(p.detail, sku.product_sku_id),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
-            this.reload(pop.params.detail);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
+        this.reload(pop.params.detail);
+    });
   }
   filterTap(ctx: PageContext, index: number, bottom: number): void {
     KeyboardUtil.keyboardHide();
@@ -130,7 +127,7 @@ class SpecPrcStockDetailDispatcher {
   }
   leave(ctx: PageContext): void {
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new SpecPrcStockDetailSendPop(this.p.detail) }),
+      arguments: PopArguments.of(RouteKeys.specPrcStockDetail, new SpecPrcStockDetailSendPop(this.p.detail)),
     });
   }
 }
@@ -152,7 +149,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
   } as const;
   const halfRow = (label: string, value: string, onTap?: () => void) => (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 14 }}>
-      <span style={{ flex: 1 }}>{label}：</span>
+      <span style={{ flex: 1 }}>
+        {label}
+        {iTr('：')}
+      </span>
       <span
         role="button"
         onClick={onTap}
@@ -218,12 +218,14 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                 </div>
                 {sku.sku_number !== '' ? (
                   <div style={grey}>
-                    {iTr('编号/货号')}：{sku.sku_number}
+                    {iTrLabel('编号/货号')}
+                    {sku.sku_number}
                   </div>
                 ) : null}
                 {codes !== '' ? (
                   <div style={grey}>
-                    {iTr('条形码')}：{codes}
+                    {iTrLabel('条形码')}
+                    {codes}
                   </div>
                 ) : null}
                 <div
@@ -236,7 +238,8 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                   <div style={{ flexShrink: 0 }}>
                     {lines.map((l) => (
                       <div key={l.name} style={{ height: LINE, lineHeight: `${LINE}px` }}>
-                        {l.name}：
+                        {l.name}
+                        {iTr('：')}
                       </div>
                     ))}
                   </div>

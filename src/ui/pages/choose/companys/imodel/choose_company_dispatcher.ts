@@ -194,29 +194,32 @@ export class ChooseCompanyDispatcher {
     }
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseCompanyPop(company) }),
+      arguments: PopArguments.of(RouteKeys.chooseCompany, new ChooseCompanyPop(company)),
     });
   }
 
   /** "确定" of the binding mode, at most once a second. */
   onBindSure(): void {
     if (this.provider.selectedId === 0) return;
-    IDebounce.debounce(() => {
-      IToast.showLoading();
-      CompanyApi.updateCompanyApply(
-        (_code, msg) => IToast.showToast(msg),
-        this.send.memberId,
-        1,
-        (msg) => {
-          IToast.showToast(msg);
-          if (!this.pick.take()) return;
-          IRouter.pop(this.context?.() ?? null, {
-            arguments: new PopArguments({ isEmpty: false, params: new IParams() }),
-          });
-        },
-        { company_id: this.provider.selectedId },
-      );
-    });
+    IDebounce.debounce(
+      () => {
+        IToast.showLoading();
+        CompanyApi.updateCompanyApply(
+          (_code, msg) => IToast.showToast(msg),
+          this.send.memberId,
+          1,
+          (msg) => {
+            IToast.showToast(msg);
+            if (!this.pick.take()) return;
+            IRouter.pop(this.context?.() ?? null, {
+              arguments: PopArguments.of(RouteKeys.chooseCompany, new IParams()),
+            });
+          },
+          { company_id: this.provider.selectedId },
+        );
+      },
+      { mark: 'bind_sure', owner: this },
+    );
   }
 
   /** The add page; a saved party refreshes the list (it is not chosen by itself). */
@@ -236,11 +239,8 @@ export class ChooseCompanyDispatcher {
         }),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty) void this.loader.refresh();
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty) void this.loader.refresh();
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -11,7 +12,7 @@ import { showOverlayRoute } from '@/router/overlay_route';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { TextSet } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginRegisterDispatcher, type LoginRegisterViews } from './imodel/login_register_dispatcher';
@@ -108,7 +109,7 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
  * in (mainland) or to register (international), the other sign-in ways at the bottom, the language
  * (international edition) and the hidden developer entry. It cannot be left by going back.
  */
-export function LoginRegisterPage({ args }: PageProps) {
+export function LoginRegisterPage({ args }: PageProps<typeof RouteKeys.loginRegister>) {
   const ctx = usePageContext();
   // The language button shows the language in use.
   useLanguage();
@@ -126,8 +127,9 @@ export function LoginRegisterPage({ args }: PageProps) {
     return () => KeyboardUtil.keyboardHide();
   }, [d, ctx]);
 
+  const debounced = useTapDebounce();
   const openLanguages = () =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       void showOverlayRoute(ctx, 'popup', <LanguageMenu onChoose={(code) => void d.chooseLanguage(code)} />, {
         barrierDismissible: true,
         barrierColor: 'transparent',

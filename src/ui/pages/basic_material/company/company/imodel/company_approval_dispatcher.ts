@@ -31,9 +31,7 @@ export class CompanyApprovalDispatcher {
       fetch: (pageNum, keyword, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) =>
-              CompanyApprovalItem.fromJson(Check.checkMapValue(e)),
-            ),
+            rows: Check.checkListValue(data['list']).map((e) => CompanyApprovalItem.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           }),
         ),
@@ -105,8 +103,7 @@ export class CompanyApprovalDispatcher {
         ),
       }),
       this.context(),
-      { popCallback: (r) => !r.isEmpty && void this.loader.refresh() },
-    );
+    ).then((r) => !r.isEmpty && void this.loader.refresh());
   }
 
   bind(item: CompanyApprovalItem): void {
@@ -122,14 +119,11 @@ export class CompanyApprovalDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (r.isEmpty) return;
-          this.notifyStore();
-          void this.loader.refresh();
-        },
-      },
-    );
+    ).then((r) => {
+      if (r.isEmpty) return;
+      this.notifyStore();
+      void this.loader.refresh();
+    });
   }
 
   reject(item: CompanyApprovalItem): void {

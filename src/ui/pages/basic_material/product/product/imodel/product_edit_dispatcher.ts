@@ -9,6 +9,7 @@ import { IBuildPage } from '@/router/route_table';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKey, CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import {
@@ -150,6 +151,9 @@ export class ProductEditDispatcher {
   readonly companyId: number;
   readonly scanCode: string;
   private readonly shopHouseCenter = new ChooseShopHouseCenter();
+  /** The key of the product this editor creates: a retry after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
+  private readonly unitKeys = new CreateKeys();
   /** The newcomer guide's steps on this page. */
   readonly guide: ProductEditGuide;
   /** The system category "未分类" a new product starts in, once loaded. */
@@ -449,8 +453,7 @@ export class ProductEditDispatcher {
         void IRouter.jumpToNextPage(
           new SendArguments({ routerKey: RouteKeys.scanCode, where, transition: ITransition.present }),
           this.context(),
-          { popCallback },
-        );
+        ).then(popCallback);
       }, delayMs);
     });
   }
@@ -545,12 +548,14 @@ export class ProductEditDispatcher {
       }
       ProductApi.createUnit(
         cloud.unit,
+        this.unitKeys.of(cloud.unit),
         () => {
           if (!this.alive) return;
           p.change(() => (product.unit_list = [Unit.fromJson(first)]));
           done();
         },
         (_m, data) => {
+          this.unitKeys.created(cloud.unit);
           if (!this.alive) return;
           p.change(
             () => (product.unit_list = [new Unit({ id: Check.checkIntValue(data['id']), name: cloud.unit })]),
@@ -637,13 +642,10 @@ export class ProductEditDispatcher {
         params: new UnitEditSend(this.product.unit_list.map((u) => u.copy())),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const pop = readUnitEditPop(r.params);
-          if (pop !== null) this.takeUnits(pop);
-        },
-      },
-    );
+    ).then((r) => {
+      const pop = readUnitEditPop(r.params);
+      if (pop !== null) this.takeUnits(pop);
+    });
   }
 
   takeUnits(pop: UnitEditPop): void {
@@ -673,13 +675,10 @@ export class ProductEditDispatcher {
         params: new CategoryManageSend(this.product.base.product_type_id),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const chosen = readCategoryPop(r.params);
-          if (chosen !== null) this.takeCategory(chosen);
-        },
-      },
-    );
+    ).then((r) => {
+      const chosen = readCategoryPop(r.params);
+      if (chosen !== null) this.takeCategory(chosen);
+    });
   }
 
   private categories: ICategory[] = [];
@@ -895,14 +894,11 @@ export class ProductEditDispatcher {
         params: new SetInitCurStockSend(this.product.copy(), this.operation),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const stocks = readStocks(r.params);
-          if (stocks === null || !this.alive) return;
-          this.provider.change(() => (this.product.stock_list = stocks.map((s) => s.copy())));
-        },
-      },
-    );
+    ).then((r) => {
+      const stocks = readStocks(r.params);
+      if (stocks === null || !this.alive) return;
+      this.provider.change(() => (this.product.stock_list = stocks.map((s) => s.copy())));
+    });
   }
 
   toSetStockWarn(): void {
@@ -917,14 +913,11 @@ export class ProductEditDispatcher {
         ),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const warn = readStockWarnPop(r.params);
-          if (warn === null || !this.alive) return;
-          this.provider.change(() => (this.product.stock_warn = warn.copy()));
-        },
-      },
-    );
+    ).then((r) => {
+      const warn = readStockWarnPop(r.params);
+      if (warn === null || !this.alive) return;
+      this.provider.change(() => (this.product.stock_warn = warn.copy()));
+    });
   }
 
   /** The multi-spec editor gets a copy: leaving it with back changes nothing here. */
@@ -936,14 +929,11 @@ export class ProductEditDispatcher {
         params: new MoreSpecEditSendPop(this.operation, this.product.copy()),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const product = readProduct(r.params);
-          if (product === null || !this.alive) return;
-          this.provider.change(() => (this.provider.product = product));
-        },
-      },
-    );
+    ).then((r) => {
+      const product = readProduct(r.params);
+      if (product === null || !this.alive) return;
+      this.provider.change(() => (this.provider.product = product));
+    });
   }
 
   toggleMore(): void {
@@ -961,17 +951,14 @@ export class ProductEditDispatcher {
         params: new ChooseMoreCompanySendPop(CompanyType.supplier, companies),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
-          const chosen = r.params.companies;
-          this.provider.change(() => {
-            base.supplier_ids = chosen.map((c) => c.id);
-            base.supplier_names = chosen.map((c) => c.name);
-          });
-        },
-      },
-    );
+    ).then((r) => {
+      if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
+      const chosen = r.params.companies;
+      this.provider.change(() => {
+        base.supplier_ids = chosen.map((c) => c.id);
+        base.supplier_names = chosen.map((c) => c.name);
+      });
+    });
   }
 
   inputAttribute(item: CustomAttributeItem, text: string): void {
@@ -993,19 +980,15 @@ export class ProductEditDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const chosen = readCustomAttr(r.params);
-          if (chosen === null || !this.alive) return;
-          item.custom_attribute_detail_name = chosen.name;
-          item.select_custom_attribute_detail_id = chosen.id;
-          this.provider.change(
-            () =>
-              (this.product.custom_attribute_list = putAttribute(this.product.custom_attribute_list, item)),
-          );
-        },
-      },
-    );
+    ).then((r) => {
+      const chosen = readCustomAttr(r.params);
+      if (chosen === null || !this.alive) return;
+      item.custom_attribute_detail_name = chosen.name;
+      item.select_custom_attribute_detail_id = chosen.id;
+      this.provider.change(
+        () => (this.product.custom_attribute_list = putAttribute(this.product.custom_attribute_list, item)),
+      );
+    });
   }
 
   // ——— save ———
@@ -1028,11 +1011,11 @@ export class ProductEditDispatcher {
     const body = buildSaveBody(this.product, this.operation, p.pictureList);
     p.change(() => (p.saving = true));
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.change(() => (p.saving = false));
-      IToast.showToast(msg);
+      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
     };
     if (this.isModify) {
       ProductApi.newUpdateProduct(onError, body, (msg) => {
@@ -1040,13 +1023,14 @@ export class ProductEditDispatcher {
         if (!this.alive) return;
         this.baseline = this.productText();
         IRouter.pop(this.context(), {
-          arguments: new PopArguments({ isEmpty: false, params: new ProductEditPop() }),
+          arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
         });
         IToast.showToast(msg);
       });
       return;
     }
-    ProductApi.createProduct(body, onError, (msg, data) => {
+    ProductApi.createProduct(body, this.createKey.value, onError, (msg, data) => {
+      this.createKey.created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       // The product exists now: nothing on this page may create it a second time.
@@ -1070,8 +1054,8 @@ export class ProductEditDispatcher {
     const ctx = this.context();
     const id = Check.checkIntValue(data['id']);
     const code = this.product.base.bar_code;
-    const close = (params: IParams) =>
-      IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params }) });
+    const close = (params: ProductEditPop) =>
+      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.productEdit, params) });
     const closeTo = (routerKey: string, params: IParams) =>
       IRouter.popUntil(ctx, {
         arguments: new PopArguments({
