@@ -10,14 +10,17 @@ import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler'
 import { ISet } from '@/common/config_center/i_set';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
 
 async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
+  // A stored session goes on to the main frame: its pages' code is asked for now, beside the
+  // store's opening, so it is in by the time the splash gives way.
+  if (launched === RouteKeys.splash) preloadMainFrame();
   installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
@@ -58,10 +61,8 @@ async function main(): Promise<void> {
   IDevice.setSystemUIOverlayStyle();
 }
 
-/** The main frame of the stored app style, with its first tab's page. */
 function preloadMainFrame(): void {
-  const frame = WorkMenuStorage.isNewAppStyle() ? RouteKeys.commonTab1 : RouteKeys.commonTab;
-  for (const key of [RouteKeys.drawer, frame, RouteKeys.home]) void IBuildPage.preload(key);
+  void loadMainFrameCode();
 }
 
 /**

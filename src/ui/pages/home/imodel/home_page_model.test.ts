@@ -17,6 +17,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
+import { askHomeFiguresAhead } from './first_figures';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -129,6 +130,19 @@ describe('HomePageModel', () => {
       await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
       await new Promise((r) => setTimeout(r, 50));
       expect(drawn).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the first figures the splash asked for, asking them once; a pull asks again', async () => {
+      homeConfig('');
+      askHomeFiguresAhead();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+      model.start();
+      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
+      model.onRefresh();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
     });
 
     it('first figures that fail still let the main frame go on', async () => {

@@ -29,6 +29,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { HomeDataProvider } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
+import { takeFiguresAhead } from './first_figures';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The configuration text as a map; anything but a JSON object reads as an empty map. */
@@ -171,21 +172,19 @@ export class HomePageModel {
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
-    HomeReportApi.queryKeyQuotaProfit(
-      day,
-      (code, msg) => {
-        hide();
-        if (request !== this.figuresRequest || code === OFFLINE) return;
-        IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
-      },
-      shopId,
-      day,
-      (_msg, data) => {
-        hide();
-        if (request !== this.figuresRequest) return;
-        this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
-      },
-    );
+    const onError = (code: string, msg: string) => {
+      hide();
+      if (request !== this.figuresRequest || code === OFFLINE) return;
+      IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
+    };
+    const onSuccess = (_msg: string, data: JsonMap) => {
+      hide();
+      if (request !== this.figuresRequest) return;
+      this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+    };
+    // The splash may have asked for the first figures already, before the frame was drawn.
+    if (first && takeFiguresAhead(day, shopId, onError, onSuccess)) return;
+    HomeReportApi.queryKeyQuotaProfit(day, onError, shopId, day, onSuccess);
   }
 
   /** Once the frame that shows the first figures is painted, start-up's other work may go on. */
