@@ -2,7 +2,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useLayoutEffect,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -140,8 +140,12 @@ export function CommonProductItemsView(p: CommonProductItemsViewProps) {
   const canSeePrc = canSeePrcOf(p.billType);
   const many = p.items.length >= VIRTUAL_FROM;
 
-  useLayoutEffect(() => {
-    if (many) setAnchorEl(anchor.current);
+  // The long list's window is set up in the frame after the block's own: both in the task that
+  // showed the block would make one task too long for a slow phone.
+  useEffect(() => {
+    if (!many) return;
+    const frame = requestAnimationFrame(() => setAnchorEl(anchor.current));
+    return () => cancelAnimationFrame(frame);
   }, [many]);
 
   const { billType, where, items, onDelete, onTap, isEdit, qtyDigit, currencySymbol } = p;
