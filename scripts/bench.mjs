@@ -24,7 +24,7 @@ import { benchSaleEngine } from './bench_sale_engine.mjs';
 import { buildBenchApp, buildReference, demoSettings } from './bench_builds.mjs';
 import { startStandInServer } from './bench_stand_in.mjs';
 import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
-import { PHONE } from './bench_load.mjs';
+import { againstBudget, PHONE } from './bench_load.mjs';
 import { benchReturningStart } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
@@ -81,7 +81,7 @@ async function benchLineList(context) {
     const lines = await page.getByTestId('bill-line').count();
     const longest = (list) => list[0] ?? 0;
     say(
-      `  line list of 500 lines (${lines} drawn at a time): longest task ${longest(drawn).toFixed(0)} ms drawing, ${longest(scrolled).toFixed(0)} ms scrolling (budget 50 ms): ${verdict(Math.max(longest(drawn), longest(scrolled)) <= 50)}`,
+      `  line list of 500 lines (${lines} drawn at a time): longest task drawing ${againstBudget(longest(drawn), 50)}; scrolling ${againstBudget(longest(scrolled), 50)}`,
     );
     say(`    drawing ${describeTraced(drawnTraced)}`);
     say(`    scrolling ${describeTraced(scrolledTraced)}`);

@@ -1,4 +1,5 @@
 /* global requestAnimationFrame */
+import { againstBudget } from './bench_load.mjs';
 import { describeTraced, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 // The bench's check of a long bill list: a sale list of 2,000 rows (a developer page that needs no
 // server) scrolled from top to bottom under the bench's CPU slow-down; every long task of the main
@@ -36,9 +37,8 @@ export async function billListScroll(page, baseUrl, say) {
     };
   }, STEP_PX);
   const traced = await tracedLongTasks(page);
-  const verdict = result.longest <= LIMIT_MS ? 'within budget' : 'OVER BUDGET';
   say(
-    `  bill list of 2,000 rows scrolled in ${result.steps} frames of ${STEP_PX} px (${result.rows} rows drawn at the end): longest task ${result.longest.toFixed(0)} ms, ${result.count} long tasks (budget ${LIMIT_MS} ms): ${verdict}`,
+    `  bill list of 2,000 rows scrolled in ${result.steps} frames of ${STEP_PX} px (${result.rows} rows drawn at the end): ${result.count} long tasks, the longest ${againstBudget(result.longest, LIMIT_MS)}`,
   );
   say(`    ${describeTraced(traced)}`);
 }

@@ -162,3 +162,12 @@ export async function measureLoad(
   await page.close();
   return { ...times, requests: [...requests.values()] };
 }
+
+/**
+ * A measured time against its budget: the time, its ratio to the budget and the verdict. A time
+ * of 0 (nothing over the observer's threshold) is within any budget.
+ */
+export function againstBudget(ms, budgetMs, digits = 0) {
+  const share = budgetMs > 0 ? (ms / budgetMs).toFixed(2) : '?';
+  return `${ms.toFixed(digits)} ms, ${share}x its budget of ${budgetMs} ms: ${ms <= budgetMs ? 'within budget' : 'OVER BUDGET'}`;
+}

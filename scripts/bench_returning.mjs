@@ -8,6 +8,8 @@ import { measureLoad, median, PHONE, ratio } from './bench_load.mjs';
 const FIGURES_PATH = '/v1/report/sale/query/quotaprofit';
 const BUDGET = 3;
 const GOAL = 2;
+/** How long the splash of a stored session stands before the main frame replaces it. */
+const SPLASH_MS = 200;
 
 /** The owner of one corporation: signed in, the app opens straight into it. */
 const OWNER = { phone: '13700000000', password: 'shop1234' };
@@ -108,6 +110,12 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
           ? `    ${line.name}: the figures did not show within 30 s`
           : `    ${line.name}: ${ms.toFixed(0)} ms: ${ratio(ms, button)}x the React page (budget ${BUDGET}x, goal ${GOAL}x): ${verdict}${shown.length < rounds ? ` (not shown in ${rounds - shown.length} rounds)` : ''}`,
       );
+      // The splash stands for 0.2 s by the app's own rule before the main frame: counted apart,
+      // what is left is the time the code itself takes.
+      if (shown.length > 0)
+        say(
+          `      less the splash's own ${SPLASH_MS} ms: ${(ms - SPLASH_MS).toFixed(0)} ms: ${ratio(ms - SPLASH_MS, button)}x the React page`,
+        );
       // Its requests are listed by one more start, not timed: watching them slows the page.
       const typical = await measureLoad(line.context, line.url, { figures: true, requests: true });
       say(`      ${describeRequests(typical)}`);
