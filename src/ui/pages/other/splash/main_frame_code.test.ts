@@ -40,6 +40,21 @@ describe('the splash hands over once the main frame code is in', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it("waits for the full table as well, which the frame's other tabs are drawn from", async () => {
+    vi.spyOn(IBuildPage, 'preload').mockResolvedValue();
+    let settleTable = () => {};
+    vi.spyOn(IBuildPage, 'loadTable').mockReturnValue(
+      new Promise<void>((resolve) => (settleTable = resolve)),
+    );
+    const run = vi.fn();
+    afterMainFrameCode(200, run);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run).not.toHaveBeenCalled();
+    settleTable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on without the code when it never comes', async () => {
     holdCode();
     const run = vi.fn();

@@ -6,15 +6,17 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 export const MAIN_FRAME_CODE_WAIT_MS = 3000;
 
 /**
- * Loads the code of the main frame of the stored app style, with its first tab's page; settles
- * once all of it is in (or failed: a page whose code did not load ahead loads when it is drawn).
+ * Loads the code of the main frame of the stored app style, with its first tab's page and the
+ * full route table; settles once all of it is in (or failed: a page whose code did not load ahead loads when it is drawn).
  * Asked again, it shares the loads under way.
  */
 export function loadMainFrameCode(): Promise<void> {
   const frame = WorkMenuStorage.isNewAppStyle() ? RouteKeys.commonTab1 : RouteKeys.commonTab;
-  return Promise.all([RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key))).then(
-    () => undefined,
-  );
+  // The frame's other tabs are pages of the full table: drawn before it is in, they would wait
+  // for it, and one the build does not carry would fail instead of showing its notice.
+  const table = IBuildPage.loadTable().catch(() => undefined);
+  const pages = [RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key));
+  return Promise.all([table, ...pages]).then(() => undefined);
 }
 
 /**
