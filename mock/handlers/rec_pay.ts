@@ -371,6 +371,43 @@ function openList(kind: Kind, wrapped: Route | undefined): Route {
   };
 }
 
+/** The receipts or payments that settled one of the ledger's bills; other bills go to the wrapped route. */
+function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
+  return (ctx) => {
+    const billId = int(ctx.body['bill_id']);
+    const o = ledger().open.find((x) => x.id === billId);
+    if (o === undefined) return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
+    const list = ledger()
+      .funds.filter((f) => f.kind === kind && f.bill_bases.some((b) => int(b['bill_id']) === billId))
+      .map((f) => {
+        const base = f.base;
+        const part = num(f.bill_bases.find((b) => int(b['bill_id']) === billId)?.['amt']);
+        return {
+          code: f.code,
+          bill_date: text(base['bill_date']),
+          status: f.status === 2 ? 2 : 1,
+          acct_names: f.items.map((i) => text(i['acct_name'])).join('、'),
+          bill_pay_amt: part,
+          bill_deduction_amt: 0,
+          prepaid_amt: 0,
+          operator_name: operatorName(ctx, int(base['operator_id'])),
+          remark: text(base['remark']),
+          currency_symbol: '¥',
+        };
+      });
+    // Everything paid on the bill so far, earlier part payments included.
+    const paid = cents(o.total_amt - o.owe_amt);
+    return ok({
+      list,
+      pay_amt: paid,
+      deduction_amt: 0,
+      prepaid_amt: 0,
+      total_amt: o.total_amt,
+      owe_amt: o.owe_amt,
+    });
+  };
+}
+
 /** What the flows read back of the ledger. */
 export const RecPayStandIn = {
   openBill(id: number): { owe_amt: number } | undefined {
@@ -392,4 +429,12 @@ Routes.register({
   ...fundRoutes('payment'),
   '/v1/bill/sale/query/list': openList('sale', Routes.get('/v1/bill/sale/query/list')),
   '/v1/bill/pur/query/list': openList('pur', Routes.get('/v1/bill/pur/query/list')),
+  '/v1/bill/receipt/query/list/frombill': recordsOf(
+    'receipt',
+    Routes.get('/v1/bill/receipt/query/list/frombill'),
+  ),
+  '/v1/bill/payment/query/list/frombill': recordsOf(
+    'payment',
+    Routes.get('/v1/bill/payment/query/list/frombill'),
+  ),
 });
