@@ -212,7 +212,8 @@ export class RecPayDetailDispatcher {
       IToast.showToast(got.msg);
       return;
     }
-    IToast.showToast(iTr('作废成功'));
-    void this.load();
+    // The reload's loading box would cover the toast: it is told once the voided bill is shown.
+    await this.load();
+    if (!this.disposed) IToast.showToast(iTr('作废成功'));
   }
 }
