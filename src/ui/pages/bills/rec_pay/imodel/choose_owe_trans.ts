@@ -68,7 +68,7 @@ export async function queryOweBills(
 
 /** An amount is refused when its sign differs from the debt's or it passes the debt by more than 0.001. */
 export const refusesAmount = (amount: number, owe: number): boolean =>
-  amount * owe < 0 || Math.abs(amount) - Math.abs(owe) > 0.001;
+  amount * owe < 0 || norm(Math.abs(amount) - Math.abs(owe)) > 0.001;
 
 /** The chooser's ticks and amounts over the listed bills. */
 export class ChooseOweTransProvider extends ChangeNotifier {
