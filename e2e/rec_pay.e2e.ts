@@ -7,6 +7,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/
 interface RecPayHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
   recPay: {
+    seed(): void;
     openBill(id: number): { owe_amt: number } | undefined;
     partner(id: number): { cur_amt: number } | undefined;
     balance(accountId: number, shopId: number): number;
@@ -23,6 +24,7 @@ async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
     (window as unknown as { __standIn: RecPayHandles }).__standIn.client.signInDemo().then((r) => r.kind),
   );
   expect(kind).toBe('S');
+  await page.evaluate(() => (window as unknown as { __standIn: RecPayHandles }).__standIn.recPay.seed());
   if (language === 'en')
     await page.evaluate(() =>
       (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
@@ -156,4 +158,24 @@ test('a supplier payment in English: two purchases, the split, result and detail
   await expect(detail.getByTestId('detail-bill-funds')).toBeVisible();
   await expect(detail.getByTestId('rec-pay-detail-facts')).toContainText(/FKD/);
   await shot(page, 'rec_pay_detail_en');
+});
+
+test('the receipts and payments home: two tabs, the list of each and the add button of the shown one', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  await page.evaluate(() => window.__app!.router.open('/rec_pay_home'));
+  const home = page.getByTestId('rec-pay-home-page');
+  await expect(home.getByTestId('rec-pay-home-tab-receipt')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByTestId('rec-pay-home-tab-pay')).toBeVisible();
+  await expect(home.getByTestId('rec-pay-trans-receipt')).toBeVisible();
+  await expect(home.getByText('收款', { exact: true }).last()).toBeVisible();
+  await shot(page, 'rec_pay_home_zh');
+  await home.getByTestId('rec-pay-home-tab-pay').click();
+  await expect(home.getByTestId('rec-pay-home-tab-pay')).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() =>
+    (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
+  );
+  await expect(home.getByTestId('rec-pay-home-tab-receipt')).toHaveText('Collect');
+  await shot(page, 'rec_pay_home_en');
 });

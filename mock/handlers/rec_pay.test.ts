@@ -5,6 +5,7 @@ import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 const { customer, supplier } = REC_PAY_PARTNERS;
+RecPayStandIn.seed();
 
 const body = (
   type: 1 | 2,

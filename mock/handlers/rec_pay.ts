@@ -117,14 +117,19 @@ const partner = (id: number, type: number, name: string, cur: number, prepaid: n
   remark: '',
 });
 
-mockDb.addSeed((shop) => {
+/**
+ * The ledger's customer and supplier, added on demand (`RecPayStandIn.seed()`, kept through later
+ * resets) so that the lists and counts of the other areas' flows stay as they were.
+ */
+export function withRecPaySeed(shop: DemoShop): DemoShop {
   const { customer, supplier } = REC_PAY_PARTNERS;
   if (!shop.master.companies.some((x) => x.id === customer))
     shop.master.companies.push(partner(customer, 1, '乙客户', 200, 50));
   if (!shop.master.companies.some((x) => x.id === supplier))
     shop.master.companies.push(partner(supplier, 2, '甲供应商', 400, 0));
   return shop;
-});
+}
+let seeded = false;
 
 const companyOf = (ctx: RouteContext, id: number) =>
   mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === id);
@@ -299,6 +304,7 @@ function billFund(f: FundBill): JsonMap {
 function fundRoutes(kind: FundKind): RouteTable {
   const at = (tail: string) => `/v1/bill/${kind}${tail}`;
   const byId = (ctx: RouteContext, key = 'id') => fundOf(kind, int(ctx.body[key]));
+  const extensionElsewhere = Routes.get(at('/update/extension'));
   return {
     [at('/create')]: (ctx) => save(ctx, kind, null),
     [at('/update')]: (ctx) => {
@@ -326,7 +332,9 @@ function fundRoutes(kind: FundKind): RouteTable {
     [at('/update/extension')]: (ctx) => {
       const base = (ctx.body['base'] ?? {}) as JsonMap;
       const f = fundOf(kind, int(base['id']));
-      if (f === null) return fail('B0402', '单据不存在');
+      // Bills outside the ledger keep the remark store of the common bill routes.
+      if (f === null)
+        return extensionElsewhere === undefined ? fail('B0402', '单据不存在') : extensionElsewhere(ctx);
       if ('remark' in base) f.base['remark'] = text(base['remark']);
       if ('pictures' in base) f.base['pictures'] = text(base['pictures']);
       return ok({}, '更新成功');
@@ -410,6 +418,11 @@ function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
 
 /** What the flows read back of the ledger. */
 export const RecPayStandIn = {
+  seed(): void {
+    if (seeded) return;
+    seeded = true;
+    mockDb.addSeed(withRecPaySeed);
+  },
   openBill(id: number): { owe_amt: number } | undefined {
     return ledger().open.find((o) => o.id === id);
   },
@@ -424,9 +437,22 @@ export const RecPayStandIn = {
   },
 };
 
+/**
+ * The tests of the server-interface classes ask for empty successes of any path (they check what
+ * is sent, not the ledger); the receipt and payment routes then step aside as if they were absent.
+ */
+function unlessAcceptingUnknown(table: RouteTable): RouteTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([path, route]) => [
+      path,
+      (ctx: RouteContext) => (Routes.acceptsUnknown() ? ok({}) : route(ctx)),
+    ]),
+  );
+}
+
 Routes.register({
-  ...fundRoutes('receipt'),
-  ...fundRoutes('payment'),
+  ...unlessAcceptingUnknown(fundRoutes('receipt')),
+  ...unlessAcceptingUnknown(fundRoutes('payment')),
   '/v1/bill/sale/query/list': openList('sale', Routes.get('/v1/bill/sale/query/list')),
   '/v1/bill/pur/query/list': openList('pur', Routes.get('/v1/bill/pur/query/list')),
   '/v1/bill/receipt/query/list/frombill': recordsOf(
