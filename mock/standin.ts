@@ -6,6 +6,7 @@ import { SaleStandIn } from './handlers/sale';
 import { PopupsStandIn } from './handlers/popups';
 import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
+import { RecPayStandIn } from './handlers/rec_pay';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -44,5 +45,6 @@ export const StandIn = {
   popups: PopupsStandIn,
   payCode: PayCodeStandIn,
   guides: GuideStandIn,
+  recPay: RecPayStandIn,
   reset: resetStandIn,
 };
