@@ -2,6 +2,45 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import stateRules from './scripts/eslint/provider_writes.mjs';
+
+// The sale editor's and the collect sheet's files move onto named setters with the bill editor
+// engine; until then they still write their providers' fields. Remove each line as its file moves.
+const ENGINE_NOT_YET_MOVED = [
+  'src/ui/pages/bills/sale/imodel/collect_money_dispatcher.ts',
+  'src/ui/pages/bills/sale/imodel/delivery_dispatcher.ts',
+  'src/ui/pages/bills/sale/imodel/sale_select_contact_dispatcher.ts',
+  'src/ui/pages/bills/common/imodel/common_switch_bill_dispatcher.ts',
+];
+// Files of this change still to move; the list empties as they do.
+const NOT_YET_MOVED = [
+  'src/ui/pages/basic_material/company/address/company_edit_contact_page.tsx',
+  'src/ui/pages/basic_material/company/company/imodel/company_edit_dispatcher.ts',
+  'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
+  'src/ui/pages/basic_material/company/company/imodel/modify_bonus_owe.ts',
+  'src/ui/pages/basic_material/company/prc_level/price_level_dispatcher.ts',
+  'src/ui/pages/basic_material/company/prestore/prestore_money_dispatcher.ts',
+  'src/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_dispatcher.ts',
+  'src/ui/pages/basic_material/product/product/imodel/product_detail_dispatcher.ts',
+  'src/ui/pages/basic_material/product/product/imodel/product_edit_dispatcher.ts',
+  'src/ui/pages/bill/batch/imodel/choose_batches_items_dispatcher.ts',
+  'src/ui/pages/bill/batch/imodel/set_batches_items_dispatcher.ts',
+  'src/ui/pages/bill/batch/imodel/set_pdd_batches_items_dispatcher.ts',
+  'src/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher.ts',
+  'src/ui/pages/bills/sale/imodel/sale_result_dispatcher.ts',
+  'src/ui/pages/choose/companys/imodel/choose_company_dispatcher.ts',
+  'src/ui/pages/choose/operators/imodel/choose_operator_dispatcher.ts',
+  'src/ui/pages/choose/products/imodel/choose_product_page_dispatcher.ts',
+  'src/ui/pages/choose/products/imodel/did_choose_product_dispatcher.ts',
+  'src/ui/pages/choose/role/choose_role_dispatcher.ts',
+  'src/ui/pages/choose/shops_houses/houses/choose_house_dispatchers.ts',
+  'src/ui/pages/choose/units/choose_unit_dispatcher.ts',
+  'src/ui/pages/other/web/imodel/common_web_dispatcher.ts',
+  'src/ui/pages/quick_price/imodel/quick_find_prc_detail_dispatcher.ts',
+  'src/ui/pages/quick_price/imodel/quick_find_price_dispatcher.ts',
+  'src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts',
+  'src/ui/pages/scan/imodel/scan_code_dispatcher.ts',
+];
 
 export default tseslint.config(
   {
@@ -31,6 +70,19 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'no-console': 'off',
     },
+  },
+  {
+    // Screen state changes only through its provider's named methods, which announce what changed.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*_test_kit.ts',
+      'src/test/**',
+      ...ENGINE_NOT_YET_MOVED,
+      ...NOT_YET_MOVED,
+    ],
+    plugins: { state: stateRules },
+    rules: { 'state/no-provider-field-write': 'error' },
   },
   {
     // The lower layers never reach up into the screens; only the leaf modules of `ui/` (the JSON
