@@ -29,8 +29,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/bills/sale/imodel/sale_result_dispatcher.ts',
   'src/ui/pages/choose/companys/imodel/choose_company_dispatcher.ts',
   'src/ui/pages/choose/operators/imodel/choose_operator_dispatcher.ts',
-  'src/ui/pages/choose/products/imodel/choose_product_page_dispatcher.ts',
-  'src/ui/pages/choose/products/imodel/did_choose_product_dispatcher.ts',
   'src/ui/pages/choose/role/choose_role_dispatcher.ts',
   'src/ui/pages/choose/shops_houses/houses/choose_house_dispatchers.ts',
   'src/ui/pages/choose/units/choose_unit_dispatcher.ts',

@@ -53,6 +53,10 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { OtherStorage } from '@/storage/other_storage';
+import { SeenRowHeights } from '@/ui/component/list/row_measure';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
+import { PickerRowGuide, isSampleProductName } from '../iview/picker_row_guide';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 /** Synthetic first-level categories. */
@@ -129,6 +133,20 @@ export class ChooseProductPageDispatcher {
   private pdaSub: EventSubscription | null = null;
   /** Starts the fly-to-cart dot from an element; set by the page. */
   onFly: ((from: Element) => void) | null = null;
+  /** The search bar's text; a scanned code is shown in it. */
+  readonly search = new ISearchBarController();
+  /** The bar's handlers, the same functions for the page's whole life so the bar is not drawn again. */
+  readonly onSure = (): void => this.sure();
+  readonly onCart = (): void => void this.openCart();
+  /** The newcomer guide's step over the bar. */
+  readonly guide = new PickerGuide(this.onSure);
+  /** The sample row's step belongs to the page, so a list drawn anew never shows it a second time. */
+  readonly rowGuide = new PickerRowGuide(() => {
+    const sample = this.provider.rows.find((r) => isSampleProductName(r.name));
+    if (sample !== undefined) void this.addFromList(sample, TouchWhere.add, 1);
+  });
+  /** The list rows' measured heights, kept while the list is drawn anew. */
+  readonly rowHeights = new SeenRowHeights(120);
 
   constructor(private readonly args: SendArguments) {}
 
@@ -172,7 +190,6 @@ export class ChooseProductPageDispatcher {
     p.setValueStatusAtIndex(p.defaultSegmentIndex());
     if (p.billType === BillType.saleReturn || p.billType === BillType.purReturn)
       p.valueStatus = ValueStatus.onlyNegative;
-    this.provider.segmentIndex = p.segmentIndex;
     p.cache.reCalc(p.billType, p.didChooseProducts, true);
     p.cacheOrderPayQty();
     this.setTotals();
@@ -182,7 +199,6 @@ export class ChooseProductPageDispatcher {
           { id: CATEGORY_HOT, name: '热销商品', children: [] },
         ]
       : [];
-    this.provider.categories = [...synthetic, { id: CATEGORY_ALL, name: '全部类别', children: [] }];
     if (p.billType === BillType.sale && p.isSys) {
       this.categoryId = CATEGORY_HOT;
       this.queue = [CATEGORY_FREQUENT, CATEGORY_ALL];
@@ -192,10 +208,13 @@ export class ChooseProductPageDispatcher {
     } else {
       this.categoryId = CATEGORY_ALL;
       this.queue = [];
-      this.provider.categoryReady = true;
     }
-    this.provider.categoryIndex = this.provider.categories.findIndex((c) => c.id === this.categoryId);
-    this.provider.changed();
+    this.provider.opened({
+      categories: [...synthetic, { id: CATEGORY_ALL, name: '全部类别', children: [] }],
+      categoryId: this.categoryId,
+      ready: this.queue.length === 0,
+      segmentIndex: p.segmentIndex,
+    });
     this.pdaSub = IEventBus.instance.on(PdaEvent, (e) => {
       if (this.context !== null && IRouter.isCurrentRouter(this.context)) this.scanned(e.code);
     });
@@ -210,13 +229,13 @@ export class ChooseProductPageDispatcher {
     this.disposed = true;
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.pdaSub?.();
+    this.guide.dispose();
+    this.rowGuide.dispose();
     this.provider.dispose();
   }
 
   private stop(): void {
-    this.provider.stopped = true;
-    this.provider.categoryReady = true;
-    this.provider.changed();
+    this.provider.stopWithoutList();
   }
 
   /** Works the bar's totals out anew from every chosen line. */
@@ -225,16 +244,15 @@ export class ChooseProductPageDispatcher {
     if (p.billType === BillType.quote) {
       // The full sum also clears the flags quote lines do not use.
       this.tally = null;
-      this.provider.totals = calculationTotal(p.billType, p.didChooseProducts, {
-        valueStatus: p.valueStatus,
-      });
+      this.provider.cartChanged(
+        calculationTotal(p.billType, p.didChooseProducts, { valueStatus: p.valueStatus }),
+      );
     } else {
       this.tally = new TotalsTally(p.billType, p.valueStatus, p.didChooseProducts);
       this.tallied = p.didChooseProducts;
       this.talliedLength = p.didChooseProducts.length;
-      this.provider.totals = this.tally.totals;
+      this.provider.cartChanged(this.tally.totals);
     }
-    this.provider.cartVersion++;
   }
 
   /**
@@ -260,8 +278,7 @@ export class ChooseProductPageDispatcher {
     const kept = line !== undefined && p.didChooseProducts.includes(line);
     tally.replace(before, kept ? tally.partOf(line) : null);
     this.talliedLength = p.didChooseProducts.length;
-    this.provider.totals = tally.totals;
-    this.provider.cartVersion++;
+    this.provider.cartChanged(tally.totals);
   }
 
   private async loadCategories(): Promise<void> {
@@ -276,14 +293,7 @@ export class ChooseProductPageDispatcher {
         .filter((c) => Check.checkIntValue(c['parent_id']) === Check.checkIntValue(t['id']))
         .map((c) => ({ id: Check.checkIntValue(c['id']), name: Check.checkStringValue(c['name']) })),
     }));
-    const selected = this.provider.categories[this.provider.categoryIndex]?.id ?? CATEGORY_ALL;
-    const keep = this.provider.categories.filter((c) => c.id <= 0);
-    this.provider.categories = [...keep, ...built];
-    this.provider.categoryIndex = Math.max(
-      0,
-      this.provider.categories.findIndex((c) => c.id === selected),
-    );
-    this.provider.changed();
+    this.provider.loadedCategories(built, CATEGORY_ALL);
   }
 
   // ---- list loading ----
@@ -325,9 +335,7 @@ export class ChooseProductPageDispatcher {
     const seq = ++this.requestSeq;
     const pageNum = fresh ? 1 : pv.pageNum;
     const p = this.picker;
-    if (fresh) pv.loading = true;
-    else pv.loadingMore = true;
-    pv.changed();
+    pv.startLoading(fresh);
     if (overlay) IToast.showLoading();
     const text = this.listText;
     const r = await call((onError, onSuccess) => {
@@ -339,50 +347,34 @@ export class ChooseProductPageDispatcher {
     });
     if (overlay) LoadingManager.dismiss();
     if (this.disposed || seq !== this.requestSeq) return;
-    pv.loading = false;
-    pv.loadingMore = false;
     if ('error' in r) {
-      if (fresh) {
-        pv.replaceRows([], 0);
-        pv.failure = r.error || iTr('加载失败');
-      }
+      pv.loadFailed(fresh, r.error || iTr('加载失败'));
       IToast.showToast(r.error);
-      pv.changed();
       return;
     }
     const rows = Check.checkListValue(r.data['list']).map((m) =>
       ProductTrans.fromJson(Check.checkMapValue(m)),
     );
     const total = Check.checkIntValue(r.data['total']);
-    pv.failure = '';
-    pv.keyword = text;
-    if (fresh) pv.replaceRows(rows, total);
-    else pv.appendRows(rows, total);
-    pv.pageNum = pageNum + 1;
+    pv.loadedPage(fresh, rows, total, text, pageNum);
     if (fresh) this.fallback(rows.length === 0);
-    pv.changed();
   }
 
   /** A walk-in sale opens on the hot sellers and moves on while a start category is empty. */
   private fallback(empty: boolean): void {
     const pv = this.provider;
     if (this.queue.length === 0 || !FREQUENT_KINDS.has(this.picker.billType)) {
-      pv.categoryReady = true;
+      pv.categorySettled();
       return;
     }
     if (!empty) {
       this.queue = [];
-      pv.categoryReady = true;
+      pv.categorySettled();
       return;
     }
     const next = this.queue.shift() ?? CATEGORY_ALL;
-    pv.categoryIndex = Math.max(
-      0,
-      pv.categories.findIndex((c) => c.id === next),
-    );
-    pv.categorySubIndex = NO_SUB;
     this.categoryId = next;
-    if (this.queue.length === 0) pv.categoryReady = true;
+    pv.showCategoryOf(next, this.queue.length === 0);
     void this.loadPage(true, false);
   }
 
@@ -391,12 +383,9 @@ export class ChooseProductPageDispatcher {
     if (index === pv.categoryIndex && sub === pv.categorySubIndex) return;
     const top = pv.categories[index];
     if (top === undefined || top.name === '') return;
-    pv.categoryIndex = index;
-    pv.categorySubIndex = sub;
-    pv.categoryReady = true;
     this.queue = [];
     this.categoryId = sub === NO_SUB ? top.id : (top.children[sub]?.id ?? 0);
-    pv.changed();
+    pv.showCategory(index, sub, true);
     void this.loadPage(true, true);
   }
 
@@ -419,11 +408,9 @@ export class ChooseProductPageDispatcher {
     this.listText = this.searchText;
     if (this.listText !== '') {
       const all = this.provider.categories.findIndex((c) => c.id === CATEGORY_ALL);
-      this.provider.categoryIndex = all;
-      this.provider.categorySubIndex = NO_SUB;
       this.categoryId = CATEGORY_ALL;
       this.queue = [];
-      this.provider.categoryReady = true;
+      this.provider.showCategory(all, NO_SUB, true);
     }
     void this.loadPage(true, false);
   }
@@ -448,12 +435,7 @@ export class ChooseProductPageDispatcher {
     this.categoryId = CATEGORY_ALL;
     this.queue = [];
     const pv = this.provider;
-    pv.categoryIndex = Math.max(
-      0,
-      pv.categories.findIndex((c) => c.id === CATEGORY_ALL),
-    );
-    pv.categorySubIndex = NO_SUB;
-    pv.categoryReady = true;
+    pv.showCategoryOf(CATEGORY_ALL, true);
     const seq = ++this.requestSeq;
     IToast.showLoading();
     const r = await call((e, s) =>
@@ -468,10 +450,7 @@ export class ChooseProductPageDispatcher {
     const rows = Check.checkListValue(r.data['list']).map((m) =>
       ProductTrans.fromJson(Check.checkMapValue(m)),
     );
-    pv.keyword = text;
-    pv.replaceRows(rows, rows.length);
-    pv.pageNum = 2;
-    pv.changed();
+    pv.loadedScan(rows, text);
     if (rows.length === 0) {
       // A product just made is not offered to be made again.
       if (productId < 1) this.onNotFound?.(text);
@@ -710,7 +689,6 @@ export class ChooseProductPageDispatcher {
       changed = made ?? undefined;
     }
     this.setTotalsAfterTap(before, changed, linesBefore);
-    this.provider.changed();
     if (from !== undefined && touch === TouchWhere.add) this.onFly?.(from);
   }
 
@@ -729,7 +707,6 @@ export class ChooseProductPageDispatcher {
     const merge = (lines: PickerLine[]) => {
       p.mergeSheetLines(productId, lines);
       this.setTotals();
-      this.provider.changed();
     };
     if (p.fromWhere === FromWhere.manualChooseProductCombo) {
       await this.openComboSheet(detail);
@@ -792,7 +769,6 @@ export class ChooseProductPageDispatcher {
         p.lineIndex.reset();
         p.cache.reCalc(p.billType, p.didChooseProducts, true);
         this.setTotals();
-        this.provider.changed();
         this.sure();
       },
       this.context,
@@ -837,7 +813,6 @@ export class ChooseProductPageDispatcher {
         }
         p.mergeSheetLines(product.id, [line]);
         this.setTotals();
-        this.provider.changed();
       });
     } catch {
       // Without the batch page the line sheet takes the product, batches left to the bill.
@@ -851,9 +826,8 @@ export class ChooseProductPageDispatcher {
     const p = this.picker;
     if (!hasReturnSegment(p.billType)) return;
     p.setValueStatusAtIndex(index);
-    this.provider.segmentIndex = index;
+    this.provider.chooseSegment(index);
     this.setTotals();
-    this.provider.changed();
   }
 
   /** The chosen quantity a product cell shows. */
@@ -890,7 +864,6 @@ export class ChooseProductPageDispatcher {
       p.didChooseProducts = [...pop.params.items];
       p.cache.reCalc(p.billType, p.didChooseProducts, true);
       this.setTotals();
-      this.provider.changed();
     });
   }
 
@@ -901,7 +874,6 @@ export class ChooseProductPageDispatcher {
     p.removeZeroLines();
     p.cache.reCalc(p.billType, p.didChooseProducts, true);
     this.setTotals();
-    this.provider.changed();
     if (p.didChooseProducts.length === 0) {
       IToast.showToast(iTr('请先选择商品'));
       return;

@@ -33,25 +33,136 @@ export class ChooseProductProvider extends ChangeNotifier {
   keyword = '';
   totals: BillTotals = [0, 0, 0];
   segmentIndex = 0;
-  /** Grows with every change of the chosen lines, so product cells read their quantities again. */
-  cartVersion = 0;
-
-  replaceRows(rows: readonly ProductTrans[], total: number): void {
-    this.rows.length = 0;
-    this.rows.push(...rows);
-    this.total = total;
-  }
-
-  appendRows(rows: readonly ProductTrans[], total: number): void {
-    this.rows.push(...rows);
-    this.total = total;
-  }
 
   get hasMore(): boolean {
     return this.rows.length < this.total;
   }
 
-  changed(): void {
+  // ——— opening ———
+
+  /** The bill's argument was refused: an empty list, and nothing is requested. */
+  stopWithoutList(): void {
+    this.stopped = true;
+    this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  /** The start: the synthetic categories, the one shown first, and the bill's segment. */
+  opened(o: {
+    categories: PickerCategory[];
+    categoryId: number;
+    ready: boolean;
+    segmentIndex: number;
+  }): void {
+    this.categories = o.categories;
+    this.categoryIndex = o.categories.findIndex((c) => c.id === o.categoryId);
+    this.categoryReady = o.ready;
+    this.segmentIndex = o.segmentIndex;
+    this.notifyListeners();
+  }
+
+  /** The corporation's categories after the synthetic ones; the category shown stays chosen. */
+  loadedCategories(built: PickerCategory[], fallbackId: number): void {
+    const selected = this.categories[this.categoryIndex]?.id ?? fallbackId;
+    this.categories = [...this.categories.filter((c) => c.id <= 0), ...built];
+    this.categoryIndex = Math.max(
+      0,
+      this.categories.findIndex((c) => c.id === selected),
+    );
+    this.notifyListeners();
+  }
+
+  // ——— categories ———
+
+  /** The category shown; `ready` lets its selection mark show. */
+  showCategory(index: number, sub: number, ready: boolean): void {
+    this.categoryIndex = index;
+    this.categorySubIndex = sub;
+    if (ready) this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  /** The category of this id, at the first level, with no second level chosen. */
+  showCategoryOf(id: number, ready: boolean): void {
+    this.showCategory(
+      Math.max(
+        0,
+        this.categories.findIndex((c) => c.id === id),
+      ),
+      NO_SUB,
+      ready,
+    );
+  }
+
+  /** The start category has come to rest: its selection mark shows. */
+  categorySettled(): void {
+    if (this.categoryReady) return;
+    this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  // ——— the list ———
+
+  startLoading(fresh: boolean): void {
+    if (fresh) this.loading = true;
+    else this.loadingMore = true;
+    this.notifyListeners();
+  }
+
+  /** A failed page; a failed first page empties the list and shows why. */
+  loadFailed(fresh: boolean, message: string): void {
+    this.loading = false;
+    this.loadingMore = false;
+    if (fresh) {
+      this.replaceRows([], 0);
+      this.failure = message;
+    }
+    this.notifyListeners();
+  }
+
+  /** A page of rows loaded with `keyword`: page 1 replaces the list, a later page is added to it. */
+  loadedPage(
+    fresh: boolean,
+    rows: readonly ProductTrans[],
+    total: number,
+    keyword: string,
+    pageNum: number,
+  ): void {
+    this.loading = false;
+    this.loadingMore = false;
+    this.failure = '';
+    this.keyword = keyword;
+    if (fresh) this.replaceRows(rows, total);
+    else this.rows.push(...rows);
+    this.total = total;
+    this.pageNum = pageNum + 1;
+    this.notifyListeners();
+  }
+
+  /** What a scanned code found: the whole list, with no further page. */
+  loadedScan(rows: readonly ProductTrans[], code: string): void {
+    this.keyword = code;
+    this.replaceRows(rows, rows.length);
+    this.pageNum = 2;
+    this.notifyListeners();
+  }
+
+  private replaceRows(rows: readonly ProductTrans[], total: number): void {
+    this.rows.length = 0;
+    this.rows.push(...rows);
+    this.total = total;
+  }
+
+  // ——— the cart ———
+
+  /** The chosen lines changed: the bar's totals, and the quantities the cells read. */
+  cartChanged(totals: BillTotals): void {
+    this.totals = totals;
+    this.notifyListeners();
+  }
+
+  chooseSegment(index: number): void {
+    this.segmentIndex = index;
     this.notifyListeners();
   }
 }
