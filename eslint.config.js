@@ -34,7 +34,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/choose/units/choose_unit_dispatcher.ts',
   'src/ui/pages/other/web/imodel/common_web_dispatcher.ts',
   'src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts',
-  'src/ui/pages/scan/imodel/scan_code_dispatcher.ts',
 ];
 
 export default tseslint.config(
