@@ -15,7 +15,6 @@ const ENGINE_NOT_YET_MOVED = [
 // Files of this change still to move; the list empties as they do.
 const NOT_YET_MOVED = [
   'src/ui/pages/basic_material/company/address/company_edit_contact_page.tsx',
-  'src/ui/pages/basic_material/company/company/imodel/company_edit_dispatcher.ts',
   'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
   'src/ui/pages/basic_material/company/company/imodel/modify_bonus_owe.ts',
   'src/ui/pages/basic_material/company/prc_level/price_level_dispatcher.ts',

@@ -19,7 +19,6 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -27,7 +26,6 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
@@ -40,6 +38,7 @@ import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { AdjustWhere } from './modify_bonus_owe';
+import { CompanyEditProvider, type EditField, type EditText } from './company_edit_provider';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
 import {
   ChooseMoreOperatorPop,
@@ -54,9 +53,6 @@ import {
   pickerReturnKey,
   checkCompany,
   companyFromDetail,
-  emptyCompanyDetail,
-  removeContact,
-  setDefaultContact,
 } from './company_edit_logic';
 import {
   CompanyContactEditSendParam,
@@ -66,58 +62,7 @@ import {
   rightsOf,
 } from './company_records';
 
-export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
-
-/** The number rules of the typed figures: a whole percent, whole points, a signed opening debt. */
-const EDIT_TEXT_RULES: Record<EditText, InputNumberFormatter> = {
-  discText: new InputNumberFormatter({ integerLimit: 4, decimalLimit: 0 }),
-  initBonusText: new InputNumberFormatter({ integerLimit: 9, decimalLimit: 0 }),
-  initAmtText: new InputNumberFormatter({ signed: true, integerLimit: 12, decimalLimit: 2 }),
-};
-export type EditField =
-  | 'name'
-  | 'link_man'
-  | 'phone'
-  | 'remark'
-  | 'mail'
-  | 'tel'
-  | 'fax'
-  | 'bank_name'
-  | 'bank_card_code'
-  | 'wechat_account'
-  | 'qq_account'
-  | 'birthday'
-  | 'detail_address';
-
-/** What the editor shows; the record under edit and the typed numbers. */
-export class CompanyEditProvider extends ChangeNotifier {
-  detail: CompanyDetail = emptyCompanyDetail();
-  prcLevelName = '';
-  /** The own discount in percent as typed; empty means none (100). */
-  discText = '';
-  initBonusText = '';
-  initAmtText = '';
-  loaded = false;
-  saving = false;
-  /** The folded "辅助信息" section is open. */
-  extraOpen = false;
-  /** Province, city and district names of the record's area codes. */
-  areaNames: readonly string[] = ['', '', ''];
-  /** The level chosen on the price levels page is switched off. */
-  isPrcLevelStop = false;
-
-  /** Only the price level row follows this; an equal name draws nothing. */
-  setPrcLevelNameNotify(name: string): void {
-    if (name === this.prcLevelName) return;
-    this.prcLevelName = name;
-    this.notifyListeners();
-  }
-
-  change(fn: () => void): void {
-    fn();
-    this.notifyListeners();
-  }
-}
+export { discPercentText, type EditField, type EditText } from './company_edit_provider';
 
 /** Creates or changes one customer or supplier. */
 export class CompanyEditDispatcher {
@@ -150,7 +95,7 @@ export class CompanyEditDispatcher {
     this.where = args.where;
     this.assistWhere = args.assistWhere;
     if (send instanceof CompanyEditPrefill) {
-      this.provider.detail = CompanyDetail.fromJson(structuredClone(send.companyDetail.toJson()));
+      this.provider.prefill(CompanyDetail.fromJson(structuredClone(send.companyDetail.toJson())));
     }
   }
 
@@ -174,25 +119,14 @@ export class CompanyEditDispatcher {
     this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
     const p = this.provider;
     if (this.isModify && this.companyId < 1) IToast.showToast(iTr('客户/供应商id不能为空'));
-    else {
-      p.prcLevelName = p.detail.price_level_name;
-      const d = p.detail;
-      if (d.belong_uids.length === 0) {
-        const me = currentOperator();
-        d.belong_uids = [me.uid];
-        d.belong_user_names = [me.name];
-      }
-    }
+    else p.startEditing(currentOperator());
     // Up to the categories' reply, the last of the loads; an error's toast takes its place.
     IToast.showLoading({ message: iTr('正在加载') });
     if (this.isModify) {
       this.loadDetail();
       return;
     }
-    p.change(() => {
-      p.discText = discPercentText(p.detail.disc);
-      p.loaded = true;
-    });
+    p.readyNew();
     if (this.kind === CompanyType.customer) this.loadPriceLevels();
     this.loadDefaultCategory();
   }
@@ -205,19 +139,13 @@ export class CompanyEditDispatcher {
     if (e.needReload === NeedReload.operatePrcLevel) {
       if (e.id !== 0 && e.id !== d.price_level_id) return;
       if (e.remark !== '') p.setPrcLevelNameNotify(e.remark);
-      else {
-        d.price_level_id = this.loadedPrcLevel.id;
-        d.price_level_name = this.loadedPrcLevel.name;
-        p.setPrcLevelNameNotify(this.loadedPrcLevel.name);
-      }
+      else p.takePrcLevel(this.loadedPrcLevel);
       this.takeBaseline();
     } else if (e.needReload === NeedReload.operateCompanyCategory) {
       // Another category's news leaves this record's category alone.
       if (e.id !== 0 && e.id !== d.type.id) return;
-      p.change(() => {
-        if (e.remark !== '') d.type.name = e.remark;
-        else d.type = new CCategory(this.defaultCategory.toJson());
-      });
+      if (e.remark !== '') p.renameCategory(e.remark);
+      else p.setCategory(new CCategory(this.defaultCategory.toJson()));
       this.takeBaseline();
     }
   }
@@ -235,7 +163,7 @@ export class CompanyEditDispatcher {
   }
 
   toggleExtra(): void {
-    this.provider.change(() => (this.provider.extraOpen = !this.provider.extraOpen));
+    this.provider.toggleExtra();
   }
 
   get belongNames(): string {
@@ -257,11 +185,7 @@ export class CompanyEditDispatcher {
     ).then((r) => {
       if (!(r.params instanceof ChooseMoreOperatorPop)) return;
       const pop = r.params;
-      this.provider.change(() => {
-        d.belong_uids = [...pop.belongUids];
-        d.belong_user_names = [...pop.belongNames];
-        d.belong_uid = pop.belongUids[0] ?? 0;
-      });
+      this.provider.setBelong(pop.belongUids, pop.belongNames);
     });
   }
 
@@ -286,12 +210,7 @@ export class CompanyEditDispatcher {
         if (!this.alive) return;
         const detail = CompanyDetail.fromJson(data);
         const p = this.provider;
-        p.change(() => {
-          p.detail = detail;
-          p.prcLevelName = detail.price_level_name;
-          p.discText = discPercentText(detail.disc);
-          p.loaded = true;
-        });
+        p.loadedDetail(detail);
         this.takeBaseline();
         if (this.kind === CompanyType.customer) this.loadPriceLevels();
         this.loadDefaultCategory();
@@ -325,9 +244,7 @@ export class CompanyEditDispatcher {
               : { id: 0, name: '' };
         const untouched = !this.isChange() || this.baseline === '';
         this.loadedPrcLevel = level;
-        d.price_level_id = level.id;
-        d.price_level_name = level.name;
-        this.provider.setPrcLevelNameNotify(level.name);
+        this.provider.takePrcLevel(level);
         if (untouched) this.takeBaseline();
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg), needReload: true },
@@ -349,16 +266,12 @@ export class CompanyEditDispatcher {
           if (none !== undefined) {
             this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
             // A category chosen before the reply stays.
-            if (d.type.id <= 0) d.type = new CCategory(this.defaultCategory.toJson());
+            this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
           }
         } else {
           const own = findCategory(types, d.type.id);
-          if (own !== undefined) {
-            d.type.name = own.name;
-            d.type.is_sys = own.is_sys;
-          }
+          if (own !== undefined) this.provider.takeOwnCategory(own);
         }
-        this.provider.change(() => {});
         if (untouched) this.takeBaseline();
       },
       {
@@ -392,13 +305,7 @@ export class CompanyEditDispatcher {
     city: { name: string; code: string },
     region: { name: string; code: string },
   ): void {
-    this.provider.change(() => {
-      const d = this.provider.detail;
-      this.provider.areaNames = [province.name, city.name, region.name];
-      d.province_code = province.code;
-      d.city_code = city.code;
-      d.region_code = region.code;
-    });
+    this.provider.setArea(province, city, region);
   }
 
   /** The area row exists only in the mainland edition. */
@@ -437,9 +344,7 @@ export class CompanyEditDispatcher {
 
   takeCategory(c: ICategory): void {
     if (c.id <= 0) return;
-    this.provider.change(
-      () => (this.provider.detail.type = new CCategory({ id: c.id, name: c.name, is_sys: c.is_sys })),
-    );
+    this.provider.setCategory(new CCategory({ id: c.id, name: c.name, is_sys: c.is_sys }));
   }
 
   chooseBirthday(): void {
@@ -491,13 +396,7 @@ export class CompanyEditDispatcher {
    * "确定" applies the choice, "取消" keeps the currency.
    */
   takeCurrency(rate: CurrencyRate | null): void {
-    const apply = () =>
-      this.provider.change(() => {
-        const d = this.provider.detail;
-        d.currency = rate?.currency ?? '';
-        d.currency_name = rate?.name ?? '';
-        d.currency_symbol = rate?.symbol ?? '';
-      });
+    const apply = () => this.provider.setCurrency(rate);
     const isCustomer = this.kind === CompanyType.customer;
     if (
       this.provider.detail.currency === ISet.currency.code &&
@@ -515,14 +414,13 @@ export class CompanyEditDispatcher {
   }
 
   setField(key: EditField, value: string): void {
-    this.provider.change(() => (this.provider.detail[key] = value));
+    this.provider.setField(key, value);
   }
 
   /** A typed or pasted number, kept or refused whole by the rules of its field; a refusal says why. */
   setText(key: EditText, value: string): void {
-    const edit = numberEdit(EDIT_TEXT_RULES[key], this.provider[key], value);
-    if (edit.refusal !== null) IToast.showToast(edit.refusal);
-    this.provider.change(() => (this.provider[key] = edit.text));
+    const refusal = this.provider.setText(key, value);
+    if (refusal !== null) IToast.showToast(refusal);
   }
 
   choosePriceLevel(): void {
@@ -535,10 +433,7 @@ export class CompanyEditDispatcher {
     ).then((r) => {
       if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
       const level = r.params;
-      this.provider.isPrcLevelStop = level.invalid === 1;
-      this.provider.detail.price_level_id = level.id;
-      this.provider.setPrcLevelNameNotify(level.name);
-      this.provider.change(() => {});
+      this.provider.choosePrcLevel({ id: level.id, name: level.name, stopped: level.invalid === 1 });
     });
   }
 
@@ -556,17 +451,7 @@ export class CompanyEditDispatcher {
   }
 
   takeContact(answer: CompanyContactEditSendParam): void {
-    this.provider.change(() => {
-      const list = [...this.provider.detail.contacts_list];
-      if (answer.deleted) {
-        if (answer.index >= 0) list.splice(answer.index, 1);
-      } else if (answer.index >= 0) list[answer.index] = answer.contact;
-      else list.push(answer.contact);
-      if (answer.contact.is_default === 1 && !answer.deleted)
-        list.forEach((c) => (c.is_default = c === answer.contact ? 1 : 0));
-      if (list.length > 0 && !list.some((c) => c.is_default === 1)) list[0]!.is_default = 1;
-      this.provider.detail.contacts_list = list;
-    });
+    this.provider.takeContact(answer);
   }
 
   /** Writes the typed numbers into the record. */
@@ -602,12 +487,12 @@ export class CompanyEditDispatcher {
       companyId: this.companyId,
       operatorUid: Check.checkIntValue(UserStorage.getOperatorInfo()['uid'] ?? UserStorage.getUserInfo().uid),
     });
-    p.change(() => (p.saving = true));
+    p.setSaving(true);
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
-      p.change(() => (p.saving = false));
+      p.setSaving(false);
       IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
     };
     const done = (id: number) => {
@@ -698,11 +583,7 @@ export class CompanyEditDispatcher {
       points: d.cur_bonus,
       debt: d.cur_amt,
       currencySymbol: d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol,
-      onSaved: (value) =>
-        this.provider.change(() => {
-          if (what === AdjustWhere.owe) d.cur_amt = value;
-          else d.cur_bonus = value;
-        }),
+      onSaved: (value) => this.provider.adjusted(what, value),
     });
   }
 
@@ -711,12 +592,12 @@ export class CompanyEditDispatcher {
     ICommonAlertView.show(this.context(), {
       title: iTr('温馨提示'),
       message: iTr('是否要删除地址'),
-      rightOnTap: () => this.provider.change(() => removeContact(this.provider.detail, index)),
+      rightOnTap: () => this.provider.removeContact(index),
     });
   }
 
   setDefaultContact(index: number): void {
-    if (setDefaultContact(this.provider.detail, index)) this.provider.change(() => {});
+    this.provider.setDefaultContact(index);
   }
 
   /** The one-button explanation of what the delivery entries are for. */
@@ -728,12 +609,6 @@ export class CompanyEditDispatcher {
       rightButtonText: iTr('知道了'),
     });
   }
-}
-
-/** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
-/** The discount as the percent field shows it: no decimals. */
-export function discPercentText(disc: number): string {
-  return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);
 }
 
 /** Depth first, a level's own nodes before their children. */
