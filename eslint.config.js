@@ -18,8 +18,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
   'src/ui/pages/basic_material/company/company/imodel/modify_bonus_owe.ts',
   'src/ui/pages/basic_material/company/prc_level/price_level_dispatcher.ts',
-  'src/ui/pages/basic_material/company/prestore/prestore_money_dispatcher.ts',
-  'src/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_dispatcher.ts',
   'src/ui/pages/bill/batch/imodel/choose_batches_items_dispatcher.ts',
   'src/ui/pages/bill/batch/imodel/set_batches_items_dispatcher.ts',
   'src/ui/pages/bill/batch/imodel/set_pdd_batches_items_dispatcher.ts',
