@@ -27,8 +27,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/choose/operators/imodel/choose_operator_dispatcher.ts',
   'src/ui/pages/choose/role/choose_role_dispatcher.ts',
   'src/ui/pages/choose/shops_houses/houses/choose_house_dispatchers.ts',
-  'src/ui/pages/choose/units/choose_unit_dispatcher.ts',
-  'src/ui/pages/other/web/imodel/common_web_dispatcher.ts',
   'src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts',
 ];
 
