@@ -18,7 +18,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
   'src/ui/pages/basic_material/company/company/imodel/modify_bonus_owe.ts',
   'src/ui/pages/basic_material/company/prc_level/price_level_dispatcher.ts',
-  'src/ui/pages/bill/batch/imodel/choose_batches_items_dispatcher.ts',
   'src/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher.ts',
   'src/ui/pages/bills/sale/imodel/sale_result_dispatcher.ts',
   'src/ui/pages/choose/companys/imodel/choose_company_dispatcher.ts',
