@@ -17,10 +17,6 @@ const NOT_YET_MOVED = [
   'src/ui/pages/basic_material/company/address/company_edit_contact_page.tsx',
   'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
   'src/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher.ts',
-  'src/ui/pages/bills/sale/imodel/sale_result_dispatcher.ts',
-  'src/ui/pages/choose/companys/imodel/choose_company_dispatcher.ts',
-  'src/ui/pages/choose/operators/imodel/choose_operator_dispatcher.ts',
-  'src/ui/pages/choose/role/choose_role_dispatcher.ts',
   'src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts',
 ];
 
