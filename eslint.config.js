@@ -12,13 +12,9 @@ const ENGINE_NOT_YET_MOVED = [
   'src/ui/pages/bills/sale/imodel/sale_select_contact_dispatcher.ts',
   'src/ui/pages/bills/common/imodel/common_switch_bill_dispatcher.ts',
 ];
-// Files of this change still to move; the list empties as they do.
-const NOT_YET_MOVED = [
-  'src/ui/pages/basic_material/company/address/company_edit_contact_page.tsx',
-  'src/ui/pages/basic_material/company/company/imodel/company_home_dispatcher.ts',
-  'src/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher.ts',
-  'src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts',
-];
+// The quick price product search keeps its own paging until it moves onto the one paged loader;
+// then it takes named setters too and this line goes.
+const LIST_ENGINE_NOT_YET_MOVED = ['src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts'];
 
 export default tseslint.config(
   {
@@ -57,7 +53,7 @@ export default tseslint.config(
       'src/**/*_test_kit.ts',
       'src/test/**',
       ...ENGINE_NOT_YET_MOVED,
-      ...NOT_YET_MOVED,
+      ...LIST_ENGINE_NOT_YET_MOVED,
     ],
     plugins: { state: stateRules },
     rules: { 'state/no-provider-field-write': 'error' },
