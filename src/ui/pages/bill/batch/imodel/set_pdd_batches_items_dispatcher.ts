@@ -2,6 +2,7 @@ import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -9,15 +10,10 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import {
   OperationType,
   PddUnitQtyHelper,
-  addQty,
   perUnitEntry,
   singleUnitDiff,
-  subQty,
-  sumQty,
 } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
 import { SetPddBatchesItemsPop, SetPddBatchesItemsSend } from './batch_route_records';
-
-const TOLERANCE = 1e-7;
 
 const copyRow = (r: PddBatchItem) => PddBatchItem.fromJson(r.toJson());
 const freshUnits = (units: readonly Unit[]) =>
@@ -49,9 +45,9 @@ export class SetPddBatchesItemsProvider extends ChangeNotifier {
 
   private computeSums(): void {
     const rows = this.rows;
-    this.currentQtySum = sumQty(rows.map((r) => r.current_qty));
-    this.actualQtySum = sumQty(rows.map((r) => r.actual_qty));
-    this.diffQtySum = sumQty(rows.map((r) => r.diff_qty));
+    this.currentQtySum = Amount.sum(rows.map((r) => r.current_qty));
+    this.actualQtySum = Amount.sum(rows.map((r) => r.actual_qty));
+    this.diffQtySum = Amount.sum(rows.map((r) => r.diff_qty));
   }
 
   /** Counted quantity of a row counted in one unit. */
@@ -60,9 +56,9 @@ export class SetPddBatchesItemsProvider extends ChangeNotifier {
     if (!row) return;
     row.actual_qty =
       touch === OperationType.add
-        ? addQty(row.actual_qty, value)
+        ? Amount.add(row.actual_qty, value)
         : touch === OperationType.min
-          ? subQty(row.actual_qty, value)
+          ? Amount.sub(row.actual_qty, value)
           : value;
     row.diff_qty = singleUnitDiff(row, qtyDigit);
     this.computeSums();
@@ -159,7 +155,7 @@ export class SetPddBatchesItemsDispatcher {
 
   /** Rows on record with no book quantity are hidden while the switch is off; added rows always show. */
   isShown(row: PddBatchItem): boolean {
-    return this.provider.showZeroStock || Math.abs(row.current_qty) > TOLERANCE || row.isCreate;
+    return this.provider.showZeroStock || !Amount.isZero(row.current_qty) || row.isCreate;
   }
 
   setShowZeroStock(on: boolean): void {

@@ -11,7 +11,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseProductPop, DidChooseProductSend } from './choose_product_send';
 import { calculationTotal, deepCopyItems, TotalsTally, type TotalPart } from './line_calc';
 import { hasReturnSegment, type PickerLine } from './line_classes';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { PickerPageAdd } from './picker_page_add';
 
 export { CATEGORY_ALL, CATEGORY_FREQUENT, CATEGORY_HOT } from './picker_page_list';
@@ -97,8 +97,8 @@ export class ChooseProductPageDispatcher extends PickerPageAdd {
     await IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProductDone, params: send, where: p.fromWhere }),
       this.context,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || this.disposed) return;
       p.didChooseProducts = [...pop.params.items];
       p.cache.reCalc(p.billType, p.didChooseProducts, true);
       this.setTotals();
@@ -121,7 +121,7 @@ export class ChooseProductPageDispatcher extends PickerPageAdd {
     const pop = new ChooseProductPop(
       p.billType,
       amt,
-      Dec.round(qty, 8),
+      Amount.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
     IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProduct, pop) });

@@ -1,6 +1,7 @@
 /** Everything the product picker screen shows; the views redraw when it notifies. */
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { PagedListState } from '@/ui/component/list/paged_loader';
 import type { BillTotals } from './line_calc';
 
 export interface PickerCategory {
@@ -20,8 +21,8 @@ export class ChooseProductProvider extends ChangeNotifier {
   categorySubIndex = NO_SUB;
   /** The selection mark shows once the start-category fallback has come to rest. */
   categoryReady = false;
-  /** Loaded rows; pages are pushed onto the same array. */
-  readonly rows: ProductTrans[] = [];
+  /** The loaded pages, as the paged-list engine keeps them. */
+  readonly list = new PagedListState<ProductTrans>();
   total = 0;
   /** The next page to ask for; 1 until the first page has arrived. */
   pageNum = 1;
@@ -33,6 +34,10 @@ export class ChooseProductProvider extends ChangeNotifier {
   keyword = '';
   totals: BillTotals = [0, 0, 0];
   segmentIndex = 0;
+
+  get rows(): readonly ProductTrans[] {
+    return this.list.rows;
+  }
 
   get hasMore(): boolean {
     return this.rows.length < this.total;
@@ -109,48 +114,31 @@ export class ChooseProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A failed page; a failed first page empties the list and shows why. */
-  loadFailed(fresh: boolean, message: string): void {
+  /** The list's load is over, however it ended; what it brought follows with its own setter. */
+  loadingEnded(): void {
     this.loading = false;
     this.loadingMore = false;
-    if (fresh) {
-      this.replaceRows([], 0);
+  }
+
+  /** A page is in (the engine holds its rows): the search text it was loaded with, the total, the next page. */
+  pageArrived(keyword: string, total: number, nextPage: number): void {
+    this.failure = '';
+    this.keyword = keyword;
+    this.total = total;
+    this.pageNum = nextPage;
+    this.notifyListeners();
+  }
+
+  /** A failed page; with `emptied` (a failed first page) the list empties and shows why. */
+  pageFailed(emptied: boolean, message: string): void {
+    if (emptied) {
+      this.list.change(() => {
+        this.list.rows = [];
+      });
+      this.total = 0;
       this.failure = message;
     }
     this.notifyListeners();
-  }
-
-  /** A page of rows loaded with `keyword`: page 1 replaces the list, a later page is added to it. */
-  loadedPage(
-    fresh: boolean,
-    rows: readonly ProductTrans[],
-    total: number,
-    keyword: string,
-    pageNum: number,
-  ): void {
-    this.loading = false;
-    this.loadingMore = false;
-    this.failure = '';
-    this.keyword = keyword;
-    if (fresh) this.replaceRows(rows, total);
-    else this.rows.push(...rows);
-    this.total = total;
-    this.pageNum = pageNum + 1;
-    this.notifyListeners();
-  }
-
-  /** What a scanned code found: the whole list, with no further page. */
-  loadedScan(rows: readonly ProductTrans[], code: string): void {
-    this.keyword = code;
-    this.replaceRows(rows, rows.length);
-    this.pageNum = 2;
-    this.notifyListeners();
-  }
-
-  private replaceRows(rows: readonly ProductTrans[], total: number): void {
-    this.rows.length = 0;
-    this.rows.push(...rows);
-    this.total = total;
   }
 
   // ——— the cart ———

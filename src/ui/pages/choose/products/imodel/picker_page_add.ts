@@ -7,7 +7,7 @@ import { ProductTrans } from '@/api_center/model/basic_material/product/product_
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -16,10 +16,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { LineRefusal } from './choose_product_dispatcher';
-import {
-  ChooseBatchesItemsPop,
-  ChooseBatchesItemsSend,
-} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
 import { houseForNewLine } from './picker_houses';
@@ -317,8 +314,8 @@ export abstract class PickerPageAdd extends PickerPageScan {
           transition: ITransition.present,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
-        if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
+      ).then((pop) => {
+        if (pop.isEmpty || pop.isPopUtil) return;
         const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
         if (line instanceof LineRefusal) return;
         if ('batches_items' in line && Array.isArray(line.batches_items)) {

@@ -5,6 +5,8 @@
  * provider's named setters.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { readRecordInt } from '@/api_center/model/base/json_value';
+import { PagedLoader, type PageAsk, type PageReply } from '@/ui/component/list/paged_loader';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -42,6 +44,17 @@ export const FREQUENT_KINDS = new Set<BillType>([BillType.sale, BillType.sorder,
 export const BATCH_KINDS = new Set<BillType>([BillType.sale, BillType.saleReturn, BillType.transfer]);
 /** Orders take a batch product like any other: batches are settled when they are delivered. */
 export const ORDER_KINDS = new Set<BillType>([BillType.sorder, BillType.cloudOrder, BillType.porder]);
+
+/** A reply of the list, and the scan lookup that asked for it, if one did. */
+export interface PickerReply {
+  data: JsonMap;
+  scan: ScanAsk | null;
+}
+
+/** A scanned code's lookup: one product (a product just made) or the products of a code. */
+export interface ScanAsk {
+  productId: number;
+}
 
 /** Waits for a callback-style call: the data map, or the failure's message. */
 export function call(
@@ -109,8 +122,29 @@ export abstract class PickerPageList {
 
   protected searchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Every list request takes a number; a reply of a superseded request is dropped. */
-  protected requestSeq = 0;
+  /** The lookup the next list request makes instead of a page, once. */
+  protected nextScan: ScanAsk | null = null;
+  /** The lookup of the reply being taken in, if it was one. */
+  protected replyScan: ScanAsk | null = null;
+  /** The list's pages: a reply of a superseded request (search, category, scan) is dropped. */
+  protected readonly loader = new PagedLoader<ProductTrans, PickerReply>(this.provider.list, {
+    endRule: 'totalReached',
+    // Without network the request fails like any other, and the list says why.
+    isOffline: () => Promise.resolve(false),
+    fetch: (ask, onOk, onError) => this.fetchPage(ask, onOk, onError),
+    read: ({ data, scan }) => {
+      // A row that is no product, or a total that cannot be read, fails the page.
+      const rows = Check.checkListValue(data['list']).map((m) => ProductTrans.fromJson(m));
+      // A scan's rows are its whole answer: no page follows them.
+      const total = scan !== null ? rows.length : readRecordInt(data['total'], 0, 'ProductTransPage.total');
+      return { rows, total };
+    },
+    onLoading: (busy) => {
+      if (!busy) this.provider.loadingEnded();
+    },
+    onPage: (page, ask) => this.pageArrived(page, ask),
+    onError: (msg) => this.pageFailed(msg),
+  });
 
   protected readonly details = new Map<number, JsonMap>();
 
@@ -246,6 +280,7 @@ export abstract class PickerPageList {
     this.disposed = true;
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.pdaSub?.();
+    this.loader.dispose();
     this.guide.dispose();
     this.rowGuide.dispose();
     this.provider.dispose();
@@ -299,37 +334,69 @@ export abstract class PickerPageList {
     });
   }
 
-  /** Loads page 1 (`fresh`) or the next page; a reply that is no longer wanted is dropped. */
-  async loadPage(fresh: boolean, overlay: boolean): Promise<void> {
+  /** Loads page 1 (`fresh`) or the next page; settles once that load is over, however it ended. */
+  loadPage(fresh: boolean, overlay: boolean): Promise<void> {
     const pv = this.provider;
-    if (pv.stopped) return;
-    if (!fresh && (pv.loading || pv.loadingMore || pv.pageNum < 2 || !pv.hasMore)) return;
-    const seq = ++this.requestSeq;
-    const pageNum = fresh ? 1 : pv.pageNum;
-    const p = this.picker;
+    if (pv.stopped) return Promise.resolve();
+    if (!fresh && (pv.loading || pv.loadingMore || pv.pageNum < 2 || !pv.hasMore)) return Promise.resolve();
+    // A page of the list, never a scan's lookup that this load takes the place of.
+    if (fresh) this.nextScan = null;
     pv.startLoading(fresh);
-    if (overlay) IToast.showLoading();
-    const text = this.listText;
-    const r = await call((onError, onSuccess) => {
-      if (this.categoryId === CATEGORY_HOT && text === '') {
-        ProductApi.queryHotSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
-      } else if (this.categoryId === CATEGORY_FREQUENT && text === '') {
-        ProductApi.queryTopSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
-      } else ProductApi.queryProductList(this.request(pageNum), onError, onSuccess);
+    return new Promise((settled) => {
+      if (fresh) void this.loader.refresh({ showLoading: overlay, settled });
+      else this.loader.loadMore({ settled });
     });
-    if (overlay) LoadingManager.dismiss();
-    if (this.disposed || seq !== this.requestSeq) return;
-    if ('error' in r) {
-      pv.loadFailed(fresh, r.error || iTr('加载失败'));
-      IToast.showToast(r.error);
-      return;
-    }
-    const rows = Check.checkListValue(r.data['list']).map((m) =>
-      ProductTrans.fromJson(Check.checkMapValue(m)),
-    );
-    const total = Check.checkIntValue(r.data['total']);
-    pv.loadedPage(fresh, rows, total, text, pageNum);
-    if (fresh) this.fallback(rows.length === 0);
+  }
+
+  protected fetchPage(
+    ask: PageAsk,
+    onOk: (reply: PickerReply) => void,
+    onError: (code: string, msg: string) => void,
+  ): void {
+    const scan = this.nextScan;
+    this.nextScan = null;
+    const p = this.picker;
+    const text = this.listText;
+    let overlay = ask.showLoading;
+    if (overlay) IToast.showLoading();
+    const dismiss = () => {
+      if (overlay) LoadingManager.dismiss();
+      overlay = false;
+    };
+    const failed = (code: string, msg: string) => {
+      dismiss();
+      this.replyScan = scan;
+      onError(code, msg);
+    };
+    const success = (_m: string, data: JsonMap) => {
+      dismiss();
+      this.replyScan = scan;
+      onOk({ data, scan });
+    };
+    const pageNum = ask.pageNum;
+    if (scan !== null) {
+      ProductApi.queryProductList(
+        this.request(1, scan.productId >= 1 ? scan.productId : null, text),
+        failed,
+        success,
+      );
+    } else if (this.categoryId === CATEGORY_HOT && text === '') {
+      ProductApi.queryHotSaleProductList(p.companyId, failed, pageNum, p.shopId, success);
+    } else if (this.categoryId === CATEGORY_FREQUENT && text === '') {
+      ProductApi.queryTopSaleProductList(p.companyId, failed, pageNum, p.shopId, success);
+    } else ProductApi.queryProductList(this.request(pageNum), failed, success);
+  }
+
+  protected pageArrived(page: PageReply<ProductTrans>, ask: PageAsk): void {
+    this.provider.pageArrived(this.listText, page.total, this.loader.pageNum);
+    if (ask.isRefresh && this.replyScan === null) this.fallback(page.rows.length === 0);
+  }
+
+  protected pageFailed(msg: string): void {
+    const pv = this.provider;
+    // A failed first page empties the list and says why; a failed later page or lookup keeps the rows.
+    pv.pageFailed(this.replyScan === null && pv.list.failedRefresh, msg || iTr('加载失败'));
+    IToast.showToast(msg);
   }
 
   /** A walk-in sale opens on the hot sellers and moves on while a start category is empty. */

@@ -4,22 +4,19 @@ import {
   ProductEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { TouchWhere } from './choose_enums';
 import { PickerPageList } from './picker_page_list';
-import { CATEGORY_ALL, call } from './picker_page_list';
+import { CATEGORY_ALL } from './picker_page_list';
 
 export abstract class PickerPageScan extends PickerPageList {
   /** A code from the camera or the scan gun: one product is added, several are listed, none is asked about. */
@@ -33,21 +30,14 @@ export abstract class PickerPageScan extends PickerPageList {
     this.queue = [];
     const pv = this.provider;
     pv.showCategoryOf(CATEGORY_ALL, true);
-    const seq = ++this.requestSeq;
-    IToast.showLoading();
-    const r = await call((e, s) =>
-      ProductApi.queryProductList(this.request(1, productId >= 1 ? productId : null, text), e, s),
-    );
-    LoadingManager.dismiss();
-    if (this.disposed || seq !== this.requestSeq) return;
-    if ('error' in r) {
-      IToast.showToast(r.error);
-      return;
-    }
-    const rows = Check.checkListValue(r.data['list']).map((m) =>
-      ProductTrans.fromJson(Check.checkMapValue(m)),
-    );
-    pv.loadedScan(rows, text);
+    // The rows of this lookup, once they are in (a later search or category drops them).
+    const found: { rows: readonly ProductTrans[] | null } = { rows: null };
+    this.nextScan = { productId };
+    await new Promise<void>((settled) => {
+      void this.loader.refresh({ showLoading: true, finish: () => (found.rows = pv.rows), settled });
+    });
+    const rows = found.rows;
+    if (this.disposed || rows === null) return;
     if (rows.length === 0) {
       // A product just made is not offered to be made again.
       if (productId < 1) this.onNotFound?.(text);
@@ -70,7 +60,7 @@ export abstract class PickerPageScan extends PickerPageList {
           where: FromWhere.scanChooseProductAnyBills,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         // A product made from the scan page's not-found alert comes back past the scan page;
         // it is looked up by its id as well, so the new product itself is the one added.
@@ -105,7 +95,7 @@ export abstract class PickerPageScan extends PickerPageList {
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         const made = pop.params;
         if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {

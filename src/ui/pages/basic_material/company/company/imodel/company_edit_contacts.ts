@@ -23,7 +23,7 @@ export abstract class CompanyEditContacts extends CompanyEditFields {
         params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
       }),
       this.context(),
-    ).then((r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params));
+    ).then((r) => !r.isEmpty && !r.isPopUtil && this.takeContact(r.params));
   }
 
   takeContact(answer: CompanyContactEditSendParam): void {

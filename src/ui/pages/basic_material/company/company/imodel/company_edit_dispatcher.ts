@@ -1,8 +1,8 @@
 /** The company editor's dispatcher: all its seams, and the save, with where a new partner goes, and leaving. */
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -26,12 +26,12 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
     const p = this.provider;
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
-    d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    d.disc = Amount.round(Amount.div(percent, 100), 4);
     // Only the opening figures are typed for a new party; its current points and debt stay 0, as
     // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
+      d.init_amt = Amount.round(Check.checkDoubleValue(p.initAmtText), 2);
     }
   }
 

@@ -23,12 +23,9 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { type EditField, type EditText } from './company_edit_provider';
-import {
-  ChooseMoreOperatorPop,
-  ChooseMoreOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import { areaText, belongNamesText, birthdayText } from './company_edit_logic';
-import { PriceLevelPop, PriceLevelSend } from './company_records';
+import { PriceLevelSend } from './company_records';
 import { CompanyEditOpening } from './company_edit_opening';
 import { currentOperator } from './company_edit_opening';
 
@@ -54,7 +51,7 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
       }),
       this.context(),
     ).then((r) => {
-      if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const pop = r.params;
       this.provider.setBelong(pop.belongUids, pop.belongNames);
     });
@@ -183,7 +180,7 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const level = r.params;
       this.provider.choosePrcLevel({ id: level.id, name: level.name, stopped: level.invalid === 1 });
     });

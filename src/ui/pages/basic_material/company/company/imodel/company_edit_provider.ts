@@ -2,6 +2,7 @@
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { AdjustWhere } from './modify_bonus_owe';
@@ -207,5 +208,5 @@ export class CompanyEditProvider extends ChangeNotifier {
 
 /** The discount as the percent field shows it: no decimals. */
 export function discPercentText(disc: number): string {
-  return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);
+  return INumber.formatDoubleNumber(Amount.mul(disc, 100), 0);
 }

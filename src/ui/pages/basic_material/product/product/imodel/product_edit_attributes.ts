@@ -106,7 +106,7 @@ export abstract class ProductEditAttributes extends ProductEditPricesStock {
       }),
       this.context(),
     ).then((r) => {
-      if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
       this.provider.setSuppliers(r.params.companies);
     });
   }
