@@ -12,9 +12,6 @@ const ENGINE_NOT_YET_MOVED = [
   'src/ui/pages/bills/sale/imodel/sale_select_contact_dispatcher.ts',
   'src/ui/pages/bills/common/imodel/common_switch_bill_dispatcher.ts',
 ];
-// The quick price product search keeps its own paging until it moves onto the one paged loader;
-// then it takes named setters too and this line goes.
-const LIST_ENGINE_NOT_YET_MOVED = ['src/ui/pages/quick_price/imodel/quick_find_product_dispatcher.ts'];
 
 export default tseslint.config(
   {
@@ -48,13 +45,7 @@ export default tseslint.config(
   {
     // Screen state changes only through its provider's named methods, which announce what changed.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*_test_kit.ts',
-      'src/test/**',
-      ...ENGINE_NOT_YET_MOVED,
-      ...LIST_ENGINE_NOT_YET_MOVED,
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.ts', 'src/test/**', ...ENGINE_NOT_YET_MOVED],
     plugins: { state: stateRules },
     rules: { 'state/no-provider-field-write': 'error' },
   },
