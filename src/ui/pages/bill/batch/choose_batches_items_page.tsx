@@ -113,6 +113,8 @@ function Bar({ d, onConfirm }: { d: ChooseBatchesItemsDispatcher; onConfirm: () 
   );
 }
 
+const noop = (): void => {};
+
 /** "/choose_batch_items": spreads a line's quantity over the existing batches of its warehouse. */
 export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
@@ -121,7 +123,6 @@ export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteK
     d.start();
     return () => d.dispose();
   }, [d]);
-  const [list] = useState(() => ({ notify: () => d.provider.changed() }));
   const p = d.provider;
   useNotifier(p);
   let body;
@@ -135,7 +136,7 @@ export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteK
             key={`${row.batch_name}|${row.production_date}|${index}`}
             row={row}
             d={d}
-            onQty={(touch, value) => d.setBatchItemQty(list.notify, index, touch, value)}
+            onQty={(touch, value) => d.setBatchItemQty(noop, index, touch, value)}
           />
         ))}
       </div>

@@ -8,7 +8,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -23,9 +23,9 @@ export default function ChooseProductDonePage({ args }: PageProps<typeof RouteKe
   const ctx = usePageContext();
   const [d] = useState(() => new DidChooseProductDispatcher(args));
   const pv = d.provider;
-  const version = useNotifier(pv);
+  useNotifier(pv);
   const language = String(useLanguage());
-  const [search] = useState(() => new ISearchBarController());
+  const search = d.searchBar;
   useEffect(() => {
     d.onScannedText = (code) => search.setInputText?.(code);
     d.start(ctx);
@@ -90,7 +90,7 @@ export default function ChooseProductDonePage({ args }: PageProps<typeof RouteKe
                 <DidChooseProductCell
                   line={line}
                   index={lineIndex}
-                  version={version}
+                  changes={pv}
                   qtyDigits={p.calc.qtyFloatNum}
                   billType={p.billType}
                   fromWhere={p.fromWhere}

@@ -18,7 +18,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { observeOffsetOncePerFrame, SeenRowHeights } from '@/ui/component/list/row_measure';
+import { observeOffsetOncePerFrame } from '@/ui/component/list/row_measure';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -38,7 +38,6 @@ import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';
 import { NotFoundProductAlertView } from './iview/not_found_product_alert_view';
 import { DeferredPickerBottomBar } from './iview/picker_bottom_bar';
 import { PickerRows } from './iview/picker_rows';
-import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
 import { PickerRowGuide, sampleRowIndex } from './iview/picker_row_guide';
 
@@ -55,7 +54,7 @@ export default function ChooseProductPage({ args }: PageProps<typeof RouteKeys.c
   const pv = d.provider;
   useNotifier(pv);
   const language = useLanguage();
-  const [search] = useState(() => new ISearchBarController());
+  const search = d.search;
   const fly = useRef<CartFlyHandle>(null);
   const cartRef = useRef<HTMLDivElement>(null);
 
@@ -76,20 +75,8 @@ export default function ChooseProductPage({ args }: PageProps<typeof RouteKeys.c
     d.picker.valueStatus === ValueStatus.onlyNegative ||
     billType === BillType.saleReturn ||
     billType === BillType.purReturn;
-  const [onSure] = useState(() => () => d.sure());
-  const [guide] = useState(() => new PickerGuide(onSure));
+  const { guide, rowGuide, onSure, onCart } = d;
   useEffect(() => guide.check(ctx, pv.totals[2] > 0));
-  useEffect(() => () => guide.dispose(), [guide]);
-  // The sample row's step belongs to the page, so a list drawn anew never shows it a second time.
-  const [rowGuide] = useState(
-    () =>
-      new PickerRowGuide(() => {
-        const sample = d.provider.rows[sampleRowIndex(d.provider.rows)];
-        if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
-      }),
-  );
-  useEffect(() => () => rowGuide.dispose(), [rowGuide]);
-  const [onCart] = useState(() => () => void d.openCart());
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
@@ -308,7 +295,7 @@ function ProductList({
     [pv.rows, language],
   );
   useEffect(() => rowGuide.check(ctx));
-  const [heights] = useState(() => new SeenRowHeights(120));
+  const heights = d.rowHeights;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -371,11 +358,9 @@ function ProductList({
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           <PickerRows
             items={shownItems}
-            rows={pv.rows}
-            version={pv.version}
+            provider={pv}
             chosenQty={chosenQty}
             measure={virtualizer.measureElement}
-            keyword={pv.keyword}
             priceKey={priceKey}
             price={price}
             qtyDigits={d.picker.calc.qtyFloatNum}

@@ -30,6 +30,11 @@ export interface RoleRow {
 
 export class ChooseRoleProvider extends PagedListState<RoleRow> {
   selectedId = 0;
+
+  select(id: number): void {
+    this.selectedId = id;
+    this.notifyListeners();
+  }
 }
 
 /** Pages of 100 roles; a tap marks, "确定" answers the marked role as the server named it. */
@@ -41,7 +46,7 @@ export class ChooseRoleDispatcher {
   private first = true;
 
   constructor(args: SendArguments) {
-    if (args.params instanceof ChooseRoleSendPop) this.provider.selectedId = args.params.id;
+    if (args.params instanceof ChooseRoleSendPop) this.provider.select(args.params.id);
     this.loader = new PagedLoader<RoleRow>(this.provider, {
       endRule: 'afterLoadMore',
       fetch: ({ pageNum }, onOk, onError) =>
@@ -74,7 +79,7 @@ export class ChooseRoleDispatcher {
   }
 
   mark(row: RoleRow): void {
-    this.provider.change(() => (this.provider.selectedId = row.id));
+    this.provider.select(row.id);
   }
 
   sure(): void {

@@ -33,8 +33,23 @@ export class ChooseUnitProvider extends ChangeNotifier {
   loadError = '';
   loadFailed = false;
 
-  change(fn: () => void): void {
-    fn();
+  loadedUnits(units: Unit[]): void {
+    this.units = units;
+    this.loaded = true;
+    this.loadFailed = false;
+    this.loadError = '';
+    this.notifyListeners();
+  }
+
+  loadFailedWith(message: string): void {
+    this.loaded = true;
+    this.loadFailed = true;
+    this.loadError = message;
+    this.notifyListeners();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
     this.notifyListeners();
   }
 }
@@ -72,20 +87,11 @@ export class ChooseUnitDispatcher {
         const units = Check.checkListValue(data['list'])
           .filter((e) => Check.checkMapValue(e) === e)
           .map((e) => Unit.fromJson(e));
-        this.provider.change(() => {
-          this.provider.units = units;
-          this.provider.loaded = true;
-          this.provider.loadFailed = false;
-          this.provider.loadError = '';
-        });
+        this.provider.loadedUnits(units);
       },
       (_code, msg) => {
         if (!this.alive || generation !== this.generation) return;
-        this.provider.change(() => {
-          this.provider.loaded = true;
-          this.provider.loadFailed = true;
-          this.provider.loadError = msg;
-        });
+        this.provider.loadFailedWith(msg);
       },
     );
   }
@@ -93,7 +99,7 @@ export class ChooseUnitDispatcher {
   private setSearch(text: string): void {
     const t = text.trim();
     if (t === this.provider.searchText) return;
-    this.provider.change(() => (this.provider.searchText = t));
+    this.provider.setSearchText(t);
     this.load();
   }
 

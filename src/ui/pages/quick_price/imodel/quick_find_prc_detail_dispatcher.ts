@@ -51,7 +51,102 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   rateFailed = false;
   loading = false;
 
-  changed(): void {
+  /** The page's opening: the customer and the product asked about. */
+  opened(company: Company, productId: number, productSkuId: number, unitIndex: number): void {
+    this.company = company;
+    this.showing(productId, productSkuId, unitIndex);
+  }
+
+  /** Another product to show; its figures come with the next load. */
+  showing(productId: number, productSkuId: number, unitIndex: number): void {
+    this.productId = productId;
+    this.productSkuId = productSkuId;
+    this.unitIndex = unitIndex;
+    this.notifyListeners();
+  }
+
+  /** A full load begins: the detail shows on the sales tab. */
+  startLoading(): void {
+    this.isShowHome = false;
+    this.tabIndex = SALE_TAB;
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  loadFinished(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  loadedSkus(skus: Skus): void {
+    this.skus = skus;
+    this.notifyListeners();
+  }
+
+  loadedSaleRecords(list: BillPrcItem[]): void {
+    this.saleBillList = list;
+    this.notifyListeners();
+  }
+
+  loadedPurRecords(list: BillPrcItem[]): void {
+    this.purBillList = list;
+    this.notifyListeners();
+  }
+
+  loadedPriceLevels(list: PriceLevel[]): void {
+    this.prcLevelList = list;
+    this.notifyListeners();
+  }
+
+  loadedTopSales(list: Skus[]): void {
+    this.topSaleList = list;
+    this.notifyListeners();
+  }
+
+  chooseTab(index: number): void {
+    if (this.tabIndex === index) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Another unit; its records are asked again. */
+  chooseUnit(unitIndex: number): boolean {
+    if (this.unitIndex === unitIndex) return false;
+    this.unitIndex = unitIndex;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Back to the customer's best sellers: no product, no records; a load under way ends its mark here. */
+  showHome(): void {
+    this.productId = 0;
+    this.productSkuId = 0;
+    this.skus = Skus.fromJson({});
+    this.saleBillList = [];
+    this.purBillList = [];
+    this.unitIndex = 0;
+    this.tabIndex = SALE_TAB;
+    this.isShowHome = true;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Another customer: the rate is asked for again. */
+  chooseCustomer(company: Company): void {
+    this.company = company;
+    this.rateFailed = false;
+    this.notifyListeners();
+  }
+
+  rateKnown(rate: number, companyId: number): void {
+    this.rateFailed = false;
+    this.rate = rate;
+    this.rateCompanyId = companyId;
+    this.notifyListeners();
+  }
+
+  rateUnknown(): void {
+    this.rateFailed = true;
     this.notifyListeners();
   }
 
@@ -90,12 +185,9 @@ export class QuickFindPrcDetailDispatcher {
     args: SendArguments,
     private readonly context: PageContext | null,
   ) {
-    const p = this.provider;
     if (args.params instanceof QuickFindPrcDetailSend) {
-      p.company = copyCustomer(args.params.company);
-      p.productId = args.params.productId;
-      p.productSkuId = args.params.productSkuId;
-      p.unitIndex = args.params.unitIndex;
+      const send = args.params;
+      this.provider.opened(copyCustomer(send.company), send.productId, send.productSkuId, send.unitIndex);
     }
   }
 
@@ -116,9 +208,7 @@ export class QuickFindPrcDetailDispatcher {
   async loadOnlineData(): Promise<void> {
     const p = this.provider;
     const generation = ++this.generation;
-    p.isShowHome = false;
-    p.tabIndex = SALE_TAB;
-    p.loading = true;
+    p.startLoading();
     IToast.showLoading();
     const current = () => generation === this.generation && !this.disposed;
     await Promise.all([
@@ -128,9 +218,8 @@ export class QuickFindPrcDetailDispatcher {
       this.loadPrcLevels(current),
     ]);
     if (!current()) return;
-    p.loading = false;
     LoadingManager.dismiss();
-    p.changed();
+    p.loadFinished();
   }
 
   private loadProductPrc(current: () => boolean): Promise<void> {
@@ -147,7 +236,7 @@ export class QuickFindPrcDetailDispatcher {
         productSkuId,
         (_m, data) => {
           if (current()) {
-            p.skus = Skus.fromJson(data);
+            p.loadedSkus(Skus.fromJson(data));
             void this.saveSearchHistory(productId, productSkuId, p.skus);
           }
           resolve();
@@ -185,11 +274,11 @@ export class QuickFindPrcDetailDispatcher {
   }
 
   private loadSaleRecords(current: () => boolean): Promise<boolean> {
-    return this.records(QueryPrcApi.querySalePrcRecord, (l) => (this.provider.saleBillList = l), current);
+    return this.records(QueryPrcApi.querySalePrcRecord, (l) => this.provider.loadedSaleRecords(l), current);
   }
 
   private loadPurRecords(current: () => boolean): Promise<boolean> {
-    return this.records(QueryPrcApi.queryPurPrcRecord, (l) => (this.provider.purBillList = l), current);
+    return this.records(QueryPrcApi.queryPurPrcRecord, (l) => this.provider.loadedPurRecords(l), current);
   }
 
   private loadPrcLevels(current: () => boolean): Promise<void> {
@@ -197,8 +286,8 @@ export class QuickFindPrcDetailDispatcher {
       CompanyApi.getPrcLevelList(
         (_m, data) => {
           if (current())
-            this.provider.prcLevelList = Check.checkListValue(data['list']).map((e) =>
-              PriceLevel.fromJson(e),
+            this.provider.loadedPriceLevels(
+              Check.checkListValue(data['list']).map((e) => PriceLevel.fromJson(e)),
             );
           resolve();
         },
@@ -213,32 +302,20 @@ export class QuickFindPrcDetailDispatcher {
   }
 
   chooseTab(index: number): void {
-    if (this.provider.tabIndex === index) return;
-    this.provider.tabIndex = index;
-    this.provider.changed();
+    this.provider.chooseTab(index);
   }
 
-  /** Another unit: only the records are asked again; each tab redraws when its own list is in. */
+  /** Another unit: only the records are asked again; each list shows when it is in. */
   switchUnit(unitIndex: number): void {
-    const p = this.provider;
-    if (p.unitIndex === unitIndex) return;
-    p.unitIndex = unitIndex;
-    p.changed();
+    if (!this.provider.chooseUnit(unitIndex)) return;
     const generation = this.generation;
     const current = () => generation === this.generation && !this.disposed;
-    void this.loadSaleRecords(current).then(() => {
-      if (current() && p.tabIndex === SALE_TAB) p.changed();
-    });
-    void this.loadPurRecords(current).then(() => {
-      if (current() && p.tabIndex === PUR_TAB) p.changed();
-    });
+    void this.loadSaleRecords(current);
+    void this.loadPurRecords(current);
   }
 
   showProduct(productId: number, productSkuId: number, unitIndex: number): void {
-    const p = this.provider;
-    p.productId = productId;
-    p.productSkuId = productSkuId;
-    p.unitIndex = unitIndex;
+    this.provider.showing(productId, productSkuId, unitIndex);
     void this.loadOnlineData();
   }
 
@@ -255,19 +332,9 @@ export class QuickFindPrcDetailDispatcher {
 
   /** Back to the customer's best sellers, with no product shown. */
   async clearCurrentProduct(): Promise<void> {
-    const p = this.provider;
     this.generation++;
-    p.productId = 0;
-    p.productSkuId = 0;
-    p.skus = Skus.fromJson({});
-    p.saleBillList = [];
-    p.purBillList = [];
-    p.unitIndex = 0;
-    p.tabIndex = SALE_TAB;
-    p.isShowHome = true;
     // A full load still under way is superseded and will not end its own mark.
-    p.loading = false;
-    p.changed();
+    this.provider.showHome();
     await this.reloadTopSales();
   }
 
@@ -277,8 +344,7 @@ export class QuickFindPrcDetailDispatcher {
     const list = await loadTopSales(p.company.id);
     LoadingManager.dismiss();
     if (this.disposed) return;
-    if (list !== null) p.topSaleList = list;
-    p.changed();
+    if (list !== null) p.loadedTopSales(list);
   }
 
   onHomeAction(a: HomeAction): void {
@@ -300,9 +366,7 @@ export class QuickFindPrcDetailDispatcher {
 
   changeCustomer(company: Company): void {
     const p = this.provider;
-    p.company = company;
-    p.rateFailed = false;
-    p.changed();
+    p.chooseCustomer(company);
     if (p.productId !== 0) void this.loadOnlineData();
     else void this.reloadTopSales();
   }
@@ -316,13 +380,8 @@ export class QuickFindPrcDetailDispatcher {
     if (companyId !== p.company.id) return;
     if (rate === null) {
       if (!p.rateFailed && failure !== undefined) IToast.showToast(failure);
-      p.rateFailed = true;
-    } else {
-      p.rateFailed = false;
-      p.rate = rate.rate;
-      p.rateCompanyId = companyId;
-    }
-    p.changed();
+      p.rateUnknown();
+    } else p.rateKnown(rate.rate, companyId);
   }
 
   async scanFromPda(code: string): Promise<void> {

@@ -41,7 +41,14 @@ export class QuickFindPriceProvider extends ChangeNotifier {
   company: Company = emptyCustomer();
   topSales: Skus[] = [];
 
-  changed(): void {
+  /** The inquiring customer; their best sellers follow with `loadedTopSales`. */
+  chooseCustomer(company: Company): void {
+    this.company = company;
+    this.notifyListeners();
+  }
+
+  loadedTopSales(list: Skus[]): void {
+    this.topSales = list;
     this.notifyListeners();
   }
 }
@@ -75,7 +82,6 @@ export class QuickFindPriceDispatcher {
     await this.loadInitialCompany();
     await this.reloadTopSales();
     LoadingManager.dismiss();
-    if (!this.disposed) this.provider.changed();
   }
 
   private loadInitialCompany(): Promise<void> {
@@ -93,7 +99,7 @@ export class QuickFindPriceDispatcher {
         query,
         (_m, data) => {
           const retail = retailCustomerJson(Check.checkListValue(data['list']));
-          if (retail !== null) this.provider.company = Company.fromJson(retail);
+          if (retail !== null && !this.disposed) this.provider.chooseCustomer(Company.fromJson(retail));
           resolve();
         },
         {
@@ -108,15 +114,13 @@ export class QuickFindPriceDispatcher {
 
   private async reloadTopSales(): Promise<void> {
     const list = await loadTopSales(this.provider.company.id);
-    if (list !== null) this.provider.topSales = list;
+    if (list !== null && !this.disposed) this.provider.loadedTopSales(list);
   }
 
   /** A customer picked in the customer view: shown at once, its best sellers follow. */
   async changeCustomer(company: Company): Promise<void> {
-    this.provider.company = company;
-    this.provider.changed();
+    this.provider.chooseCustomer(company);
     await this.reloadTopSales();
-    if (!this.disposed) this.provider.changed();
   }
 
   onHomeAction(a: HomeAction): void {

@@ -31,8 +31,14 @@ export class QuickFindProductProvider extends PagedListState<Skus> {
   /** The first refresh has ended: an empty list now means nothing was found. */
   refreshedOnce = false;
 
-  changed(): void {
-    this.notifyListeners();
+  /** The search text the next load asks with; the field shows it already. */
+  setMatch(text: string): void {
+    this.match = text.trim();
+  }
+
+  /** A first page is being read; the engine announces the page once it is in. */
+  markRefreshed(): void {
+    this.refreshedOnce = true;
   }
 }
 
@@ -74,8 +80,7 @@ export class QuickFindProductDispatcher {
       );
     },
     read: (data, { isRefresh }) => {
-      const p = this.provider;
-      p.refreshedOnce = p.refreshedOnce || isRefresh;
+      if (isRefresh) this.provider.markRefreshed();
       return {
         rows: Check.checkListValue(data['list']).map((e) => Skus.fromJson(e)),
         total: Check.checkIntValue(data['total']),
@@ -94,7 +99,7 @@ export class QuickFindProductDispatcher {
     const send = args.params instanceof QuickFindProductSend ? args.params : null;
     this.company = send === null ? emptyCustomer() : copyCustomer(send.company);
     this.initialText = send === null ? '' : Check.checkStringValue(send.match).trim();
-    this.provider.match = this.initialText;
+    this.provider.setMatch(this.initialText);
   }
 
   start(): void {
@@ -116,7 +121,7 @@ export class QuickFindProductDispatcher {
   }
 
   onTextChanged(text: string): void {
-    this.provider.match = text.trim();
+    this.provider.setMatch(text);
     IDebounce.debounceValueChange(() => void this.load({ isRefresh: true, showLoading: true }));
   }
 

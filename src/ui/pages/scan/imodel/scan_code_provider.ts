@@ -32,8 +32,35 @@ export class ScanCodeProvider extends ChangeNotifier {
   /** Where the last accepted code was on screen; null until a code with corners was seen. */
   codeOffset: Offset | null = null;
 
-  change(fn: () => void): void {
-    fn();
+  /** A camera made for the page (at the start, and again after it was let go). */
+  cameraStarted(controller: MobileScannerController): void {
+    this.controller = controller;
+    this.paused = false;
+    this.cameraDisposed = false;
+    this.notifyListeners();
+  }
+
+  /** The camera is let go: codes are held until one is made again. */
+  cameraReleased(): void {
+    this.paused = true;
+    this.cameraDisposed = true;
+    this.controller = null;
+    this.notifyListeners();
+  }
+
+  /** Codes are held while a sheet or question is open, and taken again after. */
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    this.notifyListeners();
+  }
+
+  /** Where the code just taken was on screen, for the next flight into the cart. */
+  codeSeenAt(offset: Offset): void {
+    this.codeOffset = offset;
+  }
+
+  chooseSegment(index: number): void {
+    this.segmentIndex = index;
     this.notifyListeners();
   }
 

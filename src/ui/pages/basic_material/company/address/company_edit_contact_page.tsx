@@ -38,12 +38,20 @@ class ContactEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setArea(info: { province: AreaPart; city: AreaPart; region: AreaPart }): void {
+  /** The area's names and codes; with `withText` the entry's area text becomes the names. */
+  setArea(info: { province: AreaPart; city: AreaPart; region: AreaPart }, withText = false): void {
     this.areaNames = [info.province.name, info.city.name, info.region.name];
     this.contact.province_code = info.province.code;
     this.contact.city_code = info.city.code;
     this.contact.region_code = info.region.code;
+    if (withText) this.contact.area_name = this.areaNames.join('');
     this.notifyListeners();
+  }
+
+  /** The typed address; where the field shows no separate area, the area text goes with it. */
+  setAddress(text: string, keepsAreaText: boolean): void {
+    if (!keepsAreaText) this.contact.area_name = '';
+    this.set('detail_address', text);
   }
 }
 
@@ -108,8 +116,7 @@ export class ContactEditDispatcher {
     Pickers.showAddressPicker(ctx, AreaType.all, province, city, region, (p, c, r) => {
       AddressPickerDispatcher.findProvinceCityRegionCode(p, c, r, AreaTransferWay.nameToCode, (info) => {
         if (!this.alive) return;
-        this.provider.setArea(info);
-        this.provider.contact.area_name = this.areaText;
+        this.provider.setArea(info, true);
       });
     });
   }
@@ -119,8 +126,7 @@ export class ContactEditDispatcher {
    * becomes the address, so the area is not shown (nor stored) twice.
    */
   setAddress(text: string): void {
-    if (!this.showsArea) this.provider.contact.area_name = '';
-    this.provider.set('detail_address', text);
+    this.provider.setAddress(text, this.showsArea);
   }
 
   /** Any entry is accepted, even an empty one; its area text follows the chosen area. */

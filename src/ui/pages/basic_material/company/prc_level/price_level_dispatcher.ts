@@ -39,8 +39,16 @@ export class PriceLevelProvider extends ChangeNotifier {
   /** Choose mode until "编辑"; then managing for the rest of the page's life. */
   manage = false;
   loaded = false;
-  change(fn: () => void): void {
-    fn();
+
+  loadedLevels(levels: PriceLevel[]): void {
+    this.levels = levels;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** Managing: chosen when opened so, or by "编辑", and kept for the page's life. */
+  startManaging(): void {
+    this.manage = true;
     this.notifyListeners();
   }
 }
@@ -65,7 +73,7 @@ export class PriceLevelDispatcher {
 
   constructor(args: SendArguments) {
     this.send = args.params instanceof PriceLevelSend ? args.params : new PriceLevelSend(0);
-    this.provider.manage = this.send.manage;
+    if (this.send.manage) this.provider.startManaging();
   }
 
   start(context: () => PageContext | null): void {
@@ -84,10 +92,7 @@ export class PriceLevelDispatcher {
         LoadingManager.dismiss();
         if (!this.alive) return;
         const levels = visibleLevels(Check.checkListValue(data['list']));
-        this.provider.change(() => {
-          this.provider.levels = levels;
-          this.provider.loaded = true;
-        });
+        this.provider.loadedLevels(levels);
       },
       { needReload: true, errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
@@ -99,7 +104,7 @@ export class PriceLevelDispatcher {
   }
 
   startManaging(): void {
-    this.provider.change(() => (this.provider.manage = true));
+    this.provider.startManaging();
   }
 
   private answer(level: PriceLevel): void {

@@ -57,8 +57,41 @@ export class PreStoreMoneyProvider extends ChangeNotifier {
   /** A deposit or adjustment is on its way; further taps wait for its reply. */
   pending = false;
 
-  change(fn: () => void): void {
-    fn();
+  /** The payee accounts: cash, the online account and the others; the first other is chosen when none was. */
+  loadedAccts(accts: readonly Acct[]): void {
+    this.otherAccts = [];
+    for (const a of accts) {
+      if (a.account_name === '现金') this.cashAcct = a;
+      else if (a.account_type === ONLINE_ACCOUNT_TYPE) this.onlineAcct = a;
+      else this.otherAccts.push(a);
+    }
+    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
+      this.otherAcct = this.otherAccts[0]!.copy();
+    this.notifyListeners();
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text;
+    this.notifyListeners();
+  }
+
+  setRemark(remark: string): void {
+    this.remark = remark;
+    this.notifyListeners();
+  }
+
+  chooseOther(acct: Acct): void {
+    this.otherAcct = acct;
+    this.notifyListeners();
+  }
+
+  chooseShop(shop: SingleChooseShop): void {
+    this.shop = shop;
+    this.notifyListeners();
+  }
+
+  setPending(pending: boolean): void {
+    this.pending = pending;
     this.notifyListeners();
   }
 }
@@ -110,17 +143,9 @@ export class PreStoreMoneyDispatcher {
       },
       (_m, data) => {
         if (!this.alive) return;
-        const p = this.provider;
-        p.change(() => {
-          p.otherAccts = [];
-          for (const raw of Check.checkListValue(data['list'])) {
-            const a = Acct.fromJson(Check.checkMapValue(raw));
-            if (a.account_name === '现金') p.cashAcct = a;
-            else if (a.account_type === ONLINE_ACCOUNT_TYPE) p.onlineAcct = a;
-            else p.otherAccts.push(a);
-          }
-          if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
-        });
+        this.provider.loadedAccts(
+          Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw))),
+        );
         this.acctsLoaded = true;
       },
     );
@@ -133,7 +158,7 @@ export class PreStoreMoneyDispatcher {
         const shop = this.center.singleShopHouseHelper.findDefaultSingleShopForNormal({
           containWhole: false,
         });
-        this.provider.change(() => (this.provider.shop = shop));
+        this.provider.chooseShop(shop);
       },
       errorCallBack: (_c, msg) => {
         if (this.alive) IToast.showToast(msg);
@@ -142,19 +167,19 @@ export class PreStoreMoneyDispatcher {
   }
 
   setAmountText(text: string): void {
-    this.provider.change(() => (this.provider.amountText = text));
+    this.provider.setAmountText(text);
   }
 
   setRemark(remark: string): void {
-    this.provider.change(() => (this.provider.remark = remark));
+    this.provider.setRemark(remark);
   }
 
   chooseOther(acct: Acct): void {
-    this.provider.change(() => (this.provider.otherAcct = acct));
+    this.provider.chooseOther(acct);
   }
 
   chooseShop(shop: SingleChooseShop): void {
-    this.provider.change(() => (this.provider.shop = shop));
+    this.provider.chooseShop(shop);
   }
 
   /** The request a way would send, or the reason it may not be sent. */
@@ -184,12 +209,12 @@ export class PreStoreMoneyDispatcher {
       if (!this.acctsLoaded) this.loadAccts();
       return;
     }
-    p.change(() => (p.pending = true));
+    p.setPending(true);
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
-      p.change(() => (p.pending = false));
+      p.setPending(false);
       IToast.showToast(this.isAdjust ? msg : createFailureText(code, msg));
     };
     const onSuccess = () => {
@@ -223,7 +248,7 @@ export class PreStoreMoneyDispatcher {
       IToast.showToast(iTr('存款金额必须大于0'));
       return;
     }
-    p.change(() => (p.pending = true));
+    p.setPending(true);
     try {
       if (!(await this.host.askCamera()) || !this.alive) return;
       IToast.showLoading({ message: iTr('处理中'), enable: false });
@@ -259,7 +284,7 @@ export class PreStoreMoneyDispatcher {
       });
       if (collected && this.alive) this.onDone();
     } finally {
-      if (this.alive) p.change(() => (p.pending = false));
+      if (this.alive) p.setPending(false);
     }
   }
 }

@@ -29,8 +29,39 @@ export class ChooseProCustomAttrsProvider extends ChangeNotifier {
   shown: CustomAttr[] = [];
   all: CustomAttr[] = [];
 
-  change(fn: () => void): void {
-    fn();
+  setTitleWord(word: string): void {
+    this.titleWord = word;
+    this.notifyListeners();
+  }
+
+  loadFailed(): void {
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** The attribute's values; `found` false when the attribute is not among the corporation's. */
+  loadedValues(found: boolean, title: string | null, entries: CustomAttr[]): void {
+    this.loaded = true;
+    this.found = found;
+    if (title !== null) this.titleWord = title;
+    this.all = entries;
+    this.applySearch();
+  }
+
+  /** The text as typed; the list follows it only when the search runs. */
+  searchTyped(text: string): void {
+    this.searchText = text.trim();
+  }
+
+  /** The values that hold the search text, or all of them without one. */
+  applySearch(): void {
+    this.shown = this.searchText === '' ? this.all : this.all.filter((e) => e.name.includes(this.searchText));
+    this.notifyListeners();
+  }
+
+  /** A value just made is the only one shown while it is handed back. */
+  showOnly(entry: CustomAttr): void {
+    this.shown = [entry];
     this.notifyListeners();
   }
 }
@@ -65,7 +96,7 @@ export class ChooseProCustomAttrsDispatcher {
 
   async load(showLoading = false): Promise<void> {
     const p = this.provider;
-    p.change(() => (p.titleWord = iTr('属性')));
+    p.setTitleWord(iTr('属性'));
     this.controller.resetNoData();
     await Global.instance.checkNetwork();
     if (!this.alive) return;
@@ -79,7 +110,7 @@ export class ChooseProCustomAttrsDispatcher {
       reload: true,
       errorCallBack: (_c, msg) => {
         if (!this.alive) return;
-        p.change(() => (p.loaded = true));
+        p.loadFailed();
         IToast.showToast(msg);
         this.controller.refreshFailed();
       },
@@ -95,13 +126,11 @@ export class ChooseProCustomAttrsDispatcher {
         });
         this.controller.loadNoData();
         this.controller.refreshCompleted();
-        p.change(() => {
-          p.loaded = true;
-          p.found = attr !== undefined;
-          if (attr !== undefined) p.titleWord = Check.checkStringValue(attr['name']);
-          p.all = entries;
-          p.shown = p.searchText === '' ? entries : entries.filter((e) => e.name.includes(p.searchText));
-        });
+        p.loadedValues(
+          attr !== undefined,
+          attr !== undefined ? Check.checkStringValue(attr['name']) : null,
+          entries,
+        );
       },
     });
   }
@@ -112,16 +141,16 @@ export class ChooseProCustomAttrsDispatcher {
       void this.load();
       return;
     }
-    p.change(() => (p.shown = p.all.filter((e) => e.name.includes(p.searchText))));
+    p.applySearch();
   }
 
   onSearchChanged(text: string): void {
-    this.provider.searchText = text.trim();
+    this.provider.searchTyped(text);
     IDebounce.debounceValueChange(() => this.alive && this.search());
   }
 
   onSearchSubmitted(text: string): void {
-    this.provider.searchText = text.trim();
+    this.provider.searchTyped(text);
     this.search();
   }
 
@@ -155,7 +184,7 @@ export class ChooseProCustomAttrsDispatcher {
         this.createKeys.created(name);
         if (!this.alive) return;
         const entry = { id: Check.checkIntValue(data['id']), name };
-        this.provider.change(() => (this.provider.shown = [entry]));
+        this.provider.showOnly(entry);
         this.choose(entry);
       },
     );

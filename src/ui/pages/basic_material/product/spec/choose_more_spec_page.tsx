@@ -62,7 +62,19 @@ export class ChooseMoreSpecProvider extends ChangeNotifier {
     if (!picked) return ChooseType.noChoose;
     return match !== '' ? ChooseType.choose : ChooseType.none;
   }
-  changed(): void {
+  setPicture(id: number, url: string): void {
+    this.pictures[id] = url;
+    this.notifyListeners();
+  }
+
+  select(id: number): void {
+    if (!this.selected.includes(id)) this.selected.push(id);
+    this.notifyListeners();
+  }
+
+  unselect(id: number): void {
+    const at = this.selected.indexOf(id);
+    if (at >= 0) this.selected.splice(at, 1);
     this.notifyListeners();
   }
 }
@@ -103,8 +115,9 @@ export class ChooseMoreSpecDispatcher {
     this.search.dispose();
     this.state.dispose();
   }
-  private passes(): boolean {
-    return combinationCount(this.counts, this.index, this.state.selected.length) <= MAX_COMBINATIONS;
+  /** Whether `chosen` values of this dimension keep the combinations within the limit. */
+  private passes(chosen = this.state.selected.length): boolean {
+    return combinationCount(this.counts, this.index, chosen) <= MAX_COMBINATIONS;
   }
   load(): void {
     if (this.showOverlay) IToast.showLoading();
@@ -138,8 +151,7 @@ export class ChooseMoreSpecDispatcher {
   }
   /** The value's picture becomes its first uploaded picture; a picture still uploading is not one. */
   setPicture(id: number, photos: readonly PhotoEntry[]): void {
-    this.state.pictures[id] = IPhotosDispatcher.transferToUrls(photos)[0] ?? '';
-    this.state.changed();
+    this.state.setPicture(id, IPhotosDispatcher.transferToUrls(photos)[0] ?? '');
   }
   /** The controller of a value's picture cell, one per value for as long as the page lives. */
   photoController(id: number): IPhotosController {
@@ -154,24 +166,21 @@ export class ChooseMoreSpecDispatcher {
     const sel = this.state.selected;
     if (sel.includes(id)) {
       if (this.disableIds.includes(id)) return IToast.showToast(iTr('已关联业务的规格内容不可取消'));
-      sel.splice(sel.indexOf(id), 1);
-    } else sel.push(id);
-    if (!this.passes()) {
-      sel.splice(sel.indexOf(id), 1);
-      IToast.showToast(iTr('规格组合不允许超过500个'));
+      this.state.unselect(id);
+      return;
     }
-    this.state.changed();
+    if (!this.passes(sel.length + 1)) {
+      IToast.showToast(iTr('规格组合不允许超过500个'));
+      return;
+    }
+    this.state.select(id);
   }
   bottom(ctx: PageContext): void {
     const type = this.state.actionType(this.search.match);
     if (type === ChooseType.noChoose) {
       const id = this.state.listed[0].id;
-      this.state.selected.push(id);
-      if (!this.passes()) {
-        this.state.selected.pop();
-        IToast.showToast(iTr('规格组合不允许超过500个'));
-      }
-      this.state.changed();
+      if (this.passes(this.state.selected.length + 1)) this.state.select(id);
+      else IToast.showToast(iTr('规格组合不允许超过500个'));
       this.clearSearch();
     } else if (type === ChooseType.choose) this.clearSearch();
     else

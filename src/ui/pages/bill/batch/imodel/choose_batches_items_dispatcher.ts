@@ -43,8 +43,34 @@ export class ChooseBatchesItemsProvider extends ChangeNotifier {
   /** Null until the detail load has answered (either way). */
   loaded: 'none' | 'ok' | 'failed' = 'none';
 
-  changed(): void {
+  /** The rows listed, and their total. */
+  takeRows(rows: BatchItem[]): void {
+    this.rows = rows;
+    this.sumQty = Amount.sum(rows.map((r) => r.qty));
     this.notifyListeners();
+  }
+
+  /** What the product detail tells of the line's unit and the shelf life. */
+  takeProductFacts(unitName: string, shelfLife: number): void {
+    this.unitName = unitName;
+    this.shelfLife = shelfLife;
+    this.notifyListeners();
+  }
+
+  detailAnswered(ok: boolean): void {
+    this.loaded = ok ? 'ok' : 'failed';
+    this.notifyListeners();
+  }
+
+  /** A step or a typed quantity of one row; the total follows. */
+  setQty(index: number, touch: BatchQtyTouch, value: number): boolean {
+    const row = this.rows[index];
+    if (row === undefined) return false;
+    row.qty =
+      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
+    this.sumQty = Amount.sum(this.rows.map((r) => r.qty));
+    this.notifyListeners();
+    return true;
   }
 }
 
@@ -67,8 +93,7 @@ export class ChooseBatchesItemsDispatcher {
   /** Takes the route values; the rows handed in are copied, so the caller's rows stay as they are. */
   setSend(send: ChooseBatchesItemsSend): void {
     this.send = send;
-    this.provider.rows = send.batchItems.map((b) => b.copy());
-    this.sumBatchItemQty();
+    this.provider.takeRows(send.batchItems.map((b) => b.copy()));
   }
 
   get rows(): BatchItem[] {
@@ -85,16 +110,14 @@ export class ChooseBatchesItemsDispatcher {
         LoadingManager.dismiss();
         this.productDetail = data;
         this.handleBatchStockInfo();
-        this.provider.loaded = 'ok';
-        this.provider.changed();
+        this.provider.detailAnswered(true);
       },
       {
         errorCallBack: (_code, msg) => {
           if (this.disposed) return;
           LoadingManager.dismiss();
           IToast.showToast(msg);
-          this.provider.loaded = 'failed';
-          this.provider.changed();
+          this.provider.detailAnswered(false);
         },
       },
     );
@@ -113,9 +136,8 @@ export class ChooseBatchesItemsDispatcher {
     const unit = Check.checkListValue(detail['unit_list'])
       .map((u) => Check.checkMapValue(u))
       .find((u) => Check.checkIntValue(u['unit_index']) === s.unitIndex);
-    this.provider.unitName = unit ? Check.checkStringValue(unit['name']) : '';
     const shelfLife = Check.checkIntValue(Check.checkMapValue(detail['base'])['shelf_life']);
-    this.provider.shelfLife = shelfLife;
+    this.provider.takeProductFacts(unit ? Check.checkStringValue(unit['name']) : '', shelfLife);
 
     const handed = this.provider.rows;
     const listed: BatchItem[] = [];
@@ -154,21 +176,12 @@ export class ChooseBatchesItemsDispatcher {
     }
     const byKey = (r: BatchItem) => (s.useShelfLife ? r.expired_date : r.batch_name);
     listed.sort((a, b) => (byKey(a) < byKey(b) ? -1 : byKey(a) > byKey(b) ? 1 : 0));
-    this.provider.rows = listed;
-    this.sumBatchItemQty();
+    this.provider.takeRows(listed);
   }
 
-  sumBatchItemQty(): void {
-    this.provider.sumQty = Amount.sum(this.provider.rows.map((r) => r.qty));
-  }
-
-  setBatchItemQty(callback: () => void, index: number, touch: BatchQtyTouch, value: number): void {
-    const row = this.provider.rows[index];
-    if (row === undefined) return;
-    row.qty =
-      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
-    this.sumBatchItemQty();
-    callback();
+  /** A row's quantity; `after` is told once the row and the total have changed. */
+  setBatchItemQty(after: () => void, index: number, touch: BatchQtyTouch, value: number): void {
+    if (this.provider.setQty(index, touch, value)) after();
   }
 
   /** The answer: rows with a quantity, in list order, and their total. */

@@ -24,7 +24,49 @@ export class SetBatchesItemsProvider extends ChangeNotifier {
   rows: BatchItem[] = [];
   sumQty = 0;
 
-  changed(): void {
+  /** The rows handed in, copied; an empty list starts with one blank row. */
+  opened(rows: BatchItem[]): void {
+    this.rows = rows.length === 0 ? [blankRow()] : rows;
+    this.notifyListeners();
+  }
+
+  addRow(): void {
+    this.rows.push(blankRow());
+    this.notifyListeners();
+  }
+
+  deleteRow(index: number): void {
+    if (index < 0 || index >= this.rows.length) return;
+    this.rows.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** A typed name is only stored: the field shows it already. */
+  typeName(index: number, name: string): void {
+    const row = this.rows[index];
+    if (row) row.batch_name = name;
+  }
+
+  setDate(index: number, date: string): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.production_date = date;
+    this.notifyListeners();
+  }
+
+  /** A step redraws the rows; a typed value is only stored, as the field shows it already. */
+  setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.qty =
+      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
+    if (touch !== 'change') this.notifyListeners();
+  }
+
+  /** The checked rows without the blank ones, and their total. */
+  keepFilled(total: number): void {
+    this.rows = this.rows.filter((r) => !isBlank(r));
+    this.sumQty = total;
     this.notifyListeners();
   }
 }
@@ -43,8 +85,7 @@ export class SetBatchesItemsDispatcher {
     this.useBatch = send.useBatch;
     this.useShelfLife = send.useShelfLife;
     this.originQtyFloatNum = send.originQtyFloatNum;
-    this.provider.rows = send.batchItems.map((b) => b.copy());
-    if (this.provider.rows.length === 0) this.provider.rows.push(blankRow());
+    this.provider.opened(send.batchItems.map((b) => b.copy()));
   }
 
   get rows(): BatchItem[] {
@@ -52,35 +93,23 @@ export class SetBatchesItemsDispatcher {
   }
 
   addRow(): void {
-    this.provider.rows.push(blankRow());
-    this.provider.changed();
+    this.provider.addRow();
   }
 
   deleteBatchesItem(index: number): void {
-    if (index < 0 || index >= this.provider.rows.length) return;
-    this.provider.rows.splice(index, 1);
-    this.provider.changed();
+    this.provider.deleteRow(index);
   }
 
   setName(index: number, name: string): void {
-    const row = this.provider.rows[index];
-    if (row) row.batch_name = name;
+    this.provider.typeName(index, name);
   }
 
   setDate(index: number, date: string): void {
-    const row = this.provider.rows[index];
-    if (!row) return;
-    row.production_date = date;
-    this.provider.changed();
+    this.provider.setDate(index, date);
   }
 
-  /** A step redraws the rows; a typed value is only stored. */
   setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
-    const row = this.provider.rows[index];
-    if (!row) return;
-    row.qty =
-      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
-    if (touch !== 'change') this.provider.changed();
+    this.provider.setQty(index, touch, value);
   }
 
   /**
@@ -101,8 +130,7 @@ export class SetBatchesItemsDispatcher {
       if (this.useBatch) return iTr('请输入批次');
       if (this.useShelfLife) return iTr('请输入生产日期');
     }
-    this.provider.rows = rows.filter((r) => !isBlank(r));
-    this.provider.sumQty = Amount.sum(passed);
+    this.provider.keepFilled(Amount.sum(passed));
     return null;
   }
 

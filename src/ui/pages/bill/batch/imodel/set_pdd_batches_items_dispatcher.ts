@@ -2,6 +2,7 @@ import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -12,7 +13,6 @@ import {
   perUnitEntry,
   singleUnitDiff,
 } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
-import { Amount } from '@/common/utils/amount';
 import { SetPddBatchesItemsPop, SetPddBatchesItemsSend } from './batch_route_records';
 
 const copyRow = (r: PddBatchItem) => PddBatchItem.fromJson(r.toJson());
@@ -32,7 +32,74 @@ export class SetPddBatchesItemsProvider extends ChangeNotifier {
   /** "零库存批次": rows on record with no book quantity are shown only when on. */
   showZeroStock = false;
 
-  changed(): void {
+  opened(rows: PddBatchItem[]): void {
+    this.rows = rows;
+    this.computeSums();
+    this.notifyListeners();
+  }
+
+  setShowZeroStock(on: boolean): void {
+    this.showZeroStock = on;
+    this.notifyListeners();
+  }
+
+  private computeSums(): void {
+    const rows = this.rows;
+    this.currentQtySum = Amount.sum(rows.map((r) => r.current_qty));
+    this.actualQtySum = Amount.sum(rows.map((r) => r.actual_qty));
+    this.diffQtySum = Amount.sum(rows.map((r) => r.diff_qty));
+  }
+
+  /** Counted quantity of a row counted in one unit. */
+  setSingleQty(index: number, touch: OperationType, value: number, qtyDigit: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.actual_qty =
+      touch === OperationType.add
+        ? Amount.add(row.actual_qty, value)
+        : touch === OperationType.min
+          ? Amount.sub(row.actual_qty, value)
+          : value;
+    row.diff_qty = singleUnitDiff(row, qtyDigit);
+    this.computeSums();
+    this.notifyListeners();
+  }
+
+  /** Counted quantity of a row counted per unit, for the unit at `position`. */
+  setUnitQty(index: number, position: number, touch: OperationType, value: number, qtyDigit: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    perUnitEntry(row, position, touch, value, qtyDigit);
+    this.computeSums();
+    this.notifyListeners();
+  }
+
+  addRow(row: PddBatchItem): void {
+    this.rows.push(row);
+    this.computeSums();
+    this.notifyListeners();
+  }
+
+  setDate(row: PddBatchItem, date: string): void {
+    row.production_date = date;
+    this.notifyListeners();
+  }
+
+  /** A typed name is only stored: the field shows it already. */
+  typeName(index: number, name: string): void {
+    const row = this.rows[index];
+    if (row) row.batch_name = name;
+  }
+
+  clearName(row: PddBatchItem): void {
+    row.batch_name = '';
+    this.notifyListeners();
+  }
+
+  /** The added rows left at 0 go. */
+  dropUncountedAdded(): void {
+    this.rows = this.rows.filter((r) => !(r.isCreate && r.actual_qty === 0));
+    this.computeSums();
     this.notifyListeners();
   }
 }
@@ -54,15 +121,16 @@ export class SetPddBatchesItemsDispatcher {
     this.productBase = send.productBase;
     this.units = send.units;
     this.unitName = send.unitName;
-    this.provider.rows = send.batchItems.map((r) => {
-      const row = copyRow(r);
-      if (row.units.length !== this.units.length) {
-        row.units = freshUnits(this.units);
-        PddUnitQtyHelper.initPddUnitQtyMaps(row.units, row.actual_qty, { qtyDigit: this.qtyDigit });
-      }
-      return row;
-    });
-    this.computeSums();
+    this.provider.opened(
+      send.batchItems.map((r) => {
+        const row = copyRow(r);
+        if (row.units.length !== this.units.length) {
+          row.units = freshUnits(this.units);
+          PddUnitQtyHelper.initPddUnitQtyMaps(row.units, row.actual_qty, { qtyDigit: this.qtyDigit });
+        }
+        return row;
+      }),
+    );
   }
 
   rows(): PddBatchItem[] {
@@ -91,47 +159,23 @@ export class SetPddBatchesItemsDispatcher {
   }
 
   setShowZeroStock(on: boolean): void {
-    this.provider.showZeroStock = on;
-    this.provider.changed();
-  }
-
-  computeSums(): void {
-    const rows = this.provider.rows;
-    this.provider.currentQtySum = Amount.sum(rows.map((r) => r.current_qty));
-    this.provider.actualQtySum = Amount.sum(rows.map((r) => r.actual_qty));
-    this.provider.diffQtySum = Amount.sum(rows.map((r) => r.diff_qty));
+    this.provider.setShowZeroStock(on);
   }
 
   /** Counted quantity of a row counted in one unit. */
   setSingleQty(index: number, touch: OperationType, value: number): void {
-    const row = this.provider.rows[index];
-    if (!row) return;
-    row.actual_qty =
-      touch === OperationType.add
-        ? Amount.add(row.actual_qty, value)
-        : touch === OperationType.min
-          ? Amount.sub(row.actual_qty, value)
-          : value;
-    row.diff_qty = singleUnitDiff(row, this.qtyDigit);
-    this.computeSums();
-    this.provider.changed();
+    this.provider.setSingleQty(index, touch, value, this.qtyDigit);
   }
 
   /** Counted quantity of a row counted per unit, for the unit at `position`. */
   setUnitQty(index: number, position: number, touch: OperationType, value: number): void {
-    const row = this.provider.rows[index];
-    if (!row) return;
-    perUnitEntry(row, position, touch, value, this.qtyDigit);
-    this.computeSums();
-    this.provider.changed();
+    this.provider.setUnitQty(index, position, touch, value, this.qtyDigit);
   }
 
   addRow(): void {
-    this.provider.rows.push(
+    this.provider.addRow(
       new PddBatchItem({ isCreate: true, units: freshUnits(this.units), unit_stocks: [] }),
     );
-    this.computeSums();
-    this.provider.changed();
   }
 
   /** A picked production date of an added row; the message when it is refused. */
@@ -148,14 +192,12 @@ export class SetPddBatchesItemsDispatcher {
     ) {
       return iTr('批次已存在');
     }
-    row.production_date = date;
-    this.provider.changed();
+    this.provider.setDate(row, date);
     return null;
   }
 
   setName(index: number, name: string): void {
-    const row = this.provider.rows[index];
-    if (row) row.batch_name = name;
+    this.provider.typeName(index, name);
   }
 
   /** When the name field loses focus: a name another row already has is cleared. */
@@ -170,8 +212,7 @@ export class SetPddBatchesItemsDispatcher {
         (namesOnly || r.production_date === row.production_date),
     );
     if (!clash) return null;
-    row.batch_name = '';
-    this.provider.changed();
+    this.provider.clearName(row);
     return iTr('批次已存在');
   }
 
@@ -184,8 +225,7 @@ export class SetPddBatchesItemsDispatcher {
       if (this.keepsNames && row.actual_qty !== 0 && row.batch_name === '') return iTr('请输入批次');
       if (this.keepsDates && row.actual_qty !== 0 && row.production_date === '') return iTr('请输入生产日期');
     }
-    this.provider.rows = this.provider.rows.filter((r) => !(r.isCreate && r.actual_qty === 0));
-    this.computeSums();
+    this.provider.dropUncountedAdded();
     return null;
   }
 

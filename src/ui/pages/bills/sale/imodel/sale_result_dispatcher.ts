@@ -100,9 +100,8 @@ export class SaleResultDispatcher {
       this.provider.billId,
       (_msg, data) => {
         LoadingManager.dismiss();
-        // A reply after the page closed is kept without drawing.
-        if (this.disposed) this.provider.bill = Sale.fromJson(data);
-        else this.provider.billLoaded(Sale.fromJson(data));
+        // A reply after the page closed is kept too; nothing is drawn from it then.
+        this.provider.billLoaded(Sale.fromJson(data));
       },
     );
   }

@@ -86,6 +86,16 @@ export function companyListRequest(where: FromWhere, pageNum: number, keyword: s
 export class ChooseCompanyProvider extends PagedListState<Company> {
   selectedId = 0;
   retailLevelName = iTr('零售价');
+
+  select(id: number): void {
+    this.selectedId = id;
+    this.notifyListeners();
+  }
+
+  setRetailLevelName(name: string): void {
+    this.retailLevelName = name;
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -103,7 +113,7 @@ export class ChooseCompanyDispatcher {
   constructor(readonly args: SendArguments) {
     this.send = args.params instanceof ChooseCompanySend ? args.params : new ChooseCompanySend();
     this.where = args.where;
-    this.provider.selectedId = this.send.id;
+    this.provider.select(this.send.id);
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',
       headRows: () => (this.send.needWhole ? [IDefaultValue.companyOfWhole] : []),
@@ -162,9 +172,7 @@ export class ChooseCompanyDispatcher {
       (_msg, data) => {
         const first = Check.checkListValue(data['list'])[0];
         if (first === undefined || Check.checkMapValue(first) !== first) return;
-        this.provider.change(() => {
-          this.provider.retailLevelName = PriceLevel.fromJson(first).name;
-        });
+        this.provider.setRetailLevelName(PriceLevel.fromJson(first).name);
       },
       { errorCallBack: () => {} },
     );
@@ -189,8 +197,7 @@ export class ChooseCompanyDispatcher {
   /** A tap on a row: the choice (once), or in the binding mode the selection. */
   onRowTap(company: Company): void {
     if (this.isBinding) {
-      if (company.id !== this.provider.selectedId)
-        this.provider.change(() => (this.provider.selectedId = company.id));
+      if (company.id !== this.provider.selectedId) this.provider.select(company.id);
       return;
     }
     if (!this.pick.take()) return;

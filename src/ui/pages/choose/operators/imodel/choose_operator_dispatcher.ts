@@ -131,8 +131,25 @@ export class OperatorListProvider extends ChangeNotifier {
   /** The multi page's ticks: operator id → chosen. */
   readonly chosen = new Set<number>();
 
-  change(fn: () => void): void {
-    fn();
+  takeRows(rows: Operator[]): void {
+    this.rows = rows;
+    this.notifyListeners();
+  }
+
+  /** The ticks handed in; "all operators" alone when it is among them. */
+  startChosen(ids: readonly number[]): void {
+    for (const id of ids.includes(ALL_OPERATORS_ID) ? [ALL_OPERATORS_ID] : ids) this.chosen.add(id);
+    this.notifyListeners();
+  }
+
+  /** A tick on or off; "all operators" and single operators exclude each other. */
+  toggle(id: number): void {
+    const chosen = this.chosen;
+    if (chosen.has(id)) chosen.delete(id);
+    else chosen.add(id);
+    if (id === ALL_OPERATORS_ID) {
+      for (const other of [...chosen]) if (other !== ALL_OPERATORS_ID) chosen.delete(other);
+    } else chosen.delete(ALL_OPERATORS_ID);
     this.notifyListeners();
   }
 }
@@ -159,7 +176,7 @@ export class ChooseSingleOperatorDispatcher {
         if (!this.alive) return;
         LoadingManager.dismiss();
         this.provider.controller.refreshCompleted();
-        this.provider.change(() => (this.provider.rows = operators));
+        this.provider.takeRows(operators);
       },
       {
         houseIds: this.send.houseIds,
@@ -198,8 +215,7 @@ export class ChooseMoreOperatorDispatcher {
 
   constructor(args: SendArguments) {
     this.send = args.params instanceof ChooseMoreOperatorSend ? args.params : new ChooseMoreOperatorSend();
-    const ids = this.send.belongUids.includes(ALL_OPERATORS_ID) ? [ALL_OPERATORS_ID] : this.send.belongUids;
-    for (const id of ids) this.provider.chosen.add(id);
+    this.provider.startChosen(this.send.belongUids);
   }
 
   start(context: () => PageContext | null): void {
@@ -211,7 +227,7 @@ export class ChooseMoreOperatorDispatcher {
         if (!this.alive) return;
         LoadingManager.dismiss();
         this.provider.controller.refreshCompleted();
-        this.provider.change(() => (this.provider.rows = [IDefaultValue.operatorOfWhole, ...operators]));
+        this.provider.takeRows([IDefaultValue.operatorOfWhole, ...operators]);
       },
       { errorCallBack: (_code, msg) => this.failed(msg) },
     );
@@ -229,15 +245,7 @@ export class ChooseMoreOperatorDispatcher {
   }
 
   toggle(operator: Operator): void {
-    const chosen = this.provider.chosen;
-    const id = operator.operator_id;
-    this.provider.change(() => {
-      if (chosen.has(id)) chosen.delete(id);
-      else chosen.add(id);
-      if (id === ALL_OPERATORS_ID) {
-        for (const other of [...chosen]) if (other !== ALL_OPERATORS_ID) chosen.delete(other);
-      } else chosen.delete(ALL_OPERATORS_ID);
-    });
+    this.provider.toggle(operator.operator_id);
   }
 
   /** The result in row order; ids no longer among the rows are dropped. */

@@ -4,6 +4,7 @@
  * one signed counting field per unit.
  */
 import { useRef } from 'react';
+import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -29,8 +30,8 @@ import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imo
 export interface DidChooseCellProps {
   line: PickerLine;
   index: number;
-  /** Grows when the line changes, so the memo lets the cell draw again. */
-  version: number;
+  /** The page's state: lines are changed in place, so the cell draws again whenever it notifies. */
+  changes: ChangeNotifier;
   qtyDigits: number;
   mainColor: string;
   language: string;
@@ -135,6 +136,7 @@ function PddRows({
 
 function DidChooseProductCellView(props: DidChooseCellProps) {
   const { line, index, qtyDigits, mainColor, onTouch, billType, fromWhere, keyword = '' } = props;
+  useNotifier(props.changes);
   const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
   const lastTap = useRef(0);
   const look = chosenCellLook(line, billType, fromWhere, FuncSettingCenter.isOpenHouses);

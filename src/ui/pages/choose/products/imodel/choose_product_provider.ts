@@ -34,8 +34,6 @@ export class ChooseProductProvider extends ChangeNotifier {
   keyword = '';
   totals: BillTotals = [0, 0, 0];
   segmentIndex = 0;
-  /** Grows with every change of the chosen lines, so product cells read their quantities again. */
-  cartVersion = 0;
 
   get rows(): readonly ProductTrans[] {
     return this.list.rows;
@@ -45,7 +43,114 @@ export class ChooseProductProvider extends ChangeNotifier {
     return this.rows.length < this.total;
   }
 
-  changed(): void {
+  // ——— opening ———
+
+  /** The bill's argument was refused: an empty list, and nothing is requested. */
+  stopWithoutList(): void {
+    this.stopped = true;
+    this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  /** The start: the synthetic categories, the one shown first, and the bill's segment. */
+  opened(o: {
+    categories: PickerCategory[];
+    categoryId: number;
+    ready: boolean;
+    segmentIndex: number;
+  }): void {
+    this.categories = o.categories;
+    this.categoryIndex = o.categories.findIndex((c) => c.id === o.categoryId);
+    this.categoryReady = o.ready;
+    this.segmentIndex = o.segmentIndex;
+    this.notifyListeners();
+  }
+
+  /** The corporation's categories after the synthetic ones; the category shown stays chosen. */
+  loadedCategories(built: PickerCategory[], fallbackId: number): void {
+    const selected = this.categories[this.categoryIndex]?.id ?? fallbackId;
+    this.categories = [...this.categories.filter((c) => c.id <= 0), ...built];
+    this.categoryIndex = Math.max(
+      0,
+      this.categories.findIndex((c) => c.id === selected),
+    );
+    this.notifyListeners();
+  }
+
+  // ——— categories ———
+
+  /** The category shown; `ready` lets its selection mark show. */
+  showCategory(index: number, sub: number, ready: boolean): void {
+    this.categoryIndex = index;
+    this.categorySubIndex = sub;
+    if (ready) this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  /** The category of this id, at the first level, with no second level chosen. */
+  showCategoryOf(id: number, ready: boolean): void {
+    this.showCategory(
+      Math.max(
+        0,
+        this.categories.findIndex((c) => c.id === id),
+      ),
+      NO_SUB,
+      ready,
+    );
+  }
+
+  /** The start category has come to rest: its selection mark shows. */
+  categorySettled(): void {
+    if (this.categoryReady) return;
+    this.categoryReady = true;
+    this.notifyListeners();
+  }
+
+  // ——— the list ———
+
+  startLoading(fresh: boolean): void {
+    if (fresh) this.loading = true;
+    else this.loadingMore = true;
+    this.notifyListeners();
+  }
+
+  /** The list's load is over, however it ended; what it brought follows with its own setter. */
+  loadingEnded(): void {
+    this.loading = false;
+    this.loadingMore = false;
+  }
+
+  /** A page is in (the engine holds its rows): the search text it was loaded with, the total, the next page. */
+  pageArrived(keyword: string, total: number, nextPage: number): void {
+    this.failure = '';
+    this.keyword = keyword;
+    this.total = total;
+    this.pageNum = nextPage;
+    this.notifyListeners();
+  }
+
+  /** A failed page; with `emptied` (a failed first page) the list empties and shows why. */
+  pageFailed(emptied: boolean, message: string): void {
+    if (emptied) {
+      this.list.change(() => {
+        this.list.rows = [];
+      });
+      this.total = 0;
+      this.failure = message;
+    }
+    this.notifyListeners();
+  }
+
+  // ——— the cart ———
+
+  /** The chosen lines changed: the bar's totals, and the quantities the cells read. */
+  cartChanged(totals: BillTotals): void {
+    this.totals = totals;
+    this.notifyListeners();
+  }
+
+  chooseSegment(index: number): void {
+    this.segmentIndex = index;
     this.notifyListeners();
   }
 }

@@ -15,6 +15,7 @@ import {
   ITransition,
   Operation,
 } from '@/common/config_center/shared_enums';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -82,7 +83,17 @@ export class DidChooseProductProvider extends ChangeNotifier {
   shown: number[] = [];
   totals: BillTotals = [0, 0, 0];
   stopped = false;
-  changed(): void {
+
+  /** The page's argument was refused: nothing is shown. */
+  stopWithoutLines(): void {
+    this.stopped = true;
+    this.notifyListeners();
+  }
+
+  /** The lines the search shows and the totals of all lines, after any change of the lines. */
+  showLines(shown: number[], totals: BillTotals): void {
+    this.shown = shown;
+    this.totals = totals;
     this.notifyListeners();
   }
 }
@@ -98,6 +109,8 @@ export class DidChooseProductDispatcher {
   private sureTimer: ReturnType<typeof setTimeout> | null = null;
   private opening = false;
   private shops: JsonMap[] = [];
+  /** The search bar's text; a scanned code is shown in it. */
+  readonly searchBar = new ISearchBarController();
 
   constructor(private readonly args: SendArguments) {}
 
@@ -161,8 +174,7 @@ export class DidChooseProductDispatcher {
   }
 
   private stop(): void {
-    this.provider.stopped = true;
-    this.provider.changed();
+    this.provider.stopWithoutLines();
   }
 
   dispose(): void {
@@ -191,11 +203,10 @@ export class DidChooseProductDispatcher {
     for (let i = 0; i < this.index.length; i++) {
       if (matchesLine(this.index[i], this.text) && this.inSegment(this.lines[i])) out.push(i);
     }
-    this.provider.shown = out;
-    this.provider.totals = calculationTotal(this.picker.billType, this.lines, {
-      valueStatus: this.picker.valueStatus,
-    });
-    this.provider.changed();
+    this.provider.showLines(
+      out,
+      calculationTotal(this.picker.billType, this.lines, { valueStatus: this.picker.valueStatus }),
+    );
   }
 
   /** Every keystroke filters at once; the index is built when the lines change. */

@@ -6,18 +6,17 @@
 import { memo } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useRowsInTurn } from '@/ui/component/list/rows_in_turn';
-import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { useNotifier } from '@/common/utils/change_notifier';
+import type { ChooseProductProvider } from '../imodel/choose_product_provider';
 import { ChooseProductCell, type ChooseProductCellProps, type PriceLook } from '../icell/choose_product_cell';
 
 export interface PickerRowsProps {
   items: readonly VirtualItem[];
-  /** The loaded products; pages are pushed onto the same array, so `version` tells of changes. */
-  rows: readonly ProductTrans[];
-  /** The provider's version: quantities, search text and rows are read again when it moves. */
-  version: number;
+  /** The picker's state: its rows (pages are pushed onto the same array), their search text and the
+   * chosen quantities are read again whenever it notifies. */
+  provider: ChooseProductProvider;
   chosenQty: (productId: number) => number;
   measure: (el: Element | null) => void;
-  keyword: string;
   priceKey: string;
   price: PriceLook;
   qtyDigits: number;
@@ -33,10 +32,12 @@ export interface PickerRowsProps {
 }
 
 export const PickerRows = memo(function PickerRows(p: PickerRowsProps) {
+  useNotifier(p.provider);
+  const { rows, keyword } = p.provider;
   const drawn = useRowsInTurn(p.items);
   return drawn.map((v) => {
     // Deferred rows may still name a window of rows a new search has just replaced.
-    const product = p.rows[v.index];
+    const product = rows[v.index];
     if (product === undefined) return null;
     const sample = v.index === p.sampleIndex;
     return (
@@ -64,7 +65,7 @@ export const PickerRows = memo(function PickerRows(p: PickerRowsProps) {
       >
         <ChooseProductCell
           product={product}
-          keyword={p.keyword}
+          keyword={keyword}
           qty={p.chosenQty(product.id)}
           priceKey={p.priceKey}
           price={p.price}

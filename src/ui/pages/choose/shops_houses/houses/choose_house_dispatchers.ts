@@ -39,8 +39,28 @@ export class HouseRowsProvider extends ChangeNotifier {
   chosen: number[] = [];
   readonly controller = new RefreshController();
 
-  change(fn: () => void): void {
-    fn();
+  /** The list's refresh ended without new rows (no network): its ring stops. */
+  refreshEnded(): void {
+    this.controller.refreshCompleted();
+    this.notifyListeners();
+  }
+
+  takeRows(rows: House[]): void {
+    this.controller.refreshCompleted();
+    this.rows = rows;
+    this.notifyListeners();
+  }
+
+  /** The rows of the multi page; the all-warehouses row is ticked when `allChosen` says so. */
+  takeRowsTicking(rows: House[], allChosen: boolean): void {
+    this.controller.refreshCompleted();
+    this.rows = rows;
+    if (rows.length > 1 && allChosen && !this.chosen.includes(0)) this.chosen = [...this.chosen, 0];
+    this.notifyListeners();
+  }
+
+  setChosen(ids: readonly number[]): void {
+    this.chosen = [...new Set(ids)];
     this.notifyListeners();
   }
 }
@@ -95,8 +115,7 @@ export class ChooseSingleHouseDispatcher {
     if (!this.alive) return;
     if (Global.instance.isNoneNetwork()) {
       if (atOpen) IToast.showLoading({ enable: false, seconds: 3 });
-      this.provider.controller.refreshCompleted();
-      this.provider.change(() => {});
+      this.provider.refreshEnded();
       return;
     }
     if (atOpen) IToast.showLoading();
@@ -127,8 +146,7 @@ export class ChooseSingleHouseDispatcher {
       this.isSetting ? WhatJson.makeBillShopHouse : WhatJson.makeBillOnlyHouse,
       { containWhole: s.containWhole, onlyUsable: s.onlyUsable, excludeIds: s.excludeIds, shopId: s.shopId },
     );
-    this.provider.controller.refreshCompleted();
-    this.provider.change(() => (this.provider.rows = rows));
+    this.provider.takeRows(rows);
   }
 
   onRowTap(house: House): void {
@@ -181,7 +199,7 @@ export class ChooseMoreHouseDispatcher {
   constructor(args: SendArguments) {
     this.send = args.params instanceof ChooseMoreHouseSend ? args.params : new ChooseMoreHouseSend();
     this.where = args.where;
-    this.provider.chosen = [...this.send.houseIds];
+    this.provider.setChosen(this.send.houseIds);
   }
 
   start(context: () => PageContext | null): void {
@@ -200,8 +218,7 @@ export class ChooseMoreHouseDispatcher {
     const p = this.provider;
     if (Global.instance.isNoneNetwork()) {
       if (atOpen) IToast.showLoading({ enable: false, seconds: 3 });
-      p.controller.refreshCompleted();
-      p.change(() => {});
+      p.refreshEnded();
       return;
     }
     if (atOpen) IToast.showLoading();
@@ -244,28 +261,21 @@ export class ChooseMoreHouseDispatcher {
 
   private settle(rows: House[], allChosen: (chosenCount: number) => boolean): void {
     const p = this.provider;
-    p.controller.refreshCompleted();
-    p.change(() => {
-      p.rows = rows;
-      if (rows.length > 1 && allChosen(this.chosenAmongRows(p.chosen, rows)) && !p.chosen.includes(0))
-        p.chosen = [...p.chosen, 0];
-    });
+    p.takeRowsTicking(rows, allChosen(this.chosenAmongRows(p.chosen, rows)));
   }
 
   toggle(house: House): void {
     const p = this.provider;
-    p.change(() => {
-      let chosen = [...p.chosen];
-      if (house.id === 0) {
-        chosen = chosen.includes(0) ? [] : [...chosen, ...p.rows.map((r) => r.id)];
-      } else if (chosen.includes(house.id)) {
-        chosen = chosen.filter((id) => id !== house.id && id !== 0);
-      } else {
-        chosen.push(house.id);
-        if (this.chosenAmongRows(chosen, p.rows) === p.rows.length - 1) chosen.push(0);
-      }
-      p.chosen = [...new Set(chosen)];
-    });
+    let chosen = [...p.chosen];
+    if (house.id === 0) {
+      chosen = chosen.includes(0) ? [] : [...chosen, ...p.rows.map((r) => r.id)];
+    } else if (chosen.includes(house.id)) {
+      chosen = chosen.filter((id) => id !== house.id && id !== 0);
+    } else {
+      chosen.push(house.id);
+      if (this.chosenAmongRows(chosen, p.rows) === p.rows.length - 1) chosen.push(0);
+    }
+    p.setChosen(chosen);
   }
 
   result(): ChooseMoreHousePop {

@@ -41,8 +41,33 @@ export class CommonWebProvider extends ChangeNotifier {
     this.pageUrl = Environment.domain(HostRole.www);
   }
 
-  changed(): void {
+  /** What the page was opened with: its title, address and the AI request it carries. */
+  opened(o: { title?: string; url?: string; aiChat?: AIChat; chatTitle?: string }): void {
+    if (o.title !== undefined) this.title = o.title;
+    if (o.url !== undefined) this.pageUrl = o.url;
+    if (o.aiChat !== undefined) this.aiChat = o.aiChat;
+    this.focusInput = this.aiChat.action === 'txt';
+    this.autoSendPending = this.aiChat.action !== 'txt';
+    if (o.chatTitle !== undefined) this.title = o.chatTitle;
     this.notifyListeners();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.notifyListeners();
+  }
+
+  /** The page's own marks of actions done once; nothing drawn depends on them. */
+  setOnceActionMark(mark: JsonMap): void {
+    this.onceActionMark = mark;
+  }
+
+  /** The AI request waiting for the page is taken; false when it was taken already. */
+  takeAutoSend(): boolean {
+    if (!this.autoSendPending) return false;
+    this.autoSendPending = false;
+    this.notifyListeners();
+    return true;
   }
 }
 
@@ -64,19 +89,18 @@ export class CommonWebDispatcher {
   ) {
     this.chatAI = args.where === FromWhere.chatAI;
     this.hasCloseItem = args.where !== FromWhere.mallHomeToWeb && args.where !== FromWhere.loanToWeb;
-    const p = this.provider;
+    const opened: Parameters<CommonWebProvider['opened']>[0] = {};
     if (args.params instanceof CommonWebSend) {
-      p.title = args.params.title;
-      p.pageUrl = args.params.url;
+      opened.title = args.params.title;
+      opened.url = args.params.url;
       try {
-        p.aiChat = AIChat.fromJson(args.params.parameter);
+        opened.aiChat = AIChat.fromJson(args.params.parameter);
       } catch (e) {
         MineLogUtil.log(`web page request dropped: ${String(e)}`);
       }
     }
-    p.focusInput = p.aiChat.action === 'txt';
-    p.autoSendPending = p.aiChat.action !== 'txt';
-    if (this.chatAI) p.title = iTr('AI生意助手');
+    if (this.chatAI) opened.chatTitle = iTr('AI生意助手');
+    this.provider.opened(opened);
   }
 
   /** Whether the page has an address to show. */
@@ -166,8 +190,7 @@ export class CommonWebDispatcher {
   setTitle(given: string): void {
     const next = nextTitle(this.provider.title, given, this.chatAI);
     if (next === this.provider.title) return;
-    this.provider.title = next;
-    this.provider.changed();
+    this.provider.setTitle(next);
   }
 
   private fromStore(): boolean {
@@ -225,7 +248,7 @@ export class CommonWebDispatcher {
         this.close();
         return;
       case 'webOnceActionMark':
-        this.provider.onceActionMark = { ...p };
+        this.provider.setOnceActionMark({ ...p });
         return;
       case 'getCorpUserInfo':
         this.answerCorpUserInfo();
@@ -267,8 +290,7 @@ export class CommonWebDispatcher {
       cid: UserStorage.getBaseCorp().corp_id,
     });
     this.later(400, () => {
-      if (!this.provider.autoSendPending) return;
-      this.provider.autoSendPending = false;
+      if (!this.provider.takeAutoSend()) return;
       this.carryOut(this.provider.aiChat);
     });
   }

@@ -88,7 +88,7 @@ export class CompanyHomeDispatcher {
   private initTabs(): number {
     this.tabs = companyHomeTabs(this.kind);
     const start = this.tabs.findIndex((t) => t.tag === this.startTag);
-    this.provider.tab = start < 0 ? 0 : start;
+    this.provider.rebuilt(start < 0 ? 0 : start);
     return this.provider.tab;
   }
 

@@ -52,8 +52,21 @@ export class ModifyBonusOweProvider extends ChangeNotifier {
     super();
     this.text = text;
   }
-  change(fn: () => void): void {
-    fn();
+
+  setText(text: string): void {
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  /** A typed remark, at most 200 characters; from now on it is sent. */
+  setRemark(remark: string): void {
+    this.remark = remark.slice(0, 200);
+    this.remarkTyped = true;
+    this.notifyListeners();
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
     this.notifyListeners();
   }
 }
@@ -84,27 +97,24 @@ export class ModifyBonusOweDispatcher {
     const rules = this.what === AdjustWhere.owe ? OWE_RULES : BONUS_RULES;
     const edit = numberEdit(rules, this.provider.text, raw);
     if (edit.refusal !== null) IToast.showToast(edit.refusal);
-    this.provider.change(() => (this.provider.text = edit.text));
+    this.provider.setText(edit.text);
   }
 
   setRemark(remark: string): void {
-    this.provider.change(() => {
-      this.provider.remark = remark.slice(0, 200);
-      this.provider.remarkTyped = true;
-    });
+    this.provider.setRemark(remark);
   }
 
   save(): void {
     const p = this.provider;
     if (p.saving) return;
     const value = Check.checkDoubleValue(p.text);
-    p.change(() => (p.saving = true));
+    p.setSaving(true);
     CompanyApi.updateCompany(
       this.kind,
       adjustRequest(this.id, this.what, this.before, value, p.remarkTyped ? p.remark : null),
       (_c, msg) => {
         if (!this.alive) return;
-        p.change(() => (p.saving = false));
+        p.setSaving(false);
         IToast.showToast(msg);
       },
       () => {

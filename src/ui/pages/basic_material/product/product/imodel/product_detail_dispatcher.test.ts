@@ -71,7 +71,8 @@ describe('the product detail on the stand-in', () => {
     d.start(() => null);
     expect(d.bottomButtons).toEqual([]);
     await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
-    d.provider.change(() => (d.provider.base['status'] = status));
+    d.provider.base['status'] = status;
+    d.provider.notifyListeners();
     expect(d.bottomButtons.map((b) => b.tag)).toEqual(tags);
     d.dispose();
   });

@@ -61,8 +61,43 @@ export class ProductDetailProvider extends ChangeNotifier {
   priceLevels: unknown[] = [];
   houses: unknown[] = [];
 
-  change(fn: () => void): void {
-    fn();
+  /** A failed load; the page shows the failure only while nothing was loaded before. */
+  loadFailedWith(message: string): void {
+    this.loaded = true;
+    this.loadFailed = Object.keys(this.detail).length === 0;
+    this.loadError = message;
+    this.notifyListeners();
+  }
+
+  loadedDetail(detail: Json): void {
+    this.detail = detail;
+    this.loaded = true;
+    this.loadFailed = false;
+    this.loadError = '';
+    this.notifyListeners();
+  }
+
+  loadedPriceLevels(list: unknown[]): void {
+    this.priceLevels = list;
+    this.notifyListeners();
+  }
+
+  loadedHouses(list: unknown[]): void {
+    this.houses = list;
+    this.notifyListeners();
+  }
+
+  /** The product is now on sale in the online store. */
+  listedOnline(): void {
+    this.base['wd_sale_status'] = 1;
+    this.notifyListeners();
+  }
+
+  /** A code generated for printing is the product's from now on, and its first SKU row's. */
+  takeGeneratedCode(code: string): void {
+    this.base['bar_code'] = code;
+    const row = Check.checkListValue(this.detail['spec_unit_sku_list'])[0];
+    if (row !== null && typeof row === 'object' && !Array.isArray(row)) (row as Json)['code'] = code;
     this.notifyListeners();
   }
 
@@ -123,11 +158,7 @@ export class ProductDetailDispatcher {
       (_c, msg) => {
         if (!this.alive) return;
         IToast.showToast(msg);
-        this.provider.change(() => {
-          this.provider.loaded = true;
-          this.provider.loadFailed = Object.keys(this.provider.detail).length === 0;
-          this.provider.loadError = msg;
-        });
+        this.provider.loadFailedWith(msg);
       },
       (_m, data) => {
         if (!this.alive) return;
@@ -137,12 +168,7 @@ export class ProductDetailDispatcher {
         IToast.showToast('');
         // The SKU pages opened from here read the spec value names in the rows.
         nameSkuRows(data);
-        this.provider.change(() => {
-          this.provider.detail = data;
-          this.provider.loaded = true;
-          this.provider.loadFailed = false;
-          this.provider.loadError = '';
-        });
+        this.provider.loadedDetail(data);
         finish?.();
       },
     );
@@ -152,14 +178,14 @@ export class ProductDetailDispatcher {
     CompanyApi.getPrcLevelList(
       (_m, data) => {
         if (!this.alive) return;
-        this.provider.change(() => (this.provider.priceLevels = Check.checkListValue(data['list'])));
+        this.provider.loadedPriceLevels(Check.checkListValue(data['list']));
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (!this.alive) return;
-        this.provider.change(() => (this.provider.houses = Global.instance.getBasicJson(WhatJson.allHouse)));
+        this.provider.loadedHouses(Global.instance.getBasicJson(WhatJson.allHouse));
       },
       errorCallBack: (_c, msg) => IToast.showToast(msg),
     });
@@ -248,7 +274,7 @@ export class ProductDetailDispatcher {
         IToast.showToast('');
         // A refused product stays unlisted; the server's alert has told why.
         if (Check.checkListValue(data['sensitive_product']).length > 0) return;
-        this.provider.change(() => (this.provider.base['wd_sale_status'] = 1));
+        this.provider.listedOnline();
         void ProductShare.show(ctx, this.provider.base);
       },
     );
@@ -269,13 +295,7 @@ export class ProductDetailDispatcher {
       Check.checkIntValue(first['unit_index']),
       (generated) => {
         // The new code is the product's from now on: shown here, handed back to the list, printed.
-        this.provider.change(() => {
-          this.provider.base['bar_code'] = generated.code;
-          const rows = Check.checkListValue(this.provider.detail['spec_unit_sku_list']);
-          const row = rows[0];
-          if (row !== null && typeof row === 'object' && !Array.isArray(row))
-            (row as Json)['code'] = generated.code;
-        });
+        this.provider.takeGeneratedCode(generated.code);
         this.printLabel();
       },
     );

@@ -44,10 +44,7 @@ async function typedNewProduct(name = '抽纸 3层') {
   await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
   await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
   d.setName(name);
-  d.provider.change(() => {
-    d.product.base.product_type_id = 22;
-    d.product.base.product_type_name = '纸品';
-  });
+  d.provider.setCategory(22, '纸品');
   return d;
 }
 
@@ -194,11 +191,9 @@ describe('the product editor on the stand-in', () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(new ProductEditSend({ companyId: 3 }), FromWhere.bundleEdit);
     await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
-    d.provider.change(() => {
-      d.product.unit_list = [new Unit({ id: 5, name: '个' })];
-      d.logic.reInstallPrcListData(d.product);
-      d.product.base.product_type_id = 22;
-    });
+    d.provider.setUnits([new Unit({ id: 5, name: '个' })]);
+    d.logic.reInstallPrcListData(d.product);
+    d.provider.setCategory(22, d.product.base.product_type_name);
     d.setName('湿巾');
     StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/detail' });
     d.saveProduct();
@@ -326,9 +321,9 @@ describe('after a new product is created', () => {
     const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
     const d = open(new ProductEditSend(), where);
     // Scan places take no unit by themselves.
-    d.provider.change(() => (d.product.unit_list = [new Unit({ id: 5, name: '瓶' })]));
+    d.provider.setUnits([new Unit({ id: 5, name: '瓶' })]);
     d.setName('洗衣液 2kg');
-    d.provider.change(() => (d.product.base.product_type_id = 22));
+    d.provider.setCategory(22, d.product.base.product_type_name);
     d.saveProduct();
     await vi.waitFor(() => expect(popUntil).toHaveBeenCalled());
     const answer = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
@@ -391,10 +386,7 @@ describe('category changes made elsewhere', () => {
     const d = open(new ProductEditSend());
     await vi.waitFor(() => expect(d.product.base.product_type_id).not.toBe(0));
     const system = { id: d.product.base.product_type_id, name: d.product.base.product_type_name };
-    d.provider.change(() => {
-      d.product.base.product_type_id = 22;
-      d.product.base.product_type_name = '纸品';
-    });
+    d.provider.setCategory(22, '纸品');
     const post = (cmd: WhatCmd, remark: string) =>
       IEventBus.instance.emit(
         new NeedReloadEvent(NeedReload.operateProductCategory, cmd, { remark, id: 22 }),

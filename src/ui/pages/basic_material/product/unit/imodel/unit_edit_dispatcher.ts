@@ -28,8 +28,69 @@ export class UnitEditProviderState extends ChangeNotifier {
   main: Unit = new Unit({});
   aux: Unit[] = [];
 
-  change(fn: () => void): void {
-    fn();
+  /** The caller's units, copied: the main one, and auxiliary ones when there are several. */
+  opened(units: readonly Unit[]): void {
+    if (units.length > 1) {
+      this.isMore = true;
+      this.aux = units.filter((u) => u.unit_index > 0);
+    }
+    this.main = units.find((u) => u.unit_index === 0) ?? new Unit({});
+    this.notifyListeners();
+  }
+
+  setMore(on: boolean): void {
+    this.isMore = on;
+    this.notifyListeners();
+  }
+
+  /** A new auxiliary card at ratio 0, so a ratio must be entered before "确定" is accepted. */
+  addAux(): void {
+    this.aux.push(
+      new Unit({ ratio_forward: 0, ratio_direction: 'FORWARD', unit_index: this.aux.length + 1 }),
+    );
+    this.notifyListeners();
+  }
+
+  removeAux(i: number): void {
+    this.aux.splice(i, 1);
+    for (const rest of this.aux) rest.unit_index = 1;
+    this.notifyListeners();
+  }
+
+  setRatio(u: Unit, ratio: number): void {
+    u.ratio_forward = ratio;
+    this.notifyListeners();
+  }
+
+  flipDirection(u: Unit): void {
+    u.ratio_direction = u.ratio_direction === 'FORWARD' ? 'REVERSE' : 'FORWARD';
+    this.notifyListeners();
+  }
+
+  setMain(unit: Unit): void {
+    this.main = unit;
+    this.notifyListeners();
+  }
+
+  /** Units deleted in the chooser: the main unit empties when it was one of them. */
+  mainDeletedAmong(names: readonly string[]): void {
+    if (names.includes(this.main.name)) this.main = new Unit({});
+    this.notifyListeners();
+  }
+
+  nameAux(u: Unit, unit: { id: number; name: string }): void {
+    u.name = unit.name;
+    u.id = unit.id;
+    this.notifyListeners();
+  }
+
+  /** A unit deleted in the embedded list leaves the cards that held it empty. */
+  unitDeleted(name: string): void {
+    for (const u of [this.main, ...this.aux])
+      if (u.name === name) {
+        u.name = '';
+        u.id = 0;
+      }
     this.notifyListeners();
   }
 }
@@ -47,12 +108,7 @@ export class UnitEditDispatcher {
   constructor(args: SendArguments) {
     this.where = args.where;
     const units = args.params instanceof UnitEditSend ? args.params.units.map((u) => u.copy()) : [];
-    const s = this.state;
-    if (units.length > 1) {
-      s.isMore = true;
-      s.aux = units.filter((u) => u.unit_index > 0);
-    }
-    s.main = units.find((u) => u.unit_index === 0) ?? new Unit({});
+    this.state.opened(units);
   }
 
   start(context: () => PageContext | null): void {
@@ -74,7 +130,7 @@ export class UnitEditDispatcher {
 
   setMore(on: boolean): void {
     KeyboardUtil.keyboardHide();
-    this.state.change(() => (this.state.isMore = on));
+    this.state.setMore(on);
   }
 
   addAux(): void {
@@ -82,10 +138,7 @@ export class UnitEditDispatcher {
     if (s.main.name === '') return IToast.showToast(iTr('选中后才能新增'));
     if (s.aux.length > 0 && s.aux[0]!.name === '') return IToast.showToast(iTr('辅单位选中后才能新增'));
     if (s.aux.length >= 2) return IToast.showToast(iTr('辅单位最多添加2个'));
-    // Ratio 0, so a ratio must be entered before "确定" is accepted.
-    s.change(() =>
-      s.aux.push(new Unit({ ratio_forward: 0, ratio_direction: 'FORWARD', unit_index: s.aux.length + 1 })),
-    );
+    s.addAux();
   }
 
   removeAux(i: number): void {
@@ -93,22 +146,19 @@ export class UnitEditDispatcher {
     const u = s.aux[i];
     if (u === undefined) return;
     if (inUse(u)) return IToast.showToast(iTr('当前辅单位已经使用无法删除'));
-    s.change(() => {
-      s.aux.splice(i, 1);
-      for (const rest of s.aux) rest.unit_index = 1;
-    });
+    s.removeAux(i);
   }
 
   setRatio(i: number, text: string): void {
     const u = this.state.aux[i];
     if (u === undefined) return;
-    this.state.change(() => (u.ratio_forward = Check.checkDoubleValue(text)));
+    this.state.setRatio(u, Check.checkDoubleValue(text));
   }
 
   flipDirection(i: number): void {
     const u = this.state.aux[i];
     if (u === undefined || inUse(u)) return;
-    this.state.change(() => (u.ratio_direction = u.ratio_direction === 'FORWARD' ? 'REVERSE' : 'FORWARD'));
+    this.state.flipDirection(u);
   }
 
   /** The unit before card `i`: the main unit for the first, the first auxiliary unit for the second. */
@@ -136,23 +186,20 @@ export class UnitEditDispatcher {
         IToast.showToast(iTr('当前单位已存在请重新选择'));
         return false;
       }
-      s.change(
-        () =>
-          (s.main = new Unit({
-            id: unit.id,
-            name: unit.name,
-            ratio_direction: 'FORWARD',
-            ratio_forward: 1,
-            unit_index: 0,
-          })),
+      s.setMain(
+        new Unit({
+          id: unit.id,
+          name: unit.name,
+          ratio_direction: 'FORWARD',
+          ratio_forward: 1,
+          unit_index: 0,
+        }),
       );
       return true;
     }
     // Units deleted in the chooser leave the main unit empty when it was one of them; the
     // auxiliary cards keep theirs, so "确定" asks for a main unit rather than dropping a card.
-    s.change(() => {
-      if (pop.unitNames.includes(s.main.name)) s.main = new Unit({});
-    });
+    s.mainDeletedAmong(pop.unitNames);
     return true;
   }
 
@@ -161,10 +208,7 @@ export class UnitEditDispatcher {
     const unit = pop.unit;
     if (u === undefined || unit.name === '' || unit.name === u.name) return;
     if (this.takenBy(unit.name, u)) return IToast.showToast(iTr('当前单位已存在请重新选择'));
-    this.state.change(() => {
-      u.name = unit.name;
-      u.id = unit.id;
-    });
+    this.state.nameAux(u, unit);
   }
 
   chooseUnit(onChosen: (pop: ChooseUnitPop) => void): void {
@@ -194,14 +238,7 @@ export class UnitEditDispatcher {
       });
       return;
     }
-    if (operation === Operation.delete)
-      s.change(() => {
-        for (const u of [s.main, ...s.aux])
-          if (u.name === unit.name) {
-            u.name = '';
-            u.id = 0;
-          }
-      });
+    if (operation === Operation.delete) s.unitDeleted(unit.name);
   }
 
   /** The checks of "确定"; the result handed back, or null after a toast. */

@@ -32,8 +32,9 @@ export class UnitListState extends ChangeNotifier {
   units: Unit[] = [];
   loaded = false;
 
-  change(fn: () => void): void {
-    fn();
+  loadedUnits(units: Unit[]): void {
+    this.units = units;
+    this.loaded = true;
     this.notifyListeners();
   }
 }
@@ -98,10 +99,7 @@ export class UnitListDispatcher {
       const units = Check.checkListValue(data['list'])
         .map((e) => Unit.fromJson(Check.checkMapValue(e)))
         .filter((u) => u.name !== '');
-      this.state.change(() => {
-        this.state.units = units;
-        this.state.loaded = true;
-      });
+      this.state.loadedUnits(units);
     });
   }
 

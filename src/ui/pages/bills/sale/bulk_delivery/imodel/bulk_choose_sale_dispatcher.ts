@@ -84,7 +84,7 @@ export class BulkChooseSaleDispatcher {
     this.where = args.where;
     if (args.params instanceof BulkPrintSaleSend) {
       this.mode = modeOf(args.where);
-      this.provider.filterCondition = args.params.filterCondition;
+      this.provider.setFilterCondition(args.params.filterCondition);
       this.provider.setMatch(args.params.match);
     }
     this.list = new BulkChooseSaleList(

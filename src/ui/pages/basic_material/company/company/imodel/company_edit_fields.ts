@@ -1,0 +1,188 @@
+/** The company editor's fields and choices: staff, area, category, birthday, currency, texts, price level. */
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CCategory } from '@/api_center/model/basic_material/company/company_detail';
+import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { ComapnyStorage } from '@/storage/comapny_storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { AreaType } from '@/ui/component/address/area_type';
+import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { Pickers } from '@/ui/third_part/pickers/pickers';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { type EditField, type EditText } from './company_edit_provider';
+import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { areaText, belongNamesText, birthdayText } from './company_edit_logic';
+import { PriceLevelSend } from './company_records';
+import { CompanyEditOpening } from './company_edit_opening';
+import { currentOperator } from './company_edit_opening';
+
+export abstract class CompanyEditFields extends CompanyEditOpening {
+  toggleExtra(): void {
+    this.provider.toggleExtra();
+  }
+
+  get belongNames(): string {
+    return belongNamesText(this.provider.detail.belong_user_names);
+  }
+
+  chooseBelong(): void {
+    const d = this.provider.detail;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreOperator,
+        params: new ChooseMoreOperatorSend({
+          shopId: 0,
+          belongUids: d.belong_uids.length > 0 ? [...d.belong_uids] : [currentOperator().uid],
+          containWhole: true,
+        }),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || r.isPopUtil) return;
+      const pop = r.params;
+      this.provider.setBelong(pop.belongUids, pop.belongNames);
+    });
+  }
+
+  /** The area row exists only in the mainland edition. */
+  get showsArea(): boolean {
+    return !OtherStorage.getIsInternational();
+  }
+
+  get areaText(): string {
+    return areaText(this.provider.areaNames);
+  }
+
+  chooseArea(): void {
+    const [province = '', city = '', region = ''] = this.provider.areaNames;
+    Pickers.showAddressPicker(this.context(), AreaType.all, province, city, region, (p, c, r) => {
+      if (p === '' && c === '' && r === '') return;
+      AddressPickerDispatcher.findProvinceCityRegionCode(p, c, r, AreaTransferWay.nameToCode, (info) => {
+        if (this.alive) this.storeArea(info.province, info.city, info.region);
+      });
+    });
+  }
+
+  /** The category tree under the tapped row; "全部类别" is no category of a partner. */
+  chooseCategory(y: number): void {
+    const type = this.provider.detail.type;
+    ChooseCategoryDropView.show(
+      CategoryType.companyType,
+      this.categories,
+      this.context(),
+      new ICategory({ id: type.id, name: type.name, is_sys: type.is_sys }),
+      () => {},
+      (c) => this.takeCategory(c),
+      { x: 0, y },
+      { companyType: this.kind },
+    );
+  }
+
+  takeCategory(c: ICategory): void {
+    if (c.id <= 0) return;
+    this.provider.setCategory(new CCategory({ id: c.id, name: c.name, is_sys: c.is_sys }));
+  }
+
+  chooseBirthday(): void {
+    new DateSheetPicker().show(this.context(), this.provider.detail.birthday, (y, m, d) =>
+      this.setField('birthday', birthdayText(y, m, d)),
+    );
+  }
+
+  /** The currency row: the international edition, unless the business keeps "other" currency. */
+  get showsCurrency(): boolean {
+    return OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  }
+
+  get currencyText(): string {
+    const d = this.provider.detail;
+    if (d.currency_symbol !== '') return `${iTr(d.currency_name)} (${d.currency_symbol})`;
+    const own = ISet.currency;
+    return `${iTr(own.name)} (${own.symbol})`;
+  }
+
+  chooseCurrency(): void {
+    const show = () =>
+      void ICommonSheetMenus.show(
+        this.context(),
+        (set) => {
+          const rate = this.currencyRates.find((r) => r.currency === set.tag);
+          if (rate !== undefined) this.takeCurrency(rate);
+        },
+        this.currencyRates.map((r) => TextSet.normal({ text: `${r.name} (${r.symbol})`, tag: r.currency })),
+      );
+    if (this.currencyRates.length > 0) {
+      show();
+      return;
+    }
+    CurrencyRateApi.queryCurrencyRateList(
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        if (!this.alive) return;
+        this.currencyRates = Check.checkListValue(Check.checkMapValue(data)['list']).map((e) =>
+          CurrencyRate.fromJson(e),
+        );
+        if (this.currencyRates.length > 0) show();
+      },
+    );
+  }
+
+  /**
+   * A chosen currency. Moving a partner off the business's own currency warns once per kind:
+   * "确定" applies the choice, "取消" keeps the currency.
+   */
+  takeCurrency(rate: CurrencyRate | null): void {
+    const apply = () => this.provider.setCurrency(rate);
+    const isCustomer = this.kind === CompanyType.customer;
+    if (
+      this.provider.detail.currency === ISet.currency.code &&
+      !ComapnyStorage.getCurrencyUpdateTip(isCustomer)
+    ) {
+      void ComapnyStorage.saveCurrencyUpdateTip(isCustomer);
+      ICommonAlertView.show(this.context(), {
+        title: iTr('温馨提示'),
+        message: isCustomer ? iTr('修改客户货币提示') : iTr('修改供应商货币提示'),
+        rightOnTap: apply,
+      });
+      return;
+    }
+    apply();
+  }
+
+  setField(key: EditField, value: string): void {
+    this.provider.setField(key, value);
+  }
+
+  /** A typed or pasted number, kept or refused whole by the rules of its field; a refusal says why. */
+  setText(key: EditText, value: string): void {
+    const refusal = this.provider.setText(key, value);
+    if (refusal !== null) IToast.showToast(refusal);
+  }
+
+  choosePriceLevel(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.priceLevelList,
+        params: new PriceLevelSend(this.provider.detail.price_level_id),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || r.isPopUtil) return;
+      const level = r.params;
+      this.provider.choosePrcLevel({ id: level.id, name: level.name, stopped: level.invalid === 1 });
+    });
+  }
+}

@@ -1,0 +1,277 @@
+/**
+ * The customer and supplier editor, part one of its flows: what it is opened with, its loads
+ * (record, price levels, categories, area names), the change check and the news of other pages.
+ * Later parts add the fields and choices, the contacts and adjustments, and the save;
+ * `CompanyEditDispatcher` is the whole. The record changes only through the provider's named setters.
+ */
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKey } from '@/api_center/api/request_key';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { CompanyEditProvider } from './company_edit_provider';
+import { baselineOf } from './company_edit_logic';
+import { CompanyEditPrefill, rightsOf } from './company_records';
+
+/** Creates or changes one customer or supplier. */
+
+/** Depth first, a level's own nodes before their children. */
+export function findCategory(nodes: readonly ICategory[], id: number): ICategory | undefined {
+  const hit = nodes.find((n) => n.id === id);
+  if (hit !== undefined) return hit;
+  for (const n of nodes) {
+    const deeper = findCategory(n.children, id);
+    if (deeper !== undefined) return deeper;
+  }
+  return undefined;
+}
+
+/** The signed-in operator, the linked staff of a new record. */
+export function currentOperator(): { uid: number; name: string } {
+  const op = UserStorage.getOperatorInfo();
+  const user = UserStorage.getUserInfo();
+  const uid = Check.checkIntValue(op['uid'] ?? op['operator_id'] ?? user.uid);
+  const name = Check.checkStringValue(op['operator_name'] ?? op['name'] ?? user.nickname);
+  return { uid: uid > 0 ? uid : user.uid, name };
+}
+
+export abstract class CompanyEditOpening {
+  // Parts that later seams of the same page add.
+  abstract leave(): boolean;
+
+  readonly provider = new CompanyEditProvider();
+  readonly kind: CompanyType;
+  readonly operation: Operation;
+  readonly companyId: number;
+  protected readonly where: FromWhere;
+  protected readonly assistWhere: AssistFromWhere;
+
+  /** The category tree, filled on the first opening of the chooser and kept. */
+  protected readonly categories: ICategory[] = [];
+
+  /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
+  protected readonly createKey = new CreateKey();
+  protected currencyRates: CurrencyRate[] = [];
+  protected baseline = '';
+  protected alive = true;
+  protected subscription: EventSubscription | null = null;
+  protected slideSubscription: EventSubscription | null = null;
+
+  /** The level the price levels load gave the record; a deleted level falls back to it. */
+  loadedPrcLevel = { id: 0, name: '' };
+
+  /** The system category "未分类" a new record starts in; a deleted category falls back to it. */
+  defaultCategory = new CCategory({ id: 0, name: '', is_sys: 0 });
+  protected context: () => PageContext | null = () => null;
+
+  constructor(args: SendArguments) {
+    const send = args.params instanceof CompanyEditSendPop ? args.params : new CompanyEditSendPop();
+    this.kind = send.companyType;
+    this.operation = send.operation;
+    this.companyId = send.id;
+    this.where = args.where;
+    this.assistWhere = args.assistWhere;
+    if (send instanceof CompanyEditPrefill) {
+      this.provider.prefill(CompanyDetail.fromJson(structuredClone(send.companyDetail.toJson())));
+    }
+  }
+
+  get isModify(): boolean {
+    return this.operation === Operation.modify;
+  }
+
+  get rights() {
+    return rightsOf(this.kind);
+  }
+
+  get title(): string {
+    const supplier = this.kind === CompanyType.supplier;
+    if (this.isModify) return supplier ? iTr('编辑供应商') : iTr('编辑客户');
+    return supplier ? iTr('新增供应商') : iTr('新增客户');
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onReload(e));
+    this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
+    const p = this.provider;
+    if (this.isModify && this.companyId < 1) IToast.showToast(iTr('客户/供应商id不能为空'));
+    else p.startEditing(currentOperator());
+    // Up to the categories' reply, the last of the loads; an error's toast takes its place.
+    IToast.showLoading({ message: iTr('正在加载') });
+    if (this.isModify) {
+      this.loadDetail();
+      return;
+    }
+    p.readyNew();
+    if (this.kind === CompanyType.customer) this.loadPriceLevels();
+    this.loadDefaultCategory();
+  }
+
+  /** The price levels and categories pages tell of a change to what this record holds. */
+  protected onReload(e: NeedReloadEvent): void {
+    if (e.whatCmd !== WhatCmd.refresh) return;
+    const p = this.provider;
+    const d = p.detail;
+    if (e.needReload === NeedReload.operatePrcLevel) {
+      if (e.id !== 0 && e.id !== d.price_level_id) return;
+      if (e.remark !== '') p.setPrcLevelNameNotify(e.remark);
+      else p.takePrcLevel(this.loadedPrcLevel);
+      this.takeBaseline();
+    } else if (e.needReload === NeedReload.operateCompanyCategory) {
+      // Another category's news leaves this record's category alone.
+      if (e.id !== 0 && e.id !== d.type.id) return;
+      if (e.remark !== '') p.renameCategory(e.remark);
+      else p.setCategory(new CCategory(this.defaultCategory.toJson()));
+      this.takeBaseline();
+    }
+  }
+
+  /** A drag down of the sheet asks first when something changed; the sheet snaps back meanwhile. */
+  onSlideDown(routerKey: string): void {
+    if (routerKey !== RouteKeys.companyEdit) return;
+    if (!this.leave()) CustomRouteScrollNoti.dispatch(this.context());
+  }
+
+  dispose(): void {
+    this.alive = false;
+    IEventBus.instance.off(this.subscription);
+    IEventBus.instance.off(this.slideSubscription);
+  }
+
+  protected takeBaseline(): void {
+    this.baseline = baselineOf(this.provider.detail) + this.numbersText();
+  }
+
+  protected numbersText(): string {
+    const p = this.provider;
+    return `|${p.discText}|${p.initBonusText}|${p.initAmtText}`;
+  }
+
+  isChange(): boolean {
+    return this.baseline === '' || baselineOf(this.provider.detail) + this.numbersText() !== this.baseline;
+  }
+
+  protected loadDetail(): void {
+    CompanyApi.getCompanyDetail(
+      this.kind,
+      this.companyId,
+      (_m, data) => {
+        if (!this.alive) return;
+        const detail = CompanyDetail.fromJson(data);
+        const p = this.provider;
+        p.loadedDetail(detail);
+        this.takeBaseline();
+        if (this.kind === CompanyType.customer) this.loadPriceLevels();
+        this.loadDefaultCategory();
+        if (detail.province_code !== '') this.resolveAreaNames();
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  /**
+   * A new customer takes the first level; an existing one its own. A level deleted meanwhile
+   * matches none: the record keeps its own id and name rather than another level's.
+   */
+  protected loadPriceLevels(): void {
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.alive) return;
+        const levels = Check.checkListValue(data['list']).map((e) => PriceLevel.fromJson(e));
+        const d = this.provider.detail;
+        const found = this.isModify ? levels.find((l) => l.id === d.price_level_id) : levels[0];
+        const level =
+          found !== undefined
+            ? { id: found.id, name: found.name }
+            : this.isModify
+              ? { id: d.price_level_id, name: d.price_level_name }
+              : { id: 0, name: '' };
+        const untouched = !this.isChange() || this.baseline === '';
+        this.loadedPrcLevel = level;
+        this.provider.takePrcLevel(level);
+        if (untouched) this.takeBaseline();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg), needReload: true },
+    );
+  }
+
+  protected loadDefaultCategory(): void {
+    CompanyApi.getCompanyTypeList(
+      this.kind,
+      (_m, data) => {
+        LoadingManager.instance.dismiss();
+        if (!this.alive) return;
+        const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+        if (types.length === 0) return;
+        const d = this.provider.detail;
+        const untouched = !this.isChange() || this.baseline === '';
+        if (!this.isModify) {
+          const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
+          if (none !== undefined) {
+            this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
+            // A category chosen before the reply stays.
+            this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
+          }
+        } else {
+          const own = findCategory(types, d.type.id);
+          if (own !== undefined) this.provider.takeOwnCategory(own);
+        }
+        if (untouched) this.takeBaseline();
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.instance.dismiss();
+          IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  /** The names of the stored area codes; once known they are part of the unchanged record. */
+  protected resolveAreaNames(): void {
+    const d = this.provider.detail;
+    AddressPickerDispatcher.findProvinceCityRegionCode(
+      d.province_code,
+      d.city_code,
+      d.region_code,
+      AreaTransferWay.codeToName,
+      (info) => {
+        if (!this.alive) return;
+        const untouched = !this.isChange() || this.baseline === '';
+        this.storeArea(info.province, info.city, info.region);
+        if (untouched) this.takeBaseline();
+      },
+    );
+  }
+
+  protected storeArea(
+    province: { name: string; code: string },
+    city: { name: string; code: string },
+    region: { name: string; code: string },
+  ): void {
+    this.provider.setArea(province, city, region);
+  }
+}

@@ -1,0 +1,134 @@
+/** The product editor's own fields: name and texts, category, suppliers, pictures, custom attributes. */
+import { IBuildPage } from '@/router/route_table';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { type CustomAttributeItem } from '@/api_center/model/basic_material/product/product_edit';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { ChooseMoreCompanySendPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { Check } from '@/ui/third_part/check';
+import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { CategoryManageSend, readCategoryPop } from './product_edit_records';
+import { ProductEditPricesStock } from './product_edit_prices';
+import { readCustomAttr } from './product_edit_pops';
+
+export abstract class ProductEditAttributes extends ProductEditPricesStock {
+  setName(text: string): void {
+    this.provider.setName(text);
+  }
+
+  setBaseText(key: 'sku_number' | 'product_spec' | 'remark', text: string, max: number): void {
+    this.provider.setBaseText(key, text, max);
+  }
+
+  /**
+   * The category tree; the category chosen there becomes the product's. Until the category page
+   * is in the build, the categories drop down under the row, so a product can still be filed.
+   */
+  chooseCategory(at: { x: number; y: number } = { x: 0, y: 0 }): void {
+    KeyboardUtil.keyboardHide();
+    if (!IBuildPage.hasPage(RouteKeys.categoryManage)) {
+      this.dropCategories(at);
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(this.product.base.product_type_id),
+      }),
+      this.context(),
+    ).then((r) => {
+      const chosen = readCategoryPop(r.params);
+      if (chosen !== null) this.takeCategory(chosen);
+    });
+  }
+
+  protected dropCategories(at: { x: number; y: number }): void {
+    const open = () =>
+      ChooseCategoryDropView.show(
+        CategoryType.productType,
+        this.categories,
+        this.context(),
+        new ICategory({ id: this.product.base.product_type_id, name: this.product.base.product_type_name }),
+        () => {},
+        (c) => {
+          if (c.id !== 0) this.takeCategory({ id: c.id, name: c.name });
+        },
+        at,
+      );
+    if (this.categories.length > 0) {
+      open();
+      return;
+    }
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        this.categories = Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t));
+        open();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+  }
+
+  takeCategory(chosen: { id: number; name: string }): void {
+    if (!this.alive) return;
+    this.provider.setCategory(chosen.id, chosen.name);
+  }
+
+  setPictures(urls: readonly string[]): void {
+    this.provider.setPictures(urls);
+  }
+
+  setUploading(uploading: boolean): void {
+    this.provider.setUploading(uploading);
+  }
+
+  toggleMore(): void {
+    this.provider.toggleMore();
+  }
+
+  toChooseSupplier(): void {
+    const base = this.product.base;
+    const companies = base.supplier_ids.map((id, i) =>
+      Company.fromJson({ id, name: base.supplier_names[i] ?? '' }),
+    );
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreCompany,
+        params: new ChooseMoreCompanySendPop(CompanyType.supplier, companies),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
+      this.provider.setSuppliers(r.params.companies);
+    });
+  }
+
+  inputAttribute(item: CustomAttributeItem, text: string): void {
+    this.provider.typeAttribute(item, text);
+  }
+
+  chooseAttribute(item: CustomAttributeItem): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProCustomAttrs,
+        params: new ChooseProCustomAttrsSend({
+          currentId: item.select_custom_attribute_detail_id,
+          parentId: item.custom_attribute_id,
+        }),
+      }),
+      this.context(),
+    ).then((r) => {
+      const chosen = readCustomAttr(r.params);
+      if (chosen === null || !this.alive) return;
+      this.provider.chooseAttribute(item, chosen);
+    });
+  }
+}

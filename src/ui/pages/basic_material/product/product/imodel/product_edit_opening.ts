@@ -1,0 +1,356 @@
+/**
+ * The product editor "/product_edit", part one of its flows: what it is opened with, what it loads
+ * for a new or an existing product, the change check and leaving. Each later part adds one seam
+ * (codes, units and specs, prices and stock, the product's own fields and attributes, the save);
+ * `ProductEditDispatcher` is the whole. State lives in the provider and changes only through its
+ * named setters.
+ */
+/**
+ * The product editor "/product_edit", part one of its flows: what it is opened with, what it loads
+ * for a new or an existing product, the change check and leaving. Each later part adds one seam
+ * (codes, units and specs, prices and stock, the product's own fields and attributes, the save);
+ * `ProductEditDispatcher` is the whole. State lives in the provider and changes only through its
+ * named setters.
+ */
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKey, CreateKeys } from '@/api_center/api/request_key';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ProductStorage } from '@/storage/product_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import {
+  CustomRouteEvent,
+  NeedReload,
+  NeedReloadEvent,
+  PdaEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ProductBuryPoint } from '@/ui/pages/other/analytics/imodel/product_bury_point';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { installDetailData, installPriceLevelData } from './product_edit_logic';
+import { ProductEditGuide } from './product_edit_guide';
+import { ProductEditProvider } from './product_edit_provider';
+import { ProductMixin } from './product_mixin';
+import { readEditSend } from './product_edit_pops';
+
+/** Places where the editor was opened by hand: the corporation's first unit is taken. */
+export const MANUAL_PLACES: readonly FromWhere[] = [
+  FromWhere.normalToAddProduct,
+  FromWhere.manualChooseProductSale,
+  FromWhere.manualChooseProductPur,
+  FromWhere.manualChooseProductSorder,
+  FromWhere.manualChooseProductCloudOrder,
+  FromWhere.manualChooseProductBundle,
+  FromWhere.manualChooseProductTransfer,
+  FromWhere.manualChooseProductPorder,
+];
+
+/** The names of scan places start like this; any of them opens the editor with a code to look up. */
+export const isScanPlace = (where: FromWhere) => /^FromWhere\.(scan|pdaScan)/.test(where);
+
+export const SPEC_PLACE = 'WhereSetting.spec';
+export const BATCH_PLACE = 'WhereSetting.batch';
+export const SHELF_PLACE = 'WhereSetting.shelfLife';
+export abstract class ProductEditOpening {
+  // Parts added by the later seams that the opening starts.
+  abstract toScanAddProduct(): void;
+  abstract toAiAddProduct(): void;
+  abstract saveProduct(): void;
+  abstract onPdaCode(code: string): void;
+  abstract queryProductFromCloud(code: string): void;
+  readonly provider = new ProductEditProvider();
+
+  readonly logic = new ProductMixin();
+
+  /** The picture grid's controller: pictures that arrive from a load are shown by reloading it. */
+  readonly photosController = new IPhotosController();
+
+  /** How this product entry went, sent to the usage log as one batch. */
+  protected readonly buryPoint = new ProductBuryPoint();
+
+  readonly operation: Operation;
+
+  readonly fromWhere: FromWhere;
+
+  readonly productId: number;
+
+  readonly companyId: number;
+
+  readonly scanCode: string;
+
+  protected readonly shopHouseCenter = new ChooseShopHouseCenter();
+
+  /** The key of the product this editor creates: a retry after a lost reply makes no second one. */
+  protected readonly createKey = new CreateKey();
+
+  protected readonly unitKeys = new CreateKeys();
+
+  /** The newcomer guide's steps on this page. */
+  readonly guide: ProductEditGuide;
+
+  /** The system category "未分类" a new product starts in, once loaded. */
+  protected category = new ICategory();
+
+  protected categories: ICategory[] = [];
+
+  protected subscription: EventSubscription | null = null;
+
+  protected pdaSubscription: EventSubscription | null = null;
+
+  protected slideSubscription: EventSubscription | null = null;
+
+  protected alive = true;
+
+  protected context: () => PageContext | null = () => null;
+
+  /**
+   * The product's text when loading finished. Until then (`baselineFinal` false) every product
+   * counts as changed; loads that arrive later move the baseline only while nothing was typed.
+   */
+  protected baseline = '';
+
+  protected baselineFinal = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.productEdit>) {
+    const send = readEditSend(args.params);
+    this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
+    this.productId = send.id;
+    this.companyId = send.companyId;
+    this.scanCode = send.code;
+    this.fromWhere = args.where === FromWhere.none ? FromWhere.normalToAddProduct : args.where;
+    this.guide = new ProductEditGuide({
+      context: () => this.context(),
+      productName: () => this.product.base.name,
+      isSaveTapped: () => this.provider.isSaveTapped,
+      save: () => this.saveProduct(),
+      toScan: () => this.toScanAddProduct(),
+      toAi: () => this.toAiAddProduct(),
+    });
+  }
+
+  get isModify(): boolean {
+    return this.operation === Operation.modify;
+  }
+
+  get product() {
+    return this.provider.product;
+  }
+
+  get isUseMoreUnit(): boolean {
+    return this.product.unit_list.length > 1;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.context = context;
+    Global.instance.clearDidSetSpecInitPriceJson();
+    this.baseline = this.productText();
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onCategoryRenamed(e));
+    this.pdaSubscription = IEventBus.instance.on(PdaEvent, (e) => this.onPdaCode(e.code));
+    this.slideSubscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onSlideDown(e.routerKey));
+    this.guide.show();
+    this.loadPriceLevels();
+    this.loadWarehouses();
+    this.loadCustomAttributes();
+    if (this.isModify) {
+      if (this.productId > 0) this.loadDetail();
+      else IToast.showToast(iTr('商品id为0'));
+      return;
+    }
+    this.buryPoint.toTrackAddProductView();
+    this.provider.startWithSwitches({
+      useSpec: ProductStorage.getEditSwitcherValue(SPEC_PLACE),
+      useBatch: FuncSettingCenter.isOpenBatch ? ProductStorage.getEditSwitcherValue(BATCH_PLACE) : undefined,
+      useShelfLife: FuncSettingCenter.isOpenShelfLife
+        ? ProductStorage.getEditSwitcherValue(SHELF_PLACE)
+        : undefined,
+    });
+    this.baseline = this.productText();
+    this.loadCategories();
+    if (MANUAL_PLACES.includes(this.fromWhere)) {
+      this.provider.startBlank();
+      this.loadUnitList((unit) => {
+        this.quietly(() => this.provider.takeFirstUnit(Unit.fromJson(unit), this.logic));
+        this.baselineFinal = true;
+      });
+    } else if (isScanPlace(this.fromWhere)) {
+      this.provider.startBlank(this.scanCode);
+      this.queryProductFromCloud(this.scanCode);
+    }
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.guide.dispose();
+    IEventBus.instance.off(this.subscription);
+    IEventBus.instance.off(this.pdaSubscription);
+    IEventBus.instance.off(this.slideSubscription);
+    Global.instance.clearDidSetSpecInitPriceJson();
+    this.provider.dispose();
+  }
+
+  protected productText(): string {
+    return JSON.stringify(this.product.toJson());
+  }
+
+  isChange(): boolean {
+    return !this.baselineFinal || this.productText() !== this.baseline;
+  }
+
+  /** Applies a late answer; when nothing had been typed yet, the answer is part of the baseline. */
+  protected quietly(fn: () => void): void {
+    const untouched = this.productText() === this.baseline;
+    fn();
+    if (untouched) this.baseline = this.productText();
+  }
+
+  protected loadPriceLevels(): void {
+    CompanyApi.getPrcLevelList((_m, data) => {
+      if (!this.alive) return;
+      const { levels, names, byField } = installPriceLevelData(data['list']);
+      this.provider.loadedPriceLevels(levels, names, byField);
+    });
+  }
+
+  /**
+   * The warehouse list. A new product without stock rows gets one empty row per warehouse; an
+   * existing product's rows are its own and are never replaced by a late warehouse answer.
+   */
+  protected loadWarehouses(): void {
+    this.shopHouseCenter.loadAllWareHouseList({
+      successCallBack: () => {
+        if (!this.alive) return;
+        const houses = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
+        this.quietly(() => this.provider.loadedHouses(houses, !this.isModify));
+      },
+      errorCallBack: (_c, msg) => IToast.showToast(msg),
+    });
+  }
+
+  protected loadCustomAttributes(): void {
+    CustomAttributeApi.getCustomAttrs({
+      reload: true,
+      successCallBack: (_m, data) => {
+        if (!this.alive) return;
+        this.provider.loadedAttributeDefinitions(Check.checkListValue(data['list']));
+      },
+    });
+  }
+
+  /** Loads (again) an existing product; a failure keeps the form closed to saving and offers a retry. */
+  loadDetail(): void {
+    const p = this.provider;
+    p.detailLoading();
+    IToast.showLoading({ enable: false });
+    ProductApi.queryProductDetailRaw(
+      this.productId,
+      (_c, msg) => {
+        LoadingManager.instance.dismiss();
+        if (!this.alive) return;
+        p.detailLoadFailed();
+        IToast.showToast(msg);
+      },
+      (_m, data) => {
+        LoadingManager.instance.dismiss();
+        if (!this.alive) return;
+        p.loadedDetail(installDetailData(data));
+        this.baseline = this.productText();
+        this.baselineFinal = true;
+        this.reloadPhotos();
+      },
+    );
+  }
+
+  /** The grid shows the loaded pictures once it has drawn the new list. */
+  protected reloadPhotos(): void {
+    setTimeout(() => {
+      if (this.alive)
+        this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList));
+    }, 100);
+  }
+
+  protected loadCategories(): void {
+    CategoryApi.queryProductType((_m, data) => {
+      if (!this.alive) return;
+      const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
+      // The same tree serves the category drop-down, which then asks for nothing.
+      this.categories = types.map((t) => ICategory.fromJson(t));
+      const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+      if (sys === undefined) return;
+      this.category = ICategory.fromJson(sys);
+      // A category the user chose before the answer came stays.
+      this.quietly(() =>
+        this.provider.takeSystemCategory(Check.checkIntValue(sys['id']), Check.checkStringValue(sys['name'])),
+      );
+    });
+  }
+
+  /** The corporation's units; the callback gets the first one (nothing when there is none). */
+  protected loadUnitList(callback: (first: JsonMap, all: JsonMap[]) => void): void {
+    ProductApi.getUnitList('', (_m, data) => {
+      if (!this.alive) return;
+      const list = Check.checkListValue(data['list']).map((u) => Check.checkMapValue(u));
+      const first = list.find((u) => Check.checkStringValue(u['name']) !== '');
+      if (first !== undefined) callback(first, list);
+    });
+  }
+
+  protected onCategoryRenamed(e: NeedReloadEvent): void {
+    if (e.needReload !== NeedReload.operateProductCategory || e.whatCmd !== WhatCmd.refresh) return;
+    const base = this.product.base;
+    if (e.id !== 0 && e.id !== base.product_type_id) return;
+    if (e.remark !== '') this.provider.renameCategory(e.remark);
+    // The product's category is gone: it falls back to the system category.
+    else if (this.category.id !== 0) this.provider.setCategory(this.category.id, this.category.name);
+  }
+
+  /** Back: at once when nothing changed, else after the user confirms. */
+  leave(): void {
+    if (!this.isChange()) {
+      this.trackEntry();
+      IRouter.pop(this.context());
+      return;
+    }
+    ICommonAlertView.show(this.context(), {
+      title: iTr('温馨提示'),
+      message: iTr('您的数据未保存是否确认退出'),
+      leftButtonText: iTr('退出'),
+      rightButtonText: iTr('留在此页'),
+      leftOnTap: () => {
+        this.trackEntry();
+        if (this.alive) IRouter.pop(this.context());
+      },
+    });
+  }
+
+  protected trackEntry(): void {
+    const p = this.provider;
+    this.buryPoint.toTrackAddProduct(this.product, p.isFromCloud, p.pictureList.length > 0);
+  }
+
+  /** The sheet this page slides up in is being dragged closed: unsaved data holds it open and asks. */
+  onSlideDown(routerKey: string): void {
+    if (routerKey !== RouteKeys.productEdit || !this.isChange()) return;
+    CustomRouteScrollNoti.dispatch(this.context());
+    this.leave();
+  }
+}

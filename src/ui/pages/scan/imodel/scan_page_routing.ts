@@ -1,0 +1,270 @@
+/**
+ * The camera scan page's routing per caller: each accepted code goes to the caller's job
+ * (payment, cloud printer, price lookup, product lines), and the page's taps and leaving hand the
+ * caller its result.
+ */
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import {
+  ChooseProductPop,
+  DidChooseProductSend,
+} from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { calculationTotal, deepCopyItems } from '@/ui/pages/choose/products/imodel/line_calc';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
+import { ScanSeams } from './scan_seams';
+import { BILL_LINE_OPENERS, CASHIER_OPENERS, jobOf } from './scan_jobs';
+import { type ScanCodeResult } from './scan_nav';
+import { ScanPageCamera } from './scan_page_camera';
+import { PrintCloudDetailSend } from './scan_page_camera';
+
+export abstract class ScanPageRouting extends ScanPageCamera {
+  // Parts that later seams of the same page add.
+  abstract checkProductCode(code: string, then: (exists: boolean) => void): void;
+  abstract lookup(code: string): void;
+
+  async handleCode(code: string): Promise<void> {
+    this.pauseCamera();
+    const where = this.where;
+    if (CASHIER_OPENERS.has(where)) {
+      if (code === this.lastCollectedCode) {
+        // The payer still holds up the same code: look again instead of waiting for good.
+        this.resumeCamera();
+        return;
+      }
+      this.lastCollectedCode = code;
+    }
+    if (code === '') {
+      IToast.showToast(iTr('条码二维码为空或无效'));
+      this.resumeCamera();
+      return;
+    }
+    switch (jobOf(where)) {
+      case 'addProduct':
+        this.checkProductCode(code, (exists) => {
+          if (exists) {
+            IToast.showToast(iTr('商品条码已存在'));
+            this.resumeCamera();
+          } else this.closeWith(new ProductEditPop({ detail: {}, id: 0, code }));
+        });
+        return;
+      case 'codeOnly':
+        this.disposeCamera();
+        this.backAction({ code });
+        return;
+      case 'cashier':
+        await this.collect(code);
+        return;
+      case 'lookup':
+        this.lookup(code);
+        return;
+      case 'printer':
+        await this.addCloudPrinter(code);
+        return;
+      case 'billLines':
+        if (this.picker.houses.length > 0 || where === FromWhere.scanChooseProductBundle) this.lookup(code);
+        else this.loadWareHouses(() => this.lookup(code));
+        return;
+      default:
+        MineLogUtil.log(`扫码: ${where} 不处理条码`);
+    }
+  }
+
+  protected async addCloudPrinter(code: string): Promise<void> {
+    this.pauseCamera();
+    const deviceCode = await ScanSeams.bindCloudPrinter(code);
+    if (!this.alive) return;
+    if (deviceCode === null) {
+      this.resumeCamera();
+      return;
+    }
+    this.nextToOtherPage(
+      new SendArguments({
+        routerKey: RouteKeys.printCloudDetail,
+        params: new PrintCloudDetailSend(deviceCode),
+      }),
+    );
+  }
+
+  /** Whether the newcomer guide's hint on "选好了" belongs here now: lines are chosen, not for a transfer. */
+  guideApplies(): boolean {
+    return this.picker.didChooseProducts.length > 0 && this.picker.billType !== BillType.transfer;
+  }
+
+  protected async collect(code: string): Promise<void> {
+    const ctx = this.nav?.context() ?? null;
+    if (ctx === null) return;
+    const pop = await this.deps.payCollect(this.cashierSend(), code, ctx, {
+      camera: { pause: () => this.pauseCamera(), resume: () => this.resumeCamera() },
+    });
+    if (!this.alive) return;
+    if (pop === null) {
+      // The code was refused before any collection started: forget it and look again.
+      this.lastCollectedCode = '';
+      this.resumeCamera();
+      return;
+    }
+    this.backAction({ id: pop.id, message: pop.errorMessage });
+  }
+
+  /** The payment job's arguments as the collection takes them, whichever record the caller used. */
+  protected cashierSend(): IScanCodeSend {
+    const send = this.send;
+    if (send instanceof IScanCodeSend) return send;
+    const fields = send as { operation?: unknown; info?: unknown };
+    const info = fields.info;
+    return new IScanCodeSend({
+      operation: fields.operation === Operation.add ? Operation.add : Operation.modify,
+      whereCollect: this.whereCollect,
+      info: info instanceof Sale ? info : null,
+    });
+  }
+
+  onBack(): void {
+    this.backAction({ isDirectBack: true });
+  }
+
+  onManual(): void {
+    if (this.where === FromWhere.scanAddPrinter) {
+      this.pauseCamera();
+      this.nextToOtherPage(
+        new SendArguments({ routerKey: RouteKeys.printCloudManualAdd, where: FromWhere.scanAddPrinter }),
+      );
+      return;
+    }
+    this.closeWith(null);
+  }
+
+  /** The cart: the chosen lines on their own page, then back to the camera. */
+  async onCart(): Promise<void> {
+    const p = this.picker;
+    if (p.didChooseProducts.length === 0) {
+      IToast.showToast(iTr('请先扫码添加商品'));
+      return;
+    }
+    this.disposeCamera();
+    let answer: IParams | null = null;
+    try {
+      await this.nav?.open(
+        new SendArguments({
+          routerKey: RouteKeys.chooseProductDone,
+          where: this.where,
+          params: new DidChooseProductSend({
+            billType: p.billType,
+            companyId: p.companyId,
+            operatorId: p.operatorId,
+            shopId: p.shopId,
+            seq: 1,
+            isSys: true,
+            houseId: 0,
+            items: p.didChooseProducts,
+            valueStatus: p.valueStatus,
+            originQtyFloatNum: p.calc.qtyFloatNum,
+            currencyRate: p.calc.currencyRate,
+            isIncludeTax: p.calc.includeTax,
+          }),
+        }),
+        (pop: PopArguments) => {
+          if (!pop.isEmpty) answer = pop.params;
+        },
+      );
+    } catch {
+      IToast.showToast(iTr('页面不存在'));
+    }
+    if (!this.alive) return;
+    this.restartCamera();
+    const got = answer as IParams | null;
+    if (got instanceof ChooseProductPop) {
+      p.didChooseProducts = [...got.items];
+      p.cache.reCalc(p.billType, p.didChooseProducts, true);
+      this.refreshTotals();
+    }
+  }
+
+  /** "选好了": the chosen lines go back to the bill. */
+  onSure(): void {
+    if (this.picker.didChooseProducts.length === 0) {
+      IToast.showToast(iTr('请先扫码添加商品'));
+      return;
+    }
+    this.backAction();
+  }
+
+  protected nextToOtherPage(args: SendArguments): void {
+    this.disposeCamera();
+    const nav = this.nav;
+    if (nav === null) return;
+    if (this.where === FromWhere.scanCashierSale && this.whereCollect !== WhereCollect.tailSale) {
+      void nav.replace(args);
+      return;
+    }
+    nav
+      .open(args)
+      .catch(() => IToast.showToast(iTr('页面不存在')))
+      .finally(() => {
+        if (ScanCameraState.instance.needResume) this.restartCamera();
+      });
+  }
+
+  /** The lines chosen differ from those the caller brought (count, or total quantity). */
+  protected linesChanged(): boolean {
+    const p = this.picker;
+    const now = p.didChooseProducts;
+    if (now.length !== this.linesAtEntry.length) return true;
+    if (now.length === 0) return false;
+    const [, qtyNow] = calculationTotal(p.billType, now);
+    const [, qtyThen] = calculationTotal(p.billType, this.linesAtEntry);
+    return Math.abs(qtyNow - qtyThen) > 1e-7;
+  }
+
+  backAction({
+    code = '',
+    id = 0,
+    isDirectBack = false,
+    message = '',
+  }: { code?: string; id?: number; isDirectBack?: boolean; message?: string } = {}): void {
+    if (this.nav === null || !this.nav.mounted()) return;
+    const lines = BILL_LINE_OPENERS.has(this.where);
+    if (isDirectBack) {
+      if (!lines || !this.linesChanged()) this.closeWith(null);
+      else this.needAlert();
+      return;
+    }
+    if (!lines) {
+      if (!CASHIER_OPENERS.has(this.where)) this.closeWith(new IScanCodePop({ code }));
+      else if (id === 0 && message === '') this.closeWith(null);
+      else this.closeWith(new IScanCodePop({ id, errorMessage: message }));
+      return;
+    }
+    this.closeWith(this.linesPop());
+  }
+
+  protected linesPop(): IScanCodePop {
+    const p = this.picker;
+    const [amt, qty] = calculationTotal(p.billType, p.didChooseProducts);
+    return new IScanCodePop({ items: deepCopyItems(p.billType, p.didChooseProducts), amt, qty });
+  }
+
+  protected needAlert(): void {
+    this.pauseCamera();
+    this.nav?.alert({
+      title: iTr('温馨提示'),
+      message: iTr('是否保存本次已选商品'),
+      leftButtonText: iTr('不保存'),
+      rightButtonText: iTr('保存'),
+      leftOnTap: () => this.closeWith(null),
+      rightOnTap: () => this.closeWith(this.linesPop()),
+    });
+  }
+
+  protected closeWith(result: ScanCodeResult | null): void {
+    this.nav?.close(result);
+  }
+}
