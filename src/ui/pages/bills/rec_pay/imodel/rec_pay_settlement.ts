@@ -116,7 +116,7 @@ export class RecPaySettlement {
           }),
       ),
     );
-    this.provider.sumCollectPayAmount = d.total_amt;
+    this.provider.setSumCollectPayAmount(d.total_amt);
     this.provider.update();
   }
 
@@ -146,7 +146,7 @@ export class RecPaySettlement {
     this.chosenOweBill.sum_amt = settled;
     this.recPay.base.preferential_amt = this.chosenOweBill.preferential_amt;
     this.sumNeedCollectPayAmount = norm(settled - this.chosenOweBill.preferential_amt);
-    this.provider.sumCollectPayAmount = this.provider.getSumCollectPayAmount();
+    this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
     this.hasBillFund = this.recPay.bill_bases.length > 0;
     this.provider.update();
   }
@@ -162,7 +162,7 @@ export class RecPaySettlement {
       this.toSetPrepaidAmt();
       this.setFirstAmount(this.sumNeedCollectPayAmount);
     }
-    this.provider.sumCollectPayAmount = this.provider.getSumCollectPayAmount();
+    this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
     this.provider.update();
   }
 
@@ -173,7 +173,7 @@ export class RecPaySettlement {
     this.chosenOweBill = new OweBillSum();
     this.oldOweBills = [];
     this.setFirstAmount(0);
-    this.provider.sumCollectPayAmount = 0;
+    this.provider.setSumCollectPayAmount(0);
     this.provider.update();
   }
 
@@ -195,7 +195,7 @@ export class RecPaySettlement {
     if (rowTotal < -T && Math.abs(rowTotal) < this.recPay.base.prepaid_amt) {
       this.recPay.base.prepaid_amt = norm(this.recPay.base.prepaid_amt - Math.abs(rowTotal));
     }
-    this.provider.sumCollectPayAmount = rowTotal;
+    this.provider.setSumCollectPayAmount(rowTotal);
     this.provider.update();
   }
 
@@ -211,7 +211,7 @@ export class RecPaySettlement {
     c.pay_amt = totalAmount;
     c.sum_amt = money;
     c.owe_bills = spread.ordered;
-    this.provider.sumCollectPayAmount = totalAmount;
+    this.provider.setSumCollectPayAmount(totalAmount);
     this.provider.update();
   }
 
@@ -257,7 +257,7 @@ export class RecPaySettlement {
       this.toUpdateOweBills();
       typed.forEach((amt, i) => this.provider.amountChangeUsingAccts(i, amt));
     } else this.toUpdateOweBills();
-    this.provider.sumCollectPayAmount = next.sum_amt;
+    this.provider.setSumCollectPayAmount(next.sum_amt);
     const first = this.rows[0];
     if (first !== undefined && first.amt < 0) this.setFirstAmount(0);
     if (this.isChangeAcctValue) this.acctChangeToUpdateOweBills();
@@ -270,7 +270,7 @@ export class RecPaySettlement {
 
   onTapRemove(index: number): void {
     this.provider.removeUsingAccts(index);
-    this.provider.sumCollectPayAmount = this.provider.getSumCollectPayAmount();
+    this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
     this.acctChangeToUpdateOweBills();
     this.provider.update();
   }
@@ -283,7 +283,7 @@ export class RecPaySettlement {
   didChangeValue(index: number, amount: number): void {
     this.isChangeAcctValue = true;
     this.provider.amountChangeUsingAccts(index, amount);
-    this.provider.sumCollectPayAmount = this.provider.getSumCollectPayAmount();
+    this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
     this.acctChangeToUpdateOweBills();
     this.provider.update();
   }
