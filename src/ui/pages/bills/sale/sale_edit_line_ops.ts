@@ -169,8 +169,8 @@ export function toParseBatchesItem(d: SaleEditDispatcher): void {
 }
 
 /** Sold lines first, then the lines taken back, each group in its own order. */
-export function toParseSaleItems(d: SaleEditDispatcher): void {
-  d.saleItems = [...d.saleItems.filter((l) => l.flag !== 'f'), ...d.saleItems.filter((l) => l.flag === 'f')];
+export function toParseSaleItems(lines: readonly SaleItem[]): SaleItem[] {
+  return [...lines.filter((l) => l.flag !== 'f'), ...lines.filter((l) => l.flag === 'f')];
 }
 
 /** One line recomputed after its edit sheet answered. */

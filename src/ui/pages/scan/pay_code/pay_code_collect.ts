@@ -18,8 +18,9 @@ import type { WillPopGuard } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/sale/imodel/sale_alert_wait';
-import { SaleCopySaving, type SaveOutcome } from '@/ui/pages/bills/sale/imodel/sale_saving';
+import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import { BillCopySaving, type SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { saleBillCalls } from '@/ui/pages/bills/sale/imodel/sale_bill_calls';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -118,12 +119,15 @@ export function payAmountText(amount: number): string {
 }
 
 /** One save of a sale per bill outside its editor: a retry of the same bill keeps its submit key. */
-const copySavings = new WeakMap<Sale, SaleCopySaving>();
+const copySavings = new WeakMap<Sale, BillCopySaving<Sale>>();
 
-function savingOf(sale: Sale): SaleCopySaving {
+function savingOf(sale: Sale, isModify: boolean): BillCopySaving<Sale> {
   let saving = copySavings.get(sale);
   if (saving === undefined) {
-    saving = new SaleCopySaving(BillType.sale);
+    saving = new BillCopySaving<Sale>(
+      saleBillCalls(() => BillType.sale),
+      isModify,
+    );
     copySavings.set(sale, saving);
   }
   return saving;
@@ -232,7 +236,7 @@ export class PayCodeCollection {
     const road =
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
-        : (copy: Sale) => savingOf(sale).save(copy, isModify);
+        : (copy: Sale) => savingOf(sale, isModify).save(copy);
     const outcome: SaveOutcome = await road(sale);
     switch (outcome.kind) {
       case 'saved':

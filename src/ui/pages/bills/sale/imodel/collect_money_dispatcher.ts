@@ -25,8 +25,12 @@ import { Check } from '@/ui/third_part/check';
 import { isNegative, isPositive, isZero, minus, plus, round2, round6, text2 } from './collect_amounts';
 import { smallChangeTotal } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { CollectMoneyProvider } from './collect_money_provider';
-import { SaleAutoPrint, saveSaleCopy } from './collect_save';
-import type { SaveOutcome } from './sale_saving';
+import {
+  BillCopySaving,
+  printSaved,
+  type SaveOutcome,
+} from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { saleBillCalls } from './sale_bill_calls';
 import { WhereCollect } from './where_collect';
 import { openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 
@@ -43,10 +47,12 @@ export interface CollectMoneyInput {
   /** Told each time the user applies or removes the small change in the sheet. */
   onSmallChange?: (status: number) => void;
   /**
-   * The editor's own saving of a request copy (its repeat guard and draft handling come with it);
-   * without it the sheet creates or updates the bill itself.
+   * The editor's own saving of a request copy (its request key, repeat guard and draft handling come
+   * with it); without it the sheet saves the bill through a saving of its own, with its own key.
    */
   saveCopy?: (copy: Sale) => Promise<SaveOutcome>;
+  /** The editor's print of a saved bill; without it the sheet prints through the sale's calls. */
+  print?: (id: number) => Promise<void>;
 }
 
 /** Called once after a successful save or collection, after the sheet has closed. */
@@ -92,6 +98,8 @@ export class CollectMoneyDispatcher {
   private readonly buryPoint = new SaleBuryPoint();
   private loadsLeft = 0;
   private loadFailed = false;
+  /** The sheet's own saving when the opener gave none: one request key for this bill. */
+  private ownSaving: BillCopySaving<Sale> | null = null;
 
   constructor(
     private readonly input: CollectMoneyInput,
@@ -552,33 +560,42 @@ export class CollectMoneyDispatcher {
     if (isZero(p.thisCollectAmt)) b.acct_id = 0;
     this.setPhase('saving');
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
-    if (this.input.saveCopy !== undefined) {
-      void this.input.saveCopy(this.sale).then((outcome) => this.saved(outcome));
-      return;
-    }
-    saveSaleCopy(
-      this.sale,
-      this.billType,
+    void this.saveCopy(this.sale).then((outcome) => this.saved(outcome));
+  }
+
+  /** The opener's saving of the bill, or the sheet's own, each with the bill's request key. */
+  private get saveCopy(): (copy: Sale) => Promise<SaveOutcome> {
+    if (this.input.saveCopy !== undefined) return this.input.saveCopy;
+    this.ownSaving ??= new BillCopySaving<Sale>(
+      saleBillCalls(() => this.billType),
       this.isModify,
-      (msg) => {
-        IToast.showToast(msg);
-        this.setPhase('ready');
-      },
-      (id, msg) => {
-        LoadingManager.instance.dismiss();
-        void BillStorage.saveBillInfo(this.billType, { id: b.acct_id }, WhatInfo.acct);
-        void this.finish(id, '', true, this.isModify ? msg : '');
-      },
+    );
+    const own = this.ownSaving;
+    return (copy) => own.save(copy);
+  }
+
+  /** What an updated bill tells: the editor's own word, or the server's message on the sheet's own saving. */
+  private updatedText(serverMsg: string | undefined): string {
+    return this.input.saveCopy !== undefined ? iTr('修改成功') : (serverMsg ?? '');
+  }
+
+  /** Prints a saved bill ("XSD", returns too) through the opener's print or the sale's calls. */
+  private print(id: number): Promise<void> {
+    if (this.input.print !== undefined) return this.input.print(id);
+    return printSaved(
+      saleBillCalls(() => this.billType),
+      id,
     );
   }
 
-  /** The editor's save answered: on to printing and closing, or back to the sheet as it was. */
+  /** The save answered: on to printing and closing, or back to the sheet as it was. */
   private saved(outcome: SaveOutcome): void {
     switch (outcome.kind) {
       case 'saved':
         LoadingManager.instance.dismiss();
+        void BillStorage.saveBillInfo(this.billType, { id: this.base.acct_id }, WhatInfo.acct);
         this.trackNewSale();
-        void this.finish(outcome.id, '', true, this.isModify ? iTr('修改成功') : '');
+        void this.finish(outcome.id, '', true, this.isModify ? this.updatedText(outcome.msg) : '');
         return;
       case 'failed':
         IToast.showToast(outcome.msg);
@@ -599,7 +616,7 @@ export class CollectMoneyDispatcher {
 
   /** Closes the sheet, then tells the user (closing would take a toast shown before it away). */
   private async finish(id: number, message: string, print: boolean, toast = ''): Promise<void> {
-    if (print) await SaleAutoPrint.run(id, (msg) => IToast.showToast(msg));
+    if (print) await this.print(id);
     if (!this.alive) return;
     this.alive = false;
     this.host.close();
@@ -697,7 +714,9 @@ export class CollectMoneyDispatcher {
       b.bill_pay_amt = p.thisCollectAmt;
       b.prepaid_amt = p.prepaidAmt;
       if (this.isTail) b.preferential_amt = p.preferentialAmt;
-      const answer = await this.host.openScan(this.sale, this.where, this.input.saveCopy);
+      // The payment-code page saves through the same saving, so every way keeps the bill's key.
+      const saveCopy = this.isTail ? undefined : (this.input.saveCopy ?? this.saveCopy);
+      const answer = await this.host.openScan(this.sale, this.where, saveCopy);
       if (answer === null || !this.alive) return;
       if (answer.id > 0) this.trackNewSale();
       await this.finish(answer.id, answer.errorMessage, answer.id > 0);

@@ -27,7 +27,7 @@ import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_h
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { alertAndWait } from './sale_alert_wait';
+import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
 /** One stock key of a line with the quantity it takes. */

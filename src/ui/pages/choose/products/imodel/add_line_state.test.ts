@@ -29,12 +29,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(
+function made(
   billType: BillType,
   detail: JsonMap = waterDetail(),
   more: Partial<ConstructorParameters<typeof AddLineState>[0]> = {},
 ) {
-  const s = new AddLineState({
+  return new AddLineState({
     billType,
     currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
     house: { id: 2, name: '门店仓' },
@@ -45,6 +45,14 @@ function open(
     shopId: 1,
     ...more,
   });
+}
+
+function open(
+  billType: BillType,
+  detail: JsonMap = waterDetail(),
+  more: Partial<ConstructorParameters<typeof AddLineState>[0]> = {},
+) {
+  const s = made(billType, detail, more);
   s.start();
   vi.advanceTimersByTime(200);
   return s;
@@ -252,17 +260,7 @@ describe('confirming', () => {
 });
 
 describe('steps, prices and taxes on the line', () => {
-  const fresh = (billType: BillType = BillType.sale, detail: JsonMap = waterDetail()) =>
-    new AddLineState({
-      billType,
-      currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
-      house: { id: 2, name: '门店仓' },
-      isIncludeTax: true,
-      qtyFloatNum: 2,
-      prcIndex: 1,
-      productDetail: detail,
-      shopId: 1,
-    });
+  const fresh = () => made(BillType.sale);
 
   it.each([
     { name: 'a − step of 1 on a line of 3 leaves 2', start: 3, step: 1, want: 2 },

@@ -15,8 +15,8 @@ import {
 import { ChoosePddProductAlertDispatcher, type PddSheetOpening } from './choose_pdd_product_alert_dispatcher';
 import { OperationType } from './pdd_unit_qty_helper';
 
-function open(detail: JsonMap, o: Partial<PddSheetOpening> = {}) {
-  const d = new ChoosePddProductAlertDispatcher(() => 2);
+function open(detail: JsonMap, o: Partial<PddSheetOpening> = {}, digits = 2) {
+  const d = new ChoosePddProductAlertDispatcher(() => digits);
   d.initConstant({
     fromWhere: FromWhere.normalToAddPdd,
     houseId: FIXTURE_HOUSE,
@@ -253,14 +253,7 @@ describe('the book quantity of the sheet', () => {
   ])('a quantity-digit setting of $digits cuts a book of 2.7 to $want', ({ digits, want }) => {
     const detail = waterDetail();
     (detail['stock_list'] as JsonMap[])[0]!['unit_stocks'] = [{ unit_index: 0, cur_stock: 2.7 }];
-    const d = new ChoosePddProductAlertDispatcher(() => digits);
-    d.initConstant({
-      fromWhere: FromWhere.normalToAddPdd,
-      houseId: FIXTURE_HOUSE,
-      pddItem: new PddItem(),
-      operation: Operation.add,
-      productDetail: detail,
-    });
+    const d = open(detail, {}, digits);
     expect([d.currentPddItem.current_qty, d.currentPddItem.actual_qty]).toEqual([want, want]);
   });
 });

@@ -9,7 +9,7 @@ export type SaveOutcome =
    * Saved; `created` false for a change of a saved bill. `payCode` is the code the server gave the
    * bill for an online payment ("" when it gave none).
    */
-  | { kind: 'saved'; id: number; created: boolean; payCode?: string }
+  | { kind: 'saved'; id: number; created: boolean; payCode?: string; msg?: string }
   /** The server said yes but named no bill. */
   | { kind: 'noId'; payCode?: string }
   /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
@@ -77,7 +77,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
           this.sending = false;
           resolve({ kind: 'failed', code, msg });
         },
-        (_msg, data) => {
+        (msg, data) => {
           this.sending = false;
           const reply = Check.checkMapValue(data);
           const id = Check.checkIntValue(reply['id']);
@@ -89,7 +89,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
             return;
           }
           this.renewSubmitKey();
-          resolve({ kind: 'saved', id, created: !isModify, payCode });
+          resolve({ kind: 'saved', id, created: !isModify, payCode, msg });
         },
       );
     });
