@@ -7,6 +7,8 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { PrintStorage } from '@/storage/print_storage';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -454,6 +456,38 @@ describe('collect money: saving through the stand-in', () => {
       0, 0, 0, 0,
     ]);
     expect(d.provider.phase).toBe('ready');
+  });
+
+  it("without the editor's saving, a lost reply then a retry makes one sale, with one request key", async () => {
+    const { d, done } = await ready({ sale: bill() });
+    d.typeThisCollect('40');
+    StandIn.faults.once('lost', { path: CREATE });
+    d.collect('cash');
+    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    const keys = body(CREATE).map((b) => b['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).toBe(keys[0]);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
+  it('a saved bill is printed once as "XSD" when automatic printing is on', async () => {
+    await PrintStorage.saveAutoPrint(true);
+    const printed: string[] = [];
+    BillPrintSeam.install((billType, saleBill, printType) => {
+      printed.push(`${billType}:${printType}:${(saleBill as Sale).base.id}`);
+      return Promise.resolve();
+    });
+    try {
+      const { d, done } = await ready({ sale: bill() });
+      d.collect('cash');
+      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(printed).toEqual([`${BillType.sale}:XSD:${done.mock.calls[0]![0] as number}`]);
+    } finally {
+      BillPrintSeam.resetForTests();
+    }
   });
 
   it('nothing collected saves with no account', async () => {
