@@ -12,16 +12,15 @@ import type { CloudLockStock, CloudStockLockRequest } from '@/api_center/model/b
 import { Delivery, Sale, type SaleBase } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { type BillType, FromWhere, type Operation } from '@/common/config_center/shared_enums';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { Check } from '@/ui/third_part/check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
+import { SaleEditOnState } from './sale_edit_on_state';
 import { changeText, type SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { BillEditorSaveRoad } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { deductionFor, isEnable, isZero, prcLevelIndex, prepaidFor } from './sale_amounts';
@@ -43,7 +42,7 @@ import { SaleEditorKind } from '../sale_editor_kind';
  * and computes every amount of it. Made once per editor page; the page sets its provider before any
  * amount is computed. Its rules reach the engine through its kind (`SaleEditorKind`).
  */
-export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
+export class SaleEditDispatcher extends SaleEditOnState {
   readonly state: SaleEditState;
   companyDetail = new CompanyDetail();
   delivery = new Delivery();
@@ -90,111 +89,6 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
 
   set saleEditProvider(provider: SaleEditProvider) {
     this.state.setProvider(provider);
-  }
-
-  // ---- the bill on the engine's state -------------------------------------------------------
-
-  get sale(): Sale {
-    return this.state.bill;
-  }
-
-  set sale(sale: Sale) {
-    this.state.setBill(sale);
-  }
-
-  get saleItems(): SaleItem[] {
-    return this.state.lines;
-  }
-
-  set saleItems(lines: SaleItem[]) {
-    this.state.setLines(lines);
-  }
-
-  get operation(): Operation {
-    return this.state.operation;
-  }
-
-  set operation(operation: Operation) {
-    this.state.setOperation(operation);
-  }
-
-  get where(): FromWhere {
-    return this.state.where;
-  }
-
-  set where(where: FromWhere) {
-    this.state.setWhere(where);
-  }
-
-  get billType(): BillType {
-    return this.state.billType;
-  }
-
-  set billType(billType: BillType) {
-    this.state.takeRoute({ ...this.route(), billType });
-  }
-
-  get hasMoreSpecUnit(): boolean {
-    return this.state.hasMoreSpecUnit;
-  }
-
-  private route() {
-    const s = this.state;
-    return {
-      operation: s.operation,
-      where: s.where,
-      billType: s.billType,
-      hasMoreSpecUnit: s.hasMoreSpecUnit,
-    };
-  }
-
-  get isRestoreDraft(): boolean {
-    return this.state.isRestoreDraft;
-  }
-
-  set isRestoreDraft(restore: boolean) {
-    this.state.setRestoreDraft(restore);
-  }
-
-  get isStoreDraft(): boolean {
-    return this.state.isStoreDraft;
-  }
-
-  set isStoreDraft(store: boolean) {
-    this.state.setStoreDraft(store);
-  }
-
-  get isPhotoUploading(): boolean {
-    return this.state.isPhotoUploading;
-  }
-
-  set isPhotoUploading(uploading: boolean) {
-    this.state.setPhotoUploading(uploading);
-  }
-
-  get company(): Company {
-    return this.state.partner;
-  }
-
-  set company(company: Company) {
-    this.state.setPartner(company);
-  }
-
-  get chooseShop(): SingleChooseShop {
-    return this.state.chooseShop;
-  }
-
-  set chooseShop(shop: SingleChooseShop) {
-    this.state.setShop(shop);
-  }
-
-  /** The full form of the sale when its opening finished: change detection and the saved lines. */
-  get originSaleJson(): JsonMap {
-    return this.state.baseline;
-  }
-
-  get isModify(): boolean {
-    return this.state.isModify;
   }
 
   protected get head(): SaleBase {
