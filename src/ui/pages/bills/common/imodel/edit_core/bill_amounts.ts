@@ -95,14 +95,35 @@ export function isZero(x: number): boolean {
   return INumber.compare(x, 0) === Compare.AEqualB;
 }
 
+/** Above 1e-7. */
+export const isPositive = (x: number): boolean => x > 1e-7;
+/** Below −1e-7. */
+export const isNegative = (x: number): boolean => x < -1e-7;
+
+/** Two decimals as text, never "-0.00". */
+export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
+
 /** −0 and float noise never reach a view. */
 function clean(x: number): number {
   return x === 0 ? 0 : x;
 }
 
 const times = (a: number, b: number): number => clean(D(a).times(D(b)).toNumber());
-const minus = (a: number, b: number): number => clean(D(a).minus(D(b)).toNumber());
 const ratio = (a: number, b: number): number => clean(D(a).dividedBy(D(b)).toNumber());
+
+/** a − b − c …, exact in decimals, so 0.1 + 0.2 style residues never reach a comparison. */
+export function minus(a: number, ...rest: number[]): number {
+  let d = D(a);
+  for (const x of rest) d = d.minus(D(x));
+  return clean(d.toNumber());
+}
+
+/** a + b + …, exact in decimals. */
+export function plus(...xs: number[]): number {
+  let d = new Decimal(0);
+  for (const x of xs) d = d.plus(D(x));
+  return clean(d.toNumber());
+}
 
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
@@ -238,20 +259,49 @@ export function smallChangeTotal(x: number, type: number): number {
   return clean(r);
 }
 
+/** A total with its small change taken off: the new total and the part cut off (6 decimals). */
+export function smallChangeOf(total: number, type: number): { total: number; smallChange: number } {
+  const a = round6(total);
+  const r = smallChangeTotal(a, type);
+  return { total: r, smallChange: round6(minus(a, r)) };
+}
+
 /**
  * Applies (status 1) or removes (otherwise) the small change on a freshly recalculated total:
  * applying moves the cut-off part into `small_change_amt`, removing puts it back into the total.
  */
 export function applySmallChange(head: AmountHead, status: number, type: number): void {
-  const a = round6(head.total_amt);
   if (status === 1) {
-    const r = smallChangeTotal(a, type);
-    head.small_change_amt = round6(minus(a, r));
-    head.total_amt = r;
+    const cut = smallChangeOf(head.total_amt, type);
+    head.small_change_amt = cut.smallChange;
+    head.total_amt = cut.total;
   } else {
-    head.total_amt = round6(D(head.total_amt).plus(D(head.small_change_amt)).toNumber());
+    head.total_amt = round6(plus(head.total_amt, head.small_change_amt));
     head.small_change_amt = 0;
   }
+}
+
+/**
+ * The deposit of an order a bill deducts: its basis (the total, or the total less tax), at most
+ * the deposit left; nothing for a negative total.
+ */
+export function depositDeduction({
+  total,
+  basis,
+  surplus,
+}: {
+  total: number;
+  basis: number;
+  surplus: number;
+}): number {
+  if (isNegative(total)) return 0;
+  return INumber.isMoreThanOrEqualZero(minus(surplus, basis)) ? clean(basis) : clean(surplus);
+}
+
+/** The pre-stored money a bill uses: what is due, at most what is available; never below 0. */
+export function prestoreUsed(due: number, available: number): number {
+  const used = INumber.compare(due, available) === Compare.ALessThanB ? due : available;
+  return isPositive(used) ? clean(used) : 0;
 }
 
 /**
