@@ -5,7 +5,7 @@
 // PROD_OUT_DIR, default dist) and builds nothing; it reports and always exits 0. BENCH_ONLY=startup
 // measures the start alone: the first page's JavaScript, its time to interactive and the
 // production build against the blank page. BENCH_ONLY=lists measures the picker and the product
-// list alone.
+// list alone; BENCH_ONLY=sale the sale editor's lines alone.
 /* global requestAnimationFrame, document */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -161,6 +161,12 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (process.env.BENCH_ONLY === 'sale') {
+      say('bench (Chromium, 4x CPU slow-down, 390 x 844): the sale editor');
+      await benchSaleEditorDraft(context, url, say);
+      await benchSaleEngine(context, say);
+      return;
+    }
     if (process.env.BENCH_ONLY === 'lists') {
       say('bench (Chromium, 4x CPU slow-down, 390 x 844): the picker and the product list');
       await benchProductPicker(page, say, url);

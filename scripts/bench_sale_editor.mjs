@@ -1,11 +1,17 @@
 // The sale editor opened on a stored draft of 200 lines, under the 4x CPU slow-down: from the tap
 // on "加载" until the lines, their total and the amounts are drawn. The draft is made the way a
 // user makes one (a line chosen in the picker, the app sent to the background), then widened to
-// 200 lines in storage and taken up again after a reload.
+// 200 lines in storage and taken up again after a reload. Then one quantity change as the user
+// makes it: a line tapped, its quantity typed in the line sheet, "选好了"; measured from the moment
+// the sheet hands the line back (the sheet's own 0.2 s before it, which its Part asks for, is told
+// apart) to the first frame that shows the new total.
 /* global requestAnimationFrame, document, window */
 
 const BUDGET_MS = 1000;
+const CHANGE_BUDGET_MS = 50;
 const LINES = 200;
+/** The line sheet hands its line back after this pause. */
+const HAND_BACK_MS = 200;
 
 async function signInAndOpenEditor(page, url) {
   await page.goto(url);
@@ -40,6 +46,60 @@ async function widenDraft(page, n) {
     await storage.flush();
     return content.items.length;
   }, n);
+}
+
+/**
+ * One quantity change through the line sheet, as a user makes it; the median of a few rounds. The
+ * page notes when the sheet's hand-back timer fires, and the first animation frame whose page shows
+ * the new total.
+ */
+async function quantityChange(page, say) {
+  const lines = page.getByTestId('sale-edit-lines').first();
+  const total = page.getByTestId('sale-edit-total').first();
+  const rounds = [];
+  for (let r = 0; r < 5; r++) {
+    await lines.getByTestId('bill-line').first().click();
+    const sheet = page.getByTestId('edit-line-sheet');
+    await sheet.waitFor({ timeout: 30_000 });
+    await sheet
+      .getByTestId('edit-qty')
+      .locator('input')
+      .fill(String(11 + r));
+    const before = await total.textContent();
+    await page.evaluate(
+      ({ pause, total }) => {
+        window.__qtyChange = { handBack: 0, drawn: 0 };
+        const plain = window.setTimeout;
+        window.setTimeout = (fn, ms, ...rest) =>
+          plain(() => {
+            if (ms === pause && window.__qtyChange.handBack === 0)
+              window.__qtyChange.handBack = performance.now();
+            if (typeof fn === 'function') fn(...rest);
+          }, ms);
+        const watch = () => {
+          const now = document.querySelector('[data-testid="sale-edit-total"]')?.textContent ?? '';
+          if (window.__qtyChange.handBack > 0 && now !== total) {
+            window.__qtyChange.drawn = performance.now();
+            window.setTimeout = plain;
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { pause: HAND_BACK_MS, total: before },
+    );
+    await sheet.getByRole('button', { name: '选好了' }).click();
+    await page.waitForFunction(() => window.__qtyChange.drawn > 0, null, { timeout: 30_000 });
+    await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+    const { handBack, drawn } = await page.evaluate(() => window.__qtyChange);
+    rounds.push(drawn - handBack);
+  }
+  rounds.sort((a, b) => a - b);
+  const ms = rounds[Math.floor(rounds.length / 2)];
+  say(
+    `  sale editor, one quantity change in a ${LINES}-line sale through the line sheet: ${ms.toFixed(0)} ms from the hand-back to the frame with the new row and totals (budget ${CHANGE_BUDGET_MS} ms; the sheet's own ${HAND_BACK_MS} ms before the hand-back not counted): ${ms <= CHANGE_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+  );
 }
 
 export async function benchSaleEditorDraft(context, url, say) {
@@ -92,6 +152,7 @@ export async function benchSaleEditorDraft(context, url, say) {
     say(
       `  sale editor opened on a ${LINES}-line draft: ${ms.toFixed(0)} ms from "加载" to lines and amounts drawn (budget ${BUDGET_MS} ms): ${ms <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
     );
+    await quantityChange(page, say);
   } catch (e) {
     say(
       `  sale editor with a 200-line draft: measuring failed: ${e instanceof Error ? e.message : String(e)}`,

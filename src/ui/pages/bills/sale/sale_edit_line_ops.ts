@@ -168,8 +168,10 @@ export function toParseBatchesItem(d: SaleEditDispatcher): void {
   d.saleItems = out;
 }
 
-/** Sold lines first, then the lines taken back, each group in its own order. */
-export function toParseSaleItems(lines: readonly SaleItem[]): SaleItem[] {
+/** Sold lines first, then the lines taken back, each group in its own order; lines in that order stay as they are. */
+export function toParseSaleItems(lines: SaleItem[]): SaleItem[] {
+  const firstBack = lines.findIndex((l) => l.flag === 'f');
+  if (firstBack < 0 || lines.slice(firstBack).every((l) => l.flag === 'f')) return lines;
   return [...lines.filter((l) => l.flag !== 'f'), ...lines.filter((l) => l.flag === 'f')];
 }
 

@@ -197,10 +197,11 @@ export class BillEditorLines<
     const line = this.kind.lines.edited(first);
     const at = s.lines.indexOf(edited);
     s.replaceLine(at >= 0 ? at : index, line);
+    this.flow.opening.totalLines(WhereEntry.modifyItem);
     if (hasSpec(line) && hasSpec(edited) && line.product_spec !== edited.product_spec) {
       for (const l of s.lines)
         if (l.product_id === line.product_id && hasSpec(l)) l.product_spec = line.product_spec;
+      s.linesRecomputed();
     }
-    this.flow.opening.totalLines(WhereEntry.modifyItem);
   }
 }

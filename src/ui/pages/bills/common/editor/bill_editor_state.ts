@@ -65,6 +65,11 @@ export class BillEditorState<
   bill: B;
   /** The editor's lines, in display order. */
   lines: L[] = [];
+  /**
+   * Counts the times the lines' own figures were recomputed in place; a view may keep what it drew
+   * of a line object while this stays the same (lines replaced by new objects need no count).
+   */
+  lineRevision = 0;
   chooseShop: SingleChooseShop = SingleChooseShop.placeholder();
   /** The bill's customer or supplier (kinds without one leave it empty). */
   partner: Company = new Company();
@@ -185,6 +190,7 @@ export class BillEditorState<
    */
   linesRecomputed(): void {
     this.lines = [...this.lines];
+    this.lineRevision += 1;
     this.lineChanges.notifyListeners();
   }
 

@@ -211,6 +211,8 @@ export class SaleStockChecker {
         this.sd.resetValue();
         this.installBillStock(skus);
         this.d.checkBillStock();
+        // The lines' short marks were set and cleared: they are drawn again.
+        this.d.state.linesRecomputed();
         done();
       },
       { errorCallBack: () => fail() },

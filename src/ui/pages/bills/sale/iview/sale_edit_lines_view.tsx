@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import {
@@ -35,9 +36,11 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
 export function SaleEditProfitLine({ flow }: { flow: SaleEditPageFlow }) {
   useNotifier(flow.state.lineChanges);
   const d = flow.dispatcher;
+  const includeTax = d.sale.base.include_tax === 1;
+  // Worked out again only for another list of lines (a change in place comes with a new list).
+  const profit = useMemo(() => calculateProfit(d.saleItems, includeTax), [d.saleItems, includeTax]);
   const gap = 16;
   if (!isOpenProfit()) return <div style={{ height: gap }} />;
-  const profit = calculateProfit(d.saleItems, d.sale.base.include_tax === 1);
   return (
     <div
       data-testid="sale-edit-profit"

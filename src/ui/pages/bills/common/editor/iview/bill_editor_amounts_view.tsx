@@ -1,6 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
@@ -26,15 +25,6 @@ const RETURN_DISC_AMT_FORMAT = new InputNumberFormatter({
   decimalLimit: 2,
   maxValue: 0,
 });
-
-/** One value of a notifier; the caller redraws only when that value changes, keeping a field's caret. */
-function useSelected<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T {
-  return useSyncExternalStore(
-    (fn) => notifier.addListener(fn),
-    () => select(notifier),
-    () => select(notifier),
-  );
-}
 
 function ModeLabel({ flow, title, onTap }: { flow: AnyEditorFlow; title: string; onTap: () => void }) {
   return (
@@ -99,8 +89,8 @@ interface RowProps {
 
 /** The whole-bill discount, shown as a percentage and typed as one. */
 function DiscRow({ flow, a, enabled }: RowProps) {
-  // Redrawn when the provider's discount changes; the value shown is the head's.
-  useSelected(a.provider, (x) => x.disc);
+  // Redrawn with the provider; the value shown is the head's (a focused field keeps what is typed).
+  useNotifier(a.provider);
   return (
     <AmountRow
       flow={flow}
@@ -118,7 +108,7 @@ function DiscRow({ flow, a, enabled }: RowProps) {
 }
 
 function PreferentialRow({ flow, a, enabled }: RowProps) {
-  useSelected(a.provider, (x) => x.preferentialAmount);
+  useNotifier(a.provider);
   return (
     <AmountRow
       flow={flow}
@@ -135,7 +125,7 @@ function PreferentialRow({ flow, a, enabled }: RowProps) {
 }
 
 function DiscAmountRow({ flow, a, enabled }: RowProps) {
-  useSelected(a.provider, (x) => x.discAmount);
+  useNotifier(a.provider);
   return (
     <AmountRow
       flow={flow}
@@ -242,8 +232,9 @@ export function BillEditorAmountArea({ flow }: { flow: AnyEditorFlow }) {
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
   const a = flow.kind.amounts;
-  const mode = useSelected(a?.provider ?? flow.state, () => a?.provider.preferentialMode ?? 1);
+  useNotifier(a?.provider);
   if (a === null) return null;
+  const mode = a.provider.preferentialMode;
   const enabled = !isZero(a.head().bill_amt);
   return (
     <div data-testid={`${flow.kind.testId}-amounts`} style={EDITOR_BLOCK}>

@@ -4,12 +4,20 @@ import { ISize } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
-import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
-import { lineTotals, type AmountLine } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import {
+  type BillProductItem,
+  BillProductsDispatcher,
+} from '@/ui/pages/bills/common/imodel/bill_product_item';
+import {
+  lineTotals,
+  lineTotalsOnce,
+  type AmountLine,
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
+import type { EditorLine } from '../bill_editor_state';
 import { EDITOR_BLOCK } from './bill_editor_block';
 
 /** Where a first-use guide points on the entry row. */
@@ -52,6 +60,42 @@ export function BillEditorEntryRow({ flow, guide }: { flow: AnyEditorFlow; guide
   );
 }
 
+/** What the line view drew of each line object, with the revision of the lines it was drawn at. */
+const drawnItems = new WeakMap<object, { revision: number; prcDigit: number; item: BillProductItem }>();
+
+/**
+ * The line's item for the line cells, the one drawn before while the line object and its figures
+ * are the same: the cells of unchanged lines are then handed the same item and are not drawn again.
+ */
+function itemOf(line: object, revision: number, prcDigit: number): BillProductItem {
+  const held = drawnItems.get(line);
+  if (held !== undefined && held.revision === revision && held.prcDigit === prcDigit) return held.item;
+  const [item] = BillProductsDispatcher.toProductItemsWith([line], { prcDigit });
+  drawnItems.set(line, { revision, prcDigit, item: item! });
+  return item!;
+}
+
+type LineHandlers = {
+  onDelete: (item: BillProductItem, index: number) => void;
+  onTap: (item: BillProductItem, index: number) => void;
+};
+const handlers = new WeakMap<object, Map<number, LineHandlers>>();
+
+/** A block's delete and tap handlers, the same functions at every drawing (its cells stay memoised). */
+function handlersOf(flow: AnyEditorFlow, offset: number): LineHandlers {
+  let byOffset = handlers.get(flow);
+  if (byOffset === undefined) handlers.set(flow, (byOffset = new Map()));
+  let held = byOffset.get(offset);
+  if (held === undefined) {
+    held = {
+      onDelete: (_item, index) => flow.lines.deleteLine(offset + index),
+      onTap: (_item, index) => flow.lines.tapLine(offset + index),
+    };
+    byOffset.set(offset, held);
+  }
+  return held;
+}
+
 /** The amount with its sign apart, so that "-0.00" never shows. */
 function signedAmount(value: number, symbol: string): string {
   const sign = value < -1e-7 ? '-' : '';
@@ -60,6 +104,8 @@ function signedAmount(value: number, symbol: string): string {
 
 const isAmountLine = (line: object): line is AmountLine =>
   'amt' in line && 'tax_amt' in line && 'flag' in line;
+
+const hasAmounts = (line: EditorLine): line is EditorLine & AmountLine => isAmountLine(line);
 
 /** A line's part in the totals: its amount and tax when it has them, its quantity always. */
 const amountLine = (line: { qty: number }): AmountLine =>
@@ -77,20 +123,14 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
   const lines = s.lines;
   if (lines.length === 0) return null;
   const head = s.head;
-  // Each block converts only its own lines, with the price digits read once: a long bill is drawn
-  // again on every change, and reading the setting per line cost more than the conversion itself.
+  // The price digits are read once per drawing, and each line is converted once until it changes: a
+  // long bill is drawn again on every change, and converting every line each time cost the most.
   const prcDigit = FuncSettingCenter.priceDigit;
   const flagOf = (l: { qty: number }) => amountLine(l).flag;
-  const sold = BillProductsDispatcher.toProductItemsWith(
-    lines.filter((l) => flagOf(l) !== 'f'),
-    { prcDigit },
-  );
-  const returned = BillProductsDispatcher.toProductItemsWith(
-    lines.filter((l) => flagOf(l) === 'f'),
-    { prcDigit },
-  );
+  const sold = lines.filter((l) => flagOf(l) !== 'f').map((l) => itemOf(l, s.lineRevision, prcDigit));
+  const returned = lines.filter((l) => flagOf(l) === 'f').map((l) => itemOf(l, s.lineRevision, prcDigit));
   const both = sold.length > 0 && returned.length > 0;
-  const totals = lineTotals(lines.map(amountLine));
+  const totals = lines.every(hasAmounts) ? lineTotalsOnce(lines) : lineTotals(lines.map(amountLine));
   const withAmounts = flow.kind.amounts !== null;
   const symbol = flow.kind.currencySymbol();
   const block = (flag: 'z' | 'f', offset: number) => (
@@ -105,8 +145,8 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
       showSum={both}
       enableShrink
       currencySymbol={symbol}
-      onDelete={(_item, index) => flow.lines.deleteLine(offset + index)}
-      onTap={(_item, index) => flow.lines.tapLine(offset + index)}
+      onDelete={handlersOf(flow, offset).onDelete}
+      onTap={handlersOf(flow, offset).onTap}
     />
   );
   return (

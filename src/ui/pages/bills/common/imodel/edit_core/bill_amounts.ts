@@ -125,6 +125,20 @@ export function plus(...xs: number[]): number {
   return clean(d.toNumber());
 }
 
+/** The totals of the line list worked out last, with the list they are of. */
+let lastTotals: { lines: readonly AmountLine[]; size: number; totals: LineTotals } | null = null;
+
+/**
+ * The totals of the list worked out last by `lineTotals`, taken again: the engine totals a bill's
+ * lines and its line view shows them in the same drawing. Every change of a line in place comes
+ * with a new list (the editor state's `linesRecomputed`), so the same list has the same totals.
+ */
+export function lineTotalsOnce(lines: readonly AmountLine[]): LineTotals {
+  if (lastTotals !== null && lastTotals.lines === lines && lastTotals.size === lines.length)
+    return lastTotals.totals;
+  return lineTotals(lines);
+}
+
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
   let amt = new Decimal(0);
@@ -140,7 +154,9 @@ export function lineTotals(lines: readonly AmountLine[]): LineTotals {
     );
     qty = qty.plus(D(line.qty));
   }
-  return { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
+  const totals = { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
+  lastTotals = { lines, size: lines.length, totals };
+  return totals;
 }
 
 function taxFromDisc(head: AmountHead, itemsTax: number): void {
