@@ -149,6 +149,9 @@ export class BillEditorFlow<
     controller.isCanClosePage = () => this.drafts.isCanClosePage();
     controller.loadProductsFromAI = (params: IParams) => this.kind.head.outsideParams(params);
     controller.currentCompany = () => this.kind.head.currentPartner();
+    const head = this.kind.head;
+    if (head.billFromOutside !== undefined)
+      controller.loadBillFromOutside = (send) => head.billFromOutside?.(send);
   }
 
   /** A plain new bill first offers its draft; every other opening goes on at once. */

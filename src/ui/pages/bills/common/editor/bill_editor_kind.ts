@@ -5,7 +5,7 @@ import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_e
 import type { PageContext } from '@/router/page_context';
 import type { IParams } from '@/router/route_arguments';
 import type { RouteKey } from '@/router/route_keys';
-import type { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import type { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
 import type { AmountHead, AmountLine } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
@@ -145,8 +145,8 @@ export interface EditorSaveRules<B extends JsonRecord> {
   beforeSend(): void;
   /** What the bill type remembers once the server took the bill. */
   accepted(copy: B): void;
-  /** After a saved new bill: the usage log … */
-  saved(copy: B, created: boolean): void;
+  /** After the bill was saved (the usage log, a purchase's price changes in `reply` …). */
+  saved(copy: B, created: boolean, reply: JsonMap): void;
 }
 
 /** The head controls a kind offers. */
@@ -164,6 +164,8 @@ export interface EditorHeadRules {
   outsideParams(params: IParams): void;
   /** The partner the switcher asks for. */
   currentPartner(): Company | undefined;
+  /** A bill handed in by the switcher (a supplier's shared bill …); kinds that take none leave it out. */
+  billFromOutside?(send: BillEditSend): void;
 }
 
 /** The page an editor's kind works for, as its rules reach it once the page is made. */

@@ -216,7 +216,7 @@ export class BillEditorSaveRoad<
       case 'saved':
         if (outcome.created) LoadingManager.dismiss();
         else IToast.showToast(iTr('修改成功'));
-        this.rules.saved(copy, outcome.created);
+        this.rules.saved(copy, outcome.created, outcome.reply ?? {});
         await this.print(outcome.id);
         if (outcome.created) routes.openResult(outcome.id, '');
         else routes.closeEditor();

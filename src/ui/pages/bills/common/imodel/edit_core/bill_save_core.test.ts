@@ -41,7 +41,14 @@ describe('the saving skeleton', () => {
     await expect(s.save(new Note('a'))).resolves.toEqual({ kind: 'busy' });
     expect([s.sent.length, s.isSaving]).toEqual([1, true]);
     s.pending[0]!.onSuccess('', { id: 7 });
-    await expect(first).resolves.toEqual({ kind: 'saved', id: 7, created: true, payCode: '', msg: '' });
+    await expect(first).resolves.toEqual({
+      kind: 'saved',
+      id: 7,
+      created: true,
+      payCode: '',
+      msg: '',
+      reply: { id: 7 },
+    });
     expect(s.isSaving).toBe(false);
   });
 

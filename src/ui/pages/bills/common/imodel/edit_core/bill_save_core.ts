@@ -1,4 +1,4 @@
-import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import type { WhatJson } from '@/common/config_center/shared_enums';
 import { Check } from '@/ui/third_part/check';
@@ -9,7 +9,7 @@ export type SaveOutcome =
    * Saved; `created` false for a change of a saved bill. `payCode` is the code the server gave the
    * bill for an online payment ("" when it gave none).
    */
-  | { kind: 'saved'; id: number; created: boolean; payCode?: string; msg?: string }
+  | { kind: 'saved'; id: number; created: boolean; payCode?: string; msg?: string; reply?: JsonMap }
   /** The server said yes but named no bill. */
   | { kind: 'noId'; payCode?: string }
   /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
@@ -89,7 +89,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
             return;
           }
           this.renewSubmitKey();
-          resolve({ kind: 'saved', id, created: !isModify, payCode, msg });
+          resolve({ kind: 'saved', id, created: !isModify, payCode, msg, reply });
         },
       );
     });
