@@ -67,7 +67,7 @@ function open(ctx: PageContext, key: string, more = {}) {
   const received: PopArguments[] = [];
   let done: Promise<void> = Promise.resolve();
   act(() => {
-    done = IRouter.jumpToNextPage(args(key, more), ctx, { popCallback: (p) => received.push(p) });
+    done = IRouter.jumpToNextPage(args(key, more), ctx).then((p) => void received.push(p));
   });
   const top = nav.top!;
   return { ctx: contextOfRoute(nav, top), received, done };
@@ -89,7 +89,7 @@ describe('opening and closing pages', () => {
     const b = open(a, '/b');
     await flush();
     expect(screen.getByText('page /b')).toBeInTheDocument();
-    const result = new PopArguments({ isEmpty: false, remark: 'saved' });
+    const result = PopArguments.of('/b', IParams.empty, { remark: 'saved' });
     act(() => IRouter.pop(b.ctx, { arguments: result }));
     await b.done;
     expect(b.received).toEqual([result]);
@@ -104,14 +104,16 @@ describe('opening and closing pages', () => {
     expect(c.received[0]!.isEmpty).toBe(true);
   });
 
-  it('a result that is not PopArguments reaches no callback', async () => {
+  it('a result that is not PopArguments reaches the opener as nothing', async () => {
     const a = mount();
     const b = open(a, '/b');
     act(() => {
       nav.pop({ not: 'arguments' });
     });
     await b.done;
-    expect(b.received).toEqual([]);
+    expect(b.received).toHaveLength(1);
+    expect(b.received[0]!.isEmpty).toBe(true);
+    expect(b.received[0]!.params).toBe(IParams.empty);
   });
 
   it('pop from a page that has already gone does nothing', async () => {
@@ -167,7 +169,7 @@ describe('popUntil', () => {
     act(() => IRouter.popUntil(c.ctx, { arguments: handed }));
     await c.done;
     expect(c.received).toEqual([handed]);
-    const own = new PopArguments({ isEmpty: false, remark: 'from B' });
+    const own = PopArguments.of('/b', IParams.empty, { remark: 'from B' });
     act(() => IRouter.pop(b.ctx, { arguments: own }));
     await b.done;
     expect(b.received).toEqual([own]);

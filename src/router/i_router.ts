@@ -6,7 +6,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { NavigatorState } from './navigator_state';
 import type { PageContext } from './page_context';
 import { Route, type RouteKind, type RouteSettings } from './route';
-import { IParams, PopArguments, SendArguments } from './route_arguments';
+import { IParams, PopArguments, SendArguments, type PopResult } from './route_arguments';
 import {
   customTransitionRouteKeys,
   drawerRouteKeys,
@@ -16,11 +16,6 @@ import {
 import { IBuildPage } from './route_table';
 import { SlidingModalDialog } from './sliding_modal_dialog';
 import { tabHomeDefaults } from './tab_home_defaults';
-
-/** Options of the operations whose opener hears back when the opened page closes. */
-export interface PopCallbackOption {
-  popCallback?: (result: PopArguments) => void;
-}
 
 /** Which step of a closing page's hand-back a log line is about. */
 export const ParamsLocation = { pop: 'ParamsLocation.pop', receivePop: 'ParamsLocation.receivePop' } as const;
@@ -56,14 +51,14 @@ export class IRouter {
   private constructor() {}
 
   /**
-   * Opens the page of `args.routerKey` and settles when it has closed; `popCallback` then gets what
-   * it handed back (empty arguments after a back press). Not async: a route error throws here.
+   * Opens the page of `args.routerKey` and settles with what it handed back when it has closed,
+   * typed by its route (empty arguments after a back press, or when the page could not be opened).
+   * Not async: a route error throws here.
    */
-  static jumpToNextPage(
-    args: SendArguments,
+  static jumpToNextPage<K extends string>(
+    args: SendArguments<K>,
     context: PageContext | null | undefined,
-    { popCallback }: PopCallbackOption = {},
-  ): Promise<void> {
+  ): Promise<PopResult<K>> {
     UserNotice.dismissLoading();
     IRouter._logRouterSendArguments(args);
     if (IBuildPage.isLeftOut(args.routerKey)) {
@@ -71,15 +66,15 @@ export class IRouter {
       // look broken, so the user is told.
       MineLogUtil.log(`${args.routerKey} is not in this build`);
       UserNotice.toast(iTr('此功能入口暂未开放'));
-      return Promise.resolve();
+      return Promise.resolve(IRouter.nothing<K>());
     }
     const route = IRouter._buildJumpPageRoute(args);
     const navigator = liveNavigator(context);
     if (navigator === null) {
       MineLogUtil.log(`页面已关闭, 不打开 ${args.routerKey}`);
-      return Promise.resolve();
+      return Promise.resolve(IRouter.nothing<K>());
     }
-    return navigator.push(route).then((result) => IRouter.handBack(args.routerKey, result, popCallback));
+    return navigator.push(route).then((result) => IRouter.handBack<K>(args.routerKey, result));
   }
 
   /** Closes the top entry with `arguments`; nothing when the context's page has gone or nothing can be popped. */
@@ -126,18 +121,15 @@ export class IRouter {
     );
   }
 
-  /** Replaces the top page by the page of `args.routerKey` opened by name. */
-  static pushReplacementNamed(
+  /** Replaces the top page by the page of `args.routerKey` opened by name; settles as `jumpToNextPage`. */
+  static pushReplacementNamed<K extends string>(
     context: PageContext | null | undefined,
-    args: SendArguments,
-    { popCallback }: PopCallbackOption = {},
-  ): Promise<void> {
+    args: SendArguments<K>,
+  ): Promise<PopResult<K>> {
     const route = IRouter.namedRoute(args);
     const navigator = liveNavigator(context);
-    if (navigator === null) return Promise.resolve();
-    return navigator
-      .pushReplacement(route)
-      .then((result) => IRouter.handBack(args.routerKey, result, popCallback));
+    if (navigator === null) return Promise.resolve(IRouter.nothing<K>());
+    return navigator.pushReplacement(route).then((result) => IRouter.handBack<K>(args.routerKey, result));
   }
 
   /** Replaces the top page by the page of `args.routerKey`; nobody hears back. */
@@ -329,13 +321,21 @@ export class IRouter {
     return new Route('page', build(), null);
   }
 
-  private static handBack(key: string, result: unknown, popCallback?: (p: PopArguments) => void): void {
+  /**
+   * What the opener of `key` receives. The result is typed by the route's declaration, which the
+   * closing page's `PopArguments` was checked against; anything else reaches it as empty.
+   */
+  private static handBack<K extends string>(key: string, result: unknown): PopResult<K> {
     IRouter._logRouterPopArguments(ParamsLocation.pop, result);
     if (result !== undefined && result !== null && !(result instanceof PopArguments)) {
       MineLogUtil.log(`${BAD_RESULT} (${key})`);
-      return;
+      return IRouter.nothing<K>();
     }
-    popCallback?.(IRouter._receivePopArguments(result));
+    return IRouter._receivePopArguments(result) as PopResult<K>;
+  }
+
+  private static nothing<K extends string>(): PopResult<K> {
+    return PopArguments.empty() as PopResult<K>;
   }
 
   private static checkOnly(result: unknown): void {

@@ -1,51 +1,58 @@
 /**
- * Checked by `tsc -b` only (never run): the route key types its arguments. Each
- * `@ts-expect-error` fails the type check if the line it marks ever compiles.
+ * Checked by `tsc -b` only (never run): a route's declaration types the record its page is opened
+ * with and the record it closes with. Each `@ts-expect-error` fails the type check if the line it
+ * marks ever compiles.
  */
 import type { ChooseCorporationSend } from '@/ui/pages/user_center/user/login/imodel/choice_corporation';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import type { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
-import { IParams, SendArguments } from './route_arguments';
-import type { RouteArgsOf } from './route_args_map';
+import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
+import { IRouter } from './i_router';
+import { IParams, PopArguments, SendArguments, type PopResult } from './route_arguments';
 import { RouteKeys } from './route_keys';
-import { argsRow, type PageProps } from './route_row';
+import { routeRow, type PageProps, type PopOf, type SendOf } from './route_row';
 
 declare const loginSend: UserLoginSend;
 declare const corporations: ChooseCorporationSend;
 declare const someKey: string;
+declare const unitPop: ChooseUnitPop;
 const ccode = new ChooseCCodeSendPop({ ccode: '86' });
 
-// A listed key takes its own record.
+// ---- opening: the record a page is sent -------------------------------------------------------
+
+// A route that sends a record takes its own record.
 new SendArguments({ routerKey: RouteKeys.smsLogin, params: loginSend });
 new SendArguments({ routerKey: RouteKeys.chooseCcode, params: ccode });
 
-// @ts-expect-error a listed page opened with another page's record
+// @ts-expect-error a page opened with another page's record
 new SendArguments({ routerKey: RouteKeys.chooseCcode, params: loginSend });
 
 // @ts-expect-error the corporation choice opened with the code page's record
 new SendArguments({ routerKey: RouteKeys.chooseCorporation, params: ccode });
 
-// @ts-expect-error a listed page opened with the bare base record
+// @ts-expect-error a page opened with the bare base record
 new SendArguments({ routerKey: RouteKeys.enterVerificationCode, params: new IParams() });
 
-// @ts-expect-error a listed page opened without its record
+// @ts-expect-error a page opened without its record
 new SendArguments({ routerKey: RouteKeys.bind3rdUser });
 
-// An unlisted key, or a key only known at run time, takes any record or none.
+// A route that sends none, or a key only known at run time, takes any record or none.
 new SendArguments({ routerKey: RouteKeys.loginRegister, params: new IParams() });
 new SendArguments({ routerKey: RouteKeys.home });
 new SendArguments({ routerKey: someKey, params: corporations });
 
-// Either of two listed keys takes a record of either.
+// Either of two keys takes a record of either.
 declare const codeOrSms: typeof RouteKeys.chooseCcode | typeof RouteKeys.smsLogin;
 new SendArguments({ routerKey: codeOrSms, params: ccode });
 
-// A page reads its record without a cast; plain `PageProps` still reads `IParams`.
+// A page reads its record without a cast.
 export const readsPhone = ({ args }: PageProps<typeof RouteKeys.smsLogin>): string =>
   args.params.userAcct.phone;
-export const readsBase = ({ args }: PageProps): IParams => args.params;
-const corporationsOf = (p: RouteArgsOf<typeof RouteKeys.chooseCorporation>) => p.corporations;
+const corporationsOf = (p: SendOf<typeof RouteKeys.chooseCorporation>) => p.corporations;
 void corporationsOf;
+
+// @ts-expect-error every page names its key
+export const namesNoKey = ({ args }: PageProps): IParams => args.params;
 
 // Arguments of one key are arguments: every navigation call still takes them.
 export const widened: SendArguments = new SendArguments({ routerKey: RouteKeys.smsLogin, params: loginSend });
@@ -55,6 +62,57 @@ const smsPage = (props: PageProps<typeof RouteKeys.smsLogin>) => {
   void props;
   return null;
 };
-argsRow(RouteKeys.smsLogin, () => Promise.resolve({ default: smsPage }));
+routeRow(RouteKeys.smsLogin, () => Promise.resolve({ default: smsPage }));
 // @ts-expect-error the page of the sign-in code screen registered under the calling-code key
-argsRow(RouteKeys.chooseCcode, () => Promise.resolve({ default: smsPage }));
+routeRow(RouteKeys.chooseCcode, () => Promise.resolve({ default: smsPage }));
+
+// ---- closing: the record a page hands back ----------------------------------------------------
+
+// A page closes with the record its route declares.
+PopArguments.of(RouteKeys.chooseUnit, unitPop);
+PopArguments.of(RouteKeys.chooseCcode, ccode);
+
+// @ts-expect-error the unit picker closing with the calling-code page's record
+PopArguments.of(RouteKeys.chooseUnit, ccode);
+
+// @ts-expect-error the unit picker closing with the bare base record
+PopArguments.of(RouteKeys.chooseUnit, new IParams());
+
+// @ts-expect-error a non-empty result that names no route
+new PopArguments({ isEmpty: false, params: unitPop });
+
+// Nothing, and a hand-over through several pages, name no route.
+new PopArguments();
+new PopArguments({ isPopUtil: true, isEmpty: false, removeToRouterKey: RouteKeys.home, params: ccode });
+
+// The opener reads its page's record typed once nothing and hand-overs are told apart.
+declare const context: Parameters<typeof IRouter.pop>[0];
+export async function readsUnit(): Promise<string> {
+  const pop = await IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.chooseUnit }), context);
+  if (pop.isEmpty || pop.isPopUtil) return '';
+  return pop.params.unit.name;
+}
+
+export async function readsBeforeTheCheck(): Promise<string> {
+  const pop = await IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.chooseUnit }), context);
+  // @ts-expect-error an empty result, or one handed over from further up, carries no unit
+  return pop.params.unit.name;
+}
+
+export async function readsAsAnotherRecord(): Promise<string> {
+  const pop = await IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.chooseUnit }), context);
+  if (pop.isEmpty || pop.isPopUtil) return '';
+  // @ts-expect-error the unit picker hands back no calling code
+  return pop.params.ccode;
+}
+
+// A route that closes with one of several records is told apart by the record's class.
+export const pickedCompany = (pop: PopResult<typeof RouteKeys.chooseCompany>): number => {
+  if (pop.isEmpty || pop.isPopUtil) return 0;
+  // @ts-expect-error the binding mode closes with the bare base record
+  void pop.params.company;
+  return 'company' in pop.params ? pop.params.company.id : 0;
+};
+
+// A key only known at run time closes with, and hands back, plain `IParams`.
+export const anyPop: PopOf<string> = new IParams();

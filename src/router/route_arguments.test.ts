@@ -37,7 +37,7 @@ describe('route arguments', () => {
         return { id: this.id };
       }
     }
-    const pop = new PopArguments({ isEmpty: false, params: new IdSend(7) });
+    const pop = PopArguments.of('/id_page', new IdSend(7));
     expect(pop.toJson().params).toEqual({ id: 7 });
   });
 });

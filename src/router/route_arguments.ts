@@ -1,5 +1,5 @@
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import type { RouteArgsMap, RouteArgsOf } from './route_args_map';
+import type { PopOf, RouteMap, SendOf } from './route_row';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -28,11 +28,13 @@ interface SendFields<K extends string> {
 }
 
 /**
- * The page's own record: a key listed in `RouteArgsMap` must be given its record, of that type;
- * any other key (or a key only known as a `string`) takes any `IParams`, or none.
+ * The page's own record: a declared route that sends a record must be given it, of that type; a
+ * route that sends none, or a key only known as a `string`, takes any `IParams`, or none.
  */
-type ParamsOf<K extends string> = [K] extends [keyof RouteArgsMap]
-  ? { params: RouteArgsOf<K> }
+type ParamsOf<K extends string> = [K] extends [keyof RouteMap]
+  ? IParams extends SendOf<K>
+    ? { params?: SendOf<K> }
+    : { params: SendOf<K> }
   : { params?: IParams };
 
 /** How `SendArguments` is made; `K` is inferred from `routerKey`. */
@@ -51,7 +53,7 @@ export class SendArguments<K extends string = string> {
   assistWhere: AssistFromWhere;
   remark: string;
   tag: string;
-  params: RouteArgsOf<K>;
+  params: SendOf<K>;
 
   constructor(init: SendInit<K>) {
     this.routerKey = init.routerKey;
@@ -61,8 +63,8 @@ export class SendArguments<K extends string = string> {
     this.assistWhere = init.assistWhere ?? AssistFromWhere.none;
     this.remark = init.remark ?? '';
     this.tag = init.tag ?? '';
-    // Only an unlisted key may come without a record, and its type is plain `IParams`.
-    this.params = (init.params ?? IParams.empty) as RouteArgsOf<K>;
+    // Only a route that sends no record may come without one, and its type is plain `IParams`.
+    this.params = (init.params ?? IParams.empty) as SendOf<K>;
   }
 
   toJson(): JsonMap {
@@ -79,39 +81,61 @@ export class SendArguments<K extends string = string> {
   }
 }
 
+interface PopFields {
+  routerKey?: string;
+  removeToRouterKey?: string;
+  remark?: string;
+  tag?: string;
+  params?: IParams;
+}
+
+/**
+ * How `PopArguments` is made for what is not a page's own record: nothing (a dialog's or sheet's
+ * result may ride along), or what a pop over several pages hands to every page it closes
+ * (`isPopUtil`). A page closing with its own record uses `PopArguments.of`, checked against its
+ * route, so a non-empty result is never made here without `isPopUtil`.
+ */
+export type PopInit = PopFields &
+  ({ isEmpty?: true; isPopUtil?: false } | { isEmpty?: boolean; isPopUtil: true });
+
 /** What a closing page hands back to the page that opened it. */
-export class PopArguments {
+export class PopArguments<K extends string = string> {
   isEmpty: boolean;
   routerKey: string;
   removeToRouterKey: string;
   isPopUtil: boolean;
   remark: string;
   tag: string;
-  params: IParams;
+  params: PopOf<K>;
 
-  constructor(
-    init: {
-      isEmpty?: boolean;
-      routerKey?: string;
-      removeToRouterKey?: string;
-      isPopUtil?: boolean;
-      remark?: string;
-      tag?: string;
-      params?: IParams;
-    } = {},
-  ) {
+  constructor(init: PopInit = {}) {
     this.isEmpty = init.isEmpty ?? true;
     this.routerKey = init.routerKey ?? '';
     this.removeToRouterKey = init.removeToRouterKey ?? '';
     this.isPopUtil = init.isPopUtil ?? false;
     this.remark = init.remark ?? '';
     this.tag = init.tag ?? '';
-    this.params = init.params ?? IParams.empty;
+    // Made without a key (`K` is `string`), the record's type is plain `IParams`.
+    this.params = (init.params ?? IParams.empty) as PopOf<K>;
   }
 
   /** Empty arguments: the page returned nothing. */
-  static empty(): PopArguments {
-    return new PopArguments();
+  static empty(): PopArguments & { readonly isEmpty: true } {
+    return new PopArguments() as PopArguments & { readonly isEmpty: true };
+  }
+
+  /**
+   * The page of `routerKey` closing with its own record: `params` must be the record its route
+   * declares, and its opener receives it typed.
+   */
+  static of<K extends string>(
+    routerKey: K,
+    params: PopOf<K>,
+    { remark = '', tag = '' }: { remark?: string; tag?: string } = {},
+  ): OwnPop<K> {
+    const pop = new PopArguments<K>({ routerKey, remark, tag, params });
+    pop.isEmpty = false;
+    return pop as OwnPop<K>;
   }
 
   toJson(): JsonMap {
@@ -126,3 +150,17 @@ export class PopArguments {
     };
   }
 }
+
+/** The record the page of `K` closed with. */
+export type OwnPop<K extends string> = PopArguments<K> & {
+  readonly isEmpty: false;
+  readonly isPopUtil: false;
+};
+
+/**
+ * What the opener of `K` receives: the record its page closed with (`isEmpty` and `isPopUtil`
+ * false), nothing (a back press), or what a page further up handed to every page it closed on
+ * its way down (`isPopUtil`), whose record only a check of its class tells.
+ */
+export type PopResult<K extends string = string> =
+  OwnPop<K> | (PopArguments & { readonly isEmpty: true }) | (PopArguments & { readonly isPopUtil: true });

@@ -1,50 +1,81 @@
-import type { ComponentType } from 'react';
-import type { SendArguments } from './route_arguments';
+import type { ReactNode } from 'react';
+import type { IParams, SendArguments } from './route_arguments';
 
 /**
- * The props of a page made with the route's arguments. `PageProps<typeof RouteKeys.x>` types
- * `args.params` as the record listed for that key in `RouteArgsMap`; plain `PageProps` reads it
- * as `IParams`.
+ * Every declared route by key: the record its page is opened with (`send`) and the record it
+ * closes with (`pop`). Each rows file adds its own declarations in one line,
+ *
+ *     declare module '@/router/route_row' {
+ *       interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+ *     }
+ *
+ * so the row is the only place a route's records are named.
  */
-export interface PageProps<K extends string = string> {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+/** The record the page of `K` is opened with; plain `IParams` for a key that is not declared. */
+export type SendOf<K extends string> = K extends keyof RouteMap ? RouteMap[K]['send'] : IParams;
+
+/** The record the page of `K` closes with; plain `IParams` for a key that is not declared. */
+export type PopOf<K extends string> = K extends keyof RouteMap ? RouteMap[K]['pop'] : IParams;
+
+/**
+ * The props of the page of `K` (a union of keys for a page several routes share): `args.params`
+ * is that route's declared record. Every page names its key, so its row can check it.
+ */
+export interface PageProps<K extends string> {
   args: SendArguments<K>;
 }
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+/** A page: a function component of its route's props (a page that reads none fits too). */
+type Loader<P> = () => Promise<{ default: (props: P) => ReactNode }>;
 
 /**
- * A loader of any page made with arguments: a page of one key (`PageProps<K>`) and a page of any
- * key (`PageProps`) both fit, because the table hands each page the arguments opened with its key.
+ * One route: its key, its page (a chunk of its own, loaded when first opened) and, as types only,
+ * the records it is opened and closed with. Made by `routeRow`.
  */
-type ArgsLoader = Loader<PageProps<never>>;
+export class RouteRow<K extends string = string, S extends IParams = IParams, P extends IParams = IParams> {
+  /** Never set: carries the records' types to `RoutesOf`. */
+  declare readonly records?: { readonly send: S; readonly pop: P };
+
+  constructor(
+    readonly key: K,
+    readonly load: Loader<PageProps<K>>,
+  ) {}
+
+  /** The record the page is opened with; a route without one takes any `IParams` or none. */
+  sends<T extends IParams>(): RouteRow<K, T, P> {
+    return this as unknown as RouteRow<K, T, P>;
+  }
+
+  /** The record the page closes with; its opener reads it typed. */
+  pops<T extends IParams>(): RouteRow<K, S, T> {
+    return this as unknown as RouteRow<K, S, T>;
+  }
+}
 
 /**
- * How a row makes its page: with the route's arguments, without them, or as one shared page.
- * Every page is its own chunk, loaded the first time it is opened.
+ * Declares the route of `key`: `routeRow(RouteKeys.x, () => import('…/x_page')).sends<XSend>().pops<XPop>()`.
+ * The page must take `PageProps<typeof RouteKeys.x>` (or no props), so a page of another key's
+ * record is refused.
  */
-export type Row =
-  | { readonly make: 'args'; readonly load: ArgsLoader }
-  | { readonly make: 'none'; readonly load: Loader<object> }
-  | { readonly make: 'constant'; readonly load: Loader<object> };
-
-/** A page that takes no arguments. */
-export const noArgs = (load: Loader<object>): Row => ({ make: 'none', load });
-
-/** A page made with the route's arguments. */
-export const withArgs = (load: ArgsLoader): Row => ({ make: 'args', load });
+export const routeRow = <K extends string>(key: K, load: Loader<PageProps<K>>): RouteRow<K> =>
+  new RouteRow(key, load);
 
 /**
- * A row whose page is checked against its key: the page's props must be `PageProps<K>` (or plain
- * `PageProps`), so a page of another key's record is refused.
+ * A row as the table holds it: a page of one key fits, because the table hands each page the
+ * arguments opened with its own key.
  */
-export const argsRow = <K extends string>(key: K, load: Loader<PageProps<K>>): readonly [K, Row] => [
-  key,
-  // A page of one key fits every key's loader only once the key is fixed; `K` is generic here.
-  { make: 'args', load: load as ArgsLoader },
-];
+export interface TableRow {
+  readonly key: string;
+  readonly load: Loader<PageProps<never>>;
+}
 
-/**
- * The rows of one area: `src/router/rows/<area>_rows.ts` exports `ROUTE_ROWS`, and the route table
- * gathers every such file, so areas add pages without editing one shared list.
- */
-export type AreaRows = ReadonlyArray<readonly [string, Row]>;
+/** The rows of one area: `src/router/rows/<area>_rows.ts` exports them as `ROUTE_ROWS`. */
+export type AreaRows = readonly TableRow[];
+
+/** The declarations of a list of rows, by key (what a rows file adds to `RouteMap`). */
+export type RoutesOf<T extends AreaRows> = {
+  [R in T[number] as R['key']]: R extends { readonly records?: infer D } ? NonNullable<D> : never;
+};

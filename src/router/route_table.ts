@@ -1,23 +1,24 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from './route_arguments';
-import type { AreaRows, PageProps, Row } from './route_row';
+import type { AreaRows, TableRow } from './route_row';
 import { RouteKeys } from './route_keys';
 import { START_ROWS } from './start_rows';
 
 export type { PageProps } from './route_row';
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+/** A page as the table makes it: every page is handed the arguments it was opened with. */
+type AnyPage = ComponentType<{ args: SendArguments }>;
 
 const APP_KEYS: ReadonlySet<string> = new Set(Object.values(RouteKeys));
 
 /** Keys whose pages exist: the start rows at once, every area's once the full table is in. */
-const ROWS = new Map<string, Row>();
+const ROWS = new Map<string, TableRow>();
 
 function gather(rows: AreaRows): void {
-  for (const [key, row] of rows) {
-    if (ROWS.has(key)) throw new Error(`route ${key} has two rows`);
-    ROWS.set(key, row);
+  for (const row of rows) {
+    if (ROWS.has(row.key)) throw new Error(`route ${row.key} has two rows`);
+    ROWS.set(row.key, row);
   }
 }
 
@@ -27,20 +28,19 @@ gather(START_ROWS);
 let table: Promise<void> | null = null;
 let tableIn = false;
 
-const lazyPages = new Map<
-  string,
-  LazyExoticComponent<ComponentType<PageProps>> | LazyExoticComponent<ComponentType>
->();
-const pendingPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>();
-const constantPages = new Map<string, ReactElement>();
+const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+const pendingPages = new Map<string, LazyExoticComponent<AnyPage>>();
 /** Pages whose code was loaded ahead: they draw at once, without a loading pause. */
-const loadedPages = new Map<string, ComponentType<PageProps> | ComponentType>();
+const loadedPages = new Map<string, AnyPage>();
+
+/** A row's page code. A row's page takes its own key's arguments, which are what it is handed. */
+const loadOf = (row: TableRow) => row.load as unknown as () => Promise<{ default: AnyPage }>;
 
 /**
  * A page opened before the full table is in: it waits for the table, then for its own code. A key
  * the table does not have fails the page's drawing, which the navigator shows as a broken page.
  */
-function pendingPageOf(key: string): LazyExoticComponent<ComponentType<PageProps>> {
+function pendingPageOf(key: string): LazyExoticComponent<AnyPage> {
   let page = pendingPages.get(key);
   if (!page) {
     page = lazy(async () => {
@@ -53,21 +53,17 @@ function pendingPageOf(key: string): LazyExoticComponent<ComponentType<PageProps
       }
       const row = ROWS.get(key);
       if (row === undefined) throw new Error(`route ${key} has no page`);
-      const Page = (await row.load()).default as ComponentType<PageProps> | ComponentType;
-      // Only pages made with the route's arguments take them.
-      const made =
-        row.make === 'args' ? (Page as ComponentType<PageProps>) : () => createElement(Page as ComponentType);
-      return { default: made };
+      return loadOf(row)();
     });
     pendingPages.set(key, page);
   }
   return page;
 }
 
-function lazyOf(key: string, row: Row) {
+function lazyOf(key: string, row: TableRow) {
   let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(row.load as Loader<PageProps>);
+    page = lazy(loadOf(row));
     lazyPages.set(key, page);
   }
   return page;
@@ -96,7 +92,7 @@ export class IBuildPage {
   }
 
   /**
-   * A new page for `key` (the same one for shared pages), or null when no row has that exact key.
+   * A new page for `key`, or null when no row has that exact key.
    * Before the full table is in, a key outside the start rows gets a page that waits for it.
    */
   static createPage(key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null {
@@ -109,21 +105,8 @@ export class IBuildPage {
       );
       return createElement(pendingPageOf(key), { args, key: options.key });
     }
-    const page = (loadedPages.get(key) ?? lazyOf(key, row)) as ComponentType<PageProps>;
-    switch (row.make) {
-      case 'args':
-        return createElement(page, { args, key: options.key });
-      case 'none':
-        return createElement(page as ComponentType, { key: options.key });
-      case 'constant': {
-        let shared = constantPages.get(key);
-        if (!shared) {
-          shared = createElement(page as ComponentType);
-          constantPages.set(key, shared);
-        }
-        return shared;
-      }
-    }
+    const page = loadedPages.get(key) ?? lazyOf(key, row);
+    return createElement(page, { args, key: options.key });
   }
 
   /**
@@ -136,8 +119,8 @@ export class IBuildPage {
       if (!ROWS.has(key) && !tableIn) await IBuildPage.loadTable();
       const row = ROWS.get(key);
       if (row === undefined || loadedPages.has(key)) return;
-      const module = await row.load();
-      loadedPages.set(key, module.default as ComponentType<PageProps> | ComponentType);
+      const module = await loadOf(row)();
+      loadedPages.set(key, module.default);
     } catch (e) {
       MineLogUtil.log(`page ${key} not loaded ahead: ${String(e)}`);
     }

@@ -1,3 +1,4 @@
+import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -119,7 +120,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Fixture lines of every bill kind through the shared line views, and the other bill cells. */
-export default function TestBillKitPage(_props: PageProps) {
+export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.billKit>) {
   const ctx = usePageContext();
   const [p] = useState(() => new BillKitProvider());
   useNotifier(p);

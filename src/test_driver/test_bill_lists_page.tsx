@@ -208,8 +208,7 @@ export default function TestBillListsPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: e.key, where: e.where, params: e.params, transition: e.transition }),
       ctx,
-      { popCallback: (r) => setResult(shown(r)) },
-    );
+    ).then((r) => setResult(shown(r)));
   return (
     <TestPageScaffold title="Bill lists">
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}>

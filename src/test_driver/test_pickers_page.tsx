@@ -103,9 +103,9 @@ export default function TestPickersPage() {
     where: FromWhere = FromWhere.none,
     transition: ITransition = ITransition.push,
   ) =>
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey, params, where, transition }), ctx, {
-      popCallback: (pop: PopArguments) => show(routerKey, pop.isEmpty ? 'empty' : pop.params),
-    });
+    void IRouter.jumpToNextPage(new SendArguments({ routerKey, params, where, transition }), ctx).then(
+      (pop: PopArguments) => show(routerKey, pop.isEmpty ? 'empty' : pop.params),
+    );
   const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
   const billStart = () => {
     const [shop, house] =

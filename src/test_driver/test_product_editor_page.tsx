@@ -22,10 +22,8 @@ export default function TestProductEditorPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.productEdit, params: send, where }),
       ctx,
-      {
-        popCallback: (r) =>
-          setAnswer(r.params instanceof ProductEditPop ? JSON.stringify(r.params.toJson()) : 'empty'),
-      },
+    ).then((r) =>
+      setAnswer(r.params instanceof ProductEditPop ? JSON.stringify(r.params.toJson()) : 'empty'),
     );
   return (
     <TestPageScaffold title="Product editor">

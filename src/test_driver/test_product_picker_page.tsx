@@ -133,15 +133,12 @@ export function TestProductPickerPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProduct, params: send, where: bill.where }),
       ctx,
-      {
-        popCallback: (pop: PopArguments) => {
-          if (pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return;
-          const back = pop.params;
-          setLines((l) => ({ ...l, [bill.label]: back.items }));
-          setResult({ label: bill.label, amt: back.amt, qty: back.qty });
-        },
-      },
-    );
+    ).then((pop: PopArguments) => {
+      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return;
+      const back = pop.params;
+      setLines((l) => ({ ...l, [bill.label]: back.items }));
+      setResult({ label: bill.label, amt: back.amt, qty: back.qty });
+    });
   };
   return (
     <TestPageScaffold title={iTr('选择商品')}>

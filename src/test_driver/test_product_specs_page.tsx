@@ -84,9 +84,7 @@ export function TestProductSpecsPage() {
 
   const open = (args: SendArguments, read: (pop: PopArguments) => string) => {
     setResult('');
-    void IRouter.jumpToNextPage(args, ctx, {
-      popCallback: (pop) => setResult(pop.isEmpty ? 'empty' : read(pop)),
-    });
+    void IRouter.jumpToNextPage(args, ctx).then((pop) => setResult(pop.isEmpty ? 'empty' : read(pop)));
   };
   const productOf = (pop: PopArguments) =>
     pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';

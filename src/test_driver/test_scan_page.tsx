@@ -57,8 +57,7 @@ export function TestScanPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.scanCode, transition: ITransition.present, where, params }),
       ctx,
-      { popCallback: take },
-    );
+    ).then(take);
   const saleSend = () =>
     new ChooseProductSend({
       billType: BillType.sale,

@@ -88,11 +88,7 @@ export function TestStockTakingPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey, transition: ITransition.present, where, params }),
       ctx,
-      {
-        popCallback: (pop: PopArguments) =>
-          setResult(pop.isEmpty ? 'empty' : JSON.stringify(pop.params.toJson())),
-      },
-    );
+    ).then((pop: PopArguments) => setResult(pop.isEmpty ? 'empty' : JSON.stringify(pop.params.toJson())));
 
   const chooseBatches = (isReturn: boolean) =>
     page(

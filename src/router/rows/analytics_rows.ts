@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { noArgs, withArgs, type AreaRows } from '@/router/route_row';
+import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 
 /**
@@ -9,20 +9,18 @@ import type { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai
 const withDeveloperPages = __LOCAL_SERVICE__ || (import.meta.env.VITE_DEV_PAGE_PASSWORD ?? '') !== '';
 
 /** The progress page the shared-file intake opens, and the developer's account reset. */
-export const ROUTE_ROWS: AreaRows = [
-  [
+export const ROUTE_ROWS = [
+  routeRow(
     RouteKeys.aiFileRecogProgress,
-    withArgs(() => import('@/ui/pages/other/file_receive/ai_file_recog_progress_page')),
-  ],
+    () => import('@/ui/pages/other/file_receive/ai_file_recog_progress_page'),
+  ).sends<AIFileRecogSendPop>(),
   ...(withDeveloperPages
     ? ([
-        [RouteKeys.testResetUser, noArgs(() => import('@/ui/pages/other/reset/test_reset_user_page'))],
+        routeRow(RouteKeys.testResetUser, () => import('@/ui/pages/other/reset/test_reset_user_page')),
       ] as const)
     : []),
-];
+] as const;
 
-declare module '@/router/route_args_map' {
-  interface RouteArgsMap {
-    [RouteKeys.aiFileRecogProgress]: AIFileRecogSendPop;
-  }
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
 }

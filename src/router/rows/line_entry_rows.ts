@@ -1,11 +1,13 @@
 import { LineEntryDevRouteKey } from '@/test_driver/dev_route_keys';
-import { noArgs, type AreaRows } from '../route_row';
+import { routeRow, type RoutesOf } from '@/router/route_row';
 
-export const ROUTE_ROWS: AreaRows = [
-  [
-    LineEntryDevRouteKey,
-    noArgs(() =>
-      import('@/test_driver/test_line_entry_page').then((m) => ({ default: m.TestLineEntryPage })),
-    ),
-  ],
-];
+/** The developer page of the line sheets. */
+export const ROUTE_ROWS = [
+  routeRow(LineEntryDevRouteKey, () =>
+    import('@/test_driver/test_line_entry_page').then((m) => ({ default: m.TestLineEntryPage })),
+  ),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

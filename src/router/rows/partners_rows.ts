@@ -1,31 +1,17 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { RouteKeys } from '@/router/route_keys';
-import { withArgs, type AreaRows } from '@/router/route_row';
+import { routeRow, type RoutesOf } from '@/router/route_row';
 import { tabHomeParamMakers } from '@/router/tab_home_defaults';
-import type { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { CompanyListSend } from '@/ui/pages/basic_material/company/company/imodel/company_list_send';
+import { PartnerDevRouteKeys } from '@/test_driver/partners_dev_keys';
 import type {
   CompanyContactEditSendParam,
   CompanyDetailSend,
   CompanyPreStoreDetailSend,
+  PriceLevelPop,
   PriceLevelSend,
 } from '@/ui/pages/basic_material/company/company/imodel/company_records';
-import type { IParams } from '@/router/route_arguments';
-import { noArgs } from '@/router/route_row';
-import { PartnerDevRouteKeys } from '@/test_driver/partners_dev_keys';
-
-declare module '@/router/route_args_map' {
-  interface RouteArgsMap {
-    [RouteKeys.companyHome]: CompanyListSend;
-    [RouteKeys.companyList]: CompanyListSend;
-    [RouteKeys.companyDetail]: CompanyDetailSend;
-    [RouteKeys.companyEdit]: CompanyEditSendPop;
-    [RouteKeys.companyEditContact]: CompanyContactEditSendParam;
-    [RouteKeys.priceLevelList]: PriceLevelSend;
-    [RouteKeys.companyApprovalList]: IParams;
-    [RouteKeys.companyPrestoreDetail]: CompanyPreStoreDetailSend;
-  }
-}
+import type { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 
 // The work menu's customer and supplier entries open the home of their own kind.
 tabHomeParamMakers.companyHome = (isSupplier) =>
@@ -34,35 +20,42 @@ tabHomeParamMakers.companyHome = (isSupplier) =>
 const home = () => import('@/ui/pages/basic_material/company/company/company_home_page');
 
 /** Customers and suppliers: home and list, detail, editor, addresses, price levels, pre-stored money. */
-export const ROUTE_ROWS: AreaRows = [
-  [PartnerDevRouteKeys.partners, noArgs(() => import('@/test_driver/test_partners_page'))],
-  [RouteKeys.companyHome, withArgs(home)],
-  [
+export const ROUTE_ROWS = [
+  routeRow(PartnerDevRouteKeys.partners, () => import('@/test_driver/test_partners_page')),
+  routeRow(RouteKeys.companyHome, home).sends<CompanyListSend>(),
+  routeRow(
     RouteKeys.companyList,
-    withArgs(() => import('@/ui/pages/basic_material/company/company/company_list_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/company/company/company_list_page'),
+  ).sends<CompanyListSend>(),
+  routeRow(
     RouteKeys.companyDetail,
-    withArgs(() => import('@/ui/pages/basic_material/company/company/company_detail_page')),
-  ],
-  [
-    RouteKeys.companyEdit,
-    withArgs(() => import('@/ui/pages/basic_material/company/company/company_edit_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/company/company/company_detail_page'),
+  ).sends<CompanyDetailSend>(),
+  routeRow(RouteKeys.companyEdit, () => import('@/ui/pages/basic_material/company/company/company_edit_page'))
+    .sends<CompanyEditSendPop>()
+    .pops<CompanyEditSendPop>(),
+  routeRow(
     RouteKeys.companyEditContact,
-    withArgs(() => import('@/ui/pages/basic_material/company/address/company_edit_contact_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/company/address/company_edit_contact_page'),
+  )
+    .sends<CompanyContactEditSendParam>()
+    .pops<CompanyContactEditSendParam>(),
+  routeRow(
     RouteKeys.priceLevelList,
-    withArgs(() => import('@/ui/pages/basic_material/company/prc_level/price_level_list_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/company/prc_level/price_level_list_page'),
+  )
+    .sends<PriceLevelSend>()
+    .pops<PriceLevelPop>(),
+  routeRow(
     RouteKeys.companyApprovalList,
-    withArgs(() => import('@/ui/pages/basic_material/company/company/company_approval_list_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/company/company/company_approval_list_page'),
+  ),
+  routeRow(
     RouteKeys.companyPrestoreDetail,
-    withArgs(() => import('@/ui/pages/basic_material/company/prestore/company_prestore_detail_page')),
-  ],
-];
+    () => import('@/ui/pages/basic_material/company/prestore/company_prestore_detail_page'),
+  ).sends<CompanyPreStoreDetailSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

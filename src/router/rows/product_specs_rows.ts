@@ -1,68 +1,72 @@
 import { RouteKeys } from '@/router/route_keys';
-import { noArgs, withArgs, type AreaRows } from '@/router/route_row';
+import { routeRow, type RoutesOf } from '@/router/route_row';
 import { ProductSpecsDevRouteKeys } from '@/test_driver/product_specs_dev_keys';
 import type {
+  ChooseMoreSpecPop,
   ChooseMoreSpecSend,
+  ChooseSingleSpecPop,
   ChooseSingleSpecSend,
   ModifyCurrentStockSendPop,
   MoreSpecEditSendPop,
+  SetBatchShelfStockPop,
   SetBatchShelfStockSend,
   SetInitCurStockSend,
   SetPriceStockSend,
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import type { SetInitCurStockPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 /** The multi-spec editor and its choosers, the SKU price-and-stock pages and the batch page. */
-export const ROUTE_ROWS: AreaRows = [
-  [
+export const ROUTE_ROWS = [
+  routeRow(
     RouteKeys.moreSpecEdit,
-    withArgs(() => import('@/ui/pages/basic_material/product/spec/more_spec_edit_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/spec/more_spec_edit_page'),
+  ).sends<MoreSpecEditSendPop>(),
+  routeRow(
     RouteKeys.chooseSingleSpec,
-    withArgs(() => import('@/ui/pages/basic_material/product/spec/choose_single_spec_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/spec/choose_single_spec_page'),
+  )
+    .sends<ChooseSingleSpecSend>()
+    .pops<ChooseSingleSpecPop>(),
+  routeRow(
     RouteKeys.chooseMoreSpec,
-    withArgs(() => import('@/ui/pages/basic_material/product/spec/choose_more_spec_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/spec/choose_more_spec_page'),
+  )
+    .sends<ChooseMoreSpecSend>()
+    .pops<ChooseMoreSpecPop>(),
+  routeRow(
     RouteKeys.setPriceStock,
-    withArgs(() => import('@/ui/pages/basic_material/product/sku/set_price_stock_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/sku/set_price_stock_page'),
+  ).sends<SetPriceStockSend>(),
+  routeRow(
     RouteKeys.setInitCurStock,
-    withArgs(() => import('@/ui/pages/basic_material/product/sku/set_init_cur_stock_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/sku/set_init_cur_stock_page'),
+  )
+    .sends<SetInitCurStockSend>()
+    .pops<SetInitCurStockPop>(),
+  routeRow(
     RouteKeys.modifyCurrentStock,
-    withArgs(() => import('@/ui/pages/basic_material/product/sku/modify_current_stock_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/sku/modify_current_stock_page'),
+  )
+    .sends<ModifyCurrentStockSendPop>()
+    .pops<ModifyCurrentStockSendPop>(),
+  routeRow(
     RouteKeys.specPrcStockDetail,
-    withArgs(() => import('@/ui/pages/basic_material/product/sku/spec_prc_stock_detail_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/sku/spec_prc_stock_detail_page'),
+  )
+    .sends<SpecPrcStockDetailSendPop>()
+    .pops<SpecPrcStockDetailSendPop>(),
+  routeRow(
     RouteKeys.setBatchShelfStock,
-    withArgs(() => import('@/ui/pages/basic_material/product/batch_stock/set_batch_shelf_stock_page')),
-  ],
-  [
-    ProductSpecsDevRouteKeys.productSpecs,
-    noArgs(() =>
-      import('@/test_driver/test_product_specs_page').then((m) => ({ default: m.TestProductSpecsPage })),
-    ),
-  ],
-];
+    () => import('@/ui/pages/basic_material/product/batch_stock/set_batch_shelf_stock_page'),
+  )
+    .sends<SetBatchShelfStockSend>()
+    .pops<SetBatchShelfStockPop>(),
+  routeRow(ProductSpecsDevRouteKeys.productSpecs, () =>
+    import('@/test_driver/test_product_specs_page').then((m) => ({ default: m.TestProductSpecsPage })),
+  ),
+] as const;
 
-declare module '@/router/route_args_map' {
-  interface RouteArgsMap {
-    [RouteKeys.moreSpecEdit]: MoreSpecEditSendPop;
-    [RouteKeys.chooseSingleSpec]: ChooseSingleSpecSend;
-    [RouteKeys.chooseMoreSpec]: ChooseMoreSpecSend;
-    [RouteKeys.setPriceStock]: SetPriceStockSend;
-    [RouteKeys.setInitCurStock]: SetInitCurStockSend;
-    [RouteKeys.modifyCurrentStock]: ModifyCurrentStockSendPop;
-    [RouteKeys.specPrcStockDetail]: SpecPrcStockDetailSendPop;
-    [RouteKeys.setBatchShelfStock]: SetBatchShelfStockSend;
-  }
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
 }

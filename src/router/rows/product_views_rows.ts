@@ -1,45 +1,51 @@
 import { RouteKeys } from '@/router/route_keys';
-import { withArgs, type AreaRows } from '@/router/route_row';
-import type { ProductDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_route_records';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type {
+  ChooseProCustomAttrsPop,
+  UnitEditPop,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+import type {
+  ProductDetailPop,
+  ProductDetailSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_route_records';
 import type { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_dispatcher';
 import type { UnitEditSend } from '@/ui/pages/basic_material/product/unit/imodel/unit_edit_dispatcher';
 
 /** The product home, list, detail and settings, the unit pages and the custom attribute chooser. */
-export const ROUTE_ROWS: AreaRows = [
-  [
+export const ROUTE_ROWS = [
+  routeRow(
     RouteKeys.productHome,
-    withArgs(() => import('@/ui/pages/basic_material/product/product/product_home_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/product/product_home_page'),
+  ),
+  routeRow(
     RouteKeys.productList,
-    withArgs(() => import('@/ui/pages/basic_material/product/product/product_list_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/product/product_list_page'),
+  ),
+  routeRow(
     RouteKeys.productDetail,
-    withArgs(() => import('@/ui/pages/basic_material/product/product/product_detail_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/product/product_detail_page'),
+  )
+    .sends<ProductDetailSend>()
+    .pops<ProductDetailPop>(),
+  routeRow(
     RouteKeys.productSetting,
-    withArgs(() => import('@/ui/pages/basic_material/product/product/product_setting_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/product/product_setting_page'),
+  ),
+  routeRow(
     RouteKeys.unitManagement,
-    withArgs(() => import('@/ui/pages/basic_material/product/unit/unit_management_page')),
-  ],
-  [
-    RouteKeys.productUnitEdit,
-    withArgs(() => import('@/ui/pages/basic_material/product/unit/unit_edit_page')),
-  ],
-  [
+    () => import('@/ui/pages/basic_material/product/unit/unit_management_page'),
+  ),
+  routeRow(RouteKeys.productUnitEdit, () => import('@/ui/pages/basic_material/product/unit/unit_edit_page'))
+    .sends<UnitEditSend>()
+    .pops<UnitEditPop>(),
+  routeRow(
     RouteKeys.chooseProCustomAttrs,
-    withArgs(() => import('@/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_page')),
-  ],
-];
+    () => import('@/ui/pages/basic_material/product/attr/choose_pro_custom_attrs_page'),
+  )
+    .sends<ChooseProCustomAttrsSend>()
+    .pops<ChooseProCustomAttrsPop>(),
+] as const;
 
-declare module '@/router/route_args_map' {
-  interface RouteArgsMap {
-    [RouteKeys.productDetail]: ProductDetailSend;
-    [RouteKeys.productUnitEdit]: UnitEditSend;
-    [RouteKeys.chooseProCustomAttrs]: ChooseProCustomAttrsSend;
-  }
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
 }

@@ -1,6 +1,9 @@
 import { RouteKeys } from '@/router/route_keys';
-import { noArgs, withArgs, type AreaRows } from '@/router/route_row';
+import { routeRow, type RoutesOf } from '@/router/route_row';
 import { ScanDevRouteKey } from '@/test_driver/scan_dev_route_keys';
+import type { QuickFindProductPop } from '@/ui/pages/quick_price/imodel/quick_price_records';
+import type { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
+import type { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import type { IScanCodeResultSend } from '@/ui/pages/scan/scan_code_result_records';
 
 /**
@@ -8,17 +11,19 @@ import type { IScanCodeResultSend } from '@/ui/pages/scan/scan_code_result_recor
  * takes the record of its job (none, the picker's, a payment's or the price lookup's), so its key
  * lists no single record.
  */
-export const ROUTE_ROWS: AreaRows = [
-  [RouteKeys.scanCode, withArgs(() => import('@/ui/pages/scan/scan_code_page'))],
-  [RouteKeys.scanCodeResult, withArgs(() => import('@/ui/pages/scan/scan_code_result_page'))],
-  [
-    ScanDevRouteKey,
-    noArgs(() => import('@/test_driver/test_scan_page').then((m) => ({ default: m.TestScanPage }))),
-  ],
-];
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.scanCode, () => import('@/ui/pages/scan/scan_code_page')).pops<
+    IScanCodePop | ProductEditPop | QuickFindProductPop
+  >(),
+  routeRow(
+    RouteKeys.scanCodeResult,
+    () => import('@/ui/pages/scan/scan_code_result_page'),
+  ).sends<IScanCodeResultSend>(),
+  routeRow(ScanDevRouteKey, () =>
+    import('@/test_driver/test_scan_page').then((m) => ({ default: m.TestScanPage })),
+  ),
+] as const;
 
-declare module '@/router/route_args_map' {
-  interface RouteArgsMap {
-    [RouteKeys.scanCodeResult]: IScanCodeResultSend;
-  }
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
 }

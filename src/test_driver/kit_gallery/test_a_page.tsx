@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState, type ReactNode } from 'react';
 import type { PageProps } from '@/router/route_table';
 import { GalleryFrame, RED_TITLE_BOX, galleryTails } from './gallery_frame';
@@ -24,7 +25,7 @@ const VARIANTS: Readonly<Record<string, () => ReactNode>> = {
 };
 
 /** The developers' gallery of the kit's input cells, one variant at a time with fixed sample values. */
-export function TestAPage({ args }: PageProps) {
+export function TestAPage({ args }: PageProps<typeof RouteKeys.testA>) {
   const [variant] = useState(() => args.remark ?? '');
   const cells = Object.prototype.hasOwnProperty.call(VARIANTS, variant) ? VARIANTS[variant]() : null;
   return (

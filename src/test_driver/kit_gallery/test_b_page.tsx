@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { currentScreen } from '@/common/config_center/i_size';
@@ -28,7 +29,7 @@ function CustomBar() {
 }
 
 /** The developers' gallery of the app bars and of the shared text view's looks. */
-export function TestBPage({ args }: PageProps) {
+export function TestBPage({ args }: PageProps<typeof RouteKeys.testB>) {
   const [variant] = useState(() => args.remark ?? '');
   const isBar = variant === 'AppBar';
   return (

@@ -386,3 +386,57 @@ export function intList(): Field<number[]> {
 export function strList(): Field<string[]> {
   return typedList<string>('strings', isStr, 'a text');
 }
+
+/**
+ * An enumeration member held as the member itself. Null and a missing key read as `init`; any
+ * other value that is not a member reads as `init` as well, or, with `otherwise` "refuse", fails
+ * the read with a TypeError: a screen's record reads only maps it wrote itself, so a stranger
+ * there is the caller's error, not a reply's shape.
+ */
+export function member<T extends string>(
+  values: readonly T[],
+  init: T,
+  otherwise: 'init' | 'refuse' = 'init',
+): Field<T> {
+  const known: readonly string[] = values;
+  const isMember = (v: unknown): v is T => typeof v === 'string' && known.includes(v);
+  return new Field<T>({
+    kind: 'string',
+    init: () => init,
+    read: (raw, _map, where) => {
+      if (isMember(raw)) return raw;
+      if (raw == null || otherwise === 'init') return init;
+      throw new TypeError(`${where}: not a member: ${kindOf(raw)}`);
+    },
+    full: asIs,
+    request: asIs,
+    accepts: isMember,
+  });
+}
+
+/** A flag that must be one: null or a missing key reads as false, any other kind fails the read with a TypeError (see `member`). */
+export function strictBool(): Field<boolean> {
+  return bool().readWith((raw, _map, where) => {
+    if (raw == null) return false;
+    if (typeof raw === 'boolean') return raw;
+    throw new TypeError(`${where}: not a bool: ${kindOf(raw)}`);
+  });
+}
+
+/**
+ * A record that may hold none, held as itself: the map form carries the record itself (an
+ * in-memory form, as a `held` list does), and a read takes a record of the kind as it is and
+ * anything else as none, so a copy shares the record with its source.
+ */
+export function heldRec<R extends WritableRecord>(Type: RecordType<R>): Field<R | null> {
+  const write = (v: R | null): Written => (v === null ? null : (v as unknown as JsonValue));
+  return new Field<R | null>({
+    kind: 'record?',
+    element: Type,
+    init: () => null,
+    read: (raw) => (raw instanceof Type ? raw : null),
+    full: write,
+    request: write,
+    accepts: (v) => v === null || v instanceof Type,
+  });
+}

@@ -21,7 +21,8 @@
  *
  * Field builders (./field): int, dbl, str, bool; nInt, nDbl, nStr, nBool (null = none); strictInt;
  * rec(Type) and nRec(Type) for a nested record; list(Type, mode) for a record list; jsonList,
- * intList, strList. Modifiers: .full(fn) .request(fn) .both(fn) .notInRequest() .notWritten()
+ * intList, strList; for a screen's record, which reads only maps it wrote: member (an enumeration
+ * member), strictBool, heldRec (a record held as itself). Modifiers: .full(fn) .request(fn) .both(fn) .notInRequest() .notWritten()
  * .local() .readFrom(key) .key(jsonKey) .readWith(fn) .thenRead(fn) .notRead(). A writer returns
  * OMIT to leave its key out. Numbers written rounded or as texts: ./number_form (round, fixed).
  *

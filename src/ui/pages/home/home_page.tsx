@@ -95,8 +95,7 @@ export function HomePage() {
           params: new IParams(),
         }),
         context,
-        { popCallback: () => Global.instance.drawerDispatcher.loadNotReadMessage() },
-      );
+      ).then(() => Global.instance.drawerDispatcher.loadNotReadMessage());
     } catch (e) {
       MineLogUtil.log(`message centre: ${String(e)}`);
       IToast.showToast(iTr('该功能暂未开放'));

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -57,7 +58,7 @@ function FlyingCell({ flight }: { flight: Flight }) {
 }
 
 /** The editor of the home functions: the chosen ones (one to eight) in order, and the groups to add from. */
-export function MenuEditPage({ args }: PageProps) {
+export function MenuEditPage({ args }: PageProps<typeof RouteKeys.menuEdit>) {
   const context = usePageContext();
   const [d] = useState(() => new MenuEditDispatcher(() => (context.mounted ? context : null)));
   const p = d.provider;

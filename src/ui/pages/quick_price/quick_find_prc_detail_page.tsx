@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -17,7 +18,7 @@ import { BillProductPrcRecordView, QuickPriceCard } from './iview/quick_price_ca
 import { QUICK_PRICE_TINT } from './quick_find_price_trans_page';
 
 /** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
-export default function QuickFindPrcDetailPage({ args }: PageProps) {
+export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteKeys.quickFindPrcDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new QuickFindPrcDetailDispatcher(args, ctx));
   useNotifier(d.provider);

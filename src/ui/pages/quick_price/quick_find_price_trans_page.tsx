@@ -18,7 +18,7 @@ import { QuickFindPriceHomeView } from './iview/quick_find_price_home_view';
 export const QUICK_PRICE_TINT = 'color-mix(in srgb, var(--c-main) 10%, #fff)';
 
 /** "快速查价": the customer who asks, and every way to the price of a product for them. */
-export default function QuickFindPriceTransPage({ args }: PageProps) {
+export default function QuickFindPriceTransPage({ args }: PageProps<typeof RouteKeys.quickFindPriceTrans>) {
   const ctx = usePageContext();
   const [d] = useState(() => new QuickFindPriceDispatcher(ctx));
   useNotifier(d.provider);

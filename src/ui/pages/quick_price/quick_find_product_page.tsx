@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
@@ -12,7 +13,7 @@ import { QuickFindProductCell } from './icell/quick_find_product_cell';
 import { QuickFindProductDispatcher } from './imodel/quick_find_product_dispatcher';
 
 /** The lookup's product search: twenty matches a page, a tap leads to or hands back the product. */
-export default function QuickFindProductPage({ args }: PageProps) {
+export default function QuickFindProductPage({ args }: PageProps<typeof RouteKeys.quickFindProduct>) {
   const ctx = usePageContext();
   const [d] = useState(() => new QuickFindProductDispatcher(args, ctx));
   useNotifier(d.provider);

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 /**
  * "/scan_code": the camera picture full screen, the job's title and bottom area over it, and each
  * accepted code handed to the job of whoever opened the page.
@@ -114,7 +115,7 @@ function Flight({ f, to }: { f: CartFlight; to: () => { x: number; y: number } |
   );
 }
 
-export default function ScanCodePage({ args }: PageProps) {
+export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCode>) {
   const [d] = useState(() => new ScanCodeDispatcher(args));
   const ctx = usePageContext();
   const language = useLanguage();

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -113,7 +114,7 @@ function Bar({ d, onConfirm }: { d: ChooseBatchesItemsDispatcher; onConfirm: () 
 }
 
 /** "/choose_batch_items": spreads a line's quantity over the existing batches of its warehouse. */
-export default function ChooseBatchesItemsPage({ args }: PageProps) {
+export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseBatchesItemsDispatcher(args));
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -21,7 +22,7 @@ import { RowKeys } from './iview/row_keys';
 import { SetBatchesItemsDispatcher } from './imodel/set_batches_items_dispatcher';
 
 /** "/set_batch_items": new batches (name, production date, quantity) of a purchase line. */
-export default function SetBatchesItemsPage({ args }: PageProps) {
+export default function SetBatchesItemsPage({ args }: PageProps<typeof RouteKeys.setBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SetBatchesItemsDispatcher(args));
   const [keys] = useState(() => new RowKeys<object>());
@@ -39,7 +40,7 @@ export default function SetBatchesItemsPage({ args }: PageProps) {
       IToast.showToast(failure);
       return;
     }
-    IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: d.result() }) });
+    IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setBatchItems, d.result()) });
   };
 
   return (

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import type { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -201,7 +202,7 @@ function Bar({ d, onConfirm }: { d: SetPddBatchesItemsDispatcher; onConfirm: () 
 }
 
 /** "/set_pdd_batch_items": the counted quantity of a stock-taking line batch by batch, or a stock adjustment. */
-export default function SetPddBatchesItemsPage({ args }: PageProps) {
+export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteKeys.setPddBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SetPddBatchesItemsDispatcher(args));
   const [keys] = useState(() => new RowKeys<object>());
@@ -215,7 +216,7 @@ export default function SetPddBatchesItemsPage({ args }: PageProps) {
         IToast.showToast(failure);
         return;
       }
-      IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: d.result() }) });
+      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setPddBatchItems, d.result()) });
     });
   };
   const zeroChoice = (on: boolean, text: string) => (

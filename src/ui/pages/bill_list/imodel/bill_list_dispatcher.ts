@@ -406,14 +406,11 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         params: this.filterCondition,
       }),
       this.context,
-      {
-        popCallback: (result) => {
-          if (result.isEmpty || !(result.params instanceof FilterConditionSendPop)) return;
-          this.filterCondition = result.params;
-          this.onRefresh({ showLoading: true });
-        },
-      },
-    );
+    ).then((result) => {
+      if (result.isEmpty || !(result.params instanceof FilterConditionSendPop)) return;
+      this.filterCondition = result.params;
+      this.onRefresh({ showLoading: true });
+    });
   }
 
   private maySee(): boolean {

@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
@@ -148,7 +149,7 @@ describe('camera codes and bulk actions of the lists', () => {
     opened = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       opened.push(args);
-      return Promise.resolve();
+      return Promise.resolve(PopArguments.empty());
     });
     vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(true);
     toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
@@ -240,23 +241,12 @@ describe('camera codes and bulk actions of the lists', () => {
 describe('the camera for a list', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  class CodePop extends IParams {
-    constructor(readonly code: string) {
-      super();
-    }
-    override toJson() {
-      return { code: this.code };
-    }
-  }
-
   it('opens the scan page only with the camera allowed and hands on the trimmed code it read', async () => {
     vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(true);
     const allowed = vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(false);
-    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((_a, _c, o) => {
-      o?.popCallback?.(new PopArguments({ isEmpty: false, params: new CodePop(' 6901234567892 ') }));
-      o?.popCallback?.(new PopArguments({ isEmpty: true }));
-      return Promise.resolve();
-    });
+    const jump = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValue(PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ code: ' 6901234567892 ' })));
     const codes: string[] = [];
     await scanCodeForList(null, (c) => codes.push(c));
     expect(jump).not.toHaveBeenCalled();

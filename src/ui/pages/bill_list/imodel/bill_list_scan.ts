@@ -42,13 +42,10 @@ export async function scanCodeForList(
       where: FromWhere.scanOnlyCode,
     }),
     context,
-    {
-      popCallback: (pop) => {
-        const code = codeOfScanPop(pop);
-        if (code !== '') onCode(code);
-      },
-    },
-  );
+  ).then((pop) => {
+    const code = codeOfScanPop(pop);
+    if (code !== '') onCode(code);
+  });
 }
 
 /**

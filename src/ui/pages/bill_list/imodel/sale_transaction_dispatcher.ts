@@ -22,7 +22,7 @@ import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_righ
 import { BillStorage } from '@/storage/bill_storage';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
-import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -239,13 +239,10 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
         params: this.filterCondition,
       }),
       this.context,
-      {
-        popCallback: (result) => {
-          if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
-            this.setCondition(result.params);
-        },
-      },
-    );
+    ).then((result) => {
+      if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
+        this.setCondition(result.params);
+    });
   }
 
   /** A row tap opens the bill, unless it only closes the keyboard of an empty, focused search. */

@@ -1,6 +1,7 @@
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { BillListPage } from './bill_list_page';
 
-export default function QuoteTransactionPage({ args }: PageProps) {
+export default function QuoteTransactionPage({ args }: PageProps<typeof RouteKeys.quoteTransaction>) {
   return <BillListPage args={args} kind="quote" />;
 }

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState } from 'react';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
@@ -25,7 +26,7 @@ import { PopupBulkMenuView } from '../iview/popup_bulk_menu_view';
 import { BillListScanView } from './bill_list_scan_view';
 
 /** The sales or the returns, newest first, twenty at a time, with search and filter. */
-export default function SaleTransactionPage({ args }: PageProps) {
+export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys.saleTransaction>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SaleTransactionDispatcher(args.where, args.params));
   const search: ISearchBarController = d.search;

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -16,7 +17,7 @@ import { CommonSwitchBillBar, CommonSwitchBillView } from './iview/common_switch
 const BAR_HEIGHT = 44;
 
 /** The page on which a new sale or purchase is made, its editors side by side under a title switcher. */
-export default function CommonSwitchBillPage({ args }: PageProps) {
+export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKeys.commonSwitchBill>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CommonSwitchBillDispatcher(args));
   const p = d.provider;

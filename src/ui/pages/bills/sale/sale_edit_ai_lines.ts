@@ -119,12 +119,9 @@ export class SaleEditAiLines {
         params: new IParams(),
       }),
       this.flow.context,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
+    });
   }
 
   /**

@@ -11,7 +11,8 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { BillStorage } from '@/storage/bill_storage';
@@ -225,7 +226,7 @@ describe('lines', () => {
     const back = line(3, { flag: 'f', product_id: 9 });
     const sold = line(10, { product_id: 8 });
     flow.lines.takePickerAnswer(
-      new PopArguments({ isEmpty: false, params: new ChooseProductPop(BillType.sale, 0, 0, [back, sold]) }),
+      PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sale, 0, 0, [back, sold])),
     );
     expect(flow.dispatcher.saleItems.map((l) => l.product_id)).toEqual([8, 9]);
     expect(flow.dispatcher.sale.base.bill_amt).toBe(7);
@@ -237,10 +238,7 @@ describe('lines', () => {
     const flow = ready();
     const scanned = line(100, { tax_rate: 13, tax_amt: 13 });
     flow.lines.takeScanAnswer(
-      new PopArguments({
-        isEmpty: false,
-        params: Object.assign(new IParams(), { toJson: () => ({ amt: 1, items: [scanned.toJson()] }) }),
-      }),
+      PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ amt: 1, items: [scanned] })),
     );
     expect(flow.dispatcher.sale.base.bill_amt).toBe(100);
     expect(flow.dispatcher.sale.base.tax_amt).toBe(13);

@@ -37,7 +37,7 @@ function TabPage({ tab }: { tab: SendArguments }) {
 }
 
 /** The entrance of the sales module: its lists under tabs and the make-a-bill button. */
-export default function SaleHomePage({ args }: PageProps) {
+export default function SaleHomePage({ args }: PageProps<typeof RouteKeys.saleHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SaleHomeDispatcher());
   const drag = useRef<{ x: number; y: number } | null>(null);

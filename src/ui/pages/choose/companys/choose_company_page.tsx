@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,7 +14,7 @@ import { CompanyRow } from './icell/company_row';
 import { ChooseCompanyDispatcher } from './imodel/choose_company_dispatcher';
 
 /** Chooses one customer or supplier, or binds an online-store member to an existing customer. */
-export default function ChooseCompanyPage({ args }: PageProps) {
+export default function ChooseCompanyPage({ args }: PageProps<typeof RouteKeys.chooseCompany>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseCompanyDispatcher(args));
   useEffect(() => {

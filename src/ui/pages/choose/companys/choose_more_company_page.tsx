@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -12,7 +13,7 @@ import { CompanyRow } from './icell/company_row';
 import { ChooseMoreCompanyDispatcher } from './imodel/choose_more_company_dispatcher';
 
 /** Ticks several suppliers; a search without results offers to add the searched name. */
-export default function ChooseMoreCompanyPage({ args }: PageProps) {
+export default function ChooseMoreCompanyPage({ args }: PageProps<typeof RouteKeys.chooseMoreCompany>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreCompanyDispatcher(args));
   const [bar] = useState(() => new ISearchBarController());

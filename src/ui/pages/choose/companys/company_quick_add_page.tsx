@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -40,7 +41,7 @@ function Field({
 }
 
 /** A new customer or supplier with its name, contact and phone. */
-export default function CompanyQuickAddPage({ args }: PageProps) {
+export default function CompanyQuickAddPage({ args }: PageProps<typeof RouteKeys.companyEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyQuickAddDispatcher(args));
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Operator } from '@/api_center/model/corporation/operator';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
@@ -41,7 +42,7 @@ function OperatorList({
 }
 
 /** Chooses one operator; a salesman carries the "业务员" mark. */
-export function ChooseSingleOperatorPage({ args }: PageProps) {
+export function ChooseSingleOperatorPage({ args }: PageProps<typeof RouteKeys.chooseSingleOperator>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseSingleOperatorDispatcher(args));
   useEffect(() => {
@@ -70,7 +71,7 @@ export function ChooseSingleOperatorPage({ args }: PageProps) {
 }
 
 /** Chooses several users, or all of them. */
-export function ChooseMoreOperatorPage({ args }: PageProps) {
+export function ChooseMoreOperatorPage({ args }: PageProps<typeof RouteKeys.chooseMoreOperator>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreOperatorDispatcher(args));
   useEffect(() => {

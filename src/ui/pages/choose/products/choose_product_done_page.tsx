@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 /** "/choose_product_done" "已选商品": the chosen lines, searched, changed and handed back. */
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -18,7 +19,7 @@ import { DidChooseProductDispatcher } from './imodel/did_choose_product_dispatch
 import { mainColorOf } from './imodel/picker_look';
 import { ValueStatus } from './imodel/choose_enums';
 
-export default function ChooseProductDonePage({ args }: PageProps) {
+export default function ChooseProductDonePage({ args }: PageProps<typeof RouteKeys.chooseProductDone>) {
   const ctx = usePageContext();
   const [d] = useState(() => new DidChooseProductDispatcher(args));
   const pv = d.provider;

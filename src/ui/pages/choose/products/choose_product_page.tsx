@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 /**
  * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
  * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
@@ -48,7 +49,7 @@ export function titleOf(fromWhere: FromWhere): string {
   return '选择商品';
 }
 
-export default function ChooseProductPage({ args }: PageProps) {
+export default function ChooseProductPage({ args }: PageProps<typeof RouteKeys.chooseProduct>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseProductPageDispatcher(args));
   const pv = d.provider;

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { MRoleApi } from '@/api_center/api/user/m_role_api';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -79,7 +80,7 @@ export class ChooseRoleDispatcher {
     const row = this.provider.rows.find((r) => r.id === this.provider.selectedId) ?? { id: 0, name: '' };
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseRoleSendPop(row.id, row.name) }),
+      arguments: PopArguments.of(RouteKeys.chooseRole, new ChooseRoleSendPop(row.id, row.name)),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -8,7 +9,7 @@ import { ChoiceRow, PagedPickerList, PickerFrame, sureTail } from '../common/pic
 import { ChooseRoleDispatcher } from './choose_role_dispatcher';
 
 /** Chooses a role for a staff member. */
-export default function ChooseRolePage({ args }: PageProps) {
+export default function ChooseRolePage({ args }: PageProps<typeof RouteKeys.chooseRole>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseRoleDispatcher(args));
   useEffect(() => {

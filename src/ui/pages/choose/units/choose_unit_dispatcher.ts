@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -104,10 +105,7 @@ export class ChooseUnitDispatcher {
   select(unit: Unit): void {
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new ChooseUnitPop(unit, [...this.deletedNames]),
-      }),
+      arguments: PopArguments.of(RouteKeys.chooseUnit, new ChooseUnitPop(unit, [...this.deletedNames])),
     });
   }
 

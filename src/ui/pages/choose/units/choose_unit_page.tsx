@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -11,7 +12,7 @@ import { ChoiceRow, PickerFrame, RetryRow } from '../common/picker_views';
 import { ChooseUnitDispatcher } from './choose_unit_dispatcher';
 
 /** Picks a unit, or makes one from the searched text and picks it. */
-export default function ChooseUnitPage({ args }: PageProps) {
+export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.chooseUnit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseUnitDispatcher());
   useEffect(() => {

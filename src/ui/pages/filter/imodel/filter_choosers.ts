@@ -69,20 +69,17 @@ export function chooseCategory(
       params: new FilterCategoryChoice(o.id, o.companyType),
     }),
     ctx,
-    {
-      popCallback: (result) => {
-        if (result.isEmpty) return;
-        const category = Check.checkMapValue(result.params.toJson()['category']);
-        if (!('id' in category)) return;
-        onPick(
-          new FilterChecker({
-            title: Check.checkStringValue(category['name']),
-            id: Check.checkIntValue(category['id']),
-          }),
-        );
-      },
-    },
-  );
+  ).then((result) => {
+    if (result.isEmpty) return;
+    const category = Check.checkMapValue(result.params.toJson()['category']);
+    if (!('id' in category)) return;
+    onPick(
+      new FilterChecker({
+        title: Check.checkStringValue(category['name']),
+        id: Check.checkIntValue(category['id']),
+      }),
+    );
+  });
 }
 
 /** The picked warehouse of a picker's result (under "house"), as a chip; null otherwise. */
@@ -118,13 +115,10 @@ export function chooseHouse(
       }),
     }),
     ctx,
-    {
-      popCallback: (result) => {
-        const chip = chosenHouseChip(result);
-        if (chip !== null) onPick(chip);
-      },
-    },
-  );
+  ).then((result) => {
+    const chip = chosenHouseChip(result);
+    if (chip !== null) onPick(chip);
+  });
 }
 
 /** Opens the customer or supplier picker and hands a picked party to `onPick`; nothing otherwise. */
@@ -145,11 +139,8 @@ export function chooseCompany(
       params: new ChooseCompanySend({ companyType: o.companyType, id: o.id, needWhole: true }),
     }),
     ctx,
-    {
-      popCallback: (result) => {
-        const chip = chosenCompanyChip(result);
-        if (chip !== null) onPick(chip);
-      },
-    },
-  );
+  ).then((result) => {
+    const chip = chosenCompanyChip(result);
+    if (chip !== null) onPick(chip);
+  });
 }

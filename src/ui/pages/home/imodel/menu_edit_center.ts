@@ -184,7 +184,7 @@ export class MenuEditCenter {
     const args = homeMenuArguments(menu);
     if (args === null) throw new Error(`你想要的 route page ${menu.routerKey}不存在, 请检查`);
     try {
-      void IRouter.jumpToNextPage(args, context, { popCallback });
+      void IRouter.jumpToNextPage(args, context).then(popCallback);
     } catch (e) {
       if (!(e instanceof Error) || !e.message.startsWith(NOT_BUILT)) throw e;
       MineLogUtil.log(`page not available: ${menu.routerKey}`);

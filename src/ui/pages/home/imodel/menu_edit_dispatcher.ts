@@ -1,7 +1,8 @@
+import { RouteKeys } from '@/router/route_keys';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments } from '@/router/route_arguments';
+import { IParams, PopArguments } from '@/router/route_arguments';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -159,7 +160,7 @@ export class MenuEditDispatcher {
   close(): void {
     const ctx = this.context();
     if (ctx === null) return;
-    IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false }) });
+    IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.menuEdit, IParams.empty) });
   }
 
   /** The page leaves: timers and the centre's editing state go, and the provider's listeners. */

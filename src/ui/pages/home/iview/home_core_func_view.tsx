@@ -22,7 +22,7 @@ export function openFromHome(
   dispatcher: HomeDispatcher,
 ): void {
   try {
-    void IRouter.jumpToNextPage(args, context, { popCallback: () => dispatcher.homeventNeedReload() });
+    void IRouter.jumpToNextPage(args, context).then(() => dispatcher.homeventNeedReload());
   } catch (e) {
     MineLogUtil.log(`home: ${String(e)}`);
     IToast.showToast(iTr('该功能暂未开放'));

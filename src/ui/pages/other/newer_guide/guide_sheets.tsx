@@ -261,8 +261,7 @@ export function NewerGuideProductAlertView() {
               params: new IParams(),
             }),
             under,
-            { popCallback: () => IEventBus.instance.emit(new NewerGuideEvent(false, true)) },
-          );
+          ).then(() => IEventBus.instance.emit(new NewerGuideEvent(false, true)));
           trackGuideEvent(GuideEvents.popupTaskProductClick);
         }}
         onLink={() => IRouter.pop(ctx)}

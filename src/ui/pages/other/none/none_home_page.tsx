@@ -50,7 +50,7 @@ export function useDrawerSwipe(routerKey: string) {
 }
 
 /** The page of the empty work-menu entry: no main business function is open to the user. */
-export function NoneHomePage({ args }: PageProps) {
+export function NoneHomePage({ args }: PageProps<typeof RouteKeys.noneHome>) {
   const context = usePageContext();
   const swipe = useDrawerSwipe(RouteKeys.noneHome);
   const asTab = args.transition === ITransition.none;

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -10,7 +11,7 @@ import { CommonWebDispatcher } from './imodel/common_web_dispatcher';
 import { frameAddress } from './imodel/web_view_controller';
 
 /** The app's one in-app browser: the service's pages, and any address a screen hands it. */
-export default function CommonWebPage({ args }: PageProps) {
+export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commonWeb>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CommonWebDispatcher(args, ctx));
   useNotifier(d.provider);

@@ -67,8 +67,7 @@ export function openProductSearch(
       params: new QuickFindProductSend({ company, match }),
     }),
     ctx,
-    { popCallback: (pop) => picked(pop, onPicked) },
-  );
+  ).then((pop) => picked(pop, onPicked));
 }
 
 function picked(pop: PopArguments, onPicked?: (pop: QuickFindProductPop) => void): void {
@@ -95,8 +94,7 @@ export async function openCameraScan(
         params: new QuickFindProductSend({ company: copyCustomer(company) }),
       }),
       ctx,
-      { popCallback: (pop) => picked(pop, onPicked) },
-    );
+    ).then((pop) => picked(pop, onPicked));
   } catch (e) {
     // Without a camera page in this build the scan gun and the search still find products.
     MineLogUtil.log(`no camera scan page: ${String(e)}`);

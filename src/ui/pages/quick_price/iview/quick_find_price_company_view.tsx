@@ -64,16 +64,13 @@ class CompanyViewState extends ChangeNotifier {
         }),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
-          if (pop.params.company.id === this.current.id) return;
-          this.current = Company.fromJson(pop.params.company.toJson());
-          this.lookUpRate(onRate);
-          onCompany(this.current);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
+      if (pop.params.company.id === this.current.id) return;
+      this.current = Company.fromJson(pop.params.company.toJson());
+      this.lookUpRate(onRate);
+      onCompany(this.current);
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ChooseBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { RouteKeys } from '@/router/route_keys';
@@ -50,10 +50,10 @@ function fakeNav() {
     mounted: () => rec.closed.length === 0,
     isCurrent: () => true,
     close: (r) => void rec.closed.push(r),
-    open: (a, onPop?: (p: PopArguments) => void) => {
+    open: (a, onPop?: (p: PopResult) => void) => {
       rec.opened.push(a);
       const answer = rec.answers.get(a.routerKey);
-      if (answer !== undefined) onPop?.(new PopArguments({ isEmpty: false, params: answer() }));
+      if (answer !== undefined) onPop?.(PopArguments.of(a.routerKey, answer()));
       return Promise.resolve();
     },
     openOverCaller: (a) => {

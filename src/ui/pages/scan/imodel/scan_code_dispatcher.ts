@@ -78,7 +78,7 @@ import { ScanSeams } from './scan_seams';
 import { ScanFilter, flightStartOf } from './scan_filter';
 import { BILL_LINE_OPENERS, CASHIER_OPENERS, CLOUD_ON_NOT_FOUND, NO_SHOP_NEEDED, jobOf } from './scan_jobs';
 import { decideCameraReply, isNotFound } from './scan_lookup';
-import { deviceFeedback, type ScanFeedback, type ScanNav } from './scan_nav';
+import { deviceFeedback, type ScanCodeResult, type ScanFeedback, type ScanNav } from './scan_nav';
 
 /** The bundle detail's argument: the bundle's id. */
 export class BundleDetailSend extends IParams {
@@ -1166,7 +1166,7 @@ export class ScanCodeDispatcher {
     });
   }
 
-  protected closeWith(result: IParams | null): void {
+  protected closeWith(result: ScanCodeResult | null): void {
     this.nav?.close(result);
   }
 }

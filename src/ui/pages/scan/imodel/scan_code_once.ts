@@ -29,10 +29,7 @@ export async function scanCode(callback: (code: string) => void, context: PageCo
       where: FromWhere.scanOnlyCode,
     }),
     context,
-    {
-      popCallback: (pop) => {
-        if (!pop.isEmpty && pop.params instanceof IScanCodePop) callback(pop.params.code);
-      },
-    },
-  );
+  ).then((pop) => {
+    if (!pop.isEmpty && pop.params instanceof IScanCodePop) callback(pop.params.code);
+  });
 }

@@ -5,8 +5,13 @@
 import { Haptics } from '@capacitor/haptics';
 import { IRouter } from '@/router/i_router';
 import { PageContext } from '@/router/page_context';
-import { PopArguments, type IParams, type SendArguments } from '@/router/route_arguments';
+import { PopArguments, type PopResult, type SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PopOf } from '@/router/route_row';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+
+/** What the camera scan page closes with: lines or a code, a new product, a price look-up's choice. */
+export type ScanCodeResult = PopOf<typeof RouteKeys.scanCode>;
 
 export interface ScanNav {
   context(): PageContext | null;
@@ -15,11 +20,11 @@ export interface ScanNav {
   /** The page is the top of the stack (no sheet or page over it). */
   isCurrent(): boolean;
   /** Closes the page; null closes it without a result. */
-  close(result: IParams | null): void;
+  close(result: ScanCodeResult | null): void;
   /** Opens a page over this one and settles when it has closed. */
-  open(args: SendArguments, onPop?: (pop: PopArguments) => void): Promise<void>;
+  open(args: SendArguments, onPop?: (pop: PopResult) => void): Promise<void>;
   /** Opens a page over the caller, once this page has closed. */
-  openOverCaller(args: SendArguments): Promise<void>;
+  openOverCaller(args: SendArguments): Promise<unknown>;
   /** Replaces this page. */
   replace(args: SendArguments): Promise<void>;
   alert(options: CommonAlertOptions): void;
@@ -32,10 +37,9 @@ export function navOf(ctx: PageContext): ScanNav {
     isCurrent: () => IRouter.isCurrentRouter(ctx),
     close: (result) =>
       IRouter.pop(ctx, {
-        arguments:
-          result === null ? PopArguments.empty() : new PopArguments({ isEmpty: false, params: result }),
+        arguments: result === null ? PopArguments.empty() : PopArguments.of(RouteKeys.scanCode, result),
       }),
-    open: (args, onPop) => IRouter.jumpToNextPage(args, ctx, { popCallback: onPop }),
+    open: (args, onPop) => IRouter.jumpToNextPage(args, ctx).then(onPop),
     // The caller's navigator outlives this page's entry.
     openOverCaller: (args) => IRouter.jumpToNextPage(args, new PageContext(ctx.navigator, null)),
     replace: (args) => IRouter.pushReplacement(ctx, args),

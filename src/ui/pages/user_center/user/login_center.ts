@@ -5,7 +5,6 @@ import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_w
 import type { FromWhere } from '@/common/config_center/shared_enums';
 import { SessionState, type SecondPhaseStarter } from '@/common/seams/session_state';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import type { PopCallbackOption } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -13,7 +12,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IndustryHelper } from './login/imodel/industry_helper';
 import { LoginHelper } from './login/imodel/login_helper';
-import type { LoginFlows } from './login/imodel/login_flows';
+import type { LoginFlows, PopCallbackOption } from './login/imodel/login_flows';
 import type { UserLoginSend } from './login/imodel/user_login_send';
 
 export type { SecondPhaseStarter } from '@/common/seams/session_state';

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -127,10 +128,10 @@ export class ContactEditDispatcher {
     const c = this.provider.contact;
     if (this.showsArea || c.province_code !== '') c.area_name = this.areaText;
     IRouter.pop(ctx, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new CompanyContactEditSendParam(this.send.companyType, c.copy(), this.send.index),
-      }),
+      arguments: PopArguments.of(
+        RouteKeys.companyEditContact,
+        new CompanyContactEditSendParam(this.send.companyType, c.copy(), this.send.index),
+      ),
     });
   }
 
@@ -140,21 +141,16 @@ export class ContactEditDispatcher {
       message: iTr('是否要删除地址'),
       rightOnTap: () =>
         IRouter.pop(ctx, {
-          arguments: new PopArguments({
-            isEmpty: false,
-            params: new CompanyContactEditSendParam(
-              this.send.companyType,
-              this.send.contact,
-              this.send.index,
-              true,
-            ),
-          }),
+          arguments: PopArguments.of(
+            RouteKeys.companyEditContact,
+            new CompanyContactEditSendParam(this.send.companyType, this.send.contact, this.send.index, true),
+          ),
         }),
     });
   }
 }
 
-export default function CompanyEditContactPage({ args }: PageProps) {
+export default function CompanyEditContactPage({ args }: PageProps<typeof RouteKeys.companyEditContact>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ContactEditDispatcher(args));
   useEffect(() => {

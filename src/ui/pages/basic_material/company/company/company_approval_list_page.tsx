@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import type { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { IColors } from '@/common/config_center/i_colors';
@@ -135,7 +136,7 @@ export function CompanyApprovalBody({ d }: { d: CompanyApprovalDispatcher }) {
   );
 }
 
-export default function CompanyApprovalListPage({ args }: PageProps) {
+export default function CompanyApprovalListPage({ args }: PageProps<typeof RouteKeys.companyApprovalList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyApprovalDispatcher());
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -303,7 +304,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
 }
 
 /** A customer's or supplier's detail, read-only; the editor, statement and deposits open from it. */
-export default function CompanyDetailPage({ args }: PageProps) {
+export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.companyDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyDetailDispatcher(args));
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -73,7 +74,7 @@ function FigureRow({
 }
 
 /** The customer or supplier editor: basic data, contact, points and debt, staff, remark, delivery, extras. */
-export default function CompanyEditPage({ args }: PageProps) {
+export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.companyEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyEditDispatcher(args));
   useEffect(() => {

@@ -67,7 +67,7 @@ function Tabs({ d }: { d: CompanyHomeDispatcher }) {
 }
 
 /** The customers' or suppliers' home: the list and, for customers, the members to approve. */
-export default function CompanyHomePage({ args }: PageProps) {
+export default function CompanyHomePage({ args }: PageProps<typeof RouteKeys.companyHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyHomeDispatcher(args));
   useEffect(() => {

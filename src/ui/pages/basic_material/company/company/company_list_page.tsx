@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { CompanyToDo, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
@@ -136,7 +137,7 @@ function ListBody({ d }: { d: CompanyListPageDispatcher }) {
 }
 
 /** The customers or suppliers: search, category, filter page and the paged list; on its own or as a home tab. */
-export default function CompanyListPage({ args }: PageProps) {
+export default function CompanyListPage({ args }: PageProps<typeof RouteKeys.companyList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyListPageDispatcher(args));
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
@@ -100,10 +101,10 @@ export class PriceLevelDispatcher {
 
   private answer(level: PriceLevel): void {
     IRouter.pop(this.context(), {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new PriceLevelPop(level.id, level.name, level.invalid),
-      }),
+      arguments: PopArguments.of(
+        RouteKeys.priceLevelList,
+        new PriceLevelPop(level.id, level.name, level.invalid),
+      ),
     });
   }
 

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -12,7 +13,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { AuthCustomer } from '@/ui/pages/user_center/permission/auth_rights';
 import { PriceLevelDispatcher } from './price_level_dispatcher';
 
-export default function PriceLevelListPage({ args }: PageProps) {
+export default function PriceLevelListPage({ args }: PageProps<typeof RouteKeys.priceLevelList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PriceLevelDispatcher(args));
   useEffect(() => {

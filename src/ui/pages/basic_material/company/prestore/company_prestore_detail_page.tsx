@@ -31,7 +31,7 @@ import type { TimeItem } from '@/ui/component/date/imodel/time_item';
 import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
 import { Filter, FilterState } from '@/ui/component/filter_bar/filter';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
-import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
 import { AssetIcon } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
@@ -306,7 +306,9 @@ function RangeBar({ d }: { d: CompanyPrestoreDispatcher }) {
   );
 }
 
-export default function CompanyPreStoreDetailPage({ args }: PageProps) {
+export default function CompanyPreStoreDetailPage({
+  args,
+}: PageProps<typeof RouteKeys.companyPrestoreDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyPrestoreDispatcher(args));
   useEffect(() => {

@@ -63,12 +63,9 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           }),
         }),
         ctx,
-        {
-          popCallback: (pop: PopArguments) => {
-            collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
+      });
       return collected;
     },
     openAcctEdit: async () => {
@@ -79,8 +76,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           params: new NormalAcctEditSend(Operation.add),
         }),
         ctx,
-        { popCallback: (pop: PopArguments) => (saved = !pop.isEmpty) },
-      );
+      ).then((pop: PopArguments) => (saved = !pop.isEmpty));
       return saved;
     },
     chooseAcct: (accts, current, onChosen) =>

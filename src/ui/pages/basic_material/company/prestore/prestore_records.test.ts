@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { RouteKeys } from '@/router/route_keys';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, PopArguments } from '@/router/route_arguments';
 import { TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -101,7 +101,7 @@ describe('a pre-stored money record', () => {
     [2, null, null],
     [5, null, null],
   ])('a record of type %d opens %s', (type, key, billType) => {
-    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
     const d = new CompanyPrestoreDispatcher(
       new SendArguments({
         routerKey: RouteKeys.companyPrestoreDetail,

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -124,7 +125,7 @@ export class ChooseProCustomAttrsDispatcher {
   choose(entry: CustomAttr): void {
     KeyboardUtil.keyboardHide();
     IRouter.pop(this.context(), {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseProCustomAttrsPop(entry) }),
+      arguments: PopArguments.of(RouteKeys.chooseProCustomAttrs, new ChooseProCustomAttrsPop(entry)),
     });
   }
 

@@ -6,7 +6,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
@@ -50,7 +50,7 @@ export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteK
     KeyboardUtil.keyboardHide();
     const out = p.sure();
     if ('error' in out) return IToast.showToast(out.error);
-    IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: out.pop }) });
+    IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setBatchShelfStock, out.pop) });
   };
 
   return (

@@ -46,7 +46,7 @@ function tabPage(tab: HomeTab): ReactElement {
 }
 
 /** The product management home: the product list and, by right, the bundle list in tabs. */
-export default function ProductHomePage({ args }: PageProps) {
+export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.productHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductHomeDispatcher());
   useEffect(() => {

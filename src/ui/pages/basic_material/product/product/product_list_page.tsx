@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState } from 'react';
 import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import { IColors } from '@/common/config_center/i_colors';
@@ -21,7 +22,7 @@ import { ProductListViewDispatcher } from './imodel/product_list_view_dispatcher
 import { ProductListView } from './iview/product_list_view';
 
 /** The product list screen: search, category, sort and bulk operations over the paged list. */
-export default function ProductListPage(_props: PageProps) {
+export default function ProductListPage(_props: PageProps<typeof RouteKeys.productList>) {
   if (!AuthProduct.product_see)
     return (
       <div

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -39,7 +40,7 @@ function SwitchRow({
 }
 
 /** The display switches of the product or bundle list, and the way to categories and units. */
-export default function ProductSettingPage({ args }: PageProps) {
+export default function ProductSettingPage({ args }: PageProps<typeof RouteKeys.productSetting>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductSettingDispatcher(args.where));
   useEffect(() => d.start(() => ctx), [d, ctx]);

@@ -6,7 +6,7 @@ import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, type JsonMap } from '@/router/route_arguments';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -80,10 +80,10 @@ class ModifyCurrentStockDispatcher {
   }
   leave(ctx: PageContext): void {
     IRouter.pop(ctx, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new ModifyCurrentStockSendPop(this.p.detail, 0),
-      }),
+      arguments: PopArguments.of(
+        RouteKeys.modifyCurrentStock,
+        new ModifyCurrentStockSendPop(this.p.detail, 0),
+      ),
     });
   }
 }

@@ -80,18 +80,15 @@ class SetInitCurStockDispatcher {
         }),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof SetBatchShelfStockPop)
-            p.modifyBatchShelfLifeStockQty(house.id, p.firstSpecIds(), [...pop.params.stocks], p.initPrcCost);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof SetBatchShelfStockPop)
+        p.modifyBatchShelfLifeStockQty(house.id, p.firstSpecIds(), [...pop.params.stocks], p.initPrcCost);
+    });
   }
   sure(ctx: PageContext): void {
     KeyboardUtil.keyboardHide();
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new SetInitCurStockPop(this.p.tempStockList) }),
+      arguments: PopArguments.of(RouteKeys.setInitCurStock, new SetInitCurStockPop(this.p.tempStockList)),
     });
   }
 }

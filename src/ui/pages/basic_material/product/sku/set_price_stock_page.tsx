@@ -94,12 +94,9 @@ export class SetPriceStockDispatcher {
           params: new SetInitCurStockSend(product, p.operation, [row]),
         }),
         ctx,
-        {
-          popCallback: (pop) => {
-            if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop) p.takeStocks(pop.params.stocks);
-          },
-        },
-      );
+      ).then((pop) => {
+        if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop) p.takeStocks(pop.params.stocks);
+      });
     } else if (where === TouchWhere.stockWarn) {
       // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
       if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
@@ -125,14 +122,10 @@ export class SetPriceStockDispatcher {
       void IRouter.jumpToNextPage(
         new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send }),
         ctx,
-        {
-          popCallback: (pop) => {
-            const json = pop.isEmpty ? {} : pop.params.toJson();
-            if ('stockWarn' in json)
-              p.takeStockWarn(StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])));
-          },
-        },
-      );
+      ).then((pop) => {
+        const json = pop.isEmpty ? {} : pop.params.toJson();
+        if ('stockWarn' in json) p.takeStockWarn(StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])));
+      });
     }
   }
 

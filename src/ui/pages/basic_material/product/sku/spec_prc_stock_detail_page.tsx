@@ -79,13 +79,10 @@ class SpecPrcStockDetailDispatcher {
         params: new ModifyCurrentStockSendPop(p.detail, sku.product_sku_id),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
-            this.reload(pop.params.detail);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
+        this.reload(pop.params.detail);
+    });
   }
   filterTap(ctx: PageContext, index: number, bottom: number): void {
     KeyboardUtil.keyboardHide();
@@ -130,7 +127,7 @@ class SpecPrcStockDetailDispatcher {
   }
   leave(ctx: PageContext): void {
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new SpecPrcStockDetailSendPop(this.p.detail) }),
+      arguments: PopArguments.of(RouteKeys.specPrcStockDetail, new SpecPrcStockDetailSendPop(this.p.detail)),
     });
   }
 }

@@ -10,7 +10,7 @@ import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -173,10 +173,10 @@ export class ChooseMoreSpecDispatcher {
     } else if (type === ChooseType.choose) this.clearSearch();
     else
       IRouter.pop(ctx, {
-        arguments: new PopArguments({
-          isEmpty: false,
-          params: new ChooseMoreSpecPop([...this.state.selected], { ...this.state.pictures }),
-        }),
+        arguments: PopArguments.of(
+          RouteKeys.chooseMoreSpec,
+          new ChooseMoreSpecPop([...this.state.selected], { ...this.state.pictures }),
+        ),
       });
   }
   create(): void {

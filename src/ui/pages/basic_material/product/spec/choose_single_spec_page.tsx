@@ -8,7 +8,7 @@ import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -73,7 +73,7 @@ export class ChooseSingleSpecDispatcher {
   }
   choose(ctx: PageContext, entry: SpecListItem): void {
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleSpecPop(entry) }),
+      arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }
   create(ctx: PageContext): void {

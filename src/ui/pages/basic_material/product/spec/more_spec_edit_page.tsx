@@ -72,13 +72,10 @@ class MoreSpecEditFlows {
         ),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ChooseSingleSpecPop)
-            this.d.takeSpecName(this.d.specs.indexOf(spec), pop.params.specItem);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChooseSingleSpecPop)
+        this.d.takeSpecName(this.d.specs.indexOf(spec), pop.params.specItem);
+    });
   }
 
   chooseValues(ctx: PageContext, index: number): void {
@@ -90,13 +87,10 @@ class MoreSpecEditFlows {
         params: new ChooseMoreSpecSend(spec, this.d),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ChooseMoreSpecPop)
-            void this.d.takeValues(this.d.specs.indexOf(spec), pop.params.ids, pop.params.pictureDict);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChooseMoreSpecPop)
+        void this.d.takeValues(this.d.specs.indexOf(spec), pop.params.ids, pop.params.pictureDict);
+    });
   }
 
   next(ctx: PageContext): void {

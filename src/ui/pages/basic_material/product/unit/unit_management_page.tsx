@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
@@ -20,7 +21,7 @@ import { UnitEditProvider, UnitListDispatcher } from './imodel/unit_list_dispatc
 import { UnitListView } from './iview/unit_list_view';
 
 /** The corporation's unit names: search, add, rename and delete. */
-export default function UnitManagementPage({ args }: PageProps) {
+export default function UnitManagementPage({ args }: PageProps<typeof RouteKeys.unitManagement>) {
   const ctx = usePageContext();
   const [provider] = useState(() => new UnitEditProvider());
   const [bar] = useState(() => new ISearchBarController());

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
@@ -188,7 +189,7 @@ export class ChooseBatchesItemsDispatcher {
     this.confirmTimer = setTimeout(() => {
       this.confirmTimer = null;
       if (this.disposed) return;
-      IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: this.result() }) });
+      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.chooseBatchItems, this.result()) });
     }, 100);
   }
 

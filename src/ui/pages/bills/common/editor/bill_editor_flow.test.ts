@@ -189,15 +189,15 @@ function countFlow(): BillEditorFlow<Count, CountHead, TransferItem> {
 }
 
 const picked = (...qty: number[]) =>
-  new PopArguments({
-    isEmpty: false,
-    params: new ChooseProductPop(
+  PopArguments.of(
+    RouteKeys.chooseProduct,
+    new ChooseProductPop(
       BillType.pdd,
       0,
       0,
       qty.map((q, i) => new TransferItem({ product_id: 10 + i, product_sku_id: 100 + i, qty: q })),
     ),
-  });
+  );
 
 function routes(): SaveRoutes<Count> & { calls: string[] } {
   const calls: string[] = [];

@@ -102,14 +102,10 @@ export class BillEditorHeadActions<
         }),
       }),
       this.flow.context,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof ChooseCompanyPop) {
-            this.kind.head.changePartner(pop.params.company);
-          }
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChooseCompanyPop)
+        this.kind.head.changePartner(pop.params.company);
+    });
   }
 
   tapDate(): void {
@@ -147,14 +143,11 @@ export class BillEditorHeadActions<
         }),
       }),
       this.flow.context,
-      {
-        popCallback: (pop) => {
-          if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
-          const op = pop.params.operator;
-          if (op.operator_id !== s.head.operator_id) s.setOperator(op.operator_id, op.operator_name);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+      const op = pop.params.operator;
+      if (op.operator_id !== s.head.operator_id) s.setOperator(op.operator_id, op.operator_name);
+    });
   }
 
   /** A typed amount; unreadable text counts as 0. */

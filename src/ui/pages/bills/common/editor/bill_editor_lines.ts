@@ -92,7 +92,7 @@ export class BillEditorLines<
 
   takePdaResult(result: IParams): void {
     if (!(result instanceof IScanCodePop)) return;
-    this.takeScanAnswer(new PopArguments({ isEmpty: false, params: result }));
+    this.takeScanAnswer(PopArguments.of(RouteKeys.scanCode, result));
   }
 
   toChooseProducts(where: FromWhere): void {
@@ -100,20 +100,20 @@ export class BillEditorLines<
     if (!this.kind.lines.mayChoose(this.flow.context)) return;
     this.kind.lines.beforeChoice(where);
     if (where === this.kind.wheres.manualChoice) {
-      void IRouter.jumpToNextPage(this.sendArgument(where), this.flow.context, {
-        popCallback: (pop) => this.takePickerAnswer(pop),
-      });
+      void IRouter.jumpToNextPage(this.sendArgument(where), this.flow.context).then((pop) =>
+        this.takePickerAnswer(pop),
+      );
       return;
     }
     setTimeout(() => {
       void SystemPermission.requestPermission(Permission.camera).then((granted) => {
         if (!granted || !this.flow.mounted) return;
-        IRouter.jumpToNextPage(this.sendArgument(where), this.flow.context, {
-          popCallback: (pop) => {
+        IRouter.jumpToNextPage(this.sendArgument(where), this.flow.context)
+          .then((pop) => {
             this.flow.addProductGuideShown = false;
             this.takeScanAnswer(pop);
-          },
-        }).catch((e: unknown) => MineLogUtil.log(`scan page unavailable: ${String(e)}`));
+          })
+          .catch((e: unknown) => MineLogUtil.log(`scan page unavailable: ${String(e)}`));
       });
     }, SCAN_DELAY_MS);
   }

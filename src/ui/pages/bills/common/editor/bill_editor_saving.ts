@@ -27,7 +27,7 @@ export class BillEditorSaving<
     openResult: (id, message) => this.openResult(id, message),
     closeEditor: () =>
       IRouter.pop(this.flow.context, {
-        arguments: new PopArguments({ isEmpty: false, params: new IParams() }),
+        arguments: PopArguments.of(this.flow.args.routerKey, new IParams()),
       }),
     openCollectSheet: (copy, whereCollect) => {
       this.kind.collect?.open(

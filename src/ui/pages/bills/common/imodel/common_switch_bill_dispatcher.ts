@@ -260,8 +260,7 @@ export class CommonSwitchBillDispatcher {
         params: new IParams(),
       }),
       this.context,
-      { popCallback: (pop) => this.fromAI(pop, controller) },
-    );
+    ).then((pop) => this.fromAI(pop, controller));
   }
 
   private fromAI(pop: PopArguments, controller: BillEditController | undefined): void {

@@ -139,20 +139,17 @@ export function CommonSundryEditView({
             }),
           }),
           ctx,
-          {
-            popCallback: (pop) => {
-              const chosen = chosenOf(pop);
-              if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
-              onChanged(
-                new Sundry({
-                  ...Sundry.copy(latest.current),
-                  operatorId: chosen.id,
-                  operatorName: chosen.name,
-                }),
-              );
-            },
-          },
-        );
+        ).then((pop) => {
+          const chosen = chosenOf(pop);
+          if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
+          onChanged(
+            new Sundry({
+              ...Sundry.copy(latest.current),
+              operatorId: chosen.id,
+              operatorName: chosen.name,
+            }),
+          );
+        });
         return;
       case 'company':
         leaveField();
@@ -163,20 +160,17 @@ export function CommonSundryEditView({
             params: new ChooseCompanySend({ id: latest.current.companyId }),
           }),
           ctx,
-          {
-            popCallback: (pop) => {
-              const chosen = chosenOf(pop);
-              if (!chosen || chosen.id === latest.current.companyId) return;
-              onChanged(
-                new Sundry({
-                  ...Sundry.copy(latest.current),
-                  companyId: chosen.id,
-                  companyName: chosen.name,
-                }),
-              );
-            },
-          },
-        );
+        ).then((pop) => {
+          const chosen = chosenOf(pop);
+          if (!chosen || chosen.id === latest.current.companyId) return;
+          onChanged(
+            new Sundry({
+              ...Sundry.copy(latest.current),
+              companyId: chosen.id,
+              companyName: chosen.name,
+            }),
+          );
+        });
         return;
     }
   };

@@ -76,8 +76,7 @@ class PlaceholderBillDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProduct, where: FromWhere.none, params: send }),
       this.context,
-      { popCallback: (pop) => this.takeChosen(pop) },
-    );
+    ).then((pop) => this.takeChosen(pop));
   }
 
   scan(): void {
@@ -101,7 +100,9 @@ class PlaceholderBillDispatcher {
   }
 }
 
-export default function PlaceholderBillEditPage({ args }: PageProps) {
+export default function PlaceholderBillEditPage({
+  args,
+}: PageProps<typeof RouteKeys.sorderEdit | typeof RouteKeys.purEdit | typeof RouteKeys.porderEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PlaceholderBillDispatcher(args));
   useNotifier(d.provider);

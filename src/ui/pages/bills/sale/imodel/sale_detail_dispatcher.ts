@@ -319,8 +319,7 @@ export class SaleDetailDispatcher {
         params: new BillEditSend({ billType: this.billType, operation: Operation.modify, object: copy }),
       }),
       this.context,
-      { popCallback: (pop: PopArguments) => void (pop.isEmpty ? undefined : this.reload()) },
-    );
+    ).then((pop: PopArguments) => void (pop.isEmpty ? undefined : this.reload()));
   }
 
   toCopyAddSale(): void {

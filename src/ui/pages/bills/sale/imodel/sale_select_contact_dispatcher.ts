@@ -62,7 +62,10 @@ export class SaleSelectContactDispatcher {
 
   choose(ctx: PageContext | null, contact: CompanyContact): void {
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new SaleSelectContactSendPop(contact.copy()) }),
+      arguments: PopArguments.of(
+        RouteKeys.companySelectContact,
+        new SaleSelectContactSendPop(contact.copy()),
+      ),
     });
   }
 
@@ -86,13 +89,10 @@ export class SaleSelectContactDispatcher {
         params: new CompanyContactEditSendParam(CompanyType.customer, contact, index),
       }),
       ctx,
-      {
-        popCallback: (pop: PopArguments) => {
-          if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam)) return;
-          this.saveEdited(pop.params);
-        },
-      },
-    );
+    ).then((pop: PopArguments) => {
+      if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam)) return;
+      this.saveEdited(pop.params);
+    });
   }
 
   /** The list after the editor's answer: an entry added, changed or removed; one default at most. */

@@ -61,17 +61,14 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
           params: new ScanCollectSend(where, sale, saveCopy),
         }),
         ctx,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty) return;
-            const json = pop.params.toJson();
-            answer = {
-              id: Check.checkIntValue(json['id']),
-              errorMessage: Check.checkStringValue(json['errorMessage']),
-            };
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        if (pop.isEmpty) return;
+        const json = pop.params.toJson();
+        answer = {
+          id: Check.checkIntValue(json['id']),
+          errorMessage: Check.checkStringValue(json['errorMessage']),
+        };
+      });
       return answer;
     },
   };
@@ -402,14 +399,11 @@ function chooseOperator(ctx: PageContext | null, d: CollectMoneyDispatcher): voi
       }),
     }),
     ctx,
-    {
-      popCallback: (pop: PopArguments) => {
-        if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
-        const op = pop.params.operator;
-        d.chooseOperator(op.operator_id, op.operator_name);
-      },
-    },
-  );
+  ).then((pop: PopArguments) => {
+    if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+    const op = pop.params.operator;
+    d.chooseOperator(op.operator_id, op.operator_name);
+  });
 }
 
 /**

@@ -113,14 +113,11 @@ function openScan(ctx: PageContext | null, d: DeliveryDispatcher): void {
       where: FromWhere.scanOnlyCode,
     }),
     ctx,
-    {
-      popCallback: (pop: PopArguments) => {
-        if (pop.isEmpty) return;
-        const code = Check.checkStringValue(pop.params.toJson()['code']);
-        if (code !== '') d.submitNumber(code);
-      },
-    },
-  );
+  ).then((pop: PopArguments) => {
+    if (pop.isEmpty) return;
+    const code = Check.checkStringValue(pop.params.toJson()['code']);
+    if (code !== '') d.submitNumber(code);
+  });
 }
 
 function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: DeliveryInfoViewProps): void {
@@ -131,15 +128,12 @@ function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: Deliv
         params: new SaleSelectContactSend(props.companyId, d.provider.detail),
       }),
       ctx,
-      {
-        popCallback: (pop: PopArguments) => {
-          if (!pop.isEmpty && pop.params instanceof SaleSelectContactSendPop)
-            d.takeContact(pop.params.companyContact);
-          // The page may have added or changed addresses on the way.
-          d.loadCompany(true);
-        },
-      },
-    );
+    ).then((pop: PopArguments) => {
+      if (!pop.isEmpty && pop.params instanceof SaleSelectContactSendPop)
+        d.takeContact(pop.params.companyContact);
+      // The page may have added or changed addresses on the way.
+      d.loadCompany(true);
+    });
     return;
   }
   const start = CompanyContact.fromJson(deliveryToContact(props.delivery).toJson());
@@ -149,13 +143,10 @@ function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: Deliv
       params: new CompanyContactEditSendParam(CompanyType.customer, start, -1),
     }),
     ctx,
-    {
-      popCallback: (pop: PopArguments) => {
-        if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam) || pop.params.deleted) return;
-        d.addContact(pop.params.contact);
-      },
-    },
-  );
+  ).then((pop: PopArguments) => {
+    if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam) || pop.params.deleted) return;
+    d.addContact(pop.params.contact);
+  });
 }
 
 /**

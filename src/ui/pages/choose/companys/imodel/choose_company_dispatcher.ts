@@ -194,7 +194,7 @@ export class ChooseCompanyDispatcher {
     }
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseCompanyPop(company) }),
+      arguments: PopArguments.of(RouteKeys.chooseCompany, new ChooseCompanyPop(company)),
     });
   }
 
@@ -211,7 +211,7 @@ export class ChooseCompanyDispatcher {
           IToast.showToast(msg);
           if (!this.pick.take()) return;
           IRouter.pop(this.context?.() ?? null, {
-            arguments: new PopArguments({ isEmpty: false, params: new IParams() }),
+            arguments: PopArguments.of(RouteKeys.chooseCompany, new IParams()),
           });
         },
         { company_id: this.provider.selectedId },
@@ -236,11 +236,8 @@ export class ChooseCompanyDispatcher {
         }),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty) void this.loader.refresh();
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty) void this.loader.refresh();
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
@@ -164,10 +165,10 @@ export class ChooseMoreCompanyDispatcher {
     KeyboardUtil.keyboardHide();
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new ChooseMoreCompanySendPop(this.send.companyType, this.didChooseCompanies()),
-      }),
+      arguments: PopArguments.of(
+        RouteKeys.chooseMoreCompany,
+        new ChooseMoreCompanySendPop(this.send.companyType, this.didChooseCompanies()),
+      ),
     });
   }
 

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
@@ -74,14 +75,14 @@ export class CompanyQuickAddDispatcher {
       (_msg, data) => {
         const id = Check.checkIntValue(data['id']);
         IRouter.pop(this.context?.() ?? null, {
-          arguments: new PopArguments({
-            isEmpty: false,
-            params: new CompanyEditSendPop({
+          arguments: PopArguments.of(
+            RouteKeys.companyEdit,
+            new CompanyEditSendPop({
               companyType: this.send.companyType,
               operation: this.send.operation,
               id,
             }),
-          }),
+          ),
         });
       },
     );

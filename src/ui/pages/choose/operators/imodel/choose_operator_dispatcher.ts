@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import type { ErrorCallback } from '@/api_center/api/base_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator, ALL_OPERATORS_ID } from '@/api_center/model/corporation/operator';
@@ -182,7 +183,7 @@ export class ChooseSingleOperatorDispatcher {
   choose(operator: Operator): void {
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleOperatorPop(operator) }),
+      arguments: PopArguments.of(RouteKeys.chooseSingleOperator, new ChooseSingleOperatorPop(operator)),
     });
   }
 }
@@ -258,6 +259,6 @@ export class ChooseMoreOperatorDispatcher {
       return;
     }
     if (!this.pick.take()) return;
-    IRouter.pop(this.context?.() ?? null, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+    IRouter.pop(this.context?.() ?? null, { arguments: PopArguments.of(RouteKeys.chooseMoreOperator, pop) });
   }
 }

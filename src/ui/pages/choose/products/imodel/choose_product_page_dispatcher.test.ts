@@ -272,7 +272,7 @@ describe('the picker page flows', () => {
     const opened: string[] = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       opened.push(args.routerKey);
-      return Promise.resolve(undefined);
+      return Promise.resolve(PopArguments.empty());
     });
     const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
     const d = picker({ billType, houseId: 2, companyId: 2, isSys: false });
@@ -292,12 +292,11 @@ describe('the picker page flows', () => {
 
   it('adds a product made from the code-not-found alert, found by its id', async () => {
     let sent: ProductEditSend | null = null;
-    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args, _c, o) => {
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       sent = args.params as ProductEditSend;
-      o?.popCallback?.(
-        new PopArguments({ isEmpty: false, params: new ProductEditPop({ id: 603, code: '' }) }),
+      return Promise.resolve(
+        PopArguments.of(RouteKeys.productEdit, new ProductEditPop({ id: 603, code: '' })),
       );
-      return Promise.resolve(undefined);
     });
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
@@ -341,7 +340,7 @@ describe('the picker page flows', () => {
     const opened: string[] = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       opened.push(args.routerKey);
-      return Promise.resolve(undefined);
+      return Promise.resolve(PopArguments.empty());
     });
     vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const d = picker({ billType: BillType.pur, houseId: 2 });

@@ -499,21 +499,18 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.scanChooseProductAnyBills,
         }),
         this.context,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty) return;
-            // A product made from the scan page's not-found alert comes back past the scan page;
-            // it is looked up by its id as well, so the new product itself is the one added.
-            if (pop.isPopUtil && pop.params instanceof ProductEditPop) {
-              const made = pop.params;
-              if (made.id > 0 || made.code.trim() !== '') void this.scanned(made.code, made.id);
-              return;
-            }
-            if (!(pop.params instanceof IScanCodePop)) return;
-            if (pop.params.code.trim() !== '') void this.scanned(pop.params.code);
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        if (pop.isEmpty) return;
+        // A product made from the scan page's not-found alert comes back past the scan page;
+        // it is looked up by its id as well, so the new product itself is the one added.
+        if (pop.isPopUtil && pop.params instanceof ProductEditPop) {
+          const made = pop.params;
+          if (made.id > 0 || made.code.trim() !== '') void this.scanned(made.code, made.id);
+          return;
+        }
+        if (!(pop.params instanceof IScanCodePop)) return;
+        if (pop.params.code.trim() !== '') void this.scanned(pop.params.code);
+      });
     } catch {
       // No scan page in this build: the scan gun and the search field still find codes.
     }
@@ -537,18 +534,15 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty) return;
-            const made = pop.params;
-            if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
-              void this.scanned(made.code !== '' ? made.code : code, made.id);
-              return;
-            }
-            void this.loadPage(true, true);
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        if (pop.isEmpty) return;
+        const made = pop.params;
+        if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
+          void this.scanned(made.code !== '' ? made.code : code, made.id);
+          return;
+        }
+        void this.loadPage(true, true);
+      });
     } catch {
       // No product editor in this build.
     }
@@ -834,20 +828,17 @@ export class ChooseProductPageDispatcher {
           transition: ITransition.present,
         }),
         this.context,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
-            const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
-            if (line instanceof LineRefusal) return;
-            if ('batches_items' in line && Array.isArray(line.batches_items)) {
-              (line as SaleItem).batches_items = pop.params.batchItems;
-            }
-            p.mergeSheetLines(product.id, [line]);
-            this.setTotals();
-            this.provider.changed();
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
+        const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
+        if (line instanceof LineRefusal) return;
+        if ('batches_items' in line && Array.isArray(line.batches_items)) {
+          (line as SaleItem).batches_items = pop.params.batchItems;
+        }
+        p.mergeSheetLines(product.id, [line]);
+        this.setTotals();
+        this.provider.changed();
+      });
     } catch {
       // Without the batch page the line sheet takes the product, batches left to the bill.
       await this.openLineSheet(product.id, detail);
@@ -894,16 +885,13 @@ export class ChooseProductPageDispatcher {
     await IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProductDone, params: send, where: p.fromWhere }),
       this.context,
-      {
-        popCallback: (pop: PopArguments) => {
-          if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
-          p.didChooseProducts = [...pop.params.items];
-          p.cache.reCalc(p.billType, p.didChooseProducts, true);
-          this.setTotals();
-          this.provider.changed();
-        },
-      },
-    );
+    ).then((pop: PopArguments) => {
+      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+      p.didChooseProducts = [...pop.params.items];
+      p.cache.reCalc(p.billType, p.didChooseProducts, true);
+      this.setTotals();
+      this.provider.changed();
+    });
   }
 
   /** "选好了": hands the chosen lines back; a second tap while it runs does nothing. */
@@ -926,7 +914,7 @@ export class ChooseProductPageDispatcher {
       Dec.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
-    IRouter.pop(this.context, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+    IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProduct, pop) });
   }
 
   /** Lines the bill would get back, for checks. */

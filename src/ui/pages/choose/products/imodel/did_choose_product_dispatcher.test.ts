@@ -12,7 +12,7 @@ import {
 } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
@@ -25,6 +25,8 @@ import type { PickerLine } from './line_classes';
 import { QtyCache } from './qty_cache';
 
 const ctx = { mounted: true } as unknown as PageContext;
+/** Lets a batch page's answer reach the page: it arrives after the opening call has returned. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const line = (id: number, qty: number) =>
   new SaleItem({
@@ -128,7 +130,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
   useStandIn({ acceptUnknown: true });
   let toasts: string[] = [];
   let opened: SendArguments[] = [];
-  let answer: PopArguments | null = null;
+  let answer: PopResult | null = null;
   let pops: (PopArguments | undefined)[] = [];
   beforeEach(async () => {
     freshApp();
@@ -139,10 +141,9 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     answer = null;
     pops = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
-    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args, _c, o) => {
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       opened.push(args);
-      if (answer !== null) o?.popCallback?.(answer);
-      return Promise.resolve(undefined);
+      return Promise.resolve(answer ?? PopArguments.empty());
     });
     vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
   });
@@ -193,7 +194,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     d.dispose();
   });
 
-  it('a batch line goes to its batch page; what comes back sets its quantity, amount and tax', () => {
+  it('a batch line goes to its batch page; what comes back sets its quantity, amount and tax', async () => {
     const kept = new SaleItem({
       product_id: 605,
       product_sku_id: 6050,
@@ -207,17 +208,18 @@ describe('the chosen-products page opening, segments and batch pages', () => {
       batches_items: [new BatchItem({ batch_name: 'B1', qty: 1 })],
     });
     const d = page([line(600, 1), kept]);
-    answer = new PopArguments({
-      isEmpty: false,
-      params: new ChooseBatchesItemsPop({
+    answer = PopArguments.of(
+      RouteKeys.chooseBatchItems,
+      new ChooseBatchesItemsPop({
         batchItems: [
           new BatchItem({ batch_name: 'B1', qty: 1 }),
           new BatchItem({ batch_name: 'B2', qty: 2 }),
         ],
         sumQty: 3,
       }),
-    });
+    );
     d.touch(1, TouchWhere.change, 7);
+    await settled();
     const send = opened[0]!.params as ChooseBatchesItemsSend;
     expect(opened[0]!.routerKey).toBe(RouteKeys.chooseBatchItems);
     expect(send.operation).toBe(Operation.modify);
@@ -236,20 +238,22 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     d.dispose();
   });
 
-  it('a batch page that returns nothing chosen removes that one line only', () => {
+  it('a batch page that returns nothing chosen removes that one line only', async () => {
     const kept = (id: number) =>
       new SaleItem({ product_id: id, product_sku_id: id, qty: 1, use_batch: true });
     const d = page([kept(1), kept(2), kept(3)]);
-    answer = new PopArguments({ isEmpty: false, params: new ChooseBatchesItemsPop({ sumQty: 0 }) });
+    answer = PopArguments.of(RouteKeys.chooseBatchItems, new ChooseBatchesItemsPop({ sumQty: 0 }));
     d.touch(1, TouchWhere.change, 0);
+    await settled();
     expect(d.lines.map((l) => l.product_id)).toEqual([1, 3]);
     d.dispose();
   });
 
-  it('a batch page closed without a result changes nothing', () => {
+  it('a batch page closed without a result changes nothing', async () => {
     const d = page([new SaleItem({ product_id: 1, qty: 2, use_shelf_life: true })]);
-    answer = new PopArguments({ isEmpty: true });
+    answer = PopArguments.empty();
     d.touch(0, TouchWhere.change, 5);
+    await settled();
     expect((d.lines[0] as SaleItem).qty).toBe(2);
     expect(d.isChanged).toBe(false);
     d.dispose();
@@ -270,18 +274,19 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     // A batch found in counting has nothing on the books; its count must not be lost.
     ['stock found where the books hold none', 0, 4, 1],
     ['nothing on the books and nothing counted', 0, 0, 0],
-  ])('a stock-taking line from its batch page: %s', (_n, current, actual, left) => {
+  ])('a stock-taking line from its batch page: %s', async (_n, current, actual, left) => {
     const counted = new PddItem({ product_id: 9, current_qty: 6, actual_qty: 6, use_batch: true });
     const d = page([counted], { billType: BillType.pdd });
-    answer = new PopArguments({
-      isEmpty: false,
-      params: new SetPddBatchesItemsPop({
+    answer = PopArguments.of(
+      RouteKeys.setPddBatchItems,
+      new SetPddBatchesItemsPop({
         currentQtySum: current,
         actualQtySum: actual,
         diffQtySum: actual - current,
       }),
-    });
+    );
     d.touch(0, TouchWhere.change, 0);
+    await settled();
     expect(opened[0]!.routerKey).toBe(RouteKeys.setPddBatchItems);
     expect((opened[0]!.params as SetPddBatchesItemsSend).productBase.product_type_name).toBe('未分类');
     expect(d.lines).toHaveLength(left);

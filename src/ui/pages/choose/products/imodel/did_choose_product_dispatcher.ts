@@ -421,13 +421,10 @@ export class DidChooseProductDispatcher {
           assistWhere: AssistFromWhere.none,
         }),
         this.context,
-        {
-          popCallback: (pop: PopArguments) => {
-            if (pop.isEmpty || this.provider.isDisposed) return;
-            onPop(pop.params);
-          },
-        },
-      );
+      ).then((pop: PopArguments) => {
+        if (pop.isEmpty || this.provider.isDisposed) return;
+        onPop(pop.params);
+      });
     } catch {
       // No batch page in this build: the line keeps its batches.
     }
@@ -487,7 +484,7 @@ export class DidChooseProductDispatcher {
       Dec.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
-    IRouter.pop(this.context, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+    IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProductDone, pop) });
   }
 }
 

@@ -13,8 +13,5 @@ export function openBatchPage(
   void IRouter.jumpToNextPage(
     new SendArguments({ routerKey: send.routerKey, params: send.params, transition: ITransition.present }),
     ctx,
-    {
-      popCallback: (pop: PopArguments) => onPop(pop.isEmpty ? undefined : pop.params),
-    },
-  );
+  ).then((pop: PopArguments) => onPop(pop.isEmpty ? undefined : pop.params));
 }

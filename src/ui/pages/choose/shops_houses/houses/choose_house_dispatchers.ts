@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
@@ -145,7 +146,7 @@ export class ChooseSingleHouseDispatcher {
         this.send.shopId,
         (msg) => {
           Global.instance.clearBasicJson();
-          IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: new IParams() }) });
+          IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.chooseSingleWarehouse, new IParams()) });
           IToast.showToast(msg);
         },
         house.id,
@@ -154,7 +155,7 @@ export class ChooseSingleHouseDispatcher {
     }
     if (!this.pick.take()) return;
     IRouter.pop(ctx, {
-      arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleHousePop(house) }),
+      arguments: PopArguments.of(RouteKeys.chooseSingleWarehouse, new ChooseSingleHousePop(house)),
     });
   }
 
@@ -279,7 +280,7 @@ export class ChooseMoreHouseDispatcher {
   sure(): void {
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
-      arguments: new PopArguments({ isEmpty: false, params: this.result() }),
+      arguments: PopArguments.of(RouteKeys.chooseMoreWarehouse, this.result()),
     });
   }
 }

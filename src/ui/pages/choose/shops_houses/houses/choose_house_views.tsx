@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserInteractionWay } from '@/api_center/model/user/user_enter_way';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -126,7 +127,7 @@ export function ChooseSingleHouseCell({
 }
 
 /** "/choose_single_warehouse". */
-export function ChooseSingleHousePage({ args }: PageProps) {
+export function ChooseSingleHousePage({ args }: PageProps<typeof RouteKeys.chooseSingleWarehouse>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseSingleHouseDispatcher(args));
   useEffect(() => {
@@ -180,7 +181,7 @@ export function ChooseSingleHousePage({ args }: PageProps) {
 }
 
 /** "/choose_more_warehouse". */
-export function ChooseMoreHousePage({ args }: PageProps) {
+export function ChooseMoreHousePage({ args }: PageProps<typeof RouteKeys.chooseMoreWarehouse>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreHouseDispatcher(args));
   useEffect(() => {

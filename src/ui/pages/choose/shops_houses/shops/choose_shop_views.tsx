@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { UserInteractionWay } from '@/api_center/model/user/user_enter_way';
 import { ISize } from '@/common/config_center/i_size';
@@ -172,7 +173,7 @@ export const ChooseSingleShopDropView = {
 };
 
 /** "/choose_single_shop": the usable shops with "全部门店" first. */
-export function ChooseSingleShopPage({ args }: PageProps) {
+export function ChooseSingleShopPage({ args }: PageProps<typeof RouteKeys.chooseSingleShop>) {
   const ctx = usePageContext();
   const [send] = useState(() =>
     args.params instanceof ChooseSingleShopSend ? args.params : new ChooseSingleShopSend(),
@@ -190,7 +191,7 @@ export function ChooseSingleShopPage({ args }: PageProps) {
           onChoose={(s) =>
             once.take() &&
             IRouter.pop(ctx, {
-              arguments: new PopArguments({ isEmpty: false, params: new ChooseSingleShopPop(s) }),
+              arguments: PopArguments.of(RouteKeys.chooseSingleShop, new ChooseSingleShopPop(s)),
             })
           }
         />
@@ -209,7 +210,7 @@ class MoreShopRows extends ChangeNotifier {
 }
 
 /** "/choose_more_shop": several shops with "全部门店" first; stopped shops only to be unticked. */
-export function ChooseMoreShopPage({ args }: PageProps) {
+export function ChooseMoreShopPage({ args }: PageProps<typeof RouteKeys.chooseMoreShop>) {
   const ctx = usePageContext();
   const [send] = useState(() =>
     args.params instanceof ChooseMoreShopSend ? args.params : new ChooseMoreShopSend(),
@@ -235,7 +236,7 @@ export function ChooseMoreShopPage({ args }: PageProps) {
       IToast.showToast(iTr('请选择店铺'));
       return;
     }
-    if (once.take()) IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params: pop }) });
+    if (once.take()) IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.chooseMoreShop, pop) });
   };
   return (
     <PickerFrame args={args} title={iTr('选择门店')} tails={[sureTail()]} onTail={confirm}>

@@ -2,7 +2,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IRouter } from '@/router/i_router';
-import type { SendArguments } from '@/router/route_arguments';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
@@ -88,7 +88,10 @@ describe('the feedback page', () => {
 
   it('opens the configured page with the user and a fresh auth code', async () => {
     const opened: SendArguments[] = [];
-    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(async (a) => void opened.push(a));
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((a) => {
+      opened.push(a);
+      return Promise.resolve(PopArguments.empty());
+    });
     AppReviewHelper.openToFeedback(null);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     const send = opened[0]!.params as CommonWebSend;

@@ -61,10 +61,7 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
     const ccode = row.code.replace('+', '');
     if (given.isNeedStore) void UserStorage.saveCCode(ccode);
     IRouter.pop(ctx, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        params: new ChooseCCodeSendPop({ ccode, isNeedStore: true }),
-      }),
+      arguments: PopArguments.of(RouteKeys.chooseCcode, new ChooseCCodeSendPop({ ccode, isNeedStore: true })),
     });
   };
 

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
@@ -79,10 +80,10 @@ export class CustomConfigureDispatcher {
     const p = this.provider;
     if (save) await Environment.setCurrentEnvironment(p.chosenKey);
     void OtherStorage.saveProxyIpPort({ open: p.proxyOpen, proxy_ip: p.proxyIp, port: p.proxyPort });
-    const result = new PopArguments({
-      isEmpty: OtherStorage.getAutoTest() === this.autoTestAtEntry,
-      params: new IParams(),
-    });
+    const result =
+      OtherStorage.getAutoTest() === this.autoTestAtEntry
+        ? new PopArguments({ params: new IParams() })
+        : PopArguments.of(RouteKeys.customConfigure, new IParams());
     Helper.delayed(() => {
       if (save) Global.instance.reloadTokenUrlsWhenNeed();
       IRouter.pop(ctx, { arguments: result });

@@ -38,7 +38,7 @@ function nextToLoginPage(ctx: PageContext, remark: string): void {
  * before the user accepts the agreements here. Accepting stores the consent (for user 0, before any
  * sign-in) and goes on to sign in; refusing leaves the app, and the next start asks again.
  */
-export function FirstPrivacyPage({ args }: PageProps) {
+export function FirstPrivacyPage({ args }: PageProps<typeof RouteKeys.firstPrivacy>) {
   const ctx = usePageContext();
   useWillPop(() => false);
 

@@ -81,14 +81,11 @@ export class KeFuEnterDispatcher {
           params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
         }),
         this.ctx,
-        {
-          popCallback: (result) => {
-            if (result.isEmpty || !(result.params instanceof ChooseCCodeSendPop)) return;
-            this.send.userAcct.ccode = result.params.ccode;
-            this.provider.notifyListeners();
-          },
-        },
-      );
+      ).then((result) => {
+        if (result.isEmpty || !(result.params instanceof ChooseCCodeSendPop)) return;
+        this.send.userAcct.ccode = result.params.ccode;
+        this.provider.notifyListeners();
+      });
     } catch (e) {
       MineLogUtil.log(`calling codes: ${String(e)}`);
     }

@@ -1,3 +1,4 @@
+import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -108,7 +109,7 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
  * in (mainland) or to register (international), the other sign-in ways at the bottom, the language
  * (international edition) and the hidden developer entry. It cannot be left by going back.
  */
-export function LoginRegisterPage({ args }: PageProps) {
+export function LoginRegisterPage({ args }: PageProps<typeof RouteKeys.loginRegister>) {
   const ctx = usePageContext();
   // The language button shows the language in use.
   useLanguage();

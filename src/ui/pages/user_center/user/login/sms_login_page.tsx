@@ -67,13 +67,10 @@ export class SmsLoginDispatcher {
           params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: true }),
         }),
         this.ctx,
-        {
-          popCallback: () => {
-            // The field's prefix shows the stored calling code, which the choice may have changed.
-            this.resetNC();
-          },
-        },
-      );
+      ).then(() => {
+        // The field's prefix shows the stored calling code, which the choice may have changed.
+        this.resetNC();
+      });
     } catch (e) {
       MineLogUtil.log(`calling codes: ${String(e)}`);
     }

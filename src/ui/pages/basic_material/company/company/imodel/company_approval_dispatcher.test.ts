@@ -3,7 +3,7 @@ import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { IRouter } from '@/router/i_router';
-import type { SendArguments } from '@/router/route_arguments';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
@@ -67,7 +67,7 @@ describe('online-store members waiting for approval', () => {
     const opened: SendArguments[] = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((a) => {
       opened.push(a);
-      return Promise.resolve();
+      return Promise.resolve(PopArguments.empty());
     });
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
       expect([o?.leftButtonText, o?.rightButtonText]).toEqual(['否,绑定已有客户', '是,新建客户']);

@@ -105,8 +105,7 @@ export class CompanyApprovalDispatcher {
         ),
       }),
       this.context(),
-      { popCallback: (r) => !r.isEmpty && void this.loader.refresh() },
-    );
+    ).then((r) => !r.isEmpty && void this.loader.refresh());
   }
 
   bind(item: CompanyApprovalItem): void {
@@ -122,14 +121,11 @@ export class CompanyApprovalDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (r.isEmpty) return;
-          this.notifyStore();
-          void this.loader.refresh();
-        },
-      },
-    );
+    ).then((r) => {
+      if (r.isEmpty) return;
+      this.notifyStore();
+      void this.loader.refresh();
+    });
   }
 
   reject(item: CompanyApprovalItem): void {

@@ -7,7 +7,7 @@ import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PermissionStorage } from '@/storage/permission_storage';
 import {
@@ -59,7 +59,7 @@ describe('the partner detail', () => {
     const pages: SendArguments[] = [];
     const spy = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((a) => {
       pages.push(a);
-      return Promise.resolve();
+      return Promise.resolve(PopArguments.empty());
     });
     return { pages, spy };
   };
@@ -131,21 +131,18 @@ describe('the partner detail', () => {
 
   it('the editor closed without saving does not load again; a saved partner does', async () => {
     const d = await open(CompanyType.customer, 3);
-    let answer = new PopArguments();
-    const spy = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((_a, _c, o) => {
-      o?.popCallback?.(answer);
-      return Promise.resolve();
-    });
+    let answer: PopResult = PopArguments.empty();
+    const spy = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(() => Promise.resolve(answer));
     d.edit();
     expect(StandIn.log.all(DETAIL)).toHaveLength(1);
-    answer = new PopArguments({
-      isEmpty: false,
-      params: new CompanyEditSendPop({
+    answer = PopArguments.of(
+      RouteKeys.companyEdit,
+      new CompanyEditSendPop({
         companyType: CompanyType.customer,
         operation: Operation.modify,
         id: 3,
       }),
-    });
+    );
     d.edit();
     await vi.waitFor(() => expect(StandIn.log.all(DETAIL)).toHaveLength(2));
     expect(spy.mock.calls[0]![0].routerKey).toBe(RouteKeys.companyEdit);

@@ -244,14 +244,11 @@ export class CompanyDetailDispatcher {
         params: new CompanyEditSendPop({ companyType: this.kind, operation: Operation.modify, id: this.id }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (r.isEmpty || !(r.params instanceof CompanyEditSendPop)) return;
-          this.id = r.params.id;
-          this.load();
-        },
-      },
-    );
+    ).then((r) => {
+      if (r.isEmpty || !(r.params instanceof CompanyEditSendPop)) return;
+      this.id = r.params.id;
+      this.load();
+    });
   }
 
   /** The phone as this operator may see it: masked with the right, stars without. */

@@ -8,7 +8,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { AssistFromWhere, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { RouteKeys } from '@/router/route_keys';
 import { ComapnyStorage } from '@/storage/comapny_storage';
@@ -196,7 +196,7 @@ describe('the partner home', () => {
   });
 
   it('"新增销售" starts a sale for the customer with its discount as a percent', () => {
-    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
     listPage(CompanyType.customer).openSale(partner({}));
     const args = jump.mock.calls[0]![0];
     expect(args.routerKey).toBe(RouteKeys.saleEdit);
@@ -217,7 +217,10 @@ describe('the partner list and its filter page', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the filter page with its condition and lists by the answer', async () => {
-    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue();
+    let close: (pop: PopResult) => void = () => {};
+    const jump = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     const d = listPage(CompanyType.customer);
     d.start(() => null);
     d.openFilter();
@@ -233,8 +236,8 @@ describe('the partner list and its filter page', () => {
       prcLevelId: 2,
       operatorId: 10003,
     });
-    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: false, params: answer }));
-    expect(d.filterCondition).toBe(answer);
+    close(PopArguments.of(RouteKeys.filterCompanyList, answer));
+    await vi.waitFor(() => expect(d.filterCondition).toBe(answer));
     expect(d.list.conditions).toMatchObject({
       hideStop: 0,
       hideZeroOwe: 1,
@@ -242,7 +245,9 @@ describe('the partner list and its filter page', () => {
       operatorId: 10003,
     });
     // A closed filter page changes nothing.
-    jump.mock.calls[0]![2]!.popCallback!(new PopArguments({ isEmpty: true }));
+    d.openFilter();
+    close(PopArguments.empty());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(d.filterCondition).toBe(answer);
     d.dispose();
   });

@@ -243,18 +243,15 @@ export class CompanyEditDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (!(r.params instanceof ChooseMoreOperatorPop)) return;
-          const pop = r.params;
-          this.provider.change(() => {
-            d.belong_uids = [...pop.belongUids];
-            d.belong_user_names = [...pop.belongNames];
-            d.belong_uid = pop.belongUids[0] ?? 0;
-          });
-        },
-      },
-    );
+    ).then((r) => {
+      if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+      const pop = r.params;
+      this.provider.change(() => {
+        d.belong_uids = [...pop.belongUids];
+        d.belong_user_names = [...pop.belongNames];
+        d.belong_uid = pop.belongUids[0] ?? 0;
+      });
+    });
   }
 
   private takeBaseline(): void {
@@ -528,17 +525,14 @@ export class CompanyEditDispatcher {
         params: new PriceLevelSend(this.provider.detail.price_level_id),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
-          const level = r.params;
-          this.provider.isPrcLevelStop = level.invalid === 1;
-          this.provider.detail.price_level_id = level.id;
-          this.provider.setPrcLevelNameNotify(level.name);
-          this.provider.change(() => {});
-        },
-      },
-    );
+    ).then((r) => {
+      if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
+      const level = r.params;
+      this.provider.isPrcLevelStop = level.invalid === 1;
+      this.provider.detail.price_level_id = level.id;
+      this.provider.setPrcLevelNameNotify(level.name);
+      this.provider.change(() => {});
+    });
   }
 
   /** Opens an entry (or a new one, index −1) in the contact editor; only its "保存" comes back. */
@@ -551,8 +545,7 @@ export class CompanyEditDispatcher {
         params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
       }),
       this.context(),
-      { popCallback: (r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params) },
-    );
+    ).then((r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params));
   }
 
   takeContact(answer: CompanyContactEditSendParam): void {
@@ -621,10 +614,10 @@ export class CompanyEditDispatcher {
         return;
       }
       IRouter.pop(this.context(), {
-        arguments: new PopArguments({
-          isEmpty: false,
-          params: new CompanyEditSendPop({ companyType: this.kind, operation: this.operation, id }),
-        }),
+        arguments: PopArguments.of(
+          RouteKeys.companyEdit,
+          new CompanyEditSendPop({ companyType: this.kind, operation: this.operation, id }),
+        ),
       });
     };
     if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));

@@ -131,8 +131,7 @@ export class CompanyListPageDispatcher {
         params: this.filterCondition,
       }),
       this.context(),
-      { popCallback: (pop) => this.onFilterResult(pop) },
-    );
+    ).then((pop) => this.onFilterResult(pop));
   }
 
   onFilterResult(pop: PopArguments): void {
@@ -157,14 +156,11 @@ export class CompanyListPageDispatcher {
         params: new CompanyDetailSend(this.kind, c.id),
       }),
       this.context(),
-      {
-        popCallback: (pop) => {
-          if (pop.isEmpty) return;
-          KeyboardUtil.keyboardHide();
-          this.list.refresh();
-        },
-      },
-    );
+    ).then((pop) => {
+      if (pop.isEmpty) return;
+      KeyboardUtil.keyboardHide();
+      this.list.refresh();
+    });
   }
 
   onMore(m: MoreMenu, c: Company): void {

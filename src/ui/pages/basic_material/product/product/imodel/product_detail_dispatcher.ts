@@ -157,10 +157,10 @@ export class ProductDetailDispatcher {
 
   /** What the list takes back: the barcode as it stands now. */
   popResult(): PopArguments {
-    return new PopArguments({
-      isEmpty: false,
-      params: new ProductDetailPop(Check.checkStringValue(this.provider.base['bar_code'])),
-    });
+    return PopArguments.of(
+      RouteKeys.productDetail,
+      new ProductDetailPop(Check.checkStringValue(this.provider.base['bar_code'])),
+    );
   }
 
   get showsShare(): boolean {
@@ -177,8 +177,9 @@ export class ProductDetailDispatcher {
         params: new ProductEditSend({ operation: Operation.modify, id: this.id }),
       }),
       this.context(),
-      { popCallback: (pop) => (pop.isEmpty ? undefined : this.load()) },
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
+    )
+      .then((pop) => (pop.isEmpty ? undefined : this.load()))
+      .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   toShare(): void {

@@ -213,7 +213,7 @@ describe('the product editor on the stand-in', () => {
     let sent: UnitEditSend | null = null;
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       sent = args.params as UnitEditSend;
-      return Promise.resolve();
+      return Promise.resolve(PopArguments.empty());
     });
     const d = await typedNewProduct();
     d.setCurrentCode('690000000001');
@@ -249,7 +249,7 @@ describe('sub-pages work on copies', () => {
     const sent: unknown[] = [];
     vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
       sent.push(args.params);
-      return Promise.resolve();
+      return Promise.resolve(PopArguments.empty());
     });
     const d = await typedNewProduct();
     openPage(d);

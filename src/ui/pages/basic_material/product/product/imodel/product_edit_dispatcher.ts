@@ -449,8 +449,7 @@ export class ProductEditDispatcher {
         void IRouter.jumpToNextPage(
           new SendArguments({ routerKey: RouteKeys.scanCode, where, transition: ITransition.present }),
           this.context(),
-          { popCallback },
-        );
+        ).then(popCallback);
       }, delayMs);
     });
   }
@@ -637,13 +636,10 @@ export class ProductEditDispatcher {
         params: new UnitEditSend(this.product.unit_list.map((u) => u.copy())),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const pop = readUnitEditPop(r.params);
-          if (pop !== null) this.takeUnits(pop);
-        },
-      },
-    );
+    ).then((r) => {
+      const pop = readUnitEditPop(r.params);
+      if (pop !== null) this.takeUnits(pop);
+    });
   }
 
   takeUnits(pop: UnitEditPop): void {
@@ -673,13 +669,10 @@ export class ProductEditDispatcher {
         params: new CategoryManageSend(this.product.base.product_type_id),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const chosen = readCategoryPop(r.params);
-          if (chosen !== null) this.takeCategory(chosen);
-        },
-      },
-    );
+    ).then((r) => {
+      const chosen = readCategoryPop(r.params);
+      if (chosen !== null) this.takeCategory(chosen);
+    });
   }
 
   private categories: ICategory[] = [];
@@ -895,14 +888,11 @@ export class ProductEditDispatcher {
         params: new SetInitCurStockSend(this.product.copy(), this.operation),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const stocks = readStocks(r.params);
-          if (stocks === null || !this.alive) return;
-          this.provider.change(() => (this.product.stock_list = stocks.map((s) => s.copy())));
-        },
-      },
-    );
+    ).then((r) => {
+      const stocks = readStocks(r.params);
+      if (stocks === null || !this.alive) return;
+      this.provider.change(() => (this.product.stock_list = stocks.map((s) => s.copy())));
+    });
   }
 
   toSetStockWarn(): void {
@@ -917,14 +907,11 @@ export class ProductEditDispatcher {
         ),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const warn = readStockWarnPop(r.params);
-          if (warn === null || !this.alive) return;
-          this.provider.change(() => (this.product.stock_warn = warn.copy()));
-        },
-      },
-    );
+    ).then((r) => {
+      const warn = readStockWarnPop(r.params);
+      if (warn === null || !this.alive) return;
+      this.provider.change(() => (this.product.stock_warn = warn.copy()));
+    });
   }
 
   /** The multi-spec editor gets a copy: leaving it with back changes nothing here. */
@@ -936,14 +923,11 @@ export class ProductEditDispatcher {
         params: new MoreSpecEditSendPop(this.operation, this.product.copy()),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const product = readProduct(r.params);
-          if (product === null || !this.alive) return;
-          this.provider.change(() => (this.provider.product = product));
-        },
-      },
-    );
+    ).then((r) => {
+      const product = readProduct(r.params);
+      if (product === null || !this.alive) return;
+      this.provider.change(() => (this.provider.product = product));
+    });
   }
 
   toggleMore(): void {
@@ -961,17 +945,14 @@ export class ProductEditDispatcher {
         params: new ChooseMoreCompanySendPop(CompanyType.supplier, companies),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
-          const chosen = r.params.companies;
-          this.provider.change(() => {
-            base.supplier_ids = chosen.map((c) => c.id);
-            base.supplier_names = chosen.map((c) => c.name);
-          });
-        },
-      },
-    );
+    ).then((r) => {
+      if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
+      const chosen = r.params.companies;
+      this.provider.change(() => {
+        base.supplier_ids = chosen.map((c) => c.id);
+        base.supplier_names = chosen.map((c) => c.name);
+      });
+    });
   }
 
   inputAttribute(item: CustomAttributeItem, text: string): void {
@@ -993,19 +974,15 @@ export class ProductEditDispatcher {
         }),
       }),
       this.context(),
-      {
-        popCallback: (r) => {
-          const chosen = readCustomAttr(r.params);
-          if (chosen === null || !this.alive) return;
-          item.custom_attribute_detail_name = chosen.name;
-          item.select_custom_attribute_detail_id = chosen.id;
-          this.provider.change(
-            () =>
-              (this.product.custom_attribute_list = putAttribute(this.product.custom_attribute_list, item)),
-          );
-        },
-      },
-    );
+    ).then((r) => {
+      const chosen = readCustomAttr(r.params);
+      if (chosen === null || !this.alive) return;
+      item.custom_attribute_detail_name = chosen.name;
+      item.select_custom_attribute_detail_id = chosen.id;
+      this.provider.change(
+        () => (this.product.custom_attribute_list = putAttribute(this.product.custom_attribute_list, item)),
+      );
+    });
   }
 
   // ——— save ———
@@ -1040,7 +1017,7 @@ export class ProductEditDispatcher {
         if (!this.alive) return;
         this.baseline = this.productText();
         IRouter.pop(this.context(), {
-          arguments: new PopArguments({ isEmpty: false, params: new ProductEditPop() }),
+          arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
         });
         IToast.showToast(msg);
       });
@@ -1070,8 +1047,8 @@ export class ProductEditDispatcher {
     const ctx = this.context();
     const id = Check.checkIntValue(data['id']);
     const code = this.product.base.bar_code;
-    const close = (params: IParams) =>
-      IRouter.pop(ctx, { arguments: new PopArguments({ isEmpty: false, params }) });
+    const close = (params: ProductEditPop) =>
+      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.productEdit, params) });
     const closeTo = (routerKey: string, params: IParams) =>
       IRouter.popUntil(ctx, {
         arguments: new PopArguments({

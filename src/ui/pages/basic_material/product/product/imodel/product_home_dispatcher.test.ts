@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopArguments } from '@/router/route_arguments';
+import { PopArguments, type PopResult } from '@/router/route_arguments';
 import { IRouter } from '@/router/i_router';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -45,18 +45,15 @@ describe('the invitation to a first sale after the guide’s first product', () 
     IGuide.instance.setIsNeedShowGuidePop(running, GuideType.productGuide);
     vi.spyOn(PermissionStorage, 'common').mockReturnValue(true);
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
-    let pop: ((p: PopArguments) => void) | undefined;
-    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((_a, _c, o) => {
-      pop = o?.popCallback;
-      return Promise.resolve();
-    });
+    let pop: ((p: PopResult) => void) | undefined;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(() => new Promise((resolve) => (pop = resolve)));
     const d = new ProductHomeDispatcher();
     d.start(() => null);
     // The editor finishing the product task tells the guide's state at that moment.
     IEventBus.instance.emit(new NewerGuideEvent(false, false));
     await vi.advanceTimersByTimeAsync(0);
     d.jumperProductPage();
-    pop!(new PopArguments({}));
+    pop!(PopArguments.empty());
     expect(alert).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(250);
     expect(alert).toHaveBeenCalledTimes(times);

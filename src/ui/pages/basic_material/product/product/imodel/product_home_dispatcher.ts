@@ -169,14 +169,13 @@ export class ProductHomeDispatcher {
         params: new ProductEditSend({ operation: Operation.add }),
       }),
       this.context(),
-      {
-        popCallback: () => {
-          if (!this.guideRunning) return;
-          if (this.timer !== null) clearTimeout(this.timer);
-          this.timer = setTimeout(() => this.newerGuideFinishAlert(), FINISH_ALERT_DELAY_MS);
-        },
-      },
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
+    )
+      .then(() => {
+        if (!this.guideRunning) return;
+        if (this.timer !== null) clearTimeout(this.timer);
+        this.timer = setTimeout(() => this.newerGuideFinishAlert(), FINISH_ALERT_DELAY_MS);
+      })
+      .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   /** After the guide's first product: the invitation to make the first sale. */

@@ -91,12 +91,12 @@ describe('the product list page query', () => {
 
   it('a filter result is applied; leaving the filter page without one keeps the condition', async () => {
     const before = d.query.filter;
-    d.onFilterResult(new PopArguments({}));
+    d.onFilterResult(PopArguments.empty());
     await flush();
     expect(d.query.filter).toBe(before);
     expect(posted).toHaveLength(0);
     const chosen = new FilterProductSendPop({ companyId: 9, isNeedHighlightFilter: true });
-    d.onFilterResult(new PopArguments({ isEmpty: false, params: chosen }));
+    d.onFilterResult(PopArguments.of(RouteKeys.filterProductList, chosen));
     await flush();
     expect(d.query.filter).toBe(chosen);
     expect(posted).toHaveLength(1);
@@ -112,7 +112,9 @@ describe('the bulk operations of the product list', () => {
     await signInDemoOwner();
     await UserStorage.saveCloudStoreStatusInfo({ open_wd_shop: true, created: true });
     alerts = [];
-    jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(() => Promise.resolve());
+    jump = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockImplementation(() => Promise.resolve(PopArguments.empty()));
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o?.message ?? ''));
   });
   afterEach(() => vi.restoreAllMocks());

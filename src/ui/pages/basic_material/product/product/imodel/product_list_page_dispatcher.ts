@@ -305,8 +305,9 @@ export class ProductListPageDispatcher {
         params: current,
       }),
       this.context(),
-      { popCallback: (pop: PopArguments) => this.onFilterResult(pop) },
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
+    )
+      .then((pop: PopArguments) => this.onFilterResult(pop))
+      .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   onFilterResult(pop: PopArguments): void {
@@ -328,14 +329,13 @@ export class ProductListPageDispatcher {
         where: FromWhere.scanHome,
       }),
       this.context(),
-      {
-        popCallback: (pop: PopArguments) => {
-          if (pop.isEmpty) return;
-          const code = Check.checkStringValue(pop.params.toJson()['code']);
-          if (code !== '') this.onScannedCode(code);
-        },
-      },
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
+    )
+      .then((pop: PopArguments) => {
+        if (pop.isEmpty) return;
+        const code = Check.checkStringValue(pop.params.toJson()['code']);
+        if (code !== '') this.onScannedCode(code);
+      })
+      .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   /** The stored switch of disabled products, as the next query reads it. */

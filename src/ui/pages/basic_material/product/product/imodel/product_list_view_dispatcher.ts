@@ -261,16 +261,15 @@ export class ProductListViewDispatcher {
         params: new ProductDetailSend(row.id),
       }),
       this.context(),
-      {
-        popCallback: (pop: PopArguments) => {
-          if (pop.isEmpty) return;
-          if (pop.params instanceof ProductDetailPop) {
-            row.bar_code = pop.params.code;
-            this.state.change(() => {});
-          } else this.refresh();
-        },
-      },
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
+    )
+      .then((pop: PopArguments) => {
+        if (pop.isEmpty) return;
+        if (pop.params instanceof ProductDetailPop) {
+          row.bar_code = pop.params.code;
+          this.state.change(() => {});
+        } else this.refresh();
+      })
+      .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   onMenu(row: ProductTrans, tag: MenuTag): void {

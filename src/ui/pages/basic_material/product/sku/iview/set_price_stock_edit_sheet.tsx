@@ -75,14 +75,13 @@ async function scanIntoBarcode(ctx: PageContext | null, s: SkuEditProvider): Pro
       where: FromWhere.scanOnlyCode,
     }),
     ctx,
-    {
-      popCallback: (pop) => {
-        if (pop.isEmpty) return;
-        const code = Check.checkStringValue(pop.params.toJson()['code']);
-        if (code !== '') s.inputBarcode(code);
-      },
-    },
-  ).catch(() => IToast.showToast(iTr('页面不存在')));
+  )
+    .then((pop) => {
+      if (pop.isEmpty) return;
+      const code = Check.checkStringValue(pop.params.toJson()['code']);
+      if (code !== '') s.inputBarcode(code);
+    })
+    .catch(() => IToast.showToast(iTr('页面不存在')));
 }
 
 function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: ProductEdit) => void }) {
@@ -122,13 +121,9 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
         params: new SetInitCurStockSend(input.product, table.operation, input.skus),
       }),
       ctx,
-      {
-        popCallback: (pop) => {
-          if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop)
-            s.takeWarehouseStocks(pop.params.stocks);
-        },
-      },
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop) s.takeWarehouseStocks(pop.params.stocks);
+    });
   };
   const toWarn = () => {
     // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
@@ -144,11 +139,12 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
         };
       }
     })();
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send }), ctx, {
-      popCallback: (pop) => {
-        const w = pop.isEmpty ? null : warnOf(pop.params);
-        if (w !== null) s.setStockWarn(w);
-      },
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send }),
+      ctx,
+    ).then((pop) => {
+      const w = pop.isEmpty ? null : warnOf(pop.params);
+      if (w !== null) s.setStockWarn(w);
     });
   };
   const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (

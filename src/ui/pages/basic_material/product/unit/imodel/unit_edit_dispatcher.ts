@@ -177,12 +177,9 @@ export class UnitEditDispatcher {
         params: new IParams(),
       }),
       this.context(),
-      {
-        popCallback: (pop: PopArguments) => {
-          if (!pop.isEmpty && pop.params instanceof ChooseUnitPop) onChosen(pop.params);
-        },
-      },
-    );
+    ).then((pop: PopArguments) => {
+      if (!pop.isEmpty && pop.params instanceof ChooseUnitPop) onChosen(pop.params);
+    });
   }
 
   /** The embedded list in single mode: a pick or a creation returns that unit alone. */
@@ -190,10 +187,10 @@ export class UnitEditDispatcher {
     const s = this.state;
     if (operation === Operation.select || operation === Operation.add) {
       IRouter.pop(this.context(), {
-        arguments: new PopArguments({
-          isEmpty: false,
-          params: new UnitEditPop(ChooseWay.single, [unit.copy()]),
-        }),
+        arguments: PopArguments.of(
+          RouteKeys.productUnitEdit,
+          new UnitEditPop(ChooseWay.single, [unit.copy()]),
+        ),
       });
       return;
     }
@@ -236,7 +233,7 @@ export class UnitEditDispatcher {
     const units = this.result();
     if (units === null) return;
     IRouter.pop(this.context(), {
-      arguments: new PopArguments({ isEmpty: false, params: new UnitEditPop(ChooseWay.more, units) }),
+      arguments: PopArguments.of(RouteKeys.productUnitEdit, new UnitEditPop(ChooseWay.more, units)),
     });
   }
 }

@@ -245,13 +245,11 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
         unitName,
       }),
     });
-    void IRouter.jumpToNextPage(args, ctx, {
-      popCallback: (pop) => {
-        if (pop.isEmpty || !(pop.params instanceof SetPddBatchesItemsPop)) return;
-        const p = pop.params;
-        d.setPddItem(p.actualQtySum, p.currentQtySum, { batchesItems: p.batchItems });
-        d.refresh();
-      },
+    void IRouter.jumpToNextPage(args, ctx).then((pop) => {
+      if (pop.isEmpty || !(pop.params instanceof SetPddBatchesItemsPop)) return;
+      const p = pop.params;
+      d.setPddItem(p.actualQtySum, p.currentQtySum, { batchesItems: p.batchItems });
+      d.refresh();
     });
   };
 

@@ -151,13 +151,10 @@ export class BulkChooseSaleDispatcher {
         params: this.provider.filterCondition,
       }),
       this.context,
-      {
-        popCallback: (result) => {
-          if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
-            this.provider.setFilterCondition(result.params);
-        },
-      },
-    );
+    ).then((result) => {
+      if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
+        this.provider.setFilterCondition(result.params);
+    });
   }
 
   tapRow(row: SaleTransItem, selected: boolean): void {

@@ -1,3 +1,4 @@
+import { PopArguments } from '@/router/route_arguments';
 /** A start as the app has it: the first pages up, the full route table not yet loaded. */
 async function freshStart() {
   vi.resetModules();
@@ -7,7 +8,7 @@ async function freshStart() {
     import('@/common/helper_center/helper'),
     import('@/router/route_table'),
   ]);
-  const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(undefined);
+  const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
   const browser = vi.spyOn(Helper, 'launchUrlCommon').mockResolvedValue(true);
   return { openAgreement, IBuildPage, jump, browser };
 }

@@ -237,7 +237,7 @@ export class Bind3rdUserDispatcher {
 
   private open(args: SendArguments, popCallback?: (result: PopArguments) => void): void {
     try {
-      void IRouter.jumpToNextPage(args, this.ctx, { popCallback });
+      void IRouter.jumpToNextPage(args, this.ctx).then(popCallback);
     } catch (e) {
       MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
     }

@@ -14,10 +14,10 @@ import { Environment } from '@/common/config_center/environment';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter, type PopCallbackOption } from '@/router/i_router';
+import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { showOverlayRoute } from '@/router/overlay_route';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -40,10 +40,19 @@ const REGISTER_WAYS: readonly UserEnterWay[] = [UserEnterWay.registerOfEmail, Us
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
 const showLoading = (message?: string): void => IToast.showLoading({ message, enable: false });
 
+/** What a flow that opens a page hands back when that page closes. */
+export interface PopCallbackOption {
+  popCallback?: (result: PopResult) => void;
+}
+
 /** Opens a page over `context`; a route that cannot be built is logged, never thrown at a reply. */
-function jump(context: PageContext | null, args: SendArguments, options: PopCallbackOption = {}): void {
+function jump(
+  context: PageContext | null,
+  args: SendArguments,
+  { popCallback }: PopCallbackOption = {},
+): void {
   try {
-    void IRouter.jumpToNextPage(args, context, options);
+    void IRouter.jumpToNextPage(args, context).then(popCallback);
   } catch (e) {
     MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
   }

@@ -238,7 +238,7 @@ describe('the sign-in screen', () => {
     const { PopArguments } = await import('@/router/route_arguments');
     let redraws = 0;
     d.provider.addListener(() => redraws++);
-    d.takeBackFromCodePage(new PopArguments({ isEmpty: false, params: back }));
+    d.takeBackFromCodePage(new PopArguments({ isEmpty: false, isPopUtil: true, params: back }));
     expect([d.send, d.way, redraws > 0]).toEqual([back, W.registerOfEmail, true]);
     d.takeBackFromCodePage(PopArguments.empty());
     expect(d.send).toBe(back);

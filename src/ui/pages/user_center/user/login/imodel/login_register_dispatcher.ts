@@ -397,7 +397,7 @@ export class LoginRegisterDispatcher {
 
   private open(args: SendArguments, popCallback?: (result: PopArguments) => void): void {
     try {
-      void IRouter.jumpToNextPage(args, this.ctx, { popCallback });
+      void IRouter.jumpToNextPage(args, this.ctx).then(popCallback);
     } catch (e) {
       MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
     }

@@ -10,7 +10,7 @@ import { IRouter } from '@/router/i_router';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route } from '@/router/route';
-import type { SendArguments } from '@/router/route_arguments';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -52,7 +52,7 @@ export function recordFlows(): FlowRecorder {
   const capturedNc: { copyWith(id: string): NCLogin }[] = [];
   vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
     rec.opened.push(args);
-    return Promise.resolve();
+    return Promise.resolve(PopArguments.empty());
   });
   vi.spyOn(IRouter, 'pushNamedAndRemoveUntil').mockImplementation((_c, args) => {
     rec.replacedBy.push(args);
