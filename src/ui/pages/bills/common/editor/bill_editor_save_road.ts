@@ -95,7 +95,10 @@ export class BillCopySaving<B extends JsonRecord> extends CallsSaving<B> {
   }
 }
 
-/** Which collection the collect sheet serves for the editor. */
+/**
+ * Which collection the collect sheet serves for the editor: a new bill or a saved one changed
+ * (the words are the sale's, whose sheet came first; every kind's sheet reads them the same way).
+ */
 export type EditorCollect = 'addSale' | 'modifySale';
 
 /** What the editor page does at the ends of the save road; the road itself never navigates. */
