@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { BillStorage } from '@/storage/bill_storage';
@@ -211,7 +212,7 @@ export class BillEditorSaveRoad<
       case 'busy':
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));

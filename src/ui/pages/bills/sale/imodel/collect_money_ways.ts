@@ -1,6 +1,7 @@
 import { BaseApi } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
+import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -37,6 +38,8 @@ export class CollectWays {
   private ownSaving: BillCopySaving<Sale> | null = null;
   /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
   private readonly buryPoint = new SaleBuryPoint();
+  /** The key of the receipt a tail collection creates: a retry after a lost reply collects once. */
+  private readonly tailKey = new CreateKey();
 
   constructor(
     private readonly d: CollectMoneyDispatcher,
@@ -111,11 +114,6 @@ export class CollectWays {
     void this.saveCopy(this.d.sale).then((outcome) => this.saved(outcome));
   }
 
-  /** What an updated bill tells: the editor's own word, or the server's message on the sheet's own saving. */
-  private updatedText(serverMsg: string | undefined): string {
-    return this.d.input.saveCopy !== undefined ? iTr('修改成功') : (serverMsg ?? '');
-  }
-
   /** The save answered: on to printing and closing, or back to the sheet as it was. */
   private saved(outcome: SaveOutcome): void {
     switch (outcome.kind) {
@@ -123,10 +121,10 @@ export class CollectWays {
         LoadingManager.instance.dismiss();
         void BillStorage.saveBillInfo(this.d.billType, { id: this.base.acct_id }, WhatInfo.acct);
         this.trackNewSale();
-        void this.finish(outcome.id, '', true, this.d.isModify ? this.updatedText(outcome.msg) : '');
+        void this.finish(outcome.id, '', true, this.d.isModify ? iTr('修改成功') : '');
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         break;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));
@@ -185,6 +183,7 @@ export class CollectWays {
       IToast.showToast(msg);
       this.setPhase('ready');
     };
+    const notCollected = (code: string, msg: string) => failed(code, createFailureText(code, msg));
     MOperatorApi.fetchOperatorDetail({
       operatorId: b.operator_id,
       errorCallBack: failed,
@@ -194,7 +193,8 @@ export class CollectWays {
           Check.checkIntValue(data['user_status']) === 1
             ? Check.checkIntValue(data['operator_id'])
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
-        FundApi.receiveMoneyFromBill(request, failed, () => {
+        FundApi.receiveMoneyFromBill(withSubmitKey(request, this.tailKey.value), notCollected, () => {
+          this.tailKey.created();
           if (!this.d.alive) {
             IToast.showToast(iTr('收款成功'));
             return;
