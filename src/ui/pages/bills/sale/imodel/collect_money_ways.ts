@@ -12,11 +12,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  BillCopySaving,
-  printSaved,
-  type SaveOutcome,
-} from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { printSaved, type SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { isZero } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
@@ -25,7 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { CollectWay } from './collect_figures';
 import type { CollectDone, CollectMoneyDispatcher, CollectSheetHost } from './collect_money_dispatcher';
-import { saleBillCalls } from './sale_bill_calls';
+import { saleBillCalls, saleCopySavingOf } from './sale_bill_calls';
 
 /**
  * The collect sheet's ways of collecting: cash or another account (the bill saved through the
@@ -34,8 +30,6 @@ import { saleBillCalls } from './sale_bill_calls';
  * bill is printed, then the sheet closes and tells its opener.
  */
 export class CollectWays {
-  /** The sheet's own saving when the opener gave none: one request key for this bill. */
-  private ownSaving: BillCopySaving<Sale> | null = null;
   /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
   private readonly buryPoint = new SaleBuryPoint();
   /** The key of the receipt a tail collection creates: a retry after a lost reply collects once. */
@@ -75,11 +69,7 @@ export class CollectWays {
   get saveCopy(): (copy: Sale) => Promise<SaveOutcome> {
     const given = this.d.input.saveCopy;
     if (given !== undefined) return given;
-    this.ownSaving ??= new BillCopySaving<Sale>(
-      saleBillCalls(() => this.d.billType),
-      this.d.isModify,
-    );
-    const own = this.ownSaving;
+    const own = saleCopySavingOf(this.d.sale, this.d.billType, this.d.isModify);
     return (copy) => own.save(copy);
   }
 
