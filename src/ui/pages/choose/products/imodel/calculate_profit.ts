@@ -14,21 +14,32 @@ export function isOpenProfit(): boolean {
   return FuncSettingCenter.isOpenGrossProfit && AuthOther.cost_price;
 }
 
+/** One line's part of the gross profit, signed; 0 for lines of zero or negative quantity and of other classes. */
+export function lineProfit(line: unknown, isIncludeTax: boolean): number {
+  const ok =
+    line instanceof SaleItem ||
+    line instanceof SorderItem ||
+    line instanceof QuoteItem ||
+    line instanceof CloudOrderItem;
+  if (!ok || !(line.qty > 1e-7)) return 0;
+  const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
+  const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
+  let profit = Dec.sub(line.amt, cost);
+  if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
+  return Dec.mul(sign, profit);
+}
+
 /** Unrounded; lines of zero or negative quantity and of other classes add nothing. */
 export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean): number {
+  return sumProfit(lines, (line) => lineProfit(line, isIncludeTax));
+}
+
+/** The lines' parts of the gross profit added up, each part as `partOf` gives it. */
+export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => number): number {
   let total = 0;
   for (const line of lines) {
-    const ok =
-      line instanceof SaleItem ||
-      line instanceof SorderItem ||
-      line instanceof QuoteItem ||
-      line instanceof CloudOrderItem;
-    if (!ok || !(line.qty > 1e-7)) continue;
-    const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
-    const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
-    let profit = Dec.sub(line.amt, cost);
-    if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
-    total = Dec.add(total, Dec.mul(sign, profit));
+    const part = partOf(line);
+    if (part !== 0) total = Dec.add(total, part);
   }
   return total;
 }
