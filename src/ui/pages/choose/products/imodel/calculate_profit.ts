@@ -34,14 +34,27 @@ export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean
   return sumProfit(lines, (line) => lineProfit(line, isIncludeTax));
 }
 
-/** The lines' parts of the gross profit added up, each part as `partOf` gives it. */
+/** Below this size a whole number of cents names the same decimal as the double that holds it. */
+const CENTS_LIMIT = 2 ** 40;
+
+/**
+ * The lines' parts of the gross profit added up, each part as `partOf` gives it, as decimals one
+ * after the other. When every part is whole cents (entered prices and amounts give them) they are
+ * added as whole cents instead: the same sum, far faster on a long bill.
+ */
 export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => number): number {
-  let total = 0;
-  for (const line of lines) {
-    const part = partOf(line);
-    if (part !== 0) total = Dec.add(total, part);
+  const parts = lines.map(partOf);
+  let cents = 0;
+  for (const part of parts) {
+    const n = Math.round(part * 100);
+    cents += n;
+    if (!(Math.abs(part) < CENTS_LIMIT) || n / 100 !== part || !Number.isSafeInteger(cents)) {
+      let total = 0;
+      for (const p of parts) if (p !== 0) total = Dec.add(total, p);
+      return total;
+    }
   }
-  return total;
+  return cents / 100;
 }
 
 /** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */
