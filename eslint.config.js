@@ -68,6 +68,32 @@ export default tseslint.config(
     },
   },
   {
+    // Amounts, prices and quantities are computed only through `Amount` (common/utils/amount.ts)
+    // and rounded and written only through `INumber` (common/utils/i_number.ts): decimal.js stays
+    // inside those two. (The core rule above keeps the layers; this one is its typed twin, so the
+    // two lists do not replace each other.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/utils/amount.ts',
+      'src/common/utils/amount.test.ts',
+      'src/common/utils/i_number.ts',
+      'src/common/utils/i_number.test.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'decimal.js',
+              message: 'Compute amounts with Amount (common/utils/amount.ts); round and format with INumber.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -5,7 +6,7 @@ import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { RoundingMode } from '@/common/utils/i_number';
 import { BillBundleProductItem } from '@/ui/pages/bills/common/imodel/bill_bundle_product_item';
 import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
@@ -25,7 +26,7 @@ export function isModifiableByDate(billDate: string): boolean {
 }
 
 const roundDownQty = (qty: number, digits: number): number =>
-  INumber.toDoubleFromDoubleNumber(qty, digits, { mode: RoundingMode.roundDown });
+  Amount.round(qty, digits, RoundingMode.roundDown);
 
 /**
  * A new record for an editor, made from the loaded bill and never the loaded bill itself. The
@@ -133,7 +134,7 @@ export function installSendPur(sale: Sale, digits: Digits): Pur {
         lines.push(
           purLine(line, {
             ...productFields(member),
-            qty: roundDownQty(INumber.toDoubleFromCalcDoubles(member.qty, '*', line.qty), digits.qtyDigit),
+            qty: roundDownQty(Amount.mul(member.qty, line.qty), digits.qtyDigit),
           }),
         );
       }

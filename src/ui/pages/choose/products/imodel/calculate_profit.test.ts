@@ -7,7 +7,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import fc from 'fast-check';
 import { calculateProfit, isOpenProfit, lineProfit, profitText } from './calculate_profit';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -71,7 +71,7 @@ it('a long bill in whole cents or not adds up to the decimal sum of its lines', 
       let want = 0;
       for (const l of lines) {
         const part = lineProfit(l, tax);
-        if (part !== 0) want = Dec.add(want, part);
+        if (part !== 0) want = Amount.add(want, part);
       }
       expect(calculateProfit(lines, tax)).toBe(want);
     }),

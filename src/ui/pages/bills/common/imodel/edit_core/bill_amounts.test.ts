@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import fc from 'fast-check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { INumber } from '@/common/utils/i_number';
@@ -71,16 +71,16 @@ describe('line totals of long bills', () => {
    * running sum kept to cents.
    */
   function decimalSums(lines: readonly AmountLine[]) {
-    let amt = new Decimal(0);
+    let amt = Amount.exact(0);
     let tax = 0;
-    let qty = new Decimal(0);
+    let qty = Amount.exact(0);
     for (const l of lines) {
       const sign = l.flag === 'f' ? -1 : 1;
       amt = amt.plus(round2(l.amt * sign));
-      tax = round2(new Decimal(tax).plus(round2(l.tax_amt * sign)).toNumber());
+      tax = round2(Amount.toNumber(Amount.exact(tax).plus(round2(l.tax_amt * sign))));
       qty = qty.plus(l.qty);
     }
-    return { amt: amt.toNumber() || 0, tax: tax || 0, qty: qty.toNumber() || 0 };
+    return { amt: Amount.toNumber(amt), tax: tax || 0, qty: Amount.toNumber(qty) };
   }
 
   // Entered figures (whole cents, quantities to six places) and figures worked out (thirds,

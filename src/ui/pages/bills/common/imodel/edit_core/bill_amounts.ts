@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
@@ -7,7 +7,7 @@ import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
  * quotes): line totals, the head recalculation after each kind of change and the small change.
  * Pure functions over the head; the editor's dispatcher applies what they return to its provider.
  *
- * Sums and products run in decimal arithmetic; every rounding goes through `INumber`.
+ * Sums, products and roundings go through `Amount`.
  */
 
 /** The head fields the engine reads and writes, by their wire names. */
@@ -74,26 +74,10 @@ export interface RecalcContext {
   v?: number;
 }
 
-const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
+export const round2 = (x: number): number => Amount.round(x, 2);
+export const round6 = (x: number): number => Amount.round(x, 6);
 
-/**
- * Rounds through `INumber`, except a value that already is exactly its rounded self (n / 10^digits
- * for a whole n, which is what `INumber` would give back): most amounts are whole cents, and the
- * text rounding of `INumber` is the costly part of re-totalling a long bill.
- */
-function roundTo(digits: number, scale: number, x: number): number {
-  const n = Math.round(x * scale);
-  if (Number.isSafeInteger(n) && n / scale === x) return x === 0 ? 0 : x;
-  return INumber.toDoubleFromDoubleNumber(x, digits);
-}
-
-export const round2 = (x: number): number => roundTo(2, 100, x);
-export const round6 = (x: number): number => roundTo(6, 1e6, x);
-
-/** Within ±1e-7 of zero. */
-export function isZero(x: number): boolean {
-  return INumber.compare(x, 0) === Compare.AEqualB;
-}
+export const isZero = Amount.isZero;
 
 /** Above 1e-7. */
 export const isPositive = (x: number): boolean => x > 1e-7;
@@ -108,21 +92,19 @@ function clean(x: number): number {
   return x === 0 ? 0 : x;
 }
 
-const times = (a: number, b: number): number => clean(D(a).times(D(b)).toNumber());
-const ratio = (a: number, b: number): number => clean(D(a).dividedBy(D(b)).toNumber());
+const times = Amount.mul;
+const ratio = Amount.div;
 
 /** a − b − c …, exact in decimals, so 0.1 + 0.2 style residues never reach a comparison. */
 export function minus(a: number, ...rest: number[]): number {
-  let d = D(a);
-  for (const x of rest) d = d.minus(D(x));
-  return clean(d.toNumber());
+  let d = Amount.exact(a);
+  for (const x of rest) d = d.minus(Amount.exact(x));
+  return Amount.toNumber(d);
 }
 
 /** a + b + …, exact in decimals. */
 export function plus(...xs: number[]): number {
-  let d = new Decimal(0);
-  for (const x of xs) d = d.plus(D(x));
-  return clean(d.toNumber());
+  return Amount.sum(xs);
 }
 
 /** The totals of the line list worked out last, with the list they are of. */
@@ -141,64 +123,18 @@ export function lineTotalsOnce(lines: readonly AmountLine[]): LineTotals {
 
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
-  const totals = wholeUnitTotals(lines) ?? decimalTotals(lines);
+  const amts: number[] = [];
+  const qtys: number[] = [];
+  let tax = 0;
+  for (const line of lines) {
+    const sign = line.flag === 'f' ? -1 : 1;
+    amts.push(round2(line.amt * sign));
+    tax = round2(Amount.add(tax, round2(line.tax_amt * sign)));
+    qtys.push(line.qty);
+  }
+  const totals = { amt: Amount.sum(amts), qty: Amount.sum(qtys), tax: clean(tax) };
   lastTotals = { lines, size: lines.length, totals };
   return totals;
-}
-
-/**
- * `x` as a whole number of 1/`scale` units when it is exactly one, within `limit` (where doubles lie
- * closer together than a unit, so the unit count names the same decimal that `Decimal` would read);
- * null otherwise.
- */
-function wholeUnits(x: number, scale: number, limit: number): number | null {
-  if (!(Math.abs(x) < limit)) return null;
-  const n = Math.round(x * scale);
-  return n / scale === x ? n : null;
-}
-
-const AMOUNT_LIMIT = 2 ** 40;
-const QTY_LIMIT = 2 ** 32;
-
-/**
- * The totals counted in whole cents and millionths: the same figures as the decimal sums whenever
- * every line's amount and tax are whole cents and its quantity whole millionths, as entered figures
- * are; null for any other line, which the decimal sums then take. A long bill is re-totalled at
- * every change, and the decimal sums are the costly part of it.
- */
-function wholeUnitTotals(lines: readonly AmountLine[]): LineTotals | null {
-  let amt = 0;
-  let tax = 0;
-  let qty = 0;
-  for (const line of lines) {
-    const sign = line.flag === 'f' ? -1 : 1;
-    const a = wholeUnits(round2(line.amt * sign), 100, AMOUNT_LIMIT);
-    const t = wholeUnits(round2(line.tax_amt * sign), 100, AMOUNT_LIMIT);
-    const q = wholeUnits(Number.isFinite(line.qty) ? line.qty : 0, 1e6, QTY_LIMIT);
-    if (a === null || t === null || q === null) return null;
-    amt += a;
-    tax += t;
-    qty += q;
-    if (!Number.isSafeInteger(amt) || !Number.isSafeInteger(tax) || !Number.isSafeInteger(qty)) return null;
-  }
-  return { amt: clean(amt / 100), qty: clean(qty / 1e6), tax: clean(tax / 100) };
-}
-
-function decimalTotals(lines: readonly AmountLine[]): LineTotals {
-  let amt = new Decimal(0);
-  let qty = new Decimal(0);
-  let tax = 0;
-  for (const line of lines) {
-    const sign = line.flag === 'f' ? -1 : 1;
-    amt = amt.plus(round2(line.amt * sign));
-    tax = round2(
-      D(tax)
-        .plus(round2(line.tax_amt * sign))
-        .toNumber(),
-    );
-    qty = qty.plus(D(line.qty));
-  }
-  return { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
 }
 
 function taxFromDisc(head: AmountHead, itemsTax: number): void {
@@ -206,9 +142,9 @@ function taxFromDisc(head: AmountHead, itemsTax: number): void {
 }
 
 function totalOf(head: AmountHead, discAmt: number): number {
-  let total = D(discAmt).plus(D(head.express_amt));
-  if (head.include_tax !== 1) total = total.plus(D(head.tax_amt));
-  return clean(total.toNumber());
+  const parts = [discAmt, head.express_amt];
+  if (head.include_tax !== 1) parts.push(head.tax_amt);
+  return Amount.sum(parts);
 }
 
 function setTotal(head: AmountHead): void {
@@ -334,7 +270,7 @@ export function applySmallChange(head: AmountHead, status: number, type: number)
     head.small_change_amt = cut.smallChange;
     head.total_amt = cut.total;
   } else {
-    head.total_amt = round6(plus(head.total_amt, head.small_change_amt));
+    head.total_amt = round6(Amount.add(head.total_amt, head.small_change_amt));
     head.small_change_amt = 0;
   }
 }
