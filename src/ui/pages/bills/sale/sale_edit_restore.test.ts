@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';

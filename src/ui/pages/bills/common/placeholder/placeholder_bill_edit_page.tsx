@@ -15,7 +15,7 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { fixtureLinesOf } from '@/test_driver/bill_kit_fixtures';
+import { sampleLinesOf } from './placeholder_sample_lines';
 import { ChooseProductEntryCell } from '../icell/choose_product_entry_cell';
 import { BillProductsDispatcher } from '../imodel/bill_product_item';
 import { BillEditSend } from '../imodel/bill_route_args';
@@ -96,7 +96,7 @@ class PlaceholderBillDispatcher {
   }
 
   addSampleLines(): void {
-    this.provider.setLines([...this.provider.lines, ...fixtureLinesOf(this.billType)]);
+    this.provider.setLines([...this.provider.lines, ...sampleLinesOf(this.billType)]);
   }
 }
 
