@@ -7,7 +7,7 @@
 // (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
 // run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
 // served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
-// alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
+// alone, BENCH_ONLY=sale the sale editor's lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os, { tmpdir } from 'node:os';
@@ -201,6 +201,12 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (only === 'sale') {
+      say('  the sale editor (demo build):');
+      await benchSaleEditorDraft(context, url, say);
+      await benchSaleEngine(context, say);
+      return;
+    }
     say('  lists (demo build):');
     await billListScroll(page, url, say);
     await benchProductPicker(page, say, url);

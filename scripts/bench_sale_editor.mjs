@@ -1,11 +1,19 @@
 // The sale editor opened on a stored draft of 200 lines, under the 4x CPU slow-down: from the tap
 // on "加载" until the lines, their total and the amounts are drawn. The draft is made the way a
 // user makes one (a line chosen in the picker, the app sent to the background), then widened to
-// 200 lines in storage and taken up again after a reload.
+// 200 lines in storage and taken up again after a reload. Then one quantity change as the user
+// makes it: a line tapped, its quantity typed in the line sheet, "选好了"; measured from the moment
+// the sheet hands the line back (the sheet's own 0.2 s before it, which its Part asks for, is told
+// apart) to the first frame that shows the new total.
 /* global requestAnimationFrame, document, window */
 
 const BUDGET_MS = 1000;
+const CHANGE_BUDGET_MS = 50;
 const LINES = 200;
+/** The line sheet hands its line back after this pause. */
+const HAND_BACK_MS = 200;
+/** Taps on one control closer together than this count as one. */
+const TAP_WINDOW_MS = 1100;
 
 async function signInAndOpenEditor(page, url) {
   await page.goto(url);
@@ -42,6 +50,65 @@ async function widenDraft(page, n) {
   }, n);
 }
 
+/**
+ * One quantity change through the line sheet, as a user makes it; the median of a few rounds. The
+ * page notes when the sheet's hand-back timer fires, and the first animation frame whose page shows
+ * the new total.
+ */
+async function quantityChange(page, say) {
+  const lines = page.getByTestId('sale-edit-lines').first();
+  const total = page.getByTestId('sale-edit-total').first();
+  const rounds = [];
+  let lastTap = 0;
+  for (let r = 0; r < 5; r++) {
+    // A second tap on the same line within a second is taken for a double tap and dropped, as it
+    // would be for a user: each round's tap comes later.
+    await page.waitForTimeout(Math.max(0, lastTap + TAP_WINDOW_MS - Date.now()));
+    lastTap = Date.now();
+    await lines.getByTestId('bill-line').first().click();
+    const sheet = page.getByTestId('edit-line-sheet');
+    await sheet.waitFor({ timeout: 30_000 });
+    await sheet
+      .getByTestId('edit-qty')
+      .locator('input')
+      .fill(String(11 + r));
+    const before = await total.textContent();
+    await page.evaluate(
+      ({ pause, total }) => {
+        window.__qtyChange = { handBack: 0, drawn: 0 };
+        const plain = window.setTimeout;
+        window.setTimeout = (fn, ms, ...rest) =>
+          plain(() => {
+            if (ms === pause && window.__qtyChange.handBack === 0)
+              window.__qtyChange.handBack = performance.now();
+            if (typeof fn === 'function') fn(...rest);
+          }, ms);
+        const watch = () => {
+          const now = document.querySelector('[data-testid="sale-edit-total"]')?.textContent ?? '';
+          if (window.__qtyChange.handBack > 0 && now !== total) {
+            window.__qtyChange.drawn = performance.now();
+            window.setTimeout = plain;
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { pause: HAND_BACK_MS, total: before },
+    );
+    await sheet.getByRole('button', { name: '选好了' }).click();
+    await page.waitForFunction(() => window.__qtyChange.drawn > 0, null, { timeout: 30_000 });
+    await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+    const { handBack, drawn } = await page.evaluate(() => window.__qtyChange);
+    rounds.push(drawn - handBack);
+  }
+  rounds.sort((a, b) => a - b);
+  const ms = rounds[Math.floor(rounds.length / 2)];
+  say(
+    `  sale editor, one quantity change in a ${LINES}-line sale through the line sheet: ${ms.toFixed(0)} ms from the hand-back to the frame with the new row and totals (budget ${CHANGE_BUDGET_MS} ms; the sheet's own ${HAND_BACK_MS} ms before the hand-back not counted): ${ms <= CHANGE_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+  );
+}
+
 export async function benchSaleEditorDraft(context, url, say) {
   const page = await context.newPage();
   try {
@@ -63,13 +130,15 @@ export async function benchSaleEditorDraft(context, url, say) {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.waitForTimeout(300);
+    // Widened only after the reload: the editor writes its draft again as its page goes away, which
+    // would put back the one line it holds.
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 30_000 });
     const written = await widenDraft(page, LINES);
     if (written !== LINES) {
       say('  sale editor with a 200-line draft: no draft was stored; not measured');
       return;
     }
-    await page.reload();
-    await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 30_000 });
     const home = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('home-page');
     await home.getByText('销售开单').click({ timeout: 30_000 });
     const load = page.getByRole('button', { name: '加载', exact: true });
@@ -82,6 +151,15 @@ export async function benchSaleEditorDraft(context, url, say) {
       .last()
       .getByTestId('sale-edit-page-BillType.sale');
     await reopened.getByTestId('sale-edit-amounts').waitFor({ timeout: 60_000 });
+    // The figures count only for the whole draft: the total row shows the quantity of all its lines.
+    const wanted = Array.from({ length: LINES }, (_, i) => 1 + (i % 7)).reduce((a, b) => a + b, 0);
+    const totalText = (await reopened.getByTestId('sale-edit-total').textContent()) ?? '';
+    if (!totalText.includes(` ${wanted}`)) {
+      say(
+        `  sale editor with a ${LINES}-line draft: the draft came back without its lines (${totalText}); not measured`,
+      );
+      return;
+    }
     const end = await page.evaluate(
       () =>
         new Promise((resolve) =>
@@ -92,6 +170,7 @@ export async function benchSaleEditorDraft(context, url, say) {
     say(
       `  sale editor opened on a ${LINES}-line draft: ${ms.toFixed(0)} ms from "加载" to lines and amounts drawn (budget ${BUDGET_MS} ms): ${ms <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
     );
+    await quantityChange(page, say);
   } catch (e) {
     say(
       `  sale editor with a 200-line draft: measuring failed: ${e instanceof Error ? e.message : String(e)}`,

@@ -1,6 +1,7 @@
-// The sale editor's engine for `npm run bench`: one line's quantity changed in a 200-line sale and
+// The sale editor's engine for `npm run bench`: one line's quantity changed in a 500-line sale and
 // the whole sale re-totalled, in the machine's Chromium under a 4x CPU slow-down, against 16 ms.
-// The engine is bundled on its own into a blank page, so no view takes part. Reports, never fails.
+// The engine is bundled on its own into a blank page, so no view takes part (the change as the user
+// sees it is measured on the editor itself, scripts/bench_sale_editor.mjs). Reports, never fails.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -35,9 +36,9 @@ export async function benchSaleEngine(context, say) {
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ content: code });
     if (errors.length > 0) throw new Error(errors[0]);
-    const ms = await page.evaluate(() => globalThis.__saleEngineBench.quantityChangeMs(200, 60));
+    const ms = await page.evaluate(() => globalThis.__saleEngineBench.quantityChangeMs(500, 60));
     say(
-      `  sale engine, one quantity change in a 200-line sale re-totalled: ${ms.toFixed(2)} ms (budget 16 ms): ${ms <= 16 ? 'within budget' : 'OVER BUDGET'}`,
+      `  sale engine alone, a 500-line sale re-totalled after one quantity change: ${ms.toFixed(2)} ms (budget 16 ms): ${ms <= 16 ? 'within budget' : 'OVER BUDGET'}`,
     );
     await page.close();
   } catch (e) {

@@ -116,6 +116,34 @@ function listRow(state: PickerCatalogueState, prod: PickerProduct, houses: numbe
   return row;
 }
 
+/**
+ * The price rows of one SKU, one per unit: purchase and last stock price, the ten price columns
+ * and, for a customer who bought the product before, the last price.
+ */
+export function prcRowsOf(prod: PickerProduct, s: SkuDef, lastBuyer = false): Json[] {
+  return prod.units.map((_, i) => {
+    const ids: Json = {};
+    SPEC_ID_KEYS.forEach((k, j) => (ids[k] = s.specIds[j] ?? 0));
+    const pr = s.prices[i] ?? {
+      prc: s.prices[0].prc.map((v) => round(v * mainUnitsIn(prod, i), 2)) as [number, number, number],
+      pur: round(s.prices[0].pur * mainUnitsIn(prod, i), 2),
+    };
+    const row: Json = {
+      product_sku_id: s.id,
+      unit_index: i,
+      pur_prc: pr.pur,
+      last_stock_prc: pr.pur,
+      ...ids,
+    };
+    for (let k = 1; k <= 10; k++) row[`custom_prc${k}`] = pr.prc[k - 1] ?? pr.prc[0];
+    if (lastBuyer) {
+      row['last_prc'] = round(pr.prc[1] * 0.95, 2);
+      row['last_oprc'] = pr.prc[1];
+    }
+    return row;
+  });
+}
+
 function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: number): Json {
   const unitList = prod.units.map((u, i) =>
     typeof u === 'string'
@@ -145,24 +173,8 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
         picture: '',
         ...ids,
       });
-      const pr = s.prices[i] ?? {
-        prc: s.prices[0].prc.map((v) => round(v * mainUnitsIn(prod, i), 2)) as [number, number, number],
-        pur: round(s.prices[0].pur * mainUnitsIn(prod, i), 2),
-      };
-      const row: Json = {
-        product_sku_id: s.id,
-        unit_index: i,
-        pur_prc: pr.pur,
-        last_stock_prc: pr.pur,
-        ...ids,
-      };
-      for (let k = 1; k <= 10; k++) row[`custom_prc${k}`] = pr.prc[k - 1] ?? pr.prc[0];
-      if (lastBuyer) {
-        row['last_prc'] = round(pr.prc[1] * 0.95, 2);
-        row['last_oprc'] = pr.prc[1];
-      }
-      prcRows.push(row);
     });
+    prcRows.push(...prcRowsOf(prod, s, lastBuyer));
   }
   const stockRows: Json[] = [];
   for (const s of prod.skus) {

@@ -14,7 +14,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../rou
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { masterDataRoutes } from './master_data';
-import { PickerCatalogue } from './product_picker';
+import { PickerCatalogue, prcRowsOf } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -349,6 +349,8 @@ function skusReply(ctx: RouteContext): JsonMap[] {
         },
         unit_list: units,
         spec_unit_sku_list: [{ product_sku_id: sku.id, unit_index: 0 }],
+        // The SKU's prices per unit, as the server sends them: the editor takes its cost prices here.
+        prc_list: prcRowsOf(product, sku),
         stock_list: stock,
         product_bundle_stock_detail_list:
           product.product_type === 2

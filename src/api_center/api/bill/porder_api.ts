@@ -1,7 +1,7 @@
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '../base_api';
-import { PORDER, OrderCalls } from './order_calls';
+import { BillCalls, PORDER_CALLS } from './bill_calls';
 
-const calls = new OrderCalls(PORDER);
+const calls = new BillCalls(PORDER_CALLS);
 
 /** Server calls about purchase orders. */
 export class PorderApi {
@@ -16,7 +16,7 @@ export class PorderApi {
   }
 
   static porderInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    calls.invalid(onError, id, onSuccess);
+    calls.invalid(id, onError, onSuccess);
   }
 
   static fetchPorderDetail(
@@ -24,7 +24,7 @@ export class PorderApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    calls.detail(onError, id, onSuccess);
+    calls.detail(id, onError, onSuccess);
   }
 
   static getPorderList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -55,7 +55,7 @@ export class PorderApi {
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    calls.remark(id, remark, onSuccess, onError);
+    calls.remark(id, remark, onError, onSuccess);
   }
 
   static updatePorderPicture(

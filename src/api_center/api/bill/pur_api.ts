@@ -1,5 +1,4 @@
-import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
-import { NeedReload } from '@/ui/component/event_bus/events';
+import type { BillType } from '@/common/config_center/shared_enums';
 import {
   BaseApi,
   type ErrorCallback,
@@ -7,14 +6,9 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { BillCalls, PUR_CALLS } from './bill_calls';
 
-const kindOf = (billType: BillType): NeedReload =>
-  billType === BillType.purReturn ? NeedReload.operatePurReturn : NeedReload.operatePur;
-
-function postPurEvents(billType: BillType, id: number, porderId: number): void {
-  BaseApi.reload(kindOf(billType), id);
-  if (porderId > 0) BaseApi.reload(NeedReload.operatePorder);
-}
+const calls = new BillCalls(PUR_CALLS);
 
 /** Server calls about purchases and purchase returns, and paying a supplier against a purchase. */
 export class PurApi {
@@ -26,13 +20,7 @@ export class PurApi {
     pur: JsonRecord,
     onSuccess?: SuccessCallback,
   ): void {
-    const path = billType === BillType.purReturn ? '/v1/bill/pur/return' : '/v1/bill/pur/create';
-    const body = BaseApi.withoutNulls(pur.toJson(WhatJson.request));
-    // Only a purchase asks for the lines whose purchase price changed, for the sale-price review.
-    if (billType === BillType.pur) body['need_pur_prc_change_info'] = true;
-    BaseApi.postGuarded(WhichAPI.addPur, path, body, onError, onSuccess, () =>
-      postPurEvents(billType, 0, BaseApi.headInt(body, 'porder_id')),
-    );
+    calls.create(pur, onError, onSuccess, billType);
   }
 
   static updatePurBill(
@@ -41,15 +29,7 @@ export class PurApi {
     pur: JsonRecord,
     onSuccess?: SuccessCallback,
   ): void {
-    const body = BaseApi.withoutNulls(pur.toJson(WhatJson.request));
-    BaseApi.post(
-      '/v1/bill/pur/update',
-      body,
-      onError,
-      BaseApi.then(onSuccess, () =>
-        postPurEvents(billType, BaseApi.headInt(body, 'id'), BaseApi.headInt(body, 'porder_id')),
-      ),
-    );
+    calls.update(pur, onError, onSuccess, billType);
   }
 
   static invalidPurBill(
@@ -58,25 +38,20 @@ export class PurApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/pur/invalid',
-      { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, () => BaseApi.reload(kindOf(billType), id)),
-    );
+    calls.invalid(id, onError, onSuccess, billType);
   }
 
   /** Sent whatever the id, unlike the other detail queries. */
   static queryPurDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/pur/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
+    calls.detail(id, onError, onSuccess);
   }
 
   static queryPurList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/pur/query/list', request.toJson(), onError, onSuccess);
+    calls.list(request, onError, onSuccess);
   }
 
   static updatePurBase(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/pur/update/extension', { ...map, type: 'pur' }, onError, onSuccess);
+    calls.extension(map, onError, onSuccess);
   }
 
   static queryPaymentFromBill(

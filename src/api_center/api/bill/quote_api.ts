@@ -1,44 +1,26 @@
-import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { NeedReload } from '@/ui/component/event_bus/events';
-import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '../base_api';
+import { BillCalls, QUOTE_CALLS } from './bill_calls';
 
-/** Quote writes always post id 0, whatever the quote. */
-const reloadQuote = () => BaseApi.reload(NeedReload.operateQuote);
+const calls = new BillCalls(QUOTE_CALLS);
 
 /** Server calls about quotes ("quotation" in the server's paths, "quote" in its "type"). */
 export class QuoteApi {
   private constructor() {}
 
   static createQuoteBill(quote: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(quote.toJson(WhatJson.request));
-    BaseApi.postGuarded(
-      WhichAPI.addQuote,
-      '/v1/bill/quotation/create',
-      body,
-      onError,
-      onSuccess,
-      reloadQuote,
-    );
+    calls.create(quote, onError, onSuccess);
   }
 
   static updateQuoteBill(quote: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    const body = BaseApi.withoutNulls(quote.toJson(WhatJson.request));
-    BaseApi.post('/v1/bill/quotation/update', body, onError, BaseApi.then(onSuccess, reloadQuote));
+    calls.update(quote, onError, onSuccess);
   }
 
   static quoteInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    BaseApi.post(
-      '/v1/bill/quotation/invalid',
-      { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, reloadQuote),
-    );
+    calls.invalid(id, onError, onSuccess);
   }
 
   static fetchQuoteDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    if (BaseApi.refusesBillId(id)) return;
-    BaseApi.post('/v1/bill/quotation/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
+    calls.detail(id, onError, onSuccess);
   }
 
   static getQuoteTransactions(
@@ -46,11 +28,7 @@ export class QuoteApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    const before = request.toJson();
-    MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
-    const body = BaseApi.withoutNulls(before);
-    MineLogUtil.log(`body after: ${JSON.stringify(body)}`);
-    BaseApi.post('/v1/bill/quotation/query/list', body, onError, onSuccess);
+    calls.list(request, onError, onSuccess);
   }
 
   static updateQuoteRemark(
@@ -59,12 +37,7 @@ export class QuoteApi {
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/quotation/update/extension',
-      { type: 'quote', base: { id, remark } },
-      onError,
-      onSuccess,
-    );
+    calls.remark(id, remark, onError, onSuccess);
   }
 
   static updateQuotePicture(
@@ -73,11 +46,6 @@ export class QuoteApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/quotation/update/extension',
-      { type: 'quote', base: { id, pictures } },
-      onError,
-      onSuccess,
-    );
+    calls.pictures(id, pictures, onError, onSuccess);
   }
 }

@@ -1,5 +1,4 @@
-import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { BillType } from '@/common/config_center/shared_enums';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import {
   BaseApi,
@@ -8,15 +7,9 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { BillCalls, SALE_CALLS } from './bill_calls';
 
-const kindOf = (billType: BillType): NeedReload =>
-  billType === BillType.saleReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale;
-
-/** Events of a saved sale: its own kind, then the sales order it was made from. */
-function postSaleEvents(billType: BillType, id: number, sorderId: number): void {
-  BaseApi.reload(kindOf(billType), id);
-  if (sorderId > 0) BaseApi.reload(NeedReload.operateSorder);
-}
+const calls = new BillCalls(SALE_CALLS);
 
 /** Server calls about sales and sales returns, and two product queries the bill editors share. */
 export class SaleApi {
@@ -28,11 +21,7 @@ export class SaleApi {
     onSuccess: SuccessCallback | undefined,
     { billType = BillType.sale }: { billType?: BillType } = {},
   ): void {
-    const path = billType === BillType.saleReturn ? '/v1/bill/sale/return' : '/v1/bill/sale/create';
-    const body = sale.toJson(WhatJson.request);
-    BaseApi.postGuarded(WhichAPI.addSale, path, body, onError, onSuccess, () =>
-      postSaleEvents(billType, 0, BaseApi.headInt(body, 'sorder_id')),
-    );
+    calls.create(sale, onError, onSuccess, billType);
   }
 
   static updateSaleBill(
@@ -41,15 +30,7 @@ export class SaleApi {
     onSuccess: SuccessCallback | undefined,
     { billType = BillType.sale }: { billType?: BillType } = {},
   ): void {
-    const body = BaseApi.withoutNulls(sale.toJson(WhatJson.request));
-    BaseApi.post(
-      '/v1/bill/sale/update',
-      body,
-      onError,
-      BaseApi.then(onSuccess, () =>
-        postSaleEvents(billType, BaseApi.headInt(body, 'id'), BaseApi.headInt(body, 'sorder_id')),
-      ),
-    );
+    calls.update(sale, onError, onSuccess, billType);
   }
 
   static saleInvalid(
@@ -58,17 +39,11 @@ export class SaleApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(
-      '/v1/bill/sale/invalid',
-      { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, () => BaseApi.reload(kindOf(billType), id)),
-    );
+    calls.invalid(id, onError, onSuccess, billType);
   }
 
   static fetchSaleDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    if (BaseApi.refusesBillId(id)) return;
-    BaseApi.post('/v1/bill/sale/query/detail', { id, need_all_attachment: 1 }, onError, onSuccess);
+    calls.detail(id, onError, onSuccess);
   }
 
   static getSaleTransactions(
@@ -76,21 +51,17 @@ export class SaleApi {
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    const before = request.toJson();
-    MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
-    const body = BaseApi.withoutNulls(before);
-    MineLogUtil.log(`body after: ${JSON.stringify(body)}`);
-    BaseApi.post('/v1/bill/sale/query/list', body, onError, onSuccess);
+    calls.list(request, onError, onSuccess);
   }
 
   /** The remark editor's change of a saved sale: the caller's map with "type" set to "sale". */
   static updateSaleBase(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/sale/update/extension', { ...map, type: 'sale' }, onError, onSuccess);
+    calls.extension(map, onError, onSuccess);
   }
 
   /** The detail page's picture change; the caller's map already names its "type". */
   static onlyUpdateSalePic(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/sale/update/extension', map, onError, onSuccess);
+    calls.extensionAsGiven(map, onError, onSuccess);
   }
 
   static updateDeliveryStatuSale(

@@ -1,7 +1,7 @@
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '../base_api';
-import { SORDER, OrderCalls } from './order_calls';
+import { BillCalls, SORDER_CALLS } from './bill_calls';
 
-const calls = new OrderCalls(SORDER);
+const calls = new BillCalls(SORDER_CALLS);
 
 /** Server calls about sales orders. */
 export class SorderApi {
@@ -16,7 +16,7 @@ export class SorderApi {
   }
 
   static sorderInvalid(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
-    calls.invalid(onError, id, onSuccess);
+    calls.invalid(id, onError, onSuccess);
   }
 
   static fetchSorderDetail(
@@ -24,7 +24,7 @@ export class SorderApi {
     id: number,
     onSuccess?: SuccessCallback,
   ): void {
-    calls.detail(onError, id, onSuccess);
+    calls.detail(id, onError, onSuccess);
   }
 
   static getSorderList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -55,7 +55,7 @@ export class SorderApi {
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    calls.remark(id, remark, onSuccess, onError);
+    calls.remark(id, remark, onError, onSuccess);
   }
 
   static updateSorderPicture(

@@ -28,14 +28,14 @@
  *
  * Options cover what one field cannot say: `requestOrder` (the request form's own keys and order),
  * `fullWith` / `requestWith` (writers that need other members), `afterRead` (rules across members,
- * such as the line sign), `beforeWrite` (writers that change the record), `dropNulls`, `trace`
- * (the debug-log prefix) and `oneForm` (every `what` writes the full form).
+ * such as the line sign), `beforeWrite` (writers that change the record), `dropNulls` and
+ * `oneForm` (every `what` writes the full form). A written map is never logged: it may be a request
+ * body.
  *
  * Never `undefined`: a member that may hold none holds null, and a written map never carries an
  * undefined value. Records written inside a holder are written by their own writer, in the same form.
  */
 import { WhatJson } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { type Field, type Written, OMIT } from './field';
 import { type JsonIn, type JsonObject, JsonShapeError, kindOf, requireMap, withoutNulls } from './json_value';
 
@@ -60,8 +60,6 @@ export interface RecordOptions<S extends Schema, RO> {
   beforeWrite?: (rec: Values<S>, what: WhatJson) => void;
   /** Which forms lose their null entries (the order of the others is kept). Default: none. */
   dropNulls?: 'request' | 'always';
-  /** Debug-log prefix of every written map. */
-  trace?: string;
   /** The record has one form: `what` is taken and ignored. */
   oneForm?: boolean;
 }
@@ -137,7 +135,6 @@ export function defineRecord<S extends Schema, RO = never>(
       }
       if (options.dropNulls === 'always' || (options.dropNulls === 'request' && request))
         out = withoutNulls(out);
-      if (options.trace && MineLogUtil.enabled) MineLogUtil.log(options.trace + JSON.stringify(out));
       return out;
     }
 

@@ -36,7 +36,7 @@ export class ComboBase extends defineRecord(
     pictures: str(),
     process_amt: dbl().both((v) => roundTo(2, v)),
   },
-  { oneForm: true, dropNulls: 'always', trace: 'combo combo json: ' },
+  { oneForm: true, dropNulls: 'always' },
 ) {}
 
 /**
@@ -72,7 +72,7 @@ export class ComboItem extends defineRecord(
     unit_id: int(),
     sku_status: int(),
   },
-  { oneForm: true, trace: 'json json json json: ' },
+  { oneForm: true },
 ) {}
 
 /** An assembly or split bill: head and both sides of lines in one list. */

@@ -42,7 +42,7 @@ export class ComboTemplateTransItem extends defineRecord(
     product_spec: str(),
     sku_number: str(),
   },
-  { oneForm: true, trace: 'json json json json: ' },
+  { oneForm: true },
 ) {}
 
 /** One page of the recipe list. */

@@ -4,7 +4,6 @@ import { bool, dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { roundTo } from '@/api_center/model/base/number_form';
 import { POSITIVE_FLAG, signOf, signedFlag } from '@/api_center/model/bill/sale/sale_item';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 /** How a purchase line is read: `useAbs` false keeps negative quantities as they are (line sheets). */
 export interface PurItemReadOptions {
@@ -70,8 +69,6 @@ export class PurItem extends defineRecord(
         line.qty = Math.abs(line.qty);
         line.amt = Math.abs(line.amt);
       }
-      MineLogUtil.log(`----------- qty: ${line.qty}, flag: ${line.flag}`);
     },
-    trace: 'json json json json: ',
   },
 ) {}

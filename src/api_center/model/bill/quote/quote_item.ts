@@ -1,9 +1,9 @@
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
-import { CustomHeaderItem, filledColumns } from '@/api_center/model/bill/common/custom_header_item';
-import { POSITIVE_FLAG, requestDisc, signOf, signedBatches } from '@/api_center/model/bill/sale/sale_item';
+import { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
+import { POSITIVE_FLAG, SIGNED_LINE_REQUEST } from '@/api_center/model/bill/sale/sale_item';
 import { bool, dbl, int, jsonList, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { fixedText, roundTo } from '@/api_center/model/base/number_form';
+import { roundTo } from '@/api_center/model/base/number_form';
 
 /**
  * One line of a quote. Unlike a sale line, reading applies no sign rule: figures keep the signs the
@@ -75,12 +75,6 @@ export class QuoteItem extends defineRecord(
       'unit_index',
       'trust_column',
     ],
-    requestWith: {
-      custom_header_data_list: (line) => filledColumns(line.custom_header_data_list).map((c) => c.toJson()),
-      batches_items: (line) => signedBatches(line.batches_items, line.flag),
-      qty: (line) => fixedText(6, line.qty * signOf(line.flag)),
-      amt: (line) => fixedText(2, line.amt * signOf(line.flag)),
-      disc: (line) => requestDisc(line.prc, line.oprc),
-    },
+    requestWith: SIGNED_LINE_REQUEST,
   },
 ) {}

@@ -80,14 +80,15 @@ describe('SaleItem reading', () => {
 describe('SaleItem writing', () => {
   it('writes the request form with signed texts, a computed discount and no local members', () => {
     const json = SaleItem.fromJson(replyLine).toJson(WhatJson.request);
-    expect(Object.keys(json)).toHaveLength(36);
-    expect(Object.keys(json).slice(-6)).toEqual([
+    expect(Object.keys(json)).toHaveLength(37);
+    expect(Object.keys(json).slice(-7)).toEqual([
       'custom_header_data_list',
       'tax_rate',
       'tax_amt',
       'qty',
       'amt',
       'disc',
+      'flag',
     ]);
     expect([json.qty, json.amt, json.disc, json.tax_amt]).toEqual([
       '-3.000000',
@@ -118,9 +119,23 @@ describe('SaleItem writing', () => {
     expect(json.custom_header_data_list).toEqual([
       { custom_data: '红', custom_form_header_id: 1, custom_form_header_name: '颜色', is_show: true },
     ]);
-    for (const key of ['last_stock_prc', 'cur_stock', 'use_batch', 'flag', 'spec_num', 'tax_prc']) {
+    for (const key of ['last_stock_prc', 'cur_stock', 'use_batch', 'spec_num', 'tax_prc']) {
       expect(json).not.toHaveProperty(key);
     }
+  });
+
+  it.each([
+    { name: 'a line taken back', line: { qty: -3, amt: -30 }, flag: 'f', qty: '-3.000000' },
+    {
+      name: 'a positive line marked taken back',
+      line: { qty: 3, amt: 30, flag: 'f' },
+      flag: 'f',
+      qty: '-3.000000',
+    },
+    { name: 'a sold line', line: { qty: 3, amt: 30 }, flag: 'z', qty: '3.000000' },
+  ])('the request form carries the direction of $name', ({ line, flag, qty }) => {
+    const json = SaleItem.fromJson(line).toJson(WhatJson.request);
+    expect([json.flag, json.qty]).toEqual([flag, qty]);
   });
 
   it('writes the request discount from the prices, 100 when there is no price before discount', () => {

@@ -4,7 +4,6 @@ import { bool, dbl, int, jsonList, list, str } from '@/api_center/model/base/fie
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { fixedText } from '@/api_center/model/base/number_form';
 import { Amount } from '@/common/utils/amount';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { MAX_RECORD_NUMBER, type JsonObject } from '@/api_center/model/base/json_value';
 
 /** Lines whose quantity counts negative in the bill keep positive figures and this flag. */
@@ -44,6 +43,31 @@ export function requestDisc(prc: number, oprc: number): number | string {
   const percent = (prc / oprc) * 100;
   return Math.abs(percent) > MAX_RECORD_NUMBER ? 100 : fixedText(9, percent);
 }
+
+/** What the signed request writers read of a line. */
+interface SignedLine {
+  batches_items: BatchItem[];
+  custom_header_data_list: CustomHeaderItem[];
+  qty: number;
+  amt: number;
+  prc: number;
+  oprc: number;
+  flag: string;
+}
+
+/**
+ * The request writers of the lines that keep their sign in `flag` (sale and quote lines): signed
+ * quantity, amount and batch quantities as texts, the discount from the prices, and only the
+ * custom columns that carry a value.
+ */
+export const SIGNED_LINE_REQUEST = {
+  batches_items: (line: SignedLine): JsonObject[] => signedBatches(line.batches_items, line.flag),
+  custom_header_data_list: (line: SignedLine): JsonObject[] =>
+    filledColumns(line.custom_header_data_list).map((c) => c.toJson()),
+  qty: (line: SignedLine): string => fixedText(6, line.qty * signOf(line.flag)),
+  amt: (line: SignedLine): string => fixedText(2, line.amt * signOf(line.flag)),
+  disc: (line: SignedLine): number | string => requestDisc(line.prc, line.oprc),
+};
 
 /** One line of a sale or sales return. */
 export class SaleItem extends defineRecord(
@@ -135,21 +159,15 @@ export class SaleItem extends defineRecord(
       'qty',
       'amt',
       'disc',
+      // The line's direction travels with it, beside the signed quantity.
+      'flag',
     ],
-    requestWith: {
-      batches_items: (line) => signedBatches(line.batches_items, line.flag),
-      custom_header_data_list: (line) => filledColumns(line.custom_header_data_list).map((c) => c.toJson()),
-      qty: (line) => fixedText(6, line.qty * signOf(line.flag)),
-      amt: (line) => fixedText(2, line.amt * signOf(line.flag)),
-      disc: (line) => requestDisc(line.prc, line.oprc),
-    },
+    requestWith: SIGNED_LINE_REQUEST,
     afterRead: (line) => {
       line.flag = signedFlag(line.qty, line.flag);
       line.qty = Math.abs(line.qty);
       line.amt = Math.abs(line.amt);
       line.tax_amt = Math.abs(line.tax_amt);
-      MineLogUtil.log(`----------- qty: ${line.qty}, flag: ${line.flag}`);
     },
-    trace: 'json json json json: ',
   },
 ) {}

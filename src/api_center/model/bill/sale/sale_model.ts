@@ -167,7 +167,6 @@ export class SaleBase extends defineRecord(
       wd_sorder_code: (b) => (b.wd_sorder_id > 0 ? b.wd_sorder_code : OMIT),
     },
     dropNulls: 'always',
-    trace: 'sale sale json: ',
   },
 ) {
   /** A copy through the full form, with the discount restored. */

@@ -12,9 +12,7 @@ import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
-import type { SaleEditOpening } from './sale_edit_opening';
-import type { SaleEditPageState } from './sale_edit_page_state';
-import type { SaleEditScreenActions } from './sale_edit_screen_actions';
+import type { SaleEditPageFlow } from './sale_edit_page_flow';
 import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
 
 const ZERO = 1e-7;
@@ -95,7 +93,7 @@ export function aiProductsToSaleItems(
     d,
     added,
     () => {
-      d.saleItems.push(...added);
+      d.state.addLines(added);
       then();
     },
     { needUpdatePrc },
@@ -104,11 +102,7 @@ export function aiProductsToSaleItems(
 
 /** Lines made by AI bill making, from the editor's own action or from the bill switcher. */
 export class SaleEditAiLines {
-  constructor(
-    private readonly s: SaleEditPageState,
-    private readonly opening: SaleEditOpening,
-    private readonly screen: SaleEditScreenActions,
-  ) {}
+  constructor(private readonly flow: SaleEditPageFlow) {}
 
   /** "AI开单" of the editor's own top bar; the recognition page answers with the lines. */
   addBillThroughAI(): void {
@@ -124,7 +118,7 @@ export class SaleEditAiLines {
         assistWhere: AssistFromWhere.none,
         params: new IParams(),
       }),
-      this.s.context,
+      this.flow.context,
     ).then((pop) => {
       if (!pop.isEmpty) this.loadProductsFromAI(pop.params);
     });
@@ -137,17 +131,17 @@ export class SaleEditAiLines {
    */
   loadProductsFromAI(params: IParams): void {
     if (!(params instanceof AIProductListV2SendPop)) return;
-    const d = this.s.dispatcher;
+    const d = this.flow.dispatcher;
     const company = params.company;
     if (company !== null && company.id !== d.company.id && d.isEnable('company')) {
-      this.screen.changeCustomer(company, { askReprice: false });
+      this.flow.screen.changeCustomer(company, { askReprice: false });
     }
     aiProductsToSaleItems(
       d,
       params.products,
       () => {
-        this.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
-        this.s.refresh();
+        this.flow.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
+        d.state.linesRecomputed();
       },
       params.needUpdatePrc,
       params.trust_column,

@@ -168,9 +168,11 @@ export function toParseBatchesItem(d: SaleEditDispatcher): void {
   d.saleItems = out;
 }
 
-/** Sold lines first, then the lines taken back, each group in its own order. */
-export function toParseSaleItems(d: SaleEditDispatcher): void {
-  d.saleItems = [...d.saleItems.filter((l) => l.flag !== 'f'), ...d.saleItems.filter((l) => l.flag === 'f')];
+/** Sold lines first, then the lines taken back, each group in its own order; lines in that order stay as they are. */
+export function toParseSaleItems(lines: SaleItem[]): SaleItem[] {
+  const firstBack = lines.findIndex((l) => l.flag === 'f');
+  if (firstBack < 0 || lines.slice(firstBack).every((l) => l.flag === 'f')) return lines;
+  return [...lines.filter((l) => l.flag !== 'f'), ...lines.filter((l) => l.flag === 'f')];
 }
 
 /** One line recomputed after its edit sheet answered. */

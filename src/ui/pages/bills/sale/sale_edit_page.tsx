@@ -1,40 +1,51 @@
 /** "/sale_edit": a new sale or sales return, or a change of a saved one. */
 import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
-import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { RetryRow } from '@/ui/pages/choose/common/picker_views';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import {
+  BillEditorHeadRows,
+  BillEditorShopBar,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SaleEditAmountArea } from './iview/sale_edit_amount_view';
 import { SaleEditBottomBar } from './iview/sale_edit_bottom_view';
-import { SaleEditHeadRows, SaleEditShopBar } from './iview/sale_edit_head_view';
+import { SaleEditCurrencyRow } from './iview/sale_edit_head_view';
 import { SaleEditEntryRow, SaleEditLinesArea } from './iview/sale_edit_lines_view';
-import { SalePdaScanSeam } from './iview/sale_pda_scan_seam';
 import { DeliveryInfoView } from './iview/delivery_info_view';
-import { SaleEditRemarkArea } from './iview/sale_edit_remark_view';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
 
-function titleOf(billType: BillType, operation: Operation): string {
-  const modify = operation === Operation.modify;
-  if (billType === BillType.saleReturn) return modify ? iTr('修改销售退货单') : iTr('销售退货单');
-  return modify ? iTr('修改销售单') : iTr('销售单');
+/** The delivery section of a sale: it follows its record and the customer. */
+function SaleEditDeliverySection({ flow }: { flow: SaleEditPageFlow }) {
+  const d = flow.dispatcher;
+  useNotifier(d.deliveryChanges);
+  useNotifier(flow.state.headChanges);
+  return (
+    <DeliveryInfoView
+      delivery={d.delivery}
+      onChange={(delivery) => flow.screen.setDelivery(delivery)}
+      companyId={d.sale.base.company_id}
+      companyIsSys={d.sale.base.company_is_sys === 1}
+    />
+  );
 }
 
 export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEdit>) {
   const ctx = usePageContext();
   const [flow] = useState(() => new SaleEditPageFlow(args));
-  const s = flow.state;
-  const version = useNotifier(s);
+  // The body's sections come and go with the lines; the rows follow their own parts of the state.
+  useNotifier(flow.state);
   // A change of language redraws every text of the screen.
   useLanguage();
   useEffect(() => {
@@ -45,78 +56,40 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
     };
   }, [flow, ctx]);
   // Inside the bill switcher the switcher asks before it closes; on its own the page asks.
-  useWillPop(() => (s.isEmbedded ? true : flow.isCanBack()));
+  useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
 
-  const d = flow.dispatcher;
-  const ready = d.sale.init_finish;
-  const hasLines = d.saleItems.length > 0;
-  const showAi = d.billType === BillType.sale && !UserStorage.isDemo() && !OtherStorage.getIsInternational();
-  const leadStyle =
-    s.transition === ITransition.present
-      ? LeadIconStyle.close
-      : s.transition === ITransition.push
-        ? LeadIconStyle.back
-        : LeadIconStyle.none;
+  const s = flow.state;
+  const isSale = s.billType === BillType.sale;
+  const showAi = isSale && !UserStorage.isDemo() && !OtherStorage.getIsInternational();
   return (
-    <div
-      data-testid={`sale-edit-page-${d.billType}`}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
+    <BillEditorFrame
+      flow={flow}
+      tails={showAi ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('AI开单')}</b> })] : []}
+      onTail={(tag) => {
+        if (tag === 'ai') flow.ai.addBillThroughAI();
+      }}
+      bottom={<SaleEditBottomBar flow={flow} />}
     >
-      {!s.isEmbedded &&
-        IAppBar.navigationBar({
-          titleText: titleOf(d.billType, d.operation),
-          leadIconStyle: leadStyle,
-          leadCallback: () => {
-            if (flow.isCanBack()) IRouter.pop(ctx);
-          },
-          tails: showAi ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('AI开单')}</b> })] : [],
-          tailCallback: (tag) => {
-            if (tag === 'ai') flow.ai.addBillThroughAI();
-          },
-        })}
-      <div
-        data-testid="sale-edit-body"
-        onPointerMove={(e) => {
-          if (e.buttons !== 0) KeyboardUtil.keyboardHide();
-        }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: 16 }}
+      <BillEditorPdaSeam.View
+        where={flow.kind.lines.pdaWhere()}
+        send={() => flow.lines.productSend()}
+        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+        onResult={(result) => flow.lines.takePdaResult(result)}
+        lines={s.lineChanges}
+        head={s.headChanges}
       >
-        {!ready && s.shopLoadFailed && (
-          <RetryRow message={s.shopLoadMessage} onRetry={() => flow.retryOpening()} />
+        <BillEditorShopBar flow={flow} />
+        <BillEditorHeadRows flow={flow} afterPartner={<SaleEditCurrencyRow flow={flow} />} />
+        <SaleEditEntryRow flow={flow} />
+        <SaleEditLinesArea flow={flow} />
+        {s.lines.length > 0 && (
+          <>
+            <SaleEditAmountArea flow={flow} />
+            {isSale && <SaleEditDeliverySection flow={flow} />}
+            <BillEditorRemarkArea flow={flow} where={WherePhoto.sale} />
+          </>
         )}
-        {ready && (
-          <SalePdaScanSeam.View
-            where={
-              d.billType === BillType.saleReturn
-                ? FromWhere.pdaScanChooseProductSaleReturn
-                : FromWhere.pdaScanChooseProductSale
-            }
-            send={() => flow.lines.productSend()}
-            beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
-            onResult={(result) => flow.lines.takePdaResult(result)}
-          >
-            <SaleEditShopBar flow={flow} />
-            <SaleEditHeadRows flow={flow} />
-            <SaleEditEntryRow flow={flow} />
-            <SaleEditLinesArea flow={flow} />
-            {hasLines && (
-              <>
-                <SaleEditAmountArea flow={flow} />
-                {d.billType === BillType.sale && (
-                  <DeliveryInfoView
-                    delivery={d.delivery}
-                    onChange={(delivery) => flow.screen.setDelivery(delivery)}
-                    companyId={d.sale.base.company_id}
-                    companyIsSys={d.sale.base.company_is_sys === 1}
-                  />
-                )}
-                <SaleEditRemarkArea flow={flow} version={version} />
-              </>
-            )}
-          </SalePdaScanSeam.View>
-        )}
-      </div>
-      <SaleEditBottomBar flow={flow} />
-    </div>
+      </BillEditorPdaSeam.View>
+    </BillEditorFrame>
   );
 }

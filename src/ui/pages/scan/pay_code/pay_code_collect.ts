@@ -19,8 +19,9 @@ import type { WillPopGuard } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/sale/imodel/sale_alert_wait';
-import { copySavingOf, type SaveOutcome } from '@/ui/pages/bills/sale/imodel/sale_saving';
+import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { saleCopySavingOf } from '@/ui/pages/bills/sale/imodel/sale_bill_calls';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -228,7 +229,7 @@ export class PayCodeCollection {
     const road =
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
-        : (copy: Sale) => copySavingOf(sale, BillType.sale).save(copy, isModify);
+        : (copy: Sale) => saleCopySavingOf(sale, BillType.sale, isModify).save(copy);
     const outcome: SaveOutcome = await road(sale);
     switch (outcome.kind) {
       case 'saved':

@@ -1,22 +1,3 @@
-import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
-
-/** Amounts of the collect sheet are compared with the tolerance of every bill. */
-export const { isPositive, isNegative, isZero } = Amount;
-
-/** a − b − c …, exact in decimals, so 0.1 + 0.2 style residues never reach a range check. */
-export function minus(a: number, ...rest: number[]): number {
-  return Amount.sum([a, ...rest.map((x) => -x)]);
-}
-
-export function plus(...xs: number[]): number {
-  return Amount.sum(xs);
-}
-
-export { round2, round6 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-/** Two decimals as text, never "-0.00". */
-export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
-
 /** What decides the collect panel's height. */
 export interface CollectPanelRows {
   smallChange: boolean;

@@ -7,6 +7,8 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { PrintStorage } from '@/storage/print_storage';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -258,6 +260,101 @@ describe('collect money: checks', () => {
   });
 });
 
+describe('collect money: pre-stored money, deposits and ranges', () => {
+  beforeEach(() => freshApp());
+
+  it.each([
+    { name: 'capped at what is due (balance 150, due 100)', balance: 150, want: 100 },
+    { name: 'all of a smaller balance', balance: 30, want: 30 },
+  ])('pre-stored money is $name', ({ balance, want }) => {
+    const { d } = opened({ sale: bill() }, balance);
+    d.togglePrepaid();
+    expect([d.provider.isUsePrepaid, d.provider.prepaidAmt]).toEqual([true, want]);
+  });
+
+  it('a customer with a balance of 0 has pre-store off, whatever the bill carried', () => {
+    const { d } = opened({ sale: bill({ prepaid_amt: 30 }) }, 0);
+    expect(d.provider).toMatchObject({ isShowPrestore: false, isUsePrepaid: false, prepaidAmt: 0 });
+  });
+
+  it('an order-based return deducts no deposit', () => {
+    const { d } = opened({
+      sale: bill({ sorder_id: 9, surplus_deposit_amt: 40, total_amt: -80 }),
+      billType: BillType.saleReturn,
+    });
+    expect([d.provider.deductionAmt, d.provider.isShowDeduction]).toEqual([0, false]);
+  });
+
+  it.each([
+    {
+      name: 'a deduction equal to the deposit passes',
+      input: { sale: bill({ sorder_id: 9, surplus_deposit_amt: 40 }) },
+      act: (d: CollectMoneyDispatcher) => d.typeDeduction('40'),
+      want: null,
+    },
+    {
+      name: 'a new bill of −80 with −30 collected passes',
+      input: { sale: bill({ total_amt: -80 }) },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('-30'),
+      want: null,
+    },
+    {
+      name: 'a new bill of −80 with 0 collected passes',
+      input: { sale: bill({ total_amt: -80 }) },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('0'),
+      want: null,
+    },
+    {
+      name: 'a tail of a negative debt refuses a positive collection',
+      input: { sale: bill({ owe_amt: -60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('10'),
+      want: '请输入正确的本次收款金额范围-60.00-0',
+    },
+    {
+      name: 'a tail of a negative debt refuses more than the debt',
+      input: { sale: bill({ owe_amt: -60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('-70'),
+      want: '请输入正确的本次收款金额范围-60.00-0',
+    },
+    {
+      name: 'a tail of a negative debt refuses a positive discount',
+      input: { sale: bill({ owe_amt: -60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeDiscount('10'),
+      want: '请输入正确的优惠金额范围-60.00-0',
+    },
+    {
+      name: 'a tail of a negative debt refuses a discount beyond the debt',
+      input: { sale: bill({ owe_amt: -60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeDiscount('-70'),
+      want: '请输入正确的优惠金额范围-60.00-0',
+    },
+    {
+      name: 'a tail of a negative debt takes part of it',
+      input: { sale: bill({ owe_amt: -60, id: 5 }), where: WhereCollect.tailSale },
+      act: (d: CollectMoneyDispatcher) => d.typeThisCollect('-30'),
+      want: null,
+    },
+  ])('$name', ({ input, act, want }) => {
+    const { d } = opened(input);
+    act(d);
+    expect(d.checkInfoIsRightful('cash')).toBe(want);
+  });
+
+  it.each([
+    { name: 'a new bill, small change off', where: WhereCollect.addSale, on: 0 },
+    { name: 'an edited bill, small change on', where: WhereCollect.modifySale, on: 1 },
+  ])('removing the small change of $name leaves its row offered', async ({ where, on }) => {
+    await SettingStorage.saveBillSetting({ enable_small_change: on, small_change_type: 2 });
+    const { d } = opened({ sale: bill({ total_amt: 100.5 }), where, smallChangeStatus: 2 });
+    d.applySmallChange();
+    expect(d.provider.smallChangeStatus).toBe(1);
+    d.removeSmallChange();
+    expect([d.provider.smallChangeStatus, d.provider.totalAmt, d.provider.smallChangeAmt]).toEqual([
+      2, 100.5, 0,
+    ]);
+  });
+});
+
 describe('collect money: accounts', () => {
   beforeEach(() => freshApp());
 
@@ -345,6 +442,52 @@ describe('collect money: saving through the stand-in', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith(77, ''));
     expect(saveCopy.mock.calls[1]![0].base).toMatchObject({ bill_pay_amt: 20, acct_name: '现金' });
     expect(body(CREATE)).toHaveLength(0);
+  });
+
+  it('a collection that fails the range check saves nothing, and the payment code does not open', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const openScan = vi.fn(() => Promise.resolve(null));
+    const { d, done, h } = await ready({ sale: bill() }, host({ openScan }));
+    d.typeThisCollect('120');
+    d.collect('cash');
+    await d.scanCollect();
+    expect(toast).toHaveBeenCalledWith('请输入正确的本次收款金额范围0-100.00');
+    expect([body(CREATE).length, done.mock.calls.length, h.closed, openScan.mock.calls.length]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(d.provider.phase).toBe('ready');
+  });
+
+  it("without the editor's saving, a lost reply then a retry makes one sale, with one request key", async () => {
+    const { d, done } = await ready({ sale: bill() });
+    d.typeThisCollect('40');
+    StandIn.faults.once('lost', { path: CREATE });
+    d.collect('cash');
+    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    d.collect('cash');
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    const keys = body(CREATE).map((b) => b['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).toBe(keys[0]);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
+  it('a saved bill is printed once as "XSD" when automatic printing is on', async () => {
+    await PrintStorage.saveAutoPrint(true);
+    const printed: string[] = [];
+    BillPrintSeam.install((billType, saleBill, printType) => {
+      printed.push(`${billType}:${printType}:${(saleBill as Sale).base.id}`);
+      return Promise.resolve();
+    });
+    try {
+      const { d, done } = await ready({ sale: bill() });
+      d.collect('cash');
+      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(printed).toEqual([`${BillType.sale}:XSD:${done.mock.calls[0]![0] as number}`]);
+    } finally {
+      BillPrintSeam.resetForTests();
+    }
   });
 
   it('nothing collected saves with no account', async () => {

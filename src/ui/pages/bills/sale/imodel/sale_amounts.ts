@@ -1,8 +1,12 @@
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
-import { Amount } from '@/common/utils/amount';
-import { Compare, INumber } from '@/common/utils/i_number';
-import { isZero } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import {
+  depositDeduction,
+  isZero,
+  minus,
+  plus,
+  prestoreUsed,
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 
 export {
   applySmallChange,
@@ -45,11 +49,8 @@ export interface DepositHead {
  */
 export function deductionFor(s: DepositHead, includeTax: boolean): number {
   if (!(s.sorder_id > 0 || s.wd_sorder_id > 0)) return 0;
-  if (INumber.compare(s.total_amt, 0) === Compare.ALessThanB) return 0;
-  const basis = includeTax ? s.total_amt : Amount.sub(s.total_amt, s.tax_amt);
-  const left = Amount.sub(s.surplus_deposit_amt, basis);
-  const deduction = INumber.isMoreThanOrEqualZero(left) ? basis : s.surplus_deposit_amt;
-  return deduction === 0 ? 0 : deduction;
+  const basis = includeTax ? s.total_amt : minus(s.total_amt, s.tax_amt);
+  return depositDeduction({ total: s.total_amt, basis, surplus: s.surplus_deposit_amt });
 }
 
 /**
@@ -59,10 +60,8 @@ export function deductionFor(s: DepositHead, includeTax: boolean): number {
  */
 export function prepaidFor(s: DepositHead, usePrepaid: boolean, customerPrepaid: number): number {
   if (!usePrepaid) return 0;
-  const due = Amount.sum([s.total_amt, -s.fund_pay_amt, -s.deduction_amt]);
-  const available = Amount.add(s.origin_prepaid_amt, customerPrepaid);
-  const used = INumber.compare(due, available) === Compare.ALessThanB ? due : available;
-  return INumber.isLessThanOrEqualZero(used) ? 0 : used;
+  const due = minus(s.total_amt, s.fund_pay_amt, s.deduction_amt);
+  return prestoreUsed(due, plus(s.origin_prepaid_amt, customerPrepaid));
 }
 
 /**

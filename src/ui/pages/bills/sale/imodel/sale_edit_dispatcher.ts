@@ -1,7 +1,7 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
-import { Company } from '@/api_center/model/basic_material/company/company';
+import type { Company } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -9,17 +9,18 @@ import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import type { UnitStocks } from '@/api_center/model/basic_material/product/unit_model';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import type { CloudLockStock, CloudStockLockRequest } from '@/api_center/model/bill/sale/cloud_stock_lock';
-import { Delivery, Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
+import { Delivery, Sale, type SaleBase } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { Check } from '@/ui/third_part/check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
-import type { SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { SaleEditOnState } from './sale_edit_on_state';
+import { changeText, type SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { BillEditorSaveRoad } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { deductionFor, isEnable, isZero, prcLevelIndex, prepaidFor } from './sale_amounts';
@@ -33,29 +34,27 @@ import {
   shortName,
 } from './sale_stock_check';
 import type { SaleEditProvider } from './sale_edit_provider';
-import { SaleSaving } from './sale_saving';
+import { SaleEditState } from './sale_edit_state';
+import { SaleEditorKind } from '../sale_editor_kind';
 
 /**
- * Holds the sale under edit (head, lines and everything chosen around it) and computes every
- * amount of it. Made once per editor page; the page sets its route values and its provider before
- * any amount is computed.
+ * Holds the sale under edit (head, lines and everything chosen around it, on the engine's state)
+ * and computes every amount of it. Made once per editor page; the page sets its provider before any
+ * amount is computed. Its rules reach the engine through its kind (`SaleEditorKind`).
  */
-export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
-  private provider: SaleEditProvider | null = null;
-  chooseShop = SingleChooseShop.placeholder();
-  company = new Company();
+export class SaleEditDispatcher extends SaleEditOnState {
+  readonly state: SaleEditState;
   companyDetail = new CompanyDetail();
   delivery = new Delivery();
+  /** Announces a new delivery record to the delivery section. */
+  readonly deliveryChanges = new ChangeNotifier();
   defaultSale = new Sale();
-  sale = new Sale();
-  saleItems: SaleItem[] = [];
   cloudStoreInfo: CloudStoreInfo | null = null;
   usePrepaid = false;
   originCompanyId = 0;
   originPrepaidAmt = 0;
   readonly chooseShopHouseCenter = new ChooseShopHouseCenter();
   takeProductItem = new SaleItem();
-  hasMoreSpecUnit = false;
   currencyRate = new CurrencyRate();
   priceLevels: PriceLevel[] = [];
   priceLevelIndex = 1;
@@ -70,18 +69,26 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
   readonly checkWhereSave: CheckPurpose = 'save';
   /** The stock and online-store lock checks of a save (their state lives in the stock dispatcher). */
   readonly stockChecker = new SaleStockChecker(this);
-  /** The save road ("保存", "收款" and the collect sheet's save of the request copy). */
-  readonly saving = new SaleSaving(this);
   /** How this new sale was made, sent to the usage log when it is saved. */
   readonly buryPoint = new SaleBuryPoint();
+  /** What the engine asks of the sale. */
+  readonly kind: SaleEditorKind;
+  /** The save road ("保存", "收款", the collect sheet's and the payment-code page's saves). */
+  readonly saving: BillEditorSaveRoad<Sale>;
+
+  constructor(state: SaleEditState = new SaleEditState()) {
+    super();
+    this.state = state;
+    this.kind = new SaleEditorKind(this);
+    this.saving = this.kind.road;
+  }
 
   get saleEditProvider(): SaleEditProvider {
-    if (!this.provider) throw new Error('SaleEditDispatcher: the provider is read before it is set');
-    return this.provider;
+    return this.state.provider;
   }
 
   set saleEditProvider(provider: SaleEditProvider) {
-    this.provider = provider;
+    this.state.setProvider(provider);
   }
 
   protected get head(): SaleBase {
@@ -105,13 +112,19 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
     return this.sale.base.company_is_sys === 1;
   }
 
-  protected collectRule(): { collectAll: boolean; isPreset: boolean } {
-    return { collectAll: this.isOpenCollectAllOfSale, isPreset: this.isPresetCustomer };
+  /** A new sale collects its whole receivable now with collect-all on, and always for the walk-in customer. */
+  protected collectsAllNow(): boolean {
+    return this.isOpenCollectAllOfSale || this.isPresetCustomer;
   }
 
   /** The head with the current lines: a modified sale's added or removed lines count as a change too. */
-  protected changeJson(): unknown {
+  changeForm(): JsonMap {
     return new Sale({ base: this.sale.base, items: this.saleItems, init_finish: true }).toJson();
+  }
+
+  /** True when the sale differs from its form at the end of the first load. */
+  isChange(): boolean {
+    return changeText(this.changeForm()) !== changeText(this.originSaleJson);
   }
 
   // ---- opening (the values the amount rules read) -------------------------------------------
@@ -144,8 +157,7 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
 
   /** Marks the end of the first load: change detection starts from here. */
   takeOrigin(): void {
-    this.sale.init_finish = true;
-    this.originSaleJson = this.changeJson() as JsonMap;
+    this.state.markReady(this.changeForm());
   }
 
   /**
@@ -154,7 +166,6 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
    * other customer starts without pre-stored money.
    */
   applyCompany(company: Company): void {
-    this.company = company;
     const base = this.sale.base;
     base.disc = company.disc;
     base.company_id = company.id;
@@ -163,7 +174,14 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
     base.origin_prepaid_amt = company.id === this.originCompanyId ? this.originPrepaidAmt : 0;
     this.usePrepaid = false;
     base.prepaid_amt = 0;
+    this.company = company;
     this.saleEditProvider.setPrepaidAmt(0);
+  }
+
+  /** A new delivery record (from the delivery section, a contact, a change of customer). */
+  setDelivery(delivery: Delivery): void {
+    this.delivery = delivery;
+    this.deliveryChanges.notifyListeners();
   }
 
   // ---- amounts -------------------------------------------------------------------------------
@@ -249,6 +267,7 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
 
   deliveryMethodChange(method: number): void {
     this.delivery.delivery_method = method;
+    this.deliveryChanges.notifyListeners();
   }
 
   /** The delivery record read as a contact (the keys the two share). */
@@ -265,6 +284,7 @@ export class SaleEditDispatcher extends BillEditCore<SaleBase, SaleItem> {
     d.region_code = contact.region_code;
     d.area_name = contact.area_name;
     d.detail_address = contact.detail_address;
+    this.deliveryChanges.notifyListeners();
   }
 
   // ---- checks and the request copy -------------------------------------------------------------

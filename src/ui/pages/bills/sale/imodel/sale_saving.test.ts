@@ -7,6 +7,9 @@ import { FromWhere, Operation, BillType } from '@/common/config_center/shared_en
 import { BillStorage } from '@/storage/bill_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { PrintStorage } from '@/storage/print_storage';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+import { CollectMoneyView } from '../iview/collect_money_view';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { WhatInfo, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -147,6 +150,40 @@ describe('saving a sale', () => {
     expect(StandIn.log.all(CREATE)).toHaveLength(2);
     expect(StandIn.db.state.sales).toHaveLength(1);
     expect(cola()).toBe(230);
+  });
+
+  it('the collect sheet saves through the editor\'s road: after a lost reply there, "保存" makes one sale', async () => {
+    const d = await editor({ collectAll: 0 });
+    const shown = vi.spyOn(CollectMoneyView, 'show').mockResolvedValue(undefined);
+    d.kind.collect.open(null, d.reInstallSale(), false, d.saving.forCollect, () => undefined);
+    const input = shown.mock.calls[0]![1];
+    StandIn.faults.once('lost', { path: CREATE });
+    expect((await input.saveCopy!(input.sale)).kind).toBe('failed');
+    const r = routes();
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['result:id:']);
+    const keys = StandIn.log.all(CREATE).map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
+  it('with automatic printing on, a saved sale is printed once as "XSD" before the result opens', async () => {
+    await PrintStorage.saveAutoPrint(true);
+    const calls: string[] = [];
+    BillPrintSeam.install((_type, _bill, printType) => {
+      calls.push(`print:${printType}`);
+      return Promise.resolve();
+    });
+    try {
+      const d = await editor();
+      const r = routes();
+      r.openResult = () => void calls.push('result');
+      await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+      expect(calls).toEqual(['print:XSD', 'result']);
+    } finally {
+      BillPrintSeam.resetForTests();
+    }
   });
 
   it('a double tap makes one sale; the next bill of the editor is a new one', async () => {

@@ -26,7 +26,7 @@ import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_h
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { alertAndWait } from './sale_alert_wait';
+import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
 /** One stock key of a line with the quantity it takes. */
@@ -210,6 +210,8 @@ export class SaleStockChecker {
         this.sd.resetValue();
         this.installBillStock(skus);
         this.d.checkBillStock();
+        // The lines' short marks were set and cleared: they are drawn again.
+        this.d.state.linesRecomputed();
         done();
       },
       { errorCallBack: () => fail() },

@@ -26,7 +26,8 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
-import { collectPanelHeight, text2 } from '../imodel/collect_amounts';
+import { text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { collectPanelHeight } from '../imodel/collect_amounts';
 import {
   CollectMoneyDispatcher,
   type CollectDone,

@@ -1,119 +1,51 @@
+import { useMemo } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { ISize } from '@/common/config_center/i_size';
-import { FromWhere } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
-import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
-import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
-import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
+import { useNotifier } from '@/common/utils/change_notifier';
 import {
-  calculateProfit,
+  BillEditorEntryRow,
+  BillEditorLinesArea,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
+import {
   isOpenProfit,
+  lineProfit,
   profitText,
+  sumProfit,
 } from '@/ui/pages/choose/products/imodel/calculate_profit';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { SaleEditPageFlow } from '../sale_edit_page_flow';
-import { currencySymbolOf } from '../sale_edit_screen_actions';
 import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
+import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 
-/** The product entry row, pinned at the top of the body while the rest scrolls under it. */
+/** The product entry row, with the first-sale guide's anchors. */
 export function SaleEditEntryRow({ flow }: { flow: SaleEditPageFlow }) {
-  const d = flow.dispatcher;
   const guide = saleEditGuide(flow);
   return (
-    <div
-      data-testid="sale-edit-entry"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        minHeight: ISize.chooseProductEntryHeight(),
-        background: IColors.c_background(),
-        padding: '8px 12px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        ref={guide.areaBuilt}
-        style={{ background: IColors.c_white(), borderRadius: 8, overflow: 'hidden' }}
-      >
-        <ChooseProductEntryCell
-          billType={d.billType}
-          onManualBuilt={guide.manual.ref}
-          onScanBuilt={guide.scan.ref}
-          onManual={() => flow.lines.toChooseProducts(FromWhere.manualChooseProductSale)}
-          onScan={() => flow.lines.toChooseProducts(FromWhere.scanChooseProductSale)}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** The amount with its sign apart, so that "-0.00" never shows. */
-function signedAmount(value: number, symbol: string): string {
-  const sign = value < -1e-7 ? '-' : '';
-  return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
-}
-
-/**
- * The lines in two blocks, sold first and taken back after, and the total row. Row n of the sold
- * block is line n; row n of the returned block is the line after all sold lines.
- */
-export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
-  const d = flow.dispatcher;
-  if (d.saleItems.length === 0) return null;
-  const head = d.sale.base;
-  // Each block converts only its own lines, with the price digits read once: a long bill is drawn
-  // again on every change, and reading the setting per line cost more than the conversion itself.
-  const prcDigit = FuncSettingCenter.priceDigit;
-  const sold = BillProductsDispatcher.toProductItemsWith(
-    d.saleItems.filter((l) => l.flag === 'z'),
-    { prcDigit },
-  );
-  const returned = BillProductsDispatcher.toProductItemsWith(
-    d.saleItems.filter((l) => l.flag === 'f'),
-    { prcDigit },
-  );
-  const both = sold.length > 0 && returned.length > 0;
-  const totals = d.doCalculateBillAmount(d.saleItems);
-  const symbol = currencySymbolOf(d);
-  const block = (flag: 'z' | 'f', offset: number) => (
-    <CommonProductItemsView
-      billType={d.billType}
-      where={d.where}
-      items={flag === 'z' ? sold : returned}
-      flag={flag}
-      titleWidth={130}
-      isEdit
-      qtyDigit={head.qty_float_num}
-      showSum={both}
-      enableShrink
-      currencySymbol={symbol}
-      onDelete={(_item, index) => flow.lines.deleteLine(offset + index)}
-      onTap={(_item, index) => flow.lines.tapLine(offset + index)}
+    <BillEditorEntryRow
+      flow={flow}
+      guide={{ areaBuilt: guide.areaBuilt, manualBuilt: guide.manual.ref, scanBuilt: guide.scan.ref }}
     />
   );
-  return (
-    <div
-      data-testid="sale-edit-lines"
-      style={{ background: IColors.c_white(), borderRadius: 8, margin: '8px 12px 0', overflow: 'hidden' }}
-    >
-      {sold.length > 0 && block('z', 0)}
-      {both && <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />}
-      {returned.length > 0 && block('f', sold.length)}
-      <div style={{ height: 1, background: IColors.c_line() }} />
-      <div
-        data-testid="sale-edit-total"
-        style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
-      >
-        <span>
-          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${iTrComma()}`}
-        </span>
-        <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>
-      </div>
-      <SaleEditProfitLine flow={flow} />
-    </div>
-  );
+}
+
+/** The lines in their two blocks, the total row and the gross profit under it. */
+export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
+  return <BillEditorLinesArea flow={flow} footer={<SaleEditProfitLine flow={flow} />} />;
+}
+
+/** Each line's part of the gross profit, with what it was worked out for. */
+const profitParts = new WeakMap<object, { revision: number; includeTax: boolean; part: number }>();
+
+/**
+ * The lines' gross profit, each line's part worked out again only when that line changed (a line
+ * handed back by its sheet is a new object; lines recomputed in place come with a new revision):
+ * one change in a long bill then costs one line's sums.
+ */
+function profitOf(lines: readonly object[], revision: number, includeTax: boolean): number {
+  return sumProfit(lines, (line) => {
+    const held = profitParts.get(line as object);
+    if (held !== undefined && held.revision === revision && held.includeTax === includeTax) return held.part;
+    const part = lineProfit(line, includeTax);
+    profitParts.set(line as object, { revision, includeTax, part });
+    return part;
+  });
 }
 
 /**
@@ -121,10 +53,17 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
  * when profit is not shown (setting off, or no right to see cost prices).
  */
 export function SaleEditProfitLine({ flow }: { flow: SaleEditPageFlow }) {
+  useNotifier(flow.state.lineChanges);
   const d = flow.dispatcher;
+  const includeTax = d.sale.base.include_tax === 1;
+  // Worked out again only for another list of lines (a change in place comes with a new list).
+  const revision = flow.state.lineRevision;
+  const profit = useMemo(
+    () => profitOf(d.saleItems, revision, includeTax),
+    [d.saleItems, revision, includeTax],
+  );
   const gap = 16;
   if (!isOpenProfit()) return <div style={{ height: gap }} />;
-  const profit = calculateProfit(d.saleItems, d.sale.base.include_tax === 1);
   return (
     <div
       data-testid="sale-edit-profit"

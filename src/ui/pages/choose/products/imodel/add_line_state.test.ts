@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AddLineState, unitsOf } from './add_line_state';
 import { TouchWhere, ValueStatus } from './choose_enums';
+import { Dec } from './decimal_ops';
 import type { PickerLine } from './line_classes';
 import { teeDetail, waterDetail } from './line_sheet_fixtures';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
@@ -28,12 +29,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(
+function made(
   billType: BillType,
   detail: JsonMap = waterDetail(),
   more: Partial<ConstructorParameters<typeof AddLineState>[0]> = {},
 ) {
-  const s = new AddLineState({
+  return new AddLineState({
     billType,
     currencyRate: CurrencyRate.fromJson({ rate: 1, symbol: '¥' }),
     house: { id: 2, name: '门店仓' },
@@ -44,6 +45,14 @@ function open(
     shopId: 1,
     ...more,
   });
+}
+
+function open(
+  billType: BillType,
+  detail: JsonMap = waterDetail(),
+  more: Partial<ConstructorParameters<typeof AddLineState>[0]> = {},
+) {
+  const s = made(billType, detail, more);
   s.start();
   vi.advanceTimersByTime(200);
   return s;
@@ -249,5 +258,106 @@ describe('confirming', () => {
     const s = open(BillType.sale);
     (s.lines[0] as SaleItem).pur_prc = pur;
     expect(s.needsLowPriceWarning()).toBe(want);
+  });
+});
+
+describe('steps, prices and taxes on the line', () => {
+  const fresh = () => made(BillType.sale);
+
+  it.each([
+    { name: 'a − step of 1 on a line of 3 leaves 2', start: 3, step: 1, want: 2 },
+    { name: 'a − step larger than the quantity stops at 0', start: 3, step: 5, want: 0 },
+    { name: 'a − step of the whole quantity gives 0', start: 3, step: 3, want: 0 },
+  ])('$name', ({ start, step, want }) => {
+    const s = open(BillType.sale);
+    s.computedNoSpecProduct(TouchWhere.change, start);
+    s.computedNoSpecProduct(TouchWhere.minus, step);
+    expect(s.lines).toHaveLength(1);
+    expect(s.lines[0]).toMatchObject({ qty: want, amt: Dec.round(Dec.mul(want, 2.5), 2) });
+  });
+
+  it('a − step on a product with no line adds none', () => {
+    const s = fresh();
+    s.computedNoSpecProduct(TouchWhere.minus, 1);
+    expect(s.lines).toEqual([]);
+  });
+
+  it('the first + on a sale line derives its tax fields and brings the purchase and last prices', () => {
+    const s = fresh();
+    s.applyTax(13);
+    s.start();
+    vi.advanceTimersByTime(200);
+    expect(s.lines[0]).toMatchObject({
+      qty: 1,
+      prc: 2.5,
+      amt: 2.5,
+      tax_rate: 13,
+      subtotal_amt: 2.21,
+      tax_amt: 0.29,
+      pur_prc: 1.2,
+      last_stock_prc: 1.25,
+    });
+  });
+
+  it('a price typed for the SKU and unit survives later steps', () => {
+    const s = open(BillType.sale);
+    s.editProductPrc('2.2');
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    s.computedNoSpecProduct(TouchWhere.minus, 1);
+    expect(s.lines[0]).toMatchObject({ qty: 2, prc: 2.2, oprc: 2.2, amt: 4.4 });
+  });
+
+  it('a typed amount over an undiscounted price of 0 gives no infinite or NaN discount', () => {
+    const s = open(BillType.sale);
+    const line = s.lines[0] as SaleItem;
+    line.oprc = 0;
+    s.modifyTotalPrice('7');
+    expect(Number.isFinite(line.disc)).toBe(true);
+    expect(Number.isFinite(line.prc)).toBe(true);
+    expect(line).toMatchObject({ amt: 7, prc: 7 });
+  });
+
+  it('applying a tax rate changes every taxed line', () => {
+    const s = open(BillType.sale);
+    const second = (s.lines[0] as SaleItem).copy();
+    second.product_sku_id = 346;
+    second.qty = 2;
+    second.amt = 5;
+    s.lines.push(second);
+    s.applyTax(13);
+    for (const l of s.lines as SaleItem[]) {
+      expect(l.tax_rate).toBe(13);
+      expect(l.tax_amt).toBeGreaterThan(0);
+      expect(Dec.add(l.subtotal_amt, l.tax_amt)).toBe(l.amt);
+    }
+  });
+
+  it.each([
+    { name: 'its own SKU and unit', unit: 1, want: { pur_prc: 28.8, sale_prc: 55, trade_prc: 45 } },
+    { name: 'no row: 0', unit: 9, want: { pur_prc: 0, sale_prc: 0, trade_prc: 0 } },
+  ])('a bundle line takes the prices of $name', ({ unit, want }) => {
+    const s = open(BillType.bundle);
+    s.unit = { ...s.unit, unit_index: unit } as typeof s.unit;
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    const line = s.lines.find((l) => l.unit_index === unit) as BundleItem;
+    expect(line).toMatchObject(want);
+  });
+
+  it('a warehouse change touches the lines of this product only', () => {
+    const other = new ComboItem({
+      product_id: 99,
+      product_sku_id: 990,
+      qty: 2,
+      house_id: 7,
+      house_name: '外仓',
+    });
+    const s = open(BillType.assemble, waterDetail(), { didChooseProducts: [other] });
+    s.lines.push(other);
+    s.changeHouse({ id: 5, name: '原料仓' });
+    const mine = s.lines.filter((l) => l.product_id === 12);
+    expect(mine.length).toBeGreaterThan(0);
+    for (const l of mine) expect(l).toMatchObject({ house_id: 5, house_name: '原料仓' });
+    expect(other).toMatchObject({ house_id: 7, house_name: '外仓' });
   });
 });

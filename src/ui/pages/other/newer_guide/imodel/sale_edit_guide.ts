@@ -1,4 +1,4 @@
-import { FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
 import { IColors } from '@/common/config_center/i_colors';
 import { w } from '@/common/config_center/i_size';
@@ -94,28 +94,27 @@ export function saleEditGuideOf(owner: object, host: () => SaleEditGuideHost): S
 
 /** The guide of a sale editor screen, speaking to the editor's own flows. */
 export function saleEditGuide(flow: SaleEditPageFlow): SaleEditGuide {
-  const s = flow.state;
   return saleEditGuideOf(flow, () => ({
     get isNormalAdd() {
-      return s.isNormalAdd;
+      return flow.isNormalAdd;
     },
     get isSale() {
-      return s.isSale;
+      return flow.state.billType === BillType.sale;
     },
     get context() {
-      return s.context;
+      return flow.context;
     },
     get addProductGuideShown() {
-      return s.addProductGuideShown;
+      return flow.addProductGuideShown;
     },
     set addProductGuideShown(v: boolean) {
-      s.addProductGuideShown = v;
+      flow.addProductGuideShown = v;
     },
     get saveGuideShown() {
-      return s.saveGuideShown;
+      return flow.saveGuideShown;
     },
     set saveGuideShown(v: boolean) {
-      s.saveGuideShown = v;
+      flow.saveGuideShown = v;
     },
     lineCount: () => flow.dispatcher.saleItems.length,
     toManualChoice: () => flow.lines.toChooseProducts(FromWhere.manualChooseProductSale),

@@ -5,6 +5,7 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import type { JsonMap } from '@/router/route_arguments';
 import {
   FIXTURE_HOUSE,
+  FIXTURE_OTHER_HOUSE,
   YOGURT_SKU,
   eggDetail,
   shirtDetail,
@@ -14,8 +15,8 @@ import {
 import { ChoosePddProductAlertDispatcher, type PddSheetOpening } from './choose_pdd_product_alert_dispatcher';
 import { OperationType } from './pdd_unit_qty_helper';
 
-function open(detail: JsonMap, o: Partial<PddSheetOpening> = {}) {
-  const d = new ChoosePddProductAlertDispatcher(() => 2);
+function open(detail: JsonMap, o: Partial<PddSheetOpening> = {}, digits = 2) {
+  const d = new ChoosePddProductAlertDispatcher(() => digits);
   d.initConstant({
     fromWhere: FromWhere.normalToAddPdd,
     houseId: FIXTURE_HOUSE,
@@ -193,5 +194,66 @@ describe('entering the counted quantity', () => {
       5, 8, -3,
     ]);
     expect(splitOf(d.currentPddItem)).toEqual([5]);
+  });
+});
+
+describe('the book quantity of the sheet', () => {
+  /** A shirt with white M and black L enabled, stocked in both warehouses. */
+  function stockedShirt(): JsonMap {
+    const detail = shirtWithWhiteM();
+    (detail['spec_unit_sku_list'] as JsonMap[])[3]!['status'] = 0;
+    const rows = detail['stock_list'] as JsonMap[];
+    rows.push(
+      {
+        ...rows[0]!,
+        house_id: FIXTURE_OTHER_HOUSE,
+        cur_stock: 50,
+        unit_stocks: [{ unit_index: 0, cur_stock: 50 }],
+      },
+      {
+        ...rows[1]!,
+        house_id: FIXTURE_OTHER_HOUSE,
+        cur_stock: 70,
+        unit_stocks: [{ unit_index: 0, cur_stock: 70 }],
+      },
+    );
+    return detail;
+  }
+
+  it.each([
+    { name: 'white M here', house: FIXTURE_HOUSE, colour: 0, size: 0, sku: 910201, book: 8 },
+    { name: 'black L here', house: FIXTURE_HOUSE, colour: 1, size: 1, sku: 910204, book: 3 },
+    {
+      name: 'white M in the other warehouse',
+      house: FIXTURE_OTHER_HOUSE,
+      colour: 0,
+      size: 0,
+      sku: 910201,
+      book: 50,
+    },
+    {
+      name: 'black L in the other warehouse',
+      house: FIXTURE_OTHER_HOUSE,
+      colour: 1,
+      size: 1,
+      sku: 910204,
+      book: 70,
+    },
+  ])('comes from the chosen warehouse and SKU only: $name', ({ house, colour, size, sku, book }) => {
+    const d = open(stockedShirt(), { houseId: house });
+    d.tapToChangeSpec(d.specList[0]!.spec_details[colour]!, 0);
+    d.tapToChangeSpec(d.specList[1]!.spec_details[size]!, 1);
+    expect([d.currentPddItem.product_sku_id, d.currentPddItem.current_qty]).toEqual([sku, book]);
+  });
+
+  it.each([
+    { digits: 0, want: 2 },
+    { digits: 1, want: 2.7 },
+    { digits: 2, want: 2.7 },
+  ])('a quantity-digit setting of $digits cuts a book of 2.7 to $want', ({ digits, want }) => {
+    const detail = waterDetail();
+    (detail['stock_list'] as JsonMap[])[0]!['unit_stocks'] = [{ unit_index: 0, cur_stock: 2.7 }];
+    const d = open(detail, {}, digits);
+    expect([d.currentPddItem.current_qty, d.currentPddItem.actual_qty]).toEqual([want, want]);
   });
 });

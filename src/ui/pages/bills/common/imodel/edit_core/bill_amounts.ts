@@ -1,5 +1,5 @@
 import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
+import { Compare, INumber } from '@/common/utils/i_number';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /**
@@ -79,14 +79,47 @@ export const round6 = (x: number): number => Amount.round(x, 6);
 
 export const isZero = Amount.isZero;
 
+/** Above 1e-7. */
+export const isPositive = (x: number): boolean => x > 1e-7;
+/** Below −1e-7. */
+export const isNegative = (x: number): boolean => x < -1e-7;
+
+/** Two decimals as text, never "-0.00". */
+export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
+
 /** −0 and float noise never reach a view. */
 function clean(x: number): number {
   return x === 0 ? 0 : x;
 }
 
 const times = Amount.mul;
-const minus = Amount.sub;
 const ratio = Amount.div;
+
+/** a − b − c …, exact in decimals, so 0.1 + 0.2 style residues never reach a comparison. */
+export function minus(a: number, ...rest: number[]): number {
+  let d = Amount.exact(a);
+  for (const x of rest) d = d.minus(Amount.exact(x));
+  return Amount.toNumber(d);
+}
+
+/** a + b + …, exact in decimals. */
+export function plus(...xs: number[]): number {
+  return Amount.sum(xs);
+}
+
+/** The totals of the line list worked out last, with the list they are of. */
+let lastTotals: { lines: readonly AmountLine[]; size: number; totals: LineTotals } | null = null;
+
+/**
+ * The totals of the list worked out last by `lineTotals`, taken again: the engine totals a bill's
+ * lines and its line view shows them in the same drawing. Every change of a line in place comes
+ * with a new list (the editor state's `linesRecomputed`), so the same list has the same totals.
+ */
+export function lineTotalsOnce(lines: readonly AmountLine[]): LineTotals {
+  if (lastTotals !== null && lastTotals.lines === lines && lastTotals.size === lines.length)
+    return lastTotals.totals;
+  return lineTotals(lines);
+}
 
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
@@ -99,7 +132,9 @@ export function lineTotals(lines: readonly AmountLine[]): LineTotals {
     tax = round2(Amount.add(tax, round2(line.tax_amt * sign)));
     qtys.push(line.qty);
   }
-  return { amt: Amount.sum(amts), qty: Amount.sum(qtys), tax: clean(tax) };
+  const totals = { amt: Amount.sum(amts), qty: Amount.sum(qtys), tax: clean(tax) };
+  lastTotals = { lines, size: lines.length, totals };
+  return totals;
 }
 
 function taxFromDisc(head: AmountHead, itemsTax: number): void {
@@ -207,10 +242,10 @@ export function smallChangeTotal(x: number, type: number): number {
       r = Number(s.split('.')[0]);
       break;
     case SmallChange.roundJiao:
-      r = Amount.round(x, 1);
+      r = INumber.toDoubleFromDoubleNumber(x, 1);
       break;
     case SmallChange.roundYuan:
-      r = Amount.round(x, 0);
+      r = INumber.toDoubleFromDoubleNumber(x, 0);
       break;
     default:
       r = x;
@@ -218,20 +253,49 @@ export function smallChangeTotal(x: number, type: number): number {
   return clean(r);
 }
 
+/** A total with its small change taken off: the new total and the part cut off (6 decimals). */
+export function smallChangeOf(total: number, type: number): { total: number; smallChange: number } {
+  const a = round6(total);
+  const r = smallChangeTotal(a, type);
+  return { total: r, smallChange: round6(minus(a, r)) };
+}
+
 /**
  * Applies (status 1) or removes (otherwise) the small change on a freshly recalculated total:
  * applying moves the cut-off part into `small_change_amt`, removing puts it back into the total.
  */
 export function applySmallChange(head: AmountHead, status: number, type: number): void {
-  const a = round6(head.total_amt);
   if (status === 1) {
-    const r = smallChangeTotal(a, type);
-    head.small_change_amt = round6(minus(a, r));
-    head.total_amt = r;
+    const cut = smallChangeOf(head.total_amt, type);
+    head.small_change_amt = cut.smallChange;
+    head.total_amt = cut.total;
   } else {
     head.total_amt = round6(Amount.add(head.total_amt, head.small_change_amt));
     head.small_change_amt = 0;
   }
+}
+
+/**
+ * The deposit of an order a bill deducts: its basis (the total, or the total less tax), at most
+ * the deposit left; nothing for a negative total.
+ */
+export function depositDeduction({
+  total,
+  basis,
+  surplus,
+}: {
+  total: number;
+  basis: number;
+  surplus: number;
+}): number {
+  if (isNegative(total)) return 0;
+  return INumber.isMoreThanOrEqualZero(minus(surplus, basis)) ? clean(basis) : clean(surplus);
+}
+
+/** The pre-stored money a bill uses: what is due, at most what is available; never below 0. */
+export function prestoreUsed(due: number, available: number): number {
+  const used = INumber.compare(due, available) === Compare.ALessThanB ? due : available;
+  return isPositive(used) ? clean(used) : 0;
 }
 
 /**

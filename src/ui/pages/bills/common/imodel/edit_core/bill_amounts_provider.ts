@@ -1,7 +1,6 @@
-import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Compare, INumber } from '@/common/utils/i_number';
-import { collectedNow, type SmallChangeStatus } from './bill_amounts';
+import type { PreferentialMode, SmallChangeStatus } from './bill_amounts';
 
 /** Equal within 1e-7, so float noise from a recalculation does not redraw the amount views. */
 function same(a: number, b: number): boolean {
@@ -10,7 +9,8 @@ function same(a: number, b: number): boolean {
 
 /**
  * The amounts a bill editor's views follow: discount, discounted and preferential amounts,
- * receivable, pre-stored money used, amount collected now and the small-change state. Every setter
+ * receivable, pre-stored money used, amount collected now, the small-change state and the
+ * preferential mode. Every setter
  * notifies only when its value changes, except `setPrepaidAmt`, which always notifies (the collect
  * row redraws after each pre-stored money pass).
  */
@@ -22,6 +22,8 @@ export class BillAmountsProvider extends ChangeNotifier {
   prepaidAmt = 0;
   billPayAmount = 0;
   smallChangeStatus: SmallChangeStatus = 0;
+  /** 1 keeps the whole-bill discount when the lines change, 2 keeps the preferential amount. */
+  preferentialMode: PreferentialMode = 1;
 
   setDisc(value: number): void {
     if (same(this.disc, value)) return;
@@ -52,26 +54,17 @@ export class BillAmountsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Sets the amount collected now. For a new bill the value is replaced: the receivable less the
-   * pre-stored money used when the bill must collect everything (collect-all on, or the preset
-   * customer), else 0; a modified bill takes the value as given.
-   */
-  setBillPayAmount(
-    collectAll: boolean,
-    isPresetCustomer: boolean,
-    operation: Operation,
-    value: number,
-  ): void {
-    const next = collectedNow({
-      isNew: operation !== Operation.modify,
-      collectAll: collectAll || isPresetCustomer,
-      receivable: this.mustInAmount,
-      prepaid: this.prepaidAmt,
-      value,
-    });
+  /** The amount collected now, as the kind's collect rule worked it out. */
+  setBillPayAmount(value: number): void {
+    const next = Number.isFinite(value) ? value : 0;
     if (same(this.billPayAmount, next)) return;
     this.billPayAmount = next;
+    this.notifyListeners();
+  }
+
+  setPreferentialMode(mode: PreferentialMode): void {
+    if (this.preferentialMode === mode) return;
+    this.preferentialMode = mode;
     this.notifyListeners();
   }
 

@@ -1,11 +1,9 @@
-import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
-import type { JsonMap } from '@/router/route_arguments';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { BillProductStockDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   applySmallChange,
-  changeText,
+  collectedNow,
   lineTotals,
   recalcHead,
   smallChangeTotal,
@@ -18,27 +16,16 @@ import {
 import type { BillAmountsProvider } from './bill_amounts_provider';
 
 /**
- * The state and amount flow shared by the bill editors with a whole-bill discount (sale, purchase,
- * sales order, purchase order, quote). A concrete editor supplies its head, lines, provider and
- * the rule of what it collects at once; the recalculation order lives here once.
+ * The amount flow shared by the bill editors with a whole-bill discount (sale, purchase, sales
+ * order, purchase order, quote): the line totals, the head recalculation after each kind of change
+ * and the small change, in their fixed order. A kind supplies its head, lines and provider, its
+ * small-change mode and its collect rule (whether a new bill collects its whole receivable now).
  */
 export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
-  operation: Operation = Operation.add;
-  where: FromWhere = FromWhere.normalToAddSale;
-  billType: BillType = BillType.sale;
-  /** The user chose to restore the stored draft. */
-  isRestoreDraft = false;
-  /** A draft may be stored for this editor; off only after a successful save, on again on reset. */
-  isStoreDraft = true;
   /** Amount total of the lines. */
   billAmt = 0;
   /** Tax total of the lines. */
   itemsTaxAmt = 0;
-  preferentialMode: PreferentialMode = 1;
-  /** A picture of the bill is still uploading. */
-  isPhotoUploading = false;
-  /** The full form of the bill when its first load finished; change detection compares with it. */
-  originSaleJson: JsonMap = {};
   readonly billProductStockDispatcher = new BillProductStockDispatcher();
   readonly billCommonDispatcher = new BillCommonDispatcher();
 
@@ -47,15 +34,19 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
   /** The editor's lines, in display order. */
   abstract get lines(): L[];
   protected abstract get amountsProvider(): BillAmountsProvider;
+  abstract get isModify(): boolean;
   /** The small-change mode of the bill settings (0–4). */
   protected abstract smallChangeType(): number;
-  /** Whether a new bill collects its whole receivable now, and whether its party is the preset one. */
-  protected abstract collectRule(): { collectAll: boolean; isPreset: boolean };
-  /** The full form of what change detection compares. */
-  protected abstract changeJson(): unknown;
+  /** The collect rule: whether a new bill collects its whole receivable (less pre-stored money) now. */
+  protected abstract collectsAllNow(): boolean;
 
-  get isModify(): boolean {
-    return this.operation === Operation.modify;
+  /** 1 keeps the whole-bill discount when the lines change ("整单折扣"), 2 the preferential amount. */
+  get preferentialMode(): PreferentialMode {
+    return this.amountsProvider.preferentialMode;
+  }
+
+  set preferentialMode(mode: PreferentialMode) {
+    this.amountsProvider.setPreferentialMode(mode);
   }
 
   doCalculateBillAmount(lines: readonly AmountLine[]): LineTotals {
@@ -84,12 +75,19 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
     if (patch.refresh) this.refreshCollect();
   }
 
-  /** Hands the receivable and the collected amount of the head to the provider. */
-  protected refreshCollect(): void {
+  /** Hands the receivable and the amount collected now to the provider, by the kind's collect rule. */
+  refreshCollect(): void {
     const p = this.amountsProvider;
-    const rule = this.collectRule();
     p.setMustInAmount(this.head.total_amt);
-    p.setBillPayAmount(rule.collectAll, rule.isPreset, this.operation, this.head.bill_pay_amt);
+    p.setBillPayAmount(
+      collectedNow({
+        isNew: !this.isModify,
+        collectAll: this.collectsAllNow(),
+        receivable: p.mustInAmount,
+        prepaid: p.prepaidAmt,
+        value: this.head.bill_pay_amt,
+      }),
+    );
   }
 
   toReCalculateTotalAmountWhenHasSmallChange(total: number): number {
@@ -102,21 +100,35 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
     this.refreshCollect();
   }
 
+  /** The line totals into the head and the engine, without recalculating the head. */
+  takeLineTotals(): LineTotals {
+    const totals = lineTotals(this.lines);
+    this.billAmt = totals.amt;
+    this.itemsTaxAmt = totals.tax;
+    this.head.bill_amt = totals.amt;
+    return totals;
+  }
+
   /**
    * After the lines changed (added, edited, removed, repriced, loaded): the totals, the head
    * recalculation of `entry` and the small change, in that order.
    */
   recalculateAfterLinesChanged(entry: WhereEntry = WhereEntry.modifyItem): void {
-    const totals = lineTotals(this.lines);
-    this.billAmt = totals.amt;
-    this.itemsTaxAmt = totals.tax;
-    this.head.bill_amt = totals.amt;
+    this.takeLineTotals();
     this.doOperationAfterNeedToReCalculateValue(entry);
     this.doSmallChange();
   }
 
-  /** True when the bill differs from its form at the end of the first load. */
-  isChange(): boolean {
-    return changeText(this.changeJson()) !== changeText(this.originSaleJson);
+  /** Zeroes the head's amounts, as for a bill without lines. */
+  zeroAmounts(): void {
+    const head = this.head;
+    head.small_change_amt = 0;
+    head.disc_amt = 0;
+    head.total_amt = 0;
+    head.express_amt = 0;
+    head.bill_amt = 0;
+    head.tax_amt = 0;
+    head.disc = 1;
+    this.billAmt = 0;
   }
 }

@@ -1,4 +1,4 @@
-import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
 import { Check } from '@/ui/third_part/check';
 
@@ -6,9 +6,10 @@ import { Check } from '@/ui/third_part/check';
 export type SaveOutcome =
   /**
    * Saved; `created` false for a change of a saved bill. `payCode` is the code the server gave the
-   * bill for an online payment ("" when it gave none).
+   * bill for an online payment ("" when it gave none); `msg` and `reply` are the server's words and
+   * its whole reply (a purchase reads its price changes there).
    */
-  | { kind: 'saved'; id: number; created: boolean; payCode?: string }
+  | { kind: 'saved'; id: number; created: boolean; payCode?: string; msg?: string; reply?: JsonMap }
   /** The server said yes but named no bill. */
   | { kind: 'noId'; payCode?: string }
   /** No network, time-out, refusal or a reply that could not be read: nothing changed here. */
@@ -61,7 +62,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
           this.sending = false;
           resolve({ kind: 'failed', code, msg });
         },
-        (_msg, data) => {
+        (msg, data) => {
           this.sending = false;
           const reply = Check.checkMapValue(data);
           const id = Check.checkIntValue(reply['id']);
@@ -73,7 +74,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
             return;
           }
           this.renewSubmitKey();
-          resolve({ kind: 'saved', id, created: !isModify, payCode });
+          resolve({ kind: 'saved', id, created: !isModify, payCode, msg, reply });
         },
       );
     });

@@ -1,23 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { IColors } from '@/common/config_center/i_colors';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { SaleEditPageFlow } from '../sale_edit_page_flow';
+import type { AnyEditorFlow } from '../bill_editor_flow';
+import { EDITOR_BLOCK } from './bill_editor_block';
 
 const MAX_REMARK = 200;
 const MAX_PICTURES = 5;
-/** The grid takes the bill's pictures again shortly after each drawing of the block. */
+/** The grid takes the bill's pictures again shortly after they changed. */
 const PHOTO_RELOAD_MS = 100;
 
 const picturesOf = (joined: string) => joined.split(',').filter((u) => u !== '');
 
-/** The remark (at most 200 characters) and up to five attachments. */
-export function SaleEditRemarkArea({ flow, version }: { flow: SaleEditPageFlow; version: number }) {
-  const head = flow.dispatcher.sale.base;
-  const [controller] = useState(() => new IPhotosController());
+/** The remark (at most 200 characters) and up to five attachments; drawn again when the head changes. */
+export function BillEditorRemarkArea({ flow, where }: { flow: AnyEditorFlow; where: WherePhoto }) {
+  useNotifier(flow.state.headChanges);
+  const head = flow.state.head;
+  const controller = flow.photos;
   const pictures = head.pictures;
   useEffect(() => {
     const timer = setTimeout(
@@ -25,12 +27,9 @@ export function SaleEditRemarkArea({ flow, version }: { flow: SaleEditPageFlow; 
       PHOTO_RELOAD_MS,
     );
     return () => clearTimeout(timer);
-  }, [controller, pictures, version]);
+  }, [controller, pictures]);
   return (
-    <div
-      data-testid="sale-edit-remark"
-      style={{ background: IColors.c_white(), borderRadius: 8, margin: '8px 12px 0', overflow: 'hidden' }}
-    >
+    <div data-testid={`${flow.kind.testId}-remark`} style={EDITOR_BLOCK}>
       <IRemarkTextField
         remarkFormat={RemarkFormat.upDown}
         title={iTr('备注')}
@@ -43,11 +42,11 @@ export function SaleEditRemarkArea({ flow, version }: { flow: SaleEditPageFlow; 
         showDelete={false}
         onChanged={(t) => flow.screen.setRemark(t)}
         focusStatusCallback={(hasFocus) => {
-          if (!hasFocus) flow.state.refresh();
+          if (!hasFocus) flow.screen.leaveRemark();
         }}
       />
       <IPhotosCell
-        where={WherePhoto.sale}
+        where={where}
         title=""
         photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
         maxCount={MAX_PICTURES}

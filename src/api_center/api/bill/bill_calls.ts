@@ -1,0 +1,220 @@
+import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonMap,
+  type JsonRecord,
+  type SuccessCallback,
+} from '../base_api';
+
+/**
+ * What tells one bill kind's calls from another's: the word of its paths and of its extension
+ * "type", its create guard, the event a write posts, and the departures its interface names (kept
+ * here, in one place, instead of in drifted copies of the same bodies).
+ */
+export interface BillCallsKind {
+  /** "/v1/bill/<word>/…". */
+  word: string;
+  /** The "type" its extension updates carry. */
+  type: string;
+  guard: WhichAPI;
+  /** The kind of the event a write of a bill of `billType` posts. */
+  event: (billType: BillType) => NeedReload;
+  /** The create's path after the word: a return may have its own. */
+  createTail: (billType: BillType) => string;
+  detailTail: string;
+  listTail: string;
+  /** The order a bill may be made from: its head key, and the order's event after each write. */
+  fromOrder?: { key: string; event: NeedReload };
+  /** The create sends the request form's null entries (the others drop them). */
+  createKeepsNulls?: boolean;
+  /** The detail query is sent whatever the id (the others refuse an id of 0 or less). */
+  detailSendsAnyId?: boolean;
+  /** The list query drops the request's null entries. */
+  listDropsNulls?: boolean;
+  /** Writes post id 0, whatever the bill. */
+  eventsPostIdZero?: boolean;
+  /** A key the create adds after the null removal. */
+  extendCreate?: (billType: BillType, body: JsonMap) => void;
+}
+
+const fixed = (kind: NeedReload) => () => kind;
+
+export const SALE_CALLS: BillCallsKind = {
+  word: 'sale',
+  type: 'sale',
+  guard: WhichAPI.addSale,
+  event: (t) => (t === BillType.saleReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale),
+  createTail: (t) => (t === BillType.saleReturn ? '/return' : '/create'),
+  detailTail: '/query/detail',
+  listTail: '/query/list',
+  fromOrder: { key: 'sorder_id', event: NeedReload.operateSorder },
+  createKeepsNulls: true,
+  listDropsNulls: true,
+};
+
+export const PUR_CALLS: BillCallsKind = {
+  word: 'pur',
+  type: 'pur',
+  guard: WhichAPI.addPur,
+  event: (t) => (t === BillType.purReturn ? NeedReload.operatePurReturn : NeedReload.operatePur),
+  createTail: (t) => (t === BillType.purReturn ? '/return' : '/create'),
+  detailTail: '/query/detail',
+  listTail: '/query/list',
+  fromOrder: { key: 'porder_id', event: NeedReload.operatePorder },
+  detailSendsAnyId: true,
+  // Only a purchase asks for the lines whose purchase price changed, for the sale-price review.
+  extendCreate: (t, body) => {
+    if (t === BillType.pur) body['need_pur_prc_change_info'] = true;
+  },
+};
+
+export const QUOTE_CALLS: BillCallsKind = {
+  word: 'quotation',
+  type: 'quote',
+  guard: WhichAPI.addQuote,
+  event: fixed(NeedReload.operateQuote),
+  createTail: () => '/create',
+  detailTail: '/query/detail',
+  listTail: '/query/list',
+  listDropsNulls: true,
+  eventsPostIdZero: true,
+};
+
+export const SORDER_CALLS: BillCallsKind = {
+  word: 'sorder',
+  type: 'sorder',
+  guard: WhichAPI.addSorder,
+  event: fixed(NeedReload.operateSorder),
+  createTail: () => '/create',
+  detailTail: '/detail',
+  listTail: '/list',
+};
+
+export const PORDER_CALLS: BillCallsKind = {
+  word: 'porder',
+  type: 'porder',
+  guard: WhichAPI.addPorder,
+  event: fixed(NeedReload.operatePorder),
+  createTail: () => '/create',
+  detailTail: '/detail',
+  listTail: '/list',
+};
+
+/**
+ * The calls every bill kind with a head and lines shares: create (guarded), update, void, detail,
+ * list, the order kinds' quick filter and status, and the extension updates of a saved bill. One
+ * argument order throughout (what is sent, then the error and success callbacks, then the bill
+ * type); the kind's API class keeps the signatures its callers know. Writes post the kind's event
+ * after the caller's success callback, then the source order's when the bill was made from one.
+ */
+export class BillCalls {
+  constructor(private readonly kind: BillCallsKind) {}
+
+  private path(tail: string): string {
+    return `/v1/bill/${this.kind.word}${tail}`;
+  }
+
+  private events(billType: BillType, id: number, body?: JsonMap): () => void {
+    const k = this.kind;
+    return () => {
+      BaseApi.reload(k.event(billType), k.eventsPostIdZero ? 0 : id);
+      if (body !== undefined && k.fromOrder && BaseApi.headInt(body, k.fromOrder.key) > 0) {
+        BaseApi.reload(k.fromOrder.event);
+      }
+    };
+  }
+
+  create(
+    bill: JsonRecord,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    billType: BillType = BillType.none,
+  ): void {
+    const k = this.kind;
+    const form = bill.toJson(WhatJson.request);
+    const body = k.createKeepsNulls ? form : BaseApi.withoutNulls(form);
+    k.extendCreate?.(billType, body);
+    BaseApi.postGuarded(
+      k.guard,
+      this.path(k.createTail(billType)),
+      body,
+      onError,
+      onSuccess,
+      this.events(billType, 0, body),
+    );
+  }
+
+  update(
+    bill: JsonRecord,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    billType: BillType = BillType.none,
+  ): void {
+    const body = BaseApi.withoutNulls(bill.toJson(WhatJson.request));
+    BaseApi.post(
+      this.path('/update'),
+      body,
+      onError,
+      BaseApi.then(onSuccess, this.events(billType, BaseApi.headInt(body, 'id'), body)),
+    );
+  }
+
+  invalid(
+    id: number,
+    onError: ErrorCallback | undefined,
+    onSuccess: SuccessCallback | undefined,
+    billType: BillType = BillType.none,
+  ): void {
+    BaseApi.post(
+      this.path('/invalid'),
+      { id, operate: 2 },
+      onError,
+      BaseApi.then(onSuccess, this.events(billType, id)),
+    );
+  }
+
+  detail(id: number, onError: ErrorCallback | undefined, onSuccess: SuccessCallback | undefined): void {
+    if (!this.kind.detailSendsAnyId && BaseApi.refusesBillId(id)) return;
+    BaseApi.post(this.path(this.kind.detailTail), { id, need_all_attachment: 1 }, onError, onSuccess);
+  }
+
+  list(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    const form = request.toJson();
+    const body = this.kind.listDropsNulls ? BaseApi.withoutNulls(form) : form;
+    BaseApi.post(this.path(this.kind.listTail), body, onError, onSuccess);
+  }
+
+  filterList(request: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(this.path('/list/screen'), request.toJson(), onError, onSuccess);
+  }
+
+  /** "CLOSE" closes an order, "OPEN" reopens it. */
+  status(id: number, operate: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(
+      this.path('/status/update'),
+      { type: this.kind.type, id, operate },
+      onError,
+      BaseApi.then(onSuccess, this.events(BillType.none, id)),
+    );
+  }
+
+  /** The caller's map with the kind's "type" set. */
+  extension(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    this.extensionAsGiven({ ...map, type: this.kind.type }, onError, onSuccess);
+  }
+
+  /** The caller's map unchanged (it names its own "type"). */
+  extensionAsGiven(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post(this.path('/update/extension'), map, onError, onSuccess);
+  }
+
+  remark(id: number, remark: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    this.extensionAsGiven({ type: this.kind.type, base: { id, remark } }, onError, onSuccess);
+  }
+
+  pictures(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    this.extensionAsGiven({ type: this.kind.type, base: { id, pictures } }, onError, onSuccess);
+  }
+}

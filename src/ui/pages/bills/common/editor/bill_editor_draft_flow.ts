@@ -1,0 +1,136 @@
+import type { JsonRecord } from '@/api_center/api/base_api';
+import { AppLifecycle, type AppLifecycleState } from '@/bridge/native_hybrid/app_lifecycle';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { BillEditorFlow } from './bill_editor_flow';
+import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
+
+/** The restore question waits this long, so that it opens over the drawn page. */
+export const ASK_DELAY_MS = 250;
+
+/**
+ * The draft of a new bill and the ways out of the page. The kind says in which lifecycle state a
+ * new bill is written down and whether coming back or closing the page removes it; the next plain
+ * new bill offers it. Leaving with unsaved changes asks first.
+ */
+export class BillEditorDraftFlow<
+  B extends EditorBill<H, L> & JsonRecord,
+  H extends EditorHead = B['base'],
+  L extends EditorLine = B['items'][number],
+> {
+  private cancelLifecycle: (() => void) | null = null;
+  private askTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly flow: BillEditorFlow<B, H, L>) {}
+
+  private get state() {
+    return this.flow.state;
+  }
+
+  private get rules() {
+    return this.flow.kind.draft;
+  }
+
+  listenLifecycle(): void {
+    this.cancelLifecycle = AppLifecycle.instance.subscribe((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
+    const s = this.state;
+    if (lifecycle === this.rules.writesOn) {
+      if (s.operation === Operation.add && !this.flow.kind.wheres.noDraft.includes(s.where)) {
+        void this.storeLastEditContent();
+      }
+    } else if (lifecycle === 'resumed' && this.rules.clearsOnResume) {
+      void this.flow.draftStore.clear();
+    }
+  }
+
+  /** Writes the draft unless a save attempt has turned drafts off. */
+  storeLastEditContent(): Promise<boolean> {
+    const s = this.state;
+    if (!s.isStoreDraft) return Promise.resolve(false);
+    return this.flow.draftStore.store(s.bill, s.lines);
+  }
+
+  /** Offers a stored draft; `then` prepares the bill (from the draft when "加载" was chosen). */
+  askRestore(then: () => void): void {
+    const store = this.flow.draftStore;
+    if (!store.isAskNeedLoad()) {
+      void store.clear();
+      then();
+      return;
+    }
+    this.askTimer = setTimeout(() => {
+      this.askTimer = null;
+      if (!this.flow.mounted) return;
+      ICommonAlertView.show(this.flow.context, {
+        title: iTr('温馨提示'),
+        message: this.rules.question(),
+        leftButtonText: iTr('不加载'),
+        rightButtonText: iTr('加载'),
+        barrierDismissible: false,
+        leftOnTap: () => {
+          void store.clear();
+          this.state.setRestoreDraft(false);
+          then();
+        },
+        rightOnTap: () => {
+          this.state.setRestoreDraft(true);
+          then();
+        },
+      });
+    }, ASK_DELAY_MS);
+  }
+
+  /** Nothing unsaved: the bill switcher may close the page. */
+  isCanClosePage(): boolean {
+    return !this.flow.isChange();
+  }
+
+  /** Whether a back press may pop the page; with unsaved changes it asks and answers false. */
+  isCanBack(): boolean {
+    const ctx = this.flow.context;
+    const store = this.flow.draftStore;
+    if (this.flow.isChange()) {
+      if (this.flow.mounted) {
+        ICommonAlertView.show(ctx, {
+          title: iTr('温馨提示'),
+          message: iTr('您的数据未保存是否确认退出'),
+          leftButtonText: iTr('退出'),
+          rightButtonText: iTr('留在此页'),
+          leftOnTap: () => {
+            void store.clear();
+            if (!this.flow.mounted) return;
+            this.leave();
+          },
+          rightOnTap: () => void store.clear(),
+        });
+      }
+      return false;
+    }
+    if (this.state.where === this.flow.kind.wheres.again) {
+      IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
+      return false;
+    }
+    return true;
+  }
+
+  /** After "再来一单" the page below is the first page; otherwise just this one closes. */
+  private leave(): void {
+    const ctx = this.flow.context;
+    if (this.state.where === this.flow.kind.wheres.again) {
+      IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
+    } else IRouter.pop(ctx);
+  }
+
+  dispose(): void {
+    if (this.askTimer !== null) clearTimeout(this.askTimer);
+    this.cancelLifecycle?.();
+    this.cancelLifecycle = null;
+    if (this.rules.clearsOnDispose) void this.flow.draftStore.clear();
+  }
+}

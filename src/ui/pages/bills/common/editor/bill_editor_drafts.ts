@@ -1,0 +1,74 @@
+import type { BillType } from '@/common/config_center/shared_enums';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import type { JsonMap } from '@/router/route_arguments';
+import { BillStorage } from '@/storage/bill_storage';
+import { Check } from '@/ui/third_part/check';
+import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
+
+const STORE_TIME = 'store_time';
+
+/** How a kind writes and reads its draft. */
+export interface EditorDraftForm<B, L> {
+  /** The stored form of the bill with the editor's lines. */
+  form(bill: B, lines: readonly L[]): JsonMap;
+  /** The stored form back as a bill. */
+  read(json: JsonMap): B;
+  /** A draft older than this many whole hours is dropped without asking; null keeps every draft. */
+  maxAgeHours: number | null;
+}
+
+/**
+ * The unsaved new bill of a bill type, kept in the bill storage ("qn_bill_info.<type>", entry
+ * "content") so that a bill typed before the process ended in the background can be taken up again.
+ * One draft per bill type and corporation; the storage's other entries of the type are left alone.
+ */
+export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, L extends EditorLine> {
+  private readonly billTypeOf: () => BillType;
+
+  constructor(
+    billType: BillType | (() => BillType),
+    private readonly draft: EditorDraftForm<B, L>,
+  ) {
+    this.billTypeOf = typeof billType === 'function' ? billType : () => billType;
+  }
+
+  get billType(): BillType {
+    return this.billTypeOf();
+  }
+
+  /** Writes the bill with the editor's lines, stamped with the current time. */
+  store(bill: B, lines: readonly L[]): Promise<boolean> {
+    const json: JsonMap = { ...this.draft.form(bill, lines), [STORE_TIME]: IDateTime.currentStrDateTime() };
+    return BillStorage.saveBillInfo(this.billType, json, WhatInfo.content);
+  }
+
+  /** The stored draft as written; an empty map when there is none. */
+  read(): JsonMap {
+    return BillStorage.getBillInfo(this.billType, WhatInfo.content);
+  }
+
+  /** The stored draft as a bill. */
+  readBill(): B {
+    return this.draft.read(this.read());
+  }
+
+  clear(): Promise<boolean> {
+    return BillStorage.clearBillInfo(this.billType);
+  }
+
+  /**
+   * Whether to offer the stored draft: it is not empty and not older than the kind allows (whole
+   * hours, so 1 h 59 min counts as one). A draft without its time counts as written now.
+   */
+  isAskNeedLoad(): boolean {
+    const draft = this.read();
+    if (Object.keys(draft).length === 0) return false;
+    const max = this.draft.maxAgeHours;
+    if (max === null) return true;
+    const storedAt = Check.checkStringValue(draft[STORE_TIME]);
+    const now = IDateTime.currentStrDateTime();
+    const hours = storedAt === '' ? 0 : IDateTime.dateDifference(TimeDiffer.hour, now, { begin: storedAt });
+    return hours <= max;
+  }
+}

@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { bool, int, list, rec, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { BillEditorDrafts } from './bill_editor_drafts';
+import { BillEditorFlow } from './bill_editor_flow';
+import type { BillEditorKind, EditorLoad, EditorPage } from './bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls, type SaveRoutes } from './bill_editor_save_road';
+import { BillEditorState } from './bill_editor_state';
+
+// ---- a second kind: a warehouse count with no partner and no amounts, on transfer lines --------
+
+class CountHead extends defineRecord('CountHead', {
+  id: int(),
+  house_id: int(),
+  operator_id: int(),
+  operator_name: str(),
+  bill_date: str(),
+  remark: str(),
+  pictures: str(),
+  qty_float_num: int(2),
+}) {}
+
+class Count extends defineRecord('Count', {
+  base: rec(CountHead),
+  items: list(TransferItem),
+  init_finish: bool().notRead().notInRequest(),
+}) {}
+
+const COUNT_FORM = {
+  form: (bill: Count, lines: readonly TransferItem[]): JsonMap =>
+    new Count({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
+  read: (json: JsonMap) => Count.fromJson(json),
+  maxAgeHours: null,
+};
+
+/** A server that holds every save until the test answers it. */
+class CountCalls implements BillCalls {
+  readonly sent: JsonMap[] = [];
+  private readonly answers: { onError: ErrorCallback; onSuccess: SuccessCallback }[] = [];
+  readonly printType = '';
+  guardBusy(): boolean {
+    return false;
+  }
+  send(body: JsonRecord, _isModify: boolean, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    this.sent.push(body.toJson());
+    this.answers.push({ onError, onSuccess });
+  }
+  detail(): void {}
+  readDetail(data: JsonMap): JsonRecord {
+    return Count.fromJson(data);
+  }
+  billType(): BillType {
+    return BillType.pdd;
+  }
+  answer(i: number, id: number | null): void {
+    const a = this.answers[i]!;
+    if (id === null) a.onError('A0001', '请求超时');
+    else a.onSuccess('', { id });
+  }
+  keyOf(i: number): unknown {
+    return this.sent[i]?.[SUBMIT_KEY];
+  }
+}
+
+class CountKind implements BillEditorKind<Count, CountHead, TransferItem> {
+  readonly state = new BillEditorState<Count, CountHead, TransferItem>(
+    new Count(),
+    { billType: BillType.pdd, where: FromWhere.normalToAddPdd },
+    (t) => new BillEditorDrafts(t, COUNT_FORM),
+  );
+  readonly calls = new CountCalls();
+  readonly amounts = null;
+  readonly partner = null;
+  readonly shop = null;
+  readonly collect = null;
+  readonly testId = 'count-edit';
+  readonly wheres = {
+    normalAdd: FromWhere.normalToAddPdd,
+    again: FromWhere.againToAddSale,
+    home: FromWhere.homePdd,
+    noDraft: [],
+    manualChoice: FromWhere.manualChooseProductPdd,
+    scanChoice: FromWhere.scanChooseProductPdd,
+  };
+  readonly draft = {
+    ...COUNT_FORM,
+    question: () => '是否加载上次退出时未保存的盘点信息',
+    writesOn: 'paused' as const,
+    clearsOnResume: false,
+    clearsOnDispose: false,
+  };
+  readonly opening = {
+    billOf: (object: unknown) => (object instanceof Count ? object : null),
+    copyIn: (source: Count | null) => (source === null ? new Count() : source.copy()),
+    afterRoute: () => undefined,
+    prepareHead: (bill: Count) => {
+      if (bill.base.house_id === 0) bill.base.house_id = 2;
+    },
+    dateShiftDays: () => 0,
+    linesOf: (bill: Count) => bill.items.map((l) => l.copy()),
+    afterPrepare: (redraw: () => void) => redraw(),
+    /** One load: the warehouse's counting lock, answered at once. */
+    loads: (): EditorLoad[] => [(done) => done('盘点锁')],
+    complete: () => undefined,
+    reset: () => undefined,
+  };
+  readonly lines = {
+    productSend: () => new ChooseProductSend({ billType: BillType.pdd, items: this.state.lines }),
+    beforeChoice: () => undefined,
+    asLines: (picked: readonly unknown[]) =>
+      picked.map((l) => (l instanceof TransferItem ? l : TransferItem.fromJson(l))),
+    order: (lines: TransferItem[]) => lines,
+    sheetArgs: (line: TransferItem, detail: JsonMap): EditLineArgs => ({
+      billType: BillType.pdd,
+      house: { id: 2, name: '' },
+      item: line,
+      qtyFloatNum: 2,
+      prcIndex: 0,
+      productDetail: detail,
+    }),
+    edited: (line: PickerLine) => TransferItem.fromJson(line.toJson()),
+    pdaWhere: () => FromWhere.pdaScanChooseProductPdd,
+    mayChoose: () => true,
+    takenProduct: () => undefined,
+  };
+  readonly head = {
+    operatorTitle: () => '盘点人',
+    operatorHint: () => '请选择盘点人',
+    isEnabled: () => true,
+    mayChangeDate: () => true,
+    changePartner: () => undefined,
+    outsideParams: () => undefined,
+    currentPartner: () => undefined,
+  };
+  readonly saving = {
+    resultRoute: RouteKeys.saleResult,
+    requestCopy: () =>
+      new Count({ base: this.state.head.copy(), items: this.state.lines.map((l) => l.copy()) }),
+    check: () =>
+      this.state.lines.length === 0 ? { kind: 'toast' as const, text: '请添加开单的商品' } : null,
+    showCheckFailure: () => undefined,
+    checkStock: () => Promise.resolve(true),
+    checkLock: () => Promise.resolve(true),
+    beforeSave: () => Promise.resolve(true),
+    beforeSend: () => undefined,
+    accepted: () => undefined,
+    saved: () => undefined,
+  };
+  readonly road = new BillEditorSaveRoad<Count, CountHead, TransferItem>(this.state, this.saving, this.calls);
+  page: EditorPage | null = null;
+
+  changeForm(): JsonMap {
+    return new Count({ base: this.state.head, items: this.state.lines }).toJson();
+  }
+  title(): string {
+    return '盘点单';
+  }
+  currencySymbol(): string {
+    return '';
+  }
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+}
+
+function countFlow(): BillEditorFlow<Count, CountHead, TransferItem> {
+  return new BillEditorFlow(
+    new SendArguments({
+      routerKey: RouteKeys.pddEdit,
+      where: FromWhere.homePdd,
+      params: new BillEditSend({ billType: BillType.pdd, operation: Operation.add }),
+    }),
+    new CountKind(),
+  );
+}
+
+const picked = (...qty: number[]) =>
+  PopArguments.of(
+    RouteKeys.chooseProduct,
+    new ChooseProductPop(
+      BillType.pdd,
+      0,
+      0,
+      qty.map((q, i) => new TransferItem({ product_id: 10 + i, product_sku_id: 100 + i, qty: q })),
+    ),
+  );
+
+function routes(): SaveRoutes<Count> & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    openResult: (id) => calls.push(`result:${id}`),
+    closeEditor: () => calls.push('close'),
+    openCollectSheet: () => calls.push('collect'),
+    rebuild: () => calls.push('rebuild'),
+  };
+}
+
+let alerts: CommonAlertOptions[] = [];
+
+beforeEach(() => {
+  Storage.initForTests();
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 27, 9, 0, 0));
+  alerts = [];
+  vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o = {}) => void alerts.push(o));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  AppLifecycle.resetForTests();
+});
+
+describe('a kind without partner and amounts on the shared flow', () => {
+  it('opens: its route, today and the signed-in operator, its load, then ready with a baseline', () => {
+    const flow = countFlow();
+    flow.start(null);
+    const s = flow.state;
+    expect([s.billType, s.where, s.operation]).toEqual([
+      BillType.pdd,
+      FromWhere.normalToAddPdd,
+      Operation.add,
+    ]);
+    expect(s.ready).toBe(true);
+    expect(s.head).toMatchObject({ bill_date: '2026-12-27', house_id: 2, qty_float_num: 2 });
+    expect(flow.isChange()).toBe(false);
+    flow.dispose();
+  });
+
+  it('edits: picked lines replace its lines, a remark and a deleted line count as changes', () => {
+    const flow = countFlow();
+    flow.start(null);
+    flow.lines.takePickerAnswer(picked(3, 5));
+    expect(flow.state.lines.map((l) => l.qty)).toEqual([3, 5]);
+    expect(flow.isChange()).toBe(true);
+    flow.screen.setRemark('  货架 A  ');
+    expect(flow.state.head.remark).toBe('货架 A');
+    flow.lines.deleteLine(0);
+    expect(flow.state.lines.map((l) => l.qty)).toEqual([5]);
+    flow.dispose();
+  });
+
+  it('saves once with its request key: a second tap waits, a lost reply is retried with the same key', async () => {
+    const flow = countFlow();
+    flow.start(null);
+    flow.lines.takePickerAnswer(picked(3));
+    const calls = (flow.kind as CountKind).calls;
+    const r = routes();
+    const first = flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    await vi.waitFor(() => expect(calls.sent).toHaveLength(1));
+    calls.answer(0, null);
+    await first;
+    expect(r.calls).toEqual([]);
+    const second = flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    await vi.waitFor(() => expect(calls.sent).toHaveLength(2));
+    calls.answer(1, 77);
+    await second;
+    expect(r.calls).toEqual(['result:77']);
+    expect(typeof calls.keyOf(0)).toBe('string');
+    expect(calls.keyOf(1)).toBe(calls.keyOf(0));
+    expect(calls.sent[1]).toMatchObject({ items: [{ product_id: 10, qty: 3 }] });
+    expect(flow.state.isStoreDraft).toBe(false);
+    flow.dispose();
+  });
+
+  it('drafts: written when the application pauses, offered to the next new bill and restored', async () => {
+    const first = countFlow();
+    first.start(null);
+    first.lines.takePickerAnswer(picked(4, 6));
+    AppLifecycle.instance.emit('paused');
+    await Storage.flush();
+    first.dispose();
+
+    const next = countFlow();
+    next.start(null);
+    vi.advanceTimersByTime(250);
+    expect(alerts[0]?.message).toBe('是否加载上次退出时未保存的盘点信息');
+    alerts[0]!.rightOnTap!();
+    expect(next.state.lines.map((l) => l.qty)).toEqual([4, 6]);
+    expect(next.state.ready).toBe(true);
+    await Storage.flush();
+    expect(next.draftStore.read()).toEqual({});
+    next.dispose();
+  });
+
+  it('a kind without shops never asks for the shop list', () => {
+    const load = vi.spyOn(ChooseShopHouseCenter.prototype, 'loadBillShopList');
+    const flow = countFlow();
+    flow.start(null);
+    expect(load).not.toHaveBeenCalled();
+    flow.dispose();
+  });
+});

@@ -1,0 +1,70 @@
+import type { JsonRecord } from '@/api_center/api/base_api';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { BillEditorFlow } from './bill_editor_flow';
+import type { SaveRoutes } from './bill_editor_save_road';
+import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
+
+/** The bottom bar's buttons wired to the kind's save road, and the ways on after a save. */
+export class BillEditorSaving<
+  B extends EditorBill<H, L> & JsonRecord,
+  H extends EditorHead = B['base'],
+  L extends EditorLine = B['items'][number],
+> {
+  constructor(private readonly flow: BillEditorFlow<B, H, L>) {}
+
+  private get kind() {
+    return this.flow.kind;
+  }
+
+  private get road() {
+    return this.kind.road;
+  }
+
+  readonly routes: SaveRoutes<B> = {
+    openResult: (id, message) => this.openResult(id, message),
+    closeEditor: () =>
+      IRouter.pop(this.flow.context, {
+        arguments: PopArguments.of(this.flow.args.routerKey, new IParams()),
+      }),
+    openCollectSheet: (copy, whereCollect) => {
+      this.kind.collect?.open(
+        this.flow.context,
+        copy,
+        whereCollect === 'modifySale',
+        this.road.forCollect,
+        (id, m) => this.road.collected(id, m, this.routes),
+      );
+    },
+    rebuild: () => this.flow.state.linesRecomputed(),
+  };
+
+  /** "保存": a second tap within a second is dropped, and the road drops a save already running. */
+  tapSave(): void {
+    IDebounce.debounce(() => void this.save(), { mark: `${this.flow.args.routerKey}_save` });
+  }
+
+  /** The save itself, also from the first-use guide's highlighted button. */
+  save(): Promise<void> {
+    return this.road.alertWhenClickSaveOrCollectMoney('save', this.flow.context, this.routes);
+  }
+
+  /** "收款" and the "明细" link. */
+  tapCollect(): Promise<void> {
+    return this.road.alertWhenClickSaveOrCollectMoney('collect_money', this.flow.context, this.routes);
+  }
+
+  private openResult(id: number, message: string): void {
+    const s = this.flow.state;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: this.kind.saving.resultRoute,
+        where: s.where,
+        params: new BillResultSend({ id, message, billType: s.billType }),
+      }),
+      this.flow.context,
+    );
+  }
+}

@@ -1,0 +1,170 @@
+import type { ReactNode, RefCallback } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISize } from '@/common/config_center/i_size';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import {
+  type BillProductItem,
+  BillProductsDispatcher,
+} from '@/ui/pages/bills/common/imodel/bill_product_item';
+import {
+  lineTotals,
+  lineTotalsOnce,
+  type AmountLine,
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { AnyEditorFlow } from '../bill_editor_flow';
+import type { EditorLine } from '../bill_editor_state';
+import { EDITOR_BLOCK } from './bill_editor_block';
+
+/** Where a first-use guide points on the entry row. */
+export interface EntryRowGuide {
+  areaBuilt: RefCallback<HTMLDivElement>;
+  manualBuilt: RefCallback<HTMLButtonElement>;
+  scanBuilt: RefCallback<HTMLButtonElement>;
+}
+
+/** The product entry row, pinned at the top of the body while the rest scrolls under it. */
+export function BillEditorEntryRow({ flow, guide }: { flow: AnyEditorFlow; guide?: EntryRowGuide }) {
+  useNotifier(flow.state);
+  const wheres = flow.kind.wheres;
+  return (
+    <div
+      data-testid={`${flow.kind.testId}-entry`}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        minHeight: ISize.chooseProductEntryHeight(),
+        background: IColors.c_background(),
+        padding: '8px 12px 0',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        ref={guide?.areaBuilt}
+        style={{ background: IColors.c_white(), borderRadius: 8, overflow: 'hidden' }}
+      >
+        <ChooseProductEntryCell
+          billType={flow.state.billType}
+          onManualBuilt={guide?.manualBuilt}
+          onScanBuilt={guide?.scanBuilt}
+          onManual={() => flow.lines.toChooseProducts(wheres.manualChoice)}
+          onScan={() => flow.lines.toChooseProducts(wheres.scanChoice)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** What the line view drew of each line object, with the revision of the lines it was drawn at. */
+const drawnItems = new WeakMap<object, { revision: number; prcDigit: number; item: BillProductItem }>();
+
+/**
+ * The line's item for the line cells, the one drawn before while the line object and its figures
+ * are the same: the cells of unchanged lines are then handed the same item and are not drawn again.
+ */
+function itemOf(line: object, revision: number, prcDigit: number): BillProductItem {
+  const held = drawnItems.get(line);
+  if (held !== undefined && held.revision === revision && held.prcDigit === prcDigit) return held.item;
+  const [item] = BillProductsDispatcher.toProductItemsWith([line], { prcDigit });
+  drawnItems.set(line, { revision, prcDigit, item: item! });
+  return item!;
+}
+
+type LineHandlers = {
+  onDelete: (item: BillProductItem, index: number) => void;
+  onTap: (item: BillProductItem, index: number) => void;
+};
+const handlers = new WeakMap<object, Map<number, LineHandlers>>();
+
+/** A block's delete and tap handlers, the same functions at every drawing (its cells stay memoised). */
+function handlersOf(flow: AnyEditorFlow, offset: number): LineHandlers {
+  let byOffset = handlers.get(flow);
+  if (byOffset === undefined) handlers.set(flow, (byOffset = new Map()));
+  let held = byOffset.get(offset);
+  if (held === undefined) {
+    held = {
+      onDelete: (_item, index) => flow.lines.deleteLine(offset + index),
+      onTap: (_item, index) => flow.lines.tapLine(offset + index),
+    };
+    byOffset.set(offset, held);
+  }
+  return held;
+}
+
+/** The amount with its sign apart, so that "-0.00" never shows. */
+function signedAmount(value: number, symbol: string): string {
+  const sign = value < -1e-7 ? '-' : '';
+  return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
+}
+
+const isAmountLine = (line: object): line is AmountLine =>
+  'amt' in line && 'tax_amt' in line && 'flag' in line;
+
+const hasAmounts = (line: EditorLine): line is EditorLine & AmountLine => isAmountLine(line);
+
+/** A line's part in the totals: its amount and tax when it has them, its quantity always. */
+const amountLine = (line: { qty: number }): AmountLine =>
+  isAmountLine(line) ? line : { amt: 0, tax_amt: 0, qty: line.qty, flag: 'z' };
+
+/**
+ * The lines in two blocks, sold (or taken in) first and taken back after, and the total row; the
+ * kind's own lines under it (a gross profit). Row n of the first block is line n; row n of the
+ * second is the line after all lines of the first. Drawn again when the lines or the head change.
+ */
+export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; footer?: ReactNode }) {
+  useNotifier(flow.state.lineChanges);
+  useNotifier(flow.state.headChanges);
+  const s = flow.state;
+  const lines = s.lines;
+  if (lines.length === 0) return null;
+  const head = s.head;
+  // The price digits are read once per drawing, and each line is converted once until it changes: a
+  // long bill is drawn again on every change, and converting every line each time cost the most.
+  const prcDigit = FuncSettingCenter.priceDigit;
+  const flagOf = (l: { qty: number }) => amountLine(l).flag;
+  const sold = lines.filter((l) => flagOf(l) !== 'f').map((l) => itemOf(l, s.lineRevision, prcDigit));
+  const returned = lines.filter((l) => flagOf(l) === 'f').map((l) => itemOf(l, s.lineRevision, prcDigit));
+  const both = sold.length > 0 && returned.length > 0;
+  const totals = lines.every(hasAmounts) ? lineTotalsOnce(lines) : lineTotals(lines.map(amountLine));
+  const withAmounts = flow.kind.amounts !== null;
+  const symbol = flow.kind.currencySymbol();
+  const block = (flag: 'z' | 'f', offset: number) => (
+    <CommonProductItemsView
+      billType={s.billType}
+      where={s.where}
+      items={flag === 'z' ? sold : returned}
+      flag={flag}
+      titleWidth={130}
+      isEdit
+      qtyDigit={head.qty_float_num}
+      showSum={both}
+      enableShrink
+      currencySymbol={symbol}
+      onDelete={handlersOf(flow, offset).onDelete}
+      onTap={handlersOf(flow, offset).onTap}
+    />
+  );
+  return (
+    <div data-testid={`${flow.kind.testId}-lines`} style={EDITOR_BLOCK}>
+      {sold.length > 0 && block('z', 0)}
+      {both && <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />}
+      {returned.length > 0 && block('f', sold.length)}
+      <div style={{ height: 1, background: IColors.c_line() }} />
+      <div
+        data-testid={`${flow.kind.testId}-total`}
+        style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
+      >
+        <span>
+          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${iTrComma()}`}
+        </span>
+        {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
+      </div>
+      {footer}
+    </div>
+  );
+}
