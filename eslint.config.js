@@ -4,15 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import stateRules from './scripts/eslint/provider_writes.mjs';
 
-// The sale editor's and the collect sheet's files move onto named setters with the bill editor
-// engine; until then they still write their providers' fields. Remove each line as its file moves.
-const ENGINE_NOT_YET_MOVED = [
-  'src/ui/pages/bills/sale/imodel/collect_money_dispatcher.ts',
-  'src/ui/pages/bills/sale/imodel/delivery_dispatcher.ts',
-  'src/ui/pages/bills/sale/imodel/sale_select_contact_dispatcher.ts',
-  'src/ui/pages/bills/common/imodel/common_switch_bill_dispatcher.ts',
-];
-
 /** Tests and type-level checks: they put the app together and may import anything. */
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.typecheck.ts'];
 
@@ -60,7 +51,7 @@ export default tseslint.config(
   {
     // Screen state changes only through its provider's named methods, which announce what changed.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/test/**', ...ENGINE_NOT_YET_MOVED],
+    ignores: [...TESTS, 'src/test/**'],
     plugins: { state: stateRules },
     rules: { 'state/no-provider-field-write': 'error' },
   },

@@ -50,6 +50,11 @@ export class CommonSwitchBillProvider extends ChangeNotifier {
   built = new Set<number>();
   ready = false;
 
+  /** The editor the switcher opens on, before the page listens. */
+  openOn(current: Switcher): void {
+    this.current = current;
+  }
+
   setBarState(state: FilterState): void {
     if (this.state === state) return;
     this.state = state;
@@ -103,7 +108,7 @@ export class CommonSwitchBillDispatcher {
     if (params instanceof CommonSwitchParam) {
       MineLogUtil.log(`SendArguments.object的参数: ${JSON.stringify(params.toJson())}`);
       this.requested = params.billType;
-      this.provider.current = installSwitcher(params.billType, Operation.add);
+      this.provider.openOn(installSwitcher(params.billType, Operation.add));
     } else {
       MineLogUtil.log('SendArguments.object的参数类型不正确');
     }
