@@ -323,3 +323,53 @@ export const MORE_ICON = (
     <circle cx="19" cy="12" r="2" />
   </svg>
 );
+
+/** The bottom buttons of a detail page; the one of `accentKey` is filled in the page's colour. */
+export function DetailBottomBar({
+  items,
+  accentKey,
+  color,
+  onTap,
+}: {
+  items: readonly { key: string; text: string }[];
+  accentKey: string;
+  color: string;
+  onTap: (key: string) => void;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: '8px 12px',
+        background: '#fff',
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+      }}
+      data-testid="detail-bottom"
+    >
+      {items.map((item) => {
+        const accent = item.key === accentKey;
+        return (
+          <button
+            key={item.key}
+            type="button"
+            data-testid={`detail-bottom-${item.key}`}
+            onClick={() => onTap(item.key)}
+            style={{
+              flex: 1,
+              height: 44,
+              borderRadius: 22,
+              fontSize: 16,
+              border: accent ? 0 : '1px solid #DCDCDC',
+              background: accent ? color : '#fff',
+              color: accent ? '#fff' : '#000',
+            }}
+          >
+            {item.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
