@@ -6,6 +6,10 @@ import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_a
 /** The pages of saved purchases and purchase orders beside their editors. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.purDetail, () => import('@/ui/pages/bills/pur/pur_detail_page')).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.porderDetail,
+    () => import('@/ui/pages/bills/porder/porder_detail_page'),
+  ).sends<BillDetailSend>(),
   routeRow(PurPagesDevKeys.home, () => import('@/test_driver/test_pur_pages_page')),
 ] as const;
 
