@@ -8,6 +8,7 @@ import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { billCommonRoutes } from './bill_common';
 import { bills, listReply } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
 import { PickerCatalogue } from './product_picker';
@@ -131,7 +132,7 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
       code,
       type: isReturn ? 2 : 1,
       maker_id: uidOf(ctx),
-      create_at: nowText(),
+      create_at: nowText(ctx),
       status: 1,
       invalid_at: '',
       owe_amt: effects.owe,
@@ -357,14 +358,15 @@ export const purchaseRoutes: RouteTable = {
     if (isVoided(bill)) return fail('B0403', '单据已作废');
     if (baseOf(bill)['link_fund'] === true) return fail('B0408', '该单据已关联付款单暂不支持作废');
     const effects = effectsOf(ctx, bill);
-    baseOf(bill)['invalid_at'] = nowText();
+    baseOf(bill)['invalid_at'] = nowText(ctx);
     if (effects !== null) applyPurEffects(ctx, effects, -1);
     return ok();
   },
   '/v1/bill/pur/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const bill = findPur(ctx, int(base['id']));
-    if (bill === undefined) return fail('B0402', '单据不存在');
+    // Bills outside the ledger keep their remark where every other kind keeps it.
+    if (bill === undefined) return billCommonRoutes['/v1/bill/pur/update/extension']!(ctx);
     if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);
     if ('pictures' in base) baseOf(bill)['pictures'] = text(base['pictures']);
     return ok({}, '更新成功');

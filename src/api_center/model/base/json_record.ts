@@ -21,7 +21,8 @@
  *
  * Field builders (./field): int, dbl, str, bool; nInt, nDbl, nStr, nBool (null = none); strictInt;
  * rec(Type) and nRec(Type) for a nested record; list(Type, mode) for a record list; jsonList,
- * intList, strList. Modifiers: .full(fn) .request(fn) .both(fn) .notInRequest() .notWritten()
+ * intList, strList; for a screen's record, which reads only maps it wrote: member (an enumeration
+ * member), strictBool, heldRec (a record held as itself). Modifiers: .full(fn) .request(fn) .both(fn) .notInRequest() .notWritten()
  * .local() .readFrom(key) .key(jsonKey) .readWith(fn) .thenRead(fn) .notRead(). A writer returns
  * OMIT to leave its key out. Numbers written rounded or as texts: ./number_form (round, fixed).
  *
@@ -36,7 +37,7 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { type Field, type Written, OMIT } from './field';
-import { type JsonIn, type JsonObject, kindOf, requireMap, withoutNulls } from './json_value';
+import { type JsonIn, type JsonObject, JsonShapeError, kindOf, requireMap, withoutNulls } from './json_value';
 
 /** A record's field table: member name → field, in the order of the full form. */
 export type Schema = Record<string, Field<unknown>>;
@@ -166,4 +167,22 @@ export function defineRecord<S extends Schema, RO = never>(
   }
 
   return TableRecordBase as unknown as TableRecordClass<S, RO>;
+}
+
+/**
+ * The record a success reply carries as its whole data. A reply with no data at all (null, read
+ * as an empty map) holds no record: reading it as one would show an empty party or product with
+ * zeros as if they were its figures, so it fails as a reply-shape error.
+ */
+export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
+  if (Object.keys(data).length === 0)
+    throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
+  return Type.fromJson(data);
+}
+
+/** A record class as `recordOfReply` reads it. */
+export interface ReplyRecordClass<T> {
+  new (...args: never[]): T;
+  readonly recordName: string;
+  fromJson(this: new (...args: never[]) => T, json: unknown): T;
 }

@@ -22,7 +22,7 @@ import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_righ
 import { BillStorage } from '@/storage/bill_storage';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
-import { toDashed } from '@/ui/pages/filter/imodel/filter_page_dispatcher';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';

@@ -1,30 +1,24 @@
-import type { CompanyType } from '@/api_center/model/basic_material/company/company';
-import type { FromWhere } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
+import { IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext } from '@/router/page_context';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PDuration } from '@/ui/third_part/pickers/p_duration';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { chooseCategory, chooseCompany } from '../imodel/filter_choosers';
+import { chooseCategory, chooseCompany, chooseHouse } from '../imodel/filter_choosers';
+import type { DayRow, FilterCtx, PickerRow } from '../imodel/filter_form';
 import type { FilterChecker } from '../imodel/filter_records';
 
-interface ArrowRowProps {
-  title: string;
-  /** The chip chosen now; its title is shown, its id goes to the picker. */
-  chip: FilterChecker;
-  companyType: CompanyType;
-  where: FromWhere;
-  onPick: (chip: FilterChecker) => void;
-  hintText?: string;
-  testId?: string;
-}
+const DEFAULT_TEST_IDS = { company: 'filter-customer', category: 'filter-category', house: 'filter-house' };
 
-/** The arrow row both kinds share: the chosen title, and a tap that opens the picker. */
+/** The arrow row every picker row shares: the chosen value (or the hint), and a tap that opens it. */
 function ArrowRow(p: {
   testId: string;
   title: string;
   hintText?: string;
   content: string;
+  sizedValue?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -33,6 +27,7 @@ function ArrowRow(p: {
         title={p.title}
         hintText={p.hintText}
         content={p.content}
+        contentSet={p.sizedValue ? { fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 } : undefined}
         cellStatus={CellStatus.enable}
         showRedStar={false}
         showSeparator={false}
@@ -42,46 +37,67 @@ function ArrowRow(p: {
   );
 }
 
-/** A filter row that picks a customer or supplier in the party picker. */
-export function FilterPartyCell({
-  title,
-  chip,
-  companyType,
-  where,
-  onPick,
-  hintText,
-  testId,
-}: ArrowRowProps) {
-  const ctx = usePageContext();
+/** How a picked chip shows: the system's own party and category names translated, a warehouse as it is. */
+function shown<R>(row: PickerRow<R>, chip: FilterChecker): string {
+  if (row.shows) return row.shows(chip);
+  if (row.picker.to === 'company') return SystemDefTrHelper.iTrCompanyName(chip.title);
+  if (row.picker.to === 'category') return SystemDefTrHelper.iTrCategoryName(chip.title);
+  return chip.title;
+}
+
+/** A row that picks a customer or supplier, a category or a warehouse, and hands the chip to the provider. */
+export function FilterPickerCell<R>({ row, ctx }: { row: PickerRow<R>; ctx: FilterCtx<R> }) {
+  const page = usePageContext();
+  const chip = ctx.provider.chip(row.key);
+  const pick = (c: FilterChecker) => ctx.provider.setChip(row.key, c);
+  const picker = row.picker;
+  const open = () => {
+    if (picker.to === 'house')
+      chooseHouse(page, { id: chip.id, onlyUsable: picker.onlyUsable, where: picker.where(ctx) }, pick);
+    else {
+      const choose = picker.to === 'company' ? chooseCompany : chooseCategory;
+      choose(page, { companyType: picker.companyType(ctx), id: chip.id, where: picker.where(ctx) }, pick);
+    }
+  };
   return (
     <ArrowRow
-      testId={testId ?? 'filter-customer'}
-      title={title}
-      hintText={hintText}
-      content={SystemDefTrHelper.iTrCompanyName(chip.title)}
-      onTap={() => chooseCompany(ctx, { companyType, id: chip.id, where }, onPick)}
+      testId={row.testId ?? DEFAULT_TEST_IDS[picker.to]}
+      title={row.title(ctx)}
+      hintText={row.hint?.(ctx)}
+      content={shown(row, chip)}
+      sizedValue={row.sizedValue}
+      onTap={open}
     />
   );
 }
 
-/** A filter row that picks a product or party category on the category page. */
-export function FilterCategoryCell({
-  title,
-  chip,
-  companyType,
-  where,
-  onPick,
-  hintText,
-  testId,
-}: ArrowRowProps) {
-  const ctx = usePageContext();
+/**
+ * A row that picks one day up to today on the date sheet. The sheet opens on the day the caller's
+ * record holds (today when none), whatever was picked since.
+ */
+export function FilterDayCell<R>({ row, ctx }: { row: DayRow<R>; ctx: FilterCtx<R> }) {
+  const page = usePageContext();
+  const day = ctx.provider.text(row.key);
+  const pick = () => {
+    const now = IDateTime.currentDateTime();
+    const from = row.bind.read(ctx.record, ctx) ?? '';
+    new DateSheetPicker().show(
+      page,
+      from !== '' ? from : IDateTime.commonFormatDateTime(),
+      (y, m, d) => ctx.provider.setText(row.key, `${y}-${m}-${d}`),
+      {
+        minDate: new PDuration({ year: 1970, month: 1, day: 1 }),
+        maxDate: new PDuration({ year: now.year(), month: now.month() + 1, day: now.date() }),
+      },
+    );
+  };
   return (
     <ArrowRow
-      testId={testId ?? 'filter-category'}
-      title={title}
-      hintText={hintText ?? iTr('请选择分类')}
-      content={SystemDefTrHelper.iTrCategoryName(chip.title)}
-      onTap={() => chooseCategory(ctx, { id: chip.id, companyType, where }, onPick)}
+      testId={row.testId ?? 'filter-day'}
+      title={row.title(ctx)}
+      hintText={row.hint?.(ctx)}
+      content={day === '' ? '' : IDateTime.showLocalStrDateTime(day)}
+      onTap={pick}
     />
   );
 }

@@ -7,21 +7,13 @@ import { ShopApi } from '@/api_center/api/user/shop_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { UserStorage } from '@/storage/user_storage';
-import { TimeItem } from '@/ui/component/date/imodel/time_item';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { AuthFund, AuthOther, AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import {
-  Custom,
-  DeliveryStatus,
-  FilterChecker,
-  InvoiceStatus,
-  PayStatus,
-  RecPayType,
-} from './filter_records';
+import { Custom, FilterChecker } from './filter_records';
 
 /** Whether a product is listed in the online store. */
 export const UpDownStatus = {
@@ -30,6 +22,7 @@ export const UpDownStatus = {
   down: 'UpDownStatus.down',
 } as const;
 export type UpDownStatus = (typeof UpDownStatus)[keyof typeof UpDownStatus];
+export const UP_DOWN_MEMBERS = [UpDownStatus.all, UpDownStatus.up, UpDownStatus.down] as const;
 
 /** One operator as the filter rows need it. */
 export interface FilterOperator {
@@ -125,11 +118,19 @@ function fixedList(
   );
 }
 
-/** The chip of a status: its list's own entry once the list is there, a fresh all-chip before. */
-function statusChip<T>(list: readonly FilterChecker[], value: T, second: T, third: T): FilterChecker {
+/**
+ * The chip that shows a status: its list's own entry once the list is there (the second chip for
+ * the first member after "all", the third for the second, the first for anything else), a fresh
+ * all-chip before. `members` lists the enumeration with "all" first.
+ */
+export function statusChip<T>(
+  list: readonly FilterChecker[],
+  value: T,
+  members: readonly [T, T, T, ...T[]],
+): FilterChecker {
   if (list.length < 3) return new FilterChecker({ title: iTr('全部'), id: 0 });
-  if (value === second) return list[1];
-  if (value === third) return list[2];
+  if (value === members[1]) return list[1];
+  if (value === members[2]) return list[2];
   return list[0];
 }
 
@@ -154,7 +155,6 @@ export class FilterCommonDispatcher {
   fromWhere: FromWhere = FromWhere.none;
   billType: BillType = BillType.none;
   companyType: CompanyType = CompanyType.customer;
-  timeItem = new TimeItem();
   showAllShop = true;
   shopId = 0;
   canSeeOther: boolean = AuthOther.bill_see_other;
@@ -456,31 +456,6 @@ export class FilterCommonDispatcher {
         this.loadNotifier.loadNext('customAttributes');
       },
     });
-  }
-
-  findReceiptStateChecker(value: PayStatus): FilterChecker {
-    return statusChip(this.receiptStateCheckers, value, PayStatus.paid, PayStatus.unpaid);
-  }
-
-  findDeliveryStatusChecker(value: DeliveryStatus): FilterChecker {
-    return statusChip(
-      this.deliveryStatusCheckers,
-      value,
-      DeliveryStatus.delivered,
-      DeliveryStatus.unDelivery,
-    );
-  }
-
-  findInvoiceStatusChecker(value: InvoiceStatus): FilterChecker {
-    return statusChip(this.invoiceStatusCheckers, value, InvoiceStatus.invoiced, InvoiceStatus.unInvoice);
-  }
-
-  findRecPayTypeChecker(value: RecPayType): FilterChecker {
-    return statusChip(this.recPayTypeCheckers, value, RecPayType.beforeRecPay, RecPayType.recPayOwe);
-  }
-
-  findUpDownShelfStatusChecker(value: UpDownStatus): FilterChecker {
-    return statusChip(this.upDownShelfCheckers, value, UpDownStatus.up, UpDownStatus.down);
   }
 
   dispose(): void {

@@ -1,151 +1,123 @@
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TimeItem } from '@/ui/component/date/imodel/time_item';
 import { Custom, FilterChecker } from './filter_records';
 
-type ChipKey =
-  | 'shopChecker'
-  | 'companyChecker'
-  | 'inHouseChecker'
-  | 'outHouseChecker'
-  | 'acctChecker'
-  | 'operatorChecker'
-  | 'makerChecker'
-  | 'stateChecker'
-  | 'deliveryStateChecker'
-  | 'invoiceStateChecker'
-  | 'recPayTypeChecker'
-  | 'priceLevelChecker'
-  | 'projectChecker'
-  | 'categoryChecker'
-  | 'companyCategoryChecker'
-  | 'supplierChecker'
-  | 'brandChecker'
-  | 'shelfLifeChecker'
-  | 'upDownChecker'
-  | 'produceDateChecker';
-
-type FlagKey =
-  'isShowInvalid' | 'isHideStopProduct' | 'isHideZeroStock' | 'hideZeroOwe' | 'isShowStopCompany';
+/** The product attributes chosen on a filter page: one entry per attribute at the most. */
+export interface AttributeChoice {
+  readonly select: readonly Custom[];
+  readonly input: readonly Custom[];
+}
 
 /**
- * What the user has chosen on a filter page. Chip setters go by id, so a reload with the same id
- * keeps the chip (and its title) in place and notifies nobody; the production date compares titles.
+ * What the user has chosen on a filter page, one value per row, kept under the row's key
+ * ("shopChecker", "isShowInvalid" …). Every setter notifies when it changes something and only
+ * then. Chip setters go by id: a chip with the current id keeps the current chip (and its title).
  */
 export class FilterCommonProvider extends ChangeNotifier {
-  shopChecker = FilterChecker.all();
-  companyChecker = FilterChecker.all();
-  inHouseChecker = FilterChecker.all();
-  outHouseChecker = FilterChecker.all();
-  acctChecker = FilterChecker.all();
-  operatorChecker = FilterChecker.all();
-  makerChecker = FilterChecker.all();
-  stateChecker = FilterChecker.all();
-  deliveryStateChecker = FilterChecker.all();
-  invoiceStateChecker = FilterChecker.all();
-  recPayTypeChecker = FilterChecker.all();
-  priceLevelChecker = FilterChecker.all();
-  projectChecker = FilterChecker.all();
-  categoryChecker = FilterChecker.all();
-  /** The customer or supplier category of the statistics filters. */
-  companyCategoryChecker = FilterChecker.all();
-  supplierChecker = FilterChecker.all();
-  brandChecker = FilterChecker.all();
-  shelfLifeChecker = FilterChecker.all();
-  upDownChecker = FilterChecker.all();
-  produceDateChecker = FilterChecker.all();
+  private readonly chips = new Map<string, FilterChecker>();
+  private readonly chipSets = new Map<string, readonly FilterChecker[]>();
+  private readonly flags = new Map<string, boolean>();
+  private readonly texts = new Map<string, string>();
+  private readonly ranges = new Map<string, TimeItem>();
+  private selects: readonly Custom[] = [];
+  private inputs: readonly Custom[] = [];
+  private loaded = false;
 
-  isShowInvalid = false;
-  isHideStopProduct = false;
-  isHideZeroStock = false;
-  hideZeroOwe = false;
-  isShowStopCompany = false;
+  /** Whether every choice list has reported; until then confirm does nothing. */
+  get listsLoaded(): boolean {
+    return this.loaded;
+  }
 
-  private allProjects: FilterChecker[] = [];
-  selectAttributes: Custom[] = [];
-  inputAttributes: Custom[] = [];
-
-  /** Sets one chip; a chip with the current id changes nothing. */
-  setChip(key: ChipKey, chip: FilterChecker): void {
-    const same = key === 'produceDateChecker' ? this[key].title === chip.title : this[key].id === chip.id;
-    if (same) return;
-    this[key] = chip;
+  /** The lists the rows offer have all reported: the rows draw them. */
+  setListsLoaded(): void {
+    this.loaded = true;
     this.notifyListeners();
   }
 
-  setShopChecker = (c: FilterChecker) => this.setChip('shopChecker', c);
-  setCompanyChecker = (c: FilterChecker) => this.setChip('companyChecker', c);
-  setInHouseChecker = (c: FilterChecker) => this.setChip('inHouseChecker', c);
-  setOutHouseChecker = (c: FilterChecker) => this.setChip('outHouseChecker', c);
-  setAcctChecker = (c: FilterChecker) => this.setChip('acctChecker', c);
-  setOperatorChecker = (c: FilterChecker) => this.setChip('operatorChecker', c);
-  setMakerChecker = (c: FilterChecker) => this.setChip('makerChecker', c);
-  setStateChecker = (c: FilterChecker) => this.setChip('stateChecker', c);
-  setDeliveryStateChecker = (c: FilterChecker) => this.setChip('deliveryStateChecker', c);
-  setInvoiceStateChecker = (c: FilterChecker) => this.setChip('invoiceStateChecker', c);
-  setRecPayTypeChecker = (c: FilterChecker) => this.setChip('recPayTypeChecker', c);
-  setPriceLevelChecker = (c: FilterChecker) => this.setChip('priceLevelChecker', c);
-  setProjectChecker = (c: FilterChecker) => this.setChip('projectChecker', c);
-  setCategoryChecker = (c: FilterChecker) => this.setChip('categoryChecker', c);
-  setCompanyCategoryChecker = (c: FilterChecker) => this.setChip('companyCategoryChecker', c);
-  setSupplierChecker = (c: FilterChecker) => this.setChip('supplierChecker', c);
-  setBrandChecker = (c: FilterChecker) => this.setChip('brandChecker', c);
-  setShelfLifeChecker = (c: FilterChecker) => this.setChip('shelfLifeChecker', c);
-  setUpDownChecker = (c: FilterChecker) => this.setChip('upDownChecker', c);
-  setProduceDateChecker = (c: FilterChecker) => this.setChip('produceDateChecker', c);
+  /** The row's chip; a translated all-chip before the page has put anything there. */
+  chip(key: string): FilterChecker {
+    return this.chips.get(key) ?? FilterChecker.all();
+  }
 
-  setFlag(key: FlagKey, value: boolean): void {
-    if (this[key] === value) return;
-    this[key] = value;
+  setChip(key: string, chip: FilterChecker): void {
+    if (this.chip(key).id === chip.id) return;
+    this.chips.set(key, chip);
     this.notifyListeners();
   }
 
-  setIsShowInvalid = (v: boolean) => this.setFlag('isShowInvalid', v);
-  setIsHideStopProduct = (v: boolean) => this.setFlag('isHideStopProduct', v);
-  setIsHideZeroStock = (v: boolean) => this.setFlag('isHideZeroStock', v);
-  setHideZeroOwe = (v: boolean) => this.setFlag('hideZeroOwe', v);
-  setIsShowStopCompany = (v: boolean) => this.setFlag('isShowStopCompany', v);
-
-  /** The chosen projects, or a lone all-chip while none is chosen. */
-  get allProjectChecker(): FilterChecker[] {
-    return this.allProjects.length === 0 ? [FilterChecker.all()] : this.allProjects;
+  /** The chips chosen on a multiple-choice row, or a lone all-chip while none is chosen. */
+  chipSet(key: string): readonly FilterChecker[] {
+    const set = this.chipSets.get(key) ?? [];
+    return set.length === 0 ? [FilterChecker.all()] : set;
   }
 
   /** Always replaces: every confirm hands the list a new set. */
-  setAllProjectChecker(list: FilterChecker[]): void {
-    this.allProjects = list;
+  setChipSet(key: string, set: readonly FilterChecker[]): void {
+    this.chipSets.set(key, [...set]);
     this.notifyListeners();
   }
 
+  flag(key: string): boolean {
+    return this.flags.get(key) ?? false;
+  }
+
+  setFlag(key: string, value: boolean): void {
+    if (this.flags.get(key) === value) return;
+    this.flags.set(key, value);
+    this.notifyListeners();
+  }
+
+  /** A row's text (the production day, "yyyy-MM-dd" or empty). */
+  text(key: string): string {
+    return this.texts.get(key) ?? '';
+  }
+
+  setText(key: string, value: string): void {
+    if (this.texts.get(key) === value) return;
+    this.texts.set(key, value);
+    this.notifyListeners();
+  }
+
+  /** The row's date range; a blank range before the page has put one there. */
+  range(key: string): TimeItem {
+    return this.ranges.get(key) ?? new TimeItem();
+  }
+
+  setRange(key: string, item: TimeItem): void {
+    this.ranges.set(key, item);
+    this.notifyListeners();
+  }
+
+  get selectAttributes(): readonly Custom[] {
+    return this.selects;
+  }
+
+  get inputAttributes(): readonly Custom[] {
+    return this.inputs;
+  }
+
+  get attributes(): AttributeChoice {
+    return { select: this.selects, input: this.inputs };
+  }
+
+  /** Replaces both attribute lists (a reload, a reset). */
+  setAttributes(choice: AttributeChoice): void {
+    this.selects = [...choice.select];
+    this.inputs = [...choice.input];
+    this.notifyListeners();
+  }
+
+  /** One attribute's chosen value, in place of any earlier entry for that attribute. */
   setCurrentSelectAttribute(custom: Custom): void {
-    this.selectAttributes = [...this.selectAttributes.filter((c) => c.id !== custom.id), custom];
+    this.selects = [...this.selects.filter((c) => c.id !== custom.id), custom];
     this.notifyListeners();
   }
 
+  /**
+   * One attribute's typed text, in place of any earlier entry. Nothing is redrawn: the text field
+   * keeps its own text while the user types.
+   */
   setCurrentInputAttribute(custom: Custom): void {
-    this.inputAttributes = [...this.inputAttributes.filter((c) => c.id !== custom.id), custom];
-  }
-
-  clearSelectAttributes(): void {
-    this.selectAttributes = [];
-  }
-
-  clearInputAttributes(): void {
-    this.inputAttributes = [];
-  }
-
-  findCurrentSelectChecker(custom: Custom): Custom {
-    return this.selectAttributes.find((c) => c.id === custom.id) ?? new Custom();
-  }
-
-  findCurrentInputChecker(custom: Custom): Custom {
-    return this.inputAttributes.find((c) => c.id === custom.id) ?? new Custom();
-  }
-
-  /** Redraws the rows after a change the setters do not see (a new date range, a reset). */
-  touch(): void {
-    this.notifyListeners();
+    this.inputs = [...this.inputs.filter((c) => c.id !== custom.id), custom];
   }
 }
-
-/** A translated all-chip, as a reset puts into every row. */
-export const allChip = (): FilterChecker => new FilterChecker({ title: iTr('全部'), id: 0 });

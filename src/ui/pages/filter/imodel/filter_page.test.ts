@@ -6,14 +6,18 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { saleFilterSpec } from '../pages/sale_filter_spec';
-import { FilterCommonDispatcher } from './filter_common_dispatcher';
+import { FilterCommonDispatcher, statusChip } from './filter_common_dispatcher';
 import { FilterCommonProvider } from './filter_common_provider';
-import { FilterPageDispatcher, calendarDaysBetween } from './filter_page_dispatcher';
+import { calendarDaysBetween } from './filter_days';
+import { FilterPageDispatcher } from './filter_page_dispatcher';
 import {
+  DELIVERY_MEMBERS,
   DeliveryStatus,
   FilterChecker,
   FilterConditionSendPop,
+  INVOICE_MEMBERS,
   InvoiceStatus,
+  PAY_STATUS_MEMBERS,
   PayStatus,
 } from './filter_records';
 
@@ -63,13 +67,15 @@ describe('filter frame and sale filter', () => {
 
   it('status look-ups give a fresh all-chip before the lists exist and the list entry after', async () => {
     const d = new FilterCommonDispatcher();
-    const before = d.findReceiptStateChecker(PayStatus.unpaid);
+    const before = statusChip(d.receiptStateCheckers, PayStatus.unpaid, PAY_STATUS_MEMBERS);
     expect([before.id, before.title]).toEqual([0, '全部']);
     d.fromWhere = FromWhere.transactionSale;
     d.loadDataFromNetWork();
-    expect(d.findReceiptStateChecker(PayStatus.unpaid)).toBe(d.receiptStateCheckers[2]);
-    expect(d.findDeliveryStatusChecker(DeliveryStatus.delivered).id).toBe(1);
-    expect(d.findInvoiceStatusChecker(InvoiceStatus.all).id).toBe(0);
+    expect(statusChip(d.receiptStateCheckers, PayStatus.unpaid, PAY_STATUS_MEMBERS)).toBe(
+      d.receiptStateCheckers[2],
+    );
+    expect(statusChip(d.deliveryStatusCheckers, DeliveryStatus.delivered, DELIVERY_MEMBERS).id).toBe(1);
+    expect(statusChip(d.invoiceStatusCheckers, InvoiceStatus.all, INVOICE_MEMBERS).id).toBe(0);
   });
 
   it.each([
@@ -166,7 +172,7 @@ describe('filter frame and sale filter', () => {
     page.sure();
     expect(early).not.toHaveBeenCalled();
     await until(() => page.loadsDone);
-    expect(page.provider.stateChecker.id).toBe(2);
+    expect(page.provider.chip('stateChecker').id).toBe(2);
     expect(page.installFilterCondition().payStatus).toBe(PayStatus.unpaid);
   });
 
@@ -175,7 +181,7 @@ describe('filter frame and sale filter', () => {
     const page = salePage(new FilterConditionSendPop({ billType: BillType.sale, isShowInvalid: false }));
     page.start();
     await until(() => page.loadsDone);
-    expect(page.provider.isShowInvalid).toBe(true);
+    expect(page.provider.flag('isShowInvalid')).toBe(true);
     const next = page.installFilterCondition();
     expect([next.isShowInvalid, next.isNeedHighlightFilter]).toEqual([true, true]);
   });
@@ -217,7 +223,7 @@ describe('filter frame and sale filter', () => {
   it('a record with a start but no end opens on the default range', () => {
     const page = salePage(new FilterConditionSendPop({ billType: BillType.sale, startDate: '2024-05-01' }));
     page.start();
-    expect(page.common.timeItem.begin).toBe(page.defaultRange().begin);
+    expect(page.provider.range('timeItem').begin).toBe(page.defaultRange().begin);
   });
 
   it.each([
@@ -238,11 +244,11 @@ describe('FilterCommonProvider', () => {
     const p = new FilterCommonProvider();
     const heard = vi.fn();
     p.addListener(heard);
-    p.setShopChecker(new FilterChecker({ title: '其他标题', id: 0 }));
-    expect(p.shopChecker.title).toBe('全部');
-    p.setShopChecker(new FilterChecker({ title: '总店', id: 2 }));
+    p.setChip('shopChecker', new FilterChecker({ title: '其他标题', id: 0 }));
+    expect(p.chip('shopChecker').title).toBe('全部');
+    p.setChip('shopChecker', new FilterChecker({ title: '总店', id: 2 }));
     expect(heard).toHaveBeenCalledTimes(1);
-    p.setProduceDateChecker(new FilterChecker({ title: '2024-05-01', id: 0 }));
-    expect(p.produceDateChecker.title).toBe('2024-05-01');
+    p.setText('produceDateChecker', '2024-05-01');
+    expect(p.text('produceDateChecker')).toBe('2024-05-01');
   });
 });

@@ -1,5 +1,8 @@
 import { BillType, enumValues } from '@/common/config_center/shared_enums';
-import { IParams, type JsonMap } from '@/router/route_arguments';
+import type { JsonMap } from '@/router/route_arguments';
+import { int, member, str, strictBool } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import type { JsonObject, JsonValue } from '@/api_center/model/base/json_value';
 import {
   DeliveryStatus,
   InvoiceStatus,
@@ -49,11 +52,17 @@ export const REC_PAY_MEMBERS = [RecPayType.all, RecPayType.beforeRecPay, RecPayT
 export class FilterChecker {
   title: string;
   id: number;
+  /** A second value of some lists: a text code, an account or project type, a status member. */
   state: unknown;
   tag: string;
   remark: string;
 
-  constructor(init: { title: string; id: number; state?: unknown; tag?: string; remark?: string }) {
+  constructor(
+    init: { title: string; id: number; state?: unknown; tag?: string; remark?: string } = {
+      title: '',
+      id: 0,
+    },
+  ) {
     this.title = init.title;
     this.id = init.id;
     this.state = init.state;
@@ -66,11 +75,18 @@ export class FilterChecker {
     return new FilterChecker({ title: iTr('全部'), id: 0 });
   }
 
-  toJson(): JsonMap {
-    return { title: this.title, id: this.id, state: this.state, tag: this.tag, remark: this.remark };
+  /** The fields unchanged; `state` as held, absent included (the map lives in memory only). */
+  toJson(): JsonObject {
+    return {
+      title: this.title,
+      id: this.id,
+      state: this.state as JsonValue,
+      tag: this.tag,
+      remark: this.remark,
+    };
   }
 
-  toJSON(): JsonMap {
+  toJSON(): JsonObject {
     return this.toJson();
   }
 
@@ -110,7 +126,7 @@ export class Custom {
     this.checker = init.checker ?? null;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       id: this.id,
       name: this.name,
@@ -119,177 +135,68 @@ export class Custom {
       checker: this.checker === null ? null : this.checker.toJson(),
     };
   }
+
+  /** The records that hold attributes hold them as themselves; a map is read only for completeness. */
+  static fromJson(json: unknown): Custom {
+    const m = Check.checkMapValue(json);
+    const checker = m['checker'];
+    return new Custom({
+      id: Check.checkIntValue(m['id']),
+      name: Check.checkStringValue(m['name']),
+      type: Check.checkStringValue(m['type']),
+      checkers: Check.checkListValue(m['checkers']).map((c) => FilterChecker.fromJson(c)),
+      checker: checker == null ? null : FilterChecker.fromJson(checker),
+    });
+  }
+}
+
+/** One text attribute's entry as the text row reports it. */
+export function inputAttributeEntry(attribute: Custom, text: string): Custom {
+  return new Custom({
+    id: attribute.id,
+    name: attribute.name,
+    type: attribute.type,
+    checker: new FilterChecker({ title: text, id: attribute.id }),
+  });
 }
 
 /** How many orders each order-state chip holds. */
-export class FilterStatusItem {
-  all: number;
-  closed: number;
-  completed: number;
-  part: number;
+export class FilterStatusItem extends defineRecord('FilterStatusItem', {
+  all: int(),
+  closed: int(),
+  completed: int(),
+  part: int(),
+}) {}
 
-  constructor(init: { all?: number; closed?: number; completed?: number; part?: number } = {}) {
-    this.all = init.all ?? 0;
-    this.closed = init.closed ?? 0;
-    this.completed = init.completed ?? 0;
-    this.part = init.part ?? 0;
-  }
-
-  static fromJson(json: unknown): FilterStatusItem {
-    const m = Check.checkMapValue(json);
-    return new FilterStatusItem({
-      all: Check.checkIntValue(m['all']),
-      closed: Check.checkIntValue(m['closed']),
-      completed: Check.checkIntValue(m['completed']),
-      part: Check.checkIntValue(m['part']),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { all: this.all, closed: this.closed, completed: this.completed, part: this.part };
-  }
-}
-
-function member<T extends string>(values: readonly string[], v: unknown, fallback: T, key: string): T {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'string' && values.includes(v)) return v as T;
-  throw new TypeError(`FilterConditionSendPop.${key}: not a member: ${String(v)}`);
-}
-
-function flag(v: unknown, key: string): boolean {
-  if (v === undefined || v === null) return false;
-  if (typeof v === 'boolean') return v;
-  throw new TypeError(`FilterConditionSendPop.${key}: not a bool: ${String(v)}`);
-}
-
-export interface FilterConditionFields {
-  startDate: string;
-  endDate: string;
-  companyId: number;
-  companyName: string;
-  shopId: number;
-  shopName: string;
-  houseId: number;
-  houseName: string;
-  operatorId: number;
-  operatorName: string;
-  makerId: number;
-  makerName: string;
-  payStatus: PayStatus;
-  recPayType: RecPayType;
-  isShowInvalid: boolean;
-  orderStatus: OrderStatus;
-  deliveryStatus: DeliveryStatus;
-  invoiceStatus: InvoiceStatus;
-  billType: BillType;
-  isNeedHighlightFilter: boolean;
-}
+/** The names of a record that has not been through a filter page: "全部" as written, not translated. */
+const ALL = '全部';
 
 /**
  * The condition of the bill lists, handed to their filter page and back. Its map form holds the
  * enumeration members themselves and serves to copy a record in memory; it is never sent or stored.
- * Default names are the untranslated "全部".
  */
-export class FilterConditionSendPop extends IParams implements FilterConditionFields {
-  startDate = '';
-  endDate = '';
-  companyId = 0;
-  companyName = '全部';
-  shopId = 0;
-  shopName = '全部';
-  houseId = 0;
-  houseName = '全部';
-  operatorId = 0;
-  operatorName = '全部';
-  makerId = 0;
-  makerName = '全部';
-  payStatus: PayStatus = PayStatus.all;
-  recPayType: RecPayType = RecPayType.all;
-  isShowInvalid = false;
-  orderStatus: OrderStatus = OrderStatus.all;
-  deliveryStatus: DeliveryStatus = DeliveryStatus.all;
-  invoiceStatus: InvoiceStatus = InvoiceStatus.all;
-  billType: BillType = BillType.none;
-  isNeedHighlightFilter = false;
-
-  constructor(init: Partial<FilterConditionFields> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  override toJson(): JsonMap {
-    return {
-      startDate: this.startDate,
-      endDate: this.endDate,
-      companyId: this.companyId,
-      companyName: this.companyName,
-      shopId: this.shopId,
-      shopName: this.shopName,
-      houseId: this.houseId,
-      houseName: this.houseName,
-      operatorId: this.operatorId,
-      operatorName: this.operatorName,
-      makerId: this.makerId,
-      makerName: this.makerName,
-      payStatus: this.payStatus,
-      recPayType: this.recPayType,
-      isShowInvalid: this.isShowInvalid,
-      orderStatus: this.orderStatus,
-      deliveryStatus: this.deliveryStatus,
-      invoiceStatus: this.invoiceStatus,
-      billType: this.billType,
-      isNeedHighlightFilter: this.isNeedHighlightFilter,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  /** Reads the map form; absent names read as empty text, absent states as "all". */
-  static fromJson(json: unknown): FilterConditionSendPop {
-    const m = Check.checkMapValue(json);
-    const s = (k: string) => Check.checkStringValue(m[k]);
-    const i = (k: string) => Check.checkIntValue(m[k]);
-    return new FilterConditionSendPop({
-      startDate: s('startDate'),
-      endDate: s('endDate'),
-      companyId: i('companyId'),
-      companyName: s('companyName'),
-      shopId: i('shopId'),
-      shopName: s('shopName'),
-      houseId: i('houseId'),
-      houseName: s('houseName'),
-      operatorId: i('operatorId'),
-      operatorName: s('operatorName'),
-      makerId: i('makerId'),
-      makerName: s('makerName'),
-      payStatus: member(enumValues(PayStatus), m['payStatus'], PayStatus.all, 'payStatus'),
-      recPayType: member(enumValues(RecPayType), m['recPayType'], RecPayType.all, 'recPayType'),
-      isShowInvalid: flag(m['isShowInvalid'], 'isShowInvalid'),
-      orderStatus: member(enumValues(OrderStatus), m['orderStatus'], OrderStatus.all, 'orderStatus'),
-      deliveryStatus: member(
-        enumValues(DeliveryStatus),
-        m['deliveryStatus'],
-        DeliveryStatus.all,
-        'deliveryStatus',
-      ),
-      invoiceStatus: member(
-        enumValues(InvoiceStatus),
-        m['invoiceStatus'],
-        InvoiceStatus.all,
-        'invoiceStatus',
-      ),
-      billType: member(enumValues(BillType), m['billType'], BillType.none, 'billType'),
-      isNeedHighlightFilter: flag(m['isNeedHighlightFilter'], 'isNeedHighlightFilter'),
-    });
-  }
-
-  /** A copy that shares nothing with this record. */
-  copy(): FilterConditionSendPop {
-    return FilterConditionSendPop.fromJson(this.toJson());
-  }
-}
+export class FilterConditionSendPop extends defineRecord('FilterConditionSendPop', {
+  startDate: str(),
+  endDate: str(),
+  companyId: int(),
+  companyName: str(ALL),
+  shopId: int(),
+  shopName: str(ALL),
+  houseId: int(),
+  houseName: str(ALL),
+  operatorId: int(),
+  operatorName: str(ALL),
+  makerId: int(),
+  makerName: str(ALL),
+  payStatus: member(enumValues(PayStatus), PayStatus.all, 'refuse'),
+  recPayType: member(enumValues(RecPayType), RecPayType.all, 'refuse'),
+  isShowInvalid: strictBool(),
+  orderStatus: member(enumValues(OrderStatus), OrderStatus.all, 'refuse'),
+  deliveryStatus: member(enumValues(DeliveryStatus), DeliveryStatus.all, 'refuse'),
+  invoiceStatus: member(enumValues(InvoiceStatus), InvoiceStatus.all, 'refuse'),
+  billType: member(enumValues(BillType), BillType.none, 'refuse'),
+  isNeedHighlightFilter: strictBool(),
+}) {}
 
 /** Whether two in-memory record maps hold the same values; nested records compare by their maps. */
 export function sameRecordMap(a: unknown, b: unknown): boolean {

@@ -106,7 +106,7 @@ describe('purchase, order and quote filters', () => {
     '%s stores the voided flag under its own bill type on confirm only',
     async (kind) => {
       const page = await opened(kind, new FilterConditionSendPop({ billType: BILL[kind] }));
-      page.provider.setIsShowInvalid(true);
+      page.provider.setFlag('isShowInvalid', true);
       page.back();
       expect(BillStorage.getBillTransInvalidFlag(BILL[kind])).toBe(false);
       page.spec.beforePop!(page);

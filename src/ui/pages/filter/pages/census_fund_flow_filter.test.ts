@@ -1,9 +1,11 @@
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { SendArguments, type IParams } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
-import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
+import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
+import type { FilterRecord } from '../imodel/filter_form';
+import type { FilterPageSpec } from '../imodel/filter_spec';
 import { Custom, FilterChecker } from '../imodel/filter_records';
 import {
   FilterPurCensusSendPop,
@@ -19,7 +21,7 @@ const until = async (done: () => boolean) => {
   expect(done()).toBe(true);
 };
 
-async function opened<R extends IParams>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
+async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
   const page = new FilterPageDispatcher(
     new SendArguments({ routerKey: '/f', where, params: record, transition: ITransition.present }),
     spec,
@@ -115,10 +117,10 @@ describe('sales and purchase statistics filters', () => {
       new FilterSaleCensusSendPop(),
       FromWhere.rptSaleCensusWithProduct,
     );
-    page.provider.setCompanyCategoryChecker(chip('批发客户', 2));
-    page.provider.setBrandChecker(page.common.brandCustom.checkers[1]);
+    page.provider.setChip('companyCategoryChecker', chip('批发客户', 2));
+    page.provider.setChip('brandChecker', page.common.brandCustom.checkers[1]);
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(false);
-    page.provider.setOperatorChecker(chip('小王', 3));
+    page.provider.setChip('operatorChecker', chip('小王', 3));
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(true);
   });
 
@@ -128,7 +130,7 @@ describe('sales and purchase statistics filters', () => {
     });
     const page = await opened(saleCensusFilterSpec, record, FromWhere.rptSaleCensusWithProduct);
     expect(offersBrand(page)).toBe(true);
-    expect(page.provider.brandChecker.id).toBe(72);
+    expect(page.provider.chip('brandChecker').id).toBe(72);
     const brand = page.installFilterCondition().brandAttribute!;
     expect([brand.id, brand.name, brand.checker?.id, brand.checkers]).toEqual([7, '品牌', 72, []]);
     page.clearCondition();
@@ -183,14 +185,14 @@ describe('fund flow filter', () => {
     const page = await open();
     const [all, first, second] = page.common.allProjectCheckers;
     expect(second).toBeDefined();
-    page.provider.setAllProjectChecker([first, second]);
+    page.provider.setChipSet('allProjectChecker', [first, second]);
     let next = page.installFilterCondition();
     expect([next.allProjects.map((c) => c.id), next.isNeedHighlightFilter]).toEqual([
       [first.id, second.id],
       false,
     ]);
-    page.provider.setAllProjectChecker([all]);
-    page.provider.setCompanyChecker(chip('张记便利店', 12));
+    page.provider.setChipSet('allProjectChecker', [all]);
+    page.provider.setChip('companyChecker', chip('张记便利店', 12));
     next = page.installFilterCondition();
     expect([next.allProjects.map((c) => c.id), next.isNeedHighlightFilter]).toEqual([[0], true]);
   });

@@ -46,7 +46,7 @@ describe('customer and supplier list filter', () => {
   it('hiding partners without debt returns 1 and highlights; the initial record does not', async () => {
     const page = await opened(new FilterCompanySendPop());
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(false);
-    page.provider.setHideZeroOwe(true);
+    page.provider.setFlag('hideZeroOwe', true);
     const next = page.installFilterCondition();
     expect([next.isHideZeroOwe, next.isNeedHighlightFilter]).toEqual([1, true]);
   });

@@ -1,10 +1,10 @@
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { BillFilterPage } from './bill_filter_page';
-import { BILL_FILTER_SHAPES, billFilterSpec } from './bill_filter_spec';
+import { FilterFormPage } from '../icell/filter_form_page';
+import { billFilterSpec } from './bill_filter_spec';
 
 const spec = billFilterSpec('pur');
 
 export default function FilterPurTransPage({ args }: PageProps<typeof RouteKeys.filterPurTrans>) {
-  return <BillFilterPage args={args} spec={spec} shape={BILL_FILTER_SHAPES.pur} />;
+  return <FilterFormPage args={args} spec={spec} />;
 }

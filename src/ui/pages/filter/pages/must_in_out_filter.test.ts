@@ -41,7 +41,7 @@ describe('receivables and payables filter', () => {
     const page = await opened(new FilterMustInOutSendPop({ reportType: ReportType.mustOut }));
     expect(page.common.shopCheckers.length).toBeGreaterThan(0);
     expect(page.spec.unchanged!(page)).toBe(true);
-    page.provider.setHideZeroOwe(false);
+    page.provider.setFlag('hideZeroOwe', false);
     expect(page.spec.unchanged!(page)).toBe(false);
     page.spec.beforePop!(page);
     expect(ReportStorage.getMustInOutHideZero(ReportType.mustOut)).toBe(0);
@@ -53,7 +53,7 @@ describe('receivables and payables filter', () => {
       new FilterMustInOutSendPop({ ownShopType: OwnShopType.partMore, shopId: 3, shopName: '东门店' }),
     );
     expect(page.common.shopCheckers.some((c) => c.id === 0)).toBe(false);
-    page.provider.setShopChecker(new FilterChecker({ title: '总店', id: 2 }));
+    page.provider.setChip('shopChecker', new FilterChecker({ title: '总店', id: 2 }));
     page.clearCondition();
     const next = page.installFilterCondition();
     expect([next.shopId, next.categoryId, next.hideZero, next.isNeedHighlightFilter]).toEqual([
@@ -66,7 +66,7 @@ describe('receivables and payables filter', () => {
 
   it('a chosen category highlights', async () => {
     const page = await opened(new FilterMustInOutSendPop());
-    page.provider.setCategoryChecker(new FilterChecker({ title: '批发客户', id: 4 }));
+    page.provider.setChip('categoryChecker', new FilterChecker({ title: '批发客户', id: 4 }));
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(true);
   });
 });

@@ -43,7 +43,7 @@ describe('other income and expense filter', () => {
     const page = await opened(
       new FilterOtherInOutSendPop({ projectId: 3, projectName: '房租', projectType: 2 }),
     );
-    if (tap !== null) page.provider.setProjectChecker(tap);
+    if (tap !== null) page.provider.setChip('projectChecker', tap);
     const next = page.installFilterCondition();
     expect([next.projectId, next.projectType]).toEqual([id, type]);
   });

@@ -7,13 +7,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { UpDownStatus } from '../imodel/filter_common_dispatcher';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
-import { Custom, FilterChecker } from '../imodel/filter_records';
-import {
-  FilterProductSendPop,
-  PRODUCT_PLACE,
-  inputAttributeEntry,
-  productFilterSpec,
-} from './product_filter_spec';
+import { Custom, FilterChecker, inputAttributeEntry } from '../imodel/filter_records';
+import { FilterProductSendPop, PRODUCT_PLACE, productFilterSpec } from './product_filter_spec';
 
 const ATTRS = '/v1/baseinfo/customattribute/query/list';
 const attributes = [
@@ -66,9 +61,9 @@ describe('product list filter', () => {
     ]);
     expect(page.common.inputAttributes.map((a) => a.name)).toEqual(['规格说明']);
     // The default record's empty supplier name does not replace the all-chip.
-    expect(page.provider.companyChecker.id).toBe(0);
-    expect(page.provider.companyChecker.title).not.toBe('');
-    expect(page.provider.isHideZeroStock).toBe(false);
+    expect(page.provider.chip('companyChecker').id).toBe(0);
+    expect(page.provider.chip('companyChecker').title).not.toBe('');
+    expect(page.provider.flag('isHideZeroStock')).toBe(false);
   });
 
   it.each([
@@ -94,7 +89,7 @@ describe('product list filter', () => {
     [
       'only the listing state',
       (p: FilterPageDispatcher<FilterProductSendPop>) =>
-        p.provider.setUpDownChecker(p.common.upDownShelfCheckers[1]),
+        p.provider.setChip('upDownChecker', p.common.upDownShelfCheckers[1]),
       false,
     ],
     [
@@ -112,12 +107,12 @@ describe('product list filter', () => {
     [
       'a supplier',
       (p: FilterPageDispatcher<FilterProductSendPop>) =>
-        p.provider.setCompanyChecker(new FilterChecker({ title: '华润批发', id: 3 })),
+        p.provider.setChip('companyChecker', new FilterChecker({ title: '华润批发', id: 3 })),
       true,
     ],
     [
       'hiding products without stock',
-      (p: FilterPageDispatcher<FilterProductSendPop>) => p.provider.setIsHideZeroStock(true),
+      (p: FilterPageDispatcher<FilterProductSendPop>) => p.provider.setFlag('isHideZeroStock', true),
       true,
     ],
   ])('%s: highlighted %s', async (_name, change, highlighted) => {
@@ -132,8 +127,8 @@ describe('product list filter', () => {
     const brand = page0(page);
     page.provider.setCurrentSelectAttribute(withChip(brand, 71));
     page.provider.setCurrentSelectAttribute(withChip(brand, 72));
-    page.provider.setUpDownChecker(page.common.upDownShelfCheckers[2]);
-    page.provider.setIsHideZeroStock(true);
+    page.provider.setChip('upDownChecker', page.common.upDownShelfCheckers[2]);
+    page.provider.setFlag('isHideZeroStock', true);
     page.spec.beforePop!(page);
     const next = page.installFilterCondition();
     expect(next.selectAttributes.map((a) => a.checker?.id)).toEqual([72]);
@@ -156,8 +151,8 @@ describe('product list filter', () => {
       upDownState: UpDownStatus.up,
     });
     const page = await opened(record);
-    expect(page.provider.isHideZeroStock).toBe(true);
-    expect(page.provider.upDownChecker.id).toBe(1);
+    expect(page.provider.flag('isHideZeroStock')).toBe(true);
+    expect(page.provider.chip('upDownChecker').id).toBe(1);
     page.provider.setCurrentSelectAttribute(withChip(page0(page), 71));
     const next = page.installFilterCondition();
     // An attribute the server no longer lists has no row but goes back unchanged.
@@ -188,7 +183,7 @@ describe('product list filter', () => {
       FromWhere.transactionBundle,
     );
     expect(StandIn.log.entries.some((e) => e.path.endsWith(ATTRS))).toBe(false);
-    page.provider.setIsHideZeroStock(true);
+    page.provider.setFlag('isHideZeroStock', true);
     page.spec.beforePop!(page);
     const next = page.installFilterCondition();
     expect([next.upDownState, next.companyId, next.isNeedHighlightFilter]).toEqual([

@@ -1,158 +1,103 @@
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { bool, int, list, member, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { checkBoolValue } from '@/api_center/model/base/json_value';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { IParams, type JsonMap } from '@/router/route_arguments';
 import { ProductStorage } from '@/storage/product_storage';
-import { Check } from '@/ui/third_part/check';
-import { UpDownStatus } from '../imodel/filter_common_dispatcher';
-import { allChip } from '../imodel/filter_common_provider';
-import type { FilterPageDispatcher, FilterPageSpec } from '../imodel/filter_page_dispatcher';
-import { Custom, FilterChecker } from '../imodel/filter_records';
+import { AuthCloudStore, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { status, storedFlag } from '../imodel/filter_binds';
+import { UP_DOWN_MEMBERS, UpDownStatus } from '../imodel/filter_common_dispatcher';
+import type { FilterCtx } from '../imodel/filter_form';
+import { Custom, type FilterChecker } from '../imodel/filter_records';
+import { partyRow } from '../imodel/filter_rows';
+import { filterSpec } from '../imodel/filter_spec';
 
 export { UpDownStatus };
 
 /** The place of the product list's stored display choices. */
 export const PRODUCT_PLACE = 'WhereSetting.product';
 
-export interface FilterProductFields {
-  companyId: number;
-  companyName: string;
-  selectAttributes: Custom[];
-  inputAttributes: Custom[];
-  isShowZero: boolean;
-  isNeedHighlightFilter: boolean;
-  upDownState: UpDownStatus;
-}
-
-const UP_DOWN_MEMBERS: readonly string[] = Object.values(UpDownStatus);
-
 /**
  * The condition of the product list (and of the lists of bundles, bulk edits and label printing).
  * Its map form holds the attribute entries themselves: it lives in memory only and never goes to
- * the server.
+ * the server, and a copy shares the entries with its source.
  */
-export class FilterProductSendPop extends IParams implements FilterProductFields {
-  companyId = 0;
-  companyName = '';
-  selectAttributes: Custom[] = [];
-  inputAttributes: Custom[] = [];
-  isShowZero = true;
-  isNeedHighlightFilter = false;
-  upDownState: UpDownStatus = UpDownStatus.all;
-
-  constructor(init: Partial<FilterProductFields> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
+export class FilterProductSendPop extends defineRecord('FilterProductSendPop', {
+  companyId: int(),
+  companyName: str(),
+  inputAttributes: list(Custom, 'held'),
+  selectAttributes: list(Custom, 'held'),
+  isShowZero: bool(true).readWith((raw) => (raw == null ? true : checkBoolValue(raw))),
+  isNeedHighlightFilter: bool(),
+  upDownState: member(UP_DOWN_MEMBERS, UpDownStatus.all),
+}) {
   /** A fresh record with the defaults, for a list that has not been filtered yet. */
   static defaults(): FilterProductSendPop {
     return new FilterProductSendPop();
   }
-
-  override toJson(): JsonMap {
-    return {
-      companyId: this.companyId,
-      companyName: this.companyName,
-      inputAttributes: this.inputAttributes,
-      selectAttributes: this.selectAttributes,
-      isShowZero: this.isShowZero,
-      isNeedHighlightFilter: this.isNeedHighlightFilter,
-      upDownState: this.upDownState,
-    };
-  }
-
-  static fromJson(json: unknown): FilterProductSendPop {
-    const m = Check.checkMapValue(json);
-    const customs = (v: unknown) => Check.checkListValue(v).filter((e): e is Custom => e instanceof Custom);
-    const state = m['upDownState'];
-    return new FilterProductSendPop({
-      companyId: Check.checkIntValue(m['companyId']),
-      companyName: Check.checkStringValue(m['companyName']),
-      selectAttributes: customs(m['selectAttributes']),
-      inputAttributes: customs(m['inputAttributes']),
-      isShowZero: m['isShowZero'] !== false,
-      isNeedHighlightFilter: m['isNeedHighlightFilter'] === true,
-      upDownState:
-        typeof state === 'string' && UP_DOWN_MEMBERS.includes(state)
-          ? (state as UpDownStatus)
-          : UpDownStatus.all,
-    });
-  }
 }
 
 /** Whether the page shows every row: the product mode, as opposed to the bundles' listing state alone. */
-export const isProductMode = (d: FilterPageDispatcher<FilterProductSendPop>): boolean =>
-  d.args.where !== FromWhere.transactionBundle;
-
-/** The chip id a choice carries; an entry without chip counts as "all". */
-export const chipId = (c: Custom): number => c.checker?.id ?? 0;
-export const chipTitle = (c: Custom): string => c.checker?.title ?? '';
-
-/** One text attribute's entry as the text row reports it. */
-export function inputAttributeEntry(attribute: Custom, text: string): Custom {
-  return new Custom({
-    id: attribute.id,
-    name: attribute.name,
-    type: attribute.type,
-    checker: new FilterChecker({ title: text, id: attribute.id }),
-  });
-}
+export const isProductMode = (ctx: FilterCtx<unknown>): boolean =>
+  ctx.args.where !== FromWhere.transactionBundle;
 
 /**
  * The product list's filter: the online-store listing state, the fixed-value and free-text custom
- * attributes, the default supplier and hiding products without stock (a stored display choice).
+ * attributes, the default supplier and hiding products without stock (a stored display choice,
+ * which wins over the record's and is switched on by a reset).
  */
-export const productFilterSpec: FilterPageSpec<FilterProductSendPop> = {
-  copy(params) {
-    return params instanceof FilterProductSendPop
-      ? FilterProductSendPop.fromJson(params.toJson())
-      : FilterProductSendPop.defaults();
-  },
-  reload(d) {
-    const { provider: p, record: r, common: c } = d;
-    p.setUpDownChecker(c.findUpDownShelfStatusChecker(r.upDownState));
-    if (!isProductMode(d)) return;
-    p.setCompanyChecker(new FilterChecker({ title: r.companyName, id: r.companyId }));
-    for (const a of r.selectAttributes) p.setCurrentSelectAttribute(a);
-    for (const a of r.inputAttributes) p.setCurrentInputAttribute(a);
-    // The stored choice wins over the record's: the list reads the stored one as well.
-    p.setIsHideZeroStock(!ProductStorage.getShowZeroStock(PRODUCT_PLACE));
-  },
-  clear({ provider: p }) {
-    p.upDownChecker = allChip();
-    p.companyChecker = allChip();
-    p.clearSelectAttributes();
-    p.clearInputAttributes();
-    p.isHideZeroStock = true;
-  },
-  beforePop(d) {
-    if (isProductMode(d)) void ProductStorage.saveShowZeroStock(!d.provider.isHideZeroStock, PRODUCT_PLACE);
-  },
-  build({ provider: p }) {
-    const id = p.upDownChecker.id;
-    return new FilterProductSendPop({
-      companyId: p.companyChecker.id,
-      companyName: p.companyChecker.title,
-      selectAttributes: [...p.selectAttributes],
-      inputAttributes: [...p.inputAttributes],
-      isShowZero: !p.isHideZeroStock,
-      upDownState: id === 1 ? UpDownStatus.up : id === 2 ? UpDownStatus.down : UpDownStatus.all,
-    });
-  },
-  highlight(d) {
-    const p = d.provider;
-    // Hiding products without stock narrows the list as much as any attribute does; the bundle
-    // mode has no such row, so there it never counts.
-    return [
-      { company_id: false, select: false, input: false, hide_zero: false },
-      {
-        company_id: p.companyChecker.id >= 1,
-        select: p.selectAttributes.some((a) => chipId(a) >= 1),
-        input: p.inputAttributes.some((a) => chipTitle(a) !== ''),
-        hide_zero: isProductMode(d) && p.isHideZeroStock,
+export const productFilterSpec = filterSpec<FilterProductSendPop>({
+  record: FilterProductSendPop,
+  withoutRecord: 'defaults',
+  rows: [
+    {
+      kind: 'chips',
+      key: 'upDownChecker',
+      testId: 'filter-row-up-down',
+      title: (ctx) => ctx.common.upDownTitle,
+      list: (ctx) => ctx.common.upDownShelfCheckers,
+      bind: status('upDownState', UP_DOWN_MEMBERS, (c) => c.upDownShelfCheckers),
+      shown: () => AuthCloudStore.open_and_create,
+      counts: false,
+    },
+    {
+      kind: 'attributes',
+      key: 'attributes',
+      bind: {
+        read: (r) => ({ select: r.selectAttributes, input: r.inputAttributes }),
+        write: (v) => ({ selectAttributes: [...v.select], inputAttributes: [...v.input] }),
       },
-    ];
-  },
-  setHighlight(r, on) {
-    r.isNeedHighlightFilter = on;
-  },
-};
+      offered: isProductMode,
+    },
+    {
+      ...partyRow,
+      testId: 'filter-supplier',
+      title: () => iTr('默认供应商'),
+      hint: () => iTr('请选择供应商'),
+      picker: {
+        to: 'company',
+        companyType: () => CompanyType.supplier,
+        where: () => FromWhere.chooseSupplierProductTransFilter,
+      },
+      bind: { ...partyRow.bind, mark: (c: FilterChecker) => c.id >= 1 },
+      shown: () => AuthStock.supplier_see,
+      offered: isProductMode,
+    },
+    {
+      kind: 'switch',
+      key: 'isHideZeroStock',
+      testId: 'filter-switch-zero-stock',
+      title: () => iTr('隐藏无库存商品'),
+      options: () => [iTr('隐藏'), iTr('不隐藏')],
+      bind: storedFlag('isShowZero', {
+        get: () => ProductStorage.getShowZeroStock(PRODUCT_PLACE),
+        put: (show) => void ProductStorage.saveShowZeroStock(show, PRODUCT_PLACE),
+        when: 'confirm',
+        invert: true,
+      }),
+      reset: () => true,
+      offered: isProductMode,
+    },
+  ],
+});

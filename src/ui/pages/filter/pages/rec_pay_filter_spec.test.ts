@@ -4,7 +4,8 @@ import { BillStorage } from '@/storage/bill_storage';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { ALL_TIME_BEGIN } from '@/ui/component/date/imodel/filter_date_dispatcher';
-import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
+import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
+import type { FilterPageSpec } from '../imodel/filter_spec';
 import { FilterConditionSendPop, RecPayType } from '../imodel/filter_records';
 import { cloudOrderFilterSpec, recPayFilterSpec } from './rec_pay_filter_spec';
 
@@ -54,7 +55,7 @@ describe('receipt, payment and owed-bill filter', () => {
       FromWhere.transactionReceiptPay,
       new FilterConditionSendPop({ billType: BillType.pay, recPayType: RecPayType.recPayOwe }),
     );
-    expect(page.provider.stateChecker.id).toBe(2);
+    expect(page.provider.chip('stateChecker').id).toBe(2);
     const next = page.installFilterCondition();
     expect([next.recPayType, next.isNeedHighlightFilter]).toEqual([RecPayType.recPayOwe, true]);
   });
@@ -66,9 +67,9 @@ describe('receipt, payment and owed-bill filter', () => {
       FromWhere.transactionOweBillFund,
       new FilterConditionSendPop({ billType: BillType.receipt }),
     );
-    expect(page.common.timeItem.begin).toBe(ALL_TIME_BEGIN);
+    expect(page.provider.range('timeItem').begin).toBe(ALL_TIME_BEGIN);
     expect(StandIn.log.entries.map((e) => e.path)).toEqual(['/v1/corporation/operator/list']);
-    page.provider.setIsShowInvalid(false);
+    page.provider.setFlag('isShowInvalid', false);
     page.spec.beforePop!(page);
     expect(BillStorage.getBillTransInvalidFlag(BillType.receipt)).toBe(true);
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(false);
@@ -95,7 +96,7 @@ describe('online-store order filter', () => {
       }),
     );
     expect(StandIn.log.entries).toHaveLength(0);
-    page.provider.setIsShowInvalid(true);
+    page.provider.setFlag('isShowInvalid', true);
     page.spec.beforePop!(page);
     const next = page.installFilterCondition();
     expect([next.shopId, next.operatorId, next.companyId, next.isShowInvalid, next.billType]).toEqual([

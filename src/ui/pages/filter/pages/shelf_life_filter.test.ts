@@ -3,7 +3,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
-import { FilterChecker } from '../imodel/filter_records';
 import { FilterShelfLifeSendPop, shelfLifeFilterSpec } from './shelf_life_filter';
 
 describe('shelf-life filter', () => {
@@ -37,7 +36,7 @@ describe('shelf-life filter', () => {
 
   it('"即将过期" returns id 3, its name and WARNING, and highlights', () => {
     const page = opened();
-    page.provider.setShelfLifeChecker(page.common.shelfLifeCheckers[3]);
+    page.provider.setChip('shelfLifeChecker', page.common.shelfLifeCheckers[3]);
     const next = page.installFilterCondition();
     expect([
       next.shelfLifeStateId,
@@ -55,7 +54,7 @@ describe('shelf-life filter', () => {
         shelfLifeState: 'EXPIRED',
       }),
     );
-    page.provider.setProduceDateChecker(new FilterChecker({ title: '2024-05-01', id: 0 }));
+    page.provider.setText('produceDateChecker', '2024-05-01');
     expect(page.installFilterCondition().productionDate).toBe('2024-05-01');
     page.clearCondition();
     const reset = page.installFilterCondition();

@@ -5,7 +5,9 @@ import { BillStorage } from '@/storage/bill_storage';
 import { useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { chosenHouseChip } from '../imodel/filter_choosers';
-import { FilterPageDispatcher, type FilterPageSpec } from '../imodel/filter_page_dispatcher';
+import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
+import type { FilterRecord } from '../imodel/filter_form';
+import type { FilterPageSpec } from '../imodel/filter_spec';
 import { FilterChecker } from '../imodel/filter_records';
 import { FilterComboSendPop, FilterTransferSendPop } from '../imodel/stock_bill_records';
 import { comboFilterSpec, transferFilterSpec } from './stock_bill_filter_spec';
@@ -15,7 +17,7 @@ const until = async (done: () => boolean) => {
   expect(done()).toBe(true);
 };
 
-async function opened<R extends IParams>(spec: FilterPageSpec<R>, where: FromWhere, record: IParams) {
+async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, where: FromWhere, record: IParams) {
   const page = new FilterPageDispatcher(
     new SendArguments({ routerKey: '/f', where, params: record, transition: ITransition.present }),
     spec,
@@ -55,8 +57,8 @@ describe('transfer, stock-taking, assembly and split filters', () => {
       FromWhere.transactionTransfer,
       new FilterTransferSendPop(),
     );
-    page.provider.setInHouseChecker(new FilterChecker({ title: '总仓', id: 2 }));
-    page.provider.setOutHouseChecker(new FilterChecker({ title: '总仓', id: 2 }));
+    page.provider.setChip('inHouseChecker', new FilterChecker({ title: '总仓', id: 2 }));
+    page.provider.setChip('outHouseChecker', new FilterChecker({ title: '总仓', id: 2 }));
     const next = page.installFilterCondition();
     expect([next.inHouseId, next.outHouseId, next.isNeedHighlightFilter]).toEqual([2, 2, true]);
   });
@@ -82,9 +84,9 @@ describe('transfer, stock-taking, assembly and split filters', () => {
       FromWhere.transactionCombo,
       new FilterComboSendPop({ billType: own }),
     );
-    expect(page.provider.isShowInvalid).toBe(true);
+    expect(page.provider.flag('isShowInvalid')).toBe(true);
     expect(page.installFilterCondition().isNeedHighlightFilter).toBe(true);
-    page.provider.setIsShowInvalid(false);
+    page.provider.setFlag('isShowInvalid', false);
     page.spec.beforePop!(page);
     expect(BillStorage.getBillTransInvalidFlag(own)).toBe(false);
     expect(BillStorage.getBillTransInvalidFlag(other)).toBe(false);

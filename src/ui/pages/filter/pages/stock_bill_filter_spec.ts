@@ -1,134 +1,65 @@
-import { BillType } from '@/common/config_center/shared_enums';
-import { BillStorage } from '@/storage/bill_storage';
-import { allChip } from '../imodel/filter_common_provider';
-import type { FilterPageSpec } from '../imodel/filter_page_dispatcher';
-import { FilterChecker } from '../imodel/filter_records';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { idName } from '../imodel/filter_binds';
+import type { FilterRow } from '../imodel/filter_form';
+import { dateRow, makerRow, salesmanRow, voidedSwitch } from '../imodel/filter_rows';
+import { filterSpec, type FilterPageSpec } from '../imodel/filter_spec';
 import { FilterComboSendPop, FilterTransferSendPop } from '../imodel/stock_bill_records';
 
-const chip = (title: string, id: number) => new FilterChecker({ title, id });
-
-/** The transfer filter (two independent warehouses) and the stock-taking filter (one warehouse). */
+/**
+ * The transfer filter (two independent warehouses) and the stock-taking filter (one warehouse,
+ * disabled ones offered too; it always hands back every out-warehouse).
+ */
 export function transferFilterSpec(kind: 'transfer' | 'pdd'): FilterPageSpec<FilterTransferSendPop> {
-  const billType = kind === 'transfer' ? BillType.transfer : BillType.pdd;
   const transfer = kind === 'transfer';
-  return {
-    copy(params) {
-      if (params instanceof FilterTransferSendPop) return FilterTransferSendPop.fromJson(params.toJson());
-      if (transfer) throw new TypeError('FilterTransferSendPop expected');
-      return new FilterTransferSendPop();
-    },
-    rangeKind: billType,
-    rangeOf: (r) => [r.startDate, r.endDate],
-    reload({ provider: p, record: r }) {
-      p.setInHouseChecker(chip(r.inHouseName, r.inHouseId));
-      if (transfer) p.setOutHouseChecker(chip(r.outHouseName, r.outHouseId));
-      p.setOperatorChecker(chip(r.operatorName, r.operatorId));
-      p.setMakerChecker(chip(r.makerName, r.makerId));
-      p.setIsShowInvalid(BillStorage.getBillTransInvalidFlag(billType));
-    },
-    clear({ provider: p }) {
-      p.inHouseChecker = allChip();
-      p.outHouseChecker = allChip();
-      p.operatorChecker = allChip();
-      p.makerChecker = allChip();
-      p.isShowInvalid = false;
-    },
-    beforePop({ provider: p }) {
-      void BillStorage.saveBillTransInvalidFlag(billType, p.isShowInvalid);
-    },
-    build(ctx) {
-      const p = ctx.provider;
-      const [startDate, endDate] = ctx.range();
-      return new FilterTransferSendPop({
-        startDate,
-        endDate,
-        inHouseId: p.inHouseChecker.id,
-        inHouseName: p.inHouseChecker.title,
-        // Stock-taking counts one warehouse; it always hands back every out-warehouse.
-        outHouseId: transfer ? p.outHouseChecker.id : 0,
-        outHouseName: transfer ? p.outHouseChecker.title : '全部',
-        operatorId: p.operatorChecker.id,
-        operatorName: p.operatorChecker.title,
-        makerId: p.makerChecker.id,
-        makerName: p.makerChecker.title,
-        isShowInvalid: p.isShowInvalid,
-      });
-    },
-    highlight(ctx) {
-      const p = ctx.provider;
-      const [begin, end] = ctx.range(ctx.defaultRange());
-      const [b, e] = ctx.range();
-      const defaults: Record<string, unknown> = { begin, end, in_house_id: 0 };
-      const current: Record<string, unknown> = { begin: b, end: e, in_house_id: p.inHouseChecker.id };
-      if (transfer) {
-        defaults['out_house_id'] = 0;
-        current['out_house_id'] = p.outHouseChecker.id;
-      }
-      Object.assign(defaults, { operator_id: 0, maker_id: 0, invalid: false });
-      Object.assign(current, {
-        operator_id: p.operatorChecker.id,
-        maker_id: p.makerChecker.id,
-        invalid: p.isShowInvalid,
-      });
-      return [defaults, current];
-    },
-    setHighlight(r, on) {
-      r.isNeedHighlightFilter = on;
-    },
+  const billType = transfer ? BillType.transfer : BillType.pdd;
+  const where = () => (transfer ? FromWhere.chooseHouseTransferFilter : FromWhere.chooseHousePddFilter);
+  const outHouse: FilterRow<FilterTransferSendPop> = {
+    kind: 'picker',
+    key: 'outHouseChecker',
+    testId: 'filter-out-house',
+    title: () => iTr('调出门店/仓库'),
+    hint: () => iTr('请选择'),
+    picker: { to: 'house', onlyUsable: true, where },
+    bind: idName('outHouseId', 'outHouseName'),
   };
+  return filterSpec<FilterTransferSendPop>({
+    record: FilterTransferSendPop,
+    withoutRecord: transfer ? 'refuse' : 'defaults',
+    rows: [
+      dateRow(billType, { useConfigMaxDate: transfer }),
+      {
+        kind: 'picker',
+        key: 'inHouseChecker',
+        testId: 'filter-in-house',
+        title: () => (transfer ? iTr('调入门店/仓库') : iTr('仓库')),
+        hint: () => (transfer ? iTr('请选择') : iTr('请选择仓库')),
+        picker: { to: 'house', onlyUsable: transfer, where },
+        bind: idName('inHouseId', 'inHouseName'),
+      },
+      ...(transfer ? [outHouse] : []),
+      salesmanRow,
+      makerRow,
+      voidedSwitch(billType),
+    ],
+  });
 }
 
 /** The assembly and split filter: dates, the assembling or splitting operator, the maker, the voided switch. */
-export const comboFilterSpec: FilterPageSpec<FilterComboSendPop> = {
-  copy(params) {
-    if (!(params instanceof FilterComboSendPop)) throw new TypeError('FilterComboSendPop expected');
-    return FilterComboSendPop.fromJson(params.toJson());
-  },
-  rangeOf: (r) => [r.startDate, r.endDate],
-  defaultRange: (ctx) => ctx.dateDispatcher.installCustomBillTimeItem(ctx.record.billType),
-  reload({ provider: p, record: r }) {
-    p.setOperatorChecker(chip(r.operatorName, r.operatorId));
-    p.setMakerChecker(chip(r.makerName, r.makerId));
-    p.setIsShowInvalid(BillStorage.getBillTransInvalidFlag(r.billType));
-  },
-  clear({ provider: p }) {
-    p.operatorChecker = allChip();
-    p.makerChecker = allChip();
-    p.isShowInvalid = false;
-  },
-  beforePop({ provider: p, record: r }) {
-    void BillStorage.saveBillTransInvalidFlag(r.billType, p.isShowInvalid);
-  },
-  build(ctx) {
-    const p = ctx.provider;
-    const [startDate, endDate] = ctx.range();
-    return new FilterComboSendPop({
-      startDate,
-      endDate,
-      operatorId: p.operatorChecker.id,
-      operatorName: p.operatorChecker.title,
-      makerId: p.makerChecker.id,
-      makerName: p.makerChecker.title,
-      isShowInvalid: p.isShowInvalid,
-      billType: ctx.record.billType,
-    });
-  },
-  highlight(ctx) {
-    const p = ctx.provider;
-    const [begin, end] = ctx.range(ctx.defaultRange());
-    const [b, e] = ctx.range();
-    return [
-      { begin, end, operator_id: 0, maker_id: 0, invalid: false },
-      {
-        begin: b,
-        end: e,
-        operator_id: p.operatorChecker.id,
-        maker_id: p.makerChecker.id,
-        invalid: p.isShowInvalid,
-      },
-    ];
-  },
-  setHighlight(r, on) {
-    r.isNeedHighlightFilter = on;
-  },
-};
+export const comboFilterSpec = filterSpec<FilterComboSendPop>({
+  record: FilterComboSendPop,
+  withoutRecord: 'refuse',
+  keep: ['billType'],
+  rows: [
+    {
+      ...dateRow(BillType.assemble),
+      neutral: (ctx) => ctx.dateDispatcher.installCustomBillTimeItem(ctx.record.billType),
+    },
+    {
+      ...salesmanRow,
+      title: (ctx) => (ctx.record.billType === BillType.split ? iTr('拆分员') : iTr('组装员')),
+    },
+    makerRow,
+    voidedSwitch('own'),
+  ],
+});

@@ -43,10 +43,10 @@ describe('stock list filter', () => {
   it('the stored switches win over the record, mark the condition and are saved after closing', async () => {
     await ProductStorage.saveShowZeroStock(false, STOCK_PLACE);
     const page = opened(new FilterStockSendPop({ isShowZero: true }));
-    expect(page.provider.isHideZeroStock).toBe(true);
+    expect(page.provider.flag('isHideZeroStock')).toBe(true);
     const next = page.installFilterCondition();
     expect([next.isShowZero, next.isNeedHighlightFilter]).toEqual([false, true]);
-    page.provider.setIsHideStopProduct(true);
+    page.provider.setFlag('isHideStopProduct', true);
     page.spec.afterPop!(page);
     expect(ProductStorage.getShowStopProduct(STOCK_PLACE)).toBe(false);
     expect(ProductStorage.getShowZeroStock(STOCK_PLACE)).toBe(false);

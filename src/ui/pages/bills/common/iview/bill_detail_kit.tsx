@@ -16,7 +16,7 @@ import type {
   LinesTotal,
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The pieces every bill detail page is drawn from: cards, rows, the lines, amounts and remark cards. */
 
@@ -181,7 +181,7 @@ export function DetailLinesCard({
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'right', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${iTr('合计')} ${iTr('已选')} ${total.qty}，`}
+          {`${iTr('合计')} ${iTr('已选')} ${total.qty}${iTrComma()}`}
         </span>
         <span style={{ fontWeight: 500 }}>{`${total.sign} ${total.amount}`}</span>
       </div>
@@ -265,7 +265,7 @@ export function DetailRemarkCard({
   return (
     <div style={detailCardCss} data-testid="detail-remark">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span>{`${iTr('备注')}：`}</span>
+        <span>{iTrLabel('备注')}</span>
         {!voided && (
           <span
             role="button"

@@ -6,7 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 const clamp = (lines: number) =>
@@ -27,7 +27,7 @@ function Porder2PurRecords({ purchases, canSee }: { purchases: PurTrans; canSee:
     Math.max(window.innerHeight * 0.2, 200 + 130 * list.length),
     window.innerHeight * 0.7,
   );
-  const label = (text: string) => <span style={{ width: 90, flex: 'none', color: grey }}>{`${text}：`}</span>;
+  const label = (text: string) => <span style={{ width: 90, flex: 'none', color: grey }}>{iTrLabel(text)}</span>;
   return (
     <SheetFrame title={iTr('转进货记录')} height={height}>
       <div data-testid="porder-records" style={{ background: IColors.c_background(), minHeight: '100%' }}>
@@ -52,7 +52,7 @@ function Porder2PurRecords({ purchases, canSee }: { purchases: PurTrans; canSee:
               </span>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
-              {label(iTr('单据金额'))}
+              {label('单据金额')}
               <div>
                 <div
                   style={{ ...clamp(2), color: IColors.c_main_pur() }}
@@ -67,11 +67,11 @@ function Porder2PurRecords({ purchases, canSee }: { purchases: PurTrans; canSee:
               </div>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
-              {label(iTr('业务员'))}
+              {label('业务员')}
               <span>{SystemDefTrHelper.iTrOperatorName(r.operator_name)}</span>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
-              {label(iTr('备注'))}
+              {label('备注')}
               <span style={clamp(3)}>{r.remark}</span>
             </div>
           </div>

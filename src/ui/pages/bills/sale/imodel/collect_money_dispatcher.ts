@@ -2,6 +2,7 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { BaseApi } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
+import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { PayApi } from '@/api_center/api/bill/pay_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
@@ -90,6 +91,8 @@ export class CollectMoneyDispatcher {
   private alive = true;
   /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
   private readonly buryPoint = new SaleBuryPoint();
+  /** The key of the receipt a tail collection creates: a retry after a lost reply collects once. */
+  private readonly tailKey = new CreateKey();
   private loadsLeft = 0;
   private loadFailed = false;
 
@@ -564,10 +567,10 @@ export class CollectMoneyDispatcher {
         IToast.showToast(msg);
         this.setPhase('ready');
       },
-      (id, msg) => {
+      (id) => {
         LoadingManager.instance.dismiss();
         void BillStorage.saveBillInfo(this.billType, { id: b.acct_id }, WhatInfo.acct);
-        void this.finish(id, '', true, this.isModify ? msg : '');
+        void this.finish(id, '', true, this.isModify ? iTr('修改成功') : '');
       },
     );
   }
@@ -581,7 +584,7 @@ export class CollectMoneyDispatcher {
         void this.finish(outcome.id, '', true, this.isModify ? iTr('修改成功') : '');
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         break;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));
@@ -649,7 +652,9 @@ export class CollectMoneyDispatcher {
           Check.checkIntValue(data['user_status']) === 1
             ? Check.checkIntValue(data['operator_id'])
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
-        FundApi.receiveMoneyFromBill(request, failed, () => {
+        const notCollected = (code: string, msg: string) => failed(code, createFailureText(code, msg));
+        FundApi.receiveMoneyFromBill(withSubmitKey(request, this.tailKey.value), notCollected, () => {
+          this.tailKey.created();
           if (!this.alive) {
             IToast.showToast(iTr('收款成功'));
             return;

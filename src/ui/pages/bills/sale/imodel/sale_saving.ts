@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { type BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -79,6 +80,18 @@ export class SaleCopySaving extends BillSaveCore<Sale> {
   save(copy: Sale, isModify: boolean): Promise<SaveOutcome> {
     return this.sendCopy(copy, isModify);
   }
+}
+
+const copySavings = new WeakMap<Sale, SaleCopySaving>();
+
+/** The saving of a sale outside its editor, one per bill: every retry of the same bill keeps its key. */
+export function copySavingOf(sale: Sale, billType: BillType): SaleCopySaving {
+  let saving = copySavings.get(sale);
+  if (saving === undefined) {
+    saving = new SaleCopySaving(billType);
+    copySavings.set(sale, saving);
+  }
+  return saving;
 }
 
 /** Printing of a saved sale; the printing subsystem installs the real one. */
@@ -196,7 +209,7 @@ export class SaleSaving extends BillSaveCore<Sale> {
       case 'busy':
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));

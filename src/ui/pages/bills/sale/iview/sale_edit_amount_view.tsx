@@ -7,7 +7,7 @@ import { INumber } from '@/common/utils/i_number';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditProvider } from '../imodel/sale_edit_provider';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf, type AmountField } from '../sale_edit_screen_actions';
@@ -206,7 +206,7 @@ function ReceivableRow({ flow, p }: { flow: SaleEditPageFlow; p: SaleEditProvide
         data-testid="sale-edit-small-change"
         style={{ border: '1px solid rgba(0,0,0,0.15)', borderRadius: 4, padding: '2px 6px', fontSize: 13 }}
       >
-        {`${iTr('已抹零')}：${text2(head.small_change_amt)}`}
+        {`${iTrLabel('已抹零')}${text2(head.small_change_amt)}`}
         <button
           type="button"
           aria-label="remove small change"
@@ -239,7 +239,7 @@ function ReceivableRow({ flow, p }: { flow: SaleEditPageFlow; p: SaleEditProvide
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: 16 }}
     >
       <span style={{ fontSize: 15 }}>
-        {`${iTr('应收')}： ${sign} ${currencySymbolOf(d)} `}
+        {`${iTrLabel('应收')} ${sign} ${currencySymbolOf(d)} `}
         <span style={{ fontWeight: 500 }}>{INumber.formatCurrency(Math.abs(x))}</span>
       </span>
       {control}

@@ -11,7 +11,7 @@ import {
   profitText,
 } from '@/ui/pages/choose/products/imodel/calculate_profit';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf } from '../sale_edit_screen_actions';
 import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
@@ -107,7 +107,7 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
         style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
       >
         <span>
-          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}，`}
+          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${iTrComma()}`}
         </span>
         <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>
       </div>
