@@ -27,7 +27,9 @@ function Porder2PurRecords({ purchases, canSee }: { purchases: PurTrans; canSee:
     Math.max(window.innerHeight * 0.2, 200 + 130 * list.length),
     window.innerHeight * 0.7,
   );
-  const label = (text: string) => <span style={{ width: 90, flex: 'none', color: grey }}>{iTrLabel(text)}</span>;
+  const label = (text: string) => (
+    <span style={{ width: 90, flex: 'none', color: grey }}>{iTrLabel(text)}</span>
+  );
   return (
     <SheetFrame title={iTr('转进货记录')} height={height}>
       <div data-testid="porder-records" style={{ background: IColors.c_background(), minHeight: '100%' }}>
