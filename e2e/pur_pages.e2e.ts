@@ -215,3 +215,42 @@ test('the order detail in English', async ({ page }) => {
   await page.waitForTimeout(400);
   await shot(page, 'porder_records_en');
 });
+
+test('an order to a purchase: the open lines at their open quantity, steps, and the checks', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  const to = page.getByTestId('porder-2pur-page');
+  await expect(to.getByText('选择转进货商品')).toBeVisible();
+  const lines = to.getByTestId('porder-2pur-lines');
+  await expect(lines.getByText('可乐 500ml')).toBeVisible();
+  await expect(lines.getByText('薯片')).toBeVisible();
+  await expect(to.getByTestId('porder-2pur-house')).toContainText('总仓');
+  // Open: 6 boxes of cola (10 ordered, 4 received) and 20 bags of chips.
+  await expect(to.getByText(/26/).first()).toBeVisible();
+  await shot(page, 'porder_2pur_zh');
+  const qty = lines.locator('input');
+  await qty.nth(0).fill('0');
+  await qty.nth(0).blur();
+  await qty.nth(1).fill('0');
+  await qty.nth(1).blur();
+  await to.getByText('选好了').click();
+  await expect(page.getByText('请选择转进货的商品')).toBeVisible();
+  await qty.nth(0).fill('2');
+  await qty.nth(0).blur();
+  await expect(to.getByText(/数量 2/)).toBeVisible();
+  await page.waitForTimeout(1100);
+  await to.getByText('选好了').click();
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/pur_edit');
+});
+
+test('order to purchase in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7102').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
+  await shot(page, 'porder_2pur_en');
+});
