@@ -254,3 +254,28 @@ test('order to purchase in English', async ({ page }) => {
   await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
   await shot(page, 'porder_2pur_en');
 });
+
+test('the purchase home: tabs by rights, the add button by tab', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  const home = page.getByTestId('pur-home-page');
+  await expect(home.getByTestId('pur-home-tab-pur')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-purReturn')).toBeVisible();
+  await expect(home.getByRole('button', { name: '进货', exact: true }).last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_zh');
+  await home.getByTestId('pur-home-tab-porder').click();
+  await expect(home.getByTestId('pur-home-tab-porder')).toHaveAttribute('aria-selected', 'true');
+  await home.getByRole('button', { name: '预订', exact: true }).last().click();
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('the purchase home in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  await expect(page.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_en');
+});

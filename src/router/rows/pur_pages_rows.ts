@@ -14,6 +14,7 @@ export const ROUTE_ROWS = [
     RouteKeys.porder2Pur,
     () => import('@/ui/pages/bills/porder/porder_2pur_page'),
   ).sends<BillEditSend>(),
+  routeRow(RouteKeys.purHome, () => import('@/ui/pages/bills/pur/pur_home_page')),
   routeRow(PurPagesDevKeys.home, () => import('@/test_driver/test_pur_pages_page')),
 ] as const;
 
