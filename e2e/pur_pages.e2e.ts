@@ -279,3 +279,28 @@ test('the purchase home in English', async ({ page }) => {
   await page.waitForTimeout(500);
   await shot(page, 'pur_home_en');
 });
+
+test('the purchase result: the saved bill, its price changes, its detail', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-result-pur').click();
+  const result = page.getByTestId('pur-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('华南饮料批发');
+  await expect(result.getByTestId('result-info')).toContainText('合计金额: ¥326.80');
+  await expect(result.getByTestId('result-price-changes')).toContainText('2个商品的进货价发生变动');
+  await expect(result.getByTestId('result-label')).toBeVisible();
+  await expect(result.getByTestId('result-onceAgain')).toBeVisible();
+  await shot(page, 'pur_result_zh');
+  await result.getByText('查看详情').click();
+  await expect(page.getByTestId('pur-detail-page').getByTestId('detail-head')).toContainText('JHD2026007001');
+});
+
+test('the order result: turning it into a purchase', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-result-porder').click();
+  const result = page.getByTestId('porder-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('¥129.60');
+  await shot(page, 'porder_result_en');
+  await result.getByTestId('result-trans').click();
+  await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
+});

@@ -7,7 +7,8 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** The seeded purchases and orders of the stand-in that the buttons open (mock/db/purchase_seed.ts). */
@@ -23,6 +24,23 @@ const DETAILS: readonly [label: string, key: string, id: number, billType: BillT
   ['order: closed', RouteKeys.porderDetail, 7103, BillType.porder],
   ['order: completed', RouteKeys.porderDetail, 7104, BillType.porder],
   ['order: voided', RouteKeys.porderDetail, 7105, BillType.porder],
+];
+
+const RESULTS: readonly [label: string, key: string, send: () => BillResultSend][] = [
+  [
+    'pur',
+    RouteKeys.purResult,
+    () =>
+      new BillResultSend({
+        id: 7001,
+        billType: BillType.pur,
+        priceChangeList: [
+          PurPrcChangeItem.fromJson({ product_id: 2 }),
+          PurPrcChangeItem.fromJson({ product_id: 4 }),
+        ],
+      }),
+  ],
+  ['porder', RouteKeys.porderResult, () => new BillResultSend({ id: 7102, billType: BillType.porder })],
 ];
 
 /** Opens the purchase and order pages with the stand-in's seeded bills. */
@@ -49,6 +67,20 @@ export default function TestPurPagesPage() {
             }
           >
             {label}
+          </Button>
+        ))}
+        {RESULTS.map(([label, key, send]) => (
+          <Button
+            key={label}
+            data-testid={`open-result-${label}`}
+            onClick={() =>
+              void IRouter.jumpToNextPage(
+                new SendArguments({ routerKey: key, transition: ITransition.push, params: send() }),
+                ctx,
+              )
+            }
+          >
+            {`result: ${label}`}
           </Button>
         ))}
       </div>

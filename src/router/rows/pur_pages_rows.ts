@@ -1,7 +1,11 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import { PurPagesDevKeys } from '@/test_driver/pur_pages_dev_keys';
-import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type {
+  BillDetailSend,
+  BillEditSend,
+  BillResultSend,
+} from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** The pages of saved purchases and purchase orders beside their editors. */
 export const ROUTE_ROWS = [
@@ -15,6 +19,11 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/bills/porder/porder_2pur_page'),
   ).sends<BillEditSend>(),
   routeRow(RouteKeys.purHome, () => import('@/ui/pages/bills/pur/pur_home_page')),
+  routeRow(RouteKeys.purResult, () => import('@/ui/pages/bills/pur/pur_result_page')).sends<BillResultSend>(),
+  routeRow(
+    RouteKeys.porderResult,
+    () => import('@/ui/pages/bills/porder/porder_result_page'),
+  ).sends<BillResultSend>(),
   routeRow(PurPagesDevKeys.home, () => import('@/test_driver/test_pur_pages_page')),
 ] as const;
 
