@@ -304,3 +304,29 @@ test('the order result: turning it into a purchase', async ({ page }) => {
   await result.getByTestId('result-trans').click();
   await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
 });
+
+test('the deposit sheet: its three checks, then the order saved with the deposit', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-deposit-7101').click();
+  const sheet = page.getByTestId('porder-deposit-sheet');
+  await expect(sheet.getByTestId('porder-deposit-total')).toHaveText('564.00');
+  const input = sheet.getByTestId('porder-deposit-input').locator('input');
+  await expect(input).toHaveValue('100.00');
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_deposit_zh');
+  await input.fill('564.01');
+  await sheet.getByTestId('porder-deposit-cash').click();
+  await expect(page.getByText('订金金额不能大于预订单折后金额')).toBeVisible();
+  await input.fill('40');
+  await page.waitForTimeout(1100);
+  await sheet.getByTestId('porder-deposit-cash').click();
+  await expect(page.getByText('本次订金付款不能小于已抵扣订金')).toBeVisible();
+  await input.fill('120');
+  await page.waitForTimeout(1100);
+  await sheet.getByTestId('porder-deposit-cash').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 120.00');
+  await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 70.00');
+  const sent = (await bodies(page, '/v1/bill/porder/update')).at(-1)!;
+  expect((sent['base'] as Record<string, unknown>)['deposit_amt']).toBe(120);
+});

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -9,7 +9,37 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PorderDepositView } from '@/ui/pages/bills/porder/iview/porder_deposit_view';
+import type { PageContext } from '@/router/page_context';
+import { Check } from '@/ui/third_part/check';
 import { TestPageScaffold } from './test_page_scaffold';
+
+/** The deposit sheet as the order editor opens it, for a saved order; a save opens the order's detail. */
+function openDepositSheet(ctx: PageContext | null, id: number): void {
+  PorderApi.fetchPorderDetail(
+    (_c, msg) => IToast.showToast(msg),
+    id,
+    (_m, data) =>
+      void PorderDepositView.show(
+        ctx,
+        Porder.fromJson(Check.checkMapValue(data)),
+        Operation.modify,
+        (saved) => {
+          void IRouter.jumpToNextPage(
+            new SendArguments({
+              routerKey: RouteKeys.porderDetail,
+              transition: ITransition.push,
+              params: new BillDetailSend(saved, BillType.porder),
+            }),
+            ctx,
+          );
+        },
+      ),
+  );
+}
 
 /** The seeded purchases and orders of the stand-in that the buttons open (mock/db/purchase_seed.ts). */
 const DETAILS: readonly [label: string, key: string, id: number, billType: BillType][] = [
@@ -67,6 +97,15 @@ export default function TestPurPagesPage() {
             }
           >
             {label}
+          </Button>
+        ))}
+        {[7101, 7102].map((id) => (
+          <Button
+            key={`deposit-${id}`}
+            data-testid={`open-deposit-${id}`}
+            onClick={() => openDepositSheet(ctx, id)}
+          >
+            {`deposit sheet of order ${id}`}
           </Button>
         ))}
         {RESULTS.map(([label, key, send]) => (
