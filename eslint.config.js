@@ -3,6 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Tests and type-level checks: they put the app together and may import anything. */
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.typecheck.ts'];
+
+/** The helpers of the unit tests live in `src/test/kits/` (with the test set-up in `src/test/`). */
+const TEST_KITS = {
+  regex: '^(@/|\\./|(\\.\\./)+)test/',
+  message: 'Test kits and the test set-up are for tests only.',
+};
+
+/** Developer pages and their fixtures (`src/test_driver/`) are reached through their route rows. */
+const DEV_PAGES = {
+  regex: '^(@/|\\./|(\\.\\./)+)test_driver/',
+  message: 'Product code opens a developer page by its route key; only its route row imports it.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,6 +48,20 @@ export default tseslint.config(
     },
   },
   {
+    // Product code (every file of `src/` but the tests, the test kits and the developer pages) never
+    // imports a test kit, and reaches a developer page only through the route rows.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/test/**', 'src/test_driver/**', 'src/router/rows/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_KITS, DEV_PAGES] }] },
+  },
+  {
+    // Route rows tie keys to their pages, developer pages too; developer pages are in the builds that
+    // carry the stand-in, and neither takes a test kit in.
+    files: ['src/router/rows/**/*.{ts,tsx}', 'src/test_driver/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_KITS] }] },
+  },
+  {
     // The lower layers never reach up into the screens; only the leaf modules of `ui/` (the JSON
     // readers, the events and their bus, the translation functions) may be imported. What they must
     // tell the user or the session goes through the seams in `common/seams/`.
@@ -43,24 +72,47 @@ export default tseslint.config(
       'src/router/**/*.{ts,tsx}',
       'src/common/**/*.{ts,tsx}',
     ],
-    // Route rows tie keys to their pages; tests and test kits put the app together.
-    ignores: [
-      'src/router/rows/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*_test_kit.ts',
-      'src/**/*.typecheck.ts',
-    ],
+    // Route rows tie keys to their pages; tests put the app together.
+    ignores: [...TESTS, 'src/router/rows/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          // Besides the leaf modules, the shop and warehouse records: plain data the default values hand out.
           patterns: [
             {
+              // Besides the leaf modules, the shop and warehouse records: plain data the default values hand out.
               regex:
                 '^(@/|(\\.\\./)+)ui/(?!third_part/check$|component/event_bus/|pages/user_center/setting/language/imodel/|pages/choose/shops_houses/imodel/(house|single_choose_shop)$)',
               message:
                 'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
+            },
+            TEST_KITS,
+            DEV_PAGES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Amounts, prices and quantities are computed only through `Amount` (common/utils/amount.ts)
+    // and rounded and written only through `INumber` (common/utils/i_number.ts): decimal.js stays
+    // inside those two. (The core rule above keeps the layers; this one is its typed twin, so the
+    // two lists do not replace each other.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/utils/amount.ts',
+      'src/common/utils/amount.test.ts',
+      'src/common/utils/i_number.ts',
+      'src/common/utils/i_number.test.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'decimal.js',
+              message: 'Compute amounts with Amount (common/utils/amount.ts); round and format with INumber.',
             },
           ],
         },

@@ -42,3 +42,31 @@ export async function signInNewcomer(page: Page, mvUid: number): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('agree').click();
 }
+
+/**
+ * The single-shop owner's shop as the stand-in gives a new account: nothing but the sample
+ * product, no categories, best sellers or customers (the demo seeds that shop with a corner shop's
+ * goods and regulars).
+ */
+export async function asNewAccountShop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface Catalogue {
+      products: { corp_id: number; id: number }[];
+      categories: { corp_id: number }[];
+      hotSellers: Record<number, number[]>;
+    }
+    const s = window as unknown as {
+      __standIn: {
+        pickerCatalogue: { state(): Catalogue };
+        db: { state: { master: { companies: { corp_id: number; type: number }[] } } };
+      };
+    };
+    const catalogue = s.__standIn.pickerCatalogue.state();
+    const keep = <T extends { corp_id: number }>(list: T[], kept: (t: T) => boolean) =>
+      list.splice(0, list.length, ...list.filter(kept));
+    keep(catalogue.products, (p) => p.corp_id !== 2004 || p.id === 612);
+    keep(catalogue.categories, (c) => c.corp_id !== 2004);
+    keep(s.__standIn.db.state.master.companies, (c) => c.corp_id !== 2004 || c.type !== 1);
+    catalogue.hotSellers[5] = [];
+  });
+}

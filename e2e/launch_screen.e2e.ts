@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * The launch screen: the browser draws the first page's picture before any script, and the app's
@@ -164,4 +165,21 @@ test('a tap noted on the guide picture is dropped when the stored state now lead
   await expect(page.getByTestId('login-register-page')).toBeVisible();
   await expect(page.locator('html')).not.toHaveAttribute('data-launch-tap', /.*/);
   await expect(page.getByTestId('first-privacy-page')).toHaveCount(0);
+});
+
+// The guide's pictures are asked for ahead only when the guide comes first: fetched for another
+// first page, the browser warns on every load that they went unused.
+const UNUSED = 'preloaded using link preload but not used';
+
+test("a signed-in user's reload asks for no picture it does not show", async ({ page }) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const unused: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes(UNUSED)) unused.push(m.text());
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(3500);
+  expect(unused).toEqual([]);
 });

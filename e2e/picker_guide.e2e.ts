@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { settledShot } from './demo_kit';
-import { signInNewcomer, type StorageHandles } from './guide_kit';
+import { asNewAccountShop, signInNewcomer, type StorageHandles } from './guide_kit';
 
 /** A shop owner who has made no sale yet (an odd id: the new sheet). */
 const signIn = (page: Page) => signInNewcomer(page, 10005);
@@ -10,6 +10,7 @@ test('the first-sale guide points at the sample product in the picker and adds o
   page,
 }) => {
   await signIn(page);
+  await asNewAccountShop(page);
   await waitForOpened(page.getByTestId('guide-sheet-product'));
   await page.getByRole('button', { name: '稍后体验' }).click();
   await page.evaluate(async () => {

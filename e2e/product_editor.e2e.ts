@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
 import './app_handles';
 
-/** The product editor's handles of demo builds (src/test_driver/product_editor_handles.ts). */
+/** The product editor's handles of demo builds (`product_editor_handles.ts` beside the editor). */
 declare global {
   interface Window {
     __productEditor?: {

@@ -8,7 +8,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { GUIDE_TEXTS } from '../scripts/launch_screen.mjs';
 import { TESTIMONIALS } from '@/ui/pages/other/guide/guide_page';
-import { freshHost } from '@/bridge/browser/host_test_kit';
+import { freshHost } from '@/test/kits/host_test_kit';
 import { PopupStorage } from '@/storage/popup_storage';
 import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';

@@ -1,142 +1,226 @@
 /**
- * Saved bills of the demo shop for the bill lists: three months of sales and returns, purchases,
- * sales and purchase orders and quotes, across both shops, several salesmen and customers, some
- * voided, owing or undelivered. Dates count back from the day the stand-in starts, so the lists'
- * default range always holds some. The numbers come from a fixed-seed generator: every seeding
- * gives the same bills.
+ * The saved bills of the demo corporations for the bill lists, the sale detail and the home page's
+ * figures (`shop_history.ts` makes them): three months of a beverage wholesaler's trade across both
+ * its shops, a hardware shop's and a corner shop's, with their salesmen, customers and suppliers,
+ * some voided, some on credit, orders open and done. The debts the parties carry in the master data
+ * are what these bills (with the whole sales of `sale_pages_seed.ts`) leave owing.
  */
-import type { Row } from './demo_shop';
+import { cornerShopPlan } from './corner_shop';
+import { DEMO_TIME_ZONE, type Row } from './demo_shop';
+import { hardwareShopPlan } from './hardware_shop';
+import { SignInStandIn } from '../sign_in_stand_in';
+import { historyOf, type Goods, type History, type ShopPlan } from './shop_history';
 
 const CORP = 2002;
+const OWNER = 10002;
+const STAFF = 10003;
+const CASHIER = 10006;
 
-/** A small fixed-seed generator (same sequence on every run). */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 2 ** 32;
+/** The wholesaler's goods: the master data's drinks and crisps, and three of the catalogue's. */
+const GOODS: Goods[] = [
+  {
+    sku: 2,
+    productId: 2,
+    name: '可乐 500ml',
+    spec: '',
+    bar: '6901234567892',
+    unit: '瓶',
+    prc: 3,
+    cost: 2,
+    box: { name: '箱', factor: 24 },
+  },
+  {
+    sku: 3,
+    productId: 3,
+    name: '矿泉水 550ml',
+    spec: '',
+    bar: '6901234567908',
+    unit: '瓶',
+    prc: 2,
+    cost: 1.2,
+    box: { name: '箱', factor: 12 },
+  },
+  { sku: 4, productId: 4, name: '薯片', spec: '原味', bar: '6901234567915', unit: '袋', prc: 6.5, cost: 4.2 },
+  {
+    sku: 5,
+    productId: 4,
+    name: '薯片',
+    spec: '番茄味',
+    bar: '6901234567922',
+    unit: '袋',
+    prc: 6.5,
+    cost: 4.2,
+  },
+  {
+    sku: 6000,
+    productId: 600,
+    name: '冰红茶 500ml',
+    spec: '',
+    bar: '6920000000017',
+    unit: '瓶',
+    prc: 3.5,
+    cost: 2,
+  },
+  {
+    sku: 6030,
+    productId: 603,
+    name: '抽纸 3层',
+    spec: '',
+    bar: '6920000000031',
+    unit: '包',
+    prc: 3.3,
+    cost: 1.7,
+    box: { name: '提', factor: 7 },
+  },
+  {
+    sku: 6020,
+    productId: 602,
+    name: '洗衣液 2kg',
+    spec: '',
+    bar: '6920000000024',
+    unit: '瓶',
+    prc: 29.9,
+    cost: 18.8,
+    box: { name: '箱', factor: 6 },
+  },
+];
+
+const [COLA, WATER, CHIPS, TOMATO, TEA, TISSUE, DETERGENT] = [0, 1, 2, 3, 4, 5, 6];
+
+/**
+ * 演示商贸: the owner and 小王 sell in both shops, the cashier 小李 at the counter of the main shop.
+ * 张记便利店 owes 150 on two sales (one of last month, by 小王), 华南饮料批发 is owed 800 on two
+ * purchases; the others settled. Today's sales with the whole sale of this morning in
+ * `sale_pages_seed.ts` (126.00) come to 1,286.50, the figure the home page shows.
+ */
+function wholesalerPlan(): ShopPlan {
+  return {
+    corpId: CORP,
+    timeZone: DEMO_TIME_ZONE,
+    shops: [
+      { id: 2, house: 2, houseName: '总仓', staff: [OWNER, STAFF, CASHIER], buyers: [OWNER, STAFF] },
+      { id: 3, house: 3, houseName: '东门仓', staff: [OWNER, STAFF] },
+    ],
+    goods: GOODS,
+    customers: [
+      { id: 2, name: '零售客户', weight: 2 },
+      { id: 3, name: '张记便利店', weight: 3 },
+      { id: 4, name: '李氏超市', weight: 3 },
+    ],
+    suppliers: [
+      { id: 5, name: '华南饮料批发', weight: 2 },
+      { id: 6, name: '食品供应商' },
+    ],
+    accounts: [
+      { id: 2, name: '现金' },
+      { id: 3, name: '对公账户' },
+    ],
+    wholesale: true,
+    kinds: {
+      sale: { count: 150, days: 90, firstId: 5001 },
+      return: { count: 12, days: 90, firstId: 5201 },
+      pur: { count: 30, days: 90, firstId: 6001 },
+      purReturn: { count: 5, days: 90, firstId: 6101 },
+      sorder: { count: 24, days: 60, firstId: 6201 },
+      porder: { count: 14, days: 60, firstId: 6301 },
+      quote: { count: 45, days: 60, firstId: 6401 },
+    },
+    seed: 11,
+    credits: [
+      { kind: 'sale', party: 3, owe: 100, operator: STAFF, shop: 2, when: { lastMonthDay: 12 } },
+      { kind: 'sale', party: 3, owe: 50, operator: OWNER, shop: 3, when: { daysBack: 6 } },
+      { kind: 'pur', party: 5, owe: 500, operator: OWNER, shop: 2, when: { daysBack: 5 } },
+      { kind: 'pur', party: 5, owe: 300, operator: OWNER, shop: 2, when: { lastMonthDay: 20 } },
+    ],
+    today: [
+      {
+        party: 2,
+        shop: 2,
+        operator: CASHIER,
+        time: '08:40',
+        lines: [
+          [COLA, 6],
+          [CHIPS, 2],
+          [TEA, 4],
+        ],
+      },
+      {
+        party: 4,
+        shop: 2,
+        operator: OWNER,
+        time: '09:20',
+        lines: [
+          [COLA, 5, 1],
+          [WATER, 4, 1],
+        ],
+      },
+      {
+        party: 2,
+        shop: 3,
+        operator: STAFF,
+        time: '10:05',
+        lines: [
+          [TISSUE, 4],
+          [DETERGENT, 1],
+        ],
+      },
+      {
+        party: 3,
+        shop: 3,
+        operator: OWNER,
+        time: '11:30',
+        lines: [
+          [COLA, 2, 1],
+          [TOMATO, 10],
+          [TEA, 24],
+        ],
+      },
+      {
+        party: 2,
+        shop: 2,
+        operator: CASHIER,
+        time: '15:10',
+        lines: [
+          [DETERGENT, 2],
+          [WATER, 6],
+        ],
+      },
+      {
+        party: 2,
+        shop: 3,
+        operator: STAFF,
+        time: '16:45',
+        lines: [
+          [DETERGENT, 6],
+          [TISSUE, 2, 1],
+          [CHIPS, 4],
+        ],
+      },
+    ],
+    remarks: ['', '', '', '送货上门', '月底结账', '老客户 九折', '放门卫室'],
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The day `back` days before today, "yyyy-MM-dd" in the local calendar. */
-export function dayBefore(back: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The histories of the three corporations, made afresh on every call, dated by the server's clock. */
+function histories(): History[] {
+  const now = SignInStandIn.now();
+  return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan, now));
 }
 
-const CUSTOMERS = [
-  { id: 2, name: '零售客户' },
-  { id: 3, name: '张记便利店' },
-  { id: 4, name: '李氏超市' },
-];
-const SUPPLIERS = [
-  { id: 5, name: '华南饮料批发' },
-  { id: 6, name: '食品供应商' },
-];
-const SHOPS = [
-  { id: 2, house: 2 },
-  { id: 3, house: 3 },
-];
-/** Salesmen: the owner and the staff member. */
-const SALESMEN = [10002, 10003];
-const MAKERS = [10002, 10003];
-const PRODUCTS = [
-  { sku: 2, name: '可乐 500ml', bar: '6901234567892', prc: 3 },
-  { sku: 3, name: '矿泉水 550ml', bar: '6901234567908', prc: 2 },
-  { sku: 4, name: '薯片 原味', bar: '6901234567915', prc: 6.5 },
-  { sku: 5, name: '薯片 番茄味', bar: '6901234567922', prc: 6.5 },
-];
-const REMARKS = ['', '', '', '送货上门', '月底结账', '  ', '老客户 九折'];
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-interface BillOptions {
-  kind: 'sale' | 'return' | 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
-  count: number;
-  firstId: number;
-  prefix: string;
-  seed: number;
-  days: number;
-}
-
-function bills(o: BillOptions): Row[] {
-  const rnd = generator(o.seed);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
-  const partners = o.kind === 'pur' || o.kind === 'purReturn' || o.kind === 'porder' ? SUPPLIERS : CUSTOMERS;
-  const out: Row[] = [];
-  for (let i = 0; i < o.count; i++) {
-    const back = Math.floor((i / o.count) * o.days + rnd() * 2);
-    const date = dayBefore(back);
-    const partner = pick(partners);
-    const shop = pick(SHOPS);
-    const lines = 1 + Math.floor(rnd() * 3);
-    const items = Array.from({ length: lines }, (_, j) => {
-      const p = pick(PRODUCTS);
-      const qty = 1 + Math.floor(rnd() * 24);
-      return {
-        id: (o.firstId + i) * 100 + j,
-        product_sku_id: p.sku,
-        product_name: p.name,
-        bar_code: p.bar,
-        qty,
-        prc: p.prc,
-        amt: round2(qty * p.prc),
-      };
-    });
-    const total = round2(items.reduce((s, it) => s + it.amt, 0));
-    const owing = rnd();
-    const owe = owing < 0.55 ? 0 : owing < 0.9 ? round2(total * 0.5) : owing < 0.95 ? 0.004 : -12.5;
-    const voided = rnd() < 0.08;
-    // Numbered from the bill's id, far above the numbers the stand-in gives the bills saved in a run.
-    const code = `${o.prefix}${date.replaceAll('-', '')}${String(o.firstId + i).slice(-4)}`;
-    out.push({
-      corp_id: CORP,
-      base: {
-        id: o.firstId + i,
-        code,
-        type: o.kind === 'return' || o.kind === 'purReturn' ? 2 : 1,
-        bill_date: date,
-        company_id: partner.id,
-        company_name: partner.name,
-        shop_id: shop.id,
-        house_id: shop.house,
-        operator_id: pick(SALESMEN),
-        maker_id: pick(MAKERS),
-        total_amt: total,
-        pay_amt: round2(total - owe),
-        owe_amt: owe,
-        disc_amt: total,
-        deposit_amt: i % 5 === 0 ? 0.01 : i % 7 === 0 ? 5e-8 : 0,
-        shipping_status: ['INITIAL', 'PART_COMPLETED', 'COMPLETED', 'CLOSED'][i % 4],
-        remark: pick(REMARKS),
-        delivery_status: rnd() < 0.3 ? 0 : 1,
-        invoice_status: rnd() < 0.4 ? 1 : 0,
-        status: 1,
-        invalid_at: voided ? `${date} 18:00:00` : '',
-      },
-      items,
-    });
-  }
-  return out;
-}
-
-/** About three months of sales and returns, newest first. */
+/** The sales and sales returns of every corporation. */
 export function seedSaleBills(): Row[] {
-  return [
-    ...bills({ kind: 'sale', count: 150, firstId: 5001, prefix: 'XS', seed: 11, days: 90 }),
-    ...bills({ kind: 'return', count: 12, firstId: 5201, prefix: 'XT', seed: 12, days: 90 }),
-  ];
+  return histories().flatMap((h) => [...h.sale, ...h.return]);
 }
 
 /** The other bill lists' bills, each list its own kind. */
 export function seedOtherBills(): Record<'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote', Row[]> {
+  const all = histories();
+  const of = (kind: 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote') => all.flatMap((h) => h[kind]);
   return {
-    pur: bills({ kind: 'pur', count: 30, firstId: 6001, prefix: 'JH', seed: 21, days: 90 }),
-    purReturn: bills({ kind: 'purReturn', count: 5, firstId: 6101, prefix: 'JT', seed: 22, days: 90 }),
-    sorder: bills({ kind: 'sorder', count: 24, firstId: 6201, prefix: 'XD', seed: 23, days: 60 }),
-    porder: bills({ kind: 'porder', count: 14, firstId: 6301, prefix: 'CD', seed: 24, days: 60 }),
-    quote: bills({ kind: 'quote', count: 45, firstId: 6401, prefix: 'BJ', seed: 25, days: 60 }),
+    pur: of('pur'),
+    purReturn: of('purReturn'),
+    sorder: of('sorder'),
+    porder: of('porder'),
+    quote: of('quote'),
   };
 }

@@ -3,6 +3,8 @@
  * products with specs and units, customers, suppliers and accounts. Ids start at 2 (1 is a
  * placeholder value on the client side). Every call of `seedDemoShop` gives a fresh copy.
  */
+import { cornerShopMaster } from './corner_shop';
+import { hardwareShopMaster } from './hardware_shop';
 import { seedMasterData, type MasterData } from './master_data';
 
 export type Row = Record<string, unknown>;
@@ -147,20 +149,28 @@ function corp(id: number, name: string, industry: string): CorpRow {
   };
 }
 
-function settingsOf(): Record<string, Row> {
+/** The time zone of every demo corporation; their bills are dated by its calendar. */
+export const DEMO_TIME_ZONE = 'Asia/Shanghai';
+
+/**
+ * The function settings of a corporation, as its shops and goods are: shops in use with more than
+ * one shop, warehouses with more than one, batches and shelf life for the goods kept so, and sale
+ * delivery where the goods go out to the buyer.
+ */
+export function settingsOf(o: { shops: boolean; delivery: boolean }): Record<string, Row> {
   return {
     common_setting: {
       price_float_num: 2,
       qty_float_num: 2,
       use_houses: 1,
-      use_shops: 1,
+      use_shops: o.shops ? 1 : 0,
       currency_code: 'CNY',
-      time_zone: 'Asia/Shanghai',
+      time_zone: DEMO_TIME_ZONE,
       currency: { code: 'CNY', name: '人民币', symbol: '¥' },
-      time_zone_detail: { zone_id: 'Asia/Shanghai', utc: '+08:00' },
+      time_zone_detail: { zone_id: DEMO_TIME_ZONE, utc: '+08:00' },
     },
     company_setting: { enable_belong: 0, enable_double_role: 0 },
-    product_setting: { enable_batch: 0, enable_shelf_life: 0, enable_unsold: 0, unsold_day: 90 },
+    product_setting: { enable_batch: 1, enable_shelf_life: 1, enable_unsold: 0, unsold_day: 90 },
     bill_setting: {
       enable_display_gross_profit: 1,
       enable_item_discount: 1,
@@ -175,15 +185,31 @@ function settingsOf(): Record<string, Row> {
       warn_sale_price: 0,
       enable_small_change: 0,
       small_change_type: 0,
-      sale_delivery_enabled: 0,
+      sale_delivery_enabled: o.delivery ? 1 : 0,
     },
     prc_setting: { cost_prc: 1, historical_prc: 1, last_prc: 1, pur_prc: 1 },
   };
 }
 
-function userSettingsOf(): Row {
+/** Adds a corporation's master data to the demo's. */
+function withCorp(master: MasterData, more: MasterData): MasterData {
   return {
-    bill_default_account_id: 2,
+    categories: [...master.categories, ...more.categories],
+    units: [...master.units, ...more.units],
+    products: [...master.products, ...more.products],
+    companies: [...master.companies, ...more.companies],
+    accounts: [...master.accounts, ...more.accounts],
+    priceLevels: [...master.priceLevels, ...more.priceLevels],
+    projects: [...master.projects, ...more.projects],
+    goods: [...master.goods, ...more.goods],
+    hotSellers: { ...master.hotSellers, ...more.hotSellers },
+    frequent: { ...master.frequent, ...more.frequent },
+  };
+}
+
+export function userSettingsOf(cashAccount: number): Row {
+  return {
+    bill_default_account_id: cashAccount,
     bill_enable_default_account: 1,
     bill_default_add_days: 0,
     bill_default_warehouse: 0,
@@ -293,19 +319,32 @@ export function seedDemoShop(): DemoShop {
         phone: DEMO_OWNER.phone,
         ccode: '86',
         email: DEMO_OWNER.email,
-        shop_ids: [4],
-        house_ids: [4],
+        shop_ids: [4, 6],
+        house_ids: [4, 7],
       },
     ],
-    shops: [shop(2002, 2, '总店'), shop(2002, 3, '东门店'), shop(2003, 4, '五金总店')],
-    houses: [house(2002, 2, '总仓', 2, 1), house(2002, 3, '东门仓', 3, 0), house(2003, 4, '五金仓', 4, 1)],
-    settings: { 2002: settingsOf(), 2003: settingsOf() },
-    userSettings: {
-      '2002:10002': userSettingsOf(),
-      '2002:10003': userSettingsOf(),
-      '2003:10002': userSettingsOf(),
+    shops: [
+      shop(2002, 2, '总店'),
+      shop(2002, 3, '东门店'),
+      shop(2003, 4, '五金总店'),
+      shop(2003, 6, '建材门市'),
+    ],
+    houses: [
+      house(2002, 2, '总仓', 2, 1),
+      house(2002, 3, '东门仓', 3, 0),
+      house(2003, 4, '五金仓', 4, 1),
+      house(2003, 7, '建材仓', 6, 1),
+    ],
+    settings: {
+      2002: settingsOf({ shops: true, delivery: true }),
+      2003: settingsOf({ shops: true, delivery: true }),
     },
-    master: seedMasterData(),
+    userSettings: {
+      '2002:10002': userSettingsOf(2),
+      '2002:10003': userSettingsOf(2),
+      '2003:10002': userSettingsOf(751),
+    },
+    master: withCorp(withCorp(seedMasterData(), hardwareShopMaster()), cornerShopMaster()),
     sales: [],
   };
 }

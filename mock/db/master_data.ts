@@ -1,8 +1,10 @@
 /**
  * The master data of the demo shop's first corporation: categories, units, products with their
  * SKUs, prices and stock per warehouse, customers, suppliers, accounts, price levels and projects.
- * Ids start at 2.
+ * Ids start at 2. The other demo corporations add theirs (`demo_corps.ts`).
  */
+import type { PickerProduct } from './picker_catalogue';
+
 export interface SkuRow {
   id: number;
   product_id: number;
@@ -66,6 +68,11 @@ export interface MasterData {
   accounts: AccountRow[];
   priceLevels: { corp_id: number; id: number; name: string; invalid: number }[];
   projects: { corp_id: number; id: number; name: string; type: number; is_sys: number }[];
+  /** products of the other corporations, in the picker catalogue's form (with units, specs, batches) */
+  goods: PickerProduct[];
+  /** their shops' best sellers (shop id → product ids) and their customers' usual goods */
+  hotSellers: Record<number, number[]>;
+  frequent: Record<number, number[]>;
 }
 
 const CORP = 2002;
@@ -91,9 +98,16 @@ function product(
   };
 }
 
-function company(id: number, type: number, name: string, extra: Partial<CompanyRow> = {}): CompanyRow {
+/** A customer (type 1) or supplier (type 2) of a corporation. */
+export function partyRow(
+  corp_id: number,
+  id: number,
+  type: number,
+  name: string,
+  extra: Partial<CompanyRow> = {},
+): CompanyRow {
   return {
-    corp_id: CORP,
+    corp_id,
     id,
     type,
     name,
@@ -110,6 +124,9 @@ function company(id: number, type: number, name: string, extra: Partial<CompanyR
     ...extra,
   };
 }
+
+const company = (id: number, type: number, name: string, extra: Partial<CompanyRow> = {}) =>
+  partyRow(CORP, id, type, name, extra);
 
 export function seedMasterData(): MasterData {
   return {
@@ -158,7 +175,8 @@ export function seedMasterData(): MasterData {
     companies: [
       company(2, 1, '零售客户', { is_sys: 1 }),
       company(3, 1, '张记便利店', { phone: '13700000001', link_man: '张老板', cur_amt: 150 }),
-      company(4, 1, '李氏超市', { phone: '13700000002', link_man: '李经理', price_level_id: 2 }),
+      // Owes the rest of yesterday's sale (50) less what its return is still to get back (5).
+      company(4, 1, '李氏超市', { phone: '13700000002', link_man: '李经理', price_level_id: 2, cur_amt: 45 }),
       company(5, 2, '华南饮料批发', { phone: '02000000001', link_man: '王经理', cur_amt: 800 }),
       company(6, 2, '食品供应商', { phone: '02000000002' }),
     ],
@@ -193,5 +211,8 @@ export function seedMasterData(): MasterData {
       { corp_id: CORP, id: 3, name: '房租', type: 2, is_sys: 0 },
       { corp_id: CORP, id: 4, name: '水电费', type: 2, is_sys: 0 },
     ],
+    goods: [],
+    hotSellers: {},
+    frequent: {},
   };
 }

@@ -5,6 +5,7 @@
  * The master data's products are in it too, so every product of the shop can be picked.
  * A generated catalogue of any size stands in for a big shop in the bench and paging checks.
  */
+import { price, productsOf, sku } from './catalogue_builders';
 import type { MasterData } from './master_data';
 import { SINGLE_CORP_ID } from './sign_in_accounts';
 
@@ -75,62 +76,8 @@ const CATEGORIES: PickerCategory[] = [
   { corp_id: CORP, id: 33, name: '糖果巧克力', parent_id: 32 },
 ];
 
-const price = (retail: number, wholesale: number, pur: number, member = retail) => ({
-  prc: [retail, wholesale, member] as [number, number, number],
-  pur,
-});
-
-function p(
-  id: number,
-  name: string,
-  initials: string,
-  category: number,
-  bar: string,
-  over: Partial<PickerProduct> & { skus: SkuDef[] },
-): PickerProduct {
-  const code = `P${String(id).padStart(4, '0')}`;
-  const base: PickerProduct = {
-    corp_id: CORP,
-    id,
-    name,
-    code,
-    bar_code: bar,
-    category,
-    units: ['个'],
-    specs: [],
-    use_batch: false,
-    use_shelf_life: false,
-    product_type: 1,
-    status: 1,
-    remark: '',
-    index: '',
-    ...over,
-  };
-  base.index = [
-    name.toLowerCase(),
-    initials,
-    code.toLowerCase(),
-    bar,
-    ...base.skus.map((s) => s.code.toLowerCase()),
-  ].join('\u0001');
-  return base;
-}
-
-const sku = (
-  id: number,
-  specIds: number[],
-  code: string,
-  prices: SkuDef['prices'],
-  stock: SkuDef['stock'],
-  status = 0,
-): SkuDef => ({
-  id,
-  specIds,
-  code,
-  status,
-  prices,
-  stock,
-});
+/** A product of the first demo corporation. */
+const p = productsOf(CORP);
 
 /** The shared code of two products, to show the choice between them. */
 export const SHARED_CODE = '6920000000017';
@@ -367,11 +314,17 @@ export interface PickerCatalogueState {
 }
 
 export function seedPickerCatalogue(master: MasterData, generated = 0): PickerCatalogueState {
-  const products = [...fromMaster(master), ...handMade(), ...generatedCatalogue(generated)];
+  // The other corporations' products are copied, so that the stock a run moves goes with the catalogue.
+  const products = [
+    ...fromMaster(master),
+    ...handMade(),
+    ...structuredClone(master.goods),
+    ...generatedCatalogue(generated),
+  ];
   return {
     categories: [...master.categories, ...CATEGORIES],
     products,
-    hotSellers: { 2: [600, 603, 606, 2, 604, 607, 602, 605, 609, 3, 608, 4] },
-    frequent: { 3: [602, 606, 604, 600] },
+    hotSellers: { 2: [600, 603, 606, 2, 604, 607, 602, 605, 609, 3, 608, 4], ...master.hotSellers },
+    frequent: { 3: [602, 606, 604, 600], ...master.frequent },
   };
 }

@@ -6,8 +6,11 @@
  * and orders in each shipping state, one with a deposit partly deducted and a line partly turned
  * into purchases. Dates count back from the day the stand-in starts.
  */
-import { dayBefore } from './bill_lists_seed';
-import type { Row } from './demo_shop';
+import { DEMO_TIME_ZONE, type Row } from './demo_shop';
+import { dayBefore as dayBeforeIn } from './shop_history';
+
+/** The day `back` days before today on the demo corporation's calendar. */
+const dayBefore = (back: number): string => dayBeforeIn(back, DEMO_TIME_ZONE);
 
 const CORP = 2002;
 

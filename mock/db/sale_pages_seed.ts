@@ -4,8 +4,8 @@
  * delivered by express, one with a linked receipt, a sales return that owes money back, a voided
  * one and one older than a year. Dates count back from the day the stand-in starts.
  */
-import { dayBefore } from './bill_lists_seed';
-import type { Row } from './demo_shop';
+import { DEMO_TIME_ZONE, type Row } from './demo_shop';
+import { dayBefore, timeToday } from './shop_history';
 
 const CORP = 2002;
 
@@ -38,7 +38,7 @@ function lines(id: number, seeds: LineSeed[], sign = 1) {
       unit_index: 0,
       unit_name: '瓶',
       house_id: 2,
-      house_name: '主仓库',
+      house_name: '总仓',
       trust_column: 'PRC',
       qty: s * l.qty,
       prc: l.prc,
@@ -194,7 +194,8 @@ export const SALE_PAGES_SEED_IDS: readonly number[] = SEEDS.map((s) => s.id);
 /** The seeded sales, fresh rows on every call. */
 export function seedSalePagesBills(): Row[] {
   return SEEDS.map((s) => {
-    const date = dayBefore(s.back);
+    const date = dayBefore(s.back, DEMO_TIME_ZONE);
+    const time = `10:${String(10 + (s.id % 40)).padStart(2, '0')}`;
     const { invalid, ...head } = s.head;
     return {
       corp_id: CORP,
@@ -203,7 +204,7 @@ export function seedSalePagesBills(): Row[] {
         code: s.code,
         type: s.isReturn ? 2 : 1,
         bill_date: date,
-        create_at: `${date} 10:${String(10 + (s.id % 40)).padStart(2, '0')}:00`,
+        create_at: `${date} ${s.back === 0 ? timeToday(time, 0, 1, DEMO_TIME_ZONE) : `${time}:00`}`,
         company_id: s.company.id,
         company_name: s.company.name,
         shop_id: 2,

@@ -3,7 +3,8 @@
  * the seeded shop: an owner of one corporation, a cashier with a limited role, and a person without
  * any corporation. `ensureSignInAccounts` adds them to the seeded state once per reset.
  */
-import type { DemoShop } from './demo_shop';
+import { CORNER_SHOP, CORNER_SHOP_CORP } from './corner_shop';
+import { settingsOf, userSettingsOf, type DemoShop } from './demo_shop';
 import { mockDb } from './mock_db';
 
 /** Owner of a single corporation: signs in straight into it. */
@@ -31,7 +32,7 @@ export const NEWCOMER = {
   password: 'new12345',
 };
 
-export const SINGLE_CORP_ID = 2004;
+export const SINGLE_CORP_ID = CORNER_SHOP_CORP;
 /** The cashier's rights: sales and returns seen, sales made, products, customers, price look-up, stock. */
 export const CASHIER_RIGHTS: readonly number[] = [3, 4, 7, 38, 60, 274, 349];
 
@@ -75,6 +76,7 @@ export function ensureSignInAccounts(): DemoShop {
     role_id: number,
     is_owner: number,
     shop: number,
+    houses = [shop],
   ) => ({
     corp_id,
     operator_id: a.uid,
@@ -87,26 +89,36 @@ export function ensureSignInAccounts(): DemoShop {
     ccode: a.ccode,
     email: a.email,
     shop_ids: [shop],
-    house_ids: [shop],
+    house_ids: houses,
   });
   state.operators.push(
-    operator(SINGLE_CORP_ID, SINGLE_OWNER, '单店老板', 7, 1, 5),
+    operator(SINGLE_CORP_ID, SINGLE_OWNER, '单店老板', 7, 1, 5, [5, 6]),
     operator(2002, CASHIER, '小李', 6, 0, 2),
   );
   const shop = state.shops.find((s) => s.corp_id === 2002)!;
-  state.shops.push({ ...structuredClone(shop), corp_id: SINGLE_CORP_ID, id: 5, name: '便利店', sn: 'S5' });
-  const house = state.houses.find((h) => h.corp_id === 2002)!;
-  state.houses.push({
-    ...structuredClone(house),
+  const { id: shopId, house: houseId, backHouse } = CORNER_SHOP;
+  state.shops.push({
+    ...structuredClone(shop),
     corp_id: SINGLE_CORP_ID,
-    id: 5,
-    name: '便利仓',
-    shop_id: 5,
+    id: shopId,
+    name: '便利店',
+    sn: 'S5',
   });
-  state.settings[SINGLE_CORP_ID] = structuredClone(state.settings[2002]!);
-  state.userSettings[`${SINGLE_CORP_ID}:${SINGLE_OWNER.uid}`] = structuredClone(
-    state.userSettings['2002:10002']!,
+  const house = state.houses.find((h) => h.corp_id === 2002)!;
+  state.houses.push(
+    { ...structuredClone(house), corp_id: SINGLE_CORP_ID, id: houseId, name: '便利仓', shop_id: shopId },
+    {
+      ...structuredClone(house),
+      corp_id: SINGLE_CORP_ID,
+      id: backHouse,
+      name: '后仓',
+      shop_id: shopId,
+      is_default: 0,
+    },
   );
+  // One shop: shops are not in use; its goods are sold over the counter, not delivered.
+  state.settings[SINGLE_CORP_ID] = settingsOf({ shops: false, delivery: false });
+  state.userSettings[`${SINGLE_CORP_ID}:${SINGLE_OWNER.uid}`] = userSettingsOf(851);
   state.userSettings[`2002:${CASHIER.uid}`] = structuredClone(state.userSettings['2002:10003']!);
   return state;
 }

@@ -1,36 +1,55 @@
-import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
+import { salesOf } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The demo's figures before anything is sold in this run, so the home page has something to show. */
-const BASELINE = { quota: 1286.5, trads: 12, profit: 356.2, income: 1100 };
+/** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
+function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
+  const of = sales.filter(({ base }) => {
+    const day = text(base['bill_date']).slice(0, 10);
+    return day >= start && day <= end && text(base['invalid_at']) === '';
+  });
+  const profit = of
+    .flatMap((s) => s.items)
+    .reduce((sum, i) => sum + num(i['amt']) - num(i['qty']) * num(i['last_stock_prc']), 0);
+  return {
+    quota: round2(of.reduce((sum, s) => sum + num(s.base['total_amt']), 0)),
+    trads: of.length,
+    profit: round2(profit),
+    income: round2(of.reduce((sum, s) => sum + num(s.base['pay_amt']), 0)),
+  };
+}
 
-/** Today's key figures of a shop (all shops for none): the baseline plus the sales saved in this run. */
+/** The same number of days just before. */
+function periodBefore(start: string, end: string): [string, string] {
+  const day = (t: string) => Date.parse(`${t}T00:00:00Z`);
+  const length = Math.round((day(end) - day(start)) / 86_400_000) + 1;
+  const shift = (t: string) => new Date(day(t) - length * 86_400_000).toISOString().slice(0, 10);
+  return [shift(start), shift(end)];
+}
+
+/** The key figures of a shop (all shops for none) over the asked days, from the bills, and of the days before. */
 function quotaProfit(ctx: RouteContext) {
   const shopId = ctx.body['shop_id'] === null ? 0 : int(ctx.body['shop_id']);
-  const sales = mockDb.state.sales
-    .filter((s) => s['corp_id'] === corpOf(ctx))
-    .map((s) => (s['base'] ?? {}) as JsonMap)
-    .filter((b) => shopId === 0 || int(b['shop_id']) === shopId);
-  const share = shopId === 0 ? 1 : 0.5;
-  const sold = sales.reduce(
-    (sum, b) => sum + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amount'] ?? b['amount']),
-    0,
-  );
+  const sales = salesOf(corpOf(ctx)).filter((s) => shopId === 0 || int(s.base['shop_id']) === shopId);
+  const start = text(ctx.body['start_date']).slice(0, 10);
+  const end = text(ctx.body['end_date']).slice(0, 10) || start;
+  const now = figures(sales, start, end);
+  const before = figures(sales, ...periodBefore(start, end));
   return ok({
-    current_quota: Math.round((BASELINE.quota * share + sold) * 100) / 100,
-    last_quota: 980,
-    current_trads: Math.round(BASELINE.trads * share) + sales.length,
-    last_trads: 9,
-    current_profit: Math.round(BASELINE.profit * share * 100) / 100,
-    last_profit: 240,
-    current_income: BASELINE.income * share,
-    last_income: 900,
+    current_quota: now.quota,
+    last_quota: before.quota,
+    current_trads: now.trads,
+    last_trads: before.trads,
+    current_profit: now.profit,
+    last_profit: before.profit,
+    current_income: now.income,
+    last_income: before.income,
     update_time: corpNow(corpOf(ctx)).time,
   });
 }
@@ -51,41 +70,11 @@ const HOME_PAGE_SETTING = JSON.stringify({
   ],
 });
 
-/** The international edition's messages of a language other than Chinese, as the service keeps them. */
-const HOME_PAGE_SETTING_EN = JSON.stringify({
-  message: [
-    {
-      interactive_message: 'Hi boss, how is business today?',
-      button_message: '',
-      jump_type: 'NONE',
-      is_show: 1,
-    },
-    {
-      interactive_message: 'Remember to count your stock on time~',
-      button_message: 'Take a look',
-      jump_type: 'WEB_URL',
-      jump_url: 'https://www.demo.talvora.test/help',
-      is_show: 1,
-    },
-    {
-      interactive_message: 'New arrivals are in: make a sale!',
-      button_message: '',
-      jump_type: 'NONE',
-      is_show: 1,
-    },
-  ],
-});
-
-/**
- * The home configuration keys answer with the banner's messages: the mainland key and the Chinese
- * ones of the international edition in Chinese, its other languages' keys ("app_home_page_message_en-US")
- * in English; every other key as before.
- */
+/** The home configuration keys answer with the banner's messages; every other key as before. */
 function globalConfig(ctx: RouteContext) {
   const key = text(ctx.body['config_key']);
-  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_zh'))
+  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
     return ok({ config_value: HOME_PAGE_SETTING });
-  if (key.startsWith('app_home_page_message_')) return ok({ config_value: HOME_PAGE_SETTING_EN });
   const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
   return other ? other(ctx) : ok({ config_value: '' });
 }

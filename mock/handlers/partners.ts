@@ -13,6 +13,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { salesOf } from './corp_bills';
 import { corpNow } from './corp_clock';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
@@ -264,35 +265,18 @@ function readContacts(v: unknown): Contact[] {
   }));
 }
 
-/** The trade before this run of the stand-in: what a customer's seeded history adds up to. */
-const SEEDED_TRADE = {
-  sales: 3,
-  total: 1250.5,
-  lastSale: '2026-12-01 10:00:00',
-  lastReceipt: '2026-12-10 15:30:00',
-};
-
 const later = (a: string, b: string): string => (b > a ? b : a);
 
 /**
- * A customer's trade figures as the server's ledger keeps them: the seeded history (which the
- * seeded bills belong to), then every sale and sales return the sale server booked since (those
- * carry the stock, debt and cash they moved) and that is not voided. A return counts as a trade and
- * takes its amount off the total; money collected on a bill moves the last receipt.
+ * A customer's trade figures as the server's ledger keeps them, from its saved sales and sales
+ * returns that are not voided: a return counts as a trade and takes its amount off the total; a bill
+ * with money taken on it moves the last receipt.
  */
 function tradeOf(corpId: number, c: PickerCompany) {
-  if (c.type !== 1) return { sales: 0, total: 0, lastSale: '', lastReceipt: '' };
-  const trade = { ...SEEDED_TRADE, lastReceipt: c.cur_amt !== 0 ? SEEDED_TRADE.lastReceipt : '' };
-  for (const sale of mockDb.state.sales) {
-    const b = (sale['base'] ?? {}) as JsonMap;
-    const booked = sale['effects'] !== undefined;
-    if (
-      !booked ||
-      sale['corp_id'] !== corpId ||
-      int(b['company_id']) !== c.id ||
-      text(b['invalid_at']) !== ''
-    )
-      continue;
+  const trade = { sales: 0, total: 0, lastSale: '', lastReceipt: '' };
+  if (c.type !== 1) return trade;
+  for (const { base: b } of salesOf(corpId)) {
+    if (int(b['company_id']) !== c.id || text(b['invalid_at']) !== '') continue;
     const made = text(b['create_at']);
     trade.sales += 1;
     trade.total =

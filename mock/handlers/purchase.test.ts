@@ -1,6 +1,6 @@
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
-import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { StandIn, useStandIn } from '@mock/node';
 

@@ -1,6 +1,8 @@
+import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
+import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { PickerCatalogue, productPickerRoutes } from './product_picker';
 
 type Json = JsonMap;
@@ -23,49 +25,84 @@ async function detailOf(ctx: RouteContext, productId: number, companyId: number)
   return data;
 }
 
-const RETAIL_CUSTOMER = 2;
+/** The customer's sales that stand (not voided, not returns), newest first. */
+function salesTo(corp: number, companyId: number): SavedBill[] {
+  return salesOf(corp)
+    .filter(
+      ({ base }) =>
+        int(base['company_id']) === companyId && int(base['type']) !== 2 && text(base['invalid_at']) === '',
+    )
+    .sort((a, b) => text(b.base['create_at']).localeCompare(text(a.base['create_at'])));
+}
 
-/** What a customer buys most; walk-in customers (the retail customer) buy the shop's best sellers. */
-function frequentOf(companyId: number): number[] {
+/**
+ * What a customer buys most, by the number of its sales that carry the product (the latest first
+ * among equals). A customer without sales keeps the usual goods it was seeded with; a walk-in
+ * customer without any buys the shop's best sellers.
+ */
+function frequentOf(corp: number, companyId: number): number[] {
+  const counts = new Map<number, number>();
+  for (const { items } of salesTo(corp, companyId)) {
+    for (const id of new Set(items.map((i) => int(i['product_id']))))
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  if (counts.size > 0) return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => id);
   const state = PickerCatalogue.state();
   const own = state.frequent[companyId];
   if (own !== undefined) return own;
-  return companyId === RETAIL_CUSTOMER ? (Object.values(state.hotSellers)[0] ?? []) : [];
+  const walkIn = mockDb.state.master.companies.some(
+    (c) => c.corp_id === corp && c.id === companyId && c.type === 1 && c.is_sys === 1,
+  );
+  const shop = mockDb.state.shops.find((sh) => sh.corp_id === corp);
+  return walkIn && shop !== undefined ? (state.hotSellers[shop.id] ?? []) : [];
 }
 
 /** Whether the customer bought the product before: then the last settlement price is suggested. */
-const boughtBefore = (companyId: number, productId: number): boolean =>
-  frequentOf(companyId).includes(productId);
+const boughtBefore = (corp: number, companyId: number, productId: number): boolean =>
+  frequentOf(corp, companyId).includes(productId);
 
-/** A few past bills per SKU and unit, spread over the last months, newest first. */
+/**
+ * The bills that sold (or bought in) the SKU, newest first: the customer's sales, or every
+ * purchase; each line's price in the asked unit.
+ */
 function pastBills(kind: 'sale' | 'pur', ctx: RouteContext): Json[] {
+  const corp = corpOf(ctx);
   const skuId = int(ctx.body['product_sku_id']);
   const unitIndex = int(ctx.body['unit_index']);
   const companyId = int(ctx.body['company_id']);
   const state = PickerCatalogue.state();
-  const prod = state.products.find((p) => p.corp_id === corpOf(ctx) && p.skus.some((s) => s.id === skuId));
+  const prod = state.products.find((p) => p.corp_id === corp && p.skus.some((s) => s.id === skuId));
   if (prod === undefined) return [];
-  if (kind === 'sale' && !boughtBefore(companyId, prod.id)) return [];
-  const sku = prod.skus.find((s) => s.id === skuId)!;
+  const ratioOf = (index: number) => {
+    const unit = prod.units[index];
+    return index === 0 || unit === undefined || typeof unit === 'string' ? 1 : unit.ratio;
+  };
   const unit = prod.units[unitIndex];
   const unitName = unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name;
-  const ratio = unitIndex === 0 || typeof unit === 'string' || unit === undefined ? 1 : unit.ratio;
-  const base = kind === 'sale' ? (sku.prices[0].prc[1] ?? sku.prices[0].prc[0]) : sku.prices[0].pur;
-  const today = new Date();
-  const steps = [0.95, 1, 0.9, 0.97];
-  return steps.map((f, i) => {
-    const day = new Date(today.getTime() - (i * 23 + 3) * 86_400_000);
-    const date = day.toISOString().slice(0, 10);
-    const code = `${kind === 'sale' ? 'XS' : 'JH'}${date.replaceAll('-', '')}${String(skuId % 100).padStart(2, '0')}${i}`;
-    return {
-      bill_code: code,
-      bill_date: date,
-      prc: round2(base * ratio * f),
+  const bills =
+    kind === 'sale'
+      ? salesTo(corp, companyId)
+      : purchasesOf(corp)
+          .filter(({ base }) => int(base['type']) !== 2 && text(base['invalid_at']) === '')
+          .sort((a, b) => text(b.base['create_at']).localeCompare(text(a.base['create_at'])));
+  const shopName = (id: number) =>
+    mockDb.state.shops.find((sh) => sh.corp_id === corp && sh.id === id)?.name ?? '';
+  const out: Json[] = [];
+  for (const { base, items } of bills) {
+    const line = items.find((i) => int(i['product_sku_id']) === skuId);
+    if (line === undefined) continue;
+    const perMain = Number(line['prc']) / ratioOf(int(line['unit_index']));
+    out.push({
+      bill_code: text(base['code']),
+      bill_date: text(base['bill_date']).slice(0, 10),
+      prc: round2(perMain * ratioOf(unitIndex)),
       price_float_num: 2,
-      shop_name: i % 2 === 0 ? '总店' : '城东分店',
+      shop_name: shopName(int(base['shop_id'])),
       unit_name: unitName,
-    };
-  });
+    });
+    if (out.length === 10) break;
+  }
+  return out;
 }
 
 export const quickPriceRoutes: RouteTable = {
@@ -98,7 +135,7 @@ export const quickPriceRoutes: RouteTable = {
     const data = await detailOf(ctx, productId, companyId);
     if (data === null) return fail('B0201', '商品不存在');
     const own = (rows: Json[]) => rows.filter((r) => skuId <= 0 || int(r['product_sku_id']) === skuId);
-    const bought = boughtBefore(companyId, productId);
+    const bought = boughtBefore(corpOf(ctx), companyId, productId);
     data['spec_unit_sku_list'] = own(list(data['spec_unit_sku_list']));
     data['prc_list'] = own(list(data['prc_list'])).map((r) => ({
       ...r,
@@ -111,7 +148,7 @@ export const quickPriceRoutes: RouteTable = {
   '/v1/bill/sale/quick/price/check/list': (ctx) => ok({ list: pastBills('sale', ctx) }),
   '/v1/bill/pur/quick/price/check/list': (ctx) => ok({ list: pastBills('pur', ctx) }),
   '/v1/baseinfo/product/query/saleable': async (ctx) => {
-    const ids = frequentOf(int(ctx.body['company_id']));
+    const ids = frequentOf(corpOf(ctx), int(ctx.body['company_id']));
     const rows: Json[] = [];
     for (const id of ids.slice(0, 5)) {
       const d = await detailOf(ctx, id, int(ctx.body['company_id']));

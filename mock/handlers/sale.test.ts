@@ -1,5 +1,5 @@
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';

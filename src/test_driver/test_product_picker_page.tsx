@@ -10,10 +10,10 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -133,8 +133,8 @@ export function TestProductPickerPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProduct, params: send, where: bill.where }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       const back = pop.params;
       setLines((l) => ({ ...l, [bill.label]: back.items }));
       setResult({ label: bill.label, amt: back.amt, qty: back.qty });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { freshHost, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';

@@ -6,7 +6,7 @@ import { PddBatchItem, PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type IParams, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type IParams, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
   ChooseBatchesItemsSend,
@@ -88,7 +88,7 @@ export function TestStockTakingPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey, transition: ITransition.present, where, params }),
       ctx,
-    ).then((pop: PopArguments) => setResult(pop.isEmpty ? 'empty' : JSON.stringify(pop.params.toJson())));
+    ).then((pop) => setResult(pop.isEmpty ? 'empty' : JSON.stringify(pop.params.toJson())));
 
   const chooseBatches = (isReturn: boolean) =>
     page(

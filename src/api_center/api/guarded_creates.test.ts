@@ -3,7 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { useStandIn, StandIn } from '@mock/node';
-import { freshApp, outcome, record, signInDemoOwner } from './api_test_kit';
+import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { AcctApi } from './basic_material/acct_api';
 import { BundleApi } from './basic_material/bundle_api';
 import { CompanyApi } from './basic_material/company_api';

@@ -7,7 +7,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { useStandIn, StandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { apiHost, freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { apiHost, freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { HeaderInterceptor } from './header_interceptor';
 import { Http } from './http';
 

@@ -5,14 +5,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { server, useStandIn, StandIn } from '@mock/node';
 import { fail, ok, reply } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import {
-  apiHost,
-  freshApp,
-  outcome,
-  reported,
-  signInDemoOwner,
-  type Call,
-} from '@/api_center/api/api_test_kit';
+import { apiHost, freshApp, outcome, reported, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { Http } from './http';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';

@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { server, useStandIn, StandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { apiHost, freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { apiHost, freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Http } from './http';
 import { memoryFileStore } from './http_files';

@@ -3,7 +3,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { UserStorage } from '@/storage/user_storage';
 import { server, useStandIn, StandIn } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { Http } from './http';
 

@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { server, useStandIn, StandIn } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
+import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { Http } from './http';
 import { memoryFileStore } from './http_files';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { AliAuthBridge, AliAuthConfig, aliAuthSecret } from '@/bridge/native_hybrid/ali_auth_bridge';
-import { freshHost, settle, type TestHost } from './host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { maskedDevicePhone } from './ali_auth_stand_in';
 
 let h: TestHost;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { AIStorage } from '@/storage/ai_storage';
 import { AliAuthBridge, AliAuthConfig, aliAuthSecret } from './ali_auth_bridge';
 import { voiceTokenSource } from './ali_speech_trans_bridge';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { fakeCamera, freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { fakeCamera, freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { Global } from '@/common/helper_center/global';
 import { Barcode, BarcodeFormat, barcodeFormatOf } from './barcode';
 import { MobileScanner } from './mobile_scanner';

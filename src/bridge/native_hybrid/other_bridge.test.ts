@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshHost, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AndroidBridgeCenter } from './android_bridge_center';

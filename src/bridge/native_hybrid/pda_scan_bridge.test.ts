@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { IDevice } from '@/common/utils/i_device';
 import { scanGunHandler } from '@/common/widgets/scan_gun_handler';
 import { PdaEvent } from '@/ui/component/event_bus/events';

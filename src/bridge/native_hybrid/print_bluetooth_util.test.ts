@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import type { PageContext } from '@/router/page_context';
 import { PrintStorage } from '@/storage/print_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { ILanguage, ISet } from '@/common/config_center/i_set';
 import { Navigator, vantyxNavigatorKey } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshHost, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { CommonBridgeCenter, IGrowingIoWork } from './common_bridge_center';
 
 let h: TestHost;

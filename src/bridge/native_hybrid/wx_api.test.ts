@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshHost, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { Environment } from '@/common/config_center/environment';
 import { MiniProgramType } from './wechat_sdk';
 import { WxApi, wxImageTools } from './wx_api';

@@ -14,87 +14,86 @@ import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filte
 
 /** The bill lists and the filter pages of the lists. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.filterSaleTrans,
-    () => import('@/ui/pages/filter/pages/filter_sale_trans_page'),
-  ).sends<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterSaleTrans, () => import('@/ui/pages/filter/pages/filter_sale_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
   routeRow(
     RouteKeys.saleTransaction,
     () => import('@/ui/pages/bill_list/pages/sale_transaction_page'),
   ).sends<CommonSwitchParam>(),
-  routeRow(
-    RouteKeys.filterPurTrans,
-    () => import('@/ui/pages/filter/pages/filter_pur_trans_page'),
-  ).sends<FilterConditionSendPop>(),
-  routeRow(
-    RouteKeys.filterSorderTrans,
-    () => import('@/ui/pages/filter/pages/filter_sorder_trans_page'),
-  ).sends<FilterConditionSendPop>(),
-  routeRow(
-    RouteKeys.filterPorderTrans,
-    () => import('@/ui/pages/filter/pages/filter_porder_trans_page'),
-  ).sends<FilterConditionSendPop>(),
-  routeRow(
-    RouteKeys.filterQuoteTrans,
-    () => import('@/ui/pages/filter/pages/filter_quote_trans_page'),
-  ).sends<FilterConditionSendPop>(),
-  routeRow(
-    RouteKeys.filterRecPayTrans,
-    () => import('@/ui/pages/filter/pages/filter_rec_pay_trans_page'),
-  ).sends<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterPurTrans, () => import('@/ui/pages/filter/pages/filter_pur_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterSorderTrans, () => import('@/ui/pages/filter/pages/filter_sorder_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterPorderTrans, () => import('@/ui/pages/filter/pages/filter_porder_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterQuoteTrans, () => import('@/ui/pages/filter/pages/filter_quote_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
+  routeRow(RouteKeys.filterRecPayTrans, () => import('@/ui/pages/filter/pages/filter_rec_pay_trans_page'))
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
   routeRow(
     RouteKeys.filterCloudOrderTrans,
     () => import('@/ui/pages/filter/pages/filter_cloud_order_trans_page'),
-  ).sends<FilterConditionSendPop>(),
+  )
+    .sends<FilterConditionSendPop>()
+    .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterTransferTrans, () =>
     import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
       default: m.FilterTransferTransPage,
     })),
-  ).sends<FilterTransferSendPop>(),
+  )
+    .sends<FilterTransferSendPop>()
+    .pops<FilterTransferSendPop>(),
   routeRow(RouteKeys.filterPddTrans, () =>
     import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
       default: m.FilterPddTransPage,
     })),
-  ).sends<FilterTransferSendPop>(),
+  )
+    .sends<FilterTransferSendPop>()
+    .pops<FilterTransferSendPop>(),
   routeRow(RouteKeys.filterComboTrans, () =>
     import('@/ui/pages/filter/pages/stock_bill_filter_pages').then((m) => ({
       default: m.FilterComboTransPage,
     })),
-  ).sends<FilterComboSendPop>(),
-  routeRow(
-    RouteKeys.filterCompanyList,
-    () => import('@/ui/pages/filter/pages/filter_company_list_page'),
-  ).sends<FilterCompanySendPop>(),
-  routeRow(
-    RouteKeys.filterMustInOutTrans,
-    () => import('@/ui/pages/filter/pages/must_in_out_filter'),
-  ).sends<FilterMustInOutSendPop>(),
-  routeRow(
-    RouteKeys.filterOtherInOutTrans,
-    () => import('@/ui/pages/filter/pages/other_in_out_filter'),
-  ).sends<FilterOtherInOutSendPop>(),
-  routeRow(
-    RouteKeys.filterShelfLifeTrans,
-    () => import('@/ui/pages/filter/pages/shelf_life_filter'),
-  ).sends<FilterShelfLifeSendPop>(),
-  routeRow(
-    RouteKeys.filterStockTrans,
-    () => import('@/ui/pages/filter/pages/stock_filter'),
-  ).sends<FilterStockSendPop>(),
-  routeRow(
-    RouteKeys.filterProductList,
-    () => import('@/ui/pages/filter/pages/product_filter'),
-  ).sends<FilterProductSendPop>(),
+  )
+    .sends<FilterComboSendPop>()
+    .pops<FilterComboSendPop>(),
+  routeRow(RouteKeys.filterCompanyList, () => import('@/ui/pages/filter/pages/filter_company_list_page'))
+    .sends<FilterCompanySendPop>()
+    .pops<FilterCompanySendPop>(),
+  routeRow(RouteKeys.filterMustInOutTrans, () => import('@/ui/pages/filter/pages/must_in_out_filter'))
+    .sends<FilterMustInOutSendPop>()
+    .pops<FilterMustInOutSendPop>(),
+  routeRow(RouteKeys.filterOtherInOutTrans, () => import('@/ui/pages/filter/pages/other_in_out_filter'))
+    .sends<FilterOtherInOutSendPop>()
+    .pops<FilterOtherInOutSendPop>(),
+  routeRow(RouteKeys.filterShelfLifeTrans, () => import('@/ui/pages/filter/pages/shelf_life_filter'))
+    .sends<FilterShelfLifeSendPop>()
+    .pops<FilterShelfLifeSendPop>(),
+  routeRow(RouteKeys.filterStockTrans, () => import('@/ui/pages/filter/pages/stock_filter'))
+    .sends<FilterStockSendPop>()
+    .pops<FilterStockSendPop>(),
+  routeRow(RouteKeys.filterProductList, () => import('@/ui/pages/filter/pages/product_filter'))
+    .sends<FilterProductSendPop>()
+    .pops<FilterProductSendPop>(),
   routeRow(RouteKeys.filterSaleCensus, () =>
     import('@/ui/pages/filter/pages/census_filter').then((m) => ({ default: m.FilterSaleCensusPage })),
-  ).sends<FilterSaleCensusSendPop>(),
+  )
+    .sends<FilterSaleCensusSendPop>()
+    .pops<FilterSaleCensusSendPop>(),
   routeRow(RouteKeys.filterPurCensus, () =>
     import('@/ui/pages/filter/pages/census_filter').then((m) => ({ default: m.FilterPurCensusPage })),
-  ).sends<FilterPurCensusSendPop>(),
-  routeRow(
-    RouteKeys.fundFlowFilter,
-    () => import('@/ui/pages/filter/pages/fund_flow_filter'),
-  ).sends<FilterFundFlowSendPop>(),
+  )
+    .sends<FilterPurCensusSendPop>()
+    .pops<FilterPurCensusSendPop>(),
+  routeRow(RouteKeys.fundFlowFilter, () => import('@/ui/pages/filter/pages/fund_flow_filter'))
+    .sends<FilterFundFlowSendPop>()
+    .pops<FilterFundFlowSendPop>(),
   routeRow(
     RouteKeys.purTransaction,
     () => import('@/ui/pages/bill_list/pages/pur_transaction_page'),

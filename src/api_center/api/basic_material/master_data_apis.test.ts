@@ -19,7 +19,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { AcctApi } from './acct_api';
 import { BundleApi } from './bundle_api';
 import { CategoryApi } from './category_api';

@@ -19,7 +19,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { ListingAgreement, ProductApi } from './product_api';
 
 const productEvents = (events: object[]) =>

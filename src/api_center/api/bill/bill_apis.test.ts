@@ -13,7 +13,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { ComboApi } from './combo_api';
 import { ComboTemplateApi } from './combo_template_api';
 import { FundApi } from './fund_api';

@@ -2,7 +2,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { freshApp, sentBody, settleNothing, signInDemoOwner } from '../api_test_kit';
+import { freshApp, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CustomHeaderApi } from './custom_header_api';
 
 describe('CustomHeaderApi', () => {

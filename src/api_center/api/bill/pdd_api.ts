@@ -1,5 +1,6 @@
+import { Amount } from '@/common/utils/amount';
 import { WhichAPI } from '@/common/config_center/shared_enums';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { RoundingMode } from '@/common/utils/i_number';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -39,23 +40,23 @@ export const PddRounding = {
     );
     const mode = isStockAdjust ? RoundingMode.roundPlain : RoundingMode.roundDown;
     const round = (q: PddQuantities) => {
-      q.actual_qty = INumber.toDoubleFromDoubleNumber(q.actual_qty, digits, { mode });
-      q.current_qty = INumber.toDoubleFromDoubleNumber(q.current_qty, digits, { mode });
-      q.diff_qty = INumber.toDoubleFromDoubleNumber(q.diff_qty, digits, { mode });
+      q.actual_qty = Amount.round(q.actual_qty, digits, mode);
+      q.current_qty = Amount.round(q.current_qty, digits, mode);
+      q.diff_qty = Amount.round(q.diff_qty, digits, mode);
     };
     const sums = { actual: 0, current: 0, diff: 0 };
     for (const line of pdd.items) {
       round(line);
-      sums.actual = INumber.toDoubleFromCalcDoubles(sums.actual, '+', line.actual_qty);
-      sums.current = INumber.toDoubleFromCalcDoubles(sums.current, '+', line.current_qty);
-      sums.diff = INumber.toDoubleFromCalcDoubles(sums.diff, '+', line.diff_qty);
+      sums.actual = Amount.add(sums.actual, line.actual_qty);
+      sums.current = Amount.add(sums.current, line.current_qty);
+      sums.diff = Amount.add(sums.diff, line.diff_qty);
       for (const batch of line.batches_items ?? []) round(batch);
     }
     // The head is summed in the corporation's decimals too: a stock adjustment's head carries no
     // decimals of its own (0), and rounding to those would post 8 against 5.5 as 6 and 3.
-    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, digits, { mode });
-    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, digits, { mode });
-    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, digits, { mode });
+    pdd.base.actual_qty = Amount.round(sums.actual, digits, mode);
+    pdd.base.current_qty = Amount.round(sums.current, digits, mode);
+    pdd.base.diff_qty = Amount.round(sums.diff, digits, mode);
     return pdd;
   },
 };

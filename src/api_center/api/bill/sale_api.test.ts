@@ -13,7 +13,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { SaleApi } from './sale_api';
 
 /** One line of two bottles of cola from the main warehouse. */

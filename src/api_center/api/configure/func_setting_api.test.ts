@@ -2,7 +2,7 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { ISet } from '@/common/config_center/i_set';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { freshApp, outcome, sentBody, signInDemoOwner } from '../api_test_kit';
+import { freshApp, outcome, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FuncSettingApi } from './func_setting_api';
 
 const seeded = () => StandIn.db.state.settings[2002]!;

@@ -6,7 +6,14 @@ import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dis
 import { ok } from '@mock/envelope';
 import { useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { expectSent, freshApp, outcome, sentBody, signInDemoOwner, type SentCase } from '../api_test_kit';
+import {
+  expectSent,
+  freshApp,
+  outcome,
+  sentBody,
+  signInDemoOwner,
+  type SentCase,
+} from '@/test/kits/api_test_kit';
 import { CurrencyRateApi } from './currency_rate_api';
 import { SysGlobalCfg } from './sys_global_cfg';
 import { globalConfigKey, SystemGlobalApi } from './system_global_api';

@@ -18,7 +18,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { AIApi } from './ai_api';
 import { AIImportApi } from './ai_import_api';
 import { CloudHomeApi } from './cloud_home_api';

@@ -5,7 +5,7 @@ import { memoryFileStore } from '@/api_center/http/http_files';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { OBJECT_STORE, ObjectStore } from '@mock/handlers/files';
 import { useStandIn, StandIn } from '@mock/node';
-import { freshApp, outcome, sentBody, settleNothing, signInDemoOwner } from '../api_test_kit';
+import { freshApp, outcome, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FileApi } from './file_api';
 import { MessageApi } from './message_api';
 

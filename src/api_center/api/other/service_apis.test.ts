@@ -15,7 +15,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { AdApi } from './ad_api';
 import { AreaApi, RegionFiles } from './area_api';
 import { AsaApi } from './asa_api';

@@ -14,7 +14,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { Http } from '@/api_center/http/http';
 import { ConnectedPrinter, PrintApi, printerInfo } from './print_api';
 

@@ -12,7 +12,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { BatchShelfApi } from '../stock/batch_shelf_api';
 import { StockApi } from '../stock/stock_api';
 import { FundReportApi } from './fund_report_api';

@@ -8,7 +8,14 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { DEMO_VCODE } from '@mock/handlers/user';
 import { useStandIn, StandIn } from '@mock/node';
-import { freshApp, outcome, ownerPassword, sentBody, settleNothing, signInDemoOwner } from '../api_test_kit';
+import {
+  freshApp,
+  outcome,
+  ownerPassword,
+  sentBody,
+  settleNothing,
+  signInDemoOwner,
+} from '@/test/kits/api_test_kit';
 import { AppleAuthApi } from './apple_auth_api';
 import { DemoApi } from './demo_api';
 import { GoogleAuthApi, type GoogleSignInPlatform } from './google_auth_api';

@@ -19,7 +19,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { MOperatorApi } from './m_operator_api';
 import { MPermissionApi } from './m_permission_api';
 import { MRoleApi } from './m_role_api';

@@ -18,7 +18,7 @@ import {
   settleNothing,
   signInDemoOwner,
   type SentCase,
-} from '../api_test_kit';
+} from '@/test/kits/api_test_kit';
 import { UserApi } from './user_api';
 import { UserCorporationApi } from './user_corporation_api';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import type { Field } from './field';
-import { BILL_RECORDS, type RecordClass } from './record_classes_test_kit';
+import { BILL_RECORDS, type RecordClass } from '@/test/kits/record_classes_test_kit';
 import { JsonShapeError, MAX_RECORD_NUMBER, isJsonMap } from './json_value';
 import { Check } from '@/ui/third_part/check';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import type { Field } from './field';
 import type { TableRecord } from './json_record';
-import { BILL_RECORDS, type RecordClass } from './record_classes_test_kit';
+import { BILL_RECORDS, type RecordClass } from '@/test/kits/record_classes_test_kit';
 import { isJsonMap } from './json_value';
 
 /**

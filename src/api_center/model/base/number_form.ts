@@ -5,6 +5,7 @@
  * A number that is not finite (a caller's division by zero) is written as it is rather than
  * failing the whole bill; no reader ever produces one.
  */
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import type { Written } from './field';
 
@@ -17,7 +18,7 @@ export function fixedText(digits: number, value: number): string {
 /** The value rounded to `digits` decimals, as a number. */
 export function roundTo(digits: number, value: number): number {
   if (!Number.isFinite(value)) return value;
-  return INumber.toDoubleFromDoubleNumber(value, digits);
+  return Amount.round(value, digits);
 }
 
 /** A writer of the value rounded to `digits` decimals, as a number. */
@@ -35,12 +36,4 @@ export const fixed =
 /** The product of the value and 100 without binary noise: 0.0085 gives 0.85, not 0.8500000000000001. */
 export function times100(value: number): number {
   return roundTo(12, value * 100);
-}
-
-/** Sign and zero tests of quantities, prices and discounts allow for 1e-7 of binary noise. */
-export const TOLERANCE = 1e-7;
-
-/** Whether the value lies within ±1e-7 of zero, bounds included. */
-export function nearZero(value: number): boolean {
-  return Math.abs(value) <= TOLERANCE;
 }

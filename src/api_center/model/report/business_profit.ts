@@ -4,7 +4,7 @@
  */
 import { dbl } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { nearZero } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -115,7 +115,7 @@ function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessPr
   const base = amounts.reduce((sum, amt) => sum + (amt < -1e-7 ? 0 : amt), 0);
   return rows.map((row, i) => {
     const amt = amounts[i];
-    const share = nearZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));
+    const share = Amount.isZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));
     return new BusinessProfitSub(
       `${iTr(row.label)}(${symbol})`,
       percentText(share),

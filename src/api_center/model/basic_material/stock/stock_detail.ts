@@ -1,7 +1,7 @@
 /** The stock detail of one SKU with its stock flow and cost flow, and the detail page's argument. */
 import { bool, dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { nearZero } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { EachStock } from './stock';
 import { StockItem } from './stock_item';
@@ -80,7 +80,7 @@ export class CostFlowItem extends defineRecord('CostFlowItem', {
 
   /** A movement without quantity out counts as value in. */
   get isValueIn(): boolean {
-    return nearZero(this.out_qty);
+    return Amount.isZero(this.out_qty);
   }
 }
 

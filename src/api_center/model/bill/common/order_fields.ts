@@ -5,7 +5,8 @@
  */
 import { BillFuncSettings } from '@/api_center/model/base/bill_func_settings';
 import { type Field, type Written, dbl, int } from '@/api_center/model/base/field';
-import { TOLERANCE, roundTo } from '@/api_center/model/base/number_form';
+import { roundTo } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { MAX_RECORD_NUMBER } from '@/api_center/model/base/json_value';
 
 /** The whole-bill discount: a fraction in the record, the server's percent on the wire. */
@@ -35,7 +36,7 @@ export interface PricedLine {
 export function recomputeDisc(line: PricedLine): void {
   const o = roundTo(9, line.oprc);
   const p = roundTo(9, line.prc);
-  if (Math.abs(o) <= TOLERANCE) return;
+  if (Amount.isZero(o)) return;
   // A price far above a tiny original price would give a discount no record can hold; the line
   // then keeps the discount it had.
   const disc = (100 * p) / o;

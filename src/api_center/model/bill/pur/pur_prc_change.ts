@@ -1,7 +1,7 @@
 import { UnitPurPrcItem } from '@/api_center/model/basic_material/product/unit_model';
 import { int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { nearZero } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { Check } from '@/ui/third_part/check';
 import { requireMap } from '@/api_center/model/base/json_value';
 import type { Pur } from './pur_model';
@@ -30,7 +30,7 @@ export function completePurPrcChanges(replyData: unknown, bill: Pur): PurPrcChan
   const data = Check.checkMapValue(replyData);
   return Check.checkListValue(data['prc_change_details']).map((element, i) => {
     const change = PurPrcChangeItem.fromJson(requireMap(element, `prc_change_details[${i}]`));
-    const changed = change.prc_change_detail_list.find((d) => !nearZero(d.pur_prc_change));
+    const changed = change.prc_change_detail_list.find((d) => !Amount.isZero(d.pur_prc_change));
     const unitIndex = changed?.unit_index ?? 0;
     const line =
       bill.items.find(

@@ -2,7 +2,8 @@ import { percentDisc, priceFloatNum } from '@/api_center/model/bill/common/order
 import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { nearZero, round, roundTo } from '@/api_center/model/base/number_form';
+import { round, roundTo } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { IParams } from '@/router/route_arguments';
 import { QuoteItem } from './quote_item';
 
@@ -43,7 +44,7 @@ export class QuoteBase extends defineRecord(
     total_amt: dbl().request(round2),
     express_amt: dbl().request(round2),
     /** Sent as null (kept in the body) when there is no reduction. */
-    preferential_amt: dbl().request((v) => (nearZero(v) ? null : roundTo(2, v))),
+    preferential_amt: dbl().request((v) => (Amount.isZero(v) ? null : roundTo(2, v))),
     company_is_sys: int(),
     currency: str(),
     currency_symbol: str(),

@@ -1,6 +1,6 @@
 import { dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { nearZero } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 
 /** One bill settled by a receipt or payment. */
 export class BillFundItem extends defineRecord('BillFundItem', {
@@ -21,7 +21,7 @@ export class BillFundItem extends defineRecord('BillFundItem', {
 
 /** Whether nothing is owed on the bill any more (within 1e-7). */
 export function isBillCleared(item: BillFundItem): boolean {
-  return nearZero(item.owe_amt);
+  return Amount.isZero(item.owe_amt);
 }
 
 /** The bills a receipt or payment settled, with their sums. */

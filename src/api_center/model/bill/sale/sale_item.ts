@@ -2,7 +2,8 @@ import { BatchItem } from '@/api_center/model/basic_material/product/batch_model
 import { CustomHeaderItem, filledColumns } from '@/api_center/model/bill/common/custom_header_item';
 import { bool, dbl, int, jsonList, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { fixedText, nearZero, TOLERANCE } from '@/api_center/model/base/number_form';
+import { fixedText } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { MAX_RECORD_NUMBER, type JsonObject } from '@/api_center/model/base/json_value';
 
@@ -12,7 +13,7 @@ export const POSITIVE_FLAG = 'z';
 
 /** The sign rule of a line read from a reply: a quantity below −1e-7 makes the line negative. */
 export function signedFlag(qty: number, flag: string): string {
-  if (qty < -TOLERANCE) return NEGATIVE_FLAG;
+  if (Amount.isNegative(qty)) return NEGATIVE_FLAG;
   return flag === '' ? POSITIVE_FLAG : flag;
 }
 
@@ -28,7 +29,7 @@ export function signOf(flag: string): number {
 export function signedBatches(batches: BatchItem[], flag: string): JsonObject[] {
   return batches.map((batch) => {
     const map = batch.toJson();
-    if (flag === NEGATIVE_FLAG && batch.qty > TOLERANCE) map['qty'] = fixedText(6, -batch.qty);
+    if (flag === NEGATIVE_FLAG && Amount.isPositive(batch.qty)) map['qty'] = fixedText(6, -batch.qty);
     return map;
   });
 }
@@ -39,7 +40,7 @@ export function signedBatches(batches: BatchItem[], flag: string): JsonObject[] 
  * usable base either, and goes as 100 like a missing one.
  */
 export function requestDisc(prc: number, oprc: number): number | string {
-  if (nearZero(oprc)) return 100;
+  if (Amount.isZero(oprc)) return 100;
   const percent = (prc / oprc) * 100;
   return Math.abs(percent) > MAX_RECORD_NUMBER ? 100 : fixedText(9, percent);
 }

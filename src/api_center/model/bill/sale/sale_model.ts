@@ -2,7 +2,8 @@ import { CompanyContact } from '@/api_center/model/basic_material/company/compan
 import { OMIT, bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { nearZero, round, roundTo } from '@/api_center/model/base/number_form';
+import { round, roundTo } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { IParams } from '@/router/route_arguments';
 import { restoreFullFormDisc } from '@/api_center/model/bill/common/full_form_restore';
 import { SaleItem } from './sale_item';
@@ -87,7 +88,7 @@ export class SaleBase extends defineRecord(
     total_amt: dbl().request(round2),
     owe_amt: dbl().request(round2),
     small_change_amt: dbl().request(round2),
-    preferential_amt: dbl().request((v) => (nearZero(v) ? OMIT : roundTo(2, v))),
+    preferential_amt: dbl().request((v) => (Amount.isZero(v) ? OMIT : roundTo(2, v))),
     sorder_id: int(),
     sorder_code: str(),
     wd_sorder_id: int(),

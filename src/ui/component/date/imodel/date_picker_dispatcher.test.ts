@@ -2,7 +2,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DatePickerDispatcher } from './date_picker_dispatcher';
-import { leaveDay, onDay } from './date_test_kit';
+import { leaveDay, onDay } from '@/test/kits/date_test_kit';
 import { TimeType } from './time_item';
 
 beforeEach(() => {

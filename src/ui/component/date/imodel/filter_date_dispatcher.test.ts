@@ -1,6 +1,6 @@
 import { BillType } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { leaveDay, onDay } from './date_test_kit';
+import { leaveDay, onDay } from '@/test/kits/date_test_kit';
 import { FilterDateDispatcher } from './filter_date_dispatcher';
 import { TimeItem, TimeSubType } from './time_item';
 

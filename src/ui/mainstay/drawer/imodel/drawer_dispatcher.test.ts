@@ -4,7 +4,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
-import { freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok, fail } from '@mock/envelope';

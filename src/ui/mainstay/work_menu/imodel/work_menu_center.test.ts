@@ -5,7 +5,7 @@ import { AIStorage } from '@/storage/ai_storage';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { freshApp, outcome, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Routes } from '@mock/routes';
 import { fail } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { type ReactNode } from 'react';
 import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -27,7 +28,7 @@ export function saleMarks(
   row: { owe_amt: number; type: string; delivery_status: number },
   deliveryOn: boolean,
 ): SaleMarks {
-  const owe = INumber.toDoubleFromDoubleNumber(row.owe_amt, 2);
+  const owe = Amount.round(row.owe_amt, 2);
   let money: SaleMarks['money'] = null;
   if (owe > TOLERANCE) money = { text: iTr('未结清'), tone: 'orange' };
   else if (owe < -TOLERANCE) money = { text: iTr('需退') + INumber.formatCurrency(-owe), tone: 'grey' };

@@ -1,7 +1,7 @@
 import { BillType } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { purchaseOwes, shippingTag, showsDeposit } from '../icell/bill_list_cell';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';

@@ -66,7 +66,11 @@ export type BillListKind = 'pur' | 'sorder' | 'porder' | 'quote';
 interface KindShape {
   defaultType: BillType;
   returnType: BillType | null;
-  filterKey: string;
+  filterKey:
+    | typeof RouteKeys.filterPurTrans
+    | typeof RouteKeys.filterSorderTrans
+    | typeof RouteKeys.filterPorderTrans
+    | typeof RouteKeys.filterQuoteTrans;
   filterWhere: FromWhere;
   detailKey: string;
   amountKey: 'total_amt' | 'disc_amt';
@@ -408,7 +412,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
       }),
       this.context,
     ).then((result) => {
-      if (result.isEmpty || !(result.params instanceof FilterConditionSendPop)) return;
+      if (result.isEmpty || result.isPopUtil) return;
       this.filterCondition = result.params;
       this.onRefresh({ showLoading: true });
     });

@@ -1,8 +1,8 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { PagedListState, PagedLoader, type EndRule as ListEndRule } from '@/ui/component/list/paged_loader';
+import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
@@ -12,8 +12,8 @@ export interface ListPage<Row> {
   total: number;
 }
 
-/** How a list knows it has reached its end: a short page, or as many rows as the total. */
-export type EndRule = 'shortPage' | 'totalReached';
+/** How a bill list knows it has reached its end: a short page, or as many rows as the total. */
+export type EndRule = Extract<ListEndRule, 'shortPage' | 'totalReached'>;
 
 /** The page size of a reload after a change: the rows loaded so far, in pages of 20, at most 60. */
 export function reloadPageSize(rowsLoaded: number): number {
@@ -21,35 +21,85 @@ export function reloadPageSize(rowsLoaded: number): number {
 }
 
 /**
- * The paged engine of the bill lists: page 1 on refresh, the next page at the end, a reload of the
- * rows seen so far after a change, and the date-header map. Every refresh starts a new generation;
- * a reply of an older generation (a page of a filter or search since replaced) changes nothing, so
- * an old page can never overwrite or be appended to the newer result.
+ * The bill lists over the one paged-list engine (`PagedLoader`): page 1 on refresh, the next page
+ * at the end, a reload of the rows seen so far after a change, and the date-header map. A reply of
+ * a refresh since replaced (a page of a filter or search) changes nothing, so an old page can
+ * never overwrite or be appended to the newer result.
  */
 export abstract class PagedListModel<
   Row extends { id: number; bill_date: string },
   P extends ListPage<Row>,
 > extends ChangeNotifier {
-  rows: Row[] = [];
   lastPage: P;
-  pageNum = 1;
-  pageSize = 20;
   lastTapIndex = 0;
   /** For each bill date, the index of the row carrying its header. */
   readonly firstRowOfDate = new Map<string, number>();
-  readonly refresh = new RefreshController();
   protected endRule: EndRule = 'shortPage';
-  private generation = 0;
-  private disposedFlag = false;
+  private readonly list = new PagedListState<Row>();
+  private readonly loader: PagedLoader<Row, JsonMap>;
 
   protected constructor(empty: P) {
     super();
     this.lastPage = empty;
+    this.loader = new PagedLoader<Row, JsonMap>(this.list, {
+      // Read as each page arrives: a list sets its rule in its own constructor.
+      endRule: () => this.endRule,
+      fetch: (ask, onOk, onError) => {
+        if (ask.showLoading) IToast.showLoading();
+        this.send(
+          this.body(),
+          (code, msg) => {
+            if (ask.showLoading) LoadingManager.dismiss();
+            onError(code, msg);
+          },
+          (_msg, data) => {
+            if (ask.showLoading) LoadingManager.dismiss();
+            onOk(data);
+          },
+        );
+      },
+      read: (data, ask) => {
+        const page = this.readPage(data);
+        this.lastPage = page;
+        if (ask.isRefresh) this.firstRowOfDate.clear();
+        return { rows: page.list, total: page.total };
+      },
+      onPage: ({ rows }) => {
+        const start = this.list.rows.length - rows.length;
+        rows.forEach((row, i) => {
+          if (!this.firstRowOfDate.has(row.bill_date)) this.firstRowOfDate.set(row.bill_date, start + i);
+        });
+        this.notifyListeners();
+      },
+      onError: (msg) => {
+        IToast.showToast(msg);
+        this.notifyListeners();
+      },
+      whenOffline: 'failRefresh',
+      isOffline: () => this.isOffline(),
+    });
   }
 
   protected abstract body(): JsonMap;
   protected abstract send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void;
   protected abstract readPage(data: JsonMap): P;
+
+  get rows(): Row[] {
+    return this.list.rows;
+  }
+
+  /** The next page to ask for. */
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  get pageSize(): number {
+    return this.loader.pageSize;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.controller;
+  }
 
   /** Lets a test or the network check be replaced; true when there is no connection. */
   protected async isOffline(): Promise<boolean> {
@@ -57,19 +107,16 @@ export abstract class PagedListModel<
   }
 
   onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
-    this.pageSize = 20;
+    this.loader.pageSize = 20;
     void this.load({ isRefresh: true, showLoading });
   }
 
   /** The next page, only once a first page has arrived since the last refresh began. */
   loadMore(): void {
-    if (this.pageNum < 2) {
-      this.refresh.loadComplete();
-      return;
-    }
-    void this.load({});
+    this.loader.loadMore();
   }
 
+  /** A refresh (page 1, `finish` once it is in or failed for want of network), or the next page. */
   async load({
     isRefresh = false,
     showLoading = false,
@@ -79,63 +126,14 @@ export abstract class PagedListModel<
     showLoading?: boolean;
     finish?: () => void;
   }): Promise<void> {
-    let generation = this.generation;
-    if (isRefresh) {
-      generation = ++this.generation;
-      this.pageNum = 1;
-      this.refresh.resetNoData();
-      if (await this.isOffline()) {
-        if (generation !== this.generation || this.disposedFlag) return;
-        this.refresh.refreshFailed();
-        this.notifyListeners();
-        finish?.();
-        return;
-      }
-      if (generation !== this.generation) return;
-    }
-    if (showLoading) IToast.showLoading();
-    const body = this.body();
-    const current = () => generation === this.generation && !this.disposedFlag;
-    this.send(
-      body,
-      (_code, msg) => {
-        if (showLoading) LoadingManager.dismiss();
-        if (!current()) return;
-        IToast.showToast(msg);
-        if (isRefresh) this.refresh.refreshFailed(msg);
-        else this.refresh.loadFailed();
-        this.notifyListeners();
-      },
-      (_msg, data) => {
-        if (showLoading) LoadingManager.dismiss();
-        if (!current()) {
-          MineLogUtil.log(`list reply of generation ${generation} dropped, now ${this.generation}`);
-          return;
-        }
-        const page = this.readPage(data);
-        this.lastPage = page;
-        if (isRefresh) {
-          this.firstRowOfDate.clear();
-          this.rows = [];
-          this.refresh.refreshCompleted();
-        }
-        this.append(page.list);
-        this.pageNum += 1;
-        const ended =
-          this.endRule === 'shortPage' ? page.list.length < this.pageSize : this.rows.length >= page.total;
-        if (ended) this.refresh.loadNoData();
-        else this.refresh.loadComplete();
-        this.notifyListeners();
+    if (!isRefresh) return this.loader.loadMore();
+    await this.loader.refresh({
+      showLoading,
+      finish: () => {
+        // Without network the refresh ended as failed before any page was asked for.
+        if (this.refresh.headerStatus === 'failed') this.notifyListeners();
         finish?.();
       },
-    );
-  }
-
-  private append(list: Row[]): void {
-    const start = this.rows.length;
-    this.rows = [...this.rows, ...list];
-    list.forEach((row, i) => {
-      if (!this.firstRowOfDate.has(row.bill_date)) this.firstRowOfDate.set(row.bill_date, start + i);
     });
   }
 
@@ -150,23 +148,23 @@ export abstract class PagedListModel<
    * to scroll to: the bill's row, or the row opened last when the bill is gone.
    */
   reloadAround(id: number, scrollTo: (index: number) => void): void {
-    this.pageSize = reloadPageSize(this.rows.length);
+    this.loader.pageSize = reloadPageSize(this.rows.length);
     void this.load({
       isRefresh: true,
       finish: () => {
         const found = this.lastPage.list.findIndex((r) => r.id === id);
         const index = found >= 0 ? found : this.lastTapIndex;
         setTimeout(() => {
-          if (!this.disposedFlag) scrollTo(Math.max(index - 2, 0));
+          if (!this.isDisposed) scrollTo(Math.max(index - 2, 0));
         }, 300);
       },
     });
   }
 
   override dispose(): void {
-    this.disposedFlag = true;
-    this.generation += 1;
+    this.loader.dispose();
     this.refresh.dispose();
+    this.list.dispose();
     super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { FilterConditionSendPop, PayStatus } from '@/ui/pages/filter/imodel/filter_records';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { reloadPageSize } from './paged_list_model';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';

@@ -240,8 +240,7 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
       }),
       this.context,
     ).then((result) => {
-      if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
-        this.setCondition(result.params);
+      if (!result.isEmpty && !result.isPopUtil) this.setCondition(result.params);
     });
   }
 

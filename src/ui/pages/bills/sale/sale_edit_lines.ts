@@ -13,14 +13,20 @@ import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments, type IParams, type JsonMap } from '@/router/route_arguments';
+import {
+  PopArguments,
+  SendArguments,
+  type IParams,
+  type JsonMap,
+  type PopResult,
+} from '@/router/route_arguments';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
@@ -58,16 +64,27 @@ export class SaleEditLines {
   }
 
   /** The picker's and the scan page's arguments; the customer's price column is taken on the way. */
-  sendArgument(where: FromWhere): SendArguments {
+  /** The picker's arguments, opened from `where`. */
+  sendArgument(where: FromWhere): SendArguments<typeof RouteKeys.chooseProduct> {
     this.d.priceLevelIndex = this.d.prcLevelIndex(this.d.company, this.d.priceLevels);
-    const send = this.productSend();
-    const manual = where === FromWhere.manualChooseProductSale;
     return new SendArguments({
-      routerKey: manual ? RouteKeys.chooseProduct : RouteKeys.scanCode,
+      routerKey: RouteKeys.chooseProduct,
       transition: ITransition.push,
-      where: manual ? where : FromWhere.scanChooseProductSale,
+      where,
       assistWhere: AssistFromWhere.none,
-      params: send,
+      params: this.productSend(),
+    });
+  }
+
+  /** The scan page's arguments for choosing the bill's products. */
+  scanArgument(): SendArguments<typeof RouteKeys.scanCode> {
+    this.d.priceLevelIndex = this.d.prcLevelIndex(this.d.company, this.d.priceLevels);
+    return new SendArguments({
+      routerKey: RouteKeys.scanCode,
+      transition: ITransition.push,
+      where: FromWhere.scanChooseProductSale,
+      assistWhere: AssistFromWhere.none,
+      params: this.productSend(),
     });
   }
 
@@ -120,7 +137,7 @@ export class SaleEditLines {
     setTimeout(() => {
       void SystemPermission.requestPermission(Permission.camera).then((granted) => {
         if (!granted || !this.s.mounted) return;
-        IRouter.jumpToNextPage(this.sendArgument(where), this.s.context)
+        IRouter.jumpToNextPage(this.scanArgument(), this.s.context)
           .then((pop) => {
             this.s.addProductGuideShown = false;
             this.takeScanAnswer(pop);
@@ -131,9 +148,9 @@ export class SaleEditLines {
   }
 
   /** The picker returns the bill's whole line list, in its order. */
-  takePickerAnswer(pop: PopArguments): void {
+  takePickerAnswer(pop: PopResult<typeof RouteKeys.chooseProduct>): void {
     this.s.addProductGuideShown = false;
-    if (pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return;
+    if (pop.isEmpty || pop.isPopUtil) return;
     this.replaceLines(asSaleItems(pop.params.items));
   }
 

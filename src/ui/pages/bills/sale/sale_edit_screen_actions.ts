@@ -24,10 +24,7 @@ import {
   ChooseCompanyPop,
   ChooseCompanySend,
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import {
-  ChooseSingleOperatorPop,
-  ChooseSingleOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseSingleOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -219,7 +216,7 @@ export class SaleEditScreenActions {
       }),
       this.s.context,
     ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       const op = pop.params.operator;
       if (op.operator_id === head.operator_id) return;
       head.operator_id = op.operator_id;

@@ -5,7 +5,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { PickOnce } from '../common/paged_list';
+import { PickOnce } from '../common/pick_once';
 import { ChoiceRow, SheetFrame, sheetHeight, showSheet } from '../common/picker_views';
 
 function AcctSheet({

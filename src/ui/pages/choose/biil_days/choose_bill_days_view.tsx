@@ -3,7 +3,7 @@ import { ISize } from '@/common/config_center/i_size';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { PickOnce } from '../common/paged_list';
+import { PickOnce } from '../common/pick_once';
 import { ChoiceRow, SheetFrame, sheetHeight, showSheet } from '../common/picker_views';
 
 /** The default dates of a new sale: the day before, the day itself, the day after. */

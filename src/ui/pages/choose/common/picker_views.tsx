@@ -15,7 +15,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { PagedListState, PagedLoader } from './paged_list';
+import type { PagedListState, PagedSource } from '@/ui/component/list/paged_loader';
 
 /** The frame of a picker page: its bar (close icon when presented, else back) and its body. */
 export function PickerFrame({
@@ -168,7 +168,7 @@ export function PagedPickerList<T>({
   empty,
 }: {
   state: PagedListState<T>;
-  loader: PagedLoader<T>;
+  loader: PagedSource;
   row: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
 }) {

@@ -6,7 +6,8 @@ import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/route
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
-import { PagedListState, PagedLoader, PickOnce } from '../common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PickOnce } from '../common/pick_once';
 
 /** Argument and result of the role picker. */
 export class ChooseRoleSendPop extends IParams {
@@ -43,7 +44,7 @@ export class ChooseRoleDispatcher {
     if (args.params instanceof ChooseRoleSendPop) this.provider.selectedId = args.params.id;
     this.loader = new PagedLoader<RoleRow>(this.provider, {
       endRule: 'afterLoadMore',
-      fetch: (pageNum, _keyword, onOk, onError) =>
+      fetch: ({ pageNum }, onOk, onError) =>
         MRoleApi.fetchRoleList(onError, pageNum, (_msg, data) =>
           onOk({
             total: Check.checkIntValue(data['total']),

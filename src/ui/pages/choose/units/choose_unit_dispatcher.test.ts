@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { withPickerSeed } from '@mock/db/picker_seed';
 import { IRouter } from '@/router/i_router';
 import { IToast } from '@/ui/component/toast/i_toast';

@@ -10,7 +10,7 @@ import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
-import { PickOnce } from '../common/paged_list';
+import { PickOnce } from '../common/pick_once';
 
 export class ChooseUnitPop extends IParams {
   constructor(

@@ -4,7 +4,7 @@ import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { saleFilterSpec } from '../pages/sale_filter_spec';
 import { FilterCommonDispatcher, statusChip } from './filter_common_dispatcher';
 import { FilterCommonProvider } from './filter_common_provider';

@@ -2,7 +2,7 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterConditionSendPop, PayStatus } from '../imodel/filter_records';
 import { billFilterSpec, type BillFilterKind } from './bill_filter_spec';

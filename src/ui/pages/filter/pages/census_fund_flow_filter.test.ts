@@ -2,7 +2,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterRecord } from '../imodel/filter_form';
 import type { FilterPageSpec } from '../imodel/filter_spec';

@@ -2,7 +2,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterCompanySendPop, companyFilterSpec } from './company_filter_spec';
 

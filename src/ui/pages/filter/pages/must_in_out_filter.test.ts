@@ -4,7 +4,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { ReportStorage } from '@/storage/report_storage';
 import { useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 import { FilterMustInOutSendPop, mustInOutFilterSpec } from './must_in_out_filter';

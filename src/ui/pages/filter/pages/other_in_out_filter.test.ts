@@ -2,7 +2,7 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 import { FilterOtherInOutSendPop, otherInOutFilterSpec } from './other_in_out_filter';

@@ -4,7 +4,7 @@ import { ProductStorage } from '@/storage/product_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ok, fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { UpDownStatus } from '../imodel/filter_common_dispatcher';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { Custom, FilterChecker, inputAttributeEntry } from '../imodel/filter_records';

@@ -2,7 +2,7 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ALL_TIME_BEGIN } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterPageSpec } from '../imodel/filter_spec';

@@ -3,7 +3,7 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { chosenHouseChip } from '../imodel/filter_choosers';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterRecord } from '../imodel/filter_form';

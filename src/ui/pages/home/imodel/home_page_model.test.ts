@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { Http } from '@/api_center/http/http';
 import { memoryFileStore } from '@/bridge/browser/host_file_store';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route } from '@/router/route';
-import { signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { signInDemoOwner } from '@/test/kits/api_test_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { FileReceiveManager } from './imodel/file_receive_manager';
 import { suffixColor, suffixOf } from './imodel/file_receive_sheet_dispatcher';

@@ -4,13 +4,14 @@ import { ProductSkuRequest } from '@/api_center/model/basic_material/product/pro
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Global } from '@/common/helper_center/global';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
@@ -25,8 +26,7 @@ import {
 
 const PAGE_SIZE = 20;
 
-export class QuickFindProductProvider extends ChangeNotifier {
-  rows: Skus[] = [];
+export class QuickFindProductProvider extends PagedListState<Skus> {
   match = '';
   /** The first refresh has ended: an empty list now means nothing was found. */
   refreshedOnce = false;
@@ -42,12 +42,49 @@ export class QuickFindProductProvider extends ChangeNotifier {
  */
 export class QuickFindProductDispatcher {
   readonly provider = new QuickFindProductProvider();
-  readonly refresh = new RefreshController();
   readonly origin: FromWhere;
   readonly company: Company;
   readonly initialText: string;
-  pageNum = 1;
-  private disposed = false;
+  /** The SKU list, twenty at a time; a search typed since replaces the reply of the one before. */
+  private readonly loader = new PagedLoader<Skus, JsonMap>(this.provider, {
+    endRule: 'beforeAppend',
+    pageSize: PAGE_SIZE,
+    fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
+      if (showLoading) IToast.showLoading();
+      const request = new ProductSkuRequest({
+        page_num: pageNum,
+        page_size: pageSize,
+        product_type_id: 0,
+        strcmp: this.provider.match,
+        custom_attribute_list: [],
+        hide_stop: true,
+        hide_no_stock: false,
+        need_product_bundle: true,
+      });
+      ProductApi.queryProductSkuList(
+        request,
+        (code, msg) => {
+          LoadingManager.dismiss();
+          onError(code, msg);
+        },
+        (_m, data) => {
+          LoadingManager.dismiss();
+          onOk(data);
+        },
+      );
+    },
+    read: (data, { isRefresh }) => {
+      const p = this.provider;
+      p.refreshedOnce = p.refreshedOnce || isRefresh;
+      return {
+        rows: Check.checkListValue(data['list']).map((e) => Skus.fromJson(e)),
+        total: Check.checkIntValue(data['total']),
+      };
+    },
+    onError: (msg) => IToast.showToast(msg),
+    whenOffline: 'endRefresh',
+    isOffline: async () => (await Global.instance.checkNetwork()) === 'none',
+  });
 
   constructor(
     args: SendArguments,
@@ -64,8 +101,17 @@ export class QuickFindProductDispatcher {
     if (this.provider.match !== '') void this.load({ isRefresh: true, showLoading: true });
   }
 
+  get refresh(): RefreshController {
+    return this.provider.controller;
+  }
+
+  /** The next page to ask for. */
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.loader.dispose();
     LoadingManager.dismiss();
   }
 
@@ -82,66 +128,15 @@ export class QuickFindProductDispatcher {
     void this.load();
   }
 
-  async load({
-    isRefresh = false,
-    showLoading = false,
-  }: { isRefresh?: boolean; showLoading?: boolean } = {}) {
-    const p = this.provider;
-    if (isRefresh) {
-      this.pageNum = 1;
-      this.refresh.resetNoData();
-      if ((await Global.instance.checkNetwork()) === 'none') {
-        if (showLoading) IToast.showLoading({ seconds: 3, enable: false });
-        this.refresh.refreshCompleted();
-        p.changed();
-        return;
-      }
-    }
-    if (showLoading) IToast.showLoading();
-    const request = new ProductSkuRequest({
-      page_num: this.pageNum,
-      page_size: PAGE_SIZE,
-      product_type_id: 0,
-      strcmp: p.match,
-      custom_attribute_list: [],
-      hide_stop: true,
-      hide_no_stock: false,
-      need_product_bundle: true,
+  /** A refresh (page 1) or the next page; settles once the request is over, however it ended. */
+  load({ isRefresh = false, showLoading = false }: { isRefresh?: boolean; showLoading?: boolean } = {}) {
+    return new Promise<void>((settled) => {
+      if (!isRefresh) return this.loader.loadMore({ settled });
+      void this.loader.refresh({ showLoading, settled }).then(() => {
+        // Without network nothing was asked, so no reply takes the overlay down: it goes by itself soon.
+        if (showLoading && Global.instance.isNoneNetwork()) IToast.showLoading({ seconds: 3, enable: false });
+      });
     });
-    const end = () => (isRefresh ? this.refresh.refreshCompleted() : this.refresh.loadComplete());
-    await new Promise<void>((resolve) =>
-      ProductApi.queryProductSkuList(
-        request,
-        (_c, msg) => {
-          LoadingManager.dismiss();
-          IToast.showToast(msg);
-          if (isRefresh) this.refresh.refreshFailed();
-          else this.refresh.loadFailed();
-          resolve();
-        },
-        (_m, data) => {
-          LoadingManager.dismiss();
-          if (this.disposed) return resolve();
-          const total = Check.checkIntValue(data['total']);
-          const rows = Check.checkListValue(data['list']).map((e) => Skus.fromJson(e));
-          if (isRefresh) p.rows = [];
-          p.refreshedOnce = p.refreshedOnce || isRefresh;
-          if (p.rows.length >= total) {
-            this.refresh.loadNoData();
-            if (!isRefresh) {
-              p.changed();
-              return resolve();
-            }
-          }
-          end();
-          // A load past the last page finds the rows complete and only turns the footer.
-          p.rows = [...p.rows, ...rows];
-          this.pageNum += 1;
-          p.changed();
-          resolve();
-        },
-      ),
-    );
   }
 
   tapRow(row: Skus): void {

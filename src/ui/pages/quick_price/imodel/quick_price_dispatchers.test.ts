@@ -10,7 +10,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { QuickFindPrcDetailDispatcher } from './quick_find_prc_detail_dispatcher';
 import { QuickFindPriceDispatcher } from './quick_find_price_dispatcher';
 import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';

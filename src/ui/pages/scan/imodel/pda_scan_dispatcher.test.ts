@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';

@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';

@@ -48,7 +48,7 @@ import { Detail, looseBool } from '@/ui/pages/choose/products/imodel/product_det
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import {
   ChooseBatchesItemsPop,
   ChooseBatchesItemsSend,
@@ -816,7 +816,7 @@ export class ScanCodeDispatcher {
         else
           p.reInstallDidExistItem(
             exist,
-            Dec.add('qty' in exist ? exist.qty : 0, got.sumQty),
+            Amount.add('qty' in exist ? exist.qty : 0, got.sumQty),
             TouchWhere.change,
             {
               newItem: made,

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -249,7 +250,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
       {customer && (
         <TapRow
           label={iTr('专属折扣')}
-          value={`${INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(c.disc, '*', 100), 0)}%`}
+          value={`${INumber.formatDoubleNumber(Amount.mul(c.disc, 100), 0)}%`}
           testId="detail-disc"
         />
       )}

@@ -11,7 +11,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PagedPickerList, PickerFrame } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -99,7 +99,7 @@ export class CompanyPrestoreDispatcher {
     this.currency = currencyInUse(send);
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
-      fetch: (pageNum, _k, onOk, onError) =>
+      fetch: ({ pageNum }, onOk, onError) =>
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
           onOk({

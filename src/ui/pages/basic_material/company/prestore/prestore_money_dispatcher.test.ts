@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StandIn, useStandIn } from '@mock/node';

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
@@ -162,9 +163,7 @@ export class PreStoreMoneyDispatcher {
     const acct = way === 'cash' ? p.cashAcct : p.otherAcct;
     if (!this.isAdjust && INumber.isLessThanOrEqualZero(this.amount)) return iTr('存款金额必须大于0');
     if (acct.account_id < 1) return way === 'cash' ? iTr('现金账户不存在') : iTr('请新增账户');
-    const change = this.isAdjust
-      ? INumber.toDoubleFromDoubleNumber(INumber.toDoubleFromCalcDoubles(this.amount, '-', this.balance), 6)
-      : this.amount;
+    const change = this.isAdjust ? Amount.round(Amount.sub(this.amount, this.balance), 6) : this.amount;
     return {
       company_id: this.customerId,
       acct_id: acct.account_id,

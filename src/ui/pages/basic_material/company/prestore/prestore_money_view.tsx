@@ -12,7 +12,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
@@ -64,7 +64,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           }),
         }),
         ctx,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
       });
       return collected;
@@ -77,7 +77,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
           params: new NormalAcctEditSend(Operation.add),
         }),
         ctx,
-      ).then((pop: PopArguments) => (saved = !pop.isEmpty));
+      ).then((pop) => (saved = !pop.isEmpty));
       return saved;
     },
     chooseAcct: (accts, current, onChosen) =>

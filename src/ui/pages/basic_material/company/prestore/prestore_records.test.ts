@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { RouteKeys } from '@/router/route_keys';
 import { SendArguments, PopArguments } from '@/router/route_arguments';

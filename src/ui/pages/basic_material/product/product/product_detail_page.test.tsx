@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Http } from '@/api_center/http/http';
-import { freshHost } from '@/bridge/browser/host_test_kit';
+import { freshHost } from '@/test/kits/host_test_kit';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
 import { Route } from '@/router/route';

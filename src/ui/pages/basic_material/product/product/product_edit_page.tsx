@@ -30,7 +30,7 @@ import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rig
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { exposeProductEditor } from '@/test_driver/product_editor_handles';
+import { exposeProductEditor } from './imodel/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
 import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';

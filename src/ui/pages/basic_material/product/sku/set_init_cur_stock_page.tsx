@@ -24,7 +24,6 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
-  SetBatchShelfStockPop,
   SetBatchShelfStockSend,
   SetInitCurStockPop,
   SetInitCurStockSend,
@@ -81,7 +80,7 @@ class SetInitCurStockDispatcher {
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof SetBatchShelfStockPop)
+      if (!pop.isEmpty && !pop.isPopUtil)
         p.modifyBatchShelfLifeStockQty(house.id, p.firstSpecIds(), [...pop.params.stocks], p.initPrcCost);
     });
   }

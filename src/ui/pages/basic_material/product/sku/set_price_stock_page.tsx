@@ -30,7 +30,6 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { Check } from '@/ui/third_part/check';
 import {
   MoreSpecEditSendPop,
-  SetInitCurStockPop,
   SetInitCurStockSend,
   SetPriceStockSend,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
@@ -95,7 +94,7 @@ export class SetPriceStockDispatcher {
         }),
         ctx,
       ).then((pop) => {
-        if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop) p.takeStocks(pop.params.stocks);
+        if (!pop.isEmpty && !pop.isPopUtil) p.takeStocks(pop.params.stocks);
       });
     } else if (where === TouchWhere.stockWarn) {
       // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.

@@ -80,8 +80,7 @@ class SpecPrcStockDetailDispatcher {
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ModifyCurrentStockSendPop && !p.isDisposed)
-        this.reload(pop.params.detail);
+      if (!pop.isEmpty && !pop.isPopUtil && !p.isDisposed) this.reload(pop.params.detail);
     });
   }
   filterTap(ctx: PageContext, index: number, bottom: number): void {

@@ -23,9 +23,7 @@ import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseSpecTipsSheetView } from './iview/choose_spec_tips_sheet_view';
 import { bodyStyle, cardStyle, greyText, lineRow, pageStyle } from './iview/spec_styles';
 import {
-  ChooseMoreSpecPop,
   ChooseMoreSpecSend,
-  ChooseSingleSpecPop,
   ChooseSingleSpecSend,
   MoreSpecEditSendPop,
   SetPriceStockSend,
@@ -73,7 +71,7 @@ class MoreSpecEditFlows {
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChooseSingleSpecPop)
+      if (!pop.isEmpty && !pop.isPopUtil)
         this.d.takeSpecName(this.d.specs.indexOf(spec), pop.params.specItem);
     });
   }
@@ -88,7 +86,7 @@ class MoreSpecEditFlows {
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChooseMoreSpecPop)
+      if (!pop.isEmpty && !pop.isPopUtil)
         void this.d.takeValues(this.d.specs.indexOf(spec), pop.params.ids, pop.params.pictureDict);
     });
   }

@@ -10,11 +10,9 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { addQty, subQty, sumQty } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
 import { Check } from '@/ui/third_part/check';
 import { ChooseBatchesItemsPop, ChooseBatchesItemsSend } from './batch_route_records';
-
-const TOLERANCE = 1e-7;
 
 /** How a batch row's quantity changes: a step of +, a step of −, or a typed value. */
 export type BatchQtyTouch = 'add' | 'minus' | 'change';
@@ -142,7 +140,7 @@ export class ChooseBatchesItemsDispatcher {
         row.expired_date = expiryOf(date, shelfLife);
         return row;
       };
-      const offered = stock > TOLERANCE || s.isReturn;
+      const offered = Amount.isPositive(stock) || s.isReturn;
       if (s.operation === Operation.add) {
         if (offered) listed.push(fill(new BatchItem({ qty: 0, isCreate: false })));
         continue;
@@ -150,7 +148,7 @@ export class ChooseBatchesItemsDispatcher {
       const match = handed.find((r) => r.batch_name === name && r.production_date === date);
       const keeps =
         match !== undefined &&
-        (match.batch_name !== '' || match.production_date !== '' || Math.abs(match.qty) > TOLERANCE);
+        (match.batch_name !== '' || match.production_date !== '' || !Amount.isZero(match.qty));
       if (keeps) listed.push(fill(match.copy()));
       else if (offered) listed.push(fill(new BatchItem({ qty: 0, isCreate: false })));
     }
@@ -161,20 +159,21 @@ export class ChooseBatchesItemsDispatcher {
   }
 
   sumBatchItemQty(): void {
-    this.provider.sumQty = sumQty(this.provider.rows.map((r) => r.qty));
+    this.provider.sumQty = Amount.sum(this.provider.rows.map((r) => r.qty));
   }
 
   setBatchItemQty(callback: () => void, index: number, touch: BatchQtyTouch, value: number): void {
     const row = this.provider.rows[index];
     if (row === undefined) return;
-    row.qty = touch === 'add' ? addQty(row.qty, value) : touch === 'minus' ? subQty(row.qty, value) : value;
+    row.qty =
+      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
     this.sumBatchItemQty();
     callback();
   }
 
   /** The answer: rows with a quantity, in list order, and their total. */
   result(): ChooseBatchesItemsPop {
-    const kept = this.provider.rows.filter((r) => Math.abs(r.qty) > TOLERANCE);
+    const kept = this.provider.rows.filter((r) => !Amount.isZero(r.qty));
     return new ChooseBatchesItemsPop({
       billType: this.send.billType,
       batchItems: kept,

@@ -3,10 +3,8 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { addQty, subQty, sumQty } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
 import { SetBatchesItemsPop, SetBatchesItemsSend } from './batch_route_records';
-
-const TOLERANCE = 1e-7;
 
 const blankRow = () =>
   new BatchItem({
@@ -80,7 +78,8 @@ export class SetBatchesItemsDispatcher {
   setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
     const row = this.provider.rows[index];
     if (!row) return;
-    row.qty = touch === 'add' ? addQty(row.qty, value) : touch === 'minus' ? subQty(row.qty, value) : value;
+    row.qty =
+      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
     if (touch !== 'change') this.provider.changed();
   }
 
@@ -93,7 +92,7 @@ export class SetBatchesItemsDispatcher {
     const passed: number[] = [];
     for (const row of rows) {
       if (isBlank(row)) continue;
-      if (Math.abs(row.qty) <= TOLERANCE) return iTr('请输入数量');
+      if (Amount.isZero(row.qty)) return iTr('请输入数量');
       if (this.useBatch && row.batch_name === '') return iTr('请输入批次');
       if (this.useShelfLife && row.production_date === '') return iTr('请输入生产日期');
       passed.push(row.qty);
@@ -103,7 +102,7 @@ export class SetBatchesItemsDispatcher {
       if (this.useShelfLife) return iTr('请输入生产日期');
     }
     this.provider.rows = rows.filter((r) => !isBlank(r));
-    this.provider.sumQty = sumQty(passed);
+    this.provider.sumQty = Amount.sum(passed);
     return null;
   }
 

@@ -9,15 +9,11 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import {
   OperationType,
   PddUnitQtyHelper,
-  addQty,
   perUnitEntry,
   singleUnitDiff,
-  subQty,
-  sumQty,
 } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
 import { SetPddBatchesItemsPop, SetPddBatchesItemsSend } from './batch_route_records';
-
-const TOLERANCE = 1e-7;
 
 const copyRow = (r: PddBatchItem) => PddBatchItem.fromJson(r.toJson());
 const freshUnits = (units: readonly Unit[]) =>
@@ -91,7 +87,7 @@ export class SetPddBatchesItemsDispatcher {
 
   /** Rows on record with no book quantity are hidden while the switch is off; added rows always show. */
   isShown(row: PddBatchItem): boolean {
-    return this.provider.showZeroStock || Math.abs(row.current_qty) > TOLERANCE || row.isCreate;
+    return this.provider.showZeroStock || !Amount.isZero(row.current_qty) || row.isCreate;
   }
 
   setShowZeroStock(on: boolean): void {
@@ -101,9 +97,9 @@ export class SetPddBatchesItemsDispatcher {
 
   computeSums(): void {
     const rows = this.provider.rows;
-    this.provider.currentQtySum = sumQty(rows.map((r) => r.current_qty));
-    this.provider.actualQtySum = sumQty(rows.map((r) => r.actual_qty));
-    this.provider.diffQtySum = sumQty(rows.map((r) => r.diff_qty));
+    this.provider.currentQtySum = Amount.sum(rows.map((r) => r.current_qty));
+    this.provider.actualQtySum = Amount.sum(rows.map((r) => r.actual_qty));
+    this.provider.diffQtySum = Amount.sum(rows.map((r) => r.diff_qty));
   }
 
   /** Counted quantity of a row counted in one unit. */
@@ -112,9 +108,9 @@ export class SetPddBatchesItemsDispatcher {
     if (!row) return;
     row.actual_qty =
       touch === OperationType.add
-        ? addQty(row.actual_qty, value)
+        ? Amount.add(row.actual_qty, value)
         : touch === OperationType.min
-          ? subQty(row.actual_qty, value)
+          ? Amount.sub(row.actual_qty, value)
           : value;
     row.diff_qty = singleUnitDiff(row, this.qtyDigit);
     this.computeSums();

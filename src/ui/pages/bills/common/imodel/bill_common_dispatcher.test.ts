@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { freshApp, settleNothing, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ISet } from '@/common/config_center/i_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';

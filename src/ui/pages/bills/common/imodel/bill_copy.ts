@@ -1,6 +1,7 @@
 import { Operation } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
+import { RoundingMode } from '@/common/utils/i_number';
 import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { PricedLine } from '@/ui/pages/choose/products/imodel/line_classes';
@@ -20,7 +21,7 @@ export function isModifiableByDate(billDate: string): boolean {
 }
 
 export const roundDownQty = (qty: number, digits: number): number =>
-  INumber.toDoubleFromDoubleNumber(qty, digits, { mode: RoundingMode.roundDown });
+  Amount.round(qty, digits, RoundingMode.roundDown);
 
 /**
  * The lines of an editing copy recalculated to the shop's decimals now, for a bill saved with

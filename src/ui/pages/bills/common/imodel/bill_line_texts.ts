@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { IColors } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -94,8 +94,7 @@ export function listTitleOf(billType: BillType, flag: string): string {
   }
 }
 
-const sum = (values: readonly number[]): number =>
-  values.reduce((acc, v) => acc.plus(Number.isFinite(v) ? v : 0), new Decimal(0)).toNumber();
+const sum = Amount.sum;
 
 /** A quantity with at most `digits` decimals and no trailing zeros. */
 export const qtyText = (qty: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): string =>
@@ -224,7 +223,7 @@ export function priceRowOf(
   const preDiscount =
     !discountShown || INumber.compare(item.disc, 100) === Compare.AEqualB
       ? ''
-      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(new Decimal(item.oprc).times(item.qty).toNumber()) : stars}`;
+      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(Amount.mul(item.oprc, item.qty)) : stars}`;
   const amount = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.amt) : stars}`;
   return { price, qty, preDiscount, amount };
 }

@@ -2,7 +2,7 @@ import { BatchItem } from '@/api_center/model/basic_material/product/batch_model
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import { bool, dbl, int, jsonList, list, str } from '@/api_center/model/base/field';
 import { defineRecord, type Values } from '@/api_center/model/base/json_record';
-import { TOLERANCE } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
@@ -91,7 +91,7 @@ type Rule = 'none' | 'deleted' | 'deletedAndPaid';
 function applyRule(item: BillProductItem, rule: Rule): void {
   if (rule === 'none') return;
   if (item.product_status === DELETED_STATUS) item.enable_edit = false;
-  if (rule === 'deletedAndPaid' && Math.abs(item.pay_qty) > TOLERANCE) {
+  if (rule === 'deletedAndPaid' && !Amount.isZero(item.pay_qty)) {
     item.enable_edit = false;
     item.enable_delete = false;
   }

@@ -1,8 +1,7 @@
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { TOLERANCE } from '@/api_center/model/base/number_form';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -39,9 +38,7 @@ export class BillQtyItem {
   ) {}
 }
 
-const times = (a: number, b: number): number => new Decimal(a).times(b).toNumber();
-const plus = (a: number, b: number): number => new Decimal(a).plus(b).toNumber();
-const minus = (a: number, b: number): number => new Decimal(a).minus(b).toNumber();
+const { mul: times, add: plus, sub: minus } = Amount;
 
 /** The stock check of a bill's lines by stock key. */
 export class BillProductStockDispatcher {
@@ -283,7 +280,7 @@ export function runStockCheck(
   }
   for (const line of lines) {
     const keys = keysOfLine.get(line) ?? [];
-    line.is_short_stock = keys.some((key) => dispatcher.compareStockQtyDiff(key) > TOLERANCE);
+    line.is_short_stock = keys.some((key) => Amount.isPositive(dispatcher.compareStockQtyDiff(key)));
     if (line.is_short_stock) dispatcher.shortStockNames.push(shortStockName(line));
   }
   return dispatcher.shortStockNames;

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  reloadEvents,
-  sentBody,
-  settleNothing,
-  signInDemoOwner,
-} from '@/api_center/api/api_test_kit';
+import { freshApp, reloadEvents, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail } from '@mock/envelope';

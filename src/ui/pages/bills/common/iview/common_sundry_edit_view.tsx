@@ -6,7 +6,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
@@ -22,10 +22,7 @@ import {
   ChooseCompanyPop,
   ChooseCompanySend,
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import {
-  ChooseSingleOperatorPop,
-  ChooseSingleOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseSingleOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sundry } from '../imodel/sundry';
 import {
@@ -43,15 +40,18 @@ import {
   type SundryChip,
 } from '../imodel/sundry_edit';
 
-/** The id and name a picker hands back, whether flat or under `key`; null for an empty pop. */
-/** The party or operator a picker handed back, or null when it handed back nothing. */
-function chosenOf(pop: PopArguments): { id: number; name: string } | null {
-  if (pop.isEmpty) return null;
-  if (pop.params instanceof ChooseSingleOperatorPop)
-    return { id: pop.params.operator.operator_id, name: pop.params.operator.operator_name };
-  if (pop.params instanceof ChooseCompanyPop)
-    return { id: pop.params.company.id, name: pop.params.company.name };
-  return null;
+/** The operator the picker handed back, or null when it handed back nothing. */
+function operatorOf(
+  pop: PopResult<typeof RouteKeys.chooseSingleOperator>,
+): { id: number; name: string } | null {
+  if (pop.isEmpty || pop.isPopUtil) return null;
+  return { id: pop.params.operator.operator_id, name: pop.params.operator.operator_name };
+}
+
+/** The party the picker handed back, or null when it handed back none (its binding mode closes bare). */
+function companyOf(pop: PopResult<typeof RouteKeys.chooseCompany>): { id: number; name: string } | null {
+  if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return null;
+  return { id: pop.params.company.id, name: pop.params.company.name };
 }
 
 export interface CommonSundryEditViewProps {
@@ -140,7 +140,7 @@ export function CommonSundryEditView({
           }),
           ctx,
         ).then((pop) => {
-          const chosen = chosenOf(pop);
+          const chosen = operatorOf(pop);
           if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
           onChanged(
             new Sundry({
@@ -161,7 +161,7 @@ export function CommonSundryEditView({
           }),
           ctx,
         ).then((pop) => {
-          const chosen = chosenOf(pop);
+          const chosen = companyOf(pop);
           if (!chosen || chosen.id === latest.current.companyId) return;
           onChanged(
             new Sundry({

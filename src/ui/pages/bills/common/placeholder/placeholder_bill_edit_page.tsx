@@ -4,18 +4,18 @@ import { BillType, FromWhere, ITransition, Operation } from '@/common/config_cen
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
+import { IParams, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { BaseApi } from '@/api_center/api/base_api';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
-import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { fixtureLinesOf } from '@/test_driver/bill_kit_fixtures';
+import { sampleLinesOf } from './placeholder_sample_lines';
 import { ChooseProductEntryCell } from '../icell/choose_product_entry_cell';
 import { BillProductsDispatcher } from '../imodel/bill_product_item';
 import { BillEditSend } from '../imodel/bill_route_args';
@@ -91,12 +91,12 @@ class PlaceholderBillDispatcher {
   }
 
   /** The picker hands back the whole new line list. */
-  private takeChosen(pop: PopArguments): void {
-    if (!pop.isEmpty && pop.params instanceof ChooseProductPop) this.provider.setLines(pop.params.items);
+  private takeChosen(pop: PopResult<typeof RouteKeys.chooseProduct>): void {
+    if (!pop.isEmpty && !pop.isPopUtil) this.provider.setLines(pop.params.items);
   }
 
   addSampleLines(): void {
-    this.provider.setLines([...this.provider.lines, ...fixtureLinesOf(this.billType)]);
+    this.provider.setLines([...this.provider.lines, ...sampleLinesOf(this.billType)]);
   }
 }
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { Operation } from '@/common/config_center/shared_enums';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
@@ -143,9 +143,9 @@ export function recalcPurHead(
  */
 export function depositDeduction(total: number, freight: number, surplus: number): number {
   if (total < -1e-7) return 0;
-  const goods = new Decimal(total).minus(freight).toNumber();
+  const goods = Amount.sub(total, freight);
   if (goods < -1e-7) return 0;
-  const deduction = new Decimal(surplus).minus(goods).toNumber() >= -1e-7 ? goods : surplus;
+  const deduction = Amount.sub(surplus, goods) >= -1e-7 ? goods : surplus;
   return deduction === 0 || isZero(deduction) ? 0 : deduction;
 }
 

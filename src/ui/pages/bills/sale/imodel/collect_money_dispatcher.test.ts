@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';

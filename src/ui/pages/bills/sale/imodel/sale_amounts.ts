@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { isZero } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 
@@ -38,8 +38,6 @@ export interface DepositHead {
   wd_sorder_id: number;
 }
 
-const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
-
 /**
  * The deposit a new sale made from a sales order or online-store order deducts: its total (less
  * the tax unless prices include it), at most the deposit left, and nothing for a negative total.
@@ -48,9 +46,9 @@ const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
 export function deductionFor(s: DepositHead, includeTax: boolean): number {
   if (!(s.sorder_id > 0 || s.wd_sorder_id > 0)) return 0;
   if (INumber.compare(s.total_amt, 0) === Compare.ALessThanB) return 0;
-  const basis = includeTax ? D(s.total_amt) : D(s.total_amt).minus(D(s.tax_amt));
-  const left = D(s.surplus_deposit_amt).minus(basis).toNumber();
-  const deduction = INumber.isMoreThanOrEqualZero(left) ? basis.toNumber() : s.surplus_deposit_amt;
+  const basis = includeTax ? s.total_amt : Amount.sub(s.total_amt, s.tax_amt);
+  const left = Amount.sub(s.surplus_deposit_amt, basis);
+  const deduction = INumber.isMoreThanOrEqualZero(left) ? basis : s.surplus_deposit_amt;
   return deduction === 0 ? 0 : deduction;
 }
 
@@ -61,8 +59,8 @@ export function deductionFor(s: DepositHead, includeTax: boolean): number {
  */
 export function prepaidFor(s: DepositHead, usePrepaid: boolean, customerPrepaid: number): number {
   if (!usePrepaid) return 0;
-  const due = D(s.total_amt).minus(D(s.fund_pay_amt)).minus(D(s.deduction_amt)).toNumber();
-  const available = D(s.origin_prepaid_amt).plus(D(customerPrepaid)).toNumber();
+  const due = Amount.sum([s.total_amt, -s.fund_pay_amt, -s.deduction_amt]);
+  const available = Amount.add(s.origin_prepaid_amt, customerPrepaid);
   const used = INumber.compare(due, available) === Compare.ALessThanB ? due : available;
   return INumber.isLessThanOrEqualZero(used) ? 0 : used;
 }

@@ -1,10 +1,10 @@
+import { Amount } from '@/common/utils/amount';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Operation } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
 import { BillBundleProductItem } from '@/ui/pages/bills/common/imodel/bill_bundle_product_item';
 import {
   realignedLines,
@@ -117,7 +117,7 @@ export function installSendPur(sale: Sale, digits: Digits): Pur {
         lines.push(
           purLine(line, {
             ...productFields(member),
-            qty: roundDownQty(INumber.toDoubleFromCalcDoubles(member.qty, '*', line.qty), digits.qtyDigit),
+            qty: roundDownQty(Amount.mul(member.qty, line.qty), digits.qtyDigit),
           }),
         );
       }

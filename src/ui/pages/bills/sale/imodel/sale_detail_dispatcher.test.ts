@@ -11,7 +11,7 @@ import { UserStorage } from '@/storage/user_storage';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';

@@ -11,7 +11,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MapUtil } from '@/common/utils/map_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -355,7 +355,7 @@ export class SaleDetailDispatcher {
         params: new BillEditSend({ billType: this.billType, operation: Operation.modify, object: copy }),
       }),
       this.context,
-    ).then((pop: PopArguments) => void (pop.isEmpty ? undefined : this.reload()));
+    ).then((pop) => void (pop.isEmpty ? undefined : this.reload()));
   }
 
   toCopyAddSale(): void {

@@ -1,6 +1,7 @@
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import {
   accountNames,
@@ -14,8 +15,7 @@ import { AuthFund, AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-const EPS = 1e-7;
-export const isZero = (v: number): boolean => Math.abs(v) <= EPS;
+const { isZero } = Amount;
 
 /** What the operator may do on the detail page, read once per drawing. */
 export interface DetailRights {
@@ -156,15 +156,13 @@ export function totalLine(bill: Sale): LinesTotal {
   const qtys: number[] = [];
   for (const line of bill.items) {
     const signed = line.flag === 'f' ? -line.amt : line.amt;
-    amt = INumber.toDoubleFromCalcDoubles(amt, '+', INumber.toDoubleFromDoubleNumber(signed, 2), {
-      digits: 2,
-    });
+    amt = Amount.round(Amount.add(amt, Amount.round(signed, 2)), 2);
     qtys.push(line.qty);
   }
-  const qty = qtys.reduce((s, q) => INumber.toDoubleFromCalcDoubles(s, '+', q), 0);
+  const qty = Amount.sum(qtys);
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, bill.base.qty_float_num),
-    sign: amt < -EPS ? '-' : '',
+    sign: Amount.isNegative(amt) ? '-' : '',
     amount: money(bill.base.currency_symbol, Math.abs(amt)),
   };
 }
@@ -186,19 +184,16 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
   if (!isZero(b.small_change_amt) || s.smallChange)
     rows.push({ title: '', value: `${iTr('已抹零')}: ${money(sym, b.small_change_amt)}`, tone: 'weak' });
   rows.push(null);
-  const received = [b.bill_pay_amt, b.deduction_amt, b.fund_pay_amt, b.prepaid_amt].reduce(
-    (sum, v) => INumber.toDoubleFromCalcDoubles(sum, '+', v),
-    0,
-  );
+  const received = Amount.sum([b.bill_pay_amt, b.deduction_amt, b.fund_pay_amt, b.prepaid_amt]);
   rows.push({
     title: iTr('本单实收'),
     value: money(sym, received),
     records: true,
     accounts: accountNames(b.acct_name),
   });
-  if (b.owe_amt < -EPS)
+  if (Amount.isNegative(b.owe_amt))
     rows.push({ title: '', value: `${iTr('需退')}: ${money(sym, Math.abs(b.owe_amt))}`, tone: 'warn' });
-  else if (b.owe_amt > EPS)
+  else if (Amount.isPositive(b.owe_amt))
     rows.push({ title: '', value: `${iTr('欠款')}: ${money(sym, b.owe_amt)}`, tone: 'warn' });
   return rows;
 }

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { Delivery, Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { BillStorage } from '@/storage/bill_storage';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -62,9 +62,7 @@ export function buildRequestCopy(d: SaleEditDispatcher): Sale {
     d.usePrepaid = d.isOpenCollectAllOfSale || d.isPresetCustomer;
     if (d.usePrepaid) {
       d.toSetPrepaidAmt(copy);
-      base.bill_pay_amt = round2(
-        new Decimal(base.total_amt).minus(base.deduction_amt).minus(base.prepaid_amt).toNumber(),
-      );
+      base.bill_pay_amt = round2(Amount.sum([base.total_amt, -base.deduction_amt, -base.prepaid_amt]));
     }
   }
   if (isZero(base.bill_pay_amt)) base.acct_id = 0;

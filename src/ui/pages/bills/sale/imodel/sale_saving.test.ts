@@ -1,7 +1,7 @@
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { freshApp, reloadEvents, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Http } from '@/api_center/http/http';
 import { FromWhere, Operation, BillType } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';

@@ -89,8 +89,8 @@ export class SaleSelectContactDispatcher {
         params: new CompanyContactEditSendParam(CompanyType.customer, contact, index),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam)) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       this.saveEdited(pop.params);
     });
   }

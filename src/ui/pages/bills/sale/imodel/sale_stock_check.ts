@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -10,8 +9,8 @@ import {
 } from '@/api_center/model/bill/sale/cloud_stock_lock';
 import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
-import { TOLERANCE } from '@/api_center/model/base/number_form';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -94,7 +93,7 @@ export function checkBillStockOfLines(sd: BillProductStockDispatcher, lines: rea
   for (const line of lines) {
     let short = false;
     for (const part of saleLineStockParts(line)) {
-      if (sd.compareStockQtyDiff(part.key) > TOLERANCE) {
+      if (Amount.isPositive(sd.compareStockQtyDiff(part.key))) {
         short = true;
         sd.shortStockNames.push(shortName(line));
       }
@@ -117,7 +116,7 @@ export function mixStockLockLines(
     if (!isCloudHouse(line.house_id)) continue;
     const units = skus.find((s) => s.base.id === line.product_id)?.unit_list ?? [];
     const ratio = UnitHelper.calculateTransformUnitRatio(line.unit_index, 0, units);
-    const qty = new Decimal(line.qty).times(Number.isFinite(ratio) ? ratio : 1).toNumber();
+    const qty = Amount.mul(line.qty, Number.isFinite(ratio) ? ratio : 1);
     addStockLockRequest(
       requests,
       new CloudStockLockRequest({
@@ -141,7 +140,7 @@ export function lockMessage(
   newRequest: CloudStockLockRequest | undefined,
   savedRequest: CloudStockLockRequest | undefined,
 ): string | null {
-  const remainder = new Decimal(unitStock.sub_stock).plus(savedRequest?.qty ?? 0).toNumber();
+  const remainder = Amount.add(unitStock.sub_stock, savedRequest?.qty ?? 0);
   const wanted = newRequest?.qty ?? 0;
   if (INumber.compare(remainder, wanted) !== Compare.ALessThanB) return null;
   let text = lock.product_name;

@@ -11,7 +11,7 @@ import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
@@ -21,10 +21,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import {
-  ChooseSingleOperatorPop,
-  ChooseSingleOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseSingleOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -60,7 +57,7 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
           params: new ScanCollectSend(where, sale, saveCopy),
         }),
         ctx,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         const json = pop.params.toJson();
         answer = {
@@ -400,8 +397,8 @@ function chooseOperator(ctx: PageContext | null, d: CollectMoneyDispatcher): voi
       }),
     }),
     ctx,
-  ).then((pop: PopArguments) => {
-    if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+  ).then((pop) => {
+    if (pop.isEmpty || pop.isPopUtil) return;
     const op = pop.params.operator;
     d.chooseOperator(op.operator_id, op.operator_name);
   });

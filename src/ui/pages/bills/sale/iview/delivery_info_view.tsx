@@ -8,12 +8,11 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import { SaleSelectContactSendPop } from '@/api_center/model/bill/sale/sale_model';
 import {
   CompanyContactEditSendParam,
   shownPhone,
@@ -113,7 +112,7 @@ function openScan(ctx: PageContext | null, d: DeliveryDispatcher): void {
       where: FromWhere.scanOnlyCode,
     }),
     ctx,
-  ).then((pop: PopArguments) => {
+  ).then((pop) => {
     if (pop.isEmpty) return;
     const code = Check.checkStringValue(pop.params.toJson()['code']);
     if (code !== '') d.submitNumber(code);
@@ -128,9 +127,8 @@ function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: Deliv
         params: new SaleSelectContactSend(props.companyId, d.provider.detail),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty && pop.params instanceof SaleSelectContactSendPop)
-        d.takeContact(pop.params.companyContact);
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil) d.takeContact(pop.params.companyContact);
       // The page may have added or changed addresses on the way.
       d.loadCompany(true);
     });
@@ -143,8 +141,8 @@ function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: Deliv
       params: new CompanyContactEditSendParam(CompanyType.customer, start, -1),
     }),
     ctx,
-  ).then((pop: PopArguments) => {
-    if (pop.isEmpty || !(pop.params instanceof CompanyContactEditSendParam) || pop.params.deleted) return;
+  ).then((pop) => {
+    if (pop.isEmpty || pop.isPopUtil || pop.params.deleted) return;
     d.addContact(pop.params.contact);
   });
 }

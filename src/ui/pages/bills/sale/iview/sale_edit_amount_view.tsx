@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -12,8 +13,7 @@ import type { SaleEditProvider } from '../imodel/sale_edit_provider';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { currencySymbolOf, type AmountField } from '../sale_edit_screen_actions';
 
-const ZERO = 1e-7;
-const isZero = (v: number) => Math.abs(v) <= ZERO;
+const { isZero } = Amount;
 
 /** One value of a notifier; the caller redraws only when that value changes, keeping a field's caret. */
 function useSelected<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T {
@@ -94,7 +94,7 @@ function DiscRow({ flow, p, enabled }: { flow: SaleEditPageFlow; p: SaleEditProv
       field="disc"
       title={iTr('整单折扣')}
       leading={<ModeLabel title={iTr('整单折扣')} onTap={() => flow.screen.tapPreferentialMode(1)} />}
-      value={INumber.toDoubleFromCalcDoubles(disc, '*', 100)}
+      value={Amount.mul(disc, 100)}
       formatter={f}
       enabled={enabled}
       suffix="%"
@@ -198,7 +198,7 @@ function ReceivableRow({ flow, p }: { flow: SaleEditPageFlow; p: SaleEditProvide
   const head = d.sale.base;
   // The engine sets the receivable from the head's total, so the head already carries what is shown.
   const x = p.mustInAmount;
-  const sign = x < -ZERO ? '-' : '';
+  const sign = Amount.isNegative(x) ? '-' : '';
   const main = IColors.c_main();
   const control =
     p.smallChangeStatus === 1 ? (

@@ -15,7 +15,8 @@ import { AuthCustomer, AuthStock } from '@/ui/pages/user_center/permission/auth_
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { PagedListState, PagedLoader, PickOnce } from '../../common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PickOnce } from '../../common/pick_once';
 import { ChooseCompanyPop, ChooseCompanySend } from './choose_company_records';
 import { CompanyEditSendPop } from './company_edit_send_pop';
 
@@ -106,7 +107,7 @@ export class ChooseCompanyDispatcher {
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',
       headRows: () => (this.send.needWhole ? [IDefaultValue.companyOfWhole] : []),
-      fetch: (pageNum, keyword, onOk, onError) =>
+      fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.send.companyType,
           companyListRequest(this.where, pageNum, keyword),

@@ -16,7 +16,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { PagedListState, PagedLoader, PickOnce } from '../../common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PickOnce } from '../../common/pick_once';
 import { ChooseMoreCompanySendPop } from './choose_company_records';
 
 const PAGE_SIZE = 30;
@@ -55,7 +56,7 @@ export class ChooseMoreCompanyDispatcher {
     for (const c of this.send.companies) this.provider.chosen.set(c.id, c);
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',
-      fetch: (pageNum, keyword, onOk, onError) =>
+      fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.getCompanyList(
           CompanyType.supplier,
           new CompanyListRequest({ page_num: pageNum, page_size: PAGE_SIZE, keyword, hide_sys: 1 }),

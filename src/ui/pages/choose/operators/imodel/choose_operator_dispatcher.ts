@@ -13,7 +13,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { PickOnce } from '../../common/paged_list';
+import { PickOnce } from '../../common/pick_once';
 
 const USER = 1;
 const SALESMAN = 2;

@@ -41,7 +41,7 @@ import {
   type PriceResult,
   type SheetHouse,
 } from './choose_product_alert_dispatcher';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { calculationTotal, filterwareHousesWithShopId } from './line_calc';
 import { isComboType, isPricedLine, isPurSide, isTaxedLine, type PickerLine } from './line_classes';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
@@ -283,7 +283,7 @@ export class AddLineState extends ChangeNotifier {
     const [found, , Q, L] = this.getPrc(sku, ui);
     const k = priceKey(sku, ui);
     const setP = this.modifiedPrices.get(k);
-    const P = Dec.round(typeof setP === 'number' ? setP : found, FuncSettingCenter.priceDigit);
+    const P = Amount.round(typeof setP === 'number' ? setP : found, FuncSettingCenter.priceDigit);
     const setO = this.modifiedPrices.get(`${k}-oprc`);
     const O = typeof setO === 'number' ? setO : P;
     const row = this.skuRow(sku, ui) ?? {};
@@ -299,7 +299,7 @@ export class AddLineState extends ChangeNotifier {
     const line = at >= 0 ? this.lines[at]! : this.getItem(sku);
     const x = Number.isFinite(value) ? value : 0;
     const prior = 'qty' in line ? line.qty : 0;
-    const q = w === TouchWhere.add ? Dec.add(prior, x) : w === TouchWhere.minus ? Dec.sub(prior, x) : x;
+    const q = w === TouchWhere.add ? Amount.add(prior, x) : w === TouchWhere.minus ? Amount.sub(prior, x) : x;
     const qty = q < 0 ? 0 : q;
     const calc = this.dispatcher.calc;
     const add = w === TouchWhere.add;
@@ -313,7 +313,7 @@ export class AddLineState extends ChangeNotifier {
       }
       line.prc = P;
       line.oprc = O;
-      line.amt = Dec.round(Dec.mul(qty, P), 2);
+      line.amt = Amount.round(Amount.mul(qty, P), 2);
       if (add || change) {
         line.bar_code = bar;
         line.picture1 = pic;
@@ -443,7 +443,7 @@ export class AddLineState extends ChangeNotifier {
       IToast.showToast(iTr('数量至少为1才可修改价格'));
       return undefined;
     }
-    if (isZero(line.oprc)) {
+    if (Amount.isZero(line.oprc)) {
       line.oprc = line.prc;
       line.disc = 100;
     }
@@ -577,7 +577,7 @@ export class AddLineState extends ChangeNotifier {
         const l = line.copy();
         l.batches_items = [b.copy()];
         l.qty = b.qty;
-        l.amt = Dec.round(Dec.mul(b.qty, l.prc), 2);
+        l.amt = Amount.round(Amount.mul(b.qty, l.prc), 2);
         l.flag = this.flag;
         l.production_date = b.production_date;
         l.batch_name = b.batch_name;
@@ -594,7 +594,7 @@ export class AddLineState extends ChangeNotifier {
     } else if (line instanceof SaleItem) {
       line.batches_items = pop.batchItems.map((b) => b.copy());
       line.qty = pop.sumQty;
-      line.amt = Dec.round(Dec.mul(line.qty, line.prc), 2);
+      line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
       line.flag = this.flag;
       this.dispatcher.calc.calculationItemTax(line);
     } else return;
@@ -620,7 +620,7 @@ export class AddLineState extends ChangeNotifier {
     this.modifiedPrices = prices;
     for (let i = lines.length - 1; i >= 0; i--) {
       const l = lines[i]!;
-      if ('qty' in l && isZero(l.qty)) lines.splice(i, 1);
+      if ('qty' in l && Amount.isZero(l.qty)) lines.splice(i, 1);
     }
     this.lines = lines;
     const t = this.billType;
@@ -645,7 +645,7 @@ export class AddLineState extends ChangeNotifier {
           l instanceof QuoteItem ||
           l instanceof CloudOrderItem) &&
         l.qty > 1e-7 &&
-        Dec.sub(l.pur_prc, l.prc) > 1e-7,
+        Amount.sub(l.pur_prc, l.prc) > 1e-7,
     );
   }
 
@@ -676,7 +676,7 @@ export class AddLineState extends ChangeNotifier {
         l.unit_index = this.unit.unit_index;
         l.unit_name = this.unit.name;
       }
-      if (isPricedLine(l) && isZero(l.oprc)) {
+      if (isPricedLine(l) && Amount.isZero(l.oprc)) {
         l.oprc = l.prc;
         l.disc = 100;
       }

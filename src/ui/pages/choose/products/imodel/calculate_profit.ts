@@ -8,7 +8,7 @@ import { INumber } from '@/common/utils/i_number';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 
 export function isOpenProfit(): boolean {
   return FuncSettingCenter.isOpenGrossProfit && AuthOther.cost_price;
@@ -25,10 +25,10 @@ export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean
       line instanceof CloudOrderItem;
     if (!ok || !(line.qty > 1e-7)) continue;
     const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
-    const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
-    let profit = Dec.sub(line.amt, cost);
-    if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
-    total = Dec.add(total, Dec.mul(sign, profit));
+    const cost = Amount.round(Amount.mul(line.qty, line.last_stock_prc), 2);
+    let profit = Amount.sub(line.amt, cost);
+    if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Amount.sub(profit, line.tax_amt);
+    total = Amount.add(total, Amount.mul(sign, profit));
   }
   return total;
 }
@@ -36,6 +36,6 @@ export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean
 /** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */
 export function profitText(profit: number, rate: number): string {
   const minus = profit < -1e-7 ? '-' : '';
-  const amount = INumber.formatCurrency(Dec.mul(Math.abs(profit), rate));
+  const amount = INumber.formatCurrency(Amount.mul(Math.abs(profit), rate));
   return `${iTrLabel('毛利润')}${minus}${ISet.currency.symbol} ${amount}`;
 }

@@ -18,7 +18,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { BillStorage } from '@/storage/bill_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import {
   calculationTotal,
   chooseProductGetSpecNameByProductSkuId,
@@ -296,14 +296,14 @@ export class ChooseProductAlertDispatcher {
       line instanceof QuoteItem ||
       line instanceof CloudOrderItem;
     if (!sale && !(line instanceof PurItem) && !(line instanceof PorderItem)) return;
-    const p = Dec.round(price, FuncSettingCenter.priceDigit);
+    const p = Amount.round(price, FuncSettingCenter.priceDigit);
     line.pur_prc = pur;
     if (sale) line.last_stock_prc = lastStock;
     line.prc = p;
     line.oprc = p;
     line.disc = 100;
     line.trust_column = 'PRC';
-    line.amt = Dec.round(Dec.mul(p, line.qty), 2);
+    line.amt = Amount.round(Amount.mul(p, line.qty), 2);
     c.calculationItem(line, { enableIncludeTax: includeTax ?? c.includeTax });
   }
 
@@ -342,7 +342,7 @@ export class ChooseProductAlertDispatcher {
     const match = lines.filter(
       (l) => l instanceof Class && l.product_sku_id === skuId && (!matchUnit || l.unit_index === unitIndex),
     );
-    if (isPurType(this.billType)) return Dec.sum(match.map((l) => ('qty' in l ? l.qty : 0)));
+    if (isPurType(this.billType)) return Amount.sum(match.map((l) => ('qty' in l ? l.qty : 0)));
     const first = match[0];
     return first !== undefined && 'qty' in first ? first.qty : 0;
   }
@@ -370,7 +370,7 @@ export class ChooseProductAlertDispatcher {
     if (bundle.length > 0) {
       for (const e of bundle) {
         const h = Detail.int(e, 'house_id');
-        out.set(h, Dec.add(out.get(h) ?? 0, Detail.dbl(e, 'stock')));
+        out.set(h, Amount.add(out.get(h) ?? 0, Detail.dbl(e, 'stock')));
       }
       return out;
     }
@@ -380,7 +380,7 @@ export class ChooseProductAlertDispatcher {
       for (const u of rowsOf(e, 'unit_stocks'))
         if (Detail.int(u, 'unit_index') === unitIndex) stock = Detail.dbl(u, 'cur_stock');
       const h = Detail.int(e, 'house_id');
-      out.set(h, Dec.add(out.get(h) ?? 0, stock));
+      out.set(h, Amount.add(out.get(h) ?? 0, stock));
     }
     return out;
   }
@@ -396,7 +396,7 @@ export class ChooseProductAlertDispatcher {
       if (!houseIds.includes(Detail.int(e, 'house_id')) || Detail.int(e, 'product_sku_id') !== skuId)
         continue;
       const u = rowsOf(e, 'unit_stocks')[unit_index];
-      if (u !== undefined) sum = Dec.add(sum, Detail.dbl(u, 'cur_stock'));
+      if (u !== undefined) sum = Amount.add(sum, Detail.dbl(u, 'cur_stock'));
     }
     return sum;
   }
@@ -479,5 +479,3 @@ export class ChooseProductAlertProvider extends ChangeNotifier {
     this.setTotal(calculationTotal(billType, lines));
   }
 }
-
-export { isZero };

@@ -18,7 +18,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { TouchWhere, ValueStatus } from './choose_enums';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { LineCalc, chooseProductGetSpecNameByProductSkuId } from './line_calc';
 import {
   hasFlag,
@@ -146,7 +146,7 @@ export class ChooseProductDispatcher {
   /** The text that refuses changing an order line already turned into a bill, or "". */
   orderPaidRefusal(productId: number, skuId: number): string {
     const paid = this.orderPayQtys.get(orderPayKey(productId, skuId)) ?? 0;
-    if (isZero(paid)) return '';
+    if (Amount.isZero(paid)) return '';
     if (this.billType === BillType.porder) return '当前商品已转进货无法修改';
     if (this.billType === BillType.sorder || this.billType === BillType.cloudOrder)
       return '当前商品已转销售无法修改';
@@ -209,7 +209,7 @@ export class ChooseProductDispatcher {
         oprc = prc = calc.computeByCurrencyRate(Detail.dbl(prcRow, this.priceKey()));
       }
     }
-    const p = Dec.round(prc, calc.prcFloatNum);
+    const p = Amount.round(prc, calc.prcFloatNum);
     const rawHouse = Detail.int(house, 'id');
     const houseId = HOUSED.has(t) && rawHouse === 0 ? 1 : HOUSED.has(t) ? rawHouse : 0;
     const houseName = houseId === 0 ? '' : Detail.str(house, 'name');
@@ -239,7 +239,7 @@ export class ChooseProductDispatcher {
       spec_num: specs,
     };
     const productType = Detail.int(base, 'product_type') || 1;
-    const amt = Dec.round(Dec.mul(qty, p), 2);
+    const amt = Amount.round(Amount.mul(qty, p), 2);
     const priced = {
       oprc,
       prc: p,
@@ -410,7 +410,7 @@ export class ChooseProductDispatcher {
     if (hasFlag(probe) && this.valueStatus !== ValueStatus.all) {
       probe.flag = this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
     }
-    if ('prc' in probe) probe.prc = Dec.round(probe.prc, this.calc.prcFloatNum);
+    if ('prc' in probe) probe.prc = Amount.round(probe.prc, this.calc.prcFloatNum);
     return this.keyOf(probe);
   }
 
@@ -456,16 +456,16 @@ export class ChooseProductDispatcher {
     let r = 0;
     switch (where) {
       case TouchWhere.add:
-        r = Dec.add(q0, 1);
+        r = Amount.add(q0, 1);
         break;
       case TouchWhere.minus:
-        r = q0 < 1 && this.billType !== BillType.pdd ? 0 : Dec.sub(q0, 1);
+        r = q0 < 1 && this.billType !== BillType.pdd ? 0 : Amount.sub(q0, 1);
         break;
       case TouchWhere.change:
         r = value;
         break;
       case TouchWhere.addMut:
-        r = Dec.add(q0, value);
+        r = Amount.add(q0, value);
         break;
       default:
         r = 0;
@@ -479,7 +479,7 @@ export class ChooseProductDispatcher {
       return;
     }
     this.cartAnimationItem = existItem;
-    if (isZero(r) && deleteNow) {
+    if (Amount.isZero(r) && deleteNow) {
       items.splice(index, 1);
       this.lineIndex.removed(items, existItem);
       if (isCacheQty) this.cache.delete(oldKey);
@@ -495,7 +495,7 @@ export class ChooseProductDispatcher {
 
   private updateLine(line: PickerLine, r: number, newItem: PickerLine | undefined): void {
     const calc = this.calc;
-    const amtOf = (prc: number) => Dec.round(Dec.mul(r, prc), 2);
+    const amtOf = (prc: number) => Amount.round(Amount.mul(r, prc), 2);
     const takeBatches = (l: SaleItem | QuoteItem | TransferItem, n: PickerLine | undefined) => {
       if (n === undefined || n.constructor !== l.constructor) return;
       const nn = n as SaleItem | QuoteItem | TransferItem;
@@ -527,7 +527,7 @@ export class ChooseProductDispatcher {
       }
       line.qty = r;
       line.amt = amtOf(line.prc);
-      if (line.trust_column === 'AMT' && !isZero(line.qty)) line.prc = Dec.div(line.amt, line.qty);
+      if (line.trust_column === 'AMT' && !Amount.isZero(line.qty)) line.prc = Amount.div(line.amt, line.qty);
       if (line instanceof SorderItem) calc.calculationItemTax(line);
     } else if (line instanceof TransferItem) {
       line.qty = r;
@@ -545,7 +545,7 @@ export class ChooseProductDispatcher {
         });
       } else {
         line.actual_qty = r;
-        line.diff_qty = Dec.sub(r, line.current_qty);
+        line.diff_qty = Amount.sub(r, line.current_qty);
       }
     } else {
       line.qty = r;
@@ -575,7 +575,7 @@ export class ChooseProductDispatcher {
   /** Lines of zero quantity go, except on stock-taking bills where a count of 0 is a fact. */
   removeZeroLines(): void {
     if (this.billType === BillType.pdd) return;
-    const zero = (l: PickerLine) => isZero(l instanceof PddItem ? l.actual_qty : l.qty);
+    const zero = (l: PickerLine) => Amount.isZero(l instanceof PddItem ? l.actual_qty : l.qty);
     // Every tap asks; the lines are copied only when one has to go.
     if (this.didChooseProducts.some(zero))
       this.didChooseProducts = this.didChooseProducts.filter((l) => !zero(l));
@@ -593,8 +593,8 @@ export function getBillBatchItems(
       (o) => o.batch_name === n.batch_name && o.production_date === n.production_date,
     );
     if (old !== undefined && (old.production_date !== '' || old.batch_name !== ''))
-      old.qty = Dec.add(old.qty, n.qty);
+      old.qty = Amount.add(old.qty, n.qty);
     else out.push(n);
   }
-  return out.filter((b) => !isZero(b.qty));
+  return out.filter((b) => !Amount.isZero(b.qty));
 }

@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -23,7 +23,7 @@ import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
 import { calculationTotal } from './line_calc';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
@@ -103,6 +103,43 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  it('fails a first page with a row it cannot read, and loads again on the next search', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    StandIn.routes.override({
+      [LIST]: () => ({
+        code: '00000',
+        msg: '',
+        data: { total: 2, list: [{ id: 601, name: '矿泉水' }, null] },
+      }),
+    });
+    d.submitSearch('矿泉水');
+    await until(() => d.provider.failure !== '');
+    expect(d.provider.loading).toBe(false);
+    expect(d.provider.rows).toHaveLength(0);
+    expect(d.provider.failure).toContain('数据解析错误');
+    StandIn.routes.clearOverrides();
+    d.submitSearch('抽纸');
+    await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+    expect(d.provider.failure).toBe('');
+    expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+    d.dispose();
+  });
+
+  it('drops the lookup of a scanned code once a search has taken its place', async () => {
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    StandIn.faults.once('timeout', { path: LIST, delayMs: 300 });
+    const scan = d.scanned('6901234567890');
+    d.submitSearch('抽纸');
+    await scan;
+    await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+    expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
   it('sends the purchase warehouse for the summed stock', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
@@ -173,11 +210,11 @@ describe('the picker page flows', () => {
       // The tap lands on the product's line of the shown segment.
       const want =
         touch === TouchWhere.add
-          ? Dec.add(shown, 1)
+          ? Amount.add(shown, 1)
           : touch === TouchWhere.minus
             ? shown < 1
               ? 0
-              : Dec.sub(shown, 1)
+              : Amount.sub(shown, 1)
             : value;
       expect(d.chosenQty(rows[at]!.id)).toBe(want);
       expect(d.provider.totals).toEqual(
@@ -188,7 +225,7 @@ describe('the picker page flows', () => {
         const own = p.didChooseProducts.filter(
           (l) => l.product_id === row.id && (l as SaleItem).flag === flag,
         );
-        expect(d.chosenQty(row.id)).toBe(Dec.sum(own.map((l) => (l as SaleItem).qty)));
+        expect(d.chosenQty(row.id)).toBe(Amount.sum(own.map((l) => (l as SaleItem).qty)));
         expect(p.linesOf(row.id)).toEqual(p.didChooseProducts.filter((l) => l.product_id === row.id));
       }
     }

@@ -9,6 +9,7 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { readRecordInt } from '@/api_center/model/base/json_value';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
@@ -24,6 +25,7 @@ import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { PagedLoader, type PageAsk, type PageReply } from '@/ui/component/list/paged_loader';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -32,10 +34,7 @@ import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { ChooseProductDispatcher, LineRefusal } from './choose_product_dispatcher';
 import { ChooseProductProvider, NO_SUB, type PickerCategory } from './choose_product_provider';
-import {
-  ChooseBatchesItemsPop,
-  ChooseBatchesItemsSend,
-} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import {
   ChooseProductPop,
   ChooseProductSend,
@@ -44,7 +43,7 @@ import {
 } from './choose_product_send';
 import { calculationTotal, deepCopyItems, TotalsTally, type TotalPart } from './line_calc';
 import { hasReturnSegment, isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
@@ -65,6 +64,17 @@ const FREQUENT_KINDS = new Set<BillType>([BillType.sale, BillType.sorder, BillTy
 const BATCH_KINDS = new Set<BillType>([BillType.sale, BillType.saleReturn, BillType.transfer]);
 /** Orders take a batch product like any other: batches are settled when they are delivered. */
 const ORDER_KINDS = new Set<BillType>([BillType.sorder, BillType.cloudOrder, BillType.porder]);
+
+/** A reply of the list, and the scan lookup that asked for it, if one did. */
+interface PickerReply {
+  data: JsonMap;
+  scan: ScanAsk | null;
+}
+
+/** A scanned code's lookup: one product (a product just made) or the products of a code. */
+interface ScanAsk {
+  productId: number;
+}
 
 /** Waits for a callback-style call: the data map, or the failure's message. */
 function call(
@@ -110,8 +120,31 @@ export class ChooseProductPageDispatcher {
   private searchText = '';
   private listText = '';
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Every list request takes a number; a reply of a superseded request is dropped. */
-  private requestSeq = 0;
+  /** The lookup the next list request makes instead of a page, once. */
+  private nextScan: ScanAsk | null = null;
+  /** The lookup of the reply being taken in, if it was one. */
+  private replyScan: ScanAsk | null = null;
+  /** The list's pages: a reply of a superseded request (search, category, scan) is dropped. */
+  private readonly loader = new PagedLoader<ProductTrans, PickerReply>(this.provider.list, {
+    endRule: 'totalReached',
+    // Without network the request fails like any other, and the list says why.
+    isOffline: () => Promise.resolve(false),
+    fetch: (ask, onOk, onError) => this.fetchPage(ask, onOk, onError),
+    read: ({ data, scan }) => {
+      // A row that is no product, or a total that cannot be read, fails the page.
+      const rows = Check.checkListValue(data['list']).map((m) => ProductTrans.fromJson(m));
+      // A scan's rows are its whole answer: no page follows them.
+      const total = scan !== null ? rows.length : readRecordInt(data['total'], 0, 'ProductTransPage.total');
+      return { rows, total };
+    },
+    onLoading: (busy) => {
+      if (busy) return;
+      this.provider.loading = false;
+      this.provider.loadingMore = false;
+    },
+    onPage: (page, ask) => this.pageArrived(page, ask),
+    onError: (msg) => this.pageFailed(msg),
+  });
   private readonly details = new Map<number, JsonMap>();
   /** The probe key of each product tapped, with what it was worked out from. */
   private readonly probes = new Map<
@@ -210,6 +243,7 @@ export class ChooseProductPageDispatcher {
     this.disposed = true;
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.pdaSub?.();
+    this.loader.dispose();
     this.provider.dispose();
   }
 
@@ -317,49 +351,82 @@ export class ChooseProductPageDispatcher {
     });
   }
 
-  /** Loads page 1 (`fresh`) or the next page; a reply that is no longer wanted is dropped. */
-  async loadPage(fresh: boolean, overlay: boolean): Promise<void> {
+  /** Loads page 1 (`fresh`) or the next page; settles once that load is over, however it ended. */
+  loadPage(fresh: boolean, overlay: boolean): Promise<void> {
     const pv = this.provider;
-    if (pv.stopped) return;
-    if (!fresh && (pv.loading || pv.loadingMore || pv.pageNum < 2 || !pv.hasMore)) return;
-    const seq = ++this.requestSeq;
-    const pageNum = fresh ? 1 : pv.pageNum;
-    const p = this.picker;
+    if (pv.stopped) return Promise.resolve();
+    if (!fresh && (pv.loading || pv.loadingMore || pv.pageNum < 2 || !pv.hasMore)) return Promise.resolve();
+    // A page of the list, never a scan's lookup that this load takes the place of.
+    if (fresh) this.nextScan = null;
     if (fresh) pv.loading = true;
     else pv.loadingMore = true;
     pv.changed();
-    if (overlay) IToast.showLoading();
-    const text = this.listText;
-    const r = await call((onError, onSuccess) => {
-      if (this.categoryId === CATEGORY_HOT && text === '') {
-        ProductApi.queryHotSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
-      } else if (this.categoryId === CATEGORY_FREQUENT && text === '') {
-        ProductApi.queryTopSaleProductList(p.companyId, onError, pageNum, p.shopId, onSuccess);
-      } else ProductApi.queryProductList(this.request(pageNum), onError, onSuccess);
+    return new Promise((settled) => {
+      if (fresh) void this.loader.refresh({ showLoading: overlay, settled });
+      else this.loader.loadMore({ settled });
     });
-    if (overlay) LoadingManager.dismiss();
-    if (this.disposed || seq !== this.requestSeq) return;
-    pv.loading = false;
-    pv.loadingMore = false;
-    if ('error' in r) {
-      if (fresh) {
-        pv.replaceRows([], 0);
-        pv.failure = r.error || iTr('加载失败');
-      }
-      IToast.showToast(r.error);
-      pv.changed();
-      return;
-    }
-    const rows = Check.checkListValue(r.data['list']).map((m) =>
-      ProductTrans.fromJson(Check.checkMapValue(m)),
-    );
-    const total = Check.checkIntValue(r.data['total']);
+  }
+
+  private fetchPage(
+    ask: PageAsk,
+    onOk: (reply: PickerReply) => void,
+    onError: (code: string, msg: string) => void,
+  ): void {
+    const scan = this.nextScan;
+    this.nextScan = null;
+    const p = this.picker;
+    const text = this.listText;
+    let overlay = ask.showLoading;
+    if (overlay) IToast.showLoading();
+    const dismiss = () => {
+      if (overlay) LoadingManager.dismiss();
+      overlay = false;
+    };
+    const failed = (code: string, msg: string) => {
+      dismiss();
+      this.replyScan = scan;
+      onError(code, msg);
+    };
+    const success = (_m: string, data: JsonMap) => {
+      dismiss();
+      this.replyScan = scan;
+      onOk({ data, scan });
+    };
+    const pageNum = ask.pageNum;
+    if (scan !== null) {
+      ProductApi.queryProductList(
+        this.request(1, scan.productId >= 1 ? scan.productId : null, text),
+        failed,
+        success,
+      );
+    } else if (this.categoryId === CATEGORY_HOT && text === '') {
+      ProductApi.queryHotSaleProductList(p.companyId, failed, pageNum, p.shopId, success);
+    } else if (this.categoryId === CATEGORY_FREQUENT && text === '') {
+      ProductApi.queryTopSaleProductList(p.companyId, failed, pageNum, p.shopId, success);
+    } else ProductApi.queryProductList(this.request(pageNum), failed, success);
+  }
+
+  private pageArrived(page: PageReply<ProductTrans>, ask: PageAsk): void {
+    const pv = this.provider;
     pv.failure = '';
-    pv.keyword = text;
-    if (fresh) pv.replaceRows(rows, total);
-    else pv.appendRows(rows, total);
-    pv.pageNum = pageNum + 1;
-    if (fresh) this.fallback(rows.length === 0);
+    pv.keyword = this.listText;
+    pv.total = page.total;
+    pv.pageNum = this.loader.pageNum;
+    if (ask.isRefresh && this.replyScan === null) this.fallback(page.rows.length === 0);
+    pv.changed();
+  }
+
+  private pageFailed(msg: string): void {
+    const pv = this.provider;
+    // A failed first page empties the list and says why; a failed later page or lookup keeps the rows.
+    if (this.replyScan === null && pv.list.failedRefresh) {
+      pv.list.change(() => {
+        pv.list.rows = [];
+      });
+      pv.total = 0;
+      pv.failure = msg || iTr('加载失败');
+    }
+    IToast.showToast(msg);
     pv.changed();
   }
 
@@ -454,24 +521,14 @@ export class ChooseProductPageDispatcher {
     );
     pv.categorySubIndex = NO_SUB;
     pv.categoryReady = true;
-    const seq = ++this.requestSeq;
-    IToast.showLoading();
-    const r = await call((e, s) =>
-      ProductApi.queryProductList(this.request(1, productId >= 1 ? productId : null, text), e, s),
-    );
-    LoadingManager.dismiss();
-    if (this.disposed || seq !== this.requestSeq) return;
-    if ('error' in r) {
-      IToast.showToast(r.error);
-      return;
-    }
-    const rows = Check.checkListValue(r.data['list']).map((m) =>
-      ProductTrans.fromJson(Check.checkMapValue(m)),
-    );
-    pv.keyword = text;
-    pv.replaceRows(rows, rows.length);
-    pv.pageNum = 2;
-    pv.changed();
+    // The rows of this lookup, once they are in (a later search or category drops them).
+    const found: { rows: readonly ProductTrans[] | null } = { rows: null };
+    this.nextScan = { productId };
+    await new Promise<void>((settled) => {
+      void this.loader.refresh({ showLoading: true, finish: () => (found.rows = pv.rows), settled });
+    });
+    const rows = found.rows;
+    if (this.disposed || rows === null) return;
     if (rows.length === 0) {
       // A product just made is not offered to be made again.
       if (productId < 1) this.onNotFound?.(text);
@@ -499,7 +556,7 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.scanChooseProductAnyBills,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         // A product made from the scan page's not-found alert comes back past the scan page;
         // it is looked up by its id as well, so the new product itself is the one added.
@@ -534,7 +591,7 @@ export class ChooseProductPageDispatcher {
           where: FromWhere.manualChooseProductSale,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty) return;
         const made = pop.params;
         if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
@@ -828,8 +885,8 @@ export class ChooseProductPageDispatcher {
           transition: ITransition.present,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
-        if (pop.isEmpty || !(pop.params instanceof ChooseBatchesItemsPop)) return;
+      ).then((pop) => {
+        if (pop.isEmpty || pop.isPopUtil) return;
         const line = p.buildLine(detail, house, { qty: pop.params.sumQty });
         if (line instanceof LineRefusal) return;
         if ('batches_items' in line && Array.isArray(line.batches_items)) {
@@ -885,8 +942,8 @@ export class ChooseProductPageDispatcher {
     await IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProductDone, params: send, where: p.fromWhere }),
       this.context,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || this.disposed) return;
       p.didChooseProducts = [...pop.params.items];
       p.cache.reCalc(p.billType, p.didChooseProducts, true);
       this.setTotals();
@@ -911,7 +968,7 @@ export class ChooseProductPageDispatcher {
     const pop = new ChooseProductPop(
       p.billType,
       amt,
-      Dec.round(qty, 8),
+      Amount.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
     IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProduct, pop) });

@@ -1,6 +1,7 @@
 /** Everything the product picker screen shows; the views redraw when it notifies. */
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { PagedListState } from '@/ui/component/list/paged_loader';
 import type { BillTotals } from './line_calc';
 
 export interface PickerCategory {
@@ -20,8 +21,8 @@ export class ChooseProductProvider extends ChangeNotifier {
   categorySubIndex = NO_SUB;
   /** The selection mark shows once the start-category fallback has come to rest. */
   categoryReady = false;
-  /** Loaded rows; pages are pushed onto the same array. */
-  readonly rows: ProductTrans[] = [];
+  /** The loaded pages, as the paged-list engine keeps them. */
+  readonly list = new PagedListState<ProductTrans>();
   total = 0;
   /** The next page to ask for; 1 until the first page has arrived. */
   pageNum = 1;
@@ -36,15 +37,8 @@ export class ChooseProductProvider extends ChangeNotifier {
   /** Grows with every change of the chosen lines, so product cells read their quantities again. */
   cartVersion = 0;
 
-  replaceRows(rows: readonly ProductTrans[], total: number): void {
-    this.rows.length = 0;
-    this.rows.push(...rows);
-    this.total = total;
-  }
-
-  appendRows(rows: readonly ProductTrans[], total: number): void {
-    this.rows.push(...rows);
-    this.total = total;
+  get rows(): readonly ProductTrans[] {
+    return this.list.rows;
   }
 
   get hasMore(): boolean {

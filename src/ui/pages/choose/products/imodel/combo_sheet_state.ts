@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Check } from '@/ui/third_part/check';
 import { unitsOf } from './add_line_state';
 import type { SheetHouse } from './choose_product_alert_dispatcher';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { chooseProductGetSpecNameByProductSkuId, LineCalc } from './line_calc';
 import { Detail, type JsonMap } from './product_detail';
 
@@ -169,7 +169,7 @@ export class ComboSheetState extends ChangeNotifier {
     if (kind === 'text') l.qty = Math.max(0, Check.checkDoubleValue(value));
     else {
       const step = Check.checkDoubleValue(value);
-      l.qty = kind === 'add' ? Dec.add(l.qty, step) : Math.max(0, Dec.sub(l.qty, step));
+      l.qty = kind === 'add' ? Amount.add(l.qty, step) : Math.max(0, Amount.sub(l.qty, step));
     }
     this.setComboItem();
     if (kind !== 'text') this.notifyListeners();
@@ -185,7 +185,7 @@ export class ComboSheetState extends ChangeNotifier {
       if (one && Detail.int(r, 'product_sku_id') !== firstSku) continue;
       const u = Check.checkListValue(r['unit_stocks'])[this.unit.unit_index];
       if (u !== null && typeof u === 'object' && !Array.isArray(u))
-        sum = Dec.add(sum, Check.checkDoubleValue((u as JsonMap)['cur_stock']));
+        sum = Amount.add(sum, Check.checkDoubleValue((u as JsonMap)['cur_stock']));
     }
     return sum;
   }

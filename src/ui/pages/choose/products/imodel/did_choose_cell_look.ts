@@ -11,7 +11,7 @@ import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { isComboType, isPurType, isSaleType, type PickerLine } from './line_classes';
 
 /** Opened to turn an order into a sale or purchase: delivered lines stay editable there. */
@@ -105,7 +105,7 @@ export function chosenCellLook(
   const status = productStatus(line);
   const isStop = status === 'STOP';
   const isDelete = status === 'DELETE';
-  const enableDelete = isZero(payQty(line)) || ORDER_TO_BILL.has(fromWhere);
+  const enableDelete = Amount.isZero(payQty(line)) || ORDER_TO_BILL.has(fromWhere);
   const enableEdit = !isDelete && enableDelete;
   const showHouse =
     housesOn &&

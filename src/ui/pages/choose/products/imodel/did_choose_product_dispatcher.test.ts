@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';

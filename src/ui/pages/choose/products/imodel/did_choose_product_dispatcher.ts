@@ -39,7 +39,7 @@ import { ChooseProductDispatcher } from './choose_product_dispatcher';
 import { ChooseProductPop, DidChooseProductSend } from './choose_product_send';
 import { isComboType, isPurSide, isPurType, isSaleType } from './line_classes';
 import { houseForNewLine, loadBillShops } from './picker_houses';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
@@ -355,14 +355,14 @@ export class DidChooseProductDispatcher {
     await this.openBatchPage(RouteKeys.chooseBatchItems, send, p.fromWhere, (pop) => {
       if (!(pop instanceof ChooseBatchesItemsPop)) return;
       if (!this.lines.includes(line)) return;
-      if (isZero(pop.sumQty)) {
+      if (Amount.isZero(pop.sumQty)) {
         this.removeLine(line);
         return;
       }
       line.batches_items = pop.batchItems;
       line.qty = pop.sumQty;
       if (line instanceof SaleItem) {
-        line.amt = Dec.round(Dec.mul(pop.sumQty, line.prc), 2);
+        line.amt = Amount.round(Amount.mul(pop.sumQty, line.prc), 2);
         p.calc.calculationItemTax(line);
       }
       this.lineChanged();
@@ -393,7 +393,7 @@ export class DidChooseProductDispatcher {
       if (!this.lines.includes(line)) return;
       // A batch found in counting has no book quantity; its count is kept, so only a line with
       // nothing on the books and nothing counted goes.
-      if (isZero(pop.currentQtySum) && isZero(pop.actualQtySum)) {
+      if (Amount.isZero(pop.currentQtySum) && Amount.isZero(pop.actualQtySum)) {
         this.removeLine(line);
         return;
       }
@@ -421,7 +421,7 @@ export class DidChooseProductDispatcher {
           assistWhere: AssistFromWhere.none,
         }),
         this.context,
-      ).then((pop: PopArguments) => {
+      ).then((pop) => {
         if (pop.isEmpty || this.provider.isDisposed) return;
         onPop(pop.params);
       });
@@ -481,7 +481,7 @@ export class DidChooseProductDispatcher {
     const pop = new ChooseProductPop(
       p.billType,
       amt,
-      Dec.round(qty, 8),
+      Amount.round(qty, 8),
       deepCopyItems(p.billType, p.didChooseProducts),
     );
     IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.chooseProductDone, pop) });

@@ -34,7 +34,7 @@ import {
   priceKey,
   type SheetHouse,
 } from './choose_product_alert_dispatcher';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import {
   calculationTotal,
   chooseProductGetSpecNameByProductSkuId,
@@ -223,7 +223,7 @@ export class EditLineState extends ChangeNotifier {
       IToast.showToast(iTr('数量至少为1才可修改价格'));
       return undefined;
     }
-    if (isZero(l.oprc)) {
+    if (Amount.isZero(l.oprc)) {
       l.oprc = l.prc;
       l.disc = 100;
     }
@@ -264,12 +264,13 @@ export class EditLineState extends ChangeNotifier {
     }
     const x = Number.isFinite(value) ? value : 0;
     if (!('qty' in line)) return;
-    const q = w === TouchWhere.add ? Dec.add(line.qty, x) : w === TouchWhere.minus ? Dec.sub(line.qty, x) : x;
+    const q =
+      w === TouchWhere.add ? Amount.add(line.qty, x) : w === TouchWhere.minus ? Amount.sub(line.qty, x) : x;
     line.qty = q < 0 ? 0 : q;
     if (w !== TouchWhere.minus) line.picture1 = Detail.str(this.base, 'picture1');
     if (isPricedLine(line)) {
       if (w === TouchWhere.add) line.pur_prc = pur;
-      line.amt = Dec.round(Dec.mul(line.qty, line.prc), 2);
+      line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
       if (isTaxedLine(line))
         this.dispatcher.calc.calculationItemTax(line, { enableIncludeTax: this.dispatcher.calc.includeTax });
     }
@@ -434,7 +435,7 @@ export class EditLineState extends ChangeNotifier {
     if (line instanceof SaleItem) {
       line.batches_items = pop.batchItems.map((b) => b.copy());
       line.qty = pop.sumQty;
-      line.amt = Dec.round(Dec.mul(line.qty, line.prc), 2);
+      line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
       this.dispatcher.calc.calculationItemTax(line);
     } else if (line instanceof TransferItem) {
       line.batches_items = pop.batchItems.map((b) => b.copy());
@@ -495,7 +496,7 @@ export class EditLineState extends ChangeNotifier {
         if (line.use_batch && line.batch_name === '') return { refused: iTr('请录入批次') };
         if (line.use_shelf_life && line.production_date === '') return { refused: iTr('请录入生产日期') };
       }
-      if (isPricedLine(line) && isZero(line.oprc)) {
+      if (isPricedLine(line) && Amount.isZero(line.oprc)) {
         line.oprc = line.prc;
         line.disc = 100;
       }

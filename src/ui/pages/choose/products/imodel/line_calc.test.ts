@@ -19,7 +19,7 @@ import {
   filterwareHousesWithShopId,
 } from './line_calc';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import type { PickerLine } from './line_classes';
 
 beforeEach(() => {
@@ -380,7 +380,7 @@ describe('rounding shortcut', () => {
     [0.1 + 0.2, 2, 0.3],
     [1e21, 2, 1e21],
   ])('%s to %s places is %s, as INumber rounds it', (x, d, want) => {
-    const r = Dec.round(x, d);
+    const r = Amount.round(x, d);
     expect(r).toBe(want);
     expect(Object.is(r, -0)).toBe(false);
   });

@@ -12,7 +12,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { Dec, DecTally, isZero } from './decimal_ops';
+import { Amount, AmountTally } from '@/common/utils/amount';
 import { ValueStatus } from './choose_enums';
 import {
   hasFlag,
@@ -68,8 +68,8 @@ export class LineCalc {
     if (!OtherStorage.getIsInternational() || !(rate > 1e-7)) rate = 1;
     // Most bills are in the system currency: a division by one is the value itself, and every new
     // line works out several prices, so the decimal detour is spared there.
-    const inCurrency = rate === 1 ? value : Dec.div(value, rate);
-    return Dec.round(inCurrency, decimalNum ?? this.prcFloatNum);
+    const inCurrency = rate === 1 ? value : Amount.div(value, rate);
+    return Amount.round(inCurrency, decimalNum ?? this.prcFloatNum);
   }
 
   /** Derives price, discount and amount from the value entered last (`trust_column`). */
@@ -104,18 +104,18 @@ export class LineCalc {
     if (!isTaxedLine(line)) return line;
     const l: TaxedLine = line;
     const inc = enableIncludeTax ?? this.includeTax;
-    const f = Dec.add(1, Dec.div(l.tax_rate, 100));
+    const f = Amount.add(1, Amount.div(l.tax_rate, 100));
     const qty = Math.abs(l.qty);
     if (inc) {
-      l.tax_oprc = Dec.round(Dec.div(l.oprc, f), 9);
-      l.tax_prc = Dec.round(Dec.div(l.prc, f), 9);
-      l.subtotal_amt = Dec.round(Dec.mul(l.tax_prc, qty), 2);
-      l.tax_amt = Dec.round(Dec.sub(l.amt, l.subtotal_amt), 2);
+      l.tax_oprc = Amount.round(Amount.div(l.oprc, f), 9);
+      l.tax_prc = Amount.round(Amount.div(l.prc, f), 9);
+      l.subtotal_amt = Amount.round(Amount.mul(l.tax_prc, qty), 2);
+      l.tax_amt = Amount.round(Amount.sub(l.amt, l.subtotal_amt), 2);
     } else {
-      l.tax_oprc = Dec.round(Dec.mul(l.oprc, f), 9);
-      l.tax_prc = Dec.round(Dec.mul(l.prc, f), 9);
-      l.subtotal_amt = Dec.round(Dec.mul(l.tax_prc, qty), 2);
-      l.tax_amt = Dec.round(Dec.sub(l.subtotal_amt, l.amt), 2);
+      l.tax_oprc = Amount.round(Amount.mul(l.oprc, f), 9);
+      l.tax_prc = Amount.round(Amount.mul(l.prc, f), 9);
+      l.subtotal_amt = Amount.round(Amount.mul(l.tax_prc, qty), 2);
+      l.tax_amt = Amount.round(Amount.sub(l.subtotal_amt, l.amt), 2);
     }
     return line;
   }
@@ -142,31 +142,32 @@ export class LineCalc {
 function recalc(line: PricedLine, p: number, d: boolean): void {
   switch (line.trust_column) {
     case 'AMT':
-      if (!isZero(line.qty)) line.prc = Dec.round(Dec.div(line.amt, line.qty), 8);
-      line.oprc = Dec.round(line.oprc, p);
+      if (!Amount.isZero(line.qty)) line.prc = Amount.round(Amount.div(line.amt, line.qty), 8);
+      line.oprc = Amount.round(line.oprc, p);
       if (d) {
-        if (!isZero(line.oprc)) line.disc = Dec.round(Dec.mul(Dec.div(line.prc, line.oprc), 100), 8);
+        if (!Amount.isZero(line.oprc))
+          line.disc = Amount.round(Amount.mul(Amount.div(line.prc, line.oprc), 100), 8);
       } else {
         line.oprc = line.prc;
         line.disc = 100;
       }
       return;
     case 'PRC':
-      line.oprc = Dec.round(line.oprc, p);
-      if (isZero(line.oprc)) {
+      line.oprc = Amount.round(line.oprc, p);
+      if (Amount.isZero(line.oprc)) {
         line.oprc = line.prc;
         line.disc = 100;
       } else {
-        line.prc = Dec.round(line.prc, p);
-        line.disc = Dec.round(Dec.mul(Dec.div(line.prc, line.oprc), 100), 8);
+        line.prc = Amount.round(line.prc, p);
+        line.disc = Amount.round(Amount.mul(Amount.div(line.prc, line.oprc), 100), 8);
       }
-      line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
+      line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
       return;
     case 'DISC':
       if (!d) line.disc = 100;
-      line.oprc = Dec.round(line.oprc, p);
-      line.prc = Dec.round(Dec.mul(line.oprc, Dec.div(line.disc, 100)), 8);
-      line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
+      line.oprc = Amount.round(line.oprc, p);
+      line.prc = Amount.round(Amount.mul(line.oprc, Amount.div(line.disc, 100)), 8);
+      line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
       return;
     default:
       return;
@@ -214,10 +215,10 @@ export function totalPartOf(
     if (valueStatus === ValueStatus.onlyNegative && !ret) return null;
     if (valueStatus === ValueStatus.onlyPositive && line.flag !== 'z') return null;
     const s = valueStatus === ValueStatus.all && ret ? -1 : 1;
-    return { amt: Dec.round(line.amt * s, 2), qty: line.qty };
+    return { amt: Amount.round(line.amt * s, 2), qty: line.qty };
   }
   if (ORDER_KINDS.has(billType)) {
-    return { amt: isPricedLine(line) ? Dec.round(line.amt, 2) : 0, qty: 'qty' in line ? line.qty : 0 };
+    return { amt: isPricedLine(line) ? Amount.round(line.amt, 2) : 0, qty: 'qty' in line ? line.qty : 0 };
   }
   if (billType === BillType.pdd) return { amt: 0, qty: line instanceof PddItem ? line.diff_qty : 0 };
   if (QTY_ONLY_KINDS.has(billType)) return { amt: 0, qty: 'qty' in line ? line.qty : 0 };
@@ -244,7 +245,7 @@ export function calculationTotal(
     amts.push(part.amt);
     qtys.push(part.qty);
   }
-  return [Dec.round(Dec.sum(amts), 2), Dec.sum(qtys), qtys.length];
+  return [Amount.round(Amount.sum(amts), 2), Amount.sum(qtys), qtys.length];
 }
 
 /**
@@ -252,8 +253,8 @@ export function calculationTotal(
  * `calculationTotal` over the same lines would be. It counts the lines of one segment.
  */
 export class TotalsTally {
-  private readonly amt = new DecTally();
-  private readonly qty = new DecTally();
+  private readonly amt = new AmountTally();
+  private readonly qty = new AmountTally();
   private counted = 0;
 
   constructor(
@@ -279,7 +280,7 @@ export class TotalsTally {
   }
 
   get totals(): BillTotals {
-    return [Dec.round(this.amt.value, 2), this.qty.value, this.counted];
+    return [Amount.round(this.amt.value, 2), this.qty.value, this.counted];
   }
 
   private join(part: TotalPart | null): void {

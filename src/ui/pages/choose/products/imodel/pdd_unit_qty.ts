@@ -7,12 +7,11 @@
 import type { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { RoundingMode } from '@/common/utils/i_number';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
-import Decimal from 'decimal.js';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 
 export type PddUnitOperation = 'add' | 'min' | 'change';
 
-const down = (x: number, digits: number) => Dec.round(x, digits, RoundingMode.roundDown);
+const down = (x: number, digits: number) => Amount.round(x, digits, RoundingMode.roundDown);
 
 export function calcPddUnitItemQty(
   line: PddItem,
@@ -25,15 +24,16 @@ export function calcPddUnitItemQty(
   const u = units[position];
   if (u === undefined) return;
   const p = u.pddQty ?? 0;
-  const next = operation === 'add' ? Dec.add(p, number) : operation === 'min' ? Dec.sub(p, number) : number;
+  const next =
+    operation === 'add' ? Amount.add(p, number) : operation === 'min' ? Amount.sub(p, number) : number;
   u.pddQty = down(next, qtyFloatNum);
   line.current_qty = down(line.current_qty, qtyFloatNum);
-  let sum = new Decimal(0);
+  let sum = Amount.exact(0);
   for (const v of units) {
     v.pddQty = down(v.pddQty ?? 0, qtyFloatNum);
     const f = UnitHelper.calculateTransformUnitRatio(v.unit_index, units[0].unit_index, units);
-    sum = sum.plus(new Decimal(v.pddQty).times(f));
+    sum = sum.plus(Amount.exact(v.pddQty).times(Amount.exact(f)));
   }
-  line.actual_qty = down(sum.toNumber(), qtyFloatNum);
-  line.diff_qty = down(Dec.sub(line.actual_qty, line.current_qty), qtyFloatNum);
+  line.actual_qty = down(Amount.toNumber(sum), qtyFloatNum);
+  line.diff_qty = down(Amount.sub(line.actual_qty, line.current_qty), qtyFloatNum);
 }

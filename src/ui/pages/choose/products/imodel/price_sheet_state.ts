@@ -10,7 +10,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { ChooseProductAlertProvider } from './choose_product_alert_dispatcher';
-import { isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { chooseProductGetSpecNameByProductSkuId, LineCalc } from './line_calc';
 import { isPurSide, type PricedLine } from './line_classes';
 import { PriceReference } from './price_reference';
@@ -77,7 +77,7 @@ export class PriceSheetState {
 
   /** While the price is still 0 typing waits; leaving the field always applies it. */
   editPrc(text: string, { leaving = false }: { leaving?: boolean } = {}): void {
-    if (!leaving && isZero(this.item.prc)) return;
+    if (!leaving && Amount.isZero(this.item.prc)) return;
     this.item.prc = Check.checkDoubleValue(text);
     this.item.trust_column = 'PRC';
     this.calc.calculationItem(this.item);

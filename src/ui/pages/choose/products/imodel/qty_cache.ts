@@ -5,7 +5,7 @@
  */
 import { BillType } from '@/common/config_center/shared_enums';
 import { ValueStatus } from './choose_enums';
-import { Dec } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { cacheQtyOf, lineKeyOf } from './link_key';
 import { isComboType, type PickerLine } from './line_classes';
 
@@ -44,13 +44,13 @@ export class QtyCache {
   set(key: string, qty: number): void {
     const old = this.map.get(key) ?? 0;
     this.map.set(key, qty);
-    const delta = Dec.sub(qty, old);
-    for (const g of groupsOf(key)) this.sums.set(g, Dec.add(this.sums.get(g) ?? 0, delta));
+    const delta = Amount.sub(qty, old);
+    for (const g of groupsOf(key)) this.sums.set(g, Amount.add(this.sums.get(g) ?? 0, delta));
     this.version++;
   }
 
   add(key: string, qty: number): void {
-    this.set(key, Dec.add(this.map.get(key) ?? 0, qty));
+    this.set(key, Amount.add(this.map.get(key) ?? 0, qty));
   }
 
   delete(key: string): void {

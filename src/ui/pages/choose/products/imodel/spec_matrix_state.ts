@@ -26,7 +26,7 @@ import {
   type SheetHouse,
   type SpecValue,
 } from './choose_product_alert_dispatcher';
-import { Dec, isZero } from './decimal_ops';
+import { Amount } from '@/common/utils/amount';
 import { LineCalc } from './line_calc';
 import { isComboType, isPricedLine, type PickerLine } from './line_classes';
 import { Detail, looseBool, type JsonMap } from './product_detail';
@@ -102,7 +102,7 @@ export class SpecMatrixState extends ChangeNotifier {
         const key = ['spec_detail1st_id', 'spec_detail2nd_id', 'spec_detail3rd_id']
           .map((k) => Detail.int(r, k))
           .join('-');
-        d.specQtySumMap.set(key, Dec.add(d.specQtySumMap.get(key) ?? 0, l.qty));
+        d.specQtySumMap.set(key, Amount.add(d.specQtySumMap.get(key) ?? 0, l.qty));
       }
     }
   }
@@ -153,7 +153,7 @@ export class SpecMatrixState extends ChangeNotifier {
     const k = String(valueId);
     let sum = 0;
     for (const [key, v] of this.input.dispatcher.specQtySumMap)
-      if (key === k || key.startsWith(`${k}-`)) sum = Dec.add(sum, v);
+      if (key === k || key.startsWith(`${k}-`)) sum = Amount.add(sum, v);
     return sum;
   }
 
@@ -240,14 +240,14 @@ export class SpecMatrixState extends ChangeNotifier {
       { prcIndex: this.input.prcIndex },
     );
     const set = this.tempPrices.get(priceKey(sku, u));
-    const prc = Dec.round(typeof set === 'number' ? set : found, FuncSettingCenter.priceDigit);
-    return { prc, red: isSaleSide(this.input.billType) && Dec.sub(pur, prc) > 1e-7 };
+    const prc = Amount.round(typeof set === 'number' ? set : found, FuncSettingCenter.priceDigit);
+    return { prc, red: isSaleSide(this.input.billType) && Amount.sub(pur, prc) > 1e-7 };
   }
 
   /** Refuses an edit of an order SKU that was already partly turned into a sale or purchase. */
   private refusedByPay(sku: number, { price }: { price: boolean }): boolean {
     const paid = this.input.dispatcher.payQtyOf(this.productId, sku);
-    if (isZero(paid)) return false;
+    if (Amount.isZero(paid)) return false;
     const t = this.input.billType;
     if (t === BillType.sorder || t === BillType.cloudOrder) {
       IToast.showToast(
@@ -395,12 +395,12 @@ export class SpecMatrixState extends ChangeNotifier {
   computeItem(line: PickerLine, w: W, x: number): void {
     if (!('qty' in line)) return;
     let q = line.qty;
-    if (w === TouchWhere.add) q = Dec.add(q, 1);
-    else if (w === TouchWhere.minus) q = Dec.sub(q, 1) < -1e-7 ? 0 : Dec.sub(q, 1);
+    if (w === TouchWhere.add) q = Amount.add(q, 1);
+    else if (w === TouchWhere.minus) q = Amount.sub(q, 1) < -1e-7 ? 0 : Amount.sub(q, 1);
     else q = Math.max(0, Number.isFinite(x) ? x : 0);
     line.qty = q;
     if (isPricedLine(line)) {
-      line.amt = Dec.round(Dec.mul(q, line.prc), 2);
+      line.amt = Amount.round(Amount.mul(q, line.prc), 2);
       const sale = line instanceof SaleItem || line instanceof SorderItem || line instanceof QuoteItem;
       if (w === TouchWhere.add && (sale || line instanceof CloudOrderItem)) this.calc.calculationItem(line);
       else if (sale) this.calc.calculationItemTax(line);
@@ -420,8 +420,9 @@ export class SpecMatrixState extends ChangeNotifier {
     const map = this.input.dispatcher.specQtySumMap;
     const key = String(this.currentId);
     const s = map.get(key) ?? 0;
-    const step = Dec.mul(n, w === TouchWhere.add || w === TouchWhere.minus ? 1 : x);
-    const next = w === TouchWhere.add ? Dec.add(s, step) : w === TouchWhere.minus ? Dec.sub(s, step) : step;
+    const step = Amount.mul(n, w === TouchWhere.add || w === TouchWhere.minus ? 1 : x);
+    const next =
+      w === TouchWhere.add ? Amount.add(s, step) : w === TouchWhere.minus ? Amount.sub(s, step) : step;
     map.set(key, next < 0 ? 0 : next);
   }
 
@@ -543,7 +544,7 @@ export class SpecMatrixState extends ChangeNotifier {
     if (w === TouchWhere.minus) {
       for (let i = this.input.lines.length - 1; i >= 0; i--) {
         const l = this.input.lines[i]!;
-        if ('qty' in l && isZero(l.qty)) this.input.lines.splice(i, 1);
+        if ('qty' in l && Amount.isZero(l.qty)) this.input.lines.splice(i, 1);
       }
     }
     for (const l of got) {
@@ -552,8 +553,8 @@ export class SpecMatrixState extends ChangeNotifier {
     }
     this.computeSpecQtySum(got.length, w, x);
     const e = this.bulkQtyShown();
-    if (w === TouchWhere.add) this.batchInputQty.set(this.currentIndex, Dec.add(e, x));
-    else if (w === TouchWhere.minus) this.batchInputQty.set(this.currentIndex, Math.max(0, Dec.sub(e, x)));
+    if (w === TouchWhere.add) this.batchInputQty.set(this.currentIndex, Amount.add(e, x));
+    else if (w === TouchWhere.minus) this.batchInputQty.set(this.currentIndex, Math.max(0, Amount.sub(e, x)));
     else if (w === TouchWhere.change) this.batchInputQty.set(this.currentIndex, x);
     this.batchQty = x;
     this.report(w);

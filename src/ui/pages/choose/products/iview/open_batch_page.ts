@@ -1,7 +1,7 @@
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { type IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { type IParams, SendArguments } from '@/router/route_arguments';
 import type { BatchPageSend } from '../imodel/add_line_state';
 
 /** Opens a batch page over the sheet and hands its result (undefined when closed without one) to onPop. */
@@ -13,5 +13,5 @@ export function openBatchPage(
   void IRouter.jumpToNextPage(
     new SendArguments({ routerKey: send.routerKey, params: send.params, transition: ITransition.present }),
     ctx,
-  ).then((pop: PopArguments) => onPop(pop.isEmpty ? undefined : pop.params));
+  ).then((pop) => onPop(pop.isEmpty ? undefined : pop.params));
 }

@@ -15,7 +15,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { PickOnce } from '../../common/paged_list';
+import { PickOnce } from '../../common/pick_once';
 import { ChooseShopHouseCenter } from '../imodel/choose_shop_house_center';
 import { House } from '../imodel/house';
 import {

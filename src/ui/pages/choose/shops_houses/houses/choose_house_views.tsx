@@ -15,7 +15,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { PickOnce } from '../../common/paged_list';
+import { PickOnce } from '../../common/pick_once';
 import {
   ChoiceRow,
   PickerFrame,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { UserStorage } from '@/storage/user_storage';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseShopHouseCenter } from './choose_shop_house_center';

@@ -12,7 +12,7 @@ import type { PageProps } from '@/router/route_row';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { PickOnce } from '../../common/paged_list';
+import { PickOnce } from '../../common/pick_once';
 import {
   ChoiceRow,
   PickerFrame,

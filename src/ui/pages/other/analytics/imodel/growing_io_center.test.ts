@@ -1,4 +1,4 @@
-import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { Environment } from '@/common/config_center/environment';
 import { Http } from '@/api_center/http/http';
 import { OtherStorage } from '@/storage/other_storage';

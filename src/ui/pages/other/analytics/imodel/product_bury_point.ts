@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
@@ -5,7 +6,6 @@ import { elapsedText, nowFullText } from './bury_point';
 import { GrowingIOCenter } from './growing_io_center';
 import { GrowingIOEvent } from './growing_io_event';
 
-const TOLERANCE = 1e-7;
 const yesNo = (value: boolean) => ({ is: value ? '是' : '否' });
 
 /** What a product entry is told besides the record itself. */
@@ -20,7 +20,7 @@ export interface ProductTrackFacts {
 export function productRecords(p: ProductEdit, f: ProductTrackFacts): JsonMap {
   const b = p.base;
   const somePrice = (read: (row: ProductEdit['prc_list'][number]) => number) =>
-    p.prc_list.some((row) => read(row) > TOLERANCE);
+    p.prc_list.some((row) => Amount.isPositive(read(row)));
   return {
     Additem_time: { time: elapsedText(f.startTime, f.now) },
     Additem_multispec: yesNo(p.spec_list.length > 0),

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { PrintStorage } from '@/storage/print_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { Decimal } from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { elapsedText, nowFullText } from './bury_point';
 import { GrowingIOCenter } from './growing_io_center';
 
@@ -45,11 +45,13 @@ export function hasMoreHouses(houseIds: readonly number[]): boolean {
 /** Fully paid: what is still owed, counted in decimals, is no more than 1e-7. */
 export function isPayAll(sale: Sale): boolean {
   const b = sale.base;
-  const owed = new Decimal(b.total_amt || 0)
-    .minus(b.deduction_amt || 0)
-    .minus(b.prepaid_amt || 0)
-    .minus(b.bill_pay_amt || 0);
-  return INumber.isLessThanOrEqualZero(owed.toNumber());
+  const owed = Amount.sum([
+    b.total_amt || 0,
+    -(b.deduction_amt || 0),
+    -(b.prepaid_amt || 0),
+    -(b.bill_pay_amt || 0),
+  ]);
+  return INumber.isLessThanOrEqualZero(owed);
 }
 
 function accountName(acctName: string): string {
@@ -85,7 +87,7 @@ export function saleRecords(sale: Sale, f: SaleTrackFacts): JsonMap {
     bill_show_gross_profit: yesNo(f.grossProfit),
     bill_has_negative_qty: yesNo(sale.items.some((i) => i.flag === NEGATIVE_FLAG)),
     bill_has_goods_remark: yesNo(sale.items.some((i) => i.remark !== '')),
-    bill_discount: uv(new Decimal(b.disc || 0).times(100).toNumber()),
+    bill_discount: uv(Amount.mul(b.disc || 0, 100)),
     express_amt: uv('0.00'),
     bill_preferential_amt: uv(money(b.preferential_amt)),
     bill_small_change_amt: uv(money(b.small_change_amt)),

@@ -1,4 +1,4 @@
-import { freshApp, reloadEvents, settleNothing, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, reloadEvents, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Global } from '@/common/helper_center/global';
 import { UserStorage } from '@/storage/user_storage';
 import { PopupStorage } from '@/storage/popup_storage';

@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';

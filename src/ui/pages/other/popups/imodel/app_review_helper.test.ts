@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IRouter } from '@/router/i_router';

@@ -1,4 +1,4 @@
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { useStandIn, StandIn } from '@mock/node';
 import { AppPopupCenter } from './app_popup_center';

@@ -4,7 +4,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { Helper } from '@/common/helper_center/helper';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CommonWebDispatcher } from './common_web_dispatcher';
 import { installWebLink } from './common_web_links';
 import { AIChat, CommonWebSend } from './common_web_records';

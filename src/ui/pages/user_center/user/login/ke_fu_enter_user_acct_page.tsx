@@ -82,7 +82,7 @@ export class KeFuEnterDispatcher {
         }),
         this.ctx,
       ).then((result) => {
-        if (result.isEmpty || !(result.params instanceof ChooseCCodeSendPop)) return;
+        if (result.isEmpty || result.isPopUtil) return;
         this.send.userAcct.ccode = result.params.ccode;
         this.provider.notifyListeners();
       });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { IRouter } from '@/router/i_router';

@@ -13,7 +13,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -28,7 +28,7 @@ export class CompanyApprovalDispatcher {
   constructor() {
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
-      fetch: (pageNum, keyword, onOk, onError) =>
+      fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({
             rows: Check.checkListValue(data['list']).map((e) => CompanyApprovalItem.fromJson(e)),

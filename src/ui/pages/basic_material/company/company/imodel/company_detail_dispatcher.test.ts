@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -19,17 +19,21 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { AuthAnalyseIds, AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { partyRow } from '@mock/db/master_data';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
 
 const DETAIL = '/v1/baseinfo/customer/query/detail';
+const NEW_CUSTOMER = 90;
 
 describe('the partner detail', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+    // A customer just added, without a bill yet: its statement has no entries.
+    StandIn.db.state.master.companies.push(partyRow(2002, NEW_CUSTOMER, 1, '新开张小店'));
     // The area tables are the address picker's; here they answer at once.
     vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(
       (_p, _c, _r, _w, back) =>
@@ -78,7 +82,7 @@ describe('the partner detail', () => {
   });
 
   it.each([
-    ['a record without statement entries', CompanyType.customer, 4, [], '暂无对账明细'],
+    ['a record without statement entries', CompanyType.customer, NEW_CUSTOMER, [], '暂无对账明细'],
     [
       'a customer without the receivables right',
       CompanyType.customer,

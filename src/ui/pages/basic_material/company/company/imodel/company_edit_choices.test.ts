@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, reloadEvents, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -41,10 +42,7 @@ import { PriceLevel } from '@/api_center/model/basic_material/product/price_leve
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { AdjustWhere } from './modify_bonus_owe';
 import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
-import {
-  ChooseMoreOperatorPop,
-  ChooseMoreOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import {
   baselineOf,
   areaText,
@@ -58,13 +56,7 @@ import {
   removeContact,
   setDefaultContact,
 } from './company_edit_logic';
-import {
-  CompanyContactEditSendParam,
-  CompanyEditPrefill,
-  PriceLevelPop,
-  PriceLevelSend,
-  rightsOf,
-} from './company_records';
+import { CompanyContactEditSendParam, CompanyEditPrefill, PriceLevelSend, rightsOf } from './company_records';
 
 export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
 
@@ -255,7 +247,7 @@ export class CompanyEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (!(r.params instanceof ChooseMoreOperatorPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const pop = r.params;
       this.provider.change(() => {
         d.belong_uids = [...pop.belongUids];
@@ -533,7 +525,7 @@ export class CompanyEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof PriceLevelPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       const level = r.params;
       this.provider.isPrcLevelStop = level.invalid === 1;
       this.provider.detail.price_level_id = level.id;
@@ -552,7 +544,7 @@ export class CompanyEditDispatcher {
         params: new CompanyContactEditSendParam(this.kind, source.copy(), index),
       }),
       this.context(),
-    ).then((r) => r.params instanceof CompanyContactEditSendParam && this.takeContact(r.params));
+    ).then((r) => !r.isEmpty && !r.isPopUtil && this.takeContact(r.params));
   }
 
   takeContact(answer: CompanyContactEditSendParam): void {
@@ -574,12 +566,12 @@ export class CompanyEditDispatcher {
     const p = this.provider;
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
-    d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    d.disc = Amount.round(Amount.div(percent, 100), 4);
     // Only the opening figures are typed for a new party; its current points and debt stay 0, as
     // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
+      d.init_amt = Amount.round(Check.checkDoubleValue(p.initAmtText), 2);
     }
   }
 
@@ -733,7 +725,7 @@ export class CompanyEditDispatcher {
 /** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
 /** The discount as the percent field shows it: no decimals. */
 export function discPercentText(disc: number): string {
-  return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);
+  return INumber.formatDoubleNumber(Amount.mul(disc, 100), 0);
 }
 
 /** Depth first, a level's own nodes before their children. */

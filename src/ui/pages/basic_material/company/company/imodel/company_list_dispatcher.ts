@@ -1,6 +1,7 @@
 import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import type { JsonMap } from '@/api_center/api/base_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -9,7 +10,7 @@ import { Global } from '@/common/helper_center/global';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { Check } from '@/ui/third_part/check';
 
 /** The conditions of the rows a list shows. */
@@ -78,12 +79,10 @@ export const SCROLL_BACK_MS = 300;
  */
 export class CompanyListDispatcher {
   readonly state = new CompanyListState();
-  readonly loader: PagedLoader<Company>;
+  readonly loader: PagedLoader<Company, JsonMap>;
   private reloadNow: CompanyReload;
   /** Rows per request: 20, or the rows seen so far (at most 60) when one partner changed. */
-  private pageSize = PAGE_SIZE;
   /** The latest request; an older reply is not this list's any more. */
-  private fetchSeq = 0;
   private subscription: EventSubscription | null = null;
   /** The partner whose change reloaded the rows seen; the list scrolls back to it. */
   private seenId: number | null = null;
@@ -96,27 +95,17 @@ export class CompanyListDispatcher {
     start: CompanyReload = defaultReload(),
   ) {
     this.reloadNow = { ...start };
-    this.loader = new PagedLoader<Company>(this.state, {
-      endRule: 'afterLoadMore',
-      fetch: (pageNum, _keyword, onOk, onError) => {
-        const seq = ++this.fetchSeq;
-        const size = this.pageSize;
+    this.loader = new PagedLoader<Company, JsonMap>(this.state, {
+      // A short page is the last one, also on a refresh.
+      endRule: ['afterLoadMore', 'shortPage'],
+      pageSize: PAGE_SIZE,
+      fetch: ({ pageNum, pageSize }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.kind,
-          listRequest(this.kind, this.reloadNow, pageNum, size),
+          listRequest(this.kind, this.reloadNow, pageNum, pageSize),
           (_m, data) => {
             this.dismissOverlay();
-            const rows = Check.checkListValue(data['list']).map((e) => Company.fromJson(e));
-            // A row that is no party, or a figure that cannot be read, fails the page.
-            const total = readRecordInt(data['total'], 0, 'CompanyPage.total');
-            const sum = readRecordNumber(data['sum_cur_amt'], 0, 'CompanyPage.sum_cur_amt');
-            if (seq !== this.fetchSeq) return;
-            this.state.total = total;
-            this.state.sumOweAmt = sum;
-            onOk({ rows, total });
-            // A short page is the last one, also on a refresh.
-            if (rows.length < size) this.state.controller.loadNoData();
-            if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
+            onOk(data);
           },
           {
             errorCallBack: (code, msg) => {
@@ -124,7 +113,18 @@ export class CompanyListDispatcher {
               onError(code, msg);
             },
           },
-        );
+        ),
+      read: (data) => {
+        const rows = Check.checkListValue(data['list']).map((e) => Company.fromJson(e));
+        // A row that is no party, or a figure that cannot be read, fails the page.
+        const total = readRecordInt(data['total'], 0, 'CompanyPage.total');
+        const sum = readRecordNumber(data['sum_cur_amt'], 0, 'CompanyPage.sum_cur_amt');
+        this.state.total = total;
+        this.state.sumOweAmt = sum;
+        return { rows, total };
+      },
+      onPage: (_page, { pageNum }) => {
+        if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
       },
       onError: (msg) => IToast.showToast(msg),
     });
@@ -153,7 +153,7 @@ export class CompanyListDispatcher {
   /** Page 1 of 20 again. */
   refresh(): void {
     this.seenId = null;
-    this.pageSize = PAGE_SIZE;
+    this.loader.pageSize = PAGE_SIZE;
     // Without network nothing is sent, so no reply would take the overlay away.
     void this.loader.refresh().then(() => {
       if (Global.instance.isNoneNetwork()) this.dismissOverlay();
@@ -166,7 +166,7 @@ export class CompanyListDispatcher {
    */
   refreshSeen(id: number): void {
     this.seenId = id;
-    this.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
+    this.loader.pageSize = Math.min(Math.max(this.loader.pageNum - 1, 1) * PAGE_SIZE, 60);
     void this.loader.refresh();
   }
 

@@ -1,14 +1,14 @@
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -134,8 +134,8 @@ export class CompanyListPageDispatcher {
     ).then((pop) => this.onFilterResult(pop));
   }
 
-  onFilterResult(pop: PopArguments): void {
-    if (pop.isEmpty || !(pop.params instanceof FilterCompanySendPop)) return;
+  onFilterResult(pop: PopResult<typeof RouteKeys.filterCompanyList>): void {
+    if (pop.isEmpty || pop.isPopUtil) return;
     this.filterCondition = pop.params;
     this.list.setFilter(pop.params);
   }
@@ -191,7 +191,7 @@ export class CompanyListPageDispatcher {
       company_is_sys: c.is_sys,
       currency: c.currency,
       currency_symbol: c.currency_symbol,
-      disc: INumber.toDoubleFromCalcDoubles(c.disc, '*', 100),
+      disc: Amount.mul(c.disc, 100),
     });
     void IRouter.jumpToNextPage(
       new SendArguments({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';

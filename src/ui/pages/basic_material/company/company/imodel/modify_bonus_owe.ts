@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
@@ -26,7 +27,7 @@ export function adjustRequest(
   remark: string | null,
 ): CompanyEditRequset {
   const change = new BonusChange({
-    change_value: INumber.toDoubleFromCalcDoubles(typed, '-', before, { digits: 6 }),
+    change_value: Amount.round(Amount.sub(typed, before), 6),
     real_value: typed,
     remark: remark === null ? null : remark.trim(),
   });

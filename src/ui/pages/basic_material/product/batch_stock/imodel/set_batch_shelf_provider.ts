@@ -2,7 +2,7 @@
  * The rows of one warehouse's opening stock split by batch number and production date, with the
  * repeat counts that block a confirmation.
  */
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -12,8 +12,6 @@ import {
   SetBatchShelfStockPop,
   SetBatchShelfStockSend,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
-
-const TINY = 1e-7;
 
 export class SetBatchShelfProvider extends ChangeNotifier {
   send = new SetBatchShelfStockSend();
@@ -76,7 +74,7 @@ export class SetBatchShelfProvider extends ChangeNotifier {
   modifyQtyOfSubOrAdd(index: number, delta: number): void {
     const row = this.rows[index];
     if (row === undefined) return;
-    row.qty = Decimal.max(0, new Decimal(row.qty).plus(delta)).toNumber();
+    row.qty = Math.max(0, Amount.add(row.qty, delta));
     this.notifyListeners();
   }
   cacheRepeatBatchShelfJson(): void {
@@ -115,15 +113,15 @@ export class SetBatchShelfProvider extends ChangeNotifier {
     this.cacheRepeatBatchShelfJson();
     if (this.hasRepeat()) return { error: iTrDynamic('有%s重复', [iTr('批次')]) };
     const kept = this.rows
-      .filter((r) => !(r.batch_name === '' && r.production_date === '' && Math.abs(r.qty) <= TINY))
+      .filter((r) => !(r.batch_name === '' && r.production_date === '' && Amount.isZero(r.qty)))
       .map((r) => StockListItem.fromJson(r.toJson()));
-    const total = kept.reduce((a, r) => a.plus(r.qty), new Decimal(0)).toNumber();
+    const total = Amount.sum(kept.map((r) => r.qty));
     return { pop: new SetBatchShelfStockPop(kept, total) };
   }
   /** Read-only modes hide the rows that hold nothing. */
   shown(index: number): boolean {
     if (this.editable) return true;
     const r = this.rows[index];
-    return !(r.batch_name === '' && r.production_date === '' && Math.abs(r.init_stock) <= TINY);
+    return !(r.batch_name === '' && r.production_date === '' && Amount.isZero(r.init_stock));
   }
 }

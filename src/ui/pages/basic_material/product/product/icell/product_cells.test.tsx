@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '@/api_center/api/api_test_kit';
+import { freshApp } from '@/test/kits/api_test_kit';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ProductBatchSetPriceItem } from '@/api_center/model/basic_material/product/product_batch';
 import { usePageContext, type PageContext } from '@/router/page_context';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '@/api_center/api/api_test_kit';
+import { freshApp } from '@/test/kits/api_test_kit';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { UserStorage } from '@/storage/user_storage';
 import { PermissionStorage } from '@/storage/permission_storage';

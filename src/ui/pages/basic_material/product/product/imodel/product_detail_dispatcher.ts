@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -50,7 +51,6 @@ import { ProductEditSend } from '@/ui/pages/basic_material/product/common/produc
 type Json = Record<string, unknown>;
 
 /** Counted minus current within this is no change, and nothing is sent. */
-const SAME_QTY = 1e-7;
 
 export class ProductDetailProvider extends ChangeNotifier {
   detail: Json = {};
@@ -466,7 +466,7 @@ export class ProductDetailDispatcher {
   /** A stock adjustment from the counted line; a count equal to the stock sends nothing. */
   createInventory(houseId: number, line: PddItem): void {
     const diff = line.actual_qty - line.current_qty;
-    if (Math.abs(diff) <= SAME_QTY) return;
+    if (Amount.isZero(diff)) return;
     line.product_id = this.id;
     line.diff_qty = diff;
     const pdd = new Pdd({

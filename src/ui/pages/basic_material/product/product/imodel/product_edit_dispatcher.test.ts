@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';

@@ -952,7 +952,7 @@ export class ProductEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (!(r.params instanceof ChooseMoreCompanySendPop) || !this.alive) return;
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
       const chosen = r.params.companies;
       this.provider.change(() => {
         base.supplier_ids = chosen.map((c) => c.id);

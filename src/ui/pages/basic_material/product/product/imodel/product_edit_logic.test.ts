@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '@/api_center/api/api_test_kit';
+import { freshApp } from '@/test/kits/api_test_kit';
 import {
   Base,
   CustomAttributeItem,

@@ -3,6 +3,7 @@
  * reading a product detail, the picture list, price entry per unit, the initial cost and stock
  * rows, unit and code moves, and the custom attribute rows.
  */
+import { Amount } from '@/common/utils/amount';
 import { Operation } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
@@ -35,7 +36,6 @@ import type { ProductMixin } from './product_mixin';
 /** At most this many pictures are kept for a product; the grid offers five and the save sends five. */
 export const MAX_PICTURES = 6;
 const SAVED_PICTURES = 5;
-const EPS = 1e-7;
 
 export const WhichManger = {
   moreSpec: 'WhichManger.moreSpec',
@@ -79,7 +79,7 @@ export function checkProductSave(product: ProductEdit, isUploadingPicture: boole
 
 /** Whether a stock row of a new batch or shelf-life product carries stock worth sending. */
 function carriesStock(row: StockListItem, useBatch: boolean, useShelfLife: boolean): boolean {
-  if (Math.abs(row.qty) <= EPS) return false;
+  if (Amount.isZero(row.qty)) return false;
   if (useBatch && row.batch_name === '') return false;
   if (useShelfLife && row.production_date === '') return false;
   return true;
@@ -340,18 +340,15 @@ export function changeInitCost(
 
 /** The sum of the initial stock over all rows, in decimal arithmetic. */
 export function sumInitStock(product: ProductEdit): number {
-  return INumber.toDoubleFromDoubleNumber(
-    product.stock_list.reduce(
-      (sum, r) => INumber.toDoubleFromCalcDoubles(sum, '+', r.init_stock, { digits: 8 }),
-      0,
-    ),
+  return Amount.round(
+    product.stock_list.reduce((sum, r) => Amount.round(Amount.add(sum, r.init_stock), 8), 0),
     8,
   );
 }
 
 /** How many warehouses have an initial stock. */
 export function stockedHouseCount(product: ProductEdit): number {
-  return new Set(product.stock_list.filter((r) => Math.abs(r.init_stock) > EPS).map((r) => r.house_id)).size;
+  return new Set(product.stock_list.filter((r) => !Amount.isZero(r.init_stock)).map((r) => r.house_id)).size;
 }
 
 /** The initial stock cell's number form: at most one warehouse, and no batches or shelf life. */

@@ -7,7 +7,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { nextSort } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { FilterProductSendPop } from './product_list_query';
 import { BulkEditType, ProductListPageDispatcher } from './product_list_page_dispatcher';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -306,12 +306,12 @@ export class ProductListPageDispatcher {
       }),
       this.context(),
     )
-      .then((pop: PopArguments) => this.onFilterResult(pop))
+      .then((pop) => this.onFilterResult(pop))
       .catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
-  onFilterResult(pop: PopArguments): void {
-    if (pop.isEmpty || !(pop.params instanceof FilterProductSendPop)) return;
+  onFilterResult(pop: PopResult<typeof RouteKeys.filterProductList>): void {
+    if (pop.isEmpty || pop.isPopUtil) return;
     this.query.filter = pop.params;
     this.post();
   }
@@ -330,7 +330,7 @@ export class ProductListPageDispatcher {
       }),
       this.context(),
     )
-      .then((pop: PopArguments) => {
+      .then((pop) => {
         if (pop.isEmpty) return;
         const code = Check.checkStringValue(pop.params.toJson()['code']);
         if (code !== '') this.onScannedCode(code);

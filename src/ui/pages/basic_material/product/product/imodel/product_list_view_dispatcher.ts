@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/api_center/api/base_api';
 import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -6,7 +7,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -15,7 +16,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -26,7 +27,7 @@ import {
   WhereSetting,
   type ListQuery,
 } from './product_list_query';
-import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductDetailSend } from './product_route_records';
 import { ProductLabelPrint } from './product_list_label_print';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -82,63 +83,59 @@ export function deleteFailure(data: Record<string, unknown>): string | null {
  */
 export class ProductListViewDispatcher {
   readonly state = new ProductListViewState();
-  readonly loader: PagedLoader<ProductTrans>;
+  readonly loader: PagedLoader<ProductTrans, JsonMap>;
   readonly query: ListQuery = {
     categoryId: 0,
     match: '',
     sortingType: 2,
     filter: new FilterProductSendPop({ isShowZero: ProductStorage.getShowZeroStock(WhereSetting.product) }),
   };
-  pageSize = PAGE_SIZE;
   lastTapped = 0;
   /** Told after every answered load: (total, rows held, stock sum). */
   onLoaded: ((total: number, rows: number, sumStock: number) => void) | null = null;
-  private fetchSeq = 0;
   private afterLoad: (() => void) | null = null;
   private openFirst = false;
   private subscription: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private alive = true;
 
   constructor() {
-    this.loader = new PagedLoader<ProductTrans>(this.state, {
-      endRule: 'afterLoadMore',
-      fetch: (pageNum, _keyword, onOk, onError) => {
-        const seq = ++this.fetchSeq;
-        const size = this.pageSize;
-        const request = productListRequest(this.query, pageNum, size, {
-          stop: ProductStorage.getShowStopProduct(WhereSetting.product),
-          zeroStock: ProductStorage.getShowZeroStock(WhereSetting.product),
-        });
+    this.loader = new PagedLoader<ProductTrans, JsonMap>(this.state, {
+      // A short page is the last one, also on a refresh.
+      endRule: ['afterLoadMore', 'shortPage'],
+      pageSize: PAGE_SIZE,
+      fetch: ({ pageNum, pageSize }, onOk, onError) =>
         ProductApi.queryProductList(
-          request,
-          (code, msg) => {
-            if (seq === this.fetchSeq) this.afterLoad = null;
-            onError(code, msg);
-          },
-          (_m, data) => {
-            if (seq !== this.fetchSeq || !this.alive) return;
-            // A row that is no product, or a figure that cannot be read, fails the page.
-            const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(e));
-            const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
-            this.state.total = total;
-            this.state.sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
-            onOk({ rows, total });
-            // A short page is the last one, also on a refresh.
-            if (rows.length < size) this.state.controller.loadNoData();
-            const finish = this.afterLoad;
-            this.afterLoad = null;
-            finish?.();
-            this.onLoaded?.(total, this.state.rows.length, this.state.sumStock);
-            if (this.openFirst && this.state.rows.length > 0) {
-              this.openFirst = false;
-              this.openDetail(this.state.rows[0]!);
-            }
-          },
-        );
+          productListRequest(this.query, pageNum, pageSize, {
+            stop: ProductStorage.getShowStopProduct(WhereSetting.product),
+            zeroStock: ProductStorage.getShowZeroStock(WhereSetting.product),
+          }),
+          onError,
+          (_m, data) => onOk(data),
+        ),
+      read: (data) => {
+        // A row that is no product, or a figure that cannot be read, fails the page.
+        const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(e));
+        const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
+        const sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
+        this.state.total = total;
+        this.state.sumStock = sumStock;
+        return { rows, total };
       },
-      onError: (msg) => IToast.showToast(msg),
+      onPage: ({ total }) => {
+        const finish = this.afterLoad;
+        this.afterLoad = null;
+        finish?.();
+        this.onLoaded?.(total, this.state.rows.length, this.state.sumStock);
+        if (this.openFirst && this.state.rows.length > 0) {
+          this.openFirst = false;
+          this.openDetail(this.state.rows[0]!);
+        }
+      },
+      onError: (msg) => {
+        this.afterLoad = null;
+        IToast.showToast(msg);
+      },
     });
   }
 
@@ -149,7 +146,6 @@ export class ProductListViewDispatcher {
   }
 
   dispose(): void {
-    this.alive = false;
     this.loader.dispose();
     IEventBus.instance.off(this.subscription);
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
@@ -160,7 +156,7 @@ export class ProductListViewDispatcher {
     showLoading = false,
     isClick = null,
   }: { showLoading?: boolean; isClick?: boolean | null } = {}): void {
-    this.pageSize = PAGE_SIZE;
+    this.loader.pageSize = PAGE_SIZE;
     this.openFirst = isClick === true;
     if (showLoading) IToast.showLoading();
     this.afterLoad = showLoading ? () => IToast.showToast('') : null;
@@ -179,7 +175,7 @@ export class ProductListViewDispatcher {
    * that product (or the last tapped row, when it is no longer listed) near its top.
    */
   refreshSeen(productId: number): void {
-    this.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
+    this.loader.pageSize = Math.min(PAGE_SIZE * Math.max(this.loader.pageNum - 1, 1), MAX_SEEN);
     this.openFirst = false;
     this.afterLoad = () => {
       const at = this.state.rows.findIndex((r) => r.id === productId);
@@ -262,9 +258,9 @@ export class ProductListViewDispatcher {
       }),
       this.context(),
     )
-      .then((pop: PopArguments) => {
+      .then((pop) => {
         if (pop.isEmpty) return;
-        if (pop.params instanceof ProductDetailPop) {
+        if (!pop.isPopUtil) {
           row.bar_code = pop.params.code;
           this.state.change(() => {});
         } else this.refresh();

@@ -10,7 +10,7 @@ import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { ProductHelper, type SpecIds } from './product_helper';
 
 type Map = Record<string, unknown>;
@@ -153,8 +153,8 @@ export class ProductMixin {
       const base = i === 0 ? 0 : Check.checkDoubleValue(priceRows[i - 1].toJson()[priceKey]);
       const ratio = unit.ratio_forward > 0 ? unit.ratio_forward : 1;
       let price: number;
-      if (unit.ratio_direction === 'FORWARD') price = new Decimal(base).times(ratio).toNumber();
-      else if (unit.ratio_direction === 'REVERSE') price = new Decimal(base).dividedBy(ratio).toNumber();
+      if (unit.ratio_direction === 'FORWARD') price = Amount.mul(base, ratio);
+      else if (unit.ratio_direction === 'REVERSE') price = Amount.div(base, ratio);
       else continue;
       const map = row.toJson() as Map;
       map[priceKey] = Number(INumber.formatDoubleNumber(price, FuncSettingCenter.priceDigit));

@@ -2,7 +2,7 @@
  * The working data of the opening-stock page: the stock rows of every SKU of a product copy, the
  * SKUs being edited (by key), the batches already entered and the stock per warehouse.
  */
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
@@ -87,10 +87,9 @@ export class InitStockProvider extends ChangeNotifier {
   cacheWareHouseStockQtyJson(houses: readonly { id: number }[]): void {
     this.wareHouseStockQtyJson = {};
     for (const h of houses) {
-      this.wareHouseStockQtyJson[h.id] = this.tempStockList
-        .filter((s) => s.house_id === h.id && this.edited(s))
-        .reduce((a, s) => a.plus(s.init_stock), new Decimal(0))
-        .toNumber();
+      this.wareHouseStockQtyJson[h.id] = Amount.sum(
+        this.tempStockList.filter((s) => s.house_id === h.id && this.edited(s)).map((s) => s.init_stock),
+      );
     }
   }
 

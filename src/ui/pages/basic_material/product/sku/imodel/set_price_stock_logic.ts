@@ -3,7 +3,7 @@
  * per unit, codes, state and opening stock, the opening-stock list of a product without batches,
  * the spec filter and the shelf-life helpers. Everything works on the product record in memory.
  */
-import Decimal from 'decimal.js';
+import { Amount, AmountTally } from '@/common/utils/amount';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
@@ -105,7 +105,7 @@ export function fillStockTotals(rows: readonly SetPriceStock[], stockList: reado
     const key = keyOf(row);
     const mine = stockList.filter((s) => ProductHelper.stockItemSpecKey(s) === key);
     if (mine.length === 0) continue;
-    row.sum_init_stock = mine.reduce((acc, s) => acc.plus(s.init_stock), new Decimal(0)).toNumber();
+    row.sum_init_stock = Amount.sum(mine.map((s) => s.init_stock));
     row.init_prc = mine[mine.length - 1].init_prc;
   }
 }
@@ -145,13 +145,14 @@ export function stockWithoutBatchShelfLife(
   houses: readonly { id: number }[],
   originStock: readonly StockListItem[],
 ): StockListItem[] {
-  const cache = new globalThis.Map<string, { qty: Decimal; prc: number }>();
+  const cache = new globalThis.Map<string, { qty: AmountTally; prc: number }>();
   for (const s of product.stock_list) {
     const key = ProductHelper.stockItemSpecKey(s);
     if (key === NO_SPEC_KEY) continue;
     const k = `${s.house_id}/${key}`;
-    const had = cache.get(k);
-    cache.set(k, { qty: (had?.qty ?? new Decimal(0)).plus(s.init_stock), prc: s.init_prc });
+    const qty = cache.get(k)?.qty ?? new AmountTally();
+    qty.add(s.init_stock);
+    cache.set(k, { qty, prc: s.init_prc });
   }
   const skus = product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
   const out: StockListItem[] = [];
@@ -180,7 +181,7 @@ export function stockWithoutBatchShelfLife(
         }
       }
       if (values !== undefined) {
-        row.init_stock = values.qty.toNumber();
+        row.init_stock = values.qty.value;
         row.init_prc = values.prc;
       }
       out.push(row);

@@ -7,7 +7,7 @@
  * edited here, and a SKU's warning limits are replaced only when the warning page answered in this
  * sheet, so a bulk price change keeps batch quantities, costs and limits entered earlier.
  */
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
@@ -269,23 +269,23 @@ export class SkuEditProvider extends ChangeNotifier {
   /** The summary of the per-warehouse row: "10.0 个 ( ¥5.00 /个)". */
   initStockSummary(symbol: string, canSeeCost: boolean): string {
     const unit = this.units[0]?.name ?? '';
-    let total = new Decimal(0);
+    let total = 0;
     let cost = '0.00';
     if (this.product.stock_list.length > 0) {
       if (this.multi) {
         const mine = this.moreTempStockList.filter((s) => this.isSelected(s));
         const n = this.selectedKeys.length;
-        total = n === 0 ? total : mine.reduce((a, s) => a.plus(s.init_stock), total).dividedBy(n);
+        total = n === 0 ? total : Amount.div(Amount.sum(mine.map((s) => s.init_stock)), n);
         cost = INumber.formatCurrency(this.initPrcValue, { digits: priceDigit() });
       } else {
         const mine = this.skuRows();
-        total = mine.reduce((a, s) => a.plus(s.init_stock), total);
+        total = Amount.sum(mine.map((s) => s.init_stock));
         const last = mine[mine.length - 1];
         cost = last === undefined ? '0.00' : INumber.formatCurrency(last.init_prc, { digits: priceDigit() });
       }
     }
     if (!canSeeCost) cost = '****';
-    const t = total.toNumber();
+    const t = total;
     const text = Number.isInteger(t) ? t.toFixed(1) : String(t);
     return `${text} ${unit} ( ${symbol}${cost} ${unit === '' ? '' : `/${unit}`})`;
   }

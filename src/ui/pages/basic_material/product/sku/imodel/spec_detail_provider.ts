@@ -3,7 +3,7 @@
  * detail map (SKUs, stock, units, prices, warning), the warehouses and price levels, the spec
  * filter and the barcodes of each SKU.
  */
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
@@ -209,10 +209,11 @@ export class SpecDetailProvider extends ChangeNotifier {
 
   stockInfo(sku: SpecUnitSkuItem): string {
     if (this.stocks.length === 0 || this.skus.length === 0) return '';
-    const sum = this.stocks
-      .filter((s) => Check.checkIntValue(s['product_sku_id']) === sku.product_sku_id)
-      .reduce((a, s) => a.plus(Check.checkDoubleValue(s['cur_stock'])), new Decimal(0))
-      .toNumber();
+    const sum = Amount.sum(
+      this.stocks
+        .filter((s) => Check.checkIntValue(s['product_sku_id']) === sku.product_sku_id)
+        .map((s) => Check.checkDoubleValue(s['cur_stock'])),
+    );
     const text =
       INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
       this.mainUnitName;
@@ -227,14 +228,15 @@ export function currentStockText(
   skuId: number,
   unitName: string,
 ): string {
-  const sum = stocks
-    .filter(
-      (s) =>
-        Check.checkIntValue(s['house_id']) === houseId &&
-        (skuId < 1 || Check.checkIntValue(s['product_sku_id']) === skuId),
-    )
-    .reduce((a, s) => a.plus(Check.checkDoubleValue(s['cur_stock'])), new Decimal(0))
-    .toNumber();
+  const sum = Amount.sum(
+    stocks
+      .filter(
+        (s) =>
+          Check.checkIntValue(s['house_id']) === houseId &&
+          (skuId < 1 || Check.checkIntValue(s['product_sku_id']) === skuId),
+      )
+      .map((s) => Check.checkDoubleValue(s['cur_stock'])),
+  );
   return (
     INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
     unitName

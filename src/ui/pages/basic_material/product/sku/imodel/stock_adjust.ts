@@ -3,7 +3,7 @@
  * stock-count line sheet takes the counted quantity, and a difference is posted as a stock
  * adjustment. A count equal to the book sends nothing.
  */
-import Decimal from 'decimal.js';
+import { Amount } from '@/common/utils/amount';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
@@ -17,12 +17,10 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
-const TINY = 1e-7;
-
 /** The adjustment of a counted line; null when the count equals the book. */
 export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
-  const diff = new Decimal(line.actual_qty).minus(line.current_qty).toNumber();
-  if (Math.abs(diff) <= TINY) return null;
+  const diff = Amount.sub(line.actual_qty, line.current_qty);
+  if (Amount.isZero(diff)) return null;
   line.product_id = productId;
   return new Pdd({
     base: new PddBase({

@@ -24,10 +24,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import {
-  SetInitCurStockPop,
-  SetInitCurStockSend,
-} from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { PRICE_FIELDS } from '../imodel/set_price_stock_logic';
 import type { SetPriceStockProvider } from '../imodel/set_price_stock_provider';
 import { SkuEditProvider } from '../imodel/sku_edit_provider';
@@ -122,7 +119,7 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof SetInitCurStockPop) s.takeWarehouseStocks(pop.params.stocks);
+      if (!pop.isEmpty && !pop.isPopUtil) s.takeWarehouseStocks(pop.params.stocks);
     });
   };
   const toWarn = () => {

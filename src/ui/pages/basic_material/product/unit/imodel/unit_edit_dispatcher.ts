@@ -177,8 +177,8 @@ export class UnitEditDispatcher {
         params: new IParams(),
       }),
       this.context(),
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty && pop.params instanceof ChooseUnitPop) onChosen(pop.params);
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil) onChosen(pop.params);
     });
   }
 

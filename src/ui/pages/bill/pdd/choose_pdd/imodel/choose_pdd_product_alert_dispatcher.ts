@@ -12,18 +12,9 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { JsonMap } from '@/router/route_arguments';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
-import {
-  OperationType,
-  PddUnitQtyHelper,
-  addQty,
-  perUnitEntry,
-  roundDown,
-  roundPlain,
-  subQty,
-  sumQty,
-} from './pdd_unit_qty_helper';
-
-const TOLERANCE = 1e-7;
+import { OperationType, PddUnitQtyHelper, perUnitEntry } from './pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
+import { RoundingMode } from '@/common/utils/i_number';
 
 /** The counted quantity last typed in single-unit entry; the difference line and the bar follow it. */
 export class ChoosePddProductAlertProvider extends ChangeNotifier {
@@ -133,7 +124,7 @@ export class ChoosePddProductAlertDispatcher {
   }
 
   private rd(v: number): number {
-    return roundDown(v, this.qtyDigit);
+    return Amount.round(v, this.qtyDigit, RoundingMode.roundDown);
   }
 
   private split(units: Unit[], qty: number, isNeedInit = false): void {
@@ -346,7 +337,7 @@ export class ChoosePddProductAlertDispatcher {
       const row = this.stockList.find((r) => r.product_sku_id === skuId && r.house_id === this.house_id);
       qty = row ? unitStockAt(row.unit_stocks, u) : 0;
     } else {
-      qty = sumQty(
+      qty = Amount.sum(
         this.stockList
           .filter(
             (r) => r.house_id === this.house_id && r.product_sku_id === this.currentPddItem.product_sku_id,
@@ -411,7 +402,7 @@ export class ChoosePddProductAlertDispatcher {
       const key = this.getPddBatchMapKey(row.product_sku_id);
       const held = this.pddItemsWithSpec.get(key);
       if (held) {
-        held.current_qty = addQty(held.current_qty, q);
+        held.current_qty = Amount.add(held.current_qty, q);
         held.actual_qty = held.current_qty;
         held.batches_items.push(batch);
       } else {
@@ -460,13 +451,13 @@ export class ChoosePddProductAlertDispatcher {
     for (const row of line.batches_items) {
       if (!row.isCreate && row.unit_stocks.length > 0) {
         row.current_qty = unitStockAt(row.unit_stocks, u);
-        if (Math.abs(row.diff_qty) <= TOLERANCE) row.actual_qty = row.current_qty;
+        if (Amount.isZero(row.diff_qty)) row.actual_qty = row.current_qty;
       }
-      row.diff_qty = subQty(row.actual_qty, row.current_qty);
+      row.diff_qty = Amount.sub(row.actual_qty, row.current_qty);
     }
-    line.current_qty = sumQty(line.batches_items.map((r) => r.current_qty));
-    line.actual_qty = sumQty(line.batches_items.map((r) => r.actual_qty));
-    line.diff_qty = sumQty(line.batches_items.map((r) => r.diff_qty));
+    line.current_qty = Amount.sum(line.batches_items.map((r) => r.current_qty));
+    line.actual_qty = Amount.sum(line.batches_items.map((r) => r.actual_qty));
+    line.diff_qty = Amount.sum(line.batches_items.map((r) => r.diff_qty));
     return line;
   }
 
@@ -487,7 +478,7 @@ export class ChoosePddProductAlertDispatcher {
     line.product_id = this.productBase.id;
     if (units !== undefined && units.length > 0) line.units = units;
     else this.split(line.units, line.actual_qty, true);
-    line.diff_qty = subQty(actualQty, currentQty);
+    line.diff_qty = Amount.sub(actualQty, currentQty);
     if (batchesItems !== undefined) line.batches_items = batchesItems;
   }
 
@@ -498,12 +489,12 @@ export class ChoosePddProductAlertDispatcher {
     const line = this.currentPddItem;
     const next =
       operation === OperationType.add
-        ? addQty(line.actual_qty, value)
+        ? Amount.add(line.actual_qty, value)
         : operation === OperationType.min
-          ? subQty(line.actual_qty, value)
+          ? Amount.sub(line.actual_qty, value)
           : value;
     line.actual_qty = next;
-    this.setPddItem(roundPlain(next, this.qtyDigit), line.current_qty);
+    this.setPddItem(Amount.round(next, this.qtyDigit), line.current_qty);
   }
 
   /** Counted quantity per unit, held in the first unit. */

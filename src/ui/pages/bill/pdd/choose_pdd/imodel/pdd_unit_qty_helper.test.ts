@@ -5,8 +5,6 @@ import {
   PddUnitQtyHelper,
   countFromUnits,
   perUnitEntry,
-  subQty,
-  sumQty,
   type PddQtyHolder,
 } from './pdd_unit_qty_helper';
 
@@ -82,22 +80,6 @@ describe('the split of a counted quantity over units', () => {
     const units = [unit('个', 0), unit('盒', 1, 12)];
     PddUnitQtyHelper.initPddUnitQtyMaps(units, 12.123456, { qtyDigit: -1 });
     expect(split(units)).toEqual([0.123456, 1]);
-  });
-});
-
-describe('decimal sums and differences', () => {
-  it.each([
-    [[0.1, 0.2], 0.3],
-    [[1.15, 1.15, 1.15], 3.45],
-    [[], 0],
-    [[-0.1, 0.1], 0],
-  ])('Σ %j is %d', (values, expected) => {
-    expect(Object.is(sumQty(values), expected)).toBe(true);
-  });
-
-  it('0.3 − 0.1 is 0.2 and 0.1 − 0.1 is a plain zero', () => {
-    expect(subQty(0.3, 0.1)).toBe(0.2);
-    expect(Object.is(subQty(0.1, 0.1), 0)).toBe(true);
   });
 });
 

@@ -1,9 +1,7 @@
-import Decimal from 'decimal.js';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { Amount, TOLERANCE, type ExactDecimal } from '@/common/utils/amount';
+import { RoundingMode } from '@/common/utils/i_number';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
-
-const TOLERANCE = 1e-7;
 
 /** How a count is changed: a step of the + control, a step of the − control, or a typed value. */
 export const OperationType = {
@@ -21,42 +19,6 @@ export interface PddQtyHolder {
   units: Unit[];
 }
 
-/** Cut toward zero to `digits` decimals after normalising to 12 places; −1 leaves the value as it is. */
-export function roundDown(value: number, digits: number): number {
-  if (digits < 0) return value === 0 ? 0 : value;
-  return INumber.toDoubleFromDoubleNumber(value, digits, { mode: RoundingMode.roundDown });
-}
-
-/** Half up to `digits` decimals after normalising to 12 places; −1 leaves the value as it is. */
-export function roundPlain(value: number, digits: number): number {
-  if (digits < 0) return value === 0 ? 0 : value;
-  return INumber.toDoubleFromDoubleNumber(value, digits);
-}
-
-/** Exact decimal sum of doubles, converted back once (0.1 + 0.2 is 0.3). */
-export function sumQty(values: readonly number[]): number {
-  const total = values.reduce((acc, v) => acc.plus(new Decimal(v)), new Decimal(0)).toNumber();
-  return total === 0 ? 0 : total;
-}
-
-/** Exact a − b (0.3 − 0.1 is 0.2). */
-export function subQty(a: number, b: number): number {
-  const d = new Decimal(a).minus(new Decimal(b)).toNumber();
-  return d === 0 ? 0 : d;
-}
-
-/** Exact a + b. */
-export function addQty(a: number, b: number): number {
-  const d = new Decimal(a).plus(new Decimal(b)).toNumber();
-  return d === 0 ? 0 : d;
-}
-
-/** Exact a × b. */
-export function mulQty(a: number, b: number): number {
-  const d = new Decimal(a).times(new Decimal(b)).toNumber();
-  return d === 0 ? 0 : d;
-}
-
 /**
  * How many first units one of `unit` holds. A ratio that is not a finite number above zero counts
  * as 1, so a damaged unit can never divide by zero.
@@ -64,17 +26,21 @@ export function mulQty(a: number, b: number): number {
 export function ratioToFirst(unit: Unit, units: readonly Unit[]): number {
   if (units.length === 0) return 1;
   const r = UnitHelper.calculateTransformUnitRatio(unit.unit_index, units[0].unit_index, units);
-  return Number.isFinite(r) && r > TOLERANCE ? r : 1;
+  return Number.isFinite(r) && Amount.isPositive(r) ? r : 1;
 }
 
 /** A ratio as an exact decimal, cut to 12 places so that 1/3 does not carry binary noise. */
-const ratioDecimal = (r: number) => new Decimal(r).toDecimalPlaces(12);
+const ratioDecimal = (r: number): ExactDecimal => Amount.exact(r).toDecimalPlaces(12);
 
 /** The counted quantity of a split, in the first unit: Σ (count × ratio), each product cut down. */
 export function countFromUnits(units: readonly Unit[], qtyDigit: number): number {
-  return sumQty(
+  return Amount.sum(
     units.map((u) =>
-      roundDown(new Decimal(u.pddQty ?? 0).times(ratioDecimal(ratioToFirst(u, units))).toNumber(), qtyDigit),
+      Amount.round(
+        Amount.toNumber(Amount.exact(u.pddQty ?? 0).times(ratioDecimal(ratioToFirst(u, units)))),
+        qtyDigit,
+        RoundingMode.roundDown,
+      ),
     ),
   );
 }
@@ -94,22 +60,22 @@ export class PddUnitQtyHelper {
     qty: number,
     { isNeedInit = false, qtyDigit }: { isNeedInit?: boolean; qtyDigit: number },
   ): void {
-    const negative = qty < -TOLERANCE;
+    const negative = Amount.isNegative(qty);
     if (units.length === 0) return;
     if (isNeedInit) for (const u of units) u.pddQty = null;
     if (units.some((u) => u.pddQty !== null)) return;
 
     // One entry per distinct ratio, held by the first unit (in list order) that has it.
-    const owners = new Map<string, { ratio: Decimal; index: number }>();
+    const owners = new Map<string, { ratio: ExactDecimal; index: number }>();
     units.forEach((u, index) => {
       const ratio = ratioDecimal(ratioToFirst(u, units));
       const key = ratio.toString();
       if (!owners.has(key)) owners.set(key, { ratio, index });
     });
-    const counts: Decimal[] = units.map(() => new Decimal(0));
+    const counts: ExactDecimal[] = units.map(() => Amount.exact(0));
     const ordered = [...owners.values()].sort((a, b) => b.ratio.comparedTo(a.ratio));
-    let rest = new Decimal(Math.abs(qty));
-    if (rest.lte(TOLERANCE)) rest = new Decimal(0);
+    let rest = Amount.exact(Math.abs(qty));
+    if (rest.lte(TOLERANCE)) rest = Amount.exact(0);
     for (const { ratio, index } of ordered) {
       if (rest.gte(ratio)) {
         const r = rest.mod(ratio);
@@ -119,8 +85,8 @@ export class PddUnitQtyHelper {
     }
     if (rest.gt(0)) counts[0] = counts[0].plus(rest);
     units.forEach((u, i) => {
-      const cut = roundDown(counts[i].toNumber(), qtyDigit);
-      u.pddQty = negative ? roundDown(-cut, qtyDigit) : cut;
+      const cut = Amount.round(counts[i].toNumber(), qtyDigit, RoundingMode.roundDown);
+      u.pddQty = negative ? Amount.round(-cut, qtyDigit, RoundingMode.roundDown) : cut;
     });
   }
 }
@@ -142,28 +108,39 @@ export function perUnitEntry(
   const old = unit.pddQty ?? 0;
   const next =
     operation === OperationType.add
-      ? addQty(old, value)
+      ? Amount.add(old, value)
       : operation === OperationType.min
-        ? subQty(old, value)
+        ? Amount.sub(old, value)
         : value;
-  holder.current_qty = roundDown(holder.current_qty, qtyDigit);
+  holder.current_qty = Amount.round(holder.current_qty, qtyDigit, RoundingMode.roundDown);
   if (operation === OperationType.change) {
     unit.pddQty = value;
-    for (const u of holder.units) u.pddQty = roundDown(u.pddQty ?? 0, qtyDigit);
+    for (const u of holder.units) u.pddQty = Amount.round(u.pddQty ?? 0, qtyDigit, RoundingMode.roundDown);
     holder.actual_qty = countFromUnits(holder.units, qtyDigit);
   } else {
     unit.pddQty = next;
-    const delta = roundDown(mulQty(subQty(next, old), ratioToFirst(unit, holder.units)), qtyDigit);
-    holder.actual_qty = addQty(roundDown(holder.actual_qty, qtyDigit), delta);
+    const delta = Amount.round(
+      Amount.mul(Amount.sub(next, old), ratioToFirst(unit, holder.units)),
+      qtyDigit,
+      RoundingMode.roundDown,
+    );
+    holder.actual_qty = Amount.add(Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown), delta);
   }
-  holder.actual_qty = roundDown(holder.actual_qty, qtyDigit);
-  holder.diff_qty = roundDown(
-    subQty(roundDown(holder.actual_qty, qtyDigit), roundDown(holder.current_qty, qtyDigit)),
+  holder.actual_qty = Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown);
+  holder.diff_qty = Amount.round(
+    Amount.sub(
+      Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown),
+      Amount.round(holder.current_qty, qtyDigit, RoundingMode.roundDown),
+    ),
     qtyDigit,
+    RoundingMode.roundDown,
   );
 }
 
 /** The counted-minus-book difference of a batch row counted in one unit, both cut down first. */
 export function singleUnitDiff(holder: PddQtyHolder, qtyDigit: number): number {
-  return subQty(roundDown(holder.actual_qty, qtyDigit), roundDown(holder.current_qty, qtyDigit));
+  return Amount.sub(
+    Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown),
+    Amount.round(holder.current_qty, qtyDigit, RoundingMode.roundDown),
+  );
 }

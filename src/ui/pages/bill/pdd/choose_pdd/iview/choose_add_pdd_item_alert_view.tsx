@@ -29,14 +29,12 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
-import {
-  SetPddBatchesItemsPop,
-  SetPddBatchesItemsSend,
-} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
-import { OperationType, roundDown } from '../imodel/pdd_unit_qty_helper';
+import { OperationType } from '../imodel/pdd_unit_qty_helper';
+import { Amount } from '@/common/utils/amount';
 
 /** How long the sheet waits after confirming before it hands the line back. */
 const HAND_BACK_MS = 400;
@@ -162,7 +160,7 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
           ),
         })
       : new BottomConfig({
-          qty: roundDown(d.currentPddItem.diff_qty, d.qtyDigit),
+          qty: Amount.round(d.currentPddItem.diff_qty, d.qtyDigit, RoundingMode.roundDown),
           qtyPlace: d.qtyDigit,
           amtPlace: 2,
           canSeePrice: true,
@@ -246,7 +244,7 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
       }),
     });
     void IRouter.jumpToNextPage(args, ctx).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof SetPddBatchesItemsPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       const p = pop.params;
       d.setPddItem(p.actualQtySum, p.currentQtySum, { batchesItems: p.batchItems });
       d.refresh();

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
-import { Compare, INumber } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
+import { INumber } from '@/common/utils/i_number';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /**
@@ -7,7 +7,7 @@ import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
  * quotes): line totals, the head recalculation after each kind of change and the small change.
  * Pure functions over the head; the editor's dispatcher applies what they return to its provider.
  *
- * Sums and products run in decimal arithmetic; every rounding goes through `INumber`.
+ * Sums, products and roundings go through `Amount`.
  */
 
 /** The head fields the engine reads and writes, by their wire names. */
@@ -82,52 +82,32 @@ export interface RecalcContext {
   rateRound?: { onLines?: number; onTypedRate: number };
 }
 
-const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
+export const round2 = (x: number): number => Amount.round(x, 2);
+export const round6 = (x: number): number => Amount.round(x, 6);
 
-/**
- * Rounds through `INumber`, except a value that already is exactly its rounded self (n / 10^digits
- * for a whole n, which is what `INumber` would give back): most amounts are whole cents, and the
- * text rounding of `INumber` is the costly part of re-totalling a long bill.
- */
-function roundTo(digits: number, scale: number, x: number): number {
-  const n = Math.round(x * scale);
-  if (Number.isSafeInteger(n) && n / scale === x) return x === 0 ? 0 : x;
-  return INumber.toDoubleFromDoubleNumber(x, digits);
-}
-
-export const round2 = (x: number): number => roundTo(2, 100, x);
-export const round6 = (x: number): number => roundTo(6, 1e6, x);
-
-/** Within ±1e-7 of zero. */
-export function isZero(x: number): boolean {
-  return INumber.compare(x, 0) === Compare.AEqualB;
-}
+export const isZero = Amount.isZero;
 
 /** −0 and float noise never reach a view. */
 function clean(x: number): number {
   return x === 0 ? 0 : x;
 }
 
-const times = (a: number, b: number): number => clean(D(a).times(D(b)).toNumber());
-const minus = (a: number, b: number): number => clean(D(a).minus(D(b)).toNumber());
-const ratio = (a: number, b: number): number => clean(D(a).dividedBy(D(b)).toNumber());
+const times = Amount.mul;
+const minus = Amount.sub;
+const ratio = Amount.div;
 
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
-  let amt = new Decimal(0);
-  let qty = new Decimal(0);
+  const amts: number[] = [];
+  const qtys: number[] = [];
   let tax = 0;
   for (const line of lines) {
     const sign = line.flag === 'f' ? -1 : 1;
-    amt = amt.plus(round2(line.amt * sign));
-    tax = round2(
-      D(tax)
-        .plus(round2(line.tax_amt * sign))
-        .toNumber(),
-    );
-    qty = qty.plus(D(line.qty));
+    amts.push(round2(line.amt * sign));
+    tax = round2(Amount.add(tax, round2(line.tax_amt * sign)));
+    qtys.push(line.qty);
   }
-  return { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
+  return { amt: Amount.sum(amts), qty: Amount.sum(qtys), tax: clean(tax) };
 }
 
 function taxFromDisc(head: AmountHead, itemsTax: number): void {
@@ -135,9 +115,9 @@ function taxFromDisc(head: AmountHead, itemsTax: number): void {
 }
 
 function totalOf(head: AmountHead, discAmt: number): number {
-  let total = D(discAmt).plus(D(head.express_amt));
-  if (head.include_tax !== 1) total = total.plus(D(head.tax_amt));
-  return clean(total.toNumber());
+  const parts = [discAmt, head.express_amt];
+  if (head.include_tax !== 1) parts.push(head.tax_amt);
+  return Amount.sum(parts);
 }
 
 function setTotal(head: AmountHead): void {
@@ -248,10 +228,10 @@ export function smallChangeTotal(x: number, type: number): number {
       r = Number(s.split('.')[0]);
       break;
     case SmallChange.roundJiao:
-      r = INumber.toDoubleFromDoubleNumber(x, 1);
+      r = Amount.round(x, 1);
       break;
     case SmallChange.roundYuan:
-      r = INumber.toDoubleFromDoubleNumber(x, 0);
+      r = Amount.round(x, 0);
       break;
     default:
       r = x;
@@ -270,7 +250,7 @@ export function applySmallChange(head: AmountHead, status: number, type: number)
     head.small_change_amt = round6(minus(a, r));
     head.total_amt = r;
   } else {
-    head.total_amt = round6(D(head.total_amt).plus(D(head.small_change_amt)).toNumber());
+    head.total_amt = round6(Amount.add(head.total_amt, head.small_change_amt));
     head.small_change_amt = 0;
   }
 }

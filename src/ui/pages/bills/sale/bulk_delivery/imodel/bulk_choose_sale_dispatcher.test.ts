@@ -5,7 +5,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from './bulk_choose_sale_provider';

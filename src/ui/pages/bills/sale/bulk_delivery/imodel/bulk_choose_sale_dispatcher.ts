@@ -152,8 +152,7 @@ export class BulkChooseSaleDispatcher {
       }),
       this.context,
     ).then((result) => {
-      if (!result.isEmpty && result.params instanceof FilterConditionSendPop)
-        this.provider.setFilterCondition(result.params);
+      if (!result.isEmpty && !result.isPopUtil) this.provider.setFilterCondition(result.params);
     });
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '@/api_center/api/api_test_kit';
+import { freshApp } from '@/test/kits/api_test_kit';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -8,7 +8,7 @@ import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { Bind3rdUserDispatcher, bindTabs } from './bind_3rd_user_dispatcher';
-import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_kit';
+import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, sentBody } from '@/api_center/api/api_test_kit';
+import { freshApp, sentBody } from '@/test/kits/api_test_kit';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Environment } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
@@ -15,7 +15,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
-import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_kit';
+import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;

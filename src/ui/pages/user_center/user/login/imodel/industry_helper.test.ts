@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, fail } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { useStandIn, StandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Industry, IndustryHelper, type IndustryPictureStore } from './industry_helper';
 

@@ -8,13 +8,13 @@ import { PopArguments } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { freshApp, sentBody, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
-import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_kit';
+import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 
 const owner = { phone: DEMO_OWNER.phone, password: DEMO_OWNER.password };
 let rec: FlowRecorder;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Global } from '@/common/helper_center/global';
 import { TimeZone } from '@/common/utils/time_zone';
-import { freshApp } from '@/api_center/api/api_test_kit';
+import { freshApp } from '@/test/kits/api_test_kit';
 import { SendArguments } from '@/router/route_arguments';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -11,7 +11,7 @@ import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { LoginRegisterDispatcher, type LoginRegisterViews } from './login_register_dispatcher';
-import { recordFlows, until, type FlowRecorder } from './sign_in_test_kit';
+import { recordFlows, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, sentBody, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -12,7 +12,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
-import { recordFlows, sendOf, until, type FlowRecorder } from './sign_in_test_kit';
+import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { VerificationCodeDispatcher } from './verification_code_dispatcher';
 
 const W = UserEnterWay;

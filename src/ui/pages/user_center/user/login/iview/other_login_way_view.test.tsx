@@ -11,7 +11,7 @@ import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { sendOf } from '../imodel/sign_in_test_kit';
+import { sendOf } from '@/test/kits/sign_in_test_kit';
 import { miniAppWdLogin, OtherLoginWayView } from './other_login_way_view';
 
 vi.mock('./one_key_auth_login_view', () => ({

@@ -8,7 +8,7 @@ import { NavigatorState } from '@/router/navigator_state';
 import { Route } from '@/router/route';
 import { Storage } from '@/storage/base/storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { sendOf } from '../imodel/sign_in_test_kit';
+import { sendOf } from '@/test/kits/sign_in_test_kit';
 import { VerificationCodeTimer } from './verification_code_timer';
 
 let resend: { onError: ErrorCallback; onSuccess: SuccessCallback; jump: boolean } | null = null;

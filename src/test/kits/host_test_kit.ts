@@ -12,10 +12,10 @@ import { Storage, type StoredValue } from '@/storage/base/storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoadingManager, type LoadingLayer } from '@/ui/component/toast/loading_manager';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import type { CameraSource, OpenCamera } from './camera_source';
-import { memoryFileStore } from './host_file_store';
-import type { BrowserHostHandles, BrowserHostOptions } from './install_browser_host';
-import { createBrowserHost } from './later_stand_ins';
+import type { CameraSource, OpenCamera } from '@/bridge/browser/camera_source';
+import { memoryFileStore } from '@/bridge/browser/host_file_store';
+import type { BrowserHostHandles, BrowserHostOptions } from '@/bridge/browser/install_browser_host';
+import { createBrowserHost } from '@/bridge/browser/later_stand_ins';
 
 /** A camera that needs no device: permission as set, a plain element as its picture. */
 export function fakeCamera(state: {

@@ -1,4 +1,4 @@
-import type { Schema, TableRecord } from './json_record';
+import type { Schema, TableRecord } from '@/api_center/model/base/json_record';
 
 /** A table record class as the readers see it. */
 export interface RecordClass {
@@ -16,13 +16,15 @@ function isRecordClass(value: unknown): value is RecordClass {
 }
 
 const modules = {
-  ...import.meta.glob(['../bill/**/*.ts', '!../bill/**/*.test.ts'], { eager: true }),
+  ...import.meta.glob(['/src/api_center/model/bill/**/*.ts', '!/src/api_center/model/bill/**/*.test.ts'], {
+    eager: true,
+  }),
   ...import.meta.glob(
     [
-      '../basic_material/product/batch_model.ts',
-      '../basic_material/product/unit_model.ts',
-      '../basic_material/product/prc_item.ts',
-      '../basic_material/company/company_contact.ts',
+      '/src/api_center/model/basic_material/product/batch_model.ts',
+      '/src/api_center/model/basic_material/product/unit_model.ts',
+      '/src/api_center/model/basic_material/product/prc_item.ts',
+      '/src/api_center/model/basic_material/company/company_contact.ts',
     ],
     { eager: true },
   ),

@@ -12,7 +12,10 @@ import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillType } from '@/common/config_center/shared_enums';
 
-/** Lines a real shop would have, one set per bill kind, for the developer pages and the placeholders. */
+/**
+ * Lines a real shop would have, one set per bill kind: what the placeholder editors add with
+ * "添加示例商品", and the developer pages of the bill kit show.
+ */
 const members = [
   {
     product_id: 31,
@@ -303,7 +306,7 @@ export function bundleFixture(): BundleItem[] {
 }
 
 /** The lines of a kind, as a placeholder editor adds them. */
-export function fixtureLinesOf(billType: BillType): object[] {
+export function sampleLinesOf(billType: BillType): object[] {
   switch (billType) {
     case BillType.sale:
       return saleFixture()

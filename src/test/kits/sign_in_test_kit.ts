@@ -14,8 +14,8 @@ import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { LoginFlows } from './login_flows';
-import { UserLoginSend } from './user_login_send';
+import { LoginFlows } from '@/ui/pages/user_center/user/login/imodel/login_flows';
+import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 
 export interface FlowRecorder {
   ctx: PageContext;

@@ -3,12 +3,12 @@ import { Button, Input } from 'antd-mobile';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { usePageContext } from '@/router/page_context';
 import { UserStorage } from '@/storage/user_storage';
-import { TestPageScaffold } from '@/test_driver/test_page_scaffold';
+import { TestPageScaffold } from './test_page_scaffold';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
-import { IScanCodeSend } from '../scan_code_records';
-import { collectByPayCode } from './pay_code_collect';
-import { PrestoreRechargeInfo } from './prestore_recharge_info';
+import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
+import { collectByPayCode } from '@/ui/pages/scan/pay_code/pay_code_collect';
+import { PrestoreRechargeInfo } from '@/ui/pages/scan/pay_code/prestore_recharge_info';
 
 /** A sale of 36.00 to 张记便利店 from the main warehouse, collected in full online. */
 function fixtureSale(base: Record<string, unknown> = {}): Sale {
@@ -38,7 +38,7 @@ function fixtureSale(base: Record<string, unknown> = {}): Sale {
 }
 
 /** Runs a collection by payment code on this page with a typed code, before the camera page calls it. */
-export default function PayCodeDevPage() {
+export default function TestPayCodePage() {
   const ctx = usePageContext();
   const [code, setCode] = useState('134567890123456789');
   const [result, setResult] = useState('');

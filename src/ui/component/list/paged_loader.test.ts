@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
-import { PagedListState, PagedLoader, PickOnce, type EndRule, type PageReply } from './paged_list';
+import { PagedListState, PagedLoader, type EndRule, type PageReply } from './paged_loader';
 
 interface Pending {
   pageNum: number;
@@ -11,13 +11,19 @@ interface Pending {
 }
 
 /** A server of `total` numbered rows that answers only when the test says so. */
-function harness(total: number, pageSize: number, endRule: EndRule, head: number[] = []) {
+function harness(
+  total: number,
+  pageSize: number,
+  endRule: EndRule | readonly EndRule[],
+  head: number[] = [],
+) {
   const state = new PagedListState<number>();
   const pending: Pending[] = [];
   const loader = new PagedLoader<number>(state, {
     endRule,
+    pageSize,
     headRows: () => [...head],
-    fetch: (pageNum, keyword, ok, fail) => pending.push({ pageNum, keyword, ok, fail }),
+    fetch: ({ pageNum, keyword }, ok, fail) => pending.push({ pageNum, keyword, ok, fail }),
   });
   const answer = (p: Pending) => {
     const from = (p.pageNum - 1) * pageSize;
@@ -57,6 +63,28 @@ describe('paging to the end', () => {
     ['the all row counts towards the total', 25, 20, 'beforeAppend', [0], 3, 26],
     ['101 roles in pages of 100', 101, 100, 'afterLoadMore', [], 2, 101],
     ['100 roles: a second page finds the end', 100, 100, 'afterLoadMore', [], 2, 100],
+    ['45 bills: the short third page ends the list', 45, 20, 'shortPage', [], 3, 45],
+    ['40 bills: an empty third page ends the list', 40, 20, 'shortPage', [], 3, 40],
+    ['15 bills: a short first page ends it at the refresh', 15, 20, 'shortPage', [], 1, 15],
+    ['40 quotes: the total ends the list with the second page', 40, 20, 'totalReached', [], 2, 40],
+    [
+      '40 partners: a full page reaching the total ends it',
+      40,
+      20,
+      ['afterLoadMore', 'shortPage'],
+      [],
+      2,
+      40,
+    ],
+    [
+      '15 partners: a short first page ends it at the refresh',
+      15,
+      20,
+      ['afterLoadMore', 'shortPage'],
+      [],
+      1,
+      15,
+    ],
   ] as const)('%s', async (_case, total, size, rule, head, pages, rows) => {
     const h = harness(total, size, rule, [...head]);
     await h.loader.refresh();
@@ -172,9 +200,39 @@ describe('failures', () => {
   });
 });
 
-it('hands a result back once, and again only after a refusal', () => {
-  const once = new PickOnce();
-  expect([once.take(), once.take()]).toEqual([true, false]);
-  once.release();
-  expect(once.take()).toBe(true);
+describe('reading a reply', () => {
+  it('reads and follows up only a reply that is still wanted', async () => {
+    const state = new PagedListState<number>();
+    const asked: ((reply: { list: number[]; count: number }) => void)[] = [];
+    const read = vi.fn((r: { list: number[]; count: number }) => ({ rows: r.list, total: r.count }));
+    const onPage = vi.fn();
+    const loader = new PagedLoader<number, { list: number[]; count: number }>(state, {
+      endRule: 'shortPage',
+      fetch: (_ask, ok) => void asked.push(ok),
+      read,
+      onPage,
+    });
+    await loader.refresh();
+    await loader.refresh();
+    asked[1]!({ list: [1], count: 1 });
+    asked[0]!({ list: [7, 8], count: 2 });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(onPage).toHaveBeenCalledTimes(1);
+    expect(state.rows).toEqual([1]);
+  });
+
+  it('settles however a load ends: answered, failed, replaced, or never sent', async () => {
+    const h = harness(60, 20, 'beforeAppend');
+    const settled: string[] = [];
+    await h.loader.refresh({ settled: () => settled.push('answered') });
+    h.answer(h.next());
+    h.loader.loadMore({ settled: () => settled.push('failed') });
+    h.next().fail('500', '网络异常');
+    await h.loader.refresh({ settled: () => settled.push('replaced') });
+    const replaced = h.next();
+    await h.loader.refresh();
+    h.loader.loadMore({ settled: () => settled.push('not sent') });
+    h.answer(replaced);
+    expect(settled).toEqual(['answered', 'failed', 'not sent', 'replaced']);
+  });
 });

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
-import { Dec } from './decimal_ops';
+import { Amount } from './amount';
 
 /** The exact sum of the values' shortest texts, as the nearest double. */
 function reference(values: readonly number[]): number {
@@ -8,7 +8,7 @@ function reference(values: readonly number[]): number {
   return n === 0 ? 0 : n;
 }
 
-describe('Dec.sum', () => {
+describe('Amount.sum', () => {
   it.each<[string, number[], number]>([
     ['floating-point noise', [0.1, 0.2], 0.3],
     ['amounts that cancel, never a negative zero', [-0.1, 0.1], 0],
@@ -18,7 +18,7 @@ describe('Dec.sum', () => {
     ['not finite values count as zero', [Number.NaN, Number.POSITIVE_INFINITY, 2], 2],
     ['nothing', [], 0],
   ])('%s', (_, values, want) => {
-    expect(Object.is(Dec.sum(values), want)).toBe(true);
+    expect(Object.is(Amount.sum(values), want)).toBe(true);
   });
 
   it('is the exact decimal sum of typed amounts and quantities', () => {
@@ -27,13 +27,13 @@ describe('Dec.sum', () => {
       .map(([units, places]) => Number(new Decimal(units).div(10 ** places).toFixed()));
     fc.assert(
       fc.property(fc.array(typed, { maxLength: 300 }), (values) => {
-        expect(Dec.sum(values)).toBe(reference(values));
+        expect(Amount.sum(values)).toBe(reference(values));
       }),
     );
   });
 });
 
-describe('Dec steps with 0 or 1', () => {
+describe('Amount steps with 0 or 1', () => {
   const D40 = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
   const safe = (x: number) => (Number.isFinite(x) ? x : 0);
   const viaDecimal = (d: Decimal) => {
@@ -57,13 +57,29 @@ describe('Dec steps with 0 or 1', () => {
   ];
   it.each(values)('gives what the decimal path gives for %s', (x) => {
     const cases: [number, number][] = [
-      [Dec.add(x, 0), viaDecimal(new D40(safe(x)).plus(0))],
-      [Dec.add(0, x), viaDecimal(new D40(0).plus(safe(x)))],
-      [Dec.sub(x, 0), viaDecimal(new D40(safe(x)).minus(0))],
-      [Dec.mul(x, 1), viaDecimal(new D40(safe(x)).times(1))],
-      [Dec.mul(1, x), viaDecimal(new D40(1).times(safe(x)))],
-      [Dec.div(x, 1), viaDecimal(new D40(safe(x)).dividedBy(1))],
+      [Amount.add(x, 0), viaDecimal(new D40(safe(x)).plus(0))],
+      [Amount.add(0, x), viaDecimal(new D40(0).plus(safe(x)))],
+      [Amount.sub(x, 0), viaDecimal(new D40(safe(x)).minus(0))],
+      [Amount.mul(x, 1), viaDecimal(new D40(safe(x)).times(1))],
+      [Amount.mul(1, x), viaDecimal(new D40(1).times(safe(x)))],
+      [Amount.div(x, 1), viaDecimal(new D40(safe(x)).dividedBy(1))],
     ];
     for (const [got, want] of cases) expect(Object.is(got, want)).toBe(true);
+  });
+});
+
+describe('decimal sums and differences', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[1.15, 1.15, 1.15], 3.45],
+    [[], 0],
+    [[-0.1, 0.1], 0],
+  ])('Σ %j is %d', (values, expected) => {
+    expect(Object.is(Amount.sum(values), expected)).toBe(true);
+  });
+
+  it('0.3 − 0.1 is 0.2 and 0.1 − 0.1 is a plain zero', () => {
+    expect(Amount.sub(0.3, 0.1)).toBe(0.2);
+    expect(Object.is(Amount.sub(0.1, 0.1), 0)).toBe(true);
   });
 });

@@ -1,0 +1,271 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, settledShot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+/**
+ * Every demo account signs in to a corporation with a shop's data: today's sales in the key figures,
+ * saved sales, orders and returns with their details, customers who owe and what they bought,
+ * suppliers, products in stock, the price look-up's usual goods. The walk goes from the home page as
+ * a user would, finds no screen empty, loading for good or failed, and takes a picture of each.
+ */
+const ACCOUNTS = [
+  {
+    name: 'trade',
+    phone: '13800000000',
+    password: 'demo1234',
+    corp: '演示商贸',
+    shops: true,
+    delivery: true,
+    figure: '¥1,286.50',
+    debtor: ['张记便利店', '150.00'],
+    supplier: ['华南饮料批发', '800.00'],
+    quotes: true,
+    product: '可乐 500ml',
+  },
+  {
+    name: 'hardware',
+    phone: '13800000000',
+    password: 'demo1234',
+    corp: '演示五金',
+    shops: true,
+    delivery: true,
+    figure: '¥438.00',
+    debtor: ['佳美装饰公司', '2,150.00'],
+    supplier: ['永达五金批发', '3,600.00'],
+    quotes: true,
+    product: '十字沉头螺丝',
+  },
+  {
+    name: 'corner',
+    phone: '13700000000',
+    password: 'shop1234',
+    corp: null,
+    shops: false,
+    delivery: false,
+    figure: '¥255.80',
+    debtor: ['阳光幼儿园食堂', '320.00'],
+    supplier: ['城北副食批发部', '560.00'],
+    quotes: true,
+    product: '农夫山泉 550ml',
+  },
+  // The cashier sees the sales she made herself only, no key figures, no debts, no suppliers or quotes.
+  {
+    name: 'cashier',
+    phone: '13500000000',
+    password: 'cash1234',
+    corp: null,
+    shops: true,
+    delivery: true,
+    figure: null,
+    debtor: ['张记便利店', '¥ ****'],
+    supplier: null,
+    quotes: false,
+    product: '可乐 500ml',
+  },
+] as const;
+
+/** What a screen shows when it has nothing, is still loading or failed: never on a seeded shop's road. */
+const NOTHING =
+  /暂无(数据|记录|查询结果)|暂无.{0,8}(击右上角马上新增|点击右下角马上开单)|没有购买记录|没有客户先去新增吧|正在加载|加载失败|网络/;
+
+/** The screen is up and shows the shop's data: none of the texts of an empty, loading or failed screen. */
+async function expectFilled(screen: Locator): Promise<void> {
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toContainText(NOTHING);
+}
+
+async function signIn(page: Page, a: (typeof ACCOUNTS)[number]): Promise<void> {
+  await passwordSignInFromFirstStart(page, a.phone, a.password);
+  if (a.corp !== null) await page.getByRole('listitem').filter({ hasText: a.corp }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const menu = (page: Page, key: string) =>
+  page.getByTestId('home-page').getByTestId(`menu-cell-${key}`).click();
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
+/** Back to the home page from whatever the walk opened. */
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && !(await top(page).getByTestId('home-page').isVisible()); i++) {
+    await back(page);
+    await page.waitForTimeout(300);
+  }
+  await expect(top(page).getByTestId('home-page')).toBeVisible();
+}
+/** Opens a function of the "全部" page by its name. */
+async function allMenu(page: Page, name: string): Promise<void> {
+  await menu(page, 'more');
+  await top(page).getByText(name, { exact: true }).click();
+}
+
+for (const a of ACCOUNTS) {
+  test(`the ${a.name} account shows its shop on every landed road from the home page`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const unusedPreloads: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('preloaded using link preload but not used')) unusedPreloads.push(m.text());
+    });
+    await signIn(page, a);
+    // Today's sales in the key figures (a cashier's role does not see them).
+    const figures = page.getByTestId('key-figures');
+    if (a.figure !== null) await expect(figures).toContainText(a.figure);
+    else await expect(figures).toHaveCount(0);
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await expectFilled(page.getByTestId('home-page'));
+    await settledShot(page, `demo_${a.name}_home_zh`);
+
+    // Every tab of the sales page: sales, orders, returns, each with bills that add up to something.
+    await menu(page, 'sale');
+    const home = page.getByTestId('sale-home-page');
+    const tabs = home.getByTestId('sale-home-tabs').getByRole('tab');
+    const tabCount = Math.max(await tabs.count(), 1);
+    for (let i = 0; i < tabCount; i++) {
+      if ((await tabs.count()) > 0) await tabs.nth(i).click();
+      const shown = home.locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])');
+      await expect(shown.locator('[data-testid="sale-row"], [data-testid="bill-row"]').first()).toBeVisible();
+      await expect(shown.getByTestId('sum-bar')).not.toContainText(/¥ ?0\.00$/);
+      await expectFilled(shown);
+      await settledShot(page, `demo_${a.name}_sales_${i}_zh`);
+    }
+    if ((await tabs.count()) > 0) await tabs.first().click();
+    const list = page.getByTestId('sale-home-page-sale');
+    await expect(list.getByTestId('sale-row').first()).toBeVisible();
+    // The filter shows what the corporation's settings say: the shop row where shops are in use,
+    // the delivery row where sales are delivered.
+    await list.getByTestId('search-tail').click();
+    const filter = page.getByTestId('filter-page');
+    await expect(filter.getByTestId('filter-row-salesman')).toBeVisible();
+    await expect(filter.getByTestId('filter-row-shop')).toHaveCount(a.shops ? 1 : 0);
+    await expect(filter.getByTestId('filter-row-delivery')).toHaveCount(a.delivery ? 1 : 0);
+    await settledShot(page, `demo_${a.name}_sale_filter_zh`);
+    await back(page);
+    await expect(filter).toHaveCount(0);
+    await list.getByTestId('sale-row').first().locator('[role="button"]').first().click();
+    const detail = page.getByTestId('sale-detail-page');
+    await expect(detail.getByTestId('detail-head')).toContainText('XS');
+    await expect(detail).toContainText('¥');
+    await expectFilled(detail);
+    await settledShot(page, `demo_${a.name}_sale_detail_zh`);
+    await back(page);
+    await expect(detail).toHaveCount(0);
+    await back(page);
+
+    // The customers, the one who owes, and what that customer has traded.
+    await menu(page, 'customer');
+    const debtor = page.getByTestId('company-row').filter({ hasText: a.debtor[0] });
+    await expect(debtor).toContainText(a.debtor[1]);
+    await expectFilled(top(page));
+    await settledShot(page, `demo_${a.name}_customers_zh`);
+    await debtor.click();
+    const customer = page.getByTestId('company-detail');
+    await expect(customer.getByTestId('detail-name')).toContainText(a.debtor[0]);
+    await expect(customer.getByTestId('detail-sales')).not.toHaveText(/^\D*0$/);
+    await expect(customer.getByTestId('detail-last-sale')).toContainText(/\d{4}\.\d{2}\.\d{2}/);
+    await expectFilled(customer);
+    await settledShot(page, `demo_${a.name}_customer_detail_zh`);
+    await back(page);
+    await expect(customer).toHaveCount(0);
+    await back(page);
+
+    // The products, and one with its stock.
+    await menu(page, 'product');
+    const product = page.getByTestId('product-cell').filter({ hasText: a.product }).first();
+    await expect(product).toBeVisible();
+    // The bundles' tab beside it is not built yet.
+    await expectFilled(page.getByTestId('product-list-page'));
+    await settledShot(page, `demo_${a.name}_products_zh`);
+    await product.getByTestId('product-cell-name').click();
+    const productDetail = page.getByTestId('product-detail');
+    await expect(productDetail.getByTestId('product-detail-head')).toContainText(a.product);
+    await expect(productDetail.getByTestId('product-prc-stock')).toContainText(/库存\D*[1-9]/);
+    await expectFilled(productDetail);
+    await settledShot(page, `demo_${a.name}_product_detail_zh`);
+    await back(page);
+    await expect(productDetail).toHaveCount(0);
+    await back(page);
+
+    // The price look-up: what the walk-in customer usually buys, and its past prices.
+    await page.getByTestId('home-page').getByText('商品查价').click();
+    const quick = page.getByTestId('quick-price-home');
+    await expect(quick.getByTestId('quick-price-top-row').first()).toBeVisible();
+    await expectFilled(quick);
+    await settledShot(page, `demo_${a.name}_quick_price_zh`);
+    await quick.getByTestId('quick-price-top-row').first().click();
+    const price = page.getByTestId('quick-price-detail');
+    await expect(price.getByTestId('prc-record').first()).toBeVisible();
+    await expectFilled(price);
+    await settledShot(page, `demo_${a.name}_quick_price_detail_zh`);
+    await backHome(page);
+
+    // The suppliers and quotes, for the roles that see them.
+    if (a.supplier !== null) {
+      await allMenu(page, '供应商');
+      const supplier = page.getByTestId('company-row').filter({ hasText: a.supplier[0] });
+      await expect(supplier).toContainText(a.supplier[1]);
+      await expectFilled(top(page));
+      await settledShot(page, `demo_${a.name}_suppliers_zh`);
+      await backHome(page);
+    }
+    if (a.quotes) {
+      await allMenu(page, '报价');
+      await expect(top(page).getByTestId('bill-row').first()).toBeVisible();
+      await expectFilled(top(page));
+      await settledShot(page, `demo_${a.name}_quotes_zh`);
+      await backHome(page);
+    }
+    expect(unusedPreloads).toEqual([]);
+  });
+}
+
+test('the single-shop owner makes a first sale to a regular, from stock', async ({ page }) => {
+  await signIn(page, ACCOUNTS[2]);
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '楼下棋牌室' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('楼下棋牌室');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('农夫');
+  const control = page.getByTestId('product-control-8001');
+  const plus = control.getByRole('button', { name: 'plus' });
+  // The first plus turns the bare button into the stepper; the second goes to the stepper.
+  await plus.click();
+  await expect(control.locator('input')).toHaveValue('1');
+  await plus.click();
+  await expect(control.locator('input')).toHaveValue('2');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('sale-edit-lines')).toContainText('农夫山泉 550ml');
+  await settledShot(page, 'demo_corner_first_sale_zh');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  // Two bottles went out of the shelves' 86.
+  const left = await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { sale: { stockOf(sku: number, house: number): number } } }
+    ).__standIn.sale.stockOf(800101, 5),
+  );
+  expect(left).toBe(84);
+});
+
+test("the single-shop owner's shop in English", async ({ page }) => {
+  await signIn(page, ACCOUNTS[2]);
+  await applyLanguage(page, 'en_US');
+  await settledShot(page, 'demo_corner_home_en');
+  await menu(page, 'customer');
+  await expect(page.getByTestId('company-row').filter({ hasText: '楼下棋牌室' })).toBeVisible();
+  await settledShot(page, 'demo_corner_customers_en');
+  await back(page);
+  await menu(page, 'product');
+  await expect(page.getByTestId('product-cell').filter({ hasText: '伊利纯牛奶 250ml' })).toBeVisible();
+  await settledShot(page, 'demo_corner_products_en');
+  await back(page);
+  await menu(page, 'sale');
+  const list = page.getByTestId('sale-home-page-sale');
+  await expect(list.getByTestId('sale-row').first()).toBeVisible();
+  await settledShot(page, 'demo_corner_sales_en');
+  await list.getByTestId('sale-row').first().locator('[role="button"]').first().click();
+  await expect(page.getByTestId('sale-detail-page').getByTestId('detail-head')).toBeVisible();
+  await settledShot(page, 'demo_corner_sale_detail_en');
+});

@@ -1,0 +1,153 @@
+import { seedOtherBills, seedSaleBills } from './bill_lists_seed';
+import { seedDemoShop, type Row } from './demo_shop';
+import { seedPickerCatalogue } from './picker_catalogue';
+import { seedSalePagesBills } from './sale_pages_seed';
+import { dayBefore, historyOf, timeToday, todayIn, type ShopPlan } from './shop_history';
+
+type Json = Record<string, unknown>;
+const base = (b: Row) => b['base'] as Json;
+const items = (b: Row) => b['items'] as Json[];
+const num = (v: unknown) => v as number;
+const cents = (n: number) => Math.round(n * 100);
+const CORPS = [2002, 2003, 2004];
+const TZ = 'Asia/Shanghai';
+
+const sales = () => [...seedSaleBills(), ...seedSalePagesBills()];
+const others = seedOtherBills();
+const purchases = () => [...others.pur, ...others.purReturn];
+
+describe('the seeded bills of the demo corporations', () => {
+  it('leave each party owing exactly the debt its record carries', () => {
+    const state = seedDemoShop();
+    const owed = new Map<number, number>();
+    for (const bill of [...sales(), ...purchases()]) {
+      const b = base(bill);
+      if (b['invalid_at'] !== '') continue;
+      const id = num(b['company_id']);
+      owed.set(id, (owed.get(id) ?? 0) + cents(num(b['owe_amt'])));
+    }
+    for (const c of state.master.companies.filter((x) => CORPS.includes(x.corp_id)))
+      expect([c.name, cents(c.cur_amt)]).toEqual([c.name, cents(c.init_amt) + (owed.get(c.id) ?? 0)]);
+    // Some do owe: each corporation has debts to show.
+    for (const corp of CORPS)
+      expect(state.master.companies.some((c) => c.corp_id === corp && c.cur_amt > 0)).toBe(true);
+  });
+
+  it('add up: lines are quantity times price, heads their sum, paid and owed the total', () => {
+    const heads = (bills: Row[], settled: boolean) =>
+      bills.forEach((bill) => {
+        const b = base(bill);
+        for (const line of items(bill))
+          expect(cents(num(line['qty']) * num(line['prc']))).toBe(cents(num(line['amt'])));
+        const total = items(bill).reduce((s, l) => s + cents(num(l['amt'])), 0);
+        expect(cents(num(b['total_amt']))).toBe(total);
+        if (settled) expect(cents(num(b['pay_amt'])) + cents(num(b['owe_amt']))).toBe(total);
+        // A return gives back: its amounts are negative, as the sale editor saves one.
+        if (b['type'] === 2) expect(total).toBeLessThan(0);
+      });
+    heads([...seedSaleBills(), ...purchases()], true);
+    // Orders owe nothing yet; what they carry paid is their deposit.
+    heads([...others.sorder, ...others.porder, ...others.quote], false);
+    for (const order of [...others.sorder, ...others.porder])
+      expect(base(order)['pay_amt']).toBe(base(order)['deposit_amt']);
+  });
+
+  it("sell their own corporation's goods, from a warehouse of the bill's shop", () => {
+    const state = seedDemoShop();
+    const catalogue = seedPickerCatalogue(state.master);
+    for (const bill of [...sales(), ...purchases(), ...others.sorder, ...others.porder, ...others.quote]) {
+      const corp = num(bill['corp_id']);
+      const shop = num(base(bill)['shop_id']);
+      for (const line of items(bill)) {
+        const product = catalogue.products.find((p) => p.id === line['product_id'] && p.corp_id === corp);
+        expect(product?.skus.some((s) => s.id === line['product_sku_id'])).toBe(true);
+        const house = state.houses.find((h) => h.id === line['house_id'] && h.corp_id === corp);
+        // The single-shop owner's shop and warehouses come with the sign-in accounts.
+        if (corp !== 2004) expect(house?.shop_id).toBe(shop);
+      }
+    }
+  });
+
+  it('have ids of their own, apart from those the stand-in gives new records, and one code each', () => {
+    const all = [...sales(), ...purchases(), ...others.sorder, ...others.porder, ...others.quote];
+    const ids = all.map((b) => num(base(b)['id']));
+    // Within one list ids are unique (sales and returns share a list and a detail route).
+    for (const list of [sales(), purchases(), others.sorder, others.porder, others.quote]) {
+      const own = list.map((b) => num(base(b)['id']));
+      expect(new Set(own).size).toBe(own.length);
+    }
+    expect(Math.min(...ids)).toBeGreaterThan(1000);
+    for (const corp of CORPS) {
+      const codes = all.filter((b) => b['corp_id'] === corp).map((b) => base(b)['code']);
+      expect(new Set(codes).size).toBe(codes.length);
+    }
+  });
+
+  it('are dated up to today of the corporation, and none of today later than now', () => {
+    const today = todayIn(TZ);
+    const clock = new Intl.DateTimeFormat('en-GB', {
+      timeZone: TZ,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date());
+    for (const bill of [...sales(), ...purchases(), ...others.sorder, ...others.porder, ...others.quote]) {
+      const b = base(bill);
+      expect(String(b['bill_date']) <= today).toBe(true);
+      if (b['bill_date'] === today) expect(String(b['create_at']).slice(11, 16) <= clock).toBe(true);
+    }
+  });
+
+  it('come out the same on every seeding of the day', () => {
+    expect(seedSaleBills()).toEqual(seedSaleBills());
+  });
+});
+
+describe('dates of the history in the corporation time zone', () => {
+  // 16:30 UTC on the last day of the year is already New Year's Day in Shanghai.
+  const newYear = new Date('2026-12-31T16:30:00Z');
+
+  it.each<[string, number, Date, string]>([
+    ['today is the zone’s, not UTC’s', 0, newYear, '2027-01-01'],
+    ['a day back crosses the year', 1, newYear, '2026-12-31'],
+    ['thirty days back crosses the month', 30, new Date('2026-03-10T02:00:00Z'), '2026-02-08'],
+  ])('%s', (_name, back, now, want) => {
+    expect(dayBefore(back, TZ, now)).toBe(want);
+  });
+
+  it.each<[string, string, number, number, string]>([
+    ['a time gone by stays', '04:40', 0, 3, '04:40:00'],
+    ['a time to come is spread over the hours gone by', '10:05', 1, 3, '02:40:00'],
+    ['the last of the day stays before now', '17:15', 2, 3, '04:00:00'],
+  ])('%s', (_name, planned, index, count, want) => {
+    // 05:20 in Shanghai.
+    expect(timeToday(planned, index, count, TZ, new Date('2026-12-27T21:20:00Z'))).toBe(want);
+  });
+
+  it('puts a debt of last month in last month, also when today is the first', () => {
+    const plan: ShopPlan = {
+      corpId: 1,
+      timeZone: TZ,
+      shops: [{ id: 1, house: 1, houseName: '仓', staff: [9] }],
+      goods: [{ sku: 1, productId: 1, name: '水', spec: '', bar: '', unit: '瓶', prc: 2, cost: 1 }],
+      customers: [{ id: 5, name: '客户' }],
+      suppliers: [{ id: 6, name: '供应商' }],
+      accounts: [{ id: 3, name: '现金' }],
+      wholesale: false,
+      kinds: Object.fromEntries(
+        ['sale', 'return', 'pur', 'purReturn', 'sorder', 'porder', 'quote'].map((k, i) => [
+          k,
+          { count: 0, days: 10, firstId: 1000 * (i + 2) },
+        ]),
+      ) as ShopPlan['kinds'],
+      seed: 1,
+      credits: [{ kind: 'sale', party: 5, owe: 30, operator: 9, shop: 1, when: { lastMonthDay: 31 } }],
+      today: [],
+      remarks: [''],
+    };
+    const [bill] = historyOf(plan, new Date('2026-02-28T17:00:00Z')).sale;
+    // 1 March in Shanghai: last month is February, whose last day stands in for the 31st.
+    expect(base(bill!)).toMatchObject({ bill_date: '2026-02-28', owe_amt: 30 });
+    expect(num(base(bill!)['total_amt'])).toBeGreaterThan(30);
+  });
+});

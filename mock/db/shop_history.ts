@@ -1,0 +1,442 @@
+/**
+ * The trade history of a seeded corporation, as its server keeps the saved bills: sales and
+ * returns, purchases and purchase returns, sales and purchase orders and quotes, dated back from
+ * today in the corporation's time zone. Ordinary bills are paid in full; what a party owes comes
+ * from its bills on credit, so each party's debt is exactly what its bills leave owing. Today's
+ * sales are written out (the home page's key figures read them); the rest comes from a fixed-seed
+ * generator, so every seeding of the same day gives the same bills.
+ */
+import type { Row } from './demo_shop';
+import type { PickerProduct } from './picker_catalogue';
+
+/** One product of the history: a SKU with its price and cost in the main unit and maybe a box. */
+export interface Goods {
+  sku: number;
+  productId: number;
+  /** the product's name; with the spec values after a blank when it has specs */
+  name: string;
+  spec: string;
+  bar: string;
+  unit: string;
+  prc: number;
+  cost: number;
+  /** a larger unit (unit index 1) of `factor` main units, sold at `factor` × `prc` */
+  box?: { name: string; factor: number };
+}
+
+export interface Party {
+  id: number;
+  name: string;
+  /** how often the party turns up in the generated bills (1 when not given) */
+  weight?: number;
+}
+
+export interface ShopOfPlan {
+  id: number;
+  house: number;
+  houseName: string;
+  /** who sells here: the bills' salesmen and makers */
+  staff: number[];
+  /** who buys in for the shop (its staff when not given) */
+  buyers?: number[];
+}
+
+/** A bill on credit: a sale (or purchase) that leaves `owe` unpaid. */
+export interface Credit {
+  kind: 'sale' | 'pur';
+  party: number;
+  owe: number;
+  operator: number;
+  shop: number;
+  /** a number of days before today, or a day of the month before this one */
+  when: { daysBack: number } | { lastMonthDay: number };
+  remark?: string;
+}
+
+/** One of today's sales, line by line: goods index, quantity, unit index (0 the main unit). */
+export interface TodaySale {
+  party: number;
+  shop: number;
+  operator: number;
+  time: string;
+  lines: [goods: number, qty: number, unit?: number][];
+  /** a sales return (its amounts negative) */
+  isReturn?: boolean;
+  remark?: string;
+}
+
+export type HistoryKind = 'sale' | 'return' | 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
+
+export interface ShopPlan {
+  corpId: number;
+  timeZone: string;
+  shops: ShopOfPlan[];
+  goods: Goods[];
+  customers: Party[];
+  suppliers: Party[];
+  /** accounts bills are paid into, by id and name */
+  accounts: { id: number; name: string }[];
+  /** a wholesaler sells by the box and delivers; a corner shop sells single units over the counter */
+  wholesale: boolean;
+  /** how many generated bills of each kind, over how many days back, and the first bill id */
+  kinds: Record<HistoryKind, { count: number; days: number; firstId: number }>;
+  seed: number;
+  credits: Credit[];
+  today: TodaySale[];
+  remarks: string[];
+}
+
+export type History = Record<HistoryKind, Row[]>;
+
+const PREFIX: Record<HistoryKind, string> = {
+  sale: 'XS',
+  return: 'XT',
+  pur: 'JH',
+  purReturn: 'JT',
+  sorder: 'XD',
+  porder: 'CD',
+  quote: 'BJ',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
+
+/** The wall clock of a time zone: the day "yyyy-MM-dd" and the time "HH:mm". */
+function wallClock(timeZone: string, now: Date): { day: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(now)
+      .map((p) => [p.type, p.value]),
+  );
+  return {
+    day: `${parts['year']}-${parts['month']}-${parts['day']}`,
+    time: `${parts['hour']}:${parts['minute']}`,
+  };
+}
+
+/** Today in a time zone, "yyyy-MM-dd". */
+export const todayIn = (timeZone: string, now = new Date()): string => wallClock(timeZone, now).day;
+
+/** The calendar day `back` days before today in the time zone, "yyyy-MM-dd". */
+export function dayBefore(back: number, timeZone: string, now = new Date()): string {
+  const [y, m, d] = todayIn(timeZone, now).split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d - back)).toISOString().slice(0, 10);
+}
+
+/** Day `day` of the month before this one (its last day when shorter). */
+function dayOfLastMonth(day: number, timeZone: string, now = new Date()): string {
+  const [y, m] = todayIn(timeZone, now).split('-').map(Number) as [number, number];
+  const last = new Date(Date.UTC(y, m - 1, 0)).getUTCDate();
+  return new Date(Date.UTC(y, m - 2, Math.min(day, last))).toISOString().slice(0, 10);
+}
+
+/**
+ * The time of a bill of today: as planned, unless that is still to come, then spread over the
+ * hours gone by so that no bill is made later than now.
+ */
+export function timeToday(planned: string, index: number, count: number, timeZone: string, now = new Date()) {
+  const clock = wallClock(timeZone, now).time;
+  if (planned <= clock) return `${planned}:00`;
+  const [h, m] = clock.split(':').map(Number) as [number, number];
+  const minutes = Math.floor(((h * 60 + m) * (index + 1)) / (count + 1));
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+}
+
+/** A small fixed-seed generator (same sequence on every run). */
+function generator(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+interface Ctx {
+  plan: ShopPlan;
+  rnd: () => number;
+  now: Date;
+}
+
+const pickFrom = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
+
+function weighted(rnd: () => number, parties: readonly Party[]): Party {
+  const total = parties.reduce((s, p) => s + (p.weight ?? 1), 0);
+  let at = rnd() * total;
+  for (const p of parties) {
+    at -= p.weight ?? 1;
+    if (at < 0) return p;
+  }
+  return parties[parties.length - 1]!;
+}
+
+/** A bill's line in the form the detail pages read, signed for a return. */
+function line(
+  billId: number,
+  j: number,
+  g: Goods,
+  qty: number,
+  unit: number,
+  shop: ShopOfPlan,
+  sign: number,
+) {
+  const factor = unit === 1 && g.box ? g.box.factor : 1;
+  const prc = round2(g.prc * factor);
+  return {
+    id: billId * 100 + j,
+    product_id: g.productId,
+    product_name: g.name,
+    product_sku_id: g.sku,
+    spec_detail_names: g.spec,
+    bar_code: g.bar,
+    product_type: 1,
+    product_status: 'NORMAL',
+    unit_index: unit === 1 && g.box ? 1 : 0,
+    unit_name: unit === 1 && g.box ? g.box.name : g.unit,
+    house_id: shop.house,
+    house_name: shop.houseName,
+    trust_column: 'PRC',
+    qty: sign * qty,
+    prc,
+    oprc: prc,
+    disc: 100,
+    amt: round2(sign * qty * prc),
+    last_stock_prc: round2(g.cost * factor),
+  };
+}
+
+function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, many = 3) {
+  const { plan, rnd } = c;
+  const count = 1 + Math.floor(rnd() * many);
+  const chosen: Goods[] = [];
+  while (chosen.length < Math.min(count, plan.goods.length)) {
+    const g = pickFrom(rnd, plan.goods);
+    if (!chosen.includes(g)) chosen.push(g);
+  }
+  return chosen.map((g, j) => {
+    const byBox = plan.wholesale && g.box !== undefined && rnd() < 0.6;
+    const qty = byBox ? 1 + Math.floor(rnd() * 8) : 1 + Math.floor(rnd() * (plan.wholesale ? 24 : 4));
+    return line(billId, j, g, qty, byBox ? 1 : 0, shop, sign);
+  });
+}
+
+const sumOf = (items: { amt: number }[]) => round2(items.reduce((s, i) => s + i.amt, 0));
+
+interface Head {
+  id: number;
+  kind: HistoryKind;
+  date: string;
+  time: string;
+  party: Party;
+  shop: ShopOfPlan;
+  operator: number;
+  items: ReturnType<typeof line>[];
+  owe: number;
+  remark: string;
+  voided: boolean;
+  acct: { id: number; name: string };
+  delivered: boolean;
+  invoiced: boolean;
+  shipping: string;
+  deposit: number;
+}
+
+function bill(plan: ShopPlan, h: Head): Row {
+  const total = sumOf(h.items);
+  const paid = round2(total - h.owe);
+  const orderLike = h.kind === 'sorder' || h.kind === 'porder' || h.kind === 'quote';
+  return {
+    corp_id: plan.corpId,
+    base: {
+      id: h.id,
+      code: `${PREFIX[h.kind]}${h.date.replaceAll('-', '')}${String(h.id).slice(-4)}`,
+      type: h.kind === 'return' || h.kind === 'purReturn' ? 2 : 1,
+      bill_date: h.date,
+      create_at: `${h.date} ${h.time}`,
+      company_id: h.party.id,
+      company_name: h.party.name,
+      shop_id: h.shop.id,
+      house_id: h.shop.house,
+      operator_id: h.operator,
+      maker_id: h.operator,
+      currency_symbol: '¥',
+      price_float_num: 2,
+      qty_float_num: 2,
+      bill_amt: total,
+      disc: 100,
+      disc_amt: total,
+      total_amt: total,
+      bill_pay_amt: orderLike ? h.deposit : paid,
+      pay_amt: orderLike ? h.deposit : paid,
+      owe_amt: orderLike ? 0 : h.owe,
+      deposit_amt: h.deposit,
+      acct_id: orderLike && h.deposit === 0 ? 0 : h.acct.id,
+      acct_name: orderLike && h.deposit === 0 ? '' : h.acct.name,
+      shipping_status: h.shipping,
+      remark: h.remark,
+      delivery_status: h.delivered ? 1 : 0,
+      invoice_status: h.invoiced ? 1 : 0,
+      status: 1,
+      invalid_at: h.voided ? `${h.date} 18:00:00` : '',
+    },
+    items: h.items,
+  };
+}
+
+/** An order's state by its age: the newest still open, older ones mostly done, one in five closed. */
+function shippingOf(i: number, back: number): string {
+  if (back <= 3) return i % 2 === 0 ? 'INITIAL' : 'PART_COMPLETED';
+  return ['COMPLETED', 'PART_COMPLETED', 'COMPLETED', 'CLOSED', back > 20 ? 'COMPLETED' : 'INITIAL'][i % 5]!;
+}
+
+function generated(c: Ctx, kind: HistoryKind): Row[] {
+  const { plan, rnd } = c;
+  const { count, days, firstId } = plan.kinds[kind];
+  const purchase = kind === 'pur' || kind === 'purReturn' || kind === 'porder';
+  const parties = purchase ? plan.suppliers : plan.customers;
+  const sign = kind === 'return' || kind === 'purReturn' ? -1 : 1;
+  const out: Row[] = [];
+  for (let i = 0; i < count; i++) {
+    // Today's sales are the written-out ones; the other kinds may have one of today too.
+    const earliest = kind === 'sale' || kind === 'return' ? 1 : 0;
+    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
+    const shop = pickFrom(rnd, plan.shops);
+    const id = firstId + i;
+    const items = randomLines(c, id, shop, sign);
+    const ordered = kind === 'sorder' || kind === 'porder';
+    const deposit = ordered && rnd() < 0.3 ? round2(Math.floor(sumOf(items) * 0.3)) : 0;
+    const planned = `${pad(8 + Math.floor(rnd() * 11))}:${pad(Math.floor(rnd() * 60))}`;
+    out.push(
+      bill(plan, {
+        id,
+        kind,
+        date: dayBefore(back, plan.timeZone, c.now),
+        time: back === 0 ? timeToday(planned, 0, 1, plan.timeZone, c.now) : `${planned}:00`,
+        party: weighted(rnd, parties),
+        shop,
+        operator: pickFrom(rnd, purchase ? (shop.buyers ?? shop.staff) : shop.staff),
+        items,
+        owe: 0,
+        remark: pickFrom(rnd, plan.remarks),
+        // Now and then a bill is voided, one of the first days among them, spread over the whole time.
+        voided: kind !== 'quote' && (i % 17 === 5 || i % 23 === 1),
+        acct: pickFrom(rnd, plan.accounts),
+        // A wholesaler's recent sales wait for their delivery; a counter sale is handed over at once.
+        delivered: !(plan.wholesale && kind === 'sale' && back <= 5 && rnd() < 0.5),
+        invoiced: rnd() < 0.3,
+        shipping: ordered ? shippingOf(i, back) : 'INITIAL',
+        deposit,
+      }),
+    );
+  }
+  return out;
+}
+
+function creditBill(c: Ctx, credit: Credit, id: number): Row {
+  const { plan, rnd } = c;
+  const shop = plan.shops.find((s) => s.id === credit.shop) ?? plan.shops[0]!;
+  const partyList = credit.kind === 'pur' ? plan.suppliers : plan.customers;
+  const party = partyList.find((p) => p.id === credit.party)!;
+  const items = randomLines(c, id, shop, 1, 3);
+  // Enough goods that the debt is part of the bill: more of its dearest line.
+  const short = credit.owe * 1.25 - sumOf(items);
+  if (short > 0) {
+    const dearest = items.reduce((a, b) => (b.prc > a.prc ? b : a));
+    dearest.qty += Math.ceil(short / dearest.prc);
+    dearest.amt = round2(dearest.qty * dearest.prc);
+  }
+  const date =
+    'daysBack' in credit.when
+      ? dayBefore(credit.when.daysBack, plan.timeZone, c.now)
+      : dayOfLastMonth(credit.when.lastMonthDay, plan.timeZone, c.now);
+  return bill(plan, {
+    id,
+    kind: credit.kind,
+    date,
+    time: `${pad(9 + Math.floor(rnd() * 8))}:${pad(Math.floor(rnd() * 60))}:00`,
+    party,
+    shop,
+    operator: credit.operator,
+    items,
+    owe: credit.owe,
+    remark: credit.remark ?? '月底结账',
+    voided: false,
+    acct: plan.accounts[0]!,
+    delivered: true,
+    invoiced: false,
+    shipping: 'INITIAL',
+    deposit: 0,
+  });
+}
+
+function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
+  const { plan } = c;
+  const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
+  const sign = t.isReturn === true ? -1 : 1;
+  const items = t.lines.map(([g, qty, unit], j) => line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, sign));
+  return bill(plan, {
+    id,
+    kind: t.isReturn === true ? 'return' : 'sale',
+    date: dayBefore(0, plan.timeZone, c.now),
+    time: timeToday(t.time, index, plan.today.length, plan.timeZone, c.now),
+    party: plan.customers.find((p) => p.id === t.party)!,
+    shop,
+    operator: t.operator,
+    items,
+    owe: 0,
+    remark: t.remark ?? '',
+    voided: false,
+    acct: plan.accounts[index % plan.accounts.length]!,
+    delivered: true,
+    invoiced: false,
+    shipping: 'INITIAL',
+    deposit: 0,
+  });
+}
+
+/** The corporation's history: every kind of bill, newest first within the generated ones. */
+export function historyOf(plan: ShopPlan, now = new Date()): History {
+  const c: Ctx = { plan, rnd: generator(plan.seed), now };
+  const kinds = Object.keys(PREFIX) as HistoryKind[];
+  const out = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as History;
+  // Bills on credit and today's sales take the ids after the generated ones of their kind.
+  const next = (k: HistoryKind) => plan.kinds[k].firstId + out[k].length;
+  for (const credit of plan.credits) out[credit.kind].push(creditBill(c, credit, next(credit.kind)));
+  plan.today.forEach((t, i) => {
+    const kind = t.isReturn === true ? 'return' : 'sale';
+    out[kind].push(todayBill(c, t, i, next(kind)));
+  });
+  return out;
+}
+
+/** The goods of a catalogue, one per SKU, as its bills carry them (a larger first unit as the box). */
+export function goodsOf(products: readonly PickerProduct[]): Goods[] {
+  return products.flatMap((p) =>
+    p.skus.map((s) => {
+      const spec = s.specIds
+        .map((id) => p.specs.flatMap((d) => d.details).find((d) => d.id === id)?.name ?? '')
+        .join('/');
+      const second = p.units[1];
+      const goods: Goods = {
+        sku: s.id,
+        productId: p.id,
+        name: p.name,
+        spec,
+        bar: p.bar_code,
+        unit: p.units[0],
+        prc: s.prices[0]!.prc[0],
+        cost: s.prices[0]!.pur,
+      };
+      if (second !== undefined && second.direction === 'FORWARD')
+        goods.box = { name: second.name, factor: second.ratio };
+      return goods;
+    }),
+  );
+}

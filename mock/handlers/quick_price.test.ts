@@ -1,0 +1,57 @@
+import { useStandIn } from '../node';
+import { salesOf } from './corp_bills';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; data: { list: Record<string, unknown>[] } };
+
+describe("the price look-up reads the customer's own sales", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const CUSTOMER = 3;
+
+  it('what the customer buys most are goods of its sales, and their records are its bills, in the asked unit', async () => {
+    const sales = salesOf(2002).filter(
+      (s) => s.base['company_id'] === CUSTOMER && s.base['type'] === 1 && s.base['invalid_at'] === '',
+    );
+    const bought = new Set(sales.flatMap((s) => s.items.map((i) => i['product_id'])));
+    const usual = (await call('/v1/baseinfo/product/query/saleable', { company_id: CUSTOMER, page_size: 5 }))
+      .data.list;
+    expect(usual.length).toBeGreaterThan(0);
+    for (const p of usual) expect(bought.has((p['base'] as Record<string, unknown>)['id'])).toBe(true);
+
+    // Cola (SKU 2) sold by the bottle at 3.00 and by the box of 24.
+    const records = async (unit_index: number) =>
+      (
+        await call('/v1/bill/sale/quick/price/check/list', {
+          company_id: CUSTOMER,
+          product_sku_id: 2,
+          unit_index,
+        })
+      ).data.list;
+    const bottles = await records(0);
+    const codes = new Set(sales.map((s) => s.base['code']));
+    expect(bottles.length).toBeGreaterThan(0);
+    for (const r of bottles) {
+      expect(codes.has(r['bill_code'])).toBe(true);
+      expect(r['prc']).toBe(3);
+      expect(['总店', '东门店']).toContain(r['shop_name']);
+    }
+    const dates = bottles.map((r) => String(r['bill_date']));
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const boxes = await records(1);
+    expect(boxes.map((r) => [r['bill_code'], r['prc'], r['unit_name']])).toEqual(
+      bottles.map((r) => [r['bill_code'], 72, '箱']),
+    );
+  });
+
+  it('a customer who never bought the product has no sale records', async () => {
+    const list = (
+      await call('/v1/bill/sale/quick/price/check/list', {
+        company_id: 999,
+        product_sku_id: 2,
+        unit_index: 0,
+      })
+    ).data.list;
+    expect(list).toEqual([]);
+  });
+});

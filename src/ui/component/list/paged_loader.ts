@@ -1,0 +1,268 @@
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { RefreshController } from './refresh_controller';
+
+/** One page as the list reads it. */
+export interface PageReply<T> {
+  rows: T[];
+  total: number;
+}
+
+/** What a page request asks for. */
+export interface PageAsk {
+  pageNum: number;
+  pageSize: number;
+  keyword: string;
+  /** Page 1 of a refresh, not the next page. */
+  isRefresh: boolean;
+  /** The caller asked for the loading overlay over this request. */
+  showLoading: boolean;
+}
+
+/**
+ * When the end of the list is found (a list may name several; the first that holds ends it):
+ * - `beforeAppend`: before a reply's rows are added, the rows held (with the head rows) are
+ *   compared with the total; a page-load reply that finds the end adds nothing;
+ * - `afterLoadMore`: after a page-load reply's rows are added (a refresh never ends the list);
+ * - `shortPage`: a page shorter than the page size, a refresh's too;
+ * - `totalReached`: as many rows as the total, after a refresh too.
+ */
+export type EndRule = 'beforeAppend' | 'afterLoadMore' | 'shortPage' | 'totalReached';
+
+/** The rows of a paged list and the state of its loads, for the views to follow. */
+export class PagedListState<T> extends ChangeNotifier {
+  rows: T[] = [];
+  /** The first reply (or failure) has arrived. */
+  loaded = false;
+  /** The load that ran last failed (its message may be empty); cleared by the next good reply. */
+  loadFailed = false;
+  loadError = '';
+  /** Whether the failed load was a refresh (retry refreshes) or a page load (retry loads it again). */
+  failedRefresh = false;
+  readonly controller = new RefreshController();
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** How a reply becomes a page: told, unless the reply is the page itself. */
+type ReadOption<T, R> = [R] extends [PageReply<T>]
+  ? { read?: (reply: R, ask: PageAsk) => PageReply<T> }
+  : { read: (reply: R, ask: PageAsk) => PageReply<T> };
+
+export type PagedLoaderOptions<T, R> = PagedLoaderBase<T, R> & ReadOption<T, R>;
+
+interface PagedLoaderBase<T, R> {
+  /** The list's end rule (or rules), or where to read it when each page arrives. */
+  endRule: EndRule | readonly EndRule[] | (() => EndRule | readonly EndRule[]);
+  /** Rows a page holds; 20 unless told. A list may change it between loads (`PagedLoader.pageSize`). */
+  pageSize?: number;
+  /** Sends the request; `onOk` takes the reply, `onError` the failure, each at most once. */
+  fetch: (ask: PageAsk, onOk: (reply: R) => void, onError: (code: string, msg: string) => void) => void;
+  /** Once a page is in the rows (its `ask` says which). */
+  onPage?: (page: PageReply<T>, ask: PageAsk) => void;
+  /** Rows put first on every refresh ("全部"); they count towards the total's end test. */
+  headRows?: () => T[];
+  /** Runs before and after every request that is still wanted; the first load may show the overlay. */
+  onLoading?: (busy: boolean) => void;
+  onError?: (msg: string) => void;
+  /**
+   * A refresh without network sends nothing and keeps the rows; it ends the pull quietly
+   * (`endRefresh`, the pickers: the list shows its no-network view) or as failed (`failRefresh`).
+   */
+  whenOffline?: 'endRefresh' | 'failRefresh';
+  /** Whether there is no connection; the network check unless told. */
+  isOffline?: () => Promise<boolean>;
+}
+
+async function networkIsNone(): Promise<boolean> {
+  await Global.instance.checkNetwork();
+  return Global.instance.isNoneNetwork();
+}
+
+/** What a list's views drive: pull down, reach the end, tap the retry row. */
+export interface PagedSource {
+  readonly pageNum: number;
+  refresh(): Promise<void>;
+  loadMore(): void;
+  retry(): void;
+}
+
+/**
+ * The one paged-list engine: page 1 on refresh, the next page at the end of the list, one page
+ * load at a time, the end found by the list's end rule. Only the reply of the latest refresh is
+ * taken: a reply of a superseded search, filter or page load arrives too late and is dropped. A
+ * failed load keeps what was loaded and leaves a retry (`retry`, the views' retry row).
+ */
+export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
+  /** The next page to ask for; it grows only with an answered page. */
+  pageNum = 1;
+  pageSize: number;
+  keyword = '';
+  total = 0;
+  private generation = 0;
+  private loadingMore = false;
+  private alive = true;
+
+  constructor(
+    readonly state: PagedListState<T>,
+    private readonly options: PagedLoaderOptions<T, R>,
+  ) {
+    this.pageSize = options.pageSize ?? 20;
+  }
+
+  private get rules(): readonly EndRule[] {
+    const given = this.options.endRule;
+    const rule = typeof given === 'function' ? given() : given;
+    return typeof rule === 'string' ? [rule] : rule;
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.generation += 1;
+  }
+
+  setKeyword(keyword: string): void {
+    this.keyword = keyword.trim();
+  }
+
+  /**
+   * Page 1 again; nothing is sent without network and the rows stay. Settles once the request is
+   * sent. `finish` runs once the page is in (or the refresh ended for want of network); `settled`
+   * once this refresh is over, however it ended (answered, failed, replaced, offline).
+   */
+  async refresh({
+    showLoading = false,
+    finish,
+    settled,
+  }: { showLoading?: boolean; finish?: () => void; settled?: () => void } = {}): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    this.pageNum = 1;
+    this.state.controller.resetNoData();
+    const offline = await (this.options.isOffline ?? networkIsNone)();
+    if (!this.alive || generation !== this.generation) return settled?.();
+    if (offline) {
+      const c = this.state.controller;
+      if (this.options.whenOffline === 'failRefresh') c.refreshFailed();
+      else c.refreshCompleted();
+      this.state.change(() => {
+        this.state.loaded = true;
+      });
+      finish?.();
+      return settled?.();
+    }
+    this.request(generation, { isRefresh: true, showLoading, finish, settled });
+  }
+
+  /**
+   * The next page, once a first page has arrived since the last refresh began; one at a time.
+   * `settled` runs once this load is over, or at once when none is sent.
+   */
+  loadMore({ settled }: { settled?: () => void } = {}): void {
+    if (this.pageNum <= 1) {
+      // Asked before any page of this refresh is in: the footer stops turning.
+      this.state.controller.loadComplete();
+      return settled?.();
+    }
+    if (this.loadingMore) return settled?.();
+    this.loadingMore = true;
+    this.request(this.generation, { isRefresh: false, showLoading: false, settled });
+  }
+
+  retry(): void {
+    if (this.state.failedRefresh) void this.refresh();
+    else {
+      this.state.controller.beginLoading();
+      this.loadMore();
+    }
+  }
+
+  /** Whether `rule` ends the list once `rows` are held after `page`; `beforeAppend` is tested first. */
+  private ended(rule: EndRule, rows: number, page: PageReply<T>, ask: PageAsk): boolean {
+    switch (rule) {
+      case 'beforeAppend':
+        return false;
+      case 'afterLoadMore':
+        return !ask.isRefresh && rows >= page.total;
+      case 'shortPage':
+        return page.rows.length < ask.pageSize;
+      case 'totalReached':
+        return rows >= page.total;
+    }
+  }
+
+  private request(
+    generation: number,
+    {
+      isRefresh,
+      showLoading,
+      finish,
+      settled,
+    }: { isRefresh: boolean; showLoading: boolean; finish?: () => void; settled?: () => void },
+  ): void {
+    const { fetch, onPage, headRows, onLoading, onError } = this.options;
+    // The page of a reply that is still wanted (never one that arrived too late).
+    const read = this.options.read ?? ((reply: R) => reply as PageReply<T>);
+    const ask: PageAsk = {
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+      keyword: this.keyword,
+      isRefresh,
+      showLoading,
+    };
+    const wanted = () => this.alive && generation === this.generation;
+    onLoading?.(true);
+    fetch(
+      ask,
+      (reply) => {
+        if (!wanted()) return settled?.();
+        onLoading?.(false);
+        this.loadingMore = false;
+        const page = read(reply, ask);
+        this.total = page.total;
+        const s = this.state;
+        const c = s.controller;
+        const head = headRows?.() ?? [];
+        // A refresh starts again from the head rows; a page load adds to the rows held (head rows too).
+        const before = isRefresh ? head : s.rows;
+        const rules = this.rules;
+        const full = rules.includes('beforeAppend') && before.length >= page.total + head.length;
+        const append = !(full && !isRefresh);
+        const rows = append ? [...before, ...page.rows] : [...before];
+        const end = full || rules.some((rule) => this.ended(rule, rows.length, page, ask));
+        if (isRefresh) c.refreshCompleted();
+        if (end) c.loadNoData();
+        else if (c.footerStatus === 'loading') c.loadComplete();
+        if (append) this.pageNum += 1;
+        s.change(() => {
+          s.rows = rows;
+          s.loaded = true;
+          s.loadFailed = false;
+          s.loadError = '';
+        });
+        onPage?.(page, ask);
+        finish?.();
+        settled?.();
+      },
+      (_code, msg) => {
+        if (!wanted()) return settled?.();
+        onLoading?.(false);
+        this.loadingMore = false;
+        const s = this.state;
+        if (isRefresh) s.controller.refreshFailed(msg);
+        else s.controller.loadFailed();
+        s.change(() => {
+          s.loaded = true;
+          s.loadFailed = true;
+          s.loadError = msg;
+          s.failedRefresh = isRefresh;
+        });
+        onError?.(msg);
+        settled?.();
+      },
+    );
+  }
+}
