@@ -122,8 +122,6 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // Demo builds keep a chunk graph so the bench can tell the stand-in's code from the app's.
-      manifest: localService,
       chunkSizeWarningLimit: 1500,
     },
     server: { host: '127.0.0.1', port: 5173 },

@@ -298,6 +298,29 @@ const SCREENS: readonly ScreenRow[] = [
       '天猫',
     ],
   },
+  {
+    name: 'receipts and payments home',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() => window.__app!.router.open('/rec_pay_home'));
+      await expect(page.getByTestId('rec-pay-home-tab-receipt')).toBeVisible();
+    },
+    keeps: [],
+  },
+  {
+    name: 'owed-bill chooser',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() =>
+        (window as unknown as { __standIn: { recPay: { seed(): void } } }).__standIn.recPay.seed(),
+      );
+      await page.evaluate(() => window.__app!.router.open('/test_rec_pay'));
+      await page.getByTestId('harness-receipt').getByTestId('owe-bill-row').click();
+      await expect(page.getByTestId('owe-bill-card')).toHaveCount(4);
+    },
+    // The partner's bills as the stand-in keeps them: codes, dates, amounts and remarks.
+    keeps: [/^XSD\d+$/, '已付70', '退货'],
+  },
   ...GALLERY_ENTRIES.map(([entry, samples]): ScreenRow => ({
     name: `kit gallery ${entry}`,
     reach: (page) => openGallery(page, entry),

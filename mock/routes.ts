@@ -91,6 +91,9 @@ export const Routes = {
   setAcceptUnknown(value: boolean): void {
     acceptUnknown = value;
   },
+  acceptsUnknown(): boolean {
+    return acceptUnknown;
+  },
 };
 
 async function readBody(request: Request): Promise<{ raw: unknown; files: Record<string, File[]> }> {

@@ -7,6 +7,7 @@ import { PurchaseStandIn } from './handlers/purchase_ledger';
 import { PopupsStandIn } from './handlers/popups';
 import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
+import { RecPayStandIn } from './handlers/rec_pay';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -46,5 +47,6 @@ export const StandIn = {
   popups: PopupsStandIn,
   payCode: PayCodeStandIn,
   guides: GuideStandIn,
+  recPay: RecPayStandIn,
   reset: resetStandIn,
 };

@@ -1,14 +1,16 @@
-// Measures the demo build against the performance budgets: the gzip size of the JavaScript the
-// first page loads and the time until that page is interactive, in the machine's Chromium with a
-// 4x CPU slow-down; then the production build's start against a blank page of the same server
-// (scripts/startup_chain.mjs). It serves existing builds (DEMO_OUT_DIR, default dist-demo;
-// PROD_OUT_DIR, default dist) and builds nothing; it reports and always exits 0. BENCH_ONLY=startup
-// measures the start alone: the first page's JavaScript, its time to interactive and the
-// production build against the blank page. BENCH_ONLY=lists measures the picker and the product
-// list alone.
-/* global requestAnimationFrame, document */
+// Measures the app against the performance budgets of the architecture, in the machine's Chromium
+// with a 4x CPU slow-down at 390 x 844, and reports each line against its budget; it reports and
+// always exits 0. The start-up lines run on a production build the bench makes itself, pointed at
+// the stand-in of the server served over local HTTP from the same handlers the demo's service
+// worker runs (scripts/bench_stand_in.mjs), in interleaved rounds with two reference pages of the
+// same server: a blank page and a one-button React page built by the same Vite
+// (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
+// run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
+// served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
+// alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os, { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -19,49 +21,18 @@ import { benchProductList } from './bench_product_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
+import { buildBenchApp, buildReference, demoSettings } from './bench_builds.mjs';
+import { startStandInServer } from './bench_stand_in.mjs';
+import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
+import { againstBudget, PHONE } from './bench_load.mjs';
+import { benchReturningStart } from './bench_returning.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 const BUDGET_KB = 150;
-const BUDGET_MS = 1000;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
 const port = Number(process.env.PREVIEW_PORT ?? 4299);
 const url = `http://127.0.0.1:${port}/`;
-// The local stand-in of the server and the test handles run in demo builds only; their code is not the app's.
-const STAND_IN_MARK = '[MSW]';
-const DEMO_ONLY_SOURCES = [
-  'mock/browser.ts',
-  'src/test_hooks.ts',
-  'src/bridge/browser/bridge_test_handles.ts',
-];
-// Demo builds build every stand-in at start to hand them to browser tests; the production start
-// loads them only when the app first reaches one. Their own file is set aside, not what it imports.
-const DEMO_EAGER_SOURCES = ['src/bridge/browser/later_stand_ins.ts'];
-
-/**
- * The files that only demo-only code needs: everything statically reachable from the demo-only
- * modules that no other loaded file reaches. Without a chunk graph, nothing is set aside.
- */
-function demoOnlyFiles(loaded) {
-  const manifestPath = join(outDir, '.vite', 'manifest.json');
-  if (!existsSync(manifestPath)) return new Set();
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const byFile = new Map(Object.values(manifest).map((e) => [e.file.split('/').pop(), e]));
-  const closure = (roots) => {
-    const seen = new Set();
-    const walk = (entry) => {
-      const name = entry.file.split('/').pop();
-      if (seen.has(name)) return;
-      seen.add(name);
-      for (const key of entry.imports ?? []) if (manifest[key]) walk(manifest[key]);
-    };
-    roots.forEach(walk);
-    return seen;
-  };
-  const demo = closure(DEMO_ONLY_SOURCES.map((k) => manifest[k]).filter(Boolean));
-  for (const k of DEMO_EAGER_SOURCES) if (manifest[k]) demo.add(manifest[k].file.split('/').pop());
-  const appRoots = [...loaded].filter((f) => !demo.has(f) && byFile.has(f)).map((f) => byFile.get(f));
-  const app = closure(appRoots);
-  return new Set([...demo].filter((f) => !app.has(f)));
-}
+const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 
 function say(line) {
   console.log(line);
@@ -80,181 +51,174 @@ async function waitForServer(deadline) {
   return false;
 }
 
-/** The bill line list with 500 lines: drawn and scrolled, the longest main-thread task of both. */
-async function benchLineList(context, verdict) {
+/**
+ * The bill line list with 500 lines: drawn and scrolled, the longest main-thread task of each as
+ * the page's own observer sees it, and from a trace of the same time, the tasks' own running time.
+ */
+async function benchLineList(context) {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    globalThis.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) globalThis.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  await page.goto(`${url}?first_route=/test_bill_kit`);
-  await page.getByTestId('show-long-list').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => (globalThis.__longTasks = []));
-  await page.getByTestId('show-long-list').click();
-  await page.getByText('#1', { exact: false }).first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
-  const drawn = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
-  await page.evaluate(() => (globalThis.__longTasks = []));
-  const scroller = page.getByTestId('bill-kit');
-  for (let i = 0; i < 30; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(50);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${url}?first_route=/test_bill_kit`);
+    // The page makes its 500 lines once it is up: the tap then measures their drawing alone.
+    await page.locator('[data-testid="show-long-list"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await watchLongTasks(page);
+    await page.getByTestId('show-long-list').click();
+    await page.getByText('#1', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const drawn = await longTasks(page);
+    const drawnTraced = await tracedLongTasks(page);
+    await watchLongTasks(page);
+    const scroller = page.getByTestId('bill-kit');
+    for (let i = 0; i < 30; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(50);
+    }
+    const scrolled = await longTasks(page);
+    const scrolledTraced = await tracedLongTasks(page);
+    const lines = await page.getByTestId('bill-line').count();
+    const longest = (list) => list[0] ?? 0;
+    say(
+      `  line list of 500 lines (${lines} drawn at a time): longest task drawing ${againstBudget(longest(drawn), 50)}; scrolling ${againstBudget(longest(scrolled), 50)}`,
+    );
+    say(`    drawing ${describeTraced(drawnTraced)}`);
+    say(`    scrolling ${describeTraced(scrolledTraced)}`);
+  } catch (e) {
+    say(`  line list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await page.close();
   }
-  const scrolled = await page.evaluate(() => Math.max(0, ...globalThis.__longTasks));
-  const lines = await page.getByTestId('bill-line').count();
-  say(
-    `  line list of 500 lines (${lines} drawn at a time): longest task ${drawn.toFixed(0)} ms drawing, ${scrolled.toFixed(0)} ms scrolling (budget 50 ms): ${verdict(Math.max(drawn, scrolled) <= 50)}`,
-  );
-  await page.close();
+}
+
+/** The first page's JavaScript of the production build: the scripts asked for until its working button showed. */
+function firstPageScripts(dir, load) {
+  const files = load.requests
+    .filter((r) => r.type === 'Script' && r.start <= load.buttonWall)
+    .map((r) => new URL(r.url).pathname)
+    .filter((p, i, all) => all.indexOf(p) === i)
+    .map((p) => {
+      const file = join(dir, p);
+      return { name: p.split('/').pop(), gz: existsSync(file) ? gzipSync(readFileSync(file)).length : 0 };
+    });
+  return files.sort((a, b) => b.gz - a.gz);
 }
 
 async function main() {
-  if (!existsSync(outDir)) {
-    say(`bench: no build in ${outDir}; run "npm run build:demo" first.`);
-    return;
-  }
   const executablePath = findChromium();
   if (!executablePath) {
     say('bench: no Chromium found (set CHROMIUM_PATH or install chromium).');
     return;
   }
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'demo',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
+  const only = process.env.BENCH_ONLY ?? '';
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+  const load = os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ');
+  say(
+    `bench (Chromium, 4x CPU slow-down, 390 x 844; machine load ${load} on ${os.cpus().length} cores: figures of a busy machine vary, the ratios to the references less)`,
   );
+  const hasDemo = existsSync(outDir);
+  if (!hasDemo) say(`bench: no demo build in ${outDir}; run "npm run build:demo" first for the demo lines.`);
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const cleanups = [() => rmSync(work, { recursive: true, force: true })];
   let browser;
   try {
-    if (!(await waitForServer(Date.now() + 30_000))) {
-      say('bench: the preview server did not start.');
-      return;
+    // The production build's service and usage-log hosts are the demo's names, answered here.
+    let standIn = null;
+    if (only !== 'lists') {
+      const settings = demoSettings();
+      try {
+        standIn = await startStandInServer(
+          new URL(settings.VITE_API_HOST).hostname,
+          new URL(settings.VITE_LOG_HOST).hostname,
+        );
+        cleanups.push(() => standIn.close());
+      } catch (e) {
+        say(
+          `bench: the stand-in over HTTPS did not start (is openssl installed?): ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
     }
     browser = await chromium.launch({
       executablePath,
-      args: ['--no-first-run', '--disable-background-networking'],
+      args: ['--no-first-run', '--disable-background-networking', ...(standIn?.browserArgs ?? [])],
     });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    let demoUrl = null;
+    if (hasDemo) {
+      const server = spawn(
+        'npx',
+        [
+          'vite',
+          'preview',
+          '--mode',
+          'demo',
+          '--outDir',
+          outDir,
+          '--port',
+          String(port),
+          '--strictPort',
+          '--bypass-lock',
+        ],
+        { stdio: 'ignore', detached: true },
+      );
+      cleanups.push(() => {
+        try {
+          process.kill(-server.pid);
+        } catch {
+          // already gone
+        }
+      });
+      if (await waitForServer(Date.now() + 30_000)) demoUrl = url;
+      else say('bench: the preview server of the demo build did not start.');
+    }
+    if (standIn !== null) {
+      // The production build as a user gets it, talking to the stand-in over local HTTPS.
+      const prodDir = join(work, 'app');
+      const referenceDir = join(work, 'reference');
+      await Promise.all([buildReference(referenceDir), buildBenchApp(prodDir, standIn)]);
+      const server = await serveStatic(prodDir, 0, { reference: referenceDir });
+      cleanups.push(() => server.close());
+      const base = `http://127.0.0.1:${server.address().port}`;
+      const first = await startupChain(browser, base, prodDir, rounds, say);
+      const scripts = firstPageScripts(prodDir, first);
+      const kb = scripts.reduce((s, f) => s + f.gz, 0) / 1024;
+      say(
+        `  first-page JavaScript of the production build: ${kb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${BUDGET_KB} KB): ${verdict(kb <= BUDGET_KB)}`,
+      );
+      for (const f of scripts.slice(0, Number(process.env.BENCH_FILES ?? 6)))
+        say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
+      await benchReturningStart(
+        browser,
+        { prod: `${base}/`, demo: demoUrl, reference: `${base}${REFERENCE_PAGE}`, rounds },
+        say,
+      );
+    }
+    if (only === 'startup' || demoUrl === null) return;
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (process.env.BENCH_ONLY === 'lists') {
-      say('bench (Chromium, 4x CPU slow-down, 390 x 844): the picker and the product list');
-      await benchProductPicker(page, say, url);
-      await benchProductList(page, say, url);
-      return;
-    }
-
-    const scripts = [];
-    let interactive = false;
-    page.on('response', async (res) => {
-      if (interactive || res.request().resourceType() !== 'script') return;
-      const entry = { url: res.url(), body: null };
-      scripts.push(entry);
-      try {
-        entry.body = await res.body();
-      } catch {
-        entry.body = Buffer.alloc(0);
-      }
-    });
-
-    await page.goto(url, { waitUntil: 'commit' });
-    // Whatever the first page is (guide, sign-in, splash), it is drawn once its entry shows text.
-    await page.waitForFunction(
-      () => (document.querySelector('.nav-entry')?.textContent ?? '').trim() !== '',
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    const timing = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          // Interactive: the first page is drawn and the main thread has come free again.
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const standIn = performance.getEntriesByName('vantyx:stand-in-ready')[0];
-              resolve({ now: performance.now(), standIn: standIn ? standIn.startTime : 0 });
-            }),
-          );
-        }),
-    );
-    interactive = true;
-    await page.waitForTimeout(200);
-
-    let appBytes = 0;
-    let standInBytes = 0;
-    const appFiles = [];
-    const fileOf = (s) => new URL(s.url).pathname.split('/').pop();
-    const demoOnly = demoOnlyFiles(new Set(scripts.map(fileOf)));
-    for (const s of scripts) {
-      const body = s.body ?? Buffer.alloc(0);
-      const gz = gzipSync(body).length;
-      if (body.includes(STAND_IN_MARK) || demoOnly.has(fileOf(s))) standInBytes += gz;
-      else {
-        appBytes += gz;
-        appFiles.push({ name: fileOf(s), gz });
-      }
-    }
-    const appKb = appBytes / 1024;
-    const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
-    say('bench (Chromium, 4x CPU slow-down, 390 x 844)');
-    say(
-      `  first-page JavaScript: ${appKb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${BUDGET_KB} KB): ${verdict(appKb <= BUDGET_KB)}`,
-    );
-    for (const f of appFiles.sort((a, b) => b.gz - a.gz).slice(0, Number(process.env.BENCH_FILES ?? 6)))
-      say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
-    if (standInBytes > 0)
-      say(
-        `  stand-in of the server and test handles, demo builds only: ${(standInBytes / 1024).toFixed(1)} KB gzip (not counted)`,
-      );
-    const appMs = timing.now - timing.standIn;
-    say(`  interactive after ${timing.now.toFixed(0)} ms from navigation start`);
-    if (timing.standIn > 0)
-      say(
-        `    of which the stand-in's start took ${timing.standIn.toFixed(0)} ms; the app itself ${appMs.toFixed(0)} ms`,
-      );
-    say(`  budget ${BUDGET_MS} ms: ${verdict(appMs <= BUDGET_MS)}`);
-    const startupOnly = process.env.BENCH_ONLY === 'startup';
-    if (!startupOnly) await billListScroll(page, url, say);
-    await startupChain(chromium, executablePath, process.env.PROD_OUT_DIR ?? 'dist', 0, say);
-    if (startupOnly) return;
+    say('  lists (demo build):');
+    await billListScroll(page, url, say);
     await benchProductPicker(page, say, url);
     await benchProductList(page, say, url);
-    await benchLineList(context, verdict);
+    await benchLineList(context);
+    if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
     await browser?.close().catch(() => {});
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
+    for (const clean of cleanups.reverse()) {
+      try {
+        clean();
+      } catch {
+        // left for the system's temporary files
+      }
     }
   }
 }

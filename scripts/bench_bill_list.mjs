@@ -1,4 +1,6 @@
 /* global requestAnimationFrame */
+import { againstBudget } from './bench_load.mjs';
+import { describeTraced, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 // The bench's check of a long bill list: a sale list of 2,000 rows (a developer page that needs no
 // server) scrolled from top to bottom under the bench's CPU slow-down; every long task of the main
 // thread is recorded and the longest must stay within 50 ms.
@@ -11,6 +13,7 @@ export async function billListScroll(page, baseUrl, say) {
   const list = page.locator('[data-testid="long-bill-list"] [data-testid="common-refresher"]');
   await list.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
+  await watchLongTasks(page);
   const result = await list.evaluate(async (el, STEP_PX) => {
     const tasks = [];
     const observer = new PerformanceObserver((entries) => {
@@ -33,8 +36,9 @@ export async function billListScroll(page, baseUrl, say) {
       rows: el.querySelectorAll('[data-testid="sale-row"]').length,
     };
   }, STEP_PX);
-  const verdict = result.longest <= LIMIT_MS ? 'within budget' : 'OVER BUDGET';
+  const traced = await tracedLongTasks(page);
   say(
-    `  bill list of 2,000 rows scrolled in ${result.steps} frames of ${STEP_PX} px (${result.rows} rows drawn at the end): longest task ${result.longest.toFixed(0)} ms, ${result.count} long tasks (budget ${LIMIT_MS} ms): ${verdict}`,
+    `  bill list of 2,000 rows scrolled in ${result.steps} frames of ${STEP_PX} px (${result.rows} rows drawn at the end): ${result.count} long tasks, the longest ${againstBudget(result.longest, LIMIT_MS)}`,
   );
+  say(`    ${describeTraced(traced)}`);
 }

@@ -56,7 +56,9 @@ export async function tracedLongTasks(page, over = 50) {
         gc += e.dur;
         gcEnd = e.ts + e.dur;
       }
-      return { ms: t.dur / 1000, gcMs: gc / 1000 };
+      // The thread's own time in the task: on a busy machine a task's wall time also counts the
+      // time the thread waited for a core, which is not the page's work.
+      return { ms: t.dur / 1000, cpuMs: (t.tdur ?? t.dur) / 1000, gcMs: gc / 1000 };
     })
     .sort((a, b) => b.ms - a.ms);
 }
@@ -66,9 +68,11 @@ export function describeTraced(tasks, over = 50) {
   if (tasks.length === 0) return `traced: no task over ${over} ms`;
   const collections = tasks.filter((t) => t.gcMs > t.ms / 2);
   const ownWork = Math.max(0, ...tasks.map((t) => t.ms - t.gcMs));
+  const running = tasks.filter((t) => t.cpuMs > over);
   return (
     `traced: ${tasks.length} over ${over} ms, ${collections.length} of them mostly the engine's garbage ` +
     `collection (${collections.map((t) => `${t.ms.toFixed(0)} ms, ${t.gcMs.toFixed(0)} collecting`).join('; ') || 'none'}); ` +
-    `longest without collection ${ownWork.toFixed(0)} ms`
+    `longest without collection ${ownWork.toFixed(0)} ms; ` +
+    `${running.length} over ${over} ms of the thread's own running time (the longest ${Math.max(0, ...tasks.map((t) => t.cpuMs)).toFixed(0)} ms)`
   );
 }

@@ -1,6 +1,7 @@
 // The product list of the product screens for `npm run bench`: long tasks while scrolling through
 // 2,000 products of the stand-in's generated catalogue, 20 per page. It reports and never fails.
 /* global window, getComputedStyle */
+import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 async function scrollThrough(page, rows) {
@@ -50,8 +51,8 @@ export async function benchProductList(page, say, url) {
     await page.getByTestId('product-cell').first().waitFor({ timeout: 30_000 });
     const r = await scrollThrough(page, 2000);
     say(
-      `  product list, 2,000 of 10,000 products scrolled through: longest task ${r.longest.toFixed(0)} ms ` +
-        `(budget 50 ms), ${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
+      `  product list, 2,000 of 10,000 products scrolled through: longest task ${againstBudget(r.longest, 50)}; ` +
+        `${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
         `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
     );
     say(`    ${describeTraced(r.traced)}`);

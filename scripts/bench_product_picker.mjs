@@ -3,6 +3,7 @@
 // from "+" to the next frame with 200 lines in the cart, and the totals of a 500-line bill. They
 // report and never fail the run.
 /* global window, document, MutationObserver, requestAnimationFrame */
+import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
 const PICKER_PAGE = '/test_product_picker';
@@ -92,7 +93,7 @@ export async function benchProductPicker(page, say, url) {
     await openPicker(page, '进货单');
     const paged = await pageThrough(page, 2000);
     say(
-      `  picker, 2,000 of 10,000 products paged in: longest task ${paged.longest.toFixed(0)} ms (budget 50 ms), ` +
+      `  picker, 2,000 of 10,000 products paged in: longest task ${againstBudget(paged.longest, 50)}; ` +
         `${paged.drawn} rows drawn for ${paged.last + 1} loaded; ${paged.over} tasks over 50 ms ` +
         `(longest: ${paged.top.map((t) => t.toFixed(0)).join(', ')})`,
     );
@@ -123,12 +124,12 @@ export async function benchProductPicker(page, say, url) {
     }
     const ms = taps.sort((a, b) => a - b)[3];
     say(
-      `  picker, "+" with 200 lines in the cart: ${ms.toFixed(1)} ms to the next frame (budget 16 ms); ` +
+      `  picker, "+" with 200 lines in the cart, to the next frame: ${againstBudget(ms, 16, 1)}; ` +
         `the first tap, which loads the product, ${firstTap.toFixed(1)} ms`,
     );
     await back(page);
     const totals = await page.evaluate(() => window.__pickerDev.totalsMs(500));
-    say(`  bill totals of 500 lines: ${totals.toFixed(2)} ms (budget 16 ms)`);
+    say(`  bill totals of 500 lines: ${againstBudget(totals, 16, 2)}`);
   } catch (e) {
     say(`  picker bench failed: ${e instanceof Error ? e.message : String(e)}`);
   }

@@ -1,179 +1,13 @@
-// Start-up of the production build against a blank page of the same server in the same run: first
-// contentful paint and the first button visible (the page's own, and the launch screen's picture of
-// it when it shows one), each as a ratio to the blank page's, and the chain of requests that ran
-// one after the other before the first contentful paint. A further load taps the launch screen's
-// picture of the first button the moment it is drawn and times until the guide has carried the tap
-// out (the page its button opens is on screen).
-/* global document, window, PointerEvent, MouseEvent */
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** The blank page: one text and one button, nothing loaded. */
-export const BLANK_PAGE = '/__blank.html';
-const BLANK_HTML =
-  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
-  '<body><p>blank</p><button>button</button></body></html>';
-
-/**
- * A static server of `dir` on `port` (loopback only; 0 takes any free port, read it from
- * `server.address().port`), with the blank page beside the app. Rejects when the port is taken.
- */
-export function serveStatic(dir, port) {
-  const root = normalize(dir + sep);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path === BLANK_PAGE) {
-      res.writeHead(200, { 'content-type': TYPES['.html'] });
-      res.end(BLANK_HTML);
-      return;
-    }
-    let file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-const SEEN_BUTTON = 'bench: first button seen';
-const SEEN_CARRIED = 'bench: launch tap carried out';
-
-/** What the guide's "马上开始" opens: the consent page. */
-const CARRIED_OUT = '[data-testid="first-privacy-page"]';
-
-/**
- * First contentful paint and first visible button of `url`, with every request and what started
- * it. With `tap`, the launch screen's button is tapped in the frame it is first drawn, and the
- * load is timed until the page that button opens shows (`tapped`, `carried`; 0 when not seen).
- */
-async function measure(browser, url, { tap = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  const requests = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    const stackUrl = (stack) => {
-      for (let s = stack; s; s = s.parent) {
-        const frame = s.callFrames?.find((f) => f.url);
-        if (frame) return frame.url;
-      }
-      return null;
-    };
-    const by = e.initiator?.url ?? stackUrl(e.initiator?.stack) ?? null;
-    // The page's own markup asked for it (a script, a style sheet, a preload): it waits on the page
-    // alone. Chromium names the browser itself ("about:client") as the asker of any module preload,
-    // the markup's or one that code adds: `longestChain` tells them apart by the markup's links.
-    const fromMarkup = e.initiator?.type === 'parser' || e.initiator?.type === 'preload';
-    const modulePreload = e.initiator?.url === 'about:client';
-    if (!requests.has(e.requestId))
-      requests.set(e.requestId, {
-        url: e.request.url,
-        by,
-        fromMarkup,
-        modulePreload,
-        start: e.timestamp,
-        end: Infinity,
-      });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.end = e.timestamp;
-  });
-  await page.addInitScript(
-    ({ tap, carriedOut, SEEN_BUTTON, SEEN_CARRIED }) => {
-      window.__firstButton = 0;
-      window.__paintedButton = 0;
-      window.__tapped = 0;
-      window.__carried = 0;
-      const shown = (b) => {
-        const r = b.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-      };
-      const look = () => {
-        // The launch screen's button is a picture of the page's: seen, but it does not work yet.
-        const pictured = document.documentElement.hasAttribute('data-launch')
-          ? document.querySelector('#launch .launch-button')
-          : null;
-        const button = [...document.querySelectorAll('button, [role="button"], .adm-button')].find(shown);
-        if (!window.__paintedButton && pictured && shown(pictured)) {
-          window.__paintedButton = performance.now();
-          if (tap) {
-            // A finger's release and click in the middle of the picture's button.
-            const r = pictured.getBoundingClientRect();
-            const at = { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, bubbles: true };
-            const target = document.elementFromPoint(at.clientX, at.clientY) ?? document.body;
-            target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
-            target.dispatchEvent(new MouseEvent('click', at));
-            window.__tapped = performance.now();
-          }
-        }
-        if (button) {
-          window.__firstButton = performance.now();
-          console.debug(SEEN_BUTTON);
-        } else window.requestAnimationFrame(look);
-      };
-      window.requestAnimationFrame(look);
-      if (tap) {
-        const carried = () => {
-          const opened = document.querySelector(carriedOut);
-          if (opened && shown(opened)) {
-            window.__carried = performance.now();
-            console.debug(SEEN_CARRIED);
-          } else window.requestAnimationFrame(carried);
-        };
-        window.requestAnimationFrame(carried);
-      }
-    },
-    { tap, carriedOut: CARRIED_OUT, SEEN_BUTTON, SEEN_CARRIED },
-  );
-  // The page tells what it saw on its console: polling it from here would run the driver's own
-  // script on the page's main thread while it starts, and count that as the app's time.
-  const seen = (text, timeout) =>
-    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout });
-  const buttonSeen = seen(SEEN_BUTTON, 30_000);
-  // A tap that is lost opens nothing: the load reports it instead of failing.
-  const carriedSeen = tap ? seen(SEEN_CARRIED, 10_000).catch(() => {}) : null;
-  await page.goto(url, { waitUntil: 'commit' });
-  await buttonSeen;
-  await carriedSeen;
-  await page.waitForTimeout(300);
-  const { fcp, button, painted, tapped, carried, origin } = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-    button: window.__firstButton,
-    painted: window.__paintedButton,
-    tapped: window.__tapped,
-    carried: window.__carried,
-    origin: performance.timeOrigin,
-  }));
-  await context.close();
-  return { fcp, button, painted, tapped, carried, origin, requests: [...requests.values()] };
-}
+// The first start of the production build against the two references of the same server, in
+// interleaved rounds (blank page, React page, the app, the app with a tap on its launch picture):
+// first contentful paint, the first button visible (the page's own, and the launch screen's
+// picture of it), the page's own working button and a tap on the picture carried out, each the
+// median of the rounds and a ratio to the references; and the chain of requests that ran one
+// after the other before the first contentful paint.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BLANK_PAGE, REFERENCE_PAGE } from './bench_serve.mjs';
+import { measureLoad, median, PHONE, ratio } from './bench_load.mjs';
 
 /**
  * The longest run of requests before `fcpWall` (seconds, CDP clock) in which each started only
@@ -224,71 +58,78 @@ export function pageLinks(html) {
   return { icons, preloads };
 }
 
-/** Runs the comparison on `dir` (a production build) and prints it through `say`. */
-export async function startupChain(chromium, executablePath, dir, port, say) {
-  if (!existsSync(join(dir, 'index.html'))) {
-    say(`  production start-up: no build in ${dir}; run "npm run build" first.`);
-    return;
-  }
-  let server;
+/** A load from an empty browser: no cache, no stored state. */
+async function freshLoad(browser, url, options) {
+  const context = await browser.newContext(PHONE);
   try {
-    server = await serveStatic(dir, port);
-  } catch (e) {
-    say(`  production start-up: cannot serve on port ${port}: ${e instanceof Error ? e.message : String(e)}`);
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const base = `http://127.0.0.1:${server.address().port}`;
-    // A first load warms the server's file cache; the measured loads start from an empty browser cache.
-    await measure(browser, `${base}/`);
-    const blank = await measure(browser, `${base}${BLANK_PAGE}`);
-    const app = await measure(browser, `${base}/`);
-    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) : '?');
-    say('  production start-up against a blank page of the same server (4x CPU slow-down):');
-    say(
-      `    first contentful paint: ${app.fcp.toFixed(0)} ms, blank ${blank.fcp.toFixed(0)} ms: ${ratio(app.fcp, blank.fcp)}x`,
-    );
-    // The launch screen draws the first screen's button before any script runs; it does not work
-    // itself, but a tap on it is kept and carried out once the page is up (the line after next).
-    const shown = app.painted > 0 ? app.painted : app.button;
-    say(
-      `    first button visible:   ${shown.toFixed(0)} ms${app.painted > 0 ? ' (drawn by the launch screen)' : ''}, blank ${blank.button.toFixed(0)} ms: ${ratio(shown, blank.button)}x (goal 1.5x, at most 2.5x)`,
-    );
-    if (app.painted > 0)
-      say(
-        `    the page's own button, working: ${app.button.toFixed(0)} ms: ${ratio(app.button, blank.button)}x`,
-      );
-    if (app.painted > 0) {
-      // The picture's button does not work itself, but a tap on it is carried out once the guide is up.
-      const tapped = await measure(browser, `${base}/`, { tap: true });
-      say(
-        tapped.carried > 0
-          ? `    a tap on the launch picture's button at its first paint (${tapped.tapped.toFixed(0)} ms) is carried out at ${tapped.carried.toFixed(0)} ms: ${ratio(tapped.carried, blank.button)}x`
-          : `    a tap on the launch picture's button at its first paint (${tapped.tapped > 0 ? `${tapped.tapped.toFixed(0)} ms` : 'not drawn'}) was not carried out within 10 s`,
-      );
-    }
-    const first = Math.min(...app.requests.map((r) => r.start));
-    const fcpWall = first + app.fcp / 1000;
-    const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));
-    const { chain, count } = longestChain(app.requests, fcpWall, links);
-    const name = (u) => new URL(u).pathname.split('/').pop() || '/';
-    const languageLoads = app.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
-    say(
-      `    ${count} requests before the first contentful paint; the longest serial chain has ${chain.length}:`,
-    );
-    say(`      ${chain.map((r) => name(r.url)).join(' → ')}`);
-    say(`    language tables fetched during start-up: ${languageLoads}`);
-    if (process.env.BENCH_VERBOSE)
-      for (const r of app.requests.sort((a, b) => a.start - b.start))
-        say(
-          `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}${r.fromMarkup || r.modulePreload ? '' : ` (asked by ${r.by ? name(r.by) : 'code'})`}`,
-        );
+    return await measureLoad(context, url, options);
   } finally {
-    await browser.close().catch(() => {});
-    server.close();
+    await context.close();
   }
+}
+
+/**
+ * Measures the first start of the app served at `base` (with the references beside it) in
+ * `rounds` interleaved rounds and reports through `say`. Returns the last load of the app with
+ * `buttonWall`, the time (seconds, the requests' clock) its working button showed.
+ */
+export async function startupChain(browser, base, dir, rounds, say) {
+  // A first load warms the server's file cache; the measured loads start from an empty browser cache.
+  await freshLoad(browser, `${base}/`);
+  const runs = { blank: [], react: [], app: [], tapped: [] };
+  for (let i = 0; i < rounds; i++) {
+    runs.blank.push(await freshLoad(browser, `${base}${BLANK_PAGE}`));
+    runs.react.push(await freshLoad(browser, `${base}${REFERENCE_PAGE}`));
+    runs.app.push(await freshLoad(browser, `${base}/`));
+    runs.tapped.push(await freshLoad(browser, `${base}/`, { tap: true }));
+  }
+  const of = (list, key) => median(list.map((r) => r[key]));
+  const blank = { fcp: of(runs.blank, 'fcp'), button: of(runs.blank, 'button') };
+  const react = { fcp: of(runs.react, 'fcp'), button: of(runs.react, 'button') };
+  const app = {
+    fcp: of(runs.app, 'fcp'),
+    button: of(runs.app, 'button'),
+    painted: of(runs.app, 'painted'),
+  };
+  const against = (ms) => `${ratio(ms, react.button)}x the React page, ${ratio(ms, blank.button)}x blank`;
+  say(
+    `  first start, production build (medians of ${rounds} interleaved rounds; blank page: paint ${blank.fcp.toFixed(0)} ms, button ${blank.button.toFixed(0)} ms; one-button React page: paint ${react.fcp.toFixed(0)} ms, button ${react.button.toFixed(0)} ms):`,
+  );
+  say(`    first contentful paint: ${app.fcp.toFixed(0)} ms: ${ratio(app.fcp, blank.fcp)}x blank`);
+  // The launch screen draws the first screen's button before any script runs; it does not work
+  // itself, but a tap on it is kept and carried out once the page is up.
+  if (app.painted > 0)
+    say(
+      `    first button visible (drawn by the launch screen): ${app.painted.toFixed(0)} ms: ${ratio(app.painted, blank.button)}x blank (goal 1.5x, at most 2.5x)`,
+    );
+  say(
+    `    the guide's working button "马上开始": ${app.button.toFixed(0)} ms: ${against(app.button)} (budget 2x the React page, goal 1.5x): ${app.button > 0 && app.button <= 2 * react.button ? 'within budget' : 'OVER BUDGET'}`,
+  );
+  if (app.painted > 0) {
+    const carried = runs.tapped.filter((r) => r.carried > 0);
+    say(
+      carried.length > 0
+        ? `    a tap on the launch picture's button at its first paint (${of(carried, 'tapped').toFixed(0)} ms) is carried out at ${of(carried, 'carried').toFixed(0)} ms: ${against(of(carried, 'carried'))}${carried.length < rounds ? ` (lost in ${rounds - carried.length} of ${rounds} rounds)` : ''}`
+        : `    a tap on the launch picture's button at its first paint was not carried out within 10 s`,
+    );
+  }
+  // One more load lists its requests; watching them slows the page, so it is not among the timed ones.
+  const last = await freshLoad(browser, `${base}/`, { requests: true });
+  const first = Math.min(...last.requests.map((r) => r.start));
+  const fcpWall = first + last.fcp / 1000;
+  const links = pageLinks(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const { chain, count } = longestChain(last.requests, fcpWall, links);
+  const name = (u) => new URL(u).pathname.split('/').pop() || '/';
+  const languageLoads = last.requests.filter((r) => /assets\/language\/.+\.json/.test(r.url)).length;
+  say(
+    `    ${count} requests before the first contentful paint; the longest serial chain has ${chain.length}:`,
+  );
+  say(`      ${chain.map((r) => name(r.url)).join(' → ')}`);
+  say(`    language tables fetched during start-up: ${languageLoads}`);
+  if (process.env.BENCH_VERBOSE)
+    for (const r of last.requests.sort((a, b) => a.start - b.start))
+      say(
+        `      ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${name(r.url)}${r.fromMarkup || r.modulePreload ? '' : ` (asked by ${r.by ? name(r.by) : 'code'})`}`,
+      );
+  return { ...last, buttonWall: first + last.button / 1000 };
 }

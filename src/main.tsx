@@ -12,11 +12,15 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
 
 async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
+  // A stored session goes on to the main frame: its pages' code is asked for now, beside the
+  // store's opening, so it is in by the time the splash gives way.
+  if (launched === RouteKeys.splash) preloadMainFrame();
   installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
@@ -36,7 +40,11 @@ async function main(): Promise<void> {
   if (__LOCAL_SERVICE__ && new URLSearchParams(window.location.search).has('first_route'))
     await IBuildPage.loadTable();
   await launchedPage;
-  await IBuildPage.preload(foreseenFirstRoute());
+  const first = foreseenFirstRoute();
+  await IBuildPage.preload(first);
+  // A stored session opens the main frame 0.2 seconds after its splash: the frame's pages load
+  // meanwhile (the launch screen has asked for their files), not one after another after it.
+  if (first === RouteKeys.splash) preloadMainFrame();
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {
     const { exposeTestHandles } = await import('@/test_hooks');
@@ -51,6 +59,10 @@ async function main(): Promise<void> {
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
+}
+
+function preloadMainFrame(): void {
+  void loadMainFrameCode();
 }
 
 /**

@@ -40,6 +40,8 @@ import { adPictureHandlers } from './popups';
 import './pay_code';
 // After the workspace's placeholder answers of the newcomer tasks.
 import './guides';
+// After the sale and bill-list routes: the unpaid lists of its partners wrap theirs.
+import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 import { objectStoreHandlers } from './files';

@@ -4,6 +4,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { Sessions } from '../session';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { corpOf, deviceOf, int, text, uidOf } from './common';
 
 /** The code every verification-code message of the demo carries. */
@@ -141,6 +142,8 @@ export const userRoutes: RouteTable = {
   },
   '/v1/corporation/login/refresh': (ctx) => {
     const session = Sessions.enterCorp(uidOf(ctx), corpOf(ctx), deviceOf(ctx));
+    // The renewed token outlives a reload of the demo page, as the service's would.
+    SignInStandIn.save();
     const user = mockDb.state.users.find((u) => u.uid === uidOf(ctx));
     return ok({ access_token: session.token, need_bind_phone: user?.need_bind_phone ?? 0 });
   },

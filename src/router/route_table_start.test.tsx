@@ -40,6 +40,9 @@ describe('route table before the full table is in', () => {
     [RouteKeys.guide, true],
     [RouteKeys.splash, true],
     [RouteKeys.loginRegister, true],
+    // What the splash gives way to, so a returning start does not wait for the full table.
+    [RouteKeys.drawer, true],
+    [RouteKeys.home, true],
     [RouteKeys.testHome, false],
   ])('knows %s at once: %s', async (key, known) => {
     const table = await freshTable();

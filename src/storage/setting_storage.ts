@@ -71,6 +71,10 @@ export class SettingStorage {
   static getUserLanguageInfo(): JsonMap {
     return Storage.getMapOrEmpty(USER_LANGUAGE_KEY);
   }
+  /** The stored language entry as stored (null when none): it changes exactly when the entry does. */
+  static getUserLanguageText(): string | null {
+    return Storage.getString(USER_LANGUAGE_KEY);
+  }
   static saveUserLanguageInfo(language: JsonMap | MapRecord): Promise<boolean> {
     return Storage.setMap(USER_LANGUAGE_KEY, language);
   }

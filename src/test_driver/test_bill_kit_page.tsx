@@ -1,5 +1,5 @@
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -56,17 +56,27 @@ function manyLines(count: number): object[] {
 
 const noop = () => undefined;
 
-/** The 500-line sale, drawn by itself so that showing it redraws nothing else. */
+/**
+ * The 500-line sale, drawn by itself so that showing it redraws nothing else. Its lines are made
+ * once the page is up (the button says so with "data-ready"), so that a tap measures the drawing
+ * of the lines and not the making of the fixture.
+ */
 function LongList({ lines, symbol }: { lines: ValueNotifier<BillProductItem[] | null>; symbol: string }) {
   const items = useValueNotifier(lines);
+  const [made, setMade] = useState<BillProductItem[] | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setMade(BillProductsDispatcher.toProductItemsWith(manyLines(500))), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       <div style={{ margin: '8px 16px' }}>
         <Button
           size="small"
           data-testid="show-long-list"
+          data-ready={made !== null}
           onClick={() => {
-            lines.value = items ? null : BillProductsDispatcher.toProductItemsWith(manyLines(500));
+            lines.value = items ? null : (made ?? BillProductsDispatcher.toProductItemsWith(manyLines(500)));
           }}
         >
           500 lines

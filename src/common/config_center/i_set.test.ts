@@ -50,6 +50,20 @@ describe('language', () => {
     expect([ISet.isChineseFamily, ISet.isArFamily, ISet.isLayoutUserUi2nd]).toEqual([chinese, arabic, ui2nd]);
   });
 
+  it('follows every change of the stored entry, and hands out records of its own', async () => {
+    Storage.initForTests(chosen('zh_CN'));
+    const seen = () => [ISet.language.code, ISet.isLayoutUserUi2nd, ISet.isArFamily];
+    expect(seen()).toEqual(['zh_CN', false, false]);
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'en-US', language_name: 'English' });
+    expect(seen()).toEqual(['en_US', true, false]);
+    ISet.language.language_code = 'ar_SA';
+    expect(seen()).toEqual(['en_US', true, false]);
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'ar_SA', language_name: '' });
+    expect(seen()).toEqual(['ar_SA', false, true]);
+    Storage.initForTests({});
+    expect(seen()).toEqual(['zh_CN', false, false]);
+  });
+
   it('offers the seven languages in their order', () => {
     expect([...ISet.languages].map(([code, l]) => `${code}:${l.name}`)).toEqual([
       'zh_CN:简体中文',

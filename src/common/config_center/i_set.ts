@@ -93,16 +93,39 @@ function settingsCurrencyInfo(): JsonMap {
 
 const copy = (language: ILanguage): ILanguage => new ILanguage(language.code, language.name);
 
+/** The stored language as last read, and the stored text it was read from. */
+let readFrom: string | null | undefined;
+let readLanguage: ILanguage | null = null;
+
+/**
+ * The stored language with its code in "_" form, or null when none was chosen. Rows of long lists
+ * ask for it many times each; the entry is decoded again only when its stored text has changed.
+ */
+function storedLanguage(): ILanguage | null {
+  const text = SettingStorage.getUserLanguageText();
+  if (text !== readFrom) {
+    const stored = storedLanguageMap();
+    readFrom = text;
+    readLanguage = null;
+    if (stored) {
+      readLanguage = ILanguage.fromJson(stored);
+      readLanguage.language_code = ISet.formatLangCode(readLanguage.language_code);
+    }
+  }
+  return readLanguage;
+}
+
+/** The current language's code, without a copy of its record: for the checks that run for every row. */
+function languageCode(): string {
+  return storedLanguage()?.code ?? (isInternational() ? ENGLISH : CHINESE).code;
+}
+
 /** The user's language (the locale set) and the currency in use. */
 export class ISet {
   /** The chosen language; when none is stored, the edition's default (which is not stored). */
   static get language(): ILanguage {
-    const stored = storedLanguageMap();
-    if (stored) {
-      const language = ILanguage.fromJson(stored);
-      language.language_code = ISet.formatLangCode(language.language_code);
-      return language;
-    }
+    const stored = storedLanguage();
+    if (stored) return copy(stored);
     const fallback = copy(isInternational() ? ENGLISH : CHINESE);
     MineLogUtil.log(`默认的语言区域信息：${JSON.stringify(fallback.toJson())}`);
     return fallback;
@@ -136,17 +159,17 @@ export class ISet {
   }
 
   static get isChineseFamily(): boolean {
-    return isChineseCode(ISet.language.code);
+    return isChineseCode(languageCode());
   }
 
   static get isArFamily(): boolean {
-    const code = ISet.language.code;
+    const code = languageCode();
     return code === 'ar_SA' || code.startsWith('ar_');
   }
 
   /** English, Spanish and Portuguese, whose longer texts take the smaller sizes and fonts. */
   static get isLayoutUserUi2nd(): boolean {
-    return SECOND_LAYOUT_CODES.includes(ISet.language.code);
+    return SECOND_LAYOUT_CODES.includes(languageCode());
   }
 
   /**
@@ -200,9 +223,7 @@ export class ISet {
  * for lookups that run for every text.
  */
 export function chosenLanguageCode(): string {
-  const stored = storedLanguageMap();
-  if (stored) return ISet.formatLangCode(Check.checkStringValue(stored.language_code));
-  return (isInternational() ? ENGLISH : CHINESE).code;
+  return languageCode();
 }
 
 /** "zh_CN", "zh_TW" and every other code of a Chinese locale ("zh_HK"). */

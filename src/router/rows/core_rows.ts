@@ -46,23 +46,11 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.search, () =>
     import('@/ui/pages/other/search/search_home_page').then((m) => ({ default: m.SearchHomePage })),
   ),
-  routeRow(RouteKeys.drawer, () =>
-    import('@/ui/mainstay/drawer/drawer_page').then((m) => ({ default: m.DrawerPage })),
-  ),
-  routeRow(RouteKeys.commonTab1, () =>
-    import('@/ui/mainstay/tab_menu/common_tab_page').then((m) => ({ default: m.CommonTabPage })),
-  ),
-  routeRow(RouteKeys.home, () => import('@/ui/pages/home/home_page').then((m) => ({ default: m.HomePage }))),
   routeRow(RouteKeys.menuEdit, () =>
     import('@/ui/pages/home/menu_edit_page').then((m) => ({ default: m.MenuEditPage })),
   ),
   routeRow(RouteKeys.noneHome, () =>
     import('@/ui/pages/other/none/none_home_page').then((m) => ({ default: m.NoneHomePage })),
-  ),
-  routeRow(RouteKeys.commonTab, () =>
-    import('@/ui/mainstay/work_menu/common_tab_controller').then((m) => ({
-      default: m.CommonTabController,
-    })),
   ),
   routeRow(RouteKeys.moreMenu, () =>
     import('@/ui/mainstay/more/more_menu_page').then((m) => ({ default: m.MoreMenuPage })),

@@ -11,7 +11,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView, ILoadFailedView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
-import { SeenRowHeights } from './row_measure';
+import { observeOffsetOncePerFrame, SeenRowHeights } from './row_measure';
 import { useRowsInTurn } from './rows_in_turn';
 import './i_common_refresher.css';
 
@@ -178,6 +178,7 @@ function VirtualRows({
     getScrollElement: () => scroller.current,
     estimateSize: itemExtent === undefined ? heights.estimate : () => itemExtent,
     measureElement: heights.measure,
+    observeElementOffset: observeOffsetOncePerFrame,
     // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
     // small, and drawing it in its own task keeps the scroll's frame free of it.
     overscan: 2,

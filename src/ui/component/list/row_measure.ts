@@ -7,10 +7,10 @@ import type { Virtualizer } from '@tanstack/react-virtual';
  * row first counts with the height it was last seen with (or the estimate), and its real height
  * comes from the resize observer right after the browser's own layout of the next frame.
  */
-export function measureRowWithoutLayout(
+export function measureRowWithoutLayout<S extends Element>(
   element: Element,
   entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
+  instance: Virtualizer<S, Element>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
   if (box !== undefined) return Math.round(box.blockSize);
@@ -36,10 +36,10 @@ export class SeenRowHeights {
   readonly estimate = (): number => (this.count === 0 ? this.firstGuess : Math.round(this.sum / this.count));
 
   /** The virtualiser's measuring, noting each real height it reads. */
-  readonly measure = (
+  readonly measure = <S extends Element>(
     element: Element,
     entry: ResizeObserverEntry | undefined,
-    instance: Virtualizer<HTMLDivElement, Element>,
+    instance: Virtualizer<S, Element>,
   ): number => {
     const size = measureRowWithoutLayout(element, entry, instance);
     if (entry !== undefined && size > 0) {
@@ -47,5 +47,38 @@ export class SeenRowHeights {
       this.count += 1;
     }
     return size;
+  };
+}
+
+/**
+ * The virtualiser's watch of the scroller's place, read once a frame. Its own watch reads
+ * `scrollTop` (and the scroll height) on every scroll event, which the browser sends before the
+ * frame's callbacks: after rows were built between frames, such a read lays the whole list out on
+ * the spot, and the frame lays it out again once its callbacks have moved rows. Here a scroll only
+ * asks for the frame, and the place is read there, once, with the frame's other reads.
+ */
+export function observeOffsetOncePerFrame<S extends HTMLElement>(
+  instance: Virtualizer<S, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  let frame = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const read = () => {
+    frame = 0;
+    cb(element.scrollTop, true);
+    clearTimeout(rest);
+    // The scroll has come to rest once no frame read it for a while.
+    rest = setTimeout(() => cb(element.scrollTop, false), instance.options.isScrollingResetDelay);
+  };
+  const onScroll = () => {
+    if (frame === 0) frame = requestAnimationFrame(read);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
+    clearTimeout(rest);
   };
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useRowsInTurn } from './rows_in_turn';
-import { SeenRowHeights } from './row_measure';
+import { observeOffsetOncePerFrame, SeenRowHeights } from './row_measure';
 
 const window = (from: number, to: number): VirtualItem[] =>
   Array.from({ length: to - from + 1 }, (_, i) => {
@@ -57,5 +57,54 @@ describe('SeenRowHeights', () => {
     // A row hidden at zero height says nothing of the usual height.
     heights.measure(el, entry(0), instance);
     expect(heights.estimate()).toBe(104);
+  });
+});
+
+describe('observeOffsetOncePerFrame', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the place once a frame, however many scroll events came, and says when it rests', () => {
+    const scroller = document.createElement('div');
+    let top = 0;
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      get: () => {
+        reads += 1;
+        return top;
+      },
+    });
+    const instance = {
+      scrollElement: scroller,
+      options: { isScrollingResetDelay: 150 },
+    } as unknown as Parameters<typeof observeOffsetOncePerFrame>[0];
+    const seen: [number, boolean][] = [];
+    const stop = observeOffsetOncePerFrame(instance, (offset, scrolling) => seen.push([offset, scrolling]));
+    for (const at of [100, 250, 400]) {
+      top = at;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    expect(reads).toBe(0);
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual([[400, true]]);
+    top = 500;
+    scroller.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(150);
+    expect(seen).toEqual([
+      [400, true],
+      [500, true],
+      [500, false],
+    ]);
+    // Once stopped, scrolling reads nothing.
+    stop?.();
+    const before = reads;
+    scroller.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(before);
   });
 });

@@ -168,6 +168,25 @@ describe('rows in a group', () => {
     expect(rows()[0]).toHaveAttribute('data-open', 'false');
   });
 
+  it('reads no layout while a long list of rows is drawn; an open row closes when its list scrolls', () => {
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 200 }}>
+        {Array.from({ length: 40 }, (_, i) => (
+          <Row key={i} id={String(i)} onTap={() => undefined} />
+        ))}
+      </div>,
+    );
+    expect([rects.mock.calls.length, styles.mock.calls.length]).toEqual([0, 0]);
+    act(() => dragLeft(rows()[3], 80));
+    act(() => vi.advanceTimersByTime(200));
+    expect(rows()[3]).toHaveAttribute('data-open', 'true');
+    act(() => fireEvent.scroll(screen.getByTestId('scroller')));
+    act(() => vi.advanceTimersByTime(200));
+    expect(rows()[3]).toHaveAttribute('data-open', 'false');
+  });
+
   it('cannot be dragged when not enabled, nor to the right', () => {
     render(
       <Slidable enabled={false} endActionPane={{ extentRatio: 0.3, children: null }}>

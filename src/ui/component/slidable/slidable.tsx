@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -65,9 +64,12 @@ export function Slidable({
   useNotifier(controller);
   const groups = useSlidableGroups();
   const rowRef = useRef<HTMLDivElement | null>(null);
+  // The row's width, read when a drag starts: reading it when the row is drawn would lay the
+  // whole list out once per row of a long list.
   const [width, setWidth] = useState(390);
   const [absorbing, setAbsorbing] = useState(false);
   const drag = useRef<{
+    width: number;
     startX: number;
     startY: number;
     lastX: number;
@@ -79,17 +81,6 @@ export function Slidable({
 
   controller.isLeftToRight = !ISet.isArFamily;
   controller.extentRatio = endActionPane.extentRatio;
-
-  useLayoutEffect(() => {
-    const el = rowRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width || 390);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -115,25 +106,41 @@ export function Slidable({
     };
   }, [groups, groupTag, controller]);
 
+  // An open row closes when its list scrolls. Only a row away from rest listens, so drawing a
+  // long list looks for no scroller and adds no listener per row.
   useEffect(() => {
     if (!closeOnScroll) return;
-    const target = scrollParent(rowRef.current);
+    let target: HTMLElement | Window | null = null;
     const onScroll = () => {
       if (controller.value > 0) void controller.close();
     };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
+    const stop = controller.onStatus((status: SlidableStatus) => {
+      if (status !== 'dismissed' && target === null) {
+        target = scrollParent(rowRef.current);
+        target.addEventListener('scroll', onScroll, { passive: true });
+      } else if (status === 'dismissed' && target !== null) {
+        target.removeEventListener('scroll', onScroll);
+        target = null;
+      }
+    });
+    return () => {
+      stop();
+      target?.removeEventListener('scroll', onScroll);
+    };
   }, [closeOnScroll, controller]);
 
   const onPointerDown = (e: PointerEvent) => {
     if (!enabled) return;
+    const rowWidth = rowRef.current?.getBoundingClientRect().width || width;
+    if (rowWidth !== width) setWidth(rowWidth);
     drag.current = {
+      width: rowWidth,
       startX: e.clientX,
       startY: e.clientY,
       lastX: e.clientX,
       decided: false,
       active: false,
-      extent: controller.ratio * width,
+      extent: controller.ratio * rowWidth,
       samples: [[e.timeStamp, e.clientX]],
     };
   };
@@ -153,7 +160,7 @@ export function Slidable({
     d.lastX = e.clientX;
     d.samples.push([e.timeStamp, e.clientX]);
     if (d.samples.length > 5) d.samples.shift();
-    controller.ratio = d.extent / width;
+    controller.ratio = d.extent / d.width;
   };
   const onPointerUp = () => {
     const d = drag.current;

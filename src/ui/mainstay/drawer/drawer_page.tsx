@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Popup } from 'antd-mobile';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -37,6 +37,8 @@ export function DrawerPage() {
   );
   const provider = dispatcher.provider;
   useNotifier(provider);
+  // Before the frame's children start: their start-up work may wait for the first screen.
+  useLayoutEffect(() => dispatcher.installFirstScreen(), [dispatcher]);
   useEffect(() => {
     dispatcher.opening();
     const frame = requestAnimationFrame(() => dispatcher.firstFrame());

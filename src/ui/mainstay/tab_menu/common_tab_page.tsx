@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { UserStorage } from '@/storage/user_storage';
@@ -33,7 +33,10 @@ export function CommonTabPage() {
         timers.push(setTimeout(loadCloudStoreData, 1000));
       }
     });
-    loadCloudStoreData();
+    // The online store's reminder is on a tab's badge, not on the first screen's figures.
+    Global.instance.drawerDispatcher.afterFirstScreen(() => {
+      if (mounted.current) loadCloudStoreData();
+    });
     Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
       if (mounted.current) dispatcher.rightsLoaded();
     };
@@ -73,7 +76,10 @@ export function CommonTabPage() {
             inert={i !== index}
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
-            <FollowsLanguage>{page}</FollowsLanguage>
+            {/* Each tab waits for its own code: a tab still loading holds back none of the others. */}
+            <Suspense fallback={null}>
+              <FollowsLanguage>{page}</FollowsLanguage>
+            </Suspense>
           </div>
         ))}
       </div>

@@ -28,6 +28,8 @@ import { HomeGridMenuView } from './iview/home_grid_menu_view';
 import '@/ui/mainstay/main_frame_centres';
 
 const RED = '#F53F3F';
+const PULL_HEAD = 40;
+const PULL_THRESHOLD = 60;
 
 function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
   return (
@@ -153,6 +155,10 @@ export function HomePage() {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <PullToRefresh
+            // The kit's own defaults, given here: left out, it measures a tester element on every
+            // draw of the page, which lays the whole page out in the middle of drawing it.
+            headHeight={PULL_HEAD}
+            threshold={PULL_THRESHOLD}
             onRefresh={async () => model.onRefresh()}
             refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
           >

@@ -12,6 +12,7 @@ import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_cente
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
 import type { DrawerRequestSet } from './drawer_requests';
+import type { FirstScreenGate } from './first_screen_gate';
 import '@/ui/mainstay/main_frame_centres';
 
 /** Runs a request once the request module is in; a module that cannot load is logged, as a failed request. */
@@ -60,6 +61,8 @@ export class DrawerDispatcher {
   appReviewAction: (() => void) | null = null;
   userAuthLoadFinish: (() => void) | null = null;
   workMenuTabOnTap: ((menu: IMenu) => void) | null = null;
+  /** The drawer page's wait for its first screen while it is up; null outside the main frame. */
+  firstScreen: FirstScreenGate | null = null;
   currentTabRouterKey = '';
   isDrawerOpened = false;
 
@@ -188,6 +191,20 @@ export class DrawerDispatcher {
   }
 
   // ---- slots ---------------------------------------------------------------------------------------
+
+  /** The home page has drawn its first key figures (or learnt they could not be loaded). */
+  sendFirstScreenDrawn(): void {
+    this.firstScreen?.open();
+  }
+
+  /**
+   * Runs `run` once the main frame's first screen has drawn what it was opened for: for start-up
+   * work that screen does not show. At once when there is no main frame or it is drawn.
+   */
+  afterFirstScreen(run: () => void): void {
+    if (this.firstScreen === null) run();
+    else this.firstScreen.afterOpen(run);
+  }
 
   sendUserAuthLoadFinish(): void {
     this.userAuthLoadFinish?.();

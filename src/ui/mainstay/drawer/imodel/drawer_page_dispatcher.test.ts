@@ -7,6 +7,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DrawerDelay, DrawerPageDispatcher } from './drawer_page_dispatcher';
+import { FIRST_SCREEN_WAIT_MS } from './first_screen_gate';
 import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
@@ -128,6 +129,11 @@ describe('after the first frame', () => {
     const chain = vi.spyOn(MainFrameServices.popupChain, 'implementPopupWhenDrawerStart');
     const prompt = vi.spyOn(dispatcher, 'firstRunPushFunc').mockResolvedValue();
     dispatcher.firstFrame();
+    // Nothing of it goes out before the first screen has drawn its figures.
+    expect([perm, token, white, bind, clock, chain].map((s) => s.mock.calls.length)).toEqual([
+      0, 0, 0, 0, 0, 0,
+    ]);
+    dispatcher.firstScreenDrawn();
     expect([
       perm.mock.calls.length,
       token.mock.calls.length,
@@ -140,6 +146,58 @@ describe('after the first frame', () => {
     expect(prompt).not.toHaveBeenCalled();
     vi.advanceTimersByTime(DrawerDelay.notification);
     expect(prompt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the opening', () => {
+  const LOADS = [
+    'loadConfiguresFromNetwork',
+    'loadDisableAIPackOrigin',
+    'loadOperatorInfo',
+    'loadBillShopHouse',
+    'loadAISetting',
+    'loadCloudStoreStatusAndSettingInfo',
+    'loadBluetoothName',
+    'loadLoanTurnover',
+    'loadCorporationIndustry',
+    'cacheSystemPrepareData',
+  ] as const;
+  let calls: string[];
+  beforeEach(() => {
+    calls = [];
+    const d = Global.instance.drawerDispatcher;
+    for (const name of [...LOADS, 'loadNotReadMessage'] as const)
+      vi.spyOn(d, name).mockImplementation(() => void calls.push(name));
+    for (const name of ['requestUploadAsaInfoEvent', 'initPdaScan', 'initFileReceive'] as const)
+      vi.spyOn(MainFrameServices.bridges, name).mockImplementation(() => void calls.push(name));
+  });
+  const held = [...LOADS, 'requestUploadAsaInfoEvent', 'initPdaScan', 'initFileReceive'];
+
+  it.each<{ name: string; open: () => void }>([
+    {
+      name: 'the home page has drawn its first figures',
+      open: () => Global.instance.drawerDispatcher.sendFirstScreenDrawn(),
+    },
+    { name: 'the first screen never said so', open: () => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS) },
+  ])('the unread count goes at once, the reloads in order once $name', ({ open }) => {
+    dispatcher.opening();
+    expect(calls).toEqual(['loadNotReadMessage']);
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(calls).toEqual(['loadNotReadMessage']);
+    open();
+    expect(calls).toEqual(['loadNotReadMessage', ...held]);
+    // A second signal runs nothing again.
+    Global.instance.drawerDispatcher.sendFirstScreenDrawn();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(calls).toHaveLength(held.length + 1);
+  });
+
+  it('a frame that has gone runs nothing it held', () => {
+    dispatcher.opening();
+    dispatcher.dispose();
+    Global.instance.drawerDispatcher.sendFirstScreenDrawn();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(calls).toEqual(['loadNotReadMessage']);
   });
 });
 

@@ -16,6 +16,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_popup_center';
 import { ClipboardListener } from './clipboard_listener';
+import { FirstScreenGate } from './first_screen_gate';
 import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
@@ -63,6 +64,9 @@ export class DrawerPageDispatcher {
     registerStep: (handler) => MainFrameServices.popupChain.setWordCopyHandler(handler),
   });
 
+  /** Start-up's other work waits for the first screen. */
+  private readonly firstScreen = new FirstScreenGate();
+
   constructor(private readonly page: DrawerPageHandle) {}
 
   /** The fixed tabs have no side drawer: the user centre is one of the tabs there. */
@@ -82,40 +86,79 @@ export class DrawerPageDispatcher {
     return Global.instance.drawerDispatcher;
   }
 
-  /** When the page starts, once. */
+  /**
+   * When the page starts, once. The frame's own slots and the local steps come at once; the loads
+   * of cached data and the background services wait for the first screen (`firstScreenDrawn`),
+   * in the same order.
+   */
   opening(): void {
+    const d = this.drawer;
+    this.installFirstScreen();
     this.clipboard.start();
     void AIStorage.clearAiTaskProgress();
-    if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
-    const d = this.drawer;
-    d.loadConfiguresFromNetwork({ once: true });
-    d.loadDisableAIPackOrigin();
     d.setLocalConfigures();
+    d.whereDrawerOnTap = () => this.openDrawer();
+    d.workMenuTabOnTap = (menu) => this.workMenuTabOnTap(menu);
+    d.appReviewAction = () => this.appReviewAction();
+    KeyboardUtil.keyboardHide();
+    // The unread dot is on the first screen.
     d.loadNotReadMessage();
-    d.loadOperatorInfo({ once: true });
-    d.loadBillShopHouse({ once: true });
-    d.loadAISetting();
-    d.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: () => d.sendUserAuthLoadFinish() });
-    d.loadBluetoothName();
-    d.loadLoanTurnover();
-    d.loadCorporationIndustry();
-    d.cacheSystemPrepareData();
+    this.firstScreen.afterOpen(() => {
+      if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
+      d.loadConfiguresFromNetwork({ once: true });
+      d.loadDisableAIPackOrigin();
+      d.loadOperatorInfo({ once: true });
+      d.loadBillShopHouse({ once: true });
+      d.loadAISetting();
+      d.loadCloudStoreStatusAndSettingInfo({
+        once: true,
+        successCallBack: () => d.sendUserAuthLoadFinish(),
+      });
+      d.loadBluetoothName();
+      d.loadLoanTurnover();
+      d.loadCorporationIndustry();
+      d.cacheSystemPrepareData();
+      MainFrameServices.bridges.requestUploadAsaInfoEvent();
+      MainFrameServices.bridges.initPdaScan();
+      MainFrameServices.bridges.initFileReceive(this.page.context());
+    });
     this.later(DrawerDelay.aiTimer, () => {
       MainFrameServices.aiCenter.reset();
       MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer();
     });
-    d.whereDrawerOnTap = () => this.openDrawer();
-    d.workMenuTabOnTap = (menu) => this.workMenuTabOnTap(menu);
     this.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
-    KeyboardUtil.keyboardHide();
-    MainFrameServices.bridges.requestUploadAsaInfoEvent();
-    MainFrameServices.bridges.initPdaScan();
-    d.appReviewAction = () => this.appReviewAction();
-    MainFrameServices.bridges.initFileReceive(this.page.context());
   }
 
-  /** After the first frame, once: a fresh sign-in goes on; a stored session renews first. */
+  /**
+   * Starts the wait for the first screen and lets the frame's other parts join it. The page calls
+   * it before its children's effects run, so their start-up work can wait too; `opening` makes
+   * sure of it. Once.
+   */
+  installFirstScreen(): void {
+    const d = this.drawer;
+    if (d.firstScreen === this.firstScreen) return;
+    d.firstScreen = this.firstScreen;
+    this.firstScreen.arm();
+    // Without fixed tabs the first page is the user's first work menu, which tells nothing.
+    if (!WorkMenuStorage.isNewAppStyle()) this.firstScreen.open();
+  }
+
+  /** The first screen has drawn what it was opened for: start-up's other work goes on. */
+  firstScreenDrawn(): void {
+    this.firstScreen.open();
+  }
+
+  /**
+   * After the first frame, once: a fresh sign-in goes on; a stored session renews first. Both wait
+   * for the first screen.
+   */
   firstFrame(): void {
+    this.firstScreen.afterOpen(() => this.afterFirstScreen());
+    this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
+    MainFrameServices.push.clearBadge();
+  }
+
+  private afterFirstScreen(): void {
     const login = LoginCenter.instance;
     const context = this.page.context();
     const d = this.drawer;
@@ -136,8 +179,6 @@ export class DrawerPageDispatcher {
       d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context()));
       SystemGlobalApi.queryFuncWhiteList();
     }
-    this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
-    MainFrameServices.push.clearBadge();
   }
 
   /** The one notification prompt: due until notifications are on or "前往设置" was chosen. */
@@ -200,6 +241,8 @@ export class DrawerPageDispatcher {
 
   /** The page has gone: its one-shot timers no longer act on it. */
   dispose(): void {
+    this.firstScreen.dispose();
+    if (this.drawer.firstScreen === this.firstScreen) this.drawer.firstScreen = null;
     this.clipboard.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

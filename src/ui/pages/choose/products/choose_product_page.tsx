@@ -18,7 +18,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { SeenRowHeights } from '@/ui/component/list/row_measure';
+import { observeOffsetOncePerFrame, SeenRowHeights } from '@/ui/component/list/row_measure';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -40,7 +40,7 @@ import { DeferredPickerBottomBar } from './iview/picker_bottom_bar';
 import { PickerRows } from './iview/picker_rows';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { mainColorOf } from './imodel/picker_look';
-import { PickerRowGuide, isSampleProductName } from './iview/picker_row_guide';
+import { PickerRowGuide, sampleRowIndex } from './iview/picker_row_guide';
 
 /** The text title of kinds without the sale or return segment. */
 export function titleOf(fromWhere: FromWhere): string {
@@ -84,7 +84,7 @@ export default function ChooseProductPage({ args }: PageProps<typeof RouteKeys.c
   const [rowGuide] = useState(
     () =>
       new PickerRowGuide(() => {
-        const sample = d.provider.rows.find((r) => isSampleProductName(r.name));
+        const sample = d.provider.rows[sampleRowIndex(d.provider.rows)];
         if (sample !== undefined) void d.addFromList(sample, TouchWhere.add, 1);
       }),
   );
@@ -300,7 +300,13 @@ function ProductList({
   const ctx = usePageContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = pv.rows.length;
-  const sampleIndex = pv.rows.findIndex((r) => isSampleProductName(r.name));
+  // Found again only when the rows (a new array with every page) or the language change, not on
+  // every draw of a long list.
+  const sampleIndex = useMemo(
+    () => sampleRowIndex(pv.rows),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language changes the sample's name.
+    [pv.rows, language],
+  );
   useEffect(() => rowGuide.check(ctx));
   const [heights] = useState(() => new SeenRowHeights(120));
   const virtualizer = useVirtualizer({
@@ -308,6 +314,7 @@ function ProductList({
     getScrollElement: () => scrollRef.current,
     estimateSize: heights.estimate,
     measureElement: heights.measure,
+    observeElementOffset: observeOffsetOncePerFrame,
     // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
     // small, and drawing it in its own task keeps the scroll's frame free of it.
     overscan: 2,

@@ -17,6 +17,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
+import { askHomeFiguresAhead } from './first_figures';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -104,6 +105,55 @@ describe('HomePageModel', () => {
     await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
     expect(figureBodies().map((b) => (b as { shop_id: unknown }).shop_id)).toEqual([null, 8]);
     expect(model.provider.currentShop.id).toBe(8);
+  });
+
+  describe('the start', () => {
+    const SHOPS = '/v1/corporation/shop/list';
+    const asked = () => StandIn.log.entries.map((e) => e.path).filter((p) => p === FIGURES || p === SHOPS);
+    it.each<{ name: string; shops: 'answer' | 'fail' }>([
+      { name: 'the shop list answers: it asks nothing more', shops: 'answer' },
+      { name: 'the shop list fails: the figures still show', shops: 'fail' },
+    ])('asks the first figures of all shops before the shop list; $name', async ({ shops }) => {
+      if (shops === 'fail') Routes.override({ [SHOPS]: () => fail('B0001', '系统繁忙') });
+      const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
+      homeConfig('');
+      model.start();
+      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(asked()).toEqual([FIGURES, SHOPS]);
+      expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
+      expect(model.provider.currentShop.id).toBe(0);
+      // The frame that shows them tells the main frame its first screen is drawn, once.
+      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      model.onRefresh();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(drawn).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the first figures the splash asked for, asking them once; a pull asks again', async () => {
+      homeConfig('');
+      askHomeFiguresAhead();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+      model.start();
+      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
+      model.onRefresh();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+    });
+
+    it('first figures that fail still let the main frame go on', async () => {
+      Faults.once('status', { path: FIGURES, status: 500 });
+      vi.spyOn(IToast, 'showToast');
+      const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
+      homeConfig('');
+      model.start();
+      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      expect(model.provider.figuresKnown).toBe(false);
+    });
   });
 
   describe('key figures that fail to load', () => {

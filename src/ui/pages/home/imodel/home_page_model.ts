@@ -29,6 +29,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { HomeDataProvider } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
+import { takeFiguresAhead } from './first_figures';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The configuration text as a map; anything but a JSON object reads as an empty map. */
@@ -81,18 +82,30 @@ export class HomePageModel {
     return IDefaultValue.shopOfWhole;
   }
 
+  /**
+   * The page's start. The first figures are of the all-shops entry, which is known before the shop
+   * list: they are asked for beside its reload rather than after it, and they are asked for first,
+   * since they are what a returning owner waits for. When the list is in, the default shop is taken
+   * again; its figures load again only if that is another shop.
+   */
   start(): void {
     this.provider.setCurrentShop(this.defaultShop());
+    this.loadSaleKeyData(false, { first: true });
     this.shopCenter.loadShopList({
       reload: true,
       successCallBack: () => {
-        this.provider.setCurrentShop(this.defaultShop());
-        this.onRefresh();
+        const shop = this.defaultShop();
+        const changed = shop.id !== this.provider.currentShop.id;
+        this.provider.setCurrentShop(shop);
+        if (changed) this.onRefresh();
       },
     });
     this.subscription = IEventBus.instance.on(Object, (e: object) => this.onEvent(e));
     this.loadHomeData();
-    MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: UserStorage.getUserInfo().uid });
+    const uid = UserStorage.getUserInfo().uid;
+    Global.instance.drawerDispatcher.afterFirstScreen(() =>
+      MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: uid }),
+    );
   }
 
   /** After the first frame: the beginner tasks and the product guide. */
@@ -134,7 +147,10 @@ export class HomePageModel {
         }
       },
     );
-    MainFrameServices.ads.loadCustomerServiceInfo(() => undefined);
+    // The service contacts are for a tap on the service icon, not for the first screen.
+    Global.instance.drawerDispatcher.afterFirstScreen(() =>
+      MainFrameServices.ads.loadCustomerServiceInfo(() => undefined),
+    );
   }
 
   /** Starts a key-figure load and returns at once, so a pull ends its indicator at once. */
@@ -147,28 +163,33 @@ export class HomePageModel {
    * Only a load that showed the overlay hides it: a toast of another screen stays on show. A failed
    * load keeps what was known and says so once; with no connection the network layer has said it.
    */
-  private loadSaleKeyData(withOverlay: boolean): void {
+  private loadSaleKeyData(withOverlay: boolean, { first = false }: { first?: boolean } = {}): void {
     const hide = () => {
       if (withOverlay) LoadingManager.dismiss();
+      // The first figures, shown or failed, are what the first screen of a start waits for.
+      if (first) this.firstFiguresSettled();
     };
     const request = ++this.figuresRequest;
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
-    HomeReportApi.queryKeyQuotaProfit(
-      day,
-      (code, msg) => {
-        hide();
-        if (request !== this.figuresRequest || code === OFFLINE) return;
-        IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
-      },
-      shopId,
-      day,
-      (_msg, data) => {
-        hide();
-        if (request !== this.figuresRequest) return;
-        this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
-      },
-    );
+    const onError = (code: string, msg: string) => {
+      hide();
+      if (request !== this.figuresRequest || code === OFFLINE) return;
+      IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
+    };
+    const onSuccess = (_msg: string, data: JsonMap) => {
+      hide();
+      if (request !== this.figuresRequest) return;
+      this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+    };
+    // The splash may have asked for the first figures already, before the frame was drawn.
+    if (first && takeFiguresAhead(day, shopId, onError, onSuccess)) return;
+    HomeReportApi.queryKeyQuotaProfit(day, onError, shopId, day, onSuccess);
+  }
+
+  /** Once the frame that shows the first figures is painted, start-up's other work may go on. */
+  private firstFiguresSettled(): void {
+    requestAnimationFrame(() => setTimeout(() => Global.instance.drawerDispatcher.sendFirstScreenDrawn(), 0));
   }
 
   /** Picks another shop in the header; its figures load with the overlay. */

@@ -9,9 +9,11 @@ import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
+import { afterMainFrameCode } from './main_frame_code';
 
 /** How long the start picture stays before the main frame replaces every page. */
 export const SPLASH_MS = 200;
@@ -44,8 +46,28 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
 }
 
 /**
+ * The main frame in place of the splash. With fixed tabs its first tab is the home page, whose key
+ * figures are asked for first, just before the frame is drawn.
+ */
+async function handOver(context: ReturnType<typeof usePageContext> | null): Promise<void> {
+  if (WorkMenuStorage.isNewAppStyle()) {
+    try {
+      const { askHomeFiguresAhead } = await import('@/ui/pages/home/imodel/first_figures');
+      askHomeFiguresAhead();
+      // The request is on its way only after a few promise steps; the frame's drawing, one long
+      // task, waits for the next task so that it does not hold the request back.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } catch (e) {
+      // The home page asks for them itself.
+      MineLogUtil.log(`figures ahead: ${String(e)}`);
+    }
+  }
+  replaceAllWithDrawer(context);
+}
+
+/**
  * The first page of a start with a stored session: the start picture, the stored language applied
- * again, and after 0.2 seconds the main frame in place of every page.
+ * again, and after 0.2 seconds (once the main frame's code is in) the main frame in place of every page.
  */
 export function SplashPage() {
   const context = usePageContext();
@@ -57,10 +79,10 @@ export function SplashPage() {
   }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
-    const timer = setTimeout(() => replaceAllWithDrawer(context), SPLASH_MS);
+    const stop = afterMainFrameCode(SPLASH_MS, () => void handOver(context));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      stop();
     };
   }, [context]);
   return (

@@ -1,8 +1,20 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { observeOffsetOncePerFrame, SeenRowHeights } from '@/ui/component/list/row_measure';
+import { useRowsInTurn } from '@/ui/component/list/rows_in_turn';
 import { w } from '@/common/config_center/i_size';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { BillProductItemCell } from '../icell/bill_product_item_cell';
 import type { BillProductItem } from '../imodel/bill_product_item';
@@ -54,35 +66,71 @@ function VirtualLines({
       ? anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
       : 0,
   );
+  // Lines are measured as the kit's list measures its rows: no layout forced while they are
+  // built, lines not drawn yet at the usual height of those that were.
+  const [heights] = useState(() => new SeenRowHeights(120));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => 120,
-    overscan: 6,
+    estimateSize: heights.estimate,
+    measureElement: heights.measure,
+    observeElementOffset: observeOffsetOncePerFrame,
+    // A jump of the scroller mounts every line of the new window: a short overscan keeps that
+    // batch small, and drawing it in its own task keeps the scroll's frame free of it.
+    overscan: 3,
     scrollMargin: offset,
+    useFlushSync: false,
   });
-  const margin = virtualizer.options.scrollMargin;
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${v.start - margin}px)`,
-          }}
-        >
-          {renderLine(v.index)}
-        </div>
-      ))}
+      <LineSlots
+        items={items}
+        count={count}
+        margin={virtualizer.options.scrollMargin}
+        measure={virtualizer.measureElement}
+        renderLine={renderLine}
+      />
     </div>
   );
 }
+
+/** The drawn window of lines; a jump's new lines come a few a frame, nearest the middle first. */
+const LineSlots = memo(function LineSlots({
+  items,
+  count,
+  margin,
+  measure,
+  renderLine,
+}: {
+  items: readonly VirtualItem[];
+  count: number;
+  margin: number;
+  measure: (el: Element | null) => void;
+  renderLine: (i: number) => ReactNode;
+}) {
+  const drawn = useRowsInTurn(items);
+  // Deferred slots may still name lines past the end of a bill that has just lost some.
+  return drawn
+    .filter((v) => v.index < count)
+    .map((v) => (
+      <div
+        key={v.key}
+        data-index={v.index}
+        ref={measure}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${v.start - margin}px)`,
+          contain: 'layout paint',
+        }}
+      >
+        {renderLine(v.index)}
+      </div>
+    ));
+});
 
 /** The titled, foldable block of one bill's lines (or of one group of them). */
 export function CommonProductItemsView(p: CommonProductItemsViewProps) {
@@ -92,23 +140,40 @@ export function CommonProductItemsView(p: CommonProductItemsViewProps) {
   const canSeePrc = canSeePrcOf(p.billType);
   const many = p.items.length >= VIRTUAL_FROM;
 
-  useLayoutEffect(() => {
-    if (many) setAnchorEl(anchor.current);
+  // The long list's window is set up in the frame after the block's own: both in the task that
+  // showed the block would make one task too long for a slow phone.
+  useEffect(() => {
+    if (!many) return;
+    const frame = requestAnimationFrame(() => setAnchorEl(anchor.current));
+    return () => cancelAnimationFrame(frame);
   }, [many]);
 
-  const renderLine = (index: number) => (
-    <BillProductItemCell
-      billType={p.billType}
-      where={p.where}
-      index={index}
-      item={p.items[index]}
-      canSeePrc={canSeePrc}
-      onDelete={p.onDelete}
-      onTap={p.onTap}
-      isEdit={p.isEdit}
-      qtyDigit={p.qtyDigit}
-      currencySymbol={p.currencySymbol}
-    />
+  const { billType, where, items, onDelete, onTap, isEdit, qtyDigit, currencySymbol } = p;
+  const language = useLanguage();
+  // Summed once per change of the lines, not on every redraw of the editor around them.
+  const summary = useMemo(
+    () => (p.showSum ? summaryOf(billType, p.flag, items, { qtyDigit, currencySymbol, canSeePrc }) : ''),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the language.
+    [p.showSum, billType, p.flag, items, qtyDigit, currencySymbol, canSeePrc, language],
+  );
+  // One function while the lines and their look stay: the drawn window is not built again for
+  // a redraw of the editor around it.
+  const renderLine = useCallback(
+    (index: number) => (
+      <BillProductItemCell
+        billType={billType}
+        where={where}
+        index={index}
+        item={items[index]}
+        canSeePrc={canSeePrc}
+        onDelete={onDelete}
+        onTap={onTap}
+        isEdit={isEdit}
+        qtyDigit={qtyDigit}
+        currencySymbol={currencySymbol}
+      />
+    ),
+    [billType, where, items, canSeePrc, onDelete, onTap, isEdit, qtyDigit, currencySymbol],
   );
 
   return (
@@ -141,13 +206,7 @@ export function CommonProductItemsView(p: CommonProductItemsViewProps) {
           <span className="bill-block-title">{listTitleOf(p.billType, p.flag)}</span>
         </div>
         <span className="bill-block-sum" data-testid="lines-summary">
-          {p.showSum
-            ? summaryOf(p.billType, p.flag, p.items, {
-                qtyDigit: p.qtyDigit,
-                currencySymbol: p.currencySymbol,
-                canSeePrc,
-              })
-            : ''}
+          {summary}
         </span>
         {p.enableShrink && (
           <span className={`bill-arrow${shown ? ' up' : ''}`} style={{ display: 'inline-flex' }}>

@@ -4,9 +4,13 @@ import { GuideAnchor, GuideStepGate } from '@/ui/pages/other/newer_guide/imodel/
 import { GuideHintPosition } from '@/ui/pages/other/newer_guide/imodel/guide_type';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** The name a new account's sample product carries, in the operator's language. */
-export function isSampleProductName(name: string): boolean {
-  return name === iTr('示例商品建议试用后删除');
+/**
+ * The row of a new account's sample product among `rows` (its name in the operator's language),
+ * or -1; the name is translated once for the whole scan.
+ */
+export function sampleRowIndex(rows: readonly { name: string }[]): number {
+  const name = iTr('示例商品建议试用后删除');
+  return rows.findIndex((r) => r.name === name);
 }
 
 /**

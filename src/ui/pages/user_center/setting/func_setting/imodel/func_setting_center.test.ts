@@ -76,6 +76,18 @@ it('reads each switch from its own group', async () => {
   expect(Storage.getMapOrEmpty('1024.price_setting')).toEqual({ historical_prc: 1 });
 });
 
+it('reads a group once until the store changes; a record handed out is a copy', async () => {
+  await SettingStorage.saveCommonSetting({ use_shops: 1, currency: { code: 'CNY', symbol: '¥' } });
+  expect(F.isOpenShops).toBe(true);
+  const currency = F.getCurrencyInfo;
+  currency['symbol'] = '$';
+  expect(F.getCurrencyInfo).toEqual({ code: 'CNY', symbol: '¥' });
+  await SettingStorage.saveCommonSetting({ use_shops: 0 });
+  expect(F.isOpenShops).toBe(false);
+  Storage.initForTests();
+  expect([F.isOpenShops, F.getCurrencyInfo]).toEqual([false, {}]);
+});
+
 it('keeps the groups per user', async () => {
   await SettingStorage.saveBillSetting({ enable_zero_sale: 1 });
   await UserStorage.saveUserInfo({ uid: 2048 });

@@ -1,6 +1,7 @@
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { Global } from '@/common/helper_center/global';
 import type { JsonMap } from '@/router/route_arguments';
+import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
 
@@ -9,14 +10,35 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 /** A switch is on exactly when its value reads as the integer 1 (1 or "1"; not 1.0, true or 2). */
 const on = (group: JsonMap, key: string): boolean => Check.checkIntValue(group[key]) === 1;
 const int = (group: JsonMap, key: string): number => Check.checkIntValue(group[key]);
-const map = (group: JsonMap, key: string): JsonMap => (isMap(group[key]) ? group[key] : {});
+/** A copy of a map inside a group: the caller may change it without changing the group. */
+const map = (group: JsonMap, key: string): JsonMap => {
+  const found = group[key];
+  return isMap(found) ? (structuredClone(found) as JsonMap) : {};
+};
 
-const common = () => SettingStorage.getCommonSetting();
-const product = () => SettingStorage.getProductSetting();
-const company = () => SettingStorage.getCompanySetting();
-const bill = () => SettingStorage.getBillSetting();
-const price = () => SettingStorage.getPrcSetting();
-const user = () => SettingStorage.getUserSetting();
+/**
+ * The groups as decoded since the store last changed: the rows of a long list each read a switch
+ * or two, and decoding a whole group for every read made that the rows' main cost. Any change of
+ * the store (`Storage.version`) reads them anew. The decoded maps are only read here, never handed out.
+ */
+let decoded: { version: number; groups: Map<() => JsonMap, JsonMap> } | null = null;
+function group(read: () => JsonMap): JsonMap {
+  const version = Storage.version;
+  if (decoded === null || decoded.version !== version) decoded = { version, groups: new Map() };
+  let found = decoded.groups.get(read);
+  if (found === undefined) {
+    found = read();
+    decoded.groups.set(read, found);
+  }
+  return found;
+}
+
+const common = () => group(SettingStorage.getCommonSetting);
+const product = () => group(SettingStorage.getProductSetting);
+const company = () => group(SettingStorage.getCompanySetting);
+const bill = () => group(SettingStorage.getBillSetting);
+const price = () => group(SettingStorage.getPrcSetting);
+const user = () => group(SettingStorage.getUserSetting);
 
 /** Decimal places: 2 while nothing was loaded, the stored value (0 when missing) once the group is in. */
 function digits(key: string): number {

@@ -1,0 +1,466 @@
+/**
+ * Receipts and payments against open bills: customers and suppliers with several open sales,
+ * returns and purchases (some paid in part already); a receipt or payment lowers each settled bill's
+ * "owe_amt" and the partner's debt (and its prepaid money when used) and moves the accounts'
+ * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
+ */
+import type { DemoShop } from '../db/demo_shop';
+import type { CompanyRow } from '../db/master_data';
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+
+const CORP = 2002;
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const cents = (x: number): number => Math.round(x * 100) / 100;
+const OPERATOR = 10002;
+
+export const REC_PAY_PARTNERS = { customer: 61, supplier: 62 } as const;
+
+type Kind = 'sale' | 'pur';
+interface OpenBill {
+  id: number;
+  kind: Kind;
+  shop_id: number;
+  company_id: number;
+  code: string;
+  bill_date: string;
+  type: 'NORMAL' | 'RETURN';
+  total_amt: number;
+  owe_amt: number;
+  remark: string;
+  operator_id: number;
+}
+
+type FundKind = 'receipt' | 'payment';
+interface FundBill {
+  id: number;
+  kind: FundKind;
+  code: string;
+  status: number;
+  create_at: string;
+  base: JsonMap;
+  items: JsonMap[];
+  bill_bases: JsonMap[];
+  /** each settled bill's remaining debt right after this bill, for its settled-bills list */
+  after: Record<number, number>;
+}
+
+interface Ledger {
+  open: OpenBill[];
+  funds: FundBill[];
+}
+
+const open = (
+  id: number,
+  kind: Kind,
+  company_id: number,
+  day: string,
+  total: number,
+  owe: number,
+  remark = '',
+): OpenBill => ({
+  id,
+  kind,
+  shop_id: 2,
+  company_id,
+  code: `${kind === 'sale' ? 'XSD' : 'JHD'}${day.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+  bill_date: `${day} 10:00:00`,
+  type: total < 0 ? 'RETURN' : 'NORMAL',
+  total_amt: total,
+  owe_amt: owe,
+  remark,
+  operator_id: OPERATOR,
+});
+
+function seedLedger(): Ledger {
+  const { customer: c, supplier: s } = REC_PAY_PARTNERS;
+  return {
+    open: [
+      open(5001, 'sale', c, '2026-11-02', 100, 100),
+      open(5002, 'sale', c, '2026-11-09', 120, 50, '已付70'),
+      open(5003, 'sale', c, '2026-11-20', 80, 80),
+      open(5004, 'sale', c, '2026-11-25', -30, -30, '退货'),
+      open(5011, 'pur', s, '2026-10-15', 300, 300),
+      open(5012, 'pur', s, '2026-10-28', 200, 150, '已付50'),
+      open(5013, 'pur', s, '2026-11-03', -50, -50),
+    ],
+    funds: [],
+  };
+}
+
+const ledgers = new WeakMap<DemoShop, Ledger>();
+function ledger(): Ledger {
+  let l = ledgers.get(mockDb.state);
+  if (l === undefined) {
+    l = seedLedger();
+    ledgers.set(mockDb.state, l);
+  }
+  return l;
+}
+
+const partner = (id: number, type: number, name: string, cur: number, prepaid: number): CompanyRow => ({
+  corp_id: CORP,
+  id,
+  type,
+  name,
+  is_sys: 0,
+  status: 1,
+  phone: '',
+  link_man: '',
+  price_level_id: 0,
+  type_id: 0,
+  init_amt: 0,
+  cur_amt: cur,
+  prepaid_amt: prepaid,
+  remark: '',
+});
+
+/**
+ * The ledger's customer and supplier, added on demand (`RecPayStandIn.seed()`, kept through later
+ * resets) so that the lists and counts of the other areas' flows stay as they were.
+ */
+export function withRecPaySeed(shop: DemoShop): DemoShop {
+  const { customer, supplier } = REC_PAY_PARTNERS;
+  if (!shop.master.companies.some((x) => x.id === customer))
+    shop.master.companies.push(partner(customer, 1, '乙客户', 200, 50));
+  if (!shop.master.companies.some((x) => x.id === supplier))
+    shop.master.companies.push(partner(supplier, 2, '甲供应商', 400, 0));
+  return shop;
+}
+let seeded = false;
+
+const companyOf = (ctx: RouteContext, id: number) =>
+  mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === id);
+const accountOf = (ctx: RouteContext, id: number) =>
+  mockDb.state.master.accounts.find((a) => a.corp_id === corpOf(ctx) && a.account_id === id);
+const shopName = (ctx: RouteContext, id: number) =>
+  mockDb.state.shops.find((s) => s.corp_id === corpOf(ctx) && s.id === id)?.name ?? '';
+const operatorName = (ctx: RouteContext, id: number) =>
+  mockDb.state.operators.find((o) => o.corp_id === corpOf(ctx) && o.operator_id === id)?.operator_name ?? '';
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Applies a bill's money (sign 1) or takes it back (sign −1): bills, partner, prepaid money, accounts. */
+function apply(ctx: RouteContext, f: FundBill, sign: 1 | -1): void {
+  const base = f.base;
+  for (const b of f.bill_bases) {
+    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    if (o !== undefined) o.owe_amt = cents(o.owe_amt - sign * num(b['amt']));
+  }
+  const c = companyOf(ctx, int(base['company_id']));
+  const money = f.items.reduce((s, i) => s + num(i['amt']), 0);
+  const settled = money + num(base['preferential_amt']) + num(base['prepaid_amt']);
+  if (c !== undefined) {
+    c.cur_amt = cents(c.cur_amt - sign * settled);
+    c.prepaid_amt = cents(c.prepaid_amt - sign * num(base['prepaid_amt']));
+  }
+  const shopId = int(base['shop_id']);
+  for (const i of f.items) {
+    const a = accountOf(ctx, int(i['acct_id']));
+    if (a === undefined) continue;
+    const direction = f.kind === 'receipt' ? 1 : -1;
+    a.balances[shopId] = cents((a.balances[shopId] ?? 0) + sign * direction * num(i['amt']));
+  }
+}
+
+function check(ctx: RouteContext, kind: FundKind, modifying: FundBill | null): string | null {
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = (ctx.body['items'] ?? []) as JsonMap[];
+  const bases = (ctx.body['bill_bases'] ?? []) as JsonMap[];
+  if (int(base['shop_id']) <= 0) return '请选择门店';
+  const c = companyOf(ctx, int(base['company_id']));
+  if (c === undefined || c.type !== (kind === 'receipt' ? 1 : 2)) return '往来单位不存在';
+  if (items.length === 0) return '请输入账户';
+  const billKind: Kind = kind === 'receipt' ? 'sale' : 'pur';
+  for (const b of bases) {
+    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    if (o === undefined || o.kind !== billKind || o.company_id !== c.id || o.shop_id !== int(base['shop_id']))
+      return '核销单据不属于该往来单位';
+    const before = modifying?.bill_bases.find((x) => int(x['bill_id']) === o.id);
+    const owe = o.owe_amt + (before === undefined ? 0 : num(before['amt']));
+    const amt = num(b['amt']);
+    if (amt * owe < 0 || Math.abs(amt) > Math.abs(owe) + 1e-7) return '核销金额超出欠款金额';
+  }
+  const prepaid = num(base['prepaid_amt']) - (modifying === null ? 0 : num(modifying.base['prepaid_amt']));
+  if (prepaid > c.prepaid_amt + 1e-7) return '预存款余额不足';
+  return null;
+}
+
+function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
+  const problem = check(ctx, kind, modifying);
+  if (problem !== null) return fail('B0701', problem);
+  if (modifying !== null) apply(ctx, modifying, -1);
+  const base = { ...((ctx.body['base'] ?? {}) as JsonMap) };
+  const id = modifying?.id ?? mockDb.newId();
+  const day = text(base['bill_date']).slice(0, 10).replaceAll('-', '');
+  const f: FundBill = {
+    id,
+    kind,
+    code: modifying?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
+    status: 1,
+    create_at: modifying?.create_at ?? now(),
+    base: { ...base, id },
+    items: ((ctx.body['items'] ?? []) as JsonMap[]).map((i, n) => ({
+      ...i,
+      id: int(i['id']) || id * 10 + n,
+    })),
+    bill_bases: (ctx.body['bill_bases'] ?? []) as JsonMap[],
+    after: {},
+  };
+  apply(ctx, f, 1);
+  for (const b of f.bill_bases) {
+    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    if (o !== undefined) f.after[o.id] = o.owe_amt;
+  }
+  const funds = ledger().funds;
+  if (modifying === null) funds.push(f);
+  else funds[funds.indexOf(modifying)] = f;
+  return ok({ id });
+}
+
+const fundOf = (kind: FundKind, id: number) =>
+  ledger().funds.find((f) => f.kind === kind && f.id === id) ?? null;
+
+function detail(ctx: RouteContext, f: FundBill): JsonMap {
+  const b = f.base;
+  const c = companyOf(ctx, int(b['company_id']));
+  const money = f.items.reduce((s, i) => s + num(i['amt']), 0);
+  return {
+    base: {
+      id: f.id,
+      code: f.code,
+      status: f.status,
+      type: f.kind === 'receipt' ? 1 : 2,
+      bill_date: text(b['bill_date']),
+      create_at: f.create_at,
+      shop_id: int(b['shop_id']),
+      shop_name: shopName(ctx, int(b['shop_id'])),
+      company_id: int(b['company_id']),
+      company_type: c?.type ?? 0,
+      company_name: c?.name ?? '',
+      company_amt: c?.cur_amt ?? 0,
+      operator_id: int(b['operator_id']),
+      operator_name: operatorName(ctx, int(b['operator_id'])) || text(b['operator_name']),
+      maker_name: operatorName(ctx, OPERATOR),
+      total_amt: cents(money),
+      preferential_amt: num(b['preferential_amt']),
+      prepaid_amt: num(b['prepaid_amt']),
+      remark: text(b['remark']),
+      pictures: text(b['pictures']),
+      print_times: 0,
+      currency: text(b['currency']),
+      currency_symbol: text(b['currency_symbol']) || '¥',
+      currency_name: '人民币',
+      exchange_rate: num(b['exchange_rate']) || 1,
+    },
+    items: f.items.map((i) => ({
+      id: int(i['id']),
+      acct_id: int(i['acct_id']),
+      acct_name: text(i['acct_name']),
+      acct_type: int(i['account_type']),
+      amt: num(i['amt']),
+      remark: text(i['remark']),
+    })),
+  };
+}
+
+function billFund(f: FundBill): JsonMap {
+  const list = f.bill_bases.map((b, n) => {
+    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    return {
+      id: f.id * 100 + n,
+      bill_id: int(b['bill_id']),
+      bill_date: o?.bill_date ?? '',
+      code: o?.code ?? '',
+      total_amt: o?.total_amt ?? 0,
+      disc: 100,
+      pay_amt: cents((o?.total_amt ?? 0) - (f.after[int(b['bill_id'])] ?? 0)),
+      owe_amt: f.after[int(b['bill_id'])] ?? 0,
+      deduction_amt: 0,
+      bill_fund_amt: num(b['amt']),
+      remark: text(b['remark']),
+      status: 1,
+    };
+  });
+  const s = (k: string) => cents(list.reduce((x, r) => x + num((r as JsonMap)[k]), 0));
+  return {
+    bill_funds: list,
+    exist_bill_fund: list.length > 0 ? 1 : 0,
+    exist_one_bill_to_more_fund: 0,
+    sum_bill_fund_amt: s('bill_fund_amt'),
+    sum_total_amt: s('total_amt'),
+    sum_pay_amt: s('pay_amt'),
+    sum_owe_amt: s('owe_amt'),
+    sum_deduction_amt: 0,
+  };
+}
+
+function fundRoutes(kind: FundKind): RouteTable {
+  const at = (tail: string) => `/v1/bill/${kind}${tail}`;
+  const byId = (ctx: RouteContext, key = 'id') => fundOf(kind, int(ctx.body[key]));
+  const extensionElsewhere = Routes.get(at('/update/extension'));
+  return {
+    [at('/create')]: (ctx) => save(ctx, kind, null),
+    [at('/update')]: (ctx) => {
+      const f = fundOf(kind, int(((ctx.body['base'] ?? {}) as JsonMap)['id']));
+      if (f === null) return fail('B0402', '单据不存在');
+      if (f.status === 2) return fail('B0403', '单据已作废');
+      return save(ctx, kind, f);
+    },
+    [at('/query/detail')]: (ctx) => {
+      const f = byId(ctx);
+      return f === null ? fail('B0402', '单据不存在') : ok(detail(ctx, f));
+    },
+    [at('/query/list/billfund')]: (ctx) => {
+      const f = byId(ctx, 'fund_id');
+      return f === null ? fail('B0402', '单据不存在') : ok(billFund(f));
+    },
+    [at('/invalid')]: (ctx) => {
+      const f = byId(ctx);
+      if (f === null) return fail('B0402', '单据不存在');
+      if (f.status === 2) return fail('B0403', '单据已作废');
+      apply(ctx, f, -1);
+      f.status = 2;
+      return ok({});
+    },
+    [at('/update/extension')]: (ctx) => {
+      const base = (ctx.body['base'] ?? {}) as JsonMap;
+      const f = fundOf(kind, int(base['id']));
+      // Bills outside the ledger keep the remark store of the common bill routes.
+      if (f === null)
+        return extensionElsewhere === undefined ? fail('B0402', '单据不存在') : extensionElsewhere(ctx);
+      if ('remark' in base) f.base['remark'] = text(base['remark']);
+      if ('pictures' in base) f.base['pictures'] = text(base['pictures']);
+      return ok({}, '更新成功');
+    },
+    [at('/query/list')]: (ctx) => {
+      const rows = ledger()
+        .funds.filter((f) => f.kind === kind)
+        .slice()
+        .reverse()
+        .map((f) => (detail(ctx, f)['base'] ?? {}) as JsonMap);
+      return ok({
+        ...page(rows, ctx.body),
+        sum_total_amt: cents(rows.reduce((s, r) => s + num(r['total_amt']), 0)),
+      });
+    },
+  };
+}
+
+/** The unpaid bills of the ledger's partners; other lists go to the route this one wraps. */
+function openList(kind: Kind, wrapped: Route | undefined): Route {
+  return (ctx) => {
+    const b = ctx.body;
+    const companyId = int(b['company_id']);
+    const ours = Object.values(REC_PAY_PARTNERS).includes(companyId as never);
+    if (!ours || text(b['pay_status']) !== 'UNPAID')
+      return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
+    const start = text(b['start_date']);
+    const end = text(b['end_date']);
+    const rows = ledger()
+      .open.filter(
+        (o) =>
+          o.kind === kind &&
+          o.company_id === companyId &&
+          (int(b['shop_id']) <= 0 || o.shop_id === int(b['shop_id'])) &&
+          Math.abs(o.owe_amt) > 1e-7 &&
+          (start === '' || o.bill_date.slice(0, 10) >= start.slice(0, 10)) &&
+          (end === '' || o.bill_date.slice(0, 10) <= end.slice(0, 10)) &&
+          (int(b['operator_id']) <= 0 || o.operator_id === int(b['operator_id'])),
+      )
+      .map(({ kind: _k, shop_id: _s, company_id: _c, ...row }) => ({ ...row, currency_symbol: '¥' }));
+    return ok({ ...page(rows, b), sum_owe_amt: cents(rows.reduce((s, r) => s + r.owe_amt, 0)) });
+  };
+}
+
+/** The receipts or payments that settled one of the ledger's bills; other bills go to the wrapped route. */
+function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
+  return (ctx) => {
+    const billId = int(ctx.body['bill_id']);
+    const o = ledger().open.find((x) => x.id === billId);
+    if (o === undefined) return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
+    const list = ledger()
+      .funds.filter((f) => f.kind === kind && f.bill_bases.some((b) => int(b['bill_id']) === billId))
+      .map((f) => {
+        const base = f.base;
+        const part = num(f.bill_bases.find((b) => int(b['bill_id']) === billId)?.['amt']);
+        return {
+          code: f.code,
+          bill_date: text(base['bill_date']),
+          status: f.status === 2 ? 2 : 1,
+          acct_names: f.items.map((i) => text(i['acct_name'])).join('、'),
+          bill_pay_amt: part,
+          bill_deduction_amt: 0,
+          prepaid_amt: 0,
+          operator_name: operatorName(ctx, int(base['operator_id'])),
+          remark: text(base['remark']),
+          currency_symbol: '¥',
+        };
+      });
+    // Everything paid on the bill so far, earlier part payments included.
+    const paid = cents(o.total_amt - o.owe_amt);
+    return ok({
+      list,
+      pay_amt: paid,
+      deduction_amt: 0,
+      prepaid_amt: 0,
+      total_amt: o.total_amt,
+      owe_amt: o.owe_amt,
+    });
+  };
+}
+
+/** What the flows read back of the ledger. */
+export const RecPayStandIn = {
+  seed(): void {
+    if (seeded) return;
+    seeded = true;
+    mockDb.addSeed(withRecPaySeed);
+  },
+  openBill(id: number): { owe_amt: number } | undefined {
+    return ledger().open.find((o) => o.id === id);
+  },
+  partner(id: number): { cur_amt: number; prepaid_amt: number } | undefined {
+    return mockDb.state.master.companies.find((c) => c.id === id);
+  },
+  balance(accountId: number, shopId: number): number {
+    return mockDb.state.master.accounts.find((a) => a.account_id === accountId)?.balances[shopId] ?? 0;
+  },
+  funds(): readonly FundBill[] {
+    return ledger().funds;
+  },
+};
+
+/**
+ * The tests of the server-interface classes ask for empty successes of any path (they check what
+ * is sent, not the ledger); the receipt and payment routes then step aside as if they were absent.
+ */
+function unlessAcceptingUnknown(table: RouteTable): RouteTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([path, route]) => [
+      path,
+      (ctx: RouteContext) => (Routes.acceptsUnknown() ? ok({}) : route(ctx)),
+    ]),
+  );
+}
+
+Routes.register({
+  ...unlessAcceptingUnknown(fundRoutes('receipt')),
+  ...unlessAcceptingUnknown(fundRoutes('payment')),
+  '/v1/bill/sale/query/list': openList('sale', Routes.get('/v1/bill/sale/query/list')),
+  '/v1/bill/pur/query/list': openList('pur', Routes.get('/v1/bill/pur/query/list')),
+  '/v1/bill/receipt/query/list/frombill': recordsOf(
+    'receipt',
+    Routes.get('/v1/bill/receipt/query/list/frombill'),
+  ),
+  '/v1/bill/payment/query/list/frombill': recordsOf(
+    'payment',
+    Routes.get('/v1/bill/payment/query/list/frombill'),
+  ),
+});

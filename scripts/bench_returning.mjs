@@ -1,0 +1,135 @@
+// A returning owner's start for `npm run bench`: a browser that signed in before opens the app
+// again and waits for the home page's key figures ("更新于 hh:mm"), on the production build against
+// the stand-in over HTTP and on the demo build, in interleaved rounds with the one-button React
+// page (each in a browser that has loaded it before), under the 4x CPU slow-down. Reports, never fails.
+/* global window */
+import { measureLoad, median, PHONE, ratio } from './bench_load.mjs';
+
+const FIGURES_PATH = '/v1/report/sale/query/quotaprofit';
+const BUDGET = 3;
+const GOAL = 2;
+/** How long the splash of a stored session stands before the main frame replaces it. */
+const SPLASH_MS = 200;
+
+/** The owner of one corporation: signed in, the app opens straight into it. */
+const OWNER = { phone: '13700000000', password: 'shop1234' };
+
+/** A first start of the production build through the guide, the consent and a password sign-in. */
+async function signInThroughScreens(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByRole('button', { name: '登录', exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('agree').click();
+    await page.getByRole('button', { name: '密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(OWNER.phone);
+    await page.getByPlaceholder('请输入密码').fill(OWNER.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+}
+
+/** The demo build's own sign-in of its demo owner, into its main frame once, kept in the browser's storage. */
+async function signInDemo(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__standIn !== undefined && window.__app !== undefined, null, {
+      timeout: 30_000,
+    });
+    await page.evaluate(() => window.__standIn.client.signInDemo());
+    await page.evaluate(() => window.__app.router.open('/drawer'));
+    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__app.storage.flush());
+  } finally {
+    await page.close();
+  }
+}
+
+/** What one returning start asked for: script files, the last of them, and calls before the figures'. */
+function describeRequests(load) {
+  const first = Math.min(...load.requests.map((r) => r.start));
+  const at = (r) => ((r.start - first) * 1000).toFixed(0);
+  const scripts = load.requests.filter((r) => r.type === 'Script');
+  const calls = load.requests.filter((r) => /\/v1\//.test(r.url) && r.method !== 'OPTIONS');
+  const figures = calls.findIndex((r) => new URL(r.url).pathname === FIGURES_PATH);
+  const lastScript = scripts.reduce((m, r) => Math.max(m, r.start), first);
+  return (
+    `${scripts.length} script files (the last asked for at ${at({ start: lastScript })} ms), ` +
+    (figures < 0
+      ? `${calls.length} calls, the figures not asked for`
+      : `the figures asked for at ${at(calls[figures])} ms as call ${figures + 1} of ${calls.length}`)
+  );
+}
+
+/**
+ * Measures and reports the returning start. `prod` is the production build's server address (with
+ * the reference page beside it); `demo` the demo build's; either may be null.
+ */
+export async function benchReturningStart(browser, { prod, demo, reference, rounds }, say) {
+  const contexts = [];
+  const open = async () => {
+    const c = await browser.newContext(PHONE);
+    contexts.push(c);
+    return c;
+  };
+  try {
+    const lines = [];
+    const referenceContext = await open();
+    await measureLoad(referenceContext, reference);
+    if (prod) {
+      const context = await open();
+      await signInThroughScreens(context, prod);
+      lines.push({ name: 'production build on the stand-in over HTTP', context, url: prod, runs: [] });
+    }
+    if (demo) {
+      const context = await open();
+      await signInDemo(context, demo);
+      lines.push({ name: 'demo build (stand-in in the page)', context, url: demo, runs: [] });
+    }
+    // One start of each before the rounds, so every measured one finds its files as a returning user does.
+    for (const line of lines) await measureLoad(line.context, line.url, { figures: true });
+    const referenceRuns = [];
+    for (let i = 0; i < rounds; i++) {
+      referenceRuns.push(await measureLoad(referenceContext, reference));
+      for (const line of lines) line.runs.push(await measureLoad(line.context, line.url, { figures: true }));
+    }
+    const button = median(referenceRuns.map((r) => r.button));
+    say(
+      `  returning start, home page's key figures "更新于 hh:mm" shown (medians of ${rounds} interleaved rounds; one-button React page ${button.toFixed(0)} ms, in a browser that loaded it before):`,
+    );
+    for (const line of lines) {
+      const shown = line.runs.filter((r) => r.figures > 0);
+      const ms = median(shown.map((r) => r.figures));
+      const verdict = ms > 0 && ms <= BUDGET * button ? 'within budget' : 'OVER BUDGET';
+      say(
+        shown.length === 0
+          ? `    ${line.name}: the figures did not show within 30 s`
+          : `    ${line.name}: ${ms.toFixed(0)} ms: ${ratio(ms, button)}x the React page (budget ${BUDGET}x, goal ${GOAL}x): ${verdict}${shown.length < rounds ? ` (not shown in ${rounds - shown.length} rounds)` : ''}`,
+      );
+      // The splash stands for 0.2 s by the app's own rule before the main frame: counted apart,
+      // what is left is the time the code itself takes.
+      if (shown.length > 0)
+        say(
+          `      less the splash's own ${SPLASH_MS} ms: ${(ms - SPLASH_MS).toFixed(0)} ms: ${ratio(ms - SPLASH_MS, button)}x the React page`,
+        );
+      // Its requests are listed by one more start, not timed: watching them slows the page.
+      const typical = await measureLoad(line.context, line.url, { figures: true, requests: true });
+      say(`      ${describeRequests(typical)}`);
+      if (process.env.BENCH_VERBOSE) {
+        const first = Math.min(...typical.requests.map((r) => r.start));
+        for (const r of typical.requests.sort((a, b) => a.start - b.start))
+          say(
+            `        ${((r.start - first) * 1000).toFixed(0).padStart(5)}–${((r.end - first) * 1000).toFixed(0).padStart(5)} ms ${r.method} ${new URL(r.url).pathname}`,
+          );
+      }
+    }
+  } catch (e) {
+    say(`  returning start: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    for (const c of contexts) await c.close().catch(() => {});
+  }
+}

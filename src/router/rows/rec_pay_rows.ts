@@ -1,0 +1,42 @@
+import type {
+  RecPayBillFundDetailSendParam,
+  RecPayChooseOweTransPop,
+  RecPayChooseOweTransSend,
+  RecPayTransSendParam,
+} from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import { RecPayDevKeys } from '@/test_driver/rec_pay_dev_keys';
+import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** Receipts and payments beside their editor: the owed-bill chooser, detail, result, settled bills, home. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.chooseUnclearedTrans,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_choose_owe_trans_page'),
+  )
+    .sends<RecPayChooseOweTransSend>()
+    .pops<RecPayChooseOweTransPop>(),
+  routeRow(
+    RouteKeys.recPayDetail,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_detail_page'),
+  ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.recPayResult,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_result_page'),
+  ).sends<BillResultSend>(),
+  routeRow(
+    RouteKeys.recPayBillFundDetail,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_bill_fund_detail_page'),
+  ).sends<RecPayBillFundDetailSendParam>(),
+  routeRow(RouteKeys.recPayHome, () => import('@/ui/pages/bills/rec_pay/rec_pay_home_page')),
+  routeRow(
+    RouteKeys.recPayTransaction,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'),
+  ).sends<RecPayTransSendParam>(),
+  routeRow(RecPayDevKeys.home, () => import('@/test_driver/test_rec_pay_page')),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,186 @@
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import type { RecPayChooseOweTransSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Check } from '@/ui/third_part/check';
+import { OweBillCache, OweBillSum, norm } from './owe_bill';
+import { call } from './rec_pay_common';
+
+/** The body of the one query of a partner's unpaid bills in a shop; empty dates are left out. */
+export function oweBillRequest(
+  shopId: number,
+  companyId: number,
+  f: { startDate: string; endDate: string; operatorId: number },
+) {
+  return {
+    shop_id: shopId,
+    company_id: companyId,
+    ...(f.startDate === '' ? {} : { start_date: f.startDate }),
+    ...(f.endDate === '' ? {} : { end_date: f.endDate }),
+    fuzzy_code: '',
+    fuzzy_express_num: '',
+    fuzzy_remark: '',
+    operator_id: f.operatorId,
+    order_by: 'BILL_DATE',
+    desc: false,
+    page_num: 1,
+    page_size: 10000,
+    pay_status: 'UNPAID',
+    status: 'NORMAL',
+    type: 'ALL',
+    product_code: '',
+    product_id: 0,
+  };
+}
+
+/** The unpaid bills as owed bills, each proposed for its whole debt; sales for receipts, purchases for payments. */
+export async function queryOweBills(
+  body: Record<string, unknown>,
+  billType: BillType,
+): Promise<{ ok: true; bills: OweBillCache[]; symbol: string | null } | { ok: false; msg: string }> {
+  const request = { toJson: () => body };
+  const got = await call((e, s) =>
+    billType === BillType.pay
+      ? PurApi.queryPurList(request, e, s)
+      : SaleApi.getSaleTransactions(request, e, s),
+  );
+  if (!got.ok) return got;
+  const list = Array.isArray(got.data['list']) ? (got.data['list'] as Record<string, unknown>[]) : [];
+  let symbol: string | null = null;
+  const bills = list.map((r) => {
+    symbol = Check.checkStringValue(r['currency_symbol']);
+    const owe = Check.checkDoubleValue(r['owe_amt']);
+    return new OweBillCache({
+      id: Check.checkIntValue(r['id']),
+      code: Check.checkStringValue(r['code']),
+      bill_date: Check.checkStringValue(r['bill_date']),
+      type: Check.checkStringValue(r['type']),
+      total_amt: Check.checkDoubleValue(r['total_amt']),
+      owe_amt: owe,
+      pay_amt: owe,
+      remark: Check.checkStringValue(r['remark']).trim(),
+      operator_id: Check.checkIntValue(r['operator_id']),
+    });
+  });
+  return { ok: true, bills, symbol };
+}
+
+/** An amount is refused when its sign differs from the debt's or it passes the debt by more than 0.001. */
+export const refusesAmount = (amount: number, owe: number): boolean =>
+  amount * owe < 0 || norm(Math.abs(amount) - Math.abs(owe)) > 0.001;
+
+/** The chooser's ticks and amounts over the listed bills. */
+export class ChooseOweTransProvider extends ChangeNotifier {
+  bills: OweBillCache[] = [];
+  ticked = new Set<number>();
+  allTicked = false;
+  selectedTotal = 0;
+  loaded = false;
+
+  get tickedCount(): number {
+    return this.ticked.size;
+  }
+
+  startFetch(): void {
+    this.bills = [];
+    this.loaded = false;
+    this.notifyListeners();
+  }
+
+  /** A fresh reply: the editor's choice ticked again, with its amounts; fully settled bills of a modified bill on top. */
+  fetched(
+    listed: OweBillCache[],
+    send: Pick<RecPayChooseOweTransSend, 'operation'> & { chosen: OweBillCache[]; settled: OweBillCache[] },
+  ): void {
+    const byId = new Map(send.chosen.map((b) => [b.id, b]));
+    const ticked = new Set(send.chosen.map((b) => b.id));
+    let total = 0;
+    const bills = listed;
+    if (send.operation === Operation.modify) {
+      const restored = send.settled
+        .filter((b) => b.is_clear && ticked.has(b.id))
+        .map((b) => (byId.get(b.id) ?? b).copy());
+      for (const b of restored) total = norm(total + b.pay_amt);
+      for (const b of bills) {
+        const c = byId.get(b.id);
+        if (c === undefined) continue;
+        b.owe_amt = c.owe_amt;
+        b.pay_amt = c.pay_amt;
+        total = norm(total + c.pay_amt);
+      }
+      bills.unshift(...restored);
+    } else {
+      for (const b of bills) {
+        const c = byId.get(b.id);
+        if (c === undefined) continue;
+        b.pay_amt = c.pay_amt;
+        total = norm(total + c.pay_amt);
+      }
+    }
+    this.bills = bills;
+    this.ticked = ticked;
+    this.selectedTotal = total;
+    this.allTicked = ticked.size === bills.length && ticked.size > 0;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  tick(bill: OweBillCache, on: boolean): void {
+    const next = new Set(this.ticked);
+    if (on) {
+      next.add(bill.id);
+      this.selectedTotal = norm(this.selectedTotal + bill.pay_amt);
+    } else {
+      next.delete(bill.id);
+      this.allTicked = false;
+      this.selectedTotal = norm(this.selectedTotal - bill.pay_amt);
+    }
+    this.ticked = next;
+    if (next.size === this.bills.length) this.allTicked = true;
+    if (next.size === 0) this.selectedTotal = 0;
+    this.notifyListeners();
+  }
+
+  tickAll(on: boolean): void {
+    this.allTicked = on;
+    this.ticked = on ? new Set(this.bills.map((b) => b.id)) : new Set();
+    this.selectedTotal = on ? norm(this.bills.reduce((s, b) => s + b.pay_amt, 0)) : 0;
+    this.notifyListeners();
+  }
+
+  update(): void {
+    this.notifyListeners();
+  }
+
+  private sumTicked(): void {
+    this.selectedTotal = norm(
+      this.bills.filter((b) => this.ticked.has(b.id)).reduce((s, b) => s + b.pay_amt, 0),
+    );
+  }
+
+  /** What is typed counts at once; a lone "-" is 0. */
+  typed(bill: OweBillCache, text: string): void {
+    bill.pay_amt = text === '-' ? 0 : Check.checkDoubleValue(text);
+    this.sumTicked();
+    this.notifyListeners();
+  }
+
+  /** When the field is left, a refused amount goes back to the whole debt, without a message. */
+  left(bill: OweBillCache, text: string): void {
+    bill.pay_amt = text === '-' ? 0 : Check.checkDoubleValue(text);
+    if (refusesAmount(bill.pay_amt, bill.owe_amt)) bill.pay_amt = bill.owe_amt;
+    this.sumTicked();
+    this.notifyListeners();
+  }
+
+  result(): OweBillSum {
+    return new OweBillSum({
+      sum_amt: this.selectedTotal,
+      pay_amt: this.selectedTotal,
+      preferential_amt: 0,
+      has_unclear_bill: false,
+      owe_bills: this.bills.filter((b) => this.ticked.has(b.id)).map((b) => b.copy()),
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { PaymentApi } from '@/api_center/api/bill/payment_api';
+import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { BillType } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PageContext } from '@/router/page_context';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** A server call as a promise: the data map, or the failure's message. */
+export type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
+
+export function call(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (msg, data) => resolve({ ok: true, msg, data }),
+    );
+  });
+}
+
+/** "收" for a receipt, "付" for anything else: the texts of the kind are built on it. */
+export const signOf = (billType: BillType): '收' | '付' => (billType === BillType.receipt ? '收' : '付');
+
+/** The calls of the kind: receipts for a receipt, payments otherwise. */
+export const apiOf = (billType: BillType) =>
+  billType === BillType.receipt
+    ? {
+        detail: ReceiptApi.fetchReceiptDetail,
+        billFund: ReceiptApi.fetchReceiptBillfund,
+        invalid: ReceiptApi.invalidReceipt,
+        picture: ReceiptApi.updateReceiptPicture,
+      }
+    : {
+        detail: PaymentApi.fetchPaymentDetail,
+        billFund: PaymentApi.fetchPaymentBillfund,
+        invalid: PaymentApi.invalidPayment,
+        picture: PaymentApi.updatePaymentPicture,
+      };
+
+export interface PrintRequest {
+  code: string;
+  id: number;
+  printType: 'SKD' | 'FKD';
+  printTimes: number;
+}
+
+/**
+ * The print preview of a receipt or payment, which the printing area fills; `onClosed` gets true
+ * when something was printed. Until then the request is logged and the user told.
+ */
+export const recPayPrintSeam = {
+  print(_context: PageContext | null, request: PrintRequest, onClosed: (printed: boolean) => void): void {
+    MineLogUtil.log(`print: ${JSON.stringify(request)}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+    onClosed(false);
+  },
+};

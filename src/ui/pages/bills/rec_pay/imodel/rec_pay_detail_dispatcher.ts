@@ -1,0 +1,219 @@
+import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
+import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
+import {
+  RecPayBillFundDetailSendParam,
+  RecPayEditSend,
+} from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { apiOf, call, recPayPrintSeam, signOf } from './rec_pay_common';
+
+export const VOIDED = 2;
+
+/** What the detail shows: the bill and the bills it settled, both loaded before anything is drawn. */
+export class RecPayDetailProvider extends ChangeNotifier {
+  detail = RecPayDetail.fromJson({});
+  billFund = RecPayBillFund.fromJson({});
+  loaded = false;
+
+  loadedBoth(detail: RecPayDetail, billFund: RecPayBillFund): void {
+    this.detail = detail;
+    this.billFund = billFund;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  remarkSaved(remark: string): void {
+    this.detail.base.remark = remark;
+    this.notifyListeners();
+  }
+  /** The saved list becomes the page's own, so a later redraw never brings back the old pictures. */
+  picturesSaved(pictures: string): void {
+    this.detail.base.pictures = pictures;
+    this.notifyListeners();
+  }
+  /** A failed save puts the grid back to what the server holds. */
+  picturesRefused(): void {
+    this.detail = RecPayDetail.fromJson(this.detail.toJson());
+    this.notifyListeners();
+  }
+}
+
+export interface DetailRights {
+  modify: boolean;
+  scrap: boolean;
+}
+
+export const detailRights = (billType: BillType): DetailRights =>
+  billType === BillType.receipt
+    ? { modify: AuthFund.collect_modify, scrap: AuthFund.collect_scrap }
+    : { modify: AuthFund.pay_modify, scrap: AuthFund.pay_scrap };
+
+/** "修改" stands beside "打印" with the right, unless the money came in through the online account. */
+export function canModify(detail: RecPayDetail, rights: DetailRights): boolean {
+  return rights.modify && detail.items[0]?.acct_type !== ONLINE_ACCOUNT_TYPE;
+}
+
+export class RecPayDetailDispatcher {
+  readonly provider = new RecPayDetailProvider();
+  readonly photos = new IPhotosController();
+  readonly billType: BillType;
+  readonly billId: number;
+  readonly sign: '收' | '付';
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+  private started = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.recPayDetail>) {
+    const params = args.params as BillDetailSend;
+    this.billType = params.billType === BillType.receipt ? BillType.receipt : BillType.pay;
+    this.billId = params.id;
+    this.sign = signOf(this.billType);
+    this.transition = args.transition;
+  }
+
+  start(context: PageContext): void {
+    this.context = context;
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  /** Both loads together; a failure keeps what the page showed before. */
+  async load(): Promise<void> {
+    IToast.showLoading();
+    const api = apiOf(this.billType);
+    const [detail, fund] = await Promise.all([
+      call((e, s) => api.detail(e, this.billId, s)),
+      call((e, s) => api.billFund(this.billId, e, s)),
+    ]);
+    if (this.disposed) return;
+    LoadingManager.dismiss();
+    const failed = [detail, fund].find((o) => !o.ok);
+    if (failed !== undefined) {
+      IToast.showToast(failed.msg);
+      return;
+    }
+    if (!detail.ok || !fund.ok) return;
+    this.provider.loadedBoth(RecPayDetail.fromJson(detail.data), RecPayBillFund.fromJson(fund.data));
+  }
+
+  openBillFunds(): void {
+    const base = this.provider.detail.base;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.recPayBillFundDetail,
+        transition: ITransition.present,
+        params: new RecPayBillFundDetailSendParam(
+          this.provider.billFund,
+          this.billType,
+          base.currency_symbol,
+        ),
+      }),
+      this.context,
+    );
+  }
+
+  editRemark(): void {
+    const base = this.provider.detail.base;
+    showModifyRemark(this.context, {
+      billId: base.id,
+      billType: this.billType,
+      remark: base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+
+  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) => apiOf(this.billType).picture(this.billId, pictures, e, s));
+    if (this.disposed) return;
+    if (got.ok) this.provider.picturesSaved(pictures);
+    else {
+      IToast.showToast(got.msg);
+      this.provider.picturesRefused();
+    }
+  }
+
+  print(): void {
+    const base = this.provider.detail.base;
+    recPayPrintSeam.print(
+      this.context,
+      {
+        code: base.code,
+        id: base.id,
+        printType: this.billType === BillType.receipt ? 'SKD' : 'FKD',
+        printTimes: base.print_times,
+      },
+      (printed) => {
+        if (printed && !this.disposed) void this.load();
+      },
+    );
+  }
+
+  async modify(): Promise<void> {
+    const base = this.provider.detail.base;
+    if (!isModifiableByDate(base.bill_date)) {
+      IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      return;
+    }
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.recPayEdit,
+        transition: ITransition.present,
+        params: new RecPayEditSend({
+          billType: this.billType,
+          id: this.billId,
+          operation: Operation.modify,
+          shopId: base.shop_id,
+          shopName: '',
+        }),
+      }),
+      this.context,
+    );
+    if (!this.disposed) void this.load();
+  }
+
+  askVoid(): void {
+    KeyboardUtil.keyboardHide();
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => void this.invalid(),
+    });
+  }
+
+  async invalid(): Promise<void> {
+    const got = await call((e, s) => apiOf(this.billType).invalid(this.billId, e, s));
+    if (this.disposed) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    // The reload's loading box would cover the toast: it is told once the voided bill is shown.
+    await this.load();
+    if (!this.disposed) IToast.showToast(iTr('作废成功'));
+  }
+}

@@ -1,0 +1,145 @@
+import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  BillDetailSend,
+  BillResultPop,
+  BillResultSend,
+} from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { apiOf, call, recPayPrintSeam } from './rec_pay_common';
+
+export class RecPayResultProvider extends ChangeNotifier {
+  detail = RecPayDetail.fromJson({});
+  loaded = false;
+
+  loadedDetail(detail: RecPayDetail): void {
+    this.detail = detail;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Where "完成" leads: with the fixed tabs, back to the receipts home or the statements home when
+ * either is open; otherwise to the first page.
+ */
+export function homeKeyOf(fixedTabs: boolean, openKeys: readonly string[]): string {
+  if (!fixedTabs) return '';
+  if (openKeys.includes(RouteKeys.recPayHome)) return RouteKeys.recPayHome;
+  if (openKeys.includes(RouteKeys.mustInOutHome)) return RouteKeys.mustInOutHome;
+  return '';
+}
+
+export class RecPayResultDispatcher {
+  readonly provider = new RecPayResultProvider();
+  readonly billId: number;
+  readonly message: string;
+  readonly billType: BillType;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+  private started = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.recPayResult>) {
+    const params = args.params;
+    const send = params instanceof BillResultSend ? params : null;
+    this.billId = send?.id ?? 0;
+    this.message = send?.message ?? '';
+    this.billType = send?.billType === BillType.pay ? BillType.pay : BillType.receipt;
+    this.transition = args.transition;
+  }
+
+  get kindWord(): '收款' | '付款' {
+    return this.billType === BillType.pay ? '付款' : '收款';
+  }
+  get partyWord(): '客户' | '供应商' {
+    return this.billType === BillType.pay ? '供应商' : '客户';
+  }
+
+  start(context: PageContext): void {
+    this.context = context;
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  async load(): Promise<void> {
+    IToast.showLoading();
+    const got = await call((e, s) => apiOf(this.billType).detail(e, this.billId, s));
+    if (this.disposed) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    LoadingManager.dismiss();
+    this.provider.loadedDetail(RecPayDetail.fromJson(got.data));
+  }
+
+  openDetail(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.recPayDetail,
+        transition: ITransition.push,
+        params: new BillDetailSend(this.provider.detail.base.id, this.billType),
+      }),
+      this.context,
+    );
+  }
+
+  onceAgain(): void {
+    IRouter.popUntil(this.context, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.recPayEdit,
+        isPopUtil: true,
+        params: new BillResultPop(Operation.add, this.billType),
+      }),
+    });
+  }
+
+  print(): void {
+    const base = this.provider.detail.base;
+    recPayPrintSeam.print(
+      this.context,
+      {
+        code: base.code,
+        id: base.id,
+        printType: this.billType === BillType.receipt ? 'SKD' : 'FKD',
+        printTimes: base.print_times,
+      },
+      (printed) => {
+        if (printed && !this.disposed) void this.load();
+      },
+    );
+  }
+
+  backToHome(): void {
+    const fixedTabs = WorkMenuStorage.isNewAppStyle();
+    const key = homeKeyOf(fixedTabs, Global.instance.routerObservers);
+    if (!fixedTabs || key !== '') {
+      IRouter.popUntil(this.context, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: key,
+          isPopUtil: true,
+          params: IParams.empty,
+        }),
+      });
+      return;
+    }
+    IRouter.popUntil(this.context);
+  }
+}

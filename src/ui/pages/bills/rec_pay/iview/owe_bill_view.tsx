@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import type { Company } from '@/api_center/model/basic_material/company/company';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import {
+  RecPayChooseOweTransPop,
+  RecPayChooseOweTransSend,
+} from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import {
+  AssistFromWhere,
+  type BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+} from '@/common/config_center/shared_enums';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
+import { quickDiscount } from '../imodel/settlement';
+
+const T = 1e-7;
+const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
+
+/** The view's own marks: where the next quick discount starts (never raised) and the text being typed. */
+class OweBillViewState extends ChangeNotifier {
+  init: number | null = null;
+  text: string | null = null;
+  setText(text: string | null): void {
+    this.text = text;
+    this.notifyListeners();
+  }
+  pressed(init: number): void {
+    this.init = init;
+    this.text = null;
+    this.notifyListeners();
+  }
+}
+
+export interface OweBillViewProps {
+  billType: BillType;
+  company: Company;
+  shopId: number;
+  didChoiceOweSum: OweBillSum;
+  oweBillCaches: OweBillCache[];
+  operation: Operation;
+  currencySymbol: string;
+  didChangeOweSum: (sum: OweBillSum, flags?: { isChangeBills?: boolean; isChangeDiscount?: boolean }) => void;
+}
+
+/** The owed bills a receipt or payment settles and its discount, on the editor's chosen sum. */
+export function OweBillView(props: OweBillViewProps) {
+  const ctx = usePageContext();
+  const { company, shopId, didChoiceOweSum: sum, currencySymbol: s } = props;
+  const [disc] = useState(() => new OweBillViewState());
+  useNotifier(disc);
+  if (company.id === 0 || shopId === 0) return null;
+  const chosen = sum.owe_bills;
+  const chosenTotal = chosen.reduce((x, b) => x + b.pay_amt, 0);
+  const hidesDiscount =
+    props.operation === Operation.add &&
+    Math.abs(sum.sum_amt) <= T &&
+    Math.abs(sum.preferential_amt) <= T &&
+    Math.abs(company.cur_amt) <= T;
+
+  const choose = async () => {
+    KeyboardUtil.keyboardHide();
+    if (shopId <= 0) {
+      IToast.showToast(iTr('请先选择门店'));
+      return;
+    }
+    const popped = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseUnclearedTrans,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        assistWhere: AssistFromWhere.none,
+        params: new RecPayChooseOweTransSend({
+          companyId: company.id,
+          shopId,
+          companyType: CompanyType.customer,
+          didChoiceOweSum: sum,
+          oweBillCaches: props.oweBillCaches,
+          billType: props.billType,
+          operation: props.operation,
+        }),
+      }),
+      ctx,
+    );
+    if (popped.isEmpty || !(popped.params instanceof RecPayChooseOweTransPop)) return;
+    const next = popped.params.didChoiceOweSum;
+    if (!(next instanceof OweBillSum)) return;
+    next.has_unclear_bill = sum.has_unclear_bill;
+    next.pay_amt = totalPayAmtOf(next) - next.preferential_amt;
+    disc.setText(null);
+    props.didChangeOweSum(next, { isChangeBills: true });
+  };
+
+  const typed = (text: string) => {
+    sum.preferential_amt = Check.checkDoubleValue(text);
+    props.didChangeOweSum(sum);
+    disc.setText(text);
+  };
+
+  const quick = () => {
+    const total = totalPayAmtOf(sum);
+    const r = quickDiscount(disc.init, total);
+    if (r !== null) {
+      sum.pay_amt = r.payAmt;
+      sum.preferential_amt = r.preferential;
+    }
+    props.didChangeOweSum(sum, { isChangeDiscount: true });
+    disc.pressed(r === null ? Math.min(disc.init ?? total, total) : r.discInitAmt);
+  };
+
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  return (
+    <div
+      data-testid="owe-bill-view"
+      style={{ background: '#fff', borderRadius: 8, margin: '12px 12px 0', padding: '0 16px' }}
+    >
+      {sum.has_unclear_bill && (
+        <div
+          role="button"
+          data-testid="owe-bill-row"
+          onClick={() => void choose()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: '14px 0',
+            gap: 8,
+            borderBottom: `0.5px solid ${IColors.c_line()}`,
+          }}
+        >
+          <span>{iTr('欠款单据')}</span>
+          <span style={{ flex: 1, textAlign: 'end', color: grey }}>
+            {iTrDynamic('已选%s张共%s', [
+              String(chosen.length),
+              `${s} ${INumber.formatCurrency(chosenTotal)}`,
+            ])}
+          </span>
+          <KitIcon name={KitIconName.arrowRight} size={16} />
+        </div>
+      )}
+      {!hidesDiscount && (
+        <div
+          data-testid="discount-block"
+          style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
+        >
+          <span>{`${iTr('优惠金额')}${s === '' ? '' : ` (${s})`}`}</span>
+          <input
+            data-testid="discount-input"
+            inputMode="text"
+            placeholder="0.00"
+            value={
+              disc.text ??
+              (Math.abs(sum.preferential_amt) <= T ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
+            }
+            onChange={(e) => {
+              if (AMOUNT.test(e.target.value)) typed(e.target.value);
+            }}
+            onBlur={() => disc.setText(null)}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, textAlign: 'end', fontSize: 16 }}
+          />
+          <button
+            type="button"
+            data-testid="quick-discount"
+            onClick={quick}
+            style={{
+              border: `1px solid ${fund}`,
+              color: fund,
+              background: '#fff',
+              borderRadius: 14,
+              height: 28,
+              padding: '0 10px',
+            }}
+          >
+            {iTr('快捷优惠')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

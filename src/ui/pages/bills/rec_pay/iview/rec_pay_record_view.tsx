@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { RecPayRecord } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import type { PageContext } from '@/router/page_context';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { call } from '../imodel/rec_pay_common';
+import { asksReceipts, recordRows, recordSign, recordsTotal } from '../imodel/rec_pay_record_rows';
+
+class RecPayRecordProvider extends ChangeNotifier {
+  records = RecPayRecord.fromJson({});
+  symbol = ISet.currency.symbol;
+
+  loaded(records: RecPayRecord): void {
+    this.records = records;
+    const first = records.list[0];
+    if (first !== undefined) this.symbol = first.currency_symbol;
+    this.notifyListeners();
+  }
+}
+
+export interface RecPayRecordArgs {
+  billType: BillType;
+  billId: number;
+  canSeePrice: boolean;
+}
+
+/** The receipts or payments made against one bill: the money taken with it and every later one. */
+export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecordArgs) {
+  const [p] = useState(() => new RecPayRecordProvider());
+  useEffect(() => {
+    let live = true;
+    IToast.showLoading();
+    void call((e, s) =>
+      asksReceipts(billType)
+        ? SaleApi.getReceiptRecordList(billId, e, s)
+        : PurApi.queryPaymentFromBill(e, billId, s),
+    ).then((got) => {
+      if (!live) return;
+      if (!got.ok) {
+        IToast.showToast(got.msg);
+        return;
+      }
+      LoadingManager.dismiss();
+      p.loaded(RecPayRecord.fromJson(got.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [p, billType, billId]);
+  useNotifier(p);
+  const w = recordSign(billType);
+  const stars = Helper.showStars({ len: 3 });
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  const color =
+    billType === BillType.pur || billType === BillType.purReturn
+      ? IColors.c_main({ menuModule: MenuModule.stock })
+      : IColors.c_main();
+  const small = ISet.isLayoutUserUi2nd;
+  const height = Math.min(Math.max(window.innerHeight * 0.2, 420), window.innerHeight * 0.7);
+  const list = p.records.list;
+  return (
+    <SheetFrame title={iTr(`${w}款记录`)} height={height}>
+      <div data-testid="rec-pay-records" style={{ padding: '0 12px 12px' }}>
+        {list.length === 0 ? (
+          <IEmptyView pngIcon="icon_none_collect_list" text={iTr(`暂无${w}款记录`)} />
+        ) : (
+          <>
+            <div style={{ textAlign: 'center', padding: '16px 0' }} data-testid="records-total">
+              <div style={{ fontWeight: 500 }}>
+                {canSeePrice && <span style={{ fontSize: 20 }}>{`${p.symbol}  `}</span>}
+                <span style={{ fontSize: 28 }}>
+                  {canSeePrice ? INumber.formatCurrency(recordsTotal(p.records)) : stars}
+                </span>
+              </div>
+              <div style={{ color: grey }}>{iTr(`${w}款总计`)}</div>
+              <div style={{ textAlign: 'start', marginTop: 12 }}>{`${iTr(`${w}款记录`)} ${list.length}`}</div>
+            </div>
+            {list.map((r, i) => (
+              <div
+                key={`${r.code}-${i}`}
+                data-testid="record-card"
+                style={{
+                  background: '#fff',
+                  borderRadius: 8,
+                  padding: 12,
+                  marginBottom: 10,
+                  border: `0.5px solid ${IColors.c_line()}`,
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                  <span>{r.code}</span>
+                  {r.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
+                  <span style={{ marginInlineStart: 'auto', color: grey }}>
+                    {IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
+                  </span>
+                </div>
+                {recordRows(r).map((row, n) => (
+                  <div key={n} data-testid="record-amount-row" style={{ display: 'flex', marginTop: 6 }}>
+                    <span style={{ color: grey, minWidth: 80 }}>
+                      {n === 0 ? `${iTr(`${w}款金额`)} : ` : ''}
+                    </span>
+                    <span style={{ color }}>
+                      {`${r.currency_symbol} ${canSeePrice ? INumber.formatCurrency(row.amount) : stars}`}
+                      <span style={{ opacity: 0.3 }}> | </span>
+                      {row.name}
+                    </span>
+                  </div>
+                ))}
+                <div style={{ color: grey, marginTop: 6, fontSize: small ? 14 : 15 }}>
+                  {`${iTr('业务员')} : ${SystemDefTrHelper.iTrOperatorName(r.operator_name)}`}
+                </div>
+                <div
+                  style={{ color: grey, marginTop: 6, fontSize: small ? 14 : 15 }}
+                >{`${iTr('备注')} : `}</div>
+                {r.remark !== '' && (
+                  <div
+                    style={{
+                      overflow: 'hidden',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 3,
+                      WebkitBoxOrient: 'vertical',
+                    }}
+                  >
+                    {r.remark}
+                  </div>
+                )}
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}
+
+export const RecPayRecordSheet = {
+  show(context: PageContext | null | undefined, args: RecPayRecordArgs): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    return showSheet(context, () => <RecPayRecordView {...args} />);
+  },
+};

@@ -1,0 +1,259 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
+import { accountNameShown } from './iview/rec_pay_texts';
+
+const T = 1e-7;
+const MORE = (
+  <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-label="more">
+    <circle cx="5" cy="12" r="2" />
+    <circle cx="12" cy="12" r="2" />
+    <circle cx="19" cy="12" r="2" />
+  </svg>
+);
+
+const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
+const panel = { background: '#fff', borderRadius: 8, margin: '12px 12px 0', padding: '4px 16px' } as const;
+
+function Row({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', padding: '10px 0', gap: 8, fontSize: 15 }}>
+      <span style={{ color: grey(), flex: 'none', minWidth: title === undefined ? 0 : 72 }}>
+        {title === undefined ? '' : `${title} : `}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+    </div>
+  );
+}
+
+const line = <div style={{ height: 0.5, background: IColors.c_line() }} />;
+
+/** One saved receipt or payment: party, money, settled bills, facts, remark and pictures. */
+export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.recPayDetail>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new RecPayDetailDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const base = p.detail.base;
+  const voided = base.status === VOIDED;
+  const rights = detailRights(d.billType);
+  const main = IColors.c_main({ menuModule: MenuModule.fund });
+  const money = (x: number) => `${base.currency_symbol} ${INumber.formatCurrency(x)}`;
+  const tails = p.loaded && !voided && rights.scrap ? [new NavBarItem({ tag: 'more', item: MORE })] : [];
+  const onMore = () =>
+    void ICommonSheetMenus.show(
+      ctx,
+      (set) => {
+        if (set.tag === 'invalid') d.askVoid();
+      },
+      [TextSet.normal({ text: iTr('作废'), tag: 'invalid', color: '#E02020' })],
+    );
+  const showsCurrency = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  const photos = IPhotosDispatcher.transferToPhotos(base.pictures.split(','));
+  const settled = p.billFund.bill_funds.length;
+  return (
+    <div
+      data-testid="rec-pay-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(`${d.sign}款单详情`),
+        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails,
+        tailCallback: onMore,
+      })}
+      {p.loaded && (
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+          onTouchMove={() => KeyboardUtil.keyboardHide()}
+        >
+          <div style={panel} data-testid="rec-pay-detail-money">
+            <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
+              <span
+                style={{
+                  fontSize: 17,
+                  fontWeight: 500,
+                  maxWidth: '50vw',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {SystemDefTrHelper.iTrCompanyName(base.company_name)}
+              </span>
+              {voided && <IMark markStyle={MarkStyle.revoke} />}
+              <span
+                style={{
+                  marginInlineStart: 'auto',
+                  color: grey(),
+                  fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+                }}
+              >
+                {IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
+              </span>
+            </div>
+            {p.detail.items.length >= 2 && (
+              <>
+                <Row
+                  title={iTr(d.billType === BillType.receipt ? '合计收款' : '合计付款')}
+                  testId="detail-total"
+                >
+                  <span style={{ color: main }}>{money(base.total_amt)}</span>
+                </Row>
+                {line}
+              </>
+            )}
+            {p.detail.items.map((item, i) => (
+              <Row
+                key={`${item.id}-${i}`}
+                title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
+                testId="detail-acct-row"
+              >
+                {money(item.amt)}
+                <span style={{ opacity: 0.3 }}> | </span>
+                {accountNameShown(item.acct_name)}
+              </Row>
+            ))}
+            {Math.abs(base.preferential_amt) > T && (
+              <Row testId="detail-discount">{`${iTr('已优惠')}：${money(base.preferential_amt)}`}</Row>
+            )}
+            {d.billType === BillType.receipt && base.prepaid_amt > T && (
+              <Row testId="detail-prepaid">{`${iTr('已抵扣')}：${money(base.prepaid_amt)}`}</Row>
+            )}
+            {settled > 0 && (
+              <>
+                {line}
+                <div
+                  role="button"
+                  data-testid="detail-bill-funds"
+                  onClick={() => d.openBillFunds()}
+                  style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
+                >
+                  <span style={{ color: grey() }}>{`${iTr('欠款单据')}：`}</span>
+                  <span style={{ flex: 1 }}>
+                    {iTrDynamic('核销%s张共%s', [
+                      String(settled),
+                      `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
+                    ])}
+                  </span>
+                  <KitIcon name={KitIconName.arrowRight} size={16} />
+                </div>
+              </>
+            )}
+          </div>
+          <div style={panel} data-testid="rec-pay-detail-facts">
+            <Row title={iTr('单据编号')}>{base.code}</Row>
+            <Row title={iTr('门店')}>{base.shop_name}</Row>
+            {showsCurrency && (
+              <Row title={iTr('货币')}>
+                <div>{iTr(base.currency_name)}</div>
+                {base.currency_symbol !== ISet.currency.symbol && (
+                  <div style={{ color: grey(), fontSize: 13 }}>
+                    {`1 ${iTr(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${iTr(ISet.currency.name)}`}
+                  </div>
+                )}
+              </Row>
+            )}
+            <Row title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</Row>
+            <Row title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</Row>
+            <Row title={iTr('制单时间')}>
+              {IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
+            </Row>
+          </div>
+          {!(voided && base.remark === '') && (
+            <div style={{ ...panel, padding: 16 }} data-testid="rec-pay-detail-remark">
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <span>{`${iTr('备注')}：`}</span>
+                {!voided && (
+                  <span
+                    role="button"
+                    aria-label={iTr('修改备注')}
+                    data-testid="detail-remark-edit"
+                    onClick={() => d.editRemark()}
+                    style={{ marginInlineStart: 'auto' }}
+                  >
+                    <KitIcon name={KitIconName.edit} size={20} />
+                  </span>
+                )}
+              </div>
+              {base.remark !== '' && (
+                <div style={{ margin: '6px 0', wordBreak: 'break-all' }}>{base.remark}</div>
+              )}
+            </div>
+          )}
+          {base.id >= 1 && (
+            <div style={{ ...panel, padding: 16 }}>
+              <IPhotosCell
+                where={d.billType === BillType.receipt ? WherePhoto.collect : WherePhoto.pay}
+                title=""
+                photos={photos}
+                maxCount={5}
+                controller={d.photos}
+                canDelete={!voided}
+                canAdd={!voided}
+                canMove={!voided}
+                uploadAtOnce={!voided}
+                confirmDelete={false}
+                canAddFile
+                onPhotosChanged={(list) => void d.savePhotos(list)}
+              />
+            </div>
+          )}
+        </div>
+      )}
+      {p.loaded && !voided && base.status !== 0 && (
+        <div
+          style={{ display: 'flex', gap: 12, padding: 12, background: '#fff' }}
+          data-testid="detail-bottom"
+        >
+          <button
+            type="button"
+            data-testid="detail-print"
+            onClick={() => d.print()}
+            style={{ flex: 1, height: 44, borderRadius: 22, border: '1px solid #DCDCDC', background: '#fff' }}
+          >
+            {iTr('打印')}
+          </button>
+          {canModify(p.detail, rights) && (
+            <button
+              type="button"
+              data-testid="detail-modify"
+              onClick={() => void d.modify()}
+              style={{ flex: 1, height: 44, borderRadius: 22, border: 0, background: main, color: '#fff' }}
+            >
+              {iTr('修改')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

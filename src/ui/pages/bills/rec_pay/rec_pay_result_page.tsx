@@ -1,0 +1,155 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { RecPayResultDispatcher } from './imodel/rec_pay_result_dispatcher';
+
+const T = 1e-7;
+const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', padding: '6px 0', fontSize: 15 }} data-testid="result-row">
+      <span style={{ width: 120, flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        {label}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'end',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** After a new receipt or payment is saved: the save confirmed, the bill in short, the next steps. */
+export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.recPayResult>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new RecPayResultDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  useWillPop(() => {
+    d.backToHome();
+    return false;
+  });
+  const p = d.provider;
+  const base = p.detail.base;
+  const main = IColors.c_main({ menuModule: MenuModule.fund });
+  const money = (x: number) => `${base.currency_symbol} ${INumber.formatCurrency(x)}`;
+  return (
+    <div
+      data-testid="rec-pay-result-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: IColors.c_background(),
+        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.backToHome(),
+        tails: d.billId > 0 ? [new NavBarItem({ tag: 'done', item: iTr('完成') })] : [],
+        tailCallback: () => d.backToHome(),
+      })}
+      {p.loaded && (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
+          <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
+            <div style={{ color: main, display: 'flex', justifyContent: 'center' }}>
+              <KitIcon name={KitIconName.checkSelect} size={48} />
+            </div>
+            <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
+              {d.message === '' ? iTr('开单成功') : iTr(`开单成功${d.kindWord}失败`)}
+            </div>
+            {d.message !== '' && (
+              <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>
+                {d.message}
+              </div>
+            )}
+          </div>
+          <div
+            data-testid="result-card"
+            style={{ background: '#fff', borderRadius: 12, padding: 16, minHeight: 226 }}
+          >
+            <div style={{ fontSize: 17, fontWeight: 500 }}>{iTr(`${d.kindWord}单`)}</div>
+            <div
+              style={{
+                color: IColors.c_text_black({ opacity: Opa.p40 }),
+                fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+                marginTop: 4,
+              }}
+            >
+              {base.code}
+            </div>
+            {dashed}
+            <Row label={iTr(d.partyWord)}>{SystemDefTrHelper.iTrCompanyName(base.company_name)}</Row>
+            <Row label={iTr(`${d.kindWord}金额`)}>{money(base.total_amt)}</Row>
+            {Math.abs(base.preferential_amt) > T && (
+              <Row label={iTr('优惠金额')}>{money(base.preferential_amt)}</Row>
+            )}
+            {Math.abs(base.prepaid_amt) > T && <Row label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</Row>}
+            {dashed}
+            <div
+              role="button"
+              data-testid="result-detail"
+              onClick={() => d.openDetail()}
+              style={{ textAlign: 'center', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+            >
+              {`${iTr('查看单据详情')} >`}
+            </div>
+          </div>
+          <button
+            type="button"
+            data-testid="result-once-again"
+            onClick={() => d.onceAgain()}
+            style={{
+              width: '100%',
+              height: 44,
+              borderRadius: 22,
+              border: 0,
+              background: main,
+              color: '#fff',
+              marginTop: 32,
+              fontSize: 16,
+            }}
+          >
+            {iTr('再来一单')}
+          </button>
+          <button
+            type="button"
+            data-testid="result-print"
+            onClick={() => d.print()}
+            style={{
+              width: '100%',
+              height: 44,
+              borderRadius: 22,
+              border: '1px solid #DCDCDC',
+              background: '#fff',
+              marginTop: 12,
+              fontSize: 16,
+            }}
+          >
+            {iTr('立即打印')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { HomeReportApi } from '@/api_center/api/report/home_report_api';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { IDateTime } from '@/common/utils/i_date_time';
+import type { JsonMap } from '@/router/route_arguments';
+
+/** How long figures asked for ahead may stand in for the home page's first request, in milliseconds. */
+export const FIGURES_AHEAD_FRESH_MS = 10_000;
+
+type Reply = { ok: true; msg: string; data: JsonMap } | { ok: false; code: string; msg: string };
+
+interface Ahead {
+  readonly day: string;
+  readonly shopId: number;
+  readonly at: number;
+  reply: Reply | null;
+  deliver: ((reply: Reply) => void) | null;
+}
+
+let ahead: Ahead | null = null;
+
+/**
+ * Asks for the key figures of `day` and `shopId` before the home page is drawn, as a stored
+ * session hands over from its splash to the main frame. The request then goes out before the
+ * frame's drawing and the pictures it asks for, whose work would otherwise come first on the
+ * main thread; the home page takes the answer for its own first request.
+ */
+export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
+  const entry: Ahead = { day, shopId, at: now, reply: null, deliver: null };
+  ahead = entry;
+  const settle = (reply: Reply) => {
+    if (entry.deliver === null) entry.reply = reply;
+    else entry.deliver(reply);
+  };
+  HomeReportApi.queryKeyQuotaProfit(
+    day,
+    (code, msg) => settle({ ok: false, code, msg }),
+    shopId,
+    day,
+    (msg, data) => settle({ ok: true, msg, data }),
+  );
+}
+
+/**
+ * Takes the figures asked for ahead when they are of `day` and `shopId` and still fresh: their
+ * answer, in or still to come, goes to the callbacks once, and the result is true. Otherwise
+ * (none asked, another day or shop, too old) nothing is called and the result is false: the
+ * caller asks itself. Either way what was asked ahead is used at most once.
+ */
+export function takeFiguresAhead(
+  day: string,
+  shopId: number,
+  onError: ErrorCallback,
+  onSuccess: SuccessCallback,
+  now: number = Date.now(),
+): boolean {
+  const entry = ahead;
+  ahead = null;
+  if (entry === null || entry.day !== day || entry.shopId !== shopId) return false;
+  if (now - entry.at > FIGURES_AHEAD_FRESH_MS) return false;
+  const deliver = (reply: Reply) => {
+    if (reply.ok) onSuccess(reply.msg, reply.data);
+    else onError(reply.code, reply.msg);
+  };
+  if (entry.reply !== null) deliver(entry.reply);
+  else entry.deliver = deliver;
+  return true;
+}
+
+/** The home page's first figures (today, all shops), asked for ahead. */
+export function askHomeFiguresAhead(): void {
+  askFiguresAhead(IDateTime.commonFormatDateTime(), IDefaultValue.shopOfWhole.id);
+}

@@ -1,0 +1,77 @@
+import { IBuildPage } from '@/router/route_table';
+import { afterMainFrameCode, MAIN_FRAME_CODE_WAIT_MS } from './main_frame_code';
+
+describe('the splash hands over once the main frame code is in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The frame's page loads, settled when the test says so. */
+  function holdCode() {
+    let settle = () => {};
+    const loaded = new Promise<void>((resolve) => (settle = resolve));
+    vi.spyOn(IBuildPage, 'preload').mockReturnValue(loaded);
+    return () => settle();
+  }
+
+  it('waits for its time when the code is in first', async () => {
+    const settle = holdCode();
+    const run = vi.fn();
+    afterMainFrameCode(200, run);
+    settle();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the code past its time, and runs once it is in', async () => {
+    const settle = holdCode();
+    const run = vi.fn();
+    afterMainFrameCode(200, run);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).not.toHaveBeenCalled();
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(MAIN_FRAME_CODE_WAIT_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the full table as well, which the frame's other tabs are drawn from", async () => {
+    vi.spyOn(IBuildPage, 'preload').mockResolvedValue();
+    let settleTable = () => {};
+    vi.spyOn(IBuildPage, 'loadTable').mockReturnValue(
+      new Promise<void>((resolve) => (settleTable = resolve)),
+    );
+    const run = vi.fn();
+    afterMainFrameCode(200, run);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run).not.toHaveBeenCalled();
+    settleTable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on without the code when it never comes', async () => {
+    holdCode();
+    const run = vi.fn();
+    afterMainFrameCode(200, run);
+    await vi.advanceTimersByTimeAsync(200 + MAIN_FRAME_CODE_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing once called off', async () => {
+    const settle = holdCode();
+    const run = vi.fn();
+    const stop = afterMainFrameCode(200, run);
+    stop();
+    settle();
+    await vi.advanceTimersByTimeAsync(200 + MAIN_FRAME_CODE_WAIT_MS);
+    expect(run).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+
+/** How long the splash waits at most for the main frame's code beyond its own time, in milliseconds. */
+export const MAIN_FRAME_CODE_WAIT_MS = 3000;
+
+/**
+ * Loads the code of the main frame of the stored app style, with its first tab's page and the
+ * full route table; settles once all of it is in (or failed: a page whose code did not load ahead loads when it is drawn).
+ * Asked again, it shares the loads under way.
+ */
+export function loadMainFrameCode(): Promise<void> {
+  const frame = WorkMenuStorage.isNewAppStyle() ? RouteKeys.commonTab1 : RouteKeys.commonTab;
+  // The frame's other tabs are pages of the full table: drawn before it is in, they would wait
+  // for it, and one the build does not carry would fail instead of showing its notice.
+  const table = IBuildPage.loadTable().catch(() => undefined);
+  const pages = [RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key));
+  return Promise.all([table, ...pages]).then(() => undefined);
+}
+
+/**
+ * Settles once `ms` have passed and the main frame's code is in, or `ms + MAIN_FRAME_CODE_WAIT_MS`
+ * at the latest. A page that is drawn before its code is in shows nothing at first, and the
+ * framework then holds its content back for a further 0.3 seconds; waiting for the code a moment
+ * longer shows the frame sooner. The returned function calls it off.
+ */
+export function afterMainFrameCode(ms: number, run: () => void): () => void {
+  let timeUp = false;
+  let codeIn = false;
+  let done = false;
+  const go = () => {
+    if (done || !timeUp || !codeIn) return;
+    done = true;
+    run();
+  };
+  const timer = setTimeout(() => {
+    timeUp = true;
+    go();
+  }, ms);
+  const cap = setTimeout(() => {
+    codeIn = true;
+    go();
+  }, ms + MAIN_FRAME_CODE_WAIT_MS);
+  void loadMainFrameCode().then(() => {
+    codeIn = true;
+    go();
+  });
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    clearTimeout(cap);
+  };
+}
