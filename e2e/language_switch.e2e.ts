@@ -221,7 +221,8 @@ const SCREENS: readonly ScreenRow[] = [
       await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
       await expect(page.getByTestId('more-menu-page')).toBeVisible();
     },
-    keeps: SHOP_DATA,
+    // The purchase cell opens the purchase home, whose list shows the stand-in's suppliers and remarks.
+    keeps: [...SHOP_DATA, /^(华南饮料批发|食品供应商)$/, '放门卫室', '月底结账', '月底前付清'],
   },
   {
     name: 'menu editor',

@@ -72,6 +72,15 @@ async function openSalePages(page: Page): Promise<void> {
   await expect(page.getByTestId('open-detail-4001')).toBeVisible();
 }
 
+async function openPurPages(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_pur_pages');
+  await expect(page.getByTestId('open-detail-7001')).toBeVisible();
+}
+
+/** The suppliers and the remarks of the seeded purchases and orders stay as the shop wrote them. */
+const PUR_DATA: readonly RegExp[] = [...DATA, /(华南饮料批发|食品供应商|月底前付清|分两批到货|番茄味|原味)/];
+
 async function openSaleList(page: Page): Promise<void> {
   await signInDemoOwner(page);
   await openRoute(page, '/test_bill_lists');
@@ -136,6 +145,37 @@ const BUSINESS_SCREENS: readonly ScreenRow[] = [
     },
     keeps: KEEPS,
     data: DATA,
+  },
+  {
+    name: 'purchase detail',
+    reach: async (page) => {
+      await openPurPages(page);
+      await page.getByTestId('open-detail-7001').click();
+      await expect(top(page).getByTestId('pur-detail-page')).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: PUR_DATA,
+  },
+  {
+    name: 'purchase order detail',
+    reach: async (page) => {
+      await openPurPages(page);
+      await page.getByTestId('open-detail-7101').click();
+      await expect(top(page).getByTestId('porder-detail-page')).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: PUR_DATA,
+  },
+  {
+    name: 'order to purchase',
+    reach: async (page) => {
+      await openPurPages(page);
+      await page.getByTestId('open-detail-7101').click();
+      await top(page).getByTestId('detail-bottom-trans').click();
+      await expect(top(page).getByTestId('porder-2pur-lines')).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: PUR_DATA,
   },
   { name: 'sale list', reach: openSaleList, keeps: KEEPS, data: DATA },
   {

@@ -1,0 +1,332 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  log: { entries: { path: string; body: unknown }[] };
+  purchase: {
+    purchase(id: number): Record<string, unknown> | undefined;
+    order(id: number): { base: Record<string, unknown>; items: Record<string, unknown>[] } | undefined;
+    debtOf(companyId: number): number;
+  };
+}
+
+async function signInAndOpenDevPage(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
+  await expect(page.getByTestId('open-detail-7001')).toBeVisible();
+  await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
+  await page.waitForTimeout(200);
+}
+
+const english = (page: Page) =>
+  page
+    .evaluate(() =>
+      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
+    )
+    .then((ok) => expect(ok).toBe(true));
+
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+const standIn = <T>(page: Page, fn: (s: StandInHandles) => T) =>
+  page.evaluate((src) => {
+    const s = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    return (new Function('s', `return (${src})(s)`) as (x: StandInHandles) => T)(s);
+  }, fn.toString());
+
+test('the purchase detail: settlement, two line groups, amounts and the payment records', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7001').click();
+  const detail = page.getByTestId('pur-detail-page');
+  await expect(detail.getByTestId('detail-head')).toContainText('JHD2026007001');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未结清');
+  await expect(detail.getByTestId('detail-lines-z')).toBeVisible();
+  await expect(detail.getByTestId('detail-lines-f')).toBeVisible();
+  await expect(detail.getByTestId('detail-total')).toContainText('¥ 316.80');
+  await expect(detail.getByTestId('detail-must-pay')).toContainText('¥ 326.80');
+  await expect(detail.getByTestId('detail-paid')).toContainText('¥ 100.00');
+  await expect(detail.getByTestId('detail-paid')).toContainText('现金');
+  await expect(detail.getByTestId('detail-owe')).toHaveText('欠款¥ 226.80');
+  await expect(detail.getByTestId('detail-bottom-payFinal')).toBeVisible();
+  await shot(page, 'pur_detail_zh');
+  await detail.getByTestId('detail-paid').click();
+  await expect(page.getByTestId('pay-record-card')).toHaveCount(1);
+  await expect(page.getByTestId('pay-records-total')).toContainText('100.00');
+  await page.waitForTimeout(400);
+  await shot(page, 'pur_detail_records_zh');
+});
+
+test('paying the rest from the detail settles the purchase and lowers the debt', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  const debtBefore = await standIn(page, (s) => s.purchase.debtOf(5));
+  await page.getByTestId('open-detail-7001').click();
+  const detail = page.getByTestId('pur-detail-page');
+  await detail.getByTestId('detail-bottom-payFinal').click();
+  const sheet = page.getByTestId('pur-pay-sheet');
+  await expect(sheet.getByTestId('pur-pay-due')).toContainText('226.80');
+  await expect(sheet.getByTestId('pur-pay-deduction')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'pur_pay_rest_zh');
+  // A double tap posts one payment.
+  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().dblclick();
+  await expect(page.getByText('付款成功')).toBeVisible();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('已结清');
+  await expect(detail.getByTestId('detail-owe')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-bottom-payFinal')).toHaveCount(0);
+  const posted = await bodies(page, '/v1/bill/payment/create/frombill');
+  expect(posted.length).toBeGreaterThanOrEqual(1);
+  expect(new Set(posted.map((b) => b['request_key'])).size).toBe(1);
+  expect(posted[0]).toMatchObject({
+    amt: 226.8,
+    from_bill_id: 7001,
+    from_bill_type: 2,
+    type: 2,
+    company_id: 5,
+  });
+  const debtAfter = await standIn(page, (s) => s.purchase.debtOf(5));
+  expect(Math.round((debtBefore - debtAfter) * 100) / 100).toBe(226.8);
+  await detail.getByTestId('detail-paid').click();
+  await expect(page.getByTestId('pay-record-card')).toHaveCount(2);
+});
+
+test('the payment sheet refuses zero and more than is owed', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7001').click();
+  await page.getByTestId('detail-bottom-payFinal').click();
+  const sheet = page.getByTestId('pur-pay-sheet');
+  const input = sheet.getByTestId('pur-pay-this').locator('input');
+  await input.fill('0');
+  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().click();
+  await expect(page.getByText('付款金额不能为0')).toBeVisible();
+  await input.fill('300');
+  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().click();
+  await expect(page.getByText('请输入正确的付款金额范围0-226.80')).toBeVisible();
+  expect(await bodies(page, '/v1/bill/payment/create/frombill')).toHaveLength(0);
+});
+
+test('a purchase return owed back, a voided purchase and an old one', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7003').click();
+  const detail = page.getByTestId('pur-detail-page');
+  await expect(detail.getByText('进货退货单详情')).toBeVisible();
+  await expect(detail.getByTestId('detail-owe')).toHaveText('需退¥ 12.00');
+  await expect(detail.getByTestId('detail-bottom-payFinal')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-detail-7004').click();
+  await expect(detail.getByTestId('detail-bottom')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-remark-edit')).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-detail-7005').click();
+  await detail.getByTestId('detail-bottom-edit').click();
+  await expect(page.getByText('暂不支持修改一年前的单据')).toBeVisible();
+});
+
+test('the purchase detail in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7006').click();
+  const detail = page.getByTestId('pur-detail-page');
+  await expect(detail.getByTestId('detail-head')).toContainText('JHDD2026007101');
+  await expect(detail.getByTestId('detail-paid')).toContainText('¥ 20.00');
+  await shot(page, 'pur_detail_en');
+  await detail.getByTestId('detail-bottom-payFinal').click();
+  await expect(page.getByTestId('pur-pay-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'pur_pay_rest_en');
+});
+
+test('the order detail: shipping state, deposit, the purchases made from it', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('部分转进货');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 100.00');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('现金');
+  await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 50.00');
+  await expect(detail.getByTestId('detail-records')).toContainText('2次');
+  await expect(detail.getByTestId('detail-bottom-trans')).toBeVisible();
+  await expect(detail.getByTestId('detail-bottom-edit')).toBeVisible();
+  await shot(page, 'porder_detail_zh');
+  await detail.getByTestId('detail-records').click();
+  const records = page.getByTestId('porder-records');
+  await expect(records.getByTestId('porder-record-card')).toHaveCount(2);
+  await expect(records.getByText('JHD2026007006')).toBeVisible();
+  await expect(records.getByText('抵扣订金').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_records_zh');
+  const asked = (await bodies(page, '/v1/bill/pur/query/list')).at(-1)!;
+  expect(asked).toMatchObject({ porder_id: 7101, page_size: 10000, status: 'NORMAL' });
+});
+
+test('closing and reopening an order; a closed order offers no purchase', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7102').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未转进货');
+  await expect(detail.getByTestId('detail-records')).toHaveCount(0);
+  await detail.getByLabel('more').first().click();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByText('关闭预订后本单将无法继续转进货')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('已关闭');
+  await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
+  // The dialog and the menu sheet close before the menu can open again.
+  await page.waitForTimeout(1000);
+  await detail.getByLabel('more').first().click();
+  await expect(page.getByText('启用', { exact: true })).toBeVisible();
+  await expect(page.getByText('作废', { exact: true })).toHaveCount(0);
+  await page.getByText('启用', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未转进货');
+  expect((await bodies(page, '/v1/bill/porder/status/update')).map((b) => b['operate'])).toEqual([
+    'CLOSE',
+    'OPEN',
+  ]);
+});
+
+test('the order detail in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7101').click();
+  await expect(page.getByTestId('porder-detail-page').getByTestId('detail-surplus')).toContainText('¥ 50.00');
+  await shot(page, 'porder_detail_en');
+  await page.getByTestId('detail-records').click();
+  await expect(page.getByTestId('porder-record-card')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_records_en');
+});
+
+test('an order to a purchase: the open lines at their open quantity, steps, and the checks', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  const to = page.getByTestId('porder-2pur-page');
+  await expect(to.getByText('选择转进货商品')).toBeVisible();
+  const lines = to.getByTestId('porder-2pur-lines');
+  await expect(lines.getByText('可乐 500ml')).toBeVisible();
+  await expect(lines.getByText('薯片')).toBeVisible();
+  await expect(to.getByTestId('porder-2pur-house')).toContainText('总仓');
+  // Open: 6 boxes of cola (10 ordered, 4 received) and 20 bags of chips.
+  await expect(to.getByText(/26/).first()).toBeVisible();
+  await shot(page, 'porder_2pur_zh');
+  const qty = lines.locator('input');
+  await qty.nth(0).fill('0');
+  await qty.nth(0).blur();
+  await qty.nth(1).fill('0');
+  await qty.nth(1).blur();
+  await to.getByText('选好了').click();
+  await expect(page.getByText('请选择转进货的商品')).toBeVisible();
+  await qty.nth(0).fill('2');
+  await qty.nth(0).blur();
+  await expect(to.getByText(/数量 2/)).toBeVisible();
+  await page.waitForTimeout(1100);
+  await to.getByText('选好了').click();
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/pur_edit');
+});
+
+test('order to purchase in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7102').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
+  await shot(page, 'porder_2pur_en');
+});
+
+test('the purchase home: tabs by rights, the add button by tab', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  const home = page.getByTestId('pur-home-page');
+  await expect(home.getByTestId('pur-home-tab-pur')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-purReturn')).toBeVisible();
+  await expect(home.getByRole('button', { name: '进货', exact: true }).last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_zh');
+  await home.getByTestId('pur-home-tab-porder').click();
+  await expect(home.getByTestId('pur-home-tab-porder')).toHaveAttribute('aria-selected', 'true');
+  await home.getByRole('button', { name: '预订', exact: true }).last().click();
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('the purchase home in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  await expect(page.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_en');
+});
+
+test('the purchase result: the saved bill, its price changes, its detail', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-result-pur').click();
+  const result = page.getByTestId('pur-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('华南饮料批发');
+  await expect(result.getByTestId('result-info')).toContainText('合计金额: ¥326.80');
+  await expect(result.getByTestId('result-price-changes')).toContainText('2个商品的进货价发生变动');
+  await expect(result.getByTestId('result-label')).toBeVisible();
+  await expect(result.getByTestId('result-onceAgain')).toBeVisible();
+  await shot(page, 'pur_result_zh');
+  await result.getByText('查看详情').click();
+  await expect(page.getByTestId('pur-detail-page').getByTestId('detail-head')).toContainText('JHD2026007001');
+});
+
+test('the order result: turning it into a purchase', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-result-porder').click();
+  const result = page.getByTestId('porder-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('¥129.60');
+  await shot(page, 'porder_result_en');
+  await result.getByTestId('result-trans').click();
+  await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
+});
+
+test('the deposit sheet: its three checks, then the order saved with the deposit', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-deposit-7101').click();
+  const sheet = page.getByTestId('porder-deposit-sheet');
+  await expect(sheet.getByTestId('porder-deposit-total')).toHaveText('564.00');
+  const input = sheet.getByTestId('porder-deposit-input').locator('input');
+  await expect(input).toHaveValue('100.00');
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_deposit_zh');
+  await input.fill('564.01');
+  await sheet.getByTestId('porder-deposit-cash').click();
+  await expect(page.getByText('订金金额不能大于预订单折后金额')).toBeVisible();
+  await input.fill('40');
+  await page.waitForTimeout(1100);
+  await sheet.getByTestId('porder-deposit-cash').click();
+  await expect(page.getByText('本次订金付款不能小于已抵扣订金')).toBeVisible();
+  await input.fill('120');
+  await page.waitForTimeout(1100);
+  await sheet.getByTestId('porder-deposit-cash').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 120.00');
+  await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 70.00');
+  const sent = (await bodies(page, '/v1/bill/porder/update')).at(-1)!;
+  expect((sent['base'] as Record<string, unknown>)['deposit_amt']).toBe(120);
+});

@@ -1,0 +1,157 @@
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { PorderApi } from '@/api_center/api/bill/porder_api';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import type { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** The online collection account: never a way to pay a deposit. */
+const ONLINE_ACCOUNT_TYPE = 2;
+
+/**
+ * The first failing check of a deposit, or null: not above the order's discounted total, not
+ * below zero, and not below what purchases made from the order have already deducted.
+ */
+export function depositRefusal(total: number, deposit: number, deducted: number): string | null {
+  if (total - deposit < -1e-7) return '订金金额不能大于预订单折后金额';
+  if (deposit < 0) return '订金金额不能小于0';
+  if (deposit - deducted < -1e-7) return '本次订金付款不能小于已抵扣订金';
+  return null;
+}
+
+/** Printing of a saved order ("JHDD") belongs to the printing area; until it lands nothing prints. */
+export const PorderPrintSeam: { print: (orderId: number) => Promise<void> } = {
+  print: () => Promise.resolve(),
+};
+
+export class PorderDepositProvider extends ChangeNotifier {
+  depositText = '';
+  deposit = 0;
+  cashAcct = new Acct();
+  otherAcct = new Acct();
+  otherAccts: Acct[] = [];
+  saving = false;
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The deposit sheet of a purchase order: the order saved together with the deposit paid; the sheet
+ * closes itself after a save and then hands the id on. It saves
+ * its own copy of the order, so nothing it sets reaches the editor unless the save went through;
+ * one save at a time, a repeat of a create carrying the same request key.
+ */
+export class PorderDepositDispatcher {
+  readonly provider = new PorderDepositProvider();
+  readonly copy: Porder;
+  readonly total: number;
+  private alive = true;
+  private readonly submitKey = newSubmitKey();
+
+  constructor(
+    order: Porder,
+    readonly operation: Operation,
+    private readonly onSaved: (id: number) => void,
+    private readonly close: () => void,
+    private readonly api: {
+      create: (b: JsonRecord, e: ErrorCallback, s: SuccessCallback) => void;
+      update: (b: JsonRecord, e: ErrorCallback, s: SuccessCallback) => void;
+    } = {
+      create: (b, e, s) => PorderApi.createPorderBill(b, e, s),
+      update: (b, e, s) => PorderApi.updatePorderBill(b, e, s),
+    },
+  ) {
+    this.copy = order.copy();
+    this.total = this.copy.base.disc_amt;
+    const deposit = this.copy.base.deposit_amt;
+    this.provider.deposit = deposit;
+    this.provider.depositText = Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2);
+  }
+
+  start(): void {
+    this.loadAccts();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  loadAccts(): void {
+    AcctApi.queryPayeeAccts(
+      this.copy.base.shop_id,
+      (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
+        const p = this.provider;
+        p.change(() => {
+          p.otherAccts = [];
+          for (const a of list) {
+            if (a.account_name === '现金') p.cashAcct = a;
+            else if (a.account_type !== ONLINE_ACCOUNT_TYPE) p.otherAccts.push(a);
+          }
+          if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
+        });
+      },
+    );
+  }
+
+  typeDeposit(text: string): void {
+    const p = this.provider;
+    p.change(() => {
+      p.depositText = text;
+      p.deposit = Check.checkDoubleValue(text);
+    });
+  }
+
+  chooseOther(acct: Acct): void {
+    this.provider.change(() => (this.provider.otherAcct = acct));
+  }
+
+  pay(way: 'cash' | 'other'): void {
+    const p = this.provider;
+    if (p.saving) return;
+    if (way === 'other' && p.otherAccts.length === 0) return;
+    const refusal = depositRefusal(this.total, p.deposit, this.copy.base.deduction_deposit_amt);
+    if (refusal !== null) {
+      IToast.showToast(iTr(refusal));
+      return;
+    }
+    const b = this.copy.base;
+    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
+    b.deposit_amt = p.deposit;
+    b.online_pay = 0;
+    p.change(() => (p.saving = true));
+    const onError: ErrorCallback = (_c, msg) => {
+      if (!this.alive) return;
+      p.change(() => (p.saving = false));
+      IToast.showToast(msg);
+    };
+    const isAdd = this.operation === Operation.add;
+    const onOk: SuccessCallback = (msg, data) => {
+      if (!this.alive) return;
+      if (!isAdd) IToast.showToast(msg);
+      const id = isAdd ? Check.checkIntValue(Check.checkMapValue(data)['id']) : b.id;
+      void PorderPrintSeam.print(id).finally(() => {
+        if (!this.alive) return;
+        this.alive = false;
+        this.close();
+        this.onSaved(id);
+      });
+    };
+    if (isAdd) this.api.create(withSubmitKey(this.copy, this.submitKey), onError, onOk);
+    else this.api.update(this.copy, onError, onOk);
+  }
+}

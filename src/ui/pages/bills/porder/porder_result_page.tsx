@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { useWillPop, usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PorderResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
+import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
+import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+/** The page after a purchase order is saved: the order, and turning it into a purchase. */
+export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.porderResult>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new PorderResultDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  useWillPop(() => {
+    d.done();
+    return false;
+  });
+  const b = d.provider.bill.base;
+  const amount = AuthOther.pur_price ? INumber.formatCurrency(b.disc_amt) : Helper.showStars();
+  const buttons: ResultButtonDef[] = [];
+  if (AuthStock.pur_add && AuthStock.porder_2pur)
+    buttons.push({ key: 'trans', text: iTr('转进货'), filled: true, onTap: () => d.toPur() });
+  buttons.push({ key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() });
+  return (
+    <PurResultView
+      testId="porder-result-page"
+      transition={d.transition}
+      code={b.code}
+      showsBody={d.showsBody}
+      title={iTr('进货预订单')}
+      partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
+      amountText={`${iTr('订单金额')}: ${b.currency_symbol}${amount}`}
+      buttons={buttons}
+      onDetail={() => d.openDetail()}
+      onDone={() => d.done()}
+      onPrint={() => {
+        MineLogUtil.log(`print porder: {"printType":"JHDD","id":${b.id},"code":"${b.code}"}`);
+        IToast.showToast(iTr('该功能暂未开放'));
+      }}
+    />
+  );
+}

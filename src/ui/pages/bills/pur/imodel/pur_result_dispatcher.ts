@@ -1,0 +1,220 @@
+import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** Leaving a result: back to the purchase home when it is open beneath (new app style), else to the first page. */
+export function backToPurHome(context: PageContext | null): void {
+  if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.purHome)) {
+    IRouter.popUntil(context, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.purHome,
+        isPopUtil: true,
+        params: IParams.empty,
+      }),
+    });
+    return;
+  }
+  IRouter.popUntil(context);
+}
+
+/** "再来一单": the editor below hears the event first, then the pages above it close. */
+function onceAgain(context: PageContext | null, billType: BillType, backTo: string): void {
+  IEventBus.instance.emit(new OnceAgainEvent(billType, true));
+  IRouter.popUntil(context, {
+    arguments: new PopArguments({
+      isEmpty: true,
+      removeToRouterKey: backTo,
+      isPopUtil: false,
+      params: IParams.empty,
+    }),
+  });
+}
+
+/** A saved bill loaded again for its result page; nothing shows until it arrived. */
+export class ResultProvider<B> extends ChangeNotifier {
+  loaded = false;
+  constructor(public bill: B) {
+    super();
+  }
+  billLoaded(bill: B): void {
+    this.bill = bill;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+function loadInto<B>(
+  provider: ResultProvider<B>,
+  send: (e: ErrorCallback, s: SuccessCallback) => void,
+  read: (data: Record<string, unknown>) => B,
+  alive: () => boolean,
+): void {
+  IToast.showLoading();
+  send(
+    (_c, msg) => IToast.showToast(msg),
+    (_m, data) => {
+      LoadingManager.dismiss();
+      if (alive()) provider.billLoaded(read(data));
+    },
+  );
+}
+
+/** The page after a purchase or purchase return is saved. */
+export class PurResultDispatcher {
+  readonly provider = new ResultProvider<Pur>(Pur.fromJson({}));
+  readonly billId: number;
+  readonly message: string;
+  readonly billType: BillType;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  readonly priceChanges: readonly PurPrcChangeItem[];
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.purResult>) {
+    const send = args.params;
+    this.billId = Check.checkIntValue(send.id);
+    this.message = send.message;
+    this.billType = send.billType === BillType.purReturn ? BillType.purReturn : BillType.pur;
+    this.where = args.where === FromWhere.none ? FromWhere.normalToAddPur : args.where;
+    this.transition = args.transition;
+    this.priceChanges = send.priceChangeList ?? [];
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    loadInto(
+      this.provider,
+      (e, s) => PurApi.queryPurDetail(e, this.billId, s),
+      (d) => Pur.fromJson(d),
+      () => !this.disposed,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  get showsBody(): boolean {
+    return this.provider.loaded && (this.provider.bill.base.code !== '' || this.message !== '');
+  }
+
+  done(): void {
+    backToPurHome(this.context);
+  }
+
+  onceAgain(): void {
+    onceAgain(
+      this.context,
+      this.billType,
+      this.where === FromWhere.normalToAddPur ? RouteKeys.commonSwitchBill : RouteKeys.purEdit,
+    );
+  }
+
+  openDetail(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.purDetail,
+        transition: ITransition.push,
+        params: new BillDetailSend(this.provider.bill.base.id, this.billType),
+      }),
+      this.context,
+    );
+  }
+
+  /** Label printing and the sale-price review belong to the bulk pages, not landed yet. */
+  notYet(what: string): void {
+    MineLogUtil.log(`${what}: {"printType":"JHD","id":${this.billId}}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+}
+
+/** The page after a purchase order is saved. */
+export class PorderResultDispatcher {
+  readonly provider = new ResultProvider<Porder>(Porder.fromJson({}));
+  readonly orderId: number;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.porderResult>) {
+    this.orderId = Check.checkIntValue(args.params.id);
+    this.where = args.where === FromWhere.none ? FromWhere.normalToAddPorder : args.where;
+    this.transition = args.transition;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    loadInto(
+      this.provider,
+      (e, s) => PorderApi.fetchPorderDetail(e, this.orderId, s),
+      (d) => Porder.fromJson(d),
+      () => !this.disposed,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  get showsBody(): boolean {
+    return this.provider.loaded && this.provider.bill.base.code !== '';
+  }
+
+  done(): void {
+    backToPurHome(this.context);
+  }
+
+  onceAgain(): void {
+    onceAgain(
+      this.context,
+      BillType.porder,
+      this.where === FromWhere.copyPorderToAddPorder ? RouteKeys.porderEdit : RouteKeys.commonSwitchBill,
+    );
+  }
+
+  openDetail(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.porderDetail,
+        transition: ITransition.push,
+        params: new BillDetailSend(this.orderId, BillType.porder),
+      }),
+      this.context,
+    );
+  }
+
+  toPur(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.porder2Pur,
+        transition: ITransition.push,
+        params: new BillEditSend({ billType: BillType.none, id: this.orderId, operation: Operation.add }),
+      }),
+      this.context,
+    );
+  }
+}

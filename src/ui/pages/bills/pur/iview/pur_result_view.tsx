@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+export interface ResultButtonDef {
+  key: string;
+  text: string;
+  filled: boolean;
+  onTap: () => void;
+}
+
+/** The result page of a saved purchase or order: the card, its buttons, what follows, and the bill code. */
+export function PurResultView({
+  testId,
+  transition,
+  code,
+  showsBody,
+  title,
+  partner,
+  amountText,
+  buttons,
+  below,
+  onDetail,
+  onDone,
+  onPrint,
+}: {
+  testId: string;
+  transition: ITransition;
+  code: string;
+  showsBody: boolean;
+  title: string;
+  partner: string;
+  amountText: string;
+  buttons: readonly ResultButtonDef[];
+  below?: ReactNode;
+  onDetail: () => void;
+  onDone: () => void;
+  onPrint: () => void;
+}) {
+  const main = IColors.c_main({ menuModule: MenuModule.pur });
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('开单成功'),
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: onDone,
+        tails: code === '' ? [] : [new NavBarItem({ tag: 'done', item: iTr('完成'), itemSize: 24 })],
+        tailCallback: onDone,
+        tailDebounce: true,
+      })}
+      {showsBody && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+          <BillResultInfoView
+            title={title}
+            iconColor={main}
+            partner={partner}
+            amountText={amountText}
+            buttons={buttons.map((b) => (
+              <button
+                key={b.key}
+                type="button"
+                data-testid={`result-${b.key}`}
+                onClick={b.onTap}
+                style={{
+                  width: '100%',
+                  height: 44,
+                  borderRadius: 22,
+                  fontSize: 16,
+                  border: b.filled ? 0 : '1px solid #DCDCDC',
+                  background: b.filled ? main : '#fff',
+                  color: b.filled ? '#fff' : '#000',
+                }}
+              >
+                {b.text}
+              </button>
+            ))}
+            collectFailed={false}
+            onDetail={onDetail}
+            onCollectAgain={() => undefined}
+          />
+          {below}
+          <div style={{ height: 24 }} />
+          <div
+            data-testid="result-preview"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              background: '#fff',
+              borderRadius: 8,
+              margin: '0 8px 8px',
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+            >{`${iTr('单据编号')} : ${code}`}</div>
+            <div style={{ flex: 1 }} />
+            <button
+              type="button"
+              data-testid="result-print"
+              style={{ height: 40, borderRadius: 20, border: 0, background: main, color: '#fff' }}
+              onClick={onPrint}
+            >
+              {iTr('打印')}
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { BillType } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
+import { useWillPop, usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { PurResultDispatcher } from './imodel/pur_result_dispatcher';
+import { PurResultView } from './iview/pur_result_view';
+
+/** The page after a purchase or purchase return is saved: what was saved, and the next steps. */
+export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purResult>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new PurResultDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  // The system back leads home like the leading icon, and never just uncovers the editor.
+  useWillPop(() => {
+    d.done();
+    return false;
+  });
+  const b = d.provider.bill.base;
+  const amount = AuthOther.pur_price ? INumber.formatCurrency(b.total_amt) : Helper.showStars({ len: 3 });
+  const changes = d.priceChanges.length;
+  return (
+    <PurResultView
+      testId="pur-result-page"
+      transition={d.transition}
+      code={b.code}
+      showsBody={d.showsBody}
+      title={iTr(d.billType === BillType.purReturn ? '进货退货单' : '进货单')}
+      partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
+      amountText={`${iTr('合计金额')}: ${b.currency_symbol}${amount}`}
+      buttons={[
+        { key: 'label', text: iTr('打印标签'), filled: true, onTap: () => d.notYet('print labels of pur') },
+        { key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() },
+      ]}
+      below={
+        changes > 0 && (
+          <div
+            data-testid="result-price-changes"
+            style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 8px 0' }}
+          >
+            <span>{iTrDynamic('%s个商品的进货价发生变动', [String(changes)])}</span>
+            <span
+              role="button"
+              style={{ textDecoration: 'underline', color: IColors.c_main_pur() }}
+              onClick={() => d.notYet('change sale prices')}
+            >
+              {iTr('调整售价')}
+            </span>
+          </div>
+        )
+      }
+      onDetail={() => d.openDetail()}
+      onDone={() => d.done()}
+      onPrint={() => d.notYet('print pur')}
+    />
+  );
+}
