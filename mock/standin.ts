@@ -3,6 +3,7 @@ import { ObjectStore } from './handlers/files';
 import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
+import { PurchaseStandIn } from './handlers/purchase_ledger';
 import { PopupsStandIn } from './handlers/popups';
 import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
@@ -39,6 +40,7 @@ export const StandIn = {
   signIn: SignInStandIn,
   pickerCatalogue: PickerCatalogue,
   sale: SaleStandIn,
+  purchase: PurchaseStandIn,
   popups: PopupsStandIn,
   payCode: PayCodeStandIn,
   guides: GuideStandIn,

@@ -9,7 +9,8 @@ type OtherKind = 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
 /** The seeded bills of the current stand-in state; a reset of the stand-in seeds them again. */
 let seeded: { state: DemoShop; sales: Row[]; others: Record<OtherKind, Row[]> } | null = null;
-function bills() {
+/** The list seed of the current stand-in state (the bills other areas read their details from). */
+export function bills() {
   if (seeded === null || seeded.state !== mockDb.state)
     seeded = { state: mockDb.state, sales: seedSaleBills(), others: seedOtherBills() };
   return seeded;
@@ -57,6 +58,7 @@ function listRow(bill: Row, kind: string): JsonMap {
     owe_amt: num(b['owe_amt']),
     disc_amt: num(b['disc_amt'] ?? total),
     deposit_amt: num(b['deposit_amt']),
+    deduction_amt: num(b['deduction_amt']),
     shipping_status: text(b['shipping_status']) || 'INITIAL',
     remark: text(b['remark']),
     operator_id: int(b['operator_id']),
@@ -95,6 +97,7 @@ function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: 
       if (companyId > 0 && row['company_id'] !== companyId) return false;
       if (operatorId > 0 && row['operator_id'] !== operatorId) return false;
       if (makerId > 0 && int(b['maker_id']) !== makerId) return false;
+      if (int(q['porder_id']) > 0 && int(b['porder_id']) !== int(q['porder_id'])) return false;
       if (houses.length > 0 && !houses.includes(int(b['house_id']))) return false;
       if (text(q['status']) === 'NORMAL' && row['status'] === 'INVALID') return false;
       const settled = Math.abs(num(row['owe_amt'])) < 0.005;
@@ -143,7 +146,8 @@ function corpBills(ctx: RouteContext, list: Row[]): Row[] {
   return list.filter((b) => b['corp_id'] === corpOf(ctx));
 }
 
-function listReply(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: boolean } = {}) {
+/** One page of the bills of a kind that match the body, with the sums over all that match. */
+export function listReply(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: boolean } = {}) {
   const rows = matching(ctx, corpBills(ctx, all), kind, opts);
   return ok({
     ...page(rows, ctx.body),

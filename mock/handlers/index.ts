@@ -20,6 +20,9 @@ import './sale_collect';
 import './bill_lists';
 import './main_frame';
 import './bill_common';
+// After the bill lists and the remark routes: purchases and orders answer their own list and extension.
+import './purchase';
+import './porder';
 import './quick_price';
 // After the sale, bill-list and bill routes, whose list, detail and extension routes it wraps.
 import './sale_pages';

@@ -21,7 +21,7 @@ const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? (v as JsonMap[]) : []);
 
 /** One stock movement of a saved sale, in the product's main unit; positive takes stock out. */
-interface StockMove {
+export interface StockMove {
   productId: number;
   skuId: number;
   houseId: number;
@@ -76,7 +76,7 @@ export const SaleStandIn = {
   },
 };
 
-function findSku(skuId: number): { product: PickerProduct; sku: SkuDef } | null {
+export function findSku(skuId: number): { product: PickerProduct; sku: SkuDef } | null {
   for (const product of PickerCatalogue.state().products) {
     const sku = product.skus.find((s) => s.id === skuId);
     if (sku) return { product, sku };
@@ -84,12 +84,12 @@ function findSku(skuId: number): { product: PickerProduct; sku: SkuDef } | null 
   return null;
 }
 
-function findProduct(productId: number): PickerProduct | undefined {
+export function findProduct(productId: number): PickerProduct | undefined {
   return PickerCatalogue.state().products.find((p) => p.id === productId);
 }
 
 /** How many main units one unit of index `i` holds. */
-function mainUnitsIn(product: PickerProduct | undefined, i: number): number {
+export function mainUnitsIn(product: PickerProduct | undefined, i: number): number {
   if (!product) return 1;
   let f = 1;
   for (let k = 1; k <= i; k++) {
@@ -101,7 +101,7 @@ function mainUnitsIn(product: PickerProduct | undefined, i: number): number {
 }
 
 /** The stock moves of the sent lines: the wire's signed quantities ("f" lines negative) give back. */
-function movesOf(items: JsonMap[]): StockMove[] {
+export function movesOf(items: JsonMap[]): StockMove[] {
   const moves: StockMove[] = [];
   for (const item of items) {
     const productId = int(item['product_id']);
@@ -128,7 +128,7 @@ function movesOf(items: JsonMap[]): StockMove[] {
   return moves;
 }
 
-function applyMoves(moves: StockMove[], sign: number): void {
+export function applyMoves(moves: StockMove[], sign: number): void {
   for (const m of moves) {
     const found = findSku(m.skuId);
     if (!found) continue;
@@ -199,11 +199,11 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
   };
 }
 
-function nowText(): string {
+export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function operatorName(uid: number): string {
+export function operatorName(uid: number): string {
   return mockDb.state.operators.find((o) => o.operator_id === uid)?.operator_name ?? '';
 }
 

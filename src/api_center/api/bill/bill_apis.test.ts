@@ -312,12 +312,21 @@ const rows: Row[] = [
   },
 ];
 
+/** Paths the purchase ledger answers for bills it holds; these rows send made-up ids. */
+const LEDGER_PATHS = rows
+  .map((r) => r.path)
+  .filter((p) => /^\/v1\/bill\/(pur|porder)\/|^\/v1\/bill\/payment\/query\/list\/frombill$/.test(p));
+
 describe('bill interfaces', () => {
   useStandIn({ acceptUnknown: true });
   let events: string[];
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+    // What is sent is tested here; the ledger's answers beside the ledger.
+    StandIn.routes.override(
+      Object.fromEntries(LEDGER_PATHS.map((p) => [p, () => ({ code: '00000', msg: '成功', data: {} })])),
+    );
     events = reloadEvents().list;
   });
 

@@ -72,6 +72,14 @@ export interface RecalcContext {
   mode: PreferentialMode;
   /** The typed or chosen value of the entry; a value that is not a finite number counts as 0. */
   v?: number;
+  /**
+   * Decimals of a discounted amount made from the discount rate, for kinds that round it where it
+   * is made: `onLines` when the lines change (none when unset), `onTypedRate` when a rate is typed.
+   * The preferential amount and the total then follow the rounded amount. Unset: the sale's rule
+   * (unrounded while lines change; 2 decimals for a typed rate, the preferential amount and the
+   * provider's value from the unrounded product, the total rounded to 2).
+   */
+  rateRound?: { onLines?: number; onTypedRate: number };
 }
 
 const D = (x: number): Decimal => new Decimal(Number.isFinite(x) ? x : 0);
@@ -178,9 +186,14 @@ function discOf(discAmt: number, billAmt: number): number {
   return isZero(billAmt) ? 0 : ratio(discAmt, billAmt);
 }
 
+/** Rounds to `digits` decimals through `INumber`; no digits, no rounding. */
+function roundOr(digits: number | undefined, x: number): number {
+  return digits === undefined ? x : clean(INumber.toDoubleFromDoubleNumber(x, digits));
+}
+
 /** Keeps the discount fraction: discounted and preferential amounts follow the lines' total. */
-function fromDisc(head: AmountHead, b: number, itemsTax: number): void {
-  head.disc_amt = times(b, head.disc);
+function fromDisc(head: AmountHead, b: number, itemsTax: number, digits?: number): void {
+  head.disc_amt = roundOr(digits, times(b, head.disc));
   head.preferential_amt = minus(b, head.disc_amt);
   taxFromDisc(head, itemsTax);
   setTotal(head);
@@ -196,14 +209,15 @@ export function recalcHead(head: AmountHead, entry: WhereEntry, ctx: RecalcConte
   const b = Number.isFinite(ctx.billAmt) ? ctx.billAmt : 0;
   const t = Number.isFinite(ctx.itemsTax) ? ctx.itemsTax : 0;
   const v = ctx.v !== undefined && Number.isFinite(ctx.v) ? ctx.v : 0;
+  const onLines = ctx.rateRound?.onLines;
   switch (entry) {
     case WhereEntry.changeCompanyOfDisc:
       head.disc = v;
-      fromDisc(head, b, t);
+      fromDisc(head, b, t, onLines);
       return { disc: v, discAmount: head.disc_amt, preferentialAmount: head.preferential_amt, refresh: true };
     case WhereEntry.initTakeProductAdd:
     case WhereEntry.changeCompanyOfPrcToAmount:
-      fromDisc(head, b, t);
+      fromDisc(head, b, t, onLines);
       return { discAmount: head.disc_amt, preferentialAmount: head.preferential_amt, refresh: true };
     case WhereEntry.modifyItem:
       if (ctx.mode === 2) {
@@ -212,11 +226,18 @@ export function recalcHead(head: AmountHead, entry: WhereEntry, ctx: RecalcConte
         taxFromDisc(head, t);
         setTotal(head);
       } else {
-        fromDisc(head, b, t);
+        fromDisc(head, b, t, onLines);
       }
       return { refresh: false };
     case WhereEntry.inputDisc: {
       head.disc = ratio(v, 100);
+      if (ctx.rateRound !== undefined) {
+        head.disc_amt = roundOr(ctx.rateRound.onTypedRate, times(b, head.disc));
+        head.preferential_amt = minus(b, head.disc_amt);
+        taxFromDisc(head, t);
+        setTotal(head);
+        return { discAmount: head.disc_amt, preferentialAmount: head.preferential_amt, refresh: true };
+      }
       const x = times(b, head.disc);
       head.disc_amt = round2(x);
       head.preferential_amt = minus(b, x);

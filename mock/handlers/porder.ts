@@ -1,0 +1,233 @@
+/**
+ * The purchase-order server of the stand-in: orders are created with their deposit, changed,
+ * closed and reopened, voided, read back and listed. An order's lines carry what purchases made
+ * from it took ("pay_qty") and what is still open ("owe_qty"); its deposit left falls with every
+ * deduction (the purchase ledger keeps both).
+ */
+import type { Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok, type Envelope } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { bills, listReply } from './bill_lists';
+import { corpOf, int, text, uidOf } from './common';
+import {
+  acctName,
+  applyPorderEffects,
+  baseOf,
+  findOrder,
+  isVoided,
+  itemsOf,
+  ledger,
+  list,
+  newCode,
+  num,
+  purchasesOf,
+  remember,
+  repeated,
+  round2,
+  shippingOf,
+  type PorderEffects,
+} from './purchase_ledger';
+import { nowText, operatorName } from './sale';
+
+const nameOf = <T extends { id: number; name: string }>(rows: T[], id: number) =>
+  rows.find((r) => r.id === id)?.name ?? '';
+
+/** As the purchase server's refusals: ids sent as 0, no lines, a deposit outside the order. */
+function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
+  const zero = (key: string) => key in base && int(base[key]) <= 0;
+  if (zero('shop_id')) return fail('B0404', '请选择门店');
+  if (zero('company_id')) return fail('B0405', '请选择供应商');
+  if (zero('operator_id')) return fail('B0406', '请选择业务员');
+  if (items.length === 0 && 'shop_id' in base) return fail('B0401', '请添加开单的商品');
+  if (num(base['deposit_amt']) < -1e-7) return fail('B0414', '订金金额不能小于0');
+  if (num(base['deposit_amt']) - num(base['disc_amt']) > 1e-7)
+    return fail('B0415', '订金金额不能大于预订单折后金额');
+  return null;
+}
+
+function effectsOf(bill: Row): PorderEffects {
+  const stored = bill['effects'] as PorderEffects | undefined;
+  if (stored !== undefined) return stored;
+  const b = baseOf(bill);
+  return { acctId: int(b['acct_id']), shopId: int(b['shop_id']), deposit: num(b['deposit_amt']) };
+}
+
+function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
+  return items.map((item, i) => {
+    const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
+    const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
+    return {
+      ...item,
+      id: kept === undefined ? id * 100 + i : int(kept['id']),
+      pay_qty: payQty,
+      owe_qty: Math.max(0, Math.round((num(item['qty']) - payQty) * 1e6) / 1e6),
+    };
+  });
+}
+
+function saveOrder(ctx: RouteContext): Envelope {
+  const seen = repeated(ctx);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const id = mockDb.newId();
+  const code = newCode('JHDD', ledger().orders.filter((o) => o['corp_id'] === corpOf(ctx)).length + 1);
+  const deposit = num(base['deposit_amt']);
+  const order: Row = {
+    corp_id: corpOf(ctx),
+    base: {
+      ...base,
+      id,
+      code,
+      maker_id: uidOf(ctx),
+      create_at: nowText(),
+      status: 1,
+      invalid_at: '',
+      shipping_status: 'INITIAL',
+      surplus_deposit_amt: deposit,
+      deduction_deposit_amt: 0,
+      print_times: 0,
+    },
+    items: linesOf(id, items, []),
+  };
+  order['effects'] = effectsOf(order);
+  ledger().orders.unshift(order);
+  applyPorderEffects(order['effects'] as PorderEffects, 1);
+  const answer = { id, code };
+  remember(ctx, answer);
+  return ok(answer);
+}
+
+function updateOrder(ctx: RouteContext): Envelope {
+  const seen = repeated(ctx);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const order = findOrder(ctx, int(base['id']));
+  if (order === undefined || !ledger().orders.includes(order)) return fail('B0402', '单据不存在');
+  if (isVoided(order)) return fail('B0403', '单据已作废');
+  const old = baseOf(order);
+  const state = text(old['shipping_status']);
+  if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const deducted = num(old['deduction_deposit_amt']);
+  if (num(base['deposit_amt']) - deducted < -1e-7) return fail('B0417', '本次订金付款不能小于已抵扣订金');
+  applyPorderEffects(effectsOf(order), -1);
+  const id = int(old['id']);
+  order['base'] = {
+    ...base,
+    id,
+    code: old['code'],
+    maker_id: old['maker_id'],
+    create_at: old['create_at'],
+    print_times: old['print_times'],
+    status: 1,
+    invalid_at: '',
+    deduction_deposit_amt: deducted,
+    surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
+  };
+  order['items'] = linesOf(id, items, itemsOf(order));
+  baseOf(order)['shipping_status'] = shippingOf(order);
+  order['effects'] = {
+    acctId: int(base['acct_id']),
+    shopId: int(base['shop_id']),
+    deposit: num(base['deposit_amt']),
+  };
+  applyPorderEffects(order['effects'] as PorderEffects, 1);
+  const answer = { id, code: text(old['code']) };
+  remember(ctx, answer);
+  return ok(answer);
+}
+
+function detailOf(order: Row): JsonMap {
+  const b = baseOf(order);
+  const amount = num(b['disc_amt'] ?? b['total_amt']);
+  return {
+    base: {
+      currency_symbol: '¥',
+      currency: '',
+      currency_name: '人民币',
+      exchange_rate: 1,
+      disc: 100,
+      disc_amt: amount,
+      bill_amt: amount,
+      deposit_amt: 0,
+      surplus_deposit_amt: 0,
+      deduction_deposit_amt: 0,
+      price_float_num: 2,
+      qty_float_num: 2,
+      pictures: '',
+      shipping_status: 'INITIAL',
+      ...b,
+      status: isVoided(order) ? 'INVALID' : 'NORMAL',
+      shop_name: text(b['shop_name']) || nameOf(mockDb.state.shops, int(b['shop_id'])),
+      company_name: text(b['company_name']) || nameOf(mockDb.state.master.companies, int(b['company_id'])),
+      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
+      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
+      acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
+      create_at: text(b['create_at']) || `${text(b['bill_date']).slice(0, 10)} 09:00:00`,
+    },
+    items: itemsOf(order).map((item) => ({
+      unit_index: 0,
+      trust_column: 'PRC',
+      oprc: num(item['prc']),
+      disc: 100,
+      product_status: 'NORMAL',
+      pay_qty: 0,
+      owe_qty: num(item['qty']),
+      ...item,
+    })),
+  };
+}
+
+export const porderRoutes: RouteTable = {
+  '/v1/bill/porder/create': (ctx) => saveOrder(ctx),
+  '/v1/bill/porder/update': (ctx) => updateOrder(ctx),
+  '/v1/bill/porder/detail': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    return order === undefined ? fail('B0402', '单据不存在') : ok(detailOf(order));
+  },
+  '/v1/bill/porder/list': (ctx) =>
+    listReply(ctx, [...ledger().orders, ...bills().others.porder], 'order', { orders: true }),
+  '/v1/bill/porder/status/update': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(order)) return fail('B0403', '单据已作废');
+    const b = baseOf(order);
+    const operate = text(ctx.body['operate']);
+    if (operate === 'CLOSE') {
+      if (text(b['shipping_status']) === 'COMPLETED') return fail('B0418', '预订单已完成');
+      b['shipping_status'] = 'CLOSED';
+    } else if (operate === 'OPEN') {
+      if (text(b['shipping_status']) !== 'CLOSED') return fail('B0419', '预订单未关闭');
+      b['shipping_status'] = 'INITIAL';
+      b['shipping_status'] = shippingOf(order);
+    } else return fail('B0420', '操作类型错误');
+    return ok({}, '操作成功');
+  },
+  '/v1/bill/porder/invalid': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(order)) return fail('B0403', '单据已作废');
+    // Purchases made from it still deduct its deposit: they are voided first.
+    if (purchasesOf(ctx, int(baseOf(order)['id'])).length > 0)
+      return fail('B0421', '该预订单已转进货请先作废进货单');
+    baseOf(order)['invalid_at'] = nowText();
+    if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
+    return ok();
+  },
+  '/v1/bill/porder/update/extension': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const order = findOrder(ctx, int(base['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if ('remark' in base) baseOf(order)['remark'] = text(base['remark']);
+    if ('pictures' in base) baseOf(order)['pictures'] = text(base['pictures']);
+    return ok({}, '更新成功');
+  },
+};
+
+Routes.register(porderRoutes);

@@ -1,0 +1,221 @@
+/**
+ * The stand-in's purchase ledger: purchases, purchase returns and purchase orders as a shop's
+ * server keeps them, and the payments made against purchases. A saved purchase raises stock per
+ * warehouse, unit and batch (its "f" lines and a return lower it), the supplier's debt by what it
+ * leaves unpaid and the paying account's outflow; one made from an order deducts the order's
+ * deposit and takes its lines' open quantities. A change reverses the old effects before applying
+ * the new ones, a void reverses them. The ledger lives with the stand-in's state, so a reset starts
+ * it again from the seed.
+ */
+import type { DemoShop, Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { seedPurchaseLedger } from '../db/purchase_seed';
+import type { JsonMap, RouteContext } from '../routes';
+import { bills } from './bill_lists';
+import { corpOf, int, text } from './common';
+import { applyMoves, findProduct, mainUnitsIn, movesOf, type StockMove } from './sale';
+
+export const num = (v: unknown): number =>
+  typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
+export const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+export const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? (v as JsonMap[]) : []);
+
+/** A payment made against one purchase after it was saved. */
+export interface PaymentRow {
+  id: number;
+  corp_id: number;
+  code: string;
+  from_bill_id: number;
+  from_bill_type: number;
+  acct_id: number;
+  acct_name: string;
+  amt: number;
+  operator_id: number;
+  bill_date: string;
+  remark: string;
+}
+
+/** What a saved purchase changed, so that a change or a void can take it back. */
+export interface PurEffects {
+  /** In the sale stand-in's sense: positive takes stock out, so a purchase's moves are applied negated. */
+  moves: StockMove[];
+  companyId: number;
+  owe: number;
+  acctId: number;
+  shopId: number;
+  paid: number;
+  porderId: number;
+  deduction: number;
+  /** The order lines taken, in the order line's own unit. */
+  taken: { itemId: number; qty: number }[];
+}
+
+/** What a saved order changed: the deposit paid out of an account. */
+export interface PorderEffects {
+  acctId: number;
+  shopId: number;
+  deposit: number;
+}
+
+interface Ledger {
+  purchases: Row[];
+  orders: Row[];
+  payments: PaymentRow[];
+  /** Saved request keys → the reply they got. */
+  answered: Map<string, JsonMap>;
+}
+
+const ledgers = new WeakMap<DemoShop, Ledger>();
+
+export function ledger(): Ledger {
+  let l = ledgers.get(mockDb.state);
+  if (l === undefined) {
+    const seed = seedPurchaseLedger();
+    l = { purchases: seed.purchases, orders: seed.orders, payments: [], answered: new Map() };
+    ledgers.set(mockDb.state, l);
+  }
+  return l;
+}
+
+export const baseOf = (bill: Row): JsonMap => bill['base'] as JsonMap;
+export const itemsOf = (bill: Row): JsonMap[] => list(bill['items']);
+export const isVoided = (bill: Row): boolean => text(baseOf(bill)['invalid_at']) !== '';
+
+/** A purchase of the corporation: one of the ledger's, or a row of the bill lists' seed. */
+export function findPur(ctx: RouteContext, id: number): Row | undefined {
+  const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
+  const seed = bills().others;
+  return ledger().purchases.find(mine) ?? [...seed.pur, ...seed.purReturn].find(mine);
+}
+
+export function findOrder(ctx: RouteContext, id: number): Row | undefined {
+  const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
+  return ledger().orders.find(mine) ?? bills().others.porder.find(mine);
+}
+
+/** A request key seen before answers with its first reply. */
+export function repeated(ctx: RouteContext): JsonMap | null {
+  const key = text(ctx.body['request_key']);
+  return key === '' ? null : (ledger().answered.get(`${corpOf(ctx)}:${key}`) ?? null);
+}
+
+export function remember(ctx: RouteContext, answer: JsonMap): void {
+  const key = text(ctx.body['request_key']);
+  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
+}
+
+/** "yyyyMMdd" of today and the next number of a code. */
+export function newCode(prefix: string, count: number): string {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  return `${prefix}${day}${String(count).padStart(4, '0')}`;
+}
+
+export function acctName(id: number): string {
+  return mockDb.state.master.accounts.find((a) => a.account_id === id)?.account_name ?? '';
+}
+
+/** The effects of a purchase body: its signed lines, what it leaves owing, what it pays and deducts. */
+export function purEffectsOf(base: JsonMap, items: JsonMap[], order: Row | undefined): PurEffects {
+  const paid = num(base['bill_pay_amt']);
+  const deduction = int(base['porder_id']) > 0 ? num(base['deduction_amt']) : 0;
+  const taken: PurEffects['taken'] = [];
+  if (order !== undefined) {
+    const orderLines = itemsOf(order);
+    for (const item of items) {
+      const line =
+        orderLines.find(
+          (l) => int(item['porder_item_id']) > 0 && int(l['id']) === int(item['porder_item_id']),
+        ) ??
+        orderLines.find(
+          (l) =>
+            int(l['product_sku_id']) === int(item['product_sku_id']) &&
+            int(l['unit_index']) === int(item['unit_index']),
+        ) ??
+        orderLines.find((l) => int(l['product_sku_id']) === int(item['product_sku_id']));
+      if (line === undefined) continue;
+      const product = findProduct(int(item['product_id']));
+      const factor =
+        mainUnitsIn(product, int(item['unit_index'])) / mainUnitsIn(product, int(line['unit_index']));
+      taken.push({ itemId: int(line['id']), qty: round6(num(item['qty']) * factor) });
+    }
+  }
+  return {
+    moves: movesOf(items),
+    companyId: int(base['company_id']),
+    owe: round2(num(base['total_amt']) - paid - deduction),
+    acctId: int(base['acct_id']),
+    shopId: int(base['shop_id']),
+    paid,
+    porderId: order === undefined ? 0 : int(baseOf(order)['id']),
+    deduction,
+    taken,
+  };
+}
+
+/** The shipping state an order's lines give it; a closed order stays closed. */
+export function shippingOf(order: Row): string {
+  const b = baseOf(order);
+  if (text(b['shipping_status']) === 'CLOSED') return 'CLOSED';
+  const lines = itemsOf(order);
+  if (lines.length > 0 && lines.every((l) => num(l['owe_qty']) <= 1e-7)) return 'COMPLETED';
+  if (lines.some((l) => num(l['pay_qty']) > 1e-7)) return 'PART_COMPLETED';
+  return 'INITIAL';
+}
+
+function moveAccount(acctId: number, shopId: number, outflow: number): void {
+  const acct = mockDb.state.master.accounts.find((a) => a.account_id === acctId);
+  if (acct && outflow !== 0) acct.balances[shopId] = round2((acct.balances[shopId] ?? 0) - outflow);
+}
+
+/** Applies (sign 1) or takes back (sign −1) a purchase's effects. */
+export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: number): void {
+  // The sale's moves take stock out; a purchase brings its signed quantities in.
+  applyMoves(e.moves, -sign);
+  const company = mockDb.state.master.companies.find((c) => c.id === e.companyId);
+  if (company) company.cur_amt = round2(company.cur_amt + sign * e.owe);
+  moveAccount(e.acctId, e.shopId, sign * e.paid);
+  if (e.porderId <= 0) return;
+  const order = findOrder(ctx, e.porderId);
+  if (order === undefined) return;
+  const b = baseOf(order);
+  b['surplus_deposit_amt'] = round2(num(b['surplus_deposit_amt']) - sign * e.deduction);
+  b['deduction_deposit_amt'] = round2(num(b['deduction_deposit_amt']) + sign * e.deduction);
+  for (const t of e.taken) {
+    const line = itemsOf(order).find((l) => int(l['id']) === t.itemId);
+    if (line === undefined) continue;
+    line['pay_qty'] = round6(num(line['pay_qty']) + sign * t.qty);
+    line['owe_qty'] = Math.max(0, round6(num(line['qty']) - num(line['pay_qty'])));
+  }
+  b['shipping_status'] = shippingOf(order);
+}
+
+export function applyPorderEffects(e: PorderEffects, sign: number): void {
+  moveAccount(e.acctId, e.shopId, sign * e.deposit);
+}
+
+/** The purchases made from an order that stand. */
+export function purchasesOf(ctx: RouteContext, orderId: number): Row[] {
+  return ledger().purchases.filter(
+    (p) => p['corp_id'] === corpOf(ctx) && int(baseOf(p)['porder_id']) === orderId && !isVoided(p),
+  );
+}
+
+/** The switches and views of the purchase ledger that tests and the demo drive. */
+export const PurchaseStandIn = {
+  /** A saved purchase or order head by id (demo corporation), or undefined. */
+  purchase(id: number): JsonMap | undefined {
+    const found = ledger().purchases.find((p) => int(baseOf(p)['id']) === id);
+    return found === undefined ? undefined : baseOf(found);
+  },
+  order(id: number): Row | undefined {
+    return ledger().orders.find((p) => int(baseOf(p)['id']) === id);
+  },
+  payments(): readonly PaymentRow[] {
+    return ledger().payments;
+  },
+  /** The supplier's current debt. */
+  debtOf(companyId: number): number {
+    return mockDb.state.master.companies.find((c) => c.id === companyId)?.cur_amt ?? 0;
+  },
+};
