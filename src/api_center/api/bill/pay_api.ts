@@ -1,4 +1,3 @@
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 
 /** The online-payment service: the merchant account, collecting by payment code, its result. */
@@ -37,7 +36,6 @@ export class PayApi {
     onSuccess?: SuccessCallback,
   ): void {
     const body = { bill_code: billCode, trans_type: 1, business_type: businessType };
-    MineLogUtil.log(`queryPayResult------: ${JSON.stringify(body)}`);
     BaseApi.post('/v1/pay/tradequery', body, onError, onSuccess);
   }
 }

@@ -2,8 +2,6 @@ import { OMIT, bool, dbl, int, list, nDbl, rec, str } from '@/api_center/model/b
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { round, roundTo } from '@/api_center/model/base/number_form';
 import { restoreFullFormDisc } from '@/api_center/model/bill/common/full_form_restore';
-import { WhatJson } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { PurItem } from './pur_item';
 
 const round2 = round(2);
@@ -76,9 +74,6 @@ export class PurBase extends defineRecord(
       deduction_amt: (b) => (b.porder_id !== 0 ? b.deduction_amt : OMIT),
       porder_id: (b) => (b.porder_id !== 0 ? b.porder_id : OMIT),
       porder_code: (b) => (b.porder_id !== 0 ? b.porder_code : OMIT),
-    },
-    beforeWrite: (b, what) => {
-      if (what === WhatJson.request) MineLogUtil.log(`porder_id ----------- ${b.porder_id}`);
     },
     dropNulls: 'request',
   },

@@ -53,6 +53,7 @@ export class DeliveryProvider extends ChangeNotifier {
   expressCom: string;
   open: boolean;
   detail = new CompanyDetail();
+  /** The customer's detail has loaded: until then its addresses are not known to be none. */
   detailLoaded = false;
 
   constructor(delivery: Delivery) {
@@ -63,8 +64,42 @@ export class DeliveryProvider extends ChangeNotifier {
     this.open = startsOpen(delivery);
   }
 
-  change(fn: () => void): void {
-    fn();
+  /** Another customer: nothing known of its addresses until its detail loads. */
+  forgetDetail(): void {
+    this.detail = new CompanyDetail();
+    this.detailLoaded = false;
+    this.notifyListeners();
+  }
+
+  setDetail(detail: CompanyDetail, loaded = this.detailLoaded): void {
+    this.detail = detail;
+    this.detailLoaded = loaded;
+    this.notifyListeners();
+  }
+
+  /** The customer's addresses as stored after an address was added. */
+  setContacts(list: CompanyContact[]): void {
+    this.detail.contacts_list = list;
+    this.notifyListeners();
+  }
+
+  toggleOpen(): void {
+    this.open = !this.open;
+    this.notifyListeners();
+  }
+
+  setMethodIndex(index: number): void {
+    this.methodIndex = index;
+    this.notifyListeners();
+  }
+
+  setExpressNum(num: string): void {
+    this.expressNum = num;
+    this.notifyListeners();
+  }
+
+  setExpressCom(com: string): void {
+    this.expressCom = com;
     this.notifyListeners();
   }
 }
@@ -112,33 +147,27 @@ export class DeliveryDispatcher {
     if (!force && id === this.loadedFor) return;
     if (id !== this.loadedFor) {
       // Another customer: the previous one's addresses must not decide the address area.
-      this.provider.change(() => {
-        this.provider.detail = new CompanyDetail();
-        this.provider.detailLoaded = false;
-      });
+      this.provider.forgetDetail();
     }
     this.loadedFor = id;
     if (id <= 0) return;
     CompanyApi.getCompanyDetail(CompanyType.customer, id, (_m, data) => {
       if (!this.alive || this.owner.companyId() !== id) return;
-      this.provider.change(() => {
-        this.provider.detail = CompanyDetail.fromJson(data);
-        this.provider.detailLoaded = true;
-      });
+      this.provider.setDetail(CompanyDetail.fromJson(data), true);
     });
   }
 
   setDetail(detail: CompanyDetail): void {
-    this.provider.change(() => (this.provider.detail = detail));
+    this.provider.setDetail(detail);
   }
 
   toggleOpen(): void {
-    this.provider.change(() => (this.provider.open = !this.provider.open));
+    this.provider.toggleOpen();
   }
 
   /** Only the method changes: what was typed for either method stays. */
   chooseMethod(index: number): void {
-    this.provider.change(() => (this.provider.methodIndex = index));
+    this.provider.setMethodIndex(index);
     const next = this.owner.delivery().copy();
     next.delivery_method = index === 1 ? EXPRESS_DELIVERY : DRIVER_DELIVERY;
     this.owner.onChange(next);
@@ -146,7 +175,7 @@ export class DeliveryDispatcher {
 
   private setNumber(text: string): void {
     const num = text.trim();
-    this.provider.change(() => (this.provider.expressNum = num));
+    this.provider.setExpressNum(num);
     const next = this.owner.delivery().copy();
     next.express_num = num;
     this.owner.onChange(next);
@@ -154,7 +183,7 @@ export class DeliveryDispatcher {
 
   setCompanyText(text: string): void {
     const com = text.trim();
-    this.provider.change(() => (this.provider.expressCom = com));
+    this.provider.setExpressCom(com);
     const next = this.owner.delivery().copy();
     next.express_com = com;
     this.owner.onChange(next);
@@ -203,7 +232,7 @@ export class DeliveryDispatcher {
       (_c, msg) => IToast.showToast(msg),
       () => {
         if (!this.alive) return;
-        this.provider.detail.contacts_list = list;
+        this.provider.setContacts(list);
         this.loadCompany(true);
       },
     );

@@ -34,8 +34,25 @@ export class SaleSelectContactProvider extends ChangeNotifier {
   /** A store of the list is on its way; further edits wait for it. */
   saving = false;
 
-  change(fn: () => void): void {
-    fn();
+  constructor(contacts: CompanyContact[]) {
+    super();
+    this.contacts = contacts;
+  }
+
+  setContacts(list: CompanyContact[]): void {
+    this.contacts = list;
+    this.notifyListeners();
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
+    this.notifyListeners();
+  }
+
+  /** The list as read back from the server; the store that waited for it is over. */
+  contactsStored(list: CompanyContact[]): void {
+    this.contacts = list;
+    this.saving = false;
     this.notifyListeners();
   }
 }
@@ -45,14 +62,14 @@ export class SaleSelectContactProvider extends ChangeNotifier {
  * contact editor and are stored with the customer, then the list is read back from the server.
  */
 export class SaleSelectContactDispatcher {
-  readonly provider = new SaleSelectContactProvider();
-  companyId: number;
+  readonly provider: SaleSelectContactProvider;
+  readonly companyId: number;
   private alive = true;
 
   constructor(args: SendArguments<typeof RouteKeys.companySelectContact>) {
     const send = args.params instanceof SaleSelectContactSend ? args.params : null;
     this.companyId = send?.companyId ?? 0;
-    this.provider.contacts = send === null ? [] : [...send.companyDetail.contacts_list];
+    this.provider = new SaleSelectContactProvider(send === null ? [] : [...send.companyDetail.contacts_list]);
   }
 
   dispose(): void {
@@ -113,20 +130,20 @@ export class SaleSelectContactDispatcher {
 
   private store(list: CompanyContact[]): void {
     if (this.companyId <= 0) {
-      this.provider.change(() => (this.provider.contacts = list));
+      this.provider.setContacts(list);
       return;
     }
-    this.provider.change(() => (this.provider.saving = true));
+    this.provider.setSaving(true);
     CompanyApi.queryCompanyContactUpdate(
       this.companyId,
       list,
       (_c, msg) => {
         IToast.showToast(msg);
-        if (this.alive) this.provider.change(() => (this.provider.saving = false));
+        if (this.alive) this.provider.setSaving(false);
       },
       () => {
         if (!this.alive) return;
-        this.provider.change(() => (this.provider.contacts = list));
+        this.provider.setContacts(list);
         this.reload();
       },
     );
@@ -139,14 +156,11 @@ export class SaleSelectContactDispatcher {
       this.companyId,
       (_m, data) => {
         if (!this.alive) return;
-        this.provider.change(() => {
-          this.provider.contacts = [...CompanyDetail.fromJson(data).contacts_list];
-          this.provider.saving = false;
-        });
+        this.provider.contactsStored([...CompanyDetail.fromJson(data).contacts_list]);
       },
       {
         errorCallBack: () => {
-          if (this.alive) this.provider.change(() => (this.provider.saving = false));
+          if (this.alive) this.provider.setSaving(false);
         },
       },
     );
