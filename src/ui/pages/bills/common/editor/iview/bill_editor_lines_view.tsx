@@ -102,14 +102,22 @@ function signedAmount(value: number, symbol: string): string {
   return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
 }
 
+/** Lines with amounts carry their sign in "flag"; a kind without tax (a purchase) has no "tax_amt". */
 const isAmountLine = (line: object): line is AmountLine =>
   'amt' in line && 'tax_amt' in line && 'flag' in line;
 
 const hasAmounts = (line: EditorLine): line is EditorLine & AmountLine => isAmountLine(line);
 
+const hasFlaggedAmount = (line: object): line is { amt: number; qty: number; flag: string } =>
+  'amt' in line && 'flag' in line;
+
 /** A line's part in the totals: its amount and tax when it has them, its quantity always. */
 const amountLine = (line: { qty: number }): AmountLine =>
-  isAmountLine(line) ? line : { amt: 0, tax_amt: 0, qty: line.qty, flag: 'z' };
+  isAmountLine(line)
+    ? line
+    : hasFlaggedAmount(line)
+      ? { amt: line.amt, tax_amt: 0, qty: line.qty, flag: line.flag }
+      : { amt: 0, tax_amt: 0, qty: line.qty, flag: 'z' };
 
 /**
  * The lines in two blocks, sold (or taken in) first and taken back after, and the total row; the
