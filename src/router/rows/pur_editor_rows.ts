@@ -10,6 +10,10 @@ const result = () => import('@/ui/pages/bills/common/placeholder/placeholder_bil
  */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.purEdit, () => import('@/ui/pages/bills/pur/pur_edit_page')).sends<BillEditSend>(),
+  routeRow(
+    RouteKeys.porderEdit,
+    () => import('@/ui/pages/bills/porder/porder_edit_page'),
+  ).sends<BillEditSend>(),
   routeRow(RouteKeys.purResult, result).sends<BillResultSend>(),
   routeRow(RouteKeys.porderResult, result).sends<BillResultSend>(),
 ] as const;
