@@ -111,7 +111,10 @@ export default defineConfig(({ mode }) => {
       preloadStartChunks(international),
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
-      contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), { localService }),
+      contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
+        production: mode === 'production',
+        localService,
+      }),
     ],
     resolve: { alias: { '@': src, '@mock': mock } },
     define: {

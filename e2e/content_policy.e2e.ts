@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /** The built page's content policy holds, and the app's own flows never run into it. */
 
@@ -59,5 +60,28 @@ test('the page carries its policy; sign-in with the slider check and the home pa
   await page.keyboard.type(code!);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/c-home-under-policy.png' });
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the home advertisement turns its loading ring by the style sheet, breaking none of the policy', async ({
+  page,
+}) => {
+  await watchViolations(page);
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { popups: { setAds(p: string, l: null): void } } }
+    ).__standIn.popups.setAds('49', null),
+  );
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  const ad = page.getByTestId('home-ad-alert');
+  await expect(ad.getByTestId('home-ad-picture')).toBeVisible({ timeout: 20_000 });
+  const spins = await page.evaluate(() =>
+    Array.from(document.styleSheets).some((sheet) =>
+      Array.from(sheet.cssRules).some((r) => r instanceof CSSKeyframesRule && r.name === 'home-ad-spin'),
+    ),
+  );
+  expect(spins).toBe(true);
   expect(await violations(page)).toEqual([]);
 });

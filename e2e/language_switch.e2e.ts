@@ -1,12 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import { walkScreens, type ScreenRow } from './language_walk_kit';
 import { closeOneClickPage } from './sign_in_kit';
 
 /**
- * Every landed screen, reached in Chinese, then switched in place to another language through the
- * language choice's own path (applied, then stored): no Chinese may be left in the app's own texts.
- * A later screen adds one row to SCREENS: how to reach it, and the Chinese it may keep (texts kept
- * untranslated on purpose, and the stand-in's data such as shop and product names).
+ * The language walk over the start, sign-in, frame and kit screens (the business screens walk in
+ * `language_switch_business.e2e.ts`). A later screen adds one row to SCREENS: how to reach it, and
+ * the Chinese it may keep (texts kept untranslated on purpose, and the stand-in's data such as shop
+ * and product names).
  */
 
 interface StandInHandles {
@@ -16,22 +17,6 @@ interface StorageHandles {
   setString(k: string, v: string): Promise<boolean>;
   getMapOrEmpty(k: string): Record<string, unknown>;
 }
-
-interface ScreenRow {
-  name: string;
-  /** Brings the screen on show, in Chinese. */
-  reach: (page: Page) => Promise<void>;
-  /** Chinese the screen keeps after a switch: exact texts, or patterns of the stand-in's data. */
-  keeps?: readonly (string | RegExp)[];
-  /** Runs after the switch: opens what is opened later, or checks that the screen kept its state. */
-  afterSwitch?: (page: Page, code: string) => Promise<void>;
-}
-
-/**
- * Texts shown untranslated in every language on purpose: the mainland sign-in title and the fixed
- * frame's tab names.
- */
-const KEPT_EVERYWHERE: readonly (string | RegExp)[] = ['登录TalvoraAI进销存', '首页', '分析', '我的'];
 
 /**
  * The stand-in's own data, as a real shop has it: corporation names and their first character,
@@ -319,59 +304,7 @@ const SCREENS: readonly ScreenRow[] = [
   })),
 ];
 
-/** Visible Chinese on the page: text nodes and placeholders outside covered pages. */
-function visibleChinese(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const han = /[\u4e00-\u9fff]/;
-    const found = new Set<string>();
-    const shows = (el: Element | null): boolean => {
-      if (!el) return false;
-      if (el.closest('[aria-hidden="true"], [inert]')) return false;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = (n.textContent ?? '').trim();
-      if (han.test(text) && shows(n.parentElement)) found.add(text);
-    }
-    for (const el of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
-      const text = el.getAttribute('placeholder') ?? '';
-      if (han.test(text) && shows(el)) found.add(text);
-    }
-    return [...found];
-  });
-}
-
-const kept = (text: string, keeps: readonly (string | RegExp)[]) =>
-  keeps.some((k) => (typeof k === 'string' ? k === text : k.test(text)));
-
-const switchTo = (page: Page, code: string) =>
-  page.evaluate(
-    (c) => (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(c),
-    code,
-  );
-
 /** The languages switched to, each with the stored code the next start reads. */
 const LANGUAGES = ['en_US', 'es_ES', 'ar_SA'] as const;
 
-const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
-
-for (const row of SCREENS) {
-  for (const code of LANGUAGES) {
-    test(`${row.name}: a switch to ${code} leaves no Chinese of the app's own`, async ({ page }) => {
-      await row.reach(page);
-      expect(await switchTo(page, code)).toBe(true);
-      // The stored language is the one the next start reads.
-      await expect.poll(() => page.evaluate(() => window.__app!.language.current())).toBe(code);
-      await row.afterSwitch?.(page, code);
-      const keeps = [...KEPT_EVERYWHERE, ...(row.keeps ?? [])];
-      await expect.poll(async () => (await visibleChinese(page)).filter((t) => !kept(t, keeps))).toEqual([]);
-      // The app column stays in the window: nothing widens the page so that it scrolls sideways.
-      expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 390 });
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
-      await page.screenshot({ path: `e2e/screens/switch_${fileName(row.name)}_${code}.png` });
-    });
-  }
-}
+walkScreens(SCREENS, LANGUAGES);

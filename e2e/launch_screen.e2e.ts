@@ -72,6 +72,26 @@ test('a stored session shows the splash picture, never the guide', async ({ page
   expect(violations).toEqual([]);
 });
 
+for (const [name, store, pictures] of [
+  ['a first start, on the guide', {}, ['icon_guide_bg.svg', 'icon_slogan.svg']],
+  ['a stored session, on the splash', { qn_is_user_login: true, qn_is_corporation_login: true }, []],
+  ['a consent given before, on the sign-in page', { '0.qn_had_alert_privacy': true }, []],
+] as const) {
+  test(`the guide's pictures are asked for only where they are shown: ${name}`, async ({ page }) => {
+    await seedStore(page, store);
+    await page.goto('./');
+    await expect(page.locator('#launch')).toHaveCount(0);
+    // The preloads are added once the entry script has run, which the first page needs anyway.
+    await page.waitForFunction(() => (window as { __app?: unknown }).__app !== undefined);
+    const asked = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((l) =>
+        l.href.split('/').pop(),
+      ),
+    );
+    expect(asked).toEqual(pictures);
+  });
+}
+
 for (const [name, store, address] of [
   ['a consent given before (sign-in comes first)', { '0.qn_had_alert_privacy': true }, './'],
   ['a developer page named in the address', {}, './?first_route=/test_home'],

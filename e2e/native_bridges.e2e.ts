@@ -202,23 +202,32 @@ test('a refused write and a printer switched off are shown and not counted as pr
   ).toBe(0);
 });
 
-test('a refused camera permission explains why and leads to the settings', async ({ page }) => {
+test('in the browser the camera is asked of the browser; refused, the alert says where to allow it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __asked: string[] };
+    w.__asked = [];
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    media.getUserMedia = (c) => (w.__asked.push(Object.keys(c ?? {}).join(',')), ask(c));
+  });
   await open(page);
-  await page.evaluate(() => (window.__host as HostHandles).permissions.set('camera', 'denied'));
+  // No answer is fixed: the browser host asks the browser, which refuses (nothing grants the camera).
   const granted = await page.evaluate(async () => {
     const b = await (window.__host as HostHandles).bridges();
     return b.SystemPermission.requestPermission(b.Permission.camera);
   });
   expect(granted).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked)).toEqual(['video']);
   const alert = page.getByTestId('common-alert');
   await expect(alert).toContainText('相机权限申请');
-  await expect(alert).toContainText('请允许TalvoraAI进销存访问您的相机');
+  await expect(alert).toContainText('请在浏览器的网站设置中允许本站使用相机');
+  await expect(alert.getByRole('button', { name: '前往设置' })).toHaveCount(0);
   await shot(page, 'camera_permission_alert');
-  await alert.getByRole('button', { name: '前往设置' }).click();
+  await alert.getByRole('button', { name: '知道了' }).click();
   await expect(alert).toBeHidden();
-  expect(await page.evaluate(() => (window.__host as HostHandles).permissions.settingsOpened)).toEqual([
-    'camera',
-  ]);
+  expect(await page.evaluate(() => (window.__host as HostHandles).permissions.settingsOpened)).toEqual([]);
 });
 
 test('the Router1 page switches the scan gun and shows its hosted views', async ({ page }) => {

@@ -72,12 +72,8 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByTestId('prestore-deposit').click();
     await page.getByTestId('prestore-amount').locator('input').fill('200');
     await settledShot(page, `partner_prestore_sheet_${lang}`);
-    // Taps share one one-second window across the app: a double tap that falls inside the window of
-    // the debt box tap above is let go whole, and is made again.
-    await expect(async () => {
-      await page.getByTestId('prestore-cash').dblclick();
-      await expect(page.getByTestId('prestore-sheet')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    await page.getByTestId('prestore-cash').dblclick();
+    await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
     await expect(page.getByTestId('prestore-record')).toHaveCount(1);
     await expect(page.getByTestId('prestore-balance')).toContainText('200.00');
     const cash = await sentBodies(page, '/v1/bill/prepaid/recharge');
@@ -88,11 +84,8 @@ for (const lang of ['zh', 'en'] as const) {
     // By the customer's payment code: the camera page collects it and the deposit is booked online.
     await page.getByTestId('prestore-deposit').click();
     await page.getByTestId('prestore-amount').locator('input').fill('50');
-    // A way reacts once a second; a tap inside the window of the cash double tap is let go.
-    await expect(async () => {
-      await page.getByTestId('prestore-scan').click();
-      await expect(page.getByTestId('mobile-scanner')).toBeAttached({ timeout: 1000 });
-    }).toPass();
+    await page.getByTestId('prestore-scan').click();
+    await expect(page.getByTestId('mobile-scanner')).toBeAttached();
     await settledShot(page, `partner_prestore_scan_${lang}`);
     await present(page, PAYS);
     await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);

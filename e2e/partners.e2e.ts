@@ -126,11 +126,8 @@ for (const [lang, code, label] of [
     await page.getByTestId('prestore-adjust').click();
     await page.getByTestId('prestore-amount').locator('input').fill('150');
     await shot(page, `partners_prestore_adjust_${lang}`);
-    // A way reacts once a second; a tap inside the window of the double tap above is let go.
-    await expect(async () => {
-      await page.getByTestId('prestore-other').click();
-      await expect(page.getByTestId('prestore-sheet')).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    await page.getByTestId('prestore-other').click();
+    await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
     await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
     await expect(page.getByTestId('prestore-record')).toHaveCount(2);
     expect((await sent(page, '/v1/bill/prepaid/adjust'))[0]).toMatchObject({
@@ -142,14 +139,11 @@ for (const [lang, code, label] of [
     await expect(page.getByTestId('detail-prestore')).toContainText('150.00');
 
     // Price level, through the editor.
-    // The bar's items share the one-second tap window with the deposit ways above.
-    await expect(async () => {
-      await page
-        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
-        .last()
-        .click();
-      await expect(page.getByTestId('edit-price-level')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await page
+      .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+      .last()
+      .click();
+    await expect(page.getByTestId('edit-price-level')).toBeVisible();
     await page.getByTestId('edit-price-level').click();
     await page
       .getByTestId('level-row')
@@ -167,11 +161,8 @@ for (const [lang, code, label] of [
       lang === 'zh' ? '[演示小店]邀请您进店订货' : '[演示小店]invites you to order in the store',
     );
     await shot(page, `partners_invite_sheet_${lang}`);
-    // Taps share one second-long window: a share tapped soon after the chip may need a second tap.
-    await expect(async () => {
-      await page.getByTestId('wd-share').click({ timeout: 1000 });
-      await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    await page.getByTestId('wd-share').click();
+    await expect(page.getByTestId('wd-share-sheet')).toHaveCount(0);
     const card = await page.evaluate(() => {
       const host = (
         window as unknown as {

@@ -68,7 +68,9 @@ test('in English: one unit picked from the searched list goes back alone', async
   await openUnits(page, true);
   await expect(top(page).getByText('Multiple units')).toBeVisible();
   await settledShot(page, 'unit_edit_en');
-  await top(page).getByTestId('unit-more-switch').click();
+  // The switch's name flips it as the switch itself does.
+  await top(page).getByText('Multiple units').click();
+  await expect(top(page).getByTestId('unit-more-switch')).toHaveAttribute('aria-checked', 'false');
   await expect(top(page).getByTestId('unit-row').first()).toBeVisible();
   await top(page).getByPlaceholder('Enter unit').fill('袋');
   await expect(top(page).getByTestId('unit-row')).toHaveCount(1);

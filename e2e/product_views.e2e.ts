@@ -84,7 +84,10 @@ for (const [code, name, lang] of [
     await expect(page.getByTestId('product-cell')).toHaveCount(1);
     await page.getByTestId('product-cell-name').click();
     await expect(page.getByTestId('product-detail-head')).toContainText('洗衣液 2kg');
-    await expect(page.getByTestId('product-detail-unit')).toContainText('瓶 （1箱=6瓶，1托=7箱）');
+    // The units are the shop's; the brackets and commas around them are the language's.
+    await expect(page.getByTestId('product-detail-unit')).toContainText(
+      lang === 'zh' ? '瓶 （1箱=6瓶，1托=7箱）' : '瓶 (1箱=6瓶, 1托=7箱)',
+    );
     await expect(page.getByTestId('product-price-table')).toContainText('29.90 / 瓶');
     await expect(page.getByTestId('product-price-table')).toContainText('179.40 / 箱');
     await expect(page.getByTestId('product-current-stock')).toContainText('113');

@@ -232,11 +232,8 @@ test('delivery: choose an address, edit one, and look up a carrier', async ({ pa
   await expect(page.getByTestId('delivery-address')).toContainText('新增收货地址');
   await page.getByTestId('delivery-address').click();
   await page.getByTestId('contact-link-man').locator('input').fill('路人甲');
-  // Taps share one second-long window: a save this soon after the page opened may need a second tap.
-  await expect(async () => {
-    await page.getByTestId('contact-save').click({ timeout: 1000 });
-    await expect(page.getByTestId('delivery-person')).toContainText('路人甲', { timeout: 1500 });
-  }).toPass();
+  await page.getByTestId('contact-save').click();
+  await expect(page.getByTestId('delivery-person')).toContainText('路人甲');
   expect(await sent(page, '/v1/baseinfo/company/contact/all/update')).toHaveLength(stored.length);
 
   await page.getByTestId('express-sheet').click();

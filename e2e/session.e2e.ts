@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 interface StorageHandles {
   setMap(key: string, map: Record<string, unknown>): Promise<boolean>;
@@ -71,3 +72,37 @@ for (const [hoursAgo, kept] of [
     expect(await isSignedIn(page)).toBe(kept);
   });
 }
+
+/** The stored corporation token, as the app keeps it. */
+const storedCorpToken = (page: Page) =>
+  page.evaluate(() => {
+    const raw = (window.__app!.storage as unknown as StorageHandles).getString('qn_corporation_info');
+    return raw === null ? '' : String((JSON.parse(raw) as { access_token?: unknown }).access_token ?? '');
+  });
+
+test('a signed-in owner stays signed in through five reloads, each with a token refresh', async ({
+  page,
+}) => {
+  // Six starts of the app in one flow: room for a busy machine.
+  test.setTimeout(90_000);
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  let token = '';
+  await expect.poll(async () => (token = await storedCorpToken(page))).not.toBe('');
+  for (let round = 1; round <= 5; round += 1) {
+    // The last refresh dated three hours back: the main frame refreshes the token at this start.
+    await page.evaluate(async () => {
+      const s = window.__app!.storage as unknown as StorageHandles;
+      await s.setString('qn_last_refresh_token', '2000-01-01 00:00:00.000');
+      await s.flush();
+    });
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/v1/corporation/login/refresh'));
+    await page.reload();
+    await ready(page);
+    await refreshed;
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const before = token;
+    await expect.poll(async () => (token = await storedCorpToken(page))).not.toBe(before);
+    expect(await isSignedIn(page)).toBe(true);
+  }
+});

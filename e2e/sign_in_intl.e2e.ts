@@ -72,6 +72,22 @@ test.describe('international edition, a device in Europe', () => {
   });
 });
 
+test('international edition on a device set to Chinese: the language stored, named and shown is Chinese', async ({
+  page,
+}) => {
+  await seedPreferences(page, { qn_international: true, ...CONSENTED });
+  await page.goto('./');
+  await expect(page.getByText('注册Talvora国际版')).toBeVisible();
+  await expect(page.getByRole('button', { name: '语言' })).toHaveText('简体中文');
+  await expect(page.getByText('Sign up for Talvora')).toHaveCount(0);
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.qn_user_language'));
+  expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toMatchObject({ language_code: 'zh_CN' });
+  // The next start (the sign-in page now) keeps it so.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '登录TalvoraAI进销存' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '语言' })).toHaveText('简体中文');
+});
+
 test('the mainland screens in English: the consent card keeps its Chinese description', async ({ page }) => {
   await seedPreferences(page, ENGLISH);
   await closeOneClickPage(page);

@@ -1,7 +1,7 @@
 import { Faults } from './faults';
 import { useStandIn, StandIn } from './node';
 import { Routes } from './routes';
-import { ok } from './envelope';
+import { fail, ok } from './envelope';
 
 const HOST = 'https://api.stand-in.test';
 
@@ -79,5 +79,37 @@ describe('stand-in core', () => {
     const started = Date.now();
     expect((await post('/v1/test/echo', {}, corp.token)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
+  it('answers a repeated request key with the first success, per corporation and path', async () => {
+    const corp = StandIn.sessions.enterCorp(10002, 2002, '');
+    const other = StandIn.sessions.enterCorp(10002, 2003, '');
+    let made = 0;
+    let refuse = true;
+    Routes.override({
+      '/v1/test/create': () => {
+        if (refuse) return fail('B0001', '名称重复');
+        made += 1;
+        return ok({ id: made });
+      },
+      '/v1/test/other': () => ok({ id: 99 }),
+    });
+    const create = async (body: unknown, token = corp.token, path = '/v1/test/create') =>
+      (await (await post(path, body, token)).json()) as { code: string; data?: { id: number } };
+    // A refusal keeps the key free: the mended request is carried out.
+    expect((await create({ request_key: 'k1' })).code).toBe('B0001');
+    refuse = false;
+    expect((await create({ request_key: 'k1' })).data).toEqual({ id: 1 });
+    // A lost reply: the retry gets the first result and makes nothing.
+    Faults.once('lost', { path: '/v1/test/create' });
+    await expect(post('/v1/test/create', { request_key: 'k2' }, corp.token)).rejects.toThrow();
+    expect((await create({ request_key: 'k2' })).data).toEqual({ id: 2 });
+    expect(made).toBe(2);
+    // The key counts per corporation and path; no key, no memory.
+    expect((await create({ request_key: 'k2' }, other.token)).data).toEqual({ id: 3 });
+    expect((await create({ request_key: 'k2' }, corp.token, '/v1/test/other')).data).toEqual({ id: 99 });
+    await create({});
+    await create({});
+    expect(made).toBe(5);
   });
 });

@@ -3,6 +3,7 @@ import { ApiPath } from '@/api_center/api/api_path';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
 import { Faults } from './faults';
 import { RequestLog } from './request_log';
+import { RequestKeys, requestKeyOf } from './request_keys';
 import { Sessions, type Session } from './session';
 
 export type JsonMap = Record<string, unknown>;
@@ -133,7 +134,13 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
     console.warn(`[stand-in] no route for ${ctx.request.method} ${ctx.path}`);
     return new HttpResponse(null, { status: 404, statusText: 'Not Found', headers: dateHeader() });
   }
-  return route({ ...ctx, session });
+  const key = requestKeyOf(ctx.body);
+  const corpId = session?.corpId ?? 0;
+  const seen = RequestKeys.seen(corpId, ctx.path, key);
+  if (seen !== undefined) return seen;
+  const result = await route({ ...ctx, session });
+  RequestKeys.remember(corpId, ctx.path, key, result);
+  return result;
 }
 
 /** Answers one request of the service: log, faults, token check, route. */

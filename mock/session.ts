@@ -18,6 +18,8 @@ export type SessionCheck = { session: Session } | { code: string; msg: string };
 
 let sessions: Session[] = [];
 let counter = 0;
+/** Told after every change of the token list, so a keeper of the list (the demo page) stays current. */
+let changed: () => void = () => {};
 
 function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: string): Session {
   counter += 1;
@@ -37,6 +39,7 @@ function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: s
     }
   }
   sessions.push(session);
+  changed();
   return session;
 }
 
@@ -67,14 +70,24 @@ export const Sessions = {
     const session = sessions.find((s) => s.token === token);
     if (session === undefined) return;
     sessions = sessions.filter((s) => !(s.uid === session.uid && s.deviceCode === session.deviceCode));
+    changed();
   },
   /** Lets every live token run out, or only the given one. */
   expire(token?: string): void {
     for (const s of sessions) if (token === undefined || s.token === token) s.state = 'expired';
+    changed();
   },
   /** Pushes every live token of a user out, as a sign-in on another device would. */
   kick(uid: number): void {
     for (const s of sessions) if (s.uid === uid && s.state === 'live') s.state = 'kicked';
+    changed();
+  },
+  /**
+   * Every token issued, ended or run out is reported here, whichever route did it: a token the
+   * client holds must be known after a reload of the demo page as it would be to the server.
+   */
+  onChange(listener: () => void): void {
+    changed = listener;
   },
   all(): readonly Session[] {
     return sessions;

@@ -118,4 +118,5 @@ let keepAcrossReloads = false;
 export function keepSignInsAcrossReloads(): void {
   keepAcrossReloads = true;
   restore();
+  Sessions.onChange(save);
 }

@@ -9,6 +9,7 @@ import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
+import { RequestKeys } from './request_keys';
 import { Routes } from './routes';
 import { Sessions } from './session';
 import { SignInStandIn } from './sign_in_stand_in';
@@ -20,6 +21,7 @@ export function resetStandIn(): void {
   SignInStandIn.reset();
   Faults.clear();
   RequestLog.clear();
+  RequestKeys.reset();
   Routes.setAcceptUnknown(false);
   Routes.clearOverrides();
   ObjectStore.clear();

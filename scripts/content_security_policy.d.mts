@@ -5,11 +5,12 @@ type InlineBlocks = { scripts: readonly string[]; styles: readonly string[] };
 
 export declare function hashSource(text: string): string;
 export declare function inlineBlocks(html: string): InlineBlocks;
+export declare function namedFileStores(env: BuildSettings, options?: { production?: boolean }): string[];
 export declare function contentSecurityPolicy(
   env: BuildSettings,
-  options?: { localService?: boolean; inline?: InlineBlocks },
+  options?: { production?: boolean; localService?: boolean; inline?: InlineBlocks },
 ): string;
 export declare function contentSecurityPolicyPlugin(
   env: BuildSettings,
-  options?: { localService?: boolean },
+  options?: { production?: boolean; localService?: boolean },
 ): Plugin;

@@ -3,8 +3,10 @@ import { createHash } from 'node:crypto';
 // The Content-Security-Policy of the built page. The app runs its own scripts and styles only,
 // compiles the barcode decoder's WebAssembly, talks to the service's hosts (every stage host of a
 // role lives under the production host's domain) and frames only the service's web pages (the
-// slider captcha). Builds on the local stand-in widen it for the stand-in, which answers from the
-// page's own origin through its service worker.
+// slider captcha). A production build talks over https only and uploads only to the file-store
+// hosts it names; stage builds may also reach their own hosts over plain http (the development
+// stage answers so on the private network). Builds on the local stand-in widen it for the
+// stand-in, which answers from the page's own origin through its service worker.
 
 /** The origin of an address, or '' when it is none. */
 function originOf(address) {
@@ -30,22 +32,27 @@ function familyOf(address) {
   return [origin, `${url.protocol}//*.${labels.slice(1).join('.')}${port}`];
 }
 
-/** The development stage answers over plain HTTP on the private network. */
+/** The plain-http twins of secure sources, for the stages reached over the private network. */
 function withPlainHttp(sources) {
   return sources.flatMap((s) =>
     s.startsWith('https://') ? [s, `http://${s.slice('https://'.length)}`] : [s],
   );
 }
 
-/**
- * Where signed uploads go: the file store's hosts as the build names them. A build that names
- * none may upload to any secure host, because the service signs addresses on a store of its own
- * choosing and an upload must not fail for want of a setting.
- */
-function fileStores(env) {
+/** The file-store origins the build names, secure ones only in production. */
+export function namedFileStores(env, { production = false } = {}) {
   const named = (env.VITE_FILE_STORE_HOSTS ?? '').split(/[\s,]+/).map(originOf);
-  const known = named.filter((o) => o !== '');
-  return known.length > 0 ? known : ['https:'];
+  return named.filter((o) => o !== '' && (!production || o.startsWith('https://')));
+}
+
+/**
+ * Where signed uploads go: the file store's hosts as the build names them. A production build
+ * allows those only (the setting is required; without it the page uploads nowhere). A stage or
+ * stand-in build that names none may upload to any secure host.
+ */
+function fileStores(env, production) {
+  const known = namedFileStores(env, { production });
+  return known.length > 0 || production ? known : ['https:'];
 }
 
 const unique = (list) => [...new Set(list.filter((s) => s !== ''))];
@@ -68,13 +75,13 @@ export function inlineBlocks(html) {
 }
 
 /**
- * The policy for the build settings `env` (the VITE_* values of the mode). `localService` widens it
- * for the stand-in of the server; `inline` names the page's own inline scripts and styles, allowed
- * by their hashes only.
+ * The policy for the build settings `env` (the VITE_* values of the mode). `production` keeps it
+ * to https and the named file stores; `localService` widens it for the stand-in of the server;
+ * `inline` names the page's own inline scripts and styles, allowed by their hashes only.
  */
 export function contentSecurityPolicy(
   env,
-  { localService = false, inline = { scripts: [], styles: [] } } = {},
+  { production = false, localService = false, inline = { scripts: [], styles: [] } } = {},
 ) {
   const apiHosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
   const webHosts = [env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL].flatMap((h) => familyOf(h ?? ''));
@@ -83,11 +90,11 @@ export function contentSecurityPolicy(
   const self = "'self'";
   const connect = unique([
     self,
-    ...withPlainHttp(apiHosts),
+    ...(production ? apiHosts : withPlainHttp(apiHosts)),
     ...webHosts,
     ...logHosts,
     reportHost,
-    ...fileStores(env),
+    ...fileStores(env, production),
   ]);
   const frames = unique([...webHosts, ...(localService ? [self] : [])]);
   const directives = [
@@ -116,6 +123,12 @@ export function contentSecurityPolicyPlugin(env, options) {
   return {
     name: 'content-security-policy',
     apply: 'build',
+    buildStart() {
+      if (options?.production && namedFileStores(env, { production: true }).length === 0)
+        this.warn(
+          'VITE_FILE_STORE_HOSTS names no https file store: this production build cannot upload pictures or files.',
+        );
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {

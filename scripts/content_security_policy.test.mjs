@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy.mjs';
+import { contentSecurityPolicy, namedFileStores } from './content_security_policy.mjs';
 
 const PRODUCTION = {
   VITE_API_HOST: 'https://api.example.com',
@@ -22,7 +22,8 @@ function directives(policy) {
 }
 
 describe('the content security policy', () => {
-  const prod = directives(contentSecurityPolicy(PRODUCTION));
+  const prod = directives(contentSecurityPolicy(PRODUCTION, { production: true }));
+  const stage = directives(contentSecurityPolicy(PRODUCTION));
   const demo = directives(contentSecurityPolicy(PRODUCTION, { localService: true }));
 
   it.each([
@@ -44,17 +45,13 @@ describe('the content security policy', () => {
     expect(prod[name]).toEqual(sources);
   });
 
-  it('connects to the app itself, every stage host of the service and the report host, nothing else', () => {
+  it('production connects over https only: the app, the service hosts, reports and the named file stores', () => {
     expect(prod['connect-src']).toEqual([
       "'self'",
       'https://api.example.com',
-      'http://api.example.com',
       'https://*.example.com',
-      'http://*.example.com',
       'https://api-intl.example.org',
-      'http://api-intl.example.org',
       'https://*.example.org',
-      'http://*.example.org',
       'https://www.example.com',
       'https://www-intl.example.org',
       'https://log.example.com',
@@ -63,6 +60,16 @@ describe('the content security policy', () => {
       'https://files-intl.example-store.net',
     ]);
     expect(prod['connect-src'].join(' ')).not.toContain('key123');
+    expect(prod['connect-src'].filter((s) => s.startsWith('http:'))).toEqual([]);
+  });
+
+  it('a stage build may reach its own API hosts over plain http as well, and nothing else so', () => {
+    expect(stage['connect-src'].filter((s) => s.startsWith('http:'))).toEqual([
+      'http://api.example.com',
+      'http://*.example.com',
+      'http://api-intl.example.org',
+      'http://*.example.org',
+    ]);
   });
 
   it.each(['script-src', 'style-src', 'default-src'])('%s allows no inline code and no eval', (name) => {
@@ -86,12 +93,27 @@ describe('the content security policy', () => {
   });
 
   it.each([
+    ['names no file store', [], undefined],
+    ['names only things that are no address', [], 'files example'],
+    [
+      'names a plain-http store beside a secure one',
+      ['https://b.store.net'],
+      'http://a.store.net https://b.store.net',
+    ],
+  ])('a production build that %s uploads to exactly %j', (_name, named, stores) => {
+    const env = { ...PRODUCTION, VITE_FILE_STORE_HOSTS: stores };
+    const connect = directives(contentSecurityPolicy(env, { production: true }))['connect-src'];
+    expect(connect).not.toContain('https:');
+    expect(connect.filter((s) => s.includes('store'))).toEqual(named);
+    expect(namedFileStores(env, { production: true })).toEqual(named);
+  });
+
+  it.each([
     ['names no file store', undefined],
     ['names only things that are no address', 'files example'],
-  ])('a build that %s may upload to any secure host, and no other', (_name, stores) => {
+  ])('a stage build that %s may upload to any secure host, and no other', (_name, stores) => {
     const policy = directives(contentSecurityPolicy({ ...PRODUCTION, VITE_FILE_STORE_HOSTS: stores }));
     expect(policy['connect-src']).toContain('https:');
     expect(policy['connect-src']).not.toContain('http:');
-    expect(prod['connect-src']).not.toContain('https:');
   });
 });

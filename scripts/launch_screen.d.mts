@@ -16,11 +16,14 @@ export declare function tapRegion(
   x: number,
   y: number,
 ): string;
-export declare function launchKind(
+export declare const START_PAGE: 'data-start';
+type StartReading = (
   store: Pick<Storage, 'getItem' | 'key' | 'length'>,
   search: string,
   native: boolean,
   international: boolean,
-): '' | 'guide' | 'splash';
+) => '' | 'guide' | 'splash';
+export declare const startKind: StartReading;
+export declare const launchKind: StartReading;
 export declare function withLaunchScreen(html: string, options?: { international?: boolean }): string;
 export declare function launchScreenPlugin(options?: { international?: boolean }): Plugin;

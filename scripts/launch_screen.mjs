@@ -11,12 +11,13 @@
 // up (src/app_launch_tap.ts).
 
 /**
- * Which picture to show: "guide", "splash" or "" (none). Runs in the page's head before anything
- * else, so it is written without any import and must never throw. `store` is the web store
+ * Which page start-up will open, as far as the web store tells before any script: "guide",
+ * "splash" or "" (cannot tell, or another page). Runs in the page's head before anything else, so
+ * it is written without any import and must never throw. `store` is the web store
  * (getItem/length/key), `search` the address's query, `native` whether a native shell hosts the
  * page (its store is not the web store), `international` the build's edition.
  */
-export function launchKind(store, search, native, international) {
+export function startKind(store, search, native, international) {
   try {
     if (native || /[?&]first_route=/.test(search)) return '';
     // The preferences plugin keeps its entries in the web store under this prefix.
@@ -44,11 +45,20 @@ export function launchKind(store, search, native, international) {
     var code = language && typeof language === 'object' ? String(language.language_code || '') : '';
     code = code.replace(/-/g, '_');
     if (code !== '' && code !== (international ? 'en_US' : 'zh_CN')) return '';
-    return international ? '' : 'guide';
+    return 'guide';
   } catch {
     return '';
   }
 }
+
+/** Which picture to show: the page start-up will open, but no guide picture in the international edition. */
+export function launchKind(store, search, native, international) {
+  const start = startKind(store, search, native, international);
+  return start === 'guide' && international ? '' : start;
+}
+
+/** The root element's attribute that names the page start-up will open ("guide", "splash"). */
+export const START_PAGE = 'data-start';
 
 /**
  * The marked button of the picture a tap at (`x`, `y`) lands on: the name of the first of `regions`
@@ -178,7 +188,9 @@ function launchScript(international) {
     '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
   return (
     // Reaching the web store may itself throw (storage turned off): then no picture.
-    `(function(){try{var kind=(${launchKind.toString()})(window.localStorage,location.search,${native},${international});` +
+    `(function(){try{var start=(${startKind.toString()})(window.localStorage,location.search,${native},${international});` +
+    `if(start)document.documentElement.setAttribute('${START_PAGE}',start);` +
+    `var kind=start==='guide'&&${international}?'':start;` +
     `if(kind){document.documentElement.setAttribute('data-launch',kind);(${tapNoter()})();}}catch(e){}})();`
   );
 }
@@ -187,14 +199,16 @@ function launchScript(international) {
  * The start of the entry script, which takes the main thread for a long while: with a picture to
  * show it waits for the frame that paints it (or for a hidden page, which paints nothing), else it
  * starts at once. The script itself is fetched from the start through its module preload. The
- * first page's pictures (`images`) are asked for once the script has run: each one is decoded on
- * the main thread as soon as it arrives, which would hold up the launch screen's paint, while
- * start-up's steps after the script take far longer than a picture takes to arrive.
+ * guide's pictures (`images`) are asked for once the script has run, and only when the head foresaw
+ * the guide: each one is decoded on the main thread as soon as it arrives, which would hold up the
+ * launch screen's paint, while start-up's steps after the script take far longer than a picture
+ * takes to arrive; any other first page never shows them, and the browser warns of a preload
+ * unused.
  */
 function entryStarter(src, images) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
-    `var images=${JSON.stringify(images)};` +
+    `var images=document.documentElement.getAttribute('${START_PAGE}')==='guide'?${JSON.stringify(images)}:[];` +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
@@ -213,8 +227,9 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
 /**
  * Writes the launch screen into `html`: the style and the check at the end of the head (the first
  * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
- * and the entry script, with the head's image preloads, started after the picture is painted. A page without the place, a head or
- * a body is returned as it was.
+ * and the entry script, with the head's image preloads (the guide's pictures) for a start on the
+ * guide, started after the picture is painted. A page without the place, a head or a body is
+ * returned as it was.
  */
 export function withLaunchScreen(html, { international = false } = {}) {
   if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;

@@ -5,7 +5,9 @@ import {
   GUIDE_TEXTS,
   LAUNCH_PLACE,
   LAUNCH_TAP,
+  START_PAGE,
   launchKind,
+  startKind,
   tapRegion,
   withLaunchScreen,
 } from './launch_screen.mjs';
@@ -62,8 +64,9 @@ describe('which launch picture the page shows', () => {
     expect(launchKind(store({}), '', true, false)).toBe('');
   });
 
-  it('the international edition has a picture of the splash only', () => {
+  it('the international edition has a picture of the splash only, though its first start is the guide too', () => {
     expect(launchKind(store({}), '', false, true)).toBe('');
+    expect(startKind(store({}), '', false, true)).toBe('guide');
     expect(launchKind(store({ ...SIGNED_IN, qn_international: true }), '', false, true)).toBe('splash');
   });
 
@@ -119,8 +122,32 @@ describe('the launch screen in the built page', () => {
     expect(head).not.toMatch(/\.launch-(guide|card|slogan)[^{]*\{[^}]*url\(/);
     expect(head).toContain('<link rel="preload" href="./t.json" as="fetch" crossorigin="anonymous">');
     expect(withImages).toMatch(
-      /<script>[^<]*var images=\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
+      /<script>[^<]*var images=[^<]*\["\.\/bg\.svg"\][^<]*addEventListener\('load'[^<]*s\.src="\.\/a\.js"[^<]*<\/script><\/body>/,
     );
+  });
+
+  it.each([
+    { name: 'a first start on the guide', start: 'guide', asked: 1 },
+    { name: 'a stored session on the splash', start: 'splash', asked: 0 },
+    { name: 'a start the head cannot foresee', start: null, asked: 0 },
+  ])("$name asks for $asked of the guide's pictures once the entry script ran", ({ start, asked }) => {
+    const withImages = withLaunchScreen(
+      PAGE.replace('</head>', '<link rel="preload" href="./bg.svg" as="image"></head>'),
+    );
+    const starter = /<script>([^<]*)<\/script><\/body>/.exec(withImages)[1];
+    const root = document.documentElement;
+    if (start === null) root.removeAttribute(START_PAGE);
+    else root.setAttribute(START_PAGE, start);
+    try {
+      new Function(starter)();
+      const entry = document.head.querySelector('script[src="./a.js"]');
+      entry.dispatchEvent(new Event('load'));
+      const preloads = [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.href);
+      expect(preloads.filter((href) => href.endsWith('/bg.svg'))).toHaveLength(asked);
+    } finally {
+      root.removeAttribute(START_PAGE);
+      document.head.innerHTML = '';
+    }
   });
 
   it('fetches the entry script from the start and runs it once the picture is painted', () => {

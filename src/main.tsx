@@ -25,6 +25,9 @@ async function main(): Promise<void> {
     performance.mark('vantyx:stand-in-ready');
   }
   await QuendaInitial.quendaInitialized();
+  // The device's language is chosen before any page applies one, so a first start shows the
+  // language it stores.
+  await LanguageCenter.chooseDeviceLanguage();
   // Every first page applies the stored language: its table is fetched now, beside the page's code,
   // and the page's code is in before the first frame, so the first page draws without a pause.
   LanguageCenter.preload(ISet.language);

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
-import { int, uidOf } from './common';
+import { corpOf, int, uidOf } from './common';
+import { corpNow } from './corp_clock';
 
 /** One newcomer task of one user as the server keeps it. */
 export interface GuideTask {
@@ -85,7 +86,7 @@ export const guideRoutes: RouteTable = {
     if (!(type in TASK_NAMES)) return ok();
     const t = taskOf(uidOf(ctx), type);
     t.finish_status = true;
-    t.finish_time = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    t.finish_time = corpNow(corpOf(ctx)).time;
     return ok();
   },
 };

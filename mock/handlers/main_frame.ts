@@ -2,18 +2,13 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
+import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 
 /** The demo's figures before anything is sold in this run, so the home page has something to show. */
 const BASELINE = { quota: 1286.5, trads: 12, profit: 356.2, income: 1100 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** Today's key figures of a shop (all shops for none): the baseline plus the sales saved in this run. */
 function quotaProfit(ctx: RouteContext) {
@@ -36,7 +31,7 @@ function quotaProfit(ctx: RouteContext) {
     last_profit: 240,
     current_income: BASELINE.income * share,
     last_income: 900,
-    update_time: nowText(),
+    update_time: corpNow(corpOf(ctx)).time,
   });
 }
 
@@ -56,11 +51,41 @@ const HOME_PAGE_SETTING = JSON.stringify({
   ],
 });
 
-/** The home configuration keys answer with the banner's messages; every other key as before. */
+/** The international edition's messages of a language other than Chinese, as the service keeps them. */
+const HOME_PAGE_SETTING_EN = JSON.stringify({
+  message: [
+    {
+      interactive_message: 'Hi boss, how is business today?',
+      button_message: '',
+      jump_type: 'NONE',
+      is_show: 1,
+    },
+    {
+      interactive_message: 'Remember to count your stock on time~',
+      button_message: 'Take a look',
+      jump_type: 'WEB_URL',
+      jump_url: 'https://www.demo.talvora.test/help',
+      is_show: 1,
+    },
+    {
+      interactive_message: 'New arrivals are in: make a sale!',
+      button_message: '',
+      jump_type: 'NONE',
+      is_show: 1,
+    },
+  ],
+});
+
+/**
+ * The home configuration keys answer with the banner's messages: the mainland key and the Chinese
+ * ones of the international edition in Chinese, its other languages' keys ("app_home_page_message_en-US")
+ * in English; every other key as before.
+ */
 function globalConfig(ctx: RouteContext) {
   const key = text(ctx.body['config_key']);
-  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
+  if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_zh'))
     return ok({ config_value: HOME_PAGE_SETTING });
+  if (key.startsWith('app_home_page_message_')) return ok({ config_value: HOME_PAGE_SETTING_EN });
   const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
   return other ? other(ctx) : ok({ config_value: '' });
 }

@@ -13,6 +13,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -263,7 +264,47 @@ function readContacts(v: unknown): Contact[] {
   }));
 }
 
-function detail(c: PickerCompany): JsonMap {
+/** The trade before this run of the stand-in: what a customer's seeded history adds up to. */
+const SEEDED_TRADE = {
+  sales: 3,
+  total: 1250.5,
+  lastSale: '2026-12-01 10:00:00',
+  lastReceipt: '2026-12-10 15:30:00',
+};
+
+const later = (a: string, b: string): string => (b > a ? b : a);
+
+/**
+ * A customer's trade figures as the server's ledger keeps them: the seeded history (which the
+ * seeded bills belong to), then every sale and sales return the sale server booked since (those
+ * carry the stock, debt and cash they moved) and that is not voided. A return counts as a trade and
+ * takes its amount off the total; money collected on a bill moves the last receipt.
+ */
+function tradeOf(corpId: number, c: PickerCompany) {
+  if (c.type !== 1) return { sales: 0, total: 0, lastSale: '', lastReceipt: '' };
+  const trade = { ...SEEDED_TRADE, lastReceipt: c.cur_amt !== 0 ? SEEDED_TRADE.lastReceipt : '' };
+  for (const sale of mockDb.state.sales) {
+    const b = (sale['base'] ?? {}) as JsonMap;
+    const booked = sale['effects'] !== undefined;
+    if (
+      !booked ||
+      sale['corp_id'] !== corpId ||
+      int(b['company_id']) !== c.id ||
+      text(b['invalid_at']) !== ''
+    )
+      continue;
+    const made = text(b['create_at']);
+    trade.sales += 1;
+    trade.total =
+      Math.round((trade.total + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amt'])) * 100) / 100;
+    trade.lastSale = later(trade.lastSale, made);
+    if (Math.abs(num(b['pay_amt'])) > 1e-7) trade.lastReceipt = later(trade.lastReceipt, made);
+  }
+  return trade;
+}
+
+function detail(ctx: RouteContext, c: PickerCompany): JsonMap {
+  const trade = tradeOf(corpOf(ctx), c);
   const e = extraOf(c.id);
   const category = CATEGORIES[c.type]?.find((t) => t.id === c.type_id) ?? CATEGORIES[c.type]![0]!;
   const first = e.contacts.find((x) => x.is_default === 1) ?? e.contacts[0];
@@ -284,10 +325,10 @@ function detail(c: PickerCompany): JsonMap {
     wechat_account: e.wechat_account,
     qq_account: e.qq_account,
     birthday: e.birthday,
-    sum_sales: c.type === 1 ? 3 : 0,
-    sum_total_amt: c.type === 1 ? 1250.5 : 0,
-    last_sales_times: c.type === 1 ? '2026-12-01 10:00:00' : '',
-    last_receipt_times: c.type === 1 && c.cur_amt !== 0 ? '2026-12-10 15:30:00' : '',
+    sum_sales: trade.sales,
+    sum_total_amt: trade.total,
+    last_sales_times: trade.lastSale,
+    last_receipt_times: trade.lastReceipt,
     exist_fund: c.cur_amt !== 0,
     wd_phone: e.wd_phone,
     member_id: e.member_id,
@@ -329,7 +370,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
     [`/v1/baseinfo/${word}/query/list`]: (ctx) => ok(list(ctx, type)),
     [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
       const c = find(ctx, type);
-      return c === undefined ? fail('B0301', '往来单位不存在') : ok(detail(c));
+      return c === undefined ? fail('B0301', '往来单位不存在') : ok(detail(ctx, c));
     },
     [`/v1/baseinfo/${word}/insert`]: (ctx) => {
       const name = text(ctx.body['name']);
@@ -425,10 +466,8 @@ function shopName(ctx: RouteContext, id: number): string {
   return mockDb.state.shops.find((s) => s.corp_id === corpOf(ctx) && s.id === id)?.name ?? '';
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+function now(ctx: RouteContext): string {
+  return corpNow(corpOf(ctx)).time;
 }
 
 export const partnerRoutesTable: RouteTable = {
@@ -550,7 +589,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({ id, pay_code: 0 });
   },
@@ -570,7 +609,7 @@ export const partnerRoutesTable: RouteTable = {
       remark: text(b['remark']),
       shop_id: int(b['shop_id']),
       shop_name: shopName(ctx, int(b['shop_id'])),
-      create_at: now(),
+      create_at: now(ctx),
     });
     return ok({}, '调整成功');
   },

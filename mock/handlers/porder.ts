@@ -83,7 +83,7 @@ function saveOrder(ctx: RouteContext): Envelope {
       id,
       code,
       maker_id: uidOf(ctx),
-      create_at: nowText(),
+      create_at: nowText(ctx),
       status: 1,
       invalid_at: '',
       shipping_status: 'INITIAL',
@@ -216,7 +216,7 @@ export const porderRoutes: RouteTable = {
     // Purchases made from it still deduct its deposit: they are voided first.
     if (purchasesOf(ctx, int(baseOf(order)['id'])).length > 0)
       return fail('B0421', '该预订单已转进货请先作废进货单');
-    baseOf(order)['invalid_at'] = nowText();
+    baseOf(order)['invalid_at'] = nowText(ctx);
     if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
     return ok();
   },

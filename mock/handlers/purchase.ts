@@ -131,7 +131,7 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
       code,
       type: isReturn ? 2 : 1,
       maker_id: uidOf(ctx),
-      create_at: nowText(),
+      create_at: nowText(ctx),
       status: 1,
       invalid_at: '',
       owe_amt: effects.owe,
@@ -357,7 +357,7 @@ export const purchaseRoutes: RouteTable = {
     if (isVoided(bill)) return fail('B0403', '单据已作废');
     if (baseOf(bill)['link_fund'] === true) return fail('B0408', '该单据已关联付款单暂不支持作废');
     const effects = effectsOf(ctx, bill);
-    baseOf(bill)['invalid_at'] = nowText();
+    baseOf(bill)['invalid_at'] = nowText(ctx);
     if (effects !== null) applyPurEffects(ctx, effects, -1);
     return ok();
   },

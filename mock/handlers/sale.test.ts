@@ -1,6 +1,9 @@
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/api_center/api/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { FundApi } from '@/api_center/api/bill/fund_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
 
 /** A sale from the main warehouse for 张记便利店 (debt 150), cash in shop 2 (balance 1200). */
@@ -115,5 +118,95 @@ describe('the sale server of the stand-in', () => {
         unit_stocks: [{ unit_index: 0, unit_name: '盒', sub_stock: 4 }],
       },
     ]);
+  });
+});
+
+describe('the time of a saved sale', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // 19:43 UTC is 03:43 of the next day in Beijing, the corporation's zone.
+  it.each<[string, string, string, string]>([
+    ['after midnight in Beijing', '2026-05-01T19:43:00Z', '20260502', '2026-05-02 03:43:00'],
+    ['late in the evening in Beijing', '2026-05-01T15:10:05Z', '20260501', '2026-05-01 23:10:05'],
+  ])("%s is numbered and made on the corporation's day", async (_name, utc, day, made) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(utc));
+    const created = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, body(head()), s)));
+    const sale = StandIn.db.state.sales.find((x) => (x['base'] as { id: number }).id === created['id'])!;
+    const base = sale['base'] as { code: string; create_at: string };
+    expect(base.code).toMatch(new RegExp(`^XS${day}\\d{4}$`));
+    expect(base.create_at).toBe(made);
+  });
+});
+
+describe("a customer's ledger", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const ledger = async () => {
+    const [call] = await outcome((e, s) =>
+      CompanyApi.getCompanyDetail(CompanyType.customer, 3, s, { errorCallBack: e }),
+    );
+    const d = (call as { data: Record<string, unknown> }).data;
+    return [d['sum_sales'], d['sum_total_amt'], d['last_sales_times'], d['last_receipt_times']];
+  };
+  const at = (utc: string) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(utc));
+  };
+
+  it('moves with a sale, a sales return, a receipt against a bill and a void', async () => {
+    const [sales, total, lastSale] = await ledger();
+    at('2027-01-05T02:00:00Z');
+    const unpaid = head({ total_amt: 100, bill_pay_amt: 0 });
+    const sale = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, body(unpaid), s)));
+    expect(await ledger()).toEqual([
+      Number(sales) + 1,
+      Number(total) + 100,
+      '2027-01-05 10:00:00',
+      expect.any(String),
+    ]);
+    expect(lastSale).not.toBe('2027-01-05 10:00:00');
+
+    at('2027-01-06T03:30:00Z');
+    const returned = head({ total_amt: 30, bill_pay_amt: 0 });
+    const ret = dataOf(
+      await outcome((e, s) =>
+        SaleApi.createSaleBill(e, body(returned, [ITEMS[1]]), s, { billType: BillType.saleReturn }),
+      ),
+    );
+    expect((await ledger()).slice(0, 3)).toEqual([
+      Number(sales) + 2,
+      Number(total) + 70,
+      '2027-01-06 11:30:00',
+    ]);
+
+    at('2027-01-07T01:15:00Z');
+    const receipt = {
+      from_bill_id: sale['id'],
+      from_bill_type: 1,
+      company_id: 3,
+      operator_id: 2,
+      acct_id: 2,
+      amt: 20,
+      preferential_amt: 0,
+      prepaid_amt: 0,
+      bill_date: '2027-01-07',
+    };
+    const [paid] = await outcome((e, s) => FundApi.receiveMoneyFromBill(record(receipt), e, s));
+    expect(paid).toMatchObject({ kind: 'S' });
+    expect((await ledger())[3]).toBe('2027-01-07 09:15:00');
+
+    await outcome((e, s) => SaleApi.saleInvalid(BillType.saleReturn, e, Number(ret['id']), s));
+    expect((await ledger()).slice(0, 2)).toEqual([Number(sales) + 1, Number(total) + 100]);
   });
 });

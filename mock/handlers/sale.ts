@@ -12,6 +12,7 @@ import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { corpNow } from './corp_clock';
 import { masterDataRoutes } from './master_data';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
@@ -199,8 +200,9 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
   };
 }
 
-export function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** The time now as the corporation of the request reads it. */
+export function nowText(ctx: RouteContext): string {
+  return corpNow(corpOf(ctx)).time;
 }
 
 export function operatorName(uid: number): string {
@@ -217,7 +219,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   if (refused) return refused;
   const id = mockDb.newId();
   const count = salesOf(ctx).length + 1;
-  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const day = corpNow(corpOf(ctx)).day.replaceAll('-', '');
   const code = `${isReturn ? 'XT' : 'XS'}${day}${String(count).padStart(4, '0')}`;
   const effects = effectsOf(base, items);
   const sale: Row = {
@@ -229,7 +231,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
       type: isReturn ? 2 : 1,
       maker_id: uidOf(ctx),
       maker_name: operatorName(uidOf(ctx)),
-      create_at: nowText(),
+      create_at: nowText(ctx),
       status: 1,
       invalid_at: '',
       owe_amt: effects.owe,
@@ -411,7 +413,7 @@ export const saleRoutes: RouteTable = {
     const base = baseOf(sale);
     if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
     if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
-    base['invalid_at'] = nowText();
+    base['invalid_at'] = nowText(ctx);
     const effects = sale['effects'] as SaleEffects | undefined;
     if (effects) applyEffects(effects, -1);
     return ok();

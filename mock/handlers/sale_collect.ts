@@ -5,9 +5,10 @@
  */
 import type { DemoShop, Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
+import { corpNow } from './corp_clock';
 import { partnerRoutesTable } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -18,6 +19,7 @@ interface ReceiptRow {
   corp_id: number;
   from_bill_id: number;
   from_bill_type: number;
+  company_id: number;
   acct_id: number;
   acct_name: string;
   amt: number;
@@ -26,6 +28,8 @@ interface ReceiptRow {
   operator_id: number;
   bill_date: string;
   code: string;
+  /** When the server made it, in the corporation's time zone. */
+  create_at: string;
 }
 
 interface CollectState {
@@ -119,6 +123,16 @@ const partnerDetail = partnerRoutesTable['/v1/baseinfo/customer/query/detail']!;
 const partnerPayees = partnerRoutesTable['/v1/baseinfo/accountshop/payee/list']!;
 const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/update']!;
 
+/** The customer's last receipt moves with every receipt collected against one of its bills. */
+function withLastReceipt(ctx: RouteContext, companyId: number, reply: Envelope): Envelope {
+  const data = reply.data as JsonMap | undefined;
+  if (reply.code !== '00000' || data === undefined) return reply;
+  const latest = state()
+    .receipts.filter((r) => r.corp_id === corpOf(ctx) && r.company_id === companyId)
+    .reduce((at, r) => (r.create_at > at ? r.create_at : at), text(data['last_receipt_times']));
+  return { ...reply, data: { ...data, last_receipt_times: latest } };
+}
+
 export const saleCollectRoutes: RouteTable = {
   '/v1/baseinfo/customer/query/detail': async (ctx) => {
     const id = int(ctx.body['id']);
@@ -128,7 +142,8 @@ export const saleCollectRoutes: RouteTable = {
       s.addressesSeeded.add(id);
       await contactsUpdate({ ...ctx, body: { company_id: id, contacts_list: seeded } });
     }
-    return partnerDetail(ctx);
+    const reply = await partnerDetail(ctx);
+    return reply instanceof Response ? reply : withLastReceipt(ctx, id, reply);
   },
   // A shop's payee accounts carry its online collection account when asked for it.
   '/v1/baseinfo/accountshop/payee/list': async (ctx) => {
@@ -179,6 +194,7 @@ export const saleCollectRoutes: RouteTable = {
       corp_id: corpOf(ctx),
       from_bill_id: int(b['from_bill_id']),
       from_bill_type: int(b['from_bill_type']),
+      company_id: int(b['company_id']),
       acct_id: int(b['acct_id']),
       acct_name:
         acct?.account_name ??
@@ -189,6 +205,7 @@ export const saleCollectRoutes: RouteTable = {
       operator_id: int(b['operator_id']),
       bill_date: text(b['bill_date']),
       code: `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      create_at: corpNow(corpOf(ctx)).time,
     });
     settle(base, amt, pref, prepaid);
     return ok({ id }, '收款成功');

@@ -7,6 +7,7 @@ import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } 
 import { billCommonRoutes } from './bill_common';
 import { billListRoutes } from './bill_lists';
 import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
 import { saleRoutes } from './sale';
 import { saleCollectRoutes } from './sale_collect';
 
@@ -166,7 +167,7 @@ export const salePagesRoutes: RouteTable = {
     const marks = here().marks;
     marks.set(int(base['id']), {
       ...(marks.get(int(base['id'])) ?? {}),
-      invalid_at: new Date().toISOString(),
+      invalid_at: corpNow(corpOf(ctx)).time,
     });
     return ok();
   },

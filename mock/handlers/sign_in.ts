@@ -29,13 +29,6 @@ function findUser(body: Record<string, unknown>): UserRow | undefined {
   return users.find((u) => u.phone === text(body['phone']));
 }
 
-/** Issues a token and keeps it across reloads of the demo page. */
-function issued<T>(issue: () => T): T {
-  const out = issue();
-  SignInStandIn.save();
-  return out;
-}
-
 const answer = (envelope: Envelope): Response => reply(envelope);
 
 function userRecord(user: UserRow, token: string): Record<string, unknown> {
@@ -54,7 +47,7 @@ function userRecord(user: UserRow, token: string): Record<string, unknown> {
 }
 
 function signIn(ctx: RouteContext, user: UserRow): Response {
-  const session = issued(() => Sessions.signIn(user.uid, deviceOf(ctx)));
+  const session = Sessions.signIn(user.uid, deviceOf(ctx));
   return answer(ok(userRecord(user, session.token), '登录成功'));
 }
 
@@ -167,7 +160,7 @@ function corporationLogin(ctx: RouteContext, uid: number): Response {
   const operator = state.operators.find((o) => o.corp_id === corpId && o.operator_id === uid);
   if (corp === undefined || operator === undefined) return answer(fail('A0301', '商户不存在'));
   if (operator.user_status !== 1) return answer(fail('A0302', '账号已停用'));
-  const session = issued(() => Sessions.enterCorp(uid, corpId, deviceOf(ctx)));
+  const session = Sessions.enterCorp(uid, corpId, deviceOf(ctx));
   return answer(
     ok({
       access_token: session.token,

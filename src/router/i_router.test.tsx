@@ -141,6 +141,32 @@ describe('opening and closing pages', () => {
     await IRouter.jumpToNextPage(args('/c'), b.ctx);
     expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
   });
+
+  it('a page opened again from the same page within a second, while it is open, opens once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const a = mount();
+      const names = () => nav.routes.map((r) => r.name);
+      const first = open(a, '/b');
+      const again = open(a, '/b');
+      await again.done;
+      // The second ask settles at once, empty, as a page that could not be opened does.
+      expect(again.received.map((r) => r.isEmpty)).toEqual([true]);
+      open(a, '/c');
+      expect(names()).toEqual(['/a', '/b', '/c']);
+      // From another page, the same key opens.
+      open(first.ctx, '/b', { tag: 'inner' });
+      expect(names()).toEqual(['/a', '/b', '/c', '/b']);
+      act(() => IRouter.popUntil(first.ctx));
+      // Closed, it opens again at once; open past the window, it opens again too.
+      open(a, '/b');
+      vi.setSystemTime(Date.now() + 1001);
+      open(a, '/b');
+      expect(names()).toEqual(['/a', '/b', '/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('popUntil', () => {

@@ -42,6 +42,31 @@ function startNavigation(): void {
   UserNotice.dismissLoading();
 }
 
+/** How long a page opened from a page blocks opening it again from there (a double tap). */
+const PUSH_WINDOW_MS = 1000;
+
+/** The last page of each key a page (or a navigator, for code without a page) opened, and when. */
+const lastPushes = new WeakMap<object, Map<string, { at: number; route: Route }>>();
+
+/**
+ * True when the opener pushed a page of the same key less than a window ago and that page is still
+ * open: the second tap of a double tap on a row or a button that opens a page.
+ */
+function isRepeatedPush(context: PageContext, key: string): boolean {
+  const last = lastPushes.get(context.route ?? context.navigator)?.get(key);
+  return last !== undefined && last.route.isActive && Date.now() - last.at <= PUSH_WINDOW_MS;
+}
+
+function notePush(context: PageContext, key: string, route: Route): void {
+  const opener = context.route ?? context.navigator;
+  let pushes = lastPushes.get(opener);
+  if (pushes === undefined) {
+    pushes = new Map();
+    lastPushes.set(opener, pushes);
+  }
+  pushes.set(key, { at: Date.now(), route });
+}
+
 /**
  * The only way pages are opened and closed. A route error is thrown before anything is pushed;
  * every operation that changes the stack first hides the loading overlay. What a closing page
@@ -53,7 +78,8 @@ export class IRouter {
   /**
    * Opens the page of `args.routerKey` and settles with what it handed back when it has closed,
    * typed by its route (empty arguments after a back press, or when the page could not be opened).
-   * Not async: a route error throws here.
+   * Not async: a route error throws here. The same page asked for again from the same page within a
+   * second, while the first is still open, is not opened twice: that ask settles at once, empty.
    */
   static jumpToNextPage<K extends string>(
     args: SendArguments<K>,
@@ -70,10 +96,15 @@ export class IRouter {
     }
     const route = IRouter._buildJumpPageRoute(args);
     const navigator = liveNavigator(context);
-    if (navigator === null) {
+    if (navigator === null || context == null) {
       MineLogUtil.log(`页面已关闭, 不打开 ${args.routerKey}`);
       return Promise.resolve(IRouter.nothing<K>());
     }
+    if (isRepeatedPush(context, args.routerKey)) {
+      MineLogUtil.log(`${args.routerKey} 刚刚打开, 不再打开`);
+      return Promise.resolve(IRouter.nothing<K>());
+    }
+    notePush(context, args.routerKey, route);
     return navigator.push(route).then((result) => IRouter.handBack<K>(args.routerKey, result));
   }
 

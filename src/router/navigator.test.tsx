@@ -52,6 +52,23 @@ describe('navigator view', () => {
     expect(screen.getByText('Save 1')).toBeInTheDocument();
   });
 
+  it('redraws a slide-up page on a language change', () => {
+    let label = '新增商品';
+    function Title() {
+      return <h1>{label}</h1>;
+    }
+    mount(page('/a', <p>home</p>));
+    act(
+      () =>
+        void nav.push(
+          page('/b', <SlidingModalDialog routerKey="/b">{<Title />}</SlidingModalDialog>, 'slideUp'),
+        ),
+    );
+    label = 'New product';
+    act(() => LanguageProvider.instance.notifyListeners());
+    expect(screen.getByRole('heading')).toHaveTextContent('New product');
+  });
+
   it('a covered page stays mounted, unpainted and inert, and keeps its typed text', async () => {
     const user = userEvent.setup();
     mount(

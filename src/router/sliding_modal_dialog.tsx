@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IDebounce } from '@/common/utils/i_debounce';
+import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { PageContextReact, type PageContext } from './page_context';
 import type { Route } from './route';
 
@@ -52,6 +53,8 @@ interface DragState {
  * refuse, answering with `CustomRouteScrollNoti`.
  */
 export function SlidingModalDialog({ routerKey, children }: { routerKey: string; children: ReactNode }) {
+  // The page is an element the route keeps: it is drawn anew after a switch of language.
+  const page = useFollowLanguage(children);
   const ctx = useContext(PageContextReact);
   const [value, setValueState] = useState(0);
   const [settling, setSettling] = useState(false);
@@ -148,7 +151,11 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
       d.moved = true;
       setValue(valueRef.current + dy / height);
       if (valueRef.current >= SHEET_ASK_AT) {
-        IDebounce.debounce(() => IEventBus.instance.emit(new CustomRouteEvent(routerKey)), { seconds: 0.2 });
+        IDebounce.debounce(() => IEventBus.instance.emit(new CustomRouteEvent(routerKey)), {
+          mark: 'ask_close',
+          owner: drag,
+          seconds: 0.2,
+        });
       }
       return true;
     },
@@ -224,7 +231,7 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
           flexDirection: 'column',
         }}
       >
-        {children}
+        {page}
       </div>
     </div>
   );

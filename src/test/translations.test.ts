@@ -66,6 +66,21 @@ describe.each(LANGUAGE_CODES)('%s.json', (code) => {
   });
 });
 
+/** Languages written in the Latin script. */
+const LATIN_CODES = ['en_US', 'pt_BR', 'es_ES'] as const;
+/** Chinese and full-width punctuation: "：", "，", "（", "）", "。", "、", "《", "》", "～" … */
+const CJK_PUNCTUATION = /[\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/;
+
+describe.each(LATIN_CODES)('%s.json in the Latin script', (code) => {
+  it('carries no Chinese punctuation in its texts', () => {
+    const table = decoded(code);
+    const punctuated = Object.entries(table)
+      .filter(([, v]) => typeof v === 'string' && CJK_PUNCTUATION.test(v))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(punctuated).toEqual([]);
+  });
+});
+
 it('finds the texts the code translates', () => {
   expect(used.length).toBeGreaterThan(0);
 });

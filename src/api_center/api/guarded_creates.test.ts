@@ -95,7 +95,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addPdd,
     path: '/v1/bill/inventory/create',
-    run: (e, s) => PddApi.createInventory(pdd(), e, s, { isStockAdjust: false }),
+    run: (e, s) => PddApi.createInventory(pdd(), e, s, { isStockAdjust: false, requestKey: 'k' }),
   },
   {
     which: WhichAPI.addCombo,
@@ -111,7 +111,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
     which: WhichAPI.addProduct,
     path: '/v1/baseinfo/product/create',
     // The stand-in refuses a product without a name.
-    run: (e, s) => ProductApi.createProduct(record({}, { base: { id: 0, name: '抽纸' } }), e, s),
+    run: (e, s) => ProductApi.createProduct(record({}, { base: { id: 0, name: '抽纸' } }), 'k', e, s),
   },
   {
     which: WhichAPI.addBundle,
@@ -121,7 +121,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addCompany,
     path: '/v1/baseinfo/supplier/insert',
-    run: (e, s) => CompanyApi.addCompany(CompanyType.supplier, record({ name: '新供应商' }), e, s),
+    run: (e, s) => CompanyApi.addCompany(CompanyType.supplier, record({ name: '新供应商' }), 'k', e, s),
   },
   {
     which: WhichAPI.addAcct,

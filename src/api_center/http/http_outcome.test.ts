@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { OneOutcome } from './http_outcome';
 
 type Step = ['E', string] | ['S', string];
@@ -80,5 +81,42 @@ describe('OneOutcome', () => {
     expect(calls).toEqual(expected);
     expect(reported).toEqual([]);
     expect(one.isDelivered).toBe(true);
+  });
+});
+
+describe('an error thrown while the success callback runs', () => {
+  const outcomeOf = (thrown: Error, withError = true) => {
+    const calls: string[] = [];
+    const reported: unknown[] = [];
+    const one = new OneOutcome(
+      withError ? (code, msg) => void calls.push(`E${code} ${msg}`) : undefined,
+      () => {
+        calls.push('S');
+        throw thrown;
+      },
+      (e) => void reported.push(e),
+    );
+    one.success('', {});
+    one.error('9', 'late');
+    return { calls, reported };
+  };
+
+  it('a reply a reader refused reaches the error callback once, and is reported', () => {
+    const shape = new JsonShapeError('CompanyDetail.cur_amt: expected a number, got a string');
+    const { calls, reported } = outcomeOf(shape);
+    expect(calls).toEqual([
+      'S',
+      'E22222 数据解析错误: CompanyDetail.cur_amt: expected a number, got a string',
+    ]);
+    expect(reported).toEqual([shape]);
+  });
+
+  it.each<[string, Error, boolean]>([
+    ['a fault of the caller', new TypeError('x is undefined'), true],
+    ['a refused reply without an error callback', new JsonShapeError('X.y'), false],
+  ])('%s goes to crash reporting only', (_name, thrown, withError) => {
+    const { calls, reported } = outcomeOf(thrown, withError);
+    expect(calls).toEqual(['S']);
+    expect(reported).toEqual([thrown]);
   });
 });

@@ -1,3 +1,5 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { JsonMap } from './http_envelope';
 
 /** Where a call's single outcome goes. */
@@ -6,9 +8,20 @@ export interface HttpOutcome {
   success(msg: string, data: JsonMap): void;
 }
 
+/** The code of a reply the app could not read: its envelope, or a record inside its data. */
+export const UNREADABLE_REPLY_CODE = '22222';
+
+/** What the user is told of a reply whose data a record reader refused. */
+export function unreadableReplyText(error: JsonShapeError): string {
+  return `${iTr('数据解析错误')}: ${error.message}`;
+}
+
 /**
  * Delivers at most one outcome per call. A caller's callback that throws must not turn a saved
  * bill into a reported failure: its exception goes to crash reporting, not back into the callbacks.
+ * The one exception is a reply a record reader refused (`JsonShapeError`, raised while the success
+ * callback reads the data): the caller has nothing it could show, so it hears the failure through
+ * its error callback, and the loading screen ends with a message and its retry instead of waiting.
  */
 export class OneOutcome implements HttpOutcome {
   private delivered = false;
@@ -28,7 +41,16 @@ export class OneOutcome implements HttpOutcome {
   }
 
   success(msg: string, data: JsonMap): void {
-    this.deliver(() => this.onSuccess?.(msg, data));
+    this.deliver(() => {
+      try {
+        this.onSuccess?.(msg, data);
+      } catch (error) {
+        if (!(error instanceof JsonShapeError) || this.onError === undefined) throw error;
+        // The server's fault, worth knowing of; the caller is told all the same.
+        this.report(error);
+        this.onError(UNREADABLE_REPLY_CODE, unreadableReplyText(error));
+      }
+    });
   }
 
   private deliver(call: () => void): void {

@@ -296,7 +296,7 @@ describe('master-data readers against arbitrary JSON', () => {
     });
   }
 
-  it('refuse a reply only for its shape, never for a scalar value in a scalar member (but a number out of range)', () => {
+  it('refuse a scalar member only for a number that cannot be read or lies out of range', () => {
     const scalarKinds = new Set(['int', 'double', 'string', 'bool', 'int?', 'double?', 'string?', 'bool?']);
     const scalarOnly = [...strict, ...lenient].filter(
       (Type) => Type !== FundFlowRequest && Object.values(Type.fields).every((f) => scalarKinds.has(f.kind)),
@@ -312,9 +312,11 @@ describe('master-data readers against arbitrary JSON', () => {
             try {
               Type.fromJson(json);
             } catch (e) {
-              // the one refusal of a scalar: a number no amount may reach
+              // a number member that holds no number, or a number no amount may reach
               expect(e).toBeInstanceOf(JsonShapeError);
-              expect(String((e as Error).message)).toContain('number out of range');
+              expect(String((e as Error).message)).toMatch(
+                /expected a number|expected an integer|out of range|not above zero/,
+              );
             }
           },
         ),

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { freshHost, settle, type TestHost } from '@/bridge/browser/host_test_kit';
 import { ILanguage, ISet } from '@/common/config_center/i_set';
 import { Navigator, vantyxNavigatorKey } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
 import { Route } from '@/router/route';
 import { OtherStorage } from '@/storage/other_storage';
+import { memberName } from '@/common/config_center/shared_enums';
 import { ImagePickerBridge } from './image_picker_bridge';
 import { SystemPermission } from './system_permission';
 import { Permission } from './system_permission_bridge';
@@ -35,7 +37,8 @@ describe('SystemPermission.requestPermission', () => {
     });
   });
 
-  it('answers false before any tap when refused, and the settings button opens the settings of that permission', async () => {
+  it('in the shell: answers false before any tap when refused, and the settings button opens the settings of that permission', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     h.permissions.set('camera', 'denied');
     let answer: boolean | null = null;
     await act(async () => {
@@ -49,6 +52,28 @@ describe('SystemPermission.requestPermission', () => {
     expect(h.permissions.settingsOpened).toEqual(['camera']);
     expect(screen.queryByTestId('common-alert')).toBeNull();
   });
+
+  it.each([
+    [Permission.camera, '浏览器未允许使用相机，请在浏览器的网站设置中允许本站使用相机，然后重试'],
+    [Permission.audio, '浏览器未允许使用麦克风，请在浏览器的网站设置中允许本站使用麦克风，然后重试'],
+  ])(
+    'in a browser that refused %s it says where to allow it, and offers no settings it cannot open',
+    async (permission, text) => {
+      h.permissions.set(memberName(permission), 'denied');
+      let answer: boolean | null = null;
+      await act(async () => {
+        answer = await SystemPermission.requestPermission(permission);
+      });
+      expect(answer).toBe(false);
+      const alert = await screen.findByTestId('common-alert');
+      expect(alert).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: '前往设置' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+      await settle();
+      expect(h.permissions.settingsOpened).toEqual([]);
+      expect(screen.queryByTestId('common-alert')).toBeNull();
+    },
+  );
 
   it.each([null, 'granted?', { status: 'GRANTED' }, 7])('counts the answer %o as refused', async (answer) => {
     h.host.answerNext('system_permission', 'request', answer);

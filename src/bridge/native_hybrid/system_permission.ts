@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { UserNotice } from '@/common/seams/user_notice';
 import { memberName } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -48,7 +49,20 @@ const EXPLANATIONS: Readonly<
   },
 };
 
-/** The application's rule for run-time permissions: ask with a reason; when refused, offer the settings. */
+/**
+ * What to do in a browser that refused a permission: a page cannot open the browser's settings, so
+ * the alert says where the permission is given.
+ */
+const BROWSER_REFUSED: Partial<Record<Permission, string>> = {
+  [Permission.camera]: '浏览器未允许使用相机，请在浏览器的网站设置中允许本站使用相机，然后重试',
+  [Permission.audio]: '浏览器未允许使用麦克风，请在浏览器的网站设置中允许本站使用麦克风，然后重试',
+  [Permission.pushNotification]: '浏览器未允许发送通知，请在浏览器的网站设置中允许本站发送通知',
+};
+
+/**
+ * The application's rule for run-time permissions: ask with a reason; when refused, offer the
+ * settings (in a browser, which asks through its own prompt, say where the permission is given).
+ */
 export class SystemPermission {
   private constructor() {}
 
@@ -60,6 +74,15 @@ export class SystemPermission {
     const set = SystemPermission.permissionAlertSet(permission);
     const status = await CommonBridgeCenter.instance.systemPermissionBridge.request(set);
     if (status === PermissionStatus.granted) return true;
+    if (!Capacitor.isNativePlatform()) {
+      UserNotice.alert(vantyxNavigatorKey.currentContext, {
+        title: set.title,
+        message: iTr(BROWSER_REFUSED[permission] ?? '浏览器未允许此权限，请在浏览器的网站设置中允许后重试'),
+        isOnlyRightButton: true,
+        rightButtonText: iTr('知道了'),
+      });
+      return false;
+    }
     UserNotice.alert(vantyxNavigatorKey.currentContext, {
       title: set.title,
       message: set.message,

@@ -95,7 +95,7 @@ describe('reset', () => {
     g.notReadMessageCount = 5;
     g.printerBindFromWhere = FromWhere.none;
     g.isNeedResumeCamera = false;
-    g.lastTapDebounce = { time: new Date(), mark: 'save' };
+    g.lastTaps.set(g, 'save', new Date());
     g.setFuncWhereValue(1);
 
     g.reset();
@@ -106,7 +106,7 @@ describe('reset', () => {
     expect([g.didSetSpecInitPriceJson, g.notReadMessageCount]).toEqual([{}, 0]);
     expect([g.isNeedResumeCamera, g.funcWhereValue()]).toEqual([true, 0]);
     expect(g.funcWhereValues).toEqual({ demoLoginRegister: 0 });
-    expect(g.lastTapDebounce).toEqual({ time: new Date(1970, 0, 1), mark: '' });
+    expect(g.lastTaps.get(g, 'save')).toBeUndefined();
 
     expect([g.routerObservers, g.firstRouterName, g.currentRouterName]).toEqual([
       ['/drawer'],

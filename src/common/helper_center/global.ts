@@ -32,10 +32,25 @@ export interface DeviceInfo {
 /** Kinds of connectivity; "none" means no network at all. */
 export type ConnectivityKind = 'none' | 'mobile' | 'wifi' | 'other';
 
-/** The last tap seen by the tap debounce, accepted or dropped. */
-export interface LastTap {
-  time: Date;
-  mark: string;
+/**
+ * The last tap on each control seen by the tap debounce, accepted or dropped: per owner (a drawn
+ * control's handle, a flow, or the app), per mark. Owners that go away take their taps with them.
+ */
+export class LastTaps {
+  private byOwner = new WeakMap<object, Map<string, Date>>();
+
+  get(owner: object, mark: string): Date | undefined {
+    return this.byOwner.get(owner)?.get(mark);
+  }
+
+  set(owner: object, mark: string, time: Date): void {
+    let marks = this.byOwner.get(owner);
+    if (marks === undefined) {
+      marks = new Map();
+      this.byOwner.set(owner, marks);
+    }
+    marks.set(mark, time);
+  }
 }
 
 /** Package identifiers of the two editions; the international one must contain "international". */
@@ -97,8 +112,6 @@ const RESOURCE_JSON_KEY: Partial<Record<WhatJson, string>> = {
   [WhatJson.cloudStoreInfoSetting]: 'cloud_store_info_setting',
 };
 const resourceJsonKey = (kind: WhatJson): string => RESOURCE_JSON_KEY[kind] ?? 'none';
-
-const epochLocal = (): Date => new Date(1970, 0, 1, 0, 0, 0);
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -163,7 +176,7 @@ export class Global {
   private _menuEditCenter: MainFrameCentres['menuEditCenter'] | null = null;
   basicJsonCache: Record<string, unknown> = {};
   settingInfoCache: Record<string, unknown> = {};
-  private _lastTapDebounce: LastTap = { time: epochLocal(), mark: '' };
+  private _lastTaps = new LastTaps();
   /** The unread-message count; views follow it with `useValueNotifier`. */
   readonly notReadMessages = new ValueNotifier(0);
   private _didSetSpecInitPriceJson: Record<string, number> = {};
@@ -225,7 +238,7 @@ export class Global {
     ScanCameraState.instance.needResume = true;
     this.basicJsonCache = {};
     this.settingInfoCache = {};
-    this._lastTapDebounce = { time: epochLocal(), mark: '' };
+    this._lastTaps = new LastTaps();
     this.notReadMessageCount = 0;
     this._didSetSpecInitPriceJson = {};
     for (const clear of signOutClears) clear();
@@ -359,12 +372,9 @@ export class Global {
     ScanCameraState.instance.needResume = value;
   }
 
-  /** The last tap seen by the tap debounce. */
-  get lastTapDebounce(): LastTap {
-    return this._lastTapDebounce;
-  }
-  set lastTapDebounce(value: LastTap) {
-    this._lastTapDebounce = value;
+  /** The last tap per control seen by the tap debounce. */
+  get lastTaps(): LastTaps {
+    return this._lastTaps;
   }
 
   /** Spec-and-warehouse line keys whose initial cost was set in the product editor → 1. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
 import { DateTimeText } from '@/common/utils/date_time_text';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -8,10 +9,25 @@ function windowMs(seconds: number): number {
   return Math.trunc(seconds * 1000);
 }
 
+/** The owner of the tap windows that flows name by a text alone. */
+const APP_OWNER: object = Object.freeze({});
+
+/** Names one control for the tap window. */
+export interface TapMark {
+  /** The control's name among its owner's controls. */
+  mark: string;
+  /**
+   * Whose control it is: a drawn control's own handle (`useTapDebounce`) or the flow object that
+   * acts on the tap (a dispatcher). Absent: the mark names the control app-wide.
+   */
+  owner?: object;
+  seconds?: number;
+}
+
 /**
  * Keeps a double tap from running an action twice, and lets typed search text start its search only
- * once the typing has paused. Both keep one state for the whole app: every tap becomes the last tap,
- * and one value-change timer serves every caller.
+ * once the typing has paused. Each control has its own tap window, so a tap on one control never
+ * drops a tap on another; one value-change timer serves every caller.
  */
 export class IDebounce {
   private static pending: ReturnType<typeof setTimeout> | null = null;
@@ -19,20 +35,19 @@ export class IDebounce {
   private constructor() {}
 
   /**
-   * Runs `onTap` at once unless the last tap, passed or dropped, carried the same mark and came no
-   * more than `seconds` ago. Because dropped taps count, a burst of taps runs only its first.
+   * Runs `onTap` at once unless the last tap on the same control, passed or dropped, came no more
+   * than `seconds` ago. Because dropped taps count, a burst of taps on one control runs only its
+   * first.
    */
-  static debounce(
-    onTap: () => void,
-    { mark = '', seconds = 1 }: { mark?: string; seconds?: number } = {},
-  ): void {
+  static debounce(onTap: () => void, { mark, owner = APP_OWNER, seconds = 1 }: TapMark): void {
     const window = windowMs(seconds);
-    const last = Global.instance.lastTapDebounce;
-    const reference = last.mark === mark ? dayjs(last.time) : IDateTime.defaultDateTime();
+    const taps = Global.instance.lastTaps;
+    const last = taps.get(owner, mark);
+    const reference = last !== undefined ? dayjs(last) : IDateTime.defaultDateTime();
     const now = IDateTime.currentDateTime();
     MineLogUtil.log(`enable enable enable ${DateTimeText.toText(now)}, ${DateTimeText.toText(reference)}`);
     const passed = now.valueOf() - reference.valueOf() > window;
-    Global.instance.lastTapDebounce = { time: now.toDate(), mark };
+    taps.set(owner, mark, now.toDate());
     if (passed || window === 0) {
       MineLogUtil.log(`enable enable enable 点击有效 点击有效 点击有效: ${passed}, ${window}`);
       onTap();
@@ -60,9 +75,24 @@ export class IDebounce {
     }, window);
   }
 
-  /** Cancels a pending change; tests only (the last tap goes with `Global.reset`). */
+  /** Cancels a pending change; tests only (the last taps go with `Global.reset`). */
   static resetForTests(): void {
     if (IDebounce.pending !== null) clearTimeout(IDebounce.pending);
     IDebounce.pending = null;
   }
+}
+
+/** Runs a tap through the tap window of one drawn control; `mark` tells a few controls of one view apart. */
+export type DebouncedTap = (onTap: () => void, options?: { mark?: string; seconds?: number }) => void;
+
+/**
+ * The tap windows of the controls one component draws: each mounted component (each row of a list)
+ * has its own, so a tap on another row's button is never dropped.
+ */
+export function useTapDebounce(): DebouncedTap {
+  const [owner] = useState<object>(() => ({}));
+  return useCallback<DebouncedTap>(
+    (onTap, { mark = '', seconds } = {}) => IDebounce.debounce(onTap, { owner, mark, seconds }),
+    [owner],
+  );
 }

@@ -1,4 +1,4 @@
-import { MineLogUtil, redact, redactText } from './mine_log_util';
+import { MineLogUtil, isSecretKey, redact, redactText } from './mine_log_util';
 
 function logged(run: () => void): string[] {
   const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -48,6 +48,52 @@ describe('MineLogUtil', () => {
     const line = logged(() => MineLogUtil.log(value)).join('\n');
     for (const k of kept) expect(line).toContain(k);
     for (const h of hidden) expect(line).not.toContain(h);
+  });
+
+  it.each<[string, boolean]>([
+    ['access_token', true],
+    ['refresh_token', true],
+    ['accessToken', true],
+    ['password', true],
+    ['new_password', true],
+    ['pwd', true],
+    ['client_secret', true],
+    ['Authorization', true],
+    ['cookie', true],
+    ['code', true],
+    ['v_code', true],
+    ['vcode', true],
+    ['verify_code', true],
+    ['sms_code', true],
+    ['verification_code', true],
+    ['captcha', true],
+    // a customer's payment code, and the one-time codes of third-party and web sign-in
+    ['authorize_code', true],
+    ['auth_code', true],
+    ['server_auth_code', true],
+    ['serverAuthCode', true],
+    ['device_code', false],
+    ['bar_code', false],
+    ['pay_code', false],
+    ['product_code', false],
+    ['phone', false],
+    ['id', false],
+  ])('the key %s is secret: %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "a payment by the customer's code",
+      { amount: '12.00', authorize_code: '283456789012345678', bill_code: 'XS1' },
+      '283456789012345678',
+    ],
+    ['a web sign-in address', 'https://h.test/p?auth_code=AC-77&version=3', 'AC-77'],
+    ['a Google sign-in reply', '{"data":{"server_auth_code":"4/0Ab-x"}}', '4/0Ab-x'],
+  ])('blanks the codes of %s', (_label, value, hidden) => {
+    const line = logged(() => MineLogUtil.log(value)).join('\n');
+    expect(line).not.toContain(hidden);
+    expect(line).toContain('***');
   });
 
   it('redacts secrets of records through their JSON form and leaves the source untouched', () => {

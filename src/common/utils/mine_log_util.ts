@@ -3,14 +3,36 @@ import { IJsonFormat } from './i_json_format';
 /** Shown in place of a secret value. */
 export const REDACTED = '***';
 
-/** Keys whose values are secrets wherever they appear (tokens, passwords, credentials). */
-const SECRET_PART = /token|password|passwd|pwd|secret|authorization|cookie/i;
-/** Keys that hold a verification code; other keys merely containing "code" (device_code) are kept. */
-const SECRET_EXACT = /^(code|v_?code|vcode|verify_?code|sms_?code|verification_?code|captcha)$/i;
+/**
+ * The one list of keys whose values never reach a log line or a report, written as keys are
+ * compared: lower case, without "_" and "-" (so "server_auth_code" and "serverAuthCode" are one).
+ */
+export const SECRET_KEYS = {
+  /** A key containing one of these: tokens, passwords, credentials, sign-in and payment codes. */
+  parts: [
+    'token',
+    'password',
+    'passwd',
+    'pwd',
+    'secret',
+    'authorization',
+    'cookie',
+    // the one-time codes of a third-party sign-in and of the web pages' sign-in ("auth_code",
+    // "server_auth_code")
+    'authcode',
+    // a customer's payment code, as good as money until it is charged
+    'authorizecode',
+  ],
+  /** Only the whole key: verification codes; other keys merely containing "code" (device_code) stay. */
+  whole: ['code', 'vcode', 'verifycode', 'smscode', 'verificationcode', 'captcha'],
+} as const;
+
+const comparable = (key: string): string => key.toLowerCase().replace(/[_-]/g, '');
 
 /** Whether the value under this key must never reach a log line or a report. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_PART.test(key) || SECRET_EXACT.test(key);
+  const k = comparable(key);
+  return SECRET_KEYS.parts.some((p) => k.includes(p)) || (SECRET_KEYS.whole as readonly string[]).includes(k);
 }
 
 function isPlainObject(value: object): boolean {

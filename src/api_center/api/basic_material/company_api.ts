@@ -5,6 +5,7 @@ import { CompanyType, companyPathWord } from '@/api_center/model/basic_material/
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
 const typePath = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}type${tail}`;
@@ -49,16 +50,18 @@ export class CompanyApi {
   }
 
   /** Guarded; the server's message is shown before the caller hears of the success. */
+  /** `requestKey`: the key of the partner being created (`CreateKey`), the same for every retry. */
   static addCompany(
     kind: CompanyType,
     partner: JsonRecord,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.postGuarded(
       WhichAPI.addCompany,
       path(kind, '/insert'),
-      BaseApi.withoutNulls(partner.toJson()),
+      keyedBody(BaseApi.withoutNulls(partner.toJson()), requestKey),
       onError,
       (msg, data) => {
         UserNotice.toast(msg);
@@ -192,8 +195,13 @@ export class CompanyApi {
     });
   }
 
-  static createPriceLevel(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/pricelevel/create', { name }, onError, onSuccess);
+  static createPriceLevel(
+    name: string,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post('/v1/baseinfo/pricelevel/create', keyedBody({ name }, requestKey), onError, onSuccess);
   }
 
   /** Renames a level, or switches it off (invalid 1) and on (0). */

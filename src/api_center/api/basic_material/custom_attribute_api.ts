@@ -3,6 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** The corporation's custom product attributes, kept in the basic-list cache. */
 export class CustomAttributeApi {
@@ -30,11 +31,12 @@ export class CustomAttributeApi {
     attributeId: number,
     onError: ErrorCallback | undefined,
     name: string,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(
       '/v1/baseinfo/customattribute/detail/add',
-      { custom_attribute_id: attributeId, name },
+      keyedBody({ custom_attribute_id: attributeId, name }, requestKey),
       onError,
       onSuccess,
     );

@@ -33,9 +33,9 @@ import { SpecApi } from './spec_api';
 const rows: SentCase[] = [
   {
     name: 'a new spec has no values',
-    call: (e, s) => SpecApi.createSpec('颜色', e, s),
+    call: (e, s) => SpecApi.createSpec('颜色', 'k-spec', e, s),
     path: '/v1/baseinfo/spec/create',
-    body: { name: '颜色', details: [] },
+    body: { name: '颜色', details: [], request_key: 'k-spec' },
   },
   {
     name: 'a spec update without values',
@@ -174,10 +174,19 @@ const rows: SentCase[] = [
           prepaid_amt: 30,
           shop_id: 2,
         },
+        'k-top-up',
         s,
       ),
     path: '/v1/bill/prepaid/recharge',
-    body: { company_id: 3, acct_id: 2, online_pay: 1, recharge_amt: 10, remark: '', shop_id: 2 },
+    body: {
+      company_id: 3,
+      acct_id: 2,
+      online_pay: 1,
+      recharge_amt: 10,
+      remark: '',
+      shop_id: 2,
+      request_key: 'k-top-up',
+    },
   },
   {
     name: 'payee accounts',
@@ -293,11 +302,17 @@ describe('CompanyApi', () => {
     Routes.override({ '/v1/baseinfo/customer/insert': () => ok({ id: 40 }, '新增客户成功') });
     const partner = record({ id: 0, name: '张三', tel: null });
     await Promise.all([
-      outcome((e, s) => CompanyApi.addCompany(CompanyType.customer, partner, e, s)),
-      outcome((e, s) => CompanyApi.addCompany(CompanyType.customer, partner, e, s), { within: 60 }),
+      outcome((e, s) => CompanyApi.addCompany(CompanyType.customer, partner, 'k-partner', e, s)),
+      outcome((e, s) => CompanyApi.addCompany(CompanyType.customer, partner, 'k-partner', e, s), {
+        within: 60,
+      }),
     ]);
     expect(StandIn.log.all('/v1/baseinfo/customer/insert')).toHaveLength(1);
-    expect(sentBody('/v1/baseinfo/customer/insert')).toEqual({ id: 0, name: '张三' });
+    expect(sentBody('/v1/baseinfo/customer/insert')).toEqual({
+      id: 0,
+      name: '张三',
+      request_key: 'k-partner',
+    });
     expect(toasts).toEqual(['新增客户成功']);
     await settleNothing();
     expect(events).toEqual(['operateCompany:0']);

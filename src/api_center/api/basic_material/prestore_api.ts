@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** A top-up or adjustment of a customer's pre-stored money. */
 export interface PrestoreRechargeRequest {
@@ -38,9 +39,11 @@ export class PrestoreApi {
     );
   }
 
+  /** A top-up; `requestKey` is the key of this top-up, the same for every retry of it. */
   static addPreStore(
     onError: ErrorCallback | undefined,
     request: PrestoreRechargeRequest,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
     const body: JsonMap = {
@@ -51,7 +54,7 @@ export class PrestoreApi {
       remark: request.remark,
       shop_id: request.shop_id,
     };
-    BaseApi.post('/v1/bill/prepaid/recharge', body, onError, onSuccess);
+    BaseApi.post('/v1/bill/prepaid/recharge', keyedBody(body, requestKey), onError, onSuccess);
   }
 
   static updatePreStore(

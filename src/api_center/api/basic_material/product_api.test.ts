@@ -138,9 +138,11 @@ describe('ProductApi', () => {
       '/v1/baseinfo/product/update': () => ok({}),
     });
     const product = record({}, { base: { id: 31 }, unit_list: [] });
-    const first = outcome((e, s) => ProductApi.createProduct(product, e, s));
+    const first = outcome((e, s) => ProductApi.createProduct(product, 'k-product', e, s));
     expect(Global.instance.getApiRepeatRequestValue(WhichAPI.addProduct)).toBe(1);
-    expect(await outcome((e, s) => ProductApi.createProduct(product, e, s), { within: 60 })).toEqual([]);
+    expect(
+      await outcome((e, s) => ProductApi.createProduct(product, 'k-product', e, s), { within: 60 }),
+    ).toEqual([]);
     await first;
     await outcome((e, s) => ProductApi.newUpdateProduct(e, product, s));
     await settleNothing();

@@ -15,6 +15,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 import { fetchAllPages } from '../user/ware_house_api';
 
 const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
@@ -244,11 +245,17 @@ export class ProductApi {
     );
   }
 
-  static createProduct(product: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  /** `requestKey`: the key of the product being created (`CreateKey`), the same for every retry. */
+  static createProduct(
+    product: JsonRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.postGuarded(
       WhichAPI.addProduct,
       '/v1/baseinfo/product/create',
-      product.toJson(WhatJson.request),
+      keyedBody(product.toJson(WhatJson.request), requestKey),
       onError,
       onSuccess,
       () => productReload(),
@@ -303,8 +310,13 @@ export class ProductApi {
     );
   }
 
-  static createUnit(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/unit/create', { name }, onError, onSuccess);
+  static createUnit(
+    name: string,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post('/v1/baseinfo/unit/create', keyedBody({ name }, requestKey), onError, onSuccess);
   }
 
   static updateUnit(

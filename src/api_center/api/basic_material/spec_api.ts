@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** Spec dimensions and their values. */
 export class SpecApi {
@@ -19,17 +20,33 @@ export class SpecApi {
   }
 
   /** A new dimension, without values. */
-  static createSpec(name: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/baseinfo/spec/create', { name, details: [] }, onError, onSuccess);
+  static createSpec(
+    name: string,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/baseinfo/spec/create',
+      keyedBody({ name, details: [] }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static createSpecDetail(
     name: string,
     specId: number,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/baseinfo/spec/detail/create', { name, spec_id: specId }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/spec/detail/create',
+      keyedBody({ name, spec_id: specId }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   /** Renames a dimension and sends the values it keeps; a value is removed by sending the others. */

@@ -419,7 +419,7 @@ describe('PddApi.createInventory', () => {
   ])(
     'a counted 2.345 is sent as $qty (stock adjustment: $isStockAdjust)',
     async ({ isStockAdjust, path, qty }) => {
-      await outcome((e, s) => PddApi.createInventory(pdd(2.345), e, s, { isStockAdjust }));
+      await outcome((e, s) => PddApi.createInventory(pdd(2.345), e, s, { isStockAdjust, requestKey: 'k1' }));
       const body = sentBody(path) as {
         base: Record<string, number>;
         items: { actual_qty: number; batches_items: { actual_qty: number }[] }[];
@@ -428,15 +428,28 @@ describe('PddApi.createInventory', () => {
       expect(body.items[0]!.batches_items[0]!.actual_qty).toBe(qty);
       expect(body.base['actual_qty']).toBe(qty);
       expect(body).toHaveProperty('init_finish', false);
+      expect(body).toHaveProperty('request_key', 'k1');
     },
   );
+
+  it("sums the head in the corporation's quantity decimals, whatever decimals the head carries", async () => {
+    // A stock adjustment's head is built with every other field 0, its decimals included.
+    const adjust = Pdd.fromJson({
+      base: { actual_qty: 8, current_qty: 5.5, diff_qty: 2.5 },
+      items: [{ actual_qty: 8, current_qty: 5.5, diff_qty: 2.5 }],
+    });
+    expect(adjust.base.qty_float_num).toBe(0);
+    await outcome((e, s) => PddApi.createInventory(adjust, e, s, { requestKey: 'k2' }));
+    const base = (sentBody('/v1/bill/stock/adjust/create') as { base: Record<string, number> }).base;
+    expect([base['actual_qty'], base['current_qty'], base['diff_qty']]).toEqual([8, 5.5, 2.5]);
+  });
 
   it('rounds a stock-taking record in place and sends its own JSON form', async () => {
     const bill = Pdd.fromJson({
       base: { qty_float_num: 2 },
       items: [{ actual_qty: 2.345, current_qty: 1, diff_qty: 1.345, batches_items: [] }],
     });
-    await outcome((e, s) => PddApi.createInventory(bill, e, s, { isStockAdjust: false }));
+    await outcome((e, s) => PddApi.createInventory(bill, e, s, { isStockAdjust: false, requestKey: 'k3' }));
     expect(bill.items[0]!.actual_qty).toBe(2.34);
     expect(bill.base.diff_qty).toBe(1.34);
     expect((sentBody('/v1/bill/inventory/create') as { base: { actual_qty: number } }).base.actual_qty).toBe(
@@ -446,9 +459,14 @@ describe('PddApi.createInventory', () => {
 
   it('posts the product reload before the stock-taking reload, and the guard is shared by both kinds', async () => {
     const { events, list } = reloadEvents();
-    const first = outcome((e, s) => PddApi.createInventory(pdd(1), e, s));
+    const first = outcome((e, s) => PddApi.createInventory(pdd(1), e, s, { requestKey: 'k4' }));
     expect(
-      await outcome((e, s) => PddApi.createInventory(pdd(1), e, s, { isStockAdjust: false }), { within: 60 }),
+      await outcome(
+        (e, s) => PddApi.createInventory(pdd(1), e, s, { isStockAdjust: false, requestKey: 'k5' }),
+        {
+          within: 60,
+        },
+      ),
     ).toEqual([]);
     await first;
     await settleNothing();

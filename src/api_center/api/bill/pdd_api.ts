@@ -11,6 +11,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** The quantities of a stock-taking line, a batch row or the head. */
 interface PddQuantities {
@@ -21,7 +22,7 @@ interface PddQuantities {
 
 /** The parts of a stock-taking bill the rounding touches. */
 export interface PddRecord extends JsonRecord {
-  base: PddQuantities & { qty_float_num?: number };
+  base: PddQuantities;
   items: (PddQuantities & { batches_items?: PddQuantities[] })[];
 }
 
@@ -50,10 +51,11 @@ export const PddRounding = {
       sums.diff = INumber.toDoubleFromCalcDoubles(sums.diff, '+', line.diff_qty);
       for (const batch of line.batches_items ?? []) round(batch);
     }
-    const headDigits = pdd.base.qty_float_num ?? digits;
-    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, headDigits, { mode });
-    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, headDigits, { mode });
-    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, headDigits, { mode });
+    // The head is summed in the corporation's decimals too: a stock adjustment's head carries no
+    // decimals of its own (0), and rounding to those would post 8 against 5.5 as 6 and 3.
+    pdd.base.actual_qty = INumber.toDoubleFromDoubleNumber(sums.actual, digits, { mode });
+    pdd.base.current_qty = INumber.toDoubleFromDoubleNumber(sums.current, digits, { mode });
+    pdd.base.diff_qty = INumber.toDoubleFromDoubleNumber(sums.diff, digits, { mode });
     return pdd;
   },
 };
@@ -64,16 +66,20 @@ const productReload = (id: number) => IEventBus.instance.emit(new ProductReloadE
 export class PddApi {
   private constructor() {}
 
-  /** A stock adjustment by default; the stock-taking editor passes `isStockAdjust` false. */
+  /**
+   * A stock adjustment by default; the stock-taking editor passes `isStockAdjust` false.
+   * `requestKey` is the key of the bill being created, the same for every retry of it.
+   */
   static createInventory(
     pdd: PddRecord,
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
-    { isStockAdjust = true }: { isStockAdjust?: boolean } = {},
+    { isStockAdjust = true, requestKey }: { isStockAdjust?: boolean; requestKey: string },
   ): void {
     PddRounding.calcPddBaseQty(pdd, isStockAdjust);
     const path = isStockAdjust ? '/v1/bill/stock/adjust/create' : '/v1/bill/inventory/create';
-    BaseApi.postGuarded(WhichAPI.addPdd, path, pdd.toJson(), onError, onSuccess, () => {
+    const body = keyedBody(pdd.toJson(), requestKey);
+    BaseApi.postGuarded(WhichAPI.addPdd, path, body, onError, onSuccess, () => {
       productReload(0);
       BaseApi.reload(NeedReload.operatePdd);
     });

@@ -12,13 +12,12 @@ import {
   type JsonValue,
   JsonShapeError,
   checkBoolValue,
-  checkNullableDouble,
-  checkNullableInt,
   checkStrictInt,
   cloneJson,
-  requireRecordNumber,
   isJsonMap,
   kindOf,
+  readRecordInt,
+  readRecordNumber,
 } from './json_value';
 
 /** Returned by a writer to leave its key out of the map. */
@@ -73,6 +72,10 @@ interface Spec<T> {
   listMode?: ListMode;
   /** A value of another kind than the member's fails the read instead of reading as zero. */
   strict?: boolean;
+  /** The reader takes a number or a numeric text only (null and a missing key give its default). */
+  numeric?: boolean;
+  /** A value present must be above zero where `aboveZeroWhere` says so. */
+  positive?: boolean;
 }
 
 export class Field<T> {
@@ -92,8 +95,20 @@ export class Field<T> {
     return this.spec.jsonKey;
   }
   /** What the reader requires of a reply; tests derive their reply shapes from it. */
-  get shape(): { element?: RecordType<WritableRecord>; listMode?: ListMode; strict: boolean } {
-    return { element: this.spec.element, listMode: this.spec.listMode, strict: this.spec.strict ?? false };
+  get shape(): {
+    element?: RecordType<WritableRecord>;
+    listMode?: ListMode;
+    strict: boolean;
+    numeric: boolean;
+    positive: boolean;
+  } {
+    return {
+      element: this.spec.element,
+      listMode: this.spec.listMode,
+      strict: this.spec.strict ?? false,
+      numeric: this.spec.numeric ?? false,
+      positive: this.spec.positive ?? false,
+    };
   }
 
   init(): T {
@@ -130,6 +145,23 @@ export class Field<T> {
   thenRead(fn: (value: T) => T): Field<T> {
     const read = this.spec.read;
     return this.with({ read: (raw, map, where) => fn(read(raw, map, where)) });
+  }
+  /**
+   * A number that means nothing at zero or below (an auxiliary unit's ratio): where `applies` holds
+   * for the reply's map, a value present that is not above zero fails the read. A missing or null
+   * key keeps the reader's default.
+   */
+  aboveZeroWhere(this: Field<number>, applies: (map: JsonIn) => boolean): Field<number> {
+    const read = this.spec.read;
+    return this.with({
+      positive: true,
+      read: (raw, map, where) => {
+        const value = read(raw, map, where);
+        if (raw !== null && raw !== undefined && !(value > 0) && applies(map))
+          throw new JsonShapeError(`${where}: not above zero: ${String(value)}`);
+        return value;
+      },
+    });
   }
   /** Never read: every read gives the member's starting value. */
   notRead(): Field<T> {
@@ -180,17 +212,21 @@ function scalar<T extends JsonValue>(
   });
 }
 
-/** A number member whose reader refuses what is out of the records' range as a shape error. */
-function rangedNumber<T extends number | null>(
+/**
+ * A number member: a missing or null key gives `absent` (the tolerant default), a value present
+ * that holds no number fails the read with a `JsonShapeError` (see `readRecordNumber`).
+ */
+function numberField<T extends number | null>(
   kind: FieldKind,
   init: T,
-  read: (raw: unknown) => T,
+  read: (raw: unknown, where: string) => T,
   accepts: (v: unknown) => boolean,
 ): Field<T> {
   return new Field<T>({
     kind,
+    numeric: true,
     init: () => init,
-    read: (raw, _map, where) => requireRecordNumber(read(raw), where),
+    read: (raw, _map, where) => read(raw, where),
     full: asIs,
     request: asIs,
     accepts,
@@ -203,16 +239,32 @@ const isStr = (v: unknown): boolean => typeof v === 'string';
 const isBool = (v: unknown): boolean => typeof v === 'boolean';
 const orNull = (test: (v: unknown) => boolean) => (v: unknown) => v === null || test(v);
 
-/** An integer member, read with `Check.checkIntValue`. */
+/** An integer member: 0 when absent, a decimal truncated, an unreadable value fails the read. */
 export function int(init = 0): Field<number> {
-  return scalar('int', init, (raw) => Check.checkIntValue(raw), isInt);
+  return numberField('int', init, (raw, where) => readRecordInt(raw, 0, where), isInt);
 }
 /**
- * A floating-point member, read with `Check.checkDoubleValue`; a number out of the records' range
- * fails the read (see `MAX_RECORD_NUMBER`).
+ * A floating-point member: 0 when absent; an unreadable value or a number out of the records'
+ * range (see `MAX_RECORD_NUMBER`) fails the read.
  */
 export function dbl(init = 0): Field<number> {
-  return rangedNumber('double', init, (raw) => Check.checkDoubleValue(raw), isNum);
+  return numberField('double', init, (raw, where) => readRecordNumber(raw, 0, where), isNum);
+}
+/**
+ * An integer member whose unreadable value reads as 0, as an absent one does: only where the
+ * reply is known to carry other values under the key (a list row whose status may be a text).
+ */
+export function tolerantInt(init = 0): Field<number> {
+  return scalar('int', init, (raw) => Check.checkIntValue(raw), isInt);
+}
+/** A floating-point member whose unreadable value reads as 0 (then as `dbl` for its range). */
+export function tolerantDbl(init = 0): Field<number> {
+  return numberField(
+    'double',
+    init,
+    (raw, where) => readRecordNumber(Check.checkDoubleValue(raw), 0, where),
+    isNum,
+  );
 }
 /** A text member, read with `Check.checkStringValue`. */
 export function str(init = ''): Field<string> {
@@ -222,13 +274,13 @@ export function str(init = ''): Field<string> {
 export function bool(init = false): Field<boolean> {
   return scalar('bool', init, checkBoolValue, isBool);
 }
-/** An integer that may hold none; null and a missing key read as none. */
+/** An integer that may hold none; null and a missing key read as none, the rest as `int`. */
 export function nInt(init: number | null = null): Field<number | null> {
-  return scalar('int?', init, checkNullableInt, orNull(isInt));
+  return numberField('int?', init, (raw, where) => readRecordInt(raw, null, where), orNull(isInt));
 }
-/** A number that may hold none; anything that holds no number reads as none. Range as `dbl`. */
+/** A number that may hold none; null and a missing key read as none, the rest as `dbl`. */
 export function nDbl(init: number | null = null): Field<number | null> {
-  return rangedNumber('double?', init, checkNullableDouble, orNull(isNum));
+  return numberField('double?', init, (raw, where) => readRecordNumber(raw, null, where), orNull(isNum));
 }
 /** A text that may hold none; null and a missing key read as none. */
 export function nStr(init: string | null = null): Field<string | null> {

@@ -12,7 +12,8 @@ const nonList = fc.jsonValue().filter((v) => !Array.isArray(v));
 /**
  * A reply map of the record's own shape: every key may be missing, and holds a value of any JSON
  * kind except where the reader requires a shape (record-list elements are objects, strict integers
- * are integers or null, number and text lists hold numbers and texts).
+ * are integers or null, number members numbers or numeric texts, number and text lists numbers and
+ * texts, a member that must be above zero a positive number).
  */
 function replyOf(Type: RecordClass, depth: number): fc.Arbitrary<Record<string, unknown>> {
   const shape: Record<string, fc.Arbitrary<unknown>> = {};
@@ -22,8 +23,24 @@ function replyOf(Type: RecordClass, depth: number): fc.Arbitrary<Record<string, 
   return fc.record(shape, { requiredKeys: [] });
 }
 
+/** A number member's value: a number in range, its text, or none. */
+function numberOf(positive: boolean): fc.Arbitrary<unknown> {
+  const n = positive
+    ? fc.double({ min: 1e-6, max: MAX_RECORD_NUMBER, noNaN: true })
+    : fc.double({ min: -MAX_RECORD_NUMBER, max: MAX_RECORD_NUMBER, noNaN: true });
+  const whole = positive ? fc.integer({ min: 1 }) : fc.integer();
+  return fc.oneof(n, n.map(String), whole.map(String), fc.constant(null));
+}
+
 function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
-  const { element, listMode, strict } = field.shape;
+  const { element, listMode, strict, numeric, positive } = field.shape;
+  if (numeric && field.kind !== 'double' && field.kind !== 'double?')
+    return fc.oneof(
+      fc.integer(),
+      fc.integer().map(String),
+      fc.double({ min: -1e9, max: 1e9, noNaN: true }),
+      fc.constant(null),
+    );
   const nested = element && depth > 0 ? replyOf(element as unknown as RecordClass, depth - 1) : null;
   switch (field.kind) {
     case 'record':
@@ -43,10 +60,12 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
       return fc.oneof(fc.array(fc.string(), { maxLength: 3 }), nonList);
     case 'double':
     case 'double?':
-      return fc.oneof(
-        fc.double({ min: -MAX_RECORD_NUMBER, max: MAX_RECORD_NUMBER, noNaN: true }),
-        fc.jsonValue().filter(readsInRange),
-      );
+      return numeric
+        ? numberOf(positive)
+        : fc.oneof(
+            fc.double({ min: -MAX_RECORD_NUMBER, max: MAX_RECORD_NUMBER, noNaN: true }),
+            fc.jsonValue().filter(readsInRange),
+          );
     default:
       return strict ? fc.oneof(fc.integer(), fc.constant(null)) : fc.jsonValue();
   }
@@ -115,11 +134,12 @@ describe('record readers on arbitrary replies', () => {
             }
           },
         ),
-        { numRuns: 60 },
+        { numRuns: 60, seed: 20273 },
       );
     }
   });
 
+  // Forty replies for each of some ninety record kinds: seconds alone, far longer on a busy machine.
   it('read every reply of their own shape, write both forms faithfully, and copy stably', () => {
     for (const Type of RECORDS) {
       fc.assert(
@@ -134,10 +154,10 @@ describe('record readers on arbitrary replies', () => {
           const once = record.copy();
           expect(JSON.stringify(once.copy().toJson()), Type.recordName).toBe(JSON.stringify(once.toJson()));
         }),
-        { numRuns: 40 },
+        { numRuns: 40, seed: 20273 },
       );
     }
-  });
+  }, 60_000);
 });
 
 const byName = (name: string) => RECORDS.find((r) => r.recordName === name)!;

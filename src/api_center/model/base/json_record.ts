@@ -37,7 +37,7 @@
  */
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { type Field, type Written, OMIT } from './field';
-import { type JsonIn, type JsonObject, kindOf, requireMap, withoutNulls } from './json_value';
+import { type JsonIn, type JsonObject, JsonShapeError, kindOf, requireMap, withoutNulls } from './json_value';
 
 /** A record's field table: member name → field, in the order of the full form. */
 export type Schema = Record<string, Field<unknown>>;
@@ -164,4 +164,22 @@ export function defineRecord<S extends Schema, RO = never>(
   }
 
   return TableRecordBase as unknown as TableRecordClass<S, RO>;
+}
+
+/**
+ * The record a success reply carries as its whole data. A reply with no data at all (null, read
+ * as an empty map) holds no record: reading it as one would show an empty party or product with
+ * zeros as if they were its figures, so it fails as a reply-shape error.
+ */
+export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
+  if (Object.keys(data).length === 0)
+    throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
+  return Type.fromJson(data);
+}
+
+/** A record class as `recordOfReply` reads it. */
+export interface ReplyRecordClass<T> {
+  new (...args: never[]): T;
+  readonly recordName: string;
+  fromJson(this: new (...args: never[]) => T, json: unknown): T;
 }

@@ -37,6 +37,8 @@ const READ_RULES: Record<string, (raw: unknown, back: unknown) => boolean> = {
 // Values every reader keeps as they are: whole numbers, amounts in cents, short texts.
 const whole = fc.integer({ min: -1_000_000, max: 1_000_000 });
 const cents = fc.integer({ min: -100_000_000, max: 100_000_000 }).map((n) => n / 100);
+// What a member that must be above zero (a unit's ratio) holds in a reply its reader takes.
+const positiveCents = fc.integer({ min: 1, max: 100_000_000 }).map((n) => n / 100);
 const text = fc.string({ maxLength: 6 });
 
 /** A reply of the record's own shape in which every value is one its reader keeps. */
@@ -61,7 +63,7 @@ function valueOf(
     case 'int':
       return whole;
     case 'double':
-      return cents;
+      return field.shape.positive ? positiveCents : cents;
     case 'string':
       return text;
     case 'bool':

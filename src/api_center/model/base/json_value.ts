@@ -1,6 +1,6 @@
 /**
  * The JSON values records read and write, the one reader error they raise, and the few readers the
- * tolerant `Check` readers do not cover (flags, strict integers, nullable numbers).
+ * tolerant `Check` readers do not cover (flags, strict integers, the numbers of a record).
  */
 import { Check } from '@/ui/third_part/check';
 
@@ -42,12 +42,57 @@ export class JsonShapeError extends Error {
  */
 export const MAX_RECORD_NUMBER = 1e15;
 
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** A read number as it is; one that is not finite or beyond `MAX_RECORD_NUMBER` fails the read. */
 export function requireRecordNumber<N extends number | null>(value: N, where: string): N {
   if (value !== null && !(Math.abs(value) <= MAX_RECORD_NUMBER)) {
     throw new JsonShapeError(`${where}: number out of range: ${String(value)}`);
   }
   return value;
+}
+
+/** A present value as a number: a number as it is, a numeric text parsed, else null. */
+function presentNumber(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/**
+ * The number a record reads: a finite number or a numeric text ("12.5": the server sends amounts
+ * as texts at times). Null and a missing key are absent and give `absent`; anything else present —
+ * a text that holds no number ("abc", ""), a flag, a map, a list — cannot be read and fails the
+ * read, so that a figure the server did not send is never shown as 0. A number beyond
+ * `MAX_RECORD_NUMBER` fails as well.
+ */
+export function readRecordNumber<D extends number | null>(
+  value: unknown,
+  absent: D,
+  where: string,
+): number | D {
+  if (value === null || value === undefined) return absent;
+  const n = presentNumber(value);
+  if (n === null) throw new JsonShapeError(`${where}: expected a number, got ${kindOf(value)}`);
+  return requireRecordNumber(n, where);
+}
+
+/**
+ * As `readRecordNumber` for an integer member: a decimal number is truncated (7.9 reads 7), a text
+ * must hold a whole number ("12", "12.0"; "12.5" fails), and the bound
+ * is the largest exact integer, since ids are integers of up to 16 digits.
+ */
+export function readRecordInt<D extends number | null>(value: unknown, absent: D, where: string): number | D {
+  if (value === null || value === undefined) return absent;
+  const n = presentNumber(value);
+  // A number with a fraction is truncated as the server means it; a text must name a whole number.
+  if (n === null || (typeof value === 'string' && !Number.isInteger(n)))
+    throw new JsonShapeError(`${where}: expected an integer, got ${kindOf(value)}`);
+  if (!(Math.abs(n) <= Number.MAX_SAFE_INTEGER)) {
+    throw new JsonShapeError(`${where}: integer out of range: ${String(n)}`);
+  }
+  const whole = Math.trunc(n);
+  return whole === 0 ? 0 : whole;
 }
 
 /** A plain JSON object (not an array, not null, not a record instance). */
@@ -88,27 +133,6 @@ export function checkStrictInt<D extends number | null>(
   if (value === null || value === undefined) return whenNull;
   if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
   throw new JsonShapeError(`${where}: expected an integer or null, got ${kindOf(value)}`);
-}
-
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A number that may be absent: null for null, a missing key or a value that holds no number; a
- * finite number as it is; a numeric text parsed (the server sends amounts as texts at times).
- */
-export function checkNullableDouble(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** An integer that may be absent: null for null or a missing key, else `Check.checkIntValue`. */
-export function checkNullableInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  return Check.checkIntValue(value);
 }
 
 /**

@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, r } from '@/common/config_center/i_size';
-import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { ICommonText } from '@/ui/component/text/i_common_text';
 import { TextSet, WhatText, textSetCss } from '@/ui/component/text/text_set';
 import { LeadIconStyle, NavBarItem, checkItem } from './nav_bar_item';
@@ -60,9 +59,7 @@ function Lead({ o }: { o: AppBarOptions }) {
   } else if (style === LeadIconStyle.close) {
     content = <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_title} />;
   } else if (style === LeadIconStyle.back) {
-    content = (
-      <KitIcon name={KitIconName.back} size={22} color={IColors.c_text_title} mirrored={ISet.isArFamily} />
-    );
+    content = <KitIcon name={KitIconName.back} size={22} color={IColors.c_text_title} />;
   }
   const onTap = () => {
     if (o.leading) {
@@ -101,12 +98,13 @@ function Lead({ o }: { o: AppBarOptions }) {
 
 function Tail({ item, o }: { item: NavBarItem; o: AppBarOptions }) {
   const shown = checkItem(item.item);
+  const debounced = useTapDebounce();
   const onTap = () => {
     const act = () => {
       MineLogUtil.log(`点击导航的tag：${item.tag}`);
       o.tailCallback?.(item.tag);
     };
-    if (o.tailDebounce ?? true) IDebounce.debounce(act);
+    if (o.tailDebounce ?? true) debounced(act);
     else act();
   };
   return (

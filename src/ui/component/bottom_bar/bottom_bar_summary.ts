@@ -3,7 +3,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   BottomBarWhere as W,
   COUNT_ONLY_BILL_TYPES,
@@ -105,7 +105,8 @@ const money = (c: BottomConfig) =>
 
 /** The text of the second line; empty when the page has none. */
 export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: string): string {
-  const kinds = () => `${iTr('种类')} ${halfUp(c.kind, 0)}，${iTr('数量')} ${halfUp(c.qty, c.qtyPlace)}`;
+  const kinds = () =>
+    `${iTr('种类')} ${halfUp(c.kind, 0)}${iTrComma()}${iTr('数量')} ${halfUp(c.qty, c.qtyPlace)}`;
   switch (where) {
     case W.saleEditPage:
       return `${label(iTr('本次实收'))}${c.flag}${symbol}${money(c)}`;
@@ -124,7 +125,7 @@ export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: s
     case W.cloudOrderToSalePage:
       return kinds();
     case W.setPddBatchPage:
-      return `${iTr('库存数量')} ${halfUp(c.kind, c.qtyPlace)}，${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(c.qty1, c.qtyPlace, { mode: RoundingMode.roundDown })}`;
+      return `${iTr('库存数量')} ${halfUp(c.kind, c.qtyPlace)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(c.qty1, c.qtyPlace, { mode: RoundingMode.roundDown })}`;
     default:
       return '';
   }

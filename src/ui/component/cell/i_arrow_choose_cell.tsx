@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { h } from '@/common/config_center/i_size';
-import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import type { LineSet } from '@/ui/component/mark/i_line_solid';
 import type { Insets } from '@/ui/component/mark/i_mark';
@@ -53,12 +52,7 @@ const twoLines = {
 
 /** The right arrow of rows that open a picker; mirrored in Arabic. */
 export const arrowRight = () => (
-  <KitIcon
-    name={KitIconName.arrowRight}
-    size={16}
-    color={IColors.c_black({ opacity: Opa.p40 })}
-    mirrored={ISet.isArFamily}
-  />
+  <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_black({ opacity: Opa.p40 })} />
 );
 
 /**

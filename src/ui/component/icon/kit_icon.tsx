@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 
 /**
  * The glyphs the kit's own controls draw, by their asset names. They are inline vector drawings in
@@ -139,11 +140,18 @@ export interface KitIconProps {
   color?: string;
   style?: CSSProperties;
   className?: string;
-  /** Turned half round, as the back and arrow glyphs are in right-to-left languages. */
+  /**
+   * Turned half round. The glyphs that point back or forward are turned by themselves in the
+   * right-to-left languages; a caller gives this only to decide otherwise.
+   */
   mirrored?: boolean;
 }
 
+/** Glyphs that point along the line of reading, so they point the other way in Arabic. */
+const DIRECTIONAL: ReadonlySet<KitIconName> = new Set([KitIconName.back, KitIconName.arrowRight]);
+
 export function KitIcon({ name, size = 24, width, height, color, style, className, mirrored }: KitIconProps) {
+  const turned = mirrored ?? (DIRECTIONAL.has(name) && ISet.isArFamily);
   return (
     <svg
       viewBox="0 0 24 24"
@@ -156,11 +164,26 @@ export function KitIcon({ name, size = 24, width, height, color, style, classNam
         display: 'block',
         flex: 'none',
         color,
-        transform: mirrored ? 'scaleX(-1)' : undefined,
+        transform: turned ? 'scaleX(-1)' : undefined,
         ...style,
       }}
     >
       {GLYPHS[name]}
     </svg>
+  );
+}
+
+/**
+ * The small arrow after a text that opens something ("查看详情 >", an account's name): drawn, so it
+ * points forward in every language and font, where a typed "›" or ">" may not turn in Arabic.
+ */
+export function ForwardMark({ size = 12, color }: { size?: number; color?: string }) {
+  return (
+    <KitIcon
+      name={KitIconName.arrowRight}
+      size={size}
+      color={color}
+      style={{ display: 'inline-block', verticalAlign: 'middle', marginInlineStart: 2 }}
+    />
   );
 }

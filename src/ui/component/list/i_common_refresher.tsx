@@ -9,7 +9,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Arc2Painter } from '@/ui/component/mark/arc2_painter';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { IBadNetworkView, IEmptyView } from './i_empty_view';
+import { IBadNetworkView, IEmptyView, ILoadFailedView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
 import { SeenRowHeights } from './row_measure';
 import { useRowsInTurn } from './rows_in_turn';
@@ -313,6 +313,17 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
       <div style={{ paddingBottom: 100 }}>
         <IBadNetworkView retry={() => props.onRefresh?.()} />
       </div>
+    );
+  } else if (props.itemCount < 1 && controller.headerStatus === 'failed') {
+    content = (
+      <ILoadFailedView
+        message={controller.failureMessage}
+        retry={() => {
+          // The ring shows again until the screen ends the refresh it starts.
+          void controller.beginRefresh();
+          props.onRefresh?.();
+        }}
+      />
     );
   } else if (isSucForOneTime) {
     content = props.emptyView ?? <IEmptyView />;

@@ -78,24 +78,51 @@ export function IBadNetworkView({
       <div style={{ color: SECONDARY, fontSize: messageSize(), marginTop: 4 }}>
         {iTr('请检查网络连接后重试')}
       </div>
-      {retry && (
-        <button
-          type="button"
-          onClick={retry}
-          style={{
-            marginTop: 24,
-            width: 100,
-            height: 40,
-            borderRadius: 30,
-            background: 'transparent',
-            border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
-            color: SECONDARY,
-            fontSize: messageSize(),
-          }}
-        >
-          {iTr('重试')}
-        </button>
-      )}
+      {retry && <RetryButton text={iTr('重试')} onClick={retry} />}
     </div>
+  );
+}
+
+/**
+ * What a list shows when its first page failed (not for want of network): the failure's message
+ * and a button that asks again. Never the loading ring, which would promise an answer that is not
+ * coming.
+ */
+export function ILoadFailedView({ message, retry }: { message: string; retry: () => void }) {
+  return (
+    <div
+      data-testid="list-load-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 16px 0' }}
+    >
+      <div
+        style={{ color: SECONDARY, fontSize: messageSize(), textAlign: 'center', wordBreak: 'break-word' }}
+      >
+        {message !== '' ? message : iTr('加载失败')}
+      </div>
+      <RetryButton text={iTr('重新加载')} onClick={retry} />
+    </div>
+  );
+}
+
+/** The round outlined button under a list's message that asks again. */
+function RetryButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        marginTop: 24,
+        minWidth: 100,
+        height: 40,
+        padding: '0 16px',
+        borderRadius: 30,
+        background: 'transparent',
+        border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
+        color: SECONDARY,
+        fontSize: messageSize(),
+      }}
+    >
+      {text}
+    </button>
   );
 }

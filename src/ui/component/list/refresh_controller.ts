@@ -10,6 +10,8 @@ export type RefreshFooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed' |
 export class RefreshController extends ChangeNotifier {
   headerStatus: RefreshHeaderStatus = 'idle';
   footerStatus: RefreshFooterStatus = 'idle';
+  /** Why the last refresh failed, as the screen was told ("" when it did not say). */
+  failureMessage = '';
   /** True once a refresh or a page load has ended well at least once. */
   hasCompletedOnce = false;
   private pendingRefresh: (() => void) | null = null;
@@ -28,7 +30,8 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  refreshFailed(): void {
+  refreshFailed(message = ''): void {
+    this.failureMessage = message;
     this.endRefresh('failed');
     this.notifyListeners();
   }
@@ -62,6 +65,7 @@ export class RefreshController extends ChangeNotifier {
 
   private endRefresh(status: RefreshHeaderStatus): void {
     this.headerStatus = status;
+    if (status !== 'failed') this.failureMessage = '';
     if (status === 'completed') this.hasCompletedOnce = true;
     const resolve = this.pendingRefresh;
     this.pendingRefresh = null;

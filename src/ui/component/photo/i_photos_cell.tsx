@@ -30,6 +30,7 @@ import { showBrowserPhotos } from './i_browser_photos_page';
 import { PhotoHostRegistry } from './photo_host';
 import { showMenuSheet } from './photo_sheets';
 import { PhotosGridModel } from './photos_grid_model';
+import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
 
 /** Lets an owner make a built grid read its photos again; harmless before a grid is attached. */
 export class IPhotosController {
@@ -306,6 +307,7 @@ export function IPhotosCell(props: IPhotosCellProps): ReactNode {
       )}
       <DndContext
         sensors={sensors}
+        accessibility={dragAccessibility()}
         collisionDetection={closestCenter}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/common/helper_center/global';
-import { ISearchBar, ISearchBarController, SuffixStyle, type ISearchBarProps } from './i_search_bar';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+  type ISearchBarProps,
+} from './i_search_bar';
 import { SearchFocusState } from './search_focus_state';
 
 beforeEach(() => {
@@ -99,6 +105,14 @@ describe('ISearchBar', () => {
     await user.click(input);
     await user.keyboard('a');
     expect([onTap.mock.calls.length, input.value, calls]).toEqual([1, '', []]);
+  });
+
+  it.each<[string, Partial<ISearchBarProps>, string]>([
+    ['a bar at the screen edge keeps its filter icon off the edge', {}, '12px'],
+    ['a padded bar keeps only the gap after it', { padding: { left: 12, right: 12 } }, '2px'],
+  ])('%s', (_name, props, end) => {
+    setup({ tailStyle: TailStyle.filter, ...props });
+    expect(screen.getByTestId('search-tail').style.paddingInlineEnd).toBe(end);
   });
 
   it('a later text from the page changes nothing', () => {

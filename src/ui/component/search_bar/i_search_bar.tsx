@@ -4,7 +4,7 @@ import { h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -75,6 +75,10 @@ const SCAN_DELAY_MS = 100;
  * trimmed and keeps no history; focus selects the whole text, the next tap places the caret. While
  * it has focus with an empty text, lists swallow the first tap on a row (it only closes the keyboard).
  */
+/** The gap after the tail inside a padded bar, and the tail's inset from the edge of an unpadded one. */
+const TAIL_GAP = 2;
+const TAIL_EDGE_INSET = 12;
+
 export function ISearchBar(props: ISearchBarProps) {
   const {
     controller,
@@ -139,13 +143,14 @@ export function ISearchBar(props: ISearchBarProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const debounced = useTapDebounce();
   const give = () => {
     input.current?.blur();
     KeyboardUtil.keyboardHide();
   };
   const onScanTap = () => {
     give();
-    IDebounce.debounce(() => later(() => latest.current.onScan?.(), SCAN_DELAY_MS));
+    debounced(() => later(() => latest.current.onScan?.(), SCAN_DELAY_MS));
   };
   const onClear = () => {
     if (input.current) input.current.value = '';
@@ -316,11 +321,7 @@ export function ISearchBar(props: ISearchBarProps) {
       </span>
     );
   } else if (tailStyle === TailStyle.filter) {
-    tail = (
-      <span style={{ display: 'flex', gap: 2 }}>
-        <KitIcon name={KitIconName.filter} size={22} color={IColors.c_text_black()} />
-      </span>
-    );
+    tail = <KitIcon name={KitIconName.filter} size={22} color={IColors.c_text_black()} />;
   } else if (tailStyle === TailStyle.custom) {
     tail = customTail;
   }
@@ -345,6 +346,9 @@ export function ISearchBar(props: ISearchBarProps) {
           data-testid="search-tail"
           style={{
             paddingInlineStart: 12,
+            // A bar that reaches the screen's edge keeps its tail off that edge, where the icon
+            // would be cut; inside a padded bar the tail keeps only its gap.
+            paddingInlineEnd: (padding?.right ?? 0) + (margin?.right ?? 0) > 0 ? TAIL_GAP : TAIL_EDGE_INSET,
             paddingTop: 8,
             paddingBottom: 8,
             display: 'flex',

@@ -4,7 +4,7 @@ import { h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
 import { Check } from '@/ui/third_part/check';
@@ -144,6 +144,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
   const sizeFor = (t: string) =>
     changeStyleSet.change && t.length > changeStyleSet.length ? changeStyleSet.fontSize : normalSize;
   const [fontSize, setFontSize] = useState(() => sizeFor(text));
+  const debounced = useTapDebounce();
   const field = useNumberField(
     {
       ...props,
@@ -243,7 +244,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
       <div style={row}>
         <span
           role="button"
-          onClick={() => IDebounce.debounce(() => onTap?.())}
+          onClick={() => debounced(() => onTap?.())}
           style={{
             position: 'relative',
             marginBlock: 8,

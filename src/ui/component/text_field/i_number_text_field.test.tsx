@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FocusResponderOfText } from './text_field_enums';
 import { InputNumberFormatter } from './input_number_formatter';
 import { INumberTextField, type INumberTextFieldProps } from './i_number_text_field';
+
+beforeEach(() => LoadingManager.resetForTests());
 
 function setup(props: Partial<INumberTextFieldProps> = {}) {
   const calls: string[] = [];
@@ -121,14 +124,28 @@ describe('INumberTextField', () => {
     expect([input.value, input.placeholder]).toEqual(['', hint]);
   });
 
-  it.each<[string, string, InputNumberFormatter | null]>([
-    ['the signed default', 'text', null],
-    ['a signed amount', 'text', new InputNumberFormatter({ signed: true })],
-    ['an amount', 'decimal', new InputNumberFormatter()],
-    ['a count', 'numeric', new InputNumberFormatter({ decimalLimit: 0 })],
-  ])('%s asks for the %s keyboard', (_name, mode, formatter) => {
+  it.each<[string, InputNumberFormatter | null]>([
+    ['the signed default', null],
+    ['a signed amount', new InputNumberFormatter({ signed: true })],
+    ['an amount', new InputNumberFormatter()],
+    ['a count', new InputNumberFormatter({ decimalLimit: 0 })],
+  ])('%s asks for the decimal keyboard', (_name, formatter) => {
     const { input } = setup({ formatter });
-    expect(input.inputMode).toBe(mode);
+    expect(input.inputMode).toBe('decimal');
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['full-width digits read as digits', '１２．５', '12.5', null],
+    ['a paste keeps its number', '1,234.50', '1234.50', null],
+    ['a typed letter is refused and said so', '1e20', '120', '只能输入数字'],
+    ['a third decimal is refused and said so', '1.234', '1.23', '最多输入2位小数'],
+  ])('%s: %s', async (_name, typed, shown, message) => {
+    const { input, user } = setup();
+    await user.click(input);
+    if (typed.includes(',')) await user.paste(typed);
+    else await user.keyboard(typed);
+    expect(input.value).toBe(shown);
+    expect(LoadingManager.instance.current?.text ?? null).toBe(message);
   });
 
   it.each<[FocusResponderOfText, [number, number]]>([

@@ -1,8 +1,10 @@
 import {
   InputFormatter,
   InputNumberFormatter,
+  NumberRefusal,
   normaliseHintText,
   normaliseNumberText,
+  numberTextNormaliser,
 } from './input_number_formatter';
 
 const accepts = (f: InputNumberFormatter, text: string) => {
@@ -131,5 +133,71 @@ describe('normalising', () => {
       selStart: 3,
       selEnd: 3,
     });
+  });
+});
+
+describe('reading what was typed or pasted', () => {
+  const at = (text: string, caret = text.length) => ({ text, selStart: caret, selEnd: caret });
+
+  it.each<[string, string, string, number]>([
+    // [old text, text after the edit, text read, caret read]
+    ['', '１２３', '123', 3],
+    ['1', '1．', '1.', 2],
+    ['1', '1。', '1.', 2],
+    ['', '－５', '-5', 2],
+    ['12', '12,', '12.', 3],
+    ['12', '12，', '12.', 3],
+    ['12', '12 ', '12', 2],
+    ['', '1,234.50', '1234.50', 7],
+    ['', '12,345,678', '12345678', 8],
+    ['', '1 234,50', '1234.50', 7],
+    ['', '1.234,50', '1234.50', 7],
+    ['', '12,5', '12.5', 4],
+    ['', ' 8 ', '8', 1],
+    ['', '１，２３４．５', '1234.5', 6],
+    ['', '1e20', '1e20', 4],
+    ['', '¥12', '¥12', 3],
+    ['', '1,2,3', '1,2,3', 5],
+  ])('%j then %j reads %j', (before, after, read, caret) => {
+    expect(numberTextNormaliser(at(before), at(after))).toEqual(at(read, caret));
+  });
+
+  it('a paste into the middle keeps the text around it and puts the caret after the paste', () => {
+    const next = { text: '91,0005', selStart: 6, selEnd: 6 };
+    expect(numberTextNormaliser(at('95', 1), next)).toEqual({ text: '910005', selStart: 5, selEnd: 5 });
+  });
+
+  it('leaves an edit that needs no reading as it is', () => {
+    const next = at('12.5');
+    expect(numberTextNormaliser(at('12.'), next)).toBe(next);
+  });
+});
+
+describe('why an input is refused', () => {
+  const two = new InputNumberFormatter();
+  const signed = new InputNumberFormatter({ signed: true });
+  const whole = new InputNumberFormatter({ decimalLimit: 0, minValue: 1, integerLimit: 3 });
+
+  it.each<[string, InputNumberFormatter, string, NumberRefusal | null, string]>([
+    ['a letter', two, '1e20', NumberRefusal.notNumber, '只能输入数字'],
+    ['a currency sign', two, '¥12', NumberRefusal.notNumber, '只能输入数字'],
+    ['a minus unsigned', two, '-1', NumberRefusal.negative, '不能输入负数'],
+    ['a point without decimals', whole, '1.', NumberRefusal.wholeOnly, '只能输入整数'],
+    ['a third decimal', two, '1.234', NumberRefusal.tooManyDecimals, '最多输入2位小数'],
+    ['ten digits', two, '1234567890', NumberRefusal.tooLarge, '不能大于999999999.99'],
+    ['ten digits before a point', two, '1234567890.5', NumberRefusal.tooLarge, '不能大于999999999.99'],
+    ['over the maximum', whole, '1000', NumberRefusal.tooLarge, '不能大于999'],
+    ['a quantity of 0 under a minimum of 1', whole, '0', NumberRefusal.tooSmall, '不能小于1'],
+    ['eleven digits negative', signed, '-12345678901', NumberRefusal.tooSmall, '不能小于-999999999.99'],
+    ['two points', two, '1.2.3', NumberRefusal.malformed, '请输入正确的数字'],
+    ['a leading zero', two, '01', NumberRefusal.malformed, '请输入正确的数字'],
+    ['a trailing minus', signed, '1-', NumberRefusal.malformed, '请输入正确的数字'],
+  ])('%s: %j', (_name, f, text, refusal, message) => {
+    expect(f.refusalOf(text)).toBe(refusal);
+    expect(f.refusalMessage(refusal!)).toBe(message);
+  });
+
+  it.each(['', '0', '12.34', '999999999.99'])('%j is accepted', (text) => {
+    expect(two.refusalOf(text)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EMPTY_EDITING_VALUE, type TextEditingValue, type TextInputFormatter } from './text_editing';
 
 const TOLERANCE = 1e-7;
@@ -19,10 +20,85 @@ export interface InputNumberFormatterOptions {
 
 const nines = (n: number) => '9'.repeat(n);
 
+/** Why a number field refused an input. */
+export const NumberRefusal = {
+  notNumber: 'notNumber',
+  negative: 'negative',
+  wholeOnly: 'wholeOnly',
+  tooManyDecimals: 'tooManyDecimals',
+  tooLarge: 'tooLarge',
+  tooSmall: 'tooSmall',
+  malformed: 'malformed',
+} as const;
+export type NumberRefusal = (typeof NumberRefusal)[keyof typeof NumberRefusal];
+
+/** Full-width digits, point, comma and minus, and the full stop a Chinese keyboard types for the point. */
+const WIDE_TO_ASCII: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String.fromCharCode(0xff10 + i), String(i)])),
+  '．': '.',
+  '。': '.',
+  '，': ',',
+  '－': '-',
+  '−': '-',
+};
+const BLANKS = /[\s\u00a0\u2009\u202f]/g;
+/** Commas that group thousands: "1,234" and "12,345,678.5", never "1,5". */
+const GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+const ascii = (text: string) => Array.from(text, (ch) => WIDE_TO_ASCII[ch] ?? ch).join('');
+
+/**
+ * A pasted number with its blanks and grouping separators dropped: "1,234.50" and "1 234,50" are
+ * 1234.50, "12,5" is 12.5. Anything else is left for the number rules to refuse.
+ */
+function pastedNumber(text: string): string {
+  const t = text.replace(BLANKS, '');
+  if (!t.includes(',')) return t;
+  if (GROUPED.test(t)) return t.replace(/,/g, '');
+  const comma = t.lastIndexOf(',');
+  const point = t.lastIndexOf('.');
+  // The mark that comes last and stands once is the decimal mark; the other one groups.
+  if (comma > point && t.indexOf(',') === comma) return t.replace(/\./g, '').replace(',', '.');
+  if (point > comma) return t.replace(/,/g, '');
+  return t;
+}
+
+/**
+ * Reads a number the way it was meant: full-width digits as digits; a typed comma (the decimal key
+ * of some keyboards) as the point; a paste without its blanks and grouping separators. Every other
+ * character is left for the number rules to refuse, so "1e20" is never read as 120.
+ */
+export const numberTextNormaliser: TextInputFormatter = (oldValue, next) => {
+  const before = oldValue.text;
+  const after = next.text;
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < before.length - prefix &&
+    suffix < after.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  )
+    suffix++;
+  const inserted = after.slice(prefix, after.length - suffix);
+  const wide = ascii(inserted);
+  const read = wide.length > 1 ? pastedNumber(wide) : wide.replace(BLANKS, '').replace(',', '.');
+  if (read === inserted) return next;
+  const end = prefix + inserted.length;
+  const moved = (at: number) =>
+    at <= prefix ? at : at >= end ? at - inserted.length + read.length : prefix + read.length;
+  return {
+    text: after.slice(0, prefix) + read + after.slice(end),
+    selStart: moved(next.selStart),
+    selEnd: moved(next.selEnd),
+  };
+};
+
 /**
  * The rules every typed number obeys, edit by edit: digits, at most one point and (signed only) a
  * leading minus; no leading zero; bounded integer and decimal lengths; a value between the bounds.
- * A refused edit keeps the old text and caret, without a message.
+ * A refused edit keeps the old text and caret; `refusalOf` and `refusalMessage` tell why, for the
+ * field to say.
  */
 export class InputNumberFormatter {
   readonly decimalLimit: number;
@@ -89,43 +165,76 @@ export class InputNumberFormatter {
 
   /** Whether the text may stand in the field. */
   accepts(text: string): boolean {
-    if (text === '') return true;
-    for (const ch of text) if (!this.regExp.test(ch)) return false;
+    return this.refusalOf(text) === null;
+  }
+
+  /** Why the text may not stand in the field; null when it may. */
+  refusalOf(text: string): NumberRefusal | null {
+    if (text === '') return null;
+    for (const ch of text) {
+      if (this.regExp.test(ch)) continue;
+      return ch === '-' ? NumberRefusal.negative : NumberRefusal.notNumber;
+    }
     const L = this.mineIntegerLimit;
     const hasPoint = text.includes('.');
     if (text.startsWith('-')) {
-      if (text.indexOf('-', 1) >= 0 || text.includes('-.')) return false;
+      if (text.indexOf('-', 1) >= 0 || text.includes('-.')) return NumberRefusal.malformed;
       if (!hasPoint) {
-        if (text.startsWith('-0') && text.length > 2) return false;
-        if (text.length > L) return false;
-        return this.inRange(text);
+        if (text.startsWith('-0') && text.length > 2) return NumberRefusal.malformed;
+        if (text.length > L) return NumberRefusal.tooSmall;
+        return this.rangeRefusal(text);
       }
-      return this.decimalsAccepted(text);
+      return this.decimalsRefusal(text);
     }
-    if (text.includes('-')) return false;
+    if (text.includes('-')) return NumberRefusal.malformed;
     if (!hasPoint) {
-      if (text.startsWith('0') && text.length > 1) return false;
-      if (text.length > L) return false;
-      return this.inRange(text);
+      if (text.startsWith('0') && text.length > 1) return NumberRefusal.malformed;
+      if (text.length > L) return NumberRefusal.tooLarge;
+      return this.rangeRefusal(text);
     }
-    if (text.startsWith('.')) return false;
-    return this.decimalsAccepted(text);
+    if (text.startsWith('.')) return NumberRefusal.malformed;
+    return this.decimalsRefusal(text);
   }
 
-  private decimalsAccepted(text: string): boolean {
-    if (this.decimalLimit === 0) return false;
+  private decimalsRefusal(text: string): NumberRefusal | null {
+    if (this.decimalLimit === 0) return NumberRefusal.wholeOnly;
     const parts = text.split('.');
-    if (parts.length > 2) return false;
-    if (parts[0].length > this.mineIntegerLimit) return false;
-    if (parts[1].length > this.decimalLimit) return false;
-    return this.inRange(text);
+    if (parts.length > 2) return NumberRefusal.malformed;
+    if (parts[0].length > this.mineIntegerLimit) {
+      return parts[0].startsWith('-') ? NumberRefusal.tooSmall : NumberRefusal.tooLarge;
+    }
+    if (parts[1].length > this.decimalLimit) return NumberRefusal.tooManyDecimals;
+    return this.rangeRefusal(text);
   }
 
-  private inRange(text: string): boolean {
+  private rangeRefusal(text: string): NumberRefusal | null {
     const value = Check.checkDoubleValue(text);
-    if (INumber.compare(value, this.mineMaxValue) === Compare.AMoreThanB) return false;
-    if (INumber.compare(value, this.mineMinValue) === Compare.ALessThanB) return false;
-    return true;
+    if (INumber.compare(value, this.mineMaxValue) === Compare.AMoreThanB) return NumberRefusal.tooLarge;
+    if (INumber.compare(value, this.mineMinValue) === Compare.ALessThanB) {
+      return this.mineMinValue === 0 && value < 0 ? NumberRefusal.negative : NumberRefusal.tooSmall;
+    }
+    return null;
+  }
+
+  /** One short line telling the user why an input was refused. */
+  refusalMessage(refusal: NumberRefusal): string {
+    const digits = this.decimalLimit;
+    switch (refusal) {
+      case NumberRefusal.notNumber:
+        return iTr('只能输入数字');
+      case NumberRefusal.negative:
+        return iTr('不能输入负数');
+      case NumberRefusal.wholeOnly:
+        return iTr('只能输入整数');
+      case NumberRefusal.tooManyDecimals:
+        return iTrDynamic('最多输入%s位小数', [String(digits)]);
+      case NumberRefusal.tooLarge:
+        return iTr('不能大于') + INumber.formatDoubleInvalidDigits(this.mineMaxValue, digits);
+      case NumberRefusal.tooSmall:
+        return iTr('不能小于') + INumber.formatDoubleInvalidDigits(this.mineMinValue, digits);
+      case NumberRefusal.malformed:
+        return iTr('请输入正确的数字');
+    }
   }
 
   /** The formatter's verdict on one edit; usable directly as a field formatter. */
@@ -136,6 +245,24 @@ export class InputNumberFormatter {
     if (newValue.text === '') return EMPTY_EDITING_VALUE;
     return this.accepts(newValue.text) ? newValue : oldValue;
   };
+}
+
+/** What one edit of a plain number field leaves: the text that stands and, for a refused edit, why. */
+export interface NumberEdit {
+  text: string;
+  refusal: string | null;
+}
+
+/**
+ * One edit of a number in a field that is not the kit's number field, read by the same rules: the
+ * edit read as meant (full-width digits, a paste's separators), then kept or refused whole.
+ */
+export function numberEdit(formatter: InputNumberFormatter, oldText: string, newText: string): NumberEdit {
+  const at = (text: string) => ({ text, selStart: text.length, selEnd: text.length });
+  const read = numberTextNormaliser(at(oldText), at(newText)).text;
+  const refusal = formatter.refusalOf(read);
+  if (refusal === null) return { text: read, refusal: null };
+  return { text: oldText, refusal: formatter.refusalMessage(refusal) };
 }
 
 /** A number text in the exact decimal form: digits with an optional minus and point (separators allowed). */

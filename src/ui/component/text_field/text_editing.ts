@@ -145,24 +145,27 @@ export function applyFormatters(
 /**
  * Applies formatters to a native field. Every edit is judged against the value before it: an
  * edit the formatters change or refuse is written back with its caret, and only an edit that
- * changes the text is reported. Typing through an input method is judged once it is composed.
+ * changes the text is reported; a refused edit is handed to `onRefused`, so the field can say why.
+ * Typing through an input method is judged once it is composed.
  */
 export function useFormattedInput({
   controller,
   formatters,
   onText,
+  onRefused,
 }: {
   controller: TextEditingController;
   formatters: readonly TextInputFormatter[];
   onText: (text: string) => void;
+  onRefused?: (oldValue: TextEditingValue, refused: TextEditingValue) => void;
 }) {
   // Read once: the value reads the field's selection, which is not free on every redraw.
   const [first] = useState(() => controller.value);
   const last = useRef<TextEditingValue>(first);
   const composing = useRef(false);
-  const latest = useRef({ formatters, onText });
+  const latest = useRef({ formatters, onText, onRefused });
   useEffect(() => {
-    latest.current = { formatters, onText };
+    latest.current = { formatters, onText, onRefused };
   });
 
   const remember = useCallback((el: Field) => {
@@ -193,6 +196,7 @@ export function useFormattedInput({
       last.current = result;
       controller.noteEdited(result.text);
       if (result.text !== old.text) latest.current.onText(result.text);
+      else if (next.text !== old.text) latest.current.onRefused?.(old, next);
     },
     [controller],
   );

@@ -10,13 +10,15 @@ import {
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { subscribeKeyboardInset, keyboardInset } from '@/ui/component/keyboard/keyboard_inset';
+import { IToast } from '@/ui/component/toast/i_toast';
 import {
   InputNumberFormatter,
   isNumberText,
   normaliseHintText,
   normaliseNumberText,
+  numberTextNormaliser,
 } from './input_number_formatter';
-import { FocusNode, TextEditingController, useFormattedInput } from './text_editing';
+import { FocusNode, TextEditingController, useFormattedInput, type TextEditingValue } from './text_editing';
 import { CellStatus, FocusResponderOfText } from './text_field_enums';
 
 /** What the number fields share: the owner's value, the focus rules, the hint and the clear state. */
@@ -92,7 +94,21 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     [updateClear],
   );
 
-  const formatted = useFormattedInput({ controller, formatters: [formatter.formatEditUpdate], onText });
+  // A refused input is never dropped without a word: the field says why in one line.
+  const onRefused = useCallback(
+    (oldValue: TextEditingValue, refused: TextEditingValue) => {
+      const refusal = formatter.refusalOf(numberTextNormaliser(oldValue, refused).text);
+      if (refusal !== null) IToast.showToast(formatter.refusalMessage(refusal));
+    },
+    [formatter],
+  );
+
+  const formatted = useFormattedInput({
+    controller,
+    formatters: [numberTextNormaliser, formatter.formatEditUpdate],
+    onText,
+    onRefused,
+  });
 
   const attach = useCallback(
     (el: HTMLInputElement | null) => {
@@ -213,11 +229,6 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
   }, [controller, focusNode, focusResponderOfText, onFocus]);
 
   const editable = cellStatus === CellStatus.enable;
-  const inputMode: 'text' | 'numeric' | 'decimal' = formatter.signed
-    ? 'text'
-    : formatter.decimalLimit === 0
-      ? 'numeric'
-      : 'decimal';
 
   return {
     controller,
@@ -229,7 +240,9 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     inputProps: {
       ref: attach,
       type: 'text' as const,
-      inputMode,
+      // Every amount and quantity asks for the number keyboard, signed ones too: a letter keyboard
+      // for a number only invites refused input.
+      inputMode: 'decimal' as const,
       enterKeyHint: 'done' as const,
       autoComplete: 'off',
       defaultValue: text,

@@ -26,6 +26,7 @@ import { Haptics } from '@capacitor/haptics';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { nodeKey, useTreeViewScopeMaybe } from './animated_tree_view';
 import { TreeDragAndDropDetails } from './tree_drag_and_drop_details';
+import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
 
 /** How long a finger rests before a row's drag starts, read from the row it went down on. */
 let pendingDelay = 500;
@@ -187,6 +188,7 @@ export function TreeDragArea<T>({
   return (
     <DndContext
       sensors={sensors}
+      accessibility={dragAccessibility()}
       collisionDetection={pointerWithin}
       autoScroll={{ threshold: { x: 0, y: 0.12 }, acceleration: 20, interval: 5 }}
       onDragStart={onDragStart}

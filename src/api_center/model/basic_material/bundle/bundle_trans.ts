@@ -1,4 +1,5 @@
 /** The rows and the query of the bundle list. */
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import { bool, dbl, int, list, nInt, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
@@ -31,7 +32,9 @@ export class BundleTrans extends defineRecord('BundleTrans', {
   price_level_amt_list: list(PriceLevelAmount),
   /** The purchase price, the one figure the row keeps of the bundle's price record. */
   pur_prc: dbl()
-    .readWith((_raw, map) => Check.checkDoubleValue(Check.checkMapValue(map['product_prc'])['pur_prc']))
+    .readWith((_raw, map, where) =>
+      readRecordNumber(Check.checkMapValue(map['product_prc'])['pur_prc'], 0, where),
+    )
     .notWritten(),
 }) {}
 

@@ -5,7 +5,7 @@
  */
 import { Check } from '@/ui/third_part/check';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { requireMap } from '@/api_center/model/base/json_value';
+import { requireMap, readRecordInt } from '@/api_center/model/base/json_value';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 interface NodeValues<N> {
@@ -99,9 +99,9 @@ function readNode<N>(json: unknown, where: string, readChild: (child: unknown) =
   const map = requireMap(json, where);
   const children = Check.checkListValue(map['children']).map(readChild);
   return {
-    id: Check.checkIntValue(map['id']),
+    id: readRecordInt(map['id'], 0, `${where}.id`),
     name: Check.checkStringValue(map['name']),
-    is_sys: Check.checkIntValue(map['is_sys']),
+    is_sys: readRecordInt(map['is_sys'], 0, `${where}.is_sys`),
     children,
   };
 }

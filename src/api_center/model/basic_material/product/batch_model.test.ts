@@ -28,8 +28,9 @@ describe('BatchItem', () => {
   });
 
   it('reads numbers given as texts and keeps the quantity unrounded', () => {
-    const b = BatchItem.fromJson({ batch_id: '12', qty: '2.1234567', cur_stock: 'x', batch_name: 20240101 });
+    const b = BatchItem.fromJson({ batch_id: '12', qty: '2.1234567', batch_name: 20240101 });
     expect([b.batch_id, b.qty, b.cur_stock, b.batch_name]).toEqual([12, 2.1234567, 0, '20240101']);
+    expect(() => BatchItem.fromJson({ cur_stock: 'x' })).toThrow('BatchItem.cur_stock');
     expect(b.toJson().qty).toBe(2.1234567);
   });
 });

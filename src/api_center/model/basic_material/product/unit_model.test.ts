@@ -9,18 +9,25 @@ describe('Unit', () => {
   });
 
   it('repairs a ratio of zero or below in the record it writes', () => {
-    const cases: { ratio: unknown; written: number }[] = [
-      { ratio: 0, written: 1 },
-      { ratio: 0.00000005, written: 1 },
-      { ratio: -3, written: 1 },
-      { ratio: 0.0000002, written: 0.0000002 },
-      { ratio: '12', written: 12 },
+    // The main unit's own ratio is never used, so any value of it is read and repaired on writing.
+    const cases: { ratio: unknown; index: number; written: number }[] = [
+      { ratio: 0, index: 0, written: 1 },
+      { ratio: -3, index: 0, written: 1 },
+      { ratio: 0.00000005, index: 1, written: 1 },
+      { ratio: 0.0000002, index: 1, written: 0.0000002 },
+      { ratio: '12', index: 2, written: 12 },
     ];
     for (const c of cases) {
-      const unit = Unit.fromJson({ ratio_forward: c.ratio });
+      const unit = Unit.fromJson({ ratio_forward: c.ratio, unit_index: c.index });
       expect(unit.toJson().ratio_forward).toBe(c.written);
       expect(unit.ratio_forward).toBe(c.written);
     }
+  });
+
+  it('refuses an auxiliary unit whose ratio is present and not above zero, and keeps a missing one', () => {
+    for (const ratio of [0, -2, '-2', '0'])
+      expect(() => Unit.fromJson({ ratio_forward: ratio, unit_index: 1 })).toThrow('Unit.ratio_forward');
+    expect(Unit.fromJson({ unit_index: 2 }).ratio_forward).toBe(0);
   });
 
   it('writes an empty direction as FORWARD without changing the member, and pdd_qty even when null', () => {
@@ -54,16 +61,17 @@ describe('Unit', () => {
     expect(Unit.fromJson({ ratio_direction: 'REVERSE' }).toJson().ratio_direction).toBe('REVERSE');
   });
 
-  it('reads a count entered in the unit only from a number', () => {
+  it('reads a count entered in the unit only from a number, and refuses any other value present', () => {
     const cases: [unknown, number | null][] = [
       [5, 5],
       [2.5, 2.5],
+      ['2.5', 2.5],
       [null, null],
       [undefined, null],
-      [{}, null],
-      [true, null],
     ];
     for (const [raw, held] of cases) expect(Unit.fromJson({ pdd_qty: raw }).pddQty).toBe(held);
+    for (const raw of [{}, true, 'abc', ''])
+      expect(() => Unit.fromJson({ pdd_qty: raw })).toThrow('Unit.pdd_qty');
     expect(new Unit({ pddQty: 4 }).toJson().pdd_qty).toBe(4);
   });
 });

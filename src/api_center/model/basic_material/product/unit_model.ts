@@ -1,3 +1,4 @@
+import { Check } from '@/ui/third_part/check';
 import { dbl, int, nDbl, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 
@@ -11,7 +12,10 @@ export class Unit extends defineRecord(
     id: int(),
     name: str(),
     ratio_direction: str('FORWARD').full((v) => (v === '' ? 'FORWARD' : v)),
-    ratio_forward: dbl(1),
+    // An auxiliary unit's ratio is how many of the unit below it holds: at zero or below the reply
+    // names no conversion, and every quantity and price through it would be wrong. The main unit's
+    // own ratio is never used.
+    ratio_forward: dbl(1).aboveZeroWhere((map) => Check.checkIntValue(map['unit_index']) >= 1),
     unit_index: int(),
     bind_bundle: int(),
     has_bill: int(),

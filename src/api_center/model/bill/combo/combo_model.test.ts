@@ -46,9 +46,10 @@ describe('Combo', () => {
       [{ prc: 8 }, 8],
       [{ prc: 8, last_prc: 6 }, 6],
       [{ prc: 8, last_prc: null }, 8],
-      [{ prc: '8', last_prc: 'x' }, 0],
+      [{ prc: '8' }, 8],
     ];
     for (const [json, last] of cases) expect(ComboItem.fromJson(json).last_prc).toBe(last);
+    expect(() => ComboItem.fromJson({ prc: '8', last_prc: 'x' })).toThrow('ComboItem.last_prc');
     expect(Object.keys(new ComboItem().toJson())).toHaveLength(25);
   });
 

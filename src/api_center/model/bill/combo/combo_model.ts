@@ -1,10 +1,10 @@
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import { roundTo } from '@/api_center/model/base/number_form';
 import type { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
-import { Check } from '@/ui/third_part/check';
 
 /**
  * The head of an assembly (type 1) or split (type 2) bill, also the head of a recipe. Every form
@@ -67,7 +67,7 @@ export class ComboItem extends defineRecord(
     product_spec: str(),
     sku_number: str(),
     prc: dbl(),
-    last_prc: dbl().readWith((raw, map) => Check.checkDoubleValue(raw == null ? map['prc'] : raw)),
+    last_prc: dbl().readWith((raw, map, where) => readRecordNumber(raw == null ? map['prc'] : raw, 0, where)),
     qty: dbl(),
     unit_id: int(),
     sku_status: int(),

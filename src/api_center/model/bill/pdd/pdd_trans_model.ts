@@ -1,4 +1,4 @@
-import { bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { bool, dbl, int, nInt, str, tolerantInt } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { Check } from '@/ui/third_part/check';
 
@@ -10,7 +10,8 @@ export class PddTransRequest extends defineRecord('PddTransRequest', {
   desc: bool(true).both(() => true),
   end_date: str(),
   hide_no_diff: bool().both(() => false),
-  house_id: int().both((id) => (Check.checkIntValue(id) >= 1 ? id : '')),
+  // The query writes no warehouse as "", and a copy reads its own form back.
+  house_id: tolerantInt().both((id) => (Check.checkIntValue(id) >= 1 ? id : '')),
   operator_id: int(),
   maker_id: nInt(),
   page_num: int(1),

@@ -64,11 +64,11 @@ describe('Pur reading', () => {
       ['5.5', 5.5],
       [null, null],
       [undefined, null],
-      ['x', null],
-      [true, null],
     ];
     for (const [raw, held] of cases)
       expect(PurBase.fromJson({ preferential_amt: raw }).preferential_amt).toBe(held);
+    for (const raw of ['x', '', true])
+      expect(() => PurBase.fromJson({ preferential_amt: raw })).toThrow(JsonShapeError);
   });
 
   it('fails on a line that is not an object', () => {

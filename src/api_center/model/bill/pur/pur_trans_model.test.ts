@@ -13,7 +13,7 @@ describe('PurTrans', () => {
     const cases: [unknown, number][] = [
       ['37', 37],
       [37.9, 37],
-      ['37.0', 0],
+      ['37.0', 37],
     ];
     for (const [raw, total] of cases) expect(PurTrans.fromJson({ total: raw }).total).toBe(total);
     const page = PurTrans.fromJson({

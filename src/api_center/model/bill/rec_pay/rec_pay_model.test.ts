@@ -55,7 +55,7 @@ describe('RecPay', () => {
 
   it('reads ids from whole-number texts only, and fails on a line that is not an object', () => {
     expect(RecPayBase.fromJson({ id: '12' }).id).toBe(12);
-    expect(RecPayBase.fromJson({ id: '12.5' }).id).toBe(0);
+    expect(() => RecPayBase.fromJson({ id: '12.5' })).toThrow(JsonShapeError);
     expect(RecPay.fromJson({ items: 'x', bill_bases: 3 }).items).toEqual([]);
     expect(() => RecPay.fromJson({ items: [{}, 4] })).toThrow(JsonShapeError);
     expect(() => RecPay.fromJson({ bill_bases: [null] })).toThrow(JsonShapeError);

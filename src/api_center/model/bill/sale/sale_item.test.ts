@@ -51,13 +51,14 @@ describe('SaleItem reading', () => {
       { qty: 2, flag: 'f', held: 2, want: 'f' },
       { qty: -1, flag: 'z', held: 1, want: 'f' },
       { qty: 0, flag: '', held: 0, want: 'z' },
-      { qty: 'x', flag: 'q', held: 0, want: 'q' },
+      { qty: undefined, flag: 'q', held: 0, want: 'q' },
     ];
     for (const c of cases) {
       const line = SaleItem.fromJson({ qty: c.qty, flag: c.flag });
       expect([line.qty, line.flag]).toEqual([c.held, c.want]);
     }
     expect(Object.is(SaleItem.fromJson({ qty: -0, amt: -0 }).amt, 0)).toBe(true);
+    expect(() => SaleItem.fromJson({ qty: 'x', flag: 'q' })).toThrow('SaleItem.qty');
   });
 
   it('gives reader zeros for missing keys but product type 1', () => {

@@ -8,7 +8,7 @@ describe('SaleTrans', () => {
     expect(SaleTrans.fromJson({ list: 'x', sum_total_amt: '12.5' }).sum_total_amt).toBe(12.5);
     const cases: [unknown, number][] = [
       ['35', 35],
-      ['35.0', 0],
+      ['35.0', 35],
       [35.9, 35],
     ];
     for (const [raw, total] of cases) expect(SaleTrans.fromJson({ total: raw }).total).toBe(total);

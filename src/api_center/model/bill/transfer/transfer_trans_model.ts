@@ -1,4 +1,4 @@
-import { bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { bool, dbl, int, nInt, str, tolerantInt } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 
 /**
@@ -42,6 +42,7 @@ export class TransferTransItem extends defineRecord('TransferTransItem', {
   pictures: str(),
   remark: str(),
   revise_at: str(),
-  status: int(),
+  // The server's rows may carry the list's text status here ("INVALID"): that reads as 0.
+  status: tolerantInt(),
   transfer_num: dbl(),
 }) {}

@@ -1,5 +1,5 @@
 import { Check } from '@/ui/third_part/check';
-import { bool, dbl, int, str } from '@/api_center/model/base/field';
+import { bool, int, str, tolerantDbl } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 
@@ -18,7 +18,7 @@ export class CurrencyRate extends defineRecord('CurrencyRate', {
   /** A source text, translated where shown. */
   name: str(),
   /** A rate of 0 (also absent or unreadable) would divide by zero; it reads as 1. */
-  rate: dbl(1).thenRead((rate) => (rate === 0 ? 1 : rate)),
+  rate: tolerantDbl(1).thenRead((rate) => (rate === 0 ? 1 : rate)),
   symbol: str(),
   /** 1 for the business's system currency. */
   system_currency: int(),

@@ -6,7 +6,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
 import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
 import { FilterDateCell } from '../icell/filter_date_cell';
@@ -279,8 +279,9 @@ function TwoView({
   const swiper = useRef<SwiperRef | null>(null);
   useEffect(() => KeyboardUtil.keyboardHide(), []);
   useEffect(() => () => tabs.dispose(), [tabs]);
+  const debounced = useTapDebounce();
   const select = (type: TimeType, item: TimeItem) =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       VantyxPopupRoute.pop(ctx);
       onSelect(type, item);
     });

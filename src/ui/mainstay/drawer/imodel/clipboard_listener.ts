@@ -88,7 +88,7 @@ export class ClipboardListener {
       return;
     }
     if (state !== 'resumed' || !this.wasInBackground) return;
-    if (this.listening) IDebounce.debounce(() => void this.readClipboard());
+    if (this.listening) IDebounce.debounce(() => void this.readClipboard(), { mark: 'resume', owner: this });
     else this.startListeningAfterInit();
     this.wasInBackground = false;
   }

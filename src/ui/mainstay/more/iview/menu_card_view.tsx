@@ -9,10 +9,11 @@ import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { NO_REMIND, readRemind } from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
 export function cloudStoreLineParts(
@@ -23,8 +24,8 @@ export function cloudStoreLineParts(
   shown: LineParts = readLineParts(),
 ): string[] {
   const parts: string[] = [];
-  if (shown.approval) parts.push(`待审批客户：${remind.pendingReviewNum}`);
-  if (shown.orders) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
+  if (shown.approval) parts.push(`${iTrLabel('待审批客户')}${remind.pendingReviewNum}`);
+  if (shown.orders) parts.push(`${iTrLabel('待接订单')}${remind.wdSorderPendingOrdersNum}`);
   return parts;
 }
 
@@ -152,7 +153,7 @@ export function MenuCardView({
             aria-hidden="true"
             style={{ marginInlineEnd: ISize.gap_x, color: IColors.c_black({ opacity: Opa.p40 }) }}
           >
-            ›
+            <ForwardMark />
           </span>
         </div>
       </div>

@@ -28,6 +28,7 @@ import type { BottomBarController } from '../imodel/work_menu_provider';
 import { AssetIcon } from './asset_icon';
 import { MenuMovingAnimated } from './menu_moving_animated';
 import '@/ui/mainstay/main_frame_centres';
+import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
 
 const LIGHT_GREY = '#B8BEC8';
 const AI_PURPLE = '#8B5CF6';
@@ -227,7 +228,12 @@ export function IBottomNavigationBar({
         justifyContent: 'space-evenly',
       }}
     >
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={dragAccessibility()}
+      >
         <SortableContext items={menus.map((m) => m.workMenu)} strategy={horizontalListSortingStrategy}>
           {menus.map((menu, i) => (
             <BarItem

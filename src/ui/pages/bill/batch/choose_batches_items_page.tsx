@@ -14,7 +14,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, rowStyle } from './iview/batch_page_frame';
 import {
@@ -27,10 +27,10 @@ const EXPIRED_RED = '#F53F3F';
 
 function RemainingLife({ expiry }: { expiry: string }) {
   const days = remainingDays(expiry, IDateTime.commonFormatDateTime());
-  if (days > 0) return <span>{`${iTr('剩余')}${iTr('：')}${days}${iTr('天')}`}</span>;
+  if (days > 0) return <span>{`${iTrLabel('剩余')}${days}${iTr('天')}`}</span>;
   return (
     <span>
-      {`${iTr('过期')}${iTr('：')}`}
+      {`${iTrLabel('过期')}`}
       <span style={{ color: EXPIRED_RED }}>{Math.abs(days)}</span>
       {iTr('天')}
     </span>
@@ -53,12 +53,12 @@ function ChooseBatchItemsCell({
     <div data-testid="batch-cell" style={{ ...card, marginBottom: 10 }}>
       {s.useBatch ? (
         <div style={{ ...rowStyle, whiteSpace: 'normal', wordBreak: 'break-all' }}>
-          <span>{`${iTr('批次')}${iTr('：')}${row.batch_name !== '' ? row.batch_name : iTr('未设批次')}`}</span>
+          <span>{`${iTrLabel('批次')}${row.batch_name !== '' ? row.batch_name : iTr('未设批次')}`}</span>
         </div>
       ) : null}
       {s.useShelfLife ? (
         <div style={rowStyle}>
-          <span>{`${iTr('生产日期')}${iTr('：')}${row.production_date !== '' ? row.production_date : iTr('未设日期')}`}</span>
+          <span>{`${iTrLabel('生产日期')}${row.production_date !== '' ? row.production_date : iTr('未设日期')}`}</span>
         </div>
       ) : null}
       <div style={{ ...rowStyle, justifyContent: 'flex-start', ...greyText() }}>
@@ -68,7 +68,7 @@ function ChooseBatchItemsCell({
             <span>|</span>
           </>
         ) : null}
-        <span>{`${iTr('库存')}${iTr('：')}${INumber.formatDoubleInvalidDigits(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
+        <span>{`${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
       </div>
       <div style={{ ...rowStyle, borderBottom: 'none' }}>
         <span>{iTr('数量')}</span>

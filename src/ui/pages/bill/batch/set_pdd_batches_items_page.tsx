@@ -19,7 +19,7 @@ import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_s
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { OperationType } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch_page_frame';
 import { RowKeys } from './iview/row_keys';
@@ -160,7 +160,7 @@ function PddBatchRow({
             data-testid="pdd-batch-diff"
             style={{ ...rowStyle, borderBottom: 'none', justifyContent: 'flex-start', color: diffColour }}
           >
-            {`${iTr('盈亏')}${iTr('：')}${down(row.diff_qty, digits)}`}
+            {`${iTrLabel('盈亏')}${down(row.diff_qty, digits)}`}
           </div>
         ) : null}
       </div>
@@ -176,7 +176,7 @@ function Bar({ d, onConfirm }: { d: SetPddBatchesItemsDispatcher; onConfirm: () 
     ? new BottomConfig({
         fullCustomChild: (
           <span data-testid="pdd-batch-totals" style={{ paddingLeft: 16, fontSize: 15 }}>
-            {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}，${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
+            {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
           </span>
         ),
       })
@@ -210,14 +210,17 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
   const base = d.productBase;
   const confirm = () => {
     KeyboardUtil.keyboardHide();
-    IDebounce.debounce(() => {
-      const failure = d.checkBatchesItems();
-      if (failure !== null) {
-        IToast.showToast(failure);
-        return;
-      }
-      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setPddBatchItems, d.result()) });
-    });
+    IDebounce.debounce(
+      () => {
+        const failure = d.checkBatchesItems();
+        if (failure !== null) {
+          IToast.showToast(failure);
+          return;
+        }
+        IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setPddBatchItems, d.result()) });
+      },
+      { mark: 'confirm', owner: d },
+    );
   };
   const zeroChoice = (on: boolean, text: string) => (
     <span

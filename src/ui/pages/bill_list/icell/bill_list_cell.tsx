@@ -5,7 +5,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { BillListKind, BillRow } from '../imodel/bill_list_dispatcher';
 import { Highlighted } from './sale_transaction_cell';
@@ -137,7 +137,8 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
               color: grey,
             }}
           >
-            {iTr('备注')}：<Highlighted text={remark} match={p.match} />
+            {iTrLabel('备注')}
+            <Highlighted text={remark} match={p.match} />
           </div>
         )}
       </div>

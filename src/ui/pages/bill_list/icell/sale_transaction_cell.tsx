@@ -7,7 +7,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -147,7 +147,8 @@ export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionC
               color: IColors.c_text_black({ opacity: Opa.p50 }),
             }}
           >
-            {iTr('备注')}：<Highlighted text={remark} match={p.match} />
+            {iTrLabel('备注')}
+            <Highlighted text={remark} match={p.match} />
           </div>
         )}
       </div>

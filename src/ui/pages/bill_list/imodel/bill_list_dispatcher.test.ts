@@ -29,9 +29,19 @@ describe('purchase, order and quote lists', () => {
   it.each([
     ['pur', new CommonSwitchParam(BillType.pur), { type: 'PUR', pay_status: 'ALL' }, ['shipping_status']],
     ['pur', new CommonSwitchParam(BillType.purReturn), { type: 'RETURN' }, ['shipping_status']],
-    ['sorder', IParams.empty, { type: 'SALE', shipping_status: 'ALL' }, ['pay_status']],
+    [
+      'sorder',
+      IParams.empty,
+      { type: 'SALE', shipping_status: 'ALL', fuzzy_express_num: '' },
+      ['pay_status'],
+    ],
     ['porder', IParams.empty, { shipping_status: 'ALL' }, ['type', 'pay_status']],
-    ['quote', IParams.empty, {}, ['type', 'shipping_status', 'pay_status', 'delivery_status']],
+    [
+      'quote',
+      IParams.empty,
+      { fuzzy_remark: '' },
+      ['type', 'shipping_status', 'pay_status', 'delivery_status', 'fuzzy_express_num'],
+    ],
   ] as const)('%s query holds %j and leaves out %j', (kind, params, has, lacks) => {
     const body = new TestList(kind as BillListKind, params).requestBody().toJson();
     expect(body).toMatchObject({ page_num: 1, page_size: 20, status: 'NORMAL', ...has });

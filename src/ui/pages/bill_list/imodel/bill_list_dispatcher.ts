@@ -218,7 +218,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
       start_date: start,
       end_date: end,
       fuzzy_code: '',
-      fuzzy_express_num: '',
+      // Quotes are never shipped: their query has no parcel number at all.
+      fuzzy_express_num: this.kind === 'quote' ? null : '',
       fuzzy_remark: '',
       operator_id: c.operatorId,
       maker_id: c.makerId === 0 ? null : c.makerId,

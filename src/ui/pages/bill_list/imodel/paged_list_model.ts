@@ -102,7 +102,7 @@ export abstract class PagedListModel<
         if (showLoading) LoadingManager.dismiss();
         if (!current()) return;
         IToast.showToast(msg);
-        if (isRefresh) this.refresh.refreshFailed();
+        if (isRefresh) this.refresh.refreshFailed(msg);
         else this.refresh.loadFailed();
         this.notifyListeners();
       },

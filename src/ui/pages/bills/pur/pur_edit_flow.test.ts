@@ -10,7 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { SUBMIT_KEY } from '@/ui/pages/bills/common/imodel/edit_core/bill_save_core';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';

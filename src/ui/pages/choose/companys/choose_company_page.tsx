@@ -74,6 +74,7 @@ export default function ChooseCompanyPage({ args }: PageProps<typeof RouteKeys.c
             <CompanyRow
               key={c.id}
               company={c}
+              companyType={d.send.companyType}
               keyword={d.loader.keyword}
               checked={c.id === p.selectedId}
               onTap={() => d.onRowTap(c)}

@@ -98,6 +98,7 @@ export default function ChooseMoreCompanyPage({ args }: PageProps<typeof RouteKe
               <CompanyRow
                 key={c.id}
                 company={c}
+                companyType={d.send.companyType}
                 keyword={d.loader.keyword}
                 checked={p.chosen.has(c.id)}
                 onTap={() => d.onRowTap(c)}

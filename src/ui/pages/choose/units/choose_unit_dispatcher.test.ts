@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { withPickerSeed } from '@mock/db/picker_seed';
 import { IRouter } from '@/router/i_router';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseUnitDispatcher, ChooseUnitPop } from './choose_unit_dispatcher';
 import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dispatcher';
@@ -46,6 +47,25 @@ describe('unit and role pickers on the stand-in', () => {
     d.addAndSelect();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
+  });
+
+  it('a unit whose reply was lost is picked on the retry, not refused as existing', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    d.onSearchSubmitted('托盘');
+    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/unit/create' });
+    d.addAndSelect();
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    d.addAndSelect();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
+    expect(StandIn.db.state.master.units.filter((u) => u.name === '托盘')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith('单位已存在');
   });
 
   it('answers the marked role as the server named it, or an empty role when none is marked', async () => {

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -43,6 +44,8 @@ export class ChooseUnitDispatcher {
   readonly provider = new ChooseUnitProvider();
   readonly deletedNames: string[] = [];
   private readonly pick = new PickOnce();
+  /** Keys of the units made from the search text, by name. */
+  private readonly createKeys = new CreateKeys();
   private context: (() => PageContext | null) | null = null;
   private generation = 0;
   private alive = true;
@@ -116,12 +119,14 @@ export class ChooseUnitDispatcher {
     this.creating = true;
     ProductApi.createUnit(
       name,
-      (_code, msg) => {
+      this.createKeys.of(name),
+      (code, msg) => {
         this.creating = false;
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       (_msg, data) => {
         this.creating = false;
+        this.createKeys.created(name);
         const m = Check.checkMapValue(data);
         this.select(
           new Unit({ id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) || name }),

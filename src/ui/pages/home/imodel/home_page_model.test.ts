@@ -5,7 +5,8 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { OtherStorage } from '@/storage/other_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { LanguageEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { SettingStorage } from '@/storage/setting_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
@@ -228,6 +229,33 @@ describe('HomePageModel', () => {
     Global.instance.notReadMessageCount = 3;
     Global.instance.notReadMessageCount = 0;
     expect(seen).toEqual([3, 0]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the international edition shows a message of the new language', true, 'en'],
+    ['the mainland edition keeps the message on show', false, 'zh'],
+  ])('after a switch of language %s', async (_name, international, shown) => {
+    if (international) await OtherStorage.saveInternational();
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'zh_CN', language_name: '简体中文' });
+    Routes.override({
+      [CONFIG]: (ctx) =>
+        ok({
+          config_value: JSON.stringify({
+            message: [
+              {
+                interactive_message: String(ctx.body['config_key']).endsWith('en-US') ? 'en' : 'zh',
+                is_show: 1,
+              },
+            ],
+          }),
+        }),
+    });
+    model.loadHomeData();
+    await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe('zh'));
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'en_US', language_name: 'English' });
+    model.onEvent(new LanguageEvent());
+    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe(shown));
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {

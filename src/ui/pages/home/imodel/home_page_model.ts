@@ -16,6 +16,7 @@ import {
   NeedReload,
   NeedReloadEvent,
   NewerGuideEvent,
+  LanguageEvent,
   UserPermissionEvent,
 } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -105,10 +106,14 @@ export class HomePageModel {
     this.subscription = null;
   }
 
-  /** The banner's messages and look from the home configuration. */
-  loadHomeData(): void {
+  /**
+   * The banner's messages and look from the home configuration. `replaceShown` puts a message of
+   * the new list in place of the one on show (after a switch of language), once the list is in.
+   */
+  loadHomeData({ replaceShown = false }: { replaceShown?: boolean } = {}): void {
     const d = this.dispatcher;
-    if (LoginCenter.instance.isNewCorpCreated) this.provider.setInteractModel(d.welcomeMessage);
+    if (!replaceShown && LoginCenter.instance.isNewCorpCreated)
+      this.provider.setInteractModel(d.welcomeMessage);
     HomeApi.fetchHomeMessage(
       () => void OtherStorage.clearHomeBannerSetting(),
       (_msg, value) => {
@@ -121,7 +126,8 @@ export class HomePageModel {
             .map((m) => InteractModel.fromJson(m))
             .filter((m) => m.is_show !== 0),
         );
-        if (this.provider.interactModel.interactive_message === '') {
+        const none = this.provider.interactModel.interactive_message === '';
+        if ((replaceShown && this.provider.messages.length > 0) || none) {
           this.provider.setInteractModel(
             d.getRandomInteract(this.provider.messages, this.provider.interactModel),
           );
@@ -221,7 +227,11 @@ export class HomePageModel {
     }
     if (e instanceof UserPermissionEvent) {
       p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+      return;
     }
+    // The international edition keeps the messages of each language under its own key.
+    if (e instanceof LanguageEvent && OtherStorage.getIsInternational())
+      this.loadHomeData({ replaceShown: true });
   }
 
   checkNewerGuide(): void {

@@ -7,7 +7,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
@@ -21,6 +21,7 @@ const isFinished = (r: JsonMap | null): boolean =>
 /** The card of a new user's two beginner tasks, shown in place of the key figures. */
 export function HomeBeginnerCard() {
   const context = usePageContext();
+  const debounced = useTapDebounce();
   const g = MainFrameServices.guide;
   const use = g.useGuideRecord();
   const product = g.productGuideRecord();
@@ -88,7 +89,7 @@ export function HomeBeginnerCard() {
         <div
           key={r.key}
           role="button"
-          onClick={() => IDebounce.debounce(r.tap)}
+          onClick={() => debounced(r.tap, { mark: r.key })}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -93,6 +93,21 @@ describe('HomeGridMenuView', () => {
     expect(screen.getByTestId('menu-cell-sale')).toBeInTheDocument();
   });
 
+  it('a reorderable list tells screen readers how to drag in the language in use', async () => {
+    renderInNavigator(
+      <HomeGridMenuView
+        menus={[menu('sale'), menu('pur')]}
+        enableReorder
+        operation={WorkMenuOperation.editing}
+      />,
+    );
+    await screen.findByTestId('menu-grid');
+    const cell = screen.getAllByRole('button').find((el) => el.getAttribute('aria-describedby') !== null)!;
+    expect(document.getElementById(cell.getAttribute('aria-describedby')!)).toHaveTextContent(
+      '按空格键拿起项目，拖动时用方向键移动，再按空格键放下，按Esc键取消。',
+    );
+  });
+
   it('the chosen list marks removal, a group list addition', async () => {
     renderInNavigator(
       <>

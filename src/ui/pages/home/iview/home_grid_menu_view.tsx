@@ -22,6 +22,7 @@ import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/w
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from '../icell/menu_cell';
 import '@/ui/mainstay/main_frame_centres';
+import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
 
 /** The width of one cell: the screen less the card's margins, shared by the cells of a row. */
 export function gridCellWidth(screenWidth: number, perRow: number): number {
@@ -154,7 +155,12 @@ export function HomeGridMenuView({
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
         {enableReorder ? (
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <DndContext
+            sensors={sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={onDragEnd}
+            accessibility={dragAccessibility()}
+          >
             <SortableContext items={ids} strategy={rectSortingStrategy}>
               {body}
             </SortableContext>

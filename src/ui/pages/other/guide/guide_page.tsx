@@ -102,15 +102,21 @@ export function GuidePage() {
   );
 
   const onStart = () =>
-    IDebounce.debounce(() => {
-      model.startNowCount = 1;
-      handOverFromGuide(context, 'register');
-    });
+    IDebounce.debounce(
+      () => {
+        model.startNowCount = 1;
+        handOverFromGuide(context, 'register');
+      },
+      { mark: 'start', owner: model },
+    );
   const onLogin = () =>
-    IDebounce.debounce(() => {
-      model.loginCount = 1;
-      handOverFromGuide(context, 'login');
-    });
+    IDebounce.debounce(
+      () => {
+        model.loginCount = 1;
+        handOverFromGuide(context, 'login');
+      },
+      { mark: 'login', owner: model },
+    );
   // A tap on the launch screen's picture of this page, made before the page was drawn, is carried
   // out now by the button's own handler, after start-up and this page's own first steps.
   const carryOutLaunchTap = useEffectEvent(() => {

@@ -18,6 +18,7 @@ import { GuideType } from './imodel/guide_type';
 import { GuideEvents, IGuide, trackGuideEvent } from './imodel/i_guide';
 import { FoldArrow, TaskMark } from './iview/guide_art';
 import { ProductGuideArt, SaleGuideArt } from './iview/guide_art_cards';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 function TaskRow({ title, done, onTap }: { title: string; done: boolean; onTap: () => void }) {
   return (
@@ -42,7 +43,7 @@ function TaskRow({ title, done, onTap }: { title: string; done: boolean; onTap: 
         {iTr(title)}
       </span>
       <span aria-hidden="true" style={{ color: IColors.c_text_black({ opacity: Opa.p80 }), fontSize: 18 }}>
-        ›
+        <ForwardMark size={16} />
       </span>
     </div>
   );

@@ -6,7 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { picturesOf, skuNumberOf } from '../imodel/quick_price_logic';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
@@ -89,13 +89,13 @@ export const QuickFindProductCell = memoFollowsLanguage(function QuickFindProduc
         )}
         {number !== '' && (
           <div style={{ ...twoLines, fontSize: size, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTr('编号/货号')}：`}
+            {`${iTrLabel('编号/货号')}`}
             <Highlighted text={number} match={match} />
           </div>
         )}
         {skus.base.bar_code !== '' && (
           <div style={{ ...twoLines, fontSize: size, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-            {`${iTr('条形码')}：${skus.base.bar_code} `}
+            {`${iTrLabel('条形码')}${skus.base.bar_code} `}
           </div>
         )}
       </div>

@@ -80,8 +80,12 @@ export function QuickFindPrcSearchHistoryView({
             data-testid="quick-price-history-chip"
             role="button"
             onClick={() =>
-              IDebounce.debounce(() =>
-                onTap(Check.checkIntValue(e['product_id']), Check.checkIntValue(e['product_sku_id'])),
+              IDebounce.debounce(
+                () => onTap(Check.checkIntValue(e['product_id']), Check.checkIntValue(e['product_sku_id'])),
+                {
+                  mark: `${Check.checkIntValue(e['product_id'])}-${Check.checkIntValue(e['product_sku_id'])}`,
+                  owner: own,
+                },
               )
             }
             style={{

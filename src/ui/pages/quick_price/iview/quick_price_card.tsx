@@ -16,7 +16,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   installTrendData,
@@ -57,9 +57,9 @@ export function BillProductPrcRecordCell({ item, symbol }: { item: BillPrcItem; 
           {IDateTime.commonFormatDateTime({ anyStrDate: item.bill_date }).replaceAll('-', '.')}
         </span>
       </div>
-      <div style={{ marginTop: 6, color: grey() }}>{`${iTr('单价')}：${symbol} ${price}${unit}`}</div>
+      <div style={{ marginTop: 6, color: grey() }}>{`${iTrLabel('单价')}${symbol} ${price}${unit}`}</div>
       {FuncSettingCenter.isOpenShops && (
-        <div style={{ marginTop: 4, color: grey() }}>{`${iTr('门店')}：${item.shop_name}`}</div>
+        <div style={{ marginTop: 4, color: grey() }}>{`${iTrLabel('门店')}${item.shop_name}`}</div>
       )}
     </div>
   );
@@ -264,8 +264,8 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
               {b.product_type === 2 && <IMark markStyle={MarkStyle.bundle} margin={{ right: 4 }} />}
               {b.name}
             </div>
-            {spec !== '' && <div style={{ color: grey() }}>{`${iTr('规格')}：${spec}`}</div>}
-            {number !== '' && <div style={{ color: grey() }}>{`${iTr('编号/货号')}：${number}`}</div>}
+            {spec !== '' && <div style={{ color: grey() }}>{`${iTrLabel('规格')}${spec}`}</div>}
+            {number !== '' && <div style={{ color: grey() }}>{`${iTrLabel('编号/货号')}${number}`}</div>}
           </div>
         </div>
       </div>

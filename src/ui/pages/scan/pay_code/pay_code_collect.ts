@@ -4,6 +4,7 @@ import { PayApi } from '@/api_center/api/bill/pay_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { RecordCreateKeys, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -19,8 +20,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { alertAndWait, type AlertAnswer } from '@/ui/pages/bills/common/editor/alert_and_wait';
-import { BillCopySaving, type SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { saleBillCalls } from '@/ui/pages/bills/sale/imodel/sale_bill_calls';
+import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { saleCopySavingOf } from '@/ui/pages/bills/sale/imodel/sale_bill_calls';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -118,20 +119,8 @@ export function payAmountText(amount: number): string {
   return INumber.formatDoubleNumber(amount, 2);
 }
 
-/** One save of a sale per bill outside its editor: a retry of the same bill keeps its submit key. */
-const copySavings = new WeakMap<Sale, BillCopySaving<Sale>>();
-
-function savingOf(sale: Sale, isModify: boolean): BillCopySaving<Sale> {
-  let saving = copySavings.get(sale);
-  if (saving === undefined) {
-    saving = new BillCopySaving<Sale>(
-      saleBillCalls(() => BillType.sale),
-      isModify,
-    );
-    copySavings.set(sale, saving);
-  }
-  return saving;
-}
+/** The request keys of the bills and top-ups this page creates, one per record it was handed. */
+const createKeys = new RecordCreateKeys();
 
 /** A saved bill the payment is for. */
 interface SavedBill {
@@ -215,28 +204,32 @@ export class PayCodeCollection {
     const isAdd = send.operation === Operation.add;
     if (job === 'sorder' && info instanceof Sorder) {
       return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
-        isAdd ? SorderApi.createSorderBill(info, err, ok) : SorderApi.updateSorderBill(info, err, ok),
+        isAdd
+          ? SorderApi.createSorderBill(withSubmitKey(info, createKeys.of(info)), err, ok)
+          : SorderApi.updateSorderBill(info, err, ok),
       );
     }
     if (job === 'receipt' && info instanceof RecPay) {
       return this.saveGuarded(WhichAPI.addReceipt, isAdd, (err, ok) =>
-        isAdd ? ReceiptApi.createReceiptBill(info, err, ok) : ReceiptApi.updateReceiptBill(info, err, ok),
+        isAdd
+          ? ReceiptApi.createReceiptBill(withSubmitKey(info, createKeys.of(info)), err, ok)
+          : ReceiptApi.updateReceiptBill(info, err, ok),
       );
     }
     // A top-up is only ever added; another operation starts nothing.
-    const request = info === null ? null : rechargeRequestOf(info);
-    if (request === null || !isAdd) {
+    if (info === null || !isAdd) {
       LoadingManager.dismiss();
       return Promise.resolve({ done: new IScanCodePop() });
     }
-    return this.saveWith((err, ok) => PrestoreApi.addPreStore(err, request, ok));
+    const request = rechargeRequestOf(info);
+    return this.saveWith((err, ok) => PrestoreApi.addPreStore(err, request, createKeys.of(info), ok));
   }
 
   private async saveSale(sale: Sale, isModify: boolean): Promise<SaveResult> {
     const road =
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
-        : (copy: Sale) => savingOf(sale, isModify).save(copy);
+        : (copy: Sale) => saleCopySavingOf(sale, BillType.sale, isModify).save(copy);
     const outcome: SaveOutcome = await road(sale);
     switch (outcome.kind) {
       case 'saved':
@@ -244,7 +237,7 @@ export class PayCodeCollection {
       case 'noId':
         return { saved: { billCode: outcome.payCode ?? '', id: 0 } };
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return { done: new IScanCodePop() };
       case 'busy':
         LoadingManager.dismiss();
@@ -268,8 +261,8 @@ export class PayCodeCollection {
   private saveWith(call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void): Promise<SaveResult> {
     return new Promise((resolve) => {
       call(
-        (_code, msg) => {
-          IToast.showToast(msg);
+        (code, msg) => {
+          IToast.showToast(createFailureText(code, msg));
           resolve({ done: new IScanCodePop() });
         },
         (_msg, data) => {
@@ -309,10 +302,10 @@ export class PayCodeCollection {
     }
     return new Promise((resolve) => {
       FundApi.receiveMoneyFromBill(
-        request,
-        (_code, msg) => {
+        withSubmitKey(request, createKeys.of(sale)),
+        (code, msg) => {
           LoadingManager.dismiss();
-          resolve({ done: new IScanCodePop({ id: 0, errorMessage: msg }) });
+          resolve({ done: new IScanCodePop({ id: 0, errorMessage: createFailureText(code, msg) }) });
         },
         (_msg, data) => {
           const billCode = Check.checkStringValue(Check.checkMapValue(data)['pay_code']);

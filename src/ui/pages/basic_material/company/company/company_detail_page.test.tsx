@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { Http } from '@/api_center/http/http';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -13,7 +13,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import CompanyDetailPage from './company_detail_page';
 import { CompanyDetailSend } from './imodel/company_records';
 
-async function openDetail(kind: CompanyType, id: number) {
+async function openDetail(kind: CompanyType, id: number, shown = 'detail-name') {
   NavigatorState.animations = false;
   const nav = new NavigatorState();
   const args = new SendArguments({
@@ -25,7 +25,7 @@ async function openDetail(kind: CompanyType, id: number) {
     new Route('page', <CompanyDetailPage args={args} />, { name: RouteKeys.companyDetail, arguments: args }),
   );
   render(<Navigator state={nav} />);
-  await screen.findByTestId('detail-name');
+  await screen.findByTestId(shown);
 }
 
 describe('the partner detail as drawn', () => {
@@ -62,5 +62,37 @@ describe('the partner detail as drawn', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('detail-owe').textContent).toContain('800.00');
     expect(screen.getByTestId('detail-remark').textContent).toContain('--');
+  });
+});
+
+describe('a customer detail whose reply cannot be read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    Http.instance.reportError = () => {};
+    await signInDemoOwner();
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown]>([
+    ['a debt as a word', { name: '张三', cur_amt: 'abc' }],
+    ['a debt as an empty text', { name: '张三', cur_amt: '' }],
+    ['a debt of 1e300', { name: '张三', cur_amt: 1e300 }],
+    ['no data at all', null],
+  ])('%s fails the load with its message and a retry, never a debt of 0.00', async (_name, data) => {
+    StandIn.routes.override({
+      '/v1/baseinfo/customer/query/detail': () => ({ code: '00000', msg: '', data }),
+    });
+    await openDetail(CompanyType.customer, 3, 'picker-retry');
+    const retry = screen.getByTestId('picker-retry');
+    expect(retry.textContent).toContain('数据解析错误');
+    expect(screen.queryByTestId('detail-name')).toBeNull();
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+    StandIn.routes.clearOverrides();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('detail-name');
   });
 });

@@ -1,3 +1,4 @@
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
@@ -20,6 +21,7 @@ import {
   type CompanyDetailProvider,
 } from './imodel/company_detail_dispatcher';
 import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -154,7 +156,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
         >
           {c.wd_phone !== '' ? (
             <>
-              {iTr('云店客户')} <span aria-hidden>›</span>
+              {iTr('云店客户')} <ForwardMark />
             </>
           ) : (
             <>
@@ -315,6 +317,7 @@ export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.c
   useNotifier(p);
   let body: ReactNode = null;
   if (p.loaded) body = <Body d={d} p={p} />;
+  else if (p.loadError !== '') body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   return (
     <div
       data-testid="company-detail"

@@ -15,7 +15,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditDispatcher } from './imodel/company_edit_dispatcher';
@@ -255,7 +255,7 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
               <FigureRow
                 label={iTr('当前欠款')}
                 value={`${symbol} ${owe(c.cur_amt)}`}
-                note={`${iTr('初始欠款')}：${symbol} ${owe(c.init_amt)}`}
+                note={`${iTrLabel('初始欠款')}${symbol} ${owe(c.init_amt)}`}
                 testId="edit-cur-amt"
                 onEdit={() => d.adjust(AdjustWhere.owe)}
               />

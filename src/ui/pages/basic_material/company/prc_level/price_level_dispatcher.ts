@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -57,6 +58,8 @@ const RED = '#F5222D';
 export class PriceLevelDispatcher {
   readonly provider = new PriceLevelProvider();
   readonly send: PriceLevelSend;
+  /** Keys of the levels made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
   private alive = true;
   private context: () => PageContext | null = () => null;
 
@@ -133,8 +136,10 @@ export class PriceLevelDispatcher {
         const name = text.trim();
         CompanyApi.createPriceLevel(
           name,
-          (_c, msg) => IToast.showToast(msg),
+          this.createKeys.of(name),
+          (code, msg) => IToast.showToast(createFailureText(code, msg)),
           (_m, data) => {
+            this.createKeys.created(name);
             if (!this.alive) return;
             this.answer(new PriceLevel({ id: Check.checkIntValue(data['id']), name, invalid: 0 }));
           },

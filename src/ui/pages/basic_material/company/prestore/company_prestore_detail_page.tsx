@@ -13,7 +13,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PagedListState, PagedLoader } from '@/ui/pages/choose/common/paged_list';
 import { PagedPickerList, PickerFrame } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ISet, type CurrencyInfo } from '@/common/config_center/i_set';
@@ -103,9 +103,7 @@ export class CompanyPrestoreDispatcher {
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) =>
-              PrepaidRecord.fromJson(Check.checkMapValue(e)),
-            ),
+            rows: Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           });
         }),
@@ -175,8 +173,8 @@ export class CompanyPrestoreDispatcher {
 export function accountText(r: PrepaidRecord, shopsInUse: boolean): string {
   if (r.acct_name === '') return '';
   let name = SystemDefTrHelper.iTrAccountName(r.acct_name);
-  if (r.acct_name === '现金' && r.shop_name !== '' && shopsInUse) name = `${name}（${r.shop_name}）`;
-  return `${iTr('账户')}：${name}`;
+  if (r.acct_name === '现金' && r.shop_name !== '' && shopsInUse) name = `${name}${iTrBrackets(r.shop_name)}`;
+  return `${iTrLabel('账户')}${name}`;
 }
 
 function dotTime(t: string): string {
@@ -253,7 +251,7 @@ function Header({ d }: { d: CompanyPrestoreDispatcher }) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 13, opacity: 0.9 }}>
           {iTr('当前预存款')}
-          {symbol !== '' && `（${symbol}）`}
+          {symbol !== '' && iTrBrackets(symbol)}
         </div>
         <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 8 }}>
           <span data-testid="prestore-balance" style={{ fontSize: 26, fontWeight: 600 }}>

@@ -206,6 +206,7 @@ describe('deposit and adjustment sheet', () => {
         PrestoreApi.addPreStore(
           (c) => resolve(c),
           request,
+          'k-top-up',
           () => resolve('ok'),
         ),
       );

@@ -1,5 +1,6 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { PayApi } from '@/api_center/api/bill/pay_api';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -70,6 +71,8 @@ export class PreStoreMoneyProvider extends ChangeNotifier {
 export class PreStoreMoneyDispatcher {
   readonly provider = new PreStoreMoneyProvider();
   private readonly center = new ChooseShopHouseCenter();
+  /** The key of the top-up this sheet creates: a retry after a lost reply tops up once. */
+  private readonly createKey = new CreateKey();
   private alive = true;
   private acctsLoaded = false;
 
@@ -184,19 +187,20 @@ export class PreStoreMoneyDispatcher {
     }
     p.change(() => (p.pending = true));
     IToast.showLoading({ message: iTr('处理中'), enable: false });
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.change(() => (p.pending = false));
-      IToast.showToast(msg);
+      IToast.showToast(this.isAdjust ? msg : createFailureText(code, msg));
     };
     const onSuccess = () => {
+      if (!this.isAdjust) this.createKey.created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.onDone();
     };
     if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
-    else PrestoreApi.addPreStore(onError, request, onSuccess);
+    else PrestoreApi.addPreStore(onError, request, this.createKey.value, onSuccess);
   }
 
   /** The other accounts to choose from, or the account editor when there are none yet. */

@@ -6,7 +6,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import type { CurrencyInfo } from '@/common/config_center/i_set';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce, type DebouncedTap } from '@/common/utils/i_debounce';
 import { IDevice } from '@/common/utils/i_device';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -25,7 +25,7 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { PrestoreRechargeInfo } from '@/ui/pages/scan/pay_code/prestore_recharge_info';
 import { IScanCodePop, IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 import {
@@ -35,6 +35,7 @@ import {
   type PayWay,
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 interface SheetInput {
   customerId: number;
@@ -119,10 +120,10 @@ function WayIcon({ name }: { name: string }) {
 }
 
 /** Hides the keyboard, then runs the action once per second at most. */
-function tapOnce(action: () => void): void {
+function tapOnce(debounced: DebouncedTap, action: () => void, mark: string): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
   KeyboardUtil.keyboardHide();
-  IDebounce.debounce(action);
+  debounced(action, { mark });
 }
 
 function Way({
@@ -143,11 +144,12 @@ function Way({
   testId: string;
   disabled: boolean;
 }) {
+  const debounced = useTapDebounce();
   return (
     <button
       type="button"
       data-testid={testId}
-      onClick={() => tapOnce(onTap)}
+      onClick={() => tapOnce(debounced, onTap, 'way')}
       style={{
         flex: 1,
         minWidth: 0,
@@ -171,7 +173,7 @@ function Way({
           onClick={(e) => {
             if (onSub === undefined) return;
             e.stopPropagation();
-            tapOnce(onSub);
+            tapOnce(debounced, onSub, 'chooser');
           }}
           style={{
             marginTop: 4,
@@ -183,7 +185,8 @@ function Way({
             maxWidth: testId === 'prestore-cash' ? '15vw' : '100%',
           }}
         >
-          {sub} ›
+          {sub}
+          <ForwardMark />
         </div>
       )}
     </button>
@@ -273,7 +276,7 @@ function Sheet({ input }: { input: SheetInput }) {
             overflow: 'hidden',
           }}
         >
-          {p.remark === '' ? iTr('添加备注') : `${iTr('备注')}：${p.remark}`}
+          {p.remark === '' ? iTr('添加备注') : `${iTrLabel('备注')}${p.remark}`}
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
           {showScan && (

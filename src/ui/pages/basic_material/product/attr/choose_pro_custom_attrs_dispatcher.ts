@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -41,6 +42,8 @@ export class ChooseProCustomAttrsDispatcher {
   readonly controller = new RefreshController();
   readonly currentId: number;
   readonly parentId: number;
+  /** Keys of the values made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
   private context: () => PageContext | null = () => null;
   private alive = true;
   private adding = false;
@@ -141,13 +144,15 @@ export class ChooseProCustomAttrsDispatcher {
     this.adding = true;
     CustomAttributeApi.createCustomAtts(
       this.parentId,
-      (_c, msg) => {
+      (code, msg) => {
         this.adding = false;
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       name,
+      this.createKeys.of(name),
       (_m, data) => {
         this.adding = false;
+        this.createKeys.created(name);
         if (!this.alive) return;
         const entry = { id: Check.checkIntValue(data['id']), name };
         this.provider.change(() => (this.provider.shown = [entry]));

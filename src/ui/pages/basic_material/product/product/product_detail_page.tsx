@@ -73,7 +73,9 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
         tailCallback: (tag) => (tag === 'share' ? d.toShare() : tag === 'edit' ? d.openEdit() : undefined),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {p.loaded && p.loadFailed && <RetryRow message={iTr('加载失败')} onRetry={() => d.load()} />}
+        {p.loaded && p.loadFailed && (
+          <RetryRow message={p.loadError || iTr('加载失败')} onRetry={() => d.load()} />
+        )}
         {shown && (
           <>
             <div style={card} data-testid="product-detail-head">

@@ -5,7 +5,7 @@ import { w } from '@/common/config_center/i_size';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -33,7 +33,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { exposeProductEditor } from '@/test_driver/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
@@ -101,6 +101,7 @@ const costFormatter = () =>
 export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.productEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductEditDispatcher(args));
+  const debounced = useTapDebounce();
   const listRef = useRef<HTMLDivElement>(null);
   const categoryAt = useRef({ x: 0, y: 0 });
   useEffect(() => {
@@ -185,7 +186,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
             <div
               data-testid="product-scan-add"
               ref={d.guide.scanButton.ref}
-              onClick={() => IDebounce.debounce(() => d.toScanAddProduct())}
+              onClick={() => debounced(() => d.toScanAddProduct(), { mark: 'scan_add' })}
               style={{
                 ...card,
                 margin: 0,
@@ -211,14 +212,14 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                   ? UserStorage.isNYIndustry()
                     ? iTr('扫二维码或条形码录入商品')
                     : iTr('扫条形码快速录入商品')
-                  : '扫码录入'}
+                  : iTr('扫码录入')}
               </span>
             </div>
             {!OtherStorage.getIsInternational() && (
               <div
                 data-testid="product-ai-add"
                 ref={d.guide.aiButton.ref}
-                onClick={() => IDebounce.debounce(() => d.toAiAddProduct())}
+                onClick={() => debounced(() => d.toAiAddProduct(), { mark: 'ai_add' })}
                 style={{
                   ...card,
                   margin: 0,
@@ -229,7 +230,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                   color: IColors.c_main(),
                 }}
               >
-                AI快速录入
+                {iTr('AI快速录入')}
               </div>
             )}
           </div>
@@ -495,7 +496,8 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                             flex: 'none',
                           }}
                         >
-                          {p.shelfDateWayChecker.name} ›
+                          {p.shelfDateWayChecker.name}
+                          <ForwardMark />
                         </span>
                       }
                       changeCallback={(t) => d.setShelfLifeCount(t)}

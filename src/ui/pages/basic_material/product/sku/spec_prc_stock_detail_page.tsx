@@ -19,7 +19,7 @@ import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   ModifyCurrentStockSendPop,
@@ -149,7 +149,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
   } as const;
   const halfRow = (label: string, value: string, onTap?: () => void) => (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 14 }}>
-      <span style={{ flex: 1 }}>{label}：</span>
+      <span style={{ flex: 1 }}>
+        {label}
+        {iTr('：')}
+      </span>
       <span
         role="button"
         onClick={onTap}
@@ -215,12 +218,14 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                 </div>
                 {sku.sku_number !== '' ? (
                   <div style={grey}>
-                    {iTr('编号/货号')}：{sku.sku_number}
+                    {iTrLabel('编号/货号')}
+                    {sku.sku_number}
                   </div>
                 ) : null}
                 {codes !== '' ? (
                   <div style={grey}>
-                    {iTr('条形码')}：{codes}
+                    {iTrLabel('条形码')}
+                    {codes}
                   </div>
                 ) : null}
                 <div
@@ -233,7 +238,8 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                   <div style={{ flexShrink: 0 }}>
                     {lines.map((l) => (
                       <div key={l.name} style={{ height: LINE, lineHeight: `${LINE}px` }}>
-                        {l.name}：
+                        {l.name}
+                        {iTr('：')}
                       </div>
                     ))}
                   </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -78,6 +79,8 @@ export class ChooseMoreSpecDispatcher {
   private showOverlay = true;
   private off: (() => void) | null = null;
   private readonly photoControllers = new Map<number, IPhotosController>();
+  /** Keys of the values made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
 
   constructor(params: unknown) {
     const send = params instanceof ChooseMoreSpecSend ? params : null;
@@ -185,8 +188,10 @@ export class ChooseMoreSpecDispatcher {
     SpecApi.createSpecDetail(
       name,
       this.spec.id,
-      (_c, msg) => IToast.showToast(msg),
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_m, data) => {
+        this.createKeys.created(name);
         const id = Check.checkIntValue(data['id']);
         this.state.selected.push(id);
         if (this.passes()) {

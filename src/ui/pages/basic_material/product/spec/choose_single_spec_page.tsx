@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -41,6 +42,8 @@ export class ChooseSingleSpecDispatcher {
   readonly list = new SingleSpecList();
   readonly currentId: number;
   readonly filterIds: readonly number[];
+  /** Keys of the dimensions made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
   private off: (() => void) | null = null;
 
   constructor(params: unknown) {
@@ -81,8 +84,10 @@ export class ChooseSingleSpecDispatcher {
     if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
     SpecApi.createSpec(
       name,
-      (_c, msg) => IToast.showToast(msg),
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_m, data) => {
+        this.createKeys.created(name);
         const entry = SpecListItem.fromJson(data);
         if (this.filterIds.includes(entry.id) && entry.id !== this.currentId)
           return IToast.showToast(iTr('规格已经使用不能重复选中'));

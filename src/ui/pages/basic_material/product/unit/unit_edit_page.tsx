@@ -72,9 +72,15 @@ export default function UnitEditPage({ args }: PageProps<typeof RouteKeys.produc
         tailCallback: (tag) => tag === 'sure' && d.save(),
       })}
       {d.showsSwitch && (
-        <div style={{ ...row, justifyContent: 'space-between' }}>
+        // The whole row is the switch: a tap on its name flips it as a tap on the switch does.
+        <div
+          role="presentation"
+          data-testid="unit-more-row"
+          onClick={() => d.setMore(!s.isMore)}
+          style={{ ...row, justifyContent: 'space-between', cursor: 'pointer' }}
+        >
           {iTr('多单位')}
-          <Switch data-testid="unit-more-switch" checked={s.isMore} onChange={(on) => d.setMore(on)} />
+          <Switch data-testid="unit-more-switch" checked={s.isMore} />
         </div>
       )}
       {s.isMore ? (

@@ -1,6 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -51,12 +50,7 @@ export default function UnitManagementPage({ args }: PageProps<typeof RouteKeys.
     void ITextFieldAlertView.show(
       ctx,
       iTr('请输入单位名称'),
-      (text) =>
-        ProductApi.createUnit(
-          text,
-          (_c, msg) => IToast.showToast(msg),
-          () => list.reloadUnits(),
-        ),
+      (text) => list.createNamed(text),
       iTr('新增单位名称'),
       { maxLength: 20 },
     );

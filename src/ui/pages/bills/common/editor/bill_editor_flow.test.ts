@@ -10,7 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { SUBMIT_KEY } from '@/ui/pages/bills/common/imodel/edit_core/bill_save_core';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';

@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { BillStorage } from '@/storage/bill_storage';
@@ -95,7 +96,10 @@ export class BillCopySaving<B extends JsonRecord> extends CallsSaving<B> {
   }
 }
 
-/** Which collection the collect sheet serves for the editor. */
+/**
+ * Which collection the collect sheet serves for the editor: a new bill or a saved one changed
+ * (the words are the sale's, whose sheet came first; every kind's sheet reads them the same way).
+ */
 export type EditorCollect = 'addSale' | 'modifySale';
 
 /** What the editor page does at the ends of the save road; the road itself never navigates. */
@@ -208,7 +212,7 @@ export class BillEditorSaveRoad<
       case 'busy':
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));

@@ -43,11 +43,11 @@ export class BillEditorSaving<
 
   /** "保存": a second tap within a second is dropped, and the road drops a save already running. */
   tapSave(): void {
-    IDebounce.debounce(() => void this.saveSale(), { mark: `${this.flow.args.routerKey}_save` });
+    IDebounce.debounce(() => void this.save(), { mark: `${this.flow.args.routerKey}_save` });
   }
 
   /** The save itself, also from the first-use guide's highlighted button. */
-  saveSale(): Promise<void> {
+  save(): Promise<void> {
     return this.road.alertWhenClickSaveOrCollectMoney('save', this.flow.context, this.routes);
   }
 

@@ -106,7 +106,7 @@ describe('small bill cells', () => {
     Global.resetForTests();
   });
 
-  it('the two entry buttons share one debounce window', () => {
+  it('each entry button drops its own double tap, never a tap on the other', () => {
     vi.useFakeTimers();
     try {
       const manual = vi.fn();
@@ -115,10 +115,11 @@ describe('small bill cells', () => {
       fireEvent.click(screen.getByRole('button', { name: /选择商品/ }));
       fireEvent.click(screen.getByRole('button', { name: /选择商品/ }));
       fireEvent.click(screen.getByRole('button', { name: /扫码添加/ }));
-      expect([manual.mock.calls.length, scan.mock.calls.length]).toEqual([1, 0]);
+      fireEvent.click(screen.getByRole('button', { name: /扫码添加/ }));
+      expect([manual.mock.calls.length, scan.mock.calls.length]).toEqual([1, 1]);
       act(() => vi.advanceTimersByTime(1100));
       fireEvent.click(screen.getByRole('button', { name: /扫码添加/ }));
-      expect(scan).toHaveBeenCalledTimes(1);
+      expect(scan).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

@@ -11,7 +11,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { BillProductItem } from '../imodel/bill_product_item';
 import {
   batchWarningOf,
@@ -96,7 +96,9 @@ function HouseRow({ item, billType }: { item: BillProductItem; billType: BillTyp
   const empty = item.house_name === '';
   return (
     <div className="bill-cell-sub" style={empty ? { color: WARN_ORANGE } : undefined}>
-      {houseLabelOf(billType, item.flag)}：{empty ? iTr('请选择仓库') : item.house_name}
+      {houseLabelOf(billType, item.flag)}
+      {iTr('：')}
+      {empty ? iTr('请选择仓库') : item.house_name}
     </div>
   );
 }
@@ -106,7 +108,7 @@ function SkuRow({ item, label }: { item: BillProductItem; label: boolean }) {
   if (sku === '') return null;
   return (
     <div className="bill-cell-hint">
-      {label ? `${iTr('编号/货号')}：` : ''}
+      {label ? `${iTrLabel('编号/货号')}` : ''}
       {sku}
     </div>
   );
@@ -163,7 +165,8 @@ function BatchShelfRow({ item, billType }: { item: BillProductItem; billType: Bi
       <div className="bill-grey-box" style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         {item.batch_name !== '' && (
           <span>
-            {iTr('批次')}：<b style={{ fontWeight: 500 }}>{item.batch_name}</b>
+            {iTrLabel('批次')}
+            <b style={{ fontWeight: 500 }}>{item.batch_name}</b>
           </span>
         )}
         {item.batch_name !== '' && item.production_date !== '' && (
@@ -171,7 +174,8 @@ function BatchShelfRow({ item, billType }: { item: BillProductItem; billType: Bi
         )}
         {item.production_date !== '' && (
           <span>
-            {iTr('生产日期')}：{item.production_date}
+            {iTrLabel('生产日期')}
+            {item.production_date}
           </span>
         )}
       </div>
@@ -224,7 +228,9 @@ function GeneralLayout(p: BillProductItemCellProps) {
           )}
           {owe !== null && (
             <div className="bill-cell-sub" style={{ color: WARN_ORANGE }}>
-              {owe}：{qtyText(item.owe_qty, qtyDigit, RoundingMode.roundDown)}
+              {owe}
+              {iTr('：')}
+              {qtyText(item.owe_qty, qtyDigit, RoundingMode.roundDown)}
               {item.unit_name}
             </div>
           )}
@@ -269,7 +275,8 @@ function ComboLayout(p: BillProductItemCellProps) {
         <HouseRow item={item} billType={billType} />
         {AuthOther.cost_price ? (
           <div className="bill-cell-sub" style={{ whiteSpace: 'normal' }}>
-            {iTr('成本价')}：{row.price}
+            {iTrLabel('成本价')}
+            {row.price}
             {row.qty}
           </div>
         ) : (
@@ -283,7 +290,8 @@ function ComboLayout(p: BillProductItemCellProps) {
         <></>
       ) : (
         <div className="bill-cell-hint">
-          {iTr('单位')}：{item.unit_name}
+          {iTrLabel('单位')}
+          {item.unit_name}
         </div>
       );
   }

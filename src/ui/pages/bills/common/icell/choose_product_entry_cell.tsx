@@ -3,7 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '../bill_common.css';
 
@@ -23,7 +23,7 @@ export function addIconColorOf(billType: BillType): string {
   return PUR_TINT.has(billType) ? IColors.c_main_pur() : IColors.c_main_default();
 }
 
-/** The bar through which an editor adds lines: "选择商品" and "扫码添加", one tap a second between them. */
+/** The bar through which an editor adds lines: "选择商品" and "扫码添加", each taking one tap a second. */
 export function ChooseProductEntryCell({
   billType,
   onManual,
@@ -38,16 +38,17 @@ export function ChooseProductEntryCell({
   onScanBuilt?: RefCallback<HTMLButtonElement>;
 }) {
   const upright = ISet.isLayoutUserUi2nd;
+  const debounced = useTapDebounce();
   return (
     <div className={`bill-entry${upright ? ' upright' : ''}`} data-testid="choose-product-entry">
-      <button type="button" ref={onManualBuilt} onClick={() => IDebounce.debounce(onManual)}>
+      <button type="button" ref={onManualBuilt} onClick={() => debounced(onManual, { mark: 'manual' })}>
         <KitIcon name={KitIconName.add} size={22} color={addIconColorOf(billType)} />
-        {iTr('选择商品')}
+        <span className="bill-entry__text">{iTr('选择商品')}</span>
       </button>
       <span className="divider" />
-      <button type="button" ref={onScanBuilt} onClick={() => IDebounce.debounce(onScan)}>
+      <button type="button" ref={onScanBuilt} onClick={() => debounced(onScan, { mark: 'scan' })}>
         <KitIcon name={KitIconName.scan} size={22} color="rgba(0,0,0,0.8)" />
-        {iTr('扫码添加')}
+        <span className="bill-entry__text">{iTr('扫码添加')}</span>
       </button>
     </div>
   );

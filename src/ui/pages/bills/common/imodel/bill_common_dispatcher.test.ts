@@ -65,11 +65,14 @@ describe('currency rates', () => {
     expect(sent()).toBe(1);
   });
 
-  it('an empty list still answers the own currency as itself at rate 1', async () => {
+  it('an empty list still answers the own currency as itself at rate 1, with its symbol and name', async () => {
     Routes.override({ [RATES]: () => ok({ list: [], enable_auto_exchange: 0 }) });
     const d = new BillCommonDispatcher();
     const own = await rateOf(d, '');
     expect([own.currency, own.rate, d.isUseSysCurrency(own)]).toEqual([ISet.currency.code, 1, true]);
+    // Bills take their symbol from this rate: an empty one is saved and every amount loses its "¥".
+    expect([own.symbol, own.name]).toEqual([ISet.currency.symbol, ISet.currency.name]);
+    expect(own.symbol).not.toBe('');
     expect((await rateOf(d, 'EUR')).currency).toBe('');
   });
 

@@ -10,7 +10,7 @@ import {
   type CalculationOptions,
 } from '@/ui/pages/choose/products/imodel/choose_product_mixin';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /** The largest amount a bill or one of its lines may carry, in absolute value. */
@@ -76,10 +76,16 @@ export class BillCommonDispatcher {
     if (listed !== undefined) return listed;
     // A list without the business's own currency (the domestic edition's is empty) still answers
     // it as itself at rate 1: a rate without a code would blank the bill's currency after it had
-    // been set, and an untouched bill would then count as changed.
-    if (code === ISet.currency.code) {
+    // been set, and an untouched bill would then count as changed. Its symbol and name come along,
+    // as bills save the symbol and every amount of the editor, result and detail shows it.
+    const system = ISet.currency;
+    if (code === system.code) {
       const own = defaultRate();
       own.currency = code;
+      own.name = system.name;
+      own.symbol = system.symbol;
+      own.tag = system.tag;
+      own.pinyin = system.pinyin;
       own.system_currency = 1;
       return own;
     }
@@ -92,7 +98,7 @@ export class BillCommonDispatcher {
 
   /** The rate alert's title: "汇率：1美元 ≈ 7.1 人民币". */
   static rateTitle(rate: CurrencyRate): string {
-    return `${iTr('汇率')}：1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
+    return `${iTrLabel('汇率')}1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
   }
 
   showCurrencyRateView(context: PageContext | null | undefined, rate: CurrencyRate): void {

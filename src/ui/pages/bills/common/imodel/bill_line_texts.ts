@@ -7,7 +7,7 @@ import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { BillProductItem } from './bill_product_item';
 
 /** The orange of warnings on lines. */
@@ -187,7 +187,7 @@ export function showsTaxRow(billType: BillType, taxRate: number): boolean {
 }
 
 export function taxText(taxRate: number): string {
-  return `${iTr('税率')}：${qtyText(taxRate, 2)}%`;
+  return `${iTrLabel('税率')}${qtyText(taxRate, 2)}%`;
 }
 
 /** The four texts of a line's price row. */
@@ -284,9 +284,9 @@ export function pddRowsOf(
   const sign = item.diff_qty < 0 ? '' : '+';
   return {
     texts: [
-      `${iTr('库存数')}：${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
-      `${iTr('实际数')}：${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
-      `${iTr('盈亏数')}：${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
+      `${iTrLabel('库存数')}${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
+      `${iTrLabel('实际数')}${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
+      `${iTrLabel('盈亏数')}${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
     ],
     diffColor: item.diff_qty < 0 ? WARN_ORANGE : GAIN_COLOR,
   };

@@ -7,7 +7,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The stock key of a product, SKU (0 for a bundle), warehouse and batch. */
 export function stockKey(
@@ -231,7 +231,7 @@ export function shortStockName(
   line: Pick<StockLine, 'product_name' | 'product_spec' | 'spec_detail_names'>,
 ): string {
   const spec = line.product_spec !== '' ? line.product_spec : line.spec_detail_names;
-  return spec === '' ? line.product_name : `${line.product_name}（${spec}）`;
+  return spec === '' ? line.product_name : `${line.product_name}${iTrBrackets(spec)}`;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -8,7 +10,7 @@ import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
-import { CustomRouteEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { CustomRouteEvent, LanguageEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
@@ -67,6 +69,20 @@ const dirty = (d: CommonSwitchBillDispatcher, key: string) =>
   (d.controllers.get(key)!.isCanClosePage = () => false);
 
 describe('the bill switcher', () => {
+  it('names its title anew after a switch of language', async () => {
+    await staffWith(ALL_SALE);
+    const d = started(BillType.sale);
+    TranslationTables.merge('en_US', { '%s销售单': '%sSales Bill' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      IEventBus.instance.emit(new LanguageEvent());
+      await flush();
+      expect(d.provider.switchFilters[0].name).toBe('Sales Bill');
+    } finally {
+      TranslationTables.resetForTests();
+    }
+  });
+
   it('starts on the asked kind with its title; one entry makes the title inert', async () => {
     await staffWith(ALL_SALE);
     const d = started(BillType.saleReturn);

@@ -16,7 +16,7 @@ import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { CustomRouteEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { CustomRouteEvent, LanguageEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -112,7 +112,15 @@ export class CommonSwitchBillDispatcher {
   start(context: PageContext | null): void {
     this.context = context;
     this.disposed = false;
-    this.subscription = IEventBus.instance.on(CustomRouteEvent, (e) => this.onRouteEvent(e));
+    const onRoute = IEventBus.instance.on(CustomRouteEvent, (e) => this.onRouteEvent(e));
+    // The title's filter holds its name translated: a switch of language names it anew.
+    const onLanguage = IEventBus.instance.on(LanguageEvent, () => {
+      if (this.provider.ready) this.reloadSwitchBar();
+    });
+    this.subscription = () => {
+      onRoute();
+      onLanguage();
+    };
     const go = () => {
       if (!this.disposed) this.build();
     };

@@ -4,7 +4,7 @@ import { IDateTime } from '@/common/utils/i_date_time';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sundry } from './sundry';
 
 /** One chip of the sundry block. */
@@ -39,9 +39,9 @@ export function sundryChips(billType: BillType, s: Sundry, remarkOpen: boolean):
     const name = SystemDefTrHelper.iTrOperatorName(s.operatorName);
     const prefix =
       billType === BillType.assemble
-        ? `${iTr('组装员')}：`
+        ? `${iTrLabel('组装员')}`
         : billType === BillType.split
-          ? `${iTr('拆分员')}：`
+          ? `${iTrLabel('拆分员')}`
           : '';
     chips.push({ kind: 'operator', text: prefix + name, camera: false });
   }

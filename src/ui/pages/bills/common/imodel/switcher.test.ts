@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AuthSaleIds, AuthStockIds } from '@/ui/pages/user_center/permission/auth_rights';
@@ -27,6 +29,18 @@ describe('the switcher table', () => {
   ])('%s %s: "%s" on %s', (type, op, title, route, key) => {
     const s = installSwitcher(type, op);
     expect([s.title, s.routerKey, s.key, s.operation]).toEqual([title, route, key, op]);
+  });
+
+  it('reads its title in the language in use, so a switch of language retitles the page', () => {
+    const s = installSwitcher(BillType.sale, Operation.modify);
+    expect(s.title).toBe('修改销售单');
+    TranslationTables.merge('en_US', { '%s销售单': '%sSales Bill', 修改: 'Edit ' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      expect(s.title).toBe('Edit Sales Bill');
+    } finally {
+      TranslationTables.resetForTests();
+    }
   });
 
   it.each([

@@ -5,8 +5,12 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 
 /** One bill kind a page can switch to. */
 export class Switcher {
+  /**
+   * `titleText` is the title's Chinese text with "%s" where "修改" goes for a changed bill; the
+   * title is translated when it is read, so it follows a switch of language.
+   */
   constructor(
-    readonly title: string,
+    readonly titleText: string,
     readonly billType: BillType,
     readonly operation: Operation,
     readonly key: string,
@@ -15,6 +19,13 @@ export class Switcher {
 
   static empty(): Switcher {
     return new Switcher('', BillType.none, Operation.add, '', '');
+  }
+
+  /** The title in the language in use ("销售单", "修改销售单"). */
+  get title(): string {
+    if (this.titleText === '') return '';
+    const prefix = this.operation === Operation.modify ? iTr('修改') : '';
+    return iTrDynamic(this.titleText, [prefix]).trim();
   }
 
   toJson(): Record<string, string> {
@@ -47,9 +58,13 @@ const SWITCH_TABLE: Partial<Record<BillType, readonly [string, string]>> = {
 /** The switcher entry of a bill type; a type without a row gets empty texts. */
 export function installSwitcher(billType: BillType, operation: Operation): Switcher {
   const row = SWITCH_TABLE[billType];
-  const prefix = operation === Operation.modify ? iTr('修改') : '';
-  const title = row ? iTrDynamic(row[0], [prefix]).trim() : '';
-  return new Switcher(title, billType, operation, `BillType.${memberName(billType)}`, row?.[1] ?? '');
+  return new Switcher(
+    row?.[0] ?? '',
+    billType,
+    operation,
+    `BillType.${memberName(billType)}`,
+    row?.[1] ?? '',
+  );
 }
 
 /** The kinds offered from a home screen, each behind its add right, in order. */

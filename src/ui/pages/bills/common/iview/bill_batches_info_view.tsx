@@ -3,7 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { qtyText } from '../imodel/bill_line_texts';
 import '../bill_common.css';
 
@@ -36,11 +36,11 @@ export function BillBatchesInfoView({
               <span className="bill-block-tag" style={{ background: IColors.c_main_default(), height: 40 }} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
                 <span>
-                  {iTr('批次')}：
+                  {iTrLabel('批次')}
                   <b style={{ fontWeight: 500 }}>{b.batch_name === '' ? iTr('未设批次') : b.batch_name}</b>
                 </span>
                 <span>
-                  {iTr('生产日期')}：
+                  {iTrLabel('生产日期')}
                   <b style={{ fontWeight: 500 }}>
                     {b.production_date === '' ? iTr('未设日期') : b.production_date}
                   </b>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WARN_ORANGE } from '../imodel/bill_line_texts';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The header card of a bill's result page; every text and action comes from the page. */
 export function BillResultInfoView({
@@ -29,7 +30,8 @@ export function BillResultInfoView({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: size, fontWeight: 500, flex: 1 }}>{title}</span>
         <span role="button" onClick={onDetail} style={{ color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>
-          {iTr('查看详情')} &gt;
+          {iTr('查看详情')}
+          <ForwardMark />
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 24, fontSize: size }}>

@@ -497,18 +497,23 @@ describe('collect money: saving through the stand-in', () => {
     expect(body(CREATE)[0]!['base']).toMatchObject({ acct_id: 0, bill_pay_amt: 0 });
   });
 
-  it('a failed save keeps the sheet and what was typed; the retry makes one sale', async () => {
+  it.each([
+    ['a dropped connection', 'offline'],
+    ['a reply lost after the sale was made', 'lost'],
+  ] as const)('%s keeps the sheet and what was typed; the retry makes one sale', async (_name, kind) => {
     const toast = vi.spyOn(IToast, 'showToast');
     const { d, done, h } = await ready({ sale: bill() });
     d.typeThisCollect('40');
-    StandIn.faults.once('offline', { path: CREATE });
+    StandIn.faults.once(kind, { path: CREATE });
     d.collect('cash');
     await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
-    expect(toast).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
     expect([done.mock.calls.length, h.closed, d.provider.thisCollectText]).toEqual([0, 0, '40']);
     d.collect('cash');
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(StandIn.db.state.sales).toHaveLength(1);
+    const keys = body(CREATE).map((b) => b['request_key']);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('an edited sale is updated once however often the way is tapped', async () => {
@@ -562,6 +567,8 @@ describe('collect money: saving through the stand-in', () => {
       'remark',
       'prepaid_amt',
       'exchange_rate',
+      // the receipt's request key: a retry after a lost reply collects once
+      'request_key',
     ]);
     expect(sent[0]).toMatchObject({ amt: 50, preferential_amt: 10, from_bill_type: 1, pay_bill: 0, type: 1 });
     expect(done).toHaveBeenCalledWith(sale.base.id, '');

@@ -1,6 +1,7 @@
 import { BaseApi } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
+import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -11,11 +12,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  BillCopySaving,
-  printSaved,
-  type SaveOutcome,
-} from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { printSaved, type SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { isZero } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
@@ -24,7 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { CollectWay } from './collect_figures';
 import type { CollectDone, CollectMoneyDispatcher, CollectSheetHost } from './collect_money_dispatcher';
-import { saleBillCalls } from './sale_bill_calls';
+import { saleBillCalls, saleCopySavingOf } from './sale_bill_calls';
 
 /**
  * The collect sheet's ways of collecting: cash or another account (the bill saved through the
@@ -33,10 +30,10 @@ import { saleBillCalls } from './sale_bill_calls';
  * bill is printed, then the sheet closes and tells its opener.
  */
 export class CollectWays {
-  /** The sheet's own saving when the opener gave none: one request key for this bill. */
-  private ownSaving: BillCopySaving<Sale> | null = null;
   /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
   private readonly buryPoint = new SaleBuryPoint();
+  /** The key of the receipt a tail collection creates: a retry after a lost reply collects once. */
+  private readonly tailKey = new CreateKey();
 
   constructor(
     private readonly d: CollectMoneyDispatcher,
@@ -72,11 +69,7 @@ export class CollectWays {
   get saveCopy(): (copy: Sale) => Promise<SaveOutcome> {
     const given = this.d.input.saveCopy;
     if (given !== undefined) return given;
-    this.ownSaving ??= new BillCopySaving<Sale>(
-      saleBillCalls(() => this.d.billType),
-      this.d.isModify,
-    );
-    const own = this.ownSaving;
+    const own = saleCopySavingOf(this.d.sale, this.d.billType, this.d.isModify);
     return (copy) => own.save(copy);
   }
 
@@ -111,11 +104,6 @@ export class CollectWays {
     void this.saveCopy(this.d.sale).then((outcome) => this.saved(outcome));
   }
 
-  /** What an updated bill tells: the editor's own word, or the server's message on the sheet's own saving. */
-  private updatedText(serverMsg: string | undefined): string {
-    return this.d.input.saveCopy !== undefined ? iTr('修改成功') : (serverMsg ?? '');
-  }
-
   /** The save answered: on to printing and closing, or back to the sheet as it was. */
   private saved(outcome: SaveOutcome): void {
     switch (outcome.kind) {
@@ -123,10 +111,10 @@ export class CollectWays {
         LoadingManager.instance.dismiss();
         void BillStorage.saveBillInfo(this.d.billType, { id: this.base.acct_id }, WhatInfo.acct);
         this.trackNewSale();
-        void this.finish(outcome.id, '', true, this.d.isModify ? this.updatedText(outcome.msg) : '');
+        void this.finish(outcome.id, '', true, this.d.isModify ? iTr('修改成功') : '');
         return;
       case 'failed':
-        IToast.showToast(outcome.msg);
+        IToast.showToast(createFailureText(outcome.code, outcome.msg));
         break;
       case 'noId':
         IToast.showToast(iTr('修改后返回的单据id为空'));
@@ -185,6 +173,7 @@ export class CollectWays {
       IToast.showToast(msg);
       this.setPhase('ready');
     };
+    const notCollected = (code: string, msg: string) => failed(code, createFailureText(code, msg));
     MOperatorApi.fetchOperatorDetail({
       operatorId: b.operator_id,
       errorCallBack: failed,
@@ -194,7 +183,8 @@ export class CollectWays {
           Check.checkIntValue(data['user_status']) === 1
             ? Check.checkIntValue(data['operator_id'])
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
-        FundApi.receiveMoneyFromBill(request, failed, () => {
+        FundApi.receiveMoneyFromBill(withSubmitKey(request, this.tailKey.value), notCollected, () => {
+          this.tailKey.created();
           if (!this.d.alive) {
             IToast.showToast(iTr('收款成功'));
             return;

@@ -6,10 +6,14 @@ import { NeedReload, NeedReloadEvent, OnceAgainEvent } from '@/ui/component/even
 import { IRouter } from '@/router/i_router';
 import { Global } from '@/common/helper_center/global';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import type { Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
 import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
@@ -51,6 +55,34 @@ describe('sale detail against the stand-in', () => {
     ]);
     expect(d.provider.bill.base.invoice_status).toBe(0);
     d.dispose();
+  });
+
+  it("another operator's bill is not shown without the right to see others' bills", async () => {
+    const DETAIL = '/v1/bill/sale/query/detail';
+    const seeded = StandIn.routes.get(DETAIL)!;
+    // The seeded bill 4001, as sold and made by the cashier (10006) rather than by the signed-in owner.
+    StandIn.routes.override({
+      [DETAIL]: async (ctx) => {
+        const answer = (await seeded(ctx)) as { data: { base: Record<string, unknown> } };
+        answer.data.base['operator_id'] = 10006;
+        answer.data.base['maker_id'] = 10006;
+        return answer as unknown as Envelope;
+      },
+    });
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const ctx = { mounted: true } as unknown as PageContext;
+    // A role with the sales rights and without 245, the right to see others' bills.
+    await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
+    await PermissionStorage.savePermissionInfo({ '3': 3, '4': 4, '296': 296 });
+    const d = new SaleDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.saleDetail, params: new BillDetailSend(4001, BillType.sale) }),
+    );
+    d.start(ctx);
+    await until(() => toast.mock.calls.some((c: unknown[]) => c[0] === '当前用户无查看他人单据的权限'));
+    expect(pop).toHaveBeenCalledWith(ctx);
+    expect(d.provider.ready).toBe(false);
+    d.dispose();
+    pop.mockRestore();
   });
 
   it('a failed opening keeps the body empty and offers a retry that succeeds', async () => {

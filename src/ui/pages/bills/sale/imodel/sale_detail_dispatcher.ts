@@ -14,6 +14,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -31,23 +32,37 @@ import {
   removeDeletedLines,
   type Digits,
 } from './sale_copy';
-import { nextInvoiceStatus, telLink, voidRefusal, type BottomItem, type MenuRow } from './sale_detail_rows';
+import {
+  currentDetailRights,
+  mayViewBill,
+  nextInvoiceStatus,
+  telLink,
+  voidRefusal,
+  type BottomItem,
+  type MenuRow,
+} from './sale_detail_rows';
 import { SaleDetailProvider } from './sale_detail_provider';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
 
-/** A server call as a promise: the data map, or the failure's message (already shown as a toast). */
-type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
+/** A server call as a promise: what was read of the reply, or the failure's message. */
+type Outcome<T> = { ok: true; msg: string; value: T } | { ok: false; msg: string };
 
-function call(
+/**
+ * The reply is read inside the success callback, so that a reply the record refuses reaches the
+ * error side as a failed load (with its message) instead of escaping as an uncaught error.
+ */
+function call<T>(
   send: (
     onError: (c: string, m: string) => void,
     onOk: (m: string, d: Record<string, unknown>) => void,
   ) => void,
-): Promise<Outcome> {
+  read: (data: Record<string, unknown>) => T,
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     send(
       (_code, msg) => resolve({ ok: false, msg }),
-      (msg, data) => resolve({ ok: true, msg, data }),
+      (msg, data) => resolve({ ok: true, msg, value: read(data) }),
     );
   });
 }
@@ -108,16 +123,27 @@ export class SaleDetailDispatcher {
 
   /** The bill, its shown custom columns and whether its customer is a system-made one. */
   async loadSaleDetail(): Promise<boolean> {
-    const got = await call((e, s) => SaleApi.fetchSaleDetail(e, this.billId, s));
+    const got = await call(
+      (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
+      (data) => recordOfReply<Sale>(Sale, data),
+    );
     if (this.disposed) return false;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return false;
     }
-    const bill = Sale.fromJson(got.data);
+    const bill = got.value;
+    if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
+      // Closed first: a page change takes the toast away.
+      if (this.context !== null) IRouter.pop(this.context);
+      IToast.showToast(iTr('当前用户无查看他人单据的权限'));
+      return false;
+    }
     this.headers.setItemsShowValue(this.billType, bill.items);
-    const company = await call((e, s) =>
-      CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
+    const company = await call(
+      (e, s) =>
+        CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
+      (data) => recordOfReply<CompanyDetail>(CompanyDetail, data).is_sys,
     );
     if (this.disposed) return false;
     if (!company.ok) {
@@ -126,19 +152,22 @@ export class SaleDetailDispatcher {
       if (this.provider.ready) this.provider.billLoaded(bill);
       return false;
     }
-    bill.base.company_is_sys = CompanyDetail.fromJson(company.data).is_sys;
+    bill.base.company_is_sys = company.value;
     this.provider.billLoaded(bill);
     return true;
   }
 
   async loadReceiptExtendInfo(): Promise<boolean> {
-    const got = await call((e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s));
+    const got = await call(
+      (e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s),
+      (data) => ReceiptExtendInfo.fromJson(data),
+    );
     if (this.disposed) return false;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return false;
     }
-    this.provider.extendLoaded(ReceiptExtendInfo.fromJson(got.data));
+    this.provider.extendLoaded(got.value);
     return true;
   }
 
@@ -188,8 +217,9 @@ export class SaleDetailDispatcher {
 
   async updateDeliveryStatus(status: number): Promise<void> {
     IToast.showLoading();
-    const got = await call((e, s) =>
-      SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
+    const got = await call(
+      (e, s) => SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
+      (data) => data,
     );
     if (this.disposed) return;
     IToast.showToast(got.msg);
@@ -199,8 +229,9 @@ export class SaleDetailDispatcher {
   async updateInvoiceStatus(): Promise<void> {
     IToast.showLoading();
     const status = nextInvoiceStatus(this.provider.bill);
-    const got = await call((e, s) =>
-      SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
+    const got = await call(
+      (e, s) => SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
+      (data) => data,
     );
     if (this.disposed) return;
     IToast.showToast(got.msg);
@@ -246,7 +277,10 @@ export class SaleDetailDispatcher {
 
   async invalid(): Promise<void> {
     IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await call((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s));
+    const got = await call(
+      (e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s),
+      (data) => data,
+    );
     if (this.disposed) return;
     if (got.ok) {
       LoadingManager.dismiss();
@@ -270,8 +304,10 @@ export class SaleDetailDispatcher {
 
   async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
     const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) =>
-      SaleApi.onlyUpdateSalePic({ base: { id: this.provider.bill.base.id, pictures }, type: 'sale' }, e, s),
+    const got = await call(
+      (e, s) =>
+        SaleApi.onlyUpdateSalePic({ base: { id: this.provider.bill.base.id, pictures }, type: 'sale' }, e, s),
+      (data) => data,
     );
     if (this.disposed) return;
     if (got.ok) this.provider.picturesSaved(pictures);

@@ -5,6 +5,7 @@ import {
   bottomItems,
   deliveryCard,
   headMarks,
+  mayViewBill,
   menuRows,
   nextInvoiceStatus,
   telLink,
@@ -25,6 +26,7 @@ const all: DetailRights = {
   returnModify: true,
   collect: true,
   seePhone: true,
+  seeOther: true,
 };
 const on: DetailSettings = { delivery: true, shops: true, smallChange: false };
 const bill = (base: Record<string, unknown>, items: unknown[] = []) =>
@@ -58,6 +60,25 @@ describe('sale detail: head, menu and bottom bar', () => {
     expect(
       menuRows(bill({}), BillType.sale, { ...all, saleScrap: false, purAdd: false }, on).map((r) => r.tag),
     ).toEqual(['invoice', 'copyAddSale']);
+    // The invoice mark changes the sale: without the right to change sales it is not offered.
+    expect(menuRows(delivered, BillType.sale, { ...all, saleModify: false }, on).map((r) => r.tag)).toEqual([
+      'copyAddSale',
+      'copyAddPur',
+      'cancelDeliver',
+      'invalid',
+    ]);
+  });
+
+  it.each([
+    ['a bill it is the salesman of', 7, 8, false, true],
+    ['a bill it made for another salesman', 8, 7, false, true],
+    ["another operator's bill", 8, 8, false, false],
+    ["another operator's bill, with the right to see others' bills", 8, 8, true, true],
+    ['a bill without an operator', 0, 0, false, false],
+  ])('%s is shown: %s', (_n, operatorId, makerId, seeOther, shown) => {
+    expect(mayViewBill(bill({ operator_id: operatorId, maker_id: makerId }), seeOther as boolean, 7)).toBe(
+      shown,
+    );
   });
 
   it('puts print, modify, deliver and collect in the bottom bar by state; none for a voided bill', () => {

@@ -21,6 +21,8 @@ export interface DetailRights {
   returnModify: boolean;
   collect: boolean;
   seePhone: boolean;
+  /** Bills made by other operators. */
+  seeOther: boolean;
 }
 
 export function currentDetailRights(): DetailRights {
@@ -35,7 +37,16 @@ export function currentDetailRights(): DetailRights {
     returnModify: AuthSale.return_modify,
     collect: AuthFund.collect_add,
     seePhone: AuthOther.customer_see_phone,
+    seeOther: AuthOther.bill_see_other,
   };
+}
+
+/**
+ * A bill of another operator is shown only to an operator who may see others' bills; one's own are
+ * those one is the salesman of or made, the bills the sales list gives such an operator.
+ */
+export function mayViewBill(bill: Sale, seeOther: boolean, uid: number): boolean {
+  return seeOther || bill.base.operator_id === uid || bill.base.maker_id === uid;
 }
 
 /** The shop settings the page follows. */
@@ -88,7 +99,9 @@ export function menuRows(bill: Sale, billType: BillType, r: DetailRights, s: Det
   const b = bill.base;
   const isSale = billType === BillType.sale;
   const rows: MenuRow[] = [];
-  if (isSale) rows.push({ text: iTr(b.invoice_status === 1 ? '改为未开票' : '改为已开票'), tag: 'invoice' });
+  // The invoice mark changes the saved sale, so it asks for the right to change sales.
+  if (isSale && r.saleModify)
+    rows.push({ text: iTr(b.invoice_status === 1 ? '改为未开票' : '改为已开票'), tag: 'invoice' });
   if (isSale ? r.saleAdd : r.returnAdd)
     rows.push({ text: iTr(isSale ? '复制为销售单' : '复制本单'), tag: 'copyAddSale' });
   if (isSale && r.purAdd) rows.push({ text: iTr('复制为进货单'), tag: 'copyAddPur' });

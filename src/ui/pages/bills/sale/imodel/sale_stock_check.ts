@@ -25,7 +25,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
@@ -145,8 +145,8 @@ export function lockMessage(
   const wanted = newRequest?.qty ?? 0;
   if (INumber.compare(remainder, wanted) !== Compare.ALessThanB) return null;
   let text = lock.product_name;
-  if (lock.product_spec !== '') text += `（${lock.product_spec}）`;
-  if (lock.spec_detail_names !== '') text += `（${lock.spec_detail_names}）`;
+  if (lock.product_spec !== '') text += iTrBrackets(lock.product_spec);
+  if (lock.spec_detail_names !== '') text += iTrBrackets(lock.spec_detail_names);
   return `${text} ${iTr('剩余可卖')}${doubleText(remainder === 0 ? 0 : remainder)}${unitStock.unit_name};`;
 }
 

@@ -15,7 +15,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
@@ -25,7 +25,7 @@ import {
   ChooseSingleOperatorPop,
   ChooseSingleOperatorSend,
 } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
@@ -156,7 +156,7 @@ function WayButton({
         }}
       >
         {title}
-        {onTitle !== undefined && ' ›'}
+        {onTitle !== undefined && <ForwardMark />}
       </div>
       <div style={{ height: 14 }}>
         {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main()} />}
@@ -231,7 +231,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
         </div>
         {p.smallChangeStatus === 1 && (
           <Row testId="collect-small-change">
-            <span>{`${iTr('已抹零')}：${text2(p.smallChangeAmt)}`}</span>
+            <span>{`${iTrLabel('已抹零')}${text2(p.smallChangeAmt)}`}</span>
             <button
               type="button"
               aria-label="remove small change"
@@ -311,7 +311,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
               />
             </div>
             <div data-testid="collect-prestore-balance" style={{ fontSize: 12, color: IColors.c_text_hint }}>
-              {`${iTr('余额')}：${money(d.prestoreBalance)}`}
+              {`${iTrLabel('余额')}${money(d.prestoreBalance)}`}
             </div>
           </div>
         )}
@@ -345,7 +345,8 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
                   textAlign: 'end',
                 }}
               >
-                {SystemDefTrHelper.iTrOperatorName(p.operatorName)} ›
+                {SystemDefTrHelper.iTrOperatorName(p.operatorName)}
+                <ForwardMark />
               </span>
             </Row>
           </div>
@@ -376,9 +377,10 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
             checked={d.isAcctChecked(other)}
             disabled={!hasOther || saving}
             onTap={tap(() => d.collect('other'))}
-            onTitle={() =>
-              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a))
-            }
+            onTitle={tap(
+              () =>
+                void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
+            )}
           />
         </div>
       </div>

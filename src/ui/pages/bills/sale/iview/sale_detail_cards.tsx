@@ -14,7 +14,7 @@ import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_prod
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   amountRows,
@@ -170,7 +170,7 @@ export function SaleLinesCard({ bill, billType }: { bill: Sale; billType: BillTy
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'right', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${iTr('合计')} ${iTr('已选')} ${total.qty}，`}
+          {`${iTr('合计')} ${iTr('已选')} ${total.qty}${iTrComma()}`}
         </span>
         <span style={{ fontWeight: 500 }}>{`${total.sign} ${total.amount}`}</span>
       </div>
@@ -317,7 +317,7 @@ export function SaleRemarkCard({
   return (
     <div style={card} data-testid="detail-remark">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span>{`${iTr('备注')}：`}</span>
+        <span>{`${iTrLabel('备注')}`}</span>
         {!voided && (
           <span
             role="button"

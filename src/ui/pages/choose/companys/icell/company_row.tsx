@@ -1,26 +1,47 @@
-import type { Company } from '@/api_center/model/basic_material/company/company';
+import type { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
+import { rightsOf, shownPhone } from '@/ui/pages/basic_material/company/company/imodel/company_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Highlight } from '../../common/highlight';
 import { ChoiceRow } from '../../common/picker_views';
 
-/** One party: its name (system names translated), contact and phone, and what it owes. */
+/**
+ * What a picker row says a party owes: the symbol and the amount, the amount as stars without the
+ * kind's right to see debts; "" when it owes nothing.
+ */
+export function pickerOweText(kind: CompanyType, company: Company): string {
+  if (company.cur_amt === 0) return '';
+  const symbol = company.currency_symbol !== '' ? company.currency_symbol : ISet.currency.symbol;
+  const amount = rightsOf(kind).seeOwe ? INumber.formatCurrency(company.cur_amt) : Helper.showStars();
+  return `${iTr('欠款')} ${symbol} ${amount}`;
+}
+
+/**
+ * One party: its name (system names translated), contact and phone, and what it owes; the phone
+ * and the debt as the operator's rights of the kind allow.
+ */
 export function CompanyRow({
   company,
+  companyType,
   keyword,
   checked,
   onTap,
   box,
 }: {
   company: Company;
+  companyType: CompanyType;
   keyword: string;
   checked: boolean;
   onTap: () => void;
   box?: boolean;
 }) {
-  const contact = [company.link_man, company.phone].filter((t) => t !== '').join('  ');
+  const phone = shownPhone(company.phone, rightsOf(companyType).seePhone);
+  const contact = [company.link_man, phone].filter((t) => t !== '').join('  ');
+  const owe = pickerOweText(companyType, company);
   return (
     <ChoiceRow
       testId="company-row"
@@ -29,16 +50,12 @@ export function CompanyRow({
       onTap={onTap}
       box={box}
       sub={
-        contact !== '' || company.cur_amt !== 0 ? (
+        contact !== '' || owe !== '' ? (
           <div style={{ fontSize: 13, color: IColors.c_text_hint, marginTop: 2, display: 'flex', gap: 8 }}>
-            <span style={{ flex: 1 }}>
+            <span data-testid="company-row-contact" style={{ flex: 1 }}>
               <Highlight text={contact} match={keyword} />
             </span>
-            {company.cur_amt !== 0 && (
-              <span>
-                {iTr('欠款')} {INumber.formatCurrency(company.cur_amt)}
-              </span>
-            )}
+            {owe !== '' && <span data-testid="company-row-owe">{owe}</span>}
           </div>
         ) : null
       }

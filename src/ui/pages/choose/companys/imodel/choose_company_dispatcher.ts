@@ -201,22 +201,25 @@ export class ChooseCompanyDispatcher {
   /** "确定" of the binding mode, at most once a second. */
   onBindSure(): void {
     if (this.provider.selectedId === 0) return;
-    IDebounce.debounce(() => {
-      IToast.showLoading();
-      CompanyApi.updateCompanyApply(
-        (_code, msg) => IToast.showToast(msg),
-        this.send.memberId,
-        1,
-        (msg) => {
-          IToast.showToast(msg);
-          if (!this.pick.take()) return;
-          IRouter.pop(this.context?.() ?? null, {
-            arguments: PopArguments.of(RouteKeys.chooseCompany, new IParams()),
-          });
-        },
-        { company_id: this.provider.selectedId },
-      );
-    });
+    IDebounce.debounce(
+      () => {
+        IToast.showLoading();
+        CompanyApi.updateCompanyApply(
+          (_code, msg) => IToast.showToast(msg),
+          this.send.memberId,
+          1,
+          (msg) => {
+            IToast.showToast(msg);
+            if (!this.pick.take()) return;
+            IRouter.pop(this.context?.() ?? null, {
+              arguments: PopArguments.of(RouteKeys.chooseCompany, new IParams()),
+            });
+          },
+          { company_id: this.provider.selectedId },
+        );
+      },
+      { mark: 'bind_sure', owner: this },
+    );
   }
 
   /** The add page; a saved party refreshes the list (it is not chosen by itself). */

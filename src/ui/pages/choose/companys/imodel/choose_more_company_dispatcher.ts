@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { Global } from '@/common/helper_center/global';
@@ -42,6 +43,8 @@ export class ChooseMoreCompanyDispatcher {
   /** The supplier type a new supplier goes under ("未分类"); 0 until the types are read. */
   newTypeId = 0;
   private readonly pick = new PickOnce();
+  /** Keys of the suppliers made from the search text, by name. */
+  private readonly createKeys = new CreateKeys();
   private context: (() => PageContext | null) | null = null;
   searchBar: ISearchBarController | null = null;
   private showOverlay = false;
@@ -151,8 +154,10 @@ export class ChooseMoreCompanyDispatcher {
     CompanyApi.addCompany(
       CompanyType.supplier,
       request,
-      (_code, msg) => IToast.showToast(msg),
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_msg, data) => {
+        this.createKeys.created(name);
         this.provider.toggle(new Company({ id: Check.checkIntValue(data['id']), type: 1, name }), true);
         this.loader.setKeyword('');
         this.searchBar?.setInputText?.('');

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -32,6 +33,8 @@ export class CompanyQuickAddDispatcher {
   readonly provider = new CompanyQuickAddProvider();
   readonly send: CompanyEditSendPop;
   private context: (() => PageContext | null) | null = null;
+  /** The key of the partner this form creates: a retry after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(args: SendArguments) {
     this.send = args.params instanceof CompanyEditSendPop ? args.params : new CompanyEditSendPop();
@@ -68,11 +71,13 @@ export class CompanyQuickAddDispatcher {
     CompanyApi.addCompany(
       this.send.companyType,
       request,
-      (_code, msg) => {
+      this.createKey.value,
+      (code, msg) => {
         p.set({ saving: false });
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       (_msg, data) => {
+        this.createKey.created();
         const id = Check.checkIntValue(data['id']);
         IRouter.pop(this.context?.() ?? null, {
           arguments: PopArguments.of(

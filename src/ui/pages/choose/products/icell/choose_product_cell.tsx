@@ -13,13 +13,14 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { moneyText } from '@/ui/pages/basic_material/product/product/imodel/product_list_texts';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { isComboType } from '../imodel/line_classes';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 export interface ChooseProductCellProps {
   product: ProductTrans;
@@ -211,12 +212,13 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         )}
         {parts.stock && (
           <div className="pick-cell__minor">
-            {iTr('库存')}
-            {iTr('：')}
-            {INumber.formatDoubleInvalidDigits(product.sum_stock, FuncSettingCenter.qtyDigit, {
-              mode: RoundingMode.roundDown,
-            })}
-            {product.unit_name}
+            {iTrLabel('库存')}
+            <LtrFigure>
+              {INumber.formatDoubleInvalidDigits(product.sum_stock, FuncSettingCenter.qtyDigit, {
+                mode: RoundingMode.roundDown,
+              })}
+              {product.unit_name}
+            </LtrFigure>
           </div>
         )}
         <div className="pick-cell__price-row">

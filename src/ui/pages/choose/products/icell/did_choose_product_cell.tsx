@@ -19,7 +19,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { isComboType, isPricedLine, type PickerLine } from '../imodel/line_classes';
@@ -124,7 +124,7 @@ function PddRows({
           marginTop: 4,
         }}
       >
-        {iTr('盈亏')}：
+        {iTrLabel('盈亏')}
         <span style={{ color: negative ? IColors.c_main_pur() : IColors.c_main_default() }}>
           {diffText(line.diff_qty, qtyDigits)}
         </span>
@@ -246,7 +246,8 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
                 textOverflow: 'ellipsis',
               }}
             >
-              {iTr(getHouseHintText(billType, fromWhere))}：{houseName}
+              {iTrLabel(getHouseHintText(billType, fromWhere))}
+              {houseName}
             </div>
           )}
           {line instanceof PddItem ? (
@@ -328,7 +329,8 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
               </div>
               {look.oweCaption !== '' && (
                 <div style={{ textAlign: 'end', color: '#FA6400', fontSize: 12, marginTop: 2 }}>
-                  {iTr(look.oweCaption)}：{showQty(look.oweQty)}
+                  {iTrLabel(look.oweCaption)}
+                  {showQty(look.oweQty)}
                   {line.unit_name}
                 </div>
               )}
@@ -352,7 +354,8 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
         >
           {look.batchBox.batch !== null && (
             <span>
-              {iTr('批次')}：{look.batchBox.batch}
+              {iTrLabel('批次')}
+              {look.batchBox.batch}
             </span>
           )}
           {look.batchBox.batch !== null && look.batchBox.date !== null && (
@@ -360,7 +363,8 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
           )}
           {look.batchBox.date !== null && (
             <span>
-              {iTr('生产日期')}：{look.batchBox.date}
+              {iTrLabel('生产日期')}
+              {look.batchBox.date}
             </span>
           )}
         </div>

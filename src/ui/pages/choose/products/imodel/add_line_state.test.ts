@@ -87,6 +87,7 @@ describe('opening a line', () => {
     if (r.prc !== undefined) expect(line).toMatchObject({ prc: r.prc, amt: r.prc });
     if (r.flag !== undefined) expect((line as SaleItem).flag).toBe(r.flag);
     expect(s.provider.totals[1]).toBe(1);
+    expect(s.hasQuantity).toBe(true);
   });
 
   it('a batch product opens at 0 on sales and hands back nothing', () => {
@@ -94,6 +95,7 @@ describe('opening a line', () => {
     (detail['base'] as JsonMap)['use_batch'] = true;
     const s = open(BillType.sale, detail);
     expect(s.currentQty).toBe(0);
+    expect(s.hasQuantity).toBe(false);
     expect(s.next()).toEqual([]);
   });
 

@@ -654,6 +654,11 @@ export class AddLineState extends ChangeNotifier {
   }
 
   /** The lines to hand back, completed; lines of zero quantity are left out. */
+  /** Whether confirming would hand back a line: some line of this product has a quantity. */
+  get hasQuantity(): boolean {
+    return this.lines.some((l) => l.product_id === this.productId && 'qty' in l && l.qty > 1e-7);
+  }
+
   next(changeSpec = false): PickerLine[] {
     const kept = this.lines.filter((l) => 'qty' in l && l.qty > 1e-7);
     const code = this.specCode;

@@ -7,7 +7,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Dec } from './decimal_ops';
 
 export function isOpenProfit(): boolean {
@@ -37,5 +37,5 @@ export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean
 export function profitText(profit: number, rate: number): string {
   const minus = profit < -1e-7 ? '-' : '';
   const amount = INumber.formatCurrency(Dec.mul(Math.abs(profit), rate));
-  return `${iTr('毛利润')}：${minus}${ISet.currency.symbol} ${amount}`;
+  return `${iTrLabel('毛利润')}${minus}${ISet.currency.symbol} ${amount}`;
 }

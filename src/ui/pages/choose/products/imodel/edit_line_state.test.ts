@@ -12,7 +12,7 @@ import { unitsOf } from './add_line_state';
 import { TouchWhere } from './choose_enums';
 import { EditLineState, type EditLineArgs } from './edit_line_state';
 import type { PickerLine } from './line_classes';
-import { waterDetail } from './line_sheet_fixtures';
+import { teeDetail, waterDetail } from './line_sheet_fixtures';
 import type { JsonMap } from './product_detail';
 
 beforeEach(async () => {
@@ -166,4 +166,20 @@ it('tax on every line is recalculated', () => {
   const s = edit(saleLine({ qty: 1, amt: 2.5 }), BillType.sale, { isIncludeTax: true });
   s.applyTax(13);
   expect(s.lines[0]).toMatchObject({ tax_rate: 13, tax_amt: 0.29 });
+});
+
+it.each<[string, () => EditLineState, boolean]>([
+  ['a plain product', () => edit(saleLine()), true],
+  [
+    'a bundle product',
+    () => {
+      const detail = waterDetail();
+      (detail['base'] as JsonMap)['product_type'] = 2;
+      return edit(saleLine(), BillType.sale, {}, detail);
+    },
+    false,
+  ],
+  ['a product with specs', () => edit(saleLine(), BillType.sale, {}, teeDetail()), false],
+])('the spec text to type on %s', (_name, open, shown) => {
+  expect(open().showsSpecText).toBe(shown);
 });

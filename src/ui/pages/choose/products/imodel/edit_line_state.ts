@@ -159,6 +159,13 @@ export class EditLineState extends ChangeNotifier {
   get isComboType(): boolean {
     return isComboType(this.billType);
   }
+  /**
+   * Whether the sheet offers the product's spec text to type: only a plain product without specs
+   * has one, never a bundle product or a line of a combination bill.
+   */
+  get showsSpecText(): boolean {
+    return !this.isComboType && Detail.int(this.base, 'product_type') !== 2 && this.specList.length === 0;
+  }
   get isUseBatchShelf(): boolean {
     const t = this.billType;
     const kind =

@@ -15,7 +15,7 @@ import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import type { SheetHouse } from '../imodel/choose_product_alert_dispatcher';
@@ -24,6 +24,7 @@ import { Detail, type JsonMap } from '../imodel/product_detail';
 import { Row } from './choose_add_spec_item_alert_view';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function ComboSheet({
   s,
@@ -69,7 +70,7 @@ function ComboSheet({
                 closeEntry(ctx);
                 callback([line]);
               },
-              { mark: 'sure' },
+              { mark: 'sure', owner: s },
             )
           }
         />
@@ -88,8 +89,10 @@ function ComboSheet({
           <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.skuNumber}</span>
           {s.billType === BillType.split && (
             <span data-testid="combo-stock">
-              {iTr('库存')}：
-              {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
+              {iTrLabel('库存')}
+              <LtrFigure>
+                {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
+              </LtrFigure>
             </span>
           )}
         </div>

@@ -20,7 +20,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
@@ -36,6 +36,8 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const LEAD = 100;
 
@@ -173,7 +175,9 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
             {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
           </span>
           {chip}
-          <span style={{ marginLeft: 6, color: '#bbb' }}>›</span>
+          <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+            <ForwardMark />
+          </span>
         </Row>
       </div>
     );
@@ -255,7 +259,7 @@ function ProfitRow({ s }: { s: AddLineState }) {
         background: '#fff',
       }}
     >
-      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTr('毛利润')}：***`}
+      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTrLabel('毛利润')}***`}
     </div>
   );
 }
@@ -335,6 +339,11 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
     IDebounce.debounce(
       () => {
         if (s.handedBack) return;
+        // Nothing to hand back: closing would drop what the user meant to add without a word.
+        if (!s.hasQuantity) {
+          IToast.showToast(iTr('请输入数量'));
+          return;
+        }
         const go = () => {
           const finish = (changeSpec: boolean) => {
             KeyboardUtil.keyboardHide();
@@ -367,7 +376,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           });
         } else go();
       },
-      { mark: 'sure' },
+      { mark: 'sure', owner: s },
     );
   const qtyRow = s.isUseBatchShelf ? (
     <div
@@ -379,7 +388,10 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
     >
       <Row title={iTr('数量')} testId="add-qty-batch">
         <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
-        <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+        <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+          {iTr('录入批次')}
+          <ForwardMark />
+        </span>
       </Row>
     </div>
   ) : (
@@ -435,10 +447,12 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
         {t !== BillType.quote && t !== BillType.bundle && stockShown && (
           <span data-testid="add-stock">
-            {iTr('库存')}：
-            {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-              mode: RoundingMode.roundDown,
-            })}
+            {iTrLabel('库存')}
+            <LtrFigure>
+              {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                mode: RoundingMode.roundDown,
+              })}
+            </LtrFigure>
           </span>
         )}
       </div>
@@ -501,7 +515,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
             })
           }
         >
-          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {iTrLabel('备注')}
+          <span style={{ float: 'right' }}>✎</span>
           {s.remark !== '' && (
             <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
           )}
@@ -524,7 +539,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
                     (h) =>
                       new Chooser({
                         id: String(h.id),
-                        name: `${h.name}  ${iTr('库存')}：${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+                        name: `${h.name}  ${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
                         state: h,
                       }),
                   ),
@@ -535,7 +550,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
                 );
               }}
             >
-              {iTr('仓库')}：{s.house.name}
+              {iTrLabel('仓库')}
+              {s.house.name}
             </Chip>
           )}
         {(t === BillType.sale ||
@@ -550,7 +566,8 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
               void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
             }}
           >
-            {iTr('税率')}：{INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
+            {iTrLabel('税率')}
+            {INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
           </Chip>
         )}
       </div>

@@ -20,7 +20,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
@@ -35,6 +35,8 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -175,7 +177,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
         >
           {s.canSeePrice
             ? profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
-            : `${iTr('毛利润')}：***`}
+            : `${iTrLabel('毛利润')}***`}
         </div>
       )}
     </>
@@ -252,7 +254,7 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             },
           );
       },
-      { mark: 'sure' },
+      { mark: 'sure', owner: s },
     );
   return (
     <LineSheetFrame
@@ -276,17 +278,19 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
             {t !== BillType.comboTemplate && t !== BillType.split && (
               <span data-testid="edit-stock">
-                {iTr('库存')}：
-                {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                  mode: RoundingMode.roundDown,
-                })}
+                {iTrLabel('库存')}
+                <LtrFigure>
+                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                    mode: RoundingMode.roundDown,
+                  })}
+                </LtrFigure>
               </span>
             )}
           </div>
         )}
       </div>
       <div style={{ marginTop: 8 }}>
-        {!s.isComboType && s.specList.length === 0 && (
+        {s.showsSpecText && (
           <Row title={iTr('规格')}>
             <input
               className="kit-input"
@@ -336,7 +340,10 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
                       : ''}
                 </span>
               )}
-              <span style={{ marginLeft: 6, color: '#bbb' }}>{iTr('录入批次')} ›</span>
+              <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+                {iTr('录入批次')}
+                <ForwardMark />
+              </span>
             </Row>
           </div>
         ) : (
@@ -395,7 +402,8 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             })
           }
         >
-          {iTr('备注')}：<span style={{ float: 'right' }}>✎</span>
+          {iTrLabel('备注')}
+          <span style={{ float: 'right' }}>✎</span>
           {s.remark !== '' && (
             <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
           )}
@@ -411,7 +419,8 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
               testId="edit-tax-chip"
               onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
             >
-              {iTr('税率')}：{INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+              {iTrLabel('税率')}
+              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
             </Chip>
           )}
       </div>

@@ -8,12 +8,14 @@ import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { SkuRow, SpecMatrixState } from '../imodel/spec_matrix_state';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const qtyText = (q: number, digits: number) => INumber.formatDoubleInvalidDigits(q, digits);
 
@@ -248,7 +250,10 @@ export function MoreSpecCombinationView({
                 )}
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
                   {m.isUseBatchShelf ? (
-                    <span>{qtyText(m.qtyOf(row.sku), digits)} ›</span>
+                    <span>
+                      {qtyText(m.qtyOf(row.sku), digits)}
+                      <ForwardMark />
+                    </span>
                   ) : (
                     <RowStepper m={m} row={row} color={color} />
                   )}
@@ -256,10 +261,12 @@ export function MoreSpecCombinationView({
               </div>
               {t !== BillType.bundle && !m.isCombo && (
                 <div style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p40 }) }}>
-                  {iTr('库存')}：
-                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                    mode: RoundingMode.roundDown,
-                  })}
+                  {iTrLabel('库存')}
+                  <LtrFigure>
+                    {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+                      mode: RoundingMode.roundDown,
+                    })}
+                  </LtrFigure>
                 </div>
               )}
             </div>

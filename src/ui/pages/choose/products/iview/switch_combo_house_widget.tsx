@@ -10,6 +10,7 @@ import { getHouseHintText } from '../imodel/combo_sheet_state';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Check } from '@/ui/third_part/check';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The shop's warehouses for bills, from the cached shop list; the sheet's own when none are cached. */
 export function billHouses(
@@ -73,7 +74,9 @@ export function SwitchComboHouseWidget({
       <span style={{ flex: 1, textAlign: 'right', color: house.name === '' ? '#bbb' : undefined }}>
         {house.name === '' ? iTr('请选择') : house.name}
       </span>
-      <span style={{ marginLeft: 6, color: '#bbb' }}>›</span>
+      <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+        <ForwardMark />
+      </span>
     </div>
   );
 }

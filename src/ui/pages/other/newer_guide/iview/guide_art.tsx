@@ -1,4 +1,5 @@
 import { IColors } from '@/common/config_center/i_colors';
+import './guide_art.css';
 
 /** The guide line: a short dashed stroke ending in a triangle that points at the control. */
 export function GuideLine({
@@ -70,8 +71,6 @@ export function TaskMark({ done }: { done: boolean }) {
   );
 }
 
-const PULSE_CSS = `@keyframes guide-click-ring{0%{transform:scale(.35);opacity:.9}100%{transform:scale(1);opacity:0}}`;
-
 /**
  * The tap hint: two rings pulsing out from the control's centre. Its box starts `inset` before the
  * centre, where the rings are drawn around.
@@ -89,6 +88,7 @@ export function GuideClickAnimation({
 }) {
   const ring = (delay: number) => (
     <span
+      className="guide-click-ring"
       style={{
         position: 'absolute',
         left: inset - size / 2,
@@ -97,7 +97,7 @@ export function GuideClickAnimation({
         height: size,
         borderRadius: '50%',
         border: '3px solid rgba(255,255,255,0.9)',
-        animation: `guide-click-ring 1.2s ease-out ${delay}s infinite`,
+        animationDelay: `${delay}s`,
       }}
     />
   );
@@ -107,7 +107,6 @@ export function GuideClickAnimation({
       aria-hidden="true"
       style={{ position: 'absolute', left, top, width: size, height: size, pointerEvents: 'none' }}
     >
-      <style>{PULSE_CSS}</style>
       {ring(0)}
       {ring(0.6)}
     </div>

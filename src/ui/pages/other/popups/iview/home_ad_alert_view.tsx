@@ -7,8 +7,7 @@ import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_commo
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdPosition, IAdCenter } from '../imodel/i_ad_center';
 import { BigCloseIcon } from './big_close_icon';
-
-const SPIN_KEYFRAMES = '@keyframes home-ad-spin { to { transform: rotate(360deg); } }';
+import './home_ad_alert_view.css';
 
 /** The advertisement's picture: a white spinner while it loads, a broken-picture mark if it cannot. */
 function AdPicture({ ad, onTap }: { ad: Advertisement; onTap: () => void }) {
@@ -20,8 +19,8 @@ function AdPicture({ ad, onTap }: { ad: Advertisement; onTap: () => void }) {
           data-testid="home-ad-loading"
           style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
         >
-          <style>{SPIN_KEYFRAMES}</style>
           <div
+            className="home-ad-spinner"
             style={{
               width: w(30),
               height: w(30),
@@ -29,7 +28,6 @@ function AdPicture({ ad, onTap }: { ad: Advertisement; onTap: () => void }) {
               border: '3px solid rgba(255,255,255,0.35)',
               borderTopColor: '#fff',
               boxSizing: 'border-box',
-              animation: 'home-ad-spin 1.2s linear infinite',
             }}
           />
         </div>

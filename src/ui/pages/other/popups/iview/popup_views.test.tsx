@@ -67,7 +67,9 @@ describe('the home advertisement alert', () => {
     const ad = new Advertisement({ ad_id: 9, ad_img_url: 'https://img.example/x.png', ad_address: '' });
     let closed = false;
     act(() => void HomeAdAlertView.show(ad).then(() => (closed = true)));
-    expect(screen.getByTestId('home-ad-loading')).toBeInTheDocument();
+    // The ring turns by a style sheet's keyframes: the page's policy refuses style elements.
+    expect(screen.getByTestId('home-ad-loading').querySelector('style')).toBeNull();
+    expect(screen.getByTestId('home-ad-loading').querySelector('.home-ad-spinner')).not.toBeNull();
     act(() => void fireEvent.error(screen.getByTestId('home-ad-picture')));
     expect(screen.getByTestId('home-ad-failed')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('home-ad-close')));

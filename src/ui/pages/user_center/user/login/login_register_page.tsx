@@ -12,7 +12,7 @@ import { showOverlayRoute } from '@/router/overlay_route';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { TextSet } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginRegisterDispatcher, type LoginRegisterViews } from './imodel/login_register_dispatcher';
@@ -127,8 +127,9 @@ export function LoginRegisterPage({ args }: PageProps<typeof RouteKeys.loginRegi
     return () => KeyboardUtil.keyboardHide();
   }, [d, ctx]);
 
+  const debounced = useTapDebounce();
   const openLanguages = () =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       void showOverlayRoute(ctx, 'popup', <LanguageMenu onChoose={(code) => void d.chooseLanguage(code)} />, {
         barrierDismissible: true,
         barrierColor: 'transparent',

@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { ICommonText } from '@/ui/component/text/i_common_text';
 import { HighLightSet } from '@/ui/component/text/i_text_span';
 import { TextSet, WhatText } from '@/ui/component/text/text_set';
@@ -34,6 +34,7 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
   // The page's context is fixed for its life: the dispatcher is made with it.
   const [d] = useState(() => Object.assign(new VerificationCodeDispatcher(args), { ctx }));
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
+  const debounced = useTapDebounce();
   const screen = currentScreen();
   const side = codeBoxSide(screen.width, screen.dw);
   const small = ISet.isLayoutUserUi2nd ? 14 : 15;
@@ -83,7 +84,7 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
               highLightSets: [highlight(iTr('联系客服')), highlight(iTr('邮箱注册'))],
               prefixSpans: [],
               suffixSpans: [],
-              textOnTap: (set) => IDebounce.debounce(() => d.onHelpTap(set.text)),
+              textOnTap: (set) => debounced(() => d.onHelpTap(set.text), { mark: set.text }),
             }}
           />
         </div>

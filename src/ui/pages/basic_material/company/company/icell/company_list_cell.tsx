@@ -13,7 +13,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { rightsOf } from '../imodel/company_records';
 import { companyMenus, runCompanyMenu, type MoreMenu } from '../imodel/company_list_menu';
@@ -48,7 +48,7 @@ export function oweLine(kind: CompanyType, c: Company, fromWhere: FromWhere = Fr
   const title = customer ? iTr('应收欠款') : iTr('应付欠款');
   const text = rightsOf(kind).seeOwe ? INumber.formatCurrency(amount) : Helper.showStars();
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
-  return `${title}：${symbol} ${text}`;
+  return `${title}${iTr('：')}${symbol} ${text}`;
 }
 
 /** The system customer for trade prices is hidden from operators who may not see those prices. */
@@ -202,7 +202,8 @@ export function CompanyListCell(p: CompanyListCellProps) {
             wordBreak: 'break-all',
           }}
         >
-          {iTr('备注')}：<Highlight text={remark} match={p.highlight} />
+          {iTrLabel('备注')}
+          <Highlight text={remark} match={p.highlight} />
         </div>
       )}
     </div>

@@ -31,9 +31,7 @@ export class CompanyApprovalDispatcher {
       fetch: (pageNum, keyword, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) =>
-              CompanyApprovalItem.fromJson(Check.checkMapValue(e)),
-            ),
+            rows: Check.checkListValue(data['list']).map((e) => CompanyApprovalItem.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           }),
         ),

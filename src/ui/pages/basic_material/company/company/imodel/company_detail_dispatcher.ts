@@ -3,6 +3,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { classifyOwnShop } from '@/api_center/model/bill/common/bill_list_filters';
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
@@ -45,6 +46,8 @@ import { CompanyDetailSend, CompanyPreStoreDetailSend, rightsOf } from './compan
 export class CompanyDetailProvider extends ChangeNotifier {
   /** False until the first detail arrived; the body stays empty until then and never empties again. */
   loaded = false;
+  /** Why the first load failed ("" while it has not): the page offers it again. */
+  loadError = '';
   detail: CompanyDetail = CompanyDetail.fromJson({});
   /** The category's name as found in the category tree (the detail's own until then). */
   typeName = '';
@@ -55,9 +58,16 @@ export class CompanyDetailProvider extends ChangeNotifier {
 
   loadedDetail(detail: CompanyDetail): void {
     this.loaded = true;
+    this.loadError = '';
     this.detail = detail;
     this.typeName = detail.type.name;
     this.priceLevelName = detail.price_level_name;
+    this.notifyListeners();
+  }
+  /** A failed load; once a detail was shown it stays, and only the toast tells of the failure. */
+  loadFailed(message: string): void {
+    if (this.loaded) return;
+    this.loadError = message;
     this.notifyListeners();
   }
   setPriceLevelName(name: string): void {
@@ -154,7 +164,7 @@ export class CompanyDetailDispatcher {
       this.id,
       (_m, data) => {
         if (!this.alive) return;
-        const detail = CompanyDetail.fromJson(data);
+        const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         this.provider.loadedDetail(detail);
         if (this.customer) {
           this.loadPriceLevelName(detail);
@@ -166,7 +176,9 @@ export class CompanyDetailDispatcher {
       {
         need_rec_info: true,
         errorCallBack: (_c, msg) => {
-          if (this.alive) IToast.showToast(msg);
+          if (!this.alive) return;
+          IToast.showToast(msg);
+          this.provider.loadFailed(msg);
         },
       },
     );
@@ -284,7 +296,7 @@ export class CompanyDetailDispatcher {
   }
 
   tapDebt(): void {
-    IDebounce.debounce(() => this.toViewOweFlow());
+    IDebounce.debounce(() => this.toViewOweFlow(), { mark: 'debt', owner: this });
   }
 
   /** The partner's statement: only when it has entries and the operator may read statements. */

@@ -16,7 +16,7 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
-import { CompanyEditDispatcher } from './company_edit_dispatcher';
+import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 
 const INSERT = '/v1/baseinfo/customer/insert';
 
@@ -44,7 +44,7 @@ describe('the editor on the stand-in', () => {
     d.setField('name', ' 鸿福超市 ');
     d.setText('discText', '85');
     d.setText('initAmtText', '-12.5');
-    d.setText('initBonusText', '12.7');
+    d.setText('initBonusText', '１２');
     d.takeContact(
       new CompanyContactEditSendParam(CompanyType.customer, new CompanyContact({ link_man: '周鸿' }), -1),
     );
@@ -59,11 +59,51 @@ describe('the editor on the stand-in', () => {
       disc: 0.85,
       init_amt: -12.5,
       init_bonus: 12,
+      // The server opens the current figures from the opening ones; sending them too counts them twice.
+      cur_amt: 0,
+      cur_bonus: 0,
       contacts_list: [expect.objectContaining({ link_man: '周鸿', is_default: 1 })],
     });
     const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
     expect(answer.id).toBeGreaterThan(0);
     await vi.waitFor(() => expect(events.list).toContain('operateCompany:0'));
+  });
+
+  it('a lost reply says the result is unknown, not failed; saving again makes one customer', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    d.setField('name', '鸿运批发');
+    StandIn.faults.once('lost', { path: INSERT });
+    d.save();
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect(d.provider.saving).toBe(false);
+    d.save();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const keys = StandIn.log.all(INSERT).map((r) => (r.body as JsonMap)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
+    const listed = StandIn.db.state.master.companies.filter((c) => c.name === '鸿运批发');
+    expect(listed.map((c) => c.id)).toEqual([answer.id]);
+  });
+
+  it.each<[EditText, string, string, string | null]>([
+    ['initAmtText', '-1,234.5', '-1234.5', null],
+    ['initAmtText', '12.345', '', '最多输入2位小数'],
+    ['initAmtText', '1e20', '', '只能输入数字'],
+    ['initBonusText', '12.7', '', '只能输入整数'],
+    ['discText', '８５', '85', null],
+  ])('%s typed as %j keeps %j', async (key, typed, kept, message) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    d.setText(key, typed);
+    expect(d.provider[key]).toBe(kept);
+    if (message === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(message);
   });
 
   it('a name of blanks is refused and nothing is sent', async () => {

@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -26,6 +27,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
@@ -65,6 +67,13 @@ import {
 } from './company_records';
 
 export type EditText = 'discText' | 'initBonusText' | 'initAmtText';
+
+/** The number rules of the typed figures: a whole percent, whole points, a signed opening debt. */
+const EDIT_TEXT_RULES: Record<EditText, InputNumberFormatter> = {
+  discText: new InputNumberFormatter({ integerLimit: 4, decimalLimit: 0 }),
+  initBonusText: new InputNumberFormatter({ integerLimit: 9, decimalLimit: 0 }),
+  initAmtText: new InputNumberFormatter({ signed: true, integerLimit: 12, decimalLimit: 2 }),
+};
 export type EditField =
   | 'name'
   | 'link_man'
@@ -120,6 +129,8 @@ export class CompanyEditDispatcher {
   private readonly assistWhere: AssistFromWhere;
   /** The category tree, filled on the first opening of the chooser and kept. */
   private readonly categories: ICategory[] = [];
+  /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
   private currencyRates: CurrencyRate[] = [];
   private baseline = '';
   private alive = true;
@@ -507,15 +518,11 @@ export class CompanyEditDispatcher {
     this.provider.change(() => (this.provider.detail[key] = value));
   }
 
+  /** A typed or pasted number, kept or refused whole by the rules of its field; a refusal says why. */
   setText(key: EditText, value: string): void {
-    const cleaned =
-      key === 'initAmtText'
-        ? signedAmountText(value)
-        : key === 'discText'
-          ? value.replace(/\D/g, '').slice(0, 4)
-          : // Points have no decimals: what follows a point is cut off, as the request does.
-            (value.split('.')[0] ?? '').replace(/\D/g, '').slice(0, 9);
-    this.provider.change(() => (this.provider[key] = cleaned));
+    const edit = numberEdit(EDIT_TEXT_RULES[key], this.provider[key], value);
+    if (edit.refusal !== null) IToast.showToast(edit.refusal);
+    this.provider.change(() => (this.provider[key] = edit.text));
   }
 
   choosePriceLevel(): void {
@@ -568,11 +575,11 @@ export class CompanyEditDispatcher {
     const d = p.detail;
     const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
     d.disc = INumber.toDoubleFromCalcDoubles(percent, '/', 100, { digits: 4 });
+    // Only the opening figures are typed for a new party; its current points and debt stay 0, as
+    // the server opens them from the opening ones (sending both would count them twice).
     if (!this.isModify) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.cur_bonus = d.init_bonus;
       d.init_amt = INumber.toDoubleFromDoubleNumber(Check.checkDoubleValue(p.initAmtText), 2);
-      d.cur_amt = d.init_amt;
     }
   }
 
@@ -597,11 +604,11 @@ export class CompanyEditDispatcher {
     });
     p.change(() => (p.saving = true));
     IToast.showLoading({ message: iTr('处理中'), enable: false });
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.change(() => (p.saving = false));
-      IToast.showToast(msg);
+      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
     };
     const done = (id: number) => {
       LoadingManager.instance.dismiss();
@@ -622,7 +629,10 @@ export class CompanyEditDispatcher {
     };
     if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
     else
-      CompanyApi.addCompany(this.kind, request, onError, (_m, data) => done(Check.checkIntValue(data['id'])));
+      CompanyApi.addCompany(this.kind, request, this.createKey.value, onError, (_m, data) => {
+        this.createKey.created();
+        done(Check.checkIntValue(data['id']));
+      });
   }
 
   /** The new partner goes straight to the bill (or lookup) that opened the party picker. */
@@ -721,13 +731,6 @@ export class CompanyEditDispatcher {
 }
 
 /** The opening debt as typed: a leading minus, at most 12 integer digits and 2 decimals. */
-export function signedAmountText(raw: string): string {
-  const minus = raw.trimStart().startsWith('-') ? '-' : '';
-  const [whole = '', ...rest] = raw.replace(/[^\d.]/g, '').split('.');
-  const int = whole.slice(0, 12);
-  return rest.length === 0 ? `${minus}${int}` : `${minus}${int}.${rest.join('').slice(0, 2)}`;
-}
-
 /** The discount as the percent field shows it: no decimals. */
 export function discPercentText(disc: number): string {
   return INumber.formatDoubleNumber(INumber.toDoubleFromCalcDoubles(disc, '*', 100), 0);

@@ -13,7 +13,7 @@ import {
   setDefaultContact,
   type EditCheckContext,
 } from './company_edit_logic';
-import { discPercentText, findCategory, signedAmountText } from './company_edit_dispatcher';
+import { discPercentText, findCategory } from './company_edit_dispatcher';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 
 const ctx = (over: Partial<EditCheckContext> = {}): EditCheckContext => ({
@@ -163,14 +163,6 @@ describe('the editor figures', () => {
     [0.85, '85'],
     [0.005, '1'],
   ])('a discount of %s shows as %s percent', (disc, text) => expect(discPercentText(disc)).toBe(text));
-
-  it.each([
-    ['-12.5', '-12.5'],
-    ['12.345', '12.34'],
-    ['1-2.3.4', '12.34'],
-    ['1234567890123', '123456789012'],
-    ['-', '-'],
-  ])('the opening debt typed as %s keeps %s', (typed, kept) => expect(signedAmountText(typed)).toBe(kept));
 
   it('an existing category is found below the first level, each level before its children', () => {
     const tree = [

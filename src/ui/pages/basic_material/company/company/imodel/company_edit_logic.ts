@@ -92,7 +92,9 @@ export function buildEditRequest(
 
 /** The compact party a bill editor takes, of the editor's kind and with the saved id. */
 export function companyFromDetail(id: number, json: Record<string, unknown>, kind: CompanyType): Company {
-  const c = Company.fromJson(json);
+  // The detail's "type" is its category (a map), not the party's kind, which is set below.
+  const { type: _category, ...party } = json;
+  const c = Company.fromJson(party);
   c.type = kind === CompanyType.supplier ? 2 : 1;
   c.id = id;
   return c;

@@ -143,6 +143,19 @@ describe('customer list on the stand-in', () => {
     d.dispose();
   });
 
+  it.each<[string, unknown]>([
+    ['a null row', { total: 2, list: [{ id: 3, name: '张记便利店' }, null] }],
+    ['a debt as a word', { total: 1, list: [{ id: 3, name: '张记便利店', cur_amt: 'abc' }] }],
+    ['a debt sum as an empty text', { total: 1, sum_cur_amt: '', list: [{ id: 3, name: '张记便利店' }] }],
+  ])('%s fails the page with its retry instead of an empty party owing 0.00', async (_name, data) => {
+    StandIn.routes.override({ [LIST]: () => ({ code: '00000', msg: '', data }) });
+    const d = open();
+    await vi.waitFor(() => expect(d.state.loadFailed).toBe(true));
+    expect(d.state.rows).toHaveLength(0);
+    expect(d.state.loadError).toContain('数据解析错误');
+    d.dispose();
+  });
+
   it('a short first page ends the list at once', async () => {
     const d = open();
     d.onSearchSubmitted('wjfsd');

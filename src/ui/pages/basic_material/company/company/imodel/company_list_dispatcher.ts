@@ -1,3 +1,4 @@
+import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -105,11 +106,10 @@ export class CompanyListDispatcher {
           listRequest(this.kind, this.reloadNow, pageNum, size),
           (_m, data) => {
             this.dismissOverlay();
-            const rows = Check.checkListValue(data['list']).map((e) =>
-              Company.fromJson(Check.checkMapValue(e)),
-            );
-            const total = Check.checkIntValue(data['total']);
-            const sum = Check.checkDoubleValue(data['sum_cur_amt']);
+            const rows = Check.checkListValue(data['list']).map((e) => Company.fromJson(e));
+            // A row that is no party, or a figure that cannot be read, fails the page.
+            const total = readRecordInt(data['total'], 0, 'CompanyPage.total');
+            const sum = readRecordNumber(data['sum_cur_amt'], 0, 'CompanyPage.sum_cur_amt');
             if (seq !== this.fetchSeq) return;
             this.state.total = total;
             this.state.sumOweAmt = sum;

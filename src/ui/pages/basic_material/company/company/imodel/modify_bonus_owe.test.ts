@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AdjustWhere, ModifyBonusOweDispatcher, adjustRequest } from './modify_bonus_owe';
 
 describe('the adjustment body', () => {
@@ -56,14 +57,20 @@ describe('the points and debt sheet', () => {
     await signInDemoOwner();
   });
 
-  it.each([
-    [AdjustWhere.owe, '-12.345', '12.34'],
-    [AdjustWhere.owe, '1.2.3', '1.23'],
-    [AdjustWhere.bonus, '12.7', '127'],
-  ])('%s takes %j as %j', (what, typed, shown) => {
+  it.each<[AdjustWhere, string, string, string | null]>([
+    [AdjustWhere.owe, '88.5', '88.5', null],
+    [AdjustWhere.owe, '１２,３４５.６', '12345.6', null],
+    // A refused input keeps the text before it ("0.00" and "0" at the start).
+    [AdjustWhere.owe, '-12.34', '0.00', '不能输入负数'],
+    [AdjustWhere.owe, '12.345', '0.00', '最多输入2位小数'],
+    [AdjustWhere.owe, '1e20', '0.00', '只能输入数字'],
+    [AdjustWhere.bonus, '12.7', '0', '只能输入整数'],
+  ])('%s takes %j as %j', (what, typed, shown, message) => {
+    LoadingManager.resetForTests();
     const d = new ModifyBonusOweDispatcher(3, CompanyType.customer, what, 0, () => {});
     d.setText(typed);
     expect(d.provider.text).toBe(shown);
+    expect(LoadingManager.instance.current?.text ?? null).toBe(message);
   });
 
   it('a double tap on save sends one adjustment, and the detail shows the new debt', async () => {

@@ -6,11 +6,15 @@ import {
 } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 
 export const AdjustWhere = { bonus: 'AdjustWhere.bonus', owe: 'AdjustWhere.owe' } as const;
 export type AdjustWhere = (typeof AdjustWhere)[keyof typeof AdjustWhere];
+
+const OWE_RULES = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
+const BONUS_RULES = new InputNumberFormatter({ integerLimit: 9, decimalLimit: 0 });
 
 /** The adjustment body: the new value and its difference; the rest stays at its blanks. */
 export function adjustRequest(
@@ -74,21 +78,12 @@ export class ModifyBonusOweDispatcher {
     this.alive = false;
   }
 
-  /** Digits only (no minus), at most 2 decimals for debt and none for points. */
+  /** No minus, at most 2 decimals for debt and none for points; a refused input says why. */
   setText(raw: string): void {
-    const owe = this.what === AdjustWhere.owe;
-    let t = raw.replace(owe ? /[^\d.]/g : /\D/g, '');
-    const dot = t.indexOf('.');
-    if (dot >= 0)
-      t =
-        t.slice(0, dot + 1) +
-        t
-          .slice(dot + 1)
-          .replace(/\./g, '')
-          .slice(0, 2);
-    const whole = (dot >= 0 ? t.slice(0, dot) : t).slice(0, owe ? 12 : 9);
-    t = dot >= 0 ? `${whole}${t.slice(dot)}` : whole;
-    this.provider.change(() => (this.provider.text = t));
+    const rules = this.what === AdjustWhere.owe ? OWE_RULES : BONUS_RULES;
+    const edit = numberEdit(rules, this.provider.text, raw);
+    if (edit.refusal !== null) IToast.showToast(edit.refusal);
+    this.provider.change(() => (this.provider.text = edit.text));
   }
 
   setRemark(remark: string): void {

@@ -6,7 +6,7 @@ import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import { IUrl } from '@/common/config_center/web_address';
 import { captureImageElement } from '@/ui/component/image/capture_image';
 import { IImage, assetUrl } from '@/ui/component/image/i_image';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AssetIcon } from './partner_views';
@@ -21,8 +21,9 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
   const ctx = usePageContext();
   const picture = useRef<HTMLImageElement>(null);
   const title = shareTitle(storeName);
+  const debounced = useTapDebounce();
   const share = () =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       void (async () => {
         const thumbnail = await captureImageElement(picture.current, 3);
         const shared = await WxApi.shareMiniProgram(thumbnail, IUrl.miniAppWdBindPhonePath(id, mode), title);

@@ -1,7 +1,7 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
@@ -44,6 +44,7 @@ export interface ProductBarcodeCellProps {
  * change and draws the row again with it.
  */
 export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
+  const debounced = useTapDebounce();
   const generate = () =>
     ProductApi.getProductSpecBatchCode(
       (_c, msg) => IToast.showToast(msg),
@@ -68,7 +69,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
       <span
         data-testid="barcode-scan"
         style={{ display: 'flex', cursor: 'pointer' }}
-        onClick={() => IDebounce.debounce(props.onScan)}
+        onClick={() => debounced(props.onScan)}
       >
         <KitIcon name={KitIconName.scan} size={18} />
       </span>

@@ -9,7 +9,7 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WhereSetting } from '../imodel/product_list_query';
 import {
   picturesOf,
@@ -19,6 +19,7 @@ import {
   stockText,
 } from '../imodel/product_list_texts';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
 export interface CellContext {
@@ -111,12 +112,14 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
               className={`${secondary} product-cell__two-lines product-cell__secondary--first`}
               style={size}
             >
-              {iTr('编号/货号')}：<Highlight text={row.sku_number} match={match} />
+              {iTrLabel('编号/货号')}
+              <Highlight text={row.sku_number} match={match} />
             </div>
           )}
           {spec !== '' && (
             <div className={`${secondary} product-cell__two-lines`} style={size}>
-              {iTr('规格')}：{spec}
+              {iTrLabel('规格')}
+              {spec}
             </div>
           )}
           <div className={secondary} style={size} data-testid="product-cell-sale">
@@ -137,7 +140,8 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
         </div>
         <div className={`${secondary} product-cell__stock-row`} style={size}>
           <div onClick={() => onCell(index)} className="product-cell__stock">
-            {iTr('库存')}：{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}
+            {iTrLabel('库存')}
+            <LtrFigure>{stockText(row.sum_stock, row.unit_name, ctx.qtyDigit)}</LtrFigure>
           </div>
           <div
             role="button"

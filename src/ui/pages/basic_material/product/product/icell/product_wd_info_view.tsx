@@ -1,6 +1,6 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
-import { IDebounce } from '@/common/utils/i_debounce';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
 import { UserStorage } from '@/storage/user_storage';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
@@ -30,6 +30,7 @@ export interface ProductWdInfoViewProps {
  */
 export function ProductWdInfoView(props: ProductWdInfoViewProps) {
   const ctx = usePageContext();
+  const debounced = useTapDebounce();
   if (!AuthCloudStore.open_and_create) return null;
   const isStop = props.status === 2;
   const hasUpDownRight = props.isBundle
@@ -40,7 +41,7 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
     IToast.showToast(msg);
   };
   const upDown = (listed: boolean) =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       if (UserStorage.isDemo()) {
         ICommonAlertView.show(ctx, {
           title: '温馨提示',

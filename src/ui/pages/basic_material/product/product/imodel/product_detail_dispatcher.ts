@@ -1,6 +1,9 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -53,6 +56,8 @@ export class ProductDetailProvider extends ChangeNotifier {
   detail: Json = {};
   loaded = false;
   loadFailed = false;
+  /** The failure's message while the first load has failed. */
+  loadError = '';
   priceLevels: unknown[] = [];
   houses: unknown[] = [];
 
@@ -121,10 +126,14 @@ export class ProductDetailDispatcher {
         this.provider.change(() => {
           this.provider.loaded = true;
           this.provider.loadFailed = Object.keys(this.provider.detail).length === 0;
+          this.provider.loadError = msg;
         });
       },
       (_m, data) => {
         if (!this.alive) return;
+        // The page draws the reply's own values: the product's record reader checks them first,
+        // so that a figure it cannot read fails the load instead of being shown.
+        recordOfReply<ProductEdit>(ProductEdit, data);
         IToast.showToast('');
         // The SKU pages opened from here read the spec value names in the rows.
         nameSkuRows(data);
@@ -132,6 +141,7 @@ export class ProductDetailDispatcher {
           this.provider.detail = data;
           this.provider.loaded = true;
           this.provider.loadFailed = false;
+          this.provider.loadError = '';
         });
         finish?.();
       },
@@ -296,10 +306,10 @@ export class ProductDetailDispatcher {
   }
 
   onBottom(tag: string): void {
-    if (tag === 'add_formula') IDebounce.debounce(() => this.addFormula(), { mark: 'product_detail_bar' });
-    else if (tag === 'print_label')
-      IDebounce.debounce(() => this.printLabel(), { mark: 'product_detail_bar' });
-    else if (tag === 'make_bill') IDebounce.debounce(() => this.makeBill(), { mark: 'product_detail_bar' });
+    const once = (action: () => void) => IDebounce.debounce(action, { mark: tag, owner: this });
+    if (tag === 'add_formula') once(() => this.addFormula());
+    else if (tag === 'print_label') once(() => this.printLabel());
+    else if (tag === 'make_bill') once(() => this.makeBill());
   }
 
   /** A new recipe whose product is the one scanned. */
@@ -385,7 +395,7 @@ export class ProductDetailDispatcher {
   /** The current-stock row's tap; a second tap within 2 seconds is dropped. */
   tapStock(): void {
     if (this.stockMark === '') return;
-    IDebounce.debounce(() => this.openStock(), { mark: 'product_detail_stock', seconds: 2 });
+    IDebounce.debounce(() => this.openStock(), { mark: 'stock', owner: this, seconds: 2 });
   }
 
   get stockWarn(): StockWarn {
@@ -410,7 +420,7 @@ export class ProductDetailDispatcher {
           this.context(),
         ).catch(() => IToast.showToast(iTr('页面不存在')));
       },
-      { mark: 'product_detail_warn', seconds: 2 },
+      { mark: 'stock_warn', owner: this, seconds: 2 },
     );
   }
 
@@ -472,11 +482,13 @@ export class ProductDetailDispatcher {
     });
     PddApi.createInventory(
       pdd,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();
       },
+      // Each count is an adjustment of its own: the next one starts from the stock loaded again.
+      { requestKey: newSubmitKey() },
     );
   }
 }

@@ -3,7 +3,13 @@ import { Helper } from '@/common/helper_center/helper';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrBrackets,
+  iTrComma,
+  iTrDynamic,
+  iTrListComma,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 type Json = Record<string, unknown>;
@@ -16,7 +22,7 @@ export function unitText(unitList: unknown): string {
   if (units.length === 0) return '';
   let main = '';
   let previous = '';
-  let appended = '';
+  const appended: string[] = [];
   for (const u of units) {
     const name = Check.checkStringValue(u['name']);
     if (Check.checkIntValue(u['unit_index']) === 0) {
@@ -27,18 +33,18 @@ export function unitText(unitList: unknown): string {
     const ratio = INumber.formatDoubleInvalidDigits(Check.checkDoubleValue(u['ratio_forward']), 4);
     const reverse = Check.checkStringValue(u['ratio_direction']) === 'REVERSE';
     const [a, b] = reverse ? [previous, name] : [name, previous];
-    appended += `1${a}=${ratio}${b}，`;
+    appended.push(`1${a}=${ratio}${b}`);
     previous = name;
   }
-  if (appended.length < 2) return main;
-  return `${main} （${appended.slice(0, -1)}）`;
+  if (appended.length === 0) return main;
+  return `${main} ${iTrBrackets(appended.join(iTrComma()))}`;
 }
 
-/** One SKU: the product's barcode, else the SKU's code; several: their codes joined by "、". */
+/** One SKU: the product's barcode, else the SKU's code; several: their codes in a list. */
 export function codeText(barCode: string, skuRows: unknown): string {
   const codes = maps(skuRows).map((r) => Check.checkStringValue(r['code']));
   if (codes.length === 1) return barCode !== '' ? barCode : codes[0]!;
-  return Helper.joinFromList(codes, { split: '、' });
+  return Helper.joinFromList(codes, { split: iTrListComma() });
 }
 
 /** Shelf life in the unit it was entered in: years of 365 days, months of 30, else days. */

@@ -124,6 +124,24 @@ describe('the product editor on the stand-in', () => {
     expect(StandIn.db.state.master.products.some((p) => p.id === found?.id)).toBe(true);
   });
 
+  it('a lost reply says the result is unknown; saving again makes one product, with the same key', async () => {
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const d = await typedNewProduct('抽纸 双层');
+    StandIn.faults.once('lost', { path: CREATE });
+    d.saveProduct();
+    await vi.waitFor(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(d.provider.saving).toBe(false);
+    expect(d.product.base.name).toBe('抽纸 双层');
+    d.saveProduct();
+    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledTimes(1));
+    const keys = StandIn.log.all(CREATE).map((r) => (r.body as Body)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).toBe(keys[0]);
+    const made = StandIn.pickerCatalogue.state().products.filter((p) => p.name === '抽纸 双层');
+    expect(made).toHaveLength(1);
+  });
+
   it('a duplicate bar code shows the server message and loses nothing typed', async () => {
     const d = await typedNewProduct('可乐');
     d.setCurrentCode('6901234567892');

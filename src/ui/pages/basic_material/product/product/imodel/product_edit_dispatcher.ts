@@ -9,6 +9,7 @@ import { IBuildPage } from '@/router/route_table';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKey, CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import {
@@ -150,6 +151,9 @@ export class ProductEditDispatcher {
   readonly companyId: number;
   readonly scanCode: string;
   private readonly shopHouseCenter = new ChooseShopHouseCenter();
+  /** The key of the product this editor creates: a retry after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
+  private readonly unitKeys = new CreateKeys();
   /** The newcomer guide's steps on this page. */
   readonly guide: ProductEditGuide;
   /** The system category "未分类" a new product starts in, once loaded. */
@@ -544,12 +548,14 @@ export class ProductEditDispatcher {
       }
       ProductApi.createUnit(
         cloud.unit,
+        this.unitKeys.of(cloud.unit),
         () => {
           if (!this.alive) return;
           p.change(() => (product.unit_list = [Unit.fromJson(first)]));
           done();
         },
         (_m, data) => {
+          this.unitKeys.created(cloud.unit);
           if (!this.alive) return;
           p.change(
             () => (product.unit_list = [new Unit({ id: Check.checkIntValue(data['id']), name: cloud.unit })]),
@@ -1005,11 +1011,11 @@ export class ProductEditDispatcher {
     const body = buildSaveBody(this.product, this.operation, p.pictureList);
     p.change(() => (p.saving = true));
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.change(() => (p.saving = false));
-      IToast.showToast(msg);
+      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
     };
     if (this.isModify) {
       ProductApi.newUpdateProduct(onError, body, (msg) => {
@@ -1023,7 +1029,8 @@ export class ProductEditDispatcher {
       });
       return;
     }
-    ProductApi.createProduct(body, onError, (msg, data) => {
+    ProductApi.createProduct(body, this.createKey.value, onError, (msg, data) => {
+      this.createKey.created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       // The product exists now: nothing on this page may create it a second time.

@@ -21,7 +21,12 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrBrackets,
+  iTrComma,
+  iTrDynamic,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { ProductHelper } from './product_helper';
@@ -188,17 +193,16 @@ export function unitConvertString(units: readonly Unit[]): string {
   const main = units.find((u) => u.unit_index === 0);
   if (main === undefined) return '';
   if (units.length <= 1) return main.name;
-  let text = `${main.name}（`;
+  let inner = '';
   units.forEach((u, i) => {
     const prev = i === 0 ? '' : units[i - 1]!.name;
     if (u.unit_index > 0) {
       const ratio = INumber.formatDoubleInvalidDigits(u.ratio_forward, 4);
-      text += u.ratio_direction === 'FORWARD' ? `1${u.name}=${ratio}${prev}` : `1${prev}=${ratio}${u.name}`;
+      inner += u.ratio_direction === 'FORWARD' ? `1${u.name}=${ratio}${prev}` : `1${prev}=${ratio}${u.name}`;
     }
-    if (i > 0 && i < units.length - 1) text += '，';
-    if (i === units.length - 1) text += '）';
+    if (i > 0 && i < units.length - 1) inner += iTrComma();
   });
-  return text;
+  return `${main.name}${iTrBrackets(inner)}`;
 }
 
 /** The code of a unit's first SKU row ("" when the unit has none). */

@@ -1,3 +1,4 @@
+import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -118,12 +119,11 @@ export class ProductListViewDispatcher {
           },
           (_m, data) => {
             if (seq !== this.fetchSeq || !this.alive) return;
-            const rows = Check.checkListValue(data['list']).map((e) =>
-              ProductTrans.fromJson(Check.checkMapValue(e)),
-            );
-            const total = Check.checkIntValue(data['total']);
+            // A row that is no product, or a figure that cannot be read, fails the page.
+            const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(e));
+            const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
             this.state.total = total;
-            this.state.sumStock = Check.checkDoubleValue(data['sum_stock']);
+            this.state.sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
             onOk({ rows, total });
             // A short page is the last one, also on a refresh.
             if (rows.length < size) this.state.controller.loadNoData();

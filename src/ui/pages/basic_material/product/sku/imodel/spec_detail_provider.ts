@@ -13,7 +13,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
 
@@ -154,7 +154,7 @@ export class SpecDetailProvider extends ChangeNotifier {
   barcodeText(sku: SpecUnitSkuItem): string {
     const codes = this.barcodes[ProductHelper.unitSkuItemSpecKey(sku)] ?? [];
     if (codes.every((c) => c === '')) return '';
-    return codes.map((c) => (c === '' ? '--' : c)).join('、');
+    return codes.map((c) => (c === '' ? '--' : c)).join(iTrListComma());
   }
 
   private visibleLevels(needRight: boolean): PriceLevel[] {

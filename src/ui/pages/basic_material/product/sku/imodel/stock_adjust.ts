@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -69,11 +70,13 @@ export function changeCurrentStock(
           if (pdd === null) return;
           PddApi.createInventory(
             pdd,
-            (_c, msg) => IToast.showToast(msg),
+            (code, msg) => IToast.showToast(createFailureText(code, msg)),
             (msg) => {
               if (toastSuccess) IToast.showToast(msg);
               ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
             },
+            // Each count is an adjustment of its own: the next one starts from the stock fetched again.
+            { requestKey: newSubmitKey() },
           );
         },
         ctx,

@@ -12,7 +12,7 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { keyOf, listKeyOf, type PriceField } from '../imodel/set_price_stock_logic';
 import type { SetPriceStockProvider } from '../imodel/set_price_stock_provider';
 
@@ -67,7 +67,7 @@ export function SetPriceStockCell({
   const useBS = p.product.base.use_batch || p.product.base.use_shelf_life;
   const initMore = useBS || (p.operation === Operation.modify && p.houses.length > 1 && !p.openMoreSelect);
   const codes = item.codes.some((c) => c !== '')
-    ? item.codes.map((c) => (c === '' ? '--' : c)).join('、')
+    ? item.codes.map((c) => (c === '' ? '--' : c)).join(iTrListComma())
     : '';
   const valueWidth = `calc((100vw - 64px) / 2)`;
 
@@ -87,7 +87,10 @@ export function SetPriceStockCell({
         fontSize: 14,
       }}
     >
-      <span>{title}：</span>
+      <span>
+        {title}
+        {iTr('：')}
+      </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         {value}
         {arrow ? arrowRight() : null}
@@ -153,14 +156,16 @@ export function SetPriceStockCell({
                 </div>
                 {stopped ? null : item.sku_number !== '' ? (
                   <div style={grey}>
-                    {iTr('编号/货号')}：{item.sku_number}
+                    {iTrLabel('编号/货号')}
+                    {item.sku_number}
                   </div>
                 ) : (
                   <div style={{ height: 8 }} />
                 )}
                 {stopped || codes === '' ? null : (
                   <div style={grey}>
-                    {iTr('条形码')}：{codes}
+                    {iTrLabel('条形码')}
+                    {codes}
                   </div>
                 )}
               </div>
@@ -181,7 +186,8 @@ export function SetPriceStockCell({
                   <div style={{ flexShrink: 0 }}>
                     {lines.map((l) => (
                       <div key={l.title} style={{ height: LINE, lineHeight: `${LINE}px` }}>
-                        {l.title}：
+                        {l.title}
+                        {iTr('：')}
                       </div>
                     ))}
                   </div>

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ProductStorage } from '@/storage/product_storage';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 export const MAX_DIMENSIONS = 3;
@@ -127,7 +127,7 @@ export class ChooseSpecDispatcher extends ChangeNotifier {
     return details
       .map((d) => d.name)
       .filter((n) => n !== '')
-      .join('、');
+      .join(iTrListComma());
   }
 
   getSpecDetailsBindBillOrBundle(id: number, product: ProductEdit): number {

@@ -1,4 +1,5 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -47,6 +48,8 @@ export class UnitListDispatcher {
   taken = '';
   private context: () => PageContext | null = () => null;
   private alive = true;
+  /** Keys of the units made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
 
   constructor(
     readonly type: 0 | 1,
@@ -73,6 +76,19 @@ export class UnitListDispatcher {
   /** All units again, whatever the search shows. */
   reloadUnits(): void {
     this.load('');
+  }
+
+  /** A unit of the typed name; the list is loaded again once it exists. */
+  createNamed(name: string): void {
+    ProductApi.createUnit(
+      name,
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      () => {
+        this.createKeys.created(name);
+        this.reloadUnits();
+      },
+    );
   }
 
   load(text: string): void {
@@ -112,8 +128,10 @@ export class UnitListDispatcher {
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     ProductApi.createUnit(
       name,
-      (_c, msg) => IToast.showToast(msg),
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (msg, data) => {
+        this.createKeys.created(name);
         this.callBack(
           Operation.add,
           madeUnit(Check.checkIntValue(data['id']), Check.checkStringValue(data['name']) || name),

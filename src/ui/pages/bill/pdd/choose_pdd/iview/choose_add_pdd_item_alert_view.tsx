@@ -228,7 +228,7 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
           closeEntry(ctx);
         }, HAND_BACK_MS);
       },
-      { mark: 'done' },
+      { mark: 'done', owner: d },
     );
 
   const openBatches = () => {

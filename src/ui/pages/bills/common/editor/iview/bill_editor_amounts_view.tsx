@@ -5,7 +5,7 @@ import { INumber } from '@/common/utils/i_number';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { AmountField } from '../bill_editor_head_actions';
 import type { KindAmounts } from '../bill_editor_kind';
@@ -182,7 +182,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
         data-testid={`${id}-small-change`}
         style={{ border: '1px solid rgba(0,0,0,0.15)', borderRadius: 4, padding: '2px 6px', fontSize: 13 }}
       >
-        {`${iTr('已抹零')}：${text2(a.head().small_change_amt)}`}
+        {`${iTrLabel('已抹零')}${text2(a.head().small_change_amt)}`}
         <button
           type="button"
           aria-label="remove small change"
@@ -215,7 +215,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: 16 }}
     >
       <span style={{ fontSize: 15 }}>
-        {`${a.totalTitle()}： ${sign} ${flow.kind.currencySymbol()} `}
+        {`${a.totalTitle()}${iTr('：')} ${sign} ${flow.kind.currencySymbol()} `}
         <span style={{ fontWeight: 500 }}>{INumber.formatCurrency(Math.abs(x))}</span>
       </span>
       {control}

@@ -15,7 +15,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { EditorLine } from '../bill_editor_state';
 import { EDITOR_BLOCK } from './bill_editor_block';
@@ -170,7 +170,7 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
         style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
       >
         <span>
-          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}，`}
+          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${iTrComma()}`}
         </span>
         {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
       </div>

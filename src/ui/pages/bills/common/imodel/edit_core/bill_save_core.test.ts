@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
-import { BillSaveCore, SUBMIT_KEY, type SaveOutcome } from './bill_save_core';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { BillSaveCore, type SaveOutcome } from './bill_save_core';
 
 /** A bill of one key; every send waits until the test answers it. */
 class Note implements JsonRecord {

@@ -1,13 +1,13 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
-import type { JsonObject } from '@/api_center/model/base/json_value';
-import type { WhatJson } from '@/common/config_center/shared_enums';
+import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
 import { Check } from '@/ui/third_part/check';
 
 /** How a save of a bill ended. */
 export type SaveOutcome =
   /**
    * Saved; `created` false for a change of a saved bill. `payCode` is the code the server gave the
-   * bill for an online payment ("" when it gave none).
+   * bill for an online payment ("" when it gave none); `msg` and `reply` are the server's words and
+   * its whole reply (a purchase reads its price changes there).
    */
   | { kind: 'saved'; id: number; created: boolean; payCode?: string; msg?: string; reply?: JsonMap }
   /** The server said yes but named no bill. */
@@ -16,21 +16,6 @@ export type SaveOutcome =
   | { kind: 'failed'; code: string; msg: string }
   /** An earlier save of this bill is still waiting; nothing was sent. */
   | { kind: 'busy' };
-
-/** A client key of one bill being saved: a repeat of the same save is answered with the first result. */
-export function newSubmitKey(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
-/** The body key that carries the submit key. */
-export const SUBMIT_KEY = 'request_key';
-
-/** A bill's request form with the submit key beside its own keys. */
-export function withSubmitKey(bill: JsonRecord, key: string): JsonRecord {
-  return { toJson: (what?: WhatJson): JsonObject => ({ ...bill.toJson(what), [SUBMIT_KEY]: key }) };
-}
 
 /**
  * The saving skeleton every bill editor shares: one save of the editor at a time, one submit key

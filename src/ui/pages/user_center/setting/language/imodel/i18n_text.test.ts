@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/common/config_center/locale';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
-import { iTr, iTrAbbr, iTrDynamic, iTrIconName, iTrLogoName } from './i18n_text';
+import {
+  iTr,
+  iTrAbbr,
+  iTrBrackets,
+  iTrComma,
+  iTrDynamic,
+  iTrIconName,
+  iTrLabel,
+  iTrLogoName,
+} from './i18n_text';
 import { TranslationTables } from './translation_tables';
 
 const chosen = (code: string) => ({ qn_user_language: { language_code: code, language_name: code } });
@@ -126,5 +135,26 @@ describe('picture names', () => {
   ])('iTrLogoName in the international edition %s gives %s', (international, expected) => {
     Storage.initForTests(international ? { qn_international: true } : {});
     expect(iTrLogoName('logo')).toBe(expected);
+  });
+});
+
+describe('punctuation of built texts', () => {
+  const built = () => `${iTrLabel('库存')}5${iTrComma()}${iTrBrackets(iTr('箱'))}`;
+
+  it('keeps the Chinese marks in Chinese', () => {
+    expect(built()).toBe('库存：5，（箱）');
+  });
+
+  it('takes the Latin marks in English', () => {
+    TranslationTables.merge('en_US', {
+      库存: 'Stock',
+      '：': ': ',
+      '，': ', ',
+      '（': '(',
+      '）': ')',
+      箱: 'case',
+    });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(built()).toBe('Stock: 5, (case)');
   });
 });

@@ -23,6 +23,29 @@ export function iTr(text: string): string {
 }
 
 /**
+ * A label and its colon in the language in use: "库存：" in Chinese, "Stock: " in English. Texts
+ * built of a label and a figure use it instead of writing the Chinese colon after a translation.
+ */
+export function iTrLabel(text: string): string {
+  return iTr(text) + iTr('：');
+}
+
+/** The comma between the parts of a text: "，" in Chinese, ", " in the other languages. */
+export function iTrComma(): string {
+  return iTr('，');
+}
+
+/** The mark between the items of a list of names or codes: "、" in Chinese, ", " elsewhere. */
+export function iTrListComma(): string {
+  return iTr('、');
+}
+
+/** A text in brackets: "（…）" in Chinese, "(…)" in the other languages. */
+export function iTrBrackets(text: string): string {
+  return `${iTr('（')}${text}${iTr('）')}`;
+}
+
+/**
  * The translation with each "%s" filled, in order, by the next argument. Each argument is
  * inserted literally ("$" and "%s" in it stay as they are), and every replacement searches from
  * the start, so a "%s" inside an argument is the one the next argument fills.

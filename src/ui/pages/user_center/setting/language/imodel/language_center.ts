@@ -195,12 +195,22 @@ export class LanguageCenter {
   }
 
   /**
+   * Picks the first language from the device's locale, once, and stores it. Start-up does this
+   * before the first page applies the stored language, so the language stored, the one the
+   * language button names and the one the texts are in are the same from the first frame.
+   */
+  static chooseDeviceLanguage(deviceTags: readonly string[] = deviceLanguageTags()): Promise<boolean> {
+    const preferred = deviceTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag));
+    return ISet.setSystemDeviceDefaultLocale(preferred[0] ?? null);
+  }
+
+  /**
    * The root view's locale resolution: picks the first language from the device locale (once),
    * and loads the generated messages for the supported locale the device's preferences match.
    */
   static async resolveDeviceLocale(deviceTags: readonly string[] = deviceLanguageTags()): Promise<Locale> {
     const preferred = deviceTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag));
-    await ISet.setSystemDeviceDefaultLocale(preferred[0] ?? null);
+    await LanguageCenter.chooseDeviceLanguage(deviceTags);
     const resolved = resolveLocale(preferred);
     if (!TranslationTables.locale) await AppLocalizationDelegate.load(resolved);
     return resolved;

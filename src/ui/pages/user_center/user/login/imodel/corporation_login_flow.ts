@@ -17,7 +17,7 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { ChoiceCorporation, ChooseCorporationSend } from './choice_corporation';
@@ -205,7 +205,7 @@ export class CorporationLoginFlow {
       SessionStartLoads[load]((outcome) => {
         if (run !== this.loadRun) return;
         if (outcome.counts) this.nextToDrawerPage(context);
-        else IToast.showToast(`${iTr('登录失败')}：${outcome.message}`);
+        else IToast.showToast(`${iTrLabel('登录失败')}${outcome.message}`);
       });
     }
     void WorkMenuStorage.saveDefAppStyle();

@@ -4,7 +4,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { JsonMap } from '@/router/route_arguments';
 import { usePageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IDebounce, useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -40,6 +40,7 @@ export function OneKeyAuthLoginView() {
   const ctx = usePageContext();
   const [bridge] = useState(() => new AliAuthBridge());
   const showErrors = useRef(false);
+  const debounced = useTapDebounce();
 
   useEffect(() => {
     showErrors.current = false;
@@ -57,7 +58,7 @@ export function OneKeyAuthLoginView() {
               LoginCenter.instance.ctx = ctx;
               LoginCenter.instance.oneKeyAuthLogin(action.token);
             },
-            { mark: 'oneKeyAuthLogin' },
+            { mark: 'oneKeyAuthLogin', owner: bridge },
           );
         } else if (action.kind === 'agreed') {
           LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
@@ -82,7 +83,7 @@ export function OneKeyAuthLoginView() {
       text={iTr('一键登录')}
       icon={<LoginIcon name={LoginIconName.phone} size={18} />}
       onTap={() =>
-        IDebounce.debounce(() => {
+        debounced(() => {
           showErrors.current = true;
           void bridge.login.catch((e: unknown) => MineLogUtil.log(`one-click page: ${String(e)}`));
         })

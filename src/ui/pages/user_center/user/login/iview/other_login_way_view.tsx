@@ -15,7 +15,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
-import { IDebounce } from '@/ui/component/load/i_debounce';
+import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -82,6 +82,7 @@ export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
   const intl = OtherStorage.getIsInternational();
   const [wechatInstalled, setWechatInstalled] = useState(true);
   const pendingKey = useRef('');
+  const debounced = useTapDebounce();
   const latestSend = useRef(send);
   latestSend.current = send;
 
@@ -113,7 +114,8 @@ export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
     );
   });
 
-  const withConsent = (action: () => void) => showLoginConsentSheet(ctx, () => IDebounce.debounce(action));
+  const withConsent = (action: () => void, mark: string) =>
+    showLoginConsentSheet(ctx, () => debounced(action, { mark }));
 
   const wechat = async () => {
     if (!(await WxApi.checkIsInstallWechat())) return;
@@ -138,7 +140,7 @@ export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
         },
         keySend,
       );
-    });
+    }, 'wechat');
   };
 
   const google = () =>
@@ -154,10 +156,10 @@ export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
         });
         LoginCenter.instance.googleLogin(googleSend);
       });
-    });
+    }, 'google');
 
   const codePage = () =>
-    IDebounce.debounce(() => {
+    debounced(() => {
       try {
         void IRouter.jumpToNextPage(
           new SendArguments({
@@ -176,7 +178,7 @@ export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
     withConsent(() => {
       LoginCenter.instance.ctx = ctx;
       LoginCenter.instance.demoLogin();
-    });
+    }, 'demo');
 
   const showGoogle = intl && !LoginCenter.instance.loginHelper.isChineseMainlandTimeZone();
   return (

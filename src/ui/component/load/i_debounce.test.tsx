@@ -1,15 +1,19 @@
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IDebounce } from './i_debounce';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IDebounce, useTapDebounce } from './i_debounce';
 
 const START = new Date(2026, 2, 5, 9, 30, 0);
 
-/** Taps at the given offsets (ms from START), each with its mark; returns the indexes of those that ran. */
-function tap(taps: [at: number, mark?: string][], seconds?: number): number[] {
+const A = {};
+const B = {};
+
+/** Taps at the given offsets (ms from START), each on its control; returns the indexes of those that ran. */
+function tap(taps: [at: number, mark?: string, owner?: object][], seconds?: number): number[] {
   const ran: number[] = [];
-  taps.forEach(([at, mark], i) => {
+  taps.forEach(([at, mark = '', owner], i) => {
     vi.setSystemTime(START.getTime() + at);
-    IDebounce.debounce(() => ran.push(i), { mark, seconds });
+    IDebounce.debounce(() => ran.push(i), { mark, owner, seconds });
   });
   return ran;
 }
@@ -25,7 +29,7 @@ describe('IDebounce.debounce', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, [number, string?][], number | undefined, number[]]>([
+  it.each<[string, [number, string?, object?][], number | undefined, number[]]>([
     ['a dropped tap counts as the last tap', [[0], [500], [1200], [2500]], undefined, [0, 3]],
     ['a tap exactly one window later is dropped', [[0], [1000]], undefined, [0]],
     ['a tap just over one window later runs', [[0], [1001]], undefined, [0, 1]],
@@ -39,39 +43,60 @@ describe('IDebounce.debounce', () => {
     ['a window under a millisecond is 0', [[0], [0]], 0.0004, [0, 1]],
     ['a window of 0.2 s', [[0], [200], [401]], 0.2, [0, 2]],
     [
-      'another mark always runs',
+      'a tap on another control runs, and keeps its own window',
       [
         [0, 'a'],
         [10, 'b'],
         [20, 'a'],
-      ],
-      undefined,
-      [0, 1, 2],
-    ],
-    [
-      'the same mark within the window is dropped',
-      [
-        [0, 'a'],
-        [10, 'b'],
-        [20, 'b'],
+        [30, 'b'],
       ],
       undefined,
       [0, 1],
     ],
-    ['taps of different controls share the empty mark', [[0], [300, '']], undefined, [0]],
+    [
+      'the same mark of two owners is two controls',
+      [
+        [0, 'plus', A],
+        [10, 'plus', B],
+        [20, 'plus', A],
+        [30, 'plus'],
+      ],
+      undefined,
+      [0, 1, 3],
+    ],
   ])('%s', (_label, taps, seconds, expected) => {
     expect(tap(taps, seconds)).toEqual(expected);
   });
 
-  it('keeps the last tap across screens until the sign-in state is cleared', () => {
-    expect(tap([[0], [300]])).toEqual([0]);
-    expect(Global.instance.lastTapDebounce.mark).toBe('');
+  it('keeps the last taps across screens until the sign-in state is cleared', () => {
+    expect(
+      tap([
+        [0, 'save'],
+        [300, 'save'],
+      ]),
+    ).toEqual([0]);
     const onTap = vi.fn();
-    IDebounce.debounce(onTap);
+    IDebounce.debounce(onTap, { mark: 'save' });
     expect(onTap).not.toHaveBeenCalled();
     Global.instance.reset();
-    IDebounce.debounce(onTap);
+    IDebounce.debounce(onTap, { mark: 'save' });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives each drawn component its own window', () => {
+    const ran: string[] = [];
+    function Row({ name }: { name: string }) {
+      const debounced = useTapDebounce();
+      return <button onClick={() => debounced(() => ran.push(name))}>{name}</button>;
+    }
+    render(
+      <>
+        <Row name="one" />
+        <Row name="two" />
+      </>,
+    );
+    for (const name of ['one', 'two', 'one', 'two']) fireEvent.click(screen.getByText(name));
+    expect(ran).toEqual(['one', 'two']);
   });
 });
 

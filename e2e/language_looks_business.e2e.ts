@@ -1,0 +1,98 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { openRoute, signInDemoOwner } from './demo_kit';
+import { switchTo } from './language_walk_kit';
+
+/** How the business screens look in the languages that run the other way or take longer texts. */
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const editor = (page: Page) => top(page).getByTestId('sale-edit-page-BillType.sale');
+const box = async (l: Locator) => (await l.boundingBox())!;
+const turned = (svg: Locator) => svg.evaluate((el) => getComputedStyle(el).transform);
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+interface StandInSale {
+  sale: { setStock(skuId: number, houseId: number, qty: number): void };
+}
+
+async function onEditor(page: Page, code: string): Promise<void> {
+  await signInDemoOwner(page);
+  expect(await switchTo(page, code)).toBe(true);
+  await openRoute(page, '/drawer');
+  await page.getByTestId('home-page').getByTestId('core-sale').click();
+  await expect(editor(page).getByTestId('company')).toBeVisible();
+}
+
+test('Arabic: a negative stock keeps its sign before the figure; back and forward arrows point the Arabic way', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  // The iced tea is oversold: 99999846 bottles short over its two warehouses.
+  await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInSale }).__standIn;
+    standIn.sale.setStock(6000, 2, -99999882);
+    standIn.sale.setStock(6000, 3, 36);
+  });
+  expect(await switchTo(page, 'ar_SA')).toBe(true);
+  await openRoute(page, '/drawer');
+  await page.getByTestId('home-page').getByTestId('core-sale').click();
+  await editor(page).getByTestId('choose-product-entry').getByRole('button').first().click();
+  const cell = page.getByTestId('product-cell-600');
+  const figure = cell.locator('.pick-cell__minor bdi');
+  await expect(figure).toHaveText('-99999846瓶');
+  const minusFirst = await figure.evaluate((el) => {
+    const text = el.firstChild!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return at(0) < at(1);
+  });
+  expect(minusFirst).toBe(true);
+  // The picker's back arrow leads at the right and points right.
+  const back = top(page).getByTestId('bar-lead').first();
+  expect((await box(back)).x).toBeGreaterThan(390 / 2);
+  expect(await turned(back.locator('svg').first())).toBe(MIRRORED);
+  await shot(page, 'looks_picker_negative_stock_ar');
+  await cell
+    .locator('.pick-cell__minor')
+    .screenshot({ path: 'e2e/screens/looks_picker_negative_stock_line_ar.png' });
+
+  await cell.getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: 'تم', exact: true }).click();
+  await expect(editor(page).getByTestId('sale-edit-lines')).toBeVisible();
+  await editor(page).getByTestId('sale-edit-bottom').getByRole('button', { name: 'تحصيل' }).click();
+  await page.getByTestId('collect-way-cash').click();
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  expect(await turned(result.getByTestId('bar-lead').locator('svg').first())).toBe(MIRRORED);
+  // "التفاصيل" points forward, to the left, with its arrow at its left.
+  const details = result.getByTestId('result-info').locator('span[role="button"]');
+  const mark = details.locator('svg');
+  expect(await turned(mark)).toBe(MIRRORED);
+  expect((await box(mark)).x).toBeLessThan((await box(details)).x + 4);
+  await shot(page, 'looks_result_ar');
+});
+
+test('English: the entry buttons keep their names on one line, and the sale list its filter icon inside the screen', async ({
+  page,
+}) => {
+  await onEditor(page, 'en_US');
+  const names = editor(page).locator('.bill-entry__text');
+  await expect(names).toHaveText(['Choose products', 'Scan to add']);
+  for (const name of await names.all()) {
+    expect(await name.evaluate((el) => el.getClientRects().length)).toBe(1);
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  await shot(page, 'looks_entry_en');
+
+  await openRoute(page, '/test_bill_lists');
+  await page.getByTestId('open-Sale list').click();
+  const icon = page.getByTestId('sale-transaction-page').getByTestId('search-tail').locator('svg');
+  await expect(icon).toBeVisible();
+  const b = await box(icon);
+  expect(b.x + b.width).toBeLessThanOrEqual(390 - 8);
+  await shot(page, 'looks_sale_list_filter_en');
+});

@@ -1,0 +1,99 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+/**
+ * The language walk: a screen reached in Chinese, then switched in place to another language
+ * through the language choice's own path (applied, then stored), must show no Chinese of the app's
+ * own texts. Each walk file lists its screens as rows and hands them to `walkScreens`.
+ */
+export interface ScreenRow {
+  name: string;
+  /** Brings the screen on show, in Chinese. */
+  reach: (page: Page) => Promise<void>;
+  /** Chinese the screen keeps after a switch: exact texts, or patterns of the stand-in's data. */
+  keeps?: readonly (string | RegExp)[];
+  /**
+   * The stand-in's data inside the app's own texts ("Stock: 288瓶"): taken out of a text before it
+   * is looked at, so the label around it must be translated and punctuated in the language.
+   */
+  data?: readonly RegExp[];
+  /** Runs after the switch: opens what is opened later, or checks that the screen kept its state. */
+  afterSwitch?: (page: Page, code: string) => Promise<void>;
+}
+
+/**
+ * Texts shown untranslated in every language on purpose: the mainland sign-in title and the fixed
+ * frame's tab names.
+ */
+export const KEPT_EVERYWHERE: readonly (string | RegExp)[] = ['登录TalvoraAI进销存', '首页', '分析', '我的'];
+
+/**
+ * Visible Chinese on the page: text nodes and placeholders outside covered pages that hold Chinese
+ * characters or Chinese punctuation ("：", "，", "（").
+ */
+export function visibleChinese(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const han = /[\u4e00-\u9fff\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/;
+    const found = new Set<string>();
+    const shows = (el: Element | null): boolean => {
+      if (!el) return false;
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      if (han.test(text) && shows(n.parentElement)) found.add(text);
+    }
+    for (const el of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
+      const text = el.getAttribute('placeholder') ?? '';
+      if (han.test(text) && shows(el)) found.add(text);
+    }
+    return [...found];
+  });
+}
+
+const CHINESE = /[\u4e00-\u9fff\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/;
+
+/** True when the text is kept as a whole, or holds no Chinese once the data in it is taken out. */
+function kept(text: string, keeps: readonly (string | RegExp)[], data: readonly RegExp[]): boolean {
+  if (keeps.some((k) => (typeof k === 'string' ? k === text : k.test(text)))) return true;
+  if (data.length === 0) return false;
+  const rest = data.reduce((t, d) => t.replace(new RegExp(d.source, 'g'), ''), text);
+  return !CHINESE.test(rest);
+}
+
+/** Switches the language the way the language choice does: applied, then stored. */
+export const switchTo = (page: Page, code: string) =>
+  page.evaluate(
+    (c) => (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(c),
+    code,
+  );
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
+
+/** One test per screen and language: reached, switched, no Chinese of the app's own left. */
+export function walkScreens(screens: readonly ScreenRow[], languages: readonly string[]): void {
+  for (const row of screens) {
+    for (const code of languages) {
+      test(`${row.name}: a switch to ${code} leaves no Chinese of the app's own`, async ({ page }) => {
+        await row.reach(page);
+        expect(await switchTo(page, code)).toBe(true);
+        // The stored language is the one the next start reads.
+        await expect.poll(() => page.evaluate(() => window.__app!.language.current())).toBe(code);
+        await row.afterSwitch?.(page, code);
+        const keeps = [...KEPT_EVERYWHERE, ...(row.keeps ?? [])];
+        const data = row.data ?? [];
+        await expect
+          .poll(async () => (await visibleChinese(page)).filter((t) => !kept(t, keeps, data)))
+          .toEqual([]);
+        // The app column stays in the window: nothing widens the page so that it scrolls sideways.
+        expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 390 });
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+        await page.screenshot({ path: `e2e/screens/switch_${fileName(row.name)}_${code}.png` });
+      });
+    }
+  }
+}

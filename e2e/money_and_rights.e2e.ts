@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+/**
+ * The mainland edition's own currency on every amount of a new sale (its rate list is empty), and
+ * what a role with few rights sees of customers and other operators' sales.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
+
+interface SaleRow {
+  base: Record<string, unknown>;
+}
+const lastSale = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __standIn: { db: { state: { sales: SaleRow[] } } } }).__standIn.db.state
+        .sales[0]!,
+  );
+
+async function ownerHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
+      window.__app !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: { client: { signInDemo(): Promise<{ kind: string }> } };
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
+    if ((await s.__standIn.client.signInDemo()).kind !== 'S') throw new Error('demo sign-in failed');
+    await s.__app.storage.flush();
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test("a new sale shows the shop's own currency symbol on every amount, and is saved with it", async ({
+  page,
+}) => {
+  await ownerHome(page);
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await editor.getByText('选择商品').click();
+  await search(page).fill('洗衣液');
+  // The picker's rows.
+  const row = page.getByTestId('product-cell-602');
+  await expect(row).toContainText('¥');
+  await shot(page, 'money_picker_rows_zh');
+  // The line sheet's price title and its reference prices.
+  await row.getByText('洗衣液 2kg').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await waitForOpened(sheet);
+  await expect(sheet).toContainText('单价(¥)');
+  await expect(sheet).not.toContainText('单价()');
+  await shot(page, 'money_line_sheet_zh');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('sale-edit-total')).toContainText('¥');
+  await editor.getByRole('button', { name: '保存' }).click();
+
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('result-info')).toContainText(/合计金额: ¥[\d,]+\.\d\d/);
+  await shot(page, 'money_result_zh');
+  expect((await lastSale(page)).base['currency_symbol']).toBe('¥');
+
+  await result.getByText('查看详情').click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toContainText(/欠款: ¥ [\d,]+\.\d\d/);
+  await expect(detail.getByTestId('detail-total')).toContainText('¥');
+  await shot(page, 'money_detail_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(detail.getByTestId('detail-amounts')).toContainText('¥');
+  await shot(page, 'money_detail_en');
+});
+
+test('a cashier sees no phones or debts in the customer picker, no invoice mark, and no sale of another operator', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await editor.getByTestId('company').click();
+  const zhang = page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first();
+  await expect(zhang).toBeVisible();
+  await shot(page, 'rights_cashier_picker_zh');
+  await expect(zhang.getByTestId('company-row-contact')).not.toContainText(/\d{11}/);
+  await expect(page.getByTestId('company-row-owe').first()).toHaveText(/^欠款 ¥ \*+$/);
+  await applyLanguage(page, 'en_US');
+  await expect(page.getByTestId('company-row-owe').first()).toHaveText(/^\P{Script=Han}+ ¥ \*+$/u);
+  await shot(page, 'rights_cashier_picker_en');
+  await applyLanguage(page, 'zh_CN', '简体中文');
+  await zhang.click();
+  await editor.getByText('选择商品').click();
+  await search(page).fill('洗衣液');
+  await page.getByTestId('product-control-602').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await editor.getByRole('button', { name: '保存' }).click();
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  await result.getByText('查看详情').click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toBeVisible();
+  await shot(page, 'rights_cashier_detail_zh');
+  await detail.getByRole('button', { name: /更多|more/i }).click();
+  await shot(page, 'rights_cashier_detail_menu_zh');
+  await expect(page.getByText('复制为销售单')).toBeVisible();
+  // The invoice mark changes the sale, which this role may not.
+  await expect(page.getByText(/改为(已|未)开票/)).toHaveCount(0);
+  await page.getByText('取消', { exact: true }).click();
+
+  // The sales list holds the cashier's own sales; a sale the owner made opens from elsewhere (the
+  // developer page stands in for a customer's records) and is refused.
+  await page.evaluate(() => window.__app!.router.open('/sale_home'));
+  await expect(top(page).getByTestId('sale-row').first()).toBeVisible();
+  await shot(page, 'rights_cashier_sales_zh');
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await page.getByTestId('open-detail-4001').click();
+  await expect(page.getByText('当前用户无查看他人单据的权限')).toBeVisible();
+  await expect(top(page).getByTestId('sale-detail-page')).toHaveCount(0);
+});

@@ -1,0 +1,111 @@
+/**
+ * Request keys of creates. Every create of a bill or a record carries the key of the thing being
+ * created; the server answers a repeat of a key with the result of its first request, so a retry
+ * after a lost reply or a time-out makes no second record. A key is made once per record being
+ * created and kept until the server has taken the record.
+ */
+import type { WhatJson } from '@/common/config_center/shared_enums';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { JsonMap, JsonRecord } from './base_api';
+
+/** The body key that carries the request key. */
+export const SUBMIT_KEY = 'request_key';
+
+/** A fresh request key. */
+export function newSubmitKey(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** A body with the request key after its own keys. */
+export function keyedBody(body: JsonMap, key: string): JsonMap {
+  return { ...body, [SUBMIT_KEY]: key };
+}
+
+/** A record's request form with the request key beside its own keys. */
+export function withSubmitKey(record: JsonRecord, key: string): JsonRecord {
+  return { toJson: (what?: WhatJson): JsonMap => keyedBody(record.toJson(what), key) };
+}
+
+/** The key of one record being created: the same for every retry until `created`. */
+export class CreateKey {
+  private key = newSubmitKey();
+
+  get value(): string {
+    return this.key;
+  }
+
+  /** The server took the record: the next create is of another one. */
+  created(): void {
+    this.key = newSubmitKey();
+  }
+}
+
+/** The key kept for `record`, made on its first ask. */
+function keptKey<K>(
+  keys: { get(k: K): string | undefined; set(k: K, v: string): unknown },
+  record: K,
+): string {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = newSubmitKey();
+    keys.set(record, key);
+  }
+  return key;
+}
+
+/**
+ * Keys of records told apart by a text (the name of a unit, a spec value): a retry of the same
+ * name asks with the same key, another name with its own.
+ */
+export class CreateKeys {
+  private readonly keys = new Map<string, string>();
+
+  of(name: string): string {
+    return keptKey(this.keys, name);
+  }
+
+  created(name: string): void {
+    this.keys.delete(name);
+  }
+}
+
+/**
+ * Keys of records handed in by another page (a bill collected on the payment-code page): every
+ * create of the same record object asks with the same key, also after it succeeded, as the object
+ * stays the record the server took.
+ */
+export class RecordCreateKeys {
+  private readonly keys = new WeakMap<object, string>();
+
+  of(record: object): string {
+    return keptKey(this.keys, record);
+  }
+}
+
+/** Codes of the HTTP layer after which the request may have reached the server. */
+const MAY_HAVE_REACHED: ReadonlySet<string> = new Set([
+  // the exchange broke off (a lost reply, a dropped connection, a status the client refuses)
+  '22223',
+  // a reply came that could not be read
+  '22222',
+  // an empty reply
+  '',
+]);
+
+/**
+ * True when a failed create may still have been carried out: the reply was lost, timed out or
+ * could not be read. A refusal of the server, or no network before sending, is a plain failure.
+ */
+export function isResultUnknown(code: string): boolean {
+  return MAY_HAVE_REACHED.has(code) || /^\d{3}$/.test(code);
+}
+
+/**
+ * What a failed create tells the user: the server's own message for a refusal; for a result
+ * that is unknown, that it may have been saved and that saving again is safe.
+ */
+export function createFailureText(code: string, msg: string): string {
+  return isResultUnknown(code) ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存') : msg;
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A figure with its sign and unit ("-12瓶", "-3.50") kept in one piece, read left to right, inside a
+ * right-to-left line: without it Arabic text moves the minus sign behind the figure ("12瓶-").
+ */
+export function LtrFigure({ children }: { children: ReactNode }) {
+  return <bdi dir="ltr">{children}</bdi>;
+}
