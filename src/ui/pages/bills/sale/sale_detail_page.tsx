@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -30,14 +29,7 @@ import {
   SaleLinesCard,
   SaleRemarkCard,
 } from './iview/sale_detail_cards';
-
-const MORE = (
-  <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-label="more">
-    <circle cx="5" cy="12" r="2" />
-    <circle cx="12" cy="12" r="2" />
-    <circle cx="19" cy="12" r="2" />
-  </svg>
-);
+import { DetailLoadFailed, MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 
 /** One saved sale or sales return as the server holds it, with what can be done with it. */
 export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.saleDetail>) {
@@ -57,7 +49,7 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
   if (p.ready && !d.onlyShows) {
     if (isNormal(bill))
       tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} /> }));
-    if (menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE }));
+    if (menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
   }
   const onTail = (tag: string) => {
     if (tag === 'share') d.toSharedSale();
@@ -123,16 +115,7 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
           />
         </>
       ) : (
-        p.failed && (
-          <div style={{ padding: 48, textAlign: 'center' }} data-testid="detail-failed">
-            <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 16 }}>
-              {iTr('加载失败')}
-            </div>
-            <Button color="primary" fill="outline" onClick={() => void d.open()}>
-              {iTr('重新加载')}
-            </Button>
-          </div>
-        )
+        p.failed && <DetailLoadFailed onRetry={() => void d.open()} />
       )}
     </div>
   );

@@ -119,3 +119,19 @@ export function checkPayment(where: WhereCollect, porderId: number, a: PayAmount
     return { text: '请输入正确的付款金额范围%s-0', args: [bound] };
   return null;
 }
+
+/**
+ * The sheet's height: design units for its rows, more while the keyboard is up, scaled to the
+ * screen except on a small screen or a scanning terminal; never beyond the screen.
+ */
+export function payPanelHeight(
+  rows: { deduction: boolean; thisPayment: boolean },
+  { keyboardInset, screenHeight, isPda }: { keyboardInset: number; screenHeight: number; isPda: boolean },
+): number {
+  let units = 340;
+  if (keyboardInset > 100) units += 150;
+  if (rows.deduction) units += 130;
+  if (rows.thisPayment) units += 170;
+  const height = isPda || screenHeight <= 667 ? units : Math.round(units * (screenHeight / 844));
+  return Math.min(height, Math.round(screenHeight * 0.92));
+}

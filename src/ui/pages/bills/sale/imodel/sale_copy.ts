@@ -4,28 +4,16 @@ import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Operation } from '@/common/config_center/shared_enums';
-import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { BillBundleProductItem } from '@/ui/pages/bills/common/imodel/bill_bundle_product_item';
-import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
-import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import {
+  realignedLines,
+  roundDownQty,
+  withoutDeletedLines,
+  type Digits,
+} from '@/ui/pages/bills/common/imodel/bill_copy';
 
-/** The decimals the shop uses now; a saved bill may carry others. */
-export interface Digits {
-  priceDigit: number;
-  qtyDigit: number;
-}
-
-/** The newest bill that may still be modified is this many whole days old. */
-export const MODIFY_DAYS_LIMIT = 365;
-
-/** Whether a bill of this date may still be modified: at most a year old, counted in whole days. */
-export function isModifiableByDate(billDate: string): boolean {
-  return IDateTime.dateDifference(TimeDiffer.day, '', { begin: billDate }) <= MODIFY_DAYS_LIMIT;
-}
-
-const roundDownQty = (qty: number, digits: number): number =>
-  INumber.toDoubleFromDoubleNumber(qty, digits, { mode: RoundingMode.roundDown });
+export { isModifiableByDate, MODIFY_DAYS_LIMIT, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * A new record for an editor, made from the loaded bill and never the loaded bill itself. The
@@ -55,26 +43,22 @@ export function installSendSale(bill: Sale, operation: Operation, digits: Digits
     b.link_fund = false;
     b.delivery_status = 0;
   }
-  if (b.price_float_num === digits.priceDigit && b.qty_float_num === digits.qtyDigit) return copy;
-
-  const itemDiscount = bill.items.some((l) => Math.abs(l.disc - 100) > 1e-7);
   // Tax stays on the side the bill was saved with: an included tax recomputed as an added one
   // would change every line's tax amount.
-  const includeTax = b.include_tax === 1;
-  const calc = new LineCalc();
-  copy.items = copy.items.map((line) => {
-    if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);
-    return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
+  const lines = realignedLines(b, copy.items, bill.items, operation, digits, {
+    includeTax: b.include_tax === 1,
   });
+  if (lines === null) return copy;
+  copy.items = lines;
   b.price_float_num = digits.priceDigit;
   return copy;
 }
 
 /** Takes the lines of deleted products out of the copy; answers their names, each followed by ",". */
 export function removeDeletedLines(copy: Sale): string {
-  const removed = copy.items.filter((l) => l.product_status === DELETED_STATUS);
-  copy.items = copy.items.filter((l) => l.product_status !== DELETED_STATUS);
-  return removed.map((l) => `${l.product_name},`).join('');
+  const { kept, removed } = withoutDeletedLines(copy.items);
+  copy.items = kept;
+  return removed;
 }
 
 function purLine(line: SaleItem, fields: Partial<Record<string, unknown>>): PurItem {

@@ -1,10 +1,18 @@
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
+import {
+  accountNames,
+  money,
+  type DetailAmountRow,
+  type DetailMark,
+  type LinesTotal,
+} from '@/ui/pages/bills/common/imodel/bill_detail_rows';
+import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { AuthFund, AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 const EPS = 1e-7;
 export const isZero = (v: number): boolean => Math.abs(v) <= EPS;
@@ -73,6 +81,10 @@ export interface HeadMark {
   good: boolean;
 }
 
+/** The marks in their colours: good news in the main colour, a warning in orange. */
+export const markColors = (marks: readonly HeadMark[]): DetailMark[] =>
+  marks.map((m) => ({ text: m.text, color: m.good ? IColors.c_main() : WARN_ORANGE }));
+
 export function headMarks(bill: Sale, billType: BillType, s: DetailSettings): HeadMark[] {
   const b = bill.base;
   const marks: HeadMark[] = [
@@ -136,11 +148,10 @@ export function bottomItems(
   return items;
 }
 
-/** A money value as the page shows it: the bill's symbol, a blank and the formatted amount. */
-export const money = (symbol: string, v: number): string => `${symbol} ${INumber.formatCurrency(v)}`;
+export { money };
 
 /** The total line of the lines card: the count of everything, returns counted negative in the amount. */
-export function totalLine(bill: Sale): { qty: string; sign: string; amount: string } {
+export function totalLine(bill: Sale): LinesTotal {
   let amt = 0;
   const qtys: number[] = [];
   for (const line of bill.items) {
@@ -158,15 +169,7 @@ export function totalLine(bill: Sale): { qty: string; sign: string; amount: stri
   };
 }
 
-export interface AmountRow {
-  title: string;
-  value: string;
-  tone?: 'main' | 'weak' | 'warn';
-  /** The row opens the receipts of the bill. */
-  receipts?: boolean;
-  /** The account names after the received amount. */
-  accounts?: string;
-}
+export type AmountRow = DetailAmountRow;
 
 /** The rows of the amounts card, a null standing for its divider. */
 export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] {
@@ -187,15 +190,11 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
     (sum, v) => INumber.toDoubleFromCalcDoubles(sum, '+', v),
     0,
   );
-  const accounts = b.acct_name
-    .split(',')
-    .map((n) => SystemDefTrHelper.iTrAccountName(n))
-    .join(',');
   rows.push({
     title: iTr('本单实收'),
     value: money(sym, received),
-    receipts: true,
-    accounts: b.acct_name === '' ? '' : accounts,
+    records: true,
+    accounts: accountNames(b.acct_name),
   });
   if (b.owe_amt < -EPS)
     rows.push({ title: '', value: `${iTr('需退')}: ${money(sym, Math.abs(b.owe_amt))}`, tone: 'warn' });

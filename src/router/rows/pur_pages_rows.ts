@@ -1,0 +1,14 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import { PurPagesDevKeys } from '@/test_driver/pur_pages_dev_keys';
+import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** The pages of saved purchases and purchase orders beside their editors. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.purDetail, () => import('@/ui/pages/bills/pur/pur_detail_page')).sends<BillDetailSend>(),
+  routeRow(PurPagesDevKeys.home, () => import('@/test_driver/test_pur_pages_page')),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

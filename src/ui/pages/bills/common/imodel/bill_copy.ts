@@ -1,0 +1,57 @@
+import { Operation } from '@/common/config_center/shared_enums';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import type { PricedLine } from '@/ui/pages/choose/products/imodel/line_classes';
+
+/** The decimals the shop uses now; a saved bill may carry others. */
+export interface Digits {
+  priceDigit: number;
+  qtyDigit: number;
+}
+
+/** The newest bill that may still be modified is this many whole days old. */
+export const MODIFY_DAYS_LIMIT = 365;
+
+/** Whether a bill of this date may still be modified: at most a year old, counted in whole days. */
+export function isModifiableByDate(billDate: string): boolean {
+  return IDateTime.dateDifference(TimeDiffer.day, '', { begin: billDate }) <= MODIFY_DAYS_LIMIT;
+}
+
+export const roundDownQty = (qty: number, digits: number): number =>
+  INumber.toDoubleFromDoubleNumber(qty, digits, { mode: RoundingMode.roundDown });
+
+/**
+ * The lines of an editing copy recalculated to the shop's decimals now, for a bill saved with
+ * others: line discounts count as used when any source line has one; a copy into a new bill first
+ * cuts each quantity down to the quantity decimals. Null when the decimals are the same (nothing to
+ * do).
+ */
+export function realignedLines<L extends PricedLine>(
+  copy: { price_float_num: number; qty_float_num: number },
+  lines: readonly L[],
+  source: readonly { disc: number }[],
+  operation: Operation,
+  digits: Digits,
+  { includeTax = false }: { includeTax?: boolean } = {},
+): L[] | null {
+  if (copy.price_float_num === digits.priceDigit && copy.qty_float_num === digits.qtyDigit) return null;
+  const itemDiscount = source.some((l) => Math.abs(l.disc - 100) > 1e-7);
+  const calc = new LineCalc();
+  return lines.map((line) => {
+    if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);
+    return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
+  });
+}
+
+/** Takes the lines of deleted products out; answers the copy's lines kept and the names taken, each followed by ",". */
+export function withoutDeletedLines<L extends { product_status: string; product_name: string }>(
+  lines: readonly L[],
+): { kept: L[]; removed: string } {
+  const removed = lines.filter((l) => l.product_status === DELETED_STATUS);
+  return {
+    kept: lines.filter((l) => l.product_status !== DELETED_STATUS),
+    removed: removed.map((l) => `${l.product_name},`).join(''),
+  };
+}

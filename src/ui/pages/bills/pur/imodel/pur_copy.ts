@@ -1,0 +1,34 @@
+import type { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { Operation } from '@/common/config_center/shared_enums';
+import { realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+
+/**
+ * A new record for the purchase editor, made from the loaded purchase and never the loaded one
+ * itself; the whole-bill discount stays the fraction the bill holds (the record's copy keeps it).
+ * A copy into a new bill forgets what belongs to the saved bill alone: date, pictures, operator,
+ * the order link with its deposit money, prints, and the mark of later payments.
+ */
+export function installSendPurCopy(bill: Pur, operation: Operation, digits: Digits): Pur {
+  const copy = bill.copy();
+  const b = copy.base;
+  if (operation === Operation.add) {
+    b.bill_date = '';
+    b.pictures = '';
+    b.operator_name = '';
+    b.porder_code = '';
+    b.operator_id = 0;
+    b.print_times = 0;
+    b.porder_id = 0;
+    b.deduction_amt = 0;
+    b.surplus_deposit_amt = 0;
+    b.deposit_amt = 0;
+    b.online_pay = 0;
+    b.link_fund = false;
+  }
+  // A purchase carries no tax: lines are recalculated without it.
+  const lines = realignedLines(b, copy.items, bill.items, operation, digits);
+  if (lines === null) return copy;
+  copy.items = lines;
+  b.price_float_num = digits.priceDigit;
+  return copy;
+}

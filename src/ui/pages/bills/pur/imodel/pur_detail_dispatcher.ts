@@ -1,0 +1,292 @@
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { isModifiableByDate, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { RecPayRecordView } from '@/ui/pages/bills/common/iview/rec_pay_record_view';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PurPayMoneyView } from '../iview/pur_pay_money_view';
+import { installSendPurCopy } from './pur_copy';
+import type { PurBottomItem, PurMenuRow } from './pur_detail_rows';
+
+type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
+
+function call(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (_msg, data) => resolve({ ok: true, data }),
+    );
+  });
+}
+
+const currentDigits = (): Digits => ({
+  priceDigit: FuncSettingCenter.priceDigit,
+  qtyDigit: FuncSettingCenter.qtyDigit,
+});
+
+/** The purchase as last loaded, and how far the opening got. */
+export class PurDetailProvider extends ChangeNotifier {
+  bill: Pur = Pur.fromJson({});
+  /** The bill and its supplier answered; until then the page shows no content. */
+  ready = false;
+  /** The opening failed; the page offers to try again instead of a blank body. */
+  failed = false;
+
+  billLoaded(bill: Pur): void {
+    this.bill = bill;
+    this.notifyListeners();
+  }
+  opening(): void {
+    this.failed = false;
+    this.notifyListeners();
+  }
+  opened(): void {
+    this.ready = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  openFailed(): void {
+    this.failed = true;
+    this.notifyListeners();
+  }
+  remarkSaved(remark: string): void {
+    this.bill.base.remark = remark;
+    this.notifyListeners();
+  }
+  picturesSaved(pictures: string): void {
+    this.bill.base.pictures = pictures;
+    this.notifyListeners();
+  }
+}
+
+/** The flows of the purchase detail: its load, the rest paid, its copies, its void. */
+export class PurDetailDispatcher {
+  readonly provider = new PurDetailProvider();
+  readonly photos = new IPhotosController();
+  readonly billId: number;
+  readonly billType: BillType;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.purDetail>) {
+    const send: BillDetailSend = args.params;
+    this.billId = send.id;
+    this.billType = send.billType === BillType.purReturn ? BillType.purReturn : BillType.pur;
+    this.where = args.where;
+    this.transition = args.transition;
+  }
+
+  /** Opened from the choice of owed bills in payments, the page only shows the bill. */
+  get onlyShows(): boolean {
+    return this.where === FromWhere.chooseOweBillRecPay;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    void this.open();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  async open(): Promise<void> {
+    this.provider.opening();
+    IToast.showLoading();
+    const ok = await this.load();
+    if (this.disposed) return;
+    if (ok) {
+      LoadingManager.dismiss();
+      this.provider.opened();
+    } else this.provider.openFailed();
+  }
+
+  /** The bill, then whether its supplier is a system-made one (which has no debt to pay off). */
+  async load(): Promise<boolean> {
+    const got = await call((e, s) => PurApi.queryPurDetail(e, this.billId, s));
+    if (this.disposed) return false;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return false;
+    }
+    const bill = Pur.fromJson(got.data);
+    const company = await call((e, s) =>
+      CompanyApi.getCompanyDetail(CompanyType.supplier, bill.base.company_id, s, { errorCallBack: e }),
+    );
+    if (this.disposed) return false;
+    if (!company.ok) {
+      IToast.showToast(company.msg);
+      // The bill itself arrived: a reload still shows it; only an opening counts as failed.
+      if (this.provider.ready) this.provider.billLoaded(bill);
+      return false;
+    }
+    bill.base.is_sys_company = CompanyDetail.fromJson(company.data).is_sys === 1;
+    this.provider.billLoaded(bill);
+    return true;
+  }
+
+  reload(): Promise<boolean> {
+    return this.load();
+  }
+
+  tapBottom(item: PurBottomItem): void {
+    switch (item.key) {
+      case 'print':
+        this.notYet('print pur');
+        break;
+      case 'edit':
+        this.toModifyThisBill();
+        break;
+      case 'payFinal':
+        this.toPayFinal();
+        break;
+    }
+  }
+
+  tapMenu(row: PurMenuRow): void {
+    switch (row.tag) {
+      case 'label':
+        this.notYet('print labels of pur');
+        break;
+      case 'copy':
+        this.toCopyThisBill();
+        break;
+      case 'invalid':
+        this.toInvalidThisBill();
+        break;
+    }
+  }
+
+  /** Printing belongs to another area; until it lands the demo says so. */
+  private notYet(what: string): void {
+    const b = this.provider.bill.base;
+    MineLogUtil.log(`${what}: {"printType":"JHD","id":${b.id},"code":"${b.code}"}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+
+  /** The sheet pays from its own copy: a payment that does not go through leaves the shown bill as it was. */
+  toPayFinal(): void {
+    void PurPayMoneyView.show(
+      this.context,
+      { where: WhereCollect.tailPur, bill: this.provider.bill.copy(), billType: this.billType },
+      () => void this.reload(),
+    );
+  }
+
+  toSeePayRecords(): void {
+    KeyboardUtil.keyboardHide();
+    void RecPayRecordView.show(this.context, {
+      billType: this.billType,
+      billId: this.billId,
+      canSeePrice: AuthOther.pur_price,
+    });
+  }
+
+  toInvalidThisBill(): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => void this.invalid(),
+    });
+  }
+
+  async invalid(): Promise<void> {
+    IToast.showLoading({ message: iTr('正在作废单据') });
+    const got = await call((e, s) => PurApi.invalidPurBill(this.billType, e, this.provider.bill.base.id, s));
+    if (this.disposed) return;
+    if (got.ok) {
+      LoadingManager.dismiss();
+      await this.reload();
+    } else IToast.showToast(got.msg);
+  }
+
+  toUpdateRemark(): void {
+    const bill = this.provider.bill;
+    showModifyRemark(this.context, {
+      billId: bill.base.id,
+      billType: this.billType,
+      remark: bill.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+
+  /**
+   * A failed save puts the grid back to the saved list and says why: the grid must not show
+   * pictures the server does not keep.
+   */
+  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) =>
+      PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
+    );
+    if (this.disposed) return;
+    if (got.ok) this.provider.picturesSaved(pictures);
+    else {
+      IToast.showToast(got.msg);
+      this.photos.reloadPhotos(
+        IPhotosDispatcher.transferToPhotos(this.provider.bill.base.pictures.split(',')),
+      );
+    }
+  }
+
+  toModifyThisBill(): void {
+    if (!isModifiableByDate(this.provider.bill.base.bill_date)) {
+      IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      return;
+    }
+    this.openEditor(Operation.modify, FromWhere.normalToModifyPur, ITransition.present);
+  }
+
+  toCopyThisBill(): void {
+    this.openEditor(Operation.add, FromWhere.copyPurToAddPur, ITransition.push);
+  }
+
+  private openEditor(operation: Operation, where: FromWhere, transition: ITransition): void {
+    if (!IBuildPage.hasPage(RouteKeys.purEdit)) {
+      IToast.showToast(iTr('该功能暂未开放'));
+      return;
+    }
+    const copy = installSendPurCopy(this.provider.bill, operation, currentDigits());
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.purEdit,
+        transition,
+        where,
+        params: new BillEditSend({ billType: this.billType, operation, object: copy }),
+      }),
+      this.context,
+    ).then((pop: PopArguments) => {
+      if (operation === Operation.modify && !pop.isEmpty) void this.reload();
+    });
+  }
+}

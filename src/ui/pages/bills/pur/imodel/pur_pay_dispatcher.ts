@@ -1,0 +1,283 @@
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type JsonRecord,
+  type SuccessCallback,
+} from '@/api_center/api/base_api';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import type { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
+import { BillType } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { BillStorage } from '@/storage/bill_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { isZero, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { checkPayment, initPayAmounts, payRows, remainingAmount, type PayAmounts } from './pur_pay_amounts';
+
+/** The online collection account: never a way to pay a supplier. */
+const ONLINE_ACCOUNT_TYPE = 2;
+
+/** What the sheet hands back once the bill was saved or the payment posted. */
+export type PurPayDone = (billId: number, message: string, result?: Record<string, unknown>) => void;
+
+export interface PurPayInput {
+  where: WhereCollect;
+  /** The sheet's own copy: what it writes must not reach the opener's bill unless it goes through. */
+  bill: Pur;
+  billType: BillType;
+}
+
+/** The sheet's state: amounts as typed, the accounts, and whether a payment is on its way. */
+export class PurPayProvider extends ChangeNotifier {
+  amounts: PayAmounts = { totalAmount: 0, deductionAmt: 0, usableDeposit: 0, fundPaid: 0, thisCollectAmt: 0 };
+  deductionText = '';
+  thisPayText = '';
+  cashAcct = new Acct();
+  otherAcct = new Acct();
+  lastAcct = new Acct();
+  otherAccts: Acct[] = [];
+  paying = false;
+
+  get remaining(): number {
+    return remainingAmount(this.amounts);
+  }
+
+  change(fn: () => void): void {
+    fn();
+    this.notifyListeners();
+  }
+}
+
+/** Printing of a saved purchase ("JHD") belongs to the printing area; until it lands nothing prints. */
+export const PurPrintSeam: { print: (billId: number, printType: string) => Promise<void> } = {
+  print: () => Promise.resolve(),
+};
+
+/**
+ * The payment sheet of a purchase: paid with a new or modified purchase, or the rest owed on a
+ * saved one. One payment at a time; a repeat of the same payment (a double tap, a retry after a
+ * lost reply) carries the same request key and is answered once by the server.
+ */
+export class PurPayDispatcher {
+  readonly provider = new PurPayProvider();
+  private alive = true;
+  private readonly submitKey = newSubmitKey();
+
+  constructor(
+    readonly input: PurPayInput,
+    private readonly onDone: PurPayDone,
+    private readonly close: () => void,
+    private readonly api: {
+      create: (t: BillType, e: ErrorCallback, b: JsonRecord, s: SuccessCallback) => void;
+      update: (t: BillType, e: ErrorCallback, b: JsonRecord, s: SuccessCallback) => void;
+      pay: (r: JsonRecord, e: ErrorCallback, s: SuccessCallback) => void;
+    } = {
+      create: (t, e, b, s) => PurApi.createPurBill(t, e, b, s),
+      update: (t, e, b, s) => PurApi.updatePurBill(t, e, b, s),
+      pay: (r, e, s) => PurApi.createFromBill(r, e, s),
+    },
+  ) {
+    const a = initPayAmounts(input.where, input.bill.base, FuncSettingCenter.isOpenPayAllOfPur);
+    this.provider.amounts = a;
+    this.provider.deductionText = text2(a.deductionAmt);
+    this.provider.thisPayText = text2(a.thisCollectAmt);
+  }
+
+  get symbol(): string {
+    return this.input.bill.base.currency_symbol;
+  }
+
+  get rows(): { deduction: boolean; thisPayment: boolean } {
+    return payRows(this.input.where, this.input.bill.base, this.provider.amounts.usableDeposit);
+  }
+
+  /** A return pays back: the payment may be negative only when the amount due is. */
+  get needNegative(): boolean {
+    return this.provider.amounts.totalAmount < -1e-7;
+  }
+
+  start(): void {
+    this.loadAccts();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  loadAccts(): void {
+    AcctApi.queryPayeeAccts(
+      this.input.bill.base.shop_id,
+      (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        this.sortAccts(
+          Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw))),
+        );
+      },
+    );
+  }
+
+  sortAccts(list: readonly Acct[]): void {
+    const p = this.provider;
+    const lastId = Check.checkIntValue(BillStorage.getBillInfo(this.input.billType, WhatInfo.acct)['id']);
+    p.change(() => {
+      p.otherAccts = [];
+      p.cashAcct = new Acct();
+      p.otherAcct = new Acct();
+      p.lastAcct = new Acct();
+      for (const a of list) {
+        if (a.account_id === lastId) p.lastAcct = a;
+        if (a.account_name === '现金') p.cashAcct = a;
+        else if (a.account_type === ONLINE_ACCOUNT_TYPE) continue;
+        else {
+          if (a.account_id === lastId) p.otherAcct = a;
+          p.otherAccts.push(a);
+        }
+      }
+      if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
+    });
+  }
+
+  chooseOther(acct: Acct): void {
+    this.provider.change(() => (this.provider.otherAcct = acct));
+  }
+
+  /** The check mark of the last used way: only for a new purchase paid in full. */
+  isLastAcct(acct: Acct): boolean {
+    return (
+      FuncSettingCenter.isOpenPayAllOfPur &&
+      this.input.where === WhereCollect.addPur &&
+      acct.account_id !== 0 &&
+      acct.account_id === this.provider.lastAcct.account_id
+    );
+  }
+
+  typeDeduction(text: string): void {
+    const p = this.provider;
+    p.change(() => {
+      p.deductionText = text;
+      p.amounts = { ...p.amounts, deductionAmt: Check.checkDoubleValue(text) };
+    });
+  }
+
+  typeThisPay(text: string): void {
+    const p = this.provider;
+    p.change(() => {
+      p.thisPayText = text;
+      p.amounts = { ...p.amounts, thisCollectAmt: Check.checkDoubleValue(text) };
+    });
+  }
+
+  /** Pays by cash or by the other account, after the checks; a tap while one is on its way does nothing. */
+  pay(way: 'cash' | 'other'): void {
+    const p = this.provider;
+    if (p.paying) return;
+    const refusal = checkPayment(this.input.where, this.input.bill.base.porder_id, p.amounts);
+    if (refusal !== null) {
+      IToast.showToast(
+        refusal.args.length === 0 ? iTr(refusal.text) : iTrDynamic(refusal.text, refusal.args),
+      );
+      return;
+    }
+    const acct = way === 'cash' ? p.cashAcct : p.otherAcct;
+    if (this.input.where === WhereCollect.tailPur) this.payTail(acct);
+    else this.saveWithBill(acct);
+  }
+
+  private setPaying(v: boolean): void {
+    this.provider.change(() => (this.provider.paying = v));
+  }
+
+  private saveWithBill(acct: Acct): void {
+    const { where, billType } = this.input;
+    const b = this.input.bill.base;
+    const a = this.provider.amounts;
+    const thisPay = b.is_sys_company ? a.totalAmount : a.thisCollectAmt;
+    b.total_amt = a.totalAmount;
+    b.deduction_amt = a.deductionAmt;
+    b.bill_pay_amt = thisPay;
+    b.online_pay = 0;
+    b.acct_id = isZero(thisPay) ? 0 : acct.account_id;
+    this.setPaying(true);
+    IToast.showLoading({ message: iTr('正在保存'), enable: false });
+    const body = withSubmitKey(this.input.bill, this.submitKey);
+    const onError: ErrorCallback = (_c, msg) => {
+      if (!this.alive) return;
+      this.setPaying(false);
+      IToast.showToast(msg);
+    };
+    const onOk: SuccessCallback = (_m, data) => {
+      if (!this.alive) return;
+      LoadingManager.dismiss();
+      void BillStorage.saveBillInfo(billType, { id: b.acct_id }, WhatInfo.acct);
+      const reply = Check.checkMapValue(data);
+      const id = Check.checkIntValue(reply['id']);
+      void PurPrintSeam.print(id, 'JHD').finally(() => {
+        this.finish();
+        if (where === WhereCollect.addPur) this.onDone(id, '', reply);
+        else this.onDone(id, '');
+      });
+    };
+    if (where === WhereCollect.modifyPur) this.api.update(billType, onError, body, onOk);
+    else this.api.create(billType, onError, body, onOk);
+  }
+
+  private payTail(acct: Acct): void {
+    const b = this.input.bill.base;
+    const a = this.provider.amounts;
+    const request = RecPayBillRequest.fromJson({
+      acct_id: isZero(a.thisCollectAmt) ? 0 : acct.account_id,
+      amt: a.thisCollectAmt,
+      preferential_amt: 0,
+      bill_date: IDateTime.commonFormatDateTime(),
+      company_id: b.company_id,
+      from_bill_id: b.id,
+      from_bill_type: this.input.billType === BillType.purReturn ? 4 : 2,
+      operator_id: UserStorage.getUserInfo().uid,
+      pay_bill: 0,
+      type: 2,
+      remark: '',
+      exchange_rate: b.exchange_rate,
+    });
+    this.setPaying(true);
+    this.api.pay(
+      withSubmitKey(request, this.submitKey),
+      (_c, msg) => {
+        if (!this.alive) return;
+        this.setPaying(false);
+        IToast.showToast(msg);
+      },
+      () => {
+        if (!this.alive) return;
+        this.finish();
+        IToast.showToast(iTr('付款成功'));
+        this.onDone(b.id, '');
+        BaseApi.reload(
+          this.input.billType === BillType.purReturn ? NeedReload.operatePurReturn : NeedReload.operatePur,
+          b.id,
+        );
+      },
+    );
+  }
+
+  /** Closes the sheet once; the answer follows the close. */
+  private finish(): void {
+    this.alive = false;
+    this.close();
+  }
+}

@@ -1,0 +1,172 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IDevice } from '@/common/utils/i_device';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
+import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
+import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
+import { payPanelHeight } from '../imodel/pur_pay_amounts';
+
+function PayWay({
+  testId,
+  icon,
+  title,
+  checked,
+  disabled,
+  onTap,
+  onTitle,
+}: {
+  testId: string;
+  icon: ReactNode;
+  title: string;
+  checked: boolean;
+  disabled: boolean;
+  onTap: () => void;
+  onTitle?: () => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      aria-disabled={disabled}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 10 }}
+    >
+      <div
+        role="button"
+        onClick={disabled ? undefined : onTap}
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 22,
+          color: '#fff',
+          background: disabled ? IColors.c_text_black({ opacity: Opa.p20 }) : IColors.c_main_pur(),
+          cursor: disabled ? 'default' : 'pointer',
+        }}
+      >
+        {icon}
+      </div>
+      <div
+        role={onTitle && !disabled ? 'button' : undefined}
+        onClick={disabled ? undefined : (onTitle ?? onTap)}
+        style={{ color: disabled ? IColors.c_text_hint : undefined, textAlign: 'center' }}
+      >
+        {title}
+        {onTitle && !disabled ? ' ›' : ''}
+      </div>
+      {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main_pur()} />}
+    </div>
+  );
+}
+
+function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone }) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new PurPayDispatcher(input, onDone, () => closeEntry(ctx)));
+  useEffect(() => {
+    d.start();
+    return () => {
+      KeyboardUtil.keyboardHide();
+      d.dispose();
+    };
+  }, [d]);
+  useNotifier(d.provider);
+  const inset = useKeyboardInset();
+  const p = d.provider;
+  const sym = d.symbol;
+  const rows = d.rows;
+  const other = p.otherAcct;
+  const hasOther = other.account_name !== '';
+  const tap = (fn: () => void) => () => {
+    KeyboardUtil.keyboardHide();
+    fn();
+  };
+  const height = payPanelHeight(rows, {
+    keyboardInset: inset,
+    screenHeight: window.innerHeight,
+    isPda: IDevice.isEnablePda,
+  });
+  return (
+    <SheetFrame title={iTr('付款')} height={height}>
+      <div data-testid="pur-pay-sheet" style={{ overflowY: 'auto' }}>
+        <div style={{ textAlign: 'center', padding: '12px 16px' }} data-testid="pur-pay-due">
+          <div style={{ fontWeight: 500 }}>
+            <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
+            <span style={{ fontSize: 28 }}>{INumber.formatCurrency(p.amounts.totalAmount)}</span>
+          </div>
+          <div style={{ color: IColors.c_text_black({ opacity: Opa.p50 }), marginTop: 4 }}>
+            {iTr('待付金额')}
+          </div>
+        </div>
+        {rows.deduction && (
+          <div data-testid="pur-pay-deduction">
+            <BillAmtInputCell
+              title={iTr('订金抵扣')}
+              currencySymbol={sym}
+              text={p.deductionText}
+              needNegative={false}
+              otherText={`${iTr('可用订金')} ${sym} ${INumber.formatCurrency(p.amounts.usableDeposit)}`}
+              storageKey="purPayDeduction"
+              onChanged={(t) => d.typeDeduction(t)}
+            />
+          </div>
+        )}
+        {rows.thisPayment && (
+          <div data-testid="pur-pay-this">
+            <BillAmtInputCell
+              title={iTr('本次付款')}
+              currencySymbol={sym}
+              text={p.thisPayText}
+              needNegative={d.needNegative}
+              otherText={`${iTr('剩余待付')} ${sym} ${INumber.formatCurrency(p.remaining)}`}
+              storageKey="purPayThis"
+              onChanged={(t) => d.typeThisPay(t)}
+            />
+          </div>
+        )}
+        <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
+          <PayWay
+            testId="pur-pay-cash"
+            icon="¥"
+            title={iTr('现金付款')}
+            checked={d.isLastAcct(p.cashAcct)}
+            disabled={p.paying}
+            onTap={tap(() => d.pay('cash'))}
+          />
+          <PayWay
+            testId="pur-pay-other"
+            icon="≡"
+            title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}
+            checked={d.isLastAcct(other)}
+            disabled={!hasOther || p.paying}
+            onTap={tap(() => d.pay('other'))}
+            onTitle={tap(
+              () =>
+                void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
+            )}
+          />
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+/**
+ * The payment sheet of a purchase. `onDone(id, message, result)` is called once, after the sheet
+ * has closed, when the bill was saved or the payment posted; closing it otherwise reports nothing.
+ */
+export const PurPayMoneyView = {
+  show(context: PageContext | null | undefined, input: PurPayInput, onDone: PurPayDone): Promise<void> {
+    return showSheet(context, () => <PurPaySheet input={input} onDone={onDone} />);
+  },
+};
