@@ -65,7 +65,8 @@ import {
   PurEditDispatcher,
   type PurEditState,
 } from './imodel/pur_edit_dispatcher';
-import { PurPaySeam } from './imodel/pur_pay_seam';
+import { PurPayMoneyView } from './iview/pur_pay_money_view';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 
 /** The preset walk-in supplier a new purchase starts with. */
 const WALK_IN_SUPPLIER = '零散供应商';
@@ -262,12 +263,22 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
           priceChangeList: completePurPrcChanges(this.lastReply, this.lastCopy),
         }),
     };
+    // "付款": the payment sheet saves the request copy with what is paid now, then the road goes on
+    // as after a save (the draft dropped, the result or back to the opener).
     this.collect = {
-      open: (context, copy, isModify, saving, onDone) =>
-        PurPaySeam.open(context, { copy, isModify, billType: d.billType, saving }, (id, message, reply) => {
-          if (reply !== undefined) this.saving.saved(copy, true, reply);
-          onDone(id, message);
-        }),
+      open: (context, copy, isModify, _saving, onDone) =>
+        void PurPayMoneyView.show(
+          context,
+          {
+            where: isModify ? WhereCollect.modifyPur : WhereCollect.addPur,
+            bill: copy,
+            billType: d.billType,
+          },
+          (id, message, reply) => {
+            if (reply !== undefined) this.saving.saved(copy, true, reply);
+            onDone(id, message);
+          },
+        ),
     };
     this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
   }
