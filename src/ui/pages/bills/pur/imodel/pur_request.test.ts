@@ -72,7 +72,7 @@ describe('the request of a purchase', () => {
     expect([modified.base.id, modified.base.bill_pay_amt, modified.base.acct_id, modified.base.type]).toEqual(
       [9, 30, 2, 'RETURN'],
     );
-    expect('preferential_amt' in modified.toJson(WhatJson.request)['base']!).toBe(false);
+    expect(modified.toJson(WhatJson.request)['base']).not.toHaveProperty('preferential_amt');
     const byAmount = installRequestPur(bill(), [line()], ctx({ mode: 2 }));
     expect(byAmount.toJson(WhatJson.request)['base']).toMatchObject({ preferential_amt: 3.46 });
     // Returned lines go out negative.
