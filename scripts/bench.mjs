@@ -19,6 +19,7 @@ import { benchProductList } from './bench_product_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
+import { benchPurEngine } from './bench_pur_engine.mjs';
 
 const BUDGET_KB = 150;
 const BUDGET_MS = 1000;
@@ -165,6 +166,7 @@ async function main() {
       say('bench (Chromium, 4x CPU slow-down, 390 x 844): the sale editor');
       await benchSaleEditorDraft(context, url, say);
       await benchSaleEngine(context, say);
+      await benchPurEngine(context, say);
       return;
     }
     if (process.env.BENCH_ONLY === 'lists') {
@@ -253,6 +255,7 @@ async function main() {
     await benchLineList(context, verdict);
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);
+    await benchPurEngine(context, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
