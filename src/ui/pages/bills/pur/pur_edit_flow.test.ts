@@ -164,12 +164,14 @@ describe('the purchase editor on the engine', () => {
       acct_name: '对公账户',
       house_id: 2,
       bill_pay_amt: 20,
-      total_amt: 30,
-      disc: 100,
+      total_amt: 27,
+      disc: 0.9,
     });
     bill.items = [line(10, 3, { house_id: 2 })];
-    const flow = await opened(flowOf({ operation: Operation.modify, object: Pur.fromJson(bill.toJson()) }));
+    const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
     expect(flow.state.head.acct_id).toBe(3);
+    // The bill's own discount, as the fraction it was handed in with.
+    expect(flow.state.head.disc).toBe(0.9);
     const req = flow.dispatcher.installRequestPur();
     expect([req.base.acct_id, req.base.bill_pay_amt, req.base.id]).toEqual([3, 20, 77]);
     flow.dispose();

@@ -185,9 +185,9 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     };
     this.opening = {
       billOf: (object) => (object instanceof Pur ? object : null),
-      // A blank bill is made directly, so it has no discount; a handed-in bill is read from its
-      // full form, which turns a percentage discount into the fraction the editor keeps.
-      copyIn: (source) => (source === null ? new Pur() : Pur.fromJson(source.toJson())),
+      // A blank bill is made directly, so it has no discount; a handed-in bill (the detail's copy
+      // for editing) already holds its discount as the fraction the editor keeps.
+      copyIn: (source) => (source === null ? new Pur() : source.copy()),
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,
