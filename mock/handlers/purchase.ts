@@ -8,6 +8,7 @@ import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { billCommonRoutes } from './bill_common';
 import { bills, listReply } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
 import { PickerCatalogue } from './product_picker';
@@ -364,7 +365,9 @@ export const purchaseRoutes: RouteTable = {
   '/v1/bill/pur/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const bill = findPur(ctx, int(base['id']));
-    if (bill === undefined) return fail('B0402', '单据不存在');
+    // A bill outside the ledger keeps its remark where every other bill kind keeps it.
+    const common = billCommonRoutes['/v1/bill/pur/update/extension'];
+    if (bill === undefined) return common !== undefined ? common(ctx) : fail('B0402', '单据不存在');
     if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);
     if ('pictures' in base) baseOf(bill)['pictures'] = text(base['pictures']);
     return ok({}, '更新成功');
