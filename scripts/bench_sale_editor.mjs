@@ -12,6 +12,8 @@ const CHANGE_BUDGET_MS = 50;
 const LINES = 200;
 /** The line sheet hands its line back after this pause. */
 const HAND_BACK_MS = 200;
+/** Taps on one control closer together than this count as one. */
+const TAP_WINDOW_MS = 1100;
 
 async function signInAndOpenEditor(page, url) {
   await page.goto(url);
@@ -57,7 +59,12 @@ async function quantityChange(page, say) {
   const lines = page.getByTestId('sale-edit-lines').first();
   const total = page.getByTestId('sale-edit-total').first();
   const rounds = [];
+  let lastTap = 0;
   for (let r = 0; r < 5; r++) {
+    // A second tap on the same line within a second is taken for a double tap and dropped, as it
+    // would be for a user: each round's tap comes later.
+    await page.waitForTimeout(Math.max(0, lastTap + TAP_WINDOW_MS - Date.now()));
+    lastTap = Date.now();
     await lines.getByTestId('bill-line').first().click();
     const sheet = page.getByTestId('edit-line-sheet');
     await sheet.waitFor({ timeout: 30_000 });
@@ -123,13 +130,15 @@ export async function benchSaleEditorDraft(context, url, say) {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.waitForTimeout(300);
+    // Widened only after the reload: the editor writes its draft again as its page goes away, which
+    // would put back the one line it holds.
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 30_000 });
     const written = await widenDraft(page, LINES);
     if (written !== LINES) {
       say('  sale editor with a 200-line draft: no draft was stored; not measured');
       return;
     }
-    await page.reload();
-    await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 30_000 });
     const home = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('home-page');
     await home.getByText('销售开单').click({ timeout: 30_000 });
     const load = page.getByRole('button', { name: '加载', exact: true });
@@ -142,6 +151,15 @@ export async function benchSaleEditorDraft(context, url, say) {
       .last()
       .getByTestId('sale-edit-page-BillType.sale');
     await reopened.getByTestId('sale-edit-amounts').waitFor({ timeout: 60_000 });
+    // The figures count only for the whole draft: the total row shows the quantity of all its lines.
+    const wanted = Array.from({ length: LINES }, (_, i) => 1 + (i % 7)).reduce((a, b) => a + b, 0);
+    const totalText = (await reopened.getByTestId('sale-edit-total').textContent()) ?? '';
+    if (!totalText.includes(` ${wanted}`)) {
+      say(
+        `  sale editor with a ${LINES}-line draft: the draft came back without its lines (${totalText}); not measured`,
+      );
+      return;
+    }
     const end = await page.evaluate(
       () =>
         new Promise((resolve) =>

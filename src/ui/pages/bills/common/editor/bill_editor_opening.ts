@@ -197,6 +197,9 @@ export class BillEditorOpening<
   /** The lines' totals into the head; with an entry, the head recomputed for it and the small change. */
   totalLines(entry: WhereEntry | null): void {
     const s = this.state;
+    // The lines are put in their order first, so the totals are of the list the line view draws
+    // and it takes them as they are instead of working them out again.
+    s.setLines(this.kind.lines.order(s.lines) as L[]);
     const amounts = this.kind.amounts;
     if (amounts !== null) {
       amounts.core.takeLineTotals();
@@ -205,7 +208,6 @@ export class BillEditorOpening<
         amounts.core.doSmallChange();
       }
     }
-    s.setLines(this.kind.lines.order(s.lines) as L[]);
   }
 
   /** Makes the page ready for another bill; `prepare` then opens it as a new one. */

@@ -8,6 +8,9 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { BillProductItem } from '@/ui/pages/bills/common/imodel/bill_product_item';
@@ -35,6 +38,7 @@ const line = (productId: number, qty: number) =>
     prc: 10,
     oprc: 10,
     amt: qty * 10,
+    last_stock_prc: 4,
     flag: 'z',
   });
 
@@ -89,5 +93,23 @@ describe('the line list after one change', () => {
     });
     expect(drawn.sort()).toEqual([1, 2]);
     expect(screen.getAllByTestId('bill-line').map((r) => r.textContent)).toEqual(['1:2', '2:3']);
+  });
+
+  it('the gross profit follows a line changed in the sheet and lines recomputed in place', async () => {
+    vi.spyOn(FuncSettingCenter, 'isOpenGrossProfit', 'get').mockReturnValue(true);
+    await UserStorage.saveBaseCorpInfo({ corp_id: 1, is_owner: 0 });
+    await PermissionStorage.savePermissionInfo({ '218': 218 });
+    const flow = flowWith([line(1, 1), line(2, 2), line(3, 3)]);
+    render(<SaleEditLinesArea flow={flow} />);
+    const profit = () => screen.getByTestId('sale-edit-profit').textContent;
+    // 6 bottles at 10, bought in at 4.
+    expect(profit()).toBe('毛利润：¥ 36.00');
+    act(() => flow.lines.takeEditedLine(1, flow.dispatcher.saleItems[1]!, [line(2, 5)]));
+    expect(profit()).toBe('毛利润：¥ 54.00');
+    act(() => {
+      for (const l of flow.dispatcher.saleItems) l.last_stock_prc = 5;
+      flow.state.linesRecomputed();
+    });
+    expect(profit()).toBe('毛利润：¥ 45.00');
   });
 });

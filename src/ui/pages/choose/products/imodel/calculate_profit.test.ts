@@ -5,7 +5,9 @@ import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { calculateProfit, isOpenProfit, profitText } from './calculate_profit';
+import fc from 'fast-check';
+import { calculateProfit, isOpenProfit, lineProfit, profitText } from './calculate_profit';
+import { Dec } from './decimal_ops';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -50,6 +52,30 @@ it.each([
   [-5, 1, '毛利润：-¥ 5.00'],
 ])('profit %o at rate %o reads %o', (p, rate, want) => {
   expect(profitText(p, rate)).toBe(want);
+});
+
+it('a long bill in whole cents or not adds up to the decimal sum of its lines', () => {
+  const cents = fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 100);
+  const figure = fc.oneof(cents, fc.double({ min: -1e6, max: 1e6, noNaN: true }));
+  const line = fc
+    .record({
+      qty: fc.oneof(fc.integer({ min: 0, max: 1000 }), fc.double({ min: -5, max: 1e4, noNaN: true })),
+      amt: figure,
+      tax_amt: figure,
+      last_stock_prc: figure,
+      flag: fc.constantFrom('z', 'f'),
+    })
+    .map((v) => new SaleItem(v));
+  fc.assert(
+    fc.property(fc.array(line, { maxLength: 200 }), fc.boolean(), (lines, tax) => {
+      let want = 0;
+      for (const l of lines) {
+        const part = lineProfit(l, tax);
+        if (part !== 0) want = Dec.add(want, part);
+      }
+      expect(calculateProfit(lines, tax)).toBe(want);
+    }),
+  );
 });
 
 it('needs both the setting and the cost-price right', async () => {

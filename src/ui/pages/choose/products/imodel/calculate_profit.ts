@@ -14,23 +14,47 @@ export function isOpenProfit(): boolean {
   return FuncSettingCenter.isOpenGrossProfit && AuthOther.cost_price;
 }
 
+/** One line's part of the gross profit, signed; 0 for lines of zero or negative quantity and of other classes. */
+export function lineProfit(line: unknown, isIncludeTax: boolean): number {
+  const ok =
+    line instanceof SaleItem ||
+    line instanceof SorderItem ||
+    line instanceof QuoteItem ||
+    line instanceof CloudOrderItem;
+  if (!ok || !(line.qty > 1e-7)) return 0;
+  const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
+  const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
+  let profit = Dec.sub(line.amt, cost);
+  if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
+  return Dec.mul(sign, profit);
+}
+
 /** Unrounded; lines of zero or negative quantity and of other classes add nothing. */
 export function calculateProfit(lines: readonly unknown[], isIncludeTax: boolean): number {
-  let total = 0;
-  for (const line of lines) {
-    const ok =
-      line instanceof SaleItem ||
-      line instanceof SorderItem ||
-      line instanceof QuoteItem ||
-      line instanceof CloudOrderItem;
-    if (!ok || !(line.qty > 1e-7)) continue;
-    const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
-    const cost = Dec.round(Dec.mul(line.qty, line.last_stock_prc), 2);
-    let profit = Dec.sub(line.amt, cost);
-    if (isIncludeTax && !(line instanceof CloudOrderItem)) profit = Dec.sub(profit, line.tax_amt);
-    total = Dec.add(total, Dec.mul(sign, profit));
+  return sumProfit(lines, (line) => lineProfit(line, isIncludeTax));
+}
+
+/** Below this size a whole number of cents names the same decimal as the double that holds it. */
+const CENTS_LIMIT = 2 ** 40;
+
+/**
+ * The lines' parts of the gross profit added up, each part as `partOf` gives it, as decimals one
+ * after the other. When every part is whole cents (entered prices and amounts give them) they are
+ * added as whole cents instead: the same sum, far faster on a long bill.
+ */
+export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => number): number {
+  const parts = lines.map(partOf);
+  let cents = 0;
+  for (const part of parts) {
+    const n = Math.round(part * 100);
+    cents += n;
+    if (!(Math.abs(part) < CENTS_LIMIT) || n / 100 !== part || !Number.isSafeInteger(cents)) {
+      let total = 0;
+      for (const p of parts) if (p !== 0) total = Dec.add(total, p);
+      return total;
+    }
   }
-  return total;
+  return cents / 100;
 }
 
 /** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */

@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { INumber } from '@/common/utils/i_number';
 import {
@@ -60,6 +62,48 @@ describe('line totals', () => {
     const got = lineTotals(lines);
     expect(got).toEqual(want);
     expect(Object.is(got.amt, -0)).toBe(false);
+  });
+});
+
+describe('line totals of long bills', () => {
+  /**
+   * The totals as decimal sums, each line's amount and tax rounded to cents first and the tax's
+   * running sum kept to cents.
+   */
+  function decimalSums(lines: readonly AmountLine[]) {
+    let amt = new Decimal(0);
+    let tax = 0;
+    let qty = new Decimal(0);
+    for (const l of lines) {
+      const sign = l.flag === 'f' ? -1 : 1;
+      amt = amt.plus(round2(l.amt * sign));
+      tax = round2(new Decimal(tax).plus(round2(l.tax_amt * sign)).toNumber());
+      qty = qty.plus(l.qty);
+    }
+    return { amt: amt.toNumber() || 0, tax: tax || 0, qty: qty.toNumber() || 0 };
+  }
+
+  // Entered figures (whole cents, quantities to six places) and figures worked out (thirds,
+  // sub-cent amounts, very large values) alike give the decimal sums.
+  const cents = fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 100);
+  const worked = fc.oneof(
+    cents,
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+    fc.integer({ min: 1, max: 999 }).map((n) => n / 3),
+    fc.constant(1e15 + 0.25),
+  );
+  const qty = fc.oneof(
+    fc.integer({ min: 0, max: 1e9 }).map((n) => n / 1e6),
+    fc.double({ min: 0, max: 1e4, noNaN: true }),
+  );
+  const aLine = fc.record({ amt: worked, tax_amt: worked, qty, flag: fc.constantFrom('z', 'f') });
+
+  it('are the decimal sums, whatever the figures', () => {
+    fc.assert(
+      fc.property(fc.array(aLine, { maxLength: 200 }), (lines) => {
+        expect(lineTotals(lines)).toEqual(decimalSums(lines));
+      }),
+    );
   });
 });
 

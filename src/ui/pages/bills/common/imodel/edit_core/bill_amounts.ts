@@ -149,6 +149,50 @@ export function lineTotalsOnce(lines: readonly AmountLine[]): LineTotals {
 
 /** The amount, quantity and tax totals of the lines; "f" lines lower amount and tax but add to the quantity. */
 export function lineTotals(lines: readonly AmountLine[]): LineTotals {
+  const totals = wholeUnitTotals(lines) ?? decimalTotals(lines);
+  lastTotals = { lines, size: lines.length, totals };
+  return totals;
+}
+
+/**
+ * `x` as a whole number of 1/`scale` units when it is exactly one, within `limit` (where doubles lie
+ * closer together than a unit, so the unit count names the same decimal that `Decimal` would read);
+ * null otherwise.
+ */
+function wholeUnits(x: number, scale: number, limit: number): number | null {
+  if (!(Math.abs(x) < limit)) return null;
+  const n = Math.round(x * scale);
+  return n / scale === x ? n : null;
+}
+
+const AMOUNT_LIMIT = 2 ** 40;
+const QTY_LIMIT = 2 ** 32;
+
+/**
+ * The totals counted in whole cents and millionths: the same figures as the decimal sums whenever
+ * every line's amount and tax are whole cents and its quantity whole millionths, as entered figures
+ * are; null for any other line, which the decimal sums then take. A long bill is re-totalled at
+ * every change, and the decimal sums are the costly part of it.
+ */
+function wholeUnitTotals(lines: readonly AmountLine[]): LineTotals | null {
+  let amt = 0;
+  let tax = 0;
+  let qty = 0;
+  for (const line of lines) {
+    const sign = line.flag === 'f' ? -1 : 1;
+    const a = wholeUnits(round2(line.amt * sign), 100, AMOUNT_LIMIT);
+    const t = wholeUnits(round2(line.tax_amt * sign), 100, AMOUNT_LIMIT);
+    const q = wholeUnits(Number.isFinite(line.qty) ? line.qty : 0, 1e6, QTY_LIMIT);
+    if (a === null || t === null || q === null) return null;
+    amt += a;
+    tax += t;
+    qty += q;
+    if (!Number.isSafeInteger(amt) || !Number.isSafeInteger(tax) || !Number.isSafeInteger(qty)) return null;
+  }
+  return { amt: clean(amt / 100), qty: clean(qty / 1e6), tax: clean(tax / 100) };
+}
+
+function decimalTotals(lines: readonly AmountLine[]): LineTotals {
   let amt = new Decimal(0);
   let qty = new Decimal(0);
   let tax = 0;
@@ -162,9 +206,7 @@ export function lineTotals(lines: readonly AmountLine[]): LineTotals {
     );
     qty = qty.plus(D(line.qty));
   }
-  const totals = { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
-  lastTotals = { lines, size: lines.length, totals };
-  return totals;
+  return { amt: clean(amt.toNumber()), qty: clean(qty.toNumber()), tax: clean(tax) };
 }
 
 function taxFromDisc(head: AmountHead, itemsTax: number): void {
