@@ -153,3 +153,129 @@ test('the purchase detail in English', async ({ page }) => {
   await page.waitForTimeout(400);
   await shot(page, 'pur_pay_rest_en');
 });
+
+test('the order detail: shipping state, deposit, the purchases made from it', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('部分转进货');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 100.00');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('现金');
+  await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 50.00');
+  await expect(detail.getByTestId('detail-records')).toContainText('2次');
+  await expect(detail.getByTestId('detail-bottom-trans')).toBeVisible();
+  await expect(detail.getByTestId('detail-bottom-edit')).toBeVisible();
+  await shot(page, 'porder_detail_zh');
+  await detail.getByTestId('detail-records').click();
+  const records = page.getByTestId('porder-records');
+  await expect(records.getByTestId('porder-record-card')).toHaveCount(2);
+  await expect(records.getByText('JHD2026007006')).toBeVisible();
+  await expect(records.getByText('抵扣订金').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_records_zh');
+  const asked = (await bodies(page, '/v1/bill/pur/query/list')).at(-1)!;
+  expect(asked).toMatchObject({ porder_id: 7101, page_size: 10000, status: 'NORMAL' });
+});
+
+test('closing and reopening an order; a closed order offers no purchase', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7102').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未转进货');
+  await expect(detail.getByTestId('detail-records')).toHaveCount(0);
+  await detail.getByLabel('more').first().click();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByText('关闭预订后本单将无法继续转进货')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('已关闭');
+  await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
+  // The dialog and the menu sheet close before the menu can open again.
+  await page.waitForTimeout(1000);
+  await detail.getByLabel('more').first().click();
+  await expect(page.getByText('启用', { exact: true })).toBeVisible();
+  await expect(page.getByText('作废', { exact: true })).toHaveCount(0);
+  await page.getByText('启用', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未转进货');
+  expect((await bodies(page, '/v1/bill/porder/status/update')).map((b) => b['operate'])).toEqual([
+    'CLOSE',
+    'OPEN',
+  ]);
+});
+
+test('the order detail in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7101').click();
+  await expect(page.getByTestId('porder-detail-page').getByTestId('detail-surplus')).toContainText('¥ 50.00');
+  await shot(page, 'porder_detail_en');
+  await page.getByTestId('detail-records').click();
+  await expect(page.getByTestId('porder-record-card')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await shot(page, 'porder_records_en');
+});
+
+test('an order to a purchase: the open lines at their open quantity, steps, and the checks', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  const to = page.getByTestId('porder-2pur-page');
+  await expect(to.getByText('选择转进货商品')).toBeVisible();
+  const lines = to.getByTestId('porder-2pur-lines');
+  await expect(lines.getByText('可乐 500ml')).toBeVisible();
+  await expect(lines.getByText('薯片')).toBeVisible();
+  await expect(to.getByTestId('porder-2pur-house')).toContainText('总仓');
+  // Open: 6 boxes of cola (10 ordered, 4 received) and 20 bags of chips.
+  await expect(to.getByText(/26/).first()).toBeVisible();
+  await shot(page, 'porder_2pur_zh');
+  const qty = lines.locator('input');
+  await qty.nth(0).fill('0');
+  await qty.nth(0).blur();
+  await qty.nth(1).fill('0');
+  await qty.nth(1).blur();
+  await to.getByText('选好了').click();
+  await expect(page.getByText('请选择转进货的商品')).toBeVisible();
+  await qty.nth(0).fill('2');
+  await qty.nth(0).blur();
+  await expect(to.getByText(/数量 2/)).toBeVisible();
+  await page.waitForTimeout(1100);
+  await to.getByText('选好了').click();
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/pur_edit');
+});
+
+test('order to purchase in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.getByTestId('open-detail-7102').click();
+  await page.getByTestId('detail-bottom-trans').click();
+  await expect(page.getByTestId('porder-2pur-lines')).toBeVisible();
+  await shot(page, 'porder_2pur_en');
+});
+
+test('the purchase home: tabs by rights, the add button by tab', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  const home = page.getByTestId('pur-home-page');
+  await expect(home.getByTestId('pur-home-tab-pur')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await expect(home.getByTestId('pur-home-tab-purReturn')).toBeVisible();
+  await expect(home.getByRole('button', { name: '进货', exact: true }).last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_zh');
+  await home.getByTestId('pur-home-tab-porder').click();
+  await expect(home.getByTestId('pur-home-tab-porder')).toHaveAttribute('aria-selected', 'true');
+  await home.getByRole('button', { name: '预订', exact: true }).last().click();
+  await expect(page.getByTestId('switch-bill-page')).toBeVisible();
+});
+
+test('the purchase home in English', async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  await english(page);
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  await expect(page.getByTestId('pur-home-tab-porder')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'pur_home_en');
+});

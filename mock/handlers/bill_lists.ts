@@ -73,7 +73,8 @@ function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: 
   const q = ctx.body;
   const start = text(q['start_date']);
   const end = text(q['end_date']);
-  const wantType = text(q['type']);
+  // "ALL" asks for every kind, as an absent type does.
+  const wantType = text(q['type']) === 'ALL' ? '' : text(q['type']);
   const shopId = int(q['shop_id']);
   const companyId = int(q['company_id']);
   const operatorId = int(q['operator_id']);

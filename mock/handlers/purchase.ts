@@ -365,9 +365,8 @@ export const purchaseRoutes: RouteTable = {
   '/v1/bill/pur/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const bill = findPur(ctx, int(base['id']));
-    // A bill outside the ledger keeps its remark where every other bill kind keeps it.
-    const common = billCommonRoutes['/v1/bill/pur/update/extension'];
-    if (bill === undefined) return common !== undefined ? common(ctx) : fail('B0402', '单据不存在');
+    // Bills outside the ledger keep their remark where every other kind keeps it.
+    if (bill === undefined) return billCommonRoutes['/v1/bill/pur/update/extension']!(ctx);
     if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);
     if ('pictures' in base) baseOf(bill)['pictures'] = text(base['pictures']);
     return ok({}, '更新成功');

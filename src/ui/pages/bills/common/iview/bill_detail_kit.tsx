@@ -265,7 +265,7 @@ export function DetailRemarkCard({
   return (
     <div style={detailCardCss} data-testid="detail-remark">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span>{`${iTrLabel('备注')}`}</span>
+        <span>{iTrLabel('备注')}</span>
         {!voided && (
           <span
             role="button"

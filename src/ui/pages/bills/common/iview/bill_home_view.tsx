@@ -1,0 +1,194 @@
+import { useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IBuildPage } from '@/router/route_table';
+import type { SendArguments } from '@/router/route_arguments';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
+import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';
+
+/** A tab's list page, built once and kept while the home lives; a list not built yet shows nothing. */
+function TabPage({ tab }: { tab: SendArguments }) {
+  const [page] = useState<ReactNode>(() => {
+    if (!IBuildPage.hasPage(tab.routerKey)) return null;
+    try {
+      return IRouter.otherPage(tab);
+    } catch (e) {
+      MineLogUtil.log(`home tab ${tab.routerKey}: ${String(e)}`);
+      return null;
+    }
+  });
+  // Kept in state, the page would keep the texts of the language it was first drawn in.
+  return <FollowsLanguage>{page}</FollowsLanguage>;
+}
+
+/**
+ * A module's home: its lists under tabs (a plain title for one), moved between by taps and
+ * horizontal drags, and the make-a-bill button of the shown tab. The page owns the dispatcher.
+ */
+export function BillHomeView({
+  d,
+  ctx,
+  transition,
+  homeKey,
+  menuModule,
+  testId,
+  onAddBuilt,
+}: {
+  d: BillHomeDispatcher;
+  ctx: PageContext | null;
+  transition: ITransition;
+  /** The route key of the home, which the drawer's tap is reported with. */
+  homeKey: string;
+  menuModule: MenuModule;
+  /** The prefix of the test ids: "<id>-page", "<id>-tabs", "<id>-tab-<tag>", "<id>-page-<tag>". */
+  testId: string;
+  onAddBuilt?: RefCallback<HTMLButtonElement>;
+}) {
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  useNotifier(d);
+  useNotifier(d.home);
+  const tabs = d.tabs;
+  const index = d.index;
+  const addTitle = d.addTitle();
+  const main = IColors.c_main({ menuModule });
+  const lead = () => {
+    KeyboardUtil.keyboardHide();
+    if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
+    else IRouter.pop(ctx);
+  };
+  const title =
+    tabs.length === 1 ? (
+      tabs[0]!.remark
+    ) : (
+      <div
+        role="tablist"
+        style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
+        data-testid={`${testId}-tabs`}
+      >
+        {tabs.map((t, i) => (
+          <button
+            key={t.tag}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-testid={`${testId}-tab-${t.tag}`}
+            onClick={() => d.moveTo(i)}
+            style={{
+              position: 'relative',
+              border: 0,
+              background: 'transparent',
+              padding: '0 10px 8px',
+              fontSize: 17,
+              fontWeight: i === index ? 500 : 400,
+              color:
+                i === index
+                  ? IColors.c_text_black({ opacity: Opa.p90 })
+                  : IColors.c_text_black({ opacity: Opa.p40 }),
+            }}
+          >
+            {t.remark}
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: 2,
+                width: 28,
+                height: 4,
+                marginLeft: -14,
+                borderRadius: 2,
+                background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
+                opacity: i === index ? 1 : 0,
+                transition: 'opacity 150ms ease',
+              }}
+            />
+          </button>
+        ))}
+      </div>
+    );
+  const dragger = Global.instance.drawerDispatcher;
+  return (
+    <div
+      data-testid={`${testId}-page`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) KeyboardUtil.keyboardHide();
+      }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        leading: transition === ITransition.none ? DrawerArrowCell.navItem(homeKey) : null,
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: lead,
+        title: tabs.length === 1 ? undefined : title,
+        titleText: tabs.length === 1 ? tabs[0]!.remark : undefined,
+      })}
+      <div
+        key="homePageView"
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        onPointerDown={(e) => {
+          drag.current = { x: e.clientX, y: e.clientY };
+          dragger.dragStartPosition = { x: e.clientX, y: e.clientY };
+          dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerMove={(e) => {
+          if (drag.current) dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = null;
+          if (!start) return;
+          // A tap on a control is the control's; only a real horizontal drag moves between tabs.
+          const dx = e.clientX - start.x;
+          if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+          d.swiped(dragger.dragOnHorizontalDirection() === Direction.right ? 'right' : 'left');
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            width: `${Math.max(tabs.length, 1) * 100}%`,
+            transform: `translateX(-${(index * 100) / Math.max(tabs.length, 1)}%)`,
+            transition: 'transform 150ms ease',
+          }}
+        >
+          {tabs.map((t, i) => (
+            <div
+              key={`${t.tag}`}
+              data-testid={`${testId}-page-${t.tag}`}
+              aria-hidden={i !== index}
+              style={{ width: `${100 / tabs.length}%`, height: '100%' }}
+            >
+              <TabPage tab={t} />
+            </div>
+          ))}
+        </div>
+        {addTitle !== null && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+            <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
+              <MakeBillFloatingEntry
+                color={main}
+                title={addTitle}
+                onTap={() => d.nextToAdd()}
+                onBuilt={onAddBuilt}
+              />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
