@@ -27,6 +27,7 @@ import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
 import { againstBudget, PHONE } from './bench_load.mjs';
 import { benchReturningStart } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
+import { benchPurEngine } from './bench_pur_engine.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -205,6 +206,7 @@ async function main() {
       say('  the sale editor (demo build):');
       await benchSaleEditorDraft(context, url, say);
       await benchSaleEngine(context, say);
+      await benchPurEngine(context, say);
       return;
     }
     say('  lists (demo build):');
@@ -215,6 +217,7 @@ async function main() {
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);
+    await benchPurEngine(context, say);
   } catch (e) {
     say(`bench: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

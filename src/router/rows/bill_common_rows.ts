@@ -16,8 +16,6 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/bills/common/common_switch_bill_page'),
   ).sends<CommonSwitchParam>(),
   routeRow(RouteKeys.sorderEdit, placeholder).sends<BillEditSend>(),
-  routeRow(RouteKeys.purEdit, placeholder).sends<BillEditSend>(),
-  routeRow(RouteKeys.porderEdit, placeholder).sends<BillEditSend>(),
   routeRow(DevRouteKeys.billKit, () => import('@/test_driver/test_bill_kit_page')),
 ] as const;
 

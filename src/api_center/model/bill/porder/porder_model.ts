@@ -2,7 +2,7 @@ import {
   ORDER_HEAD_FIELDS,
   ORDER_HEAD_REQUEST_ORDER,
 } from '@/api_center/model/bill/common/order_head_fields';
-import { list, rec } from '@/api_center/model/base/field';
+import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { PorderItem } from './porder_item';
 
@@ -15,4 +15,6 @@ export class PorderBase extends defineRecord('PorderBase', ORDER_HEAD_FIELDS, {
 export class Porder extends defineRecord('Porder', {
   base: rec(PorderBase),
   items: list(PorderItem),
+  /** Local to the editor: written in the full form only, never read. */
+  init_finish: bool().notRead().notInRequest(),
 }) {}

@@ -5,7 +5,11 @@ import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_e
 import type { PageContext } from '@/router/page_context';
 import type { IParams } from '@/router/route_arguments';
 import type { RouteKey } from '@/router/route_keys';
-import type { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type {
+  BillEditSend,
+  BillResultSend,
+  WhereEntry,
+} from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import type { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
 import type { AmountHead, AmountLine } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
@@ -147,6 +151,8 @@ export interface EditorSaveRules<B extends JsonRecord> {
   accepted(copy: B): void;
   /** After the bill was saved (the usage log, a purchase's price changes in `reply` …). */
   saved(copy: B, created: boolean, reply: JsonMap): void;
+  /** The result page's record of a new bill, when the kind hands it more (a purchase's price changes). */
+  resultSend?(id: number, message: string): BillResultSend;
 }
 
 /** The head controls a kind offers. */

@@ -62,7 +62,9 @@ export class BillEditorSaving<
       new SendArguments({
         routerKey: this.kind.saving.resultRoute,
         where: s.where,
-        params: new BillResultSend({ id, message, billType: s.billType }),
+        params:
+          this.kind.saving.resultSend?.(id, message) ??
+          new BillResultSend({ id, message, billType: s.billType }),
       }),
       this.flow.context,
     );

@@ -8,7 +8,11 @@ import {
   type AmountHead,
   type LineTotals,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import { MAX_LINE_QTY, amountFits, type CheckFailure } from '@/ui/pages/bills/sale/imodel/sale_checks';
+import {
+  MAX_LINE_QTY,
+  amountFits,
+  type CheckFailure,
+} from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A purchase order's amounts and checks on the shared engine. An order has no freight, tax or

@@ -7,7 +7,7 @@ import {
   plus,
   round2,
   text2,
-} from '@/ui/pages/bills/sale/imodel/collect_amounts';
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { depositDeduction } from './pur_amounts';
 
 /** What the payment sheet reads of the purchase it pays. */

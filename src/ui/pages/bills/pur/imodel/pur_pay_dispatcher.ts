@@ -19,7 +19,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
-import { isZero, text2 } from '@/ui/pages/bills/sale/imodel/collect_amounts';
+import { isZero, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';

@@ -102,14 +102,24 @@ function signedAmount(value: number, symbol: string): string {
   return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
 }
 
+/**
+ * Lines with amounts carry their sign in "flag"; a kind without tax (a purchase) has no "tax_amt",
+ * and an order's lines, all taken in one direction, have no "flag".
+ */
 const isAmountLine = (line: object): line is AmountLine =>
   'amt' in line && 'tax_amt' in line && 'flag' in line;
 
 const hasAmounts = (line: EditorLine): line is EditorLine & AmountLine => isAmountLine(line);
 
+const hasAmount = (line: object): line is { amt: number; qty: number; flag?: string } => 'amt' in line;
+
 /** A line's part in the totals: its amount and tax when it has them, its quantity always. */
 const amountLine = (line: { qty: number }): AmountLine =>
-  isAmountLine(line) ? line : { amt: 0, tax_amt: 0, qty: line.qty, flag: 'z' };
+  isAmountLine(line)
+    ? line
+    : hasAmount(line)
+      ? { amt: line.amt, tax_amt: 0, qty: line.qty, flag: line.flag ?? 'z' }
+      : { amt: 0, tax_amt: 0, qty: line.qty, flag: 'z' };
 
 /**
  * The lines in two blocks, sold (or taken in) first and taken back after, and the total row; the

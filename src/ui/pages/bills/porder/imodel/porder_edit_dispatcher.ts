@@ -1,0 +1,180 @@
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
+import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type {
+  AmountHead,
+  AmountLine,
+  LineTotals,
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
+import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { checkPorder, porderLinesTotal, preparePorderForSave, recalcPorderHead } from './porder_amounts';
+
+/** An order keeps no draft; the form is what the change detection and a copy read. */
+export const PORDER_DRAFT_FORM: EditorDraftForm<Porder, PorderItem> = {
+  form: (order, items) => {
+    const copy = order.copy();
+    copy.items = items.map((i) => i.copy());
+    return copy.toJson();
+  },
+  read: (json) => Porder.fromJson(json),
+  maxAgeHours: null,
+};
+
+/** The order amounts the views follow: discount, discounted amount and payable. */
+export class PorderEditProvider extends BillAmountsProvider {}
+
+export class PorderEditState extends BillEditorState<Porder, PorderBase, PorderItem> {
+  constructor() {
+    super(
+      new Porder(),
+      { billType: BillType.porder, where: FromWhere.normalToAddPorder },
+      (t) => new BillEditorDrafts(t, PORDER_DRAFT_FORM),
+    );
+  }
+}
+
+/**
+ * The purchase order's lines and amounts on the shared amount engine: a whole-order discount and
+ * its discounted amount, which is the payable (no freight, tax or preferential amount); its checks
+ * and its preparation for saving.
+ */
+export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
+  readonly state = new PorderEditState();
+  readonly porderEditProvider = new PorderEditProvider();
+  readonly chooseShopHouseCenter = new ChooseShopHouseCenter();
+  cashAcct = new Acct();
+  onlineAcct = new Acct();
+  company = new Company();
+
+  get porder(): Porder {
+    return this.state.bill;
+  }
+
+  get isModify(): boolean {
+    return this.state.isModify;
+  }
+
+  protected get head(): AmountHead {
+    return porderAmountHead(this.porder.base);
+  }
+
+  get lines(): AmountLine[] {
+    return this.state.lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: 'z', tax_amt: 0 }));
+  }
+
+  protected get amountsProvider(): BillAmountsProvider {
+    return this.porderEditProvider;
+  }
+
+  protected smallChangeType(): number {
+    return 0;
+  }
+
+  protected collectsAllNow(): boolean {
+    return false;
+  }
+
+  override takeLineTotals(): LineTotals {
+    const t = porderLinesTotal(this.state.lines);
+    this.billAmt = t.amt;
+    this.itemsTaxAmt = 0;
+    return { ...t, tax: 0 };
+  }
+
+  override doOperationAfterNeedToReCalculateValue(
+    entry: WhereEntry,
+    { changeValue = 0 }: { changeValue?: number } = {},
+  ): void {
+    const patch = recalcPorderHead(this.porder.base, entry, this.billAmt, changeValue);
+    const p = this.porderEditProvider;
+    if (patch.disc !== undefined) p.setDisc(patch.disc);
+    if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
+    if (patch.mustInAmount !== undefined) p.setMustInAmount(patch.mustInAmount);
+  }
+
+  override doSmallChange(): void {}
+
+  override zeroAmounts(): void {
+    const h = this.porder.base;
+    h.disc = 1;
+    h.disc_amt = 0;
+    h.bill_amt = 0;
+    this.billAmt = 0;
+    const p = this.porderEditProvider;
+    p.setDisc(1);
+    p.setDiscAmount(0);
+    p.setMustInAmount(0);
+  }
+
+  afterAmountField(entry: WhereEntry, value: number): void {
+    this.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
+    this.state.headRecomputed();
+  }
+
+  takeSupplier(company: Company): void {
+    const h = this.porder.base;
+    this.company = company;
+    h.company_id = company.id;
+    h.company_name = company.name;
+    h.disc = company.disc > 0 ? company.disc : 1;
+    this.state.setPartner(company);
+    if (this.state.lines.length > 0) {
+      this.takeLineTotals();
+      this.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfDisc);
+    } else this.porderEditProvider.setDisc(h.disc);
+    this.state.headRecomputed();
+  }
+
+  /** Lines already turned into purchases keep the order's shop and supplier. */
+  get hasPurchases(): boolean {
+    return this.isModify && this.state.bill.items.some((l) => Math.abs(l.pay_qty) > 1e-7);
+  }
+
+  checkInfoIsRightful(where: 'choose_item' | 'save') {
+    const h = this.porder.base;
+    return checkPorder(where, {
+      shop_id: h.shop_id,
+      company_id: h.company_id,
+      operator_id: h.operator_id,
+      bill_amt: h.bill_amt,
+      lines: this.state.lines,
+      isPhotoUploading: this.state.isPhotoUploading,
+    });
+  }
+
+  /** The copy sent: the lines' total back in "bill_amt", the account and online flag set. */
+  requestCopy(): Porder {
+    const req = this.porder.copy();
+    req.items = this.state.lines.map((l) => l.copy());
+    req.init_finish = false;
+    preparePorderForSave(req.base, {
+      operation: this.state.operation,
+      billAmount: this.billAmt,
+      cashAcctId: this.cashAcct.account_id,
+      onlineAcctId: this.onlineAcct.account_id,
+    });
+    return req;
+  }
+}
+
+export function porderAmountHead(h: PorderBase): AmountHead {
+  return {
+    bill_amt: h.bill_amt,
+    disc: h.disc,
+    disc_amt: h.disc_amt,
+    preferential_amt: 0,
+    express_amt: 0,
+    tax_amt: 0,
+    include_tax: 0,
+    total_amt: h.disc_amt,
+    small_change_amt: 0,
+    bill_pay_amt: 0,
+  };
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BillStorage } from '@/storage/bill_storage';
+import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { useStandIn } from '@mock/node';
+import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
+import { PurEditPageFlow } from './pur_edit_page';
+
+function flowOf(
+  init: { operation?: Operation; object?: unknown; billType?: BillType } = {},
+): PurEditPageFlow {
+  return new PurEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.purEdit,
+      where: init.operation === Operation.modify ? FromWhere.normalToModifyPur : FromWhere.homePur,
+      params: new BillEditSend({
+        billType: init.billType ?? BillType.pur,
+        operation: init.operation ?? Operation.add,
+        object: init.object,
+      }),
+    }),
+  );
+}
+
+function routes(): SaveRoutes<Pur> & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    openResult: (id) => calls.push(`result:${id}`),
+    closeEditor: () => calls.push('close'),
+    openCollectSheet: () => calls.push('collect'),
+    rebuild: () => calls.push('rebuild'),
+  };
+}
+
+const supplier = new Company({ id: 5, type: 2, name: '华南饮料批发', disc: 1 });
+
+/** A line of the demo cola (SKU 2) in the warehouse the bill opened with. */
+const line = (qty: number, prc: number, over: Partial<PurItem> = {}) =>
+  new PurItem({ product_id: 2, product_sku_id: 2, qty, prc, oprc: prc, amt: qty * prc, flag: 'z', ...over });
+
+const picked = (...lines: PurItem[]) =>
+  PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.pur, 0, 0, lines));
+
+async function opened(flow: PurEditPageFlow): Promise<PurEditPageFlow> {
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+describe('the purchase editor on the engine', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a new purchase on a shop, its warehouse and its cash account, with no change yet', async () => {
+    const flow = await opened(flowOf());
+    const h = flow.state.head;
+    expect(h.shop_id).toBeGreaterThan(0);
+    expect(h.house_id).toBeGreaterThan(0);
+    expect(h.acct_id).toBe(flow.dispatcher.cashAcct.account_id);
+    expect(flow.dispatcher.cashAcct.account_name).toBe('现金');
+    expect(h.disc).toBe(1);
+    expect(flow.isChange()).toBe(false);
+    flow.dispose();
+  });
+
+  it('saves received and returned lines with a discount and freight once, then opens the result', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    flow.lines.takePickerAnswer(picked(line(10, 3), line(2, 3, { flag: 'f' })));
+    // Lines without a warehouse go into the bill's, returned lines after the received ones.
+    expect(flow.state.lines.map((l) => [l.flag, l.house_id])).toEqual([
+      ['z', flow.state.head.house_id],
+      ['f', flow.state.head.house_id],
+    ]);
+    flow.screen.inputAmount('disc', '90');
+    flow.screen.inputAmount('expAmt', '5');
+    const p = flow.dispatcher.purEditProvider;
+    expect(flow.state.head.disc_amt).toBe(21.6);
+    expect(p.mustInAmount).toBe(26.6);
+    const r = routes();
+    const create = vi.spyOn(PurApi, 'createPurBill');
+    // A double tap: the second save is dropped while the first waits.
+    await Promise.all([flow.kind.road.saveBill(null, r), flow.kind.road.saveBill(null, r)]);
+    expect(create).toHaveBeenCalledTimes(1);
+    const id = Number(r.calls[0]!.split(':')[1]);
+    expect(r.calls).toEqual([`result:${id}`]);
+    const saved = PurchaseStandIn.purchase(id)!;
+    expect(saved).toMatchObject({ total_amt: 26.6, express_amt: 5, company_id: 5 });
+    // A real supplier is not paid with the bill unless purchases are paid in full.
+    expect(saved['bill_pay_amt']).toBe(0);
+    expect(PurchaseStandIn.debtOf(5)).toBe(800 + 26.6);
+    flow.dispose();
+  });
+
+  it('keeps the bill and its request key after a failed save, and the retry makes one bill', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    flow.lines.takePickerAnswer(picked(line(4, 2.5)));
+    const keys: unknown[] = [];
+    const real = PurApi.createPurBill.bind(PurApi);
+    let lose = true;
+    vi.spyOn(PurApi, 'createPurBill').mockImplementation((type, onError, pur, onSuccess) => {
+      keys.push(pur.toJson()[SUBMIT_KEY]);
+      if (lose) {
+        lose = false;
+        // The server saved the bill, but its reply never came back.
+        real(
+          type,
+          () => undefined,
+          pur,
+          () => onError?.('A0001', '网络连接失败'),
+        );
+        return;
+      }
+      real(type, onError, pur, onSuccess);
+    });
+    const r = routes();
+    await flow.kind.road.saveBill(null, r);
+    expect(r.calls).toEqual([]);
+    expect(flow.state.lines).toHaveLength(1);
+    await flow.kind.road.saveBill(null, r);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    const id = Number(r.calls[0]!.split(':')[1]);
+    expect(PurchaseStandIn.purchase(id)).toBeDefined();
+    expect(PurchaseStandIn.debtOf(5)).toBe(800 + 10);
+    flow.dispose();
+  });
+
+  it('removes the stored draft on a successful save', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    flow.lines.takePickerAnswer(picked(line(1, 8)));
+    await flow.draftStore.store(flow.state.bill, flow.state.lines);
+    expect(BillStorage.getBillInfo(BillType.pur, WhatInfo.content)).not.toEqual({});
+    await flow.kind.road.saveBill(null, routes());
+    expect(BillStorage.getBillInfo(BillType.pur, WhatInfo.content)).toEqual({});
+    flow.dispose();
+  });
+
+  it('a modified purchase keeps the account it was paid through', async () => {
+    const bill = new Pur();
+    Object.assign(bill.base, {
+      id: 77,
+      shop_id: 2,
+      company_id: 5,
+      company_name: '华南饮料批发',
+      acct_id: 3,
+      acct_name: '对公账户',
+      house_id: 2,
+      bill_pay_amt: 20,
+      total_amt: 27,
+      disc: 0.9,
+    });
+    bill.items = [line(10, 3, { house_id: 2 })];
+    const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
+    expect(flow.state.head.acct_id).toBe(3);
+    // The bill's own discount, as the fraction it was handed in with.
+    expect(flow.state.head.disc).toBe(0.9);
+    const req = flow.dispatcher.installRequestPur();
+    expect([req.base.acct_id, req.base.bill_pay_amt, req.base.id]).toEqual([3, 20, 77]);
+    flow.dispose();
+  });
+
+  it('refuses to take lines before a supplier is chosen, and to save without lines', async () => {
+    const flow = await opened(flowOf());
+    expect(flow.dispatcher.checkInfoIsRightful('choose_item')).toEqual({
+      kind: 'toast',
+      text: '开单请先选择供应商',
+    });
+    flow.kind.head.changePartner(supplier);
+    expect(flow.dispatcher.checkInfoIsRightful('save')).toEqual({ kind: 'toast', text: '请添加开单的商品' });
+    flow.dispose();
+  });
+});

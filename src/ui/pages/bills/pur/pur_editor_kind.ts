@@ -1,0 +1,514 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { Pur, type PurBase } from '@/api_center/model/bill/pur/pur_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { completePurPrcChanges } from '@/api_center/model/bill/pur/pur_prc_change';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { ISet } from '@/common/config_center/i_set';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  Operation,
+  WhatJson,
+} from '@/common/config_center/shared_enums';
+import { Compare, INumber } from '@/common/utils/i_number';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import {
+  showCheckFailure,
+  type CheckFailure,
+  type CheckPurpose,
+} from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type {
+  BillEditorKind,
+  EditorCollectRule,
+  EditorDraftRules,
+  EditorHeadRules,
+  EditorLineRules,
+  EditorLoad,
+  EditorOpeningRules,
+  EditorPage,
+  EditorPartnerRule,
+  EditorSaveRules,
+  EditorShopRule,
+  EditorWheres,
+  KindAmounts,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  needsStockCheck,
+  runStockCheck,
+  showShortStockAlert,
+  type StockLine,
+} from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { purBillCalls } from './imodel/pur_bill_calls';
+import {
+  amountHeadOf,
+  PUR_DRAFT_FORM,
+  PurEditDispatcher,
+  type PurEditState,
+} from './imodel/pur_edit_dispatcher';
+import { PurPayMoneyView } from './iview/pur_pay_money_view';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+
+/** The preset walk-in supplier a new purchase starts with. */
+const WALK_IN_SUPPLIER = '零散供应商';
+
+const hasToJson = (v: unknown): v is { toJson(): unknown } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Lines handed back by the picker, the scan page or a sheet, as purchase lines. */
+export const asPurItems = (lines: readonly unknown[]): PurItem[] =>
+  lines.map((l) => (l instanceof PurItem ? l : PurItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+
+/** Received lines first, then the lines sent back, as the two blocks show them. */
+export function orderPurItems(lines: PurItem[]): PurItem[] {
+  return [...lines.filter((l) => l.flag !== 'f'), ...lines.filter((l) => l.flag === 'f')];
+}
+
+const PUR_WHERES: EditorWheres = {
+  normalAdd: FromWhere.normalToAddPur,
+  again: FromWhere.againToAddPur,
+  home: FromWhere.homePur,
+  // A purchase made from an order carries the order's state; its draft is never kept.
+  noDraft: [FromWhere.porderToAddPur],
+  manualChoice: FromWhere.manualChooseProductPur,
+  scanChoice: FromWhere.scanChooseProductPur,
+};
+
+const PUR_DRAFT: EditorDraftRules<Pur, PurItem> = {
+  ...PUR_DRAFT_FORM,
+  question: () => iTr('是否加载上次退出时未保存的进货信息'),
+  writesOn: 'paused',
+  clearsOnResume: false,
+  clearsOnDispose: false,
+};
+
+/**
+ * The purchase and the purchase return as a kind of the editor engine: the supplier (the preset
+ * walk-in one for a new bill), the bill's warehouse, the purchase amounts with freight and no tax,
+ * the stock check of goods going out, the preset supplier paid in full, the "JHD" print and the
+ * result page with the purchase prices a save changed.
+ */
+export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
+  readonly wheres = PUR_WHERES;
+  readonly draft = PUR_DRAFT;
+  readonly testId = 'pur-edit';
+  readonly calls: BillCalls;
+  readonly road: BillEditorSaveRoad<Pur, PurBase, PurItem>;
+  readonly partner: EditorPartnerRule<PurBase>;
+  readonly shop: EditorShopRule<PurBase>;
+  readonly amounts: KindAmounts;
+  readonly opening: EditorOpeningRules<Pur>;
+  readonly lines: EditorLineRules<PurItem>;
+  readonly head: EditorHeadRules;
+  readonly saving: EditorSaveRules<Pur>;
+  readonly collect: EditorCollectRule<Pur>;
+  page: EditorPage | null = null;
+  /** The price changes of the last new purchase saved, for its result page. */
+  private lastReply: JsonMap = {};
+  private lastCopy: Pur = new Pur();
+
+  constructor(readonly d: PurEditDispatcher = new PurEditDispatcher()) {
+    this.calls = purBillCalls(() => d.billType);
+    const state = d.state;
+    this.partner = {
+      type: CompanyType.supplier,
+      title: () => iTr('供应商'),
+      hint: () => iTr('请选择供应商'),
+      idOf: (h) => h.company_id,
+      nameOf: (h) => h.company_name,
+      pickerWhere: FromWhere.chooseSupplierPur,
+      assistWhere: () =>
+        state.where === FromWhere.normalToAddPur
+          ? AssistFromWhere.assistNormalToAddPur
+          : AssistFromWhere.none,
+    };
+    this.shop = {
+      center: d.chooseShopHouseCenter,
+      visible: true,
+      shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
+      setShop: (h, shop) => {
+        h.shop_id = shop.id;
+        h.shop_name = shop.name;
+      },
+      preferredHouseId: () => d.pur.base.house_id || (d.pur.items[0]?.house_id ?? 0),
+      takeHouse: (house: House) => {
+        d.pur.base.house_id = house.id;
+        d.pur.base.house_name = house.name;
+      },
+      houseName: () => d.pur.base.house_name,
+      chooseLineHouses: () => this.placeLines(state.lines),
+      afterShopChosen: () => {
+        const house = d.chooseShopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(
+          WhatJson.makeBillShopHouse,
+          {
+            shopId: d.pur.base.shop_id,
+            houseId: 0,
+            openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+          },
+        );
+        this.shop.takeHouse(house);
+        this.placeLines(state.lines);
+        state.linesRecomputed();
+        this.page?.opening.reloadFilterBar();
+        this.loadAccts(() => undefined);
+      },
+    };
+    this.amounts = {
+      core: d,
+      head: () => amountHeadOf(d.pur.base),
+      provider: d.purEditProvider,
+      isOpenSmallChange: false,
+      afterField: (entry, value) => d.afterAmountField(entry, value),
+      smallChangeChanged: () => undefined,
+      zero: () => d.zeroAmounts(),
+      isReturn: () => d.billType === BillType.purReturn,
+      totalTitle: () => iTr('应付'),
+    };
+    this.opening = {
+      billOf: (object) => (object instanceof Pur ? object : null),
+      // A blank bill is made directly, so it has no discount; a handed-in bill (the detail's copy
+      // for editing) already holds its discount as the fraction the editor keeps.
+      copyIn: (source) => (source === null ? new Pur() : source.copy()),
+      afterRoute: () => undefined,
+      prepareHead: (bill) => this.prepareHead(bill),
+      dateShiftDays: () => 0,
+      linesOf: (bill) => orderPurItems(bill.items.map((l) => l.copy())),
+      afterPrepare: (redraw) => redraw(),
+      loads: (): EditorLoad[] => [(done) => this.loadShopsAndAccts(done), (done) => this.loadSupplier(done)],
+      complete: () => {
+        d.takeLineTotals();
+        d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
+        state.headRecomputed();
+      },
+      reset: () => {
+        d.zeroAmounts();
+        d.company = new Company();
+        state.setPartner(new Company());
+      },
+    };
+    this.lines = {
+      productSend: () => this.productSend(),
+      beforeChoice: () => undefined,
+      asLines: (picked) => {
+        const lines = asPurItems(picked);
+        this.placeLines(lines.filter((l) => l.house_id <= 0));
+        return orderPurItems(lines);
+      },
+      order: orderPurItems,
+      sheetArgs: (line, detail): EditLineArgs => ({
+        billType: d.billType,
+        house: { id: line.house_id, name: line.house_name },
+        item: line,
+        qtyFloatNum: d.pur.base.qty_float_num,
+        prcIndex: 0,
+        productDetail: detail,
+        isSysCompany: d.pur.base.is_sys_company,
+        shopId: d.pur.base.shop_id,
+      }),
+      edited: (line: PickerLine) => asPurItems([line])[0]!,
+      pdaWhere: () => FromWhere.pdaScanChooseProductPur,
+      mayChoose: (context) => this.passes('choose_item', context),
+      takenProduct: () => undefined,
+    };
+    this.head = {
+      operatorTitle: () => iTr('业务员'),
+      operatorHint: () => iTr('请选择业务员'),
+      isEnabled: (control) => d.isEnable(control),
+      mayChangeDate: () => true,
+      changePartner: (company) => d.takeSupplier(company),
+      outsideParams: () => undefined,
+      currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
+    };
+    this.saving = {
+      resultRoute: RouteKeys.purResult,
+      requestCopy: () => d.installRequestPur(),
+      check: (purpose: CheckPurpose) =>
+        d.checkInfoIsRightful(purpose === 'collect_money' ? 'collect' : 'save'),
+      showCheckFailure: (failure: CheckFailure, context) =>
+        showCheckFailure(failure, context, d.billCommonDispatcher),
+      checkStock: (context) => this.checkStock(context),
+      checkLock: () => Promise.resolve(true),
+      beforeSave: (context) => this.checkPresetSupplier(context),
+      beforeSend: () => undefined,
+      accepted: () => undefined,
+      saved: (copy, created, reply) => {
+        this.lastCopy = copy;
+        this.lastReply = created ? reply : {};
+      },
+      resultSend: (id, message) =>
+        new BillResultSend({
+          id,
+          message,
+          billType: d.billType,
+          isSysCompany: d.pur.base.is_sys_company,
+          priceChangeList: completePurPrcChanges(this.lastReply, this.lastCopy),
+        }),
+    };
+    // "付款": the payment sheet saves the request copy with what is paid now, then the road goes on
+    // as after a save (the draft dropped, the result or back to the opener).
+    this.collect = {
+      open: (context, copy, isModify, _saving, onDone) =>
+        void PurPayMoneyView.show(
+          context,
+          {
+            where: isModify ? WhereCollect.modifyPur : WhereCollect.addPur,
+            bill: copy,
+            billType: d.billType,
+          },
+          (id, message, reply) => {
+            if (reply !== undefined) this.saving.saved(copy, true, reply);
+            onDone(id, message);
+          },
+        ),
+    };
+    this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
+  }
+
+  get state(): PurEditState {
+    return this.d.state;
+  }
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  changeForm(): JsonMap {
+    const copy = this.d.pur.copy();
+    copy.items = this.state.lines;
+    copy.init_finish = false;
+    return copy.toJson();
+  }
+
+  title(): string {
+    const modify = this.state.operation === Operation.modify;
+    if (this.state.billType === BillType.purReturn) return modify ? iTr('修改进货退货单') : iTr('进货退货单');
+    return modify ? iTr('修改进货单') : iTr('进货单');
+  }
+
+  currencySymbol(): string {
+    const own = this.d.pur.base.currency_symbol;
+    return own !== '' ? own : ISet.currency.symbol;
+  }
+
+  // ---- opening ------------------------------------------------------------------------------
+
+  private prepareHead(bill: Pur): void {
+    const h = bill.base;
+    const s = this.state;
+    if (s.isAdd && s.where !== FromWhere.porderToAddPur) {
+      h.id = 0;
+      h.code = '';
+      h.status = 'NORMAL';
+    }
+    if (h.disc <= 0) h.disc = 1;
+    this.d.purEditProvider.setDisc(h.disc);
+    this.d.purEditProvider.setPreferentialMode(h.preferential_amt !== null && s.isModify ? 2 : 1);
+    if (h.company_id > 0) {
+      this.d.company = new Company({
+        type: 2,
+        id: h.company_id,
+        name: h.company_name,
+        is_sys: h.is_sys_company ? 1 : 0,
+        disc: h.disc,
+      });
+      s.setPartner(this.d.company);
+    }
+  }
+
+  /** The shops, the bill's shop and warehouse, then that shop's accounts. */
+  private loadShopsAndAccts(done: (name: string) => void): void {
+    const opening = this.page?.opening;
+    if (opening === undefined) {
+      done('门店');
+      return;
+    }
+    opening.loadShops(() => {
+      opening.initShopHouseInfo();
+      this.loadAccts(() => done('结算账户'));
+    });
+  }
+
+  /** A new purchase pays through the shop's cash account; a saved one keeps the account it was paid by. */
+  loadAccts(done: () => void): void {
+    const d = this.d;
+    AcctApi.queryPayeeAccts(
+      d.pur.base.shop_id,
+      (_code, msg) => {
+        IToast.showToast(msg);
+        done();
+      },
+      (_msg, data) => {
+        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
+        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
+        const h = d.pur.base;
+        if (!(d.isModify && h.acct_id > 0)) {
+          h.acct_id = d.cashAcct.account_id;
+          h.acct_name = d.cashAcct.account_name;
+        }
+        done();
+      },
+    );
+  }
+
+  /** A new purchase without a supplier takes the preset walk-in one. */
+  private loadSupplier(report: (name: string) => void): void {
+    const d = this.d;
+    const h = d.pur.base;
+    const done = () => report('供应商');
+    if (h.company_id > 0) {
+      done();
+      return;
+    }
+    CompanyApi.getCompanyList(
+      CompanyType.supplier,
+      new CompanyListRequest({ page_num: 1, page_size: 5, keyword: '', hide_stopped: 1, hide_sys: 0 }),
+      (_msg, data) => {
+        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
+        if (list.length === 0) IToast.showToast(iTr('没有供应商先去新增吧'));
+        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER || c.is_sys === 1);
+        if (walkIn !== undefined && h.company_id === 0) d.takeSupplier(walkIn);
+        done();
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          done();
+        },
+      },
+    );
+  }
+
+  // ---- lines --------------------------------------------------------------------------------
+
+  private productSend(): ChooseProductSend {
+    const h = this.d.pur.base;
+    return new ChooseProductSend({
+      billType: this.d.billType,
+      companyId: h.company_id,
+      operatorId: h.operator_id,
+      shopId: h.shop_id,
+      houseId: h.house_id,
+      houses: [],
+      isSys: h.is_sys_company,
+      originQtyFloatNum: h.qty_float_num,
+      items: this.state.lines,
+      isCanSort: false,
+    });
+  }
+
+  /** Lines without a warehouse (and every line after another shop) go into the bill's warehouse. */
+  private placeLines(lines: readonly PurItem[]): void {
+    const h = this.d.pur.base;
+    if (h.house_id <= 0) return;
+    for (const l of lines) {
+      l.house_id = h.house_id;
+      l.house_name = h.house_name;
+    }
+  }
+
+  private passes(where: 'choose_item', context: PageContext | null): boolean {
+    const failure = this.d.checkInfoIsRightful(where);
+    if (failure === null) return true;
+    this.saving.showCheckFailure(failure, context);
+    return false;
+  }
+
+  // ---- saving -------------------------------------------------------------------------------
+
+  /** Goods going out (returned lines, or any change of a saved purchase) must be in stock. */
+  private checkStock(context: PageContext | null): Promise<boolean> {
+    const d = this.d;
+    const lines = this.state.lines;
+    if (
+      !needsStockCheck('pur', lines, { isModify: d.isModify, zeroSaleOpen: FuncSettingCenter.isOpenZeroSale })
+    )
+      return Promise.resolve(true);
+    IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
+    const h = d.pur.base;
+    const request = new SkuListRequest({
+      sku_list: lines.map(
+        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+      ),
+      company_id: h.company_id,
+      shop_id: h.shop_id,
+    });
+    return new Promise((resolve) => {
+      SaleApi.querySkuList(
+        request,
+        (_msg, data) => {
+          LoadingManager.dismiss();
+          const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+          const asStock = (l: PurItem): StockLine => ({ ...stockFields(l), is_short_stock: false });
+          const current = lines.map(asStock);
+          const saved = d.isModify ? d.pur.items.map(asStock) : [];
+          const names = runStockCheck(d.billProductStockDispatcher, 'pur', current, skus, saved);
+          lines.forEach((l, i) => (l.is_short_stock = current[i]!.is_short_stock));
+          if (names.length === 0) resolve(true);
+          else {
+            resolve(false);
+            showShortStockAlert(context, names);
+          }
+        },
+        {
+          errorCallBack: (_code, msg) => {
+            LoadingManager.dismiss();
+            IToast.showToast(msg);
+            resolve(false);
+          },
+        },
+      );
+    });
+  }
+
+  /** A changed purchase of the preset supplier is paid in full; the user is told before it goes on. */
+  private async checkPresetSupplier(context: PageContext | null): Promise<boolean> {
+    const d = this.d;
+    const p = d.purEditProvider;
+    if (!(d.isModify && d.pur.base.is_sys_company)) return true;
+    if (INumber.compare(p.mustInAmount, p.billPayAmount) === Compare.AEqualB) return true;
+    const answer = await alertAndWait(context, {
+      title: iTr('Quenda温馨提醒'),
+      message: iTr('系统预置供应商需全额付款'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('知道了'),
+    });
+    return answer === 'right';
+  }
+}
+
+function stockFields(l: PurItem): Omit<StockLine, 'is_short_stock'> {
+  return {
+    product_id: l.product_id,
+    product_sku_id: l.product_sku_id,
+    product_type: 0,
+    product_name: l.product_name,
+    product_spec: l.product_spec,
+    spec_detail_names: l.spec_detail_names,
+    house_id: l.house_id,
+    unit_index: l.unit_index,
+    qty: l.qty,
+    flag: l.flag,
+    batches_items: l.batches_items,
+    batch_name: l.batch_name,
+    production_date: l.production_date,
+  };
+}
