@@ -32,7 +32,7 @@ export default function Porder2PurPage({ args }: PageProps<typeof RouteKeys.pord
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  const version = useNotifier(d.provider);
+  useNotifier(d.provider);
   const language = String(useLanguage());
   const p = d.provider;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -130,7 +130,7 @@ export default function Porder2PurPage({ args }: PageProps<typeof RouteKeys.pord
                     <DidChooseProductCell
                       line={line}
                       index={v.index}
-                      version={version}
+                      changes={d.provider}
                       qtyDigits={b.qty_float_num}
                       mainColor={color}
                       language={language}

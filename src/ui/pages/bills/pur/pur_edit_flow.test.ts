@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/api_center/api/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';

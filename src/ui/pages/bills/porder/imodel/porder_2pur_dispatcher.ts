@@ -43,10 +43,35 @@ export class Porder2PurProvider extends ChangeNotifier {
   loaded = false;
   failed = false;
 
+  /** Runs a change of the lines in place, then totals them again. */
   change(fn: () => void): void {
     fn();
     this.totals = orderLineTotals(this.lines);
     this.notifyListeners();
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
+    this.notifyListeners();
+  }
+
+  /** The order answered: its open lines, received into `house`. */
+  showOrder(order: Porder, lines: PorderItem[], house: House): void {
+    this.order = order;
+    this.lines = lines;
+    this.loaded = true;
+    this.placeIn(house);
+  }
+
+  /** Every line is received into `house`. */
+  placeIn(house: House): void {
+    this.change(() => {
+      this.house = house;
+      for (const l of this.lines) {
+        l.house_id = house.id;
+        l.house_name = house.name;
+      }
+    });
   }
 }
 
@@ -76,12 +101,12 @@ export class Porder2PurDispatcher {
 
   load(): void {
     const p = this.provider;
-    p.change(() => (p.failed = false));
+    p.setFailed(false);
     IToast.showLoading();
     const failed = (_c: string, msg: string) => {
       if (this.disposed) return;
       IToast.showToast(msg);
-      p.change(() => (p.failed = true));
+      p.setFailed(true);
     };
     PorderApi.fetchPorderDetail(failed, this.orderId, (_m, data) => {
       if (this.disposed) return;
@@ -102,12 +127,7 @@ export class Porder2PurDispatcher {
               openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
             },
           );
-          p.change(() => {
-            p.order = order;
-            p.lines = openLines(order.items);
-            p.loaded = true;
-            this.placeIn(house);
-          });
+          p.showOrder(order, openLines(order.items), house);
         },
       });
     });
@@ -117,17 +137,9 @@ export class Porder2PurDispatcher {
     return FuncSettingCenter.isOpenHouses;
   }
 
-  private placeIn(house: House): void {
-    this.provider.house = house;
-    for (const l of this.provider.lines) {
-      l.house_id = house.id;
-      l.house_name = house.name;
-    }
-  }
-
   chooseHouse(house: House): void {
     if (house.id === this.provider.house.id) return;
-    this.provider.change(() => this.placeIn(house));
+    this.provider.placeIn(house);
   }
 
   changeQty(index: number, change: QtyChange): void {

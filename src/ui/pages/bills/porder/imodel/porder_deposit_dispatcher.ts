@@ -38,8 +38,31 @@ export class PorderDepositProvider extends ChangeNotifier {
   otherAccts: Acct[] = [];
   saving = false;
 
-  change(fn: () => void): void {
-    fn();
+  /** The shop's payee accounts: "现金" is the cash way, the others but the online one the other way. */
+  setAccounts(list: readonly Acct[]): void {
+    this.otherAccts = [];
+    for (const a of list) {
+      if (a.account_name === '现金') this.cashAcct = a;
+      else if (a.account_type !== ONLINE_ACCOUNT_TYPE) this.otherAccts.push(a);
+    }
+    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
+      this.otherAcct = this.otherAccts[0]!.copy();
+    this.notifyListeners();
+  }
+
+  setDeposit(text: string, deposit: number): void {
+    this.depositText = text;
+    this.deposit = deposit;
+    this.notifyListeners();
+  }
+
+  chooseOther(acct: Acct): void {
+    this.otherAcct = acct;
+    this.notifyListeners();
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
     this.notifyListeners();
   }
 }
@@ -73,8 +96,10 @@ export class PorderDepositDispatcher {
     this.copy = order.copy();
     this.total = this.copy.base.disc_amt;
     const deposit = this.copy.base.deposit_amt;
-    this.provider.deposit = deposit;
-    this.provider.depositText = Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2);
+    this.provider.setDeposit(
+      Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2),
+      deposit,
+    );
   }
 
   start(): void {
@@ -95,29 +120,17 @@ export class PorderDepositDispatcher {
       (_m, data) => {
         if (!this.alive) return;
         const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        const p = this.provider;
-        p.change(() => {
-          p.otherAccts = [];
-          for (const a of list) {
-            if (a.account_name === '现金') p.cashAcct = a;
-            else if (a.account_type !== ONLINE_ACCOUNT_TYPE) p.otherAccts.push(a);
-          }
-          if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
-        });
+        this.provider.setAccounts(list);
       },
     );
   }
 
   typeDeposit(text: string): void {
-    const p = this.provider;
-    p.change(() => {
-      p.depositText = text;
-      p.deposit = Check.checkDoubleValue(text);
-    });
+    this.provider.setDeposit(text, Check.checkDoubleValue(text));
   }
 
   chooseOther(acct: Acct): void {
-    this.provider.change(() => (this.provider.otherAcct = acct));
+    this.provider.chooseOther(acct);
   }
 
   pay(way: 'cash' | 'other'): void {
@@ -133,10 +146,10 @@ export class PorderDepositDispatcher {
     b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
     b.deposit_amt = p.deposit;
     b.online_pay = 0;
-    p.change(() => (p.saving = true));
+    p.setSaving(true);
     const onError: ErrorCallback = (_c, msg) => {
       if (!this.alive) return;
-      p.change(() => (p.saving = false));
+      p.setSaving(false);
       IToast.showToast(msg);
     };
     const isAdd = this.operation === Operation.add;

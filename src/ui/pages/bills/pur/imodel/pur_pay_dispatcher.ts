@@ -54,8 +54,55 @@ export class PurPayProvider extends ChangeNotifier {
     return remainingAmount(this.amounts);
   }
 
-  change(fn: () => void): void {
-    fn();
+  /** The opening figures and their two typed fields. */
+  open(amounts: PayAmounts): void {
+    this.amounts = amounts;
+    this.deductionText = text2(amounts.deductionAmt);
+    this.thisPayText = text2(amounts.thisCollectAmt);
+  }
+
+  /**
+   * The shop's payee accounts: "现金" is the cash way, the others but the online one the other
+   * way; the account last paid through (`lastId`) is marked and preferred as the other way.
+   */
+  setAccounts(list: readonly Acct[], lastId: number): void {
+    this.otherAccts = [];
+    this.cashAcct = new Acct();
+    this.otherAcct = new Acct();
+    this.lastAcct = new Acct();
+    for (const a of list) {
+      if (a.account_id === lastId) this.lastAcct = a;
+      if (a.account_name === '现金') this.cashAcct = a;
+      else if (a.account_type === ONLINE_ACCOUNT_TYPE) continue;
+      else {
+        if (a.account_id === lastId) this.otherAcct = a;
+        this.otherAccts.push(a);
+      }
+    }
+    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
+      this.otherAcct = this.otherAccts[0]!.copy();
+    this.notifyListeners();
+  }
+
+  chooseOther(acct: Acct): void {
+    this.otherAcct = acct;
+    this.notifyListeners();
+  }
+
+  setDeduction(text: string, value: number): void {
+    this.deductionText = text;
+    this.amounts = { ...this.amounts, deductionAmt: value };
+    this.notifyListeners();
+  }
+
+  setThisPay(text: string, value: number): void {
+    this.thisPayText = text;
+    this.amounts = { ...this.amounts, thisCollectAmt: value };
+    this.notifyListeners();
+  }
+
+  setPaying(paying: boolean): void {
+    this.paying = paying;
     this.notifyListeners();
   }
 }
@@ -90,9 +137,7 @@ export class PurPayDispatcher {
     },
   ) {
     const a = initPayAmounts(input.where, input.bill.base, FuncSettingCenter.isOpenPayAllOfPur);
-    this.provider.amounts = a;
-    this.provider.deductionText = text2(a.deductionAmt);
-    this.provider.thisPayText = text2(a.thisCollectAmt);
+    this.provider.open(a);
   }
 
   get symbol(): string {
@@ -133,28 +178,12 @@ export class PurPayDispatcher {
   }
 
   sortAccts(list: readonly Acct[]): void {
-    const p = this.provider;
     const lastId = Check.checkIntValue(BillStorage.getBillInfo(this.input.billType, WhatInfo.acct)['id']);
-    p.change(() => {
-      p.otherAccts = [];
-      p.cashAcct = new Acct();
-      p.otherAcct = new Acct();
-      p.lastAcct = new Acct();
-      for (const a of list) {
-        if (a.account_id === lastId) p.lastAcct = a;
-        if (a.account_name === '现金') p.cashAcct = a;
-        else if (a.account_type === ONLINE_ACCOUNT_TYPE) continue;
-        else {
-          if (a.account_id === lastId) p.otherAcct = a;
-          p.otherAccts.push(a);
-        }
-      }
-      if (p.otherAccts.length > 0 && p.otherAcct.account_id === 0) p.otherAcct = p.otherAccts[0]!.copy();
-    });
+    this.provider.setAccounts(list, lastId);
   }
 
   chooseOther(acct: Acct): void {
-    this.provider.change(() => (this.provider.otherAcct = acct));
+    this.provider.chooseOther(acct);
   }
 
   /** The check mark of the last used way: only for a new purchase paid in full. */
@@ -168,19 +197,11 @@ export class PurPayDispatcher {
   }
 
   typeDeduction(text: string): void {
-    const p = this.provider;
-    p.change(() => {
-      p.deductionText = text;
-      p.amounts = { ...p.amounts, deductionAmt: Check.checkDoubleValue(text) };
-    });
+    this.provider.setDeduction(text, Check.checkDoubleValue(text));
   }
 
   typeThisPay(text: string): void {
-    const p = this.provider;
-    p.change(() => {
-      p.thisPayText = text;
-      p.amounts = { ...p.amounts, thisCollectAmt: Check.checkDoubleValue(text) };
-    });
+    this.provider.setThisPay(text, Check.checkDoubleValue(text));
   }
 
   /** Pays by cash or by the other account, after the checks; a tap while one is on its way does nothing. */
@@ -200,7 +221,7 @@ export class PurPayDispatcher {
   }
 
   private setPaying(v: boolean): void {
-    this.provider.change(() => (this.provider.paying = v));
+    this.provider.setPaying(v);
   }
 
   private saveWithBill(acct: Acct): void {
