@@ -69,8 +69,8 @@ test('the purchase detail: settlement, two line groups, amounts and the payment 
   await expect(detail.getByTestId('detail-bottom-payFinal')).toBeVisible();
   await shot(page, 'pur_detail_zh');
   await detail.getByTestId('detail-paid').click();
-  await expect(page.getByTestId('pay-record-card')).toHaveCount(1);
-  await expect(page.getByTestId('pay-records-total')).toContainText('100.00');
+  await expect(page.getByTestId('record-card')).toHaveCount(1);
+  await expect(page.getByTestId('records-total')).toContainText('100.00');
   await page.waitForTimeout(400);
   await shot(page, 'pur_detail_records_zh');
 });
@@ -105,7 +105,7 @@ test('paying the rest from the detail settles the purchase and lowers the debt',
   const debtAfter = await standIn(page, (s) => s.purchase.debtOf(5));
   expect(Math.round((debtBefore - debtAfter) * 100) / 100).toBe(226.8);
   await detail.getByTestId('detail-paid').click();
-  await expect(page.getByTestId('pay-record-card')).toHaveCount(2);
+  await expect(page.getByTestId('record-card')).toHaveCount(2);
 });
 
 test('the payment sheet refuses zero and more than is owed', async ({ page }) => {

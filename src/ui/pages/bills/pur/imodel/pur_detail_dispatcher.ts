@@ -19,8 +19,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { RecPayRecordView } from '@/ui/pages/bills/common/iview/rec_pay_record_view';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -205,7 +205,7 @@ export class PurDetailDispatcher {
 
   toSeePayRecords(): void {
     KeyboardUtil.keyboardHide();
-    void RecPayRecordView.show(this.context, {
+    void RecPayRecordSheet.show(this.context, {
       billType: this.billType,
       billId: this.billId,
       canSeePrice: AuthOther.pur_price,

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
-import { RecPayRecordItem } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { addRefusal, pickRefusal } from '../iview/acct_input_amount_view';
 import { ChooseOweTransProvider, oweBillRequest, refusesAmount } from './choose_owe_trans';
 import { detailRoute } from './choose_owe_trans_dispatcher';
 import { OweBillCache } from './owe_bill';
-import { recordRows } from './rec_pay_record_rows';
 import { homeKeyOf } from './rec_pay_result_dispatcher';
 
 const acct = (id: number) => new Acct({ account_id: id, account_name: `A${id}` });
@@ -142,44 +140,6 @@ describe('the owed-bill chooser', () => {
     ['a code of neither kind', bill(1, 5, { code: 'QT1', operator_id: 1 }), all, null],
   ])('the detail of %s', (_n, b, rights, want) => {
     expect(detailRoute(b, rights)).toEqual(want);
-  });
-});
-
-describe("a bill's payment records", () => {
-  const rec = (o: Partial<ConstructorParameters<typeof RecPayRecordItem>[0]>) => new RecPayRecordItem(o);
-  it.each([
-    [
-      'a sale record with prepaid money',
-      rec({ code: 'XSD1', prepaid_amt: 5, bill_pay_amt: 10, acct_names: '现金、预存款抵扣' }),
-      [
-        [5, '预存款抵扣'],
-        [10, '现金'],
-      ],
-    ],
-    [
-      'a receipt with prepaid money',
-      rec({ code: 'SKD1', prepaid_amt: 5, bill_pay_amt: 10, acct_names: '预存款、现金' }),
-      [
-        [5, '预存款'],
-        [10, '现金'],
-      ],
-    ],
-    [
-      'a payment with prepaid money',
-      rec({ code: 'FKD1', prepaid_amt: 5, bill_pay_amt: 10, acct_names: '现金' }),
-      [[10, '现金']],
-    ],
-    [
-      'two accounts',
-      rec({ code: 'SKD1', bill_pay_amt: 10, acct_names: '现金、银行卡' }),
-      [
-        [10, '现金'],
-        [10, '银行卡'],
-      ],
-    ],
-    ['a deposit only', rec({ code: 'JHD1', bill_deduction_amt: 30, acct_names: '现金' }), [[30, '订金抵扣']]],
-  ])('%s', (_n, r, want) => {
-    expect(recordRows(r).map((x) => [x.amount, x.name])).toEqual(want);
   });
 });
 

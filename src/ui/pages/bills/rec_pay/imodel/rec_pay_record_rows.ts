@@ -1,9 +1,12 @@
 import type { RecPayRecord, RecPayRecordItem } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { INumber } from '@/common/utils/i_number';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { accountNameShown } from '../iview/rec_pay_texts';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
-const T = 1e-7;
+const EPS = 1e-7;
+const nonZero = (v: number) => Math.abs(v) > EPS;
 
 /** Purchases and their returns show payments ("付"); sales and their returns receipts ("收"). */
 export const recordSign = (billType: BillType): '收' | '付' =>
@@ -13,28 +16,41 @@ export const recordSign = (billType: BillType): '收' | '付' =>
 export const asksReceipts = (billType: BillType): boolean =>
   billType === BillType.sale || billType === BillType.saleReturn;
 
-export const recordsTotal = (r: RecPayRecord): number => r.pay_amt + r.deduction_amt + r.prepaid_amt;
+/** One amount of a record: the money and the name it went by. */
+export interface RecordAmount {
+  amount: number;
+  name: string;
+}
+
+/** The money of the records' total: paid, deducted from a deposit and taken from prepaid money. */
+export const recordsTotal = (r: RecPayRecord): number =>
+  [r.pay_amt, r.deduction_amt, r.prepaid_amt].reduce((s, v) => INumber.toDoubleFromCalcDoubles(s, '+', v), 0);
 
 /**
  * The amount rows of one record, in order: the deposit deduction, the prepaid money (a sale's
  * "预存款抵扣", a receipt's "预存款", taking the account name of the same text), then one row per
  * other account name carrying the record's money applied to the bill.
  */
-export function recordRows(r: RecPayRecordItem): { amount: number; name: string }[] {
-  const rows: { amount: number; name: string }[] = [];
-  if (Math.abs(r.bill_deduction_amt) > T) rows.push({ amount: r.bill_deduction_amt, name: iTr('订金抵扣') });
-  const names = r.acct_names === '' ? [] : r.acct_names.split('、');
+export function recordRows(item: RecPayRecordItem): RecordAmount[] {
+  const rows: RecordAmount[] = [];
+  if (nonZero(item.bill_deduction_amt)) rows.push({ amount: item.bill_deduction_amt, name: iTr('订金抵扣') });
+  const names = item.acct_names === '' ? [] : item.acct_names.split('、');
   let taken = -1;
-  if (Math.abs(r.prepaid_amt) > T) {
-    const label = r.code.includes('XSD') ? '预存款抵扣' : r.code.includes('SKD') ? '预存款' : null;
+  if (nonZero(item.prepaid_amt)) {
+    const label = item.code.includes('XSD') ? '预存款抵扣' : item.code.includes('SKD') ? '预存款' : null;
     if (label !== null) {
-      rows.push({ amount: r.prepaid_amt, name: iTr(label) });
-      taken = names.findIndex((n) => n === iTr(label));
+      rows.push({ amount: item.prepaid_amt, name: iTr(label) });
+      taken = names.indexOf(iTr(label));
     }
   }
-  if (Math.abs(r.bill_pay_amt) > T)
+  if (nonZero(item.bill_pay_amt)) {
     names.forEach((n, i) => {
-      if (i !== taken) rows.push({ amount: r.bill_pay_amt, name: accountNameShown(n) });
+      if (i !== taken) rows.push({ amount: item.bill_pay_amt, name: SystemDefTrHelper.iTrAccountName(n) });
     });
+  }
   return rows;
 }
+
+/** An amount as a record shows it, or stars for an operator who may not see prices. */
+export const recordMoney = (v: number, canSee: boolean): string =>
+  canSee ? INumber.formatCurrency(v) : Helper.showStars({ len: 3 });

@@ -6,10 +6,8 @@ import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
-import { Helper } from '@/common/helper_center/helper';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
-import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
@@ -21,14 +19,17 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { call } from '../imodel/rec_pay_common';
-import { asksReceipts, recordRows, recordSign, recordsTotal } from '../imodel/rec_pay_record_rows';
+import { asksReceipts, recordMoney, recordRows, recordSign, recordsTotal } from '../imodel/rec_pay_record_rows';
 
 class RecPayRecordProvider extends ChangeNotifier {
   records = RecPayRecord.fromJson({});
   symbol = ISet.currency.symbol;
+  /** Until the records come, nothing is said about them: "none yet" is shown only once it is true. */
+  isLoaded = false;
 
   loaded(records: RecPayRecord): void {
     this.records = records;
+    this.isLoaded = true;
     const first = records.list[0];
     if (first !== undefined) this.symbol = first.currency_symbol;
     this.notifyListeners();
@@ -66,7 +67,6 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
   }, [p, billType, billId]);
   useNotifier(p);
   const w = recordSign(billType);
-  const stars = Helper.showStars({ len: 3 });
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   const color =
     billType === BillType.pur || billType === BillType.purReturn
@@ -78,7 +78,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
   return (
     <SheetFrame title={iTr(`${w}款记录`)} height={height}>
       <div data-testid="rec-pay-records" style={{ padding: '0 12px 12px' }}>
-        {list.length === 0 ? (
+        {!p.isLoaded ? null : list.length === 0 ? (
           <IEmptyView pngIcon="icon_none_collect_list" text={iTr(`暂无${w}款记录`)} />
         ) : (
           <>
@@ -86,7 +86,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
               <div style={{ fontWeight: 500 }}>
                 {canSeePrice && <span style={{ fontSize: 20 }}>{`${p.symbol}  `}</span>}
                 <span style={{ fontSize: 28 }}>
-                  {canSeePrice ? INumber.formatCurrency(recordsTotal(p.records)) : stars}
+                  {recordMoney(recordsTotal(p.records), canSeePrice)}
                 </span>
               </div>
               <div style={{ color: grey }}>{iTr(`${w}款总计`)}</div>
@@ -117,7 +117,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                       {n === 0 ? `${iTr(`${w}款金额`)} : ` : ''}
                     </span>
                     <span style={{ color }}>
-                      {`${r.currency_symbol} ${canSeePrice ? INumber.formatCurrency(row.amount) : stars}`}
+                      {`${r.currency_symbol} ${recordMoney(row.amount, canSeePrice)}`}
                       <span style={{ opacity: 0.3 }}> | </span>
                       {row.name}
                     </span>
