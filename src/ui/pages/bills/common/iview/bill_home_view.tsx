@@ -3,7 +3,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { useNotifier } from '@/common/utils/change_notifier';
+import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -33,6 +33,10 @@ function TabPage({ tab }: { tab: SendArguments }) {
   return <FollowsLanguage>{page}</FollowsLanguage>;
 }
 
+/** What the home view reads and calls of its tabs' keeper, whichever module's home it is. */
+export type HomeTabs = ChangeNotifier &
+  Pick<BillHomeDispatcher, 'home' | 'tabs' | 'index' | 'addTitle' | 'moveTo' | 'swiped' | 'nextToAdd'>;
+
 /**
  * A module's home: its lists under tabs (a plain title for one), moved between by taps and
  * horizontal drags, and the make-a-bill button of the shown tab. The page owns the dispatcher.
@@ -46,7 +50,7 @@ export function BillHomeView({
   testId,
   onAddBuilt,
 }: {
-  d: BillHomeDispatcher;
+  d: HomeTabs;
   ctx: PageContext | null;
   transition: ITransition;
   /** The route key of the home, which the drawer's tap is reported with. */
