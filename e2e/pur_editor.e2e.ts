@@ -97,8 +97,13 @@ test('a purchase from "进货开单": supplier, lines of every kind, a return, d
 
   // Two quick taps make one purchase.
   await editor.getByRole('button', { name: '保存' }).dblclick();
-  await expect(top(page).getByTestId('bill-result-page')).toBeVisible();
-  await expect(top(page).getByText('华南饮料批发')).toBeVisible();
+  await expect(top(page).getByTestId('pur-result-page').getByTestId('result-info')).toContainText(
+    '华南饮料批发',
+  );
+  // Saved with the business's own currency: the result reads the bill's symbol back.
+  await expect(top(page).getByTestId('pur-result-page').getByTestId('result-info')).toContainText(
+    '合计金额: ¥',
+  );
   expect(await creates(page, '/v1/bill/pur/create')).toBe(1);
   await shot(page, 'pur_edit_saved_zh');
 
@@ -129,7 +134,7 @@ test('a purchase order saved from the switcher', async ({ page }) => {
   await disc.fill('95');
   await shot(page, 'porder_edit_zh');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(top(page).getByTestId('bill-result-page')).toBeVisible();
+  await expect(top(page).getByTestId('porder-result-page')).toBeVisible();
   expect(await creates(page, '/v1/bill/porder/create')).toBe(1);
   await shot(page, 'porder_edit_saved_zh');
 });
@@ -143,6 +148,6 @@ test('the purchase editor in English', async ({ page }) => {
   await editor.getByTestId('pur-edit-amounts').scrollIntoViewIfNeeded();
   await shot(page, 'pur_edit_amounts_en');
   await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(top(page).getByTestId('bill-result-page')).toBeVisible();
+  await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
   await shot(page, 'pur_edit_saved_en');
 });

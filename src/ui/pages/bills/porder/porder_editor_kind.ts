@@ -263,11 +263,28 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
       }
     }
     if (h.disc <= 0) h.disc = 1;
+    this.initCurrency(h);
     this.d.porderEditProvider.setDisc(h.disc);
     if (h.company_id > 0) {
       this.d.company = new Company({ type: 2, id: h.company_id, name: h.company_name, disc: h.disc });
       this.state.setPartner(this.d.company);
     }
+  }
+
+  /**
+   * An order without a currency takes the business's own; the rate's code, symbol and value go into
+   * the order when it answers (a modified order keeps the rate it was saved with).
+   */
+  private initCurrency(h: PorderBase): void {
+    if (h.currency === '') h.currency = ISet.currency.code;
+    const modify = this.state.isModify;
+    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
+      if (modify) rate.rate = h.exchange_rate;
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = rate.rate;
+      this.state.headRecomputed();
+    });
   }
 
   private loadShopsAndAccts(done: (name: string) => void): void {

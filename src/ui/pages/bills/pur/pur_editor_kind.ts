@@ -320,6 +320,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       h.status = 'NORMAL';
     }
     if (h.disc <= 0) h.disc = 1;
+    this.initCurrency(h);
     this.d.purEditProvider.setDisc(h.disc);
     this.d.purEditProvider.setPreferentialMode(h.preferential_amt !== null && s.isModify ? 2 : 1);
     if (h.company_id > 0) {
@@ -332,6 +333,23 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       });
       s.setPartner(this.d.company);
     }
+  }
+
+  /**
+   * A bill without a currency takes the business's own; the rate's code, symbol and value go into
+   * the bill when it answers, so a new purchase is saved with its symbol (a modified bill keeps the
+   * rate it was saved with).
+   */
+  private initCurrency(h: PurBase): void {
+    if (h.currency === '') h.currency = ISet.currency.code;
+    const modify = this.state.isModify;
+    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
+      if (modify) rate.rate = h.exchange_rate;
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = rate.rate;
+      this.state.headRecomputed();
+    });
   }
 
   /** The shops, the bill's shop and warehouse, then that shop's accounts. */
