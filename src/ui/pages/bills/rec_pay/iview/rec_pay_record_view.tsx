@@ -19,7 +19,13 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { call } from '../imodel/rec_pay_common';
-import { asksReceipts, recordMoney, recordRows, recordSign, recordsTotal } from '../imodel/rec_pay_record_rows';
+import {
+  asksReceipts,
+  recordMoney,
+  recordRows,
+  recordSign,
+  recordsTotal,
+} from '../imodel/rec_pay_record_rows';
 
 class RecPayRecordProvider extends ChangeNotifier {
   records = RecPayRecord.fromJson({});
@@ -85,9 +91,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
             <div style={{ textAlign: 'center', padding: '16px 0' }} data-testid="records-total">
               <div style={{ fontWeight: 500 }}>
                 {canSeePrice && <span style={{ fontSize: 20 }}>{`${p.symbol}  `}</span>}
-                <span style={{ fontSize: 28 }}>
-                  {recordMoney(recordsTotal(p.records), canSeePrice)}
-                </span>
+                <span style={{ fontSize: 28 }}>{recordMoney(recordsTotal(p.records), canSeePrice)}</span>
               </div>
               <div style={{ color: grey }}>{iTr(`${w}款总计`)}</div>
               <div style={{ textAlign: 'start', marginTop: 12 }}>{`${iTr(`${w}款记录`)} ${list.length}`}</div>
