@@ -27,6 +27,11 @@ beforeEach(async () => {
   await UserStorage.saveBaseCorpInfo({ corp_id: 3, is_owner: 1 });
   alerts = [];
   vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => void alerts.push(o));
+  // These load their modules on first use; left real, the import could finish after the test
+  // environment is gone and fail the run.
+  vi.spyOn(MainFrameServices.bridges, 'autoConnectPrinter').mockImplementation(() => undefined);
+  vi.spyOn(MainFrameServices.review, 'showReviewPopup').mockImplementation(() => undefined);
+  vi.spyOn(MainFrameServices.popupChain, 'implementPopupWhenDrawerStart').mockImplementation(() => undefined);
   dispatcher = new DrawerPageDispatcher(handle);
 });
 afterEach(() => {
