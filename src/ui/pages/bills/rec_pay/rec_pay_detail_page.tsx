@@ -24,7 +24,6 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
-import { accountNameShown } from './iview/rec_pay_texts';
 
 const T = 1e-7;
 const MORE = (
@@ -139,7 +138,7 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
               >
                 {money(item.amt)}
                 <span style={{ opacity: 0.3 }}> | </span>
-                {accountNameShown(item.acct_name)}
+                {SystemDefTrHelper.iTrAccountName(item.acct_name)}
               </Row>
             ))}
             {Math.abs(base.preferential_amt) > T && (
