@@ -2,6 +2,7 @@ import type {
   RecPayBillFundDetailSendParam,
   RecPayChooseOweTransPop,
   RecPayChooseOweTransSend,
+  RecPayEditSend,
   RecPayTransSendParam,
 } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { RouteKeys } from '@/router/route_keys';
@@ -34,6 +35,7 @@ export const ROUTE_ROWS = [
     RouteKeys.recPayTransaction,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'),
   ).sends<RecPayTransSendParam>(),
+  routeRow(RouteKeys.recPayEdit, () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page')).sends<RecPayEditSend>(),
   routeRow(RecPayDevKeys.home, () => import('@/test_driver/test_rec_pay_page')),
 ] as const;
 

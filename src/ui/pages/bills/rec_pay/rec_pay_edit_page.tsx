@@ -1,0 +1,226 @@
+/** "/rec_pay_edit": a new receipt or payment, or a change of a saved one. */
+import { useEffect, useState } from 'react';
+import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IColors } from '@/common/config_center/i_colors';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import {
+  BillEditorHeadRows,
+  BillEditorShopBar,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { AcctInputAmountView } from './iview/acct_input_amount_view';
+import { OweBillView } from './iview/owe_bill_view';
+import { debtShown, RecPayEditorKind, type RecPayEditorBill, type RecPayEditorHead } from './rec_pay_editor_kind';
+import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+
+const T = 1e-7;
+
+/** The editor's flows on the engine; a new bill saved starts another one on the same editor. */
+export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayEditorHead, TransferItem> {
+  declare readonly kind: RecPayEditorKind;
+
+  constructor(args: SendArguments) {
+    const send = args.params instanceof RecPayEditSend ? args.params : new RecPayEditSend({ billType: BillType.receipt });
+    const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
+    const operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
+    super(
+      new SendArguments({
+        routerKey: args.routerKey,
+        transition: args.transition,
+        where: args.where,
+        params: new BillEditSend({ billType, operation, id: send.id }),
+      }),
+      new RecPayEditorKind(send),
+    );
+    this.kind.onCreated = () => this.startAnotherBill();
+  }
+
+  get settlement() {
+    return this.kind.settlement;
+  }
+
+  /** The saved bill's result opens over an editor that is already empty for the next one. */
+  private startAnotherBill(): void {
+    this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  override dispose(): void {
+    this.kind.dispose();
+    this.settlement.provider.dispose();
+    super.dispose();
+  }
+}
+
+/** "欠款：" with the partner's debt, in stars without the right to see it. */
+function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const k = flow.kind;
+  const maySee = k.isReceipt ? AuthOther.customer_see_owe : AuthOther.supplier_see_owe;
+  const debt = debtShown(flow.state.billType, k.settlement.company);
+  const shown = maySee ? INumber.formatCurrency(debt) : Helper.showStars();
+  return (
+    <div
+      data-testid="rec-pay-edit-debt"
+      style={{ textAlign: 'right', padding: '8px 16px', fontSize: 15, lineHeight: '20px' }}
+    >
+      <span style={{ color: IColors.c_text_hint }}>{`${iTr('欠款')}：`}</span>
+      {`${k.currencySymbol()} ${shown}`}
+    </div>
+  );
+}
+
+/** The customer's prepaid money used against this receipt, and what is left of it. */
+function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
+  const e = flow.settlement;
+  const k = flow.kind;
+  const head = e.recPay.base;
+  const none =
+    (flow.state.isAdd && !k.hasUnclearBill && e.company.cur_amt <= T) ||
+    (head.prepaid_amt <= T && e.oldPrepaidAmt <= T && e.company.prepaid_amt <= T);
+  if (!k.isReceipt || head.company_id <= 0 || none) return null;
+  const symbol = k.currencySymbol();
+  const left = e.company.prepaid_amt + e.oldPrepaidAmt - head.prepaid_amt;
+  const toggle = () => e.togglePrepaid(!e.isCheckPrepaid);
+  return (
+    <div
+      data-testid="rec-pay-edit-prepaid"
+      role="checkbox"
+      aria-checked={e.isCheckPrepaid}
+      onClick={toggle}
+      style={{ ...EDITOR_BLOCK, padding: '12px 16px', cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1 }}>
+          {`${iTr('客户预存款')} ${iTr('抵扣')} `}
+          <span style={{ color: IColors.c_main() }}>{`${symbol}${INumber.formatCurrency(head.prepaid_amt)}`}</span>
+        </span>
+        <span
+          aria-hidden
+          style={{
+            width: 18,
+            height: 18,
+            borderRadius: 9,
+            border: `1px solid ${e.isCheckPrepaid ? IColors.c_main() : '#C8C8C8'}`,
+            background: e.isCheckPrepaid ? IColors.c_main() : 'transparent',
+          }}
+        />
+      </div>
+      <div style={{ marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>
+        {`${iTr('余额')}：${symbol} ${INumber.formatCurrency(left)}`}
+      </div>
+    </div>
+  );
+}
+
+/** The owed bills, the prepaid money and the account rows: the settlement's own views. */
+function MoneyArea({ flow }: { flow: RecPayEditPageFlow }) {
+  const e = flow.settlement;
+  const k = flow.kind;
+  useNotifier(e.provider);
+  useNotifier(flow.state.headChanges);
+  const head = e.recPay.base;
+  const symbol = k.currencySymbol();
+  return (
+    <>
+      {head.company_id > 0 && (
+        <OweBillView
+          billType={flow.state.billType}
+          company={e.company}
+          shopId={head.shop_id}
+          didChoiceOweSum={e.chosenOweBill}
+          oweBillCaches={flow.state.isModify ? e.oldOweBills : []}
+          operation={flow.state.operation}
+          currencySymbol={symbol}
+          didChangeOweSum={(sum, flags) => e.didChangeOweSum(sum, flags)}
+        />
+      )}
+      <PrepaidBlock flow={flow} />
+      <AcctInputAmountView
+        accts={k.payeeAccts}
+        usingAccts={e.provider.usingAccts}
+        onlineAcct={e.onlineAcct}
+        billType={flow.state.billType}
+        currencySymbol={symbol}
+        onTapAddAcct={() => e.onTapAddAcct()}
+        onTapRemove={(i) => e.onTapRemove(i)}
+        didChooseAcct={(i, a) => e.didChooseAcct(i, a)}
+        didChangeValue={(i, v) => e.didChangeValue(i, v)}
+      />
+    </>
+  );
+}
+
+/** The total over several accounts, then "保存". */
+function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
+  const e = flow.settlement;
+  useNotifier(e.provider);
+  const rows = e.provider.usingAccts;
+  return (
+    <div style={{ background: IColors.c_white(), padding: '8px 12px', borderTop: `1px solid ${IColors.c_line()}` }}>
+      {rows.length >= 2 && (
+        <div data-testid="rec-pay-edit-total" style={{ fontSize: 14, marginBottom: 6 }}>
+          {`${iTr(`合计${e.keyWord}款`)}：${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}
+        </div>
+      )}
+      <button
+        type="button"
+        data-testid="rec-pay-edit-save"
+        onClick={() => {
+          KeyboardUtil.keyboardHide();
+          flow.saving.tapSave();
+        }}
+        style={{
+          width: '100%',
+          height: 44,
+          border: 'none',
+          borderRadius: 22,
+          background: IColors.c_main(),
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        {iTr('保存')}
+      </button>
+    </div>
+  );
+}
+
+export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recPayEdit>) {
+  const ctx = usePageContext();
+  const [flow] = useState(() => new RecPayEditPageFlow(args));
+  useNotifier(flow.state);
+  useLanguage();
+  useEffect(() => {
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  useWillPop(() => flow.isCanBack());
+  const any = flow as unknown as AnyEditorFlow;
+  return (
+    <BillEditorFrame flow={any} bottom={<BottomBar flow={flow} />}>
+      <BillEditorShopBar flow={any} />
+      <BillEditorHeadRows flow={any} afterPartner={<DebtRow flow={flow} />} />
+      <MoneyArea flow={flow} />
+      <BillEditorRemarkArea flow={any} where={flow.kind.isReceipt ? WherePhoto.collect : WherePhoto.pay} />
+    </BillEditorFrame>
+  );
+}

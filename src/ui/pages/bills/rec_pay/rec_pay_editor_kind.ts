@@ -1,0 +1,573 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { PaymentApi } from '@/api_center/api/bill/payment_api';
+import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { bool, list, rec } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
+import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
+import { RecPay, RecPayBase } from '@/api_center/model/bill/rec_pay/rec_pay_model';
+import type { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { ISet } from '@/common/config_center/i_set';
+import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { OtherStorage } from '@/storage/other_storage';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { showCheckFailure, type CheckPurpose } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import type {
+  BillEditorKind,
+  EditorLoad,
+  EditorPage,
+  EditorPartnerRule,
+  EditorSaveRules,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
+import { OweBillSum } from './imodel/owe_bill';
+import { call } from './imodel/rec_pay_common';
+import { RecPaySettlement } from './imodel/rec_pay_settlement';
+import { rememberedAcct } from './imodel/remembered_acct';
+
+const T = 1e-7;
+
+/**
+ * The head the editor engine works on: the receipt's own head. The engine also counts decimals of
+ * quantities, which money bills do not have; the field is kept apart from the request.
+ */
+export type RecPayEditorHead = RecPayBase & { qty_float_num: number };
+
+/**
+ * The editor engine's view of a receipt or payment: the head is the settlement's own head, so the
+ * date, operator, remark and pictures the engine sets are the ones sent. A receipt has no product
+ * lines; its account rows and settled bills live in the settlement.
+ */
+export class RecPayEditorBill extends defineRecord('RecPayEditorBill', {
+  base: rec(RecPayBase),
+  items: list(TransferItem),
+  init_finish: bool().notRead().notInRequest(),
+}) {
+  declare base: RecPayEditorHead;
+}
+
+/** How receipts ("SKD") and payments ("FKD") are sent, read back and printed. */
+export function recPayBillCalls(billType: () => BillType): BillCalls {
+  const isReceipt = () => billType() === BillType.receipt;
+  return {
+    guardBusy: (isModify) =>
+      !isModify &&
+      Global.instance.getApiRepeatRequestValue(isReceipt() ? WhichAPI.addReceipt : WhichAPI.addPay) >= 1,
+    send: (body, isModify, onError, onSuccess) => {
+      if (isReceipt()) {
+        if (isModify) ReceiptApi.updateReceiptBill(body, onError, onSuccess);
+        else ReceiptApi.createReceiptBill(body, onError, onSuccess);
+      } else if (isModify) PaymentApi.updatePaymentBill(body, onError, onSuccess);
+      else PaymentApi.createPaymentBill(body, onError, onSuccess);
+    },
+    detail: (id, onError, onSuccess) =>
+      isReceipt()
+        ? ReceiptApi.fetchReceiptDetail(onError, id, onSuccess)
+        : PaymentApi.fetchPaymentDetail(onError, id, onSuccess),
+    readDetail: (data) => RecPayDetail.fromJson(data),
+    billType,
+    get printType() {
+      return isReceipt() ? 'SKD' : 'FKD';
+    },
+  };
+}
+
+/** The debt of the partner as the editor shows it: a customer's debt in a payment turns its sign. */
+export function debtShown(billType: BillType, company: Company): number {
+  const debt = company.cur_amt;
+  const crossed =
+    (billType === BillType.receipt && company.type === 2) || (billType !== BillType.receipt && company.type === 1);
+  return crossed && Math.abs(debt) > T ? -debt : debt;
+}
+
+/** The preselected account of a new bill's single row, else the cash account, else none. */
+export function firstAcct(
+  billType: BillType,
+  offered: readonly Acct[],
+  remembered: Acct | null,
+  defaults: { open: boolean; id: number },
+): Acct {
+  let chosen: Acct | null = remembered;
+  if (chosen === null && billType === BillType.receipt && defaults.open)
+    chosen = offered.find((a) => a.account_id === defaults.id) ?? null;
+  return (chosen ?? offered.find((a) => a.account_name === '现金') ?? new Acct()).copy();
+}
+
+const NO_DRAFT = {
+  form: (bill: RecPayEditorBill): JsonMap => bill.toJson(),
+  read: (json: JsonMap) => RecPayEditorBill.fromJson(json),
+  maxAgeHours: null,
+};
+
+/**
+ * The receipt and the payment as a kind of the editor engine. The money (owed bills, discount,
+ * prepaid money, account rows, checks, request copy) is the settlement's; the engine brings the
+ * opening and its loads, the shop, partner, date and operator rows, remark and pictures, the close
+ * guard and the save road with the bill's request key. A receipt keeps no draft.
+ */
+export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPayEditorHead, TransferItem> {
+  readonly settlement: RecPaySettlement;
+  readonly state: BillEditorState<RecPayEditorBill, RecPayEditorHead, TransferItem>;
+  readonly calls: BillCalls;
+  readonly road: BillEditorSaveRoad<RecPayEditorBill, RecPayEditorHead, TransferItem>;
+  readonly amounts = null;
+  readonly collect = null;
+  readonly center = new ChooseShopHouseCenter();
+  readonly common = new BillCommonDispatcher();
+  readonly testId = 'rec-pay-edit';
+  page: EditorPage | null = null;
+  /** The accounts the shop offers for the rows (a payment never offers the online account). */
+  payeeAccts: Acct[] = [];
+  /** The unpaid-bills probe found bills of the partner. */
+  hasUnclearBill = false;
+  /** Called once a new bill was saved, before its result opens: the editor starts over. */
+  onCreated: () => void = () => undefined;
+  private shopName = '';
+  /** What a new bill after a saved one keeps of it: its shop and currency, no partner. */
+  private carried: Pick<RecPayBase, 'shop_id' | 'currency' | 'currency_symbol' | 'exchange_rate'> | null = null;
+  private shopsIn: Promise<void> = Promise.resolve();
+  private gone = false;
+
+  constructor(readonly send: RecPayEditSend) {
+    const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
+    this.settlement = new RecPaySettlement(billType);
+    this.settlement.operation = send.operation;
+    this.state = new BillEditorState<RecPayEditorBill, RecPayEditorHead, TransferItem>(
+      this.blankBill(),
+      { billType, where: FromWhere.none },
+      (t) => new BillEditorDrafts(t, NO_DRAFT),
+    );
+    this.calls = recPayBillCalls(() => this.state.billType);
+    this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
+  }
+
+  get isReceipt(): boolean {
+    return this.state.billType === BillType.receipt;
+  }
+
+  private get s() {
+    return this.settlement;
+  }
+
+  /** A fresh bill whose head is the settlement's. */
+  private blankBill(): RecPayEditorBill {
+    const bill = new RecPayEditorBill();
+    this.s.recPay = RecPay.fromJson({});
+    this.s.setKeyWord(this.s.billType);
+    const head = this.s.recPay.base as RecPayEditorHead;
+    head.qty_float_num = 0;
+    bill.base = head;
+    return bill;
+  }
+
+  readonly wheres = {
+    // Callers open the editor from nowhere in particular; it keeps no draft from any of them.
+    normalAdd: FromWhere.none,
+    again: FromWhere.none,
+    home: null,
+    noDraft: [FromWhere.none],
+    manualChoice: FromWhere.none,
+    scanChoice: FromWhere.none,
+  };
+
+  readonly draft = {
+    ...NO_DRAFT,
+    question: () => '',
+    writesOn: 'paused' as const,
+    clearsOnResume: false,
+    clearsOnDispose: false,
+  };
+
+  readonly partner: EditorPartnerRule<RecPayEditorHead> = {
+    type: CompanyType.customer,
+    title: () => iTr(this.s.companyWord),
+    hint: () => iTr(`请选择${this.s.companyWord}`),
+    idOf: (h: RecPayEditorHead) => h.company_id,
+    nameOf: () => this.s.company.name,
+    pickerWhere: FromWhere.chooseCustomerReceipt as FromWhere,
+    assistWhere: () => AssistFromWhere.none,
+  };
+
+  readonly shop = {
+    center: this.center,
+    visible: FuncSettingCenter.isOpenShops,
+    shopOf: (h: RecPayEditorHead) => ({ id: h.shop_id, name: this.shopName }),
+    setShop: (h: RecPayEditorHead, shop: { id: number; name: string }) => {
+      h.shop_id = shop.id;
+      this.s.shopId = shop.id;
+      this.shopName = shop.name;
+    },
+    preferredHouseId: () => 0,
+    takeHouse: () => undefined,
+    houseName: () => '',
+    chooseLineHouses: () => undefined,
+    afterShopChosen: () => this.afterShopChosen(),
+  };
+
+  readonly opening = {
+    billOf: () => null,
+    copyIn: () => {
+      const bill = this.blankBill();
+      if (this.carried !== null) Object.assign(bill.base, this.carried);
+      return bill;
+    },
+    afterRoute: () => {
+      this.s.setKeyWord(this.state.billType);
+      this.s.operation = this.state.operation;
+      this.partner.type = this.isReceipt ? CompanyType.customer : CompanyType.supplier;
+      this.partner.pickerWhere = this.isReceipt ? FromWhere.chooseCustomerReceipt : FromWhere.chooseSupplierPay;
+    },
+    prepareHead: (bill: RecPayEditorBill) => {
+      const h = bill.base;
+      h.type = this.isReceipt ? 1 : 2;
+      h.id = this.send.id;
+      if (h.shop_id < 1 && this.send.shopId > 0) h.shop_id = this.send.shopId;
+      this.s.shopId = h.shop_id;
+      const partner = this.carried === null ? this.send.company : null;
+      this.s.company = partner !== null ? partner.copy() : new Company({ type: 1, disc: 1 });
+      h.company_id = this.s.company.id;
+      this.state.setPartner(this.s.company);
+    },
+    dateShiftDays: () => 0,
+    linesOf: () => [],
+    afterPrepare: (redraw: () => void) => redraw(),
+    loads: (): EditorLoad[] => [(done) => this.loadShopsAndAccts(done), (done) => this.loadBillAndPartner(done)],
+    complete: () => undefined,
+    reset: () => this.reset(),
+  };
+
+  readonly lines = {
+    productSend: () => new ChooseProductSend({ billType: this.state.billType, items: [] }),
+    beforeChoice: () => undefined,
+    asLines: () => [],
+    order: (lines: TransferItem[]) => lines,
+    sheetArgs: () => {
+      throw new Error('a receipt has no product lines');
+    },
+    edited: () => new TransferItem(),
+    pdaWhere: () => FromWhere.none,
+    mayChoose: () => false,
+    takenProduct: () => undefined,
+  };
+
+  readonly head = {
+    operatorTitle: () => iTr('业务员'),
+    operatorHint: () => iTr('请选择业务员'),
+    // A saved bill that settled owed bills keeps its shop and partner: its settlement belongs to them.
+    isEnabled: () => !(this.state.isModify && this.s.hasBillFund),
+    mayChangeDate: () => true,
+    changePartner: (company: Company) => this.changePartner(company),
+    outsideParams: () => undefined,
+    currentPartner: () => (this.s.company.id > 0 ? this.s.company : undefined),
+  };
+
+  readonly saving: EditorSaveRules<RecPayEditorBill> = {
+    resultRoute: RouteKeys.recPayResult,
+    requestCopy: () => {
+      const copy = this.s.reInstallRecPayCreateModel();
+      copy.base.pay_bill = 0;
+      const bill = new RecPayEditorBill();
+      // The wire form is the receipt's own: head, account lines and settled bills.
+      return Object.assign(bill, { toJson: () => copy.toJson() });
+    },
+    check: (purpose: CheckPurpose) => {
+      const message = this.s.checkMessage({
+        isOnline: purpose === 'collect_money',
+        picturesUploading: this.state.isPhotoUploading,
+      });
+      if (message !== null) return { kind: 'toast', text: message };
+      const rows = this.s.provider.usingAccts;
+      // Money of the online account alone is collected from the payer's code, never saved as cash.
+      if (rows.length === 1 && rows[0]!.account_type === 2) return { kind: 'toast', text: '该功能暂未开放' };
+      return null;
+    },
+    showCheckFailure: (failure, context) => showCheckFailure(failure, context, this.common),
+    checkStock: () => Promise.resolve(true),
+    checkLock: () => Promise.resolve(true),
+    beforeSave: () => Promise.resolve(true),
+    beforeSend: () => undefined,
+    accepted: () => undefined,
+    saved: (_copy, created) => {
+      if (created) this.onCreated();
+    },
+  };
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  /** Only the request record counts: head and settled bills (rows count through what they settle). */
+  changeForm(): JsonMap {
+    return this.s.recPay.toJson();
+  }
+
+  title(): string {
+    const word = this.isReceipt ? '%s收款单' : '%s付款单';
+    return iTr(word.replace('%s', this.state.isModify ? '修改' : '')).trim();
+  }
+
+  currencySymbol(): string {
+    const own = this.s.recPay.base.currency_symbol;
+    return own !== '' ? own : ISet.currency.symbol;
+  }
+
+  dispose(): void {
+    this.gone = true;
+  }
+
+  // ---- opening ------------------------------------------------------------------------------
+
+  /** The shops, the bill's shop, then its accounts. */
+  private loadShopsAndAccts(done: (name: string) => void): void {
+    const opening = this.page?.opening;
+    if (opening === undefined) {
+      done('结算账户');
+      return;
+    }
+    let settle: () => void = () => undefined;
+    this.shopsIn = new Promise((resolve) => (settle = resolve));
+    opening.loadShops(() => {
+      opening.initShopHouseInfo();
+      settle();
+      this.loadAcct(() => done('结算账户'));
+    });
+  }
+
+  /**
+   * The bill to change and its settled bills (modifying), then the partner and the unpaid-bills
+   * probe. It waits for the shop step, so the shop is known to the probe and a slow shop list
+   * cannot put the route's partner over the bill's.
+   */
+  private loadBillAndPartner(done: (name: string) => void): void {
+    void this.shopsIn.then(async () => {
+      if (this.state.isModify) {
+        await this.loadBillDetail();
+        done('单据详情');
+        await this.loadBillFunds();
+      } else await Promise.resolve();
+      await this.loadInitialCompany();
+      done('客户');
+      void this.loadOweBillTransaction();
+    });
+  }
+
+  private async loadBillDetail(): Promise<void> {
+    const id = this.send.id;
+    const got = await call((e, ok) =>
+      this.isReceipt ? ReceiptApi.fetchReceiptDetail(e, id, ok) : PaymentApi.fetchPaymentDetail(e, id, ok),
+    );
+    if (this.gone) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    const detail = RecPayDetail.fromJson(got.data);
+    this.s.initBillDetail(detail);
+    this.shopName = detail.base.shop_name;
+    const h = this.s.recPay.base;
+    if (h.currency === '') h.currency = ISet.currency.code;
+    this.state.setPartner(this.s.company);
+    this.state.setOperator(h.operator_id, h.operator_name);
+    this.page?.opening.initShopHouseInfo();
+    this.loadCurrency(h.currency);
+  }
+
+  private async loadBillFunds(): Promise<void> {
+    const id = this.send.id;
+    const got = await call((e, ok) =>
+      this.isReceipt ? ReceiptApi.fetchReceiptBillfund(id, e, ok) : PaymentApi.fetchPaymentBillfund(id, e, ok),
+    );
+    if (this.gone) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    this.s.initBillfund(RecPayBillFund.fromJson(got.data));
+    this.page?.opening.reloadFilterBar();
+  }
+
+  /** The partner's debt and prepaid money as the server holds them now. */
+  private async loadInitialCompany(): Promise<boolean> {
+    const id = this.s.recPay.base.company_id;
+    if (id <= 0) return false;
+    const got = await call((e, ok) =>
+      CompanyApi.getCompanyDetail(this.isReceipt ? CompanyType.customer : CompanyType.supplier, id, ok, {
+        errorCallBack: e,
+      }),
+    );
+    if (this.gone) return false;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return false;
+    }
+    const d = got.data;
+    this.s.company = new Company({
+      id,
+      type: this.s.company.type,
+      name: Check.checkStringValue(d['name']),
+      cur_amt: Check.checkDoubleValue(d['cur_amt']),
+      prepaid_amt: Check.checkDoubleValue(d['prepaid_amt']),
+      disc: 1,
+    });
+    this.state.setPartner(this.s.company);
+    this.loadCurrency(Check.checkStringValue(d['currency']));
+    return true;
+  }
+
+  private loadCurrency(currency: string): void {
+    const h = this.s.recPay.base;
+    const modify = this.state.isModify;
+    const kept = h.exchange_rate;
+    this.common.getCurrencyRate(currency, (rate) => {
+      if (this.gone) return;
+      if (modify && kept > 0) rate.rate = kept;
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = rate.rate;
+      this.state.headRecomputed();
+      this.s.provider.update();
+    });
+  }
+
+  /** The shop's accounts; a new bill starts with one row of the preselected account. */
+  loadAcct(then: () => void): void {
+    const shopId = this.s.recPay.base.shop_id;
+    if (shopId <= 0) {
+      then();
+      return;
+    }
+    AcctApi.queryPayeeAccts(
+      shopId,
+      (_code, msg) => {
+        if (this.gone) return;
+        IToast.showToast(msg);
+        then();
+      },
+      (_msg, data) => {
+        if (this.gone) {
+          MineLogUtil.log('页面已经销毁...............');
+          return;
+        }
+        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
+        this.payeeAccts = [];
+        for (const a of accts) {
+          if (a.account_type === 2) {
+            this.s.onlineAcct = a;
+            if (!this.isReceipt) continue;
+          }
+          this.payeeAccts.push(a);
+        }
+        if (this.state.isAdd) {
+          const first = firstAcct(
+            this.state.billType,
+            this.payeeAccts,
+            rememberedAcct(this.state.billType, shopId, this.payeeAccts),
+            { open: FuncSettingCenter.isOpenDefaultAccount, id: FuncSettingCenter.getBillDefaultAccountId },
+          );
+          first.amt = this.s.sumNeedCollectPayAmount;
+          this.s.provider.replaceAll([first]);
+          this.s.provider.setSumCollectPayAmount(this.s.provider.getSumCollectPayAmount());
+        }
+        this.s.provider.update();
+        then();
+      },
+      { need_online: !OtherStorage.getIsInternational() },
+    );
+  }
+
+  /** Whether the partner has unpaid bills in the shop; with none chosen, the debt is proposed. */
+  async loadOweBillTransaction(): Promise<void> {
+    const h = this.s.recPay.base;
+    const c = this.s.company;
+    if (h.shop_id <= 0 || c.id <= 0) return;
+    const body = {
+      ...oweBillRequest(h.shop_id, c.id, { startDate: '', endDate: '', operatorId: 0 }),
+      page_size: 1,
+    };
+    const got = await queryOweBills(body, this.state.billType);
+    if (this.gone) return;
+    const found = got.ok ? got.bills.length > 0 : false;
+    if (!got.ok) IToast.showToast(got.msg);
+    this.hasUnclearBill = found || (this.state.isModify && this.s.oldOweBills.length > 0);
+    const chosen = this.s.chosenOweBill;
+    if (chosen.owe_bills.length === 0 && c.id > 0) {
+      chosen.sum_amt = c.cur_amt;
+      chosen.pay_amt = c.cur_amt;
+      if (this.state.isAdd) chosen.preferential_amt = 0;
+    }
+    chosen.has_unclear_bill = this.hasUnclearBill;
+    if (Math.abs(chosen.sum_amt) <= T) {
+      if (this.isReceipt) {
+        this.s.recPay.bill_bases = [];
+        if (this.state.isAdd) {
+          this.s.sumNeedCollectPayAmount = c.cur_amt;
+          this.s.toSetPrepaidAmt();
+        }
+      }
+    } else this.s.toUpdateOweBills();
+    this.s.provider.update();
+  }
+
+  // ---- head ---------------------------------------------------------------------------------
+
+  private changePartner(company: Company): void {
+    const s = this.s;
+    if (company.id === s.company.id) return;
+    s.company = company.copy();
+    s.isCheckPrepaid = false;
+    s.recPay.base.prepaid_amt = 0;
+    s.recPay.base.company_id = company.id;
+    this.state.setPartner(s.company);
+    this.loadCurrency(company.currency);
+    if (this.state.isAdd) s.toResetOweBillInfo();
+    else {
+      s.recPay.bill_bases = [];
+      s.chosenOweBill = new OweBillSum();
+      s.oldOweBills = [];
+    }
+    void this.loadOweBillTransaction();
+    s.provider.update();
+  }
+
+  /** Another shop: the signed-in operator again, the shop's accounts, no owed bills chosen. */
+  private afterShopChosen(): void {
+    const op = signedInOperator();
+    this.state.setOperator(op.id, op.name);
+    this.loadAcct(() => undefined);
+    this.s.toResetOweBillInfo();
+  }
+
+  /** Another new bill on the same editor: the shop, the currency and the prepaid state stay. */
+  private reset(): void {
+    const s = this.s;
+    const kept = s.recPay.base;
+    this.carried = {
+      shop_id: kept.shop_id,
+      currency: kept.currency,
+      currency_symbol: kept.currency_symbol,
+      exchange_rate: kept.exchange_rate,
+    };
+    s.company = new Company({ type: 1, disc: 1 });
+    s.provider.replaceAll([]);
+    s.toResetOweBillInfo();
+    this.hasUnclearBill = false;
+  }
+}
