@@ -35,7 +35,10 @@ export const ROUTE_ROWS = [
     RouteKeys.recPayTransaction,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'),
   ).sends<RecPayTransSendParam>(),
-  routeRow(RouteKeys.recPayEdit, () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page')).sends<RecPayEditSend>(),
+  routeRow(
+    RouteKeys.recPayEdit,
+    () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page'),
+  ).sends<RecPayEditSend>(),
   routeRow(RecPayDevKeys.home, () => import('@/test_driver/test_rec_pay_page')),
 ] as const;
 

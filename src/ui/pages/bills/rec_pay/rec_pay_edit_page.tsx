@@ -26,7 +26,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AcctInputAmountView } from './iview/acct_input_amount_view';
 import { OweBillView } from './iview/owe_bill_view';
-import { debtShown, RecPayEditorKind, type RecPayEditorBill, type RecPayEditorHead } from './rec_pay_editor_kind';
+import {
+  debtShown,
+  RecPayEditorKind,
+  type RecPayEditorBill,
+  type RecPayEditorHead,
+} from './rec_pay_editor_kind';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 
 const T = 1e-7;
@@ -36,7 +41,10 @@ export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayE
   declare readonly kind: RecPayEditorKind;
 
   constructor(args: SendArguments) {
-    const send = args.params instanceof RecPayEditSend ? args.params : new RecPayEditSend({ billType: BillType.receipt });
+    const send =
+      args.params instanceof RecPayEditSend
+        ? args.params
+        : new RecPayEditSend({ billType: BillType.receipt });
     const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
     const operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
     super(
@@ -108,7 +116,9 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1 }}>
           {`${iTr('客户预存款')} ${iTr('抵扣')} `}
-          <span style={{ color: IColors.c_main() }}>{`${symbol}${INumber.formatCurrency(head.prepaid_amt)}`}</span>
+          <span
+            style={{ color: IColors.c_main() }}
+          >{`${symbol}${INumber.formatCurrency(head.prepaid_amt)}`}</span>
         </span>
         <span
           aria-hidden
@@ -172,7 +182,13 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
   useNotifier(e.provider);
   const rows = e.provider.usingAccts;
   return (
-    <div style={{ background: IColors.c_white(), padding: '8px 12px', borderTop: `1px solid ${IColors.c_line()}` }}>
+    <div
+      style={{
+        background: IColors.c_white(),
+        padding: '8px 12px',
+        borderTop: `1px solid ${IColors.c_line()}`,
+      }}
+    >
       {rows.length >= 2 && (
         <div data-testid="rec-pay-edit-total" style={{ fontSize: 14, marginBottom: 6 }}>
           {`${iTr(`合计${e.keyWord}款`)}：${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}

@@ -31,6 +31,7 @@ import type {
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -94,7 +95,8 @@ export function recPayBillCalls(billType: () => BillType): BillCalls {
 export function debtShown(billType: BillType, company: Company): number {
   const debt = company.cur_amt;
   const crossed =
-    (billType === BillType.receipt && company.type === 2) || (billType !== BillType.receipt && company.type === 1);
+    (billType === BillType.receipt && company.type === 2) ||
+    (billType !== BillType.receipt && company.type === 1);
   return crossed && Math.abs(debt) > T ? -debt : debt;
 }
 
@@ -142,7 +144,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   onCreated: () => void = () => undefined;
   private shopName = '';
   /** What a new bill after a saved one keeps of it: its shop and currency, no partner. */
-  private carried: Pick<RecPayBase, 'shop_id' | 'currency' | 'currency_symbol' | 'exchange_rate'> | null = null;
+  private carried: Pick<RecPayBase, 'shop_id' | 'currency' | 'currency_symbol' | 'exchange_rate'> | null =
+    null;
   private shopsIn: Promise<void> = Promise.resolve();
   private gone = false;
 
@@ -233,7 +236,9 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       this.s.setKeyWord(this.state.billType);
       this.s.operation = this.state.operation;
       this.partner.type = this.isReceipt ? CompanyType.customer : CompanyType.supplier;
-      this.partner.pickerWhere = this.isReceipt ? FromWhere.chooseCustomerReceipt : FromWhere.chooseSupplierPay;
+      this.partner.pickerWhere = this.isReceipt
+        ? FromWhere.chooseCustomerReceipt
+        : FromWhere.chooseSupplierPay;
     },
     prepareHead: (bill: RecPayEditorBill) => {
       const h = bill.base;
@@ -249,7 +254,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     dateShiftDays: () => 0,
     linesOf: () => [],
     afterPrepare: (redraw: () => void) => redraw(),
-    loads: (): EditorLoad[] => [(done) => this.loadShopsAndAccts(done), (done) => this.loadBillAndPartner(done)],
+    loads: (): EditorLoad[] => [
+      (done) => this.loadShopsAndAccts(done),
+      (done) => this.loadBillAndPartner(done),
+    ],
     complete: () => undefined,
     reset: () => this.reset(),
   };
@@ -320,8 +328,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   }
 
   title(): string {
-    const word = this.isReceipt ? '%s收款单' : '%s付款单';
-    return iTr(word.replace('%s', this.state.isModify ? '修改' : '')).trim();
+    return installSwitcher(this.state.billType, this.state.operation).title;
   }
 
   currencySymbol(): string {
@@ -393,7 +400,9 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   private async loadBillFunds(): Promise<void> {
     const id = this.send.id;
     const got = await call((e, ok) =>
-      this.isReceipt ? ReceiptApi.fetchReceiptBillfund(id, e, ok) : PaymentApi.fetchPaymentBillfund(id, e, ok),
+      this.isReceipt
+        ? ReceiptApi.fetchReceiptBillfund(id, e, ok)
+        : PaymentApi.fetchPaymentBillfund(id, e, ok),
     );
     if (this.gone) return;
     if (!got.ok) {
