@@ -14,8 +14,6 @@ interface Handles {
   };
   faults: { add(f: { kind: string; path: string }): void; clear(): void };
 }
-const standIn = (page: Page) => (window as unknown as { __standIn: Handles }).__standIn;
-void standIn;
 
 async function openHome(page: Page, language: 'zh' | 'en'): Promise<void> {
   await page.goto('./');

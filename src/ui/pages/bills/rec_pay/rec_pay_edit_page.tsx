@@ -22,7 +22,8 @@ import {
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AcctInputAmountView } from './iview/acct_input_amount_view';
 import { OweBillView } from './iview/owe_bill_view';
@@ -87,7 +88,7 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
       data-testid="rec-pay-edit-debt"
       style={{ textAlign: 'right', padding: '8px 16px', fontSize: 15, lineHeight: '20px' }}
     >
-      <span style={{ color: IColors.c_text_hint }}>{`${iTr('欠款')}：`}</span>
+      <span style={{ color: IColors.c_text_hint }}>{iTrLabel('欠款')}</span>
       {`${k.currencySymbol()} ${shown}`}
     </div>
   );
@@ -117,7 +118,7 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
         <span style={{ flex: 1 }}>
           {`${iTr('客户预存款')} ${iTr('抵扣')} `}
           <span
-            style={{ color: IColors.c_main() }}
+            style={{ color: IColors.c_main({ menuModule: MenuModule.fund }) }}
           >{`${symbol}${INumber.formatCurrency(head.prepaid_amt)}`}</span>
         </span>
         <span
@@ -126,13 +127,13 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
             width: 18,
             height: 18,
             borderRadius: 9,
-            border: `1px solid ${e.isCheckPrepaid ? IColors.c_main() : '#C8C8C8'}`,
-            background: e.isCheckPrepaid ? IColors.c_main() : 'transparent',
+            border: `1px solid ${e.isCheckPrepaid ? IColors.c_main({ menuModule: MenuModule.fund }) : '#C8C8C8'}`,
+            background: e.isCheckPrepaid ? IColors.c_main({ menuModule: MenuModule.fund }) : 'transparent',
           }}
         />
       </div>
       <div style={{ marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>
-        {`${iTr('余额')}：${symbol} ${INumber.formatCurrency(left)}`}
+        {`${iTrLabel('余额')}${symbol} ${INumber.formatCurrency(left)}`}
       </div>
     </div>
   );
@@ -191,7 +192,7 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
     >
       {rows.length >= 2 && (
         <div data-testid="rec-pay-edit-total" style={{ fontSize: 14, marginBottom: 6 }}>
-          {`${iTr(`合计${e.keyWord}款`)}：${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}
+          {`${iTrLabel(`合计${e.keyWord}款`)}${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}
         </div>
       )}
       <button
@@ -206,7 +207,7 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
           height: 44,
           border: 'none',
           borderRadius: 22,
-          background: IColors.c_main(),
+          background: IColors.c_main({ menuModule: MenuModule.fund }),
           color: '#fff',
           fontSize: 16,
         }}

@@ -360,19 +360,21 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   /**
    * The bill to change and its settled bills (modifying), then the partner and the unpaid-bills
-   * probe. It waits for the shop step, so the shop is known to the probe and a slow shop list
+   * probe, reported once when all of them have answered. It waits for the shop step, so the shop is known to the probe and a slow shop list
    * cannot put the route's partner over the bill's.
    */
   private loadBillAndPartner(done: (name: string) => void): void {
     void this.shopsIn.then(async () => {
+      // One report at the end: the form compared for unsaved changes must hold the settled bills.
       if (this.state.isModify) {
         await this.loadBillDetail();
-        done('单据详情');
         await this.loadBillFunds();
-      } else await Promise.resolve();
+      }
+      // The partner's currency and the probe's proposal belong to the bill as it opens, so the
+      // form compared for unsaved changes is taken after them.
       await this.loadInitialCompany();
+      await this.loadOweBillTransaction();
       done('客户');
-      void this.loadOweBillTransaction();
     });
   }
 
@@ -394,7 +396,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     this.state.setPartner(this.s.company);
     this.state.setOperator(h.operator_id, h.operator_name);
     this.page?.opening.initShopHouseInfo();
-    this.loadCurrency(h.currency);
+    await this.loadCurrency(h.currency);
   }
 
   private async loadBillFunds(): Promise<void> {
@@ -437,23 +439,32 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       disc: 1,
     });
     this.state.setPartner(this.s.company);
-    this.loadCurrency(Check.checkStringValue(d['currency']));
+    await this.loadCurrency(Check.checkStringValue(d['currency']));
     return true;
   }
 
-  private loadCurrency(currency: string): void {
+  /** The bill takes the currency's code, symbol and rate (a saved bill keeps the rate it was saved with). */
+  private loadCurrency(currency: string): Promise<void> {
     const h = this.s.recPay.base;
     const modify = this.state.isModify;
     const kept = h.exchange_rate;
-    this.common.getCurrencyRate(currency, (rate) => {
-      if (this.gone) return;
-      if (modify && kept > 0) rate.rate = kept;
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-      this.state.headRecomputed();
-      this.s.provider.update();
-    });
+    return new Promise((resolve) =>
+      this.common.getCurrencyRate(
+        currency,
+        (rate) => {
+          if (!this.gone) {
+            if (modify && kept > 0) rate.rate = kept;
+            h.currency = rate.currency;
+            h.currency_symbol = rate.symbol;
+            h.exchange_rate = rate.rate;
+            this.state.headRecomputed();
+            this.s.provider.update();
+          }
+          resolve();
+        },
+        () => resolve(),
+      ),
+    );
   }
 
   /** The shop's accounts; a new bill starts with one row of the preselected account. */
@@ -545,7 +556,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     s.recPay.base.prepaid_amt = 0;
     s.recPay.base.company_id = company.id;
     this.state.setPartner(s.company);
-    this.loadCurrency(company.currency);
+    void this.loadCurrency(company.currency);
     if (this.state.isAdd) s.toResetOweBillInfo();
     else {
       s.recPay.bill_bases = [];

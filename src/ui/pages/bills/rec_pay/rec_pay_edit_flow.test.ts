@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { useStandIn } from '@mock/node';
+import { Faults } from '@mock/faults';
+import { RecPayStandIn } from '@mock/handlers/rec_pay';
+import { RecPayEditPageFlow } from './rec_pay_edit_page';
+import { OweBillCache, OweBillSum } from './imodel/owe_bill';
+import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
+
+const CUSTOMER = 61;
+const SUPPLIER = 62;
+const SHOP = 2;
+
+function flowOf(init: Partial<ConstructorParameters<typeof RecPayEditSend>[0]> = {}): RecPayEditPageFlow {
+  return new RecPayEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.recPayEdit,
+      transition: ITransition.present,
+      params: new RecPayEditSend({ billType: BillType.receipt, shopId: SHOP, ...init }),
+    }),
+  );
+}
+
+function routes(): SaveRoutes<RecPayEditorBill> & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    openResult: (id) => calls.push(`result:${id}`),
+    closeEditor: () => calls.push('close'),
+    openCollectSheet: () => calls.push('collect'),
+    rebuild: () => calls.push('rebuild'),
+  };
+}
+
+async function opened(flow: RecPayEditPageFlow): Promise<RecPayEditPageFlow> {
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+const partnerOf = (id: number, type: 1 | 2) => new Company({ id, type, name: '', disc: 1 });
+
+/** Chooses the customer's sales 5001 (owes 100) and 5002 (owes 50) as the owed-bill block reports them. */
+function chooseTwoSales(flow: RecPayEditPageFlow): void {
+  const bills = [5001, 5002].map((id) => {
+    const owe = RecPayStandIn.openBill(id)!.owe_amt;
+    return new OweBillCache({ id, owe_amt: owe, pay_amt: owe, type: 'NORMAL' });
+  });
+  flow.settlement.didChangeOweSum(new OweBillSum({ owe_bills: bills, pay_amt: 150, sum_amt: 150 }), {
+    isChangeBills: true,
+  });
+}
+
+const funds = () => RecPayStandIn.funds().length;
+
+describe('the receipt and payment editor on the engine', () => {
+  useStandIn();
+  beforeEach(async () => {
+    RecPayStandIn.seed();
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    Faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  it("opens a new receipt for a statement's customer: the debt proposed on the cash row, nothing changed yet", async () => {
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    const e = flow.settlement;
+    await vi.waitFor(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
+    expect(e.recPay.base.shop_id).toBe(SHOP);
+    expect(e.company.cur_amt).toBe(RecPayStandIn.partner(CUSTOMER)!.cur_amt);
+    expect(e.provider.usingAccts.map((a) => [a.account_name, a.amt])).toEqual([['现金', e.company.cur_amt]]);
+    expect(flow.kind.title()).toBe('收款单');
+    expect(flow.isChange()).toBe(false);
+    flow.state.setRemark('月底对账');
+    expect(flow.isChange()).toBe(true);
+    flow.dispose();
+  });
+
+  it('a payment never offers the online account for its rows', async () => {
+    const flow = await opened(flowOf({ billType: BillType.pay, company: partnerOf(SUPPLIER, 2) }));
+    expect(flow.kind.payeeAccts.length).toBeGreaterThan(0);
+    expect(flow.kind.payeeAccts.some((a) => a.account_type === 2)).toBe(false);
+    expect(flow.kind.title()).toBe('付款单');
+    flow.dispose();
+  });
+
+  it('a double save sends once; a save lost offline keeps everything and its retry, with the same key, makes one bill', async () => {
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(flow);
+    flow.settlement.didChangeValue(0, 120);
+    const before = funds();
+    const road = flow.kind.road;
+    const sent: unknown[] = [];
+    const send = flow.kind.calls.send.bind(flow.kind.calls);
+    vi.spyOn(flow.kind.calls, 'send').mockImplementation((body, isModify, onError, onSuccess) => {
+      sent.push(body.toJson()[SUBMIT_KEY]);
+      send(body, isModify, onError, onSuccess);
+    });
+
+    Faults.once('offline', { path: '/v1/bill/receipt/create' });
+    const r = routes();
+    await road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(funds()).toBe(before);
+    expect(r.calls).toEqual([]);
+    expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(120);
+    expect(flow.settlement.recPay.bill_bases.map((b) => [b.bill_id, b.amt])).toEqual([
+      [5001, 100],
+      [5002, 20],
+    ]);
+
+    await Promise.all([
+      road.alertWhenClickSaveOrCollectMoney('save', null, r),
+      road.alertWhenClickSaveOrCollectMoney('save', null, r),
+    ]);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(funds()).toBe(before + 1);
+    expect(r.calls).toEqual([`result:${RecPayStandIn.funds().at(-1)!.id}`]);
+    expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(30);
+    flow.dispose();
+  });
+
+  it('after a new bill is saved the editor starts over on the same shop: no partner, the cash row, a new key', async () => {
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(flow);
+    const keys: unknown[] = [];
+    const send = flow.kind.calls.send.bind(flow.kind.calls);
+    vi.spyOn(flow.kind.calls, 'send').mockImplementation((body, isModify, onError, onSuccess) => {
+      keys.push(body.toJson()[SUBMIT_KEY]);
+      send(body, isModify, onError, onSuccess);
+    });
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await vi.waitFor(() => expect(flow.settlement.provider.usingAccts).toHaveLength(1));
+    const e = flow.settlement;
+    expect(e.recPay.base.company_id).toBe(0);
+    expect(e.company.id).toBe(0);
+    expect(e.recPay.base.shop_id).toBe(SHOP);
+    expect(e.recPay.bill_bases).toEqual([]);
+    expect(e.provider.usingAccts.map((a) => [a.account_name, a.amt])).toEqual([['现金', 0]]);
+    expect(flow.isChange()).toBe(false);
+    // The next bill is another one: its create carries another key.
+    flow.kind.head.changePartner(partnerOf(CUSTOMER, 1));
+    await vi.waitFor(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
+    e.didChangeValue(0, 10);
+    const r = routes();
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    flow.dispose();
+  });
+
+  it('modifies a saved receipt: its bill, settled bills and partner loaded; saved as an update that closes the editor', async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(first);
+    first.settlement.didChangeValue(0, 120);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    const saved = RecPayStandIn.funds().at(-1)!;
+    const count = funds();
+
+    const flow = await opened(flowOf({ id: saved.id, operation: Operation.modify }));
+    const e = flow.settlement;
+    expect(e.company.id).toBe(CUSTOMER);
+    expect(e.hasBillFund).toBe(true);
+    expect(flow.kind.head.isEnabled()).toBe(false);
+    expect(e.provider.usingAccts.map((a) => a.amt)).toEqual([120]);
+    expect(flow.kind.title()).toBe('修改收款单');
+    expect(flow.isChange()).toBe(false);
+    e.didChangeValue(0, 110);
+    const r = routes();
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(r.calls).toEqual(['close']);
+    expect(funds()).toBe(count);
+    expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(40);
+    flow.dispose();
+  });
+
+  it('another shop: the signed-in operator again and no owed bills chosen', async () => {
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(flow);
+    const op = flow.state.head.operator_id;
+    flow.state.setOperator(op + 1, 'x');
+    flow.kind.shop.afterShopChosen();
+    expect(flow.state.head.operator_id).toBe(op);
+    expect(flow.settlement.recPay.bill_bases).toEqual([]);
+    expect(flow.settlement.chosenOweBill.owe_bills).toEqual([]);
+    flow.dispose();
+  });
+});
+
+describe("the editor's small rules", () => {
+  const customer = new Company({ id: 1, type: 1, cur_amt: 80 });
+  const supplier = new Company({ id: 2, type: 2, cur_amt: 80 });
+  it.each([
+    ['a receipt of a customer', BillType.receipt, customer, 80],
+    ['a payment of a supplier', BillType.pay, supplier, 80],
+    ['a payment of a customer', BillType.pay, customer, -80],
+    ['a receipt of a supplier', BillType.receipt, supplier, -80],
+    ['no debt keeps its sign', BillType.pay, new Company({ type: 1, cur_amt: 0 }), 0],
+  ])('the debt shown for %s', (_n, billType, company, want) => {
+    expect(debtShown(billType, company)).toBe(want);
+  });
+
+  const cash = new Acct({ account_id: 2, account_name: '现金' });
+  const bank = new Acct({ account_id: 3, account_name: '对公账户' });
+  const wx = new Acct({ account_id: 4, account_name: '微信' });
+  const off = { open: false, id: 0 };
+  it.each([
+    ['the remembered account first', BillType.receipt, [cash, bank], wx, { open: true, id: 3 }, 4],
+    ['the default account of receipts', BillType.receipt, [cash, bank], null, { open: true, id: 3 }, 3],
+    ['payments take no default account', BillType.pay, [cash, bank], null, { open: true, id: 3 }, 2],
+    ['the default account switched off', BillType.receipt, [cash, bank], null, off, 2],
+    ['a default no longer offered', BillType.receipt, [cash], null, { open: true, id: 3 }, 2],
+    ['no cash account: an empty row', BillType.receipt, [bank], null, off, 0],
+  ])('the first row: %s', (_n, billType, offered, remembered, defaults, want) => {
+    expect(firstAcct(billType, offered, remembered, defaults).account_id).toBe(want);
+  });
+});
