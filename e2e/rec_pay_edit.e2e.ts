@@ -124,9 +124,13 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
 test('a supplier payment in English over two purchases', async ({ page }) => {
   await openHome(page, 'en');
   const before = await ledger(page, [5011, 5012, 5013], 62);
-  await page.getByTestId('rec-pay-home-tab-pay').click();
-  await page.getByTestId('rec-pay-home-page').getByText('Payment', { exact: true }).last().click();
+  // Opened as a receipt, the title switches the page to its payment editor.
+  await page.getByTestId('rec-pay-home-page').getByText('Collect', { exact: true }).last().click();
+  await expect(editorOf(page, 'receipt').getByTestId('rec-pay-edit-save')).toBeVisible();
+  await page.getByTestId('switch-bill-title').click();
+  await page.getByTestId('switch-to-BillType.pay').click();
   const editor = editorOf(page, 'pay');
+  await expect(page.getByTestId('switch-bill-title')).toHaveText(/Payment/);
   await expect(editor.getByTestId('rec-pay-edit-save')).toBeVisible();
   await shot(page, 'rec_pay_edit_new_en');
   await choosePartner(page, editor, '甲供应商');

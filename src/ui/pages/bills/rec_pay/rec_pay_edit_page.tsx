@@ -1,9 +1,9 @@
 /** "/rec_pay_edit": a new receipt or payment, or a change of a saved one. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -11,6 +11,14 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
+import { VantyxPopup } from '@/router/vantyx_popup';
+import { FilterState } from '@/ui/component/filter_bar/filter';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import {
+  CommonSwitchBillBar,
+  CommonSwitchBillView,
+} from '@/ui/pages/bills/common/iview/common_switch_bill_bar';
+import { RecPayEditSwitch } from './imodel/rec_pay_edit_switch';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
@@ -20,7 +28,7 @@ import {
   BillEditorShopBar,
 } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditController, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -41,7 +49,7 @@ const T = 1e-7;
 export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayEditorHead, TransferItem> {
   declare readonly kind: RecPayEditorKind;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments, editController: BillEditController | null = null) {
     const send =
       args.params instanceof RecPayEditSend
         ? args.params
@@ -53,7 +61,7 @@ export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayE
         routerKey: args.routerKey,
         transition: args.transition,
         where: args.where,
-        params: new BillEditSend({ billType, operation, id: send.id }),
+        params: new BillEditSend({ billType, operation, id: send.id, editController }),
       }),
       new RecPayEditorKind(send),
     );
@@ -218,11 +226,11 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
   );
 }
 
-export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recPayEdit>) {
+/** One editor of the page: its own flow, kept while the page lives. */
+function RecPayEditView({ args, controller }: { args: SendArguments; controller: BillEditController }) {
   const ctx = usePageContext();
-  const [flow] = useState(() => new RecPayEditPageFlow(args));
+  const [flow] = useState(() => new RecPayEditPageFlow(args, controller));
   useNotifier(flow.state);
-  useLanguage();
   useEffect(() => {
     flow.start(ctx);
     return () => {
@@ -230,7 +238,6 @@ export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recP
       flow.dispose();
     };
   }, [flow, ctx]);
-  useWillPop(() => flow.isCanBack());
   const any = flow as unknown as AnyEditorFlow;
   return (
     <BillEditorFrame flow={any} bottom={<BottomBar flow={flow} />}>
@@ -239,5 +246,105 @@ export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recP
       <MoneyArea flow={flow} />
       <BillEditorRemarkArea flow={any} where={flow.kind.isReceipt ? WherePhoto.collect : WherePhoto.pay} />
     </BillEditorFrame>
+  );
+}
+
+const BAR_HEIGHT = 44;
+
+export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recPayEdit>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new RecPayEditSwitch(args));
+  useNotifier(d);
+  useLanguage();
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useWillPop(() => d.mayPop());
+  const bar = useRef<HTMLDivElement>(null);
+  const selecting = d.state === FilterState.selecting;
+  const openDropDown = () => {
+    KeyboardUtil.keyboardHide();
+    d.setBarState(FilterState.selecting);
+    const y = bar.current?.getBoundingClientRect().bottom ?? BAR_HEIGHT;
+    VantyxPopup.show(
+      ctx,
+      new CommonSwitchBillView(
+        d.switchers,
+        d.current,
+        y,
+        (s) => d.choose(s),
+        () => d.reloadSwitchBar(),
+      ),
+      { offsetLT: { x: 0, y } },
+    );
+  };
+  return (
+    <div
+      data-testid="rec-pay-edit-switch-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_white() }}
+    >
+      <div
+        ref={bar}
+        style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}
+      >
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="rec-pay-edit-close"
+          onClick={() => d.close()}
+          style={{ border: 0, background: 'none', padding: '0 12px', opacity: selecting ? 0 : 1, zIndex: 1 }}
+        >
+          <KitIcon
+            name={args.transition === ITransition.present ? KitIconName.close : KitIconName.back}
+            size={22}
+          />
+        </button>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }} data-testid="rec-pay-edit-title">
+            {d.switchFilters.length > 0 && (
+              <CommonSwitchBillBar
+                height={34}
+                insets={{ left: 8, right: 8 }}
+                color={selecting ? IColors.c_background() : 'transparent'}
+                textColor="rgba(0,0,0,0.9)"
+                filters={d.switchFilters}
+                onTap={openDropDown}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(${-d.index * 100}%)`,
+            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+          }}
+        >
+          {d.switchers.map((s, i) => (
+            <div
+              key={s.key}
+              style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+              inert={i !== d.index}
+              aria-hidden={i !== d.index}
+            >
+              {d.built.has(i) && <RecPayEditView args={d.editorArgs(s)} controller={d.controllerOf(s)} />}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
