@@ -128,10 +128,13 @@ test('a supplier payment in English over two purchases', async ({ page }) => {
   await page.getByTestId('rec-pay-home-page').getByText('Collect', { exact: true }).last().click();
   await expect(editorOf(page, 'receipt').getByTestId('rec-pay-edit-save')).toBeVisible();
   await page.getByTestId('switch-bill-title').click();
+  await expect(page.getByTestId('switch-bill-list')).toContainText('Receipt');
+  await shot(page, 'rec_pay_edit_switch_en');
   await page.getByTestId('switch-to-BillType.pay').click();
   const editor = editorOf(page, 'pay');
   await expect(page.getByTestId('switch-bill-title')).toHaveText(/Payment/);
-  await expect(editor.getByTestId('rec-pay-edit-save')).toBeVisible();
+  await expect(editor.getByTestId('rec-pay-edit-save')).toBeInViewport();
+  await page.waitForTimeout(300);
   await shot(page, 'rec_pay_edit_new_en');
   await choosePartner(page, editor, '甲供应商');
   await chooseOwed(page, editor, [0, 1]);
