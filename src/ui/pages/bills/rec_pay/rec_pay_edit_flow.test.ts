@@ -14,6 +14,7 @@ import { RecPayStandIn } from '@mock/handlers/rec_pay';
 import { RecPayEditPageFlow } from './rec_pay_edit_page';
 import { OweBillCache, OweBillSum } from './imodel/owe_bill';
 import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
+import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
 
 const CUSTOMER = 61;
 const SUPPLIER = 62;
@@ -226,5 +227,25 @@ describe("the editor's small rules", () => {
     ['no cash account: an empty row', BillType.receipt, [bank], null, off, 0],
   ])('the first row: %s', (_n, billType, offered, remembered, defaults, want) => {
     expect(firstAcct(billType, offered, remembered, defaults).account_id).toBe(want);
+  });
+
+  const both = { collectAdd: true, payAdd: true };
+  it.each([
+    ['a receipt asked, both allowed', BillType.receipt, Operation.add, both, ['收款单', '付款单'], 0],
+    ['a payment asked, both allowed', BillType.pay, Operation.add, both, ['收款单', '付款单'], 1],
+    [
+      'a receipt asked, payments only',
+      BillType.receipt,
+      Operation.add,
+      { collectAdd: false, payAdd: true },
+      ['付款单'],
+      0,
+    ],
+    ['nothing allowed', BillType.receipt, Operation.add, { collectAdd: false, payAdd: false }, [], 0],
+    ['a change is of its own kind only', BillType.pay, Operation.modify, both, ['修改付款单'], 0],
+  ])('the kinds offered: %s', (_n, billType, operation, rights, titles, first) => {
+    const got = recPaySwitchers(billType, operation, rights);
+    expect(got.switchers.map((s) => s.title)).toEqual(titles);
+    expect(got.first).toBe(first);
   });
 });
