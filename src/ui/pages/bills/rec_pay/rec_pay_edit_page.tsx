@@ -10,6 +10,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
+import { OtherStorage } from '@/storage/other_storage';
 import type { PageProps } from '@/router/route_row';
 import { VantyxPopup } from '@/router/vantyx_popup';
 import { FilterState } from '@/ui/component/filter_bar/filter';
@@ -185,11 +186,14 @@ function MoneyArea({ flow }: { flow: RecPayEditPageFlow }) {
   );
 }
 
-/** The total over several accounts, then "保存". */
+const BUTTON = { flex: 1, height: 44, borderRadius: 22, fontSize: 16 } as const;
+
+/** The total over several accounts, then "扫码收款" (receipts at home) and "保存". */
 function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
   const e = flow.settlement;
   useNotifier(e.provider);
   const rows = e.provider.usingAccts;
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
   return (
     <div
       style={{
@@ -203,25 +207,34 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
           {`${iTrLabel(`合计${e.keyWord}款`)}${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}
         </div>
       )}
-      <button
-        type="button"
-        data-testid="rec-pay-edit-save"
-        onClick={() => {
-          KeyboardUtil.keyboardHide();
-          flow.saving.tapSave();
-        }}
-        style={{
-          width: '100%',
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: IColors.c_main({ menuModule: MenuModule.fund }),
-          color: '#fff',
-          fontSize: 16,
-        }}
-      >
-        {iTr('保存')}
-      </button>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {flow.kind.isReceipt && !OtherStorage.getIsInternational() && (
+          <button
+            type="button"
+            data-testid="rec-pay-edit-scan"
+            onClick={() => {
+              KeyboardUtil.keyboardHide();
+              void flow.saving.tapCollect();
+            }}
+            style={{ ...BUTTON, background: IColors.c_white(), color: fund, border: `1px solid ${fund}` }}
+          >
+            {iTr('扫码收款')}
+          </button>
+        )}
+        <button
+          type="button"
+          data-testid="rec-pay-edit-save"
+          onClick={() => {
+            KeyboardUtil.keyboardHide();
+            // The online account alone is collected from the payer's code.
+            if (flow.kind.isOnlineOnly) void flow.saving.tapCollect();
+            else flow.saving.tapSave();
+          }}
+          style={{ ...BUTTON, background: fund, color: '#fff', border: 'none' }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
     </div>
   );
 }

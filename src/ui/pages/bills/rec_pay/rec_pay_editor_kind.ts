@@ -5,7 +5,18 @@ import { PaymentApi } from '@/api_center/api/bill/payment_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { PayApi } from '@/api_center/api/bill/pay_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import type { PageContext } from '@/router/page_context';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { IBuildPage } from '@/router/route_table';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
@@ -13,7 +24,14 @@ import { RecPay, RecPayBase } from '@/api_center/model/bill/rec_pay/rec_pay_mode
 import type { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { ISet } from '@/common/config_center/i_set';
-import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+  WhichAPI,
+} from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
@@ -24,12 +42,17 @@ import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_dra
 import type {
   BillEditorKind,
   EditorLoad,
+  EditorCollectRule,
   EditorPage,
   EditorPartnerRule,
   EditorSaveRules,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
-import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import {
+  BillEditorSaveRoad,
+  printSaved,
+  type BillCalls,
+} from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
@@ -131,7 +154,6 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   readonly calls: BillCalls;
   readonly road: BillEditorSaveRoad<RecPayEditorBill, RecPayEditorHead, TransferItem>;
   readonly amounts = null;
-  readonly collect = null;
   readonly center = new ChooseShopHouseCenter();
   readonly common = new BillCommonDispatcher();
   readonly testId = 'rec-pay-edit';
@@ -302,9 +324,6 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         picturesUploading: this.state.isPhotoUploading,
       });
       if (message !== null) return { kind: 'toast', text: message };
-      const rows = this.s.provider.usingAccts;
-      // Money of the online account alone is collected from the payer's code, never saved as cash.
-      if (rows.length === 1 && rows[0]!.account_type === 2) return { kind: 'toast', text: '该功能暂未开放' };
       return null;
     },
     showCheckFailure: (failure, context) => showCheckFailure(failure, context, this.common),
@@ -317,6 +336,72 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       if (created) this.onCreated();
     },
   };
+
+  /**
+   * "扫码收款", and "保存" of a receipt whose one row is the online account: the payer's code is
+   * collected on the payment-code page, which saves the bill; then the print and the way on.
+   */
+  readonly collect: EditorCollectRule<RecPayEditorBill> = {
+    open: (context, _copy, isModify, _saving, onDone) => void this.scanPay(context, isModify, onDone),
+  };
+
+  /** Money of the online account alone is collected from the payer's code, never saved as cash. */
+  get isOnlineOnly(): boolean {
+    const rows = this.s.provider.usingAccts;
+    return rows.length === 1 && rows[0]!.account_type === 2;
+  }
+
+  private async scanPay(
+    context: PageContext | null,
+    isModify: boolean,
+    onDone: (id: number, message: string) => void,
+  ): Promise<void> {
+    if (this.s.provider.sumCollectPayAmount <= T) {
+      IToast.showToast(iTr('收款金额小于或等于0无法扫码收款'));
+      return;
+    }
+    if (!(await SystemPermission.requestPermission(Permission.camera)) || this.gone) return;
+    IToast.showLoading({ message: iTr('处理中') });
+    const merchant = await call((e, ok) => PayApi.queryHasMerchant(e, ok));
+    LoadingManager.dismiss();
+    if (this.gone) return;
+    if (!merchant.ok) {
+      IToast.showToast(merchant.msg);
+      return;
+    }
+    if (Check.checkIntValue(merchant.data['has_merchant']) <= 0) {
+      alertNoOnlineAccount(context, openOnlineAccountApplication);
+      return;
+    }
+    if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
+      IToast.showToast(iTr('此版本暂不支持扫码收款'));
+      return;
+    }
+    const copy = this.s.reInstallRecPayCreateModel(true);
+    copy.base.pay_bill = 1;
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.scanCode,
+        transition: ITransition.present,
+        where: FromWhere.scanCashierReceipt,
+        params: new IScanCodeSend({
+          operation: isModify ? Operation.modify : Operation.add,
+          whereCollect: WhereCollect.none,
+          info: copy,
+        }),
+      }),
+      context,
+    );
+    if (pop.isEmpty) return;
+    const answer = pop.params.toJson();
+    const id = Check.checkIntValue(answer['id']);
+    const errorMessage = Check.checkStringValue(answer['errorMessage']);
+    if (id <= 0) return;
+    await printSaved(this.calls, id);
+    if (isModify) IToast.showToast(errorMessage !== '' ? errorMessage : iTr('修改成功'));
+    else this.onCreated();
+    onDone(id, errorMessage);
+  }
 
   attach(page: EditorPage): void {
     this.page = page;
