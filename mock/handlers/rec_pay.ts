@@ -221,7 +221,8 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
   const funds = ledger().funds;
   if (modifying === null) funds.push(f);
   else funds[funds.indexOf(modifying)] = f;
-  return ok({ id });
+  // A bill collected from the payer's code gets the code the payment is charged to.
+  return ok(int(base['pay_bill']) === 1 ? { id, pay_code: `PAY${f.code}` } : { id });
 }
 
 const fundOf = (kind: FundKind, id: number) =>

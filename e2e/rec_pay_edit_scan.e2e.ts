@@ -1,0 +1,27 @@
+import { test, expect } from '@playwright/test';
+import { present, withFakeCamera } from './camera_kit';
+import { chooseOwed, choosePartner, editorOf, ledger, openHome, shot } from './rec_pay_edit_kit';
+
+withFakeCamera();
+
+test("a receipt collected from the payer's code: the scan page saves it, the result follows", async ({
+  page,
+}) => {
+  await openHome(page, 'zh');
+  const before = await ledger(page, [5001], 61);
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = editorOf(page, 'receipt');
+  await choosePartner(page, editor, '乙客户');
+  await chooseOwed(page, editor, [0]);
+  await expect(editor.getByTestId('acct-amount').first()).toHaveValue('100.00');
+  await editor.getByTestId('rec-pay-edit-scan').click();
+  await expect(page.getByTestId('scan-code-page')).toBeVisible();
+  await shot(page, 'rec_pay_edit_scan_zh');
+  await present(page, '134567890123456789');
+  await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
+  const after = await ledger(page, [5001], 61);
+  expect(after.funds).toBe(before.funds + 1);
+  expect(after.owe).toEqual([0]);
+  // The editor under the result is empty for the next receipt.
+  await expect(editorOf(page, 'receipt').getByTestId('company')).not.toContainText('乙客户');
+});
