@@ -2,6 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { WherePhoto } from '@/common/config_center/kit_enums';
+import { ISet } from '@/common/config_center/i_set';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -95,10 +99,41 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
   return (
     <div
       data-testid="rec-pay-edit-debt"
-      style={{ textAlign: 'right', padding: '8px 16px', fontSize: 15, lineHeight: '20px' }}
+      style={{
+        textAlign: 'right',
+        padding: '8px 16px',
+        fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+        lineHeight: '20px',
+      }}
     >
       <span style={{ color: IColors.c_text_hint }}>{iTrLabel('欠款')}</span>
       {`${k.currencySymbol()} ${shown}`}
+    </div>
+  );
+}
+
+/** The bill's currency, abroad where other currencies are in use; empty without a partner. */
+function CurrencyRow({ flow }: { flow: RecPayEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const k = flow.kind;
+  if (!OtherStorage.getIsInternational() || ISet.isCurrencyOfOther) return null;
+  if (k.settlement.recPay.base.company_id <= 0) return null;
+  return (
+    <div data-testid="currency">
+      <IArrowChooseCell
+        title={`${iTr('货币')} `}
+        leadSuffixMark={
+          k.common.isUseSysCurrency(k.currencyRate) ? undefined : (
+            <AssetIcon folder="other" name="icon_currency" size={16} />
+          )
+        }
+        content={iTr(k.currencyRate.name)}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator
+        tail={<span style={{ width: 8 }} />}
+        onTap={() => k.common.showCurrencyRateView(flow.context, k.currencyRate)}
+      />
     </div>
   );
 }
@@ -255,7 +290,15 @@ function RecPayEditView({ args, controller }: { args: SendArguments; controller:
   return (
     <BillEditorFrame flow={any} bottom={<BottomBar flow={flow} />}>
       <BillEditorShopBar flow={any} />
-      <BillEditorHeadRows flow={any} afterPartner={<DebtRow flow={flow} />} />
+      <BillEditorHeadRows
+        flow={any}
+        afterPartner={
+          <>
+            <DebtRow flow={flow} />
+            <CurrencyRow flow={flow} />
+          </>
+        }
+      />
       <MoneyArea flow={flow} />
       <BillEditorRemarkArea flow={any} where={flow.kind.isReceipt ? WherePhoto.collect : WherePhoto.pay} />
     </BillEditorFrame>

@@ -18,6 +18,7 @@ import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { RecPay, RecPayBase } from '@/api_center/model/bill/rec_pay/rec_pay_model';
@@ -160,6 +161,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   page: EditorPage | null = null;
   /** The accounts the shop offers for the rows (a payment never offers the online account). */
   payeeAccts: Acct[] = [];
+  /** The bill's currency and rate, as the currency row shows them. */
+  currencyRate = new CurrencyRate();
   /** The unpaid-bills probe found bills of the partner. */
   hasUnclearBill = false;
   /** Called once a new bill was saved, before its result opens: the editor starts over. */
@@ -539,6 +542,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         (rate) => {
           if (!this.gone) {
             if (modify && kept > 0) rate.rate = kept;
+            this.currencyRate = rate;
             h.currency = rate.currency;
             h.currency_symbol = rate.symbol;
             h.exchange_rate = rate.rate;
