@@ -83,6 +83,9 @@ describe('the receipt and payment editor on the engine', () => {
     expect(e.provider.usingAccts.map((a) => [a.account_name, a.amt])).toEqual([['现金', e.company.cur_amt]]);
     expect(flow.kind.title()).toBe('收款单');
     expect(flow.isChange()).toBe(false);
+    // Money typed with no owed bill chosen settles nothing, so nothing is there to lose.
+    e.didChangeValue(0, 30);
+    expect(flow.isChange()).toBe(false);
     flow.state.setRemark('月底对账');
     expect(flow.isChange()).toBe(true);
     flow.dispose();
@@ -186,6 +189,36 @@ describe('the receipt and payment editor on the engine', () => {
     expect(funds()).toBe(count);
     expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(40);
     flow.dispose();
+  });
+
+  it('the same partner again keeps the chosen bills; another clears them and the prepaid money used', async () => {
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    const e = flow.settlement;
+    chooseTwoSales(flow);
+    e.togglePrepaid(true);
+    const used = e.recPay.base.prepaid_amt;
+    expect(used).toBeGreaterThan(0);
+    flow.kind.head.changePartner(partnerOf(CUSTOMER, 1));
+    expect(e.recPay.bill_bases).toHaveLength(2);
+    expect(e.recPay.base.prepaid_amt).toBe(used);
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '其他客户', disc: 1 }));
+    expect(e.recPay.bill_bases).toEqual([]);
+    expect(e.isCheckPrepaid).toBe(false);
+    expect(e.recPay.base.prepaid_amt).toBe(0);
+    expect(e.recPay.base.company_id).toBe(3);
+    flow.dispose();
+  });
+
+  it('the account a receipt was saved through is the first row of the next new receipt of that shop', async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    const bank = first.kind.payeeAccts.find((a) => a.account_name === '对公账户')!;
+    first.settlement.didChooseAcct(0, bank);
+    first.settlement.didChangeValue(0, 20);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    const next = await opened(flowOf());
+    expect(next.settlement.provider.usingAccts.map((a) => a.account_id)).toEqual([bank.account_id]);
+    next.dispose();
   });
 
   it('another shop: the signed-in operator again and no owed bills chosen', async () => {
