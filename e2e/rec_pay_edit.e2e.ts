@@ -26,6 +26,11 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   await expect(editor.getByTestId('acct-amount').first()).toHaveValue('150.00');
   await typeAmount(editor, '120');
   await shot(page, 'rec_pay_edit_split_zh');
+  // Leaving with unsaved changes asks first; staying keeps everything.
+  await page.getByTestId('rec-pay-edit-close').click();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await page.getByText('留在此页', { exact: true }).click();
+  await expect(editor.getByTestId('acct-amount').first()).toHaveValue('120.00');
   await editor.getByTestId('rec-pay-edit-save').click();
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-status')).toHaveText('开单成功');
