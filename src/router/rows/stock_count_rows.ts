@@ -1,0 +1,13 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** Stock-taking and transfers between warehouses: editors and result pages. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')),
+  routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}
