@@ -6,6 +6,10 @@ import type { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_a
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')),
   routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
+  routeRow(RouteKeys.transferEdit, () => import('@/ui/pages/bills/transfer/transfer_edit_page')),
+  routeRow(RouteKeys.transferResult, () => import('@/ui/pages/bills/transfer/transfer_result_page')).sends<
+    BillResultSend
+  >(),
 ] as const;
 
 declare module '@/router/route_row' {
