@@ -10,6 +10,12 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.transferResult, () => import('@/ui/pages/bills/transfer/transfer_result_page')).sends<
     BillResultSend
   >(),
+  routeRow(RouteKeys.pddTransaction, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.PddTransactionPage })),
+  ),
+  routeRow(RouteKeys.transferTransaction, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.TransferTransactionPage })),
+  ),
 ] as const;
 
 declare module '@/router/route_row' {
