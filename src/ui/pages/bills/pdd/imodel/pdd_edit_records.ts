@@ -3,7 +3,6 @@ import { bool, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { Amount } from '@/common/utils/amount';
-import { RoundingMode } from '@/common/utils/i_number';
 
 /** A counted line as the editor engine reads it: its quantity is the counted one. */
 export class PddEditItem extends PddItem {
@@ -40,15 +39,6 @@ export const asPddEditItems = (lines: readonly unknown[]): PddEditItem[] =>
   lines.map((l) =>
     l instanceof PddEditItem ? l : PddEditItem.fromJson(hasToJson(l) ? l.toJson() : l),
   );
-
-/**
- * The difference of a line and of each batch row against its book quantity, in the line's unit:
- * counted and book figures are cut to the quantity decimals first, as the server compares them.
- */
-export function pddDifference(actual: number, current: number, digits: number): number {
-  const cut = (x: number) => Amount.round(x, digits, RoundingMode.roundDown);
-  return Amount.sub(cut(actual), cut(current));
-}
 
 /** The bottom bar's "盈亏数量": the plain sum of the lines' differences. */
 export const pddDiffSum = (lines: readonly PddItem[]): number => Amount.sum(lines.map((l) => l.diff_qty));
