@@ -7,9 +7,10 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')),
   routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
   routeRow(RouteKeys.transferEdit, () => import('@/ui/pages/bills/transfer/transfer_edit_page')),
-  routeRow(RouteKeys.transferResult, () => import('@/ui/pages/bills/transfer/transfer_result_page')).sends<
-    BillResultSend
-  >(),
+  routeRow(
+    RouteKeys.transferResult,
+    () => import('@/ui/pages/bills/transfer/transfer_result_page'),
+  ).sends<BillResultSend>(),
   routeRow(RouteKeys.pddTransaction, () =>
     import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.PddTransactionPage })),
   ),

@@ -31,12 +31,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import {
-  asPddEditItems,
-  PddEditBill,
-  PddEditHead,
-  type PddEditItem,
-} from './imodel/pdd_edit_records';
+import { asPddEditItems, PddEditBill, PddEditHead, type PddEditItem } from './imodel/pdd_edit_records';
 
 const PDD_WHERES: EditorWheres = {
   normalAdd: FromWhere.normalToAddPdd,

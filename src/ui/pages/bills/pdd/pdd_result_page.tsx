@@ -66,7 +66,9 @@ export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddRe
         { key: 'lines', label: iTr('盘点商品'), value: `${bill?.items.length ?? 0} ${iTr('件')}` },
         { key: 'diff', label: iTr('盈亏数量'), value: diff.text, color: diff.color },
       ]}
-      buttons={[{ key: 'onceAgain', text: iTr('再来一单'), onTap: () => backToEditor(ctx, RouteKeys.pddEdit) }]}
+      buttons={[
+        { key: 'onceAgain', text: iTr('再来一单'), onTap: () => backToEditor(ctx, RouteKeys.pddEdit) },
+      ]}
       onDetail={() => r.openDetail(ctx, RouteKeys.pddDetail, BillType.none)}
       onDone={done}
     />

@@ -80,7 +80,9 @@ function StockBillCell({
           {IDateTime.showLocalStrDateTime(row.bill_date)}
         </div>
       )}
-      <div style={{ background: '#fff', padding: '12px 16px', borderBottom: `1px solid ${IColors.c_line()}` }}>
+      <div
+        style={{ background: '#fff', padding: '12px 16px', borderBottom: `1px solid ${IColors.c_line()}` }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
           <span style={{ fontSize: 15 }}>
             {row.houses}
@@ -149,7 +151,10 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
           itemBuilder={(i) => <StockBillCell kind={kind} row={d.rows[i]!} showDate={d.showsHeader(i)} />}
           emptyView={
             <div style={{ paddingBottom: 50 }}>
-              <IEmptyView pngIcon="icon_none_pur_list" text={iTrDynamic('暂无%s点击右下角马上开单', [title])} />
+              <IEmptyView
+                pngIcon="icon_none_pur_list"
+                text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+              />
             </div>
           }
         />

@@ -26,7 +26,10 @@ import type {
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { needsStockCheck, showShortStockAlert } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
+import {
+  needsStockCheck,
+  showShortStockAlert,
+} from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -102,7 +105,8 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
 
   constructor() {
     this.calls = {
-      guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addTransfer) >= 1,
+      guardBusy: (isModify) =>
+        !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addTransfer) >= 1,
       send: (body, isModify, onError, onSuccess) => {
         const json = body.toJson();
         const transfer = transferRequestOf(json);
@@ -249,7 +253,9 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
           this.inHouse = new House({ id: h.in_house_id, name: h.in_house_name });
         } else {
           const find = (houseId: number) =>
-            this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse, { houseId });
+            this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse, {
+              houseId,
+            });
           const copy = this.state.where === FromWhere.copyTransferToAddTransfer;
           this.takeHouse('out', find(copy ? h.out_house_id : 0));
           if (copy) this.takeHouse('in', find(h.in_house_id));
@@ -302,7 +308,9 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
     if (!check) return Promise.resolve(true);
     IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
     const request = new SkuListRequest({
-      sku_list: lines.map((l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id })),
+      sku_list: lines.map(
+        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+      ),
     });
     return new Promise((resolve) => {
       SaleApi.querySkuList(

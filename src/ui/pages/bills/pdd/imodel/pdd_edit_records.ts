@@ -36,9 +36,7 @@ const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
 
 /** Lines handed back by the picker, the scan page or the line sheet, as the editor's lines. */
 export const asPddEditItems = (lines: readonly unknown[]): PddEditItem[] =>
-  lines.map((l) =>
-    l instanceof PddEditItem ? l : PddEditItem.fromJson(hasToJson(l) ? l.toJson() : l),
-  );
+  lines.map((l) => (l instanceof PddEditItem ? l : PddEditItem.fromJson(hasToJson(l) ? l.toJson() : l)));
 
 /** The bottom bar's "盈亏数量": the plain sum of the lines' differences. */
 export const pddDiffSum = (lines: readonly PddItem[]): number => Amount.sum(lines.map((l) => l.diff_qty));

@@ -73,8 +73,7 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
       end_date: this.range.end,
       strcmp: this.words,
     };
-    const request =
-      this.kind === 'pdd' ? new PddTransRequest(shared) : new TransferTransRequest(shared);
+    const request = this.kind === 'pdd' ? new PddTransRequest(shared) : new TransferTransRequest(shared);
     return { ...request.toJson(), page_size: this.pageSize, status: '' };
   }
 

@@ -64,7 +64,12 @@ export function StockBillResultView({
         {state !== 'none' && (
           <div
             data-testid={`${testId}-state`}
-            style={{ textAlign: 'center', padding: '24px 0 16px', fontSize: 20, color: state === 'saved' ? main : grey }}
+            style={{
+              textAlign: 'center',
+              padding: '24px 0 16px',
+              fontSize: 20,
+              color: state === 'saved' ? main : grey,
+            }}
           >
             {state === 'saved' ? iTr('开单成功') : iTr('开单失败')}
           </div>
@@ -80,7 +85,13 @@ export function StockBillResultView({
               <div
                 key={r.key}
                 data-testid={`${testId}-${r.key}`}
-                style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0', fontSize: 14 }}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  gap: 12,
+                  padding: '6px 0',
+                  fontSize: 14,
+                }}
               >
                 <span style={{ color: grey }}>{r.label}</span>
                 <span style={{ textAlign: 'end', color: r.color, overflowWrap: 'anywhere' }}>{r.value}</span>
