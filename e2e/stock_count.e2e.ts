@@ -140,3 +140,51 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => isLocked(page, 2)).toBe(false);
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`${lang}: a transfer from 总仓 to 东门仓 moves the stock of both warehouses`, async ({ page }) => {
+    const t = TEXTS[lang];
+    await start(page, lang);
+    await openRoute(page, '/transfer_transaction');
+    await expect(top(page).getByTestId('transfer-list-page')).toBeVisible();
+    await top(page).getByTestId('transfer-add').click();
+    const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+    await settledShot(page, `transfer_edit_empty_${lang}`);
+    await editor.getByTestId('transfer-edit-house-in').click();
+    await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+    await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+
+    await editor.getByText(t.choose).click();
+    const search = page.getByPlaceholder(t.search);
+    await search.fill('bhc');
+    for (let i = 0; i < 3; i++)
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    // Two cases of 洗衣液 (twelve bottles).
+    await search.fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    const sheet = page.getByTestId('add-line-sheet');
+    await sheet.getByRole('radio', { name: /^(箱)/ }).click();
+    await expect(sheet.getByRole('radio', { name: /^(箱)/ })).toBeChecked();
+    await sheet.getByTestId('add-qty').locator('input').fill('2');
+    await expect(sheet.getByTestId('add-qty').locator('input')).toHaveValue('2');
+    await sheet.getByRole('button', { name: t.done }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(editor.getByTestId('transfer-edit-lines')).toBeVisible();
+    await settledShot(page, `transfer_edit_${lang}`);
+
+    await editor.getByTestId('transfer-edit-bottom').getByText(t.save).click();
+    const result = top(page).getByTestId('transfer-result');
+    await expect(result.getByTestId('transfer-result-code')).toContainText('DBD');
+    await expect(result.getByTestId('transfer-result-in')).toContainText('东门仓');
+    await settledShot(page, `transfer_result_${lang}`);
+    expect([await stockOf(page, 6000, 2), await stockOf(page, 6000, 3)]).toEqual([117, 39]);
+    expect([await stockOf(page, 6020, 2), await stockOf(page, 6020, 3)]).toEqual([88, 25]);
+
+    // Back on the list, the new transfer is its first row.
+    await result.getByText(lang === 'zh' ? '完成' : 'Done').click();
+    await expect(top(page).getByTestId('transfer-row').first()).toContainText('东门仓');
+    await settledShot(page, `transfer_list_${lang}`);
+  });
+}
