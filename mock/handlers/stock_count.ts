@@ -8,7 +8,14 @@
 import type { DemoShop, HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
-import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import {
+  Routes,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+} from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { newCode } from './purchase_ledger';
@@ -271,26 +278,34 @@ const GUARDED = [
   '/v1/bill/pur/return',
 ];
 
+const INVENTORY_EXTENSION = Routes.get('/v1/bill/inventory/update/extension');
+const TRANSFER_EXTENSION = Routes.get('/v1/bill/transfer/update/extension');
+
 export const stockCountRoutes: RouteTable = {
   '/v1/bill/inventory/create': (ctx) => createPdd(ctx),
   '/v1/bill/inventory/query/detail': (ctx) => detailOf(own().pdds, ctx),
   '/v1/bill/inventory/query/list': (ctx) => listOf(own().pdds, ctx, ['house_id']),
   '/v1/bill/inventory/invalid': (ctx) => voidBill(own().pdds, ctx),
-  '/v1/bill/inventory/update/extension': (ctx) => updateExtension(own().pdds, ctx),
+  '/v1/bill/inventory/update/extension': (ctx) => updateExtension(own().pdds, ctx, INVENTORY_EXTENSION),
   '/v1/bill/transfer/create': (ctx) => createTransfer(ctx),
   '/v1/bill/transfer/update': (ctx) => updateTransfer(ctx),
   '/v1/bill/transfer/query/detail': (ctx) => detailOf(own().transfers, ctx),
   '/v1/bill/transfer/query/list': (ctx) => listOf(own().transfers, ctx, ['out_house_id', 'in_house_id']),
   '/v1/bill/transfer/invalid': (ctx) => voidBill(own().transfers, ctx),
-  '/v1/bill/transfer/update/extension': (ctx) => updateExtension(own().transfers, ctx),
+  '/v1/bill/transfer/update/extension': (ctx) => updateExtension(own().transfers, ctx, TRANSFER_EXTENSION),
   ...Object.fromEntries(GUARDED.map(lockGuard).filter((r) => r !== null)),
 };
 
 /** The remark and pictures of a saved bill; a picture failure can be forced for the detail pages. */
-function updateExtension(bills: SavedBill[], ctx: RouteContext): Envelope {
+function updateExtension(
+  bills: SavedBill[],
+  ctx: RouteContext,
+  inner: Route | undefined,
+): RouteResult | Promise<RouteResult> {
   const base = mapOf(ctx.body['base']);
   const bill = bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(base['id']));
-  if (bill === undefined) return fail('B0402', '单据不存在');
+  // Bills this server does not hold keep the shared remark route's answer.
+  if (bill === undefined) return inner?.(ctx) ?? fail('B0402', '单据不存在');
   if ('pictures' in base && StockCountStandIn.failPictures) return fail('B0601', '图片保存失败');
   const head = mapOf(bill.json['base']);
   if ('remark' in base) head['remark'] = text(base['remark']);
