@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import type { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** Stock-taking and transfers between warehouses: editors and result pages. */
 export const ROUTE_ROWS = [
@@ -17,6 +17,12 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.transferTransaction, () =>
     import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.TransferTransactionPage })),
   ),
+  routeRow(RouteKeys.pddDetail, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.PddDetailPage })),
+  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.transferDetail, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.TransferDetailPage })),
+  ).sends<BillDetailSend>(),
 ] as const;
 
 declare module '@/router/route_row' {
