@@ -182,6 +182,21 @@ for (const lang of ['zh', 'en'] as const) {
     expect([await stockOf(page, 6000, 2), await stockOf(page, 6000, 3)]).toEqual([117, 39]);
     expect([await stockOf(page, 6020, 2), await stockOf(page, 6020, 3)]).toEqual([88, 25]);
 
+    // Its detail, and a copy that starts a new transfer with the same warehouses and lines.
+    await result.getByTestId('transfer-result-detail').click();
+    const detail = top(page).getByTestId('transfer-detail-page');
+    await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
+    await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
+    await settledShot(page, `transfer_detail_${lang}`);
+    await detail.getByTestId('detail-bottom-copy').click();
+    const copy = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(copy.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+    await expect(copy.getByTestId('transfer-edit-lines')).toContainText('洗衣液 2kg');
+    // Nothing changed in the copy, so it closes without asking.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(detail).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+
     // Back on the list, the new transfer is its first row.
     await result.getByText(lang === 'zh' ? '完成' : 'Done').click();
     await expect(top(page).getByTestId('transfer-row').first()).toContainText('东门仓');

@@ -1,5 +1,7 @@
 /** "/pdd_detail" and "/transfer_detail": one saved stock-taking or transfer. */
 import { useEffect, useState } from 'react';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -108,7 +110,10 @@ function StockBillDetailPage({
                 {
                   flag: 'z',
                   billType,
-                  items: BillProductsDispatcher.toProductItemsWith(lines, { enable: false }),
+                  items: BillProductsDispatcher.toProductItemsWith(
+                    lines.map((l) => (kind === 'pdd' ? PddItem.fromJson(l) : TransferItem.fromJson(l))),
+                    { enable: false },
+                  ),
                 },
               ]}
               where={FromWhere.none}
