@@ -15,6 +15,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
@@ -109,6 +110,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
     return () => d.dispose();
   }, [d]);
   const title = kind === 'pdd' ? iTr('盘点单') : iTr('调拨单');
+  const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
   const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];
   return (
     <div
@@ -118,13 +120,11 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: kind === 'pdd' ? iTr('盘点') : iTr('调拨'),
-        leadIconStyle:
-          transition === ITransition.present
-            ? LeadIconStyle.close
-            : transition === ITransition.none
-              ? LeadIconStyle.none
-              : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        // As a module's tab the list leads to the user centre, else it closes.
+        leading: transition === ITransition.none ? DrawerArrowCell.navItem(listKey) : null,
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () =>
+          transition === ITransition.none ? DrawerArrowCell.onTap(listKey) : IRouter.pop(ctx),
         tails,
         tailCallback: (tag) => {
           if (tag === 'lock') openLocks(ctx);
