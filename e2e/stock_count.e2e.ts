@@ -198,6 +198,20 @@ for (const lang of ['zh', 'en'] as const) {
     // Nothing changed in the copy, so it closes without asking.
     await page.evaluate(() => window.__app!.router.back());
     await expect(detail).toBeVisible();
+
+    // Changed: one more bottle; its warehouses stay as saved, and the stock follows the change.
+    await detail.getByTestId('detail-bottom-modify').click();
+    const change = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(change.getByTestId('transfer-edit-lines')).toContainText('冰红茶 500ml');
+    await change.getByText(t.choose).click();
+    await page.getByPlaceholder(t.search).fill('bhc');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(change.getByTestId('transfer-edit-lines')).toContainText('4');
+    await change.getByTestId('transfer-edit-bottom').getByText(t.save).click();
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('transfer-detail-total')).toContainText('6');
+    expect([await stockOf(page, 6000, 2), await stockOf(page, 6000, 3)]).toEqual([116, 40]);
     await page.evaluate(() => window.__app!.router.back());
 
     // Back on the list, the new transfer is its first row.
