@@ -101,6 +101,29 @@ async function openCustomers(page: Page): Promise<void> {
   await expect(page.getByTestId('company-row').first()).toBeVisible();
 }
 
+/** The stock-taking and transfer screens: their lists and new bills, with the second warehouse's name. */
+const STOCK_DATA: readonly RegExp[] = [...DATA, /东门仓/];
+const stockRow = (name: string, list: string, testId: string, add: boolean): ScreenRow => ({
+  name,
+  reach: async (page) => {
+    await signInDemoOwner(page);
+    await openRoute(page, list);
+    await expect(top(page).getByTestId(`${testId}-list-page`)).toBeVisible();
+    if (add) {
+      await top(page).getByTestId(`${testId}-add`).click();
+      await expect(top(page).getByTestId(`${testId}-edit-entry`)).toBeVisible();
+    }
+  },
+  keeps: KEEPS,
+  data: STOCK_DATA,
+});
+const STOCK_SCREENS: ScreenRow[] = [
+  stockRow('stock-taking list', '/pdd_transaction', 'pdd', false),
+  stockRow('stock-taking editor', '/pdd_transaction', 'pdd', true),
+  stockRow('transfer list', '/transfer_transaction', 'transfer', false),
+  stockRow('transfer editor', '/transfer_transaction', 'transfer', true),
+];
+
 const BUSINESS_SCREENS: readonly ScreenRow[] = [
   { name: 'sale editor', reach: openEditor, keeps: KEEPS, data: DATA },
   { name: 'sale editor with a line', reach: editorWithLine, keeps: KEEPS, data: DATA },
@@ -253,6 +276,7 @@ const BUSINESS_SCREENS: readonly ScreenRow[] = [
     keeps: KEEPS,
     data: DATA,
   },
+  ...STOCK_SCREENS,
 ];
 
 walkScreens(BUSINESS_SCREENS, ['en_US', 'ar_SA']);

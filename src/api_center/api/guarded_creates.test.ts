@@ -90,12 +90,19 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addTransfer,
     path: '/v1/bill/transfer/create',
-    run: (e, s) => TransferApi.createTransfer(bill(), e, s),
+    run: (e, s) => {
+      // The stand-in refuses a transfer without warehouses; only the guard is under test.
+      StandIn.routes.override({ '/v1/bill/transfer/create': () => ({ code: '00000', msg: '成功' }) });
+      TransferApi.createTransfer(bill(), e, s);
+    },
   },
   {
     which: WhichAPI.addPdd,
     path: '/v1/bill/inventory/create',
-    run: (e, s) => PddApi.createInventory(pdd(), e, s, { isStockAdjust: false, requestKey: 'k' }),
+    run: (e, s) => {
+      StandIn.routes.override({ '/v1/bill/inventory/create': () => ({ code: '00000', msg: '成功' }) });
+      PddApi.createInventory(pdd(), e, s, { isStockAdjust: false, requestKey: 'k' });
+    },
   },
   {
     which: WhichAPI.addCombo,

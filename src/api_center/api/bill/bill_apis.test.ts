@@ -312,10 +312,12 @@ const rows: Row[] = [
   },
 ];
 
-/** Paths the purchase ledger answers for bills it holds; these rows send made-up ids. */
+/** Paths the purchase ledger and the stock bills' server answer for bills they hold; these rows send made-up ids. */
 const LEDGER_PATHS = rows
   .map((r) => r.path)
-  .filter((p) => /^\/v1\/bill\/(pur|porder)\/|^\/v1\/bill\/payment\/query\/list\/frombill$/.test(p));
+  .filter((p) =>
+    /^\/v1\/bill\/(pur|porder|transfer|inventory)\/|^\/v1\/bill\/payment\/query\/list\/frombill$/.test(p),
+  );
 
 describe('bill interfaces', () => {
   useStandIn({ acceptUnknown: true });

@@ -123,6 +123,11 @@ export interface EditorLineRules<L> {
   sheetArgs(line: L, detail: JsonMap): EditLineArgs;
   /** A line handed back by the edit sheet, recomputed by the kind's rules. */
   edited(line: PickerLine): L;
+  /**
+   * A sheet of the kind's own instead of the common edit sheet (the stock-taking line sheet); the
+   * lines it hands to `then` take the edited line's place.
+   */
+  openSheet?(line: L, detail: JsonMap, context: PageContext | null, then: (lines: L[]) => void): void;
   /** The handheld scanner's origin for the bill type. */
   pdaWhere(): FromWhere;
   /** Whether lines may be chosen now; tells the user why not. */

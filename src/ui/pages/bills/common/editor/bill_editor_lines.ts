@@ -181,12 +181,27 @@ export class BillEditorLines<
     const partner = this.kind.partner;
     const partnerId = partner === null ? 0 : partner.idOf(this.state.head);
     loadProductDetail(partnerId, line.product_id, (detail) => {
+      const own = this.kind.lines.openSheet;
+      if (own !== undefined) {
+        own(line, detail, this.flow.context, (lines) => this.takeSheetLines(index, line, lines));
+        return;
+      }
       void ChooseEditSpecItemAlertView.show(
         this.kind.lines.sheetArgs(line, detail),
         (lines) => this.takeEditedLine(index, line, lines),
         this.flow.context,
       );
     });
+  }
+
+  /** The lines of a kind's own sheet take the edited line's place, in their order. */
+  private takeSheetLines(index: number, edited: L, lines: readonly L[]): void {
+    if (lines.length === 0) return;
+    const s = this.state;
+    const found = s.lines.indexOf(edited);
+    const at = found >= 0 ? found : index;
+    s.setLines([...s.lines.slice(0, at), ...lines, ...s.lines.slice(at + 1)]);
+    this.flow.opening.totalLines(WhereEntry.modifyItem);
   }
 
   /** Only the sheet's first line counts; a changed spec text goes to every line of the product. */

@@ -170,7 +170,7 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
         style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
       >
         <span>
-          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${iTrComma()}`}
+          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${withAmounts ? iTrComma() : ''}`}
         </span>
         {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
       </div>

@@ -1,0 +1,222 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StockHandles {
+  sale: { stockOf(skuId: number, houseId: number, batch?: string, date?: string): number };
+  stockCount: { isLocked(houseId: number): boolean };
+}
+const stockOf = (page: Page, skuId: number, houseId: number, batch = '', date = '') =>
+  page.evaluate(
+    ([s, h, b, d]) =>
+      (window as unknown as { __standIn: StockHandles }).__standIn.sale.stockOf(
+        s as number,
+        h as number,
+        b as string,
+        d as string,
+      ),
+    [skuId, houseId, batch, date] as const,
+  );
+const isLocked = (page: Page, houseId: number) =>
+  page.evaluate(
+    (h) => (window as unknown as { __standIn: StockHandles }).__standIn.stockCount.isLocked(h),
+    houseId,
+  );
+
+const TEXTS = {
+  zh: {
+    choose: '选择商品',
+    done: '选好了',
+    save: '保存',
+    ok: '确定',
+    search: '名称/条形码/编号货号/简拼',
+    exit: '退出',
+  },
+  en: {
+    choose: 'Choose products',
+    done: 'Done',
+    save: 'Save',
+    ok: 'OK',
+    search: 'Name/barcode/item no./initials',
+    exit: 'Exit',
+  },
+} as const;
+type Lang = keyof typeof TEXTS;
+
+async function start(page: Page, lang: Lang) {
+  await signInDemoOwner(page);
+  if (lang === 'en') await applyLanguage(page, 'en_US');
+}
+
+/** A sale of one bottle from 总仓, saved from the sale editor opened on top; the reply's message shows. */
+async function trySale(page: Page, lang: Lang): Promise<void> {
+  const t = TEXTS[lang];
+  await openRoute(page, '/sale_edit');
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor).toBeVisible();
+  await editor.getByText(t.choose).click();
+  await page.getByPlaceholder(t.search).fill('bhc');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: t.done }).click();
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  await editor.getByRole('button', { name: t.save }).click();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`${lang}: a count of 总仓 with a line in three units and a batch line; the warehouse locked meanwhile`, async ({
+    page,
+  }) => {
+    const t = TEXTS[lang];
+    await start(page, lang);
+    await openRoute(page, '/pdd_transaction');
+    await expect(top(page).getByTestId('pdd-list-page')).toBeVisible();
+    await expect(top(page).getByTestId('pdd-list-page')).toContainText(
+      lang === 'zh' ? '暂无盘点单点击右下角马上开单' : 'No Stock count yet',
+    );
+    await settledShot(page, `stock_count_list_empty_${lang}`);
+    await top(page).getByTestId('pdd-add').click();
+    const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+    await expect(editor.getByTestId('pdd-edit-house')).toContainText(lang === 'zh' ? '总仓' : '');
+
+    // The warehouse is locked for the count in the picker's choose-and-lock mode.
+    await editor.getByTestId('pdd-edit-house').click();
+    const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+    await lockRow.getByTestId('house-lock').click();
+    await page.getByText(t.ok).last().click();
+    await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+    await settledShot(page, `stock_count_lock_${lang}`);
+    await lockRow.click();
+    await expect(editor).toBeVisible();
+    expect(await isLocked(page, 2)).toBe(true);
+
+    // 洗衣液: 100 bottles on the books, counted as 2 pallets, 2 cases and 2 bottles (98).
+    await editor.getByText(t.choose).click();
+    const search = page.getByPlaceholder(t.search);
+    await search.fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    const sheet = page.getByTestId('pdd-sheet');
+    const inputs = sheet.locator('input');
+    await expect(inputs).toHaveCount(3);
+    await inputs.nth(0).fill('2');
+    await page.waitForTimeout(200);
+    await sheet.getByText(t.done).click();
+    await expect(sheet).toBeHidden();
+    // 鲜牛奶: the first batch counted two boxes short.
+    await search.fill('xnn');
+    await page.getByTestId('product-cell-606').click();
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('pdd-batch-row').click();
+    const firstBatch = page.getByTestId('pdd-batch-card').first();
+    await expect(firstBatch).toBeVisible();
+    await firstBatch.getByRole('button', { name: 'minus' }).first().click();
+    await firstBatch.getByRole('button', { name: 'minus' }).first().click();
+    await top(page).getByText(t.done).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByText(t.done).click();
+    await expect(sheet).toBeHidden();
+    await top(page).getByRole('button', { name: t.done }).click();
+    await expect(editor.getByTestId('pdd-edit-lines')).toBeVisible();
+    await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('-4');
+    await settledShot(page, `stock_count_edit_${lang}`);
+
+    // Meanwhile a sale from the counted warehouse is refused with the server's message.
+    await trySale(page, lang);
+    await expect(page.getByText('仓库盘点中，已锁定，暂不能开单')).toBeVisible();
+    await settledShot(page, `stock_count_sale_refused_${lang}`);
+    expect(await stockOf(page, 6000, 2)).toBe(120);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByText(t.exit).last().click();
+    await expect(editor).toBeVisible();
+
+    // Saved: book stock equals the counts, the warehouse is free again.
+    await editor.getByTestId('pdd-edit-bottom').getByText(t.save).click();
+    const result = top(page).getByTestId('pdd-result');
+    await expect(result.getByTestId('pdd-result-code')).toContainText('PDD');
+    await expect(result.getByTestId('pdd-result-diff')).toContainText('-4');
+    await settledShot(page, `stock_count_result_${lang}`);
+    expect(await stockOf(page, 6020, 2)).toBe(98);
+    expect(await stockOf(page, 6060, 2, 'B20261220', '2026-12-20')).toBe(10);
+    expect(await stockOf(page, 6060, 2, 'B20261224', '2026-12-24')).toBe(18);
+    expect(await stockOf(page, 6060, 2)).toBe(28);
+    await expect.poll(() => isLocked(page, 2)).toBe(false);
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`${lang}: a transfer from 总仓 to 东门仓 moves the stock of both warehouses`, async ({ page }) => {
+    const t = TEXTS[lang];
+    await start(page, lang);
+    await openRoute(page, '/transfer_transaction');
+    await expect(top(page).getByTestId('transfer-list-page')).toBeVisible();
+    await top(page).getByTestId('transfer-add').click();
+    const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+    await settledShot(page, `transfer_edit_empty_${lang}`);
+    await editor.getByTestId('transfer-edit-house-in').click();
+    await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+    await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+
+    await editor.getByText(t.choose).click();
+    const search = page.getByPlaceholder(t.search);
+    await search.fill('bhc');
+    for (let i = 0; i < 3; i++)
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    // Two cases of 洗衣液 (twelve bottles).
+    await search.fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    const sheet = page.getByTestId('add-line-sheet');
+    await sheet.getByRole('radio', { name: /^(箱)/ }).click();
+    await expect(sheet.getByRole('radio', { name: /^(箱)/ })).toBeChecked();
+    await sheet.getByTestId('add-qty').locator('input').fill('2');
+    await expect(sheet.getByTestId('add-qty').locator('input')).toHaveValue('2');
+    await sheet.getByRole('button', { name: t.done }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(editor.getByTestId('transfer-edit-lines')).toBeVisible();
+    await settledShot(page, `transfer_edit_${lang}`);
+
+    await editor.getByTestId('transfer-edit-bottom').getByText(t.save).click();
+    const result = top(page).getByTestId('transfer-result');
+    await expect(result.getByTestId('transfer-result-code')).toContainText('DBD');
+    await expect(result.getByTestId('transfer-result-in')).toContainText('东门仓');
+    await settledShot(page, `transfer_result_${lang}`);
+    expect([await stockOf(page, 6000, 2), await stockOf(page, 6000, 3)]).toEqual([117, 39]);
+    expect([await stockOf(page, 6020, 2), await stockOf(page, 6020, 3)]).toEqual([88, 25]);
+
+    // Its detail, and a copy that starts a new transfer with the same warehouses and lines.
+    await result.getByTestId('transfer-result-detail').click();
+    const detail = top(page).getByTestId('transfer-detail-page');
+    await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
+    await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
+    await settledShot(page, `transfer_detail_${lang}`);
+    await detail.getByTestId('detail-bottom-copy').click();
+    const copy = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(copy.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+    await expect(copy.getByTestId('transfer-edit-lines')).toContainText('洗衣液 2kg');
+    // Nothing changed in the copy, so it closes without asking.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(detail).toBeVisible();
+
+    // Changed: one more bottle; its warehouses stay as saved, and the stock follows the change.
+    await detail.getByTestId('detail-bottom-modify').click();
+    const change = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await expect(change.getByTestId('transfer-edit-lines')).toContainText('冰红茶 500ml');
+    await change.getByText(t.choose).click();
+    await page.getByPlaceholder(t.search).fill('bhc');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(change.getByTestId('transfer-edit-lines')).toContainText('4');
+    await change.getByTestId('transfer-edit-bottom').getByText(t.save).click();
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('transfer-detail-total')).toContainText('6');
+    expect([await stockOf(page, 6000, 2), await stockOf(page, 6000, 3)]).toEqual([116, 40]);
+    await page.evaluate(() => window.__app!.router.back());
+
+    // Back on the list, the new transfer is its first row.
+    await result.getByText(lang === 'zh' ? '完成' : 'Done').click();
+    await expect(top(page).getByTestId('transfer-row').first()).toContainText('东门仓');
+    await settledShot(page, `transfer_list_${lang}`);
+  });
+}

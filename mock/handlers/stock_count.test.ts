@@ -1,0 +1,121 @@
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+import { LOCKED_MESSAGE } from './stock_count';
+
+interface Reply {
+  code: string;
+  msg: string;
+  data?: Record<string, unknown>;
+}
+
+const detergent = (house = 2) => StandIn.sale.stockOf(6020, house);
+const milk = (batch: string, date: string) => StandIn.sale.stockOf(6060, 2, batch, date);
+
+const countOf = (items: unknown[], house = 2) => ({
+  base: { house_id: house, operator_id: 2, operator_name: '老板', bill_date: '2026-12-27' },
+  items,
+});
+
+describe('stock-taking and transfers in the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+
+  // Book stock of 洗衣液 in 总仓: 100 bottles (a case holds 6, a pallet 7 cases).
+  it.each([
+    { name: 'bottles, a shortage', unit: 0, counted: 97, after: 97 },
+    { name: 'cases, a surplus', unit: 1, counted: 17.5, after: 105 },
+    { name: 'pallets', unit: 2, counted: 2, after: 84 },
+    { name: 'an unchanged count', unit: 0, counted: 100, after: 100 },
+  ])('a count in $name moves the book stock to the counted figure', async ({ unit, counted, after }) => {
+    const reply = await call(
+      '/v1/bill/inventory/create',
+      countOf([{ product_id: 602, product_sku_id: 6020, unit_index: unit, actual_qty: counted }]),
+    );
+    expect(reply.code).toBe('00000');
+    expect(detergent()).toBe(after);
+    expect(detergent(3)).toBe(13);
+  });
+
+  it('a count of batches moves each batch counted and the warehouse by their differences', async () => {
+    // 12 and 18 on the books; only the first batch is counted, at 10.
+    const reply = await call(
+      '/v1/bill/inventory/create',
+      countOf([
+        {
+          product_id: 606,
+          product_sku_id: 6060,
+          unit_index: 0,
+          actual_qty: 10,
+          batches_items: [{ batch_name: 'B20261220', production_date: '2026-12-20', actual_qty: 10 }],
+        },
+      ]),
+    );
+    expect(reply.code).toBe('00000');
+    expect(milk('B20261220', '2026-12-20')).toBe(10);
+    expect(milk('B20261224', '2026-12-24')).toBe(18);
+    expect(StandIn.sale.stockOf(6060, 2)).toBe(28);
+  });
+
+  it('a locked warehouse refuses sales and purchases in it, not in another warehouse', async () => {
+    await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 1 });
+    const line = (house: number) => [{ product_id: 600, product_sku_id: 6000, house_id: house, qty: 1 }];
+    const sale = await call('/v1/bill/sale/create', { base: { shop_id: 2, house_id: 2 }, items: line(2) });
+    expect(sale).toMatchObject({ code: 'B0901', msg: LOCKED_MESSAGE });
+    const pur = await call('/v1/bill/pur/create', { base: { shop_id: 2, house_id: 2 }, items: line(2) });
+    expect(pur.msg).toBe(LOCKED_MESSAGE);
+    const transfer = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 3, in_house_id: 2 },
+      items: line(3),
+    });
+    expect(transfer.msg).toBe(LOCKED_MESSAGE);
+    const elsewhere = await call('/v1/bill/sale/create', {
+      base: { shop_id: 3, house_id: 3 },
+      items: line(3),
+    });
+    expect(elsewhere.msg).not.toBe(LOCKED_MESSAGE);
+    await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 0 });
+    expect(StandIn.stockCount.isLocked(2)).toBe(false);
+  });
+
+  it('a transfer moves stock out of one warehouse into the other; a void takes it back', async () => {
+    const created = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 2, in_house_id: 3, operator_id: 2 },
+      items: [
+        { product_id: 602, product_sku_id: 6020, unit_index: 1, qty: 2 },
+        {
+          product_id: 606,
+          product_sku_id: 6060,
+          unit_index: 0,
+          qty: 3,
+          batches_items: [{ batch_name: 'B20261224', production_date: '2026-12-24', qty: 3 }],
+        },
+      ],
+    });
+    expect(created.code).toBe('00000');
+    expect([detergent(2), detergent(3)]).toEqual([88, 25]);
+    expect(StandIn.sale.stockOf(6060, 3, 'B20261224', '2026-12-24')).toBe(3);
+    expect(milk('B20261224', '2026-12-24')).toBe(15);
+    const id = created.data?.['id'];
+    const list = await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20 });
+    expect(list.data?.['total']).toBe(1);
+    expect(await call('/v1/bill/transfer/invalid', { id })).toMatchObject({ code: '00000' });
+    expect([detergent(2), detergent(3)]).toEqual([100, 13]);
+    expect((await call('/v1/bill/transfer/invalid', { id })).msg).toBe('单据已作废');
+  });
+
+  it.each([
+    {
+      name: 'the same warehouse twice',
+      base: { out_house_id: 2, in_house_id: 2 },
+      msg: '调出仓库和调入仓库不能相同',
+    },
+    { name: 'an unknown warehouse', base: { out_house_id: 2, in_house_id: 99 }, msg: '仓库不存在' },
+  ])('a transfer with $name is refused and moves nothing', async ({ base, msg }) => {
+    const reply = await call('/v1/bill/transfer/create', {
+      base,
+      items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
+    });
+    expect(reply.msg).toBe(msg);
+    expect(detergent()).toBe(100);
+  });
+});

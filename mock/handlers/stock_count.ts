@@ -1,0 +1,331 @@
+/**
+ * The stand-in's stock-taking and transfer server. A stock-taking bill moves the book stock of its
+ * warehouse to the counted figures (per line unit and per batch); a transfer takes stock out of one
+ * warehouse and puts it into another. While a warehouse is locked for counting, other bills that
+ * move its stock (sales, purchases, transfers) are refused with the server's message; saving a
+ * stock-taking does not unlock by itself, the client asks for that.
+ */
+import type { DemoShop, HouseRow } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok, type Envelope } from '../envelope';
+import {
+  Routes,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+} from '../routes';
+import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
+import { newCode } from './purchase_ledger';
+import { applyMoves, findProduct, findSku, mainUnitsIn, movesOf, type StockMove } from './sale';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? (v as JsonMap[]) : []);
+const mapOf = (v: unknown): JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {};
+
+/** The message a bill moving stock of a locked warehouse gets. */
+export const LOCKED_MESSAGE = '仓库盘点中，已锁定，暂不能开单';
+const LOCKED_CODE = 'B0901';
+
+interface SavedBill {
+  corpId: number;
+  json: JsonMap;
+  /** What the bill moved, in the sale stand-in's sense (positive takes stock out). */
+  moves: StockMove[];
+}
+
+interface CountState {
+  pdds: SavedBill[];
+  transfers: SavedBill[];
+}
+
+// Keyed by the stand-in's state, so a reset of the stand-in starts with no bills.
+const states = new WeakMap<DemoShop, CountState>();
+function own(): CountState {
+  let s = states.get(mockDb.state);
+  if (s === undefined) {
+    s = { pdds: [], transfers: [] };
+    states.set(mockDb.state, s);
+  }
+  return s;
+}
+
+const houseOf = (corpId: number, id: number): HouseRow | undefined =>
+  mockDb.state.houses.find((h) => h.corp_id === corpId && h.id === id);
+const isLocked = (corpId: number, id: number): boolean => houseOf(corpId, id)?.is_locked === 1;
+
+/** The stock of a SKU in a warehouse (or one of its batches), in the main unit. */
+function bookOf(skuId: number, houseId: number, batchName: string, productionDate: string): number {
+  const found = findSku(skuId);
+  if (found === null) return 0;
+  if (batchName === '' && productionDate === '') return found.sku.stock[houseId] ?? 0;
+  return (
+    found.sku.batches?.find(
+      (b) => b.house_id === houseId && b.batch_name === batchName && b.production_date === productionDate,
+    )?.qty ?? 0
+  );
+}
+
+/**
+ * The moves that bring the book stock to the counted figures: per batch row (the batch and the
+ * warehouse follow its difference), or per line without batches (the warehouse's whole stock).
+ * The differences are the server's own, against the book stock of now, not the client's figures.
+ */
+export function countMoves(houseId: number, items: JsonMap[]): StockMove[] {
+  const moves: StockMove[] = [];
+  for (const item of items) {
+    const productId = int(item['product_id']);
+    const skuId = int(item['product_sku_id']);
+    const factor = mainUnitsIn(findProduct(productId), int(item['unit_index']));
+    const batches = list(item['batches_items']);
+    const rows =
+      batches.length > 0
+        ? batches.map((b) => ({
+            batchName: text(b['batch_name']),
+            productionDate: text(b['production_date']),
+            counted: num(b['actual_qty']) * factor,
+          }))
+        : [{ batchName: '', productionDate: '', counted: num(item['actual_qty']) * factor }];
+    for (const r of rows) {
+      const book = bookOf(skuId, houseId, r.batchName, r.productionDate);
+      const out = round6(book - r.counted);
+      if (out !== 0) moves.push({ productId, skuId, houseId, ...r, qty: out });
+    }
+  }
+  return moves;
+}
+
+/** A transfer's moves: out of the out warehouse, into the in warehouse. */
+function transferMoves(base: JsonMap, items: JsonMap[]): StockMove[] {
+  const outId = int(base['out_house_id']);
+  const inId = int(base['in_house_id']);
+  const out = movesOf(items.map((i) => ({ ...i, house_id: outId })));
+  return [...out, ...out.map((m) => ({ ...m, houseId: inId, qty: -m.qty }))];
+}
+
+const idOf = (b: SavedBill): number => int(mapOf(b.json['base'])['id']);
+const find = (bills: SavedBill[], ctx: RouteContext): SavedBill | undefined =>
+  bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(ctx.body['id']));
+
+function head(ctx: RouteContext, prefix: string, count: number, base: JsonMap): JsonMap {
+  const corpId = corpOf(ctx);
+  const now = corpNow(corpId);
+  return {
+    ...base,
+    id: mockDb.newId(),
+    code: newCode(prefix, count),
+    bill_date: text(base['bill_date']) || now.day,
+    create_at: now.time,
+    maker_id: int(base['operator_id']),
+    maker_name: text(base['operator_name']),
+    status: 'NORMAL',
+    invalid_at: '',
+    print_times: 0,
+  };
+}
+
+/** The line names and units the list and detail show, from the catalogue. */
+function namedItems(items: JsonMap[]): JsonMap[] {
+  return items.map((i) => {
+    const product = findProduct(int(i['product_id']));
+    if (product === undefined) return i;
+    const unit = product.units[int(i['unit_index'])];
+    const unitName = typeof unit === 'string' ? unit : (unit?.name ?? '');
+    return {
+      ...i,
+      product_name: text(i['product_name']) || product.name,
+      unit_name: text(i['unit_name']) || unitName,
+    };
+  });
+}
+
+function createPdd(ctx: RouteContext): Envelope {
+  const corpId = corpOf(ctx);
+  const base = mapOf(ctx.body['base']);
+  const houseId = int(base['house_id']);
+  if (houseOf(corpId, houseId) === undefined) return fail('A0601', '仓库不存在');
+  const items = list(ctx.body['items']);
+  if (items.length === 0) return fail('B0101', '请选择商品');
+  const moves = countMoves(houseId, items);
+  applyMoves(moves, 1);
+  const s = own();
+  const json = { base: head(ctx, 'PDD', s.pdds.length + 1, base), items: namedItems(items) };
+  s.pdds.push({ corpId, json, moves });
+  return ok({ id: int(json.base['id']) }, '保存成功');
+}
+
+function checkTransfer(corpId: number, base: JsonMap, items: JsonMap[]): Envelope | null {
+  const outId = int(base['out_house_id']);
+  const inId = int(base['in_house_id']);
+  if (houseOf(corpId, outId) === undefined || houseOf(corpId, inId) === undefined)
+    return fail('A0601', '仓库不存在');
+  if (outId === inId) return fail('B0102', '调出仓库和调入仓库不能相同');
+  if (isLocked(corpId, outId) || isLocked(corpId, inId)) return fail(LOCKED_CODE, LOCKED_MESSAGE);
+  if (items.length === 0) return fail('B0101', '请选择商品');
+  return null;
+}
+
+function createTransfer(ctx: RouteContext): Envelope {
+  const corpId = corpOf(ctx);
+  const base = mapOf(ctx.body['base']);
+  const items = list(ctx.body['items']);
+  const refused = checkTransfer(corpId, base, items);
+  if (refused) return refused;
+  const moves = transferMoves(base, items);
+  applyMoves(moves, 1);
+  const s = own();
+  const json = { base: head(ctx, 'DBD', s.transfers.length + 1, base), items: namedItems(items) };
+  s.transfers.push({ corpId, json, moves });
+  return ok({ id: int(json.base['id']) }, '保存成功');
+}
+
+function updateTransfer(ctx: RouteContext): Envelope {
+  const corpId = corpOf(ctx);
+  const base = mapOf(ctx.body['base']);
+  const bill = own().transfers.find((b) => b.corpId === corpId && idOf(b) === int(base['id']));
+  if (bill === undefined) return fail('B0402', '单据不存在');
+  if (text(mapOf(bill.json['base'])['status']) === 'INVALID') return fail('B0403', '单据已作废');
+  const items = list(ctx.body['items']);
+  const refused = checkTransfer(corpId, base, items);
+  if (refused) return refused;
+  applyMoves(bill.moves, -1);
+  bill.moves = transferMoves(base, items);
+  applyMoves(bill.moves, 1);
+  bill.json = { base: { ...mapOf(bill.json['base']), ...base }, items: namedItems(items) };
+  return ok({ id: idOf(bill) }, '保存成功');
+}
+
+function voidBill(bills: SavedBill[], ctx: RouteContext): Envelope {
+  const bill = find(bills, ctx);
+  if (bill === undefined) return fail('B0402', '单据不存在');
+  const b = mapOf(bill.json['base']);
+  if (b['status'] === 'INVALID') return fail('B0403', '单据已作废');
+  applyMoves(bill.moves, -1);
+  b['status'] = 'INVALID';
+  b['invalid_at'] = corpNow(bill.corpId).time;
+  return ok({}, '作废成功');
+}
+
+/** The list rows of saved bills, newest first, filtered by date, warehouse, maker and text. */
+function listOf(bills: SavedBill[], ctx: RouteContext, houseKeys: string[]): Envelope {
+  const q = ctx.body;
+  const start = text(q['start_date']);
+  const end = text(q['end_date']);
+  const house = int(q['house_id']);
+  const maker = int(q['maker_id']);
+  const words = text(q['strcmp']).trim();
+  const rows = bills
+    .filter((b) => b.corpId === corpOf(ctx))
+    .map((b) => ({ r: mapOf(b.json['base']), items: list(b.json['items']) }))
+    .filter(({ r, items }) => {
+      const day = text(r['bill_date']);
+      if (start !== '' && day < start) return false;
+      if (end !== '' && day > end) return false;
+      if (house > 0 && !houseKeys.some((k) => int(r[k]) === house)) return false;
+      if (maker > 0 && int(r['maker_id']) !== maker) return false;
+      if (words === '') return true;
+      return (
+        text(r['code']).includes(words) ||
+        text(r['remark']).includes(words) ||
+        items.some((i) => text(i['product_name']).includes(words))
+      );
+    })
+    .reverse()
+    .map(({ r, items }) => {
+      const qty = items.reduce((a, i) => a + num(i['qty']), 0);
+      return { ...r, transfer_num: round6(qty), product_names: items.map((i) => text(i['product_name'])) };
+    });
+  return ok(page(rows, q));
+}
+
+function detailOf(bills: SavedBill[], ctx: RouteContext): Envelope {
+  const bill = find(bills, ctx);
+  return bill === undefined ? fail('B0402', '单据不存在') : ok(bill.json);
+}
+
+/** A bill's warehouses that move stock: the head's and every line's. */
+function housesTouched(body: JsonMap): number[] {
+  const base = mapOf(body['base']);
+  const ids = [int(base['house_id']), ...list(body['items']).map((i) => int(i['house_id']))];
+  return ids.filter((id) => id > 0);
+}
+
+/** Wraps a create or update of another kind: refused while one of its warehouses is being counted. */
+function lockGuard(path: string): [string, Route] | null {
+  const inner = Routes.get(path);
+  if (inner === undefined) return null;
+  return [
+    path,
+    (ctx) => {
+      const corpId = corpOf(ctx);
+      if (housesTouched(ctx.body).some((id) => isLocked(corpId, id)))
+        return fail(LOCKED_CODE, LOCKED_MESSAGE);
+      return inner(ctx);
+    },
+  ];
+}
+
+const GUARDED = [
+  '/v1/bill/sale/create',
+  '/v1/bill/sale/update',
+  '/v1/bill/sale/return',
+  '/v1/bill/pur/create',
+  '/v1/bill/pur/update',
+  '/v1/bill/pur/return',
+];
+
+const INVENTORY_EXTENSION = Routes.get('/v1/bill/inventory/update/extension');
+const TRANSFER_EXTENSION = Routes.get('/v1/bill/transfer/update/extension');
+
+export const stockCountRoutes: RouteTable = {
+  '/v1/bill/inventory/create': (ctx) => createPdd(ctx),
+  '/v1/bill/inventory/query/detail': (ctx) => detailOf(own().pdds, ctx),
+  '/v1/bill/inventory/query/list': (ctx) => listOf(own().pdds, ctx, ['house_id']),
+  '/v1/bill/inventory/invalid': (ctx) => voidBill(own().pdds, ctx),
+  '/v1/bill/inventory/update/extension': (ctx) => updateExtension(own().pdds, ctx, INVENTORY_EXTENSION),
+  '/v1/bill/transfer/create': (ctx) => createTransfer(ctx),
+  '/v1/bill/transfer/update': (ctx) => updateTransfer(ctx),
+  '/v1/bill/transfer/query/detail': (ctx) => detailOf(own().transfers, ctx),
+  '/v1/bill/transfer/query/list': (ctx) => listOf(own().transfers, ctx, ['out_house_id', 'in_house_id']),
+  '/v1/bill/transfer/invalid': (ctx) => voidBill(own().transfers, ctx),
+  '/v1/bill/transfer/update/extension': (ctx) => updateExtension(own().transfers, ctx, TRANSFER_EXTENSION),
+  ...Object.fromEntries(GUARDED.map(lockGuard).filter((r) => r !== null)),
+};
+
+/** The remark and pictures of a saved bill; a picture failure can be forced for the detail pages. */
+function updateExtension(
+  bills: SavedBill[],
+  ctx: RouteContext,
+  inner: Route | undefined,
+): RouteResult | Promise<RouteResult> {
+  const base = mapOf(ctx.body['base']);
+  const bill = bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(base['id']));
+  // Bills this server does not hold keep the shared remark route's answer.
+  if (bill === undefined) return inner?.(ctx) ?? fail('B0402', '单据不存在');
+  if ('pictures' in base && StockCountStandIn.failPictures) return fail('B0601', '图片保存失败');
+  const head = mapOf(bill.json['base']);
+  if ('remark' in base) head['remark'] = text(base['remark']);
+  if ('pictures' in base) head['pictures'] = text(base['pictures']);
+  return ok({}, '更新成功');
+}
+
+/** Switches of the tests and the demo (`window.__standIn.stockCount`). */
+export const StockCountStandIn = {
+  failPictures: false,
+  isLocked(houseId: number, corpId = 2002): boolean {
+    return isLocked(corpId, houseId);
+  },
+  setLocked(houseId: number, locked: boolean, corpId = 2002): void {
+    const h = houseOf(corpId, houseId);
+    if (h) h.is_locked = locked ? 1 : 0;
+  },
+  reset(): void {
+    StockCountStandIn.failPictures = false;
+  },
+};
+
+Routes.register(stockCountRoutes);

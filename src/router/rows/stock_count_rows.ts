@@ -1,0 +1,30 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** Stock-taking and transfers between warehouses: editors and result pages. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')),
+  routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
+  routeRow(RouteKeys.transferEdit, () => import('@/ui/pages/bills/transfer/transfer_edit_page')),
+  routeRow(
+    RouteKeys.transferResult,
+    () => import('@/ui/pages/bills/transfer/transfer_result_page'),
+  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.pddTransaction, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.PddTransactionPage })),
+  ),
+  routeRow(RouteKeys.transferTransaction, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.TransferTransactionPage })),
+  ),
+  routeRow(RouteKeys.pddDetail, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.PddDetailPage })),
+  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.transferDetail, () =>
+    import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.TransferDetailPage })),
+  ).sends<BillDetailSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,42 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { bool, int, list, rec, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { Amount } from '@/common/utils/amount';
+
+/** A counted line as the editor engine reads it: its quantity is the counted one. */
+export class PddEditItem extends PddItem {
+  get qty(): number {
+    return this.actual_qty;
+  }
+}
+
+/** The head of a stock-taking under edit; a new bill has id 0 until it is saved. */
+export class PddEditHead extends defineRecord('PddEditHead', {
+  id: int(),
+  house_id: int(),
+  house_name: str(),
+  operator_id: int(),
+  operator_name: str(),
+  bill_date: str(),
+  remark: str(),
+  pictures: str(),
+  qty_float_num: int(2),
+}) {}
+
+/** The stock-taking under edit: the head, its counted lines, the opening's mark. */
+export class PddEditBill extends defineRecord('PddEditBill', {
+  base: rec(PddEditHead),
+  items: list(PddEditItem),
+  init_finish: bool().notRead().notInRequest(),
+}) {}
+
+const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Lines handed back by the picker, the scan page or the line sheet, as the editor's lines. */
+export const asPddEditItems = (lines: readonly unknown[]): PddEditItem[] =>
+  lines.map((l) => (l instanceof PddEditItem ? l : PddEditItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+
+/** The bottom bar's "盈亏数量": the plain sum of the lines' differences. */
+export const pddDiffSum = (lines: readonly PddItem[]): number => Amount.sum(lines.map((l) => l.diff_qty));

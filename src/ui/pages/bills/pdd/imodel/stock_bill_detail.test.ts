@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { StockBillDetail } from './stock_bill_detail';
+
+const SAVED = 'https://files.example/a.png';
+const ADDED = 'https://files.example/b.png';
+
+/** A transfer of two cases of 洗衣液 from 总仓 to 东门仓, with one picture. */
+async function savedTransfer(): Promise<number> {
+  const calls = await outcome((e, s) =>
+    TransferApi.createTransfer(
+      record({
+        base: { out_house_id: 2, in_house_id: 3, operator_id: 10002, pictures: SAVED, qty_float_num: 2 },
+        items: [{ product_id: 602, product_sku_id: 6020, unit_index: 1, qty: 2 }],
+      }),
+      e,
+      s,
+    ),
+  );
+  const first = calls[0]!;
+  if (first.kind !== 'S') throw new Error(first.msg);
+  return first.data['id'] as number;
+}
+
+describe('the detail of a saved transfer', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'saved: the bill keeps both pictures', fails: false, pictures: `${SAVED},${ADDED}`, toast: null },
+    {
+      name: 'refused: told, and the grid gets the saved picture back',
+      fails: true,
+      pictures: SAVED,
+      toast: '图片保存失败',
+    },
+  ])('another picture $name', async ({ fails, pictures, toast }) => {
+    const d = new StockBillDetail('transfer', await savedTransfer());
+    await d.load();
+    StandIn.stockCount.failPictures = fails;
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const reload = vi.spyOn(d.photos, 'reloadPhotos');
+    await d.savePhotos(IPhotosDispatcher.transferToPhotos([SAVED, ADDED]));
+    expect(d.base['pictures']).toBe(pictures);
+    expect(reload).toHaveBeenCalledTimes(fails ? 1 : 0);
+    if (toast !== null) expect(toasts).toHaveBeenCalledWith(toast);
+    await d.load();
+    expect(d.base['pictures']).toBe(pictures);
+  });
+
+  it('a void gives both warehouses their stock back and leaves no button', async () => {
+    const d = new StockBillDetail('transfer', await savedTransfer());
+    await d.load();
+    expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([88, 25]);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => o.rightOnTap?.());
+    d.tap('void', null);
+    for (let i = 0; i < 50 && !d.isVoided; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(d.isVoided).toBe(true);
+    expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([100, 13]);
+    expect(d.buttons()).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { TransferEditBill } from '@/ui/pages/bills/transfer/imodel/transfer_edit_records';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import type { StockBillKind } from './stock_bill_list_model';
+
+type Outcome = { ok: true; data: JsonMap } | { ok: false; msg: string };
+const call = (send: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap) => void) => void) =>
+  new Promise<Outcome>((resolve) =>
+    send(
+      (_c, msg) => resolve({ ok: false, msg }),
+      (_m, data) => resolve({ ok: true, data }),
+    ),
+  );
+
+/** One saved stock-taking or transfer as its detail page shows it, and what can be done with it. */
+export class StockBillDetail extends ChangeNotifier {
+  bill: JsonMap | null = null;
+  failed = false;
+  readonly photos = new IPhotosController();
+  private gone = false;
+
+  constructor(
+    readonly kind: StockBillKind,
+    readonly id: number,
+  ) {
+    super();
+  }
+
+  get base(): JsonMap {
+    return Check.checkMapValue(this.bill?.['base']);
+  }
+
+  get lines(): JsonMap[] {
+    return Check.checkListValue(this.bill?.['items']).map((e) => Check.checkMapValue(e));
+  }
+
+  get isVoided(): boolean {
+    return this.base['status'] === 'INVALID' || Check.checkStringValue(this.base['invalid_at']) !== '';
+  }
+
+  async load(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    const got = await call((e, s) =>
+      this.kind === 'pdd'
+        ? PddApi.queryInventoryDetail(this.id, s, { errorCallBack: e })
+        : TransferApi.queryTransferDetail(e, this.id, s),
+    );
+    if (this.gone) return;
+    if (got.ok) this.bill = got.data;
+    else {
+      this.failed = true;
+      IToast.showToast(got.msg);
+    }
+    this.notifyListeners();
+  }
+
+  /** The bottom buttons by the user's rights; a voided bill offers none. */
+  buttons(): { key: string; text: string }[] {
+    if (this.bill === null || this.isVoided) return [];
+    const out: { key: string; text: string }[] = [];
+    if (this.kind === 'pdd') {
+      if (AuthStock.pdd_scrap) out.push({ key: 'void', text: iTr('作废') });
+      return out;
+    }
+    if (AuthStock.transfer_scrap) out.push({ key: 'void', text: iTr('作废') });
+    if (AuthStock.transfer_add) out.push({ key: 'copy', text: iTr('复制') });
+    if (AuthStock.transfer_edit) out.push({ key: 'modify', text: iTr('修改') });
+    return out;
+  }
+
+  tap(key: string, context: PageContext | null): void {
+    if (key === 'void') this.askVoid(context);
+    else if (key === 'copy') this.openTransferEditor(Operation.add, context);
+    else if (key === 'modify') {
+      if (!isModifiableByDate(Check.checkStringValue(this.base['bill_date'])))
+        IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      else this.openTransferEditor(Operation.modify, context);
+    }
+  }
+
+  private askVoid(context: PageContext | null): void {
+    ICommonAlertView.show(context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => void this.voidBill(),
+    });
+  }
+
+  private async voidBill(): Promise<void> {
+    IToast.showLoading({ message: iTr('正在作废单据') });
+    const got = await call((e, s) =>
+      this.kind === 'pdd'
+        ? PddApi.invalidInventory(this.id, e, s)
+        : TransferApi.invalidTransfer(this.id, e, s),
+    );
+    if (this.gone) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    LoadingManager.dismiss();
+    await this.load();
+  }
+
+  /** A copy starts a new transfer from this one; the editor cleans it. A change opens it as it is. */
+  private openTransferEditor(operation: Operation, context: PageContext | null): void {
+    const bill = TransferEditBill.fromJson(this.bill ?? {});
+    const modify = operation === Operation.modify;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.transferEdit,
+        transition: ITransition.present,
+        where: modify ? FromWhere.normalToModifyTransfer : FromWhere.copyTransferToAddTransfer,
+        params: new BillEditSend({ billType: BillType.transfer, operation, object: bill }),
+      }),
+      context,
+    ).then((pop) => {
+      if (modify && !pop.isEmpty && !this.gone) void this.load();
+    });
+  }
+
+  remarkSaved(remark: string): void {
+    this.base['remark'] = remark;
+    this.notifyListeners();
+  }
+
+  /**
+   * A failed save puts the grid back to the saved pictures and says why: the grid must not show
+   * pictures the server does not keep.
+   */
+  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) =>
+      this.kind === 'pdd'
+        ? PddApi.updatePddExtension(this.id, pictures, e, s)
+        : TransferApi.updateTransferPicture(this.id, pictures, e, s),
+    );
+    if (this.gone) return;
+    if (got.ok) {
+      this.base['pictures'] = pictures;
+      this.notifyListeners();
+    } else {
+      IToast.showToast(got.msg);
+      this.photos.reloadPhotos(
+        IPhotosDispatcher.transferToPhotos(Check.checkStringValue(this.base['pictures']).split(',')),
+      );
+    }
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    this.photos.grid = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,101 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { ITransition, type BillType } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import type { RouteKey } from '@/router/route_keys';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** Leaving a result or detail: back to the list when it is open beneath (new app style), else home. */
+export function backToList(context: PageContext | null, list: RouteKey): void {
+  if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(list)) {
+    IRouter.popUntil(context, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: list,
+        isPopUtil: true,
+        params: IParams.empty,
+      }),
+    });
+    return;
+  }
+  IRouter.popUntil(context);
+}
+
+/** "再来一单": back to the editor beneath, which starts another bill. */
+export function backToEditor(context: PageContext | null, editor: RouteKey): void {
+  IRouter.popUntil(context, {
+    arguments: new PopArguments({
+      isEmpty: true,
+      removeToRouterKey: editor,
+      isPopUtil: false,
+      params: IParams.empty,
+    }),
+  });
+}
+
+/**
+ * A saved stock bill loaded again for its result page. A failed load is told and offered again; the
+ * card shows only once the bill is in, never default figures as if they were the bill's.
+ */
+export class StockBillResult<B> extends ChangeNotifier {
+  bill: B | null = null;
+  failedMessage = '';
+  private gone = false;
+
+  constructor(
+    readonly id: number,
+    private readonly load: (id: number, onError: ErrorCallback, onSuccess: SuccessCallback) => void,
+    private readonly read: (data: JsonMap) => B,
+  ) {
+    super();
+  }
+
+  start(): void {
+    if (this.id <= 0) return;
+    this.failedMessage = '';
+    this.load(
+      this.id,
+      (_code, msg) => {
+        if (this.gone) return;
+        this.failedMessage = msg;
+        IToast.showToast(msg);
+        this.notifyListeners();
+      },
+      (_msg, data) => {
+        if (this.gone) return;
+        try {
+          this.bill = this.read(data);
+        } catch {
+          this.failedMessage = '数据解析错误';
+        }
+        this.notifyListeners();
+      },
+    );
+  }
+
+  get state(): 'none' | 'failed' | 'saved' {
+    if (this.id === 0) return 'none';
+    return this.id < 0 ? 'failed' : 'saved';
+  }
+
+  openDetail(context: PageContext | null, route: RouteKey, billType: BillType): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: route,
+        transition: ITransition.push,
+        params: new BillDetailSend(this.id, billType),
+      }),
+      context,
+    );
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,157 @@
+/** "/pdd_edit": the count of one warehouse. */
+import { useEffect, useState } from 'react';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import {
+  BillEditorEntryRow,
+  BillEditorLinesArea,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
+import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import {
+  ChooseSingleHousePop,
+  ChooseSingleHouseSend,
+} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { PddEditBill, PddEditHead, PddEditItem } from './imodel/pdd_edit_records';
+import { pddDiffSum } from './imodel/pdd_edit_records';
+import { PddEditorKind } from './pdd_editor_kind';
+
+/** The stock-taking's flow on the engine: a fresh count whenever the result page has gone. */
+export class PddEditPageFlow extends BillEditorFlow<PddEditBill, PddEditHead, PddEditItem> {
+  declare readonly kind: PddEditorKind;
+
+  constructor(args: SendArguments) {
+    super(args, new PddEditorKind());
+    this.saving.routes.openResult = (id) => void this.openResult(id);
+  }
+
+  private async openResult(id: number): Promise<void> {
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.pddResult,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: this.kind.saving.resultSend!(id, ''),
+      }),
+      this.context,
+    );
+    if (!this.mounted) return;
+    this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  /** The warehouse picker in its choose-and-lock mode; another warehouse clears the lines. */
+  async tapHouse(): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleWarehouse,
+        transition: ITransition.present,
+        where: FromWhere.normalToAddPdd,
+        params: new ChooseSingleHouseSend({
+          currentHouse: this.kind.house,
+          containWhole: false,
+          onlyUsable: false,
+          excludeIds: [],
+          shopId: 0,
+        }),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || !(pop.params instanceof ChooseSingleHousePop)) return;
+    await this.kind.changeHouse(pop.params.house, this.context);
+  }
+}
+
+function PddHouseRow({ flow }: { flow: PddEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  return (
+    <div data-testid="pdd-edit-house" style={EDITOR_BLOCK}>
+      <IArrowChooseCell
+        title={iTr('仓库')}
+        hintText={iTr('请选择仓库')}
+        content={flow.state.head.house_name}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator={false}
+        onTap={() => void flow.tapHouse()}
+      />
+    </div>
+  );
+}
+
+export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit>) {
+  const ctx = usePageContext();
+  const [flow] = useState(() => new PddEditPageFlow(args));
+  useNotifier(flow.state);
+  useLanguage();
+  useEffect(() => {
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  useWillPop(() => flow.isCanBack());
+  const s = flow.state;
+  const any = flow as unknown as AnyEditorFlow;
+  return (
+    <BillEditorFrame
+      flow={any}
+      bottom={
+        <BillEditorBottomBar
+          flow={any}
+          where={BottomBarWhere.pddEditPage}
+          buttons={() => [new ButtonSet({ text: iTr('保存'), tag: 'sure' })]}
+          config={() => {
+            const diff = pddDiffSum(s.lines);
+            return new BottomConfig({
+              qty: diff,
+              qtyPlace: s.head.qty_float_num,
+              flag: diff > 1e-7 ? '+' : '',
+              amtPlace: 2,
+            });
+          }}
+          onTap={(tag) => {
+            if (tag === 'sure') flow.saving.tapSave();
+          }}
+        />
+      }
+    >
+      <BillEditorPdaSeam.View
+        where={flow.kind.lines.pdaWhere()}
+        send={() => flow.lines.productSend()}
+        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+        onResult={(result) => flow.lines.takePdaResult(result)}
+        lines={s.lineChanges}
+        head={s.headChanges}
+      >
+        <PddHouseRow flow={flow} />
+        <BillEditorEntryRow flow={any} />
+        <BillEditorLinesArea flow={any} />
+        {s.lines.length > 0 && (
+          <>
+            <BillEditorHeadRows flow={any} />
+            <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
+          </>
+        )}
+      </BillEditorPdaSeam.View>
+    </BillEditorFrame>
+  );
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { fail } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { PddEditorKind } from './pdd_editor_kind';
+
+// The alert stays open until the test answers it.
+vi.mock('@/ui/component/dialog/i_show_common', () => ({
+  iShowCommonAlert: () => new Promise<void>(() => undefined),
+}));
+
+const COUNT: JsonMap = {
+  base: { house_id: 2, operator_id: 10002, bill_date: '2026-12-27', qty_float_num: 2 },
+  items: [
+    { product_id: 602, product_sku_id: 6020, unit_index: 0, actual_qty: 98, current_qty: 100, diff_qty: -2 },
+  ],
+  request_key: 'count-1',
+};
+
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('saving a stock-taking and the lock of its warehouse', () => {
+  useStandIn();
+  let alerts: CommonAlertOptions[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    alerts = [];
+    const view = ICommonAlertView.view.bind(ICommonAlertView);
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      alerts.push(o);
+      return view(o);
+    });
+    StandIn.stockCount.setLocked(2, true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const kindOnLockedHouse = () => {
+    const kind = new PddEditorKind();
+    kind.state.head.house_id = 2;
+    kind.house = new House({ id: 2, name: '总仓', is_locked: 1 });
+    return kind;
+  };
+
+  /** Sends the count as the save road would, and waits for its answer. */
+  const send = async (kind: PddEditorKind) => {
+    const answers: string[] = [];
+    kind.calls.send(
+      { toJson: () => COUNT },
+      false,
+      (_c, msg) => answers.push(`error:${msg}`),
+      () => answers.push('saved'),
+    );
+    await until(() => answers.length > 0);
+    return answers;
+  };
+
+  it('a saved count moves the book stock and frees the warehouse, asking nothing', async () => {
+    const kind = kindOnLockedHouse();
+    expect(await send(kind)).toEqual(['saved']);
+    await until(() => !StandIn.stockCount.isLocked(2));
+    expect(StandIn.stockCount.isLocked(2)).toBe(false);
+    expect(StandIn.sale.stockOf(6020, 2)).toBe(98);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'keep', locked: true },
+    { answer: 'release', locked: false },
+  ])(
+    'a failed save says the warehouse is still locked; the user chose to $answer it',
+    async ({ answer, locked }) => {
+      StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
+      const kind = kindOnLockedHouse();
+      expect(await send(kind)).toEqual(['error:服务繁忙']);
+      await until(() => alerts.length > 0);
+      expect(alerts[0]!.message).toContain('总仓');
+      if (answer === 'keep') alerts[0]!.leftOnTap?.();
+      else alerts[0]!.rightOnTap?.();
+      await until(() => StandIn.stockCount.isLocked(2) !== true);
+      expect(StandIn.stockCount.isLocked(2)).toBe(locked);
+      expect(StandIn.sale.stockOf(6020, 2)).toBe(100);
+    },
+  );
+
+  it('a failed save of a warehouse that is not locked asks nothing', async () => {
+    StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
+    StandIn.stockCount.setLocked(2, false);
+    const kind = kindOnLockedHouse();
+    kind.house.is_locked = 0;
+    await send(kind);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,314 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
+import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import type {
+  BillEditorKind,
+  EditorDraftRules,
+  EditorHeadRules,
+  EditorLineRules,
+  EditorLoad,
+  EditorOpeningRules,
+  EditorPage,
+  EditorSaveRules,
+  EditorWheres,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { asPddEditItems, PddEditBill, PddEditHead, type PddEditItem } from './imodel/pdd_edit_records';
+
+const PDD_WHERES: EditorWheres = {
+  normalAdd: FromWhere.normalToAddPdd,
+  again: FromWhere.normalToAddPdd,
+  home: FromWhere.homePdd,
+  // A count is made on the spot: nothing of it is kept as a draft.
+  noDraft: [FromWhere.normalToAddPdd, FromWhere.homePdd],
+  manualChoice: FromWhere.manualChooseProductPdd,
+  scanChoice: FromWhere.scanChooseProductPdd,
+};
+
+const PDD_FORM = {
+  form: (bill: PddEditBill, lines: readonly PddEditItem[]): JsonMap =>
+    new PddEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
+  read: (json: JsonMap) => PddEditBill.fromJson(json),
+  maxAgeHours: null,
+};
+
+const PDD_DRAFT: EditorDraftRules<PddEditBill, PddEditItem> = {
+  ...PDD_FORM,
+  question: () => '',
+  writesOn: 'paused',
+  clearsOnResume: true,
+  clearsOnDispose: true,
+};
+
+/**
+ * The stock-taking of one warehouse as a kind of the editor engine: no partner and no amounts; the
+ * warehouse (chosen, and locked, in the warehouse picker), counted lines from the stock-taking line
+ * sheet, the difference as the bottom figure, a save by truncation that unlocks the warehouse, and
+ * the result page. A save that fails leaves the warehouse locked; the user is told and may release it.
+ */
+export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, PddEditItem> {
+  readonly wheres = PDD_WHERES;
+  readonly draft = PDD_DRAFT;
+  readonly testId = 'pdd-edit';
+  readonly amounts = null;
+  readonly partner = null;
+  readonly shop = null;
+  readonly collect = null;
+  readonly state = new BillEditorState<PddEditBill, PddEditHead, PddEditItem>(
+    new PddEditBill(),
+    { billType: BillType.pdd, where: FromWhere.normalToAddPdd },
+    (t) => new BillEditorDrafts(t, PDD_FORM),
+  );
+  readonly center = new ChooseShopHouseCenter();
+  /** The warehouse counted; the empty one until the warehouses answered. */
+  house = new House();
+  readonly calls: BillCalls;
+  readonly opening: EditorOpeningRules<PddEditBill>;
+  readonly lines: EditorLineRules<PddEditItem>;
+  readonly head: EditorHeadRules;
+  readonly saving: EditorSaveRules<PddEditBill>;
+  readonly road: BillEditorSaveRoad<PddEditBill, PddEditHead, PddEditItem>;
+  page: EditorPage | null = null;
+
+  constructor() {
+    this.calls = {
+      guardBusy: () => false,
+      send: (body, _isModify, onError, onSuccess) => {
+        const json = body.toJson();
+        const requestKey = typeof json[SUBMIT_KEY] === 'string' ? json[SUBMIT_KEY] : '';
+        const houseId = this.state.head.house_id;
+        PddApi.createInventory(
+          Pdd.fromJson(json),
+          (code, msg) => {
+            onError(code, msg);
+            void this.offerUnlock(houseId);
+          },
+          (msg, data) => {
+            onSuccess(msg, data);
+            this.unlock(houseId);
+          },
+          { isStockAdjust: false, requestKey },
+        );
+      },
+      detail: (id, onError, onSuccess) =>
+        PddApi.queryInventoryDetail(id, onSuccess, { errorCallBack: onError }),
+      readDetail: (data) => Pdd.fromJson(data),
+      billType: () => BillType.pdd,
+      printType: '',
+    };
+    this.opening = {
+      billOf: (object) => (object instanceof PddEditBill ? object : null),
+      copyIn: () => new PddEditBill(),
+      afterRoute: () => undefined,
+      prepareHead: (bill) => {
+        bill.base.qty_float_num = FuncSettingCenter.qtyDigit;
+      },
+      dateShiftDays: () => 0,
+      linesOf: () => [],
+      afterPrepare: (redraw) => redraw(),
+      loads: (): EditorLoad[] => [(done) => this.loadHouses(done)],
+      complete: () => undefined,
+      reset: () => undefined,
+    };
+    this.lines = {
+      productSend: () => this.productSend(),
+      beforeChoice: () => undefined,
+      asLines: (picked) => asPddEditItems(picked),
+      order: (lines) => lines,
+      sheetArgs: (line, detail): EditLineArgs => ({
+        billType: BillType.pdd,
+        house: { id: this.house.id, name: this.house.name },
+        item: line,
+        qtyFloatNum: this.state.head.qty_float_num,
+        prcIndex: 1,
+        productDetail: detail,
+      }),
+      edited: (line) => asPddEditItems([line])[0]!,
+      openSheet: (line, detail, context, then) =>
+        void ChooseAddPddItemAlertView.show(
+          (lines) => then(asPddEditItems(lines)),
+          context,
+          FromWhere.normalToAddPdd,
+          this.state.head.house_id,
+          line,
+          Operation.modify,
+          detail,
+        ),
+      pdaWhere: () => FromWhere.pdaScanChooseProductPdd,
+      mayChoose: () => {
+        if (this.state.head.house_id > 0) return true;
+        IToast.showToast(iTr('开单请先选择调出仓库'));
+        return false;
+      },
+      takenProduct: () => undefined,
+    };
+    this.head = {
+      operatorTitle: () => iTr('经手人'),
+      operatorHint: () => iTr('请选择经手人'),
+      isEnabled: () => true,
+      mayChangeDate: () => {
+        IToast.showToast(iTr('盘点单日期不可以修改'));
+        return false;
+      },
+      changePartner: () => undefined,
+      outsideParams: () => undefined,
+      currentPartner: () => undefined,
+    };
+    this.saving = {
+      resultRoute: RouteKeys.pddResult,
+      requestCopy: () => {
+        const copy = new PddEditBill({
+          base: this.state.head.copy(),
+          items: this.state.lines.map((l) => l.copy()),
+        });
+        return copy;
+      },
+      check: () => this.check(),
+      showCheckFailure: (failure: CheckFailure) => {
+        if (failure.kind === 'toast') IToast.showToast(iTr(failure.text));
+      },
+      checkStock: () => Promise.resolve(true),
+      checkLock: () => Promise.resolve(true),
+      beforeSave: () => Promise.resolve(true),
+      beforeSend: () => undefined,
+      accepted: () => undefined,
+      saved: () => undefined,
+      resultSend: (id) => new BillResultSend({ id, message: '', billType: BillType.none }),
+    };
+    this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
+  }
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  changeForm(): JsonMap {
+    return new PddEditBill({ base: this.state.head, items: this.state.lines }).toJson();
+  }
+
+  title(): string {
+    return iTr('盘点单');
+  }
+
+  currencySymbol(): string {
+    return '';
+  }
+
+  /** Another warehouse: its lines are counted against another book, so they go (after asking). */
+  async changeHouse(house: House, context: PageContext | null): Promise<void> {
+    const s = this.state;
+    if (house.id === s.head.house_id) {
+      this.house = house;
+      return;
+    }
+    if (s.lines.length > 0) {
+      const answer = await alertAndWait(context, {
+        title: iTr('温馨提示'),
+        message: iTr('切换仓库后货品信息将会清空确定是否要切换仓库'),
+        leftButtonText: iTr('取消'),
+        rightButtonText: iTr('确定'),
+      });
+      if (answer !== 'right') return;
+      s.setLines([]);
+    }
+    this.takeHouse(house);
+    s.headRecomputed();
+  }
+
+  private takeHouse(house: House): void {
+    this.house = house;
+    const h = this.state.head;
+    h.house_id = house.id;
+    h.house_name = house.name;
+  }
+
+  private loadHouses(done: (name: string) => void): void {
+    IToast.showLoading();
+    this.center.loadWarehouseListBill({
+      successCallBack: () => {
+        LoadingManager.dismiss();
+        const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
+        this.takeHouse(house);
+        done('仓库');
+      },
+      errorCallBack: (_code, msg) => {
+        IToast.showToast(msg);
+        done('仓库');
+      },
+    });
+  }
+
+  private productSend(): ChooseProductSend {
+    const h = this.state.head;
+    return new ChooseProductSend({
+      billType: BillType.pdd,
+      companyId: 0,
+      operatorId: h.operator_id,
+      shopId: 1,
+      prcIndex: 1,
+      isSys: true,
+      houseId: h.house_id,
+      houses: [],
+      items: this.state.lines,
+      originQtyFloatNum: h.qty_float_num,
+      isCanSort: false,
+      isIncludeTax: true,
+    });
+  }
+
+  private check(): CheckFailure | null {
+    if (this.state.head.house_id <= 0) return { kind: 'toast', text: '请选择仓库' };
+    if (this.state.lines.length === 0) return { kind: 'toast', text: '请选择商品' };
+    // A picture still uploading would be saved without it.
+    if (this.state.isPhotoUploading) return { kind: 'toast', text: '图片正在上传请稍后再试' };
+    return null;
+  }
+
+  /** A saved count frees its warehouse; a failed release is told, as it blocks the warehouse's bills. */
+  private unlock(houseId: number): void {
+    if (houseId <= 0) return;
+    PddApi.updateWarehouseLock(houseId, 0, {
+      successCallBack: () => {
+        if (this.house.id === houseId) this.house.is_locked = 0;
+      },
+      errorCallBack: () => IToast.showToast(iTr('仓库解锁失败请在盘点单列表的锁定仓库中解除')),
+    });
+  }
+
+  /** After a failed save the warehouse stays locked for counting: said, with the way to release it. */
+  private async offerUnlock(houseId: number): Promise<void> {
+    if (houseId <= 0 || this.house.id !== houseId || this.house.is_locked !== 1) return;
+    const answer = await alertAndWait(this.page?.context ?? null, {
+      title: iTr('温馨提示'),
+      message: iTrDynamic('盘点单未保存仓库%s仍在锁定中其他单据无法在此仓库开单', [this.house.name]),
+      leftButtonText: iTr('保持锁定'),
+      rightButtonText: iTr('解除锁定'),
+    });
+    if (answer !== 'right') return;
+    PddApi.updateWarehouseLock(houseId, 0, {
+      successCallBack: () => {
+        this.house.is_locked = 0;
+        IToast.showToast(iTr('仓库已解除锁定'));
+      },
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+    });
+  }
+}

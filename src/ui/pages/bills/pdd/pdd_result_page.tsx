@@ -1,0 +1,76 @@
+/** "/pdd_result": the stock-taking just saved. */
+import { useEffect, useState } from 'react';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { BillType } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { backToEditor, backToList, StockBillResult } from './imodel/stock_bill_result';
+import { StockBillResultView } from './iview/stock_bill_result_view';
+
+/** The signed difference in the module colour above 0, the accent below, black at 0. */
+export function diffText(diff: number, digits: number): { text: string; color: string } {
+  const text = INumber.formatDoubleInvalidDigits(diff, digits);
+  switch (INumber.compare(diff, 0)) {
+    case Compare.AMoreThanB:
+      return { text: `+${text}`, color: IColors.c_main() };
+    case Compare.ALessThanB:
+      return { text, color: IColors.c_assist_orange() };
+    default:
+      return { text, color: IColors.c_text_black() };
+  }
+}
+
+export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddResult>) {
+  const ctx = usePageContext();
+  const [r] = useState(
+    () =>
+      new StockBillResult<Pdd>(
+        Check.checkIntValue(args.params.id),
+        (id, e, s) => PddApi.queryInventoryDetail(id, s, { errorCallBack: e }),
+        (d) => Pdd.fromJson(d),
+      ),
+  );
+  useEffect(() => {
+    r.start();
+    return () => r.dispose();
+  }, [r]);
+  useNotifier(r);
+  const done = () => backToList(ctx, RouteKeys.pddTransaction);
+  useWillPop(() => {
+    done();
+    return false;
+  });
+  const bill = r.bill;
+  if (r.state === 'saved' && bill === null && r.failedMessage !== '')
+    return <DetailLoadFailed onRetry={() => r.start()} />;
+  const b = bill?.base;
+  const diff = diffText(b?.diff_qty ?? 0, FuncSettingCenter.qtyDigit);
+  return (
+    <StockBillResultView
+      testId="pdd-result"
+      transition={args.transition}
+      state={bill === null && r.state === 'saved' ? 'none' : r.state}
+      title={iTr('盘点单')}
+      code={b?.code ?? ''}
+      rows={[
+        { key: 'house', label: iTr('仓库'), value: b?.house_name ?? '' },
+        { key: 'lines', label: iTr('盘点商品'), value: `${bill?.items.length ?? 0} ${iTr('件')}` },
+        { key: 'diff', label: iTr('盈亏数量'), value: diff.text, color: diff.color },
+      ]}
+      buttons={[
+        { key: 'onceAgain', text: iTr('再来一单'), onTap: () => backToEditor(ctx, RouteKeys.pddEdit) },
+      ]}
+      onDetail={() => r.openDetail(ctx, RouteKeys.pddDetail, BillType.none)}
+      onDone={done}
+    />
+  );
+}

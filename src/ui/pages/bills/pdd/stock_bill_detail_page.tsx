@@ -1,0 +1,170 @@
+/** "/pdd_detail" and "/transfer_detail": one saved stock-taking or transfer. */
+import { useEffect, useState } from 'react';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import {
+  DetailBottomBar,
+  DetailLinesCard,
+  DetailLoadFailed,
+  DetailRemarkCard,
+  InfoRow,
+  detailCardCss,
+} from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+import { diffText } from './pdd_result_page';
+import { StockBillDetail } from './imodel/stock_bill_detail';
+import type { StockBillKind } from './imodel/stock_bill_list_model';
+
+function StockBillDetailPage({
+  kind,
+  id,
+  transition,
+}: {
+  kind: StockBillKind;
+  id: number;
+  transition: ITransition;
+}) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new StockBillDetail(kind, id));
+  useEffect(() => {
+    void d.load();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d);
+  useLanguage();
+  const b = d.base;
+  const s = (k: string) => Check.checkStringValue(b[k]);
+  const digits = Check.checkIntValue(b['qty_float_num']) || FuncSettingCenter.qtyDigit;
+  const lines = d.lines;
+  const billType = kind === 'pdd' ? BillType.pdd : BillType.transfer;
+  const total =
+    kind === 'pdd'
+      ? diffText(Check.checkDoubleValue(b['diff_qty']), digits)
+      : {
+          text: INumber.formatDoubleInvalidDigits(
+            Amount.sum(lines.map((l) => Check.checkDoubleValue(l['qty']))),
+            digits,
+          ),
+          color: IColors.c_text_black(),
+        };
+  const buttons = d.buttons();
+  return (
+    <div
+      data-testid={`${kind}-detail-page`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: kind === 'pdd' ? iTr('盘点单详情') : iTr('调拨单详情'),
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {d.bill !== null ? (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div style={detailCardCss} data-testid={`${kind}-detail-head`}>
+              <InfoRow title={iTr('单据编号')}>
+                {s('code')}
+                {d.isVoided && (
+                  <span style={{ color: IColors.c_assist_orange() }}>{` ${iTr('已作废')}`}</span>
+                )}
+              </InfoRow>
+              {kind === 'pdd' ? (
+                <InfoRow title={iTr('仓库')}>{s('house_name')}</InfoRow>
+              ) : (
+                <>
+                  <InfoRow title={iTr('调出仓库')}>{s('out_house_name')}</InfoRow>
+                  <InfoRow title={iTr('调入仓库')}>{s('in_house_name')}</InfoRow>
+                </>
+              )}
+              <InfoRow
+                title={kind === 'pdd' ? iTr('盈亏数量') : iTr('调拨数量')}
+                testId={`${kind}-detail-total`}
+              >
+                <span style={{ color: total.color }}>{total.text}</span>
+              </InfoRow>
+              <InfoRow title={iTr('时间')}>{IDateTime.showLocalStrDateTime(s('bill_date'))}</InfoRow>
+              <InfoRow title={iTr('经手人')}>{s('operator_name')}</InfoRow>
+              <InfoRow title={iTr('制单人')}>{s('maker_name')}</InfoRow>
+            </div>
+            <DetailLinesCard
+              groups={[
+                {
+                  flag: 'z',
+                  billType,
+                  items: BillProductsDispatcher.toProductItemsWith(
+                    lines.map((l) => (kind === 'pdd' ? PddItem.fromJson(l) : TransferItem.fromJson(l))),
+                    { enable: false },
+                  ),
+                },
+              ]}
+              where={FromWhere.none}
+              qtyDigit={digits}
+              total={{ qty: String(lines.length), sign: '', amount: '' }}
+            />
+            <DetailRemarkCard
+              remark={s('remark')}
+              pictures={s('pictures')}
+              billId={id}
+              voided={d.isVoided}
+              where={WherePhoto.transfer}
+              controller={d.photos}
+              onEditRemark={() =>
+                showModifyRemark(ctx, {
+                  billId: id,
+                  billType,
+                  remark: s('remark'),
+                  onSaved: (remark) => d.remarkSaved(remark),
+                })
+              }
+              onPhotos={(photos) => void d.savePhotos(photos)}
+            />
+            <div style={{ height: 8 }} />
+          </div>
+          <DetailBottomBar
+            items={buttons}
+            accentKey="modify"
+            color={IColors.c_main()}
+            onTap={(key) => d.tap(key, ctx)}
+          />
+        </>
+      ) : (
+        d.failed && <DetailLoadFailed onRetry={() => void d.load()} />
+      )}
+    </div>
+  );
+}
+
+export function PddDetailPage({ args }: PageProps<typeof RouteKeys.pddDetail>) {
+  return (
+    <StockBillDetailPage kind="pdd" id={Check.checkIntValue(args.params.id)} transition={args.transition} />
+  );
+}
+
+export function TransferDetailPage({ args }: PageProps<typeof RouteKeys.transferDetail>) {
+  return (
+    <StockBillDetailPage
+      kind="transfer"
+      id={Check.checkIntValue(args.params.id)}
+      transition={args.transition}
+    />
+  );
+}

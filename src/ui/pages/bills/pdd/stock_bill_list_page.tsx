@@ -1,0 +1,187 @@
+/** "/pdd_transaction" and "/transfer_transaction": the saved stock-takings and transfers. */
+import { useEffect, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { StockBillListModel, type StockBillKind, type StockBillRow } from './imodel/stock_bill_list_model';
+
+const canAdd = (kind: StockBillKind) => (kind === 'pdd' ? AuthStock.pdd_add : AuthStock.transfer_add);
+
+function openEditor(kind: StockBillKind, context: PageContext | null): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: kind === 'pdd' ? RouteKeys.pddEdit : RouteKeys.transferEdit,
+      transition: ITransition.present,
+      where: FromWhere.none,
+      params: new BillEditSend({
+        billType: kind === 'pdd' ? BillType.pdd : BillType.transfer,
+        operation: Operation.add,
+      }),
+    }),
+    context,
+  );
+}
+
+/** The warehouse picker in its lock-only mode. */
+function openLocks(context: PageContext | null): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseSingleWarehouse,
+      transition: ITransition.push,
+      where: FromWhere.transactionPdd,
+      params: new ChooseSingleHouseSend({ containWhole: false, onlyUsable: false }),
+    }),
+    context,
+  );
+}
+
+function qtyText(kind: StockBillKind, qty: number): { text: string; color: string } {
+  const digits = FuncSettingCenter.qtyDigit;
+  const text = INumber.formatDoubleInvalidDigits(qty, digits);
+  if (kind === 'transfer') return { text, color: IColors.c_text_black() };
+  if (INumber.compare(qty, 0) === Compare.ALessThanB) return { text, color: IColors.c_main() };
+  return { text: `+${text}`, color: IColors.c_text_black() };
+}
+
+function StockBillCell({
+  kind,
+  row,
+  showDate,
+}: {
+  kind: StockBillKind;
+  row: StockBillRow;
+  showDate: boolean;
+}) {
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  const q = qtyText(kind, row.qty);
+  return (
+    <div data-testid={`${kind}-row`} data-code={row.code}>
+      {showDate && (
+        <div style={{ padding: '10px 16px 4px', fontSize: 13, color: grey }}>
+          {IDateTime.showLocalStrDateTime(row.bill_date)}
+        </div>
+      )}
+      <div
+        style={{ background: '#fff', padding: '12px 16px', borderBottom: `1px solid ${IColors.c_line()}` }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+          <span style={{ fontSize: 15 }}>
+            {row.houses}
+            {row.isVoided && <span style={{ color: grey, marginInlineStart: 8 }}>{iTr('已作废')}</span>}
+          </span>
+          <span data-testid={`${kind}-row-qty`} style={{ color: q.color, fontSize: 15 }}>
+            {q.text}
+          </span>
+        </div>
+        <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{`${row.code}  ${row.operator_name}`}</div>
+        {row.remark !== '' && <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{row.remark}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function StockBillListPage({ kind, transition }: { kind: StockBillKind; transition: ITransition }) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new StockBillListModel(kind));
+  useNotifier(d);
+  useLanguage();
+  useEffect(() => {
+    d.onRefresh({ showLoading: true });
+    return () => d.dispose();
+  }, [d]);
+  const title = kind === 'pdd' ? iTr('盘点单') : iTr('调拨单');
+  const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
+  const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];
+  return (
+    <div
+      data-testid={`${kind}-list-page`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: kind === 'pdd' ? iTr('盘点') : iTr('调拨'),
+        // As a module's tab the list leads to the user centre, else it closes.
+        leading: transition === ITransition.none ? DrawerArrowCell.navItem(listKey) : null,
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () =>
+          transition === ITransition.none ? DrawerArrowCell.onTap(listKey) : IRouter.pop(ctx),
+        tails,
+        tailCallback: (tag) => {
+          if (tag === 'lock') openLocks(ctx);
+        },
+      })}
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          hintText={iTr('单号/商品/备注')}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.none}
+          onChanged={(t) => d.onSearchChanged(t)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          itemBuilder={(i) => <StockBillCell kind={kind} row={d.rows[i]!} showDate={d.showsHeader(i)} />}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView
+                pngIcon="icon_none_pur_list"
+                text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+              />
+            </div>
+          }
+        />
+        {canAdd(kind) && (
+          <div
+            data-testid={`${kind}-add`}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+          >
+            <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
+              <MakeBillFloatingEntry
+                color={IColors.c_main()}
+                icon={<span style={{ fontSize: 22, lineHeight: 1 }}>+</span>}
+                title={kind === 'pdd' ? iTr('盘点') : iTr('调拨')}
+                onTap={() => openEditor(kind, ctx)}
+              />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function PddTransactionPage({ args }: PageProps<typeof RouteKeys.pddTransaction>) {
+  return <StockBillListPage kind="pdd" transition={args.transition} />;
+}
+
+export function TransferTransactionPage({ args }: PageProps<typeof RouteKeys.transferTransaction>) {
+  return <StockBillListPage kind="transfer" transition={args.transition} />;
+}

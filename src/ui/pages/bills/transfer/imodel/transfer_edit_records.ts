@@ -1,0 +1,66 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { bool, int, list, rec, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { Transfer, TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { Amount } from '@/common/utils/amount';
+import { RoundingMode } from '@/common/utils/i_number';
+
+/** The head of a transfer under edit; a new bill has id 0 until it is saved. */
+export class TransferEditHead extends defineRecord('TransferEditHead', {
+  id: int(),
+  code: str(),
+  out_house_id: int(),
+  out_house_name: str(),
+  in_house_id: int(),
+  in_house_name: str(),
+  operator_id: int(),
+  operator_name: str(),
+  bill_date: str(),
+  remark: str(),
+  pictures: str(),
+  qty_float_num: int(2),
+}) {}
+
+/** The transfer under edit: the head, its lines, the opening's mark. */
+export class TransferEditBill extends defineRecord('TransferEditBill', {
+  base: rec(TransferEditHead),
+  items: list(TransferItem),
+  init_finish: bool().notRead().notInRequest(),
+}) {}
+
+const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Lines handed back by the picker, the scan page or the line sheet, as transfer lines. */
+export const asTransferItems = (lines: readonly unknown[]): TransferItem[] =>
+  lines.map((l) => (l instanceof TransferItem ? l : TransferItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+
+/** The posted form: a new bill carries no id (written as null). */
+export function transferRequestOf(json: JsonMap): Transfer {
+  const t = Transfer.fromJson(json);
+  if (t.base.id === 0) t.base.id = null;
+  return t;
+}
+
+/**
+ * A saved transfer as the start of a new one: no id, code or status of its own, and every quantity
+ * cut to the current decimals. A line kept in batches is cut batch by batch and takes their sum,
+ * so the line and its batches still agree when the decimals have become fewer.
+ */
+export function cleanCopy(bill: TransferEditBill, qtyDigit: number): TransferEditBill {
+  const copy = TransferEditBill.fromJson(bill.toJson());
+  const h = copy.base;
+  h.id = 0;
+  h.code = '';
+  h.bill_date = '';
+  h.qty_float_num = qtyDigit;
+  const cut = (q: number) => Amount.round(q, qtyDigit, RoundingMode.roundDown);
+  for (const line of copy.items) {
+    line.id = 0;
+    if (line.batches_items.length > 0) {
+      for (const b of line.batches_items) b.qty = cut(b.qty);
+      line.qty = Amount.sum(line.batches_items.map((b) => b.qty));
+    } else line.qty = cut(line.qty);
+  }
+  return copy;
+}

@@ -1,0 +1,188 @@
+/** "/transfer_edit": stock moved from one warehouse to another. */
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import {
+  BillEditorEntryRow,
+  BillEditorLinesArea,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
+import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import {
+  ChooseSingleHousePop,
+  ChooseSingleHouseSend,
+} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
+import { TransferEditorKind } from './transfer_editor_kind';
+
+/** The transfer's flow on the engine, with the two warehouse choices. */
+export class TransferEditPageFlow extends BillEditorFlow<TransferEditBill, TransferEditHead, TransferItem> {
+  declare readonly kind: TransferEditorKind;
+
+  constructor(args: SendArguments) {
+    super(args, new TransferEditorKind());
+    this.saving.routes.openResult = (id, message) => void this.openResult(id, message);
+  }
+
+  /** The result page over the editor; once it has gone the editor starts another transfer. */
+  private async openResult(id: number, message: string): Promise<void> {
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.transferResult,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: this.kind.saving.resultSend!(id, message),
+      }),
+      this.context,
+    );
+    if (!this.mounted) return;
+    this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  async tapHouse(way: 'out' | 'in'): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    if (!this.kind.housesEditable) return;
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleWarehouse,
+        transition: ITransition.push,
+        where: FromWhere.normalToAddTransfer,
+        params: new ChooseSingleHouseSend({
+          currentHouse: way === 'out' ? this.kind.outHouse : this.kind.inHouse,
+          containWhole: false,
+          onlyUsable: true,
+          excludeIds: [],
+          shopId: 0,
+        }),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || !(pop.params instanceof ChooseSingleHousePop)) return;
+    this.kind.takeHouse(way, pop.params.house);
+  }
+}
+
+function HouseRow({ flow, way }: { flow: TransferEditPageFlow; way: 'out' | 'in' }) {
+  const h = flow.state.head;
+  const name = way === 'out' ? h.out_house_name : h.in_house_name;
+  const editable = flow.kind.housesEditable;
+  const label = way === 'out' ? iTr('调出') : iTr('调入');
+  return (
+    <div
+      role="button"
+      data-testid={`transfer-edit-house-${way}`}
+      onClick={editable ? () => void flow.tapHouse(way) : undefined}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', minHeight: 24 }}
+    >
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 12,
+          borderRadius: 4,
+          padding: '2px 6px',
+          background: way === 'out' ? IColors.c_text_black() : IColors.c_main(),
+        }}
+      >
+        {label}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'end',
+          color: name === '' ? '#BBBBBB' : editable ? IColors.c_text_black() : '#999999',
+        }}
+      >
+        {name === '' ? iTr(way === 'out' ? '请选择调出仓库' : '请选择调入仓库') : name}
+      </span>
+      {editable ? <ForwardMark /> : <span style={{ width: 12 }} />}
+    </div>
+  );
+}
+
+function TransferHouses({ flow }: { flow: TransferEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  return (
+    <div style={EDITOR_BLOCK}>
+      <HouseRow flow={flow} way="out" />
+      <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
+      <HouseRow flow={flow} way="in" />
+    </div>
+  );
+}
+
+export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.transferEdit>) {
+  const ctx = usePageContext();
+  const [flow] = useState(() => new TransferEditPageFlow(args));
+  useNotifier(flow.state);
+  useLanguage();
+  useEffect(() => {
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  useWillPop(() => flow.isCanBack());
+  const s = flow.state;
+  const any = flow as unknown as AnyEditorFlow;
+  return (
+    <BillEditorFrame
+      flow={any}
+      bottom={
+        <BillEditorBottomBar
+          flow={any}
+          where={BottomBarWhere.chooseProductPage}
+          buttons={() => [new ButtonSet({ text: iTr('保存'), tag: 'save' })]}
+          config={() =>
+            new BottomConfig({
+              kind: s.lines.length,
+              qty: Amount.sum(s.lines.map((l) => l.qty)),
+              qtyPlace: s.head.qty_float_num,
+            })
+          }
+          onTap={(tag) => {
+            if (tag === 'save') flow.saving.tapSave();
+          }}
+        />
+      }
+    >
+      <BillEditorPdaSeam.View
+        where={flow.kind.lines.pdaWhere()}
+        send={() => flow.lines.productSend()}
+        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+        onResult={(result) => flow.lines.takePdaResult(result)}
+        lines={s.lineChanges}
+        head={s.headChanges}
+      >
+        <TransferHouses flow={flow} />
+        <BillEditorEntryRow flow={any} />
+        <BillEditorLinesArea flow={any} />
+        {s.lines.length > 0 && (
+          <>
+            <BillEditorHeadRows flow={any} />
+            <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
+          </>
+        )}
+      </BillEditorPdaSeam.View>
+    </BillEditorFrame>
+  );
+}

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { Storage } from '@/storage/base/storage';
+import { TransferEditorKind } from './transfer_editor_kind';
+
+const line = () => new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 });
+
+describe('the checks before a transfer is saved, first failure first', () => {
+  beforeEach(() => Storage.initForTests());
+
+  it.each([
+    { name: 'no out warehouse', out: 0, into: 3, lines: 1, uploading: false, text: '请选择调出仓库' },
+    { name: 'no in warehouse', out: 2, into: 0, lines: 1, uploading: false, text: '请选择调入仓库' },
+    {
+      name: 'the same warehouse twice',
+      out: 2,
+      into: 2,
+      lines: 0,
+      uploading: false,
+      text: '调出仓库和调入仓库不能相同',
+    },
+    { name: 'no lines', out: 2, into: 3, lines: 0, uploading: true, text: '请选择商品' },
+    {
+      name: 'a picture still uploading',
+      out: 2,
+      into: 3,
+      lines: 1,
+      uploading: true,
+      text: '图片正在上传请稍后再试',
+    },
+    { name: 'nothing missing', out: 2, into: 3, lines: 2, uploading: false, text: null },
+  ])('$name', ({ out, into, lines, uploading, text }) => {
+    const kind = new TransferEditorKind();
+    const h = kind.state.head;
+    h.out_house_id = out;
+    h.in_house_id = into;
+    kind.state.setLines(Array.from({ length: lines }, line));
+    kind.state.setPhotoUploading(uploading);
+    const failure = kind.saving.check('save');
+    expect(failure === null ? null : failure.kind === 'toast' ? failure.text : failure.kind).toBe(text);
+  });
+
+  it('every line leaves the out warehouse, also after another one is chosen', () => {
+    const kind = new TransferEditorKind();
+    kind.state.setLines([line(), line()]);
+    kind.takeHouse('out', Object.assign(kind.outHouse.copy(), { id: 3, name: '东门仓' }));
+    expect(kind.state.lines.map((l) => l.house_id)).toEqual([3, 3]);
+    expect(kind.saving.requestCopy().items.map((l) => l.house_id)).toEqual([3, 3]);
+  });
+});

@@ -1,0 +1,340 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { Transfer, type TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { Global } from '@/common/helper_center/global';
+import { BillType, FromWhere, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import type {
+  BillEditorKind,
+  EditorDraftRules,
+  EditorHeadRules,
+  EditorLineRules,
+  EditorLoad,
+  EditorOpeningRules,
+  EditorPage,
+  EditorSaveRules,
+  EditorWheres,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  needsStockCheck,
+  showShortStockAlert,
+} from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  asTransferItems,
+  cleanCopy,
+  TransferEditBill,
+  type TransferEditHead,
+  transferRequestOf,
+} from './imodel/transfer_edit_records';
+import { transferShortLines } from './imodel/transfer_stock_check';
+
+const TRANSFER_WHERES: EditorWheres = {
+  normalAdd: FromWhere.normalToAddTransfer,
+  again: FromWhere.normalToAddTransfer,
+  home: FromWhere.homeTransfer,
+  noDraft: [FromWhere.normalToAddTransfer, FromWhere.homeTransfer, FromWhere.copyTransferToAddTransfer],
+  manualChoice: FromWhere.manualChooseProductTransfer,
+  scanChoice: FromWhere.scanChooseProductTransfer,
+};
+
+const TRANSFER_FORM = {
+  form: (bill: TransferEditBill, lines: readonly TransferItem[]): JsonMap =>
+    new TransferEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
+  read: (json: JsonMap) => TransferEditBill.fromJson(json),
+  maxAgeHours: null,
+};
+
+const TRANSFER_DRAFT: EditorDraftRules<TransferEditBill, TransferItem> = {
+  ...TRANSFER_FORM,
+  question: () => '',
+  writesOn: 'paused',
+  clearsOnResume: true,
+  clearsOnDispose: true,
+};
+
+/**
+ * The transfer between two warehouses as a kind of the editor engine: no partner and no amounts;
+ * the out and in warehouses, lines that all leave the out warehouse, the stock check of what leaves
+ * it, the "DBD" print and the result page. A copy of a saved transfer starts clean (no id, code or
+ * date, quantities and batches cut alike).
+ */
+export class TransferEditorKind implements BillEditorKind<TransferEditBill, TransferEditHead, TransferItem> {
+  readonly wheres = TRANSFER_WHERES;
+  readonly draft = TRANSFER_DRAFT;
+  readonly testId = 'transfer-edit';
+  readonly amounts = null;
+  readonly partner = null;
+  readonly shop = null;
+  readonly collect = null;
+  readonly state = new BillEditorState<TransferEditBill, TransferEditHead, TransferItem>(
+    new TransferEditBill(),
+    { billType: BillType.transfer, where: FromWhere.normalToAddTransfer },
+    (t) => new BillEditorDrafts(t, TRANSFER_FORM),
+  );
+  readonly center = new ChooseShopHouseCenter();
+  outHouse = new House();
+  inHouse = new House();
+  /** The saved lines of a changed bill, credited in the stock check. */
+  private savedLines: TransferItem[] = [];
+  private savedOutId = 0;
+  readonly calls: BillCalls;
+  readonly opening: EditorOpeningRules<TransferEditBill>;
+  readonly lines: EditorLineRules<TransferItem>;
+  readonly head: EditorHeadRules;
+  readonly saving: EditorSaveRules<TransferEditBill>;
+  readonly road: BillEditorSaveRoad<TransferEditBill, TransferEditHead, TransferItem>;
+  page: EditorPage | null = null;
+
+  constructor() {
+    this.calls = {
+      guardBusy: (isModify) =>
+        !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addTransfer) >= 1,
+      send: (body, isModify, onError, onSuccess) => {
+        const json = body.toJson();
+        const transfer = transferRequestOf(json);
+        // The request key goes with the create, beside the bill's own keys.
+        const sent = { toJson: () => ({ ...transfer.toJson(), request_key: json['request_key'] }) };
+        if (isModify) TransferApi.updateTransfer(transfer, onError, onSuccess);
+        else TransferApi.createTransfer(sent, onError, onSuccess);
+      },
+      detail: (id, onError, onSuccess) => TransferApi.queryTransferDetail(onError, id, onSuccess),
+      readDetail: (data) => Transfer.fromJson(data),
+      billType: () => BillType.transfer,
+      printType: 'DBD',
+    };
+    this.opening = {
+      billOf: (object) => (object instanceof TransferEditBill ? object : null),
+      copyIn: (source) => {
+        if (source === null) return new TransferEditBill();
+        if (this.state.isModify) return TransferEditBill.fromJson(source.toJson());
+        return cleanCopy(source, FuncSettingCenter.qtyDigit);
+      },
+      afterRoute: () => undefined,
+      prepareHead: (bill) => {
+        if (this.state.isModify) {
+          this.savedLines = bill.items.map((l) => l.copy());
+          this.savedOutId = bill.base.out_house_id;
+        }
+      },
+      dateShiftDays: () => 0,
+      linesOf: (bill) => bill.items.map((l) => l.copy()),
+      afterPrepare: (redraw) => redraw(),
+      loads: (): EditorLoad[] => [(done) => this.loadHouses(done)],
+      complete: () => undefined,
+      reset: () => {
+        this.savedLines = [];
+        this.inHouse = new House();
+      },
+    };
+    this.lines = {
+      productSend: () => this.productSend(),
+      beforeChoice: () => undefined,
+      asLines: (picked) => this.placed(asTransferItems(picked)),
+      order: (lines) => lines,
+      sheetArgs: (line, detail): EditLineArgs => ({
+        billType: BillType.transfer,
+        house: { id: this.outHouse.id, name: this.outHouse.name },
+        item: line,
+        qtyFloatNum: this.state.head.qty_float_num,
+        prcIndex: 1,
+        productDetail: detail,
+        shopId: this.outHouse.shop_id || 1,
+      }),
+      edited: (line) => this.placed(asTransferItems([line]))[0]!,
+      pdaWhere: () => FromWhere.pdaScanChooseProductTransfer,
+      mayChoose: () => {
+        if (this.state.head.out_house_id > 0) return true;
+        IToast.showToast(iTr('开单请先选择调出仓库'));
+        return false;
+      },
+      takenProduct: () => undefined,
+    };
+    this.head = {
+      operatorTitle: () => iTr('经手人'),
+      operatorHint: () => iTr('请选择经手人'),
+      isEnabled: () => true,
+      mayChangeDate: () => true,
+      changePartner: () => undefined,
+      outsideParams: () => undefined,
+      currentPartner: () => undefined,
+    };
+    this.saving = {
+      resultRoute: RouteKeys.transferResult,
+      requestCopy: () =>
+        new TransferEditBill({
+          base: this.state.head.copy(),
+          items: this.placed(this.state.lines.map((l) => l.copy())),
+        }),
+      check: () => this.check(),
+      showCheckFailure: (failure: CheckFailure) => {
+        if (failure.kind === 'toast') IToast.showToast(iTr(failure.text));
+      },
+      checkStock: (context) => this.checkStock(context),
+      checkLock: () => Promise.resolve(true),
+      beforeSave: () => Promise.resolve(true),
+      beforeSend: () => undefined,
+      accepted: () => undefined,
+      saved: () => undefined,
+      resultSend: (id, message) => new BillResultSend({ id, message, billType: BillType.none }),
+    };
+    this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
+  }
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  changeForm(): JsonMap {
+    return new TransferEditBill({ base: this.state.head, items: this.state.lines }).toJson();
+  }
+
+  title(): string {
+    return this.state.isModify ? iTr('修改调拨单') : iTr('调拨');
+  }
+
+  currencySymbol(): string {
+    return '';
+  }
+
+  /** Whether the warehouses may still be chosen (a saved bill keeps its own). */
+  get housesEditable(): boolean {
+    return !this.state.isModify;
+  }
+
+  /** Another warehouse on one side; the lines follow the out warehouse. */
+  takeHouse(way: 'out' | 'in', house: House): void {
+    const h = this.state.head;
+    if (way === 'out') {
+      this.outHouse = house;
+      h.out_house_id = house.id;
+      h.out_house_name = house.name;
+      this.placed(this.state.lines);
+      this.state.linesRecomputed();
+    } else {
+      this.inHouse = house;
+      h.in_house_id = house.id;
+      h.in_house_name = house.name;
+    }
+    this.state.headRecomputed();
+  }
+
+  private placed(lines: TransferItem[]): TransferItem[] {
+    const id = this.state.head.out_house_id;
+    for (const l of lines) l.house_id = id;
+    return lines;
+  }
+
+  private loadHouses(done: (name: string) => void): void {
+    IToast.showLoading();
+    this.center.loadWarehouseListBill({
+      successCallBack: () => {
+        LoadingManager.dismiss();
+        const h = this.state.head;
+        if (this.state.isModify) {
+          this.outHouse = new House({ id: h.out_house_id, name: h.out_house_name });
+          this.inHouse = new House({ id: h.in_house_id, name: h.in_house_name });
+        } else {
+          const find = (houseId: number) =>
+            this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse, {
+              houseId,
+            });
+          const copy = this.state.where === FromWhere.copyTransferToAddTransfer;
+          this.takeHouse('out', find(copy ? h.out_house_id : 0));
+          if (copy) this.takeHouse('in', find(h.in_house_id));
+        }
+        done('仓库');
+      },
+      errorCallBack: (_code, msg) => {
+        IToast.showToast(msg);
+        done('仓库');
+      },
+    });
+  }
+
+  private productSend(): ChooseProductSend {
+    const h = this.state.head;
+    return new ChooseProductSend({
+      billType: BillType.transfer,
+      companyId: 0,
+      operatorId: h.operator_id,
+      shopId: 1,
+      prcIndex: 1,
+      isSys: true,
+      houseId: h.out_house_id,
+      houses: [this.outHouse.toJson()],
+      items: this.state.lines,
+      originQtyFloatNum: h.qty_float_num,
+      isCanSort: false,
+      isIncludeTax: true,
+    });
+  }
+
+  private check(): CheckFailure | null {
+    const h = this.state.head;
+    if (h.out_house_id <= 0) return { kind: 'toast', text: '请选择调出仓库' };
+    if (h.in_house_id <= 0) return { kind: 'toast', text: '请选择调入仓库' };
+    if (h.out_house_id === h.in_house_id) return { kind: 'toast', text: '调出仓库和调入仓库不能相同' };
+    if (this.state.lines.length === 0) return { kind: 'toast', text: '请选择商品' };
+    // A picture still uploading would be saved without it.
+    if (this.state.isPhotoUploading) return { kind: 'toast', text: '图片正在上传请稍后再试' };
+    return null;
+  }
+
+  /** What leaves the out warehouse must be there; a short line is marked and named. */
+  private checkStock(context: PageContext | null): Promise<boolean> {
+    const lines = this.state.lines;
+    const check = needsStockCheck('transfer', [], {
+      isModify: this.state.isModify,
+      zeroSaleOpen: FuncSettingCenter.isOpenZeroSale,
+    });
+    if (!check) return Promise.resolve(true);
+    IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
+    const request = new SkuListRequest({
+      sku_list: lines.map(
+        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+      ),
+    });
+    return new Promise((resolve) => {
+      SaleApi.querySkuList(
+        request,
+        (_msg, data) => {
+          LoadingManager.dismiss();
+          const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+          const saved = this.state.isModify ? { lines: this.savedLines, outHouseId: this.savedOutId } : null;
+          const names = transferShortLines(lines, this.state.head.out_house_id, skus, saved);
+          this.state.linesRecomputed();
+          if (names.length === 0) resolve(true);
+          else {
+            resolve(false);
+            showShortStockAlert(context, names);
+          }
+        },
+        {
+          errorCallBack: (_code, msg) => {
+            LoadingManager.dismiss();
+            IToast.showToast(msg);
+            resolve(false);
+          },
+        },
+      );
+    });
+  }
+}
