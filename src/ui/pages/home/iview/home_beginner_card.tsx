@@ -10,7 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { billSwitchParams } from '../imodel/bill_switch_params';
