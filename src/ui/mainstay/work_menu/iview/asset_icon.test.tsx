@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { AssetIcon } from './asset_icon';
+import { AssetBackdrop, AssetIcon } from './asset_icon';
 import { tintedDrawing } from './asset_sprite_host';
 
 const holderSymbols = () => [...document.querySelectorAll('[data-asset-sprite] > symbol')].map((s) => s.id);
@@ -42,6 +42,26 @@ describe('AssetIcon', () => {
       <AssetIcon folder="other" name="icon_login_home_logo" size={20} tint={tint} />,
     );
     expect(container.firstElementChild!.tagName.toLowerCase()).toBe(tag);
+  });
+});
+
+describe('AssetBackdrop', () => {
+  it('stretches the symbol over its box, under the content', () => {
+    const { container } = render(<AssetBackdrop folder="other" name="icon_ai_ip_bg" />);
+    const svg = container.querySelector('svg')!;
+    const use = svg.querySelector('use')!;
+    expect([
+      svg.getAttribute('preserveAspectRatio'),
+      svg.getAttribute('viewBox'),
+      svg.style.zIndex,
+      use.getAttribute('width'),
+      use.getAttribute('height'),
+    ]).toEqual(['none', '0 0 390 400', '-1', '390', '400']);
+  });
+
+  it('lays a picture that is no symbol as a background instead of a reference to nothing', () => {
+    const { container } = render(<AssetBackdrop folder="other" name="icon_login_home_logo" />);
+    expect([container.querySelector('use'), container.firstElementChild!.tagName]).toEqual([null, 'SPAN']);
   });
 });
 

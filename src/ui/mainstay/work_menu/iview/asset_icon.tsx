@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetSymbolId } from './asset_sprite_host';
+import { assetSymbol } from './asset_sprite_host';
 import { assetBox, AssetPicture, assetSvgUrl, type AssetFolder } from './asset_picture';
 
 export { assetSvgUrl, type AssetFolder } from './asset_picture';
@@ -26,11 +26,11 @@ export function AssetIcon({
   style?: CSSProperties;
 }) {
   const box = assetBox(size, height, style);
-  const symbol = assetSymbolId(folder, name, tint !== undefined);
+  const symbol = assetSymbol(folder, name, tint !== undefined);
   if (symbol !== null)
     return (
       <svg aria-hidden="true" data-icon={name} style={tint === undefined ? box : { ...box, color: tint }}>
-        <use href={`#${symbol}`} width="100%" height="100%" />
+        <use href={`#${symbol.id}`} width="100%" height="100%" />
       </svg>
     );
   if (tint === undefined)
@@ -42,5 +42,35 @@ export function AssetIcon({
       data-icon={name}
       style={{ ...box, backgroundColor: tint, WebkitMask: mask, mask }}
     />
+  );
+}
+
+/**
+ * A picture of the assets stretched over its box as its backdrop (the home's backgrounds are drawn
+ * to stretch: "none" is their aspect rule). It lies under the box's content: the box is positioned
+ * and isolated (its own stacking context), e.g. `position: 'relative', isolation: 'isolate'`.
+ */
+export function AssetBackdrop({ folder, name }: { folder: AssetFolder; name: string }) {
+  const box: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: -1,
+    pointerEvents: 'none',
+  };
+  const symbol = assetSymbol(folder, name, false);
+  if (symbol === null)
+    return (
+      <span
+        aria-hidden="true"
+        style={{ ...box, background: `url("${assetSvgUrl(folder, name)}") center / 100% 100% no-repeat` }}
+      />
+    );
+  const [x, y, width, height] = symbol.viewBox.split(/[\s,]+/);
+  return (
+    <svg aria-hidden="true" data-icon={name} viewBox={symbol.viewBox} preserveAspectRatio="none" style={box}>
+      <use href={`#${symbol.id}`} x={x} y={y} width={width} height={height} />
+    </svg>
   );
 }

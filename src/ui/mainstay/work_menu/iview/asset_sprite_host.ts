@@ -32,23 +32,30 @@ function theHolder(): SVGSVGElement {
   return holder;
 }
 
+/** A symbol placed in the page: its id to refer to and its drawing's own box. */
+export interface PlacedSymbol {
+  id: string;
+  viewBox: string;
+}
+
 /**
- * The id of the symbol of the picture `folder/name`, placed in the page the first time it is
- * asked for; null for a picture that is not a symbol (it is drawn as a picture instead).
+ * The symbol of the picture `folder/name`, placed in the page the first time it is asked for;
+ * null for a picture that is not a symbol (it is drawn as a picture instead).
  */
-export function assetSymbolId(folder: string, name: string, tinted: boolean): string | null {
+export function assetSymbol(folder: string, name: string, tinted: boolean): PlacedSymbol | null {
   const symbol = symbols[`${folder}/${name}`];
   if (symbol === undefined || typeof document === 'undefined') return null;
   const id = tinted ? `${symbol.id}-t` : symbol.id;
   const into = theHolder();
-  if (placed.has(id)) return id;
-  const aspect =
-    symbol.preserveAspectRatio === null ? '' : ` preserveAspectRatio="${symbol.preserveAspectRatio}"`;
-  const drawing = tinted ? tintedDrawing(symbol.drawing, symbol.id) : symbol.drawing;
-  into.insertAdjacentHTML(
-    'beforeend',
-    `<symbol id="${id}" viewBox="${symbol.viewBox}"${aspect}>${drawing}</symbol>`,
-  );
-  placed.add(id);
-  return id;
+  if (!placed.has(id)) {
+    const aspect =
+      symbol.preserveAspectRatio === null ? '' : ` preserveAspectRatio="${symbol.preserveAspectRatio}"`;
+    const drawing = tinted ? tintedDrawing(symbol.drawing, symbol.id) : symbol.drawing;
+    into.insertAdjacentHTML(
+      'beforeend',
+      `<symbol id="${id}" viewBox="${symbol.viewBox}"${aspect}>${drawing}</symbol>`,
+    );
+    placed.add(id);
+  }
+  return { id, viewBox: symbol.viewBox };
 }
