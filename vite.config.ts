@@ -5,6 +5,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { launchScreenPlugin } from './scripts/launch_screen.mjs';
+import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),
       // The launch screen's inline style and check come before the policy, which hashes them.

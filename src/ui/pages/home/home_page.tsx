@@ -17,7 +17,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { WorkMenu, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { AssetBackdrop, AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HomeDataProvider } from './imodel/home_data_provider';
 import { HomeDispatcher } from './imodel/home_dispatcher';
@@ -111,9 +111,6 @@ export function HomePage() {
     });
   };
   const topHeight = ISize.stateHeight(screen) + ISize.navigationBarHeight();
-  const background = look
-    ? `url("${look.background_image}") top center / cover no-repeat, url("${assetSvgUrl('other', 'icon_home_banner_caishen_bg')}") top center / cover no-repeat`
-    : `url("${assetSvgUrl('other', 'icon_ai_ip_bg')}") top center / cover no-repeat`;
   return (
     <div
       data-testid="home-page"
@@ -127,9 +124,20 @@ export function HomePage() {
           insetInlineEnd: 0,
           top: 0,
           height: topHeight + h(HEADER_HEIGHT),
-          background,
+          isolation: 'isolate',
         }}
-      />
+      >
+        <AssetBackdrop folder="other" name={look ? 'icon_home_banner_caishen_bg' : 'icon_ai_ip_bg'} />
+        {look && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: `url("${look.background_image}") top center / cover no-repeat`,
+            }}
+          />
+        )}
+      </div>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: ISize.stateHeight(screen), flex: 'none' }}>
           {IAppBar.navigationBar({

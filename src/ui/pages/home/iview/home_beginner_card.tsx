@@ -10,7 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { AssetBackdrop } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { billSwitchParams } from '../imodel/bill_switch_params';
@@ -79,12 +79,14 @@ export function HomeBeginnerCard() {
         padding: `0 ${w(16)}px`,
         borderRadius: 12,
         boxSizing: 'border-box',
-        background: `url("${assetSvgUrl('other', 'icon_home_top_bg')}") center / 100% 100% no-repeat`,
+        position: 'relative',
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
       }}
     >
+      <AssetBackdrop folder="other" name="icon_home_top_bg" />
       {rows.map((r, i) => (
         <div
           key={r.key}

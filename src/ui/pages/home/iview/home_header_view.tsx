@@ -9,7 +9,7 @@ import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
-import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { AssetBackdrop, AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -157,10 +157,13 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
         margin: `0 ${w(16)}px`,
         padding: `${w(12)}px ${w(16)}px ${w(16)}px`,
         borderRadius: 12,
-        background: `url("${assetSvgUrl('other', 'icon_home_top_bg')}") center / cover no-repeat, #FFFFFF`,
+        background: '#FFFFFF',
+        position: 'relative',
+        isolation: 'isolate',
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.04)',
       }}
     >
+      <AssetBackdrop folder="other" name="icon_home_top_bg" />
       <div
         style={{
           position: 'relative',

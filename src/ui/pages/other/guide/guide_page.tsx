@@ -15,7 +15,7 @@ import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { Swiper } from '@/ui/component/swiper/swiper';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';

@@ -10,7 +10,7 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
-import { AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { AssetPicture, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { afterMainFrameCode } from './main_frame_code';
@@ -100,7 +100,7 @@ export function SplashPage() {
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <AssetIcon
+        <AssetPicture
           folder="other"
           name={iTrLogoName('icon_login_home_logo')}
           size={200}
