@@ -148,6 +148,7 @@ test('a new sale sends its 24 usage records in one batch when it is saved', asyn
   await editor.getByText('选择商品').click();
   await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('冰红茶 5');
   await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
   await editor.getByRole('button', { name: '保存' }).click();

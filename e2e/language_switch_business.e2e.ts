@@ -55,6 +55,8 @@ async function openPicker(page: Page): Promise<void> {
 
 async function editorWithLine(page: Page): Promise<void> {
   await openPicker(page);
+  // "+" adds once the product's detail is in; "选好了" before that finds no line yet.
+  await expect(page.getByRole('button', { name: /种类 1/ })).toBeVisible();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor(page).getByTestId('sale-edit-lines')).toBeVisible();
 }

@@ -105,6 +105,7 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
   await editor.getByText('选择商品').click();
   await search(page).fill('洗衣液');
   await page.getByTestId('product-control-602').getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('product-control-602').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).click();
   await editor.getByRole('button', { name: '保存' }).click();
   const result = top(page).getByTestId('sale-result-page');
