@@ -12,7 +12,8 @@ import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { useStandIn } from '@mock/node';
+import { partyRow } from '@mock/db/master_data';
+import { StandIn, useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
 import { PurEditPageFlow } from './pur_edit_page';
 
@@ -66,15 +67,28 @@ describe('the purchase editor on the engine', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens a new purchase on a shop, its warehouse and its cash account, with no change yet', async () => {
+  it('opens a new purchase on a shop, its warehouse, its cash account and the walk-in supplier, with no change yet', async () => {
     const flow = await opened(flowOf());
     const h = flow.state.head;
     expect(h.shop_id).toBeGreaterThan(0);
     expect(h.house_id).toBeGreaterThan(0);
     expect(h.acct_id).toBe(flow.dispatcher.cashAcct.account_id);
     expect(flow.dispatcher.cashAcct.account_name).toBe('现金');
-    expect(h.disc).toBe(1);
+    expect([h.company_id, h.company_name, h.is_sys_company, h.disc]).toEqual([7, '零散供应商', true, 1]);
+    expect(flow.dispatcher.company.name).toBe('零散供应商');
     expect(flow.isChange()).toBe(false);
+    flow.dispose();
+  });
+
+  it('takes no other system-made supplier for the walk-in one', async () => {
+    const companies = StandIn.db.state.master.companies;
+    companies.splice(
+      companies.findIndex((c) => c.name === '零散供应商'),
+      1,
+      partyRow(2002, 8, 2, '总部配送', { is_sys: 1 }),
+    );
+    const flow = await opened(flowOf());
+    expect([flow.state.head.company_id, flow.state.head.company_name]).toEqual([0, '']);
     flow.dispose();
   });
 
@@ -178,6 +192,12 @@ describe('the purchase editor on the engine', () => {
   });
 
   it('refuses to take lines before a supplier is chosen, and to save without lines', async () => {
+    // A corporation whose walk-in supplier is gone: the bill opens without one.
+    const companies = StandIn.db.state.master.companies;
+    companies.splice(
+      companies.findIndex((c) => c.name === '零散供应商'),
+      1,
+    );
     const flow = await opened(flowOf());
     expect(flow.dispatcher.checkInfoIsRightful('choose_item')).toEqual({
       kind: 'toast',

@@ -402,7 +402,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       (_msg, data) => {
         const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
         if (list.length === 0) IToast.showToast(iTr('没有供应商先去新增吧'));
-        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER || c.is_sys === 1);
+        // Only the walk-in supplier by its fixed name: another system-made party is not it.
+        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER);
         if (walkIn !== undefined && h.company_id === 0) d.takeSupplier(walkIn);
         done();
       },
