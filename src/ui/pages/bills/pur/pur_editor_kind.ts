@@ -185,9 +185,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     };
     this.opening = {
       billOf: (object) => (object instanceof Pur ? object : null),
-      // A blank bill is made directly, so it has no discount; a handed-in bill (the detail's copy
-      // for editing) already holds its discount as the fraction the editor keeps.
-      copyIn: (source) => (source === null ? new Pur() : source.copy()),
+      // A handed-in bill carries its whole-bill discount as a percent (100 = none), as the sale
+      // editor's do; reading its full form back turns it into the fraction the editor keeps. A
+      // blank bill is made directly, so it has no discount.
+      copyIn: (source) => (source === null ? new Pur() : Pur.fromJson(source.toJson())),
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,
