@@ -4,7 +4,7 @@ import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -73,34 +73,21 @@ export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {
 }
 
 /** The order as last loaded, the purchases made from it, and how far the opening got. */
-export class PorderDetailProvider extends ChangeNotifier {
-  order: Porder = Porder.fromJson({});
+export class PorderDetailProvider extends BillDetailProvider<Porder> {
   purchases: PurTrans = PurTrans.fromJson({});
-  ready = false;
-  failed = false;
+
+  constructor() {
+    super(Porder.fromJson({}));
+  }
+
+  get order(): Porder {
+    return this.bill;
+  }
 
   loaded(order: Porder, purchases: PurTrans): void {
-    this.order = order;
     this.purchases = purchases;
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.order.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.order.base.pictures = pictures;
-    this.notifyListeners();
+    this.billLoaded(order);
+    this.opened();
   }
 }
 

@@ -4,7 +4,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -51,37 +51,9 @@ const currentDigits = (): Digits => ({
 });
 
 /** The purchase as last loaded, and how far the opening got. */
-export class PurDetailProvider extends ChangeNotifier {
-  bill: Pur = Pur.fromJson({});
-  /** The bill and its supplier answered; until then the page shows no content. */
-  ready = false;
-  /** The opening failed; the page offers to try again instead of a blank body. */
-  failed = false;
-
-  billLoaded(bill: Pur): void {
-    this.bill = bill;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opened(): void {
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.bill.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.bill.base.pictures = pictures;
-    this.notifyListeners();
+export class PurDetailProvider extends BillDetailProvider<Pur> {
+  constructor() {
+    super(Pur.fromJson({}));
   }
 }
 
