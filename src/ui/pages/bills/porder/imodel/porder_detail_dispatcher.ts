@@ -16,40 +16,15 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  isModifiableByDate,
-  withoutDeletedLines,
-  type Digits,
-} from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { call, currentDigits, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Porder2PurRecordsView } from '../iview/porder_2pur_records_view';
 import { installSendPorder } from './porder_copy';
 import { statusChange, type PorderBottomKey, type PorderMenuTag } from './porder_detail_rows';
-
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
 
 /** Every purchase made from the order, newest first, in one page. */
 export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {

@@ -17,38 +17,17 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { isModifiableByDate, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { call, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
 import type { PurBottomItem, PurMenuRow } from './pur_detail_rows';
-
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
 
 /** The purchase as last loaded, and how far the opening got. */
 export class PurDetailProvider extends BillDetailProvider<Pur> {
