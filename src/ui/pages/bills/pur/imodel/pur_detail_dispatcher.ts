@@ -14,7 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
@@ -23,7 +23,7 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { call, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -195,19 +195,15 @@ export class PurDetailDispatcher {
    * A failed save puts the grid back to the saved list and says why: the grid must not show
    * pictures the server does not keep.
    */
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) =>
-      PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.bill.base.pictures,
+      (pictures, e, s) => PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
     );
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.bill.base.pictures.split(',')),
-      );
-    }
   }
 
   toModifyThisBill(): void {
