@@ -202,6 +202,26 @@ const BUSINESS_SCREENS: readonly ScreenRow[] = [
     keeps: KEEPS,
     data: PUR_DATA,
   },
+  {
+    name: 'purchase editor',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/pur_home');
+      await page
+        .getByTestId('pur-home-page')
+        .getByRole('button', { name: '进货', exact: true })
+        .last()
+        .click();
+      const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+      await expect(editor.getByTestId('company')).toContainText('零散供应商');
+      await editor.getByText('选择商品').click();
+      await page.getByTestId('product-list').getByRole('button', { name: 'plus' }).first().click();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await expect(editor.getByTestId('pur-edit-lines')).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: PUR_DATA,
+  },
   { name: 'sale list', reach: openSaleList, keeps: KEEPS, data: DATA },
   {
     // A filter page is opened for one look and closed: it is opened after the switch.

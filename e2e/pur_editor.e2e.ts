@@ -40,10 +40,38 @@ const plus = (page: Page, id: number) =>
   page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
 const purEditor = (page: Page) => top(page).getByTestId('pur-edit-page-BillType.pur');
 
-/** "进货开单": a supplier, a multi-unit line in boxes, a spec line, a plain line and a returned line. */
-async function newPurchaseWithLines(page: Page): Promise<void> {
+/** Signed in as on the phone and kept on the device; the home page. */
+async function signedInHome(page: Page) {
+  await page.goto('./');
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: { client: { signInDemo(): Promise<unknown> } };
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
+    await s.__standIn.client.signInDemo();
+    await s.__app.storage.flush();
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The purchase home's add button on its purchase tab. */
+async function fromPurHome(page: Page) {
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  await page.getByTestId('pur-home-page').getByRole('button', { name: '进货', exact: true }).last().click();
+}
+
+async function fromKit(page: Page) {
   await openKit(page);
   await top(page).getByRole('button', { name: '进货开单' }).click();
+}
+
+/** "进货开单": a supplier, a multi-unit line in boxes, a spec line, a plain line and a returned line. */
+async function newPurchaseWithLines(page: Page, open = fromKit): Promise<void> {
+  await open(page);
   const editor = purEditor(page);
   await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
   await editor.getByTestId('company').click();
@@ -144,10 +172,158 @@ test('the purchase editor in English', async ({ page }) => {
   expect(await useEnglish(page)).toBe(true);
   const editor = purEditor(page);
   await expect(editor.getByTestId('pur-edit-lines')).toBeVisible();
+  await expect(top(page).getByTestId('switch-bill-title')).toHaveText('Purchase Bill');
   await shot(page, 'pur_edit_lines_en');
   await editor.getByTestId('pur-edit-amounts').scrollIntoViewIfNeeded();
   await shot(page, 'pur_edit_amounts_en');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
   await shot(page, 'pur_edit_saved_en');
+});
+
+interface StandInLedger {
+  faults: { add(f: { kind: string; path?: string; times?: number }): void; clear(): void };
+  log: { all(path: string): { body?: Record<string, unknown> }[] };
+  purchase: {
+    debtOf(companyId: number): number;
+    order(id: number): { base: Record<string, unknown>; items: Record<string, unknown>[] } | undefined;
+  };
+}
+const ledger = <T>(page: Page, fn: (s: StandInLedger) => T) =>
+  page.evaluate((src) => {
+    const s = (window as unknown as { __standIn: StandInLedger }).__standIn;
+    return (new Function('s', `return (${src})(s)`) as (x: StandInLedger) => T)(s);
+  }, fn.toString());
+
+/** The app goes to the background, as when the user switches away. */
+const toBackground = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+test('a new purchase starts on the walk-in supplier', async ({ page }) => {
+  await openKit(page);
+  await top(page).getByRole('button', { name: '进货开单' }).click();
+  await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await shot(page, 'pur_edit_walk_in_zh');
+  expect(await useEnglish(page)).toBe(true);
+  await expect(top(page).getByTestId('switch-bill-title')).toHaveText('Purchase Bill');
+  await expect(purEditor(page).getByTestId('company')).toContainText('Occasional supplier');
+  await shot(page, 'pur_edit_walk_in_en');
+});
+
+test('the reply of a save lost: the bill and its request key kept, the retry makes one purchase', async ({
+  page,
+}) => {
+  await newPurchaseWithLines(page);
+  const editor = purEditor(page);
+  await editor.getByTestId('pur-edit-remark').locator('textarea').fill('e2e 断网');
+  const debtBefore = await ledger(page, (s) => s.purchase.debtOf(5));
+  // The server saves the bill, but its answer never arrives.
+  await ledger(page, (s) => s.faults.add({ kind: 'lost', path: '/v1/bill/pur/create', times: 1 }));
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText(/网络/).first()).toBeVisible();
+  await shot(page, 'pur_edit_offline_zh');
+  await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('pur-edit-remark').locator('textarea')).toHaveValue('e2e 断网');
+  await expect(top(page).getByTestId('pur-result-page')).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('pur-result-page').getByTestId('result-info')).toContainText(
+    '华南饮料批发',
+  );
+  const keys = await ledger(page, (s) =>
+    s.log.all('/v1/bill/pur/create').map((e) => (e.body ?? {})['request_key']),
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  // The supplier owes for one purchase, not two.
+  const debtAfter = await ledger(page, (s) => s.purchase.debtOf(5));
+  const total = await top(page)
+    .getByTestId('pur-result-page')
+    .getByTestId('result-info')
+    .innerText()
+    .then((t) => Number(/合计金额: ¥([\d.]+)/.exec(t)?.[1]));
+  expect(Math.round((debtAfter - debtBefore) * 100) / 100).toBe(total);
+});
+
+test('a reload in the middle of entry offers the draft, and "加载" restores the purchase', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await newPurchaseWithLines(page, fromPurHome);
+  await toBackground(page);
+  await page.waitForTimeout(300);
+  // The process ends while the app is in the background; it starts again signed in, on its home page.
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await fromPurHome(page);
+  await expect(page.getByText('是否加载上次退出时未保存的进货信息')).toBeVisible();
+  await shot(page, 'pur_edit_draft_question_zh');
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const editor = purEditor(page);
+  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
+  const lines = editor.getByTestId('pur-edit-lines');
+  await expect(lines.getByTestId('lines-z')).toContainText('洗衣液 2kg');
+  await expect(lines.getByTestId('lines-z')).toContainText('纯棉T恤');
+  await expect(lines.getByTestId('lines-f')).toContainText('冰红茶 500ml');
+  await shot(page, 'pur_edit_draft_restored_zh');
+});
+
+/** From the order's detail, "转进货" of `qty` bottles of its one line, saved in the editor. */
+async function receivePart(page: Page, qty: string): Promise<void> {
+  await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
+  await top(page).getByTestId('open-detail-7102').click();
+  await top(page).getByTestId('detail-bottom-trans').click();
+  const lines = top(page).getByTestId('porder-2pur-lines');
+  await expect(lines).toBeVisible();
+  const input = lines.locator('input').first();
+  await input.fill(qty);
+  await input.blur();
+  await page.waitForTimeout(1100);
+  await top(page).getByText('选好了').click();
+  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(editor.getByTestId('pur-edit-lines')).toContainText(`× ${qty}瓶`);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('pur-result-page').getByTestId('result-info')).toContainText(
+    '华南饮料批发',
+  );
+}
+
+test('an order received in two parts through the editor: open quantities after each, then complete', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(),
+  );
+  const owed = () => ledger(page, (s) => s.purchase.order(7102)!.items.map((l) => l['owe_qty']));
+
+  await receivePart(page, '50');
+  expect(await owed()).toEqual([70]);
+  await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
+  await top(page).getByTestId('open-detail-7102').click();
+  const detail = top(page).getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('部分转进货');
+  await expect(detail.getByTestId('detail-records')).toContainText('1次');
+  await detail.getByTestId('detail-bottom-trans').click();
+  await expect(top(page).getByTestId('porder-2pur-lines')).toContainText('未转进货：70瓶');
+  await shot(page, 'porder_2pur_second_part_zh');
+
+  await receivePart(page, '70');
+  expect(await owed()).toEqual([0]);
+  await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
+  await top(page).getByTestId('open-detail-7102').click();
+  await expect(detail.getByTestId('detail-marks')).toHaveText('已完成');
+  await expect(detail.getByTestId('detail-records')).toContainText('2次');
+  await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
+  await shot(page, 'porder_received_zh');
 });

@@ -87,7 +87,7 @@ test('paying the rest from the detail settles the purchase and lowers the debt',
   await page.waitForTimeout(400);
   await shot(page, 'pur_pay_rest_zh');
   // A double tap posts one payment.
-  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().dblclick();
+  await sheet.getByTestId('pur-pay-cash').dblclick();
   await expect(page.getByText('付款成功')).toBeVisible();
   await expect(detail.getByTestId('detail-marks')).toHaveText('已结清');
   await expect(detail.getByTestId('detail-owe')).toHaveCount(0);
@@ -115,10 +115,10 @@ test('the payment sheet refuses zero and more than is owed', async ({ page }) =>
   const sheet = page.getByTestId('pur-pay-sheet');
   const input = sheet.getByTestId('pur-pay-this').locator('input');
   await input.fill('0');
-  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().click();
+  await sheet.getByTestId('pur-pay-cash').click();
   await expect(page.getByText('付款金额不能为0')).toBeVisible();
   await input.fill('300');
-  await sheet.getByTestId('pur-pay-cash').getByRole('button').first().click();
+  await sheet.getByTestId('pur-pay-cash').click();
   await expect(page.getByText('请输入正确的付款金额范围0-226.80')).toBeVisible();
   expect(await bodies(page, '/v1/bill/payment/create/frombill')).toHaveLength(0);
 });

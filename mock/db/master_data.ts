@@ -179,6 +179,8 @@ export function seedMasterData(): MasterData {
       company(4, 1, '李氏超市', { phone: '13700000002', link_man: '李经理', price_level_id: 2, cur_amt: 45 }),
       company(5, 2, '华南饮料批发', { phone: '02000000001', link_man: '王经理', cur_amt: 800 }),
       company(6, 2, '食品供应商', { phone: '02000000002' }),
+      // Made with the corporation, as the walk-in customer is: a new purchase starts on it.
+      company(7, 2, '零散供应商', { is_sys: 1 }),
     ],
     accounts: [
       {

@@ -73,7 +73,6 @@ const CUSTOMERS: [string, string, string][] = [
 ];
 
 const SUPPLIERS: [string, string, string][] = [
-  ['零散供应商', 'lsgys', ''],
   ['粤海饮品厂', 'yhypc', '黄粤'],
   ['康师傅经销处', 'ksfjxc', '林康'],
   ['南方粮油公司', 'nflygs', '罗南'],
@@ -128,6 +127,7 @@ function company(
 /** The initials of the demo shop's own parties. */
 const OWN_INITIALS: Record<string, string> = {
   零售客户: 'lskh',
+  零散供应商: 'lsgys',
   张记便利店: 'zjbld',
   李氏超市: 'lscs',
   华南饮料批发: 'hnylpf',
@@ -218,8 +218,9 @@ export function withPickerSeed(state: DemoShop): DemoShop {
   const m = state.master;
   for (const c of m.companies) (c as PickerCompany).py = OWN_INITIALS[c.name] ?? '';
   CUSTOMERS.forEach((row, i) => m.companies.push(company(200 + i, 1, row, i)));
-  SUPPLIERS.forEach((row, i) => m.companies.push(company(300 + i, 2, row, i)));
-  // 30 suppliers in all: the demo shop's two, the list above and four more from the same trade.
+  SUPPLIERS.forEach((row, i) => m.companies.push(company(301 + i, 2, row, i + 1)));
+  // 30 suppliers in all: the demo shop's three (the walk-in one among them), the list above and
+  // four more from the same trade.
   ['顺丰冷链配送', '华润饮料仓', '金锣肉业', '广式腊味坊'].forEach((name, i) =>
     m.companies.push(company(340 + i, 2, [name, ['sfllps', 'hrylc', 'jlry', 'gslwf'][i], '何经理'], i + 30)),
   );

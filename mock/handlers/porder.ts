@@ -9,15 +9,20 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
-import { corpOf, int, text, uidOf } from './common';
+import { corpOf, int, text } from './common';
 import {
-  acctName,
   applyPorderEffects,
   baseOf,
   findOrder,
   isVoided,
   itemsOf,
+  changeable,
+  DETAIL_CURRENCY,
+  detailNames,
+  extensionSaved,
+  keptFields,
   ledger,
+  madeFields,
   list,
   newCode,
   num,
@@ -28,10 +33,7 @@ import {
   shippingOf,
   type PorderEffects,
 } from './purchase_ledger';
-import { nowText, operatorName } from './sale';
-
-const nameOf = <T extends { id: number; name: string }>(rows: T[], id: number) =>
-  rows.find((r) => r.id === id)?.name ?? '';
+import { nowText } from './sale';
 
 /** As the purchase server's refusals: ids sent as 0, no lines, a deposit outside the order. */
 function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
@@ -80,16 +82,10 @@ function saveOrder(ctx: RouteContext): Envelope {
     corp_id: corpOf(ctx),
     base: {
       ...base,
-      id,
-      code,
-      maker_id: uidOf(ctx),
-      create_at: nowText(ctx),
-      status: 1,
-      invalid_at: '',
+      ...madeFields(ctx, id, code),
       shipping_status: 'INITIAL',
       surplus_deposit_amt: deposit,
       deduction_deposit_amt: 0,
-      print_times: 0,
     },
     items: linesOf(id, items, []),
   };
@@ -106,9 +102,9 @@ function updateOrder(ctx: RouteContext): Envelope {
   if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
-  const order = findOrder(ctx, int(base['id']));
-  if (order === undefined || !ledger().orders.includes(order)) return fail('B0402', '单据不存在');
-  if (isVoided(order)) return fail('B0403', '单据已作废');
+  const found = changeable(findOrder(ctx, int(base['id'])), ledger().orders);
+  if ('refused' in found) return found.refused;
+  const order = found.bill;
   const old = baseOf(order);
   const state = text(old['shipping_status']);
   if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
@@ -120,13 +116,7 @@ function updateOrder(ctx: RouteContext): Envelope {
   const id = int(old['id']);
   order['base'] = {
     ...base,
-    id,
-    code: old['code'],
-    maker_id: old['maker_id'],
-    create_at: old['create_at'],
-    print_times: old['print_times'],
-    status: 1,
-    invalid_at: '',
+    ...keptFields(old),
     deduction_deposit_amt: deducted,
     surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
   };
@@ -148,10 +138,7 @@ function detailOf(order: Row): JsonMap {
   const amount = num(b['disc_amt'] ?? b['total_amt']);
   return {
     base: {
-      currency_symbol: '¥',
-      currency: '',
-      currency_name: '人民币',
-      exchange_rate: 1,
+      ...DETAIL_CURRENCY,
       disc: 100,
       disc_amt: amount,
       bill_amt: amount,
@@ -164,12 +151,7 @@ function detailOf(order: Row): JsonMap {
       shipping_status: 'INITIAL',
       ...b,
       status: isVoided(order) ? 'INVALID' : 'NORMAL',
-      shop_name: text(b['shop_name']) || nameOf(mockDb.state.shops, int(b['shop_id'])),
-      company_name: text(b['company_name']) || nameOf(mockDb.state.master.companies, int(b['company_id'])),
-      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
-      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
-      acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
-      create_at: text(b['create_at']) || `${text(b['bill_date']).slice(0, 10)} 09:00:00`,
+      ...detailNames(b),
     },
     items: itemsOf(order).map((item) => ({
       unit_index: 0,
@@ -223,10 +205,7 @@ export const porderRoutes: RouteTable = {
   '/v1/bill/porder/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const order = findOrder(ctx, int(base['id']));
-    if (order === undefined) return fail('B0402', '单据不存在');
-    if ('remark' in base) baseOf(order)['remark'] = text(base['remark']);
-    if ('pictures' in base) baseOf(order)['pictures'] = text(base['pictures']);
-    return ok({}, '更新成功');
+    return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
   },
 };
 

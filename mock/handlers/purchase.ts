@@ -10,7 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { billCommonRoutes } from './bill_common';
 import { bills, listReply } from './bill_lists';
-import { corpOf, int, text, uidOf } from './common';
+import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import {
   acctName,
@@ -20,7 +20,13 @@ import {
   findPur,
   isVoided,
   itemsOf,
+  changeable,
+  DETAIL_CURRENCY,
+  detailNames,
+  extensionSaved,
+  keptFields,
   ledger,
+  madeFields,
   list,
   newCode,
   num,
@@ -31,9 +37,6 @@ import {
   type PurEffects,
 } from './purchase_ledger';
 import { findSku, nowText, operatorName } from './sale';
-
-const nameOf = <T extends { id: number; name: string }>(rows: T[], id: number) =>
-  rows.find((r) => r.id === id)?.name ?? '';
 
 /**
  * What the server refuses before it saves anything: a shop, supplier or salesman sent as 0, no
@@ -128,18 +131,12 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
     corp_id: corpOf(ctx),
     base: {
       ...base,
-      id,
-      code,
+      ...madeFields(ctx, id, code),
       type: isReturn ? 2 : 1,
-      maker_id: uidOf(ctx),
-      create_at: nowText(ctx),
-      status: 1,
-      invalid_at: '',
       owe_amt: effects.owe,
       pay_amt: effects.paid,
       fund_pay_amt: 0,
       link_fund: false,
-      print_times: 0,
     },
     items: linesWithIds(id, items),
     effects,
@@ -158,9 +155,9 @@ function updatePur(ctx: RouteContext): Envelope {
   if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
-  const bill = findPur(ctx, int(base['id']));
-  if (bill === undefined || !ledger().purchases.includes(bill)) return fail('B0402', '单据不存在');
-  if (isVoided(bill)) return fail('B0403', '单据已作废');
+  const found = changeable(findPur(ctx, int(base['id'])), ledger().purchases);
+  if ('refused' in found) return found.refused;
+  const bill = found.bill;
   const old = baseOf(bill);
   const before = effectsOf(ctx, bill);
   const earlier = before !== null && before.porderId === int(base['porder_id']) ? before.deduction : 0;
@@ -173,14 +170,8 @@ function updatePur(ctx: RouteContext): Envelope {
   const laterPaid = num(old['fund_pay_amt']);
   bill['base'] = {
     ...base,
-    id,
-    code: old['code'],
+    ...keptFields(old),
     type: old['type'],
-    maker_id: old['maker_id'],
-    create_at: old['create_at'],
-    print_times: old['print_times'],
-    status: 1,
-    invalid_at: '',
     fund_pay_amt: laterPaid,
     link_fund: old['link_fund'] === true,
     owe_amt: round2(effects.owe - laterPaid),
@@ -202,10 +193,7 @@ function detailOf(bill: Row): JsonMap {
     PickerCatalogue.state().products.find((p) => p.skus.some((s) => s.id === id));
   return {
     base: {
-      currency_symbol: '¥',
-      currency: '',
-      currency_name: '人民币',
-      exchange_rate: 1,
+      ...DETAIL_CURRENCY,
       disc: 100,
       disc_amt: total,
       bill_amt: total,
@@ -222,12 +210,7 @@ function detailOf(bill: Row): JsonMap {
       ...b,
       type: int(b['type']) === 2 ? 'RETURN' : 'PUR',
       status: isVoided(bill) ? 'INVALID' : 'NORMAL',
-      shop_name: text(b['shop_name']) || nameOf(mockDb.state.shops, int(b['shop_id'])),
-      company_name: text(b['company_name']) || nameOf(mockDb.state.master.companies, int(b['company_id'])),
-      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
-      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
-      acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
-      create_at: text(b['create_at']) || `${text(b['bill_date']).slice(0, 10)} 09:00:00`,
+      ...detailNames(b),
       surplus_deposit_amt: surplusOf(bill),
     },
     items: itemsOf(bill).map((item) => ({
@@ -367,9 +350,7 @@ export const purchaseRoutes: RouteTable = {
     const bill = findPur(ctx, int(base['id']));
     // Bills outside the ledger keep their remark where every other kind keeps it.
     if (bill === undefined) return billCommonRoutes['/v1/bill/pur/update/extension']!(ctx);
-    if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);
-    if ('pictures' in base) baseOf(bill)['pictures'] = text(base['pictures']);
-    return ok({}, '更新成功');
+    return extensionSaved(bill, base);
   },
   '/v1/bill/payment/create/frombill': (ctx) => payFromBill(ctx),
   '/v1/bill/payment/query/list/frombill': (ctx) => {

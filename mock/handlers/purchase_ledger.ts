@@ -10,10 +10,11 @@
 import type { DemoShop, Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedPurchaseLedger } from '../db/purchase_seed';
+import { fail, ok, type Envelope } from '../envelope';
 import type { JsonMap, RouteContext } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, text } from './common';
-import { applyMoves, findProduct, mainUnitsIn, movesOf, type StockMove } from './sale';
+import { corpOf, int, text, uidOf } from './common';
+import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, operatorName, type StockMove } from './sale';
 
 export const num = (v: unknown): number =>
   typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
@@ -109,6 +110,72 @@ export function remember(ctx: RouteContext, answer: JsonMap): void {
 export function newCode(prefix: string, count: number): string {
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
   return `${prefix}${day}${String(count).padStart(4, '0')}`;
+}
+
+/** What the server gives a bill it makes: its id and code, its maker and time, standing, unprinted. */
+export function madeFields(ctx: RouteContext, id: number, code: string): JsonMap {
+  return {
+    id,
+    code,
+    maker_id: uidOf(ctx),
+    create_at: nowText(ctx),
+    status: 1,
+    invalid_at: '',
+    print_times: 0,
+  };
+}
+
+/** What a change of a bill keeps of the saved one, whatever the change sends. */
+export function keptFields(old: JsonMap): JsonMap {
+  return {
+    id: int(old['id']),
+    code: old['code'],
+    maker_id: old['maker_id'],
+    create_at: old['create_at'],
+    print_times: old['print_times'],
+    status: 1,
+    invalid_at: '',
+  };
+}
+
+/** The found bill of a change, or the refusal: unknown, or voided. */
+export function changeable(
+  bill: Row | undefined,
+  own: readonly Row[],
+): { bill: Row } | { refused: Envelope } {
+  if (bill === undefined || !own.includes(bill)) return { refused: fail('B0402', '单据不存在') };
+  if (isVoided(bill)) return { refused: fail('B0403', '单据已作废') };
+  return { bill };
+}
+
+const nameOf = <T extends { id: number; name: string }>(rows: T[], id: number) =>
+  rows.find((r) => r.id === id)?.name ?? '';
+
+/** The currency a detail reply falls back on: the business's own. */
+export const DETAIL_CURRENCY: JsonMap = {
+  currency_symbol: '¥',
+  currency: '',
+  currency_name: '人民币',
+  exchange_rate: 1,
+};
+
+/** The names a detail reply carries, filled from the records where the bill holds only ids. */
+export function detailNames(b: JsonMap): JsonMap {
+  return {
+    shop_name: text(b['shop_name']) || nameOf(mockDb.state.shops, int(b['shop_id'])),
+    company_name: text(b['company_name']) || nameOf(mockDb.state.master.companies, int(b['company_id'])),
+    operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
+    maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
+    acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
+    create_at: text(b['create_at']) || `${text(b['bill_date']).slice(0, 10)} 09:00:00`,
+  };
+}
+
+/** A remark or the pictures changed after saving. */
+export function extensionSaved(bill: Row, base: JsonMap): Envelope {
+  if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);
+  if ('pictures' in base) baseOf(bill)['pictures'] = text(base['pictures']);
+  return ok({}, '更新成功');
 }
 
 export function acctName(id: number): string {

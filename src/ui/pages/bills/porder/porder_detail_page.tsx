@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
-import { TextSet } from '@/ui/component/text/text_set';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import {
   DetailAmountsCard,
@@ -21,7 +17,6 @@ import {
   DetailCurrencyRows,
   DetailDivider,
   DetailLinesCard,
-  DetailLoadFailed,
   DetailMarks,
   DetailPartyRow,
   DetailRemarkCard,
@@ -30,6 +25,8 @@ import {
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { DetailPageFrame, showDetailMenu } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -62,22 +59,7 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
   const tails: NavBarItem[] = [];
   if (p.ready && menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
   const onTail = (tag: string) => {
-    if (tag !== 'more') return;
-    const sets = menus.map((m) =>
-      TextSet.normal({
-        text: m.text,
-        tag: m.tag,
-        color: m.danger ? '#E02020' : IColors.c_text_black({ opacity: Opa.p90 }),
-      }),
-    );
-    void ICommonSheetMenus.show(
-      ctx,
-      (set) => {
-        const row = menus.find((m) => m.tag === set.tag);
-        if (row) d.tapMenu(row.tag);
-      },
-      sets,
-    );
+    if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row.tag));
   };
   const intl = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
   const mark = shippingMark(order);
@@ -88,89 +70,82 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
   });
   const made = p.purchases.list.length;
   return (
-    <div
-      data-testid="porder-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <DetailPageFrame
+      ctx={ctx}
+      testId="porder-detail-page"
+      title={iTr('进货预订单详情')}
+      transition={d.transition}
+      tails={tails}
+      onTail={onTail}
+      ready={p.ready}
+      failed={p.failed}
+      onRetry={() => void d.load()}
+      bottom={
+        <DetailBottomBar
+          items={items}
+          accentKey="trans"
+          color={IColors.c_main_pur()}
+          onTap={(key) => {
+            const item = items.find((i) => i.key === key);
+            if (item) d.tapBottom(item.key);
+          }}
+        />
+      }
     >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        titleText: iTr('进货预订单详情'),
-        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-        tails,
-        tailCallback: onTail,
-      })}
-      {p.ready ? (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-            <div style={detailCardCss} data-testid="detail-head">
-              <DetailPartyRow
-                name={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-                voided={isVoidedOrder(order)}
-                billDate={b.bill_date}
-              />
-              <DetailMarks marks={mark.text === '' ? [] : [mark]} centred />
-              <DetailDivider />
-              <InfoRow title={iTr('单据编号')}>{b.code}</InfoRow>
-              {FuncSettingCenter.isOpenShops && <InfoRow title={iTr('门店')}>{b.shop_name}</InfoRow>}
-              {intl && (
-                <DetailCurrencyRows
-                  currencyName={b.currency_name}
-                  currencySymbol={b.currency_symbol}
-                  exchangeRate={b.exchange_rate}
-                />
-              )}
-              <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(b.operator_name)}</InfoRow>
-              <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
-              <InfoRow title={iTr('制单时间')}>
-                {IDateTime.showLocalStrDateTime(b.create_at, { format: IDateFormat.ex_dot_full })}
-              </InfoRow>
-            </div>
-            {lines.length > 0 && (
-              <DetailLinesCard
-                groups={[{ flag: 'z', billType: BillType.porder, items: lines }]}
-                where={FromWhere.normalToModifyPorder}
-                qtyDigit={b.qty_float_num}
-                total={orderTotalLine(order, rights.purPrice)}
-              />
-            )}
-            <DetailAmountsCard
-              rows={orderAmountRows(order, rights.purPrice)}
-              colors={{ main: IColors.c_main_pur(), warn: IColors.c_main_pur() }}
-              onRecords={() => undefined}
-            />
-            {made > 0 && (
-              <div style={detailCardCss}>
-                <InfoRow title={iTr('转进货记录')} onTap={() => d.toSeeRecords()} testId="detail-records">
-                  {`${made}${iTr('次')} ›`}
-                </InfoRow>
-              </div>
-            )}
-            <DetailRemarkCard
-              remark={b.remark}
-              pictures={b.pictures}
-              billId={b.id}
-              voided={isVoidedOrder(order)}
-              where={WherePhoto.porder}
-              controller={d.photos}
-              onEditRemark={() => d.toUpdateRemark()}
-              onPhotos={(photos) => void d.toUpdatePhotos(photos)}
-            />
-            <div style={{ height: 8 }} />
-          </div>
-          <DetailBottomBar
-            items={items}
-            accentKey="trans"
-            color={IColors.c_main_pur()}
-            onTap={(key) => {
-              const item = items.find((i) => i.key === key);
-              if (item) d.tapBottom(item.key);
-            }}
+      <div style={detailCardCss} data-testid="detail-head">
+        <DetailPartyRow
+          name={SystemDefTrHelper.iTrCompanyName(b.company_name)}
+          voided={isVoidedOrder(order)}
+          billDate={b.bill_date}
+        />
+        <DetailMarks marks={mark.text === '' ? [] : [mark]} centred />
+        <DetailDivider />
+        <InfoRow title={iTr('单据编号')}>{b.code}</InfoRow>
+        {FuncSettingCenter.isOpenShops && <InfoRow title={iTr('门店')}>{b.shop_name}</InfoRow>}
+        {intl && (
+          <DetailCurrencyRows
+            currencyName={b.currency_name}
+            currencySymbol={b.currency_symbol}
+            exchangeRate={b.exchange_rate}
           />
-        </>
-      ) : (
-        p.failed && <DetailLoadFailed onRetry={() => void d.load()} />
+        )}
+        <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(b.operator_name)}</InfoRow>
+        <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
+        <InfoRow title={iTr('制单时间')}>
+          {IDateTime.showLocalStrDateTime(b.create_at, { format: IDateFormat.ex_dot_full })}
+        </InfoRow>
+      </div>
+      {lines.length > 0 && (
+        <DetailLinesCard
+          groups={[{ flag: 'z', billType: BillType.porder, items: lines }]}
+          where={FromWhere.normalToModifyPorder}
+          qtyDigit={b.qty_float_num}
+          total={orderTotalLine(order, rights.purPrice)}
+        />
       )}
-    </div>
+      <DetailAmountsCard
+        rows={orderAmountRows(order, rights.purPrice)}
+        colors={{ main: IColors.c_main_pur(), warn: IColors.c_main_pur() }}
+        onRecords={() => undefined}
+      />
+      {made > 0 && (
+        <div style={detailCardCss}>
+          <InfoRow title={iTr('转进货记录')} onTap={() => d.toSeeRecords()} testId="detail-records">
+            {`${made}${iTr('次')}`}
+            <ForwardMark />
+          </InfoRow>
+        </div>
+      )}
+      <DetailRemarkCard
+        remark={b.remark}
+        pictures={b.pictures}
+        billId={b.id}
+        voided={isVoidedOrder(order)}
+        where={WherePhoto.porder}
+        controller={d.photos}
+        onEditRemark={() => d.toUpdateRemark()}
+        onPhotos={(photos) => void d.toUpdatePhotos(photos)}
+      />
+    </DetailPageFrame>
   );
 }

@@ -1,27 +1,13 @@
 /** "/porder_edit": a new purchase order, or a change of a saved one. */
-import { useEffect, useState } from 'react';
-import type { Porder, PorderBase } from '@/api_center/model/bill/porder/porder_model';
-import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
+import { useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { usePageContext, useWillPop } from '@/router/page_context';
-import type { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
+import type { SendArguments } from '@/router/route_arguments';
+import type { Porder, PorderBase } from '@/api_center/model/bill/porder/porder_model';
+import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
-import {
-  BillEditorHeadRows,
-  BillEditorShopBar,
-} from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
-import {
-  BillEditorEntryRow,
-  BillEditorLinesArea,
-} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
-import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
-import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import { PorderEditAmountArea, PorderEditBottomBar } from './iview/porder_edit_views';
 import { PorderEditorKind } from './porder_editor_kind';
 
@@ -39,41 +25,14 @@ export class PorderEditPageFlow extends BillEditorFlow<Porder, PorderBase, Porde
 }
 
 export default function PorderEditPage({ args }: PageProps<typeof RouteKeys.porderEdit>) {
-  const ctx = usePageContext();
   const [flow] = useState(() => new PorderEditPageFlow(args));
-  useNotifier(flow.state);
-  useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
-  useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
-  const s = flow.state;
   const any = flow as unknown as AnyEditorFlow;
   return (
-    <BillEditorFrame flow={any} bottom={<PorderEditBottomBar flow={flow} />}>
-      <BillEditorPdaSeam.View
-        where={flow.kind.lines.pdaWhere()}
-        send={() => flow.lines.productSend()}
-        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
-        onResult={(result) => flow.lines.takePdaResult(result)}
-        lines={s.lineChanges}
-        head={s.headChanges}
-      >
-        <BillEditorShopBar flow={any} />
-        <BillEditorHeadRows flow={any} />
-        <BillEditorEntryRow flow={any} />
-        <BillEditorLinesArea flow={any} />
-        {s.lines.length > 0 && (
-          <>
-            <PorderEditAmountArea flow={flow} />
-            <BillEditorRemarkArea flow={any} where={WherePhoto.porder} />
-          </>
-        )}
-      </BillEditorPdaSeam.View>
-    </BillEditorFrame>
+    <BillEditorPlainPage
+      flow={any}
+      bottom={() => <PorderEditBottomBar flow={flow} />}
+      amounts={() => <PorderEditAmountArea flow={flow} />}
+      photoWhere={WherePhoto.porder}
+    />
   );
 }

@@ -1,11 +1,9 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
-import { ISet } from '@/common/config_center/i_set';
 import {
   AssistFromWhere,
   BillType,
@@ -14,9 +12,7 @@ import {
   WhichAPI,
 } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   BillEditorKind,
@@ -33,12 +29,21 @@ import type {
   KindAmounts,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import {
+  billCurrencySymbol,
+  cashAcctOf,
+  changeFormOf,
+  loadPayeeAccts,
+  loadShopsThenAccts,
+  passesCheck,
+  supplierPartnerRule,
+  takeCurrencyRate,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import {
   PORDER_DRAFT_FORM,
   PorderEditDispatcher,
@@ -109,18 +114,11 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
 
   constructor(readonly d: PorderEditDispatcher = new PorderEditDispatcher()) {
     const state = d.state;
-    this.partner = {
-      type: CompanyType.supplier,
-      title: () => iTr('供应商'),
-      hint: () => iTr('请选择供应商'),
-      idOf: (h) => h.company_id,
-      nameOf: (h) => h.company_name,
-      pickerWhere: FromWhere.chooseSupplierPorder,
-      assistWhere: () =>
-        state.where === FromWhere.normalToAddPorder
-          ? AssistFromWhere.assistNormalToAddPorder
-          : AssistFromWhere.none,
-    };
+    this.partner = supplierPartnerRule(FromWhere.chooseSupplierPorder, () =>
+      state.where === FromWhere.normalToAddPorder
+        ? AssistFromWhere.assistNormalToAddPorder
+        : AssistFromWhere.none,
+    );
     this.shop = {
       center: d.chooseShopHouseCenter,
       visible: true,
@@ -154,7 +152,9 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
       dateShiftDays: () => 0,
       linesOf: (bill) => bill.items.map((l) => l.copy()),
       afterPrepare: (redraw) => redraw(),
-      loads: (): EditorLoad[] => [(done) => this.loadShopsAndAccts(done)],
+      loads: (): EditorLoad[] => [
+        (done) => loadShopsThenAccts(this.page, (then) => this.loadAccts(then), done),
+      ],
       complete: () => {
         d.takeLineTotals();
         if (state.lines.length > 0) d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd);
@@ -195,7 +195,7 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
       }),
       edited: (line: PickerLine) => asPorderItems([line])[0]!,
       pdaWhere: () => FromWhere.pdaScanChooseProductPorder,
-      mayChoose: (context) => this.passes(context),
+      mayChoose: (context) => passesCheck(d.checkInfoIsRightful('choose_item'), this.saving, context),
       takenProduct: () => undefined,
     };
     this.head = {
@@ -232,10 +232,7 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
   }
 
   changeForm(): JsonMap {
-    const copy = this.d.porder.copy();
-    copy.items = this.state.lines;
-    copy.init_finish = false;
-    return copy.toJson();
+    return changeFormOf(this.d.porder, this.state.lines);
   }
 
   title(): string {
@@ -243,8 +240,7 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
   }
 
   currencySymbol(): string {
-    const own = this.d.porder.base.currency_symbol;
-    return own !== '' ? own : ISet.currency.symbol;
+    return billCurrencySymbol(this.d.porder.base);
   }
 
   /** A copied order starts as a new one, without the original's code, state or deposit. */
@@ -263,7 +259,7 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
       }
     }
     if (h.disc <= 0) h.disc = 1;
-    this.initCurrency(h);
+    takeCurrencyRate(h, this.state.isModify, this.d.billCommonDispatcher, () => this.state.headRecomputed());
     this.d.porderEditProvider.setDisc(h.disc);
     if (h.company_id > 0) {
       this.d.company = new Company({ type: 2, id: h.company_id, name: h.company_name, disc: h.disc });
@@ -271,57 +267,17 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
     }
   }
 
-  /**
-   * An order without a currency takes the business's own; the rate's code, symbol and value go into
-   * the order when it answers (a modified order keeps the rate it was saved with).
-   */
-  private initCurrency(h: PorderBase): void {
-    if (h.currency === '') h.currency = ISet.currency.code;
-    const modify = this.state.isModify;
-    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
-      if (modify) rate.rate = h.exchange_rate;
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-      this.state.headRecomputed();
-    });
-  }
-
-  private loadShopsAndAccts(done: (name: string) => void): void {
-    const opening = this.page?.opening;
-    if (opening === undefined) {
-      done('门店');
-      return;
-    }
-    opening.loadShops(() => {
-      opening.initShopHouseInfo();
-      this.loadAccts(() => done('结算账户'));
-    });
-  }
-
   /** The shop's cash and online collection accounts, which the save's account follows. */
   private loadAccts(done: () => void): void {
     const d = this.d;
-    AcctApi.queryPayeeAccts(
+    loadPayeeAccts(
       d.porder.base.shop_id,
-      (_code, msg) => {
-        IToast.showToast(msg);
-        done();
-      },
-      (_msg, data) => {
-        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
-        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
+      (accts) => {
+        d.cashAcct = cashAcctOf(accts);
         d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
-        done();
       },
+      done,
     );
-  }
-
-  private passes(context: PageContext | null): boolean {
-    const failure = this.d.checkInfoIsRightful('choose_item');
-    if (failure === null) return true;
-    this.saving.showCheckFailure(failure, context);
-    return false;
   }
 
   /** The editor's operation, for the page. */

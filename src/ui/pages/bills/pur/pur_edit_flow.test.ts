@@ -4,7 +4,7 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
-import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
@@ -12,17 +12,24 @@ import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { useStandIn } from '@mock/node';
+import { partyRow } from '@mock/db/master_data';
+import { StandIn, useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { convertToPur } from '@/ui/pages/bills/porder/imodel/porder_2pur_logic';
+import { installSendPur } from '@/ui/pages/bills/sale/imodel/sale_copy';
+import { installSendPurCopy } from './imodel/pur_copy';
 import { PurEditPageFlow } from './pur_edit_page';
 
 function flowOf(
-  init: { operation?: Operation; object?: unknown; billType?: BillType } = {},
+  init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
 ): PurEditPageFlow {
   return new PurEditPageFlow(
     new SendArguments({
       routerKey: RouteKeys.purEdit,
-      where: init.operation === Operation.modify ? FromWhere.normalToModifyPur : FromWhere.homePur,
+      where:
+        init.where ?? (init.operation === Operation.modify ? FromWhere.normalToModifyPur : FromWhere.homePur),
       params: new BillEditSend({
         billType: init.billType ?? BillType.pur,
         operation: init.operation ?? Operation.add,
@@ -66,15 +73,28 @@ describe('the purchase editor on the engine', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens a new purchase on a shop, its warehouse and its cash account, with no change yet', async () => {
+  it('opens a new purchase on a shop, its warehouse, its cash account and the walk-in supplier, with no change yet', async () => {
     const flow = await opened(flowOf());
     const h = flow.state.head;
     expect(h.shop_id).toBeGreaterThan(0);
     expect(h.house_id).toBeGreaterThan(0);
     expect(h.acct_id).toBe(flow.dispatcher.cashAcct.account_id);
     expect(flow.dispatcher.cashAcct.account_name).toBe('现金');
-    expect(h.disc).toBe(1);
+    expect([h.company_id, h.company_name, h.is_sys_company, h.disc]).toEqual([7, '零散供应商', true, 1]);
+    expect(flow.dispatcher.company.name).toBe('零散供应商');
     expect(flow.isChange()).toBe(false);
+    flow.dispose();
+  });
+
+  it('takes no other system-made supplier for the walk-in one', async () => {
+    const companies = StandIn.db.state.master.companies;
+    companies.splice(
+      companies.findIndex((c) => c.name === '零散供应商'),
+      1,
+      partyRow(2002, 8, 2, '总部配送', { is_sys: 1 }),
+    );
+    const flow = await opened(flowOf());
+    expect([flow.state.head.company_id, flow.state.head.company_name]).toEqual([0, '']);
     flow.dispose();
   });
 
@@ -165,19 +185,125 @@ describe('the purchase editor on the engine', () => {
       house_id: 2,
       bill_pay_amt: 20,
       total_amt: 27,
-      disc: 0.9,
+      // Handed in as a percent, held as the fraction.
+      disc: 90,
     });
     bill.items = [line(10, 3, { house_id: 2 })];
     const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
     expect(flow.state.head.acct_id).toBe(3);
-    // The bill's own discount, as the fraction it was handed in with.
     expect(flow.state.head.disc).toBe(0.9);
     const req = flow.dispatcher.installRequestPur();
     expect([req.base.acct_id, req.base.bill_pay_amt, req.base.id]).toEqual([3, 20, 77]);
     flow.dispose();
   });
 
+  // Every opener hands the editor its bill with the discount as a percent; the editor holds the
+  // fraction, works the discounted amount out of it and sends the percent again.
+  const savedAt90 = () =>
+    Pur.fromJson({
+      base: { id: 7001, shop_id: 2, company_id: 5, company_name: '华南饮料批发', house_id: 2, disc: 90 },
+      items: [
+        {
+          product_id: 2,
+          product_sku_id: 2,
+          qty: 10,
+          prc: 3,
+          oprc: 3,
+          amt: 30,
+          disc: 100,
+          flag: 'z',
+          house_id: 2,
+        },
+      ],
+    });
+  const orderAt90 = () =>
+    Porder.fromJson({
+      base: {
+        id: 71,
+        code: 'JHDD71',
+        shop_id: 2,
+        company_id: 5,
+        company_name: '华南饮料批发',
+        disc: 90,
+        price_float_num: 2,
+      },
+      items: [
+        {
+          id: 11,
+          product_id: 2,
+          product_sku_id: 2,
+          qty: 10,
+          owe_qty: 10,
+          prc: 3,
+          oprc: 3,
+          amt: 30,
+          disc: 100,
+        },
+      ],
+    });
+  const digits = { priceDigit: 2, qtyDigit: 2 };
+  it.each([
+    {
+      name: 'a copy of a saved purchase',
+      where: FromWhere.copyPurToAddPur,
+      operation: Operation.add,
+      object: () => installSendPurCopy(savedAt90(), Operation.add, digits),
+      disc: 0.9,
+      discAmt: 27,
+    },
+    {
+      name: 'a saved purchase to modify',
+      where: FromWhere.normalToModifyPur,
+      operation: Operation.modify,
+      object: () => installSendPurCopy(savedAt90(), Operation.modify, digits),
+      disc: 0.9,
+      discAmt: 27,
+    },
+    {
+      name: 'an order turned into a purchase',
+      where: FromWhere.porderToAddPur,
+      operation: Operation.add,
+      object: () => {
+        const o = orderAt90();
+        return convertToPur(o, o.items, {
+          operatorId: 0,
+          operatorName: '',
+          houseId: 2,
+          houseName: '总仓',
+          digits,
+        });
+      },
+      disc: 0.9,
+      discAmt: 27,
+    },
+    {
+      name: 'a sale copied into a purchase',
+      where: FromWhere.copySaleToAddPur,
+      operation: Operation.add,
+      object: () => installSendPur(Sale.fromJson({ base: { shop_id: 2, disc: 80 } }), digits),
+      disc: 1,
+      discAmt: 0,
+    },
+  ])('$name opens at its discount', async ({ where, operation, object, disc, discAmt }) => {
+    const flow = await opened(flowOf({ where, operation, object: object() }));
+    const h = flow.state.head;
+    expect(h.disc).toBeCloseTo(disc, 9);
+    if (operation === Operation.add) expect(h.disc_amt).toBe(discAmt);
+    const sent = flow.dispatcher.installRequestPur().toJson(WhatJson.request)['base'] as Record<
+      string,
+      unknown
+    >;
+    expect(sent['disc']).toBe(disc * 100);
+    flow.dispose();
+  });
+
   it('refuses to take lines before a supplier is chosen, and to save without lines', async () => {
+    // A corporation whose walk-in supplier is gone: the bill opens without one.
+    const companies = StandIn.db.state.master.companies;
+    companies.splice(
+      companies.findIndex((c) => c.name === '零散供应商'),
+      1,
+    );
     const flow = await opened(flowOf());
     expect(flow.dispatcher.checkInfoIsRightful('choose_item')).toEqual({
       kind: 'toast',

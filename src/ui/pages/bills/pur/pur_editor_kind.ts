@@ -1,15 +1,12 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Pur, type PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { completePurPrcChanges } from '@/api_center/model/bill/pur/pur_prc_change';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
-import { ISet } from '@/common/config_center/i_set';
 import {
   AssistFromWhere,
   BillType,
@@ -43,6 +40,16 @@ import type {
   EditorWheres,
   KindAmounts,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import {
+  billCurrencySymbol,
+  cashAcctOf,
+  changeFormOf,
+  loadPayeeAccts,
+  loadShopsThenAccts,
+  passesCheck,
+  supplierPartnerRule,
+  takeCurrencyRate,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
@@ -129,18 +136,9 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   constructor(readonly d: PurEditDispatcher = new PurEditDispatcher()) {
     this.calls = purBillCalls(() => d.billType);
     const state = d.state;
-    this.partner = {
-      type: CompanyType.supplier,
-      title: () => iTr('供应商'),
-      hint: () => iTr('请选择供应商'),
-      idOf: (h) => h.company_id,
-      nameOf: (h) => h.company_name,
-      pickerWhere: FromWhere.chooseSupplierPur,
-      assistWhere: () =>
-        state.where === FromWhere.normalToAddPur
-          ? AssistFromWhere.assistNormalToAddPur
-          : AssistFromWhere.none,
-    };
+    this.partner = supplierPartnerRule(FromWhere.chooseSupplierPur, () =>
+      state.where === FromWhere.normalToAddPur ? AssistFromWhere.assistNormalToAddPur : AssistFromWhere.none,
+    );
     this.shop = {
       center: d.chooseShopHouseCenter,
       visible: true,
@@ -185,15 +183,19 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     };
     this.opening = {
       billOf: (object) => (object instanceof Pur ? object : null),
-      // A blank bill is made directly, so it has no discount; a handed-in bill (the detail's copy
-      // for editing) already holds its discount as the fraction the editor keeps.
-      copyIn: (source) => (source === null ? new Pur() : source.copy()),
+      // A handed-in bill carries its whole-bill discount as a percent (100 = none), as the sale
+      // editor's do; reading its full form back turns it into the fraction the editor keeps. A
+      // blank bill is made directly, so it has no discount.
+      copyIn: (source) => (source === null ? new Pur() : Pur.fromJson(source.toJson())),
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,
       linesOf: (bill) => orderPurItems(bill.items.map((l) => l.copy())),
       afterPrepare: (redraw) => redraw(),
-      loads: (): EditorLoad[] => [(done) => this.loadShopsAndAccts(done), (done) => this.loadSupplier(done)],
+      loads: (): EditorLoad[] => [
+        (done) => loadShopsThenAccts(this.page, (then) => this.loadAccts(then), done),
+        (done) => this.loadSupplier(done),
+      ],
       complete: () => {
         d.takeLineTotals();
         d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
@@ -226,7 +228,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       }),
       edited: (line: PickerLine) => asPurItems([line])[0]!,
       pdaWhere: () => FromWhere.pdaScanChooseProductPur,
-      mayChoose: (context) => this.passes('choose_item', context),
+      mayChoose: (context) => passesCheck(d.checkInfoIsRightful('choose_item'), this.saving, context),
       takenProduct: () => undefined,
     };
     this.head = {
@@ -292,10 +294,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   }
 
   changeForm(): JsonMap {
-    const copy = this.d.pur.copy();
-    copy.items = this.state.lines;
-    copy.init_finish = false;
-    return copy.toJson();
+    return changeFormOf(this.d.pur, this.state.lines);
   }
 
   title(): string {
@@ -305,8 +304,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   }
 
   currencySymbol(): string {
-    const own = this.d.pur.base.currency_symbol;
-    return own !== '' ? own : ISet.currency.symbol;
+    return billCurrencySymbol(this.d.pur.base);
   }
 
   // ---- opening ------------------------------------------------------------------------------
@@ -320,7 +318,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       h.status = 'NORMAL';
     }
     if (h.disc <= 0) h.disc = 1;
-    this.initCurrency(h);
+    takeCurrencyRate(h, s.isModify, this.d.billCommonDispatcher, () => s.headRecomputed());
     this.d.purEditProvider.setDisc(h.disc);
     this.d.purEditProvider.setPreferentialMode(h.preferential_amt !== null && s.isModify ? 2 : 1);
     if (h.company_id > 0) {
@@ -335,55 +333,20 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     }
   }
 
-  /**
-   * A bill without a currency takes the business's own; the rate's code, symbol and value go into
-   * the bill when it answers, so a new purchase is saved with its symbol (a modified bill keeps the
-   * rate it was saved with).
-   */
-  private initCurrency(h: PurBase): void {
-    if (h.currency === '') h.currency = ISet.currency.code;
-    const modify = this.state.isModify;
-    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
-      if (modify) rate.rate = h.exchange_rate;
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-      this.state.headRecomputed();
-    });
-  }
-
-  /** The shops, the bill's shop and warehouse, then that shop's accounts. */
-  private loadShopsAndAccts(done: (name: string) => void): void {
-    const opening = this.page?.opening;
-    if (opening === undefined) {
-      done('门店');
-      return;
-    }
-    opening.loadShops(() => {
-      opening.initShopHouseInfo();
-      this.loadAccts(() => done('结算账户'));
-    });
-  }
-
   /** A new purchase pays through the shop's cash account; a saved one keeps the account it was paid by. */
   loadAccts(done: () => void): void {
     const d = this.d;
-    AcctApi.queryPayeeAccts(
+    loadPayeeAccts(
       d.pur.base.shop_id,
-      (_code, msg) => {
-        IToast.showToast(msg);
-        done();
-      },
-      (_msg, data) => {
-        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
-        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
+      (accts) => {
+        d.cashAcct = cashAcctOf(accts);
         const h = d.pur.base;
         if (!(d.isModify && h.acct_id > 0)) {
           h.acct_id = d.cashAcct.account_id;
           h.acct_name = d.cashAcct.account_name;
         }
-        done();
       },
+      done,
     );
   }
 
@@ -402,7 +365,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       (_msg, data) => {
         const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
         if (list.length === 0) IToast.showToast(iTr('没有供应商先去新增吧'));
-        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER || c.is_sys === 1);
+        // Only the walk-in supplier by its fixed name: another system-made party is not it.
+        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER);
         if (walkIn !== undefined && h.company_id === 0) d.takeSupplier(walkIn);
         done();
       },
@@ -441,13 +405,6 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       l.house_id = h.house_id;
       l.house_name = h.house_name;
     }
-  }
-
-  private passes(where: 'choose_item', context: PageContext | null): boolean {
-    const failure = this.d.checkInfoIsRightful(where);
-    if (failure === null) return true;
-    this.saving.showCheckFailure(failure, context);
-    return false;
   }
 
   // ---- saving -------------------------------------------------------------------------------

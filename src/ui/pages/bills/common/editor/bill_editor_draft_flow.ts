@@ -40,7 +40,11 @@ export class BillEditorDraftFlow<
 
   didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
     const s = this.state;
-    if (lifecycle === this.rules.writesOn) {
+    // A browser tab going to the background only hides, where the shell pauses: for a draft kept
+    // on pausing, hiding is the same moment (the shell never reports both).
+    const writes =
+      lifecycle === this.rules.writesOn || (this.rules.writesOn === 'paused' && lifecycle === 'hidden');
+    if (writes) {
       if (s.operation === Operation.add && !this.flow.kind.wheres.noDraft.includes(s.where)) {
         void this.storeLastEditContent();
       }

@@ -278,25 +278,31 @@ describe('a kind without partner and amounts on the shared flow', () => {
     flow.dispose();
   });
 
-  it('drafts: written when the application pauses, offered to the next new bill and restored', async () => {
-    const first = countFlow();
-    first.start(null);
-    first.lines.takePickerAnswer(picked(4, 6));
-    AppLifecycle.instance.emit('paused');
-    await Storage.flush();
-    first.dispose();
+  it.each([
+    ['the shell pauses', 'paused'],
+    ['a browser tab hides', 'hidden'],
+  ] as const)(
+    'drafts: written when %s, offered to the next new bill and restored',
+    async (_how, lifecycle) => {
+      const first = countFlow();
+      first.start(null);
+      first.lines.takePickerAnswer(picked(4, 6));
+      AppLifecycle.instance.emit(lifecycle);
+      await Storage.flush();
+      first.dispose();
 
-    const next = countFlow();
-    next.start(null);
-    vi.advanceTimersByTime(250);
-    expect(alerts[0]?.message).toBe('是否加载上次退出时未保存的盘点信息');
-    alerts[0]!.rightOnTap!();
-    expect(next.state.lines.map((l) => l.qty)).toEqual([4, 6]);
-    expect(next.state.ready).toBe(true);
-    await Storage.flush();
-    expect(next.draftStore.read()).toEqual({});
-    next.dispose();
-  });
+      const next = countFlow();
+      next.start(null);
+      vi.advanceTimersByTime(250);
+      expect(alerts[0]?.message).toBe('是否加载上次退出时未保存的盘点信息');
+      alerts[0]!.rightOnTap!();
+      expect(next.state.lines.map((l) => l.qty)).toEqual([4, 6]);
+      expect(next.state.ready).toBe(true);
+      await Storage.flush();
+      expect(next.draftStore.read()).toEqual({});
+      next.dispose();
+    },
+  );
 
   it('a kind without shops never asks for the shop list', () => {
     const load = vi.spyOn(ChooseShopHouseCenter.prototype, 'loadBillShopList');

@@ -112,7 +112,8 @@ describe('order to purchase: the conversion', () => {
       porder_code: 'JHDD71',
       surplus_deposit_amt: 50,
       deduction_amt: 0,
-      disc: 0.9,
+      // The order's fraction, handed to the editor as its percent.
+      disc: 90,
       operator_id: 3,
       house_id: 2,
       acct_id: 2,

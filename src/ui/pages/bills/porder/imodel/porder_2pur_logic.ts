@@ -1,3 +1,4 @@
+import { times100 } from '@/api_center/model/base/number_form';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
@@ -92,7 +93,7 @@ export interface ConvertContext {
 /**
  * A new purchase of the chosen lines, linked to the order: its supplier, shop, currency, account,
  * discount and the deposit still left for deduction; no deduction yet (the payment sheet takes it).
- * The head's discount stays the fraction the record holds.
+ * The head's discount goes as the percent the purchase editor reads (the order's 0.9 as 90).
  */
 export function convertToPur(order: Porder, lines: readonly PorderItem[], c: ConvertContext): Pur {
   const o = order.base;
@@ -112,7 +113,7 @@ export function convertToPur(order: Porder, lines: readonly PorderItem[], c: Con
   b.acct_name = o.acct_name;
   b.porder_code = o.code;
   b.porder_id = o.id;
-  b.disc = o.disc;
+  b.disc = times100(o.disc);
   b.surplus_deposit_amt = o.surplus_deposit_amt;
   b.pictures = o.pictures;
   b.remark = o.remark;

@@ -4,7 +4,7 @@ import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -13,43 +13,23 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  isModifiableByDate,
-  withoutDeletedLines,
-  type Digits,
-} from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import {
+  call,
+  currentDigits,
+  saveDetailPictures,
+  type Outcome,
+} from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Porder2PurRecordsView } from '../iview/porder_2pur_records_view';
 import { installSendPorder } from './porder_copy';
 import { statusChange, type PorderBottomKey, type PorderMenuTag } from './porder_detail_rows';
-
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
 
 /** Every purchase made from the order, newest first, in one page. */
 export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {
@@ -73,34 +53,21 @@ export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {
 }
 
 /** The order as last loaded, the purchases made from it, and how far the opening got. */
-export class PorderDetailProvider extends ChangeNotifier {
-  order: Porder = Porder.fromJson({});
+export class PorderDetailProvider extends BillDetailProvider<Porder> {
   purchases: PurTrans = PurTrans.fromJson({});
-  ready = false;
-  failed = false;
+
+  constructor() {
+    super(Porder.fromJson({}));
+  }
+
+  get order(): Porder {
+    return this.bill;
+  }
 
   loaded(order: Porder, purchases: PurTrans): void {
-    this.order = order;
     this.purchases = purchases;
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.order.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.order.base.pictures = pictures;
-    this.notifyListeners();
+    this.billLoaded(order);
+    this.opened();
   }
 }
 
@@ -208,17 +175,15 @@ export class PorderDetailDispatcher {
     });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => PorderApi.updatePorderPicture(this.orderId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.order.base.pictures.split(',')),
-      );
-    }
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.order.base.pictures,
+      (pictures, e, s) => PorderApi.updatePorderPicture(this.orderId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 
   toModify(): void {

@@ -1,16 +1,18 @@
+import { times100 } from '@/api_center/model/base/number_form';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * A new record for the purchase editor, made from the loaded purchase and never the loaded one
- * itself; the whole-bill discount stays the fraction the bill holds (the record's copy keeps it).
+ * itself; it carries the whole-bill discount as the percent the editor reads (90 for 0.9).
  * A copy into a new bill forgets what belongs to the saved bill alone: date, pictures, operator,
  * the order link with its deposit money, prints, and the mark of later payments.
  */
 export function installSendPurCopy(bill: Pur, operation: Operation, digits: Digits): Pur {
   const copy = bill.copy();
   const b = copy.base;
+  b.disc = times100(bill.base.disc);
   if (operation === Operation.add) {
     b.bill_date = '';
     b.pictures = '';

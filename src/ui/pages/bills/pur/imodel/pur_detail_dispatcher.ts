@@ -4,7 +4,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -14,74 +14,25 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { isModifiableByDate, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
 import type { PurBottomItem, PurMenuRow } from './pur_detail_rows';
 
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
-
 /** The purchase as last loaded, and how far the opening got. */
-export class PurDetailProvider extends ChangeNotifier {
-  bill: Pur = Pur.fromJson({});
-  /** The bill and its supplier answered; until then the page shows no content. */
-  ready = false;
-  /** The opening failed; the page offers to try again instead of a blank body. */
-  failed = false;
-
-  billLoaded(bill: Pur): void {
-    this.bill = bill;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opened(): void {
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.bill.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.bill.base.pictures = pictures;
-    this.notifyListeners();
+export class PurDetailProvider extends BillDetailProvider<Pur> {
+  constructor() {
+    super(Pur.fromJson({}));
   }
 }
 
@@ -244,19 +195,15 @@ export class PurDetailDispatcher {
    * A failed save puts the grid back to the saved list and says why: the grid must not show
    * pictures the server does not keep.
    */
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) =>
-      PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.bill.base.pictures,
+      (pictures, e, s) => PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
     );
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.bill.base.pictures.split(',')),
-      );
-    }
   }
 
   toModifyThisBill(): void {

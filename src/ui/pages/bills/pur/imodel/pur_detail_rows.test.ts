@@ -155,7 +155,8 @@ describe('purchase detail: the copy for the editor', () => {
       deposit_amt: 0,
       print_times: 0,
       link_fund: false,
-      disc: 0.9,
+      // The percent the editor reads a handed bill's discount as.
+      disc: 90,
     });
     expect(copy.items[0]!.qty).toBe(1.23);
     expect(copy.items[0]!.amt).toBe(12.3);

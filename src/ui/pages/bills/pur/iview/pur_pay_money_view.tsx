@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -6,69 +6,15 @@ import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
+import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
 import { payPanelHeight } from '../imodel/pur_pay_amounts';
-
-function PayWay({
-  testId,
-  icon,
-  title,
-  checked,
-  disabled,
-  onTap,
-  onTitle,
-}: {
-  testId: string;
-  icon: ReactNode;
-  title: string;
-  checked: boolean;
-  disabled: boolean;
-  onTap: () => void;
-  onTitle?: () => void;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      aria-disabled={disabled}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 10 }}
-    >
-      <div
-        role="button"
-        onClick={disabled ? undefined : onTap}
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 22,
-          color: '#fff',
-          background: disabled ? IColors.c_text_black({ opacity: Opa.p20 }) : IColors.c_main_pur(),
-          cursor: disabled ? 'default' : 'pointer',
-        }}
-      >
-        {icon}
-      </div>
-      <div
-        role={onTitle && !disabled ? 'button' : undefined}
-        onClick={disabled ? undefined : (onTitle ?? onTap)}
-        style={{ color: disabled ? IColors.c_text_hint : undefined, textAlign: 'center' }}
-      >
-        {title}
-        {onTitle && !disabled ? ' ›' : ''}
-      </div>
-      {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main_pur()} />}
-    </div>
-  );
-}
 
 function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone }) {
   const ctx = usePageContext();
@@ -135,18 +81,22 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
           </div>
         )}
         <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
-          <PayWay
+          <PayWayButton
             testId="pur-pay-cash"
             icon="¥"
             title={iTr('现金付款')}
+            color={IColors.c_main_pur()}
+            disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}
             checked={d.isLastAcct(p.cashAcct)}
             disabled={p.paying}
             onTap={tap(() => d.pay('cash'))}
           />
-          <PayWay
+          <PayWayButton
             testId="pur-pay-other"
             icon="≡"
             title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}
+            color={IColors.c_main_pur()}
+            disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}
             checked={d.isLastAcct(other)}
             disabled={!hasOther || p.paying}
             onTap={tap(() => d.pay('other'))}

@@ -6,22 +6,7 @@ import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** A server call as a promise: the data map, or the failure's message. */
-export type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
-
-export function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (msg, data) => resolve({ ok: true, msg, data }),
-    );
-  });
-}
+export { call, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 
 /** "收" for a receipt, "付" for anything else: the texts of the kind are built on it. */
 export const signOf = (billType: BillType): '收' | '付' => (billType === BillType.receipt ? '收' : '付');

@@ -186,7 +186,7 @@ describe('a purchase copied from a sale', () => {
     expect([pur.base.shop_id, pur.base.shop_name, pur.base.disc, pur.base.price_float_num]).toEqual([
       2,
       '天河店',
-      1,
+      100,
       2,
     ]);
     expect(

@@ -106,9 +106,9 @@ const productFields = (p: {
  * per batch, quantities cut to the shop's decimals, and no price (the purchase editor fetches it).
  */
 export function installSendPur(sale: Sale, digits: Digits): Pur {
-  const pur = Pur.fromJson({
-    base: { shop_id: sale.base.shop_id, shop_name: sale.base.shop_name, disc: 100 },
-  });
+  const pur = Pur.fromJson({ base: { shop_id: sale.base.shop_id, shop_name: sale.base.shop_name } });
+  // The purchase editor reads a handed bill's discount as a percent: 100, none.
+  pur.base.disc = 100;
   const lines: PurItem[] = [];
   for (const line of sale.items) {
     if (line.product_type === 2) {

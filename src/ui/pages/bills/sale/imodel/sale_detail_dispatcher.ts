@@ -23,15 +23,9 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import {
-  installSendPur,
-  installSendSale,
-  isModifiableByDate,
-  removeDeletedLines,
-  type Digits,
-} from './sale_copy';
+import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
   currentDetailRights,
   mayViewBill,
@@ -66,11 +60,6 @@ function call<T>(
     );
   });
 }
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
 
 /** The flows of the sale detail page: its loads, its marks, its copies and its void. */
 export class SaleDetailDispatcher {

@@ -27,6 +27,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { collectPanelHeight } from '../imodel/collect_amounts';
 import {
   CollectMoneyDispatcher,
@@ -83,82 +84,6 @@ function panelHeight(d: CollectMoneyDispatcher, keyboardInset: number): number {
       operator: d.isTail,
     },
     { keyboardInset, screenHeight: window.innerHeight, isPda: IDevice.isEnablePda },
-  );
-}
-
-function WayButton({
-  testId,
-  icon,
-  title,
-  checked,
-  disabled,
-  onTap,
-  onTitle,
-}: {
-  testId: string;
-  icon: ReactNode;
-  title: string;
-  checked: boolean;
-  disabled: boolean;
-  onTap: () => void;
-  onTitle?: () => void;
-}) {
-  return (
-    <div
-      role="button"
-      data-testid={testId}
-      aria-disabled={disabled}
-      onClick={disabled ? undefined : onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        padding: '10px 4px',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
-      <div
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          background: disabled ? IColors.c_line() : IColors.c_main(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: 22,
-          fontWeight: 600,
-        }}
-      >
-        {icon}
-      </div>
-      <div
-        data-testid={`${testId}-title`}
-        onClick={(e) => {
-          if (onTitle === undefined) return;
-          e.stopPropagation();
-          if (!disabled) onTitle();
-        }}
-        style={{
-          fontSize: 13,
-          color: disabled ? IColors.c_text_hint : IColors.c_text_black(),
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-        {onTitle !== undefined && <ForwardMark />}
-      </div>
-      <div style={{ height: 14 }}>
-        {checked && <KitIcon name={KitIconName.check} size={14} color={IColors.c_main()} />}
-      </div>
-    </div>
   );
 }
 
@@ -350,7 +275,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
         )}
         <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
           {d.showsScanWay && (
-            <WayButton
+            <PayWayButton
               testId="collect-way-scan"
               icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
               title={iTr('扫码收款')}
@@ -359,7 +284,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
               onTap={tap(() => void d.scanCollect())}
             />
           )}
-          <WayButton
+          <PayWayButton
             testId="collect-way-cash"
             icon="¥"
             title={iTr('现金收款')}
@@ -367,7 +292,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
             disabled={saving}
             onTap={tap(() => d.collect('cash'))}
           />
-          <WayButton
+          <PayWayButton
             testId="collect-way-other"
             icon="≡"
             title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}

@@ -1,0 +1,67 @@
+import { useEffect, type ReactNode } from 'react';
+import type { WherePhoto } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { AnyEditorFlow } from '../bill_editor_flow';
+import { BillEditorFrame } from './bill_editor_frame';
+import { BillEditorHeadRows, BillEditorShopBar } from './bill_editor_head_view';
+import { BillEditorEntryRow, BillEditorLinesArea } from './bill_editor_lines_view';
+import { BillEditorPdaSeam } from './bill_editor_pda_seam';
+import { BillEditorRemarkArea } from './bill_editor_remark_view';
+
+/**
+ * The editor page of a kind that draws only the engine's sections: shop bar, head rows, entry
+ * row, lines and, once there are lines, the kind's amounts and the remark with its pictures; the
+ * handheld scanner around them. The flow starts with the page and ends with it, and a back gesture
+ * asks it first (an embedded editor leaves that to its host).
+ */
+export function BillEditorPlainPage({
+  flow,
+  bottom,
+  amounts,
+  photoWhere,
+}: {
+  flow: AnyEditorFlow;
+  /** Drawn anew with the page, as the sections the page draws itself. */
+  bottom: () => ReactNode;
+  amounts: () => ReactNode;
+  photoWhere: WherePhoto;
+}) {
+  const ctx = usePageContext();
+  useNotifier(flow.state);
+  useLanguage();
+  useEffect(() => {
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
+  const s = flow.state;
+  return (
+    <BillEditorFrame flow={flow} bottom={bottom()}>
+      <BillEditorPdaSeam.View
+        where={flow.kind.lines.pdaWhere()}
+        send={() => flow.lines.productSend()}
+        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+        onResult={(result) => flow.lines.takePdaResult(result)}
+        lines={s.lineChanges}
+        head={s.headChanges}
+      >
+        <BillEditorShopBar flow={flow} />
+        <BillEditorHeadRows flow={flow} />
+        <BillEditorEntryRow flow={flow} />
+        <BillEditorLinesArea flow={flow} />
+        {s.lines.length > 0 && (
+          <>
+            {amounts()}
+            <BillEditorRemarkArea flow={flow} where={photoWhere} />
+          </>
+        )}
+      </BillEditorPdaSeam.View>
+    </BillEditorFrame>
+  );
+}

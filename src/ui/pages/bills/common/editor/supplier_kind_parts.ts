@@ -1,0 +1,130 @@
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { ISet } from '@/common/config_center/i_set';
+import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { IToast } from '@/ui/component/toast/i_toast';
+import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import type { CheckFailure } from './bill_editor_checks';
+import type { JsonMap } from '@/api_center/api/base_api';
+import type { EditorPage, EditorPartnerRule } from './bill_editor_kind';
+
+/**
+ * What the kinds bought from a supplier (the purchase and the purchase order) do alike: the
+ * supplier row, the currency of a new bill, the shops then the shop's accounts as one load, the
+ * change form and the check before lines are chosen.
+ */
+
+interface SupplierHead {
+  company_id: number;
+  company_name: string;
+}
+
+interface CurrencyHead {
+  currency: string;
+  currency_symbol: string;
+  exchange_rate: number;
+}
+
+/** The supplier row and its picker. */
+export function supplierPartnerRule<H extends SupplierHead>(
+  pickerWhere: FromWhere,
+  assistWhere: () => AssistFromWhere,
+): EditorPartnerRule<H> {
+  return {
+    type: CompanyType.supplier,
+    title: () => iTr('供应商'),
+    hint: () => iTr('请选择供应商'),
+    idOf: (h) => h.company_id,
+    nameOf: (h) => h.company_name,
+    pickerWhere,
+    assistWhere,
+  };
+}
+
+/**
+ * A bill without a currency takes the business's own; the rate's code, symbol and value go into
+ * the bill when it answers, so a new bill is saved with its symbol (a modified bill keeps the rate
+ * it was saved with).
+ */
+export function takeCurrencyRate(
+  h: CurrencyHead,
+  modify: boolean,
+  common: BillCommonDispatcher,
+  redraw: () => void,
+): void {
+  if (h.currency === '') h.currency = ISet.currency.code;
+  common.getCurrencyRate(h.currency, (rate) => {
+    if (modify) rate.rate = h.exchange_rate;
+    h.currency = rate.currency;
+    h.currency_symbol = rate.symbol;
+    h.exchange_rate = rate.rate;
+    redraw();
+  });
+}
+
+/** The bill's own currency symbol, the business's until the rate has answered. */
+export function billCurrencySymbol(h: CurrencyHead): string {
+  return h.currency_symbol !== '' ? h.currency_symbol : ISet.currency.symbol;
+}
+
+/** The shops, the bill's shop and warehouse, then that shop's accounts: one counted load. */
+export function loadShopsThenAccts(
+  page: EditorPage | null,
+  loadAccts: (done: () => void) => void,
+  done: (name: string) => void,
+): void {
+  const opening = page?.opening;
+  if (opening === undefined) {
+    done('门店');
+    return;
+  }
+  opening.loadShops(() => {
+    opening.initShopHouseInfo();
+    loadAccts(() => done('结算账户'));
+  });
+}
+
+/** The shop's payee accounts; a failure is told and the bill goes on without them. */
+export function loadPayeeAccts(shopId: number, took: (accts: Acct[]) => void, done: () => void): void {
+  AcctApi.queryPayeeAccts(
+    shopId,
+    (_code, msg) => {
+      IToast.showToast(msg);
+      done();
+    },
+    (_msg, data) => {
+      took(Check.checkListValue(data['list']).map((a) => Acct.fromJson(a)));
+      done();
+    },
+  );
+}
+
+/** The shop's cash account among its accounts, or none. */
+export const cashAcctOf = (accts: readonly Acct[]): Acct =>
+  accts.find((a) => a.account_name === '现金') ?? new Acct();
+
+/** True when the check passes; otherwise its failure is shown. */
+export function passesCheck(
+  failure: CheckFailure | null,
+  saving: { showCheckFailure(failure: CheckFailure, context: PageContext | null): void },
+  context: PageContext | null,
+): boolean {
+  if (failure === null) return true;
+  saving.showCheckFailure(failure, context);
+  return false;
+}
+
+/** The form the change check compares: the bill with the working lines, not yet opened. */
+export function changeFormOf<L>(
+  bill: { copy(): { items: L[]; init_finish: boolean; toJson(): JsonMap } },
+  lines: L[],
+): JsonMap {
+  const copy = bill.copy();
+  copy.items = lines;
+  copy.init_finish = false;
+  return copy.toJson();
+}

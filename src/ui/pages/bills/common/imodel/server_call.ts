@@ -1,0 +1,55 @@
+import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import type { Digits } from './bill_copy';
+
+/** A server call as a promise: the data map, or the failure's message. */
+export type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
+
+export function call(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (msg, data) => resolve({ ok: true, msg, data }),
+    );
+  });
+}
+
+/** The shop's price and quantity decimals now, which a copy of a saved bill is cut to. */
+export const currentDigits = (): Digits => ({
+  priceDigit: FuncSettingCenter.priceDigit,
+  qtyDigit: FuncSettingCenter.qtyDigit,
+});
+
+/**
+ * The pictures of a saved bill changed in its detail: saved through `send`. A refusal says why
+ * and puts the grid back to the saved list, so it never shows pictures the server does not keep.
+ */
+export async function saveDetailPictures(
+  photos: readonly PhotoEntry[],
+  grid: IPhotosController,
+  saved: () => string,
+  send: (
+    pictures: string,
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+  isGone: () => boolean,
+  onSaved: (pictures: string) => void,
+): Promise<void> {
+  const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+  const got = await call((e, s) => send(pictures, e, s));
+  if (isGone()) return;
+  if (got.ok) {
+    onSaved(pictures);
+    return;
+  }
+  IToast.showToast(got.msg);
+  grid.reloadPhotos(IPhotosDispatcher.transferToPhotos(saved().split(',')));
+}
