@@ -44,6 +44,8 @@ import './guides';
 import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// Last: it wraps the sale's create, void and list as every area before left them.
+import './sorder';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -8,7 +8,10 @@ import type {
 
 /** The sales-order editor (own and in the bill switcher), its result, detail and order-to-sale pages. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.sorderEdit, () => import('@/ui/pages/bills/sorder/sorder_edit_page')).sends<BillEditSend>(),
+  routeRow(
+    RouteKeys.sorderEdit,
+    () => import('@/ui/pages/bills/sorder/sorder_edit_page'),
+  ).sends<BillEditSend>(),
   routeRow(
     RouteKeys.sorderResult,
     () => import('@/ui/pages/bills/sorder/sorder_result_page'),

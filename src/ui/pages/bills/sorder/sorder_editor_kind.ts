@@ -234,7 +234,13 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
     this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
     this.collect = {
       open: (context, copy, isModify, saving, onDone) =>
-        void SorderDepositView.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
+        void SorderDepositView.show(
+          context,
+          copy,
+          isModify ? Operation.modify : Operation.add,
+          saving,
+          onDone,
+        ),
     };
   }
 

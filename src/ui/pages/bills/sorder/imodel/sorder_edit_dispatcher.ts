@@ -148,7 +148,10 @@ export class SorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
   get depositTakenOnline(): boolean {
     const h = this.sorder.base;
     return (
-      this.isModify && h.deposit_amt > 1e-7 && this.onlineAcct.account_id > 0 && h.acct_id === this.onlineAcct.account_id
+      this.isModify &&
+      h.deposit_amt > 1e-7 &&
+      this.onlineAcct.account_id > 0 &&
+      h.acct_id === this.onlineAcct.account_id
     );
   }
 

@@ -56,9 +56,7 @@ function Sorder2SaleRecords({ sales, canSee }: { sales: SaleTrans; canSee: boole
             <div style={{ display: 'flex', marginTop: 6 }}>
               {label('单据金额')}
               <div>
-                <div
-                  style={{ ...clamp(2), color: IColors.c_main() }}
-                >{`${sym} ${shown(r.total_amt)}`}</div>
+                <div style={{ ...clamp(2), color: IColors.c_main() }}>{`${sym} ${shown(r.total_amt)}`}</div>
                 {Math.abs(r.deduction_amt) > 1e-7 && (
                   <div style={clamp(2)}>
                     {`${sym} ${shown(r.deduction_amt)}`}

@@ -77,7 +77,14 @@ function SorderDepositSheet({
   const ctx = usePageContext();
   const [d] = useState(
     () =>
-      new SorderDepositDispatcher(order, operation, saving, onDone, () => closeEntry(ctx), scanHost(ctx, operation)),
+      new SorderDepositDispatcher(
+        order,
+        operation,
+        saving,
+        onDone,
+        () => closeEntry(ctx),
+        scanHost(ctx, operation),
+      ),
   );
   useEffect(() => {
     d.start();
@@ -154,14 +161,24 @@ function SorderDepositSheet({
         <div style={{ display: 'flex', padding: '16px 8px' }}>
           {d.offersScan && (
             <div style={column}>
-              <div role="button" data-testid="sorder-deposit-scan" style={circle(!p.saving)} onClick={way('scan')}>
+              <div
+                role="button"
+                data-testid="sorder-deposit-scan"
+                style={circle(!p.saving)}
+                onClick={way('scan')}
+              >
                 ⌗
               </div>
               <span>{iTr('扫码收款')}</span>
             </div>
           )}
           <div style={column}>
-            <div role="button" data-testid="sorder-deposit-cash" style={circle(!p.saving)} onClick={way('cash')}>
+            <div
+              role="button"
+              data-testid="sorder-deposit-cash"
+              style={circle(!p.saving)}
+              onClick={way('cash')}
+            >
               ¥
             </div>
             <span>{iTr('现金收款')}</span>
