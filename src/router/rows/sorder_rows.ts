@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { SorderPagesDevKeys } from '@/test_driver/sorder_pages_dev_keys';
 import type {
   BillDetailSend,
   BillEditSend,
@@ -24,6 +25,7 @@ export const ROUTE_ROWS = [
     RouteKeys.sorder2Sale,
     () => import('@/ui/pages/bills/sorder/sorder_2sale_page'),
   ).sends<BillEditSend>(),
+  routeRow(SorderPagesDevKeys.home, () => import('@/test_driver/test_sorder_pages_page')),
 ] as const;
 
 declare module '@/router/route_row' {
