@@ -83,7 +83,7 @@ for (const lang of ['zh', 'en'] as const) {
           deposit: 'Collect deposit',
           save: 'Save',
           toSale: 'To sale',
-          detail: 'View details',
+          detail: 'Details',
         };
 
   test(`a sales order with a deposit, its result and detail, then two sales from it (${lang})`, async ({
