@@ -131,7 +131,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
     const sales = await bodies(page, '/v1/bill/sale/create');
     expect(sales).toHaveLength(1);
-    expect(sales[0]!['base']).toMatchObject({ sorder_id: expect.any(Number) });
+    // The whole deposit (2.00) is deducted from the 3.50 of the first sale, at no discount.
+    expect(sales[0]!['base']).toMatchObject({ sorder_id: expect.any(Number), disc: 100, deduction_amt: 2 });
 
     // Second sale: the two left are offered, and taken.
     const orderId = String((sales[0]!['base'] as Record<string, unknown>)['sorder_id']);

@@ -171,6 +171,19 @@ function updateOrder(ctx: RouteContext): Envelope {
   return ok({ id, code: text(old['code']) });
 }
 
+/** The request form carries ids only: names and units come from the catalogue. */
+function namesOf(item: JsonMap): JsonMap {
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return {};
+  const unit = product.units[int(item['unit_index'])];
+  return {
+    product_name: product.name,
+    product_code: product.code,
+    bar_code: product.bar_code,
+    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
+  };
+}
+
 function detailOf(order: Row): JsonMap {
   const b = baseOf(order);
   const deposit = num(b['deposit_amt']);
@@ -197,6 +210,7 @@ function detailOf(order: Row): JsonMap {
       acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
     },
     items: itemsOf(order).map((item) => ({
+      ...namesOf(item),
       unit_index: 0,
       trust_column: 'PRC',
       oprc: num(item['prc']),

@@ -114,7 +114,7 @@ describe('order to sale: the conversion', () => {
       surplus_deposit_amt: 50,
       deduction_amt: 0,
       include_tax: 1,
-      disc: 0.9,
+      disc: 90,
       operator_id: 3,
       house_id: 2,
       acct_id: 2,

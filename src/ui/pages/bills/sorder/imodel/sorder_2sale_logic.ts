@@ -96,8 +96,8 @@ export interface ConvertContext {
 /**
  * A new sale of the chosen lines, linked to the order line by line: its customer, shop, currency,
  * account, tax mode, discount and the deposit still left for deduction; no deduction yet (the sale
- * editor works it out). Lines at zero are left out. The head's discount stays the fraction the
- * record holds.
+ * editor works it out). Lines at zero are left out. The head's discount goes as the percent
+ * the sale editor reads from a handed-in sale.
  */
 export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: ConvertContext): Sale {
   const o = order.base;
@@ -117,7 +117,8 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   b.acct_name = o.acct_name;
   b.sorder_code = o.code;
   b.sorder_id = o.id;
-  b.disc = o.disc;
+  // The sale editor reads a handed-in sale's discount as a percent.
+  b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
   b.surplus_deposit_amt = o.surplus_deposit_amt;
   b.deposit_amt = o.deposit_amt;
   b.include_tax = o.include_tax;
