@@ -46,6 +46,7 @@ import './rec_pay';
 import './scan';
 // Last: it wraps the sale's create, void and list as every area before left them.
 import './sorder';
+import './quote';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { Check } from '@/ui/third_part/check';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -37,7 +37,7 @@ function openNewestOrder(ctx: PageContext | null): void {
   );
 }
 
-/** Opens the sales-order pages on the stand-in's orders. */
+/** Opens the sales-order pages on the stand-in's orders, and a new quote. */
 export default function TestSorderPagesPage() {
   const ctx = usePageContext();
   const [id, setId] = useState('');
@@ -47,6 +47,22 @@ export default function TestSorderPagesPage() {
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <Button data-testid="open-newest-sorder" onClick={() => openNewestOrder(ctx)}>
           newest sales order
+        </Button>
+        <Button
+          data-testid="open-new-quote"
+          onClick={() =>
+            void IRouter.jumpToNextPage(
+              new SendArguments({
+                routerKey: RouteKeys.quoteEdit,
+                transition: ITransition.present,
+                where: FromWhere.homeQuote,
+                params: new BillEditSend({ billType: BillType.quote, operation: Operation.add }),
+              }),
+              ctx,
+            )
+          }
+        >
+          new quote
         </Button>
         <Input data-testid="sorder-id" placeholder="order id" value={id} onChange={setId} />
         <Button
