@@ -2,6 +2,7 @@ import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -37,8 +38,8 @@ export function quoteToSale(
   b.operator_name = c.operatorName;
   b.house_id = c.houseId;
   b.house_name = c.houseName;
-  // A sale's disc is held as a fraction once the sale editor read it; the handed sale keeps a percent.
-  b.disc = quote.base.disc * 100;
+  // The sale editor reads a handed-in sale's discount as a percent.
+  b.disc = INumber.toDoubleFromCalcDoubles(quote.base.disc, '*', 100);
   for (const l of sale.items) {
     l.id = 0;
     l.house_id = c.houseId;
