@@ -92,7 +92,7 @@ export class QuoteResultDispatcher {
     }
     void IRouter.jumpToNextPage(
       new SendArguments({
-        routerKey: RouteKeys.quoteDetail as typeof RouteKeys.sorderDetail,
+        routerKey: RouteKeys.quoteDetail,
         transition: ITransition.push,
         params: new BillDetailSend(this.orderId, BillType.quote),
       }),
