@@ -26,10 +26,10 @@ const plus = (page: Page, id: number) =>
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { done: '选好了', save: '保存', toSale: '转销售' }
-      : { done: 'Done', save: 'Save', toSale: 'To sale' };
+      ? { done: '选好了', save: '保存', detail: '查看详情' }
+      : { done: 'Done', save: 'Save', detail: 'Details' };
 
-  test(`a quote, typed down to a free quote and back, saved and turned into a sale (${lang})`, async ({
+  test(`a quote, typed down to a free quote and back, saved, read back and turned into a sale (${lang})`, async ({
     page,
   }) => {
     await page.goto('./?first_route=/test_sorder_pages');
@@ -79,7 +79,11 @@ for (const lang of ['zh', 'en'] as const) {
     expect(await bodies(page, '/v1/bill/quotation/create')).toHaveLength(1);
     await shot(page, `quote_result_${lang}`);
 
-    await result.getByRole('button', { name: t.toSale }).click();
+    await result.getByRole('button', { name: t.detail }).click();
+    const detail = top(page).getByTestId('quote-detail-page');
+    await expect(detail.getByTestId('detail-quote-total')).toContainText('¥ 12.60');
+    await shot(page, `quote_detail_${lang}`);
+    await detail.getByTestId('detail-bottom-trans').click();
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
     await shot(page, `quote_to_sale_${lang}`);

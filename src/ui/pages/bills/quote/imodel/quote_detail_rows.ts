@@ -59,7 +59,7 @@ export function quoteAmountRows(quote: Quote): (DetailAmountRow | null)[] {
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
     { title: iTr('运费'), value: shown(b.express_amt) },
     Math.abs(b.tax_amt) > EPS ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
-    { title: iTr('报价金额'), value: shown(b.total_amt), testId: 'detail-total' },
+    { title: iTr('报价金额'), value: shown(b.total_amt), testId: 'detail-quote-total' },
   ];
 }
 

@@ -86,7 +86,7 @@ export function orderAmountRows(order: Sorder, canSee: boolean): (DetailAmountRo
     { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
     Math.abs(b.tax_amt) > EPS ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
-    { title: iTr('订单金额'), value: shown(b.total_amt), testId: 'detail-total' },
+    { title: iTr('订单金额'), value: shown(b.total_amt), testId: 'detail-order-total' },
     null,
     {
       title: iTr('已收订金'),
