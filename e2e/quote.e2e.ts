@@ -47,6 +47,8 @@ for (const lang of ['zh', 'en'] as const) {
     await top(page).getByTestId('open-new-quote').click();
     const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
     await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();
+    // A new quote is made out to the walk-in customer until another is chosen.
+    await expect(editor.getByTestId('company')).toContainText(/零售客户|Retail customer/);
     await editor.getByTestId('company').click();
     await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
     await expect(editor.getByTestId('company')).toContainText('张记便利店');

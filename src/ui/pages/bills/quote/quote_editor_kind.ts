@@ -2,7 +2,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
@@ -163,6 +163,7 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
         (done) => this.loadShopsAndAccts(done),
         (done) => this.loadPrcLevels(done),
         (done) => d.loadLastStockPrices(() => done('成本')),
+        (done) => this.loadRetailCustomer(done),
       ],
       complete: () => {
         d.takeLineTotals();
@@ -248,6 +249,45 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
           this.state.headRecomputed();
         }),
     });
+  }
+
+  /** A new quote without a customer is made out to the walk-in customer, as a new sale is. */
+  private loadRetailCustomer(done: (name: string) => void): void {
+    const h = this.d.quote.base;
+    if (h.company_id > 0) {
+      done('客户');
+      return;
+    }
+    CompanyApi.getCompanyList(
+      CompanyType.customer,
+      new CompanyListRequest({
+        page_num: 1,
+        page_size: 5,
+        keyword: '',
+        enable_double_role: 0,
+        hide_stopped: 1,
+        hide_sys: 0,
+      }),
+      (_msg, data) => {
+        const retail = Check.checkListValue(data['list'])
+          .map((c) => Company.fromJson(c))
+          .find((c) => c.sys_name === '零售客户');
+        if (retail !== undefined && h.company_id <= 0) {
+          h.company_id = retail.id;
+          h.company_name = retail.name;
+          h.company_is_sys = 1;
+          this.d.company = retail;
+          this.state.setPartner(retail);
+        }
+        done('客户');
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          IToast.showToast(msg);
+          done('客户');
+        },
+      },
+    );
   }
 
   private loadPrcLevels(done: (name: string) => void): void {

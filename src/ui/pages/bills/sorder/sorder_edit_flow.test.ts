@@ -14,7 +14,11 @@ import { useStandIn } from '@mock/node';
 import { SorderDepositDispatcher } from './imodel/sorder_deposit_dispatcher';
 import { SorderEditPageFlow } from './sorder_edit_page';
 
-function flowOf(where: FromWhere = FromWhere.homeSale, object?: unknown, operation = Operation.add) {
+function flowOf(
+  where: FromWhere = FromWhere.homeSale,
+  object?: unknown,
+  operation: Operation = Operation.add,
+) {
   return new SorderEditPageFlow(
     new SendArguments({
       routerKey: RouteKeys.sorderEdit,
