@@ -13,6 +13,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { DidChooseProductCell } from '@/ui/pages/choose/products/icell/did_choose_product_cell';
@@ -104,7 +105,16 @@ export default function Sorder2SalePage({ args }: PageProps<typeof RouteKeys.sor
               />
             </div>
           )}
-          <div style={{ height: 8, flex: 'none' }} />
+          <div
+            role="checkbox"
+            aria-checked={p.allChosen}
+            data-testid="sorder-2sale-all"
+            onClick={() => d.provider.toggleAll()}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', flex: 'none' }}
+          >
+            <ICheckBox singleCheck={p.allChosen} enable selectColor={color} />
+            <span>{iTr('全选')}</span>
+          </div>
           <div
             ref={scrollRef}
             data-testid="sorder-2sale-lines"
@@ -127,6 +137,15 @@ export default function Sorder2SalePage({ args }: PageProps<typeof RouteKeys.sor
                       transform: `translateY(${v.start}px)`,
                     }}
                   >
+                    <div
+                      role="checkbox"
+                      aria-checked={p.chosen.has(line)}
+                      data-testid="sorder-2sale-choose"
+                      onClick={() => d.provider.toggle(line)}
+                      style={{ position: 'absolute', right: 12, top: 12, zIndex: 1, padding: 4 }}
+                    >
+                      <ICheckBox singleCheck={p.chosen.has(line)} enable selectColor={color} />
+                    </div>
                     <DidChooseProductCell
                       line={line}
                       index={v.index}

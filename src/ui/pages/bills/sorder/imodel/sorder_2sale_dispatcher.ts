@@ -26,6 +26,7 @@ import { Check } from '@/ui/third_part/check';
 import {
   alignOrder,
   changeQty,
+  chosenLines,
   conversionRefusal,
   convertToSale,
   openLines,
@@ -39,15 +40,36 @@ export class Sorder2SaleProvider extends ChangeNotifier {
   lines: SorderItem[] = [];
   house: House = new House();
   totals: [number, number, number] = [0, 0, 0];
+  /** The lines ticked for the sale; every open line starts ticked. */
+  chosen = new Set<SorderItem>();
   /** The order answered and its open lines are known. */
   loaded = false;
   failed = false;
 
-  /** Runs a change of the lines in place, then totals them again. */
+  /** Runs a change of the lines in place, then totals the chosen ones again. */
   change(fn: () => void): void {
     fn();
-    this.totals = orderLineTotals(this.lines);
+    this.totals = orderLineTotals(chosenLines(this.lines, this.chosen));
     this.notifyListeners();
+  }
+
+  get allChosen(): boolean {
+    return this.lines.length > 0 && this.lines.every((l) => this.chosen.has(l));
+  }
+
+  toggle(line: SorderItem): void {
+    this.change(() => {
+      if (this.chosen.has(line)) this.chosen.delete(line);
+      else this.chosen.add(line);
+    });
+  }
+
+  /** "全选": all ticked, or none when all were. */
+  toggleAll(): void {
+    const all = this.allChosen;
+    this.change(() => {
+      this.chosen = all ? new Set() : new Set(this.lines);
+    });
   }
 
   setFailed(failed: boolean): void {
@@ -59,6 +81,7 @@ export class Sorder2SaleProvider extends ChangeNotifier {
   showOrder(order: Sorder, lines: SorderItem[], house: House): void {
     this.order = order;
     this.lines = lines;
+    this.chosen = new Set(lines);
     this.loaded = true;
     this.placeIn(house);
   }
@@ -202,6 +225,8 @@ export class Sorder2SaleDispatcher {
     p.change(() => {
       const at = p.lines.indexOf(edited);
       if (at >= 0) p.lines.splice(at, 1, ...got);
+      // The lines that replace a ticked line are ticked in its place.
+      if (p.chosen.delete(edited)) for (const l of got) p.chosen.add(l);
     });
   }
 
@@ -209,7 +234,7 @@ export class Sorder2SaleDispatcher {
   confirm(): void {
     const p = this.provider;
     const operator = signedInOperator();
-    const sale = convertToSale(p.order, p.lines, {
+    const sale = convertToSale(p.order, chosenLines(p.lines, p.chosen), {
       operatorId: operator.id,
       operatorName: operator.name,
       houseId: p.house.id,

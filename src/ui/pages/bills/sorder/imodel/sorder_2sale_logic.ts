@@ -177,3 +177,11 @@ export function conversionRefusal(sale: Sale): string | null {
   if (sale.items.length === 0) return '请选择转销售的商品';
   return null;
 }
+
+/**
+ * The lines chosen for the sale, in the page's order. The choice is kept per line, not per
+ * position, so a line deleted or split in the line sheet does not move a tick onto its neighbour.
+ */
+export function chosenLines(lines: readonly SorderItem[], chosen: ReadonlySet<SorderItem>): SorderItem[] {
+  return lines.filter((l) => chosen.has(l));
+}
