@@ -156,7 +156,7 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await top(page).getByTestId('switch-to-BillType.sorder').click();
   await page.getByText('退出', { exact: true }).click();
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售预订单');
-  await expect(sw.getByTestId('editor-BillType.sorder')).toBeVisible();
+  await expect(sw.getByTestId('sorder-edit-page-BillType.sorder')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'switcher_sorder_zh');
   await expect(sale.getByTestId('company')).toContainText('零售客户');

@@ -1,10 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
-import type { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
-
-const placeholder = () => import('@/ui/pages/bills/common/placeholder/placeholder_bill_edit_page');
 
 /**
  * The bill switcher, stand-in editors of the four kinds it embeds (each editor's own work
@@ -15,7 +12,6 @@ export const ROUTE_ROWS = [
     RouteKeys.commonSwitchBill,
     () => import('@/ui/pages/bills/common/common_switch_bill_page'),
   ).sends<CommonSwitchParam>(),
-  routeRow(RouteKeys.sorderEdit, placeholder).sends<BillEditSend>(),
   routeRow(DevRouteKeys.billKit, () => import('@/test_driver/test_bill_kit_page')),
 ] as const;
 

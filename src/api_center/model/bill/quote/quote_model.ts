@@ -1,5 +1,5 @@
 import { percentDisc, priceFloatNum } from '@/api_center/model/bill/common/order_fields';
-import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
+import { bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import { round, roundTo } from '@/api_center/model/base/number_form';
@@ -84,6 +84,8 @@ export class QuoteBase extends defineRecord(
 export class Quote extends defineRecord('Quote', {
   base: rec(QuoteBase),
   items: list(QuoteItem),
+  /** Local to the editor: written in the full form only, never read. */
+  init_finish: bool().notRead().notInRequest(),
 }) {}
 
 /** Opens the page that turns a quote into a sale. */

@@ -2,7 +2,7 @@ import {
   ORDER_HEAD_FIELDS,
   ORDER_HEAD_REQUEST_ORDER,
 } from '@/api_center/model/bill/common/order_head_fields';
-import { dbl, int, list, rec } from '@/api_center/model/base/field';
+import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import { IParams } from '@/router/route_arguments';
@@ -24,6 +24,8 @@ export class SorderBase extends defineRecord(
 export class Sorder extends defineRecord('Sorder', {
   base: rec(SorderBase),
   items: list(SorderItem),
+  /** Local to the editor: written in the full form only, never read. */
+  init_finish: bool().notRead().notInRequest(),
 }) {}
 
 /** Opens the page that turns a loaded sales order into a sale. */

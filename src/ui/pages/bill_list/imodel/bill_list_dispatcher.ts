@@ -10,7 +10,7 @@ import {
   payStatusQuery,
 } from '@/api_center/model/bill/common/bill_list_filters';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
-import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -30,7 +30,7 @@ import {
   FilterStatusItem,
 } from '@/ui/pages/filter/imodel/filter_records';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -395,6 +395,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         routerKey: RouteKeys.quoteEdit,
         transition: ITransition.present,
         where: FromWhere.homeQuote,
+        params: new BillEditSend({ billType: BillType.quote, operation: Operation.add }),
       }),
       this.context,
     );

@@ -1,0 +1,98 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StandInLog {
+  log: { entries: { path: string; body: unknown }[] };
+  client: { signInDemo(): Promise<unknown> };
+}
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInLog }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+const search = (page: Page) => page.getByPlaceholder(/名称\/条形码|Name/);
+const plus = (page: Page, id: number) =>
+  page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { done: '选好了', save: '保存', detail: '查看详情' }
+      : { done: 'Done', save: 'Save', detail: 'Details' };
+
+  test(`a quote, typed down to a free quote and back, saved, read back and turned into a sale (${lang})`, async ({
+    page,
+  }) => {
+    await page.goto('./?first_route=/test_sorder_pages');
+    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
+    await page.waitForFunction(() => window.__app !== undefined);
+    if (lang === 'en')
+      expect(
+        await page.evaluate(() =>
+          (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo(
+            'en_US',
+          ),
+        ),
+      ).toBe(true);
+    await top(page).getByTestId('open-new-quote').click();
+    const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
+    await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();
+    // A new quote is made out to the walk-in customer until another is chosen.
+    await expect(editor.getByTestId('company')).toContainText(/零售客户|Retail customer/);
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+    await expect(editor.getByTestId('company')).toContainText('张记便利店');
+    await editor
+      .getByTestId('quote-edit-entry')
+      .getByText(/选择商品|Choose products/)
+      .click();
+    await search(page).fill('冰红茶 5');
+    for (let i = 0; i < 4; i++) await plus(page, 600).click();
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(editor.getByTestId('quote-edit-lines')).toBeVisible();
+    const receivable = editor.getByTestId('quote-edit-receivable');
+    await expect(receivable).toContainText('14.00');
+    // A free quote: the amount after discount typed as 0 leaves nothing to pay.
+    const discAmt = editor.getByTestId('quote-edit-discAmt').locator('input');
+    await discAmt.click();
+    await discAmt.fill('0');
+    await discAmt.blur();
+    await expect(receivable).toContainText('0.00');
+    const disc = editor.getByTestId('quote-edit-disc').locator('input');
+    await disc.click();
+    await disc.fill('90');
+    await disc.blur();
+    await expect(receivable).toContainText('12.60');
+    await editor.getByTestId('quote-edit-amounts').scrollIntoViewIfNeeded();
+    await shot(page, `quote_edit_${lang}`);
+    await editor.getByRole('button', { name: t.save }).dblclick();
+    const result = top(page).getByTestId('quote-result-page');
+    await expect(result).toBeVisible();
+    expect(await bodies(page, '/v1/bill/quotation/create')).toHaveLength(1);
+    await shot(page, `quote_result_${lang}`);
+
+    await result.getByRole('button', { name: t.detail }).click();
+    const detail = top(page).getByTestId('quote-detail-page');
+    await expect(detail.getByTestId('detail-quote-total')).toContainText('¥ 12.60');
+    await shot(page, `quote_detail_${lang}`);
+    await detail.getByTestId('detail-bottom-trans').click();
+    const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
+    await shot(page, `quote_to_sale_${lang}`);
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const sales = await bodies(page, '/v1/bill/sale/create');
+    expect(sales).toHaveLength(1);
+    expect(sales[0]!['base']).toMatchObject({ disc: 90, total_amt: 12.6 });
+  });
+}

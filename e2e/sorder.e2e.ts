@@ -1,0 +1,173 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StandInLog {
+  log: { entries: { path: string; body: unknown }[] };
+  client: { signInDemo(): Promise<unknown> };
+}
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { __standIn: StandInLog }).__standIn.log.entries
+        .filter((e) => e.path === p)
+        .map((e) => e.body as Record<string, unknown>),
+    path,
+  );
+
+async function openKit(page: Page, english = false) {
+  await page.goto('./?first_route=/test_bill_kit');
+  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(top(page).getByTestId('bill-kit')).toBeVisible();
+  if (english) {
+    const ok = await page.evaluate(() =>
+      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
+    );
+    expect(ok).toBe(true);
+  }
+}
+
+const search = (page: Page) => page.getByPlaceholder(/名称\/条形码|Name/);
+const plus = (page: Page, id: number) =>
+  page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
+
+/** From the bill kit: the switcher on the sales order, a customer, 3 bottles and 2 boxes. */
+async function newOrderWithLines(page: Page, t: { sale: string; done: string }) {
+  await top(page).getByRole('button', { name: t.sale }).click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  // The sale editor opens first; once it has loaded it leaves without asking.
+  await expect(sw.getByTestId('sale-edit-page-BillType.sale').getByTestId('company')).toContainText(
+    /零售客户|Retail customer/,
+  );
+  await page.waitForTimeout(300);
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.sorder').click();
+  const editor = sw.getByTestId('sorder-edit-page-BillType.sorder');
+  await expect(editor.getByTestId('sorder-edit-shop')).toBeVisible();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('张记便利店');
+  await editor
+    .getByTestId('sorder-edit-entry')
+    .getByText(/选择商品|Choose products/)
+    .click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await search(page).fill('冰红茶 5');
+  for (let i = 0; i < 3; i++) await plus(page, 600).click();
+  await page.getByRole('button', { name: t.done }).click();
+  await expect(editor.getByTestId('sorder-edit-lines')).toBeVisible();
+  return editor;
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          sale: '销售开单',
+          done: '选好了',
+          deposit: '收订金',
+          save: '保存',
+          toSale: '转销售',
+          detail: '查看详情',
+        }
+      : {
+          sale: 'New sale',
+          done: 'Done',
+          deposit: 'Collect deposit',
+          save: 'Save',
+          toSale: 'To sale',
+          detail: 'Details',
+        };
+
+  test(`a sales order with a deposit, its result and detail, then two sales from it (${lang})`, async ({
+    page,
+  }) => {
+    await openKit(page, lang === 'en');
+    const editor = await newOrderWithLines(page, t);
+    await expect(editor.getByTestId('sorder-edit-receivable')).toContainText('¥');
+    await shot(page, `sorder_edit_${lang}`);
+
+    // The deposit sheet saves the order once, however often it is tapped.
+    await editor.getByRole('button', { name: t.deposit }).click();
+    const sheet = page.getByTestId('sorder-deposit-sheet');
+    await expect(sheet.getByTestId('sorder-deposit-scan')).toBeVisible();
+    await sheet.getByTestId('sorder-deposit-input').locator('input').fill('2');
+    await shot(page, `sorder_deposit_${lang}`);
+    await sheet.getByTestId('sorder-deposit-cash').dblclick();
+    const result = top(page).getByTestId('sorder-result-page');
+    await expect(result).toBeVisible();
+    expect(await bodies(page, '/v1/bill/sorder/create')).toHaveLength(1);
+    const sent = (await bodies(page, '/v1/bill/sorder/create'))[0]!['base'] as Record<string, unknown>;
+    expect(sent).toMatchObject({ deposit_amt: 2, company_id: expect.any(Number) });
+    await expect(result.getByTestId('result-info')).toContainText('张记便利店');
+    await shot(page, `sorder_result_${lang}`);
+
+    await result.getByRole('button', { name: t.detail }).click();
+    const detail = top(page).getByTestId('sorder-detail-page');
+    await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 2.00');
+    await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 2.00');
+    await shot(page, `sorder_detail_${lang}`);
+
+    // First sale: one of the three bottles.
+    await detail.getByTestId('detail-bottom-trans').click();
+    const to = top(page).getByTestId('sorder-2sale-page');
+    const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+    await expect(qty.first()).toBeVisible();
+    await shot(page, `sorder_2sale_${lang}`);
+    await qty.first().fill('1');
+    await qty.first().blur();
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done).click();
+    const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const sales = await bodies(page, '/v1/bill/sale/create');
+    expect(sales).toHaveLength(1);
+    // The whole deposit (2.00) is deducted from the 3.50 of the first sale, at no discount.
+    expect(sales[0]!['base']).toMatchObject({ sorder_id: expect.any(Number), disc: 100, deduction_amt: 2 });
+
+    // Second sale: the two left are offered, and taken.
+    const orderId = String((sales[0]!['base'] as Record<string, unknown>)['sorder_id']);
+    const openOrder = async () => {
+      await page.evaluate(() => window.__app!.router.open('/test_sorder_pages'));
+      await top(page).getByTestId('sorder-id').locator('input').fill(orderId);
+      await top(page).getByTestId('open-sorder').click();
+    };
+    await openOrder();
+    const again = top(page).getByTestId('sorder-detail-page');
+    await expect(again.getByTestId('detail-records')).toContainText('1');
+    await again.getByTestId('detail-records').click();
+    await expect(page.getByTestId('sorder-record-card')).toHaveCount(1);
+    await shot(page, `sorder_records_${lang}`);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 60);
+    await again.getByTestId('detail-bottom-trans').click();
+    const rest = top(page)
+      .getByTestId('sorder-2sale-page')
+      .getByTestId('sorder-2sale-lines')
+      .locator('input');
+    await expect(rest.first()).toHaveValue('2');
+    await page.waitForTimeout(1100);
+    await top(page).getByTestId('sorder-2sale-page').getByText(t.done).click();
+    await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    expect(await bodies(page, '/v1/bill/sale/create')).toHaveLength(2);
+
+    await openOrder();
+    await expect(top(page).getByTestId('sorder-detail-page').getByTestId('detail-records')).toContainText(
+      '2',
+    );
+    await expect(top(page).getByTestId('sorder-detail-page').getByTestId('detail-marks')).toContainText(
+      lang === 'zh' ? '已完成' : 'Completed',
+    );
+    await shot(page, `sorder_detail_done_${lang}`);
+  });
+}

@@ -1,0 +1,162 @@
+/**
+ * The quote server of the stand-in: quotes are created, changed, voided, read back and listed;
+ * a quote moves no stock and no money. The request form carries ids only, so the detail names
+ * its lines from the catalogue.
+ */
+import type { DemoShop, Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok, type Envelope } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { bills, listReply } from './bill_lists';
+import { corpOf, int, text, uidOf } from './common';
+import { baseOf, isVoided, itemsOf, list, newCode, num } from './purchase_ledger';
+import { findProduct, nowText, operatorName } from './sale';
+
+interface QuoteLedger {
+  quotes: Row[];
+  answered: Map<string, JsonMap>;
+}
+
+const ledgers = new WeakMap<DemoShop, QuoteLedger>();
+
+function ledger(): QuoteLedger {
+  let l = ledgers.get(mockDb.state);
+  if (l === undefined) {
+    l = { quotes: [], answered: new Map() };
+    ledgers.set(mockDb.state, l);
+  }
+  return l;
+}
+
+function findQuote(ctx: RouteContext, id: number): Row | undefined {
+  const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
+  return ledger().quotes.find(mine) ?? bills().others.quote.find(mine);
+}
+
+function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
+  const zero = (key: string) => key in base && int(base[key]) <= 0;
+  if (zero('shop_id')) return fail('B0404', '请选择门店');
+  if (zero('company_id')) return fail('B0405', '请选择客户');
+  if (zero('operator_id')) return fail('B0406', '请选择业务员');
+  if (items.length === 0) return fail('B0401', '请添加开单的商品');
+  return null;
+}
+
+function createQuote(ctx: RouteContext): Envelope {
+  const key = text(ctx.body['request_key']);
+  const seen = key === '' ? undefined : ledger().answered.get(`${corpOf(ctx)}:${key}`);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const id = mockDb.newId();
+  const code = newCode('BJ', ledger().quotes.filter((q) => q['corp_id'] === corpOf(ctx)).length + 1);
+  ledger().quotes.unshift({
+    corp_id: corpOf(ctx),
+    base: { ...base, id, code, maker_id: uidOf(ctx), create_at: nowText(ctx), status: 1, invalid_at: '' },
+    items: items.map((item, i) => ({ ...item, id: id * 100 + i })),
+  });
+  const answer = { id, code };
+  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
+  return ok(answer);
+}
+
+function updateQuote(ctx: RouteContext): Envelope {
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const quote = findQuote(ctx, int(base['id']));
+  if (quote === undefined) return fail('B0402', '单据不存在');
+  if (isVoided(quote)) return fail('B0403', '单据已作废');
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const old = baseOf(quote);
+  const id = int(old['id']);
+  quote['base'] = {
+    ...old,
+    ...base,
+    id,
+    code: old['code'],
+    maker_id: old['maker_id'],
+    create_at: old['create_at'],
+  };
+  quote['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i }));
+  return ok({ id, code: text(old['code']) });
+}
+
+function namesOf(item: JsonMap): JsonMap {
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return {};
+  const unit = product.units[int(item['unit_index'])];
+  return {
+    product_name: product.name,
+    bar_code: product.bar_code,
+    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
+  };
+}
+
+function detailOf(quote: Row): JsonMap {
+  const b = baseOf(quote);
+  return {
+    base: {
+      currency_symbol: '¥',
+      currency: '',
+      currency_name: '人民币',
+      exchange_rate: 1,
+      tax_amt: 0,
+      include_tax: 0,
+      express_amt: 0,
+      preferential_amt: 0,
+      pictures: '',
+      ...b,
+      status: isVoided(quote) ? 'INVALID' : 'NORMAL',
+      shop_name:
+        text(b['shop_name']) || (mockDb.state.shops.find((s) => s.id === int(b['shop_id']))?.name ?? ''),
+      company_name:
+        text(b['company_name']) ||
+        (mockDb.state.master.companies.find((c) => c.id === int(b['company_id']))?.name ?? ''),
+      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
+      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
+      total_amt: num(b['total_amt']),
+    },
+    items: itemsOf(quote).map((item) => ({
+      ...namesOf(item),
+      unit_index: 0,
+      trust_column: 'PRC',
+      oprc: num(item['prc']),
+      disc: 100,
+      product_status: 'NORMAL',
+      tax_rate: 0,
+      tax_amt: 0,
+      ...item,
+    })),
+  };
+}
+
+export const quoteRoutes: RouteTable = {
+  '/v1/bill/quotation/create': (ctx) => createQuote(ctx),
+  '/v1/bill/quotation/update': (ctx) => updateQuote(ctx),
+  '/v1/bill/quotation/query/detail': (ctx) => {
+    const quote = findQuote(ctx, int(ctx.body['id']));
+    return quote === undefined ? fail('B0402', '单据不存在') : ok(detailOf(quote));
+  },
+  '/v1/bill/quotation/query/list': (ctx) =>
+    listReply(ctx, [...ledger().quotes, ...bills().others.quote], 'quote'),
+  '/v1/bill/quotation/invalid': (ctx) => {
+    const quote = findQuote(ctx, int(ctx.body['id']));
+    if (quote === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(quote)) return fail('B0403', '单据已作废');
+    baseOf(quote)['invalid_at'] = nowText(ctx);
+    return ok();
+  },
+  '/v1/bill/quotation/update/extension': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const quote = findQuote(ctx, int(base['id']));
+    if (quote === undefined) return fail('B0402', '单据不存在');
+    if ('remark' in base) baseOf(quote)['remark'] = text(base['remark']);
+    if ('pictures' in base) baseOf(quote)['pictures'] = text(base['pictures']);
+    return ok({}, '更新成功');
+  },
+};
+
+Routes.register(quoteRoutes);

@@ -1,0 +1,372 @@
+/**
+ * The sales-order server of the stand-in: orders are created with their deposit, changed, closed
+ * and reopened, voided, read back and listed. An order's lines carry what sales made from it took
+ * ("pay_qty") and what is still open ("owe_qty"); its deposit left falls with every deduction. A
+ * sale saved with "sorder_id" takes its lines' quantities (in the order line's unit) and its
+ * deduction from the order; voiding that sale gives them back. The sale list answers a
+ * "sorder_id" filter with the sales made from that order.
+ */
+import type { DemoShop, Row } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok, type Envelope } from '../envelope';
+import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { bills, listReply } from './bill_lists';
+import { corpOf, int, text, uidOf } from './common';
+import {
+  acctName,
+  baseOf,
+  isVoided,
+  itemsOf,
+  list,
+  newCode,
+  num,
+  round2,
+  shippingOf,
+} from './purchase_ledger';
+import { findProduct, mainUnitsIn, nowText, operatorName } from './sale';
+
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+interface Taken {
+  orderId: number;
+  deduction: number;
+  lines: { itemId: number; qty: number }[];
+}
+
+interface SorderLedger {
+  orders: Row[];
+  /** Sale id → what it took from its order. */
+  taken: Map<number, Taken>;
+  answered: Map<string, JsonMap>;
+}
+
+const ledgers = new WeakMap<DemoShop, SorderLedger>();
+
+function ledger(): SorderLedger {
+  let l = ledgers.get(mockDb.state);
+  if (l === undefined) {
+    l = { orders: [], taken: new Map(), answered: new Map() };
+    ledgers.set(mockDb.state, l);
+  }
+  return l;
+}
+
+/** Seeded orders read as if sales had been made from them, by their state. */
+function seededLines(order: Row): JsonMap[] {
+  const state = text(baseOf(order)['shipping_status']);
+  return itemsOf(order).map((item, i) => {
+    if ('owe_qty' in item) return item;
+    const qty = num(item['qty']);
+    const paid = state === 'COMPLETED' ? qty : state === 'PART_COMPLETED' && i === 0 ? round6(qty / 2) : 0;
+    item['id'] = int(item['id']) > 0 ? int(item['id']) : int(baseOf(order)['id']) * 100 + i;
+    item['pay_qty'] = paid;
+    item['owe_qty'] = round6(qty - paid);
+    return item;
+  });
+}
+
+function findOrder(ctx: RouteContext, id: number): Row | undefined {
+  const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
+  const found = ledger().orders.find(mine) ?? bills().others.sorder.find(mine);
+  if (found !== undefined) found['items'] = seededLines(found);
+  return found;
+}
+
+function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
+  const zero = (key: string) => key in base && int(base[key]) <= 0;
+  if (zero('shop_id')) return fail('B0404', '请选择门店');
+  if (zero('company_id')) return fail('B0405', '请选择客户');
+  if (zero('operator_id')) return fail('B0406', '请选择业务员');
+  if (items.length === 0) return fail('B0401', '请添加开单的商品');
+  if (num(base['deposit_amt']) < -1e-7) return fail('B0414', '订金金额不能小于0');
+  if (num(base['deposit_amt']) - num(base['total_amt']) > 1e-7)
+    return fail('B0415', '订金金额不能大于预订单折后金额');
+  return null;
+}
+
+function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
+  return items.map((item, i) => {
+    const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
+    const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
+    return {
+      ...item,
+      id: kept === undefined ? id * 100 + i : int(kept['id']),
+      pay_qty: payQty,
+      owe_qty: Math.max(0, round6(num(item['qty']) - payQty)),
+    };
+  });
+}
+
+function repeated(ctx: RouteContext): JsonMap | null {
+  const key = text(ctx.body['request_key']);
+  return key === '' ? null : (ledger().answered.get(`${corpOf(ctx)}:${key}`) ?? null);
+}
+
+function remember(ctx: RouteContext, answer: JsonMap): void {
+  const key = text(ctx.body['request_key']);
+  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
+}
+
+function createOrder(ctx: RouteContext): Envelope {
+  const seen = repeated(ctx);
+  if (seen) return ok(seen);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const id = mockDb.newId();
+  const count = ledger().orders.filter((o) => o['corp_id'] === corpOf(ctx)).length + 1;
+  const code = newCode('XD', count);
+  const deposit = num(base['deposit_amt']);
+  ledger().orders.unshift({
+    corp_id: corpOf(ctx),
+    base: {
+      ...base,
+      id,
+      code,
+      maker_id: uidOf(ctx),
+      create_at: nowText(ctx),
+      status: 1,
+      invalid_at: '',
+      shipping_status: 'INITIAL',
+      surplus_deposit_amt: deposit,
+      deduction_deposit_amt: 0,
+      print_times: 0,
+    },
+    items: linesOf(id, items, []),
+  });
+  const answer = { id, code };
+  remember(ctx, answer);
+  return ok(answer);
+}
+
+function updateOrder(ctx: RouteContext): Envelope {
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = list(ctx.body['items']);
+  const order = findOrder(ctx, int(base['id']));
+  if (order === undefined) return fail('B0402', '单据不存在');
+  if (isVoided(order)) return fail('B0403', '单据已作废');
+  const old = baseOf(order);
+  const state = text(old['shipping_status']);
+  if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
+  const refused = refusal(base, items);
+  if (refused) return refused;
+  const deducted = num(old['deduction_deposit_amt']);
+  if (num(base['deposit_amt']) - deducted < -1e-7) return fail('B0417', '本次订金收款不能小于已抵扣订金');
+  const id = int(old['id']);
+  order['base'] = {
+    ...old,
+    ...base,
+    id,
+    code: old['code'],
+    maker_id: old['maker_id'],
+    create_at: old['create_at'],
+    status: 1,
+    invalid_at: '',
+    deduction_deposit_amt: deducted,
+    surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
+  };
+  order['items'] = linesOf(id, items, itemsOf(order));
+  baseOf(order)['shipping_status'] = shippingOf(order);
+  return ok({ id, code: text(old['code']) });
+}
+
+/** The request form carries ids only: names and units come from the catalogue. */
+function namesOf(item: JsonMap): JsonMap {
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return {};
+  const unit = product.units[int(item['unit_index'])];
+  return {
+    product_name: product.name,
+    product_code: product.code,
+    bar_code: product.bar_code,
+    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
+  };
+}
+
+function detailOf(order: Row): JsonMap {
+  const b = baseOf(order);
+  const deposit = num(b['deposit_amt']);
+  return {
+    base: {
+      currency_symbol: '¥',
+      currency: '',
+      currency_name: '人民币',
+      exchange_rate: 1,
+      tax_amt: 0,
+      include_tax: 0,
+      pictures: '',
+      surplus_deposit_amt: deposit,
+      deduction_deposit_amt: 0,
+      ...b,
+      status: isVoided(order) ? 'INVALID' : 'NORMAL',
+      shop_name:
+        text(b['shop_name']) || (mockDb.state.shops.find((s) => s.id === int(b['shop_id']))?.name ?? ''),
+      company_name:
+        text(b['company_name']) ||
+        (mockDb.state.master.companies.find((c) => c.id === int(b['company_id']))?.name ?? ''),
+      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
+      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
+      acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
+    },
+    items: itemsOf(order).map((item) => ({
+      ...namesOf(item),
+      unit_index: 0,
+      trust_column: 'PRC',
+      oprc: num(item['prc']),
+      disc: 100,
+      product_status: 'NORMAL',
+      tax_rate: 0,
+      tax_amt: 0,
+      ...item,
+    })),
+  };
+}
+
+/** What a sale body takes from its order: each line in the order line's own unit, and the deduction. */
+function takenBy(ctx: RouteContext, base: JsonMap, items: JsonMap[]): Taken | null {
+  const orderId = int(base['sorder_id']);
+  if (orderId <= 0) return null;
+  const order = findOrder(ctx, orderId);
+  if (order === undefined) return null;
+  const orderLines = itemsOf(order);
+  const lines: Taken['lines'] = [];
+  for (const item of items) {
+    const line = orderLines.find(
+      (l) => int(item['sorder_item_id']) > 0 && int(l['id']) === int(item['sorder_item_id']),
+    );
+    if (line === undefined) continue;
+    const product = findProduct(int(item['product_id']));
+    const factor =
+      mainUnitsIn(product, int(item['unit_index'])) / mainUnitsIn(product, int(line['unit_index']));
+    lines.push({ itemId: int(line['id']), qty: round6(num(item['qty']) * factor) });
+  }
+  return { orderId, deduction: num(base['deduction_amt']), lines };
+}
+
+function applyTaken(ctx: RouteContext, t: Taken, sign: number): void {
+  const order = findOrder(ctx, t.orderId);
+  if (order === undefined) return;
+  const b = baseOf(order);
+  b['surplus_deposit_amt'] = round2(num(b['surplus_deposit_amt'] ?? b['deposit_amt']) - sign * t.deduction);
+  b['deduction_deposit_amt'] = round2(num(b['deduction_deposit_amt']) + sign * t.deduction);
+  for (const x of t.lines) {
+    const line = itemsOf(order).find((l) => int(l['id']) === x.itemId);
+    if (line === undefined) continue;
+    line['pay_qty'] = Math.max(0, round6(num(line['pay_qty']) + sign * x.qty));
+    line['owe_qty'] = Math.max(0, round6(num(line['qty']) - num(line['pay_qty'])));
+  }
+  b['shipping_status'] = shippingOf(order);
+}
+
+/** The sales of the corporation made from one order that stand, newest first. */
+function salesOfOrder(ctx: RouteContext, orderId: number): Row[] {
+  return mockDb.state.sales.filter(
+    (s) => s['corp_id'] === corpOf(ctx) && int(baseOf(s)['sorder_id']) === orderId && !isVoided(s),
+  );
+}
+
+export const sorderRoutes: RouteTable = {
+  '/v1/bill/sorder/create': (ctx) => createOrder(ctx),
+  '/v1/bill/sorder/update': (ctx) => updateOrder(ctx),
+  '/v1/bill/sorder/detail': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    return order === undefined ? fail('B0402', '单据不存在') : ok(detailOf(order));
+  },
+  '/v1/bill/sorder/list': (ctx) =>
+    listReply(ctx, [...ledger().orders, ...bills().others.sorder], 'order', { orders: true }),
+  '/v1/bill/sorder/status/update': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(order)) return fail('B0403', '单据已作废');
+    const b = baseOf(order);
+    const operate = text(ctx.body['operate']);
+    if (operate === 'CLOSE') {
+      if (text(b['shipping_status']) === 'COMPLETED') return fail('B0418', '预订单已完成');
+      b['shipping_status'] = 'CLOSED';
+    } else if (operate === 'OPEN') {
+      if (text(b['shipping_status']) !== 'CLOSED') return fail('B0419', '预订单未关闭');
+      b['shipping_status'] = 'INITIAL';
+      b['shipping_status'] = shippingOf(order);
+    } else return fail('B0420', '操作类型错误');
+    return ok({}, '操作成功');
+  },
+  '/v1/bill/sorder/invalid': (ctx) => {
+    const order = findOrder(ctx, int(ctx.body['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(order)) return fail('B0403', '单据已作废');
+    // Sales made from it still deduct its deposit: they are voided first.
+    if (salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0)
+      return fail('B0421', '该预订单已转销售请先作废销售单');
+    baseOf(order)['invalid_at'] = nowText(ctx);
+    return ok();
+  },
+  '/v1/bill/sorder/update/extension': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const order = findOrder(ctx, int(base['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if ('remark' in base) baseOf(order)['remark'] = text(base['remark']);
+    if ('pictures' in base) baseOf(order)['pictures'] = text(base['pictures']);
+    return ok({}, '更新成功');
+  },
+};
+
+/** The sale routes as the areas before answer them, with the order's side added. */
+function saleWrappers(): RouteTable {
+  const create = Routes.get('/v1/bill/sale/create');
+  const invalid = Routes.get('/v1/bill/sale/invalid');
+  const saleList = Routes.get('/v1/bill/sale/query/list');
+  const missing: Route = () => fail('A0404', '接口不存在');
+  return {
+    '/v1/bill/sale/create': async (ctx) => {
+      const base = (ctx.body['base'] ?? {}) as JsonMap;
+      const taken = takenBy(ctx, base, list(ctx.body['items']));
+      const reply = await (create ?? missing)(ctx);
+      if (taken === null || reply instanceof Response || reply.code !== '00000') return reply;
+      const id = int((reply.data as JsonMap | undefined)?.['id']);
+      if (id > 0 && !ledger().taken.has(id)) {
+        ledger().taken.set(id, taken);
+        applyTaken(ctx, taken, 1);
+      }
+      return reply;
+    },
+    '/v1/bill/sale/invalid': async (ctx) => {
+      const reply = await (invalid ?? missing)(ctx);
+      if (reply instanceof Response || reply.code !== '00000') return reply;
+      const id = int(ctx.body['id']);
+      const taken = ledger().taken.get(id);
+      if (taken !== undefined) {
+        ledger().taken.delete(id);
+        applyTaken(ctx, taken, -1);
+      }
+      return reply;
+    },
+    '/v1/bill/sale/query/list': (ctx) => {
+      const orderId = int(ctx.body['sorder_id']);
+      if (orderId <= 0) return (saleList ?? missing)(ctx);
+      const rows = salesOfOrder(ctx, orderId).map((s) => {
+        const b = baseOf(s);
+        return {
+          id: int(b['id']),
+          code: text(b['code']),
+          bill_date: text(b['bill_date']),
+          total_amt: num(b['total_amt']),
+          deduction_amt: num(b['deduction_amt']),
+          operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
+          remark: text(b['remark']),
+          currency_symbol: text(b['currency_symbol']) || '¥',
+          sorder_id: orderId,
+        };
+      });
+      return ok({
+        list: rows,
+        total: rows.length,
+        sum_total_amt: round2(rows.reduce((s, r) => s + r.total_amt, 0)),
+        sum_deduction_amt: round2(rows.reduce((s, r) => s + r.deduction_amt, 0)),
+      });
+    },
+  };
+}
+
+Routes.register(sorderRoutes);
+Routes.register(saleWrappers());

@@ -1,0 +1,33 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import { SorderPagesDevKeys } from '@/test_driver/sorder_pages_dev_keys';
+import type {
+  BillDetailSend,
+  BillEditSend,
+  BillResultSend,
+} from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** The sales-order editor (own and in the bill switcher), its result, detail and order-to-sale pages. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.sorderEdit,
+    () => import('@/ui/pages/bills/sorder/sorder_edit_page'),
+  ).sends<BillEditSend>(),
+  routeRow(
+    RouteKeys.sorderResult,
+    () => import('@/ui/pages/bills/sorder/sorder_result_page'),
+  ).sends<BillResultSend>(),
+  routeRow(
+    RouteKeys.sorderDetail,
+    () => import('@/ui/pages/bills/sorder/sorder_detail_page'),
+  ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.sorder2Sale,
+    () => import('@/ui/pages/bills/sorder/sorder_2sale_page'),
+  ).sends<BillEditSend>(),
+  routeRow(SorderPagesDevKeys.home, () => import('@/test_driver/test_sorder_pages_page')),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

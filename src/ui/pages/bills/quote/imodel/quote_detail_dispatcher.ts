@@ -1,0 +1,213 @@
+import { QuoteApi } from '@/api_center/api/bill/quote_api';
+import { Quote } from '@/api_center/model/bill/quote/quote_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  isModifiableByDate,
+  withoutDeletedLines,
+  type Digits,
+} from '@/ui/pages/bills/common/imodel/bill_copy';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { openSaleOfQuote } from './quote_2sale';
+import { installSendQuote } from './quote_copy';
+import type { QuoteBottomKey, QuoteMenuTag } from './quote_detail_rows';
+
+type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
+
+function call(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (_msg, data) => resolve({ ok: true, data }),
+    );
+  });
+}
+
+const currentDigits = (): Digits => ({
+  priceDigit: FuncSettingCenter.priceDigit,
+  qtyDigit: FuncSettingCenter.qtyDigit,
+});
+
+export class QuoteDetailProvider extends ChangeNotifier {
+  quote: Quote = Quote.fromJson({});
+  ready = false;
+  failed = false;
+
+  loaded(quote: Quote): void {
+    this.quote = quote;
+    this.ready = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  opening(): void {
+    this.failed = false;
+    this.notifyListeners();
+  }
+  openFailed(): void {
+    this.failed = true;
+    this.notifyListeners();
+  }
+  remarkSaved(remark: string): void {
+    this.quote.base.remark = remark;
+    this.notifyListeners();
+  }
+  picturesSaved(pictures: string): void {
+    this.quote.base.pictures = pictures;
+    this.notifyListeners();
+  }
+}
+
+/** The flows of the quote detail: its load, a void, copies and changes, a sale of it. */
+export class QuoteDetailDispatcher {
+  readonly provider = new QuoteDetailProvider();
+  readonly photos = new IPhotosController();
+  readonly quoteId: number;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.quoteDetail>) {
+    this.quoteId = args.params.id;
+    this.transition = args.transition;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  async load(): Promise<void> {
+    this.provider.opening();
+    IToast.showLoading();
+    const got = await call((e, s) => QuoteApi.fetchQuoteDetail(e, this.quoteId, s));
+    if (this.disposed) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      this.provider.openFailed();
+      return;
+    }
+    LoadingManager.dismiss();
+    this.provider.loaded(Quote.fromJson(got.data));
+  }
+
+  tapBottom(key: QuoteBottomKey): void {
+    if (key === 'print') {
+      const b = this.provider.quote.base;
+      MineLogUtil.log(`print quote: {"printType":"BJD","id":${b.id},"code":"${b.code}"}`);
+      IToast.showToast(iTr('该功能暂未开放'));
+    } else if (key === 'edit') this.toModify();
+    else openSaleOfQuote(this.context, this.quoteId);
+  }
+
+  tapMenu(tag: QuoteMenuTag): void {
+    if (tag === 'copy') this.toCopy();
+    else this.toInvalid();
+  }
+
+  /** A voided quote closes its page: there is nothing left to do with it. */
+  toInvalid(): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => {
+        IToast.showLoading({ message: iTr('正在作废单据') });
+        void call((e, s) => QuoteApi.quoteInvalid(e, this.quoteId, s)).then((got) => {
+          if (this.disposed) return;
+          if (!got.ok) {
+            IToast.showToast(got.msg);
+            return;
+          }
+          LoadingManager.dismiss();
+          IRouter.pop(this.context);
+        });
+      },
+    });
+  }
+
+  toUpdateRemark(): void {
+    showModifyRemark(this.context, {
+      billId: this.quoteId,
+      billType: BillType.quote,
+      remark: this.provider.quote.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+
+  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) => QuoteApi.updateQuotePicture(this.quoteId, pictures, e, s));
+    if (this.disposed) return;
+    if (got.ok) this.provider.picturesSaved(pictures);
+    else {
+      IToast.showToast(got.msg);
+      this.photos.reloadPhotos(
+        IPhotosDispatcher.transferToPhotos(this.provider.quote.base.pictures.split(',')),
+      );
+    }
+  }
+
+  toModify(): void {
+    if (!isModifiableByDate(this.provider.quote.base.bill_date)) {
+      IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      return;
+    }
+    const copy = installSendQuote(this.provider.quote, Operation.modify, currentDigits());
+    this.openEditor(copy, Operation.modify, FromWhere.normalToModifyQuote);
+  }
+
+  toCopy(): void {
+    const copy = installSendQuote(this.provider.quote, Operation.add, currentDigits());
+    const { kept, removed } = withoutDeletedLines(copy.items);
+    copy.items = kept;
+    const open = () => this.openEditor(copy, Operation.add, FromWhere.copyQuoteToAddQuote);
+    if (removed === '') {
+      open();
+      return;
+    }
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+      rightOnTap: open,
+    });
+  }
+
+  private openEditor(copy: Quote, operation: Operation, where: FromWhere): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.quoteEdit,
+        transition: ITransition.present,
+        where,
+        params: new BillEditSend({ billType: BillType.quote, operation, object: copy }),
+      }),
+      this.context,
+    ).then((pop: PopArguments) => {
+      if (operation === Operation.modify && !pop.isEmpty) void this.load();
+    });
+  }
+}

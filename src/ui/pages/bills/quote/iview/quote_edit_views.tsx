@@ -1,0 +1,138 @@
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import type { AmountField } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
+import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { QuoteEditPageFlow } from '../quote_edit_page';
+
+const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
+const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
+const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
+
+function Row(props: {
+  flow: QuoteEditPageFlow;
+  field: AmountField;
+  title: string;
+  value: number;
+  formatter: InputNumberFormatter;
+  enabled: boolean;
+  suffix?: string;
+}) {
+  const { flow, field } = props;
+  const input = (t: string) => flow.screen.inputAmount(field, t);
+  return (
+    <div data-testid={`quote-edit-${field}`}>
+      <INumberInputCell
+        title={props.title}
+        showRedStar={false}
+        formatter={props.formatter}
+        text={text2(props.value)}
+        hintSymbol={props.suffix === undefined ? flow.kind.currencySymbol() : ''}
+        textAlign="right"
+        changeCallback={input}
+        submitCallback={input}
+        autofocus={false}
+        showClear={false}
+        suffixText={props.suffix ?? null}
+        cellStatus={props.enabled ? CellStatus.enable : CellStatus.disable}
+        showSeparator
+      />
+    </div>
+  );
+}
+
+/** The quote's amounts: discount, preferential and discounted amounts, freight, tax and the quote's total. */
+export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
+  const d = flow.dispatcher;
+  useNotifier(d.quoteEditProvider);
+  useNotifier(flow.state.lineChanges);
+  useNotifier(flow.state.headChanges);
+  const h = d.quote.base;
+  const enabled = Math.abs(d.billAmt) > 1e-7;
+  return (
+    <div data-testid="quote-edit-amounts" style={EDITOR_BLOCK}>
+      <Row
+        flow={flow}
+        field="disc"
+        title={iTr('整单折扣')}
+        value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
+        formatter={DISC_FORMAT}
+        enabled={enabled}
+        suffix="%"
+      />
+      <Row
+        flow={flow}
+        field="preferential"
+        title={iTr('优惠金额')}
+        value={h.preferential_amt}
+        formatter={AMOUNT_FORMAT}
+        enabled={enabled}
+      />
+      <Row
+        flow={flow}
+        field="discAmt"
+        title={iTr('折后金额')}
+        value={h.disc_amt}
+        formatter={AMOUNT_FORMAT}
+        enabled={enabled}
+      />
+      <Row
+        flow={flow}
+        field="expAmt"
+        title={iTr('运费')}
+        value={h.express_amt}
+        formatter={AMOUNT_FORMAT}
+        enabled
+      />
+      {Math.abs(h.tax_amt) > 1e-7 && (
+        <div
+          data-testid="quote-edit-tax"
+          style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: 15 }}
+        >
+          <span>{iTr('税额')}</span>
+          <span>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(h.tax_amt)}`}</span>
+        </div>
+      )}
+      <div
+        data-testid="quote-edit-receivable"
+        style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
+      >
+        {`${iTr('报价金额')}： ${flow.kind.currencySymbol()} `}
+        <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
+          {INumber.formatCurrency(d.quoteEditProvider.mustInAmount)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The quote's foot: its total and "保存". */
+export function QuoteEditBottomBar({ flow }: { flow: QuoteEditPageFlow }) {
+  const d = flow.dispatcher;
+  return (
+    <BillEditorBottomBar
+      flow={flow as unknown as AnyEditorFlow}
+      where={BottomBarWhere.quoteEditPage}
+      buttons={() => [new ButtonSet({ text: iTr('保存'), tag: 'save' })]}
+      config={() =>
+        new BottomConfig({
+          amt: d.quoteEditProvider.mustInAmount,
+          amt1: 0,
+          flag: '',
+          amtPlace: 2,
+          currency: flow.kind.currencySymbol(),
+        })
+      }
+      onTap={(tag) => {
+        if (tag === 'save') flow.saving.tapSave();
+      }}
+    />
+  );
+}

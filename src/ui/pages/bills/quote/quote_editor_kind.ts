@@ -1,0 +1,417 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { QuoteApi } from '@/api_center/api/bill/quote_api';
+import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { ISet } from '@/common/config_center/i_set';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  Operation,
+  WhichAPI,
+} from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
+import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type {
+  BillEditorKind,
+  EditorDraftRules,
+  EditorHeadRules,
+  EditorLineRules,
+  EditorLoad,
+  EditorOpeningRules,
+  EditorPage,
+  EditorPartnerRule,
+  EditorSaveRules,
+  EditorShopRule,
+  EditorWheres,
+  KindAmounts,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import {
+  QUOTE_DRAFT_FORM,
+  QuoteEditDispatcher,
+  quoteAmountHead,
+  type QuoteEditState,
+} from './imodel/quote_edit_dispatcher';
+
+const hasToJson = (v: unknown): v is { toJson(): unknown } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+export const asQuoteItems = (lines: readonly unknown[]): QuoteItem[] =>
+  lines.map((l) => (l instanceof QuoteItem ? l : QuoteItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+
+/** How quotes are sent, loaded back and printed ("BJD"). */
+export function quoteBillCalls(): BillCalls {
+  return {
+    guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addQuote) >= 1,
+    send: (body, isModify, onError, onSuccess) => {
+      if (isModify) QuoteApi.updateQuoteBill(body, onError, onSuccess);
+      else QuoteApi.createQuoteBill(body, onError, onSuccess);
+    },
+    detail: (id, onError, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
+    readDetail: (data) => Quote.fromJson(data),
+    billType: () => BillType.quote,
+    printType: 'BJD',
+  };
+}
+
+const QUOTE_WHERES: EditorWheres = {
+  normalAdd: FromWhere.normalToAddQuote,
+  again: FromWhere.normalToAddQuote,
+  home: FromWhere.homeQuote,
+  // The editor keeps no unsaved order on the device, whatever it was opened from.
+  noDraft: [FromWhere.normalToAddQuote, FromWhere.copyQuoteToAddQuote, FromWhere.normalToModifyQuote],
+  manualChoice: FromWhere.manualChooseProductQuote,
+  scanChoice: FromWhere.scanChooseProductQuote,
+};
+
+/** An order keeps no draft: none is written (every origin is a no-draft one), so none is offered. */
+const QUOTE_DRAFT: EditorDraftRules<Quote, QuoteItem> = {
+  ...QUOTE_DRAFT_FORM,
+  question: () => '',
+  writesOn: 'paused',
+  clearsOnResume: false,
+  clearsOnDispose: false,
+};
+
+/**
+ * The quote as a kind of the editor engine: the customer with its price level, currency and
+ * discount, the shop (a quote takes no warehouse), the discount or preferential amount, freight and
+ * tax, the quote's checks, the "BJD" print and the quote's result page. A quote collects nothing.
+ */
+export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteItem> {
+  readonly wheres = QUOTE_WHERES;
+  readonly draft = QUOTE_DRAFT;
+  readonly testId = 'quote-edit';
+  readonly calls = quoteBillCalls();
+  readonly collect = null;
+  readonly road: BillEditorSaveRoad<Quote, QuoteBase, QuoteItem>;
+  readonly partner: EditorPartnerRule<QuoteBase>;
+  readonly shop: EditorShopRule<QuoteBase>;
+  readonly amounts: KindAmounts;
+  readonly opening: EditorOpeningRules<Quote>;
+  readonly lines: EditorLineRules<QuoteItem>;
+  readonly head: EditorHeadRules;
+  readonly saving: EditorSaveRules<Quote>;
+  page: EditorPage | null = null;
+
+  constructor(readonly d: QuoteEditDispatcher = new QuoteEditDispatcher()) {
+    const state = d.state;
+    this.partner = {
+      type: CompanyType.customer,
+      title: () => iTr('客户'),
+      hint: () => iTr('请选择客户'),
+      idOf: (h) => h.company_id,
+      nameOf: (h) => h.company_name,
+      pickerWhere: FromWhere.chooseCustomerQuote,
+      assistWhere: () =>
+        state.where === FromWhere.normalToAddQuote
+          ? AssistFromWhere.assistNormalToQuote
+          : AssistFromWhere.none,
+    };
+    this.shop = {
+      center: d.chooseShopHouseCenter,
+      visible: true,
+      shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
+      setShop: (h, shop) => {
+        h.shop_id = shop.id;
+        h.shop_name = shop.name;
+      },
+      preferredHouseId: () => 0,
+      takeHouse: () => undefined,
+      houseName: () => '',
+      chooseLineHouses: () => undefined,
+      afterShopChosen: () => this.loadAccts(() => undefined),
+    };
+    this.amounts = {
+      core: d,
+      head: () => quoteAmountHead(d.quote.base),
+      provider: d.quoteEditProvider,
+      isOpenSmallChange: false,
+      afterField: (entry, value) => d.afterAmountField(entry, value),
+      smallChangeChanged: () => undefined,
+      zero: () => d.zeroAmounts(),
+      isReturn: () => false,
+      totalTitle: () => iTr('报价金额'),
+    };
+    this.opening = {
+      billOf: (object) => (object instanceof Quote ? object : null),
+      copyIn: (source) => (source === null ? new Quote() : source.copy()),
+      afterRoute: () => undefined,
+      prepareHead: (bill) => this.prepareHead(bill),
+      dateShiftDays: () => 0,
+      linesOf: (bill) => bill.items.map((l) => l.copy()),
+      afterPrepare: (redraw) => redraw(),
+      loads: (): EditorLoad[] => [
+        (done) => this.loadShopsAndAccts(done),
+        (done) => this.loadPrcLevels(done),
+        (done) => d.loadLastStockPrices(() => done('成本')),
+        (done) => this.loadRetailCustomer(done),
+      ],
+      complete: () => {
+        d.takeLineTotals();
+        if (state.lines.length > 0) d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd);
+        state.headRecomputed();
+      },
+      reset: () => {
+        d.zeroAmounts();
+        d.company = new Company({ type: 1, disc: 1 });
+        state.setPartner(new Company());
+      },
+    };
+    this.lines = {
+      productSend: () => {
+        const h = d.quote.base;
+        return new ChooseProductSend({
+          billType: BillType.quote,
+          companyId: h.company_id,
+          operatorId: h.operator_id,
+          shopId: h.shop_id,
+          houseId: 0,
+          houses: [],
+          originQtyFloatNum: h.qty_float_num,
+          items: state.lines,
+          isCanSort: false,
+        });
+      },
+      beforeChoice: () => undefined,
+      asLines: asQuoteItems,
+      order: (lines) => lines,
+      sheetArgs: (line, detail): EditLineArgs => ({
+        billType: BillType.quote,
+        house: { id: 0, name: '' },
+        item: line,
+        qtyFloatNum: d.quote.base.qty_float_num,
+        prcIndex: d.prcIndex,
+        productDetail: detail,
+        shopId: d.quote.base.shop_id,
+      }),
+      edited: (line: PickerLine) => asQuoteItems([line])[0]!,
+      pdaWhere: () => FromWhere.pdaScanChooseProductQuote,
+      mayChoose: (context) => this.passes(context),
+      takenProduct: () => undefined,
+    };
+    this.head = {
+      operatorTitle: () => iTr('业务员'),
+      operatorHint: () => iTr('请选择业务员'),
+      isEnabled: () => true,
+      mayChangeDate: () => true,
+      changePartner: (company) => this.changeCustomer(company),
+      outsideParams: () => undefined,
+      currentPartner: () => (d.quote.base.company_id > 0 ? d.company : undefined),
+    };
+    this.saving = {
+      resultRoute: RouteKeys.quoteResult,
+      requestCopy: () => d.requestCopy(),
+      check: () => d.checkInfoIsRightful('save'),
+      showCheckFailure: (failure: CheckFailure, context) =>
+        showCheckFailure(failure, context, d.billCommonDispatcher),
+      checkStock: () => Promise.resolve(true),
+      checkLock: () => Promise.resolve(true),
+      beforeSave: () => Promise.resolve(true),
+      beforeSend: () => undefined,
+      accepted: () => undefined,
+      saved: () => undefined,
+    };
+    this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
+  }
+
+  /** Another customer; with lines, the user says whether they take that customer's prices. */
+  private changeCustomer(company: Company): void {
+    const d = this.d;
+    if (!d.takeCustomer(company)) return;
+    ICommonAlertView.show(this.page?.context ?? null, {
+      title: iTr('操作确认'),
+      message: iTr('客户已更换是否按该客户更新商品价格'),
+      leftButtonText: iTr('不更新'),
+      rightButtonText: iTr('更新'),
+      rightOnTap: () =>
+        d.repriceLines(() => {
+          d.takeLineTotals();
+          d.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfPrcToAmount);
+          this.state.headRecomputed();
+        }),
+    });
+  }
+
+  /** A new quote without a customer is made out to the walk-in customer, as a new sale is. */
+  private loadRetailCustomer(done: (name: string) => void): void {
+    const h = this.d.quote.base;
+    if (h.company_id > 0) {
+      done('客户');
+      return;
+    }
+    CompanyApi.getCompanyList(
+      CompanyType.customer,
+      new CompanyListRequest({
+        page_num: 1,
+        page_size: 5,
+        keyword: '',
+        enable_double_role: 0,
+        hide_stopped: 1,
+        hide_sys: 0,
+      }),
+      (_msg, data) => {
+        const retail = Check.checkListValue(data['list'])
+          .map((c) => Company.fromJson(c))
+          .find((c) => c.sys_name === '零售客户');
+        if (retail !== undefined && h.company_id <= 0) {
+          h.company_id = retail.id;
+          h.company_name = retail.name;
+          h.company_is_sys = 1;
+          this.d.company = retail;
+          this.state.setPartner(retail);
+        }
+        done('客户');
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          IToast.showToast(msg);
+          done('客户');
+        },
+      },
+    );
+  }
+
+  private loadPrcLevels(done: (name: string) => void): void {
+    CompanyApi.getPrcLevelList(
+      (_msg, data) => {
+        this.d.prcLevels = Check.checkListValue(data['list']).map((l) => PriceLevel.fromJson(l));
+        if (this.d.company.id > 0) this.d.prcIndex = prcLevelIndex(this.d.company, this.d.prcLevels);
+        done('价格等级');
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          done('价格等级');
+        },
+      },
+    );
+  }
+
+  get state(): QuoteEditState {
+    return this.d.state;
+  }
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  changeForm(): JsonMap {
+    const copy = this.d.quote.copy();
+    copy.items = this.state.lines;
+    copy.init_finish = false;
+    return copy.toJson();
+  }
+
+  title(): string {
+    return this.state.isModify ? iTr('修改报价单') : iTr('报价单');
+  }
+
+  currencySymbol(): string {
+    const own = this.d.quote.base.currency_symbol;
+    return own !== '' ? own : ISet.currency.symbol;
+  }
+
+  /**
+   * A copied quote starts as a new one, without the original's code, state, remark, pictures and
+   * maker; a new quote takes the tax mode of the settings, a changed one keeps its own.
+   */
+  private prepareHead(bill: Quote): void {
+    const h = bill.base;
+    if (this.state.isAdd) {
+      h.id = 0;
+      h.code = '';
+      h.status = 'NORMAL';
+      h.acct_id = 0;
+      h.remark = '';
+      h.pictures = '';
+      h.maker_id = 0;
+      h.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
+      for (const l of bill.items) l.id = 0;
+    }
+    if (h.disc <= 0) h.disc = 1;
+    this.initCurrency(h);
+    this.d.quoteEditProvider.setDisc(h.disc);
+    if (h.company_id > 0) {
+      this.d.company = new Company({ type: 1, id: h.company_id, name: h.company_name, disc: h.disc });
+      this.state.setPartner(this.d.company);
+    }
+  }
+
+  /**
+   * An order without a currency takes the business's own; the rate's code, symbol and value go into
+   * the order when it answers (a modified order keeps the rate it was saved with).
+   */
+  private initCurrency(h: QuoteBase): void {
+    if (h.currency === '') h.currency = ISet.currency.code;
+    const modify = this.state.isModify;
+    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
+      if (modify) rate.rate = h.exchange_rate;
+      this.d.currencyRate = rate;
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = rate.rate;
+      this.state.headRecomputed();
+    });
+  }
+
+  private loadShopsAndAccts(done: (name: string) => void): void {
+    const opening = this.page?.opening;
+    if (opening === undefined) {
+      done('门店');
+      return;
+    }
+    opening.loadShops(() => {
+      opening.initShopHouseInfo();
+      this.loadAccts(() => done('结算账户'));
+    });
+  }
+
+  /** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
+  private loadAccts(done: () => void): void {
+    const d = this.d;
+    AcctApi.queryPayeeAccts(
+      d.quote.base.shop_id,
+      (_code, msg) => {
+        IToast.showToast(msg);
+        done();
+      },
+      (_msg, data) => {
+        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
+        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
+        d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
+        done();
+      },
+    );
+  }
+
+  private passes(context: PageContext | null): boolean {
+    const failure = this.d.checkInfoIsRightful('choose_item');
+    if (failure === null) return true;
+    this.saving.showCheckFailure(failure, context);
+    return false;
+  }
+
+  /** The editor's operation, for the page. */
+  get operation(): Operation {
+    return this.state.operation;
+  }
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { useStandIn } from '@mock/node';
+import { SorderDepositDispatcher } from './imodel/sorder_deposit_dispatcher';
+import { SorderEditPageFlow } from './sorder_edit_page';
+
+function flowOf(
+  where: FromWhere = FromWhere.homeSale,
+  object?: unknown,
+  operation: Operation = Operation.add,
+) {
+  return new SorderEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.sorderEdit,
+      where,
+      params: new BillEditSend({ billType: BillType.sorder, operation, object }),
+    }),
+  );
+}
+
+/** 10 at 4, with 13 % tax on top. */
+const line = () =>
+  new SorderItem({
+    product_id: 2,
+    product_sku_id: 2,
+    qty: 10,
+    prc: 4,
+    oprc: 4,
+    amt: 40,
+    tax_rate: 13,
+    tax_amt: 5.2,
+  });
+
+async function opened(flow: SorderEditPageFlow): Promise<SorderEditPageFlow> {
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+describe('the sales-order editor on the engine', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppLifecycle.resetForTests();
+  });
+
+  it('collects a deposit by saving the order once, through the editor road, and hands the id on once', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+    flow.lines.takePickerAnswer(
+      PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sorder, 0, 0, [line()])),
+    );
+    flow.screen.inputAmount('disc', '90');
+    // 36 after the discount, and the tax of the discounted lines on top.
+    expect(flow.dispatcher.sorderEditProvider.mustInAmount).toBe(40.68);
+    expect(flow.kind.saving.check('save')).toBeNull();
+    const create = vi.spyOn(SorderApi, 'createSorderBill');
+    const done: number[] = [];
+    const sheet = new SorderDepositDispatcher(
+      flow.kind.saving.requestCopy(),
+      Operation.add,
+      flow.kind.road.forCollect,
+      (id) => done.push(id),
+      () => undefined,
+    );
+    sheet.typeDeposit('20');
+    await Promise.all([sheet.collect('cash'), sheet.collect('cash')]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]![0].toJson()['base']).toMatchObject({
+      disc: 90,
+      disc_amt: 36,
+      tax_amt: 4.68,
+      total_amt: 40.68,
+      deposit_amt: 20,
+      online_pay: 0,
+    });
+    expect(done).toHaveLength(1);
+    flow.dispose();
+  });
+
+  it('a copied order starts new: no id, code, deposit, remark or quantities already sold', async () => {
+    const source = new Sorder();
+    Object.assign(source.base, {
+      id: 9,
+      code: 'XD9',
+      deposit_amt: 100,
+      surplus_deposit_amt: 50,
+      remark: 'old',
+      company_id: 3,
+      company_name: '张记便利店',
+    });
+    source.items = [Object.assign(line(), { id: 3, pay_qty: 4, owe_qty: 6 })];
+    const flow = await opened(flowOf(FromWhere.copySorderToAddSorder, source));
+    const h = flow.state.head;
+    expect([h.id, h.code, h.deposit_amt, h.surplus_deposit_amt, h.remark]).toEqual([0, '', 0, 0, '']);
+    expect(flow.state.lines.map((l) => [l.id, l.pay_qty, l.owe_qty])).toEqual([[0, 0, 0]]);
+    flow.dispose();
+  });
+
+  it('a changed order with sold lines keeps its shop and customer', async () => {
+    const source = new Sorder();
+    Object.assign(source.base, { id: 9, code: 'XD9', company_id: 3, company_name: '张记便利店', shop_id: 2 });
+    source.items = [Object.assign(line(), { id: 3, pay_qty: 4, owe_qty: 6 })];
+    const flow = await opened(flowOf(FromWhere.normalToModifySorder, source, Operation.modify));
+    expect([flow.kind.head.isEnabled('shop'), flow.kind.head.isEnabled('partner')]).toEqual([false, false]);
+    flow.dispose();
+  });
+});
