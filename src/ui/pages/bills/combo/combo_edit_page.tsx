@@ -27,12 +27,13 @@ async function pickLines(
   ctx: PageContext | null,
   p: ComboEditProvider,
   lines: readonly ComboItem[],
+  combined: boolean,
 ): Promise<ComboItem[] | null> {
   const pop = await IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: RouteKeys.chooseProduct,
       transition: ITransition.push,
-      where: FromWhere.manualChooseProductCombo,
+      where: combined ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent,
       params: new ChooseProductSend({
         billType: p.billType,
         shopId: 1,
@@ -304,7 +305,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
           </button>
         )
       }
-      onChoose={() => void pickLines(ctx, p, p.comboItems).then((l) => l && d.chooseComboItems(l))}
+      onChoose={() => void pickLines(ctx, p, p.comboItems, true).then((l) => l && d.chooseComboItems(l))}
       onQty={(at, qty) => void d.editComboItem(at, Object.assign(p.comboItems[at]!.copy(), { qty }))}
       onRemove={(at) => d.removeComboItem(at)}
     />
@@ -318,7 +319,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
       total={p.sums.componentCostAmt}
       seesCost={seesCost}
       qtyDigit={p.qtyDigit}
-      onChoose={() => void pickLines(ctx, p, p.componentItems).then((l) => l && d.chooseComponentItems(l))}
+      onChoose={() => void pickLines(ctx, p, p.componentItems, false).then((l) => l && d.chooseComponentItems(l))}
       onQty={(at, qty) => void d.editComponentItem(at, Object.assign(p.componentItems[at]!.copy(), { qty }))}
       onRemove={(at) => void d.removeComponentItem(at)}
     />

@@ -139,6 +139,7 @@ export class ComboEditProvider extends ChangeNotifier {
   setComboItems(lines: ComboItem[]): void {
     this.comboItems = lines;
     for (const l of lines) l.item_type = 1;
+    this.placeLines(lines);
     this.notifyListeners();
   }
 
@@ -146,8 +147,19 @@ export class ComboEditProvider extends ChangeNotifier {
   setComponentItems(lines: ComboItem[]): void {
     this.componentItems = lines;
     for (const l of lines) l.item_type = 2;
+    this.placeLines(lines);
     this.isUseTemplate = false;
     this.notifyListeners();
+  }
+
+  /** Lines the picker hands in without a warehouse go to the bill's default one. */
+  private placeLines(lines: ComboItem[]): void {
+    if (this.defaultHouse.id === 0) return;
+    for (const l of lines) {
+      if (l.house_id !== 0) continue;
+      l.house_id = this.defaultHouse.id;
+      l.house_name = this.defaultHouse.name;
+    }
   }
 
   removeComboItem(at: number): void {

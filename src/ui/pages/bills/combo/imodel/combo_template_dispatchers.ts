@@ -220,7 +220,7 @@ export class ComboTemplateDispatcher {
       new SendArguments({
         routerKey: RouteKeys.chooseProduct,
         transition: ITransition.push,
-        where: FromWhere.manualChooseProductCombo,
+        where: itemType === 1 ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent,
         params: new ChooseProductSend({
           billType: BillType.comboTemplate,
           shopId: 1,
