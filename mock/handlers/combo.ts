@@ -11,6 +11,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { billCommonRoutes } from './bill_common';
 import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
@@ -428,7 +429,8 @@ const routes: RouteTable = {
   '/v1/bill/combo/update/extension': (ctx) => {
     const sent = rec(ctx.body['base']);
     const bill = billsOf(ctx).find((x) => int(x.base['id']) === int(sent['id']));
-    if (!bill) return fail('B0404', '单据不存在');
+    // Bills this server does not hold keep their remark where every kind keeps it.
+    if (!bill) return billCommonRoutes['/v1/bill/combo/update/extension']!(ctx);
     if ('remark' in sent) bill.base['remark'] = text(sent['remark']);
     if ('pictures' in sent) bill.base['pictures'] = text(sent['pictures']);
     return ok({}, '更新成功');
