@@ -10,7 +10,7 @@ interface ComboHandles {
 const stockOf = (page: Page, sku: number) =>
   page.evaluate((s) => (window as unknown as { __standIn: ComboHandles }).__standIn.sale.stockOf(s, 2), sku);
 
-const search = (page: Page) => page.getByPlaceholder(/名称\/条形码|Name\/barcode/i).first();
+const search = (page: Page) => top(page).getByPlaceholder(/名称\/条形码|Name\/barcode/i);
 
 async function openHome(page: Page, english = false) {
   await signInDemoOwner(page);
@@ -21,7 +21,7 @@ async function openHome(page: Page, english = false) {
 
 /** The combined product: a tap on its row, then the unit sheet's confirm. */
 async function pickCombined(page: Page, code: string, id: number, confirm: RegExp) {
-  await expect(page.getByTestId('product-list')).toBeVisible();
+  await expect(top(page).getByTestId('product-list')).toBeVisible();
   await search(page).fill(code);
   await page.getByTestId(`product-cell-${id}`).click();
   await page.getByRole('button', { name: confirm }).last().click();
@@ -29,7 +29,7 @@ async function pickCombined(page: Page, code: string, id: number, confirm: RegEx
 
 /** Components: their plus as many times as wanted, then "选好了". */
 async function pickComponents(page: Page, code: string, id: number, times: number, done: RegExp) {
-  await expect(page.getByTestId('product-list')).toBeVisible();
+  await expect(top(page).getByTestId('product-list')).toBeVisible();
   await search(page).fill(code);
   for (let i = 0; i < times; i++)
     await page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' }).click();

@@ -319,7 +319,9 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
       total={p.sums.componentCostAmt}
       seesCost={seesCost}
       qtyDigit={p.qtyDigit}
-      onChoose={() => void pickLines(ctx, p, p.componentItems, false).then((l) => l && d.chooseComponentItems(l))}
+      onChoose={() =>
+        void pickLines(ctx, p, p.componentItems, false).then((l) => l && d.chooseComponentItems(l))
+      }
       onQty={(at, qty) => void d.editComponentItem(at, Object.assign(p.componentItems[at]!.copy(), { qty }))}
       onRemove={(at) => void d.removeComponentItem(at)}
     />

@@ -109,7 +109,9 @@ export class ComboEditDispatcher {
     );
     if (this.disposed) return;
     if (!r.ok) return IToast.showToast(r.msg);
-    const house = this.shopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
+    const house = this.shopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(
+      WhatJson.makeBillOnlyHouse,
+    );
     this.provider.setDefaultHouse({ id: house.id, name: house.name });
   }
 
