@@ -1,5 +1,7 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Check } from '@/ui/third_part/check';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import {
   ComboTemplate,
@@ -181,6 +183,8 @@ export class ComboTemplateDispatcher {
   constructor(
     readonly id: number,
     readonly operation: Operation = Operation.modify,
+    /** A scanned product code: a new recipe starts with that product as its combined line. */
+    readonly code = '',
   ) {}
 
   get title(): string {
@@ -192,6 +196,42 @@ export class ComboTemplateDispatcher {
     this.context = context;
     if (this.id > 0) void this.load();
     else this.provider.loadedRecipe(ComboTemplate.fromJson({}));
+    if (this.id === 0 && this.code !== '') this.takeScanned();
+  }
+
+  /** The scanned product's first SKU and unit, one of it. */
+  private takeScanned(): void {
+    ProductApi.queryProductByCode(
+      this.code,
+      null,
+      (_c, msg) => IToast.showToast(msg),
+      false,
+      (_m, data) => {
+        if (this.disposed) return;
+        const d = (data ?? {}) as JsonMap;
+        const base = (d['base'] ?? {}) as JsonMap;
+        const skus = Array.isArray(d['spec_unit_sku_list']) ? (d['spec_unit_sku_list'] as JsonMap[]) : [];
+        const units = Array.isArray(d['unit_list']) ? (d['unit_list'] as JsonMap[]) : [];
+        const first = skus[0];
+        if (first === undefined) return IToast.showToast(iTr('商品不存在'));
+        const unitIndex = Check.checkIntValue(first['unit_index']);
+        const unit = units.find((u) => Check.checkIntValue(u['unit_index']) === unitIndex);
+        this.provider.setLines(1, [
+          new ComboItem({
+            product_id: Check.checkIntValue(base['id']),
+            product_name: Check.checkStringValue(base['name']),
+            bar_code: Check.checkStringValue(base['bar_code']),
+            product_sku_id: Check.checkIntValue(first['product_sku_id']),
+            spec_detail_names: Check.checkStringValue(first['spec_detail_names']),
+            unit_index: unitIndex,
+            unit_name: Check.checkStringValue(unit?.['name']),
+            sku_number: Check.checkStringValue(first['sku_number']),
+            qty: 1,
+          }),
+        ]);
+      },
+      { needCheckComboTemplate: false },
+    );
   }
 
   dispose(): void {
