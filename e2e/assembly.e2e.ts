@@ -120,6 +120,20 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await settledShot(page, 'assembly-result-en');
   expect(await stockOf(page, 6010)).toBe(before.box - 1);
   expect(await stockOf(page, 6000)).toBe(before.tea + 6);
+  await result.getByText('Details').click();
+  const detail = top(page).getByTestId('combo-detail-page');
+  await expect(detail.getByTestId('combo-detail-code')).toContainText('CFD');
+  await settledShot(page, 'assembly-detail-en');
+  await page.goBack();
   await result.getByTestId('result-onceAgain').click();
   await expect(bill.getByTestId('combo-edit-combined-line')).toHaveCount(0);
+
+  // The recipes in English, and the choice page the editor opens.
+  await openRoute(page, '/combo_template_trans');
+  await expect(top(page).getByTestId('recipe-row').first()).toBeVisible();
+  await settledShot(page, 'assembly-recipes-en');
+  await openRoute(page, '/choose_combo_template');
+  await top(page).getByTestId('choose-recipe-row').first().click();
+  await expect(top(page).getByTestId('choose-recipe-count')).toHaveValue('1');
+  await settledShot(page, 'assembly-choose-recipe-en');
 });

@@ -15,6 +15,7 @@ import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { BillStorage } from '@/storage/bill_storage';
 
 /** The saved assembly (or split) bills, twenty a page, newest first, searched by code, product or remark. */
 export class ComboTransDispatcher extends PagedListModel<ComboTransItem, ComboTrans> {
@@ -51,7 +52,7 @@ export class ComboTransDispatcher extends PagedListModel<ComboTransItem, ComboTr
       start_date: '',
       end_date: '',
       page_num: this.pageNum,
-      status: 'NORMAL',
+      status: BillStorage.getBillTransInvalidFlag(this.billType) ? 'ALL' : 'NORMAL',
       type: this.billType === BillType.assemble ? 1 : 2,
       strcmp: this.search,
     }).toJson();
