@@ -205,3 +205,45 @@ describe('the assembly server of the stand-in', () => {
     );
   });
 });
+
+describe('the hardware shop’s tool kit', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner({ corpId: 2003 });
+  });
+
+  it('has its recipe, and an assembly from it moves the store’s stock', async () => {
+    const recipe = dataOf(
+      await outcome((e, s) =>
+        ComboTemplateApi.fetchComboTemplateDetail(e, 0, s, {
+          productSkuId: 701201,
+          unitIndex: 0,
+          billDate: today(),
+        }),
+      ),
+    );
+    const items = recipe['items'] as {
+      item_type: number;
+      product_sku_id: number;
+      qty: number;
+      product_id: number;
+    }[];
+    expect(items.map((i) => [i.item_type, i.product_sku_id, i.qty])).toEqual([
+      [1, 701201, 1],
+      [2, 700701, 1],
+      [2, 700401, 2],
+      [2, 700101, 1],
+    ]);
+    const store = (sku: number) => StandIn.sale.stockOf(sku, 4);
+    const before = items.map((i) => store(i.product_sku_id));
+    const lines = items.map((i) => ({ ...i, unit_index: 0, prc: 1, house_id: 4, house_name: '五金仓' }));
+    dataOf(await create(body(base({ shop_id: 4, acct_id: 0, process_amt: 0 }), lines)));
+    expect(items.map((i) => store(i.product_sku_id))).toEqual([
+      before[0]! + 1,
+      before[1]! - 1,
+      before[2]! - 2,
+      before[3]! - 1,
+    ]);
+  });
+});
