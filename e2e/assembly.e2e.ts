@@ -95,6 +95,13 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
   await expect(detail.getByTestId('combo-detail-combined-line')).toContainText('洗衣液 2kg');
   await settledShot(page, 'assembly-detail-zh');
+
+  // The remark is changed on the saved bill and shown at once.
+  await detail.getByTestId('combo-detail-remark').click();
+  const sheet = page.getByTestId('remark-sheet');
+  await sheet.getByRole('textbox').fill('促销装');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(detail.getByTestId('combo-detail-remark')).toContainText('促销装');
 });
 
 test('a split in English: the gift box taken apart by its recipe', async ({ page }) => {

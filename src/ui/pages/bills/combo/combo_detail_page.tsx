@@ -95,12 +95,17 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
               >{`¥ ${INumber.formatCurrency(b.process_amt)}`}</InfoRow>
               <InfoRow title={iTr('结算账户')}>{b.acct_name === '' ? '--' : b.acct_name}</InfoRow>
             </div>
-            {b.remark.trim() !== '' && (
-              <div style={detailCardCss} data-testid="combo-detail-remark">
-                <div style={{ fontWeight: 500 }}>{iTr('备注')}</div>
-                <div style={{ marginTop: 6, wordBreak: 'break-all' }}>{b.remark}</div>
+            <div
+              style={detailCardCss}
+              data-testid="combo-detail-remark"
+              role={p.voided ? undefined : 'button'}
+              onClick={() => d.editRemark()}
+            >
+              <div style={{ fontWeight: 500 }}>{iTr('备注')}</div>
+              <div style={{ marginTop: 6, wordBreak: 'break-all' }}>
+                {b.remark.trim() === '' ? '--' : b.remark}
               </div>
-            )}
+            </div>
           </div>
         )
       )}

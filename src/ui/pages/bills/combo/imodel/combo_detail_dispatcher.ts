@@ -15,6 +15,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { billAmount } from './combo_cost';
@@ -29,6 +30,11 @@ export class ComboDetailProvider extends ChangeNotifier {
     this.bill = bill;
     this.loaded = true;
     this.failed = false;
+    this.notifyListeners();
+  }
+  /** The remark saved through the remark sheet; the held bill keeps it, so a redraw shows it. */
+  remarkSaved(remark: string): void {
+    this.bill.base.remark = remark;
     this.notifyListeners();
   }
   loadFailed(): void {
@@ -135,6 +141,16 @@ export class ComboDetailDispatcher {
         );
       },
     );
+  }
+
+  editRemark(): void {
+    if (this.provider.voided) return;
+    showModifyRemark(this.context, {
+      billId: this.id,
+      billType: this.split ? BillType.split : BillType.assemble,
+      remark: this.provider.bill.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
   }
 
   modify(): void {
