@@ -9,7 +9,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PurResultView } from '@/ui/pages/bills/pur/iview/pur_result_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
 
 /** The page after an assembly or split bill is saved: what it made, and the next steps. */
@@ -45,7 +45,7 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
         .join('、')}
       amountText={
         AuthOther.cost_price
-          ? `${iTr('总成本')}: ¥ ${INumber.formatCurrency(p.costOf(split ? 'components' : 'combined'))}`
+          ? `${iTrLabel('总成本')}¥ ${INumber.formatCurrency(p.costOf(split ? 'components' : 'combined'))}`
           : ''
       }
       buttons={[{ key: 'onceAgain', text: iTr('再来一单'), filled: true, onTap: () => d.onceAgain() }]}
