@@ -9,6 +9,7 @@ import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
 import { RecPayStandIn } from './handlers/rec_pay';
 import { StockCountStandIn } from './handlers/stock_count';
+import { ComboStandIn } from './handlers/combo';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -33,6 +34,7 @@ export function resetStandIn(): void {
   PopupsStandIn.reset();
   GuideStandIn.reset();
   StockCountStandIn.reset();
+  ComboStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -51,5 +53,6 @@ export const StandIn = {
   guides: GuideStandIn,
   recPay: RecPayStandIn,
   stockCount: StockCountStandIn,
+  combo: ComboStandIn,
   reset: resetStandIn,
 };

@@ -8,6 +8,7 @@ import { batched, box, price, productsOf, sku } from './catalogue_builders';
 import { partyRow, type CompanyRow, type MasterData } from './master_data';
 import type { PickerProduct } from './picker_catalogue';
 import { dayBefore, goodsOf, type ShopPlan } from './shop_history';
+import { toolKitGoods } from './combo_seed';
 
 export const HARDWARE_CORP = 2003;
 const CORP = HARDWARE_CORP;
@@ -175,7 +176,7 @@ export function hardwareShopMaster(): MasterData {
       { corp_id: CORP, id: 762, name: '房租', type: 2, is_sys: 0 },
       { corp_id: CORP, id: 763, name: '运费', type: 2, is_sys: 0 },
     ],
-    goods: products(),
+    goods: [...products(), ...toolKitGoods()],
     hotSellers: {
       [HARDWARE_SHOP.id]: [7001, 7009, 7003, 7004, 7002, 7005, 7010, 7007],
       [HARDWARE_SHOP.materialsShop]: [7005, 7003, 7010, 7011],

@@ -44,6 +44,8 @@ import './guides';
 import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the bill remark routes: assembly bills answer their own extension.
+import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';

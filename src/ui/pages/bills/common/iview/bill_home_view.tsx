@@ -11,7 +11,7 @@ import type { PageContext } from '@/router/page_context';
 import { IBuildPage } from '@/router/route_table';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
@@ -49,6 +49,8 @@ export function BillHomeView({
   menuModule,
   testId,
   onAddBuilt,
+  tails,
+  onTail,
 }: {
   d: HomeTabs;
   ctx: PageContext | null;
@@ -59,6 +61,9 @@ export function BillHomeView({
   /** The prefix of the test ids: "<id>-page", "<id>-tabs", "<id>-tab-<tag>", "<id>-page-<tag>". */
   testId: string;
   onAddBuilt?: RefCallback<HTMLButtonElement>;
+  /** Items at the bar's right (the assembly home's "配方"). */
+  tails?: readonly NavBarItem[];
+  onTail?: (tag: string) => void;
 }) {
   const drag = useRef<{ x: number; y: number } | null>(null);
   useNotifier(d);
@@ -138,6 +143,8 @@ export function BillHomeView({
         leadCallback: lead,
         title: tabs.length === 1 ? undefined : title,
         titleText: tabs.length === 1 ? tabs[0]!.remark : undefined,
+        tails,
+        tailCallback: onTail,
       })}
       <div
         key="homePageView"

@@ -1,0 +1,146 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface ComboHandles {
+  sale: { stockOf(sku: number, house: number): number };
+}
+/** Stock in the main warehouse of the demo corporation, in the product's main unit. */
+const stockOf = (page: Page, sku: number) =>
+  page.evaluate((s) => (window as unknown as { __standIn: ComboHandles }).__standIn.sale.stockOf(s, 2), sku);
+
+const search = (page: Page) => top(page).getByPlaceholder(/名称\/条形码|Name\/barcode/i);
+
+async function openHome(page: Page, english = false) {
+  await signInDemoOwner(page);
+  if (english) await applyLanguage(page, 'en_US');
+  await openRoute(page, '/combo_home');
+  await expect(top(page).getByTestId('combo-home-page')).toBeVisible();
+}
+
+/** The combined product: a tap on its row, then the unit sheet's confirm. */
+async function pickCombined(page: Page, code: string, id: number, confirm: RegExp) {
+  await expect(top(page).getByTestId('product-list')).toBeVisible();
+  await search(page).fill(code);
+  await page.getByTestId(`product-cell-${id}`).click();
+  await page.getByRole('button', { name: confirm }).last().click();
+}
+
+/** Components: their plus as many times as wanted, then "选好了". */
+async function pickComponents(page: Page, code: string, id: number, times: number, done: RegExp) {
+  await expect(top(page).getByTestId('product-list')).toBeVisible();
+  await search(page).fill(code);
+  for (let i = 0; i < times; i++)
+    await page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: done }).last().click();
+}
+
+test('a recipe made, an assembly from it to its result and detail, stock moved both ways', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(top(page).getByTestId('combo-trans-row').first()).toBeVisible();
+  await settledShot(page, 'assembly-home-zh');
+
+  // A recipe: one bottle of detergent takes two packs of tissue and a bottle of tea.
+  await top(page).getByText('配方', { exact: true }).click();
+  await expect(top(page).getByTestId('recipe-row').first()).toBeVisible();
+  await top(page).getByText('新增', { exact: true }).click();
+  const editor = top(page).getByTestId('recipe-edit-page');
+  await expect(editor).toBeVisible();
+  await editor.getByTestId('recipe-choose-combined').click();
+  await pickCombined(page, 'xyy', 602, /^确\s*定$/);
+  await expect(editor.getByTestId('recipe-combined-line')).toHaveCount(1);
+  await editor.getByTestId('recipe-choose-components').click();
+  await pickComponents(page, 'cz', 603, 2, /选好了/);
+  await expect(editor.getByTestId('recipe-components-line')).toHaveCount(1);
+  await editor.getByTestId('recipe-save').click();
+  await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();
+  await expect(top(page).getByTestId('recipe-row').filter({ hasText: '洗衣液 2kg' })).toHaveCount(1);
+  await settledShot(page, 'assembly-recipes-zh');
+
+  // An assembly of that product: the recipe is offered and fills the components.
+  await openRoute(page, '/combo_home');
+  await expect(top(page).getByTestId('combo-home-page')).toBeVisible();
+  const before = { made: await stockOf(page, 6020), used: await stockOf(page, 6030) };
+  await top(page).getByRole('button', { name: '组装' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill).toBeVisible();
+  await bill.getByTestId('combo-edit-combined-choose').click();
+  await pickCombined(page, 'xyy', 602, /^确\s*定$/);
+  await expect(page.getByText('当前选择的组合件商品存在配方是否直接加载配方')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^确\s*定$/ })
+    .last()
+    .click();
+  await expect(bill.getByTestId('combo-edit-components-line')).toHaveCount(1);
+  await expect(bill.getByTestId('combo-edit-components-line-qty')).toHaveValue('2');
+  await bill.getByTestId('combo-edit-fee').fill('5');
+  await bill.getByTestId('combo-edit-fee').blur();
+  await expect(bill.getByTestId('combo-edit-combined-total')).toContainText('¥');
+  await settledShot(page, 'assembly-editor-zh');
+  await bill.getByTestId('combo-edit-save').click();
+
+  const result = top(page).getByTestId('combo-result-page');
+  await expect(result).toBeVisible();
+  await expect(result).toContainText('洗衣液 2kg × 1');
+  await settledShot(page, 'assembly-result-zh');
+  expect(await stockOf(page, 6020)).toBe(before.made + 1);
+  expect(await stockOf(page, 6030)).toBe(before.used - 2);
+
+  await result.getByText('查看详情').click();
+  const detail = top(page).getByTestId('combo-detail-page');
+  await expect(detail.getByTestId('combo-detail-code')).toContainText('ZHD');
+  await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
+  await expect(detail.getByTestId('combo-detail-combined-line')).toContainText('洗衣液 2kg');
+  await settledShot(page, 'assembly-detail-zh');
+
+  // The remark is changed on the saved bill and shown at once.
+  await detail.getByTestId('combo-detail-remark').click();
+  const sheet = page.getByTestId('remark-sheet');
+  await sheet.getByRole('textbox').fill('促销装');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(detail.getByTestId('combo-detail-remark')).toContainText('促销装');
+});
+
+test('a split in English: the gift box taken apart by its recipe', async ({ page }) => {
+  await openHome(page, true);
+  await top(page).getByRole('tab', { name: 'Split' }).click();
+  await expect(top(page).getByTestId('combo-trans-split')).toBeVisible();
+  await settledShot(page, 'assembly-home-en');
+  const before = { box: await stockOf(page, 6010), tea: await stockOf(page, 6000) };
+  await top(page).getByRole('button', { name: 'Split' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill.getByTestId('combo-edit-kind-split')).toHaveAttribute('aria-selected', 'true');
+  await bill.getByTestId('combo-edit-combined-choose').click();
+  await pickCombined(page, 'bhclh', 601, /^(OK|Confirm)$/i);
+  await page
+    .getByRole('button', { name: /^(OK|Confirm)$/i })
+    .last()
+    .click();
+  await expect(bill.getByTestId('combo-edit-components-line-qty')).toHaveValue('6');
+  await settledShot(page, 'assembly-editor-en');
+  await bill.getByTestId('combo-edit-save').click();
+  const result = top(page).getByTestId('combo-result-page');
+  await expect(result).toBeVisible();
+  await settledShot(page, 'assembly-result-en');
+  expect(await stockOf(page, 6010)).toBe(before.box - 1);
+  expect(await stockOf(page, 6000)).toBe(before.tea + 6);
+  await result.getByText('Details').click();
+  const detail = top(page).getByTestId('combo-detail-page');
+  await expect(detail.getByTestId('combo-detail-code')).toContainText('CFD');
+  await settledShot(page, 'assembly-detail-en');
+  await page.goBack();
+  await result.getByTestId('result-onceAgain').click();
+  await expect(bill.getByTestId('combo-edit-combined-line')).toHaveCount(0);
+
+  // The recipes in English, and the choice page the editor opens.
+  await openRoute(page, '/combo_template_trans');
+  await expect(top(page).getByTestId('recipe-row').first()).toBeVisible();
+  await settledShot(page, 'assembly-recipes-en');
+  await openRoute(page, '/choose_combo_template');
+  await top(page).getByTestId('choose-recipe-row').first().click();
+  await expect(top(page).getByTestId('choose-recipe-count')).toHaveValue('1');
+  await settledShot(page, 'assembly-choose-recipe-en');
+});

@@ -1,0 +1,105 @@
+/**
+ * The assembly corner of the demo corporations: the trading company boxes its iced tea as gift
+ * boxes, the hardware shop puts a tool kit together from a tape, tape rolls and a box of screws.
+ * Their recipes, and one past bill of each kind.
+ */
+import { price, productsOf, sku } from './catalogue_builders';
+import { HARDWARE_CORP, HARDWARE_SHOP } from './hardware_shop';
+import type { PickerProduct } from './picker_catalogue';
+
+const TRADING_CORP = 2002;
+
+/** The hardware shop's tool kit, a product it makes itself. */
+export const TOOL_KIT = { productId: 7012, skuId: 701201 };
+
+export function toolKitGoods(): PickerProduct[] {
+  const p = productsOf(HARDWARE_CORP);
+  return [
+    p(7012, '家用工具套装', 'jygjtz', 305, '6973000070129', {
+      units: ['套'],
+      skus: [sku(TOOL_KIT.skuId, [], 'GJ-TZ', [price(49, 42, 19)], { [HARDWARE_SHOP.house]: 2 })],
+    }),
+  ];
+}
+
+export interface SeedLine {
+  skuId: number;
+  unitIndex: number;
+  qty: number;
+  /** 1 the combined product, 2 a component. */
+  itemType: 1 | 2;
+}
+
+export interface RecipeSeed {
+  corp: number;
+  lines: SeedLine[];
+}
+
+/** Called, not read at load: the hardware shop's module imports this one. */
+export const recipeSeeds = (): RecipeSeed[] => [
+  {
+    corp: HARDWARE_CORP,
+    lines: [
+      { skuId: TOOL_KIT.skuId, unitIndex: 0, qty: 1, itemType: 1 },
+      { skuId: 700701, unitIndex: 0, qty: 1, itemType: 2 },
+      { skuId: 700401, unitIndex: 0, qty: 2, itemType: 2 },
+      { skuId: 700101, unitIndex: 0, qty: 1, itemType: 2 },
+    ],
+  },
+  {
+    corp: TRADING_CORP,
+    lines: [
+      { skuId: 6010, unitIndex: 0, qty: 1, itemType: 1 },
+      { skuId: 6000, unitIndex: 0, qty: 6, itemType: 2 },
+    ],
+  },
+];
+
+export interface ComboBillSeed extends RecipeSeed {
+  type: 1 | 2;
+  daysBack: number;
+  shopId: number;
+  shopName: string;
+  houseId: number;
+  houseName: string;
+  operatorId: number;
+  operatorName: string;
+  remark: string;
+}
+
+export const comboBillSeeds = (): ComboBillSeed[] => [
+  {
+    corp: HARDWARE_CORP,
+    type: 1,
+    daysBack: 3,
+    shopId: HARDWARE_SHOP.id,
+    shopName: '',
+    houseId: HARDWARE_SHOP.house,
+    houseName: '五金仓',
+    operatorId: 10002,
+    operatorName: '演示老板',
+    remark: '装套装备货',
+    lines: [
+      { skuId: TOOL_KIT.skuId, unitIndex: 0, qty: 2, itemType: 1 },
+      { skuId: 700701, unitIndex: 0, qty: 2, itemType: 2 },
+      { skuId: 700401, unitIndex: 0, qty: 4, itemType: 2 },
+      { skuId: 700101, unitIndex: 0, qty: 2, itemType: 2 },
+    ],
+  },
+  {
+    corp: TRADING_CORP,
+    type: 2,
+    daysBack: 5,
+    shopId: 2,
+    shopName: '',
+    houseId: 2,
+    houseName: '总仓',
+    operatorId: 10002,
+    operatorName: '演示老板',
+    remark: '拆礼盒零卖',
+    lines: [
+      { skuId: 6010, unitIndex: 0, qty: 1, itemType: 1 },
+      { skuId: 6000, unitIndex: 0, qty: 6, itemType: 2 },
+    ],
+  },
+];

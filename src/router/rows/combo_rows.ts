@@ -1,0 +1,48 @@
+import type { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
+import type { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type {
+  ChooseComboTemplatePop,
+  ComboTemplateDetailSend,
+  ComboTransSend,
+} from '@/ui/pages/bills/combo/imodel/combo_routes';
+
+/** Assembly and split bills and their recipes. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.comboHome, () => import('@/ui/pages/bills/combo/combo_home_page')),
+  routeRow(
+    RouteKeys.comboTrans,
+    () => import('@/ui/pages/bills/combo/combo_trans_page'),
+  ).sends<ComboTransSend>(),
+  routeRow(
+    RouteKeys.comboEdit,
+    () => import('@/ui/pages/bills/combo/combo_edit_page'),
+  ).sends<ComboEditSendParam>(),
+  routeRow(
+    RouteKeys.comboDetail,
+    () => import('@/ui/pages/bills/combo/combo_detail_page'),
+  ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.comboResult,
+    () => import('@/ui/pages/bills/combo/combo_result_page'),
+  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.comboTemplateTrans, () => import('@/ui/pages/bills/combo/combo_template_trans_page')),
+  routeRow(
+    RouteKeys.comboTemplateDetail,
+    () => import('@/ui/pages/bills/combo/combo_template_detail_page'),
+  ).sends<ComboTemplateDetailSend>(),
+  routeRow(
+    RouteKeys.comboTemplateEdit,
+    () => import('@/ui/pages/bills/combo/combo_template_edit_page'),
+  ).sends<ComboTemplateEditSendParam>(),
+  routeRow(
+    RouteKeys.chooseComboTemplate,
+    () => import('@/ui/pages/bills/combo/choose_combo_template_page'),
+  ).pops<ChooseComboTemplatePop>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

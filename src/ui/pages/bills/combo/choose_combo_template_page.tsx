@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
+import { RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
+
+/** Picks one recipe and how many times to apply it. */
+export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKeys.chooseComboTemplate>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ComboTemplateListDispatcher());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  return (
+    <div
+      data-testid="choose-recipe-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('选择配方'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <RecipeSearch d={d} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <RecipeList
+          d={d}
+          scroller={scroller}
+          row={(r) => {
+            const on = r.id === d.chosenId;
+            return (
+              <div
+                role="radio"
+                aria-checked={on}
+                data-testid="choose-recipe-row"
+                onClick={() => d.choose(r.id)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  background: '#fff',
+                  margin: '8px 12px 0',
+                  borderRadius: 8,
+                  padding: 14,
+                  border: `1px solid ${on ? IColors.c_main() : 'transparent'}`,
+                }}
+              >
+                <span style={{ flex: 1 }}>{rowTitle(r)}</span>
+                {on && (
+                  <input
+                    key={`count-${r.id}`}
+                    data-testid="choose-recipe-count"
+                    inputMode="decimal"
+                    defaultValue={String(d.count)}
+                    onClick={(e) => e.stopPropagation()}
+                    onBlur={(e) => {
+                      d.setCount(e.currentTarget.value);
+                      e.currentTarget.value = String(d.count);
+                    }}
+                    style={{
+                      width: 64,
+                      height: 30,
+                      textAlign: 'center',
+                      border: `1px solid ${IColors.c_line()}`,
+                      borderRadius: 4,
+                    }}
+                  />
+                )}
+              </div>
+            );
+          }}
+        />
+      </div>
+      <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+        <button
+          type="button"
+          data-testid="choose-recipe-confirm"
+          onClick={() => d.confirm()}
+          style={{
+            width: '100%',
+            height: 40,
+            borderRadius: 20,
+            border: 0,
+            color: '#fff',
+            background: IColors.c_main(),
+          }}
+        >
+          {iTr('确定')}
+        </button>
+      </div>
+    </div>
+  );
+}

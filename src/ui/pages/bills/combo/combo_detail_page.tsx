@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IMark } from '@/ui/component/mark/i_mark';
+import {
+  DetailBottomBar,
+  DetailLoadFailed,
+  InfoRow,
+  detailCardCss,
+} from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
+import { ComboLinesCard } from './iview/combo_lines_card';
+
+/** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
+export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.comboDetail>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof BillDetailSend ? args.params : new BillDetailSend(0, BillType.assemble);
+  const [d] = useState(() => new ComboDetailDispatcher(send.id, send.billType));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const b = p.bill.base;
+  const seesCost = AuthOther.cost_price;
+  const split = p.isSplit;
+  const items = [
+    ...(d.canVoid ? [{ key: 'void', text: iTr('作废') }] : []),
+    ...(d.canModify ? [{ key: 'modify', text: iTr('修改') }] : []),
+  ];
+  const combined = (
+    <ComboLinesCard
+      key="combined"
+      title={iTr('组合件')}
+      lines={p.combined}
+      total={p.costOf('combined')}
+      seesCost={seesCost}
+      qtyDigit={b.qty_float_num}
+      testId="combo-detail-combined"
+    />
+  );
+  const components = (
+    <ComboLinesCard
+      key="components"
+      title={iTr('子件')}
+      lines={p.components}
+      total={p.costOf('components')}
+      seesCost={seesCost}
+      qtyDigit={b.qty_float_num}
+      testId="combo-detail-components"
+    />
+  );
+  return (
+    <div
+      data-testid="combo-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(split ? '拆分单详情' : '组装单详情'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {p.failed && !p.loaded ? (
+        <DetailLoadFailed onRetry={() => void d.load()} />
+      ) : (
+        p.loaded && (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+            <div style={detailCardCss} data-testid="combo-detail-head">
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 500 }}>
+                <span data-testid="combo-detail-code">{b.code}</span>
+                {p.voided && <IMark markStyle={MarkStyle.revoke} />}
+              </div>
+              <InfoRow title={iTr('单据日期')}>{b.bill_date}</InfoRow>
+              <InfoRow title={iTr(split ? '拆分员' : '组装员')}>{b.operator_name}</InfoRow>
+              <InfoRow title={iTr('制单人')}>{b.maker_name}</InfoRow>
+            </div>
+            {split ? [combined, components] : [components, combined]}
+            <div style={detailCardCss} data-testid="combo-detail-fee">
+              <InfoRow
+                title={iTr(split ? '拆分费' : '组装费')}
+              >{`¥ ${INumber.formatCurrency(b.process_amt)}`}</InfoRow>
+              <InfoRow title={iTr('结算账户')}>{b.acct_name === '' ? '--' : b.acct_name}</InfoRow>
+            </div>
+            <div
+              style={detailCardCss}
+              data-testid="combo-detail-remark"
+              role={p.voided ? undefined : 'button'}
+              onClick={() => d.editRemark()}
+            >
+              <div style={{ fontWeight: 500 }}>{iTr('备注')}</div>
+              <div style={{ marginTop: 6, wordBreak: 'break-all' }}>
+                {b.remark.trim() === '' ? '--' : b.remark}
+              </div>
+            </div>
+          </div>
+        )
+      )}
+      {p.loaded && items.length > 0 && (
+        <DetailBottomBar
+          items={items}
+          accentKey="modify"
+          color={IColors.c_main()}
+          onTap={(key) => (key === 'void' ? void d.voidBill() : d.modify())}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { Operation } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
+import { RecipeBlock } from './iview/recipe_views';
+
+/** Makes, copies or changes a recipe: one combined product and what one of it takes. */
+export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
+  const ctx = usePageContext();
+  const send =
+    args.params instanceof ComboTemplateEditSendParam
+      ? args.params
+      : new ComboTemplateEditSendParam(0, '', Operation.add);
+  const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const choose = (t: 1 | 2) => (
+    <button
+      type="button"
+      data-testid={`recipe-choose-${t === 1 ? 'combined' : 'components'}`}
+      onClick={() => void d.choose(t)}
+      style={{ border: 0, background: 'none', color: IColors.c_main() }}
+    >
+      {iTr('选择商品')}
+    </button>
+  );
+  return (
+    <div
+      data-testid="recipe-edit-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(d.title),
+        leadIconStyle: LeadIconStyle.close,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {p.loaded && (
+          <>
+            <RecipeBlock
+              title={iTr('组合件')}
+              lines={p.side(1)}
+              testId="recipe-combined"
+              action={choose(1)}
+              onRemove={(at) => p.removeLine(1, at)}
+            />
+            <RecipeBlock
+              title={iTr('子件')}
+              lines={p.side(2)}
+              testId="recipe-components"
+              action={choose(2)}
+              onQty={(at, q) => p.setQty(2, at, q)}
+              onRemove={(at) => p.removeLine(2, at)}
+            />
+          </>
+        )}
+      </div>
+      <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+        <button
+          type="button"
+          data-testid="recipe-save"
+          disabled={p.saving}
+          onClick={() => void d.save()}
+          style={{
+            width: '100%',
+            height: 40,
+            borderRadius: 20,
+            border: 0,
+            color: '#fff',
+            background: IColors.c_main(),
+          }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

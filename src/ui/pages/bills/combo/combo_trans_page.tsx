@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
+
+/** The saved assembly or split bills of one kind; a tab of the assembly home, or a page of its own. */
+export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comboTrans>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof ComboTransSend ? args.params : new ComboTransSend();
+  const [d] = useState(() => new ComboTransDispatcher(send.billType));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const title = iTr(d.title);
+  return (
+    <div
+      data-testid={`combo-trans-${send.billType === 'BillType.split' ? 'split' : 'assemble'}`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {args.where !== FromWhere.homeCombo &&
+        IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: title,
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+      <div style={{ background: '#fff', padding: '8px 12px' }}>
+        <input
+          data-testid="combo-trans-search"
+          type="search"
+          placeholder={iTr('单号/组合件商品/备注')}
+          defaultValue={d.search}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') d.setSearch(e.currentTarget.value.trim());
+          }}
+          onBlur={(e) => {
+            if (e.currentTarget.value.trim() !== d.search) d.setSearch(e.currentTarget.value.trim());
+          }}
+          style={{
+            width: '100%',
+            height: 34,
+            borderRadius: 17,
+            border: 0,
+            padding: '0 14px',
+            background: IColors.c_background(),
+            fontSize: 14,
+            boxSizing: 'border-box',
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          itemBuilder={(i) => {
+            const row = d.rows[i]!;
+            const remark = row.remark.trim();
+            return (
+              <div data-row-index={i}>
+                {d.showsHeader(i) ? (
+                  <ITransDateTimeHeader date={row.bill_date} />
+                ) : (
+                  <div style={{ height: 8 }} />
+                )}
+                <div
+                  role="button"
+                  data-testid="combo-trans-row"
+                  onClick={() => d.openRow(i)}
+                  style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+                >
+                  <div
+                    style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 500 }}
+                  >
+                    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
+                      {row.component_product_name}
+                    </span>
+                    {row.status === '2' && <IMark markStyle={MarkStyle.revoke} />}
+                  </div>
+                  <div
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      marginTop: 8,
+                      fontSize: 13,
+                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                    }}
+                  >
+                    <span>{row.code}</span>
+                    <span>
+                      {iTrLabel(row.type === '1' ? '组装数量' : '拆分数量')}
+                      {INumber.formatDoubleInvalidDigits(row.component_qty, 6)}
+                    </span>
+                  </div>
+                  {remark !== '' && (
+                    <div
+                      style={{
+                        marginTop: 8,
+                        padding: '6px 8px',
+                        borderRadius: 4,
+                        background: IColors.c_background(),
+                        fontSize: 13,
+                        wordBreak: 'break-all',
+                      }}
+                    >
+                      {iTrLabel('备注')}
+                      {remark}
+                    </div>
+                  )}
+                </div>
+              </div>
+            );
+          }}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView
+                pngIcon="icon_none_pur_list"
+                text={iTr('暂无%s点击右下角马上开单').replace('%s', title)}
+              />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

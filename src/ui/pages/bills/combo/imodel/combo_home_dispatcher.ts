@@ -1,0 +1,101 @@
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  ITransition,
+  Operation,
+} from '@/common/config_center/shared_enums';
+import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboTransSend } from './combo_routes';
+
+export interface ComboHomeRights {
+  assembleSee: boolean;
+  assembleAdd: boolean;
+  splitSee: boolean;
+  splitAdd: boolean;
+}
+
+export function currentComboHomeRights(): ComboHomeRights {
+  return {
+    assembleSee: AuthStock.assemble_see,
+    assembleAdd: AuthStock.assemble_add,
+    splitSee: AuthStock.split_see,
+    splitAdd: AuthStock.split_add,
+  };
+}
+
+const KINDS = [
+  { key: 'assemble', title: '组装', billType: BillType.assemble, see: 'assembleSee', add: 'assembleAdd' },
+  { key: 'split', title: '拆分', billType: BillType.split, see: 'splitSee', add: 'splitAdd' },
+] as const;
+
+/** One list tab per kind the operator may see. */
+export function buildComboTabs(rights: ComboHomeRights): SendArguments[] {
+  return KINDS.filter((k) => rights[k.see]).map(
+    (k) =>
+      new SendArguments({
+        routerKey: RouteKeys.comboTrans,
+        transition: ITransition.push,
+        where: FromWhere.homeCombo,
+        assistWhere: AssistFromWhere.none,
+        remark: iTr(k.title),
+        tag: k.key,
+        params: new ComboTransSend(k.billType),
+      }),
+  );
+}
+
+export function comboAddTitle(tab: SendArguments | undefined, rights: ComboHomeRights): string | null {
+  const k = KINDS.find((x) => x.key === tab?.tag);
+  return tab !== undefined && k !== undefined && rights[k.add] ? tab.remark : null;
+}
+
+/** The assembly home: the assembly and split lists as tabs, and the add entry of the tab's kind. */
+export class ComboHomeDispatcher extends BillHomeDispatcher {
+  private ctx: PageContext | null = null;
+
+  constructor(private readonly rights: () => ComboHomeRights = currentComboHomeRights) {
+    super(
+      WhereTabHome.combo,
+      () => buildComboTabs(rights()),
+      (tab) => comboAddTitle(tab, rights()),
+    );
+  }
+
+  override start(context: PageContext | null): void {
+    this.ctx = context;
+    super.start(context);
+  }
+
+  /** The editor opens on the tab's kind; it switches kinds itself. */
+  override nextToAdd(): void {
+    KeyboardUtil.keyboardHide();
+    const k = KINDS.find((x) => x.key === this.currentTab?.tag);
+    if (k === undefined || !this.rights()[k.add]) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.comboEdit,
+        transition: ITransition.present,
+        where: FromWhere.homeCombo,
+        params: new ComboEditSendParam(k.billType, 0, Operation.add),
+      }),
+      this.ctx,
+    );
+  }
+
+  openRecipes(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.comboTemplateTrans, transition: ITransition.push }),
+      this.ctx,
+    );
+  }
+}

@@ -1,0 +1,322 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Check } from '@/ui/third_part/check';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import {
+  ComboTemplate,
+  ComboTemplateEditSendParam,
+  ComboTemplateTrans,
+  type ComboTemplateTransItem,
+} from '@/api_center/model/bill/combo/combo_template_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChooseComboTemplatePop, ComboTemplateDetailSend } from './combo_routes';
+
+export type RecipeRow = ComboTemplateTransItem & { bill_date: string };
+
+/** The recipes, twenty a page, searched by product name, SKU number or barcode. */
+export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListPage<RecipeRow>> {
+  search = '';
+  /** The recipe choice page's pick and count. */
+  chosenId = 0;
+  count = 1;
+  protected context: PageContext | null = null;
+
+  constructor() {
+    super({ list: [], total: 0 });
+    this.endRule = 'totalReached';
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.onRefresh({ showLoading: true });
+  }
+
+  protected body(): JsonMap {
+    return { page_num: this.pageNum, strcmp: this.search };
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    ComboTemplateApi.queryComboTemplateList(
+      onError,
+      Number(body['page_num']),
+      String(body['strcmp']),
+      onSuccess,
+    );
+  }
+
+  protected readPage(data: JsonMap): ListPage<RecipeRow> {
+    const page = ComboTemplateTrans.fromJson(data);
+    return { list: page.list.map((r) => Object.assign(r, { bill_date: '' })), total: page.total };
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+    this.onRefresh();
+  }
+
+  open(row: RecipeRow): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.comboTemplateDetail,
+        transition: ITransition.push,
+        params: new ComboTemplateDetailSend(row.id),
+      }),
+      this.context,
+    ).then(() => this.onRefresh());
+  }
+
+  /** A new recipe, a copy of one, or a change of one. */
+  edit(id: number, operation: Operation): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.comboTemplateEdit,
+        transition: ITransition.present,
+        params: new ComboTemplateEditSendParam(id, '', operation),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (!pop.isEmpty) this.onRefresh();
+    });
+  }
+
+  async remove(row: RecipeRow): Promise<void> {
+    const a = await alertAndWait(this.context, {
+      title: iTr('删除配方'),
+      message: iTr('确定要删除该配方吗'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('确定'),
+    });
+    if (a !== 'right') return;
+    ComboTemplateApi.comboTemplateInvalid(
+      (_c, msg) => IToast.showToast(msg),
+      row.id,
+      (msg) => {
+        IToast.showToast(msg);
+        this.onRefresh();
+      },
+    );
+  }
+
+  choose(id: number): void {
+    // Another recipe starts again at one.
+    if (id !== this.chosenId) this.count = 1;
+    this.chosenId = id;
+    this.notifyListeners();
+  }
+
+  /** A count below 1 (or no number) becomes 1; fractions above 1 stay. */
+  setCount(raw: string): void {
+    const v = Number.parseFloat(raw);
+    this.count = Number.isFinite(v) && v >= 1 ? Math.round(v * 1e6) / 1e6 : 1;
+    this.notifyListeners();
+  }
+
+  confirm(): void {
+    if (this.chosenId === 0) {
+      IToast.showToast(iTr('请先选择配方'));
+      return;
+    }
+    IRouter.pop(this.context, {
+      arguments: PopArguments.of(
+        RouteKeys.chooseComboTemplate,
+        new ChooseComboTemplatePop(this.chosenId, this.count),
+      ),
+    });
+  }
+}
+
+/** One recipe, read for its detail page or its editor. */
+export class ComboTemplateProvider extends ChangeNotifier {
+  recipe: ComboTemplate = ComboTemplate.fromJson({});
+  loaded = false;
+  saving = false;
+
+  loadedRecipe(recipe: ComboTemplate): void {
+    this.recipe = recipe;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  setLines(itemType: 1 | 2, lines: ComboItem[]): void {
+    for (const l of lines) l.item_type = itemType;
+    const others = this.recipe.items.filter((i) => (itemType === 1 ? i.item_type !== 1 : i.item_type === 1));
+    this.recipe.items = itemType === 1 ? [...lines, ...others] : [...others, ...lines];
+    this.notifyListeners();
+  }
+  setQty(itemType: 1 | 2, at: number, qty: number): void {
+    const side = this.side(itemType);
+    const line = side[at];
+    if (line) line.qty = qty;
+    this.notifyListeners();
+  }
+  removeLine(itemType: 1 | 2, at: number): void {
+    const line = this.side(itemType)[at];
+    this.recipe.items = this.recipe.items.filter((l) => l !== line);
+    this.notifyListeners();
+  }
+  setSaving(on: boolean): void {
+    this.saving = on;
+    this.notifyListeners();
+  }
+  side(itemType: 1 | 2): ComboItem[] {
+    return this.recipe.items.filter((i) => (itemType === 1 ? i.item_type === 1 : i.item_type !== 1));
+  }
+}
+
+/** The recipe detail page and the recipe editor: load, choose lines, save. */
+export class ComboTemplateDispatcher {
+  readonly provider = new ComboTemplateProvider();
+  context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly id: number,
+    readonly operation: Operation = Operation.modify,
+    /** A scanned product code: a new recipe starts with that product as its combined line. */
+    readonly code = '',
+  ) {}
+
+  get title(): string {
+    if (this.operation === Operation.add) return this.id > 0 ? '复制配方' : '新增配方';
+    return '修改配方';
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    if (this.id > 0) void this.load();
+    else this.provider.loadedRecipe(ComboTemplate.fromJson({}));
+    if (this.id === 0 && this.code !== '') this.takeScanned();
+  }
+
+  /** The scanned product's first SKU and unit, one of it. */
+  private takeScanned(): void {
+    ProductApi.queryProductByCode(
+      this.code,
+      null,
+      (_c, msg) => IToast.showToast(msg),
+      false,
+      (_m, data) => {
+        if (this.disposed) return;
+        const d = (data ?? {}) as JsonMap;
+        const base = (d['base'] ?? {}) as JsonMap;
+        const skus = Array.isArray(d['spec_unit_sku_list']) ? (d['spec_unit_sku_list'] as JsonMap[]) : [];
+        const units = Array.isArray(d['unit_list']) ? (d['unit_list'] as JsonMap[]) : [];
+        const first = skus[0];
+        if (first === undefined) return IToast.showToast(iTr('商品不存在'));
+        const unitIndex = Check.checkIntValue(first['unit_index']);
+        const unit = units.find((u) => Check.checkIntValue(u['unit_index']) === unitIndex);
+        this.provider.setLines(1, [
+          new ComboItem({
+            product_id: Check.checkIntValue(base['id']),
+            product_name: Check.checkStringValue(base['name']),
+            bar_code: Check.checkStringValue(base['bar_code']),
+            product_sku_id: Check.checkIntValue(first['product_sku_id']),
+            spec_detail_names: Check.checkStringValue(first['spec_detail_names']),
+            unit_index: unitIndex,
+            unit_name: Check.checkStringValue(unit?.['name']),
+            sku_number: Check.checkStringValue(first['sku_number']),
+            qty: 1,
+          }),
+        ]);
+      },
+      { needCheckComboTemplate: false },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  load(): Promise<void> {
+    return new Promise((resolve) => {
+      ComboTemplateApi.fetchComboTemplateDetail(
+        (_c, msg) => {
+          if (!this.disposed) IToast.showToast(msg);
+          resolve();
+        },
+        this.id,
+        (_m, data) => {
+          if (!this.disposed) this.provider.loadedRecipe(ComboTemplate.fromJson(data));
+          resolve();
+        },
+      );
+    });
+  }
+
+  async choose(itemType: 1 | 2): Promise<void> {
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProduct,
+        transition: ITransition.push,
+        where: itemType === 1 ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent,
+        params: new ChooseProductSend({
+          billType: BillType.comboTemplate,
+          shopId: 1,
+          prcIndex: 1,
+          items: this.provider.side(itemType).map((l) => l.copy()),
+        }),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+    this.provider.setLines(
+      itemType,
+      pop.params.items.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson()))),
+    );
+  }
+
+  openEditor(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.comboTemplateEdit,
+        transition: ITransition.present,
+        params: new ComboTemplateEditSendParam(this.id, '', Operation.modify),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (!pop.isEmpty) void this.load();
+    });
+  }
+
+  async save(): Promise<void> {
+    const p = this.provider;
+    if (p.saving) return;
+    if (p.side(1).length === 0) return IToast.showToast(iTr('请选择组合件商品'));
+    if (p.side(2).length === 0) return IToast.showToast(iTr('请选择子件商品'));
+    const recipe = ComboTemplate.fromJson(p.recipe.toJson());
+    // A copy is a new recipe: it keeps nothing of the one it was copied from but the lines.
+    if (this.operation === Operation.add) {
+      recipe.base.id = 0;
+      recipe.base.code = '';
+      for (const l of recipe.items) l.id = 0;
+    }
+    p.setSaving(true);
+    IToast.showLoading({ message: iTr('处理中') });
+    const done = await new Promise<string | null>((resolve) => {
+      const onError = (_c: string, msg: string) => resolve(msg);
+      const onOk = () => resolve(null);
+      if (this.operation === Operation.add) ComboTemplateApi.createComboTemplate(recipe, onError, onOk);
+      else ComboTemplateApi.updateComboTemplate(recipe, onError, onOk);
+    });
+    LoadingManager.dismiss();
+    if (this.disposed) return;
+    p.setSaving(false);
+    if (done !== null) return IToast.showToast(done);
+    IToast.showToast(iTr('保存成功'));
+    IRouter.pop(this.context, {
+      arguments: PopArguments.of(RouteKeys.comboTemplateEdit, new ComboTemplateDetailSend(this.id)),
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { INumber } from '@/common/utils/i_number';
+import { detailCardCss } from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
+
+/** One side of a saved bill: its lines with quantity and unit cost, and the side's total cost. */
+export function ComboLinesCard({
+  title,
+  lines,
+  total,
+  seesCost,
+  qtyDigit,
+  testId,
+}: {
+  title: string;
+  lines: readonly ComboItem[];
+  total: number;
+  seesCost: boolean;
+  qtyDigit: number;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ ...detailCardCss, padding: 0, overflow: 'hidden' }}>
+      <div style={{ padding: '12px 16px', fontWeight: 500 }}>{title}</div>
+      {lines.map((l, i) => (
+        <div
+          key={i}
+          data-testid={`${testId}-line`}
+          style={{ padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ wordBreak: 'break-all' }}>{l.product_name}</span>
+            <span
+              style={{ flex: 'none' }}
+            >{`${INumber.formatDoubleInvalidDigits(l.qty, qtyDigit)}${l.unit_name}`}</span>
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              marginTop: 4,
+              fontSize: 12,
+              color: IColors.c_text_black({ opacity: Opa.p50 }),
+            }}
+          >
+            <span>{[l.spec_detail_names, l.house_name].filter((t) => t !== '').join(' · ')}</span>
+            {seesCost && <span>{`${iTrLabel('单位成本')}${money(l.prc)}`}</span>}
+          </div>
+        </div>
+      ))}
+      {seesCost && (
+        <div
+          data-testid={`${testId}-total`}
+          style={{ textAlign: 'right', padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
+        >
+          {`${iTrLabel('总成本')}${money(total)}`}
+        </div>
+      )}
+    </div>
+  );
+}
