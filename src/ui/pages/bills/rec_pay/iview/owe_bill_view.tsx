@@ -13,6 +13,7 @@ import {
   ITransition,
   Operation,
 } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -28,7 +29,6 @@ import { Check } from '@/ui/third_part/check';
 import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
 import { quickDiscount } from '../imodel/settlement';
 
-const T = 1e-7;
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
 
 /** The view's own marks: where the next quick discount starts (never raised) and the text being typed. */
@@ -68,9 +68,9 @@ export function OweBillView(props: OweBillViewProps) {
   const chosenTotal = chosen.reduce((x, b) => x + b.pay_amt, 0);
   const hidesDiscount =
     props.operation === Operation.add &&
-    Math.abs(sum.sum_amt) <= T &&
-    Math.abs(sum.preferential_amt) <= T &&
-    Math.abs(company.cur_amt) <= T;
+    Amount.isZero(sum.sum_amt) &&
+    Amount.isZero(sum.preferential_amt) &&
+    Amount.isZero(company.cur_amt);
 
   const choose = async () => {
     KeyboardUtil.keyboardHide();
@@ -164,7 +164,7 @@ export function OweBillView(props: OweBillViewProps) {
             placeholder="0.00"
             value={
               disc.text ??
-              (Math.abs(sum.preferential_amt) <= T ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
+              (Amount.isZero(sum.preferential_amt) ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
             }
             onChange={(e) => {
               if (AMOUNT.test(e.target.value)) typed(e.target.value);

@@ -644,8 +644,8 @@ export class AddLineState extends ChangeNotifier {
           l instanceof SorderItem ||
           l instanceof QuoteItem ||
           l instanceof CloudOrderItem) &&
-        l.qty > 1e-7 &&
-        Amount.sub(l.pur_prc, l.prc) > 1e-7,
+        Amount.isPositive(l.qty) &&
+        Amount.isPositive(Amount.sub(l.pur_prc, l.prc)),
     );
   }
 
@@ -656,11 +656,11 @@ export class AddLineState extends ChangeNotifier {
   /** The lines to hand back, completed; lines of zero quantity are left out. */
   /** Whether confirming would hand back a line: some line of this product has a quantity. */
   get hasQuantity(): boolean {
-    return this.lines.some((l) => l.product_id === this.productId && 'qty' in l && l.qty > 1e-7);
+    return this.lines.some((l) => l.product_id === this.productId && 'qty' in l && Amount.isPositive(l.qty));
   }
 
   next(changeSpec = false): PickerLine[] {
-    const kept = this.lines.filter((l) => 'qty' in l && l.qty > 1e-7);
+    const kept = this.lines.filter((l) => 'qty' in l && Amount.isPositive(l.qty));
     const code = this.specCode;
     const firstOwn = this.lines.find((l) => l.product_id === this.productId);
     for (const l of kept) {
