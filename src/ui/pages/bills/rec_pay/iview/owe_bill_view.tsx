@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import {
-  RecPayChooseOweTransPop,
-  RecPayChooseOweTransSend,
-} from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { RecPayChooseOweTransSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import {
   AssistFromWhere,
@@ -96,7 +93,7 @@ export function OweBillView(props: OweBillViewProps) {
       }),
       ctx,
     );
-    if (popped.isEmpty || !(popped.params instanceof RecPayChooseOweTransPop)) return;
+    if (popped.isEmpty || popped.isPopUtil) return;
     const next = popped.params.didChoiceOweSum;
     if (!(next instanceof OweBillSum)) return;
     next.has_unclear_bill = sum.has_unclear_bill;

@@ -257,7 +257,7 @@ export class CompanyDetailDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof CompanyEditSendPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       this.id = r.params.id;
       this.load();
     });
