@@ -15,7 +15,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
-import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
@@ -34,7 +33,7 @@ import { ProductWdInfoView } from './icell/product_wd_info_view';
 import { ProductEditDispatcher } from './imodel/product_edit_dispatcher';
 import { unitConvertString } from './imodel/product_edit_logic';
 import { ProductEditPricesView } from './iview/product_edit_prices_view';
-import { AskMark, Card, card, heading } from './iview/product_edit_cards';
+import { AskSwitchRow, Card, card, heading } from './iview/product_edit_cards';
 import { ProductEditMoreCards } from './iview/product_edit_more_cards';
 import { ProductEditStockCard } from './iview/product_edit_stock_card';
 
@@ -278,22 +277,13 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           {!d.isUseMoreUnit && !base.use_spec && codeRow('product-barcode')}
         </Card>
         <Card testId="product-area3">
-          <div data-testid="product-spec-switch">
-            <ISwitcherCell
-              title={iTr('多规格')}
-              leading={
-                <span>
-                  {iTr('多规格')}
-                  <AskMark onTap={() => void ChooseSpecTipsSheetView.show(ctx)} />
-                </span>
-              }
-              value={base.use_spec}
-              ownsValue={false}
-              switcherTexts={[]}
-              enable
-              changeCallback={() => d.operationMoreSpecSwitcher()}
-            />
-          </div>
+          <AskSwitchRow
+            testId="product-spec-switch"
+            title={iTr('多规格')}
+            value={base.use_spec}
+            onAsk={() => void ChooseSpecTipsSheetView.show(ctx)}
+            onChange={() => d.operationMoreSpecSwitcher()}
+          />
           {base.use_spec ? (
             <div data-testid="product-spec-manage">
               <IArrowChooseCell

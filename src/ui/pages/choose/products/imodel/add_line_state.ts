@@ -61,14 +61,6 @@ export interface AddLineArgs {
   readonly valueStatus?: ValueStatus;
 }
 
-export {
-  canModifyPriceOn,
-  canSeePriceOn,
-  stockHouseIdsFor,
-  unitsOf,
-  type BatchPageSend,
-} from './add_line_rules';
-
 type PriceLine = SaleItem | SorderItem | QuoteItem | CloudOrderItem | PurItem | PorderItem;
 
 export class AddLineState extends ChangeNotifier {

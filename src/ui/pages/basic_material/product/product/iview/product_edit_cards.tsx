@@ -1,6 +1,7 @@
-/** The editor's white cards, section headings and the question mark beside a switch's title. */
+/** The editor's white cards, section headings, and its switches with a question mark that explains them. */
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 
 export const card = { background: '#fff', borderRadius: 8, margin: '8px 8px 0', overflow: 'hidden' } as const;
 export const heading = { padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint } as const;
@@ -36,5 +37,33 @@ export function AskMark({ onTap }: { onTap: () => void }) {
     >
       ?
     </span>
+  );
+}
+
+/** A switch of the editor whose title carries a question mark that explains it. */
+export function AskSwitchRow(props: {
+  testId: string;
+  title: string;
+  value: boolean;
+  onAsk: () => void;
+  onChange: () => void;
+}) {
+  return (
+    <div data-testid={props.testId}>
+      <ISwitcherCell
+        title={props.title}
+        leading={
+          <span>
+            {props.title}
+            <AskMark onTap={props.onAsk} />
+          </span>
+        }
+        value={props.value}
+        ownsValue={false}
+        switcherTexts={[]}
+        enable
+        changeCallback={props.onChange}
+      />
+    </div>
   );
 }

@@ -6,7 +6,6 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
-import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -19,7 +18,7 @@ import { ProductInitStockCell } from '../icell/product_init_stock_cell';
 import type { ProductEditDispatcher } from '../imodel/product_edit_dispatcher';
 import { WhichManger } from '../imodel/product_edit_logic';
 import { ProductHelper } from '../imodel/product_helper';
-import { AskMark, Card } from './product_edit_cards';
+import { AskSwitchRow, Card } from './product_edit_cards';
 
 const countFormatter = () =>
   new InputNumberFormatter({
@@ -53,42 +52,22 @@ export function ProductEditStockCard({ d }: { d: ProductEditDispatcher }) {
   return (
     <Card testId="product-area5">
       {ProductHelper.canOperationBatch(isAdd, base.use_batch) && (
-        <div data-testid="product-batch-switch">
-          <ISwitcherCell
-            title={iTr('批次管理')}
-            leading={
-              <span>
-                {iTr('批次管理')}
-                <AskMark onTap={() => alertTip(iTr('批次管理'), iTr('区分商品批次跟踪批次库存和流动情况'))} />
-              </span>
-            }
-            value={base.use_batch}
-            ownsValue={false}
-            switcherTexts={[]}
-            enable
-            changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.batch)}
-          />
-        </div>
+        <AskSwitchRow
+          testId="product-batch-switch"
+          title={iTr('批次管理')}
+          value={base.use_batch}
+          onAsk={() => alertTip(iTr('批次管理'), iTr('区分商品批次跟踪批次库存和流动情况'))}
+          onChange={() => d.operationBatchShelfSwitcher(WhichManger.batch)}
+        />
       )}
       {ProductHelper.canOperationShelfLife(isAdd, base.use_shelf_life) && (
-        <div data-testid="product-shelf-switch">
-          <ISwitcherCell
-            title={iTr('保质期管理')}
-            leading={
-              <span>
-                {iTr('保质期管理')}
-                <AskMark
-                  onTap={() => alertTip(iTr('保质期管理'), iTr('管理不同生产日期的商品防止商品过期'))}
-                />
-              </span>
-            }
-            value={base.use_shelf_life}
-            ownsValue={false}
-            switcherTexts={[]}
-            enable
-            changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.shelfLife)}
-          />
-        </div>
+        <AskSwitchRow
+          testId="product-shelf-switch"
+          title={iTr('保质期管理')}
+          value={base.use_shelf_life}
+          onAsk={() => alertTip(iTr('保质期管理'), iTr('管理不同生产日期的商品防止商品过期'))}
+          onChange={() => d.operationBatchShelfSwitcher(WhichManger.shelfLife)}
+        />
       )}
       {base.use_shelf_life && (
         <>
