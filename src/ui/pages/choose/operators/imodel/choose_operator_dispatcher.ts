@@ -213,8 +213,8 @@ export class ChooseMoreOperatorDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send = args.params instanceof ChooseMoreOperatorSend ? args.params : new ChooseMoreOperatorSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseMoreOperator>) {
+    this.send = args.params;
     this.provider.startChosen(this.send.belongUids);
   }
 
