@@ -162,9 +162,8 @@ export class ChooseSingleOperatorDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send =
-      args.params instanceof ChooseSingleOperatorSend ? args.params : new ChooseSingleOperatorSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseSingleOperator>) {
+    this.send = args.params;
   }
 
   start(context: () => PageContext | null): void {

@@ -105,10 +105,9 @@ export class UnitEditDispatcher {
   readonly where: FromWhere;
   private context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.productUnitEdit>) {
     this.where = args.where;
-    const units = args.params instanceof UnitEditSend ? args.params.units.map((u) => u.copy()) : [];
-    this.state.opened(units);
+    this.state.opened(args.params.units.map((u) => u.copy()));
   }
 
   start(context: () => PageContext | null): void {
