@@ -5,8 +5,15 @@
  * was taken from a `provider` or is typed as a `…Provider`.
  *
  * A provider is recognised by name (an identifier or property ending in `provider`/`Provider`), by
- * a local name initialised from such an expression, or by a declared type ending in `Provider`.
+ * a local name initialised from such an expression or from a part of one (`const d = p.detail`,
+ * a reference into the provider, not a copy), or by a declared type ending in `Provider`.
  * Writes inside the body of a class whose name ends in `Provider` are its own and pass.
+ *
+ * A state object of another name is caught where it is written through its generic notifier from
+ * outside: `this.state.change(() => (this.state.x = …))`. Only the object whose `change` runs the
+ * callback counts, so a state merely named `state` and written by its owner (the session marks,
+ * the camera flags) passes; so do a class's writes through its own `this.change(…)` and the file
+ * that declares a `change` method (the state's own module).
  */
 
 const PROVIDER_NAME = /(^|[a-z_])[pP]rovider$/;
@@ -39,9 +46,7 @@ function* objectChain(member) {
   let n = unwrap(member.object);
   while (n) {
     yield n;
-    if (n.type === 'MemberExpression') n = unwrap(n.object);
-    else if (n.type === 'CallExpression') n = null;
-    else n = null;
+    n = n.type === 'MemberExpression' ? unwrap(n.object) : null;
   }
 }
 
@@ -77,7 +82,22 @@ export const noProviderFieldWrite = {
   create(context) {
     const sourceCode = context.sourceCode;
 
-    function isProviderVariable(identifier) {
+    /** A member chain without calls (a reference, not a computed copy) that starts in a provider. */
+    function reachesProvider(expr, seen) {
+      const n = unwrap(expr);
+      if (!n || n.type !== 'MemberExpression') return false;
+      for (const part of objectChain(n)) {
+        const name = nameOf(part);
+        if (name !== null && PROVIDER_NAME.test(name)) return true;
+        if (part.type === 'CallExpression') return false;
+        if (part.type === 'Identifier') return isProviderVariable(part, seen);
+      }
+      return false;
+    }
+
+    function isProviderVariable(identifier, seen = new Set()) {
+      if (seen.has(identifier.name)) return false;
+      seen.add(identifier.name);
       let scope = sourceCode.getScope(identifier);
       while (scope) {
         const variable = scope.set.get(identifier.name);
@@ -89,7 +109,7 @@ export const noProviderFieldWrite = {
                 const tn = typeNameOf(node.id.typeAnnotation);
                 if (tn && PROVIDER_NAME.test(tn)) return true;
               }
-              if (node.init && endsInProvider(node.init)) return true;
+              if (node.init && (endsInProvider(node.init) || reachesProvider(node.init, seen))) return true;
             }
             if (def.type === 'Parameter') {
               const id = def.name;
@@ -132,8 +152,45 @@ export const noProviderFieldWrite = {
           break;
         }
       }
+      if (!hit) hit = insideOutsideChange(node, t);
       if (!hit || insideProviderClass(node)) return;
       context.report({ node, messageId: 'write', data: { target: sourceCode.getText(t) } });
+    }
+
+    let declaresChange = null;
+    /** Whether the file declares a class method `change` (the state's own module writes freely). */
+    function fileDeclaresChange() {
+      if (declaresChange === null) {
+        declaresChange = sourceCode.ast.body.some(function has(stmt) {
+          const decl =
+            stmt.type === 'ExportNamedDeclaration' || stmt.type === 'ExportDefaultDeclaration'
+              ? stmt.declaration
+              : stmt;
+          if (!decl || (decl.type !== 'ClassDeclaration' && decl.type !== 'ClassExpression')) return false;
+          return decl.body.body.some(
+            (m) => m.type === 'MethodDefinition' && m.key.type === 'Identifier' && m.key.name === 'change',
+          );
+        });
+      }
+      return declaresChange;
+    }
+
+    /** The write sits in a callback handed to `X.change(…)`, X not `this`, and writes into X. */
+    function insideOutsideChange(node, target) {
+      for (let n = node.parent; n; n = n.parent) {
+        if (n.type !== 'ArrowFunctionExpression' && n.type !== 'FunctionExpression') continue;
+        const call = n.parent;
+        if (!call || call.type !== 'CallExpression' || call.arguments[0] !== n) continue;
+        const callee = unwrap(call.callee);
+        if (!callee || callee.type !== 'MemberExpression' || nameOf(callee) !== 'change') continue;
+        const owner = unwrap(callee.object);
+        if (!owner || owner.type === 'ThisExpression') continue;
+        const ownerText = sourceCode.getText(owner);
+        for (const part of objectChain(target)) {
+          if (sourceCode.getText(part) === ownerText) return !fileDeclaresChange();
+        }
+      }
+      return false;
     }
 
     return {

@@ -83,3 +83,32 @@ describe('decimal sums and differences', () => {
     expect(Object.is(Amount.sub(0.1, 0.1), 0)).toBe(true);
   });
 });
+
+describe('Amount sign and order within the tolerance', () => {
+  // Each column is one judgement; the rows sit on either side of the 1e-7 edge and on NaN, which
+  // must never count as zero, above or below.
+  it.each<[string, number, boolean, boolean, boolean]>([
+    ['zero', 0, true, false, false],
+    ['noise above zero', 1e-8, true, false, false],
+    ['noise below zero', -1e-8, true, false, false],
+    ['the edge itself', 1e-7, true, false, false],
+    ['just past the edge', 1.1e-7, false, true, false],
+    ['a cent owed back', -0.01, false, false, true],
+    ['not a number', Number.NaN, false, false, false],
+  ])('%s', (_, x, zero, positive, negative) => {
+    expect([Amount.isZero(x), Amount.isPositive(x), Amount.isNegative(x)]).toEqual([
+      zero,
+      positive,
+      negative,
+    ]);
+  });
+
+  it.each<[string, number, number, boolean, boolean]>([
+    ['float noise is equal', 0.1 + 0.2, 0.3, false, false],
+    ['a price above its cost', 10.01, 10, true, false],
+    ['a price below its cost', 9.99, 10, false, true],
+    ['NaN is neither', Number.NaN, 1, false, false],
+  ])('%s', (_, a, b, above, below) => {
+    expect([Amount.isAbove(a, b), Amount.isBelow(a, b)]).toEqual([above, below]);
+  });
+});

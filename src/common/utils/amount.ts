@@ -64,6 +64,10 @@ export const Amount = {
   isPositive: (x: number): boolean => x > TOLERANCE,
   /** Below −1e-7. */
   isNegative: (x: number): boolean => x < -TOLERANCE,
+  /** a above b by more than 1e-7 (a price over the cost, a typed limit over the default). */
+  isAbove: (a: number, b: number): boolean => a - b > TOLERANCE,
+  /** a below b by more than 1e-7. */
+  isBelow: (a: number, b: number): boolean => a - b < -TOLERANCE,
   /** The double as an exact decimal (0 for a value that is not finite). */
   exact: (x: number): ExactDecimal => new D(finite(x)),
   /** An exact decimal back as the nearest double, never NaN, Infinity or a negative zero. */

@@ -112,7 +112,7 @@ function percentText(share: number): string {
 function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessProfitSub[] {
   const symbol = ISet.currency.symbol;
   const amounts = rows.map((row) => row.amount(figures));
-  const base = amounts.reduce((sum, amt) => sum + (amt < -1e-7 ? 0 : amt), 0);
+  const base = amounts.reduce((sum, amt) => sum + (Amount.isNegative(amt) ? 0 : amt), 0);
   return rows.map((row, i) => {
     const amt = amounts[i];
     const share = Amount.isZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));

@@ -2,6 +2,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
@@ -204,7 +205,7 @@ export function quantityLineParts(c: BottomConfig, lineLabel: string, enable: bo
   const parts: LinePart[] = [];
   if (lineLabel !== '')
     parts.push({ text: lineLabel, color: IColors.c_text_black({ opacity: enable ? Opa.p80 : Opa.p40 }) });
-  const gain = c.qty > 1e-7;
+  const gain = Amount.isPositive(c.qty);
   const opacity = enable ? Opa.p80 : Opa.p40;
   const color = gain ? IColors.c_main_default({ opacity }) : IColors.c_main_pur({ opacity });
   const [whole, decimals] = INumber.formatDoubleInvalidDigits(c.qty, c.qtyPlace, {

@@ -1,4 +1,5 @@
 import { ISet } from '@/common/config_center/i_set';
+import { Amount } from '@/common/utils/amount';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -54,7 +55,6 @@ export class TrendData {
   dates: string[] = [];
 }
 
-const NEAR = 1e-7;
 const lessOrEqual = (x: number, n: number) => INumber.isLessThanOrEqualZero(x - n);
 const mod = (a: number, b: number) => ((a % b) + b) % b;
 
@@ -95,8 +95,8 @@ export class TrendViewHelper {
   /** The axis bounds and step (maxY, minY, stepY) for the extreme values. */
   calculateMaxMinValue(max: number, min: number): [number, number, number] {
     let status: ValueStatus;
-    if ((max === 0 && min !== 0) || max * min < -NEAR) status = ValueStatus.all;
-    else if (max < -NEAR && min < -NEAR) status = ValueStatus.onlyNegative;
+    if ((max === 0 && min !== 0) || Amount.isNegative(max * min)) status = ValueStatus.all;
+    else if (Amount.isNegative(max) && Amount.isNegative(min)) status = ValueStatus.onlyNegative;
     else status = ValueStatus.onlyPositive;
     let result: [number, number, number];
     if (status === ValueStatus.onlyPositive) {

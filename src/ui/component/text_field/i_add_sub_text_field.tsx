@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
@@ -51,7 +52,6 @@ export class ChangeStyleSet {
 }
 
 const NO_CHANGE = new ChangeStyleSet();
-const TOLERANCE = 1e-7;
 
 export interface IAddSubTextFieldProps {
   addSubState: AddSubState;
@@ -109,7 +109,7 @@ function fieldLookOf(textSet: TextStyleSetFields | undefined, status: CellStatus
 
 /** Whether minus may take the value down a whole step, or the whole fraction below one. */
 export function subStep(value: number, min: number): { step: number } | { refused: true } {
-  const fraction = value > TOLERANCE && value < 1;
+  const fraction = Amount.isPositive(value) && value < 1;
   // A fraction drops to zero in one tap only where zero is allowed.
   if (fraction && INumber.compare(min, 0) !== Compare.AMoreThanB) return { step: value };
   if (INumber.compare(value - 1, min) === Compare.ALessThanB) return { refused: true };
@@ -275,11 +275,11 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
               fontSize: 12,
               lineHeight: '16px',
               textAlign: 'center',
-              color: count > TOLERANCE ? IColors.c_white() : 'transparent',
-              background: count > TOLERANCE ? IColors.c_main_pur() : 'transparent',
+              color: Amount.isPositive(count) ? IColors.c_white() : 'transparent',
+              background: Amount.isPositive(count) ? IColors.c_main_pur() : 'transparent',
             }}
           >
-            {count > TOLERANCE ? INumber.formatDoubleNumber(count, 0) : ''}
+            {Amount.isPositive(count) ? INumber.formatDoubleNumber(count, 0) : ''}
           </span>
         </span>
       </div>

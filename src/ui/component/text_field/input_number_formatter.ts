@@ -1,9 +1,8 @@
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EMPTY_EDITING_VALUE, type TextEditingValue, type TextInputFormatter } from './text_editing';
-
-const TOLERANCE = 1e-7;
 
 export interface InputNumberFormatterOptions {
   /** Most digits after the point; 0 allows no point. */
@@ -131,10 +130,10 @@ export class InputNumberFormatter {
     this.regExp = signed ? /^[0-9.-]$/ : /^[0-9.]$/;
     this.defaultMaxText = this.installDefaultMaxMinValue('max');
     this.defaultMinText = this.installDefaultMaxMinValue('min');
-    if (maxValue !== null && maxValue - this.defaultMax > TOLERANCE) {
+    if (maxValue !== null && Amount.isAbove(maxValue, this.defaultMax)) {
       throw new Error(`设置的最大值不能大于默认最大值${this.defaultMaxText}`);
     }
-    if (minValue !== null && this.defaultMin - minValue > TOLERANCE) {
+    if (minValue !== null && Amount.isAbove(this.defaultMin, minValue)) {
       throw new Error(`设置的最小值不能小于默认最小值${this.defaultMinText}`);
     }
   }

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { Check } from '@/ui/third_part/check';
 import { dbl, int, nDbl, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
@@ -29,7 +30,7 @@ export class Unit extends defineRecord(
     // A ratio of zero or below would make every conversion through this unit meaningless; the
     // writer repairs the record itself, so the unit in memory and the one sent agree.
     beforeWrite: (unit) => {
-      if (unit.ratio_forward <= 1e-7) unit.ratio_forward = 1;
+      if (!Amount.isPositive(unit.ratio_forward)) unit.ratio_forward = 1;
     },
   },
 ) {}

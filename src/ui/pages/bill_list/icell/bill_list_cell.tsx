@@ -2,6 +2,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -32,7 +33,7 @@ export function shippingTag(status: string, purchase: boolean): { text: string; 
 }
 
 /** Whether an order's deposit line shows: only for a deposit that is more than a rounding trace. */
-export const showsDeposit = (deposit: number): boolean => Math.abs(deposit) > 1e-7;
+export const showsDeposit = (deposit: number): boolean => !Amount.isZero(deposit);
 
 /** Whether a purchase row is marked owing: any owed amount other than exactly 0, as received. */
 export const purchaseOwes = (owe: number): boolean => owe !== 0;

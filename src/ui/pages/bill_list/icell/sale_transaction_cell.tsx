@@ -13,8 +13,6 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
-const TOLERANCE = 0.0000001;
-
 /** The usual height of a row (date header, two lines, no remark), the list's first guess. */
 export const SALE_ROW_EXTENT = 116;
 
@@ -30,8 +28,8 @@ export function saleMarks(
 ): SaleMarks {
   const owe = Amount.round(row.owe_amt, 2);
   let money: SaleMarks['money'] = null;
-  if (owe > TOLERANCE) money = { text: iTr('未结清'), tone: 'orange' };
-  else if (owe < -TOLERANCE) money = { text: iTr('需退') + INumber.formatCurrency(-owe), tone: 'grey' };
+  if (Amount.isPositive(owe)) money = { text: iTr('未结清'), tone: 'orange' };
+  else if (Amount.isNegative(owe)) money = { text: iTr('需退') + INumber.formatCurrency(-owe), tone: 'grey' };
   return { money, undelivered: row.type === 'SALE' && deliveryOn && row.delivery_status === 0 };
 }
 

@@ -3,6 +3,7 @@ import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
@@ -25,7 +26,6 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
 
-const T = 1e-7;
 const MORE = (
   <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-label="more">
     <circle cx="5" cy="12" r="2" />
@@ -141,10 +141,10 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
                 {SystemDefTrHelper.iTrAccountName(item.acct_name)}
               </Row>
             ))}
-            {Math.abs(base.preferential_amt) > T && (
+            {!Amount.isZero(base.preferential_amt) && (
               <Row testId="detail-discount">{`${iTr('已优惠')}：${money(base.preferential_amt)}`}</Row>
             )}
-            {d.billType === BillType.receipt && base.prepaid_amt > T && (
+            {d.billType === BillType.receipt && Amount.isPositive(base.prepaid_amt) && (
               <Row testId="detail-prepaid">{`${iTr('已抵扣')}：${money(base.prepaid_amt)}`}</Row>
             )}
             {settled > 0 && (

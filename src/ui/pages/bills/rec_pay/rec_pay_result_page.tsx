@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext, useWillPop } from '@/router/page_context';
@@ -15,7 +16,6 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { RecPayResultDispatcher } from './imodel/rec_pay_result_dispatcher';
 
-const T = 1e-7;
 const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -101,10 +101,12 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
             {dashed}
             <Row label={iTr(d.partyWord)}>{SystemDefTrHelper.iTrCompanyName(base.company_name)}</Row>
             <Row label={iTr(`${d.kindWord}金额`)}>{money(base.total_amt)}</Row>
-            {Math.abs(base.preferential_amt) > T && (
+            {!Amount.isZero(base.preferential_amt) && (
               <Row label={iTr('优惠金额')}>{money(base.preferential_amt)}</Row>
             )}
-            {Math.abs(base.prepaid_amt) > T && <Row label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</Row>}
+            {!Amount.isZero(base.prepaid_amt) && (
+              <Row label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</Row>
+            )}
             {dashed}
             <div
               role="button"

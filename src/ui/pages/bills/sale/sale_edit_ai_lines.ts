@@ -2,6 +2,7 @@ import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { IParams, SendArguments } from '@/router/route_arguments';
@@ -15,7 +16,6 @@ import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
 import type { SaleEditPageFlow } from './sale_edit_page_flow';
 import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
 
-const ZERO = 1e-7;
 const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string) =>
   `${productId}-${skuId}-${unitIndex}-${flag}`;
 
@@ -46,8 +46,8 @@ export function aiProductsToSaleItems(
   for (const row of rows) {
     if (row.product_id === 0) continue;
     const qty = Dec.round(row.qty, FuncSettingCenter.qtyDigit);
-    const flag = qty < -ZERO ? 'f' : 'z';
-    const size = Math.abs(qty) <= ZERO ? 1 : Math.abs(qty);
+    const flag = Amount.isNegative(qty) ? 'f' : 'z';
+    const size = Amount.isZero(qty) ? 1 : Math.abs(qty);
     const at = existing.get(keyOf(row.product_id, row.product_sku_id, row.unit_index, flag));
     const known = at === undefined ? undefined : d.saleItems[at];
     if (known !== undefined) {

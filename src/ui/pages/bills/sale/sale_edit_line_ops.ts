@@ -4,6 +4,7 @@ import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { SettingStorage } from '@/storage/setting_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -12,8 +13,6 @@ import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
-
-const ZERO = 1e-7;
 
 /** Product, SKU and unit: the key under which one price of a line is found. */
 const prcKey = (productId: number, skuId: number, unitIndex: number) => `${productId}-${skuId}-${unitIndex}`;
@@ -99,7 +98,7 @@ export function applySkus(
       const level = calc.computeByCurrencyRate(raw, { decimalNum: FuncSettingCenter.priceDigit });
       const lastStockPrc = calc.computeByCurrencyRate(p.last_stock_prc, { decimalNum: 8 });
       const last = p.last_prc ?? 0;
-      const byLast = useLast && last > ZERO;
+      const byLast = useLast && Amount.isPositive(last);
       prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), {
         prc: byLast ? last : level,
         oprc: byLast ? (p.last_oprc ?? 0) : level,
@@ -145,14 +144,14 @@ export function toParseBatchesItem(d: SaleEditDispatcher): void {
     const plus: BatchItem[] = [];
     const minus: BatchItem[] = [];
     for (const b of line.batches_items) {
-      if (b.qty < -ZERO) {
+      if (Amount.isNegative(b.qty)) {
         b.qty = Math.abs(b.qty);
         minus.push(b);
       } else plus.push(b);
     }
     const plusQty = qtyOf(plus);
     const minusQty = qtyOf(minus);
-    if (Math.abs(plusQty) > ZERO && Math.abs(minusQty) > ZERO) {
+    if (!Amount.isZero(plusQty) && !Amount.isZero(minusQty)) {
       const part = (flag: string, qty: number, batches: BatchItem[]) => {
         const copy = SaleItem.fromJson(line.toJson());
         copy.flag = flag;
@@ -178,7 +177,7 @@ export function toParseSaleItems(lines: SaleItem[]): SaleItem[] {
 /** One line recomputed after its edit sheet answered. */
 export function recalSaleItem(d: SaleEditDispatcher, line: SaleItem): SaleItem {
   const openedWithDisc =
-    d.operation === Operation.modify && d.sale.items.some((l) => Math.abs(l.disc - 100) > ZERO);
+    d.operation === Operation.modify && d.sale.items.some((l) => !Amount.isZero(l.disc - 100));
   return lineCalc(d).calculationItem(line, {
     enableItemDiscount: FuncSettingCenter.isOpenItemDiscount || openedWithDisc,
     enableIncludeTax: d.sale.base.include_tax === 1,

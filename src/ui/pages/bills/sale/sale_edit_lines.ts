@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -19,8 +20,6 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SaleEditorKind } from './sale_editor_kind';
 import { recalSaleItem, toParseSaleItems } from './sale_edit_line_ops';
-
-const ZERO = 1e-7;
 
 const hasToJson = (v: unknown): v is { toJson(): unknown } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
@@ -157,7 +156,7 @@ export class SaleLineRules implements EditorLineRules<SaleItem> {
       }
       if (made === null) return;
       const lines = asSaleItems([made]);
-      if (FuncSettingCenter.isOpenWarnSalePrice && item.pur_prc - item.prc > ZERO) {
+      if (FuncSettingCenter.isOpenWarnSalePrice && Amount.isAbove(item.pur_prc, item.prc)) {
         ICommonAlertView.show(context, {
           title: iTr('温馨提示'),
           message: iTr('该商品价格低于进货价是否继续添加'),

@@ -9,6 +9,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { BillStorage } from '@/storage/bill_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { EditorLoad, EditorOpeningRules } from '@/ui/pages/bills/common/editor/bill_editor_kind';
@@ -26,7 +27,7 @@ import { toLoadSkusAndUpdateItems, toParseBatchesItem } from './sale_edit_line_o
 
 export { signedInOperator };
 
-const isZero = (v: number) => Math.abs(v) <= 1e-7;
+const isZero = Amount.isZero;
 const RETAIL_CUSTOMER = '零售客户';
 /** Copied sales keep a customer assigned to "every salesman". */
 const EVERY_SALESMAN = 99999;

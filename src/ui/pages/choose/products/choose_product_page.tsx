@@ -31,7 +31,7 @@ import { ChooseProductPageDispatcher } from './imodel/choose_product_page_dispat
 import { NO_SUB, type PickerCategory } from './imodel/choose_product_provider';
 import { TouchWhere, ValueStatus } from './imodel/choose_enums';
 import { isPurSide } from './imodel/line_classes';
-import { canSeePriceOn } from './imodel/add_line_state';
+import { canSeePriceOn } from './imodel/add_line_rules';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { CartFlyLayer, type CartFlyHandle } from './iview/cart_fly_layer';

@@ -45,8 +45,8 @@ export class ChooseRoleDispatcher {
   private context: (() => PageContext | null) | null = null;
   private first = true;
 
-  constructor(args: SendArguments) {
-    if (args.params instanceof ChooseRoleSendPop) this.provider.select(args.params.id);
+  constructor(args: SendArguments<typeof RouteKeys.chooseRole>) {
+    this.provider.select(args.params.id);
     this.loader = new PagedLoader<RoleRow>(this.provider, {
       endRule: 'afterLoadMore',
       fetch: ({ pageNum }, onOk, onError) =>

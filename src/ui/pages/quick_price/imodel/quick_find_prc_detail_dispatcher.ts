@@ -17,17 +17,13 @@ import { NeedReload, NeedReloadEvent, PdaEvent, WhatCmd } from '@/ui/component/e
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { RouteKeys } from '@/router/route_keys';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { loadTopSales, type HomeAction } from './quick_find_price_dispatcher';
 import { historyEntryOf } from './quick_price_logic';
 import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
-import {
-  QuickFindPrcDetailSend,
-  type QuickFindProductPop,
-  copyCustomer,
-  emptyCustomer,
-} from './quick_price_records';
+import { type QuickFindProductPop, copyCustomer, emptyCustomer } from './quick_price_records';
 
 export const SALE_TAB = 0;
 export const PUR_TAB = 1;
@@ -182,13 +178,11 @@ export class QuickFindPrcDetailDispatcher {
   private disposed = false;
 
   constructor(
-    args: SendArguments,
+    args: SendArguments<typeof RouteKeys.quickFindPrcDetail>,
     private readonly context: PageContext | null,
   ) {
-    if (args.params instanceof QuickFindPrcDetailSend) {
-      const send = args.params;
-      this.provider.opened(copyCustomer(send.company), send.productId, send.productSkuId, send.unitIndex);
-    }
+    const send = args.params;
+    this.provider.opened(copyCustomer(send.company), send.productId, send.productSkuId, send.unitIndex);
   }
 
   start(): void {

@@ -2,11 +2,10 @@ import type { Company } from '@/api_center/model/basic_material/company/company'
 import type { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_item';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Prc, type Skus } from '@/api_center/model/basic_material/product/skus';
+import { Amount } from '@/common/utils/amount';
 import { TrendData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
-
-const NEAR = 1e-7;
 
 /** The spec a product is known by: its own, else its first SKU's spec names. */
 export function specNameOf(skus: Skus): string {
@@ -81,8 +80,8 @@ export function installTrendData(records: readonly BillPrcItem[], rightToLeft: b
   records.forEach((r, i) => {
     data.spots.unshift({ x: n - i, y: r.prc });
     data.dates.unshift(r.bill_date);
-    if (r.prc - highest > NEAR) highest = r.prc;
-    if (lowest - r.prc > NEAR) lowest = r.prc;
+    if (Amount.isAbove(r.prc, highest)) highest = r.prc;
+    if (Amount.isAbove(lowest, r.prc)) lowest = r.prc;
   });
   const helper = new TrendViewHelper();
   [data.maxY, data.minY, data.stepY] = helper.calculateMaxMinValue(highest, lowest);

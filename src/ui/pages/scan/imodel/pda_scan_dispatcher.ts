@@ -8,6 +8,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import '@/ui/mainstay/main_frame_centres';
+import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -140,7 +141,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       p.didChooseProducts = deepCopyItems(send.billType, Array.isArray(send.items) ? send.items : []);
       for (const l of p.didChooseProducts) {
         const signed = (isSaleType(p.billType) || isPurType(p.billType)) && 'flag' in l;
-        if (signed && (l.qty < -1e-7 || l.flag === 'f')) {
+        if (signed && (Amount.isNegative(l.qty) || l.flag === 'f')) {
           l.flag = 'f';
           l.qty = Math.abs(l.qty);
         }

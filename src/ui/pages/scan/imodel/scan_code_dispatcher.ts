@@ -205,7 +205,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     if (FuncSettingCenter.isOpenUseLastPrice && !p.isSys && Detail.has(row, 'last_prc'))
       price = Detail.dbl(row, 'last_prc');
     const pur = Detail.dbl(row, 'pur_prc');
-    if (Math.abs(pur) <= 1e-7 || price - pur >= -1e-7) {
+    if (Amount.isZero(pur) || !Amount.isBelow(price, pur)) {
       add();
       return;
     }

@@ -10,6 +10,7 @@ import type { Barcode } from '@/bridge/native_hybrid/barcode';
 import { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -205,7 +206,7 @@ export abstract class ScanPageCamera {
     p.didChooseProducts = deepCopyItems(send.billType, items);
     for (const l of [...this.linesAtEntry, ...p.didChooseProducts]) {
       const signed = (isSaleType(p.billType) || isPurType(p.billType)) && 'flag' in l;
-      if (signed && (l.qty < -1e-7 || l.flag === 'f')) {
+      if (signed && (Amount.isNegative(l.qty) || l.flag === 'f')) {
         l.flag = 'f';
         l.qty = Math.abs(l.qty);
       }

@@ -6,6 +6,7 @@
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -221,7 +222,7 @@ export abstract class ScanPageRouting extends ScanPageCamera {
     if (now.length === 0) return false;
     const [, qtyNow] = calculationTotal(p.billType, now);
     const [, qtyThen] = calculationTotal(p.billType, this.linesAtEntry);
-    return Math.abs(qtyNow - qtyThen) > 1e-7;
+    return !Amount.isZero(qtyNow - qtyThen);
   }
 
   backAction({

@@ -48,6 +48,12 @@ class ContactEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The area text the entry is handed back with. */
+  setAreaName(name: string): void {
+    this.contact.area_name = name;
+    this.notifyListeners();
+  }
+
   /** The typed address; where the field shows no separate area, the area text goes with it. */
   setAddress(text: string, keepsAreaText: boolean): void {
     if (!keepsAreaText) this.contact.area_name = '';
@@ -132,7 +138,7 @@ export class ContactEditDispatcher {
   /** Any entry is accepted, even an empty one; its area text follows the chosen area. */
   save(ctx: PageContext | null): void {
     const c = this.provider.contact;
-    if (this.showsArea || c.province_code !== '') c.area_name = this.areaText;
+    if (this.showsArea || c.province_code !== '') this.provider.setAreaName(this.areaText);
     IRouter.pop(ctx, {
       arguments: PopArguments.of(
         RouteKeys.companyEditContact,

@@ -71,8 +71,8 @@ export class PriceLevelDispatcher {
   private alive = true;
   private context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
-    this.send = args.params instanceof PriceLevelSend ? args.params : new PriceLevelSend(0);
+  constructor(args: SendArguments<typeof RouteKeys.priceLevelList>) {
+    this.send = args.params;
     if (this.send.manage) this.provider.startManaging();
   }
 

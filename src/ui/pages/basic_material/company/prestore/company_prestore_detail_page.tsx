@@ -93,9 +93,9 @@ export class CompanyPrestoreDispatcher {
   }
   private context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
-    const send = args.params instanceof CompanyPreStoreDetailSend ? args.params : null;
-    this.customerId = send?.id ?? 0;
+  constructor(args: SendArguments<typeof RouteKeys.companyPrestoreDetail>) {
+    const send = args.params;
+    this.customerId = send.id;
     this.currency = currencyInUse(send);
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',

@@ -79,10 +79,9 @@ export class ChooseProCustomAttrsDispatcher {
   private alive = true;
   private adding = false;
 
-  constructor(args: SendArguments) {
-    const send = args.params instanceof ChooseProCustomAttrsSend ? args.params : null;
-    this.currentId = send?.currentId ?? 0;
-    this.parentId = send?.parentId ?? 0;
+  constructor(args: SendArguments<typeof RouteKeys.chooseProCustomAttrs>) {
+    this.currentId = args.params.currentId;
+    this.parentId = args.params.parentId;
   }
 
   start(context: () => PageContext | null): void {

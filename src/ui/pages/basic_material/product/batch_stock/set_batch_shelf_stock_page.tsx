@@ -26,7 +26,6 @@ import { RowKeys } from '@/ui/pages/bill/batch/iview/row_keys';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { SetBatchShelfStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { SetBatchShelfProvider } from './imodel/set_batch_shelf_provider';
 
 /** "/set_batch_shelf_stock": one warehouse's opening stock split by batch and production date. */
@@ -34,9 +33,7 @@ export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteK
   const ctx = usePageContext();
   const [p] = useState(() => new SetBatchShelfProvider());
   useEffect(() => {
-    const given: unknown = args.params;
-    if (!p.open(given instanceof SetBatchShelfStockSend ? given : new SetBatchShelfStockSend()))
-      IToast.showToast(iTr('未知仓库'));
+    if (!p.open(args.params)) IToast.showToast(iTr('未知仓库'));
     return () => p.dispose();
   }, [p, args]);
   const [keys] = useState(() => new RowKeys<object>());

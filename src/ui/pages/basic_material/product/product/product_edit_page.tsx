@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
@@ -6,7 +6,6 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
-import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
@@ -16,86 +15,27 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
-import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { Helper } from '@/common/helper_center/helper';
-import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { exposeProductEditor } from './imodel/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChooseSpecTipsSheetView } from '../spec/iview/choose_spec_tips_sheet_view';
-import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
-import { showChooseShelfDateWay } from '../batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
-import { ProductInitStockCell } from './icell/product_init_stock_cell';
 import { ProductWdInfoView } from './icell/product_wd_info_view';
 import { ProductEditDispatcher } from './imodel/product_edit_dispatcher';
-import { attributeRows, unitConvertString, WhichManger } from './imodel/product_edit_logic';
+import { unitConvertString } from './imodel/product_edit_logic';
 import { ProductEditPricesView } from './iview/product_edit_prices_view';
-import { ProductHelper } from './imodel/product_helper';
-
-const card = { background: '#fff', borderRadius: 8, margin: '8px 8px 0', overflow: 'hidden' } as const;
-const heading = { padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint } as const;
-
-function Card({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <div style={card} data-testid={testId}>
-      {children}
-    </div>
-  );
-}
-
-function AskMark({ onTap }: { onTap: () => void }) {
-  return (
-    <span
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        marginLeft: 4,
-        display: 'inline-flex',
-        width: 16,
-        height: 16,
-        borderRadius: 8,
-        border: `1px solid ${IColors.c_text_hint}`,
-        color: IColors.c_text_hint,
-        fontSize: 11,
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      ?
-    </span>
-  );
-}
-
-const countFormatter = () =>
-  new InputNumberFormatter({
-    signed: false,
-    minValue: 0,
-    integerLimit: 7,
-    decimalLimit: 0,
-    maxValue: 1_000_000,
-  });
-const costFormatter = () =>
-  new InputNumberFormatter({
-    signed: false,
-    minValue: 0,
-    integerLimit: 8,
-    decimalLimit: FuncSettingCenter.priceDigit,
-  });
+import { AskSwitchRow, Card, card, heading } from './iview/product_edit_cards';
+import { ProductEditMoreCards } from './iview/product_edit_more_cards';
+import { ProductEditStockCard } from './iview/product_edit_stock_card';
 
 /** "/product_edit": a new product, or an existing one to change. */
 export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.productEdit>) {
@@ -137,10 +77,6 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
     ICommonAlertView.show(ctx, { title, message, rightButtonText: iTr('知道了'), isOnlyRightButton: true });
 
   const demoLocked = UserStorage.isDemo() && !isAdd && base.wd_sale_status === 1;
-  const first = product.stock_list[0];
-  const firstUnitName = product.unit_list[0]?.name ?? '';
-  const seeCost = AuthOther.cost_price || isAdd;
-  const attrs = attributeRows(p.attributeDefinitions, product.custom_attribute_list, d.operation);
 
   const scrollToEnd = () =>
     setTimeout(() => {
@@ -341,22 +277,13 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
           {!d.isUseMoreUnit && !base.use_spec && codeRow('product-barcode')}
         </Card>
         <Card testId="product-area3">
-          <div data-testid="product-spec-switch">
-            <ISwitcherCell
-              title={iTr('多规格')}
-              leading={
-                <span>
-                  {iTr('多规格')}
-                  <AskMark onTap={() => void ChooseSpecTipsSheetView.show(ctx)} />
-                </span>
-              }
-              value={base.use_spec}
-              ownsValue={false}
-              switcherTexts={[]}
-              enable
-              changeCallback={() => d.operationMoreSpecSwitcher()}
-            />
-          </div>
+          <AskSwitchRow
+            testId="product-spec-switch"
+            title={iTr('多规格')}
+            value={base.use_spec}
+            onAsk={() => void ChooseSpecTipsSheetView.show(ctx)}
+            onChange={() => d.operationMoreSpecSwitcher()}
+          />
           {base.use_spec ? (
             <div data-testid="product-spec-manage">
               <IArrowChooseCell
@@ -428,143 +355,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               />
             </Card>
             <div style={heading}>{iTr('库存')}</div>
-            <Card testId="product-area5">
-              {ProductHelper.canOperationBatch(isAdd, base.use_batch) && (
-                <div data-testid="product-batch-switch">
-                  <ISwitcherCell
-                    title={iTr('批次管理')}
-                    leading={
-                      <span>
-                        {iTr('批次管理')}
-                        <AskMark
-                          onTap={() => alertTip(iTr('批次管理'), iTr('区分商品批次跟踪批次库存和流动情况'))}
-                        />
-                      </span>
-                    }
-                    value={base.use_batch}
-                    ownsValue={false}
-                    switcherTexts={[]}
-                    enable
-                    changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.batch)}
-                  />
-                </div>
-              )}
-              {ProductHelper.canOperationShelfLife(isAdd, base.use_shelf_life) && (
-                <div data-testid="product-shelf-switch">
-                  <ISwitcherCell
-                    title={iTr('保质期管理')}
-                    leading={
-                      <span>
-                        {iTr('保质期管理')}
-                        <AskMark
-                          onTap={() => alertTip(iTr('保质期管理'), iTr('管理不同生产日期的商品防止商品过期'))}
-                        />
-                      </span>
-                    }
-                    value={base.use_shelf_life}
-                    ownsValue={false}
-                    switcherTexts={[]}
-                    enable
-                    changeCallback={() => d.operationBatchShelfSwitcher(WhichManger.shelfLife)}
-                  />
-                </div>
-              )}
-              {base.use_shelf_life && (
-                <>
-                  <div data-testid="product-shelf-life">
-                    <INumberInputCell
-                      title={iTr('保质期')}
-                      showRedStar
-                      formatter={countFormatter()}
-                      text={
-                        p.shelfDateWayChecker.shelfLife === 0 ? '' : String(p.shelfDateWayChecker.shelfLife)
-                      }
-                      hintText={iTr('请输入保质期')}
-                      hintSymbol=""
-                      autofocus={false}
-                      showClear={false}
-                      tail={
-                        <span
-                          data-testid="product-shelf-way"
-                          onClick={() =>
-                            showChooseShelfDateWay(ctx, p.shelfDateWayChecker, (c) => d.setShelfDateWay(c))
-                          }
-                          style={{
-                            marginLeft: 8,
-                            color: IColors.c_text_black(),
-                            cursor: 'pointer',
-                            flex: 'none',
-                          }}
-                        >
-                          {p.shelfDateWayChecker.name}
-                          <ForwardMark />
-                        </span>
-                      }
-                      changeCallback={(t) => d.setShelfLifeCount(t)}
-                      submitCallback={(t) => d.setShelfLifeCount(t)}
-                      cellStatus={CellStatus.enable}
-                      showSeparator
-                    />
-                  </div>
-                  <div data-testid="product-shelf-warn">
-                    <INumberInputCell
-                      title={iTr('提前预警')}
-                      showRedStar={false}
-                      formatter={countFormatter()}
-                      text={base.shelf_life_warn === 0 ? '' : String(base.shelf_life_warn)}
-                      hintText={iTr('请输入提前预警')}
-                      hintSymbol=""
-                      autofocus={false}
-                      showClear={false}
-                      suffixText={iTr('天')}
-                      changeCallback={(t) => d.setShelfLifeWarn(t)}
-                      submitCallback={(t) => d.setShelfLifeWarn(t)}
-                      cellStatus={CellStatus.enable}
-                      showSeparator
-                    />
-                  </div>
-                </>
-              )}
-              <div data-testid="product-stock-warn">
-                <IArrowChooseCell
-                  title={iTr('库存预警')}
-                  hintText={iTr('去设置')}
-                  content={product.stock_warn.open_stock_warn ? '  ' : null}
-                  cellStatus={CellStatus.enable}
-                  showRedStar={false}
-                  showSeparator
-                  onTap={() => d.toSetStockWarn()}
-                />
-              </div>
-              <div data-testid="product-init-cost">
-                <INumberInputCell
-                  title={`${iTr('初始成本')} `}
-                  showRedStar={false}
-                  formatter={costFormatter()}
-                  text={
-                    seeCost
-                      ? INumber.formatDoubleNumber(first?.init_prc ?? 0, FuncSettingCenter.priceDigit)
-                      : Helper.showStars()
-                  }
-                  hintText={INumber.formatDoubleNumber(first?.init_prc ?? 0, FuncSettingCenter.priceDigit)}
-                  hintSymbol={symbol}
-                  autofocus={false}
-                  showClear={false}
-                  suffixText={firstUnitName === '' ? null : `/${firstUnitName}`}
-                  changeCallback={(t) => d.changeInitCost(t)}
-                  submitCallback={(t) => d.changeInitCost(t)}
-                  cellStatus={seeCost ? CellStatus.enable : CellStatus.readOnly}
-                  showSeparator
-                />
-              </div>
-              <ProductInitStockCell
-                product={product}
-                houseCount={p.houseList.length}
-                isModify={d.isModify}
-                onTap={() => d.toSetInitStock()}
-                onChanged={(t) => d.changeStockQty(t)}
-              />
-            </Card>
+            <ProductEditStockCard d={d} />
           </>
         )}
         <div style={{ margin: '8px 8px 0' }} data-testid="product-remark">
@@ -597,66 +388,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               scrollToEnd();
             }}
           >
-            {AuthStock.supplier_see && (
-              <Card testId="product-supplier">
-                <IArrowChooseCell
-                  title={iTr('供应商')}
-                  hintText={iTr('请选择供应商')}
-                  content={Helper.joinFromList(
-                    base.supplier_names.filter((n) => n !== ''),
-                    { split: ',' },
-                  )}
-                  cellStatus={CellStatus.enable}
-                  showRedStar={false}
-                  showSeparator={false}
-                  onTap={() => d.toChooseSupplier()}
-                />
-              </Card>
-            )}
-            {attrs.length > 0 && (
-              <>
-                <div style={heading}>{iTr('属性')}</div>
-                <Card testId="product-attributes">
-                  {attrs.map(({ item, isInput }, i) => {
-                    const name = item.custom_attribute_name;
-                    const title = name === '品牌' || name === '重量' ? iTr(name) : name;
-                    const last = i === attrs.length - 1;
-                    return (
-                      <div
-                        key={item.custom_attribute_id}
-                        data-testid={`product-attr-${item.custom_attribute_id}`}
-                      >
-                        {isInput ? (
-                          <INormalInputCell
-                            title={title}
-                            showRedStar={false}
-                            text={item.input_custom_attribute_name ?? ''}
-                            hintText={iTr('请输入')}
-                            keyboardType="text"
-                            maxLength={30}
-                            textAlign="right"
-                            changeCallback={(t) => d.inputAttribute(item, t)}
-                            showClear={false}
-                            cellStatus={CellStatus.enable}
-                            showSeparator={!last}
-                          />
-                        ) : (
-                          <IArrowChooseCell
-                            title={title}
-                            hintText={iTr('请选择')}
-                            content={item.custom_attribute_detail_name}
-                            cellStatus={CellStatus.enable}
-                            showRedStar={false}
-                            showSeparator={!last}
-                            onTap={() => d.chooseAttribute(item)}
-                          />
-                        )}
-                      </div>
-                    );
-                  })}
-                </Card>
-              </>
-            )}
+            <ProductEditMoreCards d={d} />
           </IFoldMoreWidget>
         </div>
         <div style={{ height: 32 }} />

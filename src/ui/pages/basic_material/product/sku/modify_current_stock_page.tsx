@@ -53,10 +53,9 @@ export class ModifyCurrentStockProvider extends ChangeNotifier {
 
 class ModifyCurrentStockDispatcher {
   readonly p = new ModifyCurrentStockProvider();
-  constructor(private readonly params: unknown) {}
+  constructor(private readonly send: ModifyCurrentStockSendPop) {}
   start(): void {
-    const send =
-      this.params instanceof ModifyCurrentStockSendPop ? this.params : new ModifyCurrentStockSendPop();
+    const send = this.send;
     this.p.skuId = send.skuId;
     if (Object.keys(send.detail).length === 0) IToast.showToast(iTr('传递参数为空'));
     else this.p.read(send.detail);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -26,7 +25,6 @@ import { Check } from '@/ui/third_part/check';
 import {
   SetBatchShelfStockSend,
   SetInitCurStockPop,
-  SetInitCurStockSend,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { InitStockProvider } from './imodel/init_stock_provider';
 import { NumCell } from './iview/num_cell';
@@ -36,11 +34,7 @@ class SetInitCurStockDispatcher {
   readonly p = new InitStockProvider();
   constructor(private readonly args: PageProps<typeof RouteKeys.setInitCurStock>['args']) {}
   start(): void {
-    const given: unknown = this.args.params;
-    const send =
-      given instanceof SetInitCurStockSend
-        ? given
-        : new SetInitCurStockSend(new ProductEdit(), Operation.add, []);
+    const send = this.args.params;
     this.p.open(send.product, send.operation, send.setPriceStocks, this.args.where ?? FromWhere.none);
     IToast.showLoading();
     new ChooseShopHouseCenter().loadAllWareHouseList({

@@ -31,7 +31,6 @@ import { Check } from '@/ui/third_part/check';
 import {
   MoreSpecEditSendPop,
   SetInitCurStockSend,
-  SetPriceStockSend,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { checkSure, specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
 import { SetPriceStockProvider } from './imodel/set_price_stock_provider';
@@ -47,9 +46,8 @@ export class SetPriceStockDispatcher {
   constructor(private readonly args: PageProps<typeof RouteKeys.setPriceStock>['args']) {}
 
   start(): void {
-    const given: unknown = this.args.params;
-    if (given instanceof SetPriceStockSend)
-      this.p.open(given.operation, given.product, this.args.where ?? FromWhere.none);
+    const given = this.args.params;
+    this.p.open(given.operation, given.product, this.args.where ?? FromWhere.none);
     CompanyApi.getPrcLevelList((_m, data) => {
       if (this.p.isDisposed) return;
       this.p.setPriceLevels(Check.checkListValue(data['list']).map((m) => PriceLevel.fromJson(m)));

@@ -34,11 +34,9 @@ const LINE = 35;
 
 class SpecPrcStockDetailDispatcher {
   readonly p = new SpecDetailProvider(ISet.currency.symbol);
-  constructor(private readonly params: unknown) {}
+  constructor(private readonly send: SpecPrcStockDetailSendPop) {}
   start(): void {
-    const send =
-      this.params instanceof SpecPrcStockDetailSendPop ? this.params : new SpecPrcStockDetailSendPop();
-    this.reload(send.detail);
+    this.reload(this.send.detail);
   }
   dispose(): void {
     this.p.dispose();

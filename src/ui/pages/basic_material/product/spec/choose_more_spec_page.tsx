@@ -94,9 +94,8 @@ export class ChooseMoreSpecDispatcher {
   /** Keys of the values made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
 
-  constructor(params: unknown) {
-    const send = params instanceof ChooseMoreSpecSend ? params : null;
-    this.spec = send?.specItem ?? new SpecItem();
+  constructor(send: ChooseMoreSpecSend) {
+    this.spec = send.specItem;
     this.state.selected = this.spec.spec_details.map((v) => v.id);
     this.disableIds = this.spec.spec_details
       .filter((v) => v.has_bill === 1 || v.bind_bundle === 1)

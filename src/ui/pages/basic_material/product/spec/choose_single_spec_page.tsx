@@ -46,8 +46,7 @@ export class ChooseSingleSpecDispatcher {
   private readonly createKeys = new CreateKeys();
   private off: (() => void) | null = null;
 
-  constructor(params: unknown) {
-    const send = params instanceof ChooseSingleSpecSend ? params : new ChooseSingleSpecSend();
+  constructor(send: ChooseSingleSpecSend) {
     this.currentId = send.id;
     this.filterIds = send.ids;
   }

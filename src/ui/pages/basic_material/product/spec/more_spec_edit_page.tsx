@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -22,12 +21,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseSpecTipsSheetView } from './iview/choose_spec_tips_sheet_view';
 import { bodyStyle, cardStyle, greyText, lineRow, pageStyle } from './iview/spec_styles';
-import {
-  ChooseMoreSpecSend,
-  ChooseSingleSpecSend,
-  MoreSpecEditSendPop,
-  SetPriceStockSend,
-} from './spec_route_records';
+import { ChooseMoreSpecSend, ChooseSingleSpecSend, SetPriceStockSend } from './spec_route_records';
 
 /** The flows of the multi-spec editor: choosers, the library, "下一步". */
 class MoreSpecEditFlows {
@@ -44,11 +38,7 @@ class MoreSpecEditFlows {
           onTapCancel: () => void OtherStorage.setFirstWork(OtherCfgKey.firstTipProSpec),
         });
     }, 100);
-    const given: unknown = this.args.params;
-    const p =
-      given instanceof MoreSpecEditSendPop
-        ? given
-        : new MoreSpecEditSendPop(Operation.add, new ProductEdit());
+    const p = this.args.params;
     if (this.d.open(p.operation, p.product)) void this.d.start();
   }
   dispose(): void {

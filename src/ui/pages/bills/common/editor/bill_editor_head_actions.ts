@@ -15,10 +15,7 @@ import {
   ChooseCompanyPop,
   ChooseCompanySend,
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import {
-  ChooseSingleOperatorPop,
-  ChooseSingleOperatorSend,
-} from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
+import { ChooseSingleOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -144,7 +141,7 @@ export class BillEditorHeadActions<
       }),
       this.flow.context,
     ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseSingleOperatorPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       const op = pop.params.operator;
       if (op.operator_id !== s.head.operator_id) s.setOperator(op.operator_id, op.operator_name);
     });

@@ -38,7 +38,7 @@ export function realignedLines<L extends PricedLine>(
   { includeTax = false }: { includeTax?: boolean } = {},
 ): L[] | null {
   if (copy.price_float_num === digits.priceDigit && copy.qty_float_num === digits.qtyDigit) return null;
-  const itemDiscount = source.some((l) => Math.abs(l.disc - 100) > 1e-7);
+  const itemDiscount = source.some((l) => !Amount.isZero(l.disc - 100));
   const calc = new LineCalc();
   return lines.map((line) => {
     if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);

@@ -182,7 +182,7 @@ export function marksOf(item: BillProductItem): [MarkStyle, MarkStyle] {
 
 export function showsTaxRow(billType: BillType, taxRate: number): boolean {
   const kinds: BillType[] = [BillType.sorder, BillType.sale, BillType.quote];
-  return kinds.includes(billType) && Math.abs(taxRate) > 1e-7;
+  return kinds.includes(billType) && !Amount.isZero(taxRate);
 }
 
 export function taxText(taxRate: number): string {
@@ -230,7 +230,7 @@ export function priceRowOf(
 
 /** The label of the quantity still open on an order line, or null when none is shown. */
 export function oweLabelOf(billType: BillType, oweQty: number): string | null {
-  if (oweQty < 1e-7) return null;
+  if (!Amount.isPositive(oweQty)) return null;
   switch (billType) {
     case BillType.sorder:
       return iTr('未转销售');

@@ -4,6 +4,7 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -145,7 +146,7 @@ export class Porder2PurDispatcher {
   changeQty(index: number, change: QtyChange): void {
     const line = this.provider.lines[index];
     if (line === undefined) return;
-    if (change.kind === 'minus' && Math.abs(line.qty) <= 1e-7) {
+    if (change.kind === 'minus' && Amount.isZero(line.qty)) {
       IToast.showToast(iTr('数量不能小于0'));
       return;
     }

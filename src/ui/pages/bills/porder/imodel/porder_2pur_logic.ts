@@ -3,12 +3,12 @@ import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { Amount } from '@/common/utils/amount';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { roundDownQty, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 
-const EPS = 1e-7;
-const discounted = (l: { disc: number }) => Math.abs(l.disc - 100) > EPS;
+const discounted = (l: { disc: number }) => !Amount.isZero(l.disc - 100);
 
 /**
  * The order as the page works on it: an order saved with other decimals than the shop's now has
@@ -36,7 +36,7 @@ export function alignOrder(order: Porder, digits: Digits): Porder {
 /** The lines still open, of products and SKUs still in use, each proposed at its open quantity. */
 export function openLines(lines: readonly PorderItem[]): PorderItem[] {
   return lines
-    .filter((l) => l.owe_qty >= EPS && l.product_status === 'NORMAL' && l.sku_status !== 1)
+    .filter((l) => Amount.isPositive(l.owe_qty) && l.product_status === 'NORMAL' && l.sku_status !== 1)
     .map((l) => {
       l.qty = l.owe_qty;
       return l;
@@ -73,7 +73,7 @@ export function changeQty(lines: PorderItem[], index: number, change: QtyChange)
     lines.splice(index, 1);
     return true;
   }
-  if (change.kind === 'minus' && Math.abs(line.qty) <= EPS) return false;
+  if (change.kind === 'minus' && Amount.isZero(line.qty)) return false;
   line.trust_column = 'PRC';
   if (change.kind === 'change') line.qty = change.value;
   else if (change.kind === 'add') line.qty = INumber.toDoubleFromCalcDoubles(line.qty, '+', change.step);
@@ -120,7 +120,7 @@ export function convertToPur(order: Porder, lines: readonly PorderItem[], c: Con
   b.house_id = c.houseId;
   b.house_name = c.houseName;
   const items = lines
-    .filter((l) => Math.abs(l.qty) >= EPS)
+    .filter((l) => !Amount.isZero(l.qty))
     .map((l) =>
       PurItem.fromJson({
         porder_item_id: l.id,

@@ -5,6 +5,7 @@ import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -19,9 +20,9 @@ const ONLINE_ACCOUNT_TYPE = 2;
  * below zero, and not below what purchases made from the order have already deducted.
  */
 export function depositRefusal(total: number, deposit: number, deducted: number): string | null {
-  if (total - deposit < -1e-7) return '订金金额不能大于预订单折后金额';
+  if (Amount.isBelow(total, deposit)) return '订金金额不能大于预订单折后金额';
   if (deposit < 0) return '订金金额不能小于0';
-  if (deposit - deducted < -1e-7) return '本次订金付款不能小于已抵扣订金';
+  if (Amount.isBelow(deposit, deducted)) return '本次订金付款不能小于已抵扣订金';
   return null;
 }
 
@@ -96,10 +97,7 @@ export class PorderDepositDispatcher {
     this.copy = order.copy();
     this.total = this.copy.base.disc_amt;
     const deposit = this.copy.base.deposit_amt;
-    this.provider.setDeposit(
-      Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2),
-      deposit,
-    );
+    this.provider.setDeposit(Amount.isZero(deposit) ? '' : INumber.formatDoubleNumber(deposit, 2), deposit);
   }
 
   start(): void {

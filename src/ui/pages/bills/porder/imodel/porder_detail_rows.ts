@@ -1,6 +1,7 @@
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import {
   maskedMoney,
@@ -12,8 +13,6 @@ import {
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-
-const EPS = 1e-7;
 
 export const isVoidedOrder = (order: Porder): boolean => order.base.status === 'INVALID';
 const isNormalOrder = (order: Porder): boolean => order.base.status === 'NORMAL';
@@ -70,7 +69,7 @@ export function orderTotalLine(order: Porder, canSee: boolean): LinesTotal {
   const sym = order.base.currency_symbol;
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, order.base.qty_float_num),
-    sign: amt < -EPS ? '-' : '',
+    sign: Amount.isNegative(amt) ? '-' : '',
     amount: canSee ? money(sym, Math.abs(amt)) : `${sym} ${Helper.showStars()}`,
   };
 }
@@ -88,7 +87,7 @@ export function orderAmountRows(order: Porder, canSee: boolean): (DetailAmountRo
     {
       title: iTr('已付订金'),
       value:
-        Math.abs(b.deposit_amt) <= EPS || b.acct_name === ''
+        Amount.isZero(b.deposit_amt) || b.acct_name === ''
           ? deposit
           : `${deposit}   ${SystemDefTrHelper.iTrAccountName(b.acct_name)}`,
       testId: 'detail-deposit',

@@ -3,6 +3,7 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -134,7 +135,7 @@ export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
 
   /** Lines already turned into purchases keep the order's shop and supplier. */
   get hasPurchases(): boolean {
-    return this.isModify && this.state.bill.items.some((l) => Math.abs(l.pay_qty) > 1e-7);
+    return this.isModify && this.state.bill.items.some((l) => !Amount.isZero(l.pay_qty));
   }
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {

@@ -2,6 +2,7 @@ import type { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import type { PageContext } from '@/router/page_context';
@@ -59,7 +60,7 @@ function Porder2PurRecords({ purchases, canSee }: { purchases: PurTrans; canSee:
                 <div
                   style={{ ...clamp(2), color: IColors.c_main_pur() }}
                 >{`${sym} ${shown(r.total_amt)}`}</div>
-                {Math.abs(r.deduction_amt) > 1e-7 && (
+                {!Amount.isZero(r.deduction_amt) && (
                   <div style={clamp(2)}>
                     {`${sym} ${shown(r.deduction_amt)}`}
                     <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{'  |  '}</span>

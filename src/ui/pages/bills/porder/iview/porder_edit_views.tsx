@@ -1,4 +1,5 @@
 import { IColors } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
@@ -55,7 +56,7 @@ export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
   const h = d.porder.base;
-  const enabled = Math.abs(d.billAmt) > 1e-7;
+  const enabled = !Amount.isZero(d.billAmt);
   return (
     <div data-testid="porder-edit-amounts" style={EDITOR_BLOCK}>
       <Row

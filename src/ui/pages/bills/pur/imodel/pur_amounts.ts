@@ -142,10 +142,10 @@ export function recalcPurHead(
  * gets one deduction whichever way it is saved.
  */
 export function depositDeduction(total: number, freight: number, surplus: number): number {
-  if (total < -1e-7) return 0;
+  if (Amount.isNegative(total)) return 0;
   const goods = Amount.sub(total, freight);
-  if (goods < -1e-7) return 0;
-  const deduction = Amount.sub(surplus, goods) >= -1e-7 ? goods : surplus;
+  if (Amount.isNegative(goods)) return 0;
+  const deduction = !Amount.isNegative(Amount.sub(surplus, goods)) ? goods : surplus;
   return deduction === 0 || isZero(deduction) ? 0 : deduction;
 }
 

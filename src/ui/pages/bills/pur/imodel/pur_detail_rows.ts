@@ -1,6 +1,7 @@
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import {
   accountNames,
@@ -14,8 +15,7 @@ import { Helper } from '@/common/helper_center/helper';
 import { AuthFund, AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-const EPS = 1e-7;
-const isZero = (v: number): boolean => Math.abs(v) <= EPS;
+const isZero = Amount.isZero;
 
 export const isVoidedPur = (bill: Pur): boolean => bill.base.status === 'INVALID';
 export const isNormalPur = (bill: Pur): boolean => bill.base.status === 'NORMAL';
@@ -71,7 +71,7 @@ export function purTotalLine(bill: Pur, canSee: boolean): LinesTotal {
   const sym = bill.base.currency_symbol;
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, bill.base.qty_float_num),
-    sign: amt < -EPS ? '-' : '',
+    sign: Amount.isNegative(amt) ? '-' : '',
     amount: canSee ? money(sym, Math.abs(amt)) : Helper.showStars(),
   };
 }
@@ -104,14 +104,14 @@ export function purAmountRows(bill: Pur, canSee: boolean): (DetailAmountRow | nu
     accounts: accountNames(b.acct_name),
     testId: 'detail-paid',
   });
-  if (b.owe_amt < -EPS)
+  if (Amount.isNegative(b.owe_amt))
     rows.push({
       title: '',
       value: `${iTr('需退')}${shown(Math.abs(b.owe_amt))}`,
       tone: 'warn',
       testId: 'detail-owe',
     });
-  else if (b.owe_amt > EPS)
+  else if (Amount.isPositive(b.owe_amt))
     rows.push({ title: '', value: `${iTr('欠款')}${shown(b.owe_amt)}`, tone: 'warn', testId: 'detail-owe' });
   return rows;
 }

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import {
   isNegative,
@@ -106,7 +107,7 @@ export interface PayRefusal {
  * so a payment can never take the bill beyond its total.
  */
 export function checkPayment(where: WhereCollect, porderId: number, a: PayAmounts): PayRefusal | null {
-  if (porderId > 0 && a.deductionAmt - a.usableDeposit > 1e-7)
+  if (porderId > 0 && Amount.isAbove(a.deductionAmt, a.usableDeposit))
     return { text: '请输入正确的订金抵扣范围0-%s', args: [text2(a.usableDeposit)] };
   if (where === WhereCollect.tailPur && isZero(a.thisCollectAmt))
     return { text: '付款金额不能为0', args: [] };
@@ -115,7 +116,7 @@ export function checkPayment(where: WhereCollect, porderId: number, a: PayAmount
   const bound = text2(minus(due, a.deductionAmt));
   if (isPositive(a.totalAmount) && isPositive(minus(paid, due)))
     return { text: '请输入正确的付款金额范围0-%s', args: [bound] };
-  if (isNegative(a.totalAmount) && (isPositive(paid) || Math.abs(due) - Math.abs(paid) < -1e-7))
+  if (isNegative(a.totalAmount) && (isPositive(paid) || Amount.isBelow(Math.abs(due), Math.abs(paid))))
     return { text: '请输入正确的付款金额范围%s-0', args: [bound] };
   return null;
 }

@@ -10,6 +10,7 @@ import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { BillStorage } from '@/storage/bill_storage';
@@ -150,7 +151,7 @@ export class PurPayDispatcher {
 
   /** A return pays back: the payment may be negative only when the amount due is. */
   get needNegative(): boolean {
-    return this.provider.amounts.totalAmount < -1e-7;
+    return Amount.isNegative(this.provider.amounts.totalAmount);
   }
 
   start(): void {

@@ -1,13 +1,13 @@
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { BillType, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { amountFits, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import { minus, plus, round2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { PreferentialMode } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { depositDeduction } from './pur_amounts';
 
-const ZERO = 1e-7;
 const MAX_QTY = 99999999.99999;
 
 /** What the checks of a purchase read besides its head and lines. */
@@ -111,10 +111,10 @@ export function installRequestPur(pur: Pur, lines: readonly PurItem[], ctx: PurR
       used = depositDeduction(h.total_amt, h.express_amt, h.surplus_deposit_amt);
       toPay = plus(round2(minus(minus(h.total_amt, h.express_amt), used)), h.express_amt);
     }
-    h.deduction_amt = h.total_amt < -ZERO ? 0 : round2(used);
+    h.deduction_amt = Amount.isNegative(h.total_amt) ? 0 : round2(used);
     h.bill_pay_amt = paysAll ? round2(toPay) : 0;
   }
-  if (Math.abs(h.bill_pay_amt) <= ZERO) h.acct_id = 0;
+  if (Amount.isZero(h.bill_pay_amt)) h.acct_id = 0;
   return req;
 }
 

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
@@ -5,8 +6,6 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { PurEditPageFlow } from '../pur_edit_page';
-
-const ZERO = 1e-7;
 
 /**
  * The purchase editor's foot: the payable and what is paid now, "付款" (unless purchases are paid
@@ -29,7 +28,7 @@ export function PurEditBottomBar({ flow }: { flow: PurEditPageFlow }) {
         return new BottomConfig({
           amt: Math.abs(p.mustInAmount),
           amt1: Math.abs(p.billPayAmount),
-          flag: p.mustInAmount < -ZERO ? '- ' : '',
+          flag: Amount.isNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
         });

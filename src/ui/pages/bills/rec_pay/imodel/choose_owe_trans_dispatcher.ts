@@ -164,7 +164,7 @@ export class ChooseOweTransDispatcher {
       }),
       this.context,
     );
-    if (this.disposed || popped.isEmpty || !(popped.params instanceof FilterConditionSendPop)) return;
+    if (this.disposed || popped.isEmpty || popped.isPopUtil) return;
     this.filter = popped.params;
     void this.fetch();
   }

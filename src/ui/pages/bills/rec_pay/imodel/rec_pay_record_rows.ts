@@ -1,12 +1,12 @@
 import type { RecPayRecord, RecPayRecordItem } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
-const EPS = 1e-7;
-const nonZero = (v: number) => Math.abs(v) > EPS;
+const nonZero = (v: number) => !Amount.isZero(v);
 
 /** Purchases and their returns show payments ("付"); sales and their returns receipts ("收"). */
 export const recordSign = (billType: BillType): '收' | '付' =>

@@ -4,13 +4,13 @@ import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fun
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { RecPay, RecPayBillBases, RecPayItem } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { OweBillCache, OweBillSum, norm } from './owe_bill';
 import { RecPayEditProvider } from './rec_pay_edit_provider';
 import { rememberAccts } from './remembered_acct';
 import { spreadWriteOff } from './settlement';
 
-const T = 1e-7;
 const sum = (xs: readonly number[]): number => norm(xs.reduce((s, x) => s + x, 0));
 
 /** What the editor's other parts report to the checks: the picture upload and the amount limit. */
@@ -102,7 +102,7 @@ export class RecPaySettlement {
     this.oldPrepaidAmt = d.prepaid_amt;
     this.chosenOweBill.pay_amt = norm(d.total_amt - d.preferential_amt);
     this.sumNeedCollectPayAmount = norm(d.total_amt - d.preferential_amt - d.prepaid_amt);
-    this.isCheckPrepaid = d.prepaid_amt > T;
+    this.isCheckPrepaid = Amount.isPositive(d.prepaid_amt);
     this.provider.replaceAll(
       detail.items.map(
         (i) =>
@@ -134,7 +134,7 @@ export class RecPaySettlement {
         remark: f.remark,
         pay_amt: f.bill_fund_amt,
         owe_amt: norm(f.owe_amt + f.bill_fund_amt),
-        is_clear: Math.abs(f.owe_amt) < T,
+        is_clear: Amount.isZero(f.owe_amt),
       });
       this.chosenOweBill.owe_bills.push(bill);
       this.oldOweBills.push(bill.copy());
@@ -154,7 +154,7 @@ export class RecPaySettlement {
   toUpdateOweBills(): void {
     const c = this.chosenOweBill;
     this.recPay.bill_bases = c.owe_bills
-      .filter((b) => Math.abs(b.pay_amt) > T)
+      .filter((b) => !Amount.isZero(b.pay_amt))
       .map((b) => new RecPayBillBases({ bill_id: b.id, amt: b.pay_amt, remark: b.remark, type: b.type }));
     this.recPay.base.preferential_amt = c.preferential_amt;
     this.sumNeedCollectPayAmount = norm(c.sum_amt - c.preferential_amt);
@@ -182,8 +182,8 @@ export class RecPaySettlement {
     let used = 0;
     if (this.isCheckPrepaid) {
       const usable = norm(this.oldPrepaidAmt + this.company.prepaid_amt);
-      used = needPayAmt < usable - T ? needPayAmt : usable;
-      if (used <= T) used = 0;
+      used = Amount.isBelow(needPayAmt, usable) ? needPayAmt : usable;
+      if (!Amount.isPositive(used)) used = 0;
       this.recPay.base.prepaid_amt = used;
       this.sumNeedCollectPayAmount = norm(this.sumNeedCollectPayAmount - used);
     } else {
@@ -192,7 +192,7 @@ export class RecPaySettlement {
     }
     this.setFirstAmount(this.sumNeedCollectPayAmount);
     const rowTotal = this.provider.getSumCollectPayAmount();
-    if (rowTotal < -T && Math.abs(rowTotal) < this.recPay.base.prepaid_amt) {
+    if (Amount.isNegative(rowTotal) && Math.abs(rowTotal) < this.recPay.base.prepaid_amt) {
       this.recPay.base.prepaid_amt = norm(this.recPay.base.prepaid_amt - Math.abs(rowTotal));
     }
     this.provider.setSumCollectPayAmount(rowTotal);
@@ -204,7 +204,7 @@ export class RecPaySettlement {
     const c = this.chosenOweBill;
     let totalAmount = this.provider.getSumCollectPayAmount();
     if (this.isCheckPrepaid) totalAmount = norm(totalAmount + this.recPay.base.prepaid_amt);
-    if (Math.abs(totalAmount + c.preferential_amt - this.getBillTotalPayAmt()) <= T) return;
+    if (Amount.isZero(totalAmount + c.preferential_amt - this.getBillTotalPayAmt())) return;
     const money = norm(totalAmount + c.preferential_amt);
     const spread = spreadWriteOff(c.owe_bills, money);
     this.recPay.bill_bases = spread.rows;
@@ -245,7 +245,7 @@ export class RecPaySettlement {
     }
     this.sumNeedCollectPayAmount = next.sum_amt;
     this.chosenOweBill = next;
-    const settledNothing = Math.abs(next.sum_amt) <= T;
+    const settledNothing = Amount.isZero(next.sum_amt);
     if (settledNothing && this.isPay) {
       this.provider.update();
       return;
@@ -316,7 +316,7 @@ export class RecPaySettlement {
       const zero: RecPayItem[] = [];
       for (const r of this.rows) {
         if (r.account_id < 1) continue;
-        if (this.isPay && Math.abs(r.amt) <= T) continue;
+        if (this.isPay && Amount.isZero(r.amt)) continue;
         ids.push(r.account_id);
         total = norm(total + r.amt);
         const line = new RecPayItem({
@@ -327,7 +327,7 @@ export class RecPaySettlement {
           account_type: r.account_type,
           id: r.id,
         });
-        if (Math.abs(r.amt) <= T) zero.push(line);
+        if (Amount.isZero(r.amt)) zero.push(line);
         else lines.push(line);
       }
       if (lines.length === 0 && zero[0] !== undefined) lines.push(zero[0]);
@@ -350,11 +350,11 @@ export class RecPaySettlement {
     if (ctx.isOnline === true && rows.length >= 2) return `多账户情况下不可以进行扫码${w}款`;
     const first = rows[0];
     if (first === undefined || first.account_id < 1) return `请输入${w}款账户`;
-    if (this.isPay && Math.abs(first.amt) < T) return `请输入正确的${w}款金额`;
+    if (this.isPay && Amount.isZero(first.amt)) return `请输入正确的${w}款金额`;
     let counted = 1;
     let total = first.amt;
     for (const r of rows.slice(1)) {
-      if (Math.abs(r.amt) <= T) continue;
+      if (Amount.isZero(r.amt)) continue;
       if (r.account_id < 1) return `请输入${w}款账户`;
       counted += 1;
       total = norm(total + r.amt);
@@ -365,17 +365,18 @@ export class RecPaySettlement {
     const c = this.chosenOweBill;
     const bases = this.recPay.bill_bases;
     if (bases.length > 0) {
-      if (c.sum_amt * c.preferential_amt < -T) return `优惠与${w}款不同提示`;
-      if (Math.abs(c.preferential_amt) - Math.abs(c.sum_amt) > T) return `优惠不能大于${w}款提示`;
-      if (c.sum_amt * this.provider.sumCollectPayAmount < -T) return `${w}款与核销${w}款不同提示`;
+      if (Amount.isNegative(c.sum_amt * c.preferential_amt)) return `优惠与${w}款不同提示`;
+      if (Amount.isAbove(Math.abs(c.preferential_amt), Math.abs(c.sum_amt))) return `优惠不能大于${w}款提示`;
+      if (Amount.isNegative(c.sum_amt * this.provider.sumCollectPayAmount))
+        return `${w}款与核销${w}款不同提示`;
       const settled = sum(bases.map((b) => b.amt));
       const money = norm(this.provider.getSumCollectPayAmount() + head.prepaid_amt + head.preferential_amt);
-      if (settled - money > T) return `${w}款大于等于核销${w}款提示`;
+      if (Amount.isAbove(settled, money)) return `${w}款大于等于核销${w}款提示`;
       // The mirror for refunds: returns settled beyond the money refunded are credit written off.
-      if (money <= T && settled - money < -T) return `${w}款大于等于核销${w}款提示`;
+      if (!Amount.isPositive(money) && Amount.isBelow(settled, money)) return `${w}款大于等于核销${w}款提示`;
     }
     if (ctx.picturesUploading === true) return '正在上传图片请稍后重试';
-    if (ctx.isOnline === true && this.provider.sumCollectPayAmount <= T)
+    if (ctx.isOnline === true && !Amount.isPositive(this.provider.sumCollectPayAmount))
       return `${w}款金额小于或等于0无法扫码${w}款`;
     return null;
   }

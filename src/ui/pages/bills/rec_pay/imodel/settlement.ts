@@ -1,8 +1,7 @@
 import { RecPayBillBases } from '@/api_center/model/bill/rec_pay/rec_pay_model';
+import { Amount } from '@/common/utils/amount';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { norm, type OweBillCache } from './owe_bill';
-
-const T = 1e-7;
 
 export interface Spread {
   /** the bills in the order they were settled, each with what it settles now */
@@ -13,7 +12,7 @@ export interface Spread {
 
 function rowsOf(bills: readonly OweBillCache[]): RecPayBillBases[] {
   return bills
-    .filter((b) => Math.abs(b.pay_amt) > T)
+    .filter((b) => !Amount.isZero(b.pay_amt))
     .map((b) => new RecPayBillBases({ bill_id: b.id, amt: b.pay_amt, remark: b.remark, type: b.type }));
 }
 
@@ -80,7 +79,7 @@ export function quickDiscount(discInitAmt: number | null, total: number): QuickD
   let start = discInitAmt ?? total;
   if (start > total) start = total;
   const text = INumber.formatDoubleNumber(start, 2);
-  if (Math.abs(start) <= T) return null;
+  if (Amount.isZero(start)) return null;
   const floor = text.startsWith('-') ? 2 : 1;
   let at = -1;
   for (let i = text.length - 1; i >= floor; i -= 1) {

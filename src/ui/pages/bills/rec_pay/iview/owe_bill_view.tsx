@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import {
-  RecPayChooseOweTransPop,
-  RecPayChooseOweTransSend,
-} from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { RecPayChooseOweTransSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import {
   AssistFromWhere,
@@ -13,6 +10,7 @@ import {
   ITransition,
   Operation,
 } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -28,7 +26,6 @@ import { Check } from '@/ui/third_part/check';
 import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
 import { quickDiscount } from '../imodel/settlement';
 
-const T = 1e-7;
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
 
 /** The view's own marks: where the next quick discount starts (never raised) and the text being typed. */
@@ -68,9 +65,9 @@ export function OweBillView(props: OweBillViewProps) {
   const chosenTotal = chosen.reduce((x, b) => x + b.pay_amt, 0);
   const hidesDiscount =
     props.operation === Operation.add &&
-    Math.abs(sum.sum_amt) <= T &&
-    Math.abs(sum.preferential_amt) <= T &&
-    Math.abs(company.cur_amt) <= T;
+    Amount.isZero(sum.sum_amt) &&
+    Amount.isZero(sum.preferential_amt) &&
+    Amount.isZero(company.cur_amt);
 
   const choose = async () => {
     KeyboardUtil.keyboardHide();
@@ -96,7 +93,7 @@ export function OweBillView(props: OweBillViewProps) {
       }),
       ctx,
     );
-    if (popped.isEmpty || !(popped.params instanceof RecPayChooseOweTransPop)) return;
+    if (popped.isEmpty || popped.isPopUtil) return;
     const next = popped.params.didChoiceOweSum;
     if (!(next instanceof OweBillSum)) return;
     next.has_unclear_bill = sum.has_unclear_bill;
@@ -164,7 +161,7 @@ export function OweBillView(props: OweBillViewProps) {
             placeholder="0.00"
             value={
               disc.text ??
-              (Math.abs(sum.preferential_amt) <= T ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
+              (Amount.isZero(sum.preferential_amt) ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
             }
             onChange={(e) => {
               if (AMOUNT.test(e.target.value)) typed(e.target.value);

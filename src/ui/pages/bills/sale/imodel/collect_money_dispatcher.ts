@@ -4,6 +4,7 @@ import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acc
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { OtherStorage } from '@/storage/other_storage';
 import { BillStorage } from '@/storage/bill_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -141,7 +142,7 @@ export class CollectMoneyDispatcher {
   }
   /** The amount fields take a minus sign, except on a tail collection of a debt that is not negative. */
   get needNegative(): boolean {
-    return !(this.isTail && !(this.provider.totalAmt < -1e-7));
+    return !(this.isTail && !Amount.isNegative(this.provider.totalAmt));
   }
   get currencySymbol(): string {
     return this.base.currency_symbol === '' ? '¥' : this.base.currency_symbol;

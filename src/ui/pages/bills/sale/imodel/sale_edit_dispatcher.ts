@@ -13,6 +13,7 @@ import { Delivery, Sale, type SaleBase } from '@/api_center/model/bill/sale/sale
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { Check } from '@/ui/third_part/check';
@@ -139,7 +140,7 @@ export class SaleEditDispatcher extends SaleEditOnState {
     if (this.isModify) {
       this.originCompanyId = base.company_id;
       this.originPrepaidAmt = base.prepaid_amt;
-      this.usePrepaid = base.prepaid_amt > 1e-7;
+      this.usePrepaid = Amount.isPositive(base.prepaid_amt);
     }
     this.preferentialMode = isZero(base.preferential_amt) ? 1 : 2;
     this.saleEditProvider.setSmallChangeStatus(this.openingSmallChangeStatus());

@@ -1,13 +1,12 @@
 import { ISet } from '@/common/config_center/i_set';
 import { IColors } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
-
-const ZERO = 1e-7;
 
 /** "明细": opens the collect-money sheet when the sale collects everything on save. */
 function DetailLink({ onTap }: { onTap: () => void }) {
@@ -52,7 +51,7 @@ export function SaleEditBottomBar({ flow }: { flow: SaleEditPageFlow }) {
         return new BottomConfig({
           amt: Math.abs(p.mustInAmount),
           amt1: Math.abs(now),
-          flag: p.mustInAmount < -ZERO ? '- ' : '',
+          flag: Amount.isNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
           otherChild: collectAll ? <DetailLink onTap={() => void flow.saving.tapCollect()} /> : null,

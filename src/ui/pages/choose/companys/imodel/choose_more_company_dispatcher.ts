@@ -50,9 +50,8 @@ export class ChooseMoreCompanyDispatcher {
   searchBar: ISearchBarController | null = null;
   private showOverlay = false;
 
-  constructor(args: SendArguments) {
-    this.send =
-      args.params instanceof ChooseMoreCompanySendPop ? args.params : new ChooseMoreCompanySendPop();
+  constructor(args: SendArguments<typeof RouteKeys.chooseMoreCompany>) {
+    this.send = args.params;
     for (const c of this.send.companies) this.provider.chosen.set(c.id, c);
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',

@@ -162,9 +162,8 @@ export class ChooseSingleOperatorDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send =
-      args.params instanceof ChooseSingleOperatorSend ? args.params : new ChooseSingleOperatorSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseSingleOperator>) {
+    this.send = args.params;
   }
 
   start(context: () => PageContext | null): void {
@@ -213,8 +212,8 @@ export class ChooseMoreOperatorDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send = args.params instanceof ChooseMoreOperatorSend ? args.params : new ChooseMoreOperatorSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseMoreOperator>) {
+    this.send = args.params;
     this.provider.startChosen(this.send.belongUids);
   }
 

@@ -7,6 +7,7 @@ import './choose_product_cell.css';
 import { useRef, type CSSProperties } from 'react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
@@ -99,7 +100,7 @@ export function controlOf(
   if (product.use_batch && (choose || enter)) return choose ? AddSubState.chooseBatch : AddSubState.editBatch;
   if (product.use_shelf_life && (choose || enter))
     return choose ? AddSubState.chooseShelf : AddSubState.editShelf;
-  return qty > 1e-7 || qty < -1e-7 ? AddSubState.addSubChange : AddSubState.onlyAdd;
+  return !Amount.isZero(qty) ? AddSubState.addSubChange : AddSubState.onlyAdd;
 }
 
 /** What the control's one button reports. */

@@ -4,6 +4,7 @@
  * one signed counting field per unit.
  */
 import { useRef } from 'react';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -48,7 +49,7 @@ export interface DidChooseCellProps {
 /** A stock-taking difference: "+" unless it is below zero, never "-0". */
 export function diffText(diff: number, digits: number): string {
   const t = INumber.formatDoubleInvalidDigits(diff, digits, { mode: RoundingMode.roundDown });
-  return diff < -1e-7 ? t : `+${t.replace(/^-/, '')}`;
+  return Amount.isNegative(diff) ? t : `+${t.replace(/^-/, '')}`;
 }
 
 function PddRows({
@@ -74,7 +75,7 @@ function PddRows({
   ).current;
   const fmt = (x: number) =>
     INumber.formatDoubleInvalidDigits(x, qtyDigits, { mode: RoundingMode.roundDown });
-  const negative = line.diff_qty < -1e-7;
+  const negative = Amount.isNegative(line.diff_qty);
   return (
     <div style={{ fontSize: 14, color: '#555', marginTop: 4 }}>
       <div>
@@ -315,7 +316,7 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
                         onChanged={(t) => {
                           const v = Check.checkDoubleValue(t);
                           // A keystroke that leaves the number as drawn ("2." or "2.0") is no change.
-                          if (Math.abs(v - Check.checkDoubleValue(showQty(line.qty))) > 1e-7) {
+                          if (!Amount.isZero(v - Check.checkDoubleValue(showQty(line.qty)))) {
                             onTouch(index, TouchWhere.change, v);
                           }
                         }}

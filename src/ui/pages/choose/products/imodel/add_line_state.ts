@@ -16,22 +16,21 @@ import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { BillType, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { BillType } from '@/common/config_center/shared_enums';
 import type { IParams } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
-import {
-  ChooseBatchesItemsPop,
-  ChooseBatchesItemsSend,
-  SetBatchesItemsPop,
-  SetBatchesItemsSend,
-} from '@/ui/pages/bill/batch/imodel/batch_route_records';
-import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { batchSendOf, takeBatchPop } from './add_line_batches';
+import {
+  canModifyPriceOn,
+  canSeePriceOn,
+  stockHouseIdsFor,
+  unitsOf,
+  type BatchPageSend,
+} from './add_line_rules';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import {
   ChooseProductAlertDispatcher,
@@ -42,8 +41,8 @@ import {
   type SheetHouse,
 } from './choose_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
-import { calculationTotal, filterwareHousesWithShopId } from './line_calc';
-import { isComboType, isPricedLine, isPurSide, isTaxedLine, type PickerLine } from './line_classes';
+import { calculationTotal } from './line_calc';
+import { isComboType, isPricedLine, isTaxedLine, type PickerLine } from './line_classes';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 import type { TempPrices } from './spec_matrix_state';
@@ -60,40 +59,6 @@ export interface AddLineArgs {
   readonly didChooseProducts?: readonly PickerLine[];
   readonly isSysCompany?: boolean;
   readonly valueStatus?: ValueStatus;
-}
-
-/** Whether the operator may change prices on this bill kind. */
-export function canModifyPriceOn(t: BillType): boolean {
-  if (t === BillType.sale) return AuthSale.sale_prc_modify;
-  if (t === BillType.saleReturn) return AuthSale.return_prc_modify;
-  if (t === BillType.sorder) return AuthSale.sorder_prc_modify;
-  if (t === BillType.quote) return AuthSale.quote_prc_modify;
-  return true;
-}
-
-/** Whether prices may be shown: purchase-side bills need the purchase-price right. */
-export function canSeePriceOn(t: BillType): boolean {
-  return isPurSide(t) ? AuthOther.pur_price : true;
-}
-
-export function unitsOf(detail: JsonMap): Unit[] {
-  return Check.checkListValue(detail['unit_list']).map((u) => Unit.fromJson(u));
-}
-
-/** Warehouse ids whose stock counts: every warehouse of the shop on order bills, else the sheet's own. */
-export function stockHouseIdsFor(billType: BillType, shopId: number, houseId: number): number[] {
-  if (billType === BillType.sorder || billType === BillType.cloudOrder || billType === BillType.porder) {
-    const shops = Global.instance.getBasicJson(WhatJson.makeBillShopHouse);
-    const ids = filterwareHousesWithShopId(shopId, shops).map((h) => Check.checkIntValue(h['id']));
-    if (ids.length > 0) return ids;
-  }
-  return [houseId];
-}
-
-/** Which batch page to open and what to open it with. */
-export interface BatchPageSend {
-  readonly routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setBatchItems;
-  readonly params: ChooseBatchesItemsSend | SetBatchesItemsSend;
 }
 
 type PriceLine = SaleItem | SorderItem | QuoteItem | CloudOrderItem | PurItem | PorderItem;
@@ -507,98 +472,14 @@ export class AddLineState extends ChangeNotifier {
     this.updateState();
   }
 
-  private batchLines(): (SaleItem | PurItem | TransferItem)[] {
-    return this.lines.filter(
-      (l): l is SaleItem | PurItem | TransferItem =>
-        (l instanceof SaleItem || l instanceof PurItem || l instanceof TransferItem) &&
-        l.product_sku_id === this.firstSku &&
-        l.unit_index === this.unit.unit_index,
-    );
-  }
-
-  /**
-   * The batch page for the batch row: new batches are entered on purchases, existing ones chosen
-   * elsewhere. Undefined before the sheet has made its first line.
-   */
+  /** The batch page for the batch row; undefined before the sheet has made its first line. */
   batchSend(): BatchPageSend | undefined {
-    if (this.lines.length === 0) return undefined;
-    let line = this.batchLines()[0];
-    if (line === undefined) {
-      const made = this.getItem(this.firstSku);
-      if (!(made instanceof SaleItem || made instanceof PurItem || made instanceof TransferItem))
-        return undefined;
-      this.lines.push(made);
-      line = made;
-    }
-    const qtyFloatNum = this.dispatcher.calc.qtyFloatNum;
-    if (this.billType === BillType.pur || this.billType === BillType.purReturn) {
-      const batchItems = this.batchLines().flatMap((l) => l.batches_items.map((b) => b.copy()));
-      const pur = line instanceof PurItem ? line : undefined;
-      return {
-        routerKey: RouteKeys.setBatchItems,
-        params: new SetBatchesItemsSend({
-          billType: this.billType,
-          batchItems,
-          operation: batchItems.length > 0 ? Operation.modify : Operation.add,
-          useBatch: pur?.use_batch ?? false,
-          useShelfLife: pur?.use_shelf_life ?? false,
-          originQtyFloatNum: qtyFloatNum,
-        }),
-      };
-    }
-    const base = Detail.base(this.args.productDetail);
-    const own = line.batches_items.map((b) => b.copy());
-    return {
-      routerKey: RouteKeys.chooseBatchItems,
-      params: new ChooseBatchesItemsSend({
-        billType: this.billType,
-        isSys: true,
-        houseId: this.house.id,
-        batchItems: own,
-        productId: this.productId,
-        productSkuId: 0,
-        unitIndex: this.unit.unit_index,
-        operation: own.length > 0 ? Operation.modify : Operation.add,
-        useBatch: looseBool(base['use_batch']),
-        useShelfLife: looseBool(base['use_shelf_life']),
-        isReturn: this.valueStatus === ValueStatus.onlyNegative,
-        originQtyFloatNum: qtyFloatNum,
-      }),
-    };
+    return batchSendOf(this, this.valueStatus === ValueStatus.onlyNegative);
   }
 
   /** What a batch page handed back; anything but its own result (a page closed without one) changes nothing. */
   applyBatchPop(pop: IParams | undefined): void {
-    if (pop instanceof SetBatchesItemsPop) {
-      const line = this.batchLines()[0];
-      if (!(line instanceof PurItem)) return;
-      // One purchase line per batch, each carrying its own quantity and amount.
-      this.lines = pop.batchItems.map((b) => {
-        const l = line.copy();
-        l.batches_items = [b.copy()];
-        l.qty = b.qty;
-        l.amt = Amount.round(Amount.mul(b.qty, l.prc), 2);
-        l.flag = this.flag;
-        l.production_date = b.production_date;
-        l.batch_name = b.batch_name;
-        return l;
-      });
-      this.updateState();
-      return;
-    }
-    if (!(pop instanceof ChooseBatchesItemsPop)) return;
-    const line = this.batchLines()[0];
-    if (line instanceof TransferItem) {
-      line.batches_items = pop.batchItems.map((b) => b.copy());
-      line.qty = pop.sumQty;
-    } else if (line instanceof SaleItem) {
-      line.batches_items = pop.batchItems.map((b) => b.copy());
-      line.qty = pop.sumQty;
-      line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
-      line.flag = this.flag;
-      this.dispatcher.calc.calculationItemTax(line);
-    } else return;
-    this.updateState();
+    if (takeBatchPop(this, pop)) this.updateState();
   }
 
   setRemark(text: string): void {
@@ -644,8 +525,8 @@ export class AddLineState extends ChangeNotifier {
           l instanceof SorderItem ||
           l instanceof QuoteItem ||
           l instanceof CloudOrderItem) &&
-        l.qty > 1e-7 &&
-        Amount.sub(l.pur_prc, l.prc) > 1e-7,
+        Amount.isPositive(l.qty) &&
+        Amount.isPositive(Amount.sub(l.pur_prc, l.prc)),
     );
   }
 
@@ -656,11 +537,11 @@ export class AddLineState extends ChangeNotifier {
   /** The lines to hand back, completed; lines of zero quantity are left out. */
   /** Whether confirming would hand back a line: some line of this product has a quantity. */
   get hasQuantity(): boolean {
-    return this.lines.some((l) => l.product_id === this.productId && 'qty' in l && l.qty > 1e-7);
+    return this.lines.some((l) => l.product_id === this.productId && 'qty' in l && Amount.isPositive(l.qty));
   }
 
   next(changeSpec = false): PickerLine[] {
-    const kept = this.lines.filter((l) => 'qty' in l && l.qty > 1e-7);
+    const kept = this.lines.filter((l) => 'qty' in l && Amount.isPositive(l.qty));
     const code = this.specCode;
     const firstOwn = this.lines.find((l) => l.product_id === this.productId);
     for (const l of kept) {

@@ -15,7 +15,8 @@ import {
   SetBatchesItemsSend,
 } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { AddLineState, unitsOf } from './add_line_state';
+import { unitsOf } from './add_line_rules';
+import { AddLineState } from './add_line_state';
 import { ValueStatus } from './choose_enums';
 import { EditLineState } from './edit_line_state';
 import type { PickerLine } from './line_classes';

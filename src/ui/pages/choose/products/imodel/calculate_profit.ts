@@ -21,7 +21,7 @@ export function lineProfit(line: unknown, isIncludeTax: boolean): number {
     line instanceof SorderItem ||
     line instanceof QuoteItem ||
     line instanceof CloudOrderItem;
-  if (!ok || !(line.qty > 1e-7)) return 0;
+  if (!ok || !Amount.isPositive(line.qty)) return 0;
   const sign = line instanceof SaleItem && line.flag === 'f' ? -1 : 1;
   const cost = Amount.round(Amount.mul(line.qty, line.last_stock_prc), 2);
   let profit = Amount.sub(line.amt, cost);
@@ -59,7 +59,7 @@ export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => 
 
 /** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */
 export function profitText(profit: number, rate: number): string {
-  const minus = profit < -1e-7 ? '-' : '';
+  const minus = Amount.isNegative(profit) ? '-' : '';
   const amount = INumber.formatCurrency(Amount.mul(Math.abs(profit), rate));
   return `${iTrLabel('毛利润')}${minus}${ISet.currency.symbol} ${amount}`;
 }

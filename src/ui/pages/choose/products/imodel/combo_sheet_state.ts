@@ -7,7 +7,7 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Check } from '@/ui/third_part/check';
-import { unitsOf } from './add_line_state';
+import { unitsOf } from './add_line_rules';
 import type { SheetHouse } from './choose_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
 import { chooseProductGetSpecNameByProductSkuId, LineCalc } from './line_calc';

@@ -166,7 +166,7 @@ export function chosenCellLook(
     showPrice: billType !== BillType.transfer && billType !== BillType.bundle && billType !== BillType.pdd,
     nameMark,
     kindMark,
-    oweCaption: oweCaption !== '' && owe >= 1e-7 ? oweCaption : '',
+    oweCaption: oweCaption !== '' && Amount.isPositive(owe) ? oweCaption : '',
     oweQty: owe,
     batchBox,
     batchWarning,

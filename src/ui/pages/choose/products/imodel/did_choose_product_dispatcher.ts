@@ -20,11 +20,10 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
+import type { PopOf, SendOf } from '@/router/route_row';
 import { RouteKeys } from '@/router/route_keys';
 import {
-  ChooseBatchesItemsPop,
   ChooseBatchesItemsSend,
-  SetPddBatchesItemsPop,
   SetPddBatchesItemsSend,
 } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
@@ -364,7 +363,6 @@ export class DidChooseProductDispatcher {
       originQtyFloatNum: p.calc.qtyFloatNum,
     });
     await this.openBatchPage(RouteKeys.chooseBatchItems, send, p.fromWhere, (pop) => {
-      if (!(pop instanceof ChooseBatchesItemsPop)) return;
       if (!this.lines.includes(line)) return;
       if (Amount.isZero(pop.sumQty)) {
         this.removeLine(line);
@@ -400,7 +398,6 @@ export class DidChooseProductDispatcher {
       unitName: '',
     });
     await this.openBatchPage(RouteKeys.setPddBatchItems, send, FromWhere.none, (pop) => {
-      if (!(pop instanceof SetPddBatchesItemsPop)) return;
       if (!this.lines.includes(line)) return;
       // A batch found in counting has no book quantity; its count is kept, so only a line with
       // nothing on the books and nothing counted goes.
@@ -416,12 +413,9 @@ export class DidChooseProductDispatcher {
     });
   }
 
-  private async openBatchPage(
-    routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setPddBatchItems,
-    params: ChooseBatchesItemsSend | SetPddBatchesItemsSend,
-    where: FromWhere,
-    onPop: (params: unknown) => void,
-  ): Promise<void> {
+  private async openBatchPage<
+    K extends typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setPddBatchItems,
+  >(routerKey: K, params: SendOf<K>, where: FromWhere, onPop: (params: PopOf<K>) => void): Promise<void> {
     try {
       await IRouter.jumpToNextPage(
         new SendArguments({
@@ -433,7 +427,7 @@ export class DidChooseProductDispatcher {
         }),
         this.context,
       ).then((pop) => {
-        if (pop.isEmpty || this.provider.isDisposed) return;
+        if (pop.isEmpty || pop.isPopUtil || this.provider.isDisposed) return;
         onPop(pop.params);
       });
     } catch {

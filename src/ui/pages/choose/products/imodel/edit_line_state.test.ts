@@ -8,7 +8,7 @@ import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { unitsOf } from './add_line_state';
+import { unitsOf } from './add_line_rules';
 import { TouchWhere } from './choose_enums';
 import { EditLineState, type EditLineArgs } from './edit_line_state';
 import type { PickerLine } from './line_classes';

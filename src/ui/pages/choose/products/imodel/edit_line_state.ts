@@ -26,7 +26,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { canModifyPriceOn, canSeePriceOn, stockHouseIdsFor, type BatchPageSend } from './add_line_state';
+import { canModifyPriceOn, canSeePriceOn, stockHouseIdsFor, type BatchPageSend } from './add_line_rules';
 import { TouchWhere } from './choose_enums';
 import {
   ChooseProductAlertDispatcher,

@@ -65,7 +65,7 @@ export class LineCalc {
     { currency, decimalNum }: { currency?: CurrencyRate; decimalNum?: number } = {},
   ): number {
     let rate = (currency ?? this.currencyRate).rate;
-    if (!OtherStorage.getIsInternational() || !(rate > 1e-7)) rate = 1;
+    if (!OtherStorage.getIsInternational() || !Amount.isPositive(rate)) rate = 1;
     // Most bills are in the system currency: a division by one is the value itself, and every new
     // line works out several prices, so the decimal detour is spared there.
     const inCurrency = rate === 1 ? value : Amount.div(value, rate);

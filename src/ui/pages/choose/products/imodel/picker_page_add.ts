@@ -6,6 +6,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -121,7 +122,7 @@ export abstract class PickerPageAdd extends PickerPageScan {
       return false;
     if (!BELOW_PURCHASE_KINDS.has(p.billType) || this.warnedBelowPurchase.has(product.id)) return false;
     const price = Check.checkDoubleValue(product.toJson()[p.priceKey('choosePage')]);
-    return product.max_pur_prc - price > 1e-7;
+    return Amount.isAbove(product.max_pur_prc, price);
   }
 
   protected async addChecked(

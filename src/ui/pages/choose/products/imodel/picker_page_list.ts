@@ -6,6 +6,7 @@
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { readRecordInt } from '@/api_center/model/base/json_value';
+import { Amount } from '@/common/utils/amount';
 import { PagedLoader, type PageAsk, type PageReply } from '@/ui/component/list/paged_loader';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
@@ -232,7 +233,7 @@ export abstract class PickerPageList {
         (isSaleType(p.billType) && l instanceof SaleItem) ||
         (isPurType(p.billType) && l instanceof PurItem)
       ) {
-        if (l.qty < -1e-7 || l.flag === 'f') {
+        if (Amount.isNegative(l.qty) || l.flag === 'f') {
           l.flag = 'f';
           l.qty = Math.abs(l.qty);
         }

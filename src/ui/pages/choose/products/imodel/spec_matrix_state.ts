@@ -241,7 +241,7 @@ export class SpecMatrixState extends ChangeNotifier {
     );
     const set = this.tempPrices.get(priceKey(sku, u));
     const prc = Amount.round(typeof set === 'number' ? set : found, FuncSettingCenter.priceDigit);
-    return { prc, red: isSaleSide(this.input.billType) && Amount.sub(pur, prc) > 1e-7 };
+    return { prc, red: isSaleSide(this.input.billType) && Amount.isPositive(Amount.sub(pur, prc)) };
   }
 
   /** Refuses an edit of an order SKU that was already partly turned into a sale or purchase. */
@@ -396,7 +396,7 @@ export class SpecMatrixState extends ChangeNotifier {
     if (!('qty' in line)) return;
     let q = line.qty;
     if (w === TouchWhere.add) q = Amount.add(q, 1);
-    else if (w === TouchWhere.minus) q = Amount.sub(q, 1) < -1e-7 ? 0 : Amount.sub(q, 1);
+    else if (w === TouchWhere.minus) q = Amount.isNegative(Amount.sub(q, 1)) ? 0 : Amount.sub(q, 1);
     else q = Math.max(0, Number.isFinite(x) ? x : 0);
     line.qty = q;
     if (isPricedLine(line)) {

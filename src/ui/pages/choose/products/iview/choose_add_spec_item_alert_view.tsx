@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -105,7 +106,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
   const [found, , pur] = s.getPrc();
   const line = s.findProductItem();
   const prc = line?.prc ?? found;
-  const red = isSaleSide(s.billType) && pur - prc > 1e-7;
+  const red = isSaleSide(s.billType) && Amount.isAbove(pur, prc);
   const symbol = s.args.currencyRate.symbol;
   const chip = isSaleSide(s.billType) ? (
     <button
@@ -217,7 +218,7 @@ function AmountRow({ s }: { s: AddLineState }) {
     () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
   );
   const text = INumber.formatDoubleNumber(amt, 2);
-  const editable = s.canSeePrice && s.canModifyPrice && line !== undefined && line.qty > 1e-7;
+  const editable = s.canSeePrice && s.canModifyPrice && line !== undefined && Amount.isPositive(line.qty);
   return (
     <div data-testid="add-amount-row">
       {s.canSeePrice ? (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -154,7 +155,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
             autofocus={false}
             showClear={false}
             cellStatus={
-              s.canModifyPrice && priced !== undefined && priced.qty > 1e-7
+              s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)
                 ? CellStatus.enable
                 : CellStatus.readOnly
             }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -128,7 +129,7 @@ export function MoreSpecCombinationView({
                     </div>
                   )}
                   {v.name}
-                  {!(Math.abs(badge) <= 1e-7) && (
+                  {!Amount.isZero(badge) && (
                     <span
                       data-testid={`spec-badge-${v.name}`}
                       style={{

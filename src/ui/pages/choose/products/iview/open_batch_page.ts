@@ -2,7 +2,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { type IParams, SendArguments } from '@/router/route_arguments';
-import type { BatchPageSend } from '../imodel/add_line_state';
+import type { BatchPageSend } from '../imodel/add_line_rules';
 
 /** Opens a batch page over the sheet and hands its result (undefined when closed without one) to onPop. */
 export function openBatchPage(

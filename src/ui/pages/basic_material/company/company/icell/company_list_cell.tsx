@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
 import { useContext } from 'react';
@@ -44,7 +45,7 @@ export function oweLine(kind: CompanyType, c: Company, fromWhere: FromWhere = Fr
   const flips =
     (customer && CUSTOMER_SIDE.includes(fromWhere) && c.type === 2) ||
     (!customer && SUPPLIER_SIDE.includes(fromWhere) && c.type === 1);
-  const amount = flips && Math.abs(c.cur_amt) > 1e-7 ? -c.cur_amt : c.cur_amt;
+  const amount = flips && !Amount.isZero(c.cur_amt) ? -c.cur_amt : c.cur_amt;
   const title = customer ? iTr('应收欠款') : iTr('应付欠款');
   const text = rightsOf(kind).seeOwe ? INumber.formatCurrency(amount) : Helper.showStars();
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;

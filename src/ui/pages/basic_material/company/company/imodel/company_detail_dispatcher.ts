@@ -41,7 +41,7 @@ import {
 } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { WdBindShareSheetView, WdChangePhoneSheetView } from '../iview/wd_sheets';
-import { CompanyDetailSend, CompanyPreStoreDetailSend, rightsOf } from './company_records';
+import { CompanyPreStoreDetailSend, rightsOf } from './company_records';
 
 export class CompanyDetailProvider extends ChangeNotifier {
   /** False until the first detail arrived; the body stays empty until then and never empties again. */
@@ -121,11 +121,9 @@ export class CompanyDetailDispatcher {
   private subscription: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
 
-  constructor(private readonly args: SendArguments) {
-    if (args.params instanceof CompanyDetailSend) {
-      this.kind = args.params.companyType;
-      this.id = args.params.id;
-    }
+  constructor(private readonly args: SendArguments<typeof RouteKeys.companyDetail>) {
+    this.kind = args.params.companyType;
+    this.id = args.params.id;
   }
 
   get customer(): boolean {
@@ -257,7 +255,7 @@ export class CompanyDetailDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof CompanyEditSendPop)) return;
+      if (r.isEmpty || r.isPopUtil) return;
       this.id = r.params.id;
       this.load();
     });

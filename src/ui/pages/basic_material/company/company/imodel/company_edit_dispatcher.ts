@@ -1,5 +1,4 @@
 /** The company editor's dispatcher: all its seams, and the save, with where a new partner goes, and leaving. */
-import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
@@ -21,20 +20,6 @@ export { discPercentText, type EditField, type EditText } from './company_edit_p
 export { findCategory } from './company_edit_opening';
 
 export class CompanyEditDispatcher extends CompanyEditContacts {
-  /** Writes the typed numbers into the record. */
-  protected applyNumbers(): void {
-    const p = this.provider;
-    const d = p.detail;
-    const percent = p.discText.trim() === '' ? 100 : Check.checkDoubleValue(p.discText);
-    d.disc = Amount.round(Amount.div(percent, 100), 4);
-    // Only the opening figures are typed for a new party; its current points and debt stay 0, as
-    // the server opens them from the opening ones (sending both would count them twice).
-    if (!this.isModify) {
-      d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(p.initBonusText));
-      d.init_amt = Amount.round(Check.checkDoubleValue(p.initAmtText), 2);
-    }
-  }
-
   save(): void {
     const p = this.provider;
     if (p.saving || !p.loaded) return;
@@ -48,7 +33,7 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
       IToast.showToast(failure);
       return;
     }
-    this.applyNumbers();
+    p.takeTypedNumbers(!this.isModify);
     const request = buildEditRequest(p.detail, {
       companyType: this.kind,
       companyId: this.companyId,

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
+import { Check } from '@/ui/third_part/check';
 import { AdjustWhere } from './modify_bonus_owe';
 import { emptyCompanyDetail, removeContact, setDefaultContact } from './company_edit_logic';
 import type { CompanyContactEditSendParam } from './company_records';
@@ -48,6 +49,22 @@ export class CompanyEditProvider extends ChangeNotifier {
   areaNames: readonly string[] = ['', '', ''];
   /** The level chosen on the price levels page is switched off. */
   isPrcLevelStop = false;
+
+  /**
+   * The typed numbers into the record about to be sent: the own discount, and for a new party its
+   * opening points and debt. Its current points and debt stay 0, as the server opens them from the
+   * opening ones (sending both would count them twice).
+   */
+  takeTypedNumbers(isNew: boolean): void {
+    const d = this.detail;
+    const percent = this.discText.trim() === '' ? 100 : Check.checkDoubleValue(this.discText);
+    d.disc = Amount.round(Amount.div(percent, 100), 4);
+    if (isNew) {
+      d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(this.initBonusText));
+      d.init_amt = Amount.round(Check.checkDoubleValue(this.initAmtText), 2);
+    }
+    this.notifyListeners();
+  }
 
   /** Only the price level row follows this; an equal name draws nothing. */
   setPrcLevelNameNotify(name: string): void {

@@ -63,6 +63,12 @@ export class CompanyListState extends PagedListState<Company> {
   sumOweAmt = 0;
   /** The row the list is to scroll to, and a count that tells one request from the next. */
   scrollTarget = { index: 0, seq: 0 };
+
+  /** Scrolls the list to a row again, even to the one it scrolled to last. */
+  scrollTo(index: number): void {
+    this.scrollTarget = { index, seq: this.scrollTarget.seq + 1 };
+    this.notifyListeners();
+  }
 }
 
 /** After a reload of the rows seen, the place to scroll back to: two rows before the changed one. */
@@ -177,8 +183,7 @@ export class CompanyListDispatcher {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      const seq = this.state.scrollTarget.seq + 1;
-      this.state.change(() => (this.state.scrollTarget = { index: scrollBackIndex(position), seq }));
+      this.state.scrollTo(scrollBackIndex(position));
     }, SCROLL_BACK_MS);
   }
 

@@ -45,7 +45,7 @@ import { Check } from '@/ui/third_part/check';
 import { ProductLabelPrint } from './product_list_label_print';
 import { nameSkuRows } from './product_detail_logic';
 import { checkCloudStoreHasHouse } from './cloud_store_house';
-import { ProductDetailPop, ProductDetailSend } from './product_route_records';
+import { ProductDetailPop } from './product_route_records';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 type Json = Record<string, unknown>;
@@ -126,10 +126,9 @@ export class ProductDetailDispatcher {
   private subscription: EventSubscription | null = null;
   private alive = true;
 
-  constructor(args: SendArguments) {
-    const send = args.params instanceof ProductDetailSend ? args.params : null;
-    this.id = send?.id ?? 0;
-    this.code = send?.code ?? '';
+  constructor(args: SendArguments<typeof RouteKeys.productDetail>) {
+    this.id = args.params.id;
+    this.code = args.params.code;
     this.where = args.where;
   }
 

@@ -41,6 +41,23 @@ export class ProductListViewState extends PagedListState<ProductTrans> {
   sumStock = 0;
   /** A row index the list scrolls to (its top), with a counter so the same index scrolls again. */
   scrollTarget: { index: number; seq: number } | null = null;
+
+  /** Scrolls the list to a row again, even to the one it scrolled to last. */
+  scrollTo(index: number): void {
+    this.scrollTarget = { index, seq: (this.scrollTarget?.seq ?? 0) + 1 };
+    this.notifyListeners();
+  }
+
+  /** A row's code changed (scanned in on its detail page, or generated for its label). */
+  setBarCode(row: ProductTrans, code: string): void {
+    row.bar_code = code;
+    this.notifyListeners();
+  }
+
+  /** The cells read the purchase-price switch again. */
+  purPriceShownChanged(): void {
+    this.notifyListeners();
+  }
 }
 
 export type MenuTag = 'printlabel' | 'modify' | 'unable' | 'enable' | 'delete';
@@ -182,9 +199,7 @@ export class ProductListViewDispatcher {
       const index = Math.max(0, (at >= 0 ? at : this.lastTapped) - 2);
       if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
       this.scrollTimer = setTimeout(() => {
-        this.state.change(() => {
-          this.state.scrollTarget = { index, seq: (this.state.scrollTarget?.seq ?? 0) + 1 };
-        });
+        this.state.scrollTo(index);
       }, 300);
     };
     void this.loader.refresh();
@@ -192,8 +207,7 @@ export class ProductListViewDispatcher {
 
   onReloadEvent(e: ProductReloadEvent): void {
     if (e.isShowPurPrice !== null) {
-      // The cells read the purchase-price switch again.
-      this.state.change(() => {});
+      this.state.purPriceShownChanged();
       return;
     }
     const q = this.query;
@@ -261,8 +275,7 @@ export class ProductListViewDispatcher {
       .then((pop) => {
         if (pop.isEmpty) return;
         if (!pop.isPopUtil) {
-          row.bar_code = pop.params.code;
-          this.state.change(() => {});
+          this.state.setBarCode(row, pop.params.code);
         } else this.refresh();
       })
       .catch(() => IToast.showToast(iTr('页面不存在')));
@@ -308,8 +321,7 @@ export class ProductListViewDispatcher {
   /** One label of the row's SKU; a code generated on the way becomes the row's and is printed. */
   printSingleLabel(row: ProductTrans): void {
     ProductLabelPrint.single(this.context(), row.bar_code, row.product_sku_ids[0] ?? 0, 0, (generated) => {
-      row.bar_code = generated.code;
-      this.state.change(() => {});
+      this.state.setBarCode(row, generated.code);
       this.printSingleLabel(row);
     });
   }

@@ -1,5 +1,6 @@
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -19,7 +20,6 @@ import {
 export { ChooseWay, UnitEditPop, UnitEditSend };
 
 /** A ratio this close to 1 or 0 converts nothing, and is refused. */
-const RATIO_EPS = 1e-7;
 
 const inUse = (u: Unit) => u.has_bill === 1 || u.bind_bundle === 1;
 
@@ -105,10 +105,9 @@ export class UnitEditDispatcher {
   readonly where: FromWhere;
   private context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.productUnitEdit>) {
     this.where = args.where;
-    const units = args.params instanceof UnitEditSend ? args.params.units.map((u) => u.copy()) : [];
-    this.state.opened(units);
+    this.state.opened(args.params.units.map((u) => u.copy()));
   }
 
   start(context: () => PageContext | null): void {
@@ -245,9 +244,7 @@ export class UnitEditDispatcher {
   result(): Unit[] | null {
     const s = this.state;
     if (s.aux.length > 0) {
-      if (
-        s.aux.some((u) => Math.abs(u.ratio_forward - 1) < RATIO_EPS || Math.abs(u.ratio_forward) < RATIO_EPS)
-      ) {
+      if (s.aux.some((u) => Amount.isZero(u.ratio_forward - 1) || Amount.isZero(u.ratio_forward))) {
         IToast.showToast(iTr('单位换算率不能为1或者0'));
         return null;
       }

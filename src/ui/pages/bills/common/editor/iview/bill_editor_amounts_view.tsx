@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
@@ -11,8 +12,7 @@ import type { AmountField } from '../bill_editor_head_actions';
 import type { KindAmounts } from '../bill_editor_kind';
 import { EDITOR_BLOCK } from './bill_editor_block';
 
-const ZERO = 1e-7;
-const isZero = (v: number) => Math.abs(v) <= ZERO;
+const isZero = Amount.isZero;
 const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
 
 /** The fields' formatters: they hold their limits only, so one of each serves every editor. */
@@ -174,7 +174,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
   const id = flow.kind.testId;
   // The engine sets the receivable from the head's total, so the head already carries what is shown.
   const x = p.mustInAmount;
-  const sign = x < -ZERO ? '-' : '';
+  const sign = Amount.isNegative(x) ? '-' : '';
   const main = IColors.c_main();
   const control =
     p.smallChangeStatus === 1 ? (

@@ -1,6 +1,7 @@
 import type { ReactNode, RefCallback } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
@@ -98,7 +99,7 @@ function handlersOf(flow: AnyEditorFlow, offset: number): LineHandlers {
 
 /** The amount with its sign apart, so that "-0.00" never shows. */
 function signedAmount(value: number, symbol: string): string {
-  const sign = value < -1e-7 ? '-' : '';
+  const sign = Amount.isNegative(value) ? '-' : '';
   return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
 }
 

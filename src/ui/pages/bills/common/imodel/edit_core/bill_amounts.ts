@@ -87,10 +87,8 @@ export const round6 = (x: number): number => Amount.round(x, 6);
 
 export const isZero = Amount.isZero;
 
-/** Above 1e-7. */
-export const isPositive = (x: number): boolean => x > 1e-7;
-/** Below −1e-7. */
-export const isNegative = (x: number): boolean => x < -1e-7;
+export const isPositive = Amount.isPositive;
+export const isNegative = Amount.isNegative;
 
 /** Two decimals as text, never "-0.00". */
 export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);

@@ -1,0 +1,48 @@
+/** What the add-line sheet may show and change by bill kind and rights, and where its stock counts. */
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { BillType, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import type { RouteKeys } from '@/router/route_keys';
+import type {
+  ChooseBatchesItemsSend,
+  SetBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { Check } from '@/ui/third_part/check';
+import { filterwareHousesWithShopId } from './line_calc';
+import { isPurSide } from './line_classes';
+import type { JsonMap } from './product_detail';
+
+/** Whether the operator may change prices on this bill kind. */
+export function canModifyPriceOn(t: BillType): boolean {
+  if (t === BillType.sale) return AuthSale.sale_prc_modify;
+  if (t === BillType.saleReturn) return AuthSale.return_prc_modify;
+  if (t === BillType.sorder) return AuthSale.sorder_prc_modify;
+  if (t === BillType.quote) return AuthSale.quote_prc_modify;
+  return true;
+}
+
+/** Whether prices may be shown: purchase-side bills need the purchase-price right. */
+export function canSeePriceOn(t: BillType): boolean {
+  return isPurSide(t) ? AuthOther.pur_price : true;
+}
+
+export function unitsOf(detail: JsonMap): Unit[] {
+  return Check.checkListValue(detail['unit_list']).map((u) => Unit.fromJson(u));
+}
+
+/** Warehouse ids whose stock counts: every warehouse of the shop on order bills, else the sheet's own. */
+export function stockHouseIdsFor(billType: BillType, shopId: number, houseId: number): number[] {
+  if (billType === BillType.sorder || billType === BillType.cloudOrder || billType === BillType.porder) {
+    const shops = Global.instance.getBasicJson(WhatJson.makeBillShopHouse);
+    const ids = filterwareHousesWithShopId(shopId, shops).map((h) => Check.checkIntValue(h['id']));
+    if (ids.length > 0) return ids;
+  }
+  return [houseId];
+}
+
+/** Which batch page to open and what to open it with. */
+export interface BatchPageSend {
+  readonly routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setBatchItems;
+  readonly params: ChooseBatchesItemsSend | SetBatchesItemsSend;
+}
