@@ -99,6 +99,7 @@ async function newPurchaseWithLines(page: Page, open = fromKit): Promise<void> {
   await page.getByRole('tab', { name: '退货' }).click();
   await search(page).fill('冰红茶 5');
   await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('pur-edit-lines')).toBeVisible();
 }
@@ -154,7 +155,9 @@ test('a purchase order saved from the switcher', async ({ page }) => {
   await editor.getByText('选择商品').click();
   await search(page).fill('冰红茶 5');
   await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('2');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('porder-edit-lines')).toBeVisible();
   const disc = editor.getByTestId('porder-edit-disc').locator('input');

@@ -285,6 +285,21 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  it('"选好了" while a "+" waits for its product hands the line back once it is in', async () => {
+    const pops: (PopArguments | undefined)[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    const adding = d.addFromList(row, TouchWhere.add, 1);
+    d.sure();
+    expect([toasts, pops]).toEqual([[], []]);
+    await adding;
+    expect(toasts).toEqual([]);
+    expect((pops[0]?.params as ChooseProductPop).items.map((l) => l.product_id)).toEqual([600]);
+    d.dispose();
+  });
+
   it('asks for products before handing back nothing', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     d.sure();

@@ -108,6 +108,10 @@ export class ChooseProductPageDispatcher extends PickerPageAdd {
   /** "选好了": hands the chosen lines back; a second tap while it runs does nothing. */
   sure(): void {
     if (this.sureBusy || this.provider.stopped) return;
+    if (this.pending.size > 0) {
+      this.sureAfterAdd = true;
+      return;
+    }
     const p = this.picker;
     p.removeZeroLines();
     p.cache.reCalc(p.billType, p.didChooseProducts, true);

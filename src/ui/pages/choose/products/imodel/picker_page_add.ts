@@ -153,7 +153,22 @@ export abstract class PickerPageAdd extends PickerPageScan {
     this.pending.add(product.id);
     const detail = await this.detailOf(product.id);
     this.pending.delete(product.id);
-    if (detail === null || this.disposed) return;
+    // A deferred "选好了" goes ahead only after a line was added at once; a sheet or a refusal ends it.
+    const direct = await this.addWithDetail(product, touch, value, detail, from);
+    if (direct) this.sureIfDeferred();
+    else this.sureAfterAdd = false;
+  }
+
+  /** The rest of a "+" once the detail is in; true when it added or changed a line at once. */
+  private async addWithDetail(
+    product: ProductTrans,
+    touch: TouchWhere,
+    value: number,
+    detail: JsonMap | null,
+    from?: Element,
+  ): Promise<boolean> {
+    const p = this.picker;
+    if (detail === null || this.disposed) return false;
     const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(p.billType);
     if (
       product.spec_num > 0 ||
@@ -163,22 +178,24 @@ export abstract class PickerPageAdd extends PickerPageScan {
       touch === TouchWhere.editShelf ||
       p.billType === BillType.pdd
     ) {
+      this.sureAfterAdd = false;
       await this.openLineSheet(product.id, detail);
-      return;
+      return false;
     }
     // A scanned batch product is added ("+") through its batches too, never without them.
     if (
       batch &&
       (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
     ) {
+      this.sureAfterAdd = false;
       await this.openBatchChoice(product, detail);
-      return;
+      return false;
     }
     const house = this.house();
     const probe = this.probeOf(product.id, detail, house);
     if (probe instanceof LineRefusal) {
       IToast.showToast(iTr(probe.message));
-      return;
+      return false;
     }
     const exist = p.findExistByKey(probe.productId, probe.key, touch, probe.quote);
     const linesBefore = p.didChooseProducts.length;
@@ -195,12 +212,13 @@ export abstract class PickerPageAdd extends PickerPageScan {
       const made = p.reInstallAddNewItem(detail, house, touch, { isCacheQty: true, value });
       if (made instanceof LineRefusal) {
         IToast.showToast(iTr(made.message));
-        return;
+        return false;
       }
       changed = made ?? undefined;
     }
     this.setTotalsAfterTap(before, changed, linesBefore);
     if (from !== undefined && touch === TouchWhere.add) this.onFly?.(from);
+    return true;
   }
 
   protected removeZeroLinesOnTap(): void {

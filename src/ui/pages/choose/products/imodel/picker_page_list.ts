@@ -165,6 +165,19 @@ export abstract class PickerPageList {
   /** Products whose detail is on its way: further taps on them are dropped until it arrives. */
   protected readonly pending = new Set<number>();
 
+  /**
+   * "选好了" came while a "+" waited for its product's detail: the page finishes once that line is
+   * in, rather than saying that nothing was chosen.
+   */
+  protected sureAfterAdd = false;
+
+  /** The deferred "选好了", once no product is on its way any more. */
+  protected sureIfDeferred(): void {
+    if (!this.sureAfterAdd || this.pending.size > 0 || this.disposed) return;
+    this.sureAfterAdd = false;
+    this.sure();
+  }
+
   protected sureBusy = false;
 
   protected disposed = false;
