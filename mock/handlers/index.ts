@@ -42,6 +42,8 @@ import './pay_code';
 import './guides';
 // After the sale and bill-list routes: the unpaid lists of its partners wrap theirs.
 import './rec_pay';
+// After the bill routes: other income and expense answer their own remark and picture changes.
+import './other_in_out';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 import { objectStoreHandlers } from './files';
