@@ -17,6 +17,10 @@ export const ROUTE_ROWS = [
     RouteKeys.otherInOutResult,
     () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'),
   ).sends<BillResultSend>(),
+  routeRow(
+    RouteKeys.otherInOutTransaction,
+    () => import('@/ui/pages/bills/other_in_out/other_in_out_trans_page'),
+  ),
 ] as const;
 
 declare module '@/router/route_row' {
