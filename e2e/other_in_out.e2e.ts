@@ -1,0 +1,95 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface Handles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  db: { state: { master: { accounts: { account_id: number; balances: Record<number, number> }[] } } };
+}
+const standIn = () => (window as unknown as { __standIn: Handles }).__standIn;
+
+async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const kind = await page.evaluate(() =>
+    (window as unknown as { __standIn: Handles }).__standIn.client.signInDemo().then((r) => r.kind),
+  );
+  expect(kind).toBe('S');
+  if (language === 'en')
+    await page.evaluate(() =>
+      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
+    );
+  await page.evaluate(() => window.__app!.router.open('/other_in_out_transaction'));
+}
+
+const cashOfShop2 = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    return s.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2]!;
+  });
+
+for (const [language, t] of [
+  [
+    'zh',
+    {
+      record: '记收支',
+      expense: '其他支出',
+      save: '保存',
+      ok: '开单成功',
+      card: '其他支出单',
+      rent: '房租',
+      detail: '查看单据详情',
+      pay: '付款金额',
+      cash: '现金',
+    },
+  ],
+  [
+    'en',
+    {
+      record: 'Record',
+      expense: 'Other expense',
+      save: 'Save',
+      ok: 'Bill saved',
+      card: 'Other expense bill',
+      rent: '房租',
+      detail: 'View bill details',
+      pay: 'Amount paid',
+      cash: 'Cash',
+    },
+  ],
+] as const) {
+  test(`an expense saved, its result and detail; the cash account moved (${language})`, async ({ page }) => {
+    void standIn;
+    await open(page, language);
+    const list = page.getByTestId('oio-trans-page');
+    await expect(list).toBeVisible();
+    const before = await cashOfShop2(page);
+    await shot(page, `other_in_out_list_empty_${language}`);
+    await list.getByText(t.record, { exact: true }).click();
+    const editor = page.getByTestId('oio-edit-page');
+    await expect(editor.getByTestId('oio-tab-BillType.otherOut')).toHaveAttribute('aria-selected', 'true');
+    const view = editor.getByTestId('oio-edit-BillType.otherOut');
+    await expect(view.getByTestId('oio-acct-pick').first()).toHaveText(t.cash);
+    await expect(view.getByTestId('oio-project').first()).toHaveAttribute('aria-pressed', 'true');
+    const amount = view.getByTestId('oio-amount').first();
+    await amount.fill('88.5');
+    await view.getByTestId('oio-project').filter({ hasText: t.rent }).click();
+    await shot(page, `other_in_out_edit_${language}`);
+    await view.getByTestId('oio-save').click();
+    const result = page.getByTestId('oio-result-page');
+    await expect(result.getByTestId('result-status')).toHaveText(t.ok);
+    await expect(result.getByTestId('result-card')).toContainText(t.card);
+    await expect(result.getByTestId('result-amount')).toHaveText('¥ 88.50');
+    await shot(page, `other_in_out_result_${language}`);
+    expect(await cashOfShop2(page)).toBeCloseTo(before - 88.5, 2);
+    await result.getByTestId('result-detail').click();
+    const detail = page.getByTestId('oio-detail-page');
+    await expect(detail.getByTestId('oio-detail-project')).toHaveText(t.rent);
+    await expect(detail.getByTestId('oio-detail-line')).toContainText(`${t.pay} : ¥ 88.50 | ${t.cash}`);
+    await shot(page, `other_in_out_detail_${language}`);
+  });
+}
