@@ -44,6 +44,8 @@ import './guides';
 import './rec_pay';
 // After the bill routes: other income and expense answer their own remark and picture changes.
 import './other_in_out';
+// After every bill kind that moves money: its flows are read from their stand-ins.
+import './fund_flows';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 import { objectStoreHandlers } from './files';
