@@ -62,7 +62,7 @@ function common(corp: number, base: JsonMap) {
 }
 
 /** A bill whose money went through its head's one account (sales and purchases). */
-function headFlow(
+export function headFlow(
   corp: number,
   source: number,
   base: JsonMap,
@@ -73,8 +73,9 @@ function headFlow(
   const paid = num(base['bill_pay_amt']);
   if (text(base['invalid_at']) !== '' || int(base['status']) === 2 || Math.abs(paid) < 1e-7) return [];
   const isReturn = int(base['type']) === 2;
-  // A refund paid back turns the direction around; a negative paid amount does too.
-  const inflow = (income !== isReturn) === paid > 0;
+  // As the ledgers move the account: a sale's paid amount goes in, a purchase's goes out; a return
+  // carries a negative amount, so its money flows the other way.
+  const inflow = income ? paid > 0 : paid < 0;
   return [
     {
       id: flowId(source, int(base['id']), 0),
