@@ -91,5 +91,22 @@ for (const [language, t] of [
     await expect(detail.getByTestId('oio-detail-project')).toHaveText(t.rent);
     await expect(detail.getByTestId('oio-detail-line')).toContainText(`${t.pay} : ¥ 88.50 | ${t.cash}`);
     await shot(page, `other_in_out_detail_${language}`);
+    const code = (await detail.getByTestId('oio-detail-code').textContent())!.split(':').pop()!.trim();
+
+    await page.evaluate(() => window.__app!.router.open('/fund_home'));
+    const fund = page.getByTestId('fund-home-page');
+    await expect(fund.getByTestId('fund-sum-out')).toContainText('88.50');
+    await fund.getByTestId('fund-day').first().click();
+    const flow = fund.getByTestId('fund-flow-row').filter({ hasText: '-88.50' });
+    await expect(flow).toHaveCount(1);
+    await expect(flow).toContainText(language === 'zh' ? '房租' : 'Rent');
+    await shot(page, `fund_home_${language}`);
+    await flow.click();
+    const flowPage = page.getByTestId('fund-flow-detail-page');
+    await expect(flowPage.getByTestId('fund-detail-amount')).toHaveText('-88.50');
+    await shot(page, `fund_flow_detail_${language}`);
+    await flowPage.getByTestId('fund-detail-业务单号').click();
+    const source = page.getByTestId('oio-detail-page').last();
+    await expect(source.getByTestId('oio-detail-code')).toContainText(code);
   });
 }
