@@ -46,6 +46,7 @@ import './rec_pay';
 import './other_in_out';
 // After every bill kind that moves money: its flows are read from their stand-ins.
 import './fund_flows';
+import './statements';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 import { objectStoreHandlers } from './files';

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { MustInOutTransSend } from '@/api_center/model/report/must_in_out_send';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ReportType } from '@/common/config_center/kit_enums';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
+
+/** What each customer owes, or each supplier is owed, this month; a row opens its statement. */
+export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
+  const [d] = useState(() => new MustInOutTransDispatcher(reportType));
+  const [search] = useState(() => new ISearchBarController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(null);
+    return () => d.dispose();
+  }, [d]);
+  const isIn = reportType === ReportType.mustIn;
+  return (
+    <div
+      data-testid={`must-in-out-trans-${isIn ? 'in' : 'out'}`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr(isIn ? '客户名称/联系人/手机号' : '供应商名称/联系人/手机号')}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.none}
+          onChanged={(t) => d.onSearch(t)}
+          onSubmitted={(t) => d.onSearch(t)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          estimatedExtent={80}
+          itemBuilder={(i) => {
+            const row = d.rows[i]!;
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {i === 0 && (
+                  <TransShowSumBar
+                    sum={{
+                      where: FromWhere.transactionMustInOut,
+                      firstValue: INumber.formatCurrency(d.total),
+                      secondValue: '',
+                    }}
+                    margin="12px 0 0"
+                  />
+                )}
+                <div
+                  role="button"
+                  data-testid="must-in-out-row"
+                  onClick={() => d.openRow(row)}
+                  style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 }}
+                >
+                  <div style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(row.company_name)}</div>
+                  <div style={{ marginTop: 6, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+                    {`${iTr('欠款')} `}
+                    <span style={{ color: fundColor() }} data-testid="must-in-out-amount">
+                      {`${row.shownSymbol} ${INumber.formatCurrency(row.show_amt)}`}
+                    </span>
+                  </div>
+                </div>
+              </div>
+            );
+          }}
+          emptyView={<IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default function MustInOutTransPage({ args }: PageProps<typeof RouteKeys.mustInOutTransaction>) {
+  const reportType = args.params instanceof MustInOutTransSend ? args.params.reportType : ReportType.mustIn;
+  return <MustInOutTransView reportType={reportType} />;
+}
