@@ -110,3 +110,35 @@ for (const [language, t] of [
     await expect(source.getByTestId('oio-detail-code')).toContainText(code);
   });
 }
+
+for (const language of ['zh', 'en'] as const) {
+  test(`a customer's statement for the month adds up (${language})`, async ({ page }) => {
+    await open(page, language);
+    await page.evaluate(() => window.__app!.router.open('/must_in_out_home'));
+    const home = page.getByTestId('must-in-out-home-page');
+    const list = home.getByTestId('must-in-out-trans-in');
+    const row = list.getByTestId('must-in-out-row').first();
+    await expect(row).toBeVisible();
+    await shot(page, `statements_home_${language}`);
+    const owed = (await row.getByTestId('must-in-out-amount').textContent())!;
+    await row.click();
+    const flow = page.getByTestId('must-in-out-flow-page');
+    const figure = async (id: string) =>
+      Number((await flow.getByTestId(id).locator('div').first().textContent())!.replace(/[^\d.-]/g, ''));
+    await expect(flow.getByTestId('must-flow-header')).toContainText(
+      language === 'zh' ? '期初欠款' : 'Opening debt',
+    );
+    await expect(flow.getByTestId('must-flow-row').first()).toBeVisible();
+    const [opening, period, closing] = [
+      await figure('must-flow-opening'),
+      await figure('must-flow-period'),
+      await figure('must-flow-closing'),
+    ];
+    expect(closing).toBeCloseTo(opening + period, 2);
+    expect(Number(owed.replace(/[^\d.-]/g, ''))).toBeCloseTo(closing, 2);
+    const effects = await flow.getByTestId('must-flow-effect').allTextContents();
+    const sum = effects.reduce((s, t) => s + Number(t.replace(/[^\d.-]/g, '')), 0);
+    expect(sum).toBeCloseTo(period, 2);
+    await shot(page, `statement_flow_${language}`);
+  });
+}

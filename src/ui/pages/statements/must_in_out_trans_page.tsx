@@ -5,6 +5,7 @@ import { ReportType } from '@/common/config_center/kit_enums';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
@@ -27,10 +28,11 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
+  const ctx = usePageContext();
   useEffect(() => {
-    d.start(null);
+    d.start(ctx);
     return () => d.dispose();
-  }, [d]);
+  }, [d, ctx]);
   const isIn = reportType === ReportType.mustIn;
   return (
     <div
