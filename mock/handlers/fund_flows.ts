@@ -7,6 +7,7 @@
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
@@ -210,4 +211,4 @@ export const fundFlowRoutes: RouteTable = {
   },
 };
 
-Routes.register(fundFlowRoutes);
+Routes.register(unlessAcceptingUnknown(fundFlowRoutes));

@@ -8,6 +8,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpNow } from './corp_clock';
+import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text, uidOf } from './common';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -233,4 +234,4 @@ export const otherInOutRoutes: RouteTable = {
   },
 };
 
-Routes.register(otherInOutRoutes);
+Routes.register(unlessAcceptingUnknown(otherInOutRoutes));

@@ -8,6 +8,7 @@
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { ledger as purchaseLedger } from './purchase_ledger';
@@ -215,4 +216,4 @@ export const statementRoutes: RouteTable = {
   '/v1/report/fund/pay/query/detail': (ctx) => detail(ctx, 'pay'),
 };
 
-Routes.register(statementRoutes);
+Routes.register(unlessAcceptingUnknown(statementRoutes));
