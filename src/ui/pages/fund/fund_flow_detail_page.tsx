@@ -18,7 +18,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   canOpenSource,
@@ -61,7 +61,7 @@ function Row({
           ...clamp(2),
         }}
       >
-        {`${iTr(label)}：`}
+        {iTrLabel(label)}
       </span>
       <span
         role={onTap ? 'button' : undefined}

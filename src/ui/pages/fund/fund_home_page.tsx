@@ -15,13 +15,13 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundHomeDispatcher } from './imodel/fund_home_dispatcher';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 
-const symbolPart = () => (ISet.currency.symbol === '' ? '' : `（${ISet.currency.symbol}）`);
+const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
 
 function Header({ d }: { d: FundHomeDispatcher }) {
   const s = d.sums;

@@ -25,7 +25,7 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
 import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
 
@@ -119,7 +119,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
                         fontSize: 13,
                       }}
                     >
-                      {`${iTr('备注')}：${row.remark.trim()}`}
+                      {`${iTrLabel('备注')}${row.remark.trim()}`}
                     </div>
                   )}
                 </div>
