@@ -11,7 +11,7 @@ import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
@@ -147,6 +147,8 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
         titleText: iTr('资金流水'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
+        tails: [new NavBarItem({ tag: 'filter', item: <KitIcon name={KitIconName.filter} size={20} /> })],
+        tailCallback: () => d.openFilter(),
       })}
       <FundFlowFilterBarWidget bar={d.bar} onChanged={() => d.onRefresh({ showLoading: true })} />
       <div style={{ flex: 1, minHeight: 0 }}>

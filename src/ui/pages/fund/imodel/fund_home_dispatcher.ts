@@ -2,7 +2,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
 import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -12,13 +12,18 @@ import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
 
-/** The query of the fund screens: the bar's range and shop; ids of 0 are left out by the record. */
+/**
+ * The query of the fund screens: the bar's range and shop and the filter's account, operator,
+ * partner and items ("全部", id 0, is no item); ids of 0 are left out by the record.
+ */
 export function fundFlowRequest(
   bar: FundFlowFilterBarDispatcher,
+  filter: FilterFundFlowSendPop,
   pageNum: number,
   pageSize = 20,
 ): FundFlowRequest {
@@ -29,13 +34,17 @@ export function fundFlowRequest(
     end_date: bar.getEndDate(),
     is_desc: 1,
     shop_id: bar.shop.id,
-    project_ids: [],
+    acct_id: filter.acctId,
+    operator_id: filter.operatorId,
+    company_id: filter.companyId,
+    project_ids: filter.allProjects.map((p) => p.id).filter((id) => id !== 0),
   });
 }
 
 /** The fund home: the range's totals, its days twenty at a time, and each day's flows on unfolding. */
 export class FundHomeDispatcher extends ChangeNotifier {
   readonly bar = new FundFlowFilterBarDispatcher();
+  filter = new FilterFundFlowSendPop();
   sums = FundFlowSum.fromJson({});
   readonly flowsOfDay = new Map<string, FundFlow[]>();
   private readonly list = new PagedListState<FundFlowDay>();
@@ -51,7 +60,7 @@ export class FundHomeDispatcher extends ChangeNotifier {
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         FundReportApi.queryFundFlowDaySum(
-          fundFlowRequest(this.bar, ask.pageNum),
+          fundFlowRequest(this.bar, this.filter, ask.pageNum),
           (c, m) => onError(c, m),
           (_m, data) => {
             if (ask.showLoading) LoadingManager.dismiss();
@@ -112,7 +121,7 @@ export class FundHomeDispatcher extends ChangeNotifier {
     }
     this.fetching.add(day.date);
     IToast.showLoading();
-    const q = fundFlowRequest(this.bar, 1, 10000);
+    const q = fundFlowRequest(this.bar, this.filter, 1, 10000);
     q.start_date = day.date;
     q.end_date = day.date;
     const got = await call((e, s) => FundReportApi.queryFundFlowList(q, e, s));
@@ -138,6 +147,22 @@ export class FundHomeDispatcher extends ChangeNotifier {
       }),
       this.context,
     );
+  }
+
+  openFilter(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowFilter,
+        transition: ITransition.present,
+        where: FromWhere.transactionFundFlow,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterFundFlowSendPop)) return;
+      this.filter = pop.params;
+      this.onRefresh();
+    });
   }
 
   override dispose(): void {
