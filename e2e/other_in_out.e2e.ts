@@ -108,6 +108,21 @@ for (const [language, t] of [
     await flowPage.getByTestId('fund-detail-业务单号').click();
     const source = page.getByTestId('oio-detail-page').last();
     await expect(source.getByTestId('oio-detail-code')).toContainText(code);
+
+    await page.evaluate(() => window.__app!.router.open('/fund_home'));
+    await page.getByTestId('fund-home-page').last().getByTestId('fund-analysis').click();
+    const analysis = page.getByTestId('fund-analysis-page');
+    await analysis.getByTestId('fund-analysis-tab-1').click();
+    const group = analysis
+      .getByTestId('fund-analysis-group')
+      .filter({ hasText: language === 'zh' ? '房租' : 'Rent' });
+    await expect(group).toContainText('-88.50');
+    await expect(group).toContainText('100.00%');
+    await shot(page, `fund_analysis_${language}`);
+    await group.click();
+    const groupFlows = page.getByTestId('fund-flow-trans-page');
+    await expect(groupFlows.getByTestId('fund-trans-row')).toHaveCount(1);
+    await expect(groupFlows.getByTestId('fund-trans-row')).toContainText('-88.50');
   });
 }
 

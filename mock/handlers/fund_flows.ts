@@ -84,7 +84,7 @@ export function headFlow(
       fund_type: fundType,
       amt_type: inflow ? 1 : 2,
       amt: cents(Math.abs(paid)),
-      project_id: 0,
+      project_id: source === SOURCE.sale ? -1 : -2,
       project_name: isReturn ? `${project}退货` : project,
       acct_id: int(base['acct_id']),
       acct_name: text(base['acct_name']),
@@ -115,7 +115,7 @@ export function flowsOf(corp: number): Flow[] {
         fund_type: receipt ? 'SKD' : 'FKD',
         amt_type: receipt === num(i['amt']) > 0 ? 1 : 2,
         amt: cents(Math.abs(num(i['amt']))),
-        project_id: 0,
+        project_id: receipt ? -3 : -4,
         project_name: receipt ? '收款' : '付款',
         acct_id: int(i['acct_id']),
         acct_name: text(i['acct_name']),
@@ -203,6 +203,29 @@ export const fundFlowRoutes: RouteTable = {
   '/v1/report/fund/flow/query/list': (ctx) => {
     const flows = matching(ctx);
     return ok({ ...page(flows.map(row), ctx.body), ...sums(flows) });
+  },
+  '/v1/report/fund/flow/query/chart': (ctx) => {
+    const flows = matching(ctx);
+    const groups = (type: 1 | 2) => {
+      const of = flows.filter((f) => f.amt_type === type);
+      const all = of.reduce((s, f) => s + f.amt, 0);
+      const by = new Map<string, { amt: number; ids: Set<number> }>();
+      for (const f of of) {
+        const g = by.get(f.project_name) ?? { amt: 0, ids: new Set<number>() };
+        g.amt += f.amt;
+        g.ids.add(f.project_id);
+        by.set(f.project_name, g);
+      }
+      return [...by.entries()]
+        .map(([name, g]) => ({
+          name,
+          amt: cents(g.amt),
+          percentage: `${all === 0 ? '0.00' : ((g.amt / all) * 100).toFixed(2)}%`,
+          project_ids: [...g.ids],
+        }))
+        .sort((a, b) => b.amt - a.amt);
+    };
+    return ok({ in_details: groups(1), out_details: groups(2) });
   },
   '/v1/report/fund/flow/query/detail': (ctx) => {
     const f = flowsOf(corpOf(ctx)).find((x) => x.id === int(ctx.body['id']));

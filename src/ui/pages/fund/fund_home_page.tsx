@@ -42,6 +42,24 @@ function Header({ d }: { d: FundHomeDispatcher }) {
         margin: '0 -12px -24px',
       }}
     >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <span
+          role="button"
+          data-testid="fund-analysis"
+          onClick={(e) => {
+            e.stopPropagation();
+            d.openAnalysis();
+          }}
+          style={{
+            fontSize: 13,
+            border: '1px solid rgba(255,255,255,0.7)',
+            borderRadius: 12,
+            padding: '2px 10px',
+          }}
+        >
+          {iTr('收支分析')}
+        </span>
+      </div>
       <div style={{ display: 'flex' }}>
         {column('收入', s.sum_in_amt, s.sum_in_qty, 'in')}
         {column('支出', s.sum_out_amt, s.sum_out_qty, 'out')}

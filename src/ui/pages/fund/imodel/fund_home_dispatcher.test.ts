@@ -58,3 +58,28 @@ describe('the fund query', () => {
     expect([bar.getStartDate(), copy.getStartDate()]).toEqual(['2099-12-31', '2026-12-01']);
   });
 });
+
+describe("a group's flow request", () => {
+  it("keeps the home's conditions, takes the group's items and side, and leaves the page's request alone", async () => {
+    const { groupRequest } = await import('../fund_flow_analysis_page');
+    const { ChartDetail } = await import('@/api_center/model/report/fund_flow_chart');
+    const filter = new FilterFundFlowSendPop({
+      acctId: 2,
+      operatorId: 7,
+      companyId: 61,
+      allProjects: [chip(9)],
+    });
+    const request = fundFlowRequest(new FundFlowFilterBarDispatcher(), filter, 3);
+    const group = ChartDetail.fromJson({ name: '房租', amt: 88.5, percentage: '100.00%', project_ids: [3] });
+    const out = groupRequest(request, group, false).toJson();
+    expect([
+      out['page_num'],
+      out['project_ids'],
+      out['amt_type'],
+      out['acct_id'],
+      out['operator_id'],
+      out['company_id'],
+    ]).toEqual([1, [3], 2, 2, 7, 61]);
+    expect([request.page_num, request.project_ids, request.amt_type]).toEqual([3, [9], null]);
+  });
+});

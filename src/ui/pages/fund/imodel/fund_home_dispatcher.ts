@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
-import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+import { FundFlowAnalysisSendParam, FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -144,6 +144,18 @@ export class FundHomeDispatcher extends ChangeNotifier {
         routerKey: RouteKeys.fundFlowDetail,
         transition: ITransition.push,
         params: new FundFlowDetailSendParam(flow.id),
+      }),
+      this.context,
+    );
+  }
+
+  openAnalysis(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowAnalysis,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new FundFlowAnalysisSendParam(fundFlowRequest(this.bar, this.filter, this.pageNum), this.bar),
       }),
       this.context,
     );
