@@ -47,6 +47,8 @@ import './other_in_out';
 // After every bill kind that moves money: its flows are read from their stand-ins.
 import './fund_flows';
 import './statements';
+// After the receipts and payments: it wraps their list routes for the list screens' ranges and day sums.
+import './rec_pay_lists';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 import { objectStoreHandlers } from './files';
