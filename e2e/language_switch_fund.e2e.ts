@@ -8,7 +8,7 @@ import { walkScreens, type ScreenRow } from './language_walk_kit';
  */
 const DATA: readonly RegExp[] = [
   /演示[\u4e00-\u9fff]*/,
-  /(房租|水电费)/,
+  /(房租|水电费|本月房租)/,
   /(张记便利店|李氏超市|王记批发|华南饮料批发|食品供应商)/,
   /(总店|城东分店)/,
   /对公账户/,

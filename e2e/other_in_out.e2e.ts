@@ -55,7 +55,7 @@ for (const [language, t] of [
       save: 'Save',
       ok: 'Bill saved',
       card: 'Other expense bill',
-      rent: '房租',
+      rent: 'Rent',
       detail: 'View bill details',
       pay: 'Amount paid',
       cash: 'Cash',
@@ -68,7 +68,7 @@ for (const [language, t] of [
     const list = page.getByTestId('oio-trans-page');
     await expect(list).toBeVisible();
     const before = await cashOfShop2(page);
-    await shot(page, `other_in_out_list_empty_${language}`);
+    await shot(page, `other_in_out_list_${language}`);
     await list.getByText(t.record, { exact: true }).click();
     const editor = page.getByTestId('oio-edit-page');
     await expect(editor.getByTestId('oio-tab-BillType.otherOut')).toHaveAttribute('aria-selected', 'true');

@@ -75,7 +75,14 @@ describe('the other income and expense stand-in', () => {
     await call(`${ROOT}/otherreceive/create`, bill(4, 2, [[2, 30]]));
     await call(`${ROOT}/otherreceive/invalid`, { id: gone.data['id'], operate: 1 });
     const q = (extra: Record<string, unknown>) =>
-      call(`${ROOT}/otherpayreceive/query/list`, { page_num: 1, page_size: 20, type: null, ...extra });
+      call(`${ROOT}/otherpayreceive/query/list`, {
+        page_num: 1,
+        page_size: 20,
+        type: null,
+        start_date: '2026-12-01',
+        end_date: '2026-12-01',
+        ...extra,
+      });
     const live = await q({ hide_invalided: 1 });
     expect([live.data['total'], live.data['sum_other_pay_amt'], live.data['sum_other_receive_amt']]).toEqual([
       2, 100, 30,
@@ -83,5 +90,19 @@ describe('the other income and expense stand-in', () => {
     expect((await q({ hide_invalided: 0 })).data['total']).toBe(3);
     const incomeOnly = await q({ hide_invalided: 1, type: 4 });
     expect([incomeOnly.data['total'], incomeOnly.data['sum_bill_amt']]).toEqual([1, 30]);
+  });
+
+  it('starts every demo corporation with an expense and an income of its own types', async () => {
+    const reply = await call(`${ROOT}/otherpayreceive/query/list`, {
+      page_num: 1,
+      page_size: 20,
+      type: null,
+      hide_invalided: 1,
+    });
+    const rows = reply.data['list'] as Record<string, unknown>[];
+    expect(rows.map((r) => [r['type'], r['project_name']])).toEqual([
+      [4, '其他收入'],
+      [3, '房租'],
+    ]);
   });
 });

@@ -7,7 +7,8 @@ import type { DemoShop } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpNow } from './corp_clock';
+import { dayBefore } from '../db/shop_history';
+import { corpNow, corpZone } from './corp_clock';
 import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text, uidOf } from './common';
 
@@ -27,10 +28,68 @@ const stores = new WeakMap<DemoShop, OtherBill[]>();
 function bills(): OtherBill[] {
   let list = stores.get(mockDb.state);
   if (list === undefined) {
-    list = [];
+    list = seeded();
     stores.set(mockDb.state, list);
   }
   return list;
+}
+
+/**
+ * Each demo corporation starts with an expense of its first expense type a few days back and an
+ * income of its first income type, paid through its first account of its first shop. They are part
+ * of the seeded history, so the balances already hold them.
+ */
+function seeded(): OtherBill[] {
+  const out: OtherBill[] = [];
+  const state = mockDb.state;
+  for (const corp of state.corps) {
+    const shop = state.shops.find((s) => s.corp_id === corp.id);
+    const acct = state.master.accounts.find(
+      (a) => a.corp_id === corp.id && shop !== undefined && shop.id in a.balances,
+    );
+    const operator = state.operators.find((o) => o.corp_id === corp.id);
+    if (shop === undefined || acct === undefined || operator === undefined) continue;
+    const plan: [3 | 4, number, number, string][] = [
+      [3, 5, 320, '本月房租'],
+      [4, 2, 45.5, ''],
+    ];
+    for (const [type, back, amt, remark] of plan) {
+      const project = state.master.projects.find(
+        (p) => p.corp_id === corp.id && p.type === (type === 4 ? 1 : 2),
+      );
+      if (project === undefined) continue;
+      const day = dayBefore(back, corpZone(corp.id));
+      const id = 90_000 + out.length + 1;
+      out.push({
+        corp_id: corp.id,
+        id,
+        base: {
+          id,
+          shop_id: shop.id,
+          shop_name: shop.name,
+          bill_date: day,
+          code: `${type === 4 ? 'QTSR' : 'QTZC'}${day.replaceAll('-', '')}${String(id).slice(-4)}`,
+          type,
+          operator_id: operator.operator_id,
+          operator_name: operator.operator_name,
+          maker_id: operator.operator_id,
+          maker_name: operator.operator_name,
+          status: 1,
+          pay_status: 0,
+          total_amt: amt,
+          remark,
+          pictures: '',
+          project_name: project.name,
+          project_id: project.id,
+          create_at: `${day} 09:30:00`,
+          company_id: 0,
+          company_name: '',
+        },
+        items: [{ acct_id: acct.account_id, acct_type: 0, acct_name: acct.account_name, amt, id: 1 }],
+      });
+    }
+  }
+  return out;
 }
 
 /** A corporation's other income and expense bills, newest first (the fund flows read them). */

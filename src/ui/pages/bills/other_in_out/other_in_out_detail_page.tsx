@@ -132,7 +132,7 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
         <div style={detailCardCss} data-testid="oio-detail-money">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
             <span style={{ fontSize: 17, fontWeight: 500 }} data-testid="oio-detail-project">
-              {base.project_name}
+              {iTr(base.project_name)}
             </span>
             {voided && <IMark markStyle={MarkStyle.revoke} />}
             <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>

@@ -114,7 +114,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
                 {base.code}
               </div>
               {dashed}
-              <Row label={iTr(isIn ? '收入类型' : '支出类型')}>{base.project_name}</Row>
+              <Row label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</Row>
               <Row label={iTr(isIn ? '收入金额' : '支出金额')}>
                 <span style={{ color: main }} data-testid="result-amount">
                   {`${ISet.currency.symbol} ${INumber.formatCurrency(base.total_amt)}`}

@@ -101,7 +101,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
                   style={{ background: '#fff', borderRadius: 8, padding: 12 }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <span style={{ fontWeight: 500 }}>{row.project_name}</span>
+                    <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
                     {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
                     <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
                       {`${isOut ? '- ' : ''}${ISet.currency.symbol} ${money(row.total_amt)}`}

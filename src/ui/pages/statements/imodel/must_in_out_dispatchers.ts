@@ -22,6 +22,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import type { TimeItem } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
+import { ReportStorage } from '@/storage/report_storage';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -113,7 +114,8 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
       company_type_id: 0,
       start_date: this.range.begin === '' ? '' : day(this.range.begin),
       end_date: this.range.end === '' ? '' : day(this.range.end),
-      hide_zero: 1,
+      // Read each time: the filter page stores the choice when it is confirmed.
+      hide_zero: ReportStorage.getMustInOutHideZero(this.reportType),
       page_num: pageNum,
       strcmp: this.match,
       ownShopType: this.scope,

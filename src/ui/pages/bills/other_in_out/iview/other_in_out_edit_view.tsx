@@ -149,7 +149,7 @@ function ProjectTiles({ d }: { d: OtherInOutEditDispatcher }) {
                 background: chosen ? 'rgba(255,175,56,0.08)' : '#fff',
               }}
             >
-              {project.is_sys === 1 ? iTr(project.name) : project.name}
+              {iTr(project.name)}
             </span>
           );
         })}
