@@ -118,6 +118,7 @@ for (const [language, t] of [
       .filter({ hasText: language === 'zh' ? '房租' : 'Rent' });
     await expect(group).toContainText('-88.50');
     await expect(group).toContainText('100.00%');
+    await expect(analysis.getByTestId('chart-view').locator('canvas, svg').first()).toBeVisible();
     await shot(page, `fund_analysis_${language}`);
     await group.click();
     const groupFlows = page.getByTestId('fund-flow-trans-page');
