@@ -4,6 +4,13 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { TimeItem } from '@/common/utils/time_item';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
@@ -22,11 +29,22 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
 
+/** The range as the bar shows it, its title taken in the current language. */
+function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
+  const title = dates.fetchTitleName(range.timeSubType);
+  return dates.formatShowDateTime(
+    new TimeItem({ ...range, remark: title === '' ? range.remark : title, timeSubType: range.timeSubType }),
+  );
+}
+
 /** What each customer owes, or each supplier is owed, this month; a row opens its statement. */
 export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
   const [d] = useState(() => new MustInOutTransDispatcher(reportType));
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
+  const dateBar = useRef<HTMLDivElement | null>(null);
+  const [dates] = useState(() => new FilterDateDispatcher());
+  const [, redraw] = useState(0);
   useNotifier(d);
   const ctx = usePageContext();
   useEffect(() => {
@@ -48,6 +66,34 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           onChanged={(t) => d.onSearch(t)}
           onSubmitted={(t) => d.onSearch(t)}
         />
+      </div>
+      <div
+        ref={dateBar}
+        role="button"
+        data-testid="must-in-out-date"
+        onClick={() => {
+          KeyboardUtil.keyboardHide();
+          DatePickerDropOneView.show(
+            ctx,
+            () => redraw((n) => n + 1),
+            { x: 0, y: dateBar.current?.getBoundingClientRect().bottom ?? 0 },
+            (range) => d.chooseRange(range),
+            d.range,
+            w(ISet.isChineseFamily ? 190 : 230),
+            { mainColor: fundColor(), useConfigMaxDate: true },
+          );
+        }}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 4,
+          padding: '10px 0',
+          background: '#fff',
+        }}
+      >
+        <span>{shownRange(dates, d.range)}</span>
+        <KitIcon name={KitIconName.arrowDown} size={12} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <ICommonRefresher
