@@ -135,7 +135,9 @@ for (const language of ['zh', 'en'] as const) {
     const list = home.getByTestId('must-in-out-trans-in');
     const row = list.getByTestId('must-in-out-row').first();
     await expect(row).toBeVisible();
-    await expect(list.getByTestId('must-in-out-date')).toContainText(language === 'zh' ? '本月' : 'This month');
+    await expect(list.getByTestId('must-in-out-date')).toContainText(
+      language === 'zh' ? '本月' : 'This month',
+    );
     await shot(page, `statements_home_${language}`);
     const owed = (await row.getByTestId('must-in-out-amount').textContent())!;
     await row.click();
