@@ -42,6 +42,13 @@ import './pay_code';
 import './guides';
 // After the sale and bill-list routes: the unpaid lists of its partners wrap theirs.
 import './rec_pay';
+// After the bill routes: other income and expense answer their own remark and picture changes.
+import './other_in_out';
+// After every bill kind that moves money: its flows are read from their stand-ins.
+import './fund_flows';
+import './statements';
+// After the receipts and payments: it wraps their list routes for the list screens' ranges and day sums.
+import './rec_pay_lists';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
 // After the bill remark routes: assembly bills answer their own extension.

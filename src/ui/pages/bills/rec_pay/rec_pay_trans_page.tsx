@@ -1,120 +1,141 @@
-import { useEffect, useState } from 'react';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
-import { RecPayDetailBase } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
+import { useEffect, useRef, useState } from 'react';
 import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
-import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
-import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
+import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { Highlight } from '@/ui/pages/choose/common/highlight';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { call } from './imodel/rec_pay_common';
+import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 
-class RecPayTransProvider extends ChangeNotifier {
-  rows: RecPayDetailBase[] = [];
-  loaded = false;
-  failed = '';
-  loadedRows(rows: RecPayDetailBase[]): void {
-    this.rows = rows;
-    this.loaded = true;
-    this.failed = '';
-    this.notifyListeners();
-  }
-  loadFailed(message: string): void {
-    this.failed = message;
-    this.notifyListeners();
-  }
-}
-
-/** The latest receipts or payments, newest first; a tap opens the bill. */
+/** The receipts or the payments, newest first, under day headers with each day's count and sum. */
 export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.recPayTransaction>) {
   const ctx = usePageContext();
   const billType = args.params instanceof RecPayTransSendParam ? args.params.billType : BillType.receipt;
-  const [p] = useState(() => new RecPayTransProvider());
+  const [d] = useState(() => new RecPayTransDispatcher(billType));
+  const [search] = useState(() => new ISearchBarController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
   useEffect(() => {
-    let live = true;
-    const load = () =>
-      void call((e, s) =>
-        (billType === BillType.receipt ? ReceiptApi.fetchReceiptList : PaymentApi.fetchPaymentList)(
-          { page_num: 1, page_size: 200 },
-          e,
-          s,
-        ),
-      ).then((got) => {
-        if (!live) return;
-        if (!got.ok) p.loadFailed(got.msg);
-        else {
-          const list = Array.isArray(got.data['list']) ? got.data['list'] : [];
-          p.loadedRows(list.map((r) => RecPayDetailBase.fromJson(r)));
-        }
-      });
-    load();
-    const off = IEventBus.instance.on(NeedReloadEvent, load);
-    return () => {
-      live = false;
-      off();
-    };
-  }, [p, billType]);
-  useNotifier(p);
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const isPay = billType === BillType.pay;
+  const title = iTr(isPay ? '付款单' : '收款单');
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  const open = (id: number) =>
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.recPayDetail,
-        transition: ITransition.push,
-        params: new BillDetailSend(id, billType),
-      }),
-      ctx,
-    );
+  const showsBar = args.where !== FromWhere.homeRecPay;
   return (
     <div
-      data-testid={`rec-pay-trans-${billType === BillType.receipt ? 'receipt' : 'pay'}`}
-      style={{ height: '100%', overflowY: 'auto', padding: '0 12px 96px' }}
+      data-testid={`rec-pay-trans-${isPay ? 'pay' : 'receipt'}`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
-      {p.failed !== '' && <div style={{ padding: 24, textAlign: 'center', color: grey }}>{p.failed}</div>}
-      {p.loaded && p.rows.length === 0 && <IEmptyView text={iTr('暂无数据')} />}
-      {p.rows.map((r) => (
-        <div
-          key={r.id}
-          role="button"
-          data-testid="rec-pay-trans-row"
-          onClick={() => open(r.id)}
-          style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(r.company_name)}</span>
-            {r.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
-            <span
-              style={{ marginInlineStart: 'auto' }}
-            >{`${r.currency_symbol} ${INumber.formatCurrency(r.total_amt)}`}</span>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              color: grey,
-              fontSize: 13,
-              marginTop: 4,
-            }}
-          >
-            <span>{r.code}</span>
-            <span>{IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}</span>
-          </div>
-        </div>
-      ))}
+      {showsBar &&
+        (args.transition === ITransition.present || args.transition === ITransition.push) &&
+        IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: title,
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr(isPay ? '单号/供应商/备注' : '单号/客户/备注')}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onTapTail={() => d.openFilter()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          estimatedExtent={96}
+          itemBuilder={(i) => {
+            const r = d.rows[i]!;
+            const day = d.daySum(r.bill_date);
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {d.showsHeader(i) ? (
+                  <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
+                    <ITransDateTimeHeader date={r.bill_date} />
+                    <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
+                      {`${iTrDynamic('共%s笔', [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}
+                    </span>
+                  </div>
+                ) : (
+                  <div style={{ height: 8 }} />
+                )}
+                <div
+                  role="button"
+                  data-testid="rec-pay-trans-row"
+                  onClick={() => d.openRow(r)}
+                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
+                >
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                    <span style={{ fontWeight: 500 }}>
+                      <Highlight text={SystemDefTrHelper.iTrCompanyName(r.company_name)} match={d.match} />
+                    </span>
+                    {r.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
+                    <span style={{ marginInlineStart: 'auto' }}>
+                      {`${r.currency_symbol} ${INumber.formatCurrency(r.total_amt)}`}
+                    </span>
+                  </div>
+                  <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{r.code}</div>
+                  {r.remark.trim() !== '' && (
+                    <div
+                      style={{
+                        background: IColors.c_background(),
+                        borderRadius: 6,
+                        padding: '6px 8px',
+                        marginTop: 8,
+                        color: grey,
+                        fontSize: 13,
+                      }}
+                    >
+                      {iTrLabel('备注')}
+                      <Highlight text={r.remark.trim()} match={d.match} />
+                    </div>
+                  )}
+                </div>
+              </div>
+            );
+          }}
+          emptyView={
+            <IEmptyView
+              pngIcon={isPay ? 'icon_none_pay_list' : 'icon_none_collect_list'}
+              text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+            />
+          }
+        />
+      </div>
     </div>
   );
 }

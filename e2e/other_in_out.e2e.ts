@@ -1,0 +1,163 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+
+interface Handles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  db: { state: { master: { accounts: { account_id: number; balances: Record<number, number> }[] } } };
+}
+const standIn = () => (window as unknown as { __standIn: Handles }).__standIn;
+
+async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const kind = await page.evaluate(() =>
+    (window as unknown as { __standIn: Handles }).__standIn.client.signInDemo().then((r) => r.kind),
+  );
+  expect(kind).toBe('S');
+  if (language === 'en')
+    await page.evaluate(() =>
+      (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
+    );
+  await page.evaluate(() => window.__app!.router.open('/other_in_out_transaction'));
+}
+
+const cashOfShop2 = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    return s.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2]!;
+  });
+
+for (const [language, t] of [
+  [
+    'zh',
+    {
+      record: '记收支',
+      expense: '其他支出',
+      save: '保存',
+      ok: '开单成功',
+      card: '其他支出单',
+      rent: '房租',
+      detail: '查看单据详情',
+      pay: '付款金额',
+      cash: '现金',
+    },
+  ],
+  [
+    'en',
+    {
+      record: 'Record',
+      expense: 'Other expense',
+      save: 'Save',
+      ok: 'Bill saved',
+      card: 'Other expense bill',
+      rent: 'Rent',
+      detail: 'View bill details',
+      pay: 'Amount paid',
+      cash: 'Cash',
+    },
+  ],
+] as const) {
+  test(`an expense saved, its result and detail; the cash account moved (${language})`, async ({ page }) => {
+    void standIn;
+    await open(page, language);
+    const list = page.getByTestId('oio-trans-page');
+    await expect(list).toBeVisible();
+    const before = await cashOfShop2(page);
+    await shot(page, `other_in_out_list_${language}`);
+    await list.getByText(t.record, { exact: true }).click();
+    const editor = page.getByTestId('oio-edit-page');
+    await expect(editor.getByTestId('oio-tab-BillType.otherOut')).toHaveAttribute('aria-selected', 'true');
+    const view = editor.getByTestId('oio-edit-BillType.otherOut');
+    await expect(view.getByTestId('oio-acct-pick').first()).toHaveText(t.cash);
+    await expect(view.getByTestId('oio-project').first()).toHaveAttribute('aria-pressed', 'true');
+    const amount = view.getByTestId('oio-amount').first();
+    await amount.fill('88.5');
+    await view.getByTestId('oio-project').filter({ hasText: t.rent }).click();
+    await shot(page, `other_in_out_edit_${language}`);
+    await view.getByTestId('oio-save').click();
+    const result = page.getByTestId('oio-result-page');
+    await expect(result.getByTestId('result-status')).toHaveText(t.ok);
+    await expect(result.getByTestId('result-card')).toContainText(t.card);
+    await expect(result.getByTestId('result-amount')).toHaveText('¥ 88.50');
+    await shot(page, `other_in_out_result_${language}`);
+    expect(await cashOfShop2(page)).toBeCloseTo(before - 88.5, 2);
+    await result.getByTestId('result-detail').click();
+    const detail = page.getByTestId('oio-detail-page');
+    await expect(detail.getByTestId('oio-detail-project')).toHaveText(t.rent);
+    await expect(detail.getByTestId('oio-detail-line')).toContainText(`${t.pay} : ¥ 88.50 | ${t.cash}`);
+    await shot(page, `other_in_out_detail_${language}`);
+    const code = (await detail.getByTestId('oio-detail-code').textContent())!.split(':').pop()!.trim();
+
+    await page.evaluate(() => window.__app!.router.open('/fund_home'));
+    const fund = page.getByTestId('fund-home-page');
+    await expect(fund.getByTestId('fund-sum-out')).toContainText('88.50');
+    await fund.getByTestId('fund-day').first().click();
+    const flow = fund.getByTestId('fund-flow-row').filter({ hasText: '-88.50' });
+    await expect(flow).toHaveCount(1);
+    await expect(flow).toContainText(language === 'zh' ? '房租' : 'Rent');
+    await shot(page, `fund_home_${language}`);
+    await flow.click();
+    const flowPage = page.getByTestId('fund-flow-detail-page');
+    await expect(flowPage.getByTestId('fund-detail-amount')).toHaveText('-88.50');
+    await shot(page, `fund_flow_detail_${language}`);
+    await flowPage.getByTestId('fund-detail-业务单号').click();
+    const source = page.getByTestId('oio-detail-page').last();
+    await expect(source.getByTestId('oio-detail-code')).toContainText(code);
+
+    await page.evaluate(() => window.__app!.router.open('/fund_home'));
+    await page.getByTestId('fund-home-page').last().getByTestId('fund-analysis').click();
+    const analysis = page.getByTestId('fund-analysis-page');
+    await analysis.getByTestId('fund-analysis-tab-1').click();
+    const group = analysis
+      .getByTestId('fund-analysis-group')
+      .filter({ hasText: language === 'zh' ? '房租' : 'Rent' });
+    await expect(group).toContainText('-88.50');
+    await expect(group).toContainText('100.00%');
+    await expect(analysis.getByTestId('chart-view').locator('canvas, svg').first()).toBeVisible();
+    await shot(page, `fund_analysis_${language}`);
+    await group.click();
+    const groupFlows = page.getByTestId('fund-flow-trans-page');
+    await expect(groupFlows.getByTestId('fund-trans-row')).toHaveCount(1);
+    await expect(groupFlows.getByTestId('fund-trans-row')).toContainText('-88.50');
+  });
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`a customer's statement for the month adds up (${language})`, async ({ page }) => {
+    await open(page, language);
+    await page.evaluate(() => window.__app!.router.open('/must_in_out_home'));
+    const home = page.getByTestId('must-in-out-home-page');
+    const list = home.getByTestId('must-in-out-trans-in');
+    const row = list.getByTestId('must-in-out-row').first();
+    await expect(row).toBeVisible();
+    await expect(list.getByTestId('must-in-out-date')).toContainText(
+      language === 'zh' ? '本月' : 'This month',
+    );
+    await shot(page, `statements_home_${language}`);
+    const owed = (await row.getByTestId('must-in-out-amount').textContent())!;
+    await row.click();
+    const flow = page.getByTestId('must-in-out-flow-page');
+    const figure = async (id: string) =>
+      Number((await flow.getByTestId(id).locator('div').first().textContent())!.replace(/[^\d.-]/g, ''));
+    await expect(flow.getByTestId('must-flow-header')).toContainText(
+      language === 'zh' ? '期初欠款' : 'Opening debt',
+    );
+    await expect(flow.getByTestId('must-flow-row').first()).toBeVisible();
+    const [opening, period, closing] = [
+      await figure('must-flow-opening'),
+      await figure('must-flow-period'),
+      await figure('must-flow-closing'),
+    ];
+    expect(closing).toBeCloseTo(opening + period, 2);
+    expect(Number(owed.replace(/[^\d.-]/g, ''))).toBeCloseTo(closing, 2);
+    const effects = await flow.getByTestId('must-flow-effect').allTextContents();
+    const sum = effects.reduce((s, t) => s + Number(t.replace(/[^\d.-]/g, '')), 0);
+    expect(sum).toBeCloseTo(period, 2);
+    await shot(page, `statement_flow_${language}`);
+  });
+}

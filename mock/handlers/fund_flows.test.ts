@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../node';
+import { headFlow } from './fund_flows';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; msg: string; data: Record<string, unknown> };
+const ROOT = '/v1/bill/otherpayandreceive';
+const DAY = '2020-01-01';
+
+const bill = (type: 3 | 4, project: number, items: [number, number][], day = DAY) => ({
+  base: {
+    id: 0,
+    shop_id: 2,
+    type,
+    operator_id: 10002,
+    project_id: project,
+    bill_date: day,
+    remark: '房租一月',
+  },
+  items: items.map(([acct_id, amt]) => ({
+    acct_id,
+    amt,
+    acct_name: acct_id === 2 ? '现金' : '对公账户',
+    acct_type: 0,
+    id: 0,
+  })),
+});
+
+describe('the fund flows of the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const query = (path: string, extra: Record<string, unknown> = {}) =>
+    call(`/v1/report/fund/flow/query/${path}`, {
+      page_num: 1,
+      page_size: 20,
+      start_date: DAY,
+      end_date: DAY,
+      is_desc: 1,
+      project_ids: [],
+      ...extra,
+    });
+
+  it('makes one signed flow per account line of other income and expense, and drops a voided bill', async () => {
+    await call(
+      `${ROOT}/otherpay/create`,
+      bill(3, 3, [
+        [2, 100],
+        [3, 50.25],
+      ]),
+    );
+    await call(`${ROOT}/otherreceive/create`, bill(4, 2, [[2, 30]]));
+    const gone = await call(`${ROOT}/otherpay/create`, bill(3, 4, [[2, 7]]));
+    await call(`${ROOT}/otherreceive/invalid`, { id: gone.data['id'], operate: 1 });
+
+    const list = await query('list');
+    const rows = list.data['list'] as Record<string, unknown>[];
+    const brief = rows.map((r) => [r['fund_type'], r['amt_type'], r['in_amt'], r['out_amt'], r['acct_name']]);
+    expect(brief).toEqual(
+      expect.arrayContaining([
+        ['QTZC', 2, 0, 100, '现金'],
+        ['QTZC', 2, 0, 50.25, '对公账户'],
+        ['QTSR', 1, 30, 0, '现金'],
+      ]),
+    );
+    expect(rows).toHaveLength(3);
+    expect([
+      list.data['sum_in_amt'],
+      list.data['sum_out_amt'],
+      list.data['sum_in_qty'],
+      list.data['sum_out_qty'],
+    ]).toEqual([30, 150.25, 1, 2]);
+
+    const days = await query('group');
+    expect(days.data['list']).toEqual([{ date: DAY, in_amt: 30, out_amt: 150.25, in_qty: 1, out_qty: 2 }]);
+
+    const one = await call('/v1/report/fund/flow/query/detail', { id: rows[0]!['id'] });
+    expect([one.data['code'], one.data['bill_remark'], one.data['shop_name']]).toEqual([
+      rows[0]!['code'],
+      '房租一月',
+      '总店',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['another shop', { shop_id: 3 }, 0],
+    ['one account', { acct_id: 3 }, 1],
+    ['one expense type', { project_ids: [4] }, 0],
+    ['income only', { amt_type: 1 }, 1],
+    ['the day after', { start_date: '2020-01-02', end_date: '2020-01-02' }, 0],
+  ])('narrows the flows to %s', async (_name, extra, count) => {
+    await call(
+      `${ROOT}/otherpay/create`,
+      bill(3, 3, [
+        [2, 100],
+        [3, 50],
+      ]),
+    );
+    await call(`${ROOT}/otherreceive/create`, bill(4, 2, [[2, 30]]));
+    expect((await query('list', extra)).data['list']).toHaveLength(count);
+  });
+});
+
+describe('the flow of a bill paid through its head account', () => {
+  const base = (type: number, paid: number, extra = {}) => ({
+    id: 7,
+    type,
+    bill_pay_amt: paid,
+    acct_id: 2,
+    acct_name: '现金',
+    code: 'XS1',
+    bill_date: DAY,
+    ...extra,
+  });
+  it.each<[string, boolean, Record<string, unknown>, [number, number] | null]>([
+    ['a sale collected', true, base(1, 80), [1, 80]],
+    ['a sale return paid back', true, base(2, -30), [2, 30]],
+    ['a purchase paid', false, base(1, 120.5), [2, 120.5]],
+    ['a purchase return refunded', false, base(2, -20), [1, 20]],
+    ['a sale on credit moves no money', true, base(1, 0), null],
+    ['a voided sale', true, base(1, 80, { invalid_at: '2020-01-01 18:00:00' }), null],
+  ])('%s', (_name, income, b, expected) => {
+    const flows = headFlow(2002, 1, b, income, 'SALE', '销售');
+    expect(flows.length === 0 ? null : [flows[0]!.amt_type, flows[0]!.amt]).toEqual(expected);
+  });
+});

@@ -1,0 +1,237 @@
+/**
+ * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
+ * collected, purchases and returns paid, receipts and payments, other income and expense — read
+ * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
+ * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
+ */
+import { mockDb } from '../db/mock_db';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { unlessAcceptingUnknown } from './stand_aside';
+import { corpOf, int, page, text } from './common';
+import { purchasesOf, salesOf } from './corp_bills';
+import { otherBillsOf } from './other_in_out';
+import { ledger as purchaseLedger } from './purchase_ledger';
+import { RecPayStandIn } from './rec_pay';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const cents = (x: number): number => Math.round(x * 100) / 100;
+
+export interface Flow {
+  id: number;
+  fund_id: number;
+  fund_type: string;
+  /** 1 income, 2 expense. */
+  amt_type: 1 | 2;
+  amt: number;
+  code: string;
+  bill_date: string;
+  create_at: string;
+  shop_id: number;
+  company_id: number;
+  company_name: string;
+  project_id: number;
+  project_name: string;
+  acct_id: number;
+  acct_name: string;
+  operator_id: number;
+  operator_name: string;
+  bill_remark: string;
+  bill_type: string;
+}
+
+/** Source numbers keep the flow ids of different bill kinds apart. */
+const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4 } as const;
+const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
+
+const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
+const operatorName = (corp: number, id: number) =>
+  mockDb.state.operators.find((o) => o.corp_id === corp && o.operator_id === id)?.operator_name ?? '';
+
+function common(corp: number, base: JsonMap) {
+  return {
+    code: text(base['code']),
+    bill_date: text(base['bill_date']),
+    create_at: text(base['create_at']),
+    shop_id: int(base['shop_id']),
+    company_id: int(base['company_id']),
+    company_name: text(base['company_name']),
+    operator_id: int(base['operator_id']),
+    operator_name: text(base['operator_name']) || operatorName(corp, int(base['operator_id'])),
+    bill_remark: text(base['remark']),
+  };
+}
+
+/** A bill whose money went through its head's one account (sales and purchases). */
+export function headFlow(
+  corp: number,
+  source: number,
+  base: JsonMap,
+  income: boolean,
+  fundType: string,
+  project: string,
+): Flow[] {
+  const paid = num(base['bill_pay_amt']);
+  if (text(base['invalid_at']) !== '' || int(base['status']) === 2 || Math.abs(paid) < 1e-7) return [];
+  const isReturn = int(base['type']) === 2;
+  // As the ledgers move the account: a sale's paid amount goes in, a purchase's goes out; a return
+  // carries a negative amount, so its money flows the other way.
+  const inflow = income ? paid > 0 : paid < 0;
+  return [
+    {
+      id: flowId(source, int(base['id']), 0),
+      fund_id: int(base['id']),
+      fund_type: fundType,
+      amt_type: inflow ? 1 : 2,
+      amt: cents(Math.abs(paid)),
+      project_id: source === SOURCE.sale ? -1 : -2,
+      project_name: isReturn ? `${project}退货` : project,
+      acct_id: int(base['acct_id']),
+      acct_name: text(base['acct_name']),
+      bill_type: isReturn ? 'RETURN' : 'NORMAL',
+      ...common(corp, base),
+    },
+  ];
+}
+
+/** Every fund flow of the corporation, newest first. */
+export function flowsOf(corp: number): Flow[] {
+  const out: Flow[] = [];
+  for (const s of salesOf(corp)) out.push(...headFlow(corp, SOURCE.sale, s.base, true, 'SALE', '销售'));
+  const purchases = new Map<number, JsonMap>();
+  for (const p of purchasesOf(corp)) purchases.set(int(p.base['id']), p.base);
+  for (const p of purchaseLedger().purchases)
+    if (p['corp_id'] === corp) purchases.set(int((p['base'] as JsonMap)['id']), p['base'] as JsonMap);
+  for (const base of purchases.values()) out.push(...headFlow(corp, SOURCE.pur, base, false, 'PUR', '进货'));
+  for (const f of RecPayStandIn.funds()) {
+    const partner = mockDb.state.master.companies.find((c) => c.id === int(f.base['company_id']));
+    if (f.status === 2 || partner?.corp_id !== corp) continue;
+    const receipt = f.kind === 'receipt';
+    f.items.forEach((i, n) => {
+      if (Math.abs(num(i['amt'])) < 1e-7) return;
+      out.push({
+        id: flowId(SOURCE.recPay, f.id, n),
+        fund_id: f.id,
+        fund_type: receipt ? 'SKD' : 'FKD',
+        amt_type: receipt === num(i['amt']) > 0 ? 1 : 2,
+        amt: cents(Math.abs(num(i['amt']))),
+        project_id: receipt ? -3 : -4,
+        project_name: receipt ? '收款' : '付款',
+        acct_id: int(i['acct_id']),
+        acct_name: text(i['acct_name']),
+        bill_type: receipt ? 'RECEIPT' : 'PAYMENT',
+        ...common(corp, { ...f.base, code: f.code, create_at: f.create_at }),
+      });
+    });
+  }
+  for (const b of otherBillsOf(corp)) {
+    if (int(b.base['status']) === 2) continue;
+    const income = int(b.base['type']) !== 3;
+    b.items.forEach((i, n) =>
+      out.push({
+        id: flowId(SOURCE.other, b.id, n),
+        fund_id: b.id,
+        fund_type: income ? 'QTSR' : 'QTZC',
+        amt_type: income ? 1 : 2,
+        amt: cents(num(i['amt'])),
+        project_id: int(b.base['project_id']),
+        project_name: text(b.base['project_name']),
+        acct_id: int(i['acct_id']),
+        acct_name: text(i['acct_name']),
+        bill_type: income ? 'OTHER_RECEIVE' : 'OTHER_PAY',
+        ...common(corp, b.base),
+      }),
+    );
+  }
+  return out.sort(
+    (a, b) => b.bill_date.localeCompare(a.bill_date) || b.create_at.localeCompare(a.create_at) || b.id - a.id,
+  );
+}
+
+function matching(ctx: RouteContext): Flow[] {
+  const body = ctx.body;
+  const start = text(body['start_date']);
+  const end = text(body['end_date']);
+  const projects = Array.isArray(body['project_ids']) ? (body['project_ids'] as unknown[]).map(int) : [];
+  return flowsOf(corpOf(ctx)).filter((f) => {
+    if (f.bill_date < start || f.bill_date > end) return false;
+    for (const key of ['shop_id', 'acct_id', 'operator_id', 'company_id'] as const)
+      if (int(body[key]) > 0 && f[key] !== int(body[key])) return false;
+    if (body['amt_type'] != null && int(body['amt_type']) !== f.amt_type) return false;
+    if (projects.length > 0 && !projects.includes(f.project_id)) return false;
+    return true;
+  });
+}
+
+function sums(flows: readonly Flow[]): JsonMap {
+  const ins = flows.filter((f) => f.amt_type === 1);
+  const outs = flows.filter((f) => f.amt_type === 2);
+  return {
+    sum_in_amt: cents(ins.reduce((s, f) => s + f.amt, 0)),
+    sum_out_amt: cents(outs.reduce((s, f) => s + f.amt, 0)),
+    sum_in_qty: ins.length,
+    sum_out_qty: outs.length,
+  };
+}
+
+const row = (f: Flow): JsonMap => ({
+  ...f,
+  in_amt: f.amt_type === 1 ? f.amt : 0,
+  out_amt: f.amt_type === 2 ? f.amt : 0,
+  adjust_amt: 0,
+  shop_name: shopName(f.shop_id),
+  bill_bases: [{ bill_type: f.bill_type }],
+});
+
+export const fundFlowRoutes: RouteTable = {
+  '/v1/report/fund/flow/query/group': (ctx) => {
+    const flows = matching(ctx);
+    const days = new Map<string, Flow[]>();
+    for (const f of flows) days.set(f.bill_date, [...(days.get(f.bill_date) ?? []), f]);
+    const list = [...days.entries()].map(([date, fs]) => {
+      const s = sums(fs);
+      return {
+        date,
+        in_amt: s['sum_in_amt'],
+        out_amt: s['sum_out_amt'],
+        in_qty: s['sum_in_qty'],
+        out_qty: s['sum_out_qty'],
+      };
+    });
+    return ok({ ...page(list, ctx.body), ...sums(flows) });
+  },
+  '/v1/report/fund/flow/query/list': (ctx) => {
+    const flows = matching(ctx);
+    return ok({ ...page(flows.map(row), ctx.body), ...sums(flows) });
+  },
+  '/v1/report/fund/flow/query/chart': (ctx) => {
+    const flows = matching(ctx);
+    const groups = (type: 1 | 2) => {
+      const of = flows.filter((f) => f.amt_type === type);
+      const all = of.reduce((s, f) => s + f.amt, 0);
+      const by = new Map<string, { amt: number; ids: Set<number> }>();
+      for (const f of of) {
+        const g = by.get(f.project_name) ?? { amt: 0, ids: new Set<number>() };
+        g.amt += f.amt;
+        g.ids.add(f.project_id);
+        by.set(f.project_name, g);
+      }
+      return [...by.entries()]
+        .map(([name, g]) => ({
+          name,
+          amt: cents(g.amt),
+          percentage: `${all === 0 ? '0.00' : ((g.amt / all) * 100).toFixed(2)}%`,
+          project_ids: [...g.ids],
+        }))
+        .sort((a, b) => b.amt - a.amt);
+    };
+    return ok({ in_details: groups(1), out_details: groups(2) });
+  },
+  '/v1/report/fund/flow/query/detail': (ctx) => {
+    const f = flowsOf(corpOf(ctx)).find((x) => x.id === int(ctx.body['id']));
+    if (f === undefined) return fail('B0901', '流水不存在');
+    return ok(row(f));
+  },
+};
+
+Routes.register(unlessAcceptingUnknown(fundFlowRoutes));

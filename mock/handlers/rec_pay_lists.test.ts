@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../node';
+import { REC_PAY_PARTNERS, RecPayStandIn } from './rec_pay';
+import { daySums } from './rec_pay_lists';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; msg: string; data: Record<string, unknown> };
+RecPayStandIn.seed();
+
+const receipt = (day: string, amt: string, remark: string) => ({
+  base: {
+    id: 0,
+    bill_date: day,
+    company_id: REC_PAY_PARTNERS.customer,
+    operator_id: 10002,
+    total_amt: amt,
+    preferential_amt: '0.00',
+    prepaid_amt: '0.00',
+    type: 1,
+    pay_bill: 0,
+    shop_id: 2,
+    pictures: '',
+    remark,
+    currency: 'CNY',
+    currency_symbol: '¥',
+    exchange_rate: 1,
+  },
+  items: [{ acct_id: 2, acct_name: '', amt, remark: '', account_type: 1, id: 0 }],
+  bill_bases: [],
+});
+
+describe('the day totals of a receipts list', () => {
+  it('counts and sums each day, newest first, exactly to the cent', () => {
+    const rows = [
+      { bill_date: '2026-12-02', total_amt: 0.1 },
+      { bill_date: '2026-12-01', total_amt: 50 },
+      { bill_date: '2026-12-02', total_amt: 0.2 },
+      { bill_date: '2026-12-02', total_amt: 100 },
+    ];
+    expect(daySums(rows)).toEqual([
+      { bill_date: '2026-12-02', total_amt: 100.3, total_num: 3 },
+      { bill_date: '2026-12-01', total_amt: 50, total_num: 1 },
+    ]);
+  });
+});
+
+describe('the receipts list of a range', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  it('keeps the range and the search, and sums the days over every matching bill', async () => {
+    for (const [day, amt, remark] of [
+      ['2020-01-01', '10.00', '定金'],
+      ['2020-01-02', '20.00', ''],
+      ['2020-01-02', '30.50', '定金'],
+      ['2020-02-01', '99.00', ''],
+    ] as const)
+      expect((await call('/v1/bill/receipt/create', receipt(day, amt, remark))).code).toBe('00000');
+    const q = (extra: Record<string, unknown>) =>
+      call('/v1/bill/receipt/query/list', {
+        page_num: 1,
+        page_size: 2,
+        start_date: '2020-01-01',
+        end_date: '2020-01-31',
+        strcmp: '',
+        hide_invalided: true,
+        ...extra,
+      });
+    const all = await q({});
+    expect([all.data['total'], (all.data['list'] as unknown[]).length]).toEqual([3, 2]);
+    expect(all.data['fun_sum_item_list']).toEqual([
+      { bill_date: '2020-01-02', total_amt: 50.5, total_num: 2 },
+      { bill_date: '2020-01-01', total_amt: 10, total_num: 1 },
+    ]);
+    expect((await q({ strcmp: '定金' })).data['total']).toBe(2);
+  });
+});

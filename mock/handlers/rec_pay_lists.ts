@@ -1,0 +1,63 @@
+/**
+ * The receipt and payment lists as the list screens ask for them: the ledger's bills of the range,
+ * searched by code, partner or remark, voided ones only when asked, with each day's count and sum
+ * over every matching bill. The ledger's own list route answers with all its bills; this wraps it.
+ */
+import { ok } from '../envelope';
+import { Routes, type JsonMap, type Route, type RouteContext } from '../routes';
+import { int, page, text } from './common';
+import { unlessAcceptingUnknown } from './stand_aside';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const cents = (x: number): number => Math.round(x * 100) / 100;
+
+/** The day totals of a list's bills, newest day first. */
+export function daySums(rows: readonly JsonMap[]): JsonMap[] {
+  const days = new Map<string, { total_amt: number; total_num: number }>();
+  for (const r of rows) {
+    const d = days.get(text(r['bill_date'])) ?? { total_amt: 0, total_num: 0 };
+    d.total_amt = cents(d.total_amt + num(r['total_amt']));
+    d.total_num += 1;
+    days.set(text(r['bill_date']), d);
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([bill_date, d]) => ({ bill_date, ...d }));
+}
+
+function wrap(wrapped: Route | undefined): Route {
+  return async (ctx: RouteContext) => {
+    const body = ctx.body;
+    // Plain asks (no range) keep the ledger's own answer.
+    if (wrapped === undefined || text(body['start_date']) === '')
+      return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
+    const all = (await wrapped({ ...ctx, body: { page_num: 1, page_size: 100000 } })) as { data?: JsonMap };
+    const rows = (Array.isArray(all.data?.['list']) ? all.data['list'] : []) as JsonMap[];
+    const start = text(body['start_date']);
+    const end = text(body['end_date']);
+    const search = text(body['strcmp']).trim();
+    const matching = rows.filter((r) => {
+      const day = text(r['bill_date']);
+      if (day < start || (end !== '' && day > end)) return false;
+      if (body['hide_invalided'] === true && int(r['status']) === 2) return false;
+      for (const key of ['shop_id', 'company_id', 'operator_id', 'maker_id'] as const)
+        if (body[key] != null && int(body[key]) > 0 && int(r[key]) !== int(body[key])) return false;
+      if (search === '') return true;
+      return [r['code'], r['company_name'], r['remark']].some((v) => text(v).includes(search));
+    });
+    const live = matching.filter((r) => int(r['status']) !== 2);
+    return ok({
+      ...page(matching, body),
+      fun_sum_item_list: daySums(live),
+      sum_bill_amt: cents(live.reduce((s, r) => s + num(r['total_amt']), 0)),
+      sum_preferential_amt: cents(live.reduce((s, r) => s + num(r['preferential_amt']), 0)),
+    });
+  };
+}
+
+Routes.register(
+  unlessAcceptingUnknown({
+    '/v1/bill/receipt/query/list': wrap(Routes.get('/v1/bill/receipt/query/list')),
+    '/v1/bill/payment/query/list': wrap(Routes.get('/v1/bill/payment/query/list')),
+  }),
+);

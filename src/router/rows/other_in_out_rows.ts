@@ -1,0 +1,28 @@
+import type { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** Other income and expense: the editor, the detail, the result and the list. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.otherInOutEdit,
+    () => import('@/ui/pages/bills/other_in_out/other_in_out_edit_page'),
+  ).sends<OtherInOutEditSendParam>(),
+  routeRow(
+    RouteKeys.otherInOutDetail,
+    () => import('@/ui/pages/bills/other_in_out/other_in_out_detail_page'),
+  ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.otherInOutResult,
+    () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'),
+  ).sends<BillResultSend>(),
+  routeRow(
+    RouteKeys.otherInOutTransaction,
+    () => import('@/ui/pages/bills/other_in_out/other_in_out_trans_page'),
+  ),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,218 @@
+import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BillStorage } from '@/storage/bill_storage';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
+import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { Check } from '@/ui/third_part/check';
+import { billTypeOfHeadType } from './other_in_out_rules';
+
+/** One bill of the list. */
+export interface OtherInOutTransItem {
+  id: number;
+  bill_date: string;
+  code: string;
+  total_amt: number;
+  remark: string;
+  status: number;
+  project_name: string;
+  type: number;
+}
+
+export interface OtherInOutTrans extends ListPage<OtherInOutTransItem> {
+  sum_bill_amt: number;
+  sum_other_pay_amt: number;
+  sum_other_receive_amt: number;
+}
+
+export function readTrans(data: JsonMap): OtherInOutTrans {
+  const n = (v: unknown) => Check.checkDoubleValue(v);
+  return {
+    total: Check.checkIntValue(data['total']),
+    list: Check.checkListValue(data['list']).map((e) => {
+      const r = Check.checkMapValue(e);
+      return {
+        id: Check.checkIntValue(r['id']),
+        bill_date: Check.checkStringValue(r['bill_date']),
+        code: Check.checkStringValue(r['code']),
+        total_amt: n(r['total_amt']),
+        remark: Check.checkStringValue(r['remark']),
+        status: Check.checkIntValue(r['status']),
+        project_name: Check.checkStringValue(r['project_name']),
+        type: Check.checkIntValue(r['type']),
+      };
+    }),
+    sum_bill_amt: n(data['sum_bill_amt']),
+    sum_other_pay_amt: n(data['sum_other_pay_amt']),
+    sum_other_receive_amt: n(data['sum_other_receive_amt']),
+  };
+}
+
+export interface SeeRights {
+  inSee: boolean;
+  outSee: boolean;
+}
+
+/** The list query; ids of 0 go as null, the partner's id as it is. */
+export function requestParams(o: {
+  filter: FilterOtherInOutSendPop;
+  pageNum: number;
+  match: string;
+  range: [string, string];
+  rights: SeeRights;
+}): JsonMap {
+  const f = o.filter;
+  const orNull = (v: number) => (v === 0 ? null : v);
+  const onlyIn = o.rights.inSee && !o.rights.outSee;
+  const onlyOut = !o.rights.inSee && o.rights.outSee;
+  return {
+    page_num: o.pageNum,
+    page_size: 20,
+    hide_invalided: f.isShowInvalid ? 0 : 1,
+    bill_date_order: 2,
+    bill_code_order: 2,
+    bill_amt_order: 0,
+    project_id: orNull(f.projectId),
+    start_date: o.range[0],
+    end_date: o.range[1],
+    strcmp: o.match,
+    operator_id: orNull(f.operatorId),
+    maker_id: orNull(f.makerId),
+    shop_id: orNull(f.shopId),
+    type: onlyIn ? 4 : onlyOut ? 3 : null,
+    company_id: f.companyId,
+  };
+}
+
+/** Which sums the bar shows: only income, only expense, or both. */
+export function sumMode(projectType: number, rights: SeeRights): 'in' | 'out' | 'both' {
+  if (projectType === 2 || (!rights.inSee && rights.outSee)) return 'out';
+  if (projectType === 1 || (rights.inSee && !rights.outSee)) return 'in';
+  return 'both';
+}
+
+/** The other income and expense list: query, paging, sums, search, filter and reloads. */
+export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransItem, OtherInOutTrans> {
+  match = '';
+  inSum = 0;
+  outSum = 0;
+  filter = new FilterOtherInOutSendPop({
+    isShowInvalid: BillStorage.getBillTransInvalidFlag(BillType.otherIn),
+  });
+  private context: PageContext | null = null;
+  private off: (() => void) | null = null;
+
+  constructor() {
+    super({ list: [], total: 0, sum_bill_amt: 0, sum_other_pay_amt: 0, sum_other_receive_amt: 0 });
+    // The list asks once more at its end; a reply with every bill held ends it.
+    this.endRule = 'totalReached';
+  }
+
+  get rights(): SeeRights {
+    return { inSee: AuthFund.other_in_see, outSee: AuthFund.other_out_see };
+  }
+
+  range(): [string, string] {
+    const f = this.filter;
+    if (f.startDate !== '' && f.endDate !== '') return [f.startDate, f.endDate];
+    const item = new FilterDateDispatcher().installCustomBillTimeItem(BillType.otherIn);
+    return [toDashed(item.begin), toDashed(item.end)];
+  }
+
+  get mode(): 'in' | 'out' | 'both' {
+    return sumMode(this.filter.projectType, this.rights);
+  }
+
+  protected body(): JsonMap {
+    return requestParams({
+      filter: this.filter,
+      pageNum: this.pageNum,
+      match: this.match,
+      range: this.range(),
+      rights: this.rights,
+    });
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    OtherInOutApi.fetchOtherInOutList(body, onError, onSuccess);
+  }
+
+  protected readPage(data: JsonMap): OtherInOutTrans {
+    const page = readTrans(data);
+    const mode = this.mode;
+    if (mode === 'out') this.outSum = page.sum_bill_amt;
+    else if (mode === 'in') this.inSum = page.sum_bill_amt;
+    else {
+      this.inSum = page.sum_other_receive_amt;
+      this.outSum = page.sum_other_pay_amt;
+    }
+    return page;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateOtherInOut && e.whatCmd === WhatCmd.refresh) this.onRefresh();
+    });
+    this.onRefresh({ showLoading: true });
+  }
+
+  override dispose(): void {
+    this.off?.();
+    super.dispose();
+  }
+
+  onSearchChanged(text: string): void {
+    this.match = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    KeyboardUtil.keyboardHide();
+    this.match = text.trim();
+    this.onRefresh({ showLoading: true });
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterOtherInOutTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionOtherInOut,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((result) => {
+      if (!result.isEmpty && !result.isPopUtil && result.params instanceof FilterOtherInOutSendPop) {
+        this.filter = result.params;
+        this.onRefresh({ showLoading: true });
+      }
+    });
+  }
+
+  openRow(row: OtherInOutTransItem): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutDetail,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new BillDetailSend(row.id, billTypeOfHeadType(row.type)),
+      }),
+      this.context,
+    );
+  }
+}

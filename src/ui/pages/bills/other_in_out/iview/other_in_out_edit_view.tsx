@@ -1,0 +1,231 @@
+import { SwipeAction } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext } from '@/router/page_context';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
+import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundry_edit_view';
+import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import type { OtherInOutEditDispatcher } from '../imodel/other_in_out_edit_dispatcher';
+
+/** Unsigned, at most 12 integer digits and 2 decimals. */
+const AMOUNT = /^\d{0,12}(\.\d{0,2})?$/;
+const shown = (amt: number) => (Math.abs(amt) <= 1e-7 ? '' : INumber.formatDoubleNumber(Math.abs(amt), 2));
+
+function AcctRows({ d }: { d: OtherInOutEditDispatcher }) {
+  const ctx = usePageContext();
+  const [typed, setTyped] = useState<Record<number, string>>({});
+  const first = useRef<HTMLInputElement>(null);
+  const rows = d.provider.rows;
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  useEffect(() => {
+    if (d.isModify) return;
+    const t = setTimeout(() => first.current?.focus(), 500);
+    return () => clearTimeout(t);
+  }, [d]);
+  const pick = (index: number) => {
+    KeyboardUtil.keyboardHide();
+    const row = rows[index]!;
+    void ChooseSingleAcctView.sheetShow(d.accts, ctx, row, (acct) => {
+      const refused = d.chooseAcct(index, acct);
+      if (refused !== null) IToast.showToast(iTr(refused));
+    });
+  };
+  return (
+    <div data-testid="oio-accts">
+      {rows.map((row, i) => (
+        <SwipeAction
+          key={String(i)}
+          rightActions={[
+            {
+              key: 'delete',
+              text: <KitIcon name={KitIconName.trash} size={20} />,
+              color: 'danger',
+              onClick: () => d.removeRow(i),
+            },
+          ]}
+        >
+          <div
+            data-testid="oio-acct-row"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '10px 16px',
+              borderBottom: `0.5px solid ${IColors.c_line()}`,
+              background: '#fff',
+            }}
+          >
+            <span style={{ fontSize: 20, marginInlineEnd: 4 }}>{ISet.currency.symbol}</span>
+            <input
+              ref={i === 0 ? first : undefined}
+              data-testid="oio-amount"
+              inputMode="decimal"
+              value={typed[i] ?? shown(row.amt)}
+              placeholder="0.00"
+              onChange={(e) => {
+                const v = e.target.value;
+                if (!AMOUNT.test(v)) return;
+                setTyped((t) => ({ ...t, [i]: v }));
+                d.changeAmount(i, Check.checkDoubleValue(v));
+              }}
+              onBlur={() =>
+                setTyped((t) => {
+                  const next = { ...t };
+                  delete next[i];
+                  return next;
+                })
+              }
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 22 }}
+            />
+            <span
+              role="button"
+              data-testid="oio-acct-pick"
+              onClick={() => pick(i)}
+              style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(50vw - 60px)' }}
+            >
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {row.account_name === ''
+                  ? iTr('选择账户')
+                  : SystemDefTrHelper.iTrAccountName(row.account_name)}
+              </span>
+              <KitIcon name={KitIconName.arrowDown} size={14} />
+            </span>
+          </div>
+        </SwipeAction>
+      ))}
+      <div
+        role="button"
+        data-testid="oio-acct-add"
+        onClick={() => {
+          KeyboardUtil.keyboardHide();
+          const refused = d.addRow();
+          if (refused !== null) IToast.showToast(iTr(refused));
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 16px', color: fund }}
+      >
+        <KitIcon name={KitIconName.add} size={18} />
+        <span>{iTr(d.kind.keyword === '收' ? '添加收款' : '添加付款')}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The income or expense types as tiles, the chosen one marked. */
+function ProjectTiles({ d }: { d: OtherInOutEditDispatcher }) {
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  const p = d.provider;
+  return (
+    <div style={{ padding: '12px 16px' }} data-testid="oio-projects">
+      <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 8 }}>
+        {iTr(`${d.kind.typeWord}类型`)}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {p.projects.map((project) => {
+          const chosen = project.id === p.selectProjectId;
+          return (
+            <span
+              key={project.id}
+              role="button"
+              data-testid="oio-project"
+              aria-pressed={chosen}
+              onClick={() => p.chooseProject(project.id)}
+              style={{
+                padding: '6px 12px',
+                borderRadius: 6,
+                border: `1px solid ${chosen ? fund : IColors.c_line()}`,
+                color: chosen ? fund : '#000',
+                background: chosen ? 'rgba(255,175,56,0.08)' : '#fff',
+              }}
+            >
+              {iTr(project.name)}
+            </span>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** One kind's editor: shop, account rows, type, extras and the save button. */
+export function OtherInOutEditView({ d }: { d: OtherInOutEditDispatcher }) {
+  const ctx = usePageContext();
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const shopRow = useRef<HTMLDivElement>(null);
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  return (
+    <div
+      data-testid={`oio-edit-${d.kind.billType}`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        {FuncSettingCenter.isOpenShops && (
+          <div
+            ref={shopRow}
+            data-testid="oio-shop"
+            style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8 }}
+          >
+            <ChooseShopEntryCell
+              filter={d.provider.shopFilter}
+              onTap={() => {
+                KeyboardUtil.keyboardHide();
+                ChooseSingleShopDropView.dropShow(
+                  ctx,
+                  () => d.provider.redraw(),
+                  (shop) => d.chooseShop(shop),
+                  shopRow.current?.getBoundingClientRect().bottom ?? 0,
+                  d.shop,
+                  { containWhole: false, whatJson: WhatJson.makeBillShopHouse },
+                );
+              }}
+            />
+          </div>
+        )}
+        <div style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+          <AcctRows d={d} />
+          <ProjectTiles d={d} />
+        </div>
+        <CommonSundryEditView
+          billType={d.kind.billType}
+          shopId={d.bill.base.shop_id}
+          houseIds={[]}
+          sundry={d.sundry}
+          onChanged={(s) => d.sundryChanged(s)}
+        />
+      </div>
+      <div style={{ background: '#fff', padding: '8px 16px', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
+        <button
+          type="button"
+          data-testid="oio-save"
+          onClick={() => void d.save()}
+          style={{
+            width: '100%',
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            background: fund,
+            color: '#fff',
+            fontSize: 16,
+          }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

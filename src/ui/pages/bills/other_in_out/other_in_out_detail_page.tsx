@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useState } from 'react';
+import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
+import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import {
+  DetailBottomBar,
+  DetailRemarkCard,
+  InfoRow,
+  MORE_ICON,
+  detailCardCss,
+} from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
+import { detailActions } from './imodel/other_in_out_rules';
+
+const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
+
+/** One saved other income or expense bill: amounts per account, head data, remark and attachments. */
+export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKeys.otherInOutDetail>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof BillDetailSend ? args.params : null;
+  const billType = send?.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
+  const id = send?.id ?? 0;
+  const isIn = billType === BillType.otherIn;
+  const [bill, setBill] = useState(() => OtherInOut.fromJson({}));
+  const [controller] = useState(() => new IPhotosController());
+  const load = useCallback(async () => {
+    const got = await call((e, s) => OtherInOutApi.queryOtherInOutDetail(billType, e, id, s));
+    if (got.ok) setBill(OtherInOut.fromJson(got.data));
+    else IToast.showToast(got.msg);
+  }, [billType, id]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const base = bill.base;
+  const voided = base.status === 2;
+  const actions = detailActions(bill, {
+    inScrap: AuthFund.other_in_scrap,
+    outScrap: AuthFund.other_out_scrap,
+    inModify: AuthFund.other_in_modify,
+    outModify: AuthFund.other_out_modify,
+  });
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  const money = (x: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(x)}`;
+  const askVoid = () =>
+    ICommonAlertView.show(ctx, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () =>
+        void call((e, s) => OtherInOutApi.invalidOtherInOut(id, billType, e, s)).then((got) => {
+          if (!got.ok) {
+            IToast.showToast(got.msg);
+            return;
+          }
+          IToast.showToast(iTr('作废成功'));
+          void load();
+        }),
+    });
+  const modify = async () => {
+    if (!isModifiableByDate(base.bill_date)) {
+      IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      return;
+    }
+    if (bill.items.some((i) => i.acct_type === ONLINE_ACCOUNT_TYPE)) {
+      IToast.showToast(iTr('在线账号收款的单据不支持在手机上进行修改'));
+      return;
+    }
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutEdit,
+        transition: ITransition.present,
+        params: editSendOf(billType, base.id, Operation.modify),
+      }),
+      ctx,
+    );
+    void load();
+  };
+  const several = bill.items.length >= 2;
+  const showsRemarkCard = !(voided && base.remark === '' && base.pictures === '');
+  return (
+    <div
+      data-testid="oio-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: `${iTr(isIn ? '其他收入' : '其他支出')}${iTr('单详情')}`,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: actions.void ? [new NavBarItem({ tag: 'more', item: MORE_ICON })] : [],
+        tailCallback: () =>
+          void ICommonSheetMenus.show(
+            ctx,
+            (set) => {
+              if (set.tag === 'invalid') askVoid();
+            },
+            [TextSet.normal({ text: iTr('作废'), tag: 'invalid', color: '#E02020' })],
+          ),
+      })}
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+        onTouchMove={() => KeyboardUtil.keyboardHide()}
+      >
+        <div style={detailCardCss} data-testid="oio-detail-money">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+            <span style={{ fontSize: 17, fontWeight: 500 }} data-testid="oio-detail-project">
+              {iTr(base.project_name)}
+            </span>
+            {voided && <IMark markStyle={MarkStyle.revoke} />}
+            <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+              {base.bill_date === ''
+                ? ''
+                : IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
+            </span>
+          </div>
+          {several && (
+            <>
+              <InfoRow title={iTr(isIn ? '合计收款' : '合计付款')}>
+                <span style={{ color: fund }}>{money(base.total_amt)}</span>
+              </InfoRow>
+              <div style={{ height: 1, background: IColors.c_line(), margin: '4px 0' }} />
+            </>
+          )}
+          {bill.items.map((item, i) => (
+            <InfoRow
+              key={`${item.acct_id}-${String(i)}`}
+              title={i === 0 ? iTr(isIn ? '收款金额' : '付款金额') : ''}
+              testId="oio-detail-line"
+            >
+              <span style={{ color: several ? IColors.c_text_black({ opacity: Opa.p80 }) : fund }}>
+                {money(item.amt)}
+                <span style={{ color: 'rgba(0,0,0,0.1)' }}>{' | '}</span>
+                {SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name}
+              </span>
+            </InfoRow>
+          ))}
+        </div>
+        <div style={detailCardCss} data-testid="oio-detail-head">
+          <InfoRow title={iTr('单据编号')} testId="oio-detail-code">
+            {base.code}
+          </InfoRow>
+          <InfoRow title={iTr('门店')}>{base.shop_name}</InfoRow>
+          <InfoRow title={iTr('客户/供应商')}>{base.company_name === '' ? '--' : base.company_name}</InfoRow>
+          <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</InfoRow>
+          <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</InfoRow>
+          <InfoRow title={iTr('制单时间')}>
+            {base.create_at === ''
+              ? ''
+              : IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
+          </InfoRow>
+        </div>
+        {showsRemarkCard && base.id >= 1 && (
+          <DetailRemarkCard
+            remark={base.remark}
+            pictures={base.pictures}
+            billId={base.id}
+            voided={voided}
+            where={isIn ? WherePhoto.otherIn : WherePhoto.otherOut}
+            controller={controller}
+            onEditRemark={() =>
+              showModifyRemark(ctx, {
+                billId: base.id,
+                billType,
+                remark: base.remark,
+                onSaved: (remark) => {
+                  const next = OtherInOut.fromJson(bill.toJson());
+                  next.base.remark = remark;
+                  setBill(next);
+                },
+              })
+            }
+            onPhotos={(photos) => {
+              const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+              void call((e, s) => OtherInOutApi.updateOtherInOutPicture(id, pictures, s, e)).then((got) => {
+                if (!got.ok) {
+                  IToast.showToast(got.msg);
+                  return;
+                }
+                // The held bill takes the saved attachments, so a later redraw does not seed the old ones.
+                setBill((held) => {
+                  const next = OtherInOut.fromJson(held.toJson());
+                  next.base.pictures = pictures;
+                  return next;
+                });
+              });
+            }}
+          />
+        )}
+      </div>
+      {base.status !== 0 && !voided && (
+        <DetailBottomBar
+          items={actions.modify ? [{ key: 'modify', text: iTr('修改') }] : []}
+          accentKey="modify"
+          color={fund}
+          onTap={() => void modify()}
+        />
+      )}
+    </div>
+  );
+}

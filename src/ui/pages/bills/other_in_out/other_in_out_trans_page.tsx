@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { MarkStyle } from '@/common/config_center/kit_enums';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IMark } from '@/ui/component/mark/i_mark';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
+import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
+
+/** The saved other income and expense bills together, newest first, with the range's sums. */
+export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys.otherInOutTransaction>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new OtherInOutTransDispatcher());
+  const [search] = useState(() => new ISearchBarController());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  const mode = d.mode;
+  const money = (x: number) => INumber.formatCurrency(x);
+  const sum = {
+    where: FromWhere.transactionOtherInOut,
+    firstValue: mode === 'out' ? '' : money(d.inSum),
+    secondValue: mode === 'in' ? '' : money(d.outSum),
+  };
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  return (
+    <div
+      data-testid="oio-trans-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('日常收支'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr('单号/备注')}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onTapTail={() => d.openFilter()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          estimatedExtent={110}
+          itemBuilder={(i) => {
+            const row = d.rows[i]!;
+            const isOut = row.type === 3;
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {i === 0 && <TransShowSumBar sum={sum} margin="12px 0 0" />}
+                {d.showsHeader(i) ? (
+                  <ITransDateTimeHeader date={row.bill_date} />
+                ) : (
+                  <div style={{ height: 8 }} />
+                )}
+                <div
+                  role="button"
+                  data-testid="oio-trans-row"
+                  onClick={() => d.openRow(row)}
+                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
+                >
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                    <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
+                    {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
+                    <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
+                      {`${isOut ? '- ' : ''}${ISet.currency.symbol} ${money(row.total_amt)}`}
+                    </span>
+                  </div>
+                  <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{row.code}</div>
+                  {row.remark.trim() !== '' && (
+                    <div
+                      style={{
+                        background: IColors.c_background(),
+                        borderRadius: 6,
+                        padding: '6px 8px',
+                        marginTop: 8,
+                        color: grey,
+                        fontSize: 13,
+                      }}
+                    >
+                      {`${iTrLabel('备注')}${row.remark.trim()}`}
+                    </div>
+                  )}
+                </div>
+              </div>
+            );
+          }}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView
+                pngIcon="icon_none_collect_list"
+                text={iTrDynamic('暂无%s点击右下角马上开单', [iTr('日常收支')])}
+              />
+            </div>
+          }
+        />
+        {(AuthFund.other_in_add || AuthFund.other_out_add) && (
+          <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 32 }}>
+            <MakeBillFloatingEntry
+              color={fund}
+              title={iTr('记收支')}
+              onTap={() =>
+                void IRouter.jumpToNextPage(
+                  new SendArguments({
+                    routerKey: RouteKeys.otherInOutEdit,
+                    transition: ITransition.present,
+                    where: FromWhere.none,
+                    params: editSendOf(BillType.otherOut),
+                  }),
+                  ctx,
+                )
+              }
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { PaymentApi } from '@/api_center/api/bill/payment_api';
+import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import {
+  FundSumItem,
+  RecPayTrans,
+  type RecPayTransItem,
+} from '@/api_center/model/bill/rec_pay/rec_pay_trans_model';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BillStorage } from '@/storage/bill_storage';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
+import { FilterConditionSendPop, recPayTypeQuery } from '@/ui/pages/filter/imodel/filter_records';
+
+type Page = RecPayTrans & { list: RecPayTransItem[] };
+
+/** The list query; ids of 0 go as null, a range with either day missing is the default one. */
+export function transReqBody(
+  billType: BillType,
+  filter: FilterConditionSendPop,
+  pageNum: number,
+  match: string,
+): JsonMap {
+  const orNull = (v: number) => (v === 0 ? null : v);
+  let [start, end] = [filter.startDate, filter.endDate];
+  if (start === '' || end === '') {
+    const item = new FilterDateDispatcher().installCustomBillTimeItem(billType);
+    [start, end] = [toDashed(item.begin), toDashed(item.end)];
+  }
+  return {
+    page_num: pageNum,
+    page_size: 20,
+    hide_invalided: !filter.isShowInvalid,
+    bill_date_order: 2,
+    bill_code_order: 2,
+    bill_amt_order: 0,
+    type: billType === BillType.pay ? 2 : 1,
+    link_bill_type: recPayTypeQuery(filter.recPayType, billType),
+    start_date: start,
+    end_date: end,
+    strcmp: match,
+    need_fund_sum_list: true,
+    operator_id: orNull(filter.operatorId),
+    maker_id: orNull(filter.makerId),
+    shop_id: orNull(filter.shopId),
+    company_id: orNull(filter.companyId),
+  };
+}
+
+/** The receipts or the payments, twenty at a time under day headers with the day's count and sum. */
+export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page> {
+  match = '';
+  filter: FilterConditionSendPop;
+  /** Day totals by bill date, kept over the pages loaded since the last refresh. */
+  readonly daySums = new Map<string, FundSumItem>();
+  private context: PageContext | null = null;
+  private off: (() => void) | null = null;
+
+  constructor(readonly billType: BillType) {
+    super(RecPayTrans.fromJson({}) as Page);
+    this.endRule = 'totalReached';
+    this.filter = new FilterConditionSendPop({
+      billType,
+      isShowInvalid: BillStorage.getBillTransInvalidFlag(billType),
+    });
+  }
+
+  protected body(): JsonMap {
+    return transReqBody(this.billType, this.filter, this.pageNum, this.match);
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    (this.billType === BillType.pay ? PaymentApi.fetchPaymentList : ReceiptApi.fetchReceiptList)(
+      body,
+      onError,
+      onSuccess,
+    );
+  }
+
+  protected readPage(data: JsonMap): Page {
+    const page = RecPayTrans.fromJson(data) as Page;
+    if (this.pageNum === 1) this.daySums.clear();
+    for (const s of page.fun_sum_item_list) this.daySums.set(s.bill_date, s);
+    return page;
+  }
+
+  daySum(billDate: string): FundSumItem {
+    return this.daySums.get(billDate) ?? FundSumItem.fromJson({});
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      const ours = e.needReload === NeedReload.operateReceipt || e.needReload === NeedReload.operatePayment;
+      if (ours && e.whatCmd === WhatCmd.refresh) this.onRefresh();
+    });
+    this.onRefresh();
+  }
+
+  override dispose(): void {
+    this.off?.();
+    super.dispose();
+  }
+
+  onSearchChanged(text: string): void {
+    this.match = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    KeyboardUtil.keyboardHide();
+    this.match = text.trim();
+    this.onRefresh({ showLoading: true });
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterRecPayTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionReceiptPay,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterConditionSendPop)) return;
+      this.filter = pop.params;
+      this.onRefresh({ showLoading: true });
+    });
+  }
+
+  openRow(row: RecPayTransItem): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.recPayDetail,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new BillDetailSend(row.id, this.billType),
+      }),
+      this.context,
+    );
+  }
+}

@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { FundReportApi } from '@/api_center/api/report/fund_report_api';
+import { FundFlowRequest } from '@/api_center/model/report/fund_flow';
+import { FundFlowAnalysisChart, type ChartDetail } from '@/api_center/model/report/fund_flow_chart';
+import {
+  FundFlowAnalysisSendParam,
+  FundFlowTransactionSendParam,
+} from '@/api_center/model/report/fund_flow_send';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ChartView } from '@/ui/component/chart/chart_view';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { fundColor, showAmount } from './imodel/fund_flow_rules';
+import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
+import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+
+/** The request of a group's flow list: the page's request with the group's items and side. */
+export function groupRequest(request: FundFlowRequest, group: ChartDetail, isIn: boolean): FundFlowRequest {
+  const copy = FundFlowRequest.fromJson(request.toJson());
+  copy.page_num = 1;
+  copy.project_ids = [...group.project_ids];
+  copy.amt_type = isIn ? 1 : 2;
+  return copy;
+}
+
+/** Income and expense of the range by item: totals, a pie and the groups; a group opens its flows. */
+export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKeys.fundFlowAnalysis>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof FundFlowAnalysisSendParam ? args.params : null;
+  const [bar] = useState(() =>
+    send?.filterBar instanceof FundFlowFilterBarDispatcher
+      ? send.filterBar.copy()
+      : new FundFlowFilterBarDispatcher(),
+  );
+  // The page's own request, so its changes do not reach the fund home.
+  const [request] = useState(() => FundFlowRequest.fromJson(send?.request.toJson() ?? {}));
+  const [chart, setChart] = useState(() => FundFlowAnalysisChart.fromJson({}));
+  const [tab, setTab] = useState(0);
+  const load = (showLoading: boolean) => {
+    if (showLoading) IToast.showLoading();
+    request.start_date = bar.getStartDate();
+    request.end_date = bar.getEndDate();
+    request.shop_id = bar.shop.id > 0 ? bar.shop.id : null;
+    void call((e, s) => FundReportApi.queryFundFlowChart(request, e, s)).then((got) => {
+      if (!got.ok) {
+        IToast.showToast(got.msg);
+        return;
+      }
+      LoadingManager.dismiss();
+      setChart(FundFlowAnalysisChart.fromJson(got.data));
+    });
+  };
+  useEffect(() => {
+    if (bar.initialised) load(false);
+    else bar.init(() => load(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const groups = tab === 0 ? chart.in_details : chart.out_details;
+  const tabCell = (i: number, title: string, amount: number) => (
+    <div
+      role="tab"
+      aria-selected={tab === i}
+      data-testid={`fund-analysis-tab-${i}`}
+      onClick={() => setTab(i)}
+      style={{
+        flex: 1,
+        height: 75,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        background: tab === i ? '#fff' : 'transparent',
+        color: tab === i ? fundColor() : IColors.c_text_black({ opacity: Opa.p60 }),
+      }}
+    >
+      <div>{`${iTr(title)}(${ISet.currency.symbol})`}</div>
+      <div style={{ fontSize: 20, fontWeight: 600 }}>{INumber.formatCurrency(amount)}</div>
+    </div>
+  );
+  const open = (g: ChartDetail) =>
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowTransaction,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new FundFlowTransactionSendParam(groupRequest(request, g, tab === 0), g.name, bar),
+      }),
+      ctx,
+    );
+  return (
+    <div
+      data-testid="fund-analysis-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('收支分析'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <FundFlowFilterBarWidget bar={bar} onChanged={() => load(true)} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', background: IColors.c_background() }} role="tablist">
+          {tabCell(0, '收入', chart.total_in_amt)}
+          {tabCell(1, '支出', chart.total_out_amt)}
+        </div>
+        <div style={{ background: '#fff', padding: '12px 16px' }}>
+          {groups.length === 0 ? (
+            <IEmptyView pngIcon="icon_none_report_home" text={iTr('暂无数据')} />
+          ) : (
+            <>
+              <ChartView details={groups} />
+              {groups.map((g) => (
+                <div
+                  key={g.name}
+                  role="button"
+                  data-testid="fund-analysis-group"
+                  onClick={() => open(g)}
+                  style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+                >
+                  <div style={{ display: 'flex' }}>
+                    <span>{iTr(g.name)}</span>
+                    <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
+                      {g.percentage}
+                    </span>
+                    <span style={{ marginInlineStart: 'auto' }}>
+                      {showAmount(tab === 0 ? 1 : 2, 0, g.amt, g.amt)}
+                    </span>
+                  </div>
+                  <div
+                    style={{ height: 8, background: IColors.c_background(), borderRadius: 4, marginTop: 6 }}
+                  >
+                    <div
+                      style={{
+                        height: 8,
+                        borderRadius: 4,
+                        background: fundColor(),
+                        width: `${Math.min(Math.max(g.percentValue, 0), 100)}%`,
+                      }}
+                    />
+                  </div>
+                </div>
+              ))}
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

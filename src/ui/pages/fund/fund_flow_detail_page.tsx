@@ -1,0 +1,172 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { FundReportApi } from '@/api_center/api/report/fund_report_api';
+import { FundFlowDetail } from '@/api_center/model/report/fund_flow';
+import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import {
+  canOpenSource,
+  fundColor,
+  showAmount,
+  sourcePageOf,
+  type SourceRight,
+} from './imodel/fund_flow_rules';
+
+const granted = (right: SourceRight): boolean =>
+  right === null ||
+  (right === 'assemble_see' && AuthStock.assemble_see) ||
+  (right === 'split_see' && AuthStock.split_see) ||
+  (right === 'cloud_order_see' && AuthSale.cloud_order_see);
+
+function Row({
+  label,
+  children,
+  onTap,
+  arrow,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  arrow?: boolean;
+}) {
+  const clamp = (lines: number) => ({
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical' as const,
+  });
+  return (
+    <div style={{ display: 'flex', padding: '8px 0', gap: 8 }}>
+      <span
+        style={{
+          width: '30vw',
+          flex: 'none',
+          color: IColors.c_text_black({ opacity: Opa.p60 }),
+          ...clamp(2),
+        }}
+      >
+        {iTrLabel(label)}
+      </span>
+      <span
+        role={onTap ? 'button' : undefined}
+        data-testid={`fund-detail-${label}`}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          textAlign: 'end',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 4,
+        }}
+      >
+        <span style={clamp(3)}>{children}</span>
+        {arrow && <KitIcon name={KitIconName.arrowRight} size={14} />}
+      </span>
+    </div>
+  );
+}
+
+/** One fund flow, and the way to the bill that moved the money. */
+export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.fundFlowDetail>) {
+  const ctx = usePageContext();
+  const id = args.params instanceof FundFlowDetailSendParam ? args.params.id : 0;
+  const [flow, setFlow] = useState(() => FundFlowDetail.fromJson({}));
+  useEffect(() => {
+    if (id === 0) {
+      IToast.showToast('传递的流水ID为0错误');
+      return;
+    }
+    let live = true;
+    IToast.showLoading();
+    void call((e, s) => FundReportApi.queryFundFlowDetail(e, id, s)).then((got) => {
+      if (!live) return;
+      if (!got.ok) IToast.showToast(got.msg);
+      else {
+        LoadingManager.dismiss();
+        setFlow(FundFlowDetail.fromJson(got.data));
+      }
+    });
+    return () => {
+      live = false;
+      LoadingManager.dismiss();
+    };
+  }, [id]);
+  const openSource = () => {
+    LoadingManager.dismiss();
+    if (!canOpenSource(flow.fund_type)) return;
+    const page = sourcePageOf(flow);
+    if (page === null) return;
+    if (!granted(page.right)) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: page.routeKey,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new BillDetailSend(flow.fund_id, page.billType),
+      }),
+      ctx,
+    );
+  };
+  const line = <div style={{ height: 0.5, background: IColors.c_line(), margin: '8px 0' }} />;
+  return (
+    <div
+      data-testid="fund-flow-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('流水详情'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {flow.id !== 0 && (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ background: '#fff', borderRadius: 8, margin: 12, padding: 16 }}>
+            <div style={{ textAlign: 'center' }}>{SystemDefTrHelper.iTrCompanyName(flow.company_name)}</div>
+            <div
+              data-testid="fund-detail-amount"
+              style={{ textAlign: 'center', fontSize: 32, color: fundColor(), margin: '8px 0 12px' }}
+            >
+              {showAmount(flow.amt_type, flow.adjust_amt, flow.in_amt, flow.out_amt)}
+            </div>
+            {line}
+            <Row label="类型">{iTr(flow.project_name)}</Row>
+            <Row label="账户">{SystemDefTrHelper.iTrAccountName(flow.acct_name)}</Row>
+            {line}
+            <Row label="业务单号" onTap={openSource} arrow={canOpenSource(flow.fund_type)}>
+              {flow.code}
+            </Row>
+            <Row label="操作时间">
+              {flow.create_at === ''
+                ? ''
+                : IDateTime.showLocalStrDateTime(flow.create_at, { format: IDateFormat.ex_dot_full })}
+            </Row>
+            <Row label="门店">{flow.shop_name}</Row>
+            <Row label="业务员">{SystemDefTrHelper.iTrOperatorName(flow.operator_name)}</Row>
+            <Row label="备注">{flow.bill_remark}</Row>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

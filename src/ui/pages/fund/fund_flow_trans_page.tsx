@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { FundReportApi } from '@/api_center/api/report/fund_report_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { FundFlowDetail, FundFlowRequest } from '@/api_center/model/report/fund_flow';
+import {
+  FundFlowDetailSendParam,
+  FundFlowTransactionSendParam,
+} from '@/api_center/model/report/fund_flow_send';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { showAmount } from './imodel/fund_flow_rules';
+import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
+import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+
+/** The flows of one analysis group, with its own shop and range, under their dates. */
+export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.fundFlowTransaction>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof FundFlowTransactionSendParam ? args.params : null;
+  const [bar] = useState(() =>
+    send?.filterBar instanceof FundFlowFilterBarDispatcher
+      ? send.filterBar.copy()
+      : new FundFlowFilterBarDispatcher(),
+  );
+  const [state] = useState(() => new PagedListState<FundFlowDetail>());
+  const [loader] = useState(() => {
+    const request = FundFlowRequest.fromJson(send?.request.toJson() ?? {});
+    return new PagedLoader<FundFlowDetail, JsonMap>(state, {
+      endRule: 'totalReached',
+      fetch: (ask, onOk, onError) => {
+        request.page_num = ask.pageNum;
+        request.start_date = bar.getStartDate();
+        request.end_date = bar.getEndDate();
+        request.shop_id = bar.shop.id > 0 ? bar.shop.id : null;
+        FundReportApi.queryFundFlowList(request, onError, (_m, d) => onOk(d));
+      },
+      read: (data) => ({
+        rows: Check.checkListValue(data['list']).map((e) => {
+          const row = FundFlowDetail.fromJson(e);
+          row.bill_date = Check.checkStringValue(Check.checkMapValue(e)['bill_date']);
+          return row;
+        }),
+        total: Check.checkIntValue(data['total']),
+      }),
+      onError: (msg) => IToast.showToast(msg),
+      whenOffline: 'failRefresh',
+    });
+  });
+  useNotifier(state);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (bar.initialised) void loader.refresh();
+    else bar.init(() => void loader.refresh());
+    return () => {
+      loader.dispose();
+    };
+  }, [bar, loader]);
+  const rows = state.rows;
+  const sum = rows.reduce(
+    (s, r) => s + (r.amt_type === 1 ? r.in_amt : r.amt_type === 2 ? r.out_amt : r.adjust_amt),
+    0,
+  );
+  return (
+    <div
+      data-testid="fund-flow-trans-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(send?.name ?? ''),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <FundFlowFilterBarWidget bar={bar} onChanged={() => void loader.refresh({ showLoading: true })} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={state.controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => loader.refresh()}
+          onLoading={() => loader.loadMore()}
+          scrollRef={scroller}
+          pageNum={loader.pageNum}
+          itemCount={rows.length}
+          estimatedExtent={80}
+          itemBuilder={(i) => {
+            const row = rows[i]!;
+            const first = rows.findIndex((r) => r.bill_date === row.bill_date) === i;
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {i === 0 && (
+                  <div style={{ margin: '12px 0 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+                    {`${iTrDynamic('共%s笔', [String(rows.length)])}  ${INumber.formatCurrency(sum)}`}
+                  </div>
+                )}
+                {first ? <ITransDateTimeHeader date={row.bill_date} /> : <div style={{ height: 8 }} />}
+                <div
+                  role="button"
+                  data-testid="fund-trans-row"
+                  onClick={() =>
+                    void IRouter.jumpToNextPage(
+                      new SendArguments({
+                        routerKey: RouteKeys.fundFlowDetail,
+                        transition: ITransition.push,
+                        params: new FundFlowDetailSendParam(row.id),
+                      }),
+                      ctx,
+                    )
+                  }
+                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
+                >
+                  <div style={{ display: 'flex' }}>
+                    <span>
+                      {row.company_name !== ''
+                        ? SystemDefTrHelper.iTrCompanyName(row.company_name)
+                        : iTr(row.project_name)}
+                    </span>
+                    <span style={{ marginInlineStart: 'auto' }}>
+                      {showAmount(row.amt_type, row.adjust_amt, row.in_amt, row.out_amt)}
+                    </span>
+                  </div>
+                  <div
+                    style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), fontSize: 13, marginTop: 4 }}
+                  >
+                    {`${row.code}  ${SystemDefTrHelper.iTrAccountName(row.acct_name)}`}
+                  </div>
+                </div>
+              </div>
+            );
+          }}
+          emptyView={<IEmptyView pngIcon="icon_none_fund_list" text={iTr('暂无资金流水')} />}
+        />
+      </div>
+    </div>
+  );
+}

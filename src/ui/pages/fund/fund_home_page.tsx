@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FundFlow, FundFlowDay } from '@/api_center/model/report/fund_flow';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { fundColor, showAmount } from './imodel/fund_flow_rules';
+import { FundHomeDispatcher } from './imodel/fund_home_dispatcher';
+import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+
+const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
+
+function Header({ d }: { d: FundHomeDispatcher }) {
+  const s = d.sums;
+  const column = (title: string, amount: number, qty: number, key: string) => (
+    <div style={{ flex: 1, textAlign: 'center' }} data-testid={`fund-sum-${key}`}>
+      <div style={{ opacity: 0.85 }}>{`${iTr(title)}${symbolPart()}`}</div>
+      <div style={{ fontSize: 20, fontWeight: 600, margin: '4px 0' }}>{INumber.formatCurrency(amount)}</div>
+      <div style={{ opacity: 0.85, fontSize: 13 }}>{iTrDynamic('共%s笔', [String(qty)])}</div>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        background: fundColor(),
+        color: '#fff',
+        borderRadius: '0 0 50% 50% / 0 0 24px 24px',
+        padding: '16px 12px 36px',
+        margin: '0 -12px -24px',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <span
+          role="button"
+          data-testid="fund-analysis"
+          onClick={(e) => {
+            e.stopPropagation();
+            d.openAnalysis();
+          }}
+          style={{
+            fontSize: 13,
+            border: '1px solid rgba(255,255,255,0.7)',
+            borderRadius: 12,
+            padding: '2px 10px',
+          }}
+        >
+          {iTr('收支分析')}
+        </span>
+      </div>
+      <div style={{ display: 'flex' }}>
+        {column('收入', s.sum_in_amt, s.sum_in_qty, 'in')}
+        {column('支出', s.sum_out_amt, s.sum_out_qty, 'out')}
+      </div>
+    </div>
+  );
+}
+
+function DayCard({
+  day,
+  flows,
+  onDay,
+  onFlow,
+}: {
+  day: FundFlowDay;
+  flows: readonly FundFlow[];
+  onDay: (day: FundFlowDay) => void;
+  onFlow: (flow: FundFlow) => void;
+}) {
+  const [, month, date, weekday] = IDateTime.partsFromSegmentDate(day.date);
+  const open = day.fadeState === 1;
+  const size = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  const money = (x: number) => `${ISet.currency.symbol}${INumber.formatCurrency(x)}`;
+  return (
+    <div
+      role="button"
+      data-testid="fund-day"
+      onClick={() => onDay(day)}
+      style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10, position: 'relative' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontWeight: 500 }}>
+        <span>{`${month}.${date}  ${IDateTime.chineseWeekName(weekday ?? '')}`}</span>
+        <span
+          style={{
+            marginInlineStart: 'auto',
+            transition: 'transform 200ms',
+            transform: `rotate(${open ? 0.5 : 0}turn)`,
+          }}
+        >
+          <KitIcon name={KitIconName.arrowDown} size={14} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 16, marginTop: 6, fontSize: size, color: grey }}>
+        <span>{`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  ${money(day.in_amt)}`}</span>
+        <span>{`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  ${money(day.out_amt)}`}</span>
+      </div>
+      {open && flows.length > 0 && (
+        <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, marginTop: 10 }}>
+          {flows.map((f) => (
+            <div
+              key={f.id}
+              role="button"
+              data-testid="fund-flow-row"
+              onClick={(e) => {
+                e.stopPropagation();
+                onFlow(f);
+              }}
+              style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+            >
+              <div style={{ display: 'flex' }}>
+                <span>
+                  {f.company_name !== ''
+                    ? SystemDefTrHelper.iTrCompanyName(f.company_name)
+                    : f.amt_type === 3
+                      ? '-'
+                      : iTr(f.project_name)}
+                </span>
+                <span style={{ marginInlineStart: 'auto' }} data-testid="fund-flow-amount">
+                  {showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}
+                </span>
+              </div>
+              <div style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, marginTop: 2 }}>
+                {iTr(f.project_name)}
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Money in and out of the accounts, day by day, for a shop and a range; a day unfolds to its flows. */
+export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHome>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new FundHomeDispatcher());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const [tapDay] = useState(() => (day: FundFlowDay) => void d.tapDay(day));
+  const [tapFlow] = useState(() => (flow: FundFlow) => d.openFlow(flow));
+  return (
+    <div
+      data-testid="fund-home-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('资金流水'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: [new NavBarItem({ tag: 'filter', item: <KitIcon name={KitIconName.filter} size={20} /> })],
+        tailCallback: () => d.openFilter(),
+      })}
+      <FundFlowFilterBarWidget bar={d.bar} onChanged={() => d.onRefresh({ showLoading: true })} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => new Promise<void>((r) => setTimeout(r, 1500)).then(() => d.onRefresh())}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.days.length}
+          estimatedExtent={90}
+          itemBuilder={(i) => {
+            const day = d.days[i]!;
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {i === 0 && <Header d={d} />}
+                <DayCard day={day} flows={d.flowsOfDay.get(day.date) ?? []} onDay={tapDay} onFlow={tapFlow} />
+              </div>
+            );
+          }}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView pngIcon="icon_none_fund_list" text={iTr('暂无资金流水')} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { BillType } from '@/common/config_center/shared_enums';
+import { RouteKeys } from '@/router/route_keys';
+import { canOpenSource, showAmount, sourcePageOf } from './fund_flow_rules';
+
+describe('the signed amount of a flow', () => {
+  it.each<[string, number, number, number, number, string]>([
+    ['an income of 12.5', 1, 0, 12.5, 0, '+12.50'],
+    ['an expense of 88.5', 2, 0, 0, 88.5, '-88.50'],
+    ['an expense of 0 has no sign', 2, 0, 0, 0, '0.00'],
+    ['an income of 0 has no sign', 1, 0, 0, 0, '0.00'],
+    ['an expense given negative keeps its own sign only', 2, 0, 0, -5, '-5.00'],
+    ['an income given negative keeps its own sign only', 1, 0, -5, 0, '-5.00'],
+    ['an expense below the tolerance counts as zero', 2, 0, 0, 1e-8, '0.00'],
+    ['a large income with separators', 1, 0, 1234567.891, 0, '+1,234,567.89'],
+    ['a positive adjustment', 3, 20, 0, 0, '+20.00'],
+    ['a negative adjustment', 3, -20, 0, 0, '-20.00'],
+    ['a zero adjustment keeps its plus', 3, 0, 0, 0, '+0.00'],
+    ['an unknown kind reads as expense', 0, 0, 7, 3, '-3.00'],
+  ])('%s', (_name, type, adjust, inAmt, outAmt, text) => {
+    expect(showAmount(type, adjust, inAmt, outAmt)).toBe(text);
+  });
+});
+
+describe("the page of a flow's source bill", () => {
+  const f = (code: string, fund_type: string, bill_type = '') => ({ code, fund_type, bill_type });
+  it.each<[string, ReturnType<typeof f>, [string, BillType, string | null] | null]>([
+    [
+      'a receipt by its code, whatever the type',
+      f('SKD20261201', 'QTSR'),
+      [RouteKeys.recPayDetail, BillType.receipt, null],
+    ],
+    ['a payment by its code', f('FKD1', 'FKD'), [RouteKeys.recPayDetail, BillType.pay, null]],
+    ['a sales order code', f('XSDD1', 'SALE'), [RouteKeys.sorderDetail, BillType.sorder, null]],
+    ['a sale', f('XSD1', 'SALE', 'NORMAL'), [RouteKeys.saleDetail, BillType.sale, null]],
+    ['a sale return', f('XSD1', 'XSDJ', 'RETURN'), [RouteKeys.saleDetail, BillType.saleReturn, null]],
+    ['a purchase order code', f('JHDD1', 'PUR'), [RouteKeys.porderDetail, BillType.porder, null]],
+    ['a purchase return', f('JHD1', 'PUR', 'RETURN'), [RouteKeys.purDetail, BillType.purReturn, null]],
+    ['an other income', f('QTSR1', 'QTSR'), [RouteKeys.otherInOutDetail, BillType.otherIn, null]],
+    ['an other expense', f('QTZC1', 'QTZC'), [RouteKeys.otherInOutDetail, BillType.otherOut, null]],
+    [
+      'an assembly, with its right',
+      f('ZH1', 'ZHD'),
+      [RouteKeys.comboDetail, BillType.assemble, 'assemble_see'],
+    ],
+    ['a split, with its right', f('CF1', 'CFD'), [RouteKeys.comboDetail, BillType.split, 'split_see']],
+    [
+      'an online-store order',
+      f('W1', 'WD_SORDER'),
+      [RouteKeys.cloudOrderDetail, BillType.cloudOrder, 'cloud_order_see'],
+    ],
+    ['a purchase type whose code names no bill', f('X1', 'PUR'), null],
+  ])('%s', (_name, flow, expected) => {
+    const page = sourcePageOf(flow);
+    expect(page === null ? null : [page.routeKey, page.billType, page.right]).toEqual(expected);
+  });
+
+  it.each([
+    ['PUR', true],
+    ['QTZC', true],
+    ['WD_SORDER', true],
+    ['ADJUST', false],
+    ['', false],
+  ])('fund type %s offers the source: %s', (type, offered) => {
+    expect(canOpenSource(type)).toBe(offered);
+  });
+});

@@ -1,0 +1,71 @@
+import { IColors } from '@/common/config_center/i_colors';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { BillType } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
+import { RouteKeys, type RouteKey } from '@/router/route_keys';
+
+const T = 1e-7;
+
+/**
+ * The signed amount of a flow: income with "+", expense with "-", an adjustment with its own sign
+ * ("+" before zero and above). A zero income or expense stands without a sign, and an amount that
+ * already carries its "-" gets no second one.
+ */
+export function showAmount(amtType: number, adjustAmt: number, inAmt: number, outAmt: number): string {
+  if (amtType === 3) {
+    const text = INumber.formatCurrency(adjustAmt);
+    return adjustAmt < -T ? text : `+${text}`;
+  }
+  const [v, sign] = amtType === 1 ? [inAmt, '+'] : [outAmt, '-'];
+  const text = INumber.formatCurrency(v);
+  if ((v >= -T && v <= T) || text.includes('-')) return text;
+  return `${sign}${text}`;
+}
+
+/** The fund types whose source bill can be opened from a flow. */
+const OPENABLE = ['SKD', 'FKD', 'PUR', 'SALE', 'JHDJ', 'XSDJ', 'QTSR', 'QTZC', 'ZHD', 'WD_SORDER', 'CFD'];
+
+export const canOpenSource = (fundType: string): boolean => OPENABLE.some((c) => fundType.includes(c));
+
+/** The right a source bill's page asks for, beyond seeing the flow. */
+export type SourceRight = 'assemble_see' | 'split_see' | 'cloud_order_see' | null;
+
+export interface SourcePage {
+  routeKey: RouteKey;
+  billType: BillType;
+  right: SourceRight;
+}
+
+/**
+ * Which page shows a flow's source bill: by the bill code's letters first (receipts, payments,
+ * orders, sales, purchases), then by the fund type; null when nothing fits.
+ */
+export function sourcePageOf(f: { code: string; fund_type: string; bill_type: string }): SourcePage | null {
+  const { code, fund_type: type } = f;
+  const isReturn = f.bill_type.includes('RETURN');
+  const page = (routeKey: RouteKey, billType: BillType, right: SourceRight = null): SourcePage => ({
+    routeKey,
+    billType,
+    right,
+  });
+  if (code.includes('SKD')) return page(RouteKeys.recPayDetail, BillType.receipt);
+  if (code.includes('FKD')) return page(RouteKeys.recPayDetail, BillType.pay);
+  if (code.includes('XSD'))
+    return code.includes('XSDD')
+      ? page(RouteKeys.sorderDetail, BillType.sorder)
+      : page(RouteKeys.saleDetail, isReturn ? BillType.saleReturn : BillType.sale);
+  if (code.includes('JHD'))
+    return code.includes('JHDD')
+      ? page(RouteKeys.porderDetail, BillType.porder)
+      : page(RouteKeys.purDetail, isReturn ? BillType.purReturn : BillType.pur);
+  if (type.includes('QTSR')) return page(RouteKeys.otherInOutDetail, BillType.otherIn);
+  if (type.includes('QTZC')) return page(RouteKeys.otherInOutDetail, BillType.otherOut);
+  if (type.includes('ZHD')) return page(RouteKeys.comboDetail, BillType.assemble, 'assemble_see');
+  if (type.includes('CFD')) return page(RouteKeys.comboDetail, BillType.split, 'split_see');
+  if (type.includes('WD_SORDER'))
+    return page(RouteKeys.cloudOrderDetail, BillType.cloudOrder, 'cloud_order_see');
+  return null;
+}
+
+/** The fund screens' colour. */
+export const fundColor = (): string => IColors.c_main({ menuModule: MenuModule.fund });

@@ -1,0 +1,185 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { FundReportApi } from '@/api_center/api/report/fund_report_api';
+import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
+import { FundFlowAnalysisSendParam, FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
+
+/**
+ * The query of the fund screens: the bar's range and shop and the filter's account, operator,
+ * partner and items ("全部", id 0, is no item); ids of 0 are left out by the record.
+ */
+export function fundFlowRequest(
+  bar: FundFlowFilterBarDispatcher,
+  filter: FilterFundFlowSendPop,
+  pageNum: number,
+  pageSize = 20,
+): FundFlowRequest {
+  return FundFlowRequest.fromJson({
+    page_num: pageNum,
+    page_size: pageSize,
+    start_date: bar.getStartDate(),
+    end_date: bar.getEndDate(),
+    is_desc: 1,
+    shop_id: bar.shop.id,
+    acct_id: filter.acctId,
+    operator_id: filter.operatorId,
+    company_id: filter.companyId,
+    project_ids: filter.allProjects.map((p) => p.id).filter((id) => id !== 0),
+  });
+}
+
+/** The fund home: the range's totals, its days twenty at a time, and each day's flows on unfolding. */
+export class FundHomeDispatcher extends ChangeNotifier {
+  readonly bar = new FundFlowFilterBarDispatcher();
+  filter = new FilterFundFlowSendPop();
+  sums = FundFlowSum.fromJson({});
+  readonly flowsOfDay = new Map<string, FundFlow[]>();
+  private readonly list = new PagedListState<FundFlowDay>();
+  private readonly loader: PagedLoader<FundFlowDay, JsonMap>;
+  /** Days whose flows are being fetched, so that two quick taps send one request. */
+  private readonly fetching = new Set<string>();
+  private context: PageContext | null = null;
+
+  constructor() {
+    super();
+    this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.list, {
+      endRule: 'totalReached',
+      fetch: (ask, onOk, onError) => {
+        if (ask.showLoading) IToast.showLoading();
+        FundReportApi.queryFundFlowDaySum(
+          fundFlowRequest(this.bar, this.filter, ask.pageNum),
+          (c, m) => onError(c, m),
+          (_m, data) => {
+            if (ask.showLoading) LoadingManager.dismiss();
+            onOk(data);
+          },
+        );
+      },
+      read: (data, ask) => {
+        if (ask.isRefresh) this.flowsOfDay.clear();
+        this.sums = FundFlowSum.fromJson(data);
+        return {
+          rows: Check.checkListValue(data['list']).map((e) => FundFlowDay.fromJson(e)),
+          total: Check.checkIntValue(data['total']),
+        };
+      },
+      onPage: () => this.notifyListeners(),
+      onError: (msg) => {
+        IToast.showToast(msg);
+        this.notifyListeners();
+      },
+      whenOffline: 'failRefresh',
+    });
+  }
+
+  get days(): FundFlowDay[] {
+    return this.list.rows;
+  }
+  get refresh() {
+    return this.list.controller;
+  }
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.bar.init(() => this.onRefresh());
+  }
+
+  onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
+    if (!this.bar.initialised && this.bar.range.begin === '20991231') return;
+    void this.loader.refresh({ showLoading });
+  }
+
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  /** A tap on a day: it folds or unfolds, and its flows are fetched when none are held. */
+  async tapDay(day: FundFlowDay): Promise<void> {
+    const held = this.days.find((d) => d.date === day.date);
+    if (held === undefined) return;
+    held.fadeState = held.fadeState === 1 ? 0 : 1;
+    const known = this.flowsOfDay.get(day.date);
+    if ((known !== undefined && known.length > 0) || this.fetching.has(day.date)) {
+      this.notifyListeners();
+      return;
+    }
+    this.fetching.add(day.date);
+    IToast.showLoading();
+    const q = fundFlowRequest(this.bar, this.filter, 1, 10000);
+    q.start_date = day.date;
+    q.end_date = day.date;
+    const got = await call((e, s) => FundReportApi.queryFundFlowList(q, e, s));
+    this.fetching.delete(day.date);
+    if (this.isDisposed) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    const flows = Check.checkListValue(got.data['list']).map((e) => FundFlow.fromJson(e));
+    this.flowsOfDay.set(day.date, flows);
+    if (flows.length > 0) LoadingManager.dismiss();
+    else IToast.showToast(iTr('暂无资金流水'));
+    this.notifyListeners();
+  }
+
+  openFlow(flow: FundFlow): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowDetail,
+        transition: ITransition.push,
+        params: new FundFlowDetailSendParam(flow.id),
+      }),
+      this.context,
+    );
+  }
+
+  openAnalysis(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowAnalysis,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new FundFlowAnalysisSendParam(fundFlowRequest(this.bar, this.filter, this.pageNum), this.bar),
+      }),
+      this.context,
+    );
+  }
+
+  openFilter(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.fundFlowFilter,
+        transition: ITransition.present,
+        where: FromWhere.transactionFundFlow,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterFundFlowSendPop)) return;
+      this.filter = pop.params;
+      this.onRefresh();
+    });
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

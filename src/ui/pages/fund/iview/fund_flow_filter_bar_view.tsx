@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { usePageContext } from '@/router/page_context';
+import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
+import { DatePickerDropTwoView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { FundFlowFilterBarDispatcher } from '../imodel/fund_flow_filter_bar';
+
+/** The shop and date items of a fund screen; each change asks the screen to load again. */
+export function FundFlowFilterBarWidget({
+  bar,
+  onChanged,
+}: {
+  bar: FundFlowFilterBarDispatcher;
+  onChanged: () => void;
+}) {
+  const ctx = usePageContext();
+  const box = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const again = () => redraw((n) => n + 1);
+  const below = () => box.current?.getBoundingClientRect().bottom ?? 0;
+  const item = (key: string, text: string, onTap: () => void) => (
+    <div
+      role="button"
+      data-testid={`fund-bar-${key}`}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+        padding: '10px 0',
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <KitIcon name={KitIconName.arrowDown} size={12} />
+    </div>
+  );
+  const shopName = bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name;
+  const date = `${DatePickerDispatcher.formatShowAnyDate(bar.range.begin, bar.range.end, bar.timeType)}`;
+  return (
+    <div
+      ref={box}
+      style={{ display: 'flex', background: '#fff', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+    >
+      {bar.showsShop &&
+        item('shop', shopName, () =>
+          ChooseSingleShopDropView.dropShow(
+            ctx,
+            again,
+            (shop) => {
+              if (bar.chooseShop(shop)) onChanged();
+              again();
+            },
+            below(),
+            bar.shop,
+            { onlyUsable: false },
+          ),
+        )}
+      {item('date', date, () =>
+        DatePickerDropTwoView.show(
+          ctx,
+          bar.range,
+          again,
+          (type, range) => {
+            if (bar.chooseRange(type, range)) onChanged();
+            again();
+          },
+          { x: 0, y: below() },
+          bar.timeType,
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,337 @@
+import { ShopApi } from '@/api_center/api/user/shop_api';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { MustInOutReportApi } from '@/api_center/api/report/must_in_out_report_api';
+import {
+  OwnShopType,
+  classifyOwnShop,
+  coversAllShops,
+} from '@/api_center/model/bill/common/bill_list_filters';
+import {
+  MustInOutFlow,
+  MustInOutSum,
+  MustInOutTrans,
+  MustInOutTransItem,
+  MustInOutTransRequest,
+} from '@/api_center/model/report/must_in_out';
+import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { ISet } from '@/common/config_center/i_set';
+import { ReportType } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import type { TimeItem } from '@/common/utils/time_item';
+import { IRouter } from '@/router/i_router';
+import { ReportStorage } from '@/storage/report_storage';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+
+/** Whether a statement covers every shop: by its scope, or when no shop is chosen. */
+export const coversAll = (scope: OwnShopType, shopId: number): boolean => coversAllShops(scope) || shopId < 1;
+
+/** The statement's default shop and scope from the shop count reply and the cached shops. */
+export function fetchShopInfo(
+  reply: { count: number; surplus: number },
+  facts: { isOpenShops: boolean; isManager: boolean; shops: readonly { id: number; name: string }[] },
+): { shopId: number; shopName: string; scope: OwnShopType } {
+  const scope = classifyOwnShop({
+    multiShop: facts.isOpenShops,
+    isManager: facts.isManager,
+    shopCount: facts.shops.length,
+    count: reply.count,
+    surplus: reply.surplus,
+  });
+  const first = facts.shops[0];
+  if ((scope === OwnShopType.partOne || scope === OwnShopType.partMore) && first !== undefined)
+    return { shopId: first.id, shopName: first.name, scope };
+  return { shopId: 0, shopName: scope === OwnShopType.noOpenMore ? '' : '全部门店', scope };
+}
+
+const day = (text: string) => IDateTime.commonFormatDateTime({ anyStrDate: text });
+
+/** Receivables or payables per partner for a period, twenty at a time, with the total owed. */
+export class MustInOutTransDispatcher extends ChangeNotifier {
+  match = '';
+  total = 0;
+  shopId = 0;
+  shopName = '';
+  scope: OwnShopType = OwnShopType.allMore;
+  range: TimeItem = new FilterDateDispatcher().installThisMonthItem({ useConfigMaxDate: true });
+  private readonly list = new PagedListState<MustInOutTransItem>();
+  private readonly loader: PagedLoader<MustInOutTransItem, JsonMap>;
+  private context: PageContext | null = null;
+
+  constructor(readonly reportType: ReportType) {
+    super();
+    this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.list, {
+      endRule: 'totalReached',
+      fetch: (ask, onOk, onError) => {
+        if (ask.showLoading) IToast.showLoading();
+        this.send(this.request(ask.pageNum).toJson(), onError, (_m, d) => {
+          LoadingManager.dismiss();
+          onOk(d);
+        });
+      },
+      read: (data, ask) => {
+        const reply = MustInOutTrans.fromJson(data);
+        const all = coversAll(this.scope, this.shopId);
+        if (ask.isRefresh) this.total = all ? reply.sum_lc_terminal_tamt : reply.sum_lc_arrears_tamt;
+        for (const row of reply.list) row.show_amt = all ? row.terminal_tamt : row.arrears_tamt;
+        return { rows: reply.list, total: reply.total };
+      },
+      onPage: () => this.notifyListeners(),
+      onError: (msg) => {
+        IToast.showToast(msg);
+        this.notifyListeners();
+      },
+      whenOffline: 'failRefresh',
+    });
+  }
+
+  get rows(): MustInOutTransItem[] {
+    return this.list.rows;
+  }
+  get refresh() {
+    return this.list.controller;
+  }
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  request(pageNum: number): MustInOutTransRequest {
+    return MustInOutTransRequest.fromJson({
+      shop_id: this.shopId,
+      company_type_id: 0,
+      start_date: this.range.begin === '' ? '' : day(this.range.begin),
+      end_date: this.range.end === '' ? '' : day(this.range.end),
+      // Read each time: the filter page stores the choice when it is confirmed.
+      hide_zero: ReportStorage.getMustInOutHideZero(this.reportType),
+      page_num: pageNum,
+      strcmp: this.match,
+      ownShopType: this.scope,
+    });
+  }
+
+  private send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    MustInOutReportApi.fetchMustInOutTransactions(
+      { toJson: () => body },
+      onError,
+      this.reportType,
+      onSuccess,
+    );
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    ShopApi.fetchShopCount(
+      (_c, msg) => IToast.showToast(msg),
+      (_m, count) => {
+        new ChooseShopHouseCenter().loadShopList({
+          reload: true,
+          errorCallBack: (_c, msg) => IToast.showToast(msg),
+          successCallBack: () => {
+            const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) => {
+              const m = Check.checkMapValue(e);
+              return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
+            });
+            const info = fetchShopInfo(
+              { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
+              { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
+            );
+            this.shopId = info.shopId;
+            this.shopName = info.shopName;
+            this.scope = info.scope;
+            this.onRefresh();
+          },
+        });
+      },
+    );
+  }
+
+  onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
+    void this.loader.refresh({ showLoading });
+  }
+
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  onSearch(text: string): void {
+    this.match = text.trim();
+    this.onRefresh();
+  }
+
+  chooseRange(range: TimeItem): void {
+    if (range.begin === this.range.begin && range.end === this.range.end) return;
+    this.range = range;
+    this.onRefresh({ showLoading: true });
+  }
+
+  openRow(row: MustInOutTransItem): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.mustInOutFlow,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new MustInOutFlowSend({
+          reportType: this.reportType,
+          companyId: row.company_id,
+          companyName: row.company_name,
+          shopId: this.shopId,
+          shopName: this.shopName,
+          timeItem: this.range,
+          ownShopType: this.scope,
+          currency: row.currencyInfo,
+        }),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isPopUtil) this.onRefresh();
+    });
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/** One partner's statement for a period: its figures and the bills that changed the debt. */
+export class MustInOutFlowDispatcher extends ChangeNotifier {
+  sums = MustInOutSum.fromJson({});
+  expanded = false;
+  private readonly list = new PagedListState<MustInOutFlow>();
+  private readonly loader: PagedLoader<MustInOutFlow, JsonMap>;
+  private context: PageContext | null = null;
+
+  constructor(readonly send: MustInOutFlowSend) {
+    super();
+    this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.list, {
+      endRule: 'totalReached',
+      fetch: (ask, onOk, onError) => {
+        if (ask.showLoading) IToast.showLoading();
+        const [start, end] = this.dates();
+        MustInOutReportApi.fetchMustInOutFlows(
+          send.companyId,
+          end,
+          onError,
+          ask.pageNum,
+          send.reportType,
+          this.shopId,
+          start,
+          (_m, d) => {
+            LoadingManager.dismiss();
+            onOk(d);
+          },
+        );
+      },
+      read: (data, ask) => {
+        if (ask.isRefresh) {
+          const [start, end] = this.dates();
+          const sums = MustInOutSum.fromJson(data);
+          sums.setHeading({
+            company_id: send.companyId,
+            company_name: send.companyName,
+            shop_id: send.shopId,
+            shop_name: send.shopName,
+            begin_date: start,
+            end_date: end,
+            currency_symbol: this.symbol,
+          });
+          this.sums = sums;
+        }
+        return {
+          rows: Check.checkListValue(data['list']).map((e) => MustInOutFlow.fromJson(e)),
+          total: Check.checkIntValue(data['total']),
+        };
+      },
+      onPage: () => this.notifyListeners(),
+      onError: (msg) => {
+        IToast.showToast(msg);
+        this.notifyListeners();
+      },
+      whenOffline: 'failRefresh',
+    });
+  }
+
+  get symbol(): string {
+    return this.send.currency.symbol !== '' ? this.send.currency.symbol : ISet.currency.symbol;
+  }
+  get shopId(): number {
+    return coversAllShops(this.send.ownShopType) ? 0 : this.send.shopId;
+  }
+  get rows(): MustInOutFlow[] {
+    return this.list.rows;
+  }
+  get refresh() {
+    return this.list.controller;
+  }
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  dates(): [string, string] {
+    const t = this.send.timeItem;
+    return [t.begin === '' ? day('') : day(t.begin), t.end === '' ? day('') : day(t.end)];
+  }
+
+  /** The first row of each bill date carries the date's header. */
+  showsHeader(i: number): boolean {
+    const row = this.rows[i];
+    return row !== undefined && this.rows.findIndex((r) => r.bill_date === row.bill_date) === i;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.onRefresh({ showLoading: true });
+  }
+
+  onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
+    void this.loader.refresh({ showLoading });
+  }
+
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notifyListeners();
+  }
+
+  openRow(row: MustInOutFlow): void {
+    const billType = row.sourceBillType;
+    if (!row.opensBill || billType === null) return;
+    const routerKey =
+      row.origin === 1
+        ? RouteKeys.saleDetail
+        : row.origin === 2
+          ? RouteKeys.purDetail
+          : RouteKeys.recPayDetail;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        params: new BillDetailSend(row.id, billType),
+      }),
+      this.context,
+    );
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}
