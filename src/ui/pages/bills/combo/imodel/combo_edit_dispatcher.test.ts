@@ -126,6 +126,19 @@ describe('the assembly editor’s flows on the stand-in', () => {
     ]);
   });
 
+  it('a reply lost after the server saved: the retry carries the same key and makes one bill', async () => {
+    answer = 'left';
+    const d = await opened();
+    await d.chooseComboItems([item(BOX, 1)]);
+    await d.chooseComponentItems([item(TEA, 6)]);
+    const before = StandIn.combo.bills().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/combo/create' });
+    expect(await d.save()).toMatchObject({ kind: 'stopped' });
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(await d.save()).toMatchObject({ kind: 'created' });
+    expect(StandIn.combo.bills().length).toBe(before + 1);
+  });
+
   it.each([
     // Three boxes of eighteen bottles is the recipe of one box of six: nothing to ask.
     { name: 'the same recipe per box', boxes: 3, tea: 18, asks: [], recipeTea: 6 },

@@ -1,6 +1,7 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
+import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Combo, type ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -21,13 +22,13 @@ import { Check } from '@/ui/third_part/check';
 import { lineKey, perCombinedUnit } from './combo_cost';
 import { ComboEditProvider, type ComboSundry } from './combo_edit_provider';
 
-type Reply = { ok: true; msg: string; data: JsonMap } | { ok: false; msg: string };
+type Reply = { ok: true; msg: string; data: JsonMap } | { ok: false; code: string; msg: string };
 
 /** A callback call as a promise of its one answer. */
 function ask(call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void): Promise<Reply> {
   return new Promise((resolve) => {
     call(
-      (_code, msg) => resolve({ ok: false, msg }),
+      (code, msg) => resolve({ ok: false, code: String(code), msg }),
       (msg, data) => resolve({ ok: true, msg, data: (data ?? {}) as JsonMap }),
     );
   });
@@ -50,6 +51,8 @@ export class ComboEditDispatcher {
   readonly provider = new ComboEditProvider();
   readonly shopHouseCenter = new ChooseShopHouseCenter();
   private disposed = false;
+  /** One key per bill being created, kept for every retry until the server took it. */
+  private readonly createKey = new CreateKey();
   /** Only the newest latest-price reply is applied: an older one would price lines since changed. */
   private priceAsk = 0;
   context: PageContext | null = null;
@@ -251,15 +254,18 @@ export class ComboEditDispatcher {
     const request = p.requestCombo();
     const isModify = p.operation === Operation.modify;
     const r = await ask((e, s) =>
-      isModify ? ComboApi.updateComboBill(request, e, s) : ComboApi.createComboBill(request, e, s),
+      isModify
+        ? ComboApi.updateComboBill(request, e, s)
+        : ComboApi.createComboBill(withSubmitKey(request, this.createKey.value), e, s),
     );
     if (this.disposed) return { kind: 'stopped' };
     if (!r.ok) {
       p.setSaving(false);
       LoadingManager.dismiss();
-      IToast.showToast(r.msg);
+      IToast.showToast(isModify ? r.msg : createFailureText(r.code, r.msg));
       return { kind: 'stopped' };
     }
+    if (!isModify) this.createKey.created();
     IEventBus.instance.emit(
       new NeedReloadEvent(
         p.billType === BillType.split ? NeedReload.operateSplit : NeedReload.operateAssemble,
