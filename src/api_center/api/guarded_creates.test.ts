@@ -107,7 +107,10 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addCombo,
     path: '/v1/bill/combo/create',
-    run: (e, s) => ComboApi.createComboBill(bill(), e, s),
+    run: (e, s) => {
+      StandIn.routes.override({ '/v1/bill/combo/create': () => ({ code: '00000', msg: '成功' }) });
+      ComboApi.createComboBill(bill(), e, s);
+    },
   },
   {
     which: WhichAPI.addOtherInOut,

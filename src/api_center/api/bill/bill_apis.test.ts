@@ -312,11 +312,16 @@ const rows: Row[] = [
   },
 ];
 
-/** Paths the purchase ledger and the stock bills' server answer for bills they hold; these rows send made-up ids. */
+/**
+ * Paths the stand-in's ledgers (purchases, orders, quotes, stock bills, assemblies and recipes)
+ * answer for bills they hold; these rows send made-up ids.
+ */
 const LEDGER_PATHS = rows
   .map((r) => r.path)
   .filter((p) =>
-    /^\/v1\/bill\/(pur|porder|transfer|inventory)\/|^\/v1\/bill\/payment\/query\/list\/frombill$/.test(p),
+    /^\/v1\/bill\/(pur|porder|sorder|quotation|combo|transfer|inventory)\/|^\/v1\/baseinfo\/combo\/template\/|^\/v1\/bill\/payment\/query\/list\/frombill$/.test(
+      p,
+    ),
   );
 
 describe('bill interfaces', () => {
