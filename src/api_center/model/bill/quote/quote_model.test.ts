@@ -149,7 +149,8 @@ describe('Quote', () => {
       0.95, 3, 2, 10,
     ]);
     expect(new QuoteToSaleSend(new Quote()).toJson()).toEqual({
-      quote: { base: new QuoteBase().toJson(), items: [] },
+      // The editor's local flag rides in the full form only, as a sale's does.
+      quote: { base: new QuoteBase().toJson(), items: [], init_finish: false },
     });
   });
 });
