@@ -59,11 +59,14 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('detail-phone')).toContainText('137******01');
     await settledShot(page, `partner_detail_customer_${lang}`);
 
-    // The statement of a partner with entries is prepared (shop count, shop list) before it opens;
-    // the statement page itself belongs to the reports, not built in this app yet.
+    // The statement of a partner with entries is prepared (shop count, shop list), then opens.
     await page.getByTestId('detail-owe').click();
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/query/count')).toHaveLength(1);
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/list')).toHaveLength(1);
+    const statement = page.locator('.nav-entry:not([aria-hidden])').last();
+    await expect(statement).toContainText(t('客户对账', 'Customer statements'));
+    await expect(statement).toContainText('¥ 150.00');
+    await statement.getByRole('button', { name: 'back' }).first().click();
     await expect(page.getByTestId('detail-name')).toBeVisible();
 
     // Pre-stored money: a double tap on cash books one deposit, to the cash account.

@@ -259,7 +259,7 @@ export class PorderEditorKind implements BillEditorKind<Porder, PorderBase, Pord
       }
     }
     if (h.disc <= 0) h.disc = 1;
-    takeCurrencyRate(h, this.state.isModify, this.d.billCommonDispatcher, () => this.state.headRecomputed());
+    takeCurrencyRate(h, this.state, this.d.billCommonDispatcher, () => this.changeForm());
     this.d.porderEditProvider.setDisc(h.disc);
     if (h.company_id > 0) {
       this.d.company = new Company({ type: 2, id: h.company_id, name: h.company_name, disc: h.disc });

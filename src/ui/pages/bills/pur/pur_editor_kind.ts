@@ -318,7 +318,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       h.status = 'NORMAL';
     }
     if (h.disc <= 0) h.disc = 1;
-    takeCurrencyRate(h, s.isModify, this.d.billCommonDispatcher, () => s.headRecomputed());
+    takeCurrencyRate(h, s, this.d.billCommonDispatcher, () => this.changeForm());
     this.d.purEditProvider.setDisc(h.disc);
     this.d.purEditProvider.setPreferentialMode(h.preferential_amt !== null && s.isModify ? 2 : 1);
     if (h.company_id > 0) {

@@ -8,6 +8,7 @@ import { PriceLevel } from '@/api_center/model/basic_material/product/price_leve
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { ISet } from '@/common/config_center/i_set';
+import { takeCurrencyRate } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import {
   AssistFromWhere,
   BillType,
@@ -348,29 +349,20 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
       for (const l of bill.items) l.id = 0;
     }
     if (h.disc <= 0) h.disc = 1;
-    this.initCurrency(h);
+    takeCurrencyRate(
+      h,
+      this.state,
+      this.d.billCommonDispatcher,
+      () => this.changeForm(),
+      (rate) => {
+        this.d.currencyRate = rate;
+      },
+    );
     this.d.quoteEditProvider.setDisc(h.disc);
     if (h.company_id > 0) {
       this.d.company = new Company({ type: 1, id: h.company_id, name: h.company_name, disc: h.disc });
       this.state.setPartner(this.d.company);
     }
-  }
-
-  /**
-   * An order without a currency takes the business's own; the rate's code, symbol and value go into
-   * the order when it answers (a modified order keeps the rate it was saved with).
-   */
-  private initCurrency(h: QuoteBase): void {
-    if (h.currency === '') h.currency = ISet.currency.code;
-    const modify = this.state.isModify;
-    this.d.billCommonDispatcher.getCurrencyRate(h.currency, (rate) => {
-      if (modify) rate.rate = h.exchange_rate;
-      this.d.currencyRate = rate;
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-      this.state.headRecomputed();
-    });
   }
 
   private loadShopsAndAccts(done: (name: string) => void): void {

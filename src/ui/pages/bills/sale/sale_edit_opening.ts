@@ -97,10 +97,16 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     if (modify) d.currencyRate.rate = head.exchange_rate;
     d.billCommonDispatcher.getCurrencyRate(head.currency, (rate) => {
       if (modify) rate.rate = head.exchange_rate;
-      d.currencyRate = rate;
-      head.currency = rate.currency;
-      head.currency_symbol = rate.symbol;
-      head.exchange_rate = rate.rate;
+      // The rate may answer after the opening: an untouched sale stays untouched.
+      d.state.settleLateAnswer(
+        () => this.k.changeForm(),
+        () => {
+          d.currencyRate = rate;
+          head.currency = rate.currency;
+          head.currency_symbol = rate.symbol;
+          head.exchange_rate = rate.rate;
+        },
+      );
       if (this.k.mounted) d.state.headRecomputed();
     });
   }

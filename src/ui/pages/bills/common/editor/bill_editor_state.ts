@@ -2,6 +2,7 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import type { BillEditorDrafts } from './bill_editor_drafts';
 
@@ -251,6 +252,17 @@ export class BillEditorState<
     this.bill.init_finish = true;
     this.baseline = form;
     this.notifyListeners();
+  }
+
+  /**
+   * An answer of the opening that may come after the bill was made ready (a slow currency rate):
+   * applied, and when the bill was untouched until then the baseline moves with it, so an untouched
+   * bill does not count as changed and its close asks nothing.
+   */
+  settleLateAnswer(form: () => JsonMap, apply: () => void): void {
+    const untouched = this.bill.init_finish && changeText(form()) === changeText(this.baseline);
+    apply();
+    if (untouched) this.baseline = form();
   }
 
   openingFailed(message: string): void {

@@ -5,6 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -52,18 +53,31 @@ export function supplierPartnerRule<H extends SupplierHead>(
  */
 export function takeCurrencyRate(
   h: CurrencyHead,
-  modify: boolean,
+  state: RateTaker,
   common: BillCommonDispatcher,
-  redraw: () => void,
+  form: () => JsonMap,
+  onRate?: (rate: CurrencyRate) => void,
 ): void {
   if (h.currency === '') h.currency = ISet.currency.code;
+  const modify = state.isModify;
   common.getCurrencyRate(h.currency, (rate) => {
     if (modify) rate.rate = h.exchange_rate;
-    h.currency = rate.currency;
-    h.currency_symbol = rate.symbol;
-    h.exchange_rate = rate.rate;
-    redraw();
+    // The rate may answer after the opening: an untouched bill stays untouched.
+    state.settleLateAnswer(form, () => {
+      onRate?.(rate);
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = rate.rate;
+    });
+    state.headRecomputed();
   });
+}
+
+/** What taking the rate needs of an editor's state. */
+interface RateTaker {
+  readonly isModify: boolean;
+  settleLateAnswer(form: () => JsonMap, apply: () => void): void;
+  headRecomputed(): void;
 }
 
 /** The bill's own currency symbol, the business's until the rate has answered. */
