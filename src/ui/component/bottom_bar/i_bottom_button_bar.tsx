@@ -245,6 +245,7 @@ export function IBottomButtonBar({
                 menuModule={module}
                 enable={enable}
                 onTap={() => onTap(set)}
+                fitOneWord
               />
             </div>
           ))}

@@ -5,6 +5,7 @@ import { IconPosition } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 
 export interface ICustomButtonProps {
   text: string;
@@ -28,6 +29,11 @@ export interface ICustomButtonProps {
   semanticsWhere?: string;
   semanticsSuffixId?: string;
   buttonRef?: Ref<HTMLDivElement>;
+  /**
+   * A caption of one word (or of characters that take no spaces) is scaled down to fit on one line
+   * instead of being broken inside the word; captions of several words still take two lines.
+   */
+  fitOneWord?: boolean;
 }
 
 const same = (a: string | undefined | null, b: string) => a != null && a.toUpperCase() === b.toUpperCase();
@@ -86,6 +92,7 @@ export function ICustomButton({
   semanticsWhere,
   semanticsSuffixId,
   buttonRef,
+  fitOneWord = false,
 }: ICustomButtonProps) {
   const { fill, border, caption } = buttonColors({ backgroundColors, borderColor, menuModule });
   const captionCss: CSSProperties = textStyleSet
@@ -94,7 +101,9 @@ export function ICustomButton({
   const vertical = iconPosition === IconPosition.top || iconPosition === IconPosition.bottom;
   const gap = iconGap ?? (vertical ? h(5) : w(8));
   const label =
-    text === '' ? null : (
+    text === '' ? null : fitOneWord && !/\s/.test(text.trim()) ? (
+      <FitText style={{ ...captionCss, textAlign: 'center', maxWidth: '100%' }}>{text}</FitText>
+    ) : (
       <span
         style={{
           ...captionCss,
