@@ -44,6 +44,8 @@ import './guides';
 import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the workspace's empty template and printer answers, which it replaces.
+import './printing';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
