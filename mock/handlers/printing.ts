@@ -27,6 +27,9 @@ interface PrintState {
   names: Map<string, string>;
   /** Failures to answer the next command requests with. */
   commandFailures: string[];
+  /** Cloud tasks by id, with the body they were created with. */
+  tasks: Map<string, JsonMap>;
+  taskFailures: string[];
 }
 
 const fresh = (): PrintState => ({
@@ -34,6 +37,8 @@ const fresh = (): PrintState => ({
   relations: new Map(),
   names: new Map(),
   commandFailures: [],
+  tasks: new Map(),
+  taskFailures: [],
 });
 let state = fresh();
 
@@ -103,6 +108,17 @@ export const printingRoutes: RouteTable = {
     if (!bill) return fail('B0402', '单据不存在');
     return ok({ buffer: [...encodeTicket(saleTicketLines(bill))] });
   },
+  '/v1/bill/print/task': (ctx) => {
+    const id = `T${state.tasks.size + 1}`;
+    state.tasks.set(id, { ...ctx.body, failure: state.taskFailures.shift() ?? '' });
+    return ok({ task_id: id });
+  },
+  '/v1/cloudprint/task/status': (ctx) => {
+    const task = state.tasks.get(text(ctx.body['task_id']));
+    if (!task) return fail('P0404', '任务不存在');
+    const failure = text(task['failure']);
+    return ok({ status: failure === '' ? '1' : '2', msg: failure });
+  },
   '/v1/bill/print': (ctx) => {
     const record: PrintRecord = {
       bill_id: int(ctx.body['bill_id']),
@@ -127,6 +143,12 @@ export const PrintingStandIn = {
   /** The next command requests fail with these messages, one each. */
   failNextCommands(...messages: string[]): void {
     state.commandFailures.push(...messages);
+  },
+  /** The cloud tasks created, in order. */
+  tasks: (): JsonMap[] => [...state.tasks.values()],
+  /** The next cloud tasks end failed with these messages, one each. */
+  failNextTasks(...messages: string[]): void {
+    state.taskFailures.push(...messages);
   },
   reset(): void {
     state = fresh();
