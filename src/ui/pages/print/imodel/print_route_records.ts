@@ -1,0 +1,13 @@
+import type { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
+import { IParams, type JsonMap } from '@/router/route_arguments';
+
+/** What the Bluetooth binding page closes with: the printer connected there. */
+export class PrinterChosen extends IParams {
+  constructor(readonly device: BluetoothDevice) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { printer: { printer_code: this.device.address, printer_name: this.device.name, partner: '' } };
+  }
+}
