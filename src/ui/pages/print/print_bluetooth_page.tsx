@@ -135,7 +135,7 @@ function PrinterRow({
         <div style={{ fontSize: 12, color: IColors.c_text_hint, marginTop: 2 }}>{device.address}</div>
       </div>
       <div style={{ fontSize: 14, color: state === 'connected' || isTicket ? IColors.c_main() : '#666' }}>
-        {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('搜索中…') : iTr('连接')}
+        {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('连接中…') : iTr('连接')}
       </div>
     </div>
   );
