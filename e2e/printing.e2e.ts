@@ -70,6 +70,7 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
     await sheet.getByTestId('print-copies-plus').click();
     await expect(sheet.getByTestId('print-copies')).toHaveValue('2');
+    await page.waitForTimeout(400);
     await shot(page, `print_setting_sheet_chosen_${language}`);
     await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
 
