@@ -90,3 +90,22 @@ for (const language of ['zh', 'en'] as const) {
     ]);
   });
 }
+
+for (const language of ['zh', 'en'] as const) {
+  test(`the print settings: automatic printing and the ticket printer bound from there (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.evaluate(() => window.__app!.router.open('/print_setting'));
+    const settings = page.getByTestId('print-setting-page');
+    const printerRow = settings.getByTestId('print-setting-ticket-printer');
+    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
+    await settings.getByTestId('print-setting-auto').getByRole('switch').click();
+    await expect(settings.getByTestId('print-setting-auto').getByRole('switch')).toBeChecked();
+    await printerRow.click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await expect(printerRow).toContainText(PRINTER.name);
+    await page.waitForTimeout(400);
+    await shot(page, `print_setting_page_${language}`);
+  });
+}

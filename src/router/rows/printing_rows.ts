@@ -8,6 +8,7 @@ export const ROUTE_ROWS = [
     RouteKeys.printBluetooth,
     () => import('@/ui/pages/print/print_bluetooth_page'),
   ).pops<PrinterChosen>(),
+  routeRow(RouteKeys.printSetting, () => import('@/ui/pages/print/print_setting_page')),
 ] as const;
 
 declare module '@/router/route_row' {
