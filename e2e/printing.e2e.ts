@@ -107,5 +107,16 @@ for (const language of ['zh', 'en'] as const) {
     await expect(printerRow).toContainText(PRINTER.name);
     await page.waitForTimeout(400);
     await shot(page, `print_setting_page_${language}`);
+
+    // Removing the bound printer leaves no ticket printer behind.
+    await printerRow.click();
+    const bind = page.getByTestId('print-bluetooth-page');
+    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await shot(page, `print_bluetooth_bound_${language}`);
+    await bind.getByTestId('bluetooth-printer-remove').click();
+    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
   });
 }

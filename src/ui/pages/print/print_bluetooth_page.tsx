@@ -12,7 +12,7 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { defaultTicketPrinter, makeDefaultTicketPrinter } from './imodel/print_entry';
+import { defaultTicketPrinter, forgetBluetoothPrinter, makeDefaultTicketPrinter } from './imodel/print_entry';
 import { PrinterChosen } from './imodel/print_route_records';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -77,6 +77,13 @@ class PrintBluetoothModel extends ChangeNotifier {
     }
   }
 
+  async remove(device: BluetoothDevice): Promise<void> {
+    if (this.connecting !== '') return;
+    await forgetBluetoothPrinter(device.address);
+    this.readBound();
+    await this.refreshConnected();
+  }
+
   private readBound(): void {
     this.bound = Object.values(PrintStorage.getAllBoundedBlueDeviceList()).map(
       (d) => new BluetoothDevice(d.name, d.address),
@@ -110,10 +117,13 @@ function PrinterRow({
   device,
   state,
   onTap,
+  onRemove,
 }: {
   device: BluetoothDevice;
   state: 'connected' | 'connecting' | 'idle';
   onTap: () => void;
+  /** Bound printers can be removed. */
+  onRemove?: () => void;
 }) {
   const isTicket = defaultTicketPrinter() === device.address;
   return (
@@ -137,6 +147,19 @@ function PrinterRow({
       <div style={{ fontSize: 14, color: state === 'connected' || isTicket ? IColors.c_main() : '#666' }}>
         {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('连接中…') : iTr('连接')}
       </div>
+      {onRemove && (
+        <div
+          data-testid="bluetooth-printer-remove"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove();
+          }}
+          style={{ marginLeft: 16, fontSize: 14, color: '#F74242' }}
+        >
+          {iTr('删除')}
+        </div>
+      )}
     </div>
   );
 }
@@ -152,12 +175,13 @@ export default function PrintBluetoothPage() {
       if (chosen)
         IRouter.pop(ctx, { arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(chosen)) });
     });
-  const row = (d: BluetoothDevice) => (
+  const row = (d: BluetoothDevice, removable = false) => (
     <PrinterRow
       key={d.address}
       device={d}
       state={m.connected === d.address ? 'connected' : m.connecting === d.address ? 'connecting' : 'idle'}
       onTap={() => tap(d)}
+      onRemove={removable ? () => void m.remove(d) : undefined}
     />
   );
   return (
@@ -176,7 +200,7 @@ export default function PrintBluetoothPage() {
           {iTr('暂无打印机')}
         </div>
       ) : (
-        m.bound.map(row)
+        m.bound.map((d) => row(d, true))
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Section title={iTr('附近的打印机')} />
@@ -190,7 +214,7 @@ export default function PrintBluetoothPage() {
           {m.searching ? iTr('搜索中…') : iTr('重新搜索')}
         </div>
       </div>
-      {m.found.map(row)}
+      {m.found.map((d) => row(d))}
     </div>
   );
 }

@@ -7,7 +7,14 @@ import { Check } from '@/ui/third_part/check';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { useStandIn, StandIn } from '@mock/node';
 import { PrintDispatcher } from './print_dispatcher';
-import { defaultTicketPrinter, makeDefaultTicketPrinter, printSavedBill } from './print_entry';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { settle } from '@/test/kits/host_test_kit';
+import {
+  defaultTicketPrinter,
+  forgetBluetoothPrinter,
+  makeDefaultTicketPrinter,
+  printSavedBill,
+} from './print_entry';
 
 const PRINTER = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
 
@@ -45,5 +52,24 @@ describe('printing a saved bill on the defaults', () => {
   it('prints nothing for a bill without an id', async () => {
     expect(await printSavedBill({ toJson: () => ({ base: { id: 0 } }) }, 'XSD')).toBeNull();
     expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+  });
+
+  it('a removed printer is not reconnected and bound again by the next print', async () => {
+    await makeDefaultTicketPrinter(PRINTER.address);
+    expect(await PrintBluetoothUtil.instance.connect(PRINTER)).toBe(true);
+    await settle();
+    expect(PrintStorage.getIosLastConnectedBluetooth().address).toBe(PRINTER.address);
+    await forgetBluetoothPrinter(PRINTER.address);
+    await settle();
+    expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
+    expect(PrintStorage.getIosLastConnectedBluetooth().address).toBe('');
+    expect(defaultTicketPrinter()).toBe('');
+    expect(h.bluetooth.connectedAddress).toBe('');
+
+    await printSavedBill(saved(), 'XSD');
+    await settle();
+    expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+    expect(h.toasts).toContain('还未选择打印机');
+    expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
   });
 });

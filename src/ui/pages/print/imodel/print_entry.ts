@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { PrintStorage } from '@/storage/print_storage';
 import { Check } from '@/ui/third_part/check';
@@ -70,4 +71,24 @@ export function defaultTicketPrinter(): string {
   return Check.checkStringValue(
     list.find((r) => Check.checkIntValue(r['type']) === PaperType.smallTicket)?.['driver_name'],
   );
+}
+
+/**
+ * Forgets a bound Bluetooth printer: disconnected when connected, out of the bound list, and no
+ * longer the printer connected last nor the phone's ticket printer, so no later print reconnects
+ * it and binds it again. The name the user gave it stays for when it is bound again.
+ */
+export async function forgetBluetoothPrinter(address: string): Promise<void> {
+  const util = PrintBluetoothUtil.instance;
+  if (util.currentDevice?.address === address) {
+    await util.disconnect({ isShowToast: false }).catch(() => false);
+    util.currentDevice = null;
+  }
+  const bound = { ...PrintStorage.getAllBoundedBlueDeviceList() };
+  delete bound[address];
+  await PrintStorage.saveAllBoundedBluetoothDevices(bound);
+  if (PrintStorage.getIosLastConnectedBluetooth().address === address) {
+    await PrintStorage.saveLastConnectedBluetooth({});
+  }
+  if (defaultTicketPrinter() === address) await makeDefaultTicketPrinter('');
 }
