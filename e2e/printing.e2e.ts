@@ -120,3 +120,34 @@ for (const language of ['zh', 'en'] as const) {
     await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
   });
 }
+
+for (const language of ['zh', 'en'] as const) {
+  test(`an A4 template chosen from the sheet does not print on the Bluetooth printer (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.getByTestId('result-print').click();
+    const sheet = page.getByTestId('print-setting-sheet');
+    await sheet.getByTestId('print-setting-printer').click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
+
+    await sheet.getByTestId('print-setting-template').click();
+    const choice = page.getByTestId('print-choose-template-page');
+    await expect(choice.getByTestId('print-template-row')).toHaveCount(3);
+    await page.waitForTimeout(400);
+    await shot(page, `print_choose_template_${language}`);
+    await choice.locator('[data-id="12"]').click();
+    await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');
+
+    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    await expect(
+      page.getByText(
+        language === 'zh'
+          ? 'A4/等分纸张类型未关联云打印机，请重新选择'
+          : 'A4 and split-page paper need a cloud printer; please choose again',
+      ),
+    ).toBeVisible();
+    expect(await printed(page)).toEqual([]);
+  });
+}

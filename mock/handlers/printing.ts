@@ -30,6 +30,8 @@ interface PrintState {
   /** Cloud tasks by id, with the body they were created with. */
   tasks: Map<string, JsonMap>;
   taskFailures: string[];
+  /** Print type → the id of the template made its default. */
+  defaults: Map<string, number>;
 }
 
 const fresh = (): PrintState => ({
@@ -39,22 +41,29 @@ const fresh = (): PrintState => ({
   commandFailures: [],
   tasks: new Map(),
   taskFailures: [],
+  defaults: new Map(),
 });
 let state = fresh();
 
-/** The ticket template every bill type defaults to in the stand-in (paper type 5 is a 58 mm roll). */
-const ticketTemplate = (billType: string): JsonMap => ({
-  id: 11,
-  name: '销售小票58',
-  bill_module: '',
-  bill_type: billType,
-  paper_type: 5,
-  source_type: 0,
-  template_type: 0,
-  template_content: '',
-  is_default: 1,
-  language_code: 'zh-CN',
-});
+/** The templates of a print type: a 58 mm ticket (paper 5, the default), an A4 sheet and a halved sheet. */
+const templatesOf = (billType: string): JsonMap[] =>
+  [
+    { id: 11, name: '销售小票58', paper_type: 5 },
+    { id: 12, name: '销售A4', paper_type: 1 },
+    { id: 13, name: '销售二等分', paper_type: 3 },
+  ].map((t) => ({
+    ...t,
+    bill_module: '',
+    bill_type: billType,
+    source_type: 0,
+    template_type: 0,
+    template_content: '',
+    is_default: t.id === (state.defaults.get(billType) ?? 11) ? 1 : 0,
+    language_code: 'zh-CN',
+  }));
+
+const ticketTemplate = (billType: string): JsonMap =>
+  templatesOf(billType).find((t) => t['is_default'] === 1)!;
 
 const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
 
@@ -75,8 +84,14 @@ function relationsOf(device: string): Map<number, string> {
 export const printingRoutes: RouteTable = {
   '/v1/system/print/template/list/default': () => ok({ list: TICKET_TYPES.map(ticketTemplate) }),
   '/v1/system/print/template2/detail/default': (ctx) => ok(ticketTemplate(text(ctx.body['bill_type']))),
-  '/v1/system/print/template2/choose/list': (ctx) =>
-    ok({ list: [ticketTemplate(text(ctx.body['bill_type']))] }),
+  '/v1/system/print/template2/choose/list': (ctx) => ok({ list: templatesOf(text(ctx.body['bill_type'])) }),
+  '/v1/system/print/template2/update': (ctx) => {
+    const billType = text(ctx.body['bill_type']);
+    const id = int(ctx.body['id']);
+    if (!templatesOf(billType).some((t) => t['id'] === id)) return fail('B0402', '模板不存在');
+    state.defaults.set(billType, id);
+    return ok({});
+  },
   '/v1/system/print/device/relation/list': (ctx) => {
     const device = text(ctx.body['device_id']) || deviceOf(ctx);
     const list = [...relationsOf(device)].map(([type, code]) => ({ type, driver_name: code }));

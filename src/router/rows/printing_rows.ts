@@ -1,6 +1,10 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import type { PrinterChosen } from '@/ui/pages/print/imodel/print_route_records';
+import type {
+  ChoosePrintTemplatePop,
+  ChoosePrintTemplateSend,
+  PrinterChosen,
+} from '@/ui/pages/print/imodel/print_route_records';
 
 /** The printing pages. */
 export const ROUTE_ROWS = [
@@ -9,6 +13,9 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/print/print_bluetooth_page'),
   ).pops<PrinterChosen>(),
   routeRow(RouteKeys.printSetting, () => import('@/ui/pages/print/print_setting_page')),
+  routeRow(RouteKeys.printChooseTemplate, () => import('@/ui/pages/print/print_choose_template_page'))
+    .sends<ChoosePrintTemplateSend>()
+    .pops<ChoosePrintTemplatePop>(),
 ] as const;
 
 declare module '@/router/route_row' {

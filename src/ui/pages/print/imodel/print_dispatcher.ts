@@ -84,7 +84,6 @@ export const PrintDispatcher = {
       UserNotice.toast(e instanceof Error ? e.message : String(e));
     } finally {
       running.delete(key);
-      UserNotice.dismissLoading();
     }
     return outcome;
   },
@@ -233,7 +232,7 @@ async function cloudJob(
     return;
   }
   UserNotice.showLoading({ message: iTr('打印发送中'), seconds: 5 });
-  let failed = false;
+  const failures: string[] = [];
   // One task at a time: the next bill's task is created once the last one has ended.
   for (const item of items) {
     const body: JsonMap = {};
@@ -252,11 +251,13 @@ async function cloudJob(
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
       await record(item, billType, item.printNum, type, printer.printer_name);
     } catch (e) {
-      failed = true;
-      UserNotice.toast(e instanceof Error ? e.message : String(e));
+      failures.push(e instanceof Error ? e.message : String(e));
     }
   }
-  outcome.complete = !failed;
+  // The overlay goes first: hiding it would also hide a toast shown under it.
+  UserNotice.dismissLoading();
+  for (const failure of failures) UserNotice.toast(failure);
+  outcome.complete = failures.length === 0;
 }
 
 /** The print record; a failed record is only logged and posts no print event. */

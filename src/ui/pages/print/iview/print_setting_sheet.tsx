@@ -14,7 +14,11 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { defaultTicketPrinter, ensureDefaultTemplate } from '../imodel/print_entry';
 import type { PrinterChoice } from '../imodel/print_records';
-import { PrinterChosen } from '../imodel/print_route_records';
+import {
+  ChoosePrintTemplatePop,
+  ChoosePrintTemplateSend,
+  PrinterChosen,
+} from '../imodel/print_route_records';
 
 export const MAX_COPIES = 299;
 
@@ -37,6 +41,11 @@ export class PrintSettingModel extends ChangeNotifier {
       const bound = PrintStorage.getAllBoundedBlueDeviceList()[code];
       this.setPrinter(code, PrintBluetoothUtil.instance.getBluetoothName(code, bound?.name ?? code));
     }
+    this.notifyListeners();
+  }
+
+  setTemplateName(name: string): void {
+    this.templateName = name;
     this.notifyListeners();
   }
 
@@ -128,6 +137,19 @@ function PrintSettingSheet({
           model.setPrinter(chosen.device.address, chosen.device.name);
       },
     );
+  const chooseTemplate = () =>
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printChooseTemplate,
+        params: new ChoosePrintTemplateSend(model.printType),
+      }),
+      ctx,
+    ).then((pop) => {
+      const chosen = pop.params;
+      if (!pop.isEmpty && chosen instanceof ChoosePrintTemplatePop) {
+        model.setTemplateName(Check.checkStringValue(chosen.template['name']));
+      }
+    });
   const print = () => {
     const copies = model.copies;
     if (copies === null) {
@@ -143,7 +165,12 @@ function PrintSettingSheet({
         data-testid="print-setting-sheet"
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <Row testId="print-setting-template" label={iTr('打印模板')} value={model.templateName} />
+        <Row
+          testId="print-setting-template"
+          label={iTr('打印模板')}
+          value={model.templateName}
+          onTap={chooseTemplate}
+        />
         <Row
           testId="print-setting-printer"
           label={iTr('打印机')}
