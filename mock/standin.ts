@@ -10,6 +10,7 @@ import { GuideStandIn } from './handlers/guides';
 import { RecPayStandIn } from './handlers/rec_pay';
 import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
+import { PrintingStandIn } from './handlers/printing';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -35,6 +36,7 @@ export function resetStandIn(): void {
   GuideStandIn.reset();
   StockCountStandIn.reset();
   ComboStandIn.reset();
+  PrintingStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -54,5 +56,6 @@ export const StandIn = {
   recPay: RecPayStandIn,
   stockCount: StockCountStandIn,
   combo: ComboStandIn,
+  printing: PrintingStandIn,
   reset: resetStandIn,
 };

@@ -5,6 +5,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 
 /**
  * Fills the seams through which the lower layers reach the screens: the toast, the loading box, the
@@ -34,4 +35,11 @@ export function installAppSeams(): void {
         (e: unknown) => MineLogUtil.log(`date pickers not reloaded: ${String(e)}`),
       ),
   });
+  // Saved bills print through the print dispatch, which loads with the first print.
+  const printing = () => import('@/ui/pages/print/imodel/print_entry');
+  BillPrintSeam.install((_billType, bill, printType) =>
+    printing()
+      .then((m) => m.printSavedBill(bill, printType))
+      .then(() => undefined),
+  );
 }

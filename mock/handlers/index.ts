@@ -51,6 +51,8 @@ import './statements';
 import './rec_pay_lists';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the workspace's empty template and printer answers, which it replaces.
+import './printing';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.

@@ -2,6 +2,7 @@ import { isBytes } from '@/bridge/native_hybrid/channel_registry';
 import { PlatformError } from '@/bridge/native_hybrid/platform_error';
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
+import { readTickets, type PrintedTicket } from './printing/escpos_reader';
 
 const METHODS = 'vantyx_bluetooth/methods';
 const STATE = 'vantyx_bluetooth/state';
@@ -68,6 +69,16 @@ export class BluetoothStandIn {
       at += w.length;
     }
     return out;
+  }
+
+  /** The tickets a printer printed, read back from its bytes. */
+  printed(addr: string): PrintedTicket[] {
+    return readTickets(this.received(addr));
+  }
+
+  /** Forgets what the printers received. */
+  clearPrinted(): void {
+    for (const p of this.printers) p.writes = [];
   }
 
   /** Switches a printer off (or on); a connected printer that goes off disconnects. */

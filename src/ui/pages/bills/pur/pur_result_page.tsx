@@ -62,7 +62,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
       }
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}
-      onPrint={() => d.notYet('print pur')}
+      onPrint={() => d.print()}
     />
   );
 }

@@ -112,9 +112,17 @@ export class PurDetailDispatcher {
 
   tapBottom(item: PurBottomItem): void {
     switch (item.key) {
-      case 'print':
-        this.notYet('print pur');
+      case 'print': {
+        const b = this.provider.bill.base;
+        void import('@/ui/pages/print/imodel/single_bill_print').then(
+          (m) =>
+            m.singleBillGotoPrint(this.context, 'JHD', b.id, b.code, (pop) => {
+              if (!pop.isEmpty) void this.reload();
+            }),
+          (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),
+        );
         break;
+      }
       case 'edit':
         this.toModifyThisBill();
         break;

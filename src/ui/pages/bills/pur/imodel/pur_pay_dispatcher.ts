@@ -11,6 +11,8 @@ import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
+import { PrintStorage } from '@/storage/print_storage';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { BillStorage } from '@/storage/bill_storage';
@@ -108,9 +110,12 @@ export class PurPayProvider extends ChangeNotifier {
   }
 }
 
-/** Printing of a saved purchase ("JHD") belongs to the printing area; until it lands nothing prints. */
+/** A paid purchase ("JHD") prints like every saved bill, when automatic printing is on. */
 export const PurPrintSeam: { print: (billId: number, printType: string) => Promise<void> } = {
-  print: () => Promise.resolve(),
+  print: (billId, printType) =>
+    PrintStorage.getAutoPrint() && billId > 0
+      ? BillPrintSeam.print(BillType.pur, { toJson: () => ({ base: { id: billId, code: '' } }) }, printType)
+      : Promise.resolve(),
 };
 
 /**

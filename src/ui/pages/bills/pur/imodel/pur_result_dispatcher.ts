@@ -143,6 +143,15 @@ export class PurResultDispatcher {
     );
   }
 
+  /** Prints this purchase from its page (print sheet, then the job). */
+  print(): void {
+    const b = this.provider.bill.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) => m.singleBillGotoPrint(this.context, 'JHD', this.billId, b.code),
+      (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),
+    );
+  }
+
   /** Label printing and the sale-price review belong to the bulk pages, not landed yet. */
   notYet(what: string): void {
     MineLogUtil.log(`${what}: {"printType":"JHD","id":${this.billId}}`);

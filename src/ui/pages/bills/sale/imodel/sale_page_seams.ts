@@ -20,7 +20,7 @@ export interface TailCollectRequest {
 
 /**
  * The sheets and pages the sale result and detail open that belong to other areas: the collect
- * sheet, the tracking sheet and the receipts of a bill are there; print and share fill theirs later.
+ * sheet, the tracking sheet, the receipts of a bill and printing are there; share fills its own later.
  */
 export interface SalePageSeams {
   collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
@@ -46,7 +46,11 @@ export const salePageSeams: SalePageSeams = {
       { where: WhereCollect.tailSale, sale: request.sale, billType: request.billType, smallChangeStatus: 0 },
       request.onDone,
     ),
-  printSale: (_context, sale) => notYet('print sale', sale),
+  printSale: (context, sale, onClosed) =>
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) => m.singleBillGotoPrint(context, 'XSD', sale.base.id, sale.base.code, onClosed),
+      (e: unknown) => MineLogUtil.log(`print sale not opened: ${String(e)}`),
+    ),
   shareSale: (_context, sale) => notYet('share sale', sale),
   showReceipts: (context, sale) => void SaleReceiptsSheetView.show(context, sale.base.id),
   showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),

@@ -1,0 +1,153 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const PRINTER = { name: 'Printer-58 Demo', address: '00:11:22:33:44:55' };
+/** The saved sale the sales developer page's result shows. */
+const SALE_CODE = 'XS2026000402';
+
+interface Ticket {
+  lines: string[];
+  cut: boolean;
+}
+interface PrintHandles {
+  bluetooth: { printed(address: string): Ticket[] };
+}
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  printing: { records(): { bill_code: string; print_times: number; print_type: number }[] };
+}
+
+async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  if (language === 'en') {
+    const switched = await page.evaluate(() => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+    });
+    expect(switched).toBe(true);
+  }
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await page.getByTestId('open-result').click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+}
+
+const printed = (page: Page) =>
+  page.evaluate((a) => (window.__host as unknown as PrintHandles).bluetooth.printed(a), PRINTER.address);
+
+for (const language of ['zh', 'en'] as const) {
+  test(`bind the simulated printer, then a saved sale prints two copies from its result page (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.getByTestId('result-print').click();
+    const sheet = page.getByTestId('print-setting-sheet');
+    await expect(sheet.getByTestId('print-setting-template')).toContainText('销售小票58');
+    await expect(sheet.getByTestId('print-setting-printer')).toContainText(
+      language === 'zh' ? '未选择' : 'Not chosen',
+    );
+    // The sheet has slid in.
+    await page.waitForTimeout(400);
+    await shot(page, `print_setting_sheet_${language}`);
+
+    await sheet.getByTestId('print-setting-printer').click();
+    const bind = page.getByTestId('print-bluetooth-page');
+    const row = bind.locator(`[data-address="${PRINTER.address}"]`);
+    await expect(row).toBeVisible();
+    await shot(page, `print_bluetooth_${language}`);
+    await row.click();
+
+    await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
+    await sheet.getByTestId('print-copies-plus').click();
+    await expect(sheet.getByTestId('print-copies')).toHaveValue('2');
+    await page.waitForTimeout(400);
+    await shot(page, `print_setting_sheet_chosen_${language}`);
+    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+
+    await expect.poll(async () => (await printed(page)).length).toBe(2);
+    const tickets = await printed(page);
+    for (const t of tickets) {
+      expect(t.cut).toBe(true);
+      expect(t.lines).toContain(SALE_CODE);
+      expect(t.lines[0]).toBe('销售单');
+      expect(t.lines.at(-1)).toMatch(/^合计: ¥\d+\.\d\d$/);
+    }
+    const records = await page.evaluate(() =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.printing.records(),
+    );
+    expect(records).toEqual([
+      expect.objectContaining({ bill_code: SALE_CODE, print_times: 2, print_type: 2 }),
+    ]);
+  });
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`the print settings: automatic printing and the ticket printer bound from there (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.evaluate(() => window.__app!.router.open('/print_setting'));
+    const settings = page.getByTestId('print-setting-page');
+    const printerRow = settings.getByTestId('print-setting-ticket-printer');
+    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
+    await settings.getByTestId('print-setting-auto').getByRole('switch').click();
+    await expect(settings.getByTestId('print-setting-auto').getByRole('switch')).toBeChecked();
+    await printerRow.click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await expect(printerRow).toContainText(PRINTER.name);
+    await page.waitForTimeout(400);
+    await shot(page, `print_setting_page_${language}`);
+
+    // Removing the bound printer leaves no ticket printer behind.
+    await printerRow.click();
+    const bind = page.getByTestId('print-bluetooth-page');
+    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await shot(page, `print_bluetooth_bound_${language}`);
+    await bind.getByTestId('bluetooth-printer-remove').click();
+    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
+  });
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`an A4 template chosen from the sheet does not print on the Bluetooth printer (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.getByTestId('result-print').click();
+    const sheet = page.getByTestId('print-setting-sheet');
+    await sheet.getByTestId('print-setting-printer').click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
+
+    await sheet.getByTestId('print-setting-template').click();
+    const choice = page.getByTestId('print-choose-template-page');
+    await expect(choice.getByTestId('print-template-row')).toHaveCount(3);
+    await page.waitForTimeout(400);
+    await shot(page, `print_choose_template_${language}`);
+    await choice.locator('[data-id="12"]').click();
+    await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');
+
+    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    await expect(
+      page.getByText(
+        language === 'zh'
+          ? 'A4/等分纸张类型未关联云打印机，请重新选择'
+          : 'A4 and split-page paper need a cloud printer; please choose again',
+      ),
+    ).toBeVisible();
+    expect(await printed(page)).toEqual([]);
+  });
+}

@@ -1,0 +1,171 @@
+/**
+ * The stand-in's print server: default templates, this phone's default printers, the names of
+ * Bluetooth printers, the printer bytes of a saved bill (rendered by `receipt_render`) and the
+ * print records, which raise a bill's print count. `window.__standIn.printing` reads the records.
+ */
+import { fail, ok } from '../envelope';
+import { encodeTicket, saleTicketLines } from '../receipt_render';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, deviceOf, int, text } from './common';
+import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
+import { ledger } from './purchase_ledger';
+
+/** One print record as the phone sent it. */
+export interface PrintRecord {
+  bill_id: number;
+  bill_code: string;
+  bill_type: string;
+  printer_name: string;
+  print_times: number;
+  print_type: number;
+}
+
+interface PrintState {
+  records: PrintRecord[];
+  /** Device id → its default printers (relation type 1–4 → printer code). */
+  relations: Map<string, Map<number, string>>;
+  names: Map<string, string>;
+  /** Failures to answer the next command requests with. */
+  commandFailures: string[];
+  /** Cloud tasks by id, with the body they were created with. */
+  tasks: Map<string, JsonMap>;
+  taskFailures: string[];
+  /** Print type → the id of the template made its default. */
+  defaults: Map<string, number>;
+}
+
+const fresh = (): PrintState => ({
+  records: [],
+  relations: new Map(),
+  names: new Map(),
+  commandFailures: [],
+  tasks: new Map(),
+  taskFailures: [],
+  defaults: new Map(),
+});
+let state = fresh();
+
+/** The templates of a print type: a 58 mm ticket (paper 5, the default), an A4 sheet and a halved sheet. */
+const templatesOf = (billType: string): JsonMap[] =>
+  [
+    { id: 11, name: '销售小票58', paper_type: 5 },
+    { id: 12, name: '销售A4', paper_type: 1 },
+    { id: 13, name: '销售二等分', paper_type: 3 },
+  ].map((t) => ({
+    ...t,
+    bill_module: '',
+    bill_type: billType,
+    source_type: 0,
+    template_type: 0,
+    template_content: '',
+    is_default: t.id === (state.defaults.get(billType) ?? 11) ? 1 : 0,
+    language_code: 'zh-CN',
+  }));
+
+const ticketTemplate = (billType: string): JsonMap =>
+  templatesOf(billType).find((t) => t['is_default'] === 1)!;
+
+const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
+
+function billOf(ctx: RouteContext, id: number): SavedBill | undefined {
+  const corp = corpOf(ctx);
+  const own = ledger()
+    .purchases.filter((p) => p['corp_id'] === corp)
+    .map((p) => ({ base: p['base'] as JsonMap, items: (p['items'] ?? []) as JsonMap[] }));
+  return [...salesOf(corp), ...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
+}
+
+function relationsOf(device: string): Map<number, string> {
+  let map = state.relations.get(device);
+  if (!map) state.relations.set(device, (map = new Map()));
+  return map;
+}
+
+export const printingRoutes: RouteTable = {
+  '/v1/system/print/template/list/default': () => ok({ list: TICKET_TYPES.map(ticketTemplate) }),
+  '/v1/system/print/template2/detail/default': (ctx) => ok(ticketTemplate(text(ctx.body['bill_type']))),
+  '/v1/system/print/template2/choose/list': (ctx) => ok({ list: templatesOf(text(ctx.body['bill_type'])) }),
+  '/v1/system/print/template2/update': (ctx) => {
+    const billType = text(ctx.body['bill_type']);
+    const id = int(ctx.body['id']);
+    if (!templatesOf(billType).some((t) => t['id'] === id)) return fail('B0402', '模板不存在');
+    state.defaults.set(billType, id);
+    return ok({});
+  },
+  '/v1/system/print/device/relation/list': (ctx) => {
+    const device = text(ctx.body['device_id']) || deviceOf(ctx);
+    const list = [...relationsOf(device)].map(([type, code]) => ({ type, driver_name: code }));
+    return ok({ list });
+  },
+  '/v1/system/print/device/relation/update': (ctx) => {
+    relationsOf(text(ctx.body['device_id'])).set(int(ctx.body['type']), text(ctx.body['driver_name']));
+    return ok({});
+  },
+  '/v1/system/print/device/relation/update/batch': (ctx) => {
+    const list = Array.isArray(ctx.body['relation_list']) ? (ctx.body['relation_list'] as JsonMap[]) : [];
+    for (const r of list) relationsOf(text(r['device_id'])).set(int(r['type']), text(r['driver_name']));
+    return ok({});
+  },
+  '/v1/bluetooth/name/relation/query': () =>
+    ok({ list: [...state.names].map(([a, n]) => ({ bluetooth_address: a, bluetooth_name: n })) }),
+  '/v1/bluetooth/name/relation/insert': (ctx) => {
+    state.names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
+    return ok({});
+  },
+  '/v1/bluetooth/name/relation/update': (ctx) => {
+    state.names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
+    return ok({});
+  },
+  '/v1/bill/print/command': (ctx) => {
+    const failure = state.commandFailures.shift();
+    if (failure !== undefined) return fail('P0500', failure);
+    const bill = billOf(ctx, int(ctx.body['bill_id']));
+    if (!bill) return fail('B0402', '单据不存在');
+    return ok({ buffer: [...encodeTicket(saleTicketLines(bill))] });
+  },
+  '/v1/bill/print/task': (ctx) => {
+    const id = `T${state.tasks.size + 1}`;
+    state.tasks.set(id, { ...ctx.body, failure: state.taskFailures.shift() ?? '' });
+    return ok({ task_id: id });
+  },
+  '/v1/cloudprint/task/status': (ctx) => {
+    const task = state.tasks.get(text(ctx.body['task_id']));
+    if (!task) return fail('P0404', '任务不存在');
+    const failure = text(task['failure']);
+    return ok({ status: failure === '' ? '1' : '2', msg: failure });
+  },
+  '/v1/bill/print': (ctx) => {
+    const record: PrintRecord = {
+      bill_id: int(ctx.body['bill_id']),
+      bill_code: text(ctx.body['bill_code']),
+      bill_type: text(ctx.body['bill_type']),
+      printer_name: text(ctx.body['printer_name']),
+      print_times: int(ctx.body['print_times']),
+      print_type: int(ctx.body['print_type']),
+    };
+    state.records.push(record);
+    const bill = billOf(ctx, record.bill_id);
+    if (bill) bill.base['print_times'] = int(bill.base['print_times']) + record.print_times;
+    return ok({});
+  },
+};
+
+Routes.register(printingRoutes);
+
+/** What tests and the demo's developer tools read and steer. */
+export const PrintingStandIn = {
+  records: (): PrintRecord[] => [...state.records],
+  /** The next command requests fail with these messages, one each. */
+  failNextCommands(...messages: string[]): void {
+    state.commandFailures.push(...messages);
+  },
+  /** The cloud tasks created, in order. */
+  tasks: (): JsonMap[] => [...state.tasks.values()],
+  /** The next cloud tasks end failed with these messages, one each. */
+  failNextTasks(...messages: string[]): void {
+    state.taskFailures.push(...messages);
+  },
+  reset(): void {
+    state = fresh();
+  },
+};

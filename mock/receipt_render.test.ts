@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { readTickets } from '@/bridge/browser/printing/escpos_reader';
+import { encodeTicket, saleTicketLines } from './receipt_render';
+
+const sale = {
+  base: {
+    id: 7,
+    code: 'XS20261228001',
+    company_name: '乙客户',
+    bill_date: '2026-12-28',
+    total_amt: 37.5,
+    currency_symbol: '¥',
+  },
+  items: [
+    { product_name: '可乐 330ml', qty: 3, unit_name: '瓶', prc: 2.5, amt: 7.5 },
+    { product_name: 'Tea', qty: 1.5, unit_name: 'kg', prc: '20', amt: '30' },
+  ],
+};
+
+describe('a sale ticket', () => {
+  const bytes = encodeTicket(saleTicketLines(sale));
+  const [ticket, ...rest] = readTickets(bytes);
+
+  it('prints the head, one line per product with symbol amounts, and the total', () => {
+    expect(rest).toEqual([]);
+    expect(ticket?.lines).toEqual([
+      '销售单',
+      'XS20261228001',
+      '客户: 乙客户',
+      '日期: 2026-12-28',
+      '可乐 330ml x3瓶 ¥2.50 ¥7.50',
+      'Tea x1.5kg ¥20.00 ¥30.00',
+      '合计: ¥37.50',
+    ]);
+  });
+
+  it('resets the printer, selects the model’s code page and ends with a cut', () => {
+    expect([...bytes.slice(0, 2)]).toEqual([0x1b, 0x40]);
+    // pos-5890 numbers cp437 as page 0.
+    expect(ticket?.codePage).toBe(0);
+    expect(ticket?.cut).toBe(true);
+    // The encoder feeds one line after the cut.
+    expect([...bytes.slice(-4)]).toEqual([0x1d, 0x56, 0x00, 0x0a]);
+  });
+});
+
+describe('reading printed bytes', () => {
+  it.each([
+    { name: 'two copies give two tickets', copies: 2, tickets: 2 },
+    { name: 'one copy gives one', copies: 1, tickets: 1 },
+  ])('$name', ({ copies, tickets }) => {
+    const one = encodeTicket(['A', 'B']);
+    const all = new Uint8Array(one.length * copies);
+    for (let i = 0; i < copies; i++) all.set(one, i * one.length);
+    const read = readTickets(all);
+    expect(read).toHaveLength(tickets);
+    expect(read.every((t) => t.cut && t.lines.join() === 'A,B')).toBe(true);
+  });
+
+  it('keeps a ticket that was never cut as not cut', () => {
+    const uncut = encodeTicket(['X']).slice(0, -4);
+    expect(readTickets(uncut)).toEqual([{ lines: ['X'], cut: false, codePage: 0 }]);
+  });
+});

@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintStorage } from '@/storage/print_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
+import { Check } from '@/ui/third_part/check';
+import { purchasesOf, salesOf } from '@mock/handlers/corp_bills';
+import { useStandIn, StandIn } from '@mock/node';
+import { PrintDispatcher } from './print_dispatcher';
+import { PaperType, singlePrintBill, type PrintBill } from './print_records';
+
+const TICKET = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
+const LABEL = new BluetoothDevice('Quenda L40', 'AA:BB:CC:00:00:02');
+const CORP = 2002;
+
+const template = (paperType: number) => ({
+  id: 11,
+  name: '销售小票58',
+  bill_type: 'XSD',
+  paper_type: paperType,
+});
+const ticketOf = (addr: string) => hostOf().bluetooth.printed(addr);
+
+let h: TestHost;
+const hostOf = () => h;
+
+function sale(n = 0) {
+  const bill = salesOf(CORP).filter((b) => b.items.length > 0)[n]!;
+  return { id: Check.checkIntValue(bill.base['id']), code: Check.checkStringValue(bill.base['code']) };
+}
+
+function purchase() {
+  const bill = purchasesOf(CORP)[0]!;
+  return { id: Check.checkIntValue(bill.base['id']), code: Check.checkStringValue(bill.base['code']) };
+}
+
+function bills(...list: { id: number; code: string; copies: number }[]): PrintBill {
+  return {
+    printBillItems: list.map((b) => ({ billId: b.id, billCode: b.code, printNum: b.copies })),
+    selectCount: list.length,
+    printCount: list.reduce((n, b) => n + b.copies, 0),
+  };
+}
+
+async function defaults({ paperType = 5, billType = 'XSD', printer = TICKET.address as string | null } = {}) {
+  await PrintStorage.saveDefaultPrintTemplate(template(paperType), billType);
+  if (printer !== null) {
+    await PrintStorage.saveDefaultPrinterRelation({
+      list: [{ type: PaperType.smallTicket, driver_name: printer }],
+    });
+  }
+}
+
+describe('PrintDispatcher', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost({ printers: [TICKET, LABEL] });
+    await signInDemoOwner({ corpId: CORP });
+    PrintDispatcher.retryMs = 1;
+    PrintApi.taskPollMs = 1;
+    PrintDispatcher.resetForTests();
+  });
+  afterEach(() => PrintDispatcher.resetForTests());
+
+  it.each([
+    {
+      name: 'a sale ticket, two copies: two tickets, one record of two',
+      arrange: () => defaults(),
+      job: () => ({ type: 'XSD', bill: bills({ ...sale(), copies: 2 }) }),
+      tickets: 2,
+      records: [2],
+      toast: '打印请求发送成功',
+    },
+    {
+      name: 'two sales with copies 2 and 1: three tickets in order, a record each',
+      arrange: () => defaults(),
+      job: () => ({ type: 'XSD', bill: bills({ ...sale(0), copies: 2 }, { ...sale(1), copies: 1 }) }),
+      tickets: 3,
+      records: [2, 1],
+      toast: '打印请求发送成功',
+    },
+    {
+      name: 'a purchase prints and is not recorded',
+      arrange: () => defaults({ billType: 'JHD' }),
+      job: () => ({ type: 'JHD', bill: bills({ ...purchase(), copies: 1 }) }),
+      tickets: 1,
+      records: [],
+      toast: '打印请求发送成功',
+    },
+    {
+      name: 'no stored template',
+      arrange: async () =>
+        PrintStorage.saveDefaultPrinterRelation({ list: [{ type: 3, driver_name: TICKET.address }] }),
+      job: () => ({ type: 'XSD', bill: singlePrintBill(sale().id, sale().code) }),
+      tickets: 0,
+      records: [],
+      toast: '还未选择模板',
+    },
+    {
+      name: 'no default printer of the paper kind',
+      arrange: () => defaults({ printer: null }),
+      job: () => ({ type: 'XSD', bill: singlePrintBill(sale().id, sale().code) }),
+      tickets: 0,
+      records: [],
+      toast: '还未选择打印机',
+    },
+    {
+      name: 'an A4 template has only a ticket printer',
+      arrange: async () => {
+        await defaults({ paperType: 1 });
+        await PrintStorage.saveDefaultPrinterRelation({
+          list: [{ type: PaperType.a4, driver_name: TICKET.address }],
+        });
+      },
+      job: () => ({ type: 'XSD', bill: singlePrintBill(sale().id, sale().code) }),
+      tickets: 0,
+      records: [],
+      toast: 'A4/等分纸张类型未关联云打印机，请重新选择',
+    },
+    {
+      name: 'the printer refuses the second copy: one ticket, counted once, its reason shown',
+      arrange: async () => {
+        await defaults();
+        const write = PrintBluetoothUtil.instance.bluePrint.bind(PrintBluetoothUtil.instance);
+        let n = 0;
+        PrintBluetoothUtil.instance.bluePrint = (bytes) => {
+          n += 1;
+          if (n === 2) h.bluetooth.refuseNextWrite('打印机缺纸');
+          return write(bytes);
+        };
+      },
+      job: () => ({ type: 'XSD', bill: bills({ ...sale(0), copies: 2 }, { ...sale(1), copies: 1 }) }),
+      tickets: 1,
+      records: [1],
+      toast: '打印机缺纸',
+    },
+    {
+      name: 'the printer is off: nothing written or recorded',
+      arrange: async () => {
+        await defaults();
+        await PrintStorage.saveSingleBoundedBluetoothDevice(
+          TICKET.toJson() as { name: string; address: string },
+        );
+        h.bluetooth.setPrinterPower(TICKET.address, false);
+      },
+      job: () => ({ type: 'XSD', bill: singlePrintBill(sale().id, sale().code) }),
+      tickets: 0,
+      records: [],
+      toast: '请确定Quenda P58设备已开启并在通信范围内',
+    },
+    {
+      name: 'three failed command requests are retried and the bill prints',
+      arrange: async () => {
+        await defaults();
+        StandIn.printing.failNextCommands('忙', '忙', '忙');
+      },
+      job: () => ({ type: 'XSD', bill: singlePrintBill(sale().id, sale().code) }),
+      tickets: 1,
+      records: [1],
+      toast: '打印请求发送成功',
+    },
+    {
+      name: 'four failed command requests end the job with the server’s message',
+      arrange: async () => {
+        await defaults();
+        StandIn.printing.failNextCommands('忙', '忙', '忙', '渲染失败');
+      },
+      job: () => ({ type: 'XSD', bill: bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }) }),
+      tickets: 0,
+      records: [],
+      toast: '渲染失败',
+    },
+  ])('$name', async ({ arrange, job, tickets, records, toast }) => {
+    await arrange();
+    const { type, bill } = job();
+    await PrintDispatcher.gotoPrintBill(type, bill);
+    await settle();
+    expect(ticketOf(TICKET.address)).toHaveLength(tickets);
+    expect(StandIn.printing.records().map((r) => r.print_times)).toEqual(records);
+    expect(h.toasts).toContain(toast);
+  });
+
+  it('prints each ticket with the bill’s lines and a cut', async () => {
+    await defaults();
+    const one = sale();
+    await PrintDispatcher.gotoPrintBill('XSD', bills({ ...one, copies: 2 }));
+    const printed = ticketOf(TICKET.address);
+    expect(printed.map((t) => t.lines[1])).toEqual([one.code, one.code]);
+    expect(printed.every((t) => t.cut)).toBe(true);
+    expect(StandIn.printing.records()[0]).toMatchObject({
+      bill_id: one.id,
+      print_type: 2,
+      printer_name: TICKET.address,
+    });
+  });
+
+  it('writes to the job’s printer, not to the printer connected before it', async () => {
+    await defaults();
+    expect(await PrintBluetoothUtil.instance.connect(LABEL)).toBe(true);
+    await settle();
+    await PrintDispatcher.gotoPrintBill('XSD', singlePrintBill(sale().id, sale().code));
+    expect(ticketOf(LABEL.address)).toHaveLength(0);
+    expect(ticketOf(TICKET.address)).toHaveLength(1);
+  });
+
+  it('prints once when the same print is asked twice while it runs', async () => {
+    await defaults();
+    const bill = singlePrintBill(sale().id, sale().code);
+    await Promise.all([
+      PrintDispatcher.gotoPrintBill('XSD', bill),
+      PrintDispatcher.gotoPrintBill('XSD', bill),
+    ]);
+    expect(ticketOf(TICKET.address)).toHaveLength(1);
+    expect(h.toasts).toContain('正在打印，请稍候');
+  });
+
+  it.each([
+    { partner: 'dascomyun', type: 'DScloudprint', printType: 3 },
+    { partner: 'liankenet', type: 'LKcloudprint', printType: 4 },
+  ])(
+    'a stored cloud printer of $partner gets one task per bill, in order',
+    async ({ partner, type, printType }) => {
+      await defaults({ printer: 'SN001' });
+      await PrintStorage.saveCloudPrintRelation({
+        bind_detail_list: [{ device_code: 'SN001', device_name: '前台', partner, status: 0 }],
+      });
+      StandIn.printing.failNextTasks('', '缺纸');
+      const outcome = await PrintDispatcher.gotoPrintBill(
+        'XSD',
+        bills({ ...sale(0), copies: 2 }, { ...sale(1), copies: 1 }, { ...sale(2), copies: 3 }),
+      );
+      expect(
+        StandIn.printing.tasks().map((t) => [t['bill_id'], t['print_num'], t['type'], t['device_code']]),
+      ).toEqual([
+        [sale(0).id, 2, type, 'SN001'],
+        [sale(1).id, 1, type, 'SN001'],
+        [sale(2).id, 3, type, 'SN001'],
+      ]);
+      // The failed second task is told and the third still prints.
+      expect(h.toasts).toContain('缺纸');
+      expect(StandIn.printing.records().map((r) => [r.print_times, r.print_type])).toEqual([
+        [2, printType],
+        [3, printType],
+      ]);
+      expect(outcome.complete).toBe(false);
+      expect(ticketOf(TICKET.address)).toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,289 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { UserNotice } from '@/common/seams/user_notice';
+import { IDevice } from '@/common/utils/i_device';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { PrintStorage } from '@/storage/print_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PrintEvent } from '@/ui/component/event_bus/events';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  paperKindOf,
+  PrintRecordType,
+  printsOnBluetooth,
+  taskTypeOf,
+  type PrintBill,
+  type PrintBillInItem,
+  type PrinterChoice,
+} from './print_records';
+
+/** How a job ended: the sheets that came out, and whether it stopped before its end. */
+export interface PrintOutcome {
+  /** Copies written or printed per bill id. */
+  printed: Map<number, number>;
+  /** False when the job stopped on a refusal, a missing choice or a failed request. */
+  complete: boolean;
+}
+
+export interface PrintJobOptions {
+  /** The chosen printer; without it the stored default printer of the paper kind is used. */
+  printer?: PrinterChoice | null;
+  /** The chosen template; without it the stored default template of the print type. */
+  template?: JsonMap | null;
+}
+
+/** Attempts of one bill's command request: the first and three retries. */
+const COMMAND_ATTEMPTS = 4;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A server call as a promise of its data; a failure rejects with its message. */
+function call(
+  run: (onError: (code: string, msg: string) => void, onOk: (msg: string, data: JsonMap) => void) => void,
+) {
+  return new Promise<JsonMap>((resolve, reject) =>
+    run(
+      (_code, msg) => reject(new Error(msg)),
+      (_msg, data) => resolve(data),
+    ),
+  );
+}
+
+/** Jobs running now, by their bills, so a second tap on the same print does not print it again. */
+const running = new Set<string>();
+
+/**
+ * The one place a print job leaves the phone: it settles the template and the printer, then writes
+ * each bill's printer bytes to the job's Bluetooth printer or follows a cloud task per bill, and
+ * records the print. A bill that does not print stays as it was saved; the job only tells why.
+ */
+export const PrintDispatcher = {
+  /** The pause before a failed command request is asked again, and between cloud polls. */
+  retryMs: 500,
+
+  async gotoPrintBill(
+    billType: string,
+    bill: PrintBill,
+    options: PrintJobOptions = {},
+  ): Promise<PrintOutcome> {
+    const outcome: PrintOutcome = { printed: new Map(), complete: false };
+    const key = `${billType}:${bill.printBillItems.map((b) => b.billId).join(',')}`;
+    if (running.has(key)) {
+      UserNotice.toast(iTr('正在打印，请稍候'));
+      return outcome;
+    }
+    running.add(key);
+    try {
+      await runJob(billType, bill, options, outcome);
+    } catch (e) {
+      MineLogUtil.log(`打印失败: ${String(e)}`);
+      UserNotice.toast(e instanceof Error ? e.message : String(e));
+    } finally {
+      running.delete(key);
+    }
+    return outcome;
+  },
+
+  resetForTests(): void {
+    running.clear();
+  },
+};
+
+async function runJob(billType: string, bill: PrintBill, options: PrintJobOptions, outcome: PrintOutcome) {
+  const template = Check.checkMapValue(options.template ?? PrintStorage.getDefaultPrintTemplate(billType));
+  if (Check.checkStringValue(template['name']) === '') {
+    UserNotice.toast(iTr('还未选择模板'));
+    return;
+  }
+  const paperType = Check.checkIntValue(template['paper_type']);
+  const templateId = Check.checkIntValue(template['id']);
+  const kind = paperKindOf(paperType, billType);
+  const printer = options.printer ?? storedPrinterOf(kind);
+  if (printer.printer_code === '') {
+    UserNotice.toast(iTr('还未选择打印机'));
+    return;
+  }
+  const taskType = taskTypeOf(printer.partner);
+  if (taskType !== '') {
+    await cloudJob(billType, bill, printer, taskType, paperType, templateId, outcome);
+    return;
+  }
+  if (!printsOnBluetooth(kind)) {
+    UserNotice.toast(iTr('A4/等分纸张类型未关联云打印机，请重新选择'));
+    return;
+  }
+  await bluetoothJob(billType, bill, printer, paperType, templateId, outcome);
+}
+
+/** The stored default printer of a paper kind, with the partner of a stored cloud printer of that code. */
+function storedPrinterOf(kind: number): PrinterChoice {
+  const relations = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list']).map((r) =>
+    Check.checkMapValue(r),
+  );
+  const hit = relations.find((r) => Check.checkIntValue(r['type']) === kind);
+  const code = Check.checkStringValue(hit?.['driver_name']);
+  const clouds = Check.checkListValue(PrintStorage.getCloudPrintRelation()['bind_detail_list']).map((c) =>
+    Check.checkMapValue(c),
+  );
+  const cloud = clouds.find((c) => code !== '' && Check.checkStringValue(c['device_code']) === code);
+  return {
+    printer_code: code,
+    printer_name: Check.checkStringValue(cloud?.['device_name']),
+    partner: Check.checkStringValue(cloud?.['partner']),
+  };
+}
+
+/**
+ * Connects the job's own printer: a job is never written to whichever printer happens to be
+ * connected, say a label printer after a label run.
+ */
+async function connectJobPrinter(printer: PrinterChoice): Promise<boolean> {
+  const util = PrintBluetoothUtil.instance;
+  const code = printer.printer_code;
+  const bt = CommonBridgeCenter.instance.blueThermalPrinter;
+  if (!(await bt.isOn.catch(() => false))) {
+    UserNotice.toast(iTr('请先打开蓝牙'));
+    return false;
+  }
+  const bound = PrintStorage.getAllBoundedBlueDeviceList()[code]?.name ?? code;
+  const name = printer.printer_name || util.getBluetoothName(code, bound);
+  if (await util.isDeviceConnected(code).catch(() => false)) {
+    if (util.currentDevice?.address !== code) util.currentDevice = new BluetoothDevice(name, code);
+    return true;
+  }
+  const switching = util.currentDevice !== null;
+  if (await util.connect(new BluetoothDevice(name, code))) return true;
+  // Another printer was connected: it is let go first and this one connected after it.
+  for (let i = 0; switching && i < 20; i++) {
+    await wait(150);
+    if (await util.isDeviceConnected(code).catch(() => false)) return true;
+  }
+  UserNotice.toast(iTrDynamic('请确定%s设备已开启并在通信范围内', [name]));
+  return false;
+}
+
+async function commandBytes(billType: string, paperType: number, templateId: number, item: PrintBillInItem) {
+  let last: unknown = null;
+  for (let attempt = 0; attempt < COMMAND_ATTEMPTS; attempt++) {
+    if (attempt > 0) await wait(PrintDispatcher.retryMs);
+    try {
+      const data = await call((onError, onOk) =>
+        PrintApi.goToBluetoothPrint(billType, onError, paperType, onOk, templateId, { billId: item.billId }),
+      );
+      return Check.checkListValue(data['buffer']).map((b) => Check.checkIntValue(b) & 0xff);
+    } catch (e) {
+      last = e;
+    }
+  }
+  throw last instanceof Error ? last : new Error(String(last));
+}
+
+async function bluetoothJob(
+  billType: string,
+  bill: PrintBill,
+  printer: PrinterChoice,
+  paperType: number,
+  templateId: number,
+  outcome: PrintOutcome,
+) {
+  if (!(await connectJobPrinter(printer))) return;
+  if (!(await PrintBluetoothUtil.instance.checkIsCanPrint())) return;
+  const items = bill.printBillItems;
+  for (const [index, item] of items.entries()) {
+    const buffer = await commandBytes(billType, paperType, templateId, item);
+    if (buffer.length === 0) {
+      UserNotice.toast(iTr('打印数据为空'));
+      return;
+    }
+    if (index === 0) UserNotice.toast(iTr('打印请求发送成功'));
+    const bytes = Uint8Array.from(buffer);
+    let written = 0;
+    // Each copy is one awaited write; a refused write (its reason already shown) ends the job.
+    for (let copy = 0; copy < item.printNum; copy++) {
+      if (!(await PrintBluetoothUtil.instance.bluePrint(bytes))) break;
+      written += 1;
+    }
+    if (written > 0) outcome.printed.set(item.billId, written);
+    // The server counts only the sheets that came out.
+    if (written > 0 && billType === 'XSD') {
+      await record(item, billType, written, PrintRecordType.bluetooth, printer.printer_code);
+    }
+    if (written < item.printNum) return;
+  }
+  outcome.complete = true;
+}
+
+async function cloudJob(
+  billType: string,
+  bill: PrintBill,
+  printer: PrinterChoice,
+  taskType: string,
+  paperType: number,
+  templateId: number,
+  outcome: PrintOutcome,
+) {
+  const items = bill.printBillItems;
+  if (items.length === 0) {
+    UserNotice.toast(iTr('无打印单据'));
+    return;
+  }
+  UserNotice.showLoading({ message: iTr('打印发送中'), seconds: 5 });
+  const failures: string[] = [];
+  // One task at a time: the next bill's task is created once the last one has ended.
+  for (const item of items) {
+    const body: JsonMap = {};
+    if (item.billId > 0) body['bill_id'] = item.billId;
+    Object.assign(body, {
+      print_num: item.printNum,
+      bill_type: billType,
+      paper_type: paperType,
+      template_id: templateId,
+    });
+    body['type'] = taskType;
+    if (printer.printer_code !== '') body['device_code'] = printer.printer_code;
+    try {
+      await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
+      outcome.printed.set(item.billId, item.printNum);
+      const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
+      await record(item, billType, item.printNum, type, printer.printer_name);
+    } catch (e) {
+      failures.push(e instanceof Error ? e.message : String(e));
+    }
+  }
+  // The overlay goes first: hiding it would also hide a toast shown under it.
+  UserNotice.dismissLoading();
+  for (const failure of failures) UserNotice.toast(failure);
+  outcome.complete = failures.length === 0;
+}
+
+/** The print record; a failed record is only logged and posts no print event. */
+async function record(
+  item: PrintBillInItem,
+  billType: string,
+  copies: number,
+  printType: number,
+  printerName: string,
+) {
+  try {
+    await call((onError, onOk) =>
+      PrintApi.addPrintBillRecord(
+        item.billCode,
+        item.billId,
+        billType,
+        IDevice.getDeviceCode() || '未知设备',
+        copies,
+        printType,
+        printerName || '未知打印机',
+        onOk,
+        { errorCallBack: onError },
+      ),
+    );
+    IEventBus.instance.emit(new PrintEvent());
+  } catch (e) {
+    MineLogUtil.log(`打印记录失败: ${String(e)}`);
+  }
+}

@@ -1,0 +1,94 @@
+import type { JsonRecord } from '@/api_center/api/base_api';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { IDevice } from '@/common/utils/i_device';
+import { PrintStorage } from '@/storage/print_storage';
+import { Check } from '@/ui/third_part/check';
+import { PrintDispatcher, type PrintOutcome } from './print_dispatcher';
+import { PaperType, singlePrintBill } from './print_records';
+
+/** The id and number of a saved bill record (its head under "base", or at the top). */
+export function billKeyOf(bill: JsonRecord): { id: number; code: string } {
+  const json = bill.toJson();
+  const base = Check.checkMapValue(json['base'] ?? json);
+  return { id: Check.checkIntValue(base['id']), code: Check.checkStringValue(base['code']) };
+}
+
+/** Prints a bill just saved, one copy, on the stored defaults (automatic printing after a save). */
+export function printSavedBill(bill: JsonRecord, printType: string): Promise<PrintOutcome | null> {
+  const { id, code } = billKeyOf(bill);
+  return printBillById(id, code, printType);
+}
+
+export async function printBillById(
+  id: number,
+  code: string,
+  printType: string,
+): Promise<PrintOutcome | null> {
+  if (id <= 0) return null;
+  await ensureDefaultTemplate(printType);
+  return PrintDispatcher.gotoPrintBill(printType, singlePrintBill(id, code));
+}
+
+/** Loads the server's default template of a print type when this phone has none stored yet. */
+export function ensureDefaultTemplate(printType: string): Promise<void> {
+  if (Check.checkStringValue(PrintStorage.getDefaultPrintTemplate(printType)['name']) !== '') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) =>
+    PrintApi.fetchDefaultPrintTemplate(
+      printType,
+      () => resolve(),
+      () => resolve(),
+    ),
+  );
+}
+
+/** Makes a Bluetooth printer this phone's ticket printer, on the server and in the stored relations. */
+export function makeDefaultTicketPrinter(address: string): Promise<boolean> {
+  const device = IDevice.getDeviceCode();
+  return new Promise((resolve) =>
+    PrintApi.updatePrinterRelation(
+      device,
+      address,
+      () => resolve(false),
+      () =>
+        PrintApi.fetchPrinterRelation(
+          device,
+          () => resolve(false),
+          () => resolve(true),
+        ),
+      PaperType.smallTicket,
+    ),
+  );
+}
+
+/** The stored ticket printer's address, or "" when none is chosen. */
+export function defaultTicketPrinter(): string {
+  const list = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list']).map((r) =>
+    Check.checkMapValue(r),
+  );
+  return Check.checkStringValue(
+    list.find((r) => Check.checkIntValue(r['type']) === PaperType.smallTicket)?.['driver_name'],
+  );
+}
+
+/**
+ * Forgets a bound Bluetooth printer: disconnected when connected, out of the bound list, and no
+ * longer the printer connected last nor the phone's ticket printer, so no later print reconnects
+ * it and binds it again. The name the user gave it stays for when it is bound again.
+ */
+export async function forgetBluetoothPrinter(address: string): Promise<void> {
+  const util = PrintBluetoothUtil.instance;
+  if (util.currentDevice?.address === address) {
+    await util.disconnect({ isShowToast: false }).catch(() => false);
+    util.currentDevice = null;
+  }
+  const bound = { ...PrintStorage.getAllBoundedBlueDeviceList() };
+  delete bound[address];
+  await PrintStorage.saveAllBoundedBluetoothDevices(bound);
+  if (PrintStorage.getIosLastConnectedBluetooth().address === address) {
+    await PrintStorage.saveLastConnectedBluetooth({});
+  }
+  if (defaultTicketPrinter() === address) await makeDefaultTicketPrinter('');
+}

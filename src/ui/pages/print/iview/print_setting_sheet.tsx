@@ -1,0 +1,224 @@
+import { useEffect } from 'react';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { IColors } from '@/common/config_center/i_colors';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { PrintStorage } from '@/storage/print_storage';
+import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { defaultTicketPrinter, ensureDefaultTemplate } from '../imodel/print_entry';
+import type { PrinterChoice } from '../imodel/print_records';
+import {
+  ChoosePrintTemplatePop,
+  ChoosePrintTemplateSend,
+  PrinterChosen,
+} from '../imodel/print_route_records';
+
+export const MAX_COPIES = 299;
+
+/** The template, printer and copies of one coming print, kept as the user sets them. */
+export class PrintSettingModel extends ChangeNotifier {
+  templateName = '';
+  printer: PrinterChoice = { printer_code: '', printer_name: '', partner: '' };
+  /** The copies field as typed; the steppers act on its current value. */
+  copiesText = '1';
+
+  constructor(readonly printType: string) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    await ensureDefaultTemplate(this.printType);
+    this.templateName = Check.checkStringValue(PrintStorage.getDefaultPrintTemplate(this.printType)['name']);
+    const code = defaultTicketPrinter();
+    if (code !== '') {
+      const bound = PrintStorage.getAllBoundedBlueDeviceList()[code];
+      this.setPrinter(code, PrintBluetoothUtil.instance.getBluetoothName(code, bound?.name ?? code));
+    }
+    this.notifyListeners();
+  }
+
+  setTemplateName(name: string): void {
+    this.templateName = name;
+    this.notifyListeners();
+  }
+
+  setPrinter(code: string, name: string): void {
+    this.printer = { printer_code: code, printer_name: name, partner: '' };
+    this.notifyListeners();
+  }
+
+  /** The copies typed, or null when they are not a whole number from 1 to 299. */
+  get copies(): number | null {
+    if (!/^\d+$/.test(this.copiesText.trim())) return null;
+    const n = Number.parseInt(this.copiesText, 10);
+    return n >= 1 && n <= MAX_COPIES ? n : null;
+  }
+
+  type(text: string): void {
+    this.copiesText = text.replace(/\D/g, '').slice(0, 3);
+    this.notifyListeners();
+  }
+
+  step(by: number): void {
+    const now = this.copies ?? 1;
+    this.copiesText = String(Math.min(MAX_COPIES, Math.max(1, now + by)));
+    this.notifyListeners();
+  }
+}
+
+export interface PrintSettingChoice {
+  copies: number;
+  printer: PrinterChoice;
+}
+
+function Row({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '14px 16px',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        fontSize: 15,
+      }}
+    >
+      <div style={{ color: '#333' }}>{label}</div>
+      <div style={{ flex: 1, textAlign: 'right', color: value === '' ? IColors.c_text_hint : '#333' }}>
+        {value === '' ? iTr('未选择') : value}
+        {onTap ? ' ›' : ''}
+      </div>
+    </div>
+  );
+}
+
+const stepStyle = {
+  width: 36,
+  height: 32,
+  border: `0.5px solid ${IColors.c_line()}`,
+  background: '#fff',
+  fontSize: 18,
+} as const;
+
+function PrintSettingSheet({
+  model,
+  onPrint,
+}: {
+  model: PrintSettingModel;
+  onPrint: (c: PrintSettingChoice) => void;
+}) {
+  const ctx = usePageContext();
+  useNotifier(model);
+  useEffect(() => void model.load(), [model]);
+  const choosePrinter = () =>
+    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.printBluetooth }), ctx).then(
+      (pop) => {
+        const chosen = pop.params;
+        if (!pop.isEmpty && chosen instanceof PrinterChosen)
+          model.setPrinter(chosen.device.address, chosen.device.name);
+      },
+    );
+  const chooseTemplate = () =>
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printChooseTemplate,
+        params: new ChoosePrintTemplateSend(model.printType),
+      }),
+      ctx,
+    ).then((pop) => {
+      const chosen = pop.params;
+      if (!pop.isEmpty && chosen instanceof ChoosePrintTemplatePop) {
+        model.setTemplateName(Check.checkStringValue(chosen.template['name']));
+      }
+    });
+  const print = () => {
+    const copies = model.copies;
+    if (copies === null) {
+      IToast.showToast(iTr('打印份数为1-299'));
+      return;
+    }
+    IRouter.pop(ctx);
+    onPrint({ copies, printer: model.printer });
+  };
+  return (
+    <SheetFrame title={iTr('打印设置')} height={340}>
+      <div
+        data-testid="print-setting-sheet"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <Row
+          testId="print-setting-template"
+          label={iTr('打印模板')}
+          value={model.templateName}
+          onTap={chooseTemplate}
+        />
+        <Row
+          testId="print-setting-printer"
+          label={iTr('打印机')}
+          value={model.printer.printer_name}
+          onTap={choosePrinter}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', fontSize: 15 }}>
+          <div style={{ flex: 1, color: '#333' }}>{iTr('份数')}</div>
+          <button
+            type="button"
+            data-testid="print-copies-minus"
+            style={stepStyle}
+            onClick={() => model.step(-1)}
+          >
+            −
+          </button>
+          <input
+            data-testid="print-copies"
+            inputMode="numeric"
+            value={model.copiesText}
+            onChange={(e) => model.type(e.target.value)}
+            style={{ width: 56, height: 32, textAlign: 'center', border: `0.5px solid ${IColors.c_line()}` }}
+          />
+          <button
+            type="button"
+            data-testid="print-copies-plus"
+            style={stepStyle}
+            onClick={() => model.step(1)}
+          >
+            +
+          </button>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: 16 }}>
+          <ICustomButton text={iTr('打印')} onTap={print} />
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** The sheet that sets the template, printer and copies of one print; answers null when closed without printing. */
+export const PrintSettingAlertView = {
+  show(context: PageContext | null | undefined, printType: string): Promise<PrintSettingChoice | null> {
+    const model = new PrintSettingModel(printType);
+    let choice: PrintSettingChoice | null = null;
+    return showSheet(context, () => <PrintSettingSheet model={model} onPrint={(c) => (choice = c)} />).then(
+      () => choice,
+    );
+  },
+};

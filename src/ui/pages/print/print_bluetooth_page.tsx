@@ -1,0 +1,220 @@
+import { useEffect, useState } from 'react';
+import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
+import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { IColors } from '@/common/config_center/i_colors';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import { PrintStorage } from '@/storage/print_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { defaultTicketPrinter, forgetBluetoothPrinter, makeDefaultTicketPrinter } from './imodel/print_entry';
+import { PrinterChosen } from './imodel/print_route_records';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The printers of this page: the bound ones, the ones a search found, which is connected, and
+ * which one is being connected (one at a time, so a double tap connects once).
+ */
+class PrintBluetoothModel extends ChangeNotifier {
+  bound: BluetoothDevice[] = [];
+  found: BluetoothDevice[] = [];
+  connected = '';
+  connecting = '';
+  searching = false;
+  private alive = true;
+  private readonly bt = CommonBridgeCenter.instance.blueThermalPrinter;
+  private readonly util = PrintBluetoothUtil.instance;
+
+  start(ctx: PageContext): () => void {
+    this.readBound();
+    const offFound = this.bt.scanResults.addListener(() => this.readFound());
+    const offScan = this.bt.isScanning.addListener(() => {
+      this.searching = this.bt.isScanning.value;
+      this.notify();
+    });
+    void this.refreshConnected();
+    void this.util.checkBluetoothPermission(ctx, (ok) => {
+      if (ok) this.search();
+    });
+    return () => {
+      this.alive = false;
+      offFound();
+      offScan();
+      void this.bt.stopScan().catch(() => undefined);
+    };
+  }
+
+  search(): void {
+    this.bt.startScan().catch((e: unknown) => MineLogUtil.log(`蓝牙搜索失败: ${String(e)}`));
+  }
+
+  /** Connects a printer and makes it this phone's ticket printer; answers it once it is connected. */
+  async connect(device: BluetoothDevice): Promise<BluetoothDevice | null> {
+    if (this.connecting !== '') return null;
+    this.connecting = device.address;
+    this.notify();
+    try {
+      const asked = await this.util.connect(device, { isShowToast: true });
+      let ok = asked;
+      for (let i = 0; !ok && i < 20 && this.util.currentDevice !== null; i++) {
+        await wait(150);
+        ok = await this.util.isDeviceConnected(device.address).catch(() => false);
+      }
+      if (!ok) return null;
+      this.util.saveBluetoothDevice(new BluetoothDevice(device.name, device.address));
+      await makeDefaultTicketPrinter(device.address);
+      return device;
+    } finally {
+      this.connecting = '';
+      this.readBound();
+      await this.refreshConnected();
+    }
+  }
+
+  async remove(device: BluetoothDevice): Promise<void> {
+    if (this.connecting !== '') return;
+    await forgetBluetoothPrinter(device.address);
+    this.readBound();
+    await this.refreshConnected();
+  }
+
+  private readBound(): void {
+    this.bound = Object.values(PrintStorage.getAllBoundedBlueDeviceList()).map(
+      (d) => new BluetoothDevice(d.name, d.address),
+    );
+    this.readFound();
+  }
+
+  private readFound(): void {
+    const bound = new Set(this.bound.map((d) => d.address));
+    this.found = this.bt.scanResults.value.filter((d) => !bound.has(d.address));
+    this.notify();
+  }
+
+  private async refreshConnected(): Promise<void> {
+    const current = this.util.currentDevice?.address ?? '';
+    const on = current !== '' && (await this.util.isDeviceConnected(current).catch(() => false));
+    this.connected = on ? current : '';
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.alive) this.notifyListeners();
+  }
+}
+
+function Section({ title }: { title: string }) {
+  return <div style={{ padding: '16px 16px 8px', fontSize: 13, color: IColors.c_text_hint }}>{title}</div>;
+}
+
+function PrinterRow({
+  device,
+  state,
+  onTap,
+  onRemove,
+}: {
+  device: BluetoothDevice;
+  state: 'connected' | 'connecting' | 'idle';
+  onTap: () => void;
+  /** Bound printers can be removed. */
+  onRemove?: () => void;
+}) {
+  const isTicket = defaultTicketPrinter() === device.address;
+  return (
+    <div
+      data-testid="bluetooth-printer-row"
+      data-address={device.address}
+      role="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '14px 16px',
+        background: '#fff',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 15, color: '#333' }}>{device.name || device.address}</div>
+        <div style={{ fontSize: 12, color: IColors.c_text_hint, marginTop: 2 }}>{device.address}</div>
+      </div>
+      <div style={{ fontSize: 14, color: state === 'connected' || isTicket ? IColors.c_main() : '#666' }}>
+        {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('连接中…') : iTr('连接')}
+      </div>
+      {onRemove && (
+        <div
+          data-testid="bluetooth-printer-remove"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove();
+          }}
+          style={{ marginLeft: 16, fontSize: 14, color: '#F74242' }}
+        >
+          {iTr('删除')}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Binding a Bluetooth ticket printer: the bound printers, the ones nearby, connect one. */
+export default function PrintBluetoothPage() {
+  const ctx = usePageContext();
+  const [m] = useState(() => new PrintBluetoothModel());
+  useNotifier(m);
+  useEffect(() => m.start(ctx), [m, ctx]);
+  const tap = (device: BluetoothDevice) =>
+    void m.connect(device).then((chosen) => {
+      if (chosen)
+        IRouter.pop(ctx, { arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(chosen)) });
+    });
+  const row = (d: BluetoothDevice, removable = false) => (
+    <PrinterRow
+      key={d.address}
+      device={d}
+      state={m.connected === d.address ? 'connected' : m.connecting === d.address ? 'connecting' : 'idle'}
+      onTap={() => tap(d)}
+      onRemove={removable ? () => void m.remove(d) : undefined}
+    />
+  );
+  return (
+    <div
+      data-testid="print-bluetooth-page"
+      style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('蓝牙打印机'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <Section title={iTr('已绑定的打印机')} />
+      {m.bound.length === 0 ? (
+        <div style={{ padding: '8px 16px', color: IColors.c_text_hint, fontSize: 14 }}>
+          {iTr('暂无打印机')}
+        </div>
+      ) : (
+        m.bound.map((d) => row(d, true))
+      )}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Section title={iTr('附近的打印机')} />
+        <div style={{ flex: 1 }} />
+        <div
+          data-testid="bluetooth-search"
+          role="button"
+          onClick={() => m.search()}
+          style={{ padding: '16px 16px 8px', fontSize: 13, color: IColors.c_main() }}
+        >
+          {m.searching ? iTr('搜索中…') : iTr('重新搜索')}
+        </div>
+      </div>
+      {m.found.map((d) => row(d))}
+    </div>
+  );
+}
