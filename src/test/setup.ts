@@ -3,13 +3,12 @@ import fc from 'fast-check';
 import { propertySeed } from './property_seed';
 
 // The debug log is on in development builds, tests included, and would bury test output.
-// DEBUG_LOG=1 shows it; a test that checks what is logged installs its own spy.
+// DEBUG_LOG=1 shows it; a test that checks what is logged installs its own spy. It is silenced for
+// the whole file, not per test: a test's `restoreAllMocks` would otherwise bring it back, and a
+// module loaded on first use that fails after the file ended would log while the worker closes,
+// which fails the run.
 const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
-if (!env?.DEBUG_LOG) {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-}
+if (!env?.DEBUG_LOG) console.log = () => {};
 
 // Property tests: one fixed seed in CI, new seeds locally (see ./property_seed).
 const seed = propertySeed(env ?? {});
