@@ -44,6 +44,9 @@ import './guides';
 import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the master data and the picker catalogue: the account list with its total, and tree writes.
+import './accounts';
+import './categories';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
