@@ -57,6 +57,18 @@ function shopBalances(ctx: RouteContext): Record<number, number> | null {
   return out;
 }
 
+/**
+ * A bank account's editor sends one balance for the account, not per shop: the difference between
+ * it and the shops' sum goes to the first shop, so the typed balance is what the list shows.
+ */
+function spreadTyped(balances: Record<number, number>, typed: number): void {
+  const ids = Object.keys(balances).map(Number);
+  if (ids.length === 0) return;
+  const sum = ids.reduce((s, id) => s + balances[id], 0);
+  if (Math.abs(typed - sum) < 0.005) return;
+  balances[ids[0]] = round2(balances[ids[0]] + typed - sum);
+}
+
 function nameRefusal(ctx: RouteContext, name: string, selfId: number) {
   if (name === '') return fail('B1101', '账户名称不能为空');
   if (accountsOf(ctx).some((a) => a.account_name === name && a.account_id !== selfId)) {
@@ -79,6 +91,7 @@ export const accountRoutes: RouteTable = {
     const balances = shopBalances(ctx);
     if (balances === null) return fail('B1103', '门店不存在');
     if (Object.keys(balances).length === 0) return fail('B1104', '账户需设置所属门店');
+    spreadTyped(balances, num(ctx.body['init_amt']));
     const id = mockDb.newId();
     mockDb.state.master.accounts.push({
       corp_id: corpOf(ctx),
@@ -101,6 +114,7 @@ export const accountRoutes: RouteTable = {
     const balances = shopBalances(ctx);
     if (balances === null) return fail('B1103', '门店不存在');
     if (Object.keys(balances).length === 0) return fail('B1104', '账户需设置所属门店');
+    spreadTyped(balances, num(ctx.body['cur_amt']));
     acct.account_name = name;
     acct.bank_name = text(ctx.body['bank_name']);
     acct.bank_card_code = text(ctx.body['bank_card_code']);
