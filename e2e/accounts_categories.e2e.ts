@@ -7,25 +7,47 @@ type Acct = { account_id: number; account_name: string; balances: Record<number,
 const accounts = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { __standIn: { db: { state: { master: { accounts: Acct[] } } } } }).__standIn.db.state
-        .master.accounts,
+      (window as unknown as { __standIn: { db: { state: { master: { accounts: Acct[] } } } } }).__standIn.db
+        .state.master.accounts,
   );
 const whole = (a: Acct | undefined) => Object.values(a?.balances ?? {}).reduce((x, y) => x + y, 0);
 
 const LANGS = [
-  { code: 'zh_CN', t: { add: '新增普通账户', transfer: '转账', save: '保存', manage: '管理', addChild: '+ 新增子分类', addSelect: '新增并选中' } },
-  { code: 'en_US', t: { add: 'New account', transfer: 'Transfer', save: 'Save', manage: 'Manage', addChild: '+ New subcategory', addSelect: 'Add and select' } },
+  {
+    code: 'zh_CN',
+    t: {
+      add: '新增普通账户',
+      transfer: '转账',
+      save: '保存',
+      manage: '管理',
+      addChild: '+ 新增子分类',
+      addSelect: '新增并选中',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      add: 'New account',
+      transfer: 'Transfer',
+      save: 'Save',
+      manage: 'Manage',
+      addChild: '+ New subcategory',
+      addSelect: 'Add and select',
+    },
+  },
 ] as const;
 
 for (const { code, t } of LANGS) {
-  test(`a new bank account receives a transfer from cash and both balances move (${code})`, async ({ page }) => {
+  test(`a new bank account receives a transfer from cash and both balances move (${code})`, async ({
+    page,
+  }) => {
     await signInDemoOwner(page);
     if (code !== 'zh_CN') await applyLanguage(page, code);
     await openRoute(page, '/acct_home');
     await expect(page.getByTestId('acct-row').first()).toBeVisible();
     await shot(page, `acct_list_${code}`);
 
-    await page.getByText('+', { exact: true }).click();
+    await page.locator('[data-tail=add]').click();
     await expect(page.getByTestId('acct-edit')).toContainText(t.add);
     await page.getByTestId('acct-name').fill('招行卡');
     await page.getByTestId('acct-bank').fill('招商银行');
@@ -38,7 +60,10 @@ for (const { code, t } of LANGS) {
     await expect(page.getByTestId('acct-row').filter({ hasText: '招行卡' })).toBeVisible();
 
     const before = await accounts(page);
-    const cashRow = page.getByTestId('acct-row').filter({ has: page.getByTestId('acct-more') }).first();
+    const cashRow = page
+      .getByTestId('acct-row')
+      .filter({ has: page.getByTestId('acct-more') })
+      .first();
     await cashRow.getByTestId('acct-more').click();
     await waitForOpened(page.getByTestId('sheet-menus'));
     await page.getByTestId('sheet-menus').getByText(t.transfer, { exact: true }).click();
@@ -54,7 +79,10 @@ for (const { code, t } of LANGS) {
     // The account money left (the row's, in the first of its shops) is 100 lower; the new one 100 higher.
     const after = await accounts(page);
     const moved = after
-      .map((a) => ({ name: a.account_name, change: whole(a) - whole(before.find((b) => b.account_id === a.account_id)) }))
+      .map((a) => ({
+        name: a.account_name,
+        change: whole(a) - whole(before.find((b) => b.account_id === a.account_id)),
+      }))
       .filter((m) => Math.abs(m.change) > 0.001);
     expect(moved).toEqual([
       { name: before.find((a) => a.account_name === '现金')!.account_name, change: -100 },
@@ -62,9 +90,9 @@ for (const { code, t } of LANGS) {
     ]);
     expect(outName).not.toBe('');
     // The list reloaded on the transfer and shows the new balance with the currency symbol.
-    await expect(page.getByTestId('acct-row').filter({ hasText: '招行卡' }).getByTestId('acct-balance')).toContainText(
-      /100\.00/,
-    );
+    await expect(
+      page.getByTestId('acct-row').filter({ hasText: '招行卡' }).getByTestId('acct-balance'),
+    ).toContainText(/100\.00/);
   });
 
   test(`a three-level category tree is built from the product editor and the product filed in it (${code})`, async ({

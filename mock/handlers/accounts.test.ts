@@ -100,19 +100,29 @@ describe('the product category tree on the stand-in', () => {
     await create('中性笔', b);
     expect(find(await tree(), '文具')?.children?.[0]?.children?.[0]?.name).toBe('中性笔');
 
-    expect((await call('/v1/baseinfo/product/type/create', { name: '  ', parent_id: 0 })).code).not.toBe('00000');
-    expect((await call('/v1/baseinfo/product/type/create', { name: '书写工具', parent_id: a })).code).not.toBe(
+    expect((await call('/v1/baseinfo/product/type/create', { name: '  ', parent_id: 0 })).code).not.toBe(
       '00000',
     );
+    expect(
+      (await call('/v1/baseinfo/product/type/create', { name: '书写工具', parent_id: a })).code,
+    ).not.toBe('00000');
     expect((await call('/v1/baseinfo/product/type/update', { id: b, name: '笔类', parent_id: b })).code).toBe(
       '00000',
     );
     expect(find(await tree(), '笔类')).toBeDefined();
 
     // Moving a category under its own child would leave a cycle.
-    const sorted = await call('/v1/baseinfo/product/type/sort', { id: a, sort_product_type_ids: [a], target_parent_id: b });
+    const sorted = await call('/v1/baseinfo/product/type/sort', {
+      id: a,
+      sort_product_type_ids: [a],
+      target_parent_id: b,
+    });
     expect(sorted.code).not.toBe('00000');
-    const moved = await call('/v1/baseinfo/product/type/sort', { id: b, sort_product_type_ids: [b], target_parent_id: 0 });
+    const moved = await call('/v1/baseinfo/product/type/sort', {
+      id: b,
+      sort_product_type_ids: [b],
+      target_parent_id: 0,
+    });
     expect(moved.code).toBe('00000');
     expect((await tree()).some((n) => n.name === '笔类')).toBe(true);
   });
@@ -124,7 +134,8 @@ describe('the product category tree on the stand-in', () => {
       'list'
     ] as { product_type_id: number }[];
     const leaves: Node[] = [];
-    const walk = (nodes: Node[]) => nodes.forEach((n) => ((n.children ?? []).length ? walk(n.children!) : leaves.push(n)));
+    const walk = (nodes: Node[]) =>
+      nodes.forEach((n) => ((n.children ?? []).length ? walk(n.children!) : leaves.push(n)));
     walk(await tree());
     const usedLeaf = leaves.find((l) => products.some((p) => p.product_type_id === l.id))!;
     expect(usedLeaf).toBeDefined();

@@ -15,7 +15,8 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const accountsOf = (ctx: RouteContext) => mockDb.state.master.accounts.filter((a) => a.corp_id === corpOf(ctx));
+const accountsOf = (ctx: RouteContext) =>
+  mockDb.state.master.accounts.filter((a) => a.corp_id === corpOf(ctx));
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
 const corpShopIds = (ctx: RouteContext) =>
   new Set(mockDb.state.shops.filter((s) => s.corp_id === corpOf(ctx)).map((s) => s.id));
@@ -82,7 +83,13 @@ export const accountRoutes: RouteTable = {
     const shopId = int(ctx.body['shop_id']);
     const rows = accountsOf(ctx).filter((a) => shopId === 0 || shopId in a.balances);
     const sum = round2(rows.reduce((s, a) => s + balanceOf(a, shopId), 0));
-    return ok({ ...page(rows.map((a) => accountJson(a, shopId)), ctx.body), sum_total_cur_amt: sum });
+    return ok({
+      ...page(
+        rows.map((a) => accountJson(a, shopId)),
+        ctx.body,
+      ),
+      sum_total_cur_amt: sum,
+    });
   },
   '/v1/baseinfo/accountshop/insert': (ctx) => {
     const name = text(ctx.body['account_name']).trim();
@@ -140,7 +147,8 @@ export const accountRoutes: RouteTable = {
     const outShop = int(ctx.body['out_shop_id']) || Number(Object.keys(out.balances)[0] ?? 0);
     const inShop = int(ctx.body['in_shop_id']) || Number(Object.keys(into.balances)[0] ?? 0);
     if (!(outShop in out.balances) || !(inShop in into.balances)) return fail('B1108', '账户不属于该门店');
-    if (out.account_id === into.account_id && outShop === inShop) return fail('B1109', '转出账户和转入账户不能相同');
+    if (out.account_id === into.account_id && outShop === inShop)
+      return fail('B1109', '转出账户和转入账户不能相同');
     out.balances[outShop] = round2(out.balances[outShop] - amt);
     into.balances[inShop] = round2(into.balances[inShop] + amt);
     return ok({ id: mockDb.newId() }, '转账成功');

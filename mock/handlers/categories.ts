@@ -10,7 +10,8 @@ import { PickerCatalogue } from './product_picker';
 import { mockDb } from '../db/mock_db';
 
 const MAX_NAME = 30;
-const rowsOf = (ctx: RouteContext) => PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx));
+const rowsOf = (ctx: RouteContext) =>
+  PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx));
 const findRow = (ctx: RouteContext, id: number) => rowsOf(ctx).find((c) => c.id === id);
 
 function nameRefusal(ctx: RouteContext, name: string, parentId: number, selfId: number) {
@@ -69,10 +70,14 @@ export const categoryRoutes: RouteTable = {
     for (let at = target; at !== 0; at = findRow(ctx, at)?.parent_id ?? 0) {
       if (at === id) return fail('B0808', '不能移到自己的下级分类');
     }
-    const order = (Array.isArray(ctx.body['sort_product_type_ids']) ? ctx.body['sort_product_type_ids'] : []).map(int);
+    const order = (
+      Array.isArray(ctx.body['sort_product_type_ids']) ? ctx.body['sort_product_type_ids'] : []
+    ).map(int);
     row.parent_id = target;
     const all = PickerCatalogue.state().categories;
-    const moved = order.map((o) => all.find((c) => c.corp_id === corpOf(ctx) && c.id === o)).filter((c) => c !== undefined);
+    const moved = order
+      .map((o) => all.find((c) => c.corp_id === corpOf(ctx) && c.id === o))
+      .filter((c) => c !== undefined);
     for (const c of moved) all.splice(all.indexOf(c), 1);
     all.push(...moved);
     return ok({}, '排序成功');

@@ -10,9 +10,14 @@ import type {
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.acctHome, () => import('@/ui/pages/basic_material/acct/acct_home_page')),
   routeRow(RouteKeys.normalAcctList, () => import('@/ui/pages/basic_material/acct/normal_acct_list_page')),
-  routeRow(RouteKeys.normalAcctEdit, () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'))
-    .pops<AcctEditPop>(),
-  routeRow(RouteKeys.normalAcctTransfer, () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'))
+  routeRow(
+    RouteKeys.normalAcctEdit,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'),
+  ).pops<AcctEditPop>(),
+  routeRow(
+    RouteKeys.normalAcctTransfer,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'),
+  )
     .sends<NormalAcctTransferSendParam>()
     .pops<AcctTransferPop>(),
 ] as const;

@@ -6,6 +6,7 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NormalAcctListView } from './iview/normal_acct_list_view';
 import type { NormalAcctListDispatcher } from './imodel/normal_acct_list_dispatcher';
@@ -26,7 +27,9 @@ export default function AcctHomePage({ args }: PageProps<typeof RouteKeys.acctHo
         titleText: iTr('普通账户'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'add', item: '+', itemSize: 44 })],
+        tails: [
+          new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={22} />, itemSize: 44 }),
+        ],
         tailCallback: () => holder.list?.addAcct(),
       })}
       <div style={{ flex: 1, minHeight: 0 }}>

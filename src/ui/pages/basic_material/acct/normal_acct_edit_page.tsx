@@ -28,7 +28,10 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
   const entries = shopEntries(p);
   const symbol = ISet.currency.symbol;
   return (
-    <div data-testid="acct-edit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}>
+    <div
+      data-testid="acct-edit"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr(d.operation === Operation.modify ? '修改普通账户' : '新增普通账户'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
@@ -45,7 +48,9 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
               maxLength={100}
               placeholder={iTr('请输入账户名称')}
               readOnly={d.nameFixed}
-              value={d.nameFixed ? SystemDefTrHelper.iTrAccountName(p.acct.account_name) : p.acct.account_name}
+              value={
+                d.nameFixed ? SystemDefTrHelper.iTrAccountName(p.acct.account_name) : p.acct.account_name
+              }
               onChange={(e) => d.provider.setName(e.target.value)}
             />
           </FormRow>
@@ -76,7 +81,16 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
           )}
           {d.shops.length > 1 && !d.isCash && (
             <FormRow label={iTr('所属店铺')} required>
-              <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, justifyContent: 'flex-end', flex: 1, padding: '8px 0' }}>
+              <span
+                style={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: 6,
+                  justifyContent: 'flex-end',
+                  flex: 1,
+                  padding: '8px 0',
+                }}
+              >
                 {d.shops.map((s) => {
                   const on = p.shopIds.includes(s.id);
                   return (

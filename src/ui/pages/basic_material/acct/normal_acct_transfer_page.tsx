@@ -70,7 +70,10 @@ function SideRows({
         </FormRow>
       )}
       {balance !== undefined && (
-        <div data-testid={`${testId}-balance`} style={{ padding: '6px 14px', fontSize: 13, color: IColors.c_text_black() }}>
+        <div
+          data-testid={`${testId}-balance`}
+          style={{ padding: '6px 14px', fontSize: 13, color: IColors.c_text_black() }}
+        >
           {iTr('余额')}：{acctMoney(balance, canSee)}
         </div>
       )}
@@ -87,7 +90,10 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
   const tap = useTapDebounce();
   const p = d.provider;
   return (
-    <div data-testid="acct-transfer" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}>
+    <div
+      data-testid="acct-transfer"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr('转账'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,

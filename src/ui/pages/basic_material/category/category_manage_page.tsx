@@ -10,6 +10,7 @@ import type { ICategory } from '@/api_center/model/basic_material/category/i_cat
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CategoryMode, visibleRows } from './imodel/category_manage_rules';
 import { CategoryManageDispatcher } from './imodel/category_manage_dispatcher';
@@ -58,18 +59,36 @@ function CategoryRow({
         aria-label={open ? iTr('收起') : iTr('展开')}
         data-testid="category-fold"
         onClick={() => hasChildren && onFold(category)}
-        style={{ width: 28, height: 28, border: 'none', background: 'none', padding: 0, visibility: hasChildren ? 'visible' : 'hidden' }}
+        style={{
+          width: 28,
+          height: 28,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          visibility: hasChildren ? 'visible' : 'hidden',
+        }}
       >
-        <KitIcon name={KitIconName.arrowDown} size={14} style={{ transform: open ? 'rotate(180deg)' : undefined }} />
+        <KitIcon
+          name={KitIconName.arrowDown}
+          size={14}
+          style={{ transform: open ? 'rotate(180deg)' : undefined }}
+        />
       </button>
       <span
         role="button"
         tabIndex={0}
         onClick={() => tap(() => onTap(category))}
-        style={{ flex: 1, fontSize: 15, padding: '12px 4px', color: chosen && choose ? IColors.c_main() : IColors.c_text_black() }}
+        style={{
+          flex: 1,
+          fontSize: 15,
+          padding: '12px 4px',
+          color: chosen && choose ? IColors.c_main() : IColors.c_text_black(),
+        }}
       >
-        {iTr(category.name)}
-        {category.is_sys === 1 && category.id !== 0 && <span style={{ color: '#999' }}>{iTr(SYS_SUFFIX)}</span>}
+        {SystemDefTrHelper.iTrCategoryName(category.name)}
+        {category.is_sys === 1 && category.id !== 0 && (
+          <span style={{ color: '#999' }}>{iTr(SYS_SUFFIX)}</span>
+        )}
       </span>
       {choose && chosen && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
       {more && (
@@ -97,10 +116,19 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
   const controls = d.controls;
   const rows = visibleRows(p.root.children, p.open);
   const tails = d.showsModeSwitch
-    ? [new NavBarItem({ tag: p.mode === CategoryMode.cancel ? 'cancel' : 'manage', item: iTr(p.mode === CategoryMode.cancel ? '取消' : '管理'), itemSize: 44 })]
+    ? [
+        new NavBarItem({
+          tag: p.mode === CategoryMode.cancel ? 'cancel' : 'manage',
+          item: iTr(p.mode === CategoryMode.cancel ? '取消' : '管理'),
+          itemSize: 44,
+        }),
+      ]
     : [];
   return (
-    <div data-testid="category-manage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}>
+    <div
+      data-testid="category-manage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr(d.title),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
@@ -130,7 +158,15 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
             type="button"
             data-testid="category-add-first"
             onClick={() => d.askAdd(null)}
-            style={{ width: '100%', height: 44, borderRadius: 22, border: 'none', background: IColors.c_main(), color: '#fff', fontSize: 16 }}
+            style={{
+              width: '100%',
+              height: 44,
+              borderRadius: 22,
+              border: 'none',
+              background: IColors.c_main(),
+              color: '#fff',
+              fontSize: 16,
+            }}
           >
             + {iTr('新增一级分类')}
           </button>

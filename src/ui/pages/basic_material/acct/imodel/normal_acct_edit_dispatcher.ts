@@ -141,7 +141,12 @@ export class NormalAcctEditDispatcher {
       // The list row's balance may be one shop's; the editor shows and sends the account's whole.
       const whole = Amount.round(Amount.sum(acct.shop_list.map((e) => e.cur_amt)), 2);
       acct.cur_amt = whole;
-      this.provider.open(acct, acct.shop_list.map((e) => e.shop_id), balances, whole.toFixed(2));
+      this.provider.open(
+        acct,
+        acct.shop_list.map((e) => e.shop_id),
+        balances,
+        whole.toFixed(2),
+      );
       return;
     }
     const balances = new Map<number, ShopAcct>();

@@ -109,7 +109,9 @@ export class NormalAcctListDispatcher {
       reload: true,
       successCallBack: () => {
         const helper = this.center.singleShopHouseHelper;
-        const shops = helper.transferToSingleShopAndHouseFromJson(WhatJson.shop, { containWhole: helper.shopCount() > 1 });
+        const shops = helper.transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+          containWhole: helper.shopCount() > 1,
+        });
         this.provider.setShops(shops, helper.findDefaultSingleShopForNormal());
         this.load();
       },
@@ -149,7 +151,10 @@ export class NormalAcctListDispatcher {
   }
 
   openMenu(acct: NormalAcct): void {
-    const menus = [new TextSet({ text: iTr('转账'), tag: 'trans' }), new TextSet({ text: iTr('编辑'), tag: 'edit' })];
+    const menus = [
+      new TextSet({ text: iTr('转账'), tag: 'trans' }),
+      new TextSet({ text: iTr('编辑'), tag: 'edit' }),
+    ];
     if (!isCash(acct)) menus.push(new TextSet({ text: iTr('删除'), tag: 'delete', color: '#F5222D' }));
     void ICommonSheetMenus.show(
       this.context(),

@@ -109,18 +109,23 @@ export class NormalAcctTransferDispatcher {
         // The out side's shops come from the fresh list, so a cash account has its shop entries.
         const out = this.provider.out.acct;
         const fresh = out === null ? undefined : accts.find((a) => a.account_id === out.account_id);
-        if (fresh !== undefined) this.provider.setOut({ acct: fresh, shopId: sideShop(fresh, this.listShopId) });
+        if (fresh !== undefined)
+          this.provider.setOut({ acct: fresh, shopId: sideShop(fresh, this.listShopId) });
       },
     );
   }
 
   chooseOut(id: number): void {
     const a = this.provider.accts.find((x) => x.account_id === id);
-    this.provider.setOut(a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) });
+    this.provider.setOut(
+      a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) },
+    );
   }
   chooseInto(id: number): void {
     const a = this.provider.accts.find((x) => x.account_id === id);
-    this.provider.setInto(a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) });
+    this.provider.setInto(
+      a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) },
+    );
   }
   chooseOutShop(shopId: number): void {
     this.provider.setOut({ ...this.provider.out, shopId });

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 
 /** One labelled row of the account forms: the label at the start, the control filling the rest. */
-export function FormRow({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
+export function FormRow({
+  label,
+  required = false,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
   return (
     <label
       style={{
@@ -34,5 +42,7 @@ export const fieldStyle = {
 } as const;
 
 export function FormCard({ children }: { children: ReactNode }) {
-  return <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>{children}</div>;
+  return (
+    <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>{children}</div>
+  );
 }

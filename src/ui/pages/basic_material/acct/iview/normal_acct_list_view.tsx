@@ -43,7 +43,15 @@ function AcctRow({
         </button>
       </div>
       {remark !== '' && (
-        <div style={{ marginTop: 6, padding: 6, background: IColors.c_background(), fontSize: 13, borderRadius: 4 }}>
+        <div
+          style={{
+            marginTop: 6,
+            padding: 6,
+            background: IColors.c_background(),
+            fontSize: 13,
+            borderRadius: 4,
+          }}
+        >
           {iTr('备注')}：{remark}
         </div>
       )}
@@ -69,7 +77,9 @@ export function NormalAcctListView({
   const p = d.provider;
   const canSee = d.canSeeBalance;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
       {d.showsShopBar && (
         <div
           data-testid="acct-shop-bar"

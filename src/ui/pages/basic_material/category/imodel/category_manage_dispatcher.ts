@@ -17,7 +17,10 @@ import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { CategoryManagePop, CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import {
+  CategoryManagePop,
+  CategoryManageSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -134,12 +137,15 @@ export class CategoryManageDispatcher {
       LoadingManager.dismiss();
       IToast.showToast(msg);
     };
-    if (isCompanyTree(this.where)) CompanyApi.getCompanyTypeList(this.companyType, onOk, { errorCallBack: onError });
+    if (isCompanyTree(this.where))
+      CompanyApi.getCompanyTypeList(this.companyType, onOk, { errorCallBack: onError });
     else CategoryApi.queryProductType(onOk, { errorCallBack: onError });
   }
 
   switchMode(): void {
-    this.provider.setMode(this.provider.mode === CategoryMode.cancel ? CategoryMode.manage : CategoryMode.cancel);
+    this.provider.setMode(
+      this.provider.mode === CategoryMode.cancel ? CategoryMode.manage : CategoryMode.cancel,
+    );
   }
 
   tapRow(c: ICategory): void {
@@ -168,7 +174,9 @@ export class CategoryManageDispatcher {
   }
 
   private changed(remark: string): void {
-    const kind = isCompanyTree(this.where) ? NeedReload.operateCompanyCategory : NeedReload.operateProductCategory;
+    const kind = isCompanyTree(this.where)
+      ? NeedReload.operateCompanyCategory
+      : NeedReload.operateProductCategory;
     IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { remark }));
   }
 
@@ -212,16 +220,23 @@ export class CategoryManageDispatcher {
       }
       this.load();
     };
-    if (isCompanyTree(this.where)) CompanyApi.insertCustomerType(this.companyType, onError, name, parentId, onOk);
+    if (isCompanyTree(this.where))
+      CompanyApi.insertCustomerType(this.companyType, onError, name, parentId, onOk);
     else CategoryApi.createProductType(onError, name, parentId, onOk);
   }
 
   askRename(c: ICategory): void {
     const hint = iTr('请输入%s分类').replace('%s', this.kind);
-    void ITextFieldAlertView.show(this.context(), hint, (text) => this.rename(c, text.trim()), iTr('修改%s分类').replace('%s', this.kind), {
-      text: c.name,
-      maxLength: 30,
-    });
+    void ITextFieldAlertView.show(
+      this.context(),
+      hint,
+      (text) => this.rename(c, text.trim()),
+      iTr('修改%s分类').replace('%s', this.kind),
+      {
+        text: c.name,
+        maxLength: 30,
+      },
+    );
   }
 
   private rename(c: ICategory, name: string): void {
@@ -234,7 +249,8 @@ export class CategoryManageDispatcher {
       this.changed(name);
     };
     // The rename sends the category's own id as its parent: the server keeps its place.
-    if (isCompanyTree(this.where)) CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, c.id, onOk);
+    if (isCompanyTree(this.where))
+      CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, c.id, onOk);
     else CategoryApi.updateProductType(onError, c.id, name, c.id, onOk);
   }
 
@@ -257,4 +273,3 @@ export class CategoryManageDispatcher {
     else CategoryApi.deleteProductType(onError, c.id, onOk);
   }
 }
-

@@ -1,7 +1,15 @@
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { CategoryMode, controlsOf, initialMode, namesChain, pathTo, titleOf, visibleRows } from './category_manage_rules';
+import {
+  CategoryMode,
+  controlsOf,
+  initialMode,
+  namesChain,
+  pathTo,
+  titleOf,
+  visibleRows,
+} from './category_manage_rules';
 
 function tree() {
   const pen = new ICategory({ id: 3, name: '中性笔' });
@@ -14,9 +22,21 @@ function tree() {
 
 describe('the category page by its opener', () => {
   it.each<[FromWhere, CategoryMode, { drag: boolean; more: boolean; choose: boolean }]>([
-    [FromWhere.proCategoryOfProductBundleSetting, CategoryMode.manage, { drag: true, more: true, choose: false }],
-    [FromWhere.proCategoryOfProductBundleEdit, CategoryMode.manage, { drag: false, more: false, choose: true }],
-    [FromWhere.proCategoryOfProductBundleEdit, CategoryMode.cancel, { drag: true, more: true, choose: false }],
+    [
+      FromWhere.proCategoryOfProductBundleSetting,
+      CategoryMode.manage,
+      { drag: true, more: true, choose: false },
+    ],
+    [
+      FromWhere.proCategoryOfProductBundleEdit,
+      CategoryMode.manage,
+      { drag: false, more: false, choose: true },
+    ],
+    [
+      FromWhere.proCategoryOfProductBundleEdit,
+      CategoryMode.cancel,
+      { drag: true, more: true, choose: false },
+    ],
     [FromWhere.comCategoryOfCompanyEdit, CategoryMode.cancel, { drag: false, more: true, choose: false }],
     [FromWhere.proCategoryOfStockTransFilter, CategoryMode.none, { drag: false, more: false, choose: true }],
   ])('%s in %s', (where, mode, want) => {

@@ -11,7 +11,10 @@ export const CategoryMode = {
 } as const;
 export type CategoryMode = (typeof CategoryMode)[keyof typeof CategoryMode];
 
-const EDITORS: readonly FromWhere[] = [FromWhere.proCategoryOfProductBundleEdit, FromWhere.comCategoryOfCompanyEdit];
+const EDITORS: readonly FromWhere[] = [
+  FromWhere.proCategoryOfProductBundleEdit,
+  FromWhere.comCategoryOfCompanyEdit,
+];
 const PRODUCT_CHOOSERS: readonly FromWhere[] = [
   FromWhere.proCategoryOfProductBundleEdit,
   FromWhere.proCategoryOfStockTransFilter,
@@ -43,7 +46,10 @@ export function titleOf(where: FromWhere, companyType: CompanyType): string {
 }
 
 /** What the rows offer: drag and drop, the "…" menu, and whether a tap chooses. */
-export function controlsOf(where: FromWhere, mode: CategoryMode): { drag: boolean; more: boolean; choose: boolean } {
+export function controlsOf(
+  where: FromWhere,
+  mode: CategoryMode,
+): { drag: boolean; more: boolean; choose: boolean } {
   if (where === FromWhere.proCategoryOfProductBundleSetting) return { drag: true, more: true, choose: false };
   if (isEditorOpener(where)) {
     if (mode === CategoryMode.cancel) {
