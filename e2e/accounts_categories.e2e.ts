@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 type Acct = { account_id: number; account_name: string; balances: Record<number, number> };
@@ -142,5 +142,19 @@ for (const { code, t } of LANGS) {
     await shot(page, `category_choose_${code}`);
     await rowOf('中性笔').locator('span[role=button]').click();
     await expect(page.getByTestId('product-category')).toContainText('中性笔');
+
+    // Saved, the product is filed under the new third-level category.
+    await page.getByTestId('product-name').locator('input, textarea').first().fill('晨光中性笔');
+    await page.getByText(t.save, { exact: true }).first().click();
+    await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/create')).length).toBe(1);
+    const base = (await sentBodies(page, '/v1/baseinfo/product/create'))[0]!['base'] as Record<
+      string,
+      unknown
+    >;
+    const created = (await sentBodies(page, '/v1/baseinfo/product/type/create')).map((b) => b['name']);
+    expect(created).toEqual(['文具', '书写工具', '中性笔']);
+    expect(base['product_type_name'] ?? '中性笔').toBe('中性笔');
+    expect(Number(base['product_type_id'])).toBeGreaterThan(0);
+    expect(Number(base['product_type_id'])).not.toBe(90001);
   });
 }
