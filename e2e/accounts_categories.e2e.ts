@@ -68,9 +68,12 @@ for (const { code, t } of LANGS) {
     await waitForOpened(page.getByTestId('sheet-menus'));
     await page.getByTestId('sheet-menus').getByText(t.transfer, { exact: true }).click();
     await expect(page.getByTestId('acct-transfer')).toBeVisible();
-    const outName = await page.getByTestId('transfer-out-acct').locator('option:checked').textContent();
-    const made = (await accounts(page)).find((a) => a.account_name === '招行卡')!;
-    await page.getByTestId('transfer-in-acct').selectOption(String(made.account_id));
+    const outName = await page.getByTestId('transfer-out-acct').textContent();
+    await page.getByTestId('transfer-in-acct').click();
+    await waitForOpened(page.getByTestId('choice-sheet'));
+    await shot(page, `acct_sheet_${code}`);
+    await page.getByTestId('acct-sheet-row').filter({ hasText: '招行卡' }).click();
+    await expect(page.getByTestId('transfer-in-acct')).toContainText('招行卡');
     await page.getByTestId('transfer-amount').fill('100');
     await shot(page, `acct_transfer_${code}`);
     await page.getByText(t.save, { exact: true }).click();

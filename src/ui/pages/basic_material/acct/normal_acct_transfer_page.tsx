@@ -9,50 +9,43 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { ISet } from '@/common/config_center/i_set';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FormCard, FormRow, fieldStyle } from './iview/acct_form_kit';
 import { acctMoney } from './imodel/acct_records';
 import { NormalAcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
-import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 
 function SideRows({
   label,
   testId,
   side,
-  accts,
   canSee,
-  onAcct,
+  onPick,
   onShop,
 }: {
   label: string;
   testId: string;
   side: TransferSide;
-  accts: readonly NormalAcct[];
   canSee: boolean;
-  onAcct: (id: number) => void;
+  onPick: () => void;
   onShop: (id: number) => void;
 }) {
   const shops = side.acct?.shop_list ?? [];
   const balance = shops.find((s) => s.shop_id === side.shopId)?.cur_amt;
   return (
     <>
-      <FormRow label={label} required>
-        <select
-          data-testid={`${testId}-acct`}
-          style={{ ...fieldStyle, appearance: 'none' }}
-          value={side.acct?.account_id ?? 0}
-          onChange={(e) => onAcct(Number(e.target.value))}
-        >
-          <option value={0}>{iTr('请选择账户')}</option>
-          {accts.map((a) => (
-            <option key={a.account_id} value={a.account_id}>
-              {SystemDefTrHelper.iTrAccountName(a.account_name)}
-            </option>
-          ))}
-        </select>
-      </FormRow>
+      <div role="button" data-testid={`${testId}-acct`} onClick={onPick}>
+        <FormRow label={label} required>
+          <span style={{ ...fieldStyle, color: side.acct === null ? '#bbb' : IColors.c_text_black() }}>
+            {side.acct === null
+              ? iTr('请选择账户')
+              : SystemDefTrHelper.iTrAccountName(side.acct.account_name)}
+          </span>
+          <ForwardMark />
+        </FormRow>
+      </div>
       {shops.length > 1 && (
         <FormRow label={iTr('门店')}>
           <select
@@ -107,9 +100,8 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
             label={iTr('转出账户')}
             testId="transfer-out"
             side={p.out}
-            accts={p.accts}
             canSee={d.canSeeBalance}
-            onAcct={(id) => d.chooseOut(id)}
+            onPick={() => d.pickSide('out')}
             onShop={(id) => d.chooseOutShop(id)}
           />
         </FormCard>
@@ -118,9 +110,8 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
             label={iTr('转入账户')}
             testId="transfer-in"
             side={p.into}
-            accts={p.accts}
             canSee={d.canSeeBalance}
-            onAcct={(id) => d.chooseInto(id)}
+            onPick={() => d.pickSide('into')}
             onShop={(id) => d.chooseIntoShop(id)}
           />
         </FormCard>

@@ -14,6 +14,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
 import { AcctTransferPop, NormalAcctTransferSendParam } from './acct_records';
 import { readAmount } from './normal_acct_edit_dispatcher';
 
@@ -115,18 +116,23 @@ export class NormalAcctTransferDispatcher {
     );
   }
 
-  chooseOut(id: number): void {
-    const a = this.provider.accts.find((x) => x.account_id === id);
-    this.provider.setOut(
-      a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) },
+  /** The account sheet for one side; cash turns to its shops there. */
+  pickSide(which: 'out' | 'into'): void {
+    const p = this.provider;
+    if (!p.loaded) return IToast.showToast(iTr('账户加载中'));
+    const side = which === 'out' ? p.out : p.into;
+    void ChooseNormalAcctSheetView.show(
+      this.context(),
+      p.accts,
+      { chooseId: side.acct?.account_id ?? 0, chooseShopId: side.shopId },
+      (acct, shop) => {
+        const chosen = { acct, shopId: shop?.shop_id ?? sideShop(acct, this.listShopId) };
+        if (which === 'out') p.setOut(chosen);
+        else p.setInto(chosen);
+      },
     );
   }
-  chooseInto(id: number): void {
-    const a = this.provider.accts.find((x) => x.account_id === id);
-    this.provider.setInto(
-      a === undefined ? { acct: null, shopId: 0 } : { acct: a, shopId: sideShop(a, this.listShopId) },
-    );
-  }
+
   chooseOutShop(shopId: number): void {
     this.provider.setOut({ ...this.provider.out, shopId });
   }
