@@ -69,6 +69,18 @@ for (const { code, t } of LANGS) {
     await page.getByTestId('sheet-menus').getByText(t.transfer, { exact: true }).click();
     await expect(page.getByTestId('acct-transfer')).toBeVisible();
     const outName = await page.getByTestId('transfer-out-acct').textContent();
+    // Cash is kept per shop: the sheet turns to its shops, and the one tapped becomes the out side's.
+    await page.getByTestId('transfer-out-acct').click();
+    await waitForOpened(page.getByTestId('choice-sheet'));
+    await page.getByTestId('acct-sheet-row').first().click();
+    await expect(page.getByTestId('acct-sheet-shop').first()).toBeVisible();
+    const shopCount = await page.getByTestId('acct-sheet-shop').count();
+    await page
+      .getByTestId('acct-sheet-shop')
+      .nth(shopCount - 1)
+      .click();
+    await expect(page.getByTestId('choice-sheet')).toBeHidden();
+    if (shopCount > 1) await expect(page.getByTestId('transfer-out-shop')).not.toHaveValue('0');
     await page.getByTestId('transfer-in-acct').click();
     await waitForOpened(page.getByTestId('choice-sheet'));
     await shot(page, `acct_sheet_${code}`);
