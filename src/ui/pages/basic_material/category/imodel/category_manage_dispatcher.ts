@@ -33,6 +33,7 @@ import {
   kindWord,
   namesChain,
   pathTo,
+  renameParentId,
   titleOf,
 } from './category_manage_rules';
 
@@ -173,11 +174,12 @@ export class CategoryManageDispatcher {
     IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.categoryManage, pop) });
   }
 
-  private changed(remark: string): void {
+  /** The changed category's id goes with the event, so an editor follows only a change of its own category. */
+  private changed(remark: string, id: number): void {
     const kind = isCompanyTree(this.where)
       ? NeedReload.operateCompanyCategory
       : NeedReload.operateProductCategory;
-    IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { remark }));
+    IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { remark, id }));
   }
 
   openMenu(c: ICategory): void {
@@ -213,7 +215,7 @@ export class CategoryManageDispatcher {
     const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
     const onOk: SuccessCallback = (_m, data) => {
       const id = Check.checkIntValue(data['id']);
-      this.changed(name);
+      this.changed(name, id);
       if (isEditorOpener(this.where)) {
         this.close(new CategoryChainPop({ id, name }, [name]));
         return;
@@ -246,12 +248,12 @@ export class CategoryManageDispatcher {
     const onOk: SuccessCallback = () => {
       this.newNames.set(c.id, name);
       this.provider.renamed(c, name);
-      this.changed(name);
+      this.changed(name, c.id);
     };
-    // The rename sends the category's own id as its parent: the server keeps its place.
+    const parentId = renameParentId(c);
     if (isCompanyTree(this.where))
-      CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, c.id, onOk);
-    else CategoryApi.updateProductType(onError, c.id, name, c.id, onOk);
+      CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, parentId, onOk);
+    else CategoryApi.updateProductType(onError, c.id, name, parentId, onOk);
   }
 
   askDelete(c: ICategory): void {
@@ -267,7 +269,7 @@ export class CategoryManageDispatcher {
     const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
     const onOk: SuccessCallback = () => {
       this.load();
-      this.changed('');
+      this.changed('', c.id);
     };
     if (isCompanyTree(this.where)) CompanyApi.deleteCustomerType(this.companyType, onError, c.id, onOk);
     else CategoryApi.deleteProductType(onError, c.id, onOk);

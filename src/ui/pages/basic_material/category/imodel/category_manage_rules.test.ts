@@ -7,6 +7,7 @@ import {
   initialMode,
   namesChain,
   pathTo,
+  renameParentId,
   titleOf,
   visibleRows,
 } from './category_manage_rules';
@@ -73,5 +74,13 @@ describe('the tree as rows', () => {
     ]);
     expect(visibleRows(t.root.children, new Set()).map((r) => r.category.id)).toEqual([1, 4]);
     expect(pathTo(t.root.children, 99)).toEqual([]);
+  });
+
+  it.each([
+    ['a first-level category', 'stationery', 0],
+    ['a second-level category', 'writing', 1],
+    ['a third-level category', 'pen', 2],
+  ] as const)('a rename of %s keeps it under its parent', (_what, key, parent) => {
+    expect(renameParentId(tree()[key])).toBe(parent);
   });
 });

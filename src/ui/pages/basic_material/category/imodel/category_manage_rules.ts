@@ -92,3 +92,11 @@ export function pathTo(roots: readonly ICategory[], id: number): ICategory[] {
   }
   return [];
 }
+
+/**
+ * The parent a rename sends: the category's real parent (0 at the first level). Its own id there
+ * would make a server that applies the field file the category under itself, out of the tree.
+ */
+export function renameParentId(category: ICategory): number {
+  return category.parent?.id ?? 0;
+}
