@@ -22,6 +22,8 @@ const LANGS = [
       manage: '管理',
       addChild: '+ 新增子分类',
       addSelect: '新增并选中',
+      rename: '修改',
+      ok: '确定',
     },
   },
   {
@@ -33,6 +35,8 @@ const LANGS = [
       manage: 'Manage',
       addChild: '+ New subcategory',
       addSelect: 'Add and select',
+      rename: 'Edit',
+      ok: 'OK',
     },
   },
 ] as const;
@@ -127,6 +131,7 @@ for (const { code, t } of LANGS) {
       await expect(page.getByTestId('category-manage')).toBeHidden();
     };
     const open = async () => {
+      await expect(page.getByTestId('category-manage')).toHaveCount(0);
       await page.getByTestId('product-category').click();
       await expect(page.getByTestId('category-row').first()).toBeVisible();
       await page.getByText(t.manage, { exact: true }).click();
@@ -158,6 +163,21 @@ for (const { code, t } of LANGS) {
     await rowOf('中性笔').locator('span[role=button]').click();
     await expect(page.getByTestId('product-category')).toContainText('中性笔');
 
+    // A rename of the product's own category on the page comes back to the editor.
+    await open();
+    await rowOf('中性笔').getByTestId('category-more').click();
+    await page.getByTestId('sheet-menus').getByText(t.rename).click();
+    const dialog = page.getByTestId('text-field-alert');
+    await waitForOpened(dialog);
+    // The field puts its text in with the caret at the end once focused; replace it after that.
+    await dialog.locator('input').focus();
+    await page.waitForTimeout(50);
+    await dialog.locator('input').fill('签字笔');
+    await dialog.getByText(t.ok, { exact: true }).click();
+    await expect(rowOf('签字笔')).toHaveText(/^签字笔/);
+    await page.getByTestId('category-manage').getByTestId('bar-lead').click();
+    await expect(page.getByTestId('product-category')).toContainText('签字笔');
+
     // Saved, the product is filed under the new third-level category.
     await page.getByTestId('product-name').locator('input, textarea').first().fill('晨光中性笔');
     await page.getByText(t.save, { exact: true }).first().click();
@@ -168,7 +188,7 @@ for (const { code, t } of LANGS) {
     >;
     const created = (await sentBodies(page, '/v1/baseinfo/product/type/create')).map((b) => b['name']);
     expect(created).toEqual(['文具', '书写工具', '中性笔']);
-    expect(base['product_type_name'] ?? '中性笔').toBe('中性笔');
+    expect(base['product_type_name'] ?? '签字笔').toBe('签字笔');
     expect(Number(base['product_type_id'])).toBeGreaterThan(0);
     expect(Number(base['product_type_id'])).not.toBe(90001);
   });
