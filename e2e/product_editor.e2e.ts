@@ -71,7 +71,7 @@ test('a new product with a picture and three units is created, found, changed an
   // A new product starts in the system category.
   await expect(page.getByTestId('product-category')).toContainText('未分类');
   await field(page, 'product-name').fill('维达抽纸 3层');
-  // Until the category page is in the build the categories drop down under the row.
+  // The category page opens on the tree; a tap on a category chooses it.
   await page.getByTestId('product-category').click();
   await page.getByText('日用百货', { exact: true }).click();
   await expect(page.getByTestId('product-category')).toContainText('日用百货');

@@ -51,6 +51,9 @@ import './statements';
 import './rec_pay_lists';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the master data and the picker catalogue: the account list with its total, and tree writes.
+import './accounts';
+import './categories';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
 // After the bill remark routes: assembly bills answer their own extension.

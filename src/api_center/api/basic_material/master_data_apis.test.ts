@@ -57,13 +57,20 @@ const rows: SentCase[] = [
   },
   {
     name: 'a category dropped at the top',
-    call: (e, s) => CategoryApi.sortProductType(5, [5, 2], 0, e, s),
+    // The stand-in's tree has no category 5: only the body is looked at here.
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/product/type/sort': () => ok({}) });
+      CategoryApi.sortProductType(5, [5, 2], 0, e, s);
+    },
     path: '/v1/baseinfo/product/type/sort',
     body: { id: 5, sort_product_type_ids: [5, 2], target_parent_id: 0 },
   },
   {
     name: 'a category update',
-    call: (e, s) => CategoryApi.updateProductType(e, 5, '饮料', 2, s),
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/product/type/update': () => ok({}) });
+      CategoryApi.updateProductType(e, 5, '饮料', 2, s);
+    },
     path: '/v1/baseinfo/product/type/update',
     body: { id: 5, name: '饮料', parent_id: 2 },
   },
@@ -432,6 +439,8 @@ describe('AcctApi and ProjectApi', () => {
   });
 
   it('a transfer takes its success callback before its error callback', async () => {
+    // Only the order of the callbacks is looked at: the stand-in takes any transfer here.
+    Routes.override({ '/v1/bill/fundtransfer/create': () => ok({}) });
     const calls = await outcome((e, s) =>
       AcctApi.insertNormalAcctTransfer(record({ transfer_amt: 5 }), s, e),
     );

@@ -1,0 +1,27 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type {
+  AcctEditPop,
+  AcctTransferPop,
+  NormalAcctTransferSendParam,
+} from '@/ui/pages/basic_material/acct/imodel/acct_records';
+
+/** The accounts: their home and list, the editor and transfers. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.acctHome, () => import('@/ui/pages/basic_material/acct/acct_home_page')),
+  routeRow(RouteKeys.normalAcctList, () => import('@/ui/pages/basic_material/acct/normal_acct_list_page')),
+  routeRow(
+    RouteKeys.normalAcctEdit,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'),
+  ).pops<AcctEditPop>(),
+  routeRow(
+    RouteKeys.normalAcctTransfer,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'),
+  )
+    .sends<NormalAcctTransferSendParam>()
+    .pops<AcctTransferPop>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

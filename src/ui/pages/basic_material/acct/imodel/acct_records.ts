@@ -1,0 +1,64 @@
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IParams, type JsonMap } from '@/router/route_arguments';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+
+/** The editor's argument with the account to change; a plain `NormalAcctEditSend` adds one. */
+export class AcctEditSend extends NormalAcctEditSend {
+  constructor(
+    operation: Operation,
+    readonly acct: NormalAcct | null = null,
+  ) {
+    super(operation);
+  }
+  override toJson(): JsonMap {
+    return { operation: this.operation, acct: this.acct === null ? {} : this.acct.toJson() };
+  }
+}
+
+/** The account the editor saved; a non-empty answer tells the opener to reload. */
+export class AcctEditPop extends IParams {
+  constructor(readonly acctName: string) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { acctName: this.acctName };
+  }
+}
+
+/** The transfer page's argument: the account money leaves, and the shop the list showed. */
+export class NormalAcctTransferSendParam extends IParams {
+  constructor(
+    readonly acct: NormalAcct | null,
+    readonly shopId: number,
+  ) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { acct: this.acct === null ? {} : this.acct.toJson(), shopId: this.shopId };
+  }
+}
+
+export class AcctTransferPop extends IParams {
+  override toJson(): JsonMap {
+    return { saved: true };
+  }
+}
+
+/** An amount with the corporation's currency symbol, or stars for an operator without the balance right. */
+export function acctMoney(value: number, canSee: boolean): string {
+  if (!canSee) return Helper.showStars();
+  return `${ISet.currency.symbol} ${INumber.formatCurrency(value)}`;
+}
+
+/** The stored name of the built-in cash account, whatever language it shows in. */
+export const CASH_NAME = '现金';
+
+export function isCash(acct: NormalAcct): boolean {
+  return acct.account_name === CASH_NAME;
+}
+
+export { NormalAcct, Operation };

@@ -1,0 +1,85 @@
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { Operation } from '@/common/config_center/shared_enums';
+import { NormalAcctEditProvider, accountToSend, readAmount } from './normal_acct_edit_dispatcher';
+import { sideShop, transferRefusal, type TransferSide } from './normal_acct_transfer_dispatcher';
+
+const acct = (id: number, name: string, shops: number[]) =>
+  new NormalAcct({
+    account_id: id,
+    account_name: name,
+    shop_list: shops.map((s) => new ShopAcct({ shop_id: s, cur_amt: 10 })),
+  });
+
+describe('typed amounts', () => {
+  it.each([
+    ['', 0],
+    ['12.5', 12.5],
+    ['-3', -3],
+    ['1,200.00', 1200],
+    ['12.345', null],
+    ['abc', null],
+    ['1e3', null],
+  ])('%j reads as %j', (text, want) => {
+    expect(readAmount(text)).toBe(want);
+  });
+});
+
+describe('what stops a transfer', () => {
+  const cash = acct(1, '现金', [2, 3]);
+  const bank = acct(5, '工行卡', [2]);
+  const side = (a: NormalAcct | null, shopId = 2): TransferSide => ({ acct: a, shopId });
+  it.each<[string, TransferSide, TransferSide, string, string | null]>([
+    ['no out account', side(null), side(bank), '5', '请选择转出账户'],
+    ['no in account', side(cash), side(null), '5', '请选择转入账户'],
+    ['one account, one shop', side(cash), side(cash), '5', '转出账户和转入账户不能相同'],
+    ['one account, two shops', side(cash, 2), side(cash, 3), '5', null],
+    ['a negative amount', side(cash), side(bank), '-5', '转账金额必须大于0'],
+    ['nothing typed', side(cash), side(bank), '', '转账金额必须大于0'],
+    ['a slip of typing', side(cash), side(bank), '5..', '请输入正确的金额'],
+    ['a sound transfer', side(cash), side(bank), '100.50', null],
+  ])('%s', (_what, out, into, amount, want) => {
+    expect(transferRefusal(out, into, amount)).toBe(want);
+  });
+
+  it.each([
+    [2, 2],
+    [3, 3],
+    [9, 2],
+    [0, 2],
+  ])('list shop %i starts the side in shop %i', (listShop, want) => {
+    expect(sideShop(cash, listShop)).toBe(want);
+  });
+});
+
+describe('the account the editor sends', () => {
+  const provider = (a: NormalAcct, shopIds: number[], balance: string) => {
+    const p = new NormalAcctEditProvider();
+    p.open(a, shopIds, new Map(a.shop_list.map((e) => [e.shop_id, e.copy()])), balance);
+    return p;
+  };
+
+  it('cash sends the sum of its chosen shops; a removed shop is left out but remembered', () => {
+    const p = provider(acct(1, '现金', [2, 3]), [2, 3], '');
+    p.setShopBalance(2, '40');
+    p.toggleShop({ id: 3, name: '东门店' } as never);
+    let sent = accountToSend(Operation.modify, p) as NormalAcct;
+    expect(sent.shop_list.map((s) => s.shop_id)).toEqual([2]);
+    expect(sent.cur_amt).toBe(40);
+    p.toggleShop({ id: 3, name: '东门店' } as never);
+    sent = accountToSend(Operation.modify, p) as NormalAcct;
+    expect(sent.cur_amt).toBe(50);
+  });
+
+  it.each<[Operation, string, 'init_amt' | 'cur_amt', number | string]>([
+    [Operation.add, '300', 'init_amt', 300],
+    [Operation.modify, '80.5', 'cur_amt', 80.5],
+    [Operation.add, '3..0', 'init_amt', '请输入正确的余额'],
+  ])('a bank account (%s) takes its typed balance %j into %s', (op, typed, field, want) => {
+    const sent = accountToSend(op, provider(acct(5, ' 工行卡 ', [2]), [2], typed));
+    if (typeof want === 'string') expect(sent).toBe(want);
+    else {
+      expect((sent as NormalAcct)[field]).toBe(want);
+      expect((sent as NormalAcct).account_name).toBe('工行卡');
+    }
+  });
+});

@@ -1,0 +1,216 @@
+import type { JsonMap } from '@/api_center/api/base_api';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AcctEditSend, NormalAcctTransferSendParam, isCash } from './acct_records';
+
+const PAGE_SIZE = 20;
+
+export class NormalAcctListProvider extends PagedListState<NormalAcct> {
+  shops: readonly SingleChooseShop[] = [];
+  shop: SingleChooseShop | null = null;
+  /** The total of the current shop filter; null until a page said it, so no zero is shown as fact. */
+  total: number | null = null;
+  refreshedOnce = false;
+
+  setShops(shops: readonly SingleChooseShop[], current: SingleChooseShop): void {
+    this.shops = shops;
+    this.shop = current;
+    this.notifyListeners();
+  }
+  chooseShop(shop: SingleChooseShop): void {
+    this.shop = shop;
+    this.notifyListeners();
+  }
+  readTotal(total: number): void {
+    this.total = total;
+    this.refreshedOnce = true;
+  }
+}
+
+/** The cash and bank accounts of one shop or of all, twenty a page, with their total and row menu. */
+export class NormalAcctListDispatcher {
+  readonly provider = new NormalAcctListProvider();
+  private readonly center = new ChooseShopHouseCenter();
+  private subscription: EventSubscription | null = null;
+  private readonly loader = new PagedLoader<NormalAcct, JsonMap>(this.provider, {
+    endRule: ['beforeAppend', 'totalReached'],
+    pageSize: PAGE_SIZE,
+    fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
+      if (showLoading) IToast.showLoading();
+      AcctApi.queryShopNormalAccts(
+        (code, msg) => {
+          LoadingManager.dismiss();
+          onError(code, msg);
+        },
+        pageNum,
+        pageSize,
+        this.provider.shop?.id ?? 0,
+        (_m, data) => {
+          LoadingManager.dismiss();
+          onOk(data);
+        },
+      );
+    },
+    read: (data) => {
+      this.provider.readTotal(Check.checkDoubleValue(data['sum_total_cur_amt']));
+      return {
+        rows: Check.checkListValue(data['list']).map((e) => NormalAcct.fromJson(e)),
+        total: Check.checkIntValue(data['total']),
+      };
+    },
+    onError: (msg) => IToast.showToast(msg),
+    whenOffline: 'endRefresh',
+    isOffline: async () => (await Global.instance.checkNetwork()) === 'none',
+  });
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  get refresh(): RefreshController {
+    return this.provider.controller;
+  }
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+  get canSeeBalance(): boolean {
+    return AuthOther.acct_see_balance;
+  }
+  /** The shop bar shows only when the corporation has more than one shop. */
+  get showsShopBar(): boolean {
+    return this.center.singleShopHouseHelper.shopCount() > 1;
+  }
+
+  start(): void {
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateFundTransfer && e.whatCmd === WhatCmd.refresh) this.load();
+    });
+    this.center.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        const helper = this.center.singleShopHouseHelper;
+        const shops = helper.transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+          containWhole: helper.shopCount() > 1,
+        });
+        this.provider.setShops(shops, helper.findDefaultSingleShopForNormal());
+        this.load();
+      },
+      errorCallBack: (_c, msg) => IToast.showToast(msg),
+    });
+  }
+
+  dispose(): void {
+    IEventBus.instance.off(this.subscription);
+    this.loader.dispose();
+    LoadingManager.dismiss();
+  }
+
+  load(showLoading = false): void {
+    void this.loader.refresh({ showLoading });
+  }
+  loadMore(): void {
+    void this.loader.loadMore({});
+  }
+
+  /** Choosing the shop already shown still reloads from the first page. */
+  chooseShop(shop: SingleChooseShop): void {
+    this.provider.chooseShop(shop);
+    this.load(true);
+  }
+
+  addAcct(): void {
+    if (!AuthFund.acct_normal_add) return AuthOther.showNoPermissionTip();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctEdit,
+        transition: ITransition.push,
+        params: new AcctEditSend(Operation.add),
+      }),
+      this.context(),
+    );
+  }
+
+  openMenu(acct: NormalAcct): void {
+    const menus = [
+      new TextSet({ text: iTr('转账'), tag: 'trans' }),
+      new TextSet({ text: iTr('编辑'), tag: 'edit' }),
+    ];
+    if (!isCash(acct)) menus.push(new TextSet({ text: iTr('删除'), tag: 'delete', color: '#F5222D' }));
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'trans') this.transfer(acct);
+        if (set.tag === 'edit') this.edit(acct);
+        if (set.tag === 'delete') this.askDelete(acct);
+      },
+      menus,
+    );
+  }
+
+  private transfer(acct: NormalAcct): void {
+    if (!AuthFund.acct_transfer_add) return IToast.showToast(iTr('管理员暂未分配权限'));
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctTransfer,
+        transition: ITransition.push,
+        params: new NormalAcctTransferSendParam(acct.copy(), this.provider.shop?.id ?? 0),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (!r.isEmpty) this.load();
+    });
+  }
+
+  private edit(acct: NormalAcct): void {
+    if (!AuthFund.acct_normal_modify) return AuthOther.showNoPermissionTip();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctEdit,
+        transition: ITransition.push,
+        params: new AcctEditSend(Operation.modify, acct.copy()),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (!r.isEmpty) this.load();
+    });
+  }
+
+  private askDelete(acct: NormalAcct): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除账户'),
+      message: iTr('确定删除%s吗').replace('%s', SystemDefTrHelper.iTrAccountName(acct.account_name)),
+      barrierDismissible: true,
+      rightOnTap: () => {
+        if (!AuthFund.acct_normal_delete) return AuthOther.showNoPermissionTip();
+        AcctApi.deleteShopNormalAcct(
+          (_c, msg) => IToast.showToast(msg),
+          acct.account_id,
+          (msg) => {
+            IToast.showToast(msg);
+            this.load();
+          },
+        );
+      },
+    });
+  }
+}

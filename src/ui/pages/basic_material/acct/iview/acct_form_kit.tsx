@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+
+/** One labelled row of the account forms: the label at the start, the control filling the rest. */
+export function FormRow({
+  label,
+  required = false,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 14px',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        gap: 10,
+      }}
+    >
+      <span style={{ width: 96, flex: 'none', fontSize: 15 }}>
+        {required && <span style={{ color: '#F5222D' }}>*</span>}
+        {label}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{children}</span>
+    </label>
+  );
+}
+
+export const fieldStyle = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  background: 'transparent',
+  textAlign: 'end',
+} as const;
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>{children}</div>
+  );
+}

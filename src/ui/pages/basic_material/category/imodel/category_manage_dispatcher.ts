@@ -1,0 +1,277 @@
+import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  CategoryManagePop,
+  CategoryManageSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  CategoryMode,
+  controlsOf,
+  initialMode,
+  isCompanyTree,
+  isEditorOpener,
+  kindWord,
+  namesChain,
+  pathTo,
+  renameParentId,
+  titleOf,
+} from './category_manage_rules';
+
+/** The chosen category with the names of its chain, as the openers read it. */
+export class CategoryChainPop extends CategoryManagePop {
+  constructor(
+    category: { id: number; name: string },
+    readonly names: readonly string[],
+  ) {
+    super(category);
+  }
+  override toJson() {
+    return { ...super.toJson(), names: [...this.names] };
+  }
+}
+
+export class CategoryManageProvider extends ChangeNotifier {
+  root = new ICategory({ id: 0, name: 'root' });
+  loaded = false;
+  mode: CategoryMode = CategoryMode.none;
+  open = new Set<ICategory>();
+
+  loadedTree(root: ICategory, open: Set<ICategory>): void {
+    this.root = root;
+    this.open = open;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  setMode(mode: CategoryMode): void {
+    this.mode = mode;
+    this.notifyListeners();
+  }
+  toggle(c: ICategory): void {
+    const next = new Set(this.open);
+    if (next.has(c)) next.delete(c);
+    else next.add(c);
+    this.open = next;
+    this.notifyListeners();
+  }
+  renamed(c: ICategory, name: string): void {
+    c.name = name;
+    this.notifyListeners();
+  }
+}
+
+/** The category tree of the opener's kind: choosing, and adding, renaming and deleting categories. */
+export class CategoryManageDispatcher {
+  readonly provider = new CategoryManageProvider();
+  readonly where: FromWhere;
+  readonly currentId: number;
+  readonly companyType: CompanyType;
+  private readonly needWhole: boolean;
+  /** Names given on this page, so an opener whose category was renamed learns the new name. */
+  private readonly newNames = new Map<number, string>();
+
+  constructor(
+    args: SendArguments,
+    private readonly context: () => PageContext | null,
+  ) {
+    this.where = args.where;
+    const send = args.params instanceof CategoryManageSend ? args.params : null;
+    this.currentId = send?.id ?? 0;
+    this.companyType = send?.companyType ?? CompanyType.customer;
+    this.needWhole = send?.needWhole ?? false;
+    this.provider.setMode(initialMode(this.where));
+  }
+
+  get title(): string {
+    return titleOf(this.where, this.companyType);
+  }
+  get kind(): string {
+    return iTr(kindWord(this.where, this.companyType));
+  }
+  get controls() {
+    return controlsOf(this.where, this.provider.mode);
+  }
+  get showsModeSwitch(): boolean {
+    return isEditorOpener(this.where) && this.provider.root.children.length > 0;
+  }
+  get showsAddFirst(): boolean {
+    return (
+      this.provider.root.children.length > 0 &&
+      (isEditorOpener(this.where) || this.where === FromWhere.proCategoryOfProductBundleSetting)
+    );
+  }
+
+  start(): void {
+    this.load(true);
+  }
+
+  load(showLoading = false): void {
+    if (showLoading) IToast.showLoading();
+    const onOk: SuccessCallback = (_m, data) => {
+      LoadingManager.dismiss();
+      const first: ICategory[] = this.needWhole ? [wholeOfCategory()] : [];
+      first.push(...Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t)));
+      const root = new ICategory({ id: 0, name: 'root', children: first });
+      const open = new Set(pathTo(root.children, this.currentId));
+      this.provider.loadedTree(root, open);
+    };
+    const onError: ErrorCallback = (_c, msg) => {
+      LoadingManager.dismiss();
+      IToast.showToast(msg);
+    };
+    if (isCompanyTree(this.where))
+      CompanyApi.getCompanyTypeList(this.companyType, onOk, { errorCallBack: onError });
+    else CategoryApi.queryProductType(onOk, { errorCallBack: onError });
+  }
+
+  switchMode(): void {
+    this.provider.setMode(
+      this.provider.mode === CategoryMode.cancel ? CategoryMode.manage : CategoryMode.cancel,
+    );
+  }
+
+  tapRow(c: ICategory): void {
+    if (this.controls.choose) {
+      this.close(new CategoryChainPop({ id: c.id, name: c.name }, namesChain(c)));
+      return;
+    }
+    if (c.children.length > 0) this.provider.toggle(c);
+  }
+
+  toggle(c: ICategory): void {
+    this.provider.toggle(c);
+  }
+
+  back(): void {
+    const name = this.newNames.get(this.currentId);
+    if (name !== undefined && this.currentId !== 0) {
+      this.close(new CategoryChainPop({ id: this.currentId, name }, [name]));
+      return;
+    }
+    IRouter.pop(this.context());
+  }
+
+  private close(pop: CategoryChainPop): void {
+    IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.categoryManage, pop) });
+  }
+
+  /** The changed category's id goes with the event, so an editor follows only a change of its own category. */
+  private changed(remark: string, id: number): void {
+    const kind = isCompanyTree(this.where)
+      ? NeedReload.operateCompanyCategory
+      : NeedReload.operateProductCategory;
+    IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { remark, id }));
+  }
+
+  openMenu(c: ICategory): void {
+    const menus = [new TextSet({ text: `+ ${iTr('新增子分类')}`, tag: 'add' })];
+    if (c.is_sys !== 1) {
+      menus.push(new TextSet({ text: iTr('修改'), tag: 'modify' }));
+      menus.push(new TextSet({ text: iTr('删除'), tag: 'delete', color: '#F5222D' }));
+    }
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'add') this.askAdd(c);
+        if (set.tag === 'modify') this.askRename(c);
+        if (set.tag === 'delete') this.askDelete(c);
+      },
+      menus,
+    );
+  }
+
+  /** A first-level category when no parent is given. */
+  askAdd(parent: ICategory | null = null): void {
+    const hint = iTr('请输入%s分类').replace('%s', this.kind);
+    const title = parent === null ? iTr('新增%s分类').replace('%s', this.kind) : iTr('新增子分类');
+    void ITextFieldAlertView.show(this.context(), hint, (name) => this.add(name.trim(), parent), title, {
+      subtitle: parent === null ? undefined : `${iTr('父级分类')}【${parent.name}】`,
+      maxLength: 30,
+      rightButtonText: iTr(isEditorOpener(this.where) ? '新增并选中' : '确定'),
+    });
+  }
+
+  private add(name: string, parent: ICategory | null): void {
+    const parentId = parent?.id ?? 0;
+    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onOk: SuccessCallback = (_m, data) => {
+      const id = Check.checkIntValue(data['id']);
+      this.changed(name, id);
+      if (isEditorOpener(this.where)) {
+        this.close(new CategoryChainPop({ id, name }, [name]));
+        return;
+      }
+      this.load();
+    };
+    if (isCompanyTree(this.where))
+      CompanyApi.insertCustomerType(this.companyType, onError, name, parentId, onOk);
+    else CategoryApi.createProductType(onError, name, parentId, onOk);
+  }
+
+  askRename(c: ICategory): void {
+    const hint = iTr('请输入%s分类').replace('%s', this.kind);
+    void ITextFieldAlertView.show(
+      this.context(),
+      hint,
+      (text) => this.rename(c, text.trim()),
+      iTr('修改%s分类').replace('%s', this.kind),
+      {
+        text: c.name,
+        maxLength: 30,
+      },
+    );
+  }
+
+  private rename(c: ICategory, name: string): void {
+    if (name === c.name) return;
+    if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
+    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onOk: SuccessCallback = () => {
+      this.newNames.set(c.id, name);
+      this.provider.renamed(c, name);
+      this.changed(name, c.id);
+    };
+    const parentId = renameParentId(c);
+    if (isCompanyTree(this.where))
+      CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, parentId, onOk);
+    else CategoryApi.updateProductType(onError, c.id, name, parentId, onOk);
+  }
+
+  askDelete(c: ICategory): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除%s分类').replace('%s', this.kind),
+      message: iTr('删除分类并移至未分类%s%s提示').replace('%s', c.name).replace('%s', this.kind),
+      rightOnTap: () => this.delete(c),
+    });
+  }
+
+  private delete(c: ICategory): void {
+    if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
+    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onOk: SuccessCallback = () => {
+      this.load();
+      this.changed('', c.id);
+    };
+    if (isCompanyTree(this.where)) CompanyApi.deleteCustomerType(this.companyType, onError, c.id, onOk);
+    else CategoryApi.deleteProductType(onError, c.id, onOk);
+  }
+}

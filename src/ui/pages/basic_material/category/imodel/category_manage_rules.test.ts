@@ -1,0 +1,86 @@
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import {
+  CategoryMode,
+  controlsOf,
+  initialMode,
+  namesChain,
+  pathTo,
+  renameParentId,
+  titleOf,
+  visibleRows,
+} from './category_manage_rules';
+
+function tree() {
+  const pen = new ICategory({ id: 3, name: '中性笔' });
+  const writing = new ICategory({ id: 2, name: '书写工具', children: [pen] });
+  const stationery = new ICategory({ id: 1, name: '文具', children: [writing] });
+  const drinks = new ICategory({ id: 4, name: '饮料' });
+  const root = new ICategory({ id: 0, name: 'root', children: [stationery, drinks] });
+  return { root, stationery, writing, pen, drinks };
+}
+
+describe('the category page by its opener', () => {
+  it.each<[FromWhere, CategoryMode, { drag: boolean; more: boolean; choose: boolean }]>([
+    [
+      FromWhere.proCategoryOfProductBundleSetting,
+      CategoryMode.manage,
+      { drag: true, more: true, choose: false },
+    ],
+    [
+      FromWhere.proCategoryOfProductBundleEdit,
+      CategoryMode.manage,
+      { drag: false, more: false, choose: true },
+    ],
+    [
+      FromWhere.proCategoryOfProductBundleEdit,
+      CategoryMode.cancel,
+      { drag: true, more: true, choose: false },
+    ],
+    [FromWhere.comCategoryOfCompanyEdit, CategoryMode.cancel, { drag: false, more: true, choose: false }],
+    [FromWhere.proCategoryOfStockTransFilter, CategoryMode.none, { drag: false, more: false, choose: true }],
+  ])('%s in %s', (where, mode, want) => {
+    expect(controlsOf(where, mode)).toEqual(want);
+  });
+
+  it.each<[FromWhere, CompanyType, string, CategoryMode]>([
+    [FromWhere.proCategoryOfProductBundleEdit, CompanyType.customer, '选择商品分类', CategoryMode.manage],
+    [FromWhere.comCategoryOfCompanyEdit, CompanyType.supplier, '选择供应商分类', CategoryMode.manage],
+    [FromWhere.comCategoryOfMustInOutTransFilter, CompanyType.customer, '选择客户分类', CategoryMode.none],
+    [FromWhere.proCategoryOfProductBundleSetting, CompanyType.customer, '管理商品分类', CategoryMode.manage],
+  ])('%s (%s) is titled %s and starts in %s', (where, kind, title, mode) => {
+    expect(titleOf(where, kind)).toBe(title);
+    expect(initialMode(where)).toBe(mode);
+  });
+});
+
+describe('the tree as rows', () => {
+  it('the names chain runs from the top level down, without the invisible root', () => {
+    const t = tree();
+    expect(namesChain(t.pen)).toEqual(['文具', '书写工具', '中性笔']);
+    expect(namesChain(t.drinks)).toEqual(['饮料']);
+  });
+
+  it('the rows down to the current category open, and closed rows hide their children', () => {
+    const t = tree();
+    const open = new Set(pathTo(t.root.children, 3));
+    expect([...open]).toEqual([t.stationery, t.writing]);
+    expect(visibleRows(t.root.children, open).map((r) => [r.category.name, r.depth])).toEqual([
+      ['文具', 0],
+      ['书写工具', 1],
+      ['中性笔', 2],
+      ['饮料', 0],
+    ]);
+    expect(visibleRows(t.root.children, new Set()).map((r) => r.category.id)).toEqual([1, 4]);
+    expect(pathTo(t.root.children, 99)).toEqual([]);
+  });
+
+  it.each([
+    ['a first-level category', 'stationery', 0],
+    ['a second-level category', 'writing', 1],
+    ['a third-level category', 'pen', 2],
+  ] as const)('a rename of %s keeps it under its parent', (_what, key, parent) => {
+    expect(renameParentId(tree()[key])).toBe(parent);
+  });
+});

@@ -1,0 +1,102 @@
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere } from '@/common/config_center/shared_enums';
+
+export const CategoryMode = {
+  none: 'none',
+  /** Choosing; the bar offers "管理". */
+  manage: 'manage',
+  /** Managing; the bar offers "取消". */
+  cancel: 'cancel',
+} as const;
+export type CategoryMode = (typeof CategoryMode)[keyof typeof CategoryMode];
+
+const EDITORS: readonly FromWhere[] = [
+  FromWhere.proCategoryOfProductBundleEdit,
+  FromWhere.comCategoryOfCompanyEdit,
+];
+const PRODUCT_CHOOSERS: readonly FromWhere[] = [
+  FromWhere.proCategoryOfProductBundleEdit,
+  FromWhere.proCategoryOfStockTransFilter,
+  FromWhere.proCategoryOfProfitCensusFilter,
+  FromWhere.proCategoryOfPurStatisticFilter,
+];
+
+export const isCompanyTree = (where: FromWhere) =>
+  where === FromWhere.comCategoryOfCompanyEdit || where === FromWhere.comCategoryOfMustInOutTransFilter;
+
+export const isEditorOpener = (where: FromWhere) => EDITORS.includes(where);
+
+export function initialMode(where: FromWhere): CategoryMode {
+  return isEditorOpener(where) || where === FromWhere.proCategoryOfProductBundleSetting
+    ? CategoryMode.manage
+    : CategoryMode.none;
+}
+
+/** The word that names the tree's kind in the dialogs. */
+export function kindWord(where: FromWhere, companyType: CompanyType): string {
+  if (!isCompanyTree(where)) return '商品';
+  return companyType === CompanyType.supplier ? '供应商' : '客户';
+}
+
+export function titleOf(where: FromWhere, companyType: CompanyType): string {
+  if (PRODUCT_CHOOSERS.includes(where)) return '选择商品分类';
+  if (isCompanyTree(where)) return companyType === CompanyType.supplier ? '选择供应商分类' : '选择客户分类';
+  return '管理商品分类';
+}
+
+/** What the rows offer: drag and drop, the "…" menu, and whether a tap chooses. */
+export function controlsOf(
+  where: FromWhere,
+  mode: CategoryMode,
+): { drag: boolean; more: boolean; choose: boolean } {
+  if (where === FromWhere.proCategoryOfProductBundleSetting) return { drag: true, more: true, choose: false };
+  if (isEditorOpener(where)) {
+    if (mode === CategoryMode.cancel) {
+      return { drag: where === FromWhere.proCategoryOfProductBundleEdit, more: true, choose: false };
+    }
+    return { drag: false, more: false, choose: true };
+  }
+  return { drag: false, more: false, choose: true };
+}
+
+/** The names from the top level down to the category; the invisible root and id-0 parents are left out. */
+export function namesChain(category: ICategory): string[] {
+  const names = [category.name];
+  for (let at = category.parent; at !== null && at.id !== 0; at = at.parent) names.push(at.name);
+  return names.reverse();
+}
+
+/** Every category of the tree, depth first, with its depth; closed rows hide their children. */
+export function visibleRows(
+  roots: readonly ICategory[],
+  open: ReadonlySet<ICategory>,
+): { category: ICategory; depth: number }[] {
+  const out: { category: ICategory; depth: number }[] = [];
+  const walk = (nodes: readonly ICategory[], depth: number) => {
+    for (const c of nodes) {
+      out.push({ category: c, depth });
+      if (open.has(c)) walk(c.children, depth + 1);
+    }
+  };
+  walk(roots, 0);
+  return out;
+}
+
+/** The open rows that lead down to the category of that id, so the current choice is in sight. */
+export function pathTo(roots: readonly ICategory[], id: number): ICategory[] {
+  for (const c of roots) {
+    if (c.id === id) return [];
+    const below = pathTo(c.children, id);
+    if (below.length > 0 || c.children.some((x) => x.id === id)) return [c, ...below];
+  }
+  return [];
+}
+
+/**
+ * The parent a rename sends: the category's real parent (0 at the first level). Its own id there
+ * would make a server that applies the field file the category under itself, out of the tree.
+ */
+export function renameParentId(category: ICategory): number {
+  return category.parent?.id ?? 0;
+}
