@@ -8,6 +8,7 @@ import { PopupsStandIn } from './handlers/popups';
 import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
 import { RecPayStandIn } from './handlers/rec_pay';
+import { StockQueryStandIn } from './handlers/stock_query';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -31,6 +32,7 @@ export function resetStandIn(): void {
   SaleStandIn.reset();
   PopupsStandIn.reset();
   GuideStandIn.reset();
+  StockQueryStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -48,5 +50,6 @@ export const StandIn = {
   payCode: PayCodeStandIn,
   guides: GuideStandIn,
   recPay: RecPayStandIn,
+  stockQuery: StockQueryStandIn,
   reset: resetStandIn,
 };

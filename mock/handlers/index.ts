@@ -44,6 +44,8 @@ import './guides';
 import './rec_pay';
 // After the product writes: it wraps their barcode-library answer.
 import './scan';
+// After the product pages: the catalogue's goods take their stock adjustments here.
+import './stock_query';
 import { objectStoreHandlers } from './files';
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */

@@ -1,0 +1,368 @@
+/**
+ * The stock query of the stand-in: the stock list (one row per SKU of the corporation's goods), a
+ * SKU's stock per warehouse with its batches, its quantity and cost flows built from the saved sales
+ * and purchases and this run's adjustments, and the two adjustments themselves. Stock is the picker
+ * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
+ * price, or its list purchase price before any purchase, until a cost adjustment sets it.
+ */
+import type { HouseRow } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
+import { purchasesOf, salesOf } from './corp_bills';
+import { PickerCatalogue } from './product_picker';
+import { mainUnitsIn } from './sale';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/** An adjustment saved in this run: a stock one moves quantity, a cost one sets the price. */
+interface Adjustment {
+  corp: number;
+  id: number;
+  code: string;
+  kind: 'stock' | 'cost';
+  skuId: number;
+  houseId: number;
+  diff: number;
+  cost: number;
+  date: string;
+  time: string;
+}
+
+interface Movement {
+  date: string;
+  time: string;
+  code: string;
+  companyName: string;
+  houseId: number;
+  billType: number;
+  billTypeName: string;
+  billId: number;
+  operatorId: number;
+  inQty: number;
+  outQty: number;
+  unitCost: number;
+}
+
+const adjustments: Adjustment[] = [];
+/** SKU id → cost price set by a cost adjustment. */
+const costSet = new Map<number, number>();
+
+export const StockQueryStandIn = {
+  adjustments(): readonly Adjustment[] {
+    return adjustments;
+  },
+  reset(): void {
+    adjustments.length = 0;
+    costSet.clear();
+  },
+};
+
+const housesOf = (corp: number): HouseRow[] => mockDb.state.houses.filter((h) => h.corp_id === corp);
+const goodsOf = (corp: number): PickerProduct[] =>
+  PickerCatalogue.state().products.filter((p) => p.corp_id === corp && p.product_type === 1);
+
+function specNames(prod: PickerProduct, s: SkuDef): string {
+  return s.specIds
+    .map((id) => prod.specs.flatMap((d) => d.details).find((d) => d.id === id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join('/');
+}
+
+function findIn(corp: number, skuId: number): { product: PickerProduct; sku: SkuDef } | null {
+  for (const product of goodsOf(corp)) {
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+/** The SKU's stock in one warehouse, or in all of them for 0. */
+function stockIn(sku: SkuDef, houseId: number): number {
+  if (houseId > 0) return sku.stock[houseId] ?? 0;
+  return round6(Object.values(sku.stock).reduce((a, b) => a + b, 0));
+}
+
+/** The movements of a SKU, oldest first: saved sales and purchases not voided, and adjustments. */
+function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): Movement[] {
+  const out: Movement[] = [];
+  const fromBills = (bills: { base: JsonMap; items: JsonMap[] }[], isSale: boolean) => {
+    for (const { base, items } of bills) {
+      if (text(base['invalid_at']) !== '') continue;
+      const isReturn = int(base['type']) === 2;
+      for (const item of items) {
+        if (int(item['product_sku_id']) !== sku.id) continue;
+        const house = int(item['house_id']) || int(base['house_id']);
+        if (houseId > 0 && house !== houseId) continue;
+        const factor = mainUnitsIn(product, int(item['unit_index']));
+        const qty = round6(Math.abs(num(item['qty'])) * factor);
+        const goesOut = isSale !== isReturn;
+        const lineCost = isSale ? num(item['last_stock_prc']) : num(item['prc']);
+        out.push({
+          date: text(base['bill_date']),
+          time: text(base['create_at']),
+          code: text(base['code']),
+          companyName: text(base['company_name']),
+          houseId: house,
+          billType: isSale ? (isReturn ? 40 : 60) : isReturn ? 70 : 30,
+          billTypeName: isSale ? (isReturn ? '销售退货单' : '销售单') : isReturn ? '进货退货单' : '进货单',
+          billId: int(base['id']),
+          operatorId: int(base['operator_id']),
+          inQty: goesOut ? 0 : qty,
+          outQty: goesOut ? qty : 0,
+          unitCost: factor > 0 ? lineCost / factor : lineCost,
+        });
+      }
+    }
+  };
+  fromBills(salesOf(corp), true);
+  fromBills(purchasesOf(corp), false);
+  for (const a of adjustments) {
+    if (a.corp !== corp || a.skuId !== sku.id) continue;
+    if (a.kind === 'stock' && houseId > 0 && a.houseId !== houseId) continue;
+    out.push({
+      date: a.date,
+      time: a.time,
+      code: a.code,
+      companyName: '',
+      houseId: a.houseId,
+      billType: 110,
+      billTypeName: a.kind === 'stock' ? '库存调整单' : '成本调整单',
+      billId: a.id,
+      operatorId: 0,
+      inQty: a.diff > 0 ? a.diff : 0,
+      outQty: a.diff < 0 ? -a.diff : 0,
+      unitCost: a.cost,
+    });
+  }
+  return out.sort((x, y) => (x.date + x.time).localeCompare(y.date + y.time));
+}
+
+/** The cost price of a SKU: a cost adjustment's, else the last purchase's, else the list price. */
+function costOf(corp: number, product: PickerProduct, sku: SkuDef): number {
+  const set = costSet.get(sku.id);
+  if (set !== undefined) return set;
+  const bought = movementsOf(corp, product, sku, 0).filter((m) => m.billType === 30);
+  const last = bought[bought.length - 1];
+  return round2(last !== undefined ? last.unitCost : (sku.prices[0]?.pur ?? 0));
+}
+
+function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: number): JsonMap[] {
+  return housesOf(corp).map((h) => ({
+    house_id: h.id,
+    house_name: h.name,
+    house_status: h.status === 2 ? 2 : 1,
+    cur_stock: sku.stock[h.id] ?? 0,
+    cost_prc: cost,
+    batches_info_list: (sku.batches ?? [])
+      .filter((b) => b.house_id === h.id && b.qty !== 0)
+      .map((b) => ({
+        batch_name: b.batch_name,
+        production_date: b.production_date,
+        cur_stock: b.qty,
+        qty: b.qty,
+        house_id: h.id,
+        shelf_life: product.use_shelf_life ? 180 : 0,
+      })),
+  }));
+}
+
+function stockRow(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): JsonMap {
+  const cost = costOf(corp, product, sku);
+  const qty = stockIn(sku, houseId);
+  return {
+    id: product.id,
+    name: product.name,
+    product_sku_id: sku.id,
+    bar_code: sku.code || product.bar_code,
+    sku_number: product.code,
+    spec_detail_names: specNames(product, sku),
+    product_spec: '',
+    main_unit_name: product.units[0],
+    cur_stock: qty,
+    cost_prc: cost,
+    cost_amt: round2(qty * cost),
+    picture1: '',
+    picture2: '',
+    picture3: '',
+    picture4: '',
+    picture5: '',
+    status: product.status === 0 ? 1 : product.status,
+    sku_status: sku.status,
+    house_id: houseId,
+    stock_list: houseRows(corp, product, sku, cost),
+  };
+}
+
+function stockList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houseId = int(b['house_id']);
+  const search = text(b['strcmp']).trim().toLowerCase();
+  const typeId = int(b['product_type_id']);
+  const hideStop = b['hide_stop'] === true;
+  const hideZero = b['hide_no_stock'] === true;
+  let rows: JsonMap[] = [];
+  for (const p of goodsOf(corp)) {
+    if (typeId !== 0 && p.category !== typeId) continue;
+    if (
+      search !== '' &&
+      !p.index.includes(search) &&
+      !p.skus.some((s) => s.code.toLowerCase().includes(search))
+    )
+      continue;
+    for (const s of p.skus) {
+      const row = stockRow(corp, p, s, houseId);
+      if (hideStop && (int(row['status']) === 2 || s.status === 1)) continue;
+      if (hideZero && num(row['cur_stock']) === 0) continue;
+      rows.push(row);
+    }
+  }
+  const by = text(b['order_by']);
+  const key = by === 'CUR_STOCK' ? 'cur_stock' : by === 'CUR_AMT' ? 'cost_amt' : '';
+  const desc = b['desc'] !== false;
+  if (key !== '') rows = rows.sort((x, y) => (desc ? -1 : 1) * (num(x[key]) - num(y[key])));
+  else rows = rows.sort((x, y) => (desc ? -1 : 1) * text(y['name']).localeCompare(text(x['name']), 'zh'));
+  const sumQty = round6(rows.reduce((a, r) => a + num(r['cur_stock']), 0));
+  const sumAmt = round2(rows.reduce((a, r) => a + num(r['cost_amt']), 0));
+  return { ...page(rows, b), extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
+}
+
+/** The flow rows of a SKU, newest first, each with the balance after it, and the opening quantity. */
+function flowOf(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const found = findIn(corp, int(ctx.body['product_sku_id']));
+  if (found === null) return null;
+  const houseId = int(ctx.body['house_id']);
+  const moves = movementsOf(corp, found.product, found.sku, houseId).reverse();
+  const cost = costOf(corp, found.product, found.sku);
+  const houseName = (id: number) => housesOf(corp).find((h) => h.id === id)?.name ?? '';
+  let balance = stockIn(found.sku, houseId);
+  const rows = moves.map((m) => {
+    const row = { m, last: balance };
+    balance = round6(balance - m.inQty + m.outQty);
+    return row;
+  });
+  return { rows, opening: balance, cost, houseName };
+}
+
+const today = (ctx: RouteContext) => corpNow(corpOf(ctx));
+
+export const stockQueryRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/stocklist': (ctx) => ok(stockList(ctx)),
+  '/v1/baseinfo/product/query/stock/by/sku': (ctx) => {
+    const corp = corpOf(ctx);
+    const found = findIn(corp, int(ctx.body['product_sku_id']));
+    if (found === null) return fail('B0401', '商品不存在');
+    const { product, sku } = found;
+    const row = stockRow(corp, product, sku, int(ctx.body['house_id']));
+    return ok({
+      ...row,
+      spec_code: sku.code,
+      use_batch: product.use_batch,
+      use_shelf_life: product.use_shelf_life,
+    });
+  },
+  '/v1/report/stock/statistic/qty/list': (ctx) => {
+    const flow = flowOf(ctx);
+    if (flow === null) return ok({ total: 0, list: [], extra: { last_qty: 0 } });
+    const rows = flow.rows.map(({ m, last }) => ({
+      bill_date: m.date,
+      code: m.code,
+      company_name: m.companyName,
+      house_name: flow.houseName(m.houseId),
+      bill_type_name: m.billTypeName,
+      in_qty: m.inQty,
+      out_qty: m.outQty,
+      last_qty: last,
+      bill_id: m.billId,
+      bill_type: m.billType,
+      operator_id: m.operatorId,
+      has_shop_and_house_auth: true,
+    }));
+    return ok({ ...page(rows, ctx.body), extra: { last_qty: flow.opening } });
+  },
+  '/v1/report/stock/statistic/prc/list': (ctx) => {
+    const flow = flowOf(ctx);
+    if (flow === null) return ok({ total: 0, list: [] });
+    const rows = flow.rows.map(({ m, last }) => ({
+      bill_date: m.date,
+      code: m.code,
+      company_name: m.companyName,
+      house_name: flow.houseName(m.houseId),
+      bill_type_name: m.billTypeName,
+      in_amt: round2(m.inQty * m.unitCost),
+      out_qty: m.outQty,
+      out_amt: round2(m.outQty * m.unitCost),
+      last_qty: last,
+      last_prc: flow.cost,
+      last_amt: round2(last * flow.cost),
+    }));
+    return ok(page(rows, ctx.body));
+  },
+  '/v1/bill/cost/adjust/create': (ctx) => {
+    const corp = corpOf(ctx);
+    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+    const item = items[0];
+    if (item === undefined) return fail('B0901', '调整商品不能为空');
+    const found = findIn(corp, int(item['product_sku_id']));
+    if (found === null) return fail('B0401', '商品不存在');
+    const cost = num(item['cost_prc']);
+    if (!(cost >= 0)) return fail('B0902', '成本单价不能小于0');
+    costSet.set(found.sku.id, round6(cost));
+    const { day, time } = today(ctx);
+    const id = mockDb.newId();
+    adjustments.push({
+      corp,
+      id,
+      code: `TZD${day.replaceAll('-', '')}${String(id).slice(-4)}`,
+      kind: 'cost',
+      skuId: found.sku.id,
+      houseId: 0,
+      diff: 0,
+      cost,
+      date: day,
+      time,
+    });
+    return ok({ id }, '成本调整成功');
+  },
+};
+
+// The product pages' adjustment answers for their own fixture products; the catalogue's goods are kept here.
+const earlierAdjust = Routes.get('/v1/bill/stock/adjust/create');
+stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
+  const corp = corpOf(ctx);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+  const houseId = int(base['house_id']);
+  const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
+  if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
+  const { day, time } = today(ctx);
+  const id = mockDb.newId();
+  for (const item of ours) {
+    const found = findIn(corp, int(item['product_sku_id']));
+    if (found === null) continue;
+    const diff = round6(num(item['actual_qty']) - num(item['current_qty']));
+    found.sku.stock[houseId] = round6((found.sku.stock[houseId] ?? 0) + diff);
+    adjustments.push({
+      corp,
+      id,
+      code: `KCTZ${day.replaceAll('-', '')}${String(id).slice(-4)}`,
+      kind: 'stock',
+      skuId: found.sku.id,
+      houseId,
+      diff,
+      cost: costOf(corp, found.product, found.sku),
+      date: day,
+      time,
+    });
+  }
+  return ok({ id }, '库存调整成功');
+};
+
+Routes.register(stockQueryRoutes);
