@@ -143,13 +143,29 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
   return out.sort((x, y) => (x.date + x.time).localeCompare(y.date + y.time));
 }
 
+/** SKU id → the unit cost of its last purchase in the main unit, over the corporation's purchases. */
+function lastPurchaseCosts(corp: number): Map<number, number> {
+  const last = new Map<number, { at: string; cost: number }>();
+  for (const { base, items } of purchasesOf(corp)) {
+    if (text(base['invalid_at']) !== '' || int(base['type']) === 2) continue;
+    const at = text(base['bill_date']) + text(base['create_at']);
+    for (const item of items) {
+      const skuId = int(item['product_sku_id']);
+      const seen = last.get(skuId);
+      if (seen !== undefined && seen.at > at) continue;
+      const product = PickerCatalogue.state().products.find((p) => p.id === int(item['product_id']));
+      const factor = mainUnitsIn(product, int(item['unit_index']));
+      last.set(skuId, { at, cost: factor > 0 ? num(item['prc']) / factor : num(item['prc']) });
+    }
+  }
+  return new Map([...last].map(([k, v]) => [k, v.cost]));
+}
+
 /** The cost price of a SKU: a cost adjustment's, else the last purchase's, else the list price. */
-function costOf(corp: number, product: PickerProduct, sku: SkuDef): number {
+function costOf(corp: number, sku: SkuDef, bought = lastPurchaseCosts(corp)): number {
   const set = costSet.get(sku.id);
   if (set !== undefined) return set;
-  const bought = movementsOf(corp, product, sku, 0).filter((m) => m.billType === 30);
-  const last = bought[bought.length - 1];
-  return round2(last !== undefined ? last.unitCost : (sku.prices[0]?.pur ?? 0));
+  return round2(bought.get(sku.id) ?? sku.prices[0]?.pur ?? 0);
 }
 
 function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: number): JsonMap[] {
@@ -172,8 +188,14 @@ function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: numb
   }));
 }
 
-function stockRow(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): JsonMap {
-  const cost = costOf(corp, product, sku);
+function stockRow(
+  corp: number,
+  product: PickerProduct,
+  sku: SkuDef,
+  houseId: number,
+  bought?: Map<number, number>,
+): JsonMap {
+  const cost = costOf(corp, sku, bought);
   const qty = stockIn(sku, houseId);
   return {
     id: product.id,
@@ -208,6 +230,7 @@ function stockList(ctx: RouteContext) {
   const hideStop = b['hide_stop'] === true;
   const hideZero = b['hide_no_stock'] === true;
   let rows: JsonMap[] = [];
+  const bought = lastPurchaseCosts(corp);
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
     if (
@@ -217,7 +240,7 @@ function stockList(ctx: RouteContext) {
     )
       continue;
     for (const s of p.skus) {
-      const row = stockRow(corp, p, s, houseId);
+      const row = stockRow(corp, p, s, houseId, bought);
       if (hideStop && (int(row['status']) === 2 || s.status === 1)) continue;
       if (hideZero && num(row['cur_stock']) === 0) continue;
       rows.push(row);
@@ -240,7 +263,7 @@ function flowOf(ctx: RouteContext) {
   if (found === null) return null;
   const houseId = int(ctx.body['house_id']);
   const moves = movementsOf(corp, found.product, found.sku, houseId).reverse();
-  const cost = costOf(corp, found.product, found.sku);
+  const cost = costOf(corp, found.sku);
   const houseName = (id: number) => housesOf(corp).find((h) => h.id === id)?.name ?? '';
   let balance = stockIn(found.sku, houseId);
   const rows = moves.map((m) => {
@@ -357,7 +380,7 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
       skuId: found.sku.id,
       houseId,
       diff,
-      cost: costOf(corp, found.product, found.sku),
+      cost: costOf(corp, found.sku),
       date: day,
       time,
     });
