@@ -264,18 +264,21 @@ export class StockDetailDispatcher {
     };
   }
 
+  /** The operator works in every warehouse: the owner always, anyone else by the stored record. */
+  private get ownsAllHouses(): boolean {
+    if (UserStorage.getBaseCorp().is_owner === 1) return true;
+    return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_house']) === 1;
+  }
+
   /** Whether the stock flow is shown: a warehouse is chosen or the operator sees all of them. */
   get showsStockFlow(): boolean {
-    return (
-      this.provider.house.id !== 0 ||
-      Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_house']) === 1
-    );
+    return this.provider.house.id !== 0 || this.ownsAllHouses;
   }
 
   /** The tabs: warehouses, the flow, and the cost flow for who may see costs in all warehouses. */
   get tabs(): string[] {
     const tabs = ['库存分布', '库存流水'];
-    const allHouses = Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_house']) === 1;
+    const allHouses = this.ownsAllHouses;
     const oneHouse = this.provider.house.id === 0 || this.provider.detail.stock_list.length <= 1;
     if (AuthOther.cost_price && allHouses && oneHouse) tabs.push('成本明细');
     return tabs;
