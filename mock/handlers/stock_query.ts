@@ -276,7 +276,71 @@ function flowOf(ctx: RouteContext) {
 
 const today = (ctx: RouteContext) => corpNow(corpOf(ctx));
 
+/**
+ * The warning limits of a SKU in a warehouse, in the main unit: every goods SKU of the corporation
+ * carries them in its warehouses, set apart by the SKU's id so the three states all occur.
+ */
+function limitsOf(sku: SkuDef): { min: number; safe: number; max: number } {
+  const min = 20 + (sku.id % 4) * 10;
+  return { min, safe: min * 2, max: min * 6 };
+}
+
+/** 1 below the minimum, 2 below the safe stock, 3 above the maximum, 0 within the limits. */
+function warnStateOf(qty: number, l: { min: number; safe: number; max: number }): number {
+  if (qty < l.min) return 1;
+  if (qty < l.safe) return 2;
+  if (qty > l.max) return 3;
+  return 0;
+}
+
+function warnList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houses = Array.isArray(b['house_id_list']) ? (b['house_id_list'] as unknown[]).map(int) : [];
+  const typeId = int(b['product_type_id']);
+  const state = int(b['stock_status']);
+  const bought = lastPurchaseCosts(corp);
+  const rows: JsonMap[] = [];
+  for (const p of goodsOf(corp)) {
+    if (typeId !== 0 && p.category !== typeId) continue;
+    for (const sku of p.skus) {
+      if (sku.status === 1) continue;
+      for (const h of housesOf(corp)) {
+        if (houses.length > 0 && !houses.includes(h.id)) continue;
+        const qty = sku.stock[h.id] ?? 0;
+        const l = limitsOf(sku);
+        const st = warnStateOf(qty, l);
+        if (st === 0 || (state !== 0 && st !== state)) continue;
+        const prc = costOf(corp, sku, bought);
+        rows.push({
+          product_id: p.id,
+          product_name: p.name,
+          product_spec: '',
+          house_id: h.id,
+          house_name: h.name,
+          unit_index: 0,
+          unit_name: p.units[0],
+          product_sku_id: sku.id,
+          spec_name: specNames(p, sku),
+          cur_stock: qty,
+          min_stock: l.min,
+          safe_stock: l.safe,
+          max_stock: l.max,
+          pur_prc: prc,
+          replenish: Math.max(0, l.safe - qty),
+          estimate_pur_prc: round2(Math.max(0, l.safe - qty) * prc),
+          spec_code: sku.code,
+          sku_number: p.code,
+          picture1: '',
+        });
+      }
+    }
+  }
+  return page(rows, b);
+}
+
 export const stockQueryRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/warnlist': (ctx) => ok(warnList(ctx)),
   '/v1/baseinfo/product/query/stocklist': (ctx) => ok(stockList(ctx)),
   '/v1/baseinfo/product/query/stock/by/sku': (ctx) => {
     const corp = corpOf(ctx);

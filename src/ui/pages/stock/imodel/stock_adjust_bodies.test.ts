@@ -11,29 +11,32 @@ describe('the stock-adjustment bill of a counted line', () => {
     { counted: 1, diff: -2 },
     { counted: 3.1, diff: 0.1 },
     { counted: 0, diff: -3 },
-  ])('a count of $counted over a book of 3 sends a head and a line of difference $diff', ({ counted, diff }) => {
-    const line = adjustLineOf(item, row, '易碎');
-    line.actual_qty = counted;
-    const bill = stockAdjustBill(item, row.house_id, line, 10002)!;
-    const body = bill.toJson() as { base: Record<string, unknown>; items: Record<string, unknown>[] };
-    expect(body.base).toMatchObject({
-      house_id: 3,
-      current_qty: 3,
-      actual_qty: counted,
-      diff_qty: diff,
-      operator_id: 10002,
-    });
-    expect(body.items).toHaveLength(1);
-    expect(body.items[0]).toMatchObject({
-      product_id: 7,
-      product_sku_id: 70,
-      current_qty: 3,
-      actual_qty: counted,
-      diff_qty: diff,
-      unit_name: '瓶',
-      remark: '易碎',
-    });
-  });
+  ])(
+    'a count of $counted over a book of 3 sends a head and a line of difference $diff',
+    ({ counted, diff }) => {
+      const line = adjustLineOf(item, row, '易碎');
+      line.actual_qty = counted;
+      const bill = stockAdjustBill(item, row.house_id, line, 10002)!;
+      const body = bill.toJson() as { base: Record<string, unknown>; items: Record<string, unknown>[] };
+      expect(body.base).toMatchObject({
+        house_id: 3,
+        current_qty: 3,
+        actual_qty: counted,
+        diff_qty: diff,
+        operator_id: 10002,
+      });
+      expect(body.items).toHaveLength(1);
+      expect(body.items[0]).toMatchObject({
+        product_id: 7,
+        product_sku_id: 70,
+        current_qty: 3,
+        actual_qty: counted,
+        diff_qty: diff,
+        unit_name: '瓶',
+        remark: '易碎',
+      });
+    },
+  );
 
   it.each([3, 3 + 1e-9])('a count equal to the book (%s) sends nothing', (counted) => {
     const line = adjustLineOf(item, row, '');
