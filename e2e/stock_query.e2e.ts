@@ -66,3 +66,38 @@ for (const [code, lang] of [
     await expect(page.getByTestId('cost-flow-row').first()).toContainText('TZD');
   });
 }
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  test(`a stock-warning list turned into a purchase order (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openRoute(page, '/stock_warn_list');
+    const rows = page.getByTestId('stock-warn-row');
+    await expect(rows.first()).toBeVisible();
+    // Too little stock only.
+    await page.getByTestId('stock-warn-state').nth(1).click();
+    await expect
+      .poll(
+        async () => (await sentBodies(page, '/v1/baseinfo/product/query/warnlist')).at(-1)?.['stock_status'],
+      )
+      .toBe(1);
+    await expect(rows.first()).toBeVisible();
+    // Nothing ticked: no editor opens.
+    await page.getByTestId('stock-warn-to-porder').click();
+    await expect(page.getByTestId('stock-warn-page')).toBeVisible();
+    const name = (await rows.first().locator('div').first().innerText()).split(' ')[0]!;
+    await page.getByTestId('stock-warn-tick').first().click();
+    await page.getByTestId('stock-warn-tick').nth(1).click();
+    await expect(page.getByTestId('stock-warn-qty')).toHaveCount(2);
+    await shot(page, `stock_warn_${lang}`);
+    await page.getByTestId('stock-warn-to-porder').click();
+    const editor = page.getByTestId('porder-edit-page-BillType.porder');
+    await expect(editor).toBeVisible();
+    await expect(editor.getByTestId('porder-edit-lines')).toContainText(name);
+    await shot(page, `stock_warn_porder_${lang}`);
+  });
+}
