@@ -339,7 +339,96 @@ function warnList(ctx: RouteContext) {
   return page(rows, b);
 }
 
+/** The shelf life of a product kept by production date, in days; a few short ones so some expire. */
+export const shelfDaysOf = (p: PickerProduct): number => [7, 10, 30, 180][p.id % 4]!;
+/** Days before expiry from which a batch is shown as expiring. */
+const SHELF_WARN_DAYS = 15;
+
+const dayNumber = (day: string): number => Math.floor(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
+const dayText = (n: number): string => new Date(n * 86_400_000).toISOString().slice(0, 10);
+
+function shelfLifeList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houses = Array.isArray(b['house_id_list']) ? (b['house_id_list'] as unknown[]).map(int) : [];
+  const search = text(b['product_name_strcmp']).trim().toLowerCase();
+  const status = text(b['shelf_status']) || 'ALL';
+  const day = text(b['production_date']);
+  const today = dayNumber(corpNow(corp).day);
+  const names = new Map(housesOf(corp).map((h) => [h.id, h.name]));
+  const bought = lastPurchaseCosts(corp);
+  let rows: JsonMap[] = [];
+  for (const p of goodsOf(corp)) {
+    if (!p.use_shelf_life || (search !== '' && !p.index.includes(search))) continue;
+    for (const sku of p.skus) {
+      const byDate = new Map<string, { house_id: number; qty: number }[]>();
+      for (const bt of sku.batches ?? []) {
+        if (bt.production_date === '' || bt.qty === 0) continue;
+        if (houses.length > 0 && !houses.includes(bt.house_id)) continue;
+        byDate.set(bt.production_date, [...(byDate.get(bt.production_date) ?? []), bt]);
+      }
+      for (const [production, entries] of byDate) {
+        if (day !== '' && production !== day) continue;
+        const expiry = dayNumber(production) + shelfDaysOf(p);
+        const lastLife = expiry - today;
+        const state = lastLife < 1 ? 'EXPIRED' : lastLife <= SHELF_WARN_DAYS ? 'WARNING' : 'UNEXPIRED';
+        if (status !== 'ALL' && !(status === state || (status === 'UNEXPIRED' && state === 'WARNING')))
+          continue;
+        const qty = round6(entries.reduce((a, e) => a + e.qty, 0));
+        const cost = costOf(corp, sku, bought);
+        rows.push({
+          id: p.id,
+          name: p.name,
+          product_sku_id: sku.id,
+          bar_code: sku.code,
+          spec_detail_names: specNames(p, sku),
+          product_spec: '',
+          main_unit_name: p.units[0],
+          cur_stock: qty,
+          cost_prc: cost,
+          cost_amt: round2(qty * cost),
+          picture1: '',
+          picture2: '',
+          picture3: '',
+          picture4: '',
+          picture5: '',
+          status: 1,
+          production_date: production,
+          expired_date: dayText(expiry),
+          last_life: lastLife,
+          shelf_life_warn: SHELF_WARN_DAYS,
+          houses: entries.map((e) => ({
+            house_id: e.house_id,
+            house_name: names.get(e.house_id) ?? '',
+            cur_stock: e.qty,
+          })),
+        });
+      }
+    }
+  }
+  const by = text(b['order_by']);
+  const key =
+    by === 'PRODUCTION_DATE'
+      ? 'production_date'
+      : by === 'EXPIRED_DATE'
+        ? 'expired_date'
+        : by === 'LAST_LIFE'
+          ? 'last_life'
+          : 'name';
+  const dir = b['desc'] === true ? -1 : 1;
+  rows = rows.sort(
+    (x, y) =>
+      dir *
+      String(key === 'last_life' ? String(num(x[key]) + 1e6).padStart(10, '0') : x[key]).localeCompare(
+        String(key === 'last_life' ? String(num(y[key]) + 1e6).padStart(10, '0') : y[key]),
+        'zh',
+      ),
+  );
+  return page(rows, b);
+}
+
 export const stockQueryRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/shelflifelist': (ctx) => ok(shelfLifeList(ctx)),
   '/v1/baseinfo/product/query/warnlist': (ctx) => ok(warnList(ctx)),
   '/v1/baseinfo/product/query/stocklist': (ctx) => ok(stockList(ctx)),
   '/v1/baseinfo/product/query/stock/by/sku': (ctx) => {

@@ -10,6 +10,7 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.stockDetail, () => import('@/ui/pages/stock/stock_detail_page'))
     .sends<StockDetailSend>()
     .pops<StockDetailPop>(),
+  routeRow(RouteKeys.shelfLifeTransaction, () => import('@/ui/pages/stock/shelf_life_transaction_page')),
   routeRow(RouteKeys.stockWarnList, () => import('@/ui/pages/stock/stock_warn_list_page')),
 ] as const;
 
