@@ -101,3 +101,24 @@ for (const [code, lang] of [
     await shot(page, `stock_warn_porder_${lang}`);
   });
 }
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  test(`the shelf-life list shows expired and expiring stock (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openRoute(page, '/stock_home');
+    await page.getByTestId('stock-home-tab').nth(1).click();
+    const rows = page.getByTestId('shelf-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.locator('[data-testid="shelf-life-days"][data-state="expired"]').first()).toBeVisible();
+    await shot(page, `shelf_life_${lang}`);
+    await page.getByTestId('shelf-stock').first().click();
+    const sheet = page.getByTestId('shelf-houses-sheet');
+    await waitForOpened(sheet);
+    await expect(sheet).toContainText(lang === 'en' ? 'Stock by warehouse' : '批次库存');
+  });
+}

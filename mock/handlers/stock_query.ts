@@ -340,7 +340,7 @@ function warnList(ctx: RouteContext) {
 }
 
 /** The shelf life of a product kept by production date, in days; a few short ones so some expire. */
-export const shelfDaysOf = (p: PickerProduct): number => [7, 10, 30, 180][p.id % 4]!;
+export const shelfDaysOf = (p: PickerProduct): number => [7, 10, 30, 180][(p.id + 2) % 4]!;
 /** Days before expiry from which a batch is shown as expiring. */
 const SHELF_WARN_DAYS = 15;
 
