@@ -18,7 +18,14 @@ import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { BarButton, qtyText } from './iview/stock_bits';
+
+/** A reorder quantity: not signed, the quantity decimals of the settings. */
+const QTY_FORMAT = () =>
+  new InputNumberFormatter({ integerLimit: 9, decimalLimit: FuncSettingCenter.qtyDigit });
 import { StockWarnDispatcher, WARN_STATES } from './imodel/stock_warn_dispatcher';
 import { selectionKey } from './imodel/stock_warn_selection';
 
@@ -156,6 +163,7 @@ const STATE_TEXT = ['', '库存不足', '库存较低', '库存过多'];
 
 function WarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWarnModel }) {
   const p = d.provider;
+  const [fmt] = useState(QTY_FORMAT);
   const picked = p.picked.get(selectionKey(row));
   const state =
     row.cur_stock < row.min_stock
@@ -190,16 +198,18 @@ function WarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWarnModel }) {
         {picked !== undefined && (
           <div style={{ ...sub, display: 'flex', alignItems: 'center', gap: 6 }}>
             {iTr('补货数量')}
-            <input
+            <div
               data-testid="stock-warn-qty"
-              inputMode="decimal"
-              value={qtyText(picked.qty)}
-              onChange={(e) => {
-                const v = Number(e.target.value.replace(/[^\d.]/g, ''));
-                if (Number.isFinite(v) && v >= 0) p.setQty(row, v);
-              }}
-              style={{ width: 80, border: '1px solid #e5e5e5', borderRadius: 4, padding: '2px 6px' }}
-            />
+              style={{ width: 90, border: '1px solid #e5e5e5', borderRadius: 4, padding: '0 6px' }}
+            >
+              <INumberTextField
+                formatter={fmt}
+                text={qtyText(picked.qty)}
+                textAlign="start"
+                onChanged={(t) => p.setQty(row, t.trim() === '' ? 0 : Number(t))}
+                onSubmitted={(t) => p.setQty(row, t.trim() === '' ? 0 : Number(t))}
+              />
+            </div>
             {row.unit_name}
           </div>
         )}
