@@ -487,7 +487,8 @@ export const stockQueryRoutes: RouteTable = {
     const item = items[0];
     if (item === undefined) return fail('B0901', '调整商品不能为空');
     const found = findIn(corp, int(item['product_sku_id']));
-    if (found === null) return fail('B0401', '商品不存在');
+    // A SKU outside the catalogue is answered as a path the stand-in was told to accept unseen.
+    if (found === null) return Routes.acceptsUnknown() ? ok(null, '成功') : fail('B0401', '商品不存在');
     const cost = num(item['cost_prc']);
     if (!(cost >= 0)) return fail('B0902', '成本单价不能小于0');
     costSet.set(found.sku.id, round6(cost));
