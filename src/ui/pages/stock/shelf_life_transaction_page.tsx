@@ -15,7 +15,7 @@ import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
@@ -118,6 +118,7 @@ const ShelfCell = memo(function ShelfCell({
   row: ShelfLifeItem;
   onStock: (row: ShelfLifeItem) => void;
 }) {
+  useLanguage();
   const sub = { fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p60 }) };
   const state = lifeState(row);
   return (
@@ -127,14 +128,14 @@ const ShelfCell = memo(function ShelfCell({
     >
       <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
       <SpecChips spec={row.spec_detail_names || row.product_spec} />
-      <div style={{ ...sub, marginTop: 4 }}>{`${iTr('生产日期')}：${row.production_date}`}</div>
-      <div style={sub}>{`${iTr('到期日期')}：${row.expired_date}`}</div>
+      <div style={{ ...sub, marginTop: 4 }}>{`${iTrLabel('生产日期')}${row.production_date}`}</div>
+      <div style={sub}>{`${iTrLabel('到期日期')}${row.expired_date}`}</div>
       <div
         data-testid="shelf-life-days"
         data-state={state}
         style={{ ...sub, color: LIFE_COLOUR[state] ?? sub.color }}
       >
-        {state === 'expired' ? iTr('已过期') : `${iTr('剩余天数')}：${row.last_life}${iTr('天')}`}
+        {state === 'expired' ? iTr('已过期') : `${iTrLabel('剩余天数')}${row.last_life}${iTr('天')}`}
       </div>
       <div
         role="button"
@@ -154,6 +155,7 @@ function showHouses(context: PageContext | null, row: ShelfLifeItem): Promise<vo
 }
 
 function HousesSheet({ row }: { row: ShelfLifeItem }) {
+  useLanguage();
   const ctx = usePageContext();
   return (
     <div

@@ -14,7 +14,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
@@ -78,10 +78,10 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
           <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTr('编号/货号')}：${item.sku_number}`}
+            {`${iTrLabel('编号/货号')}${item.sku_number}`}
           </div>
           <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTr('规格')}：`}
+            {`${iTrLabel('规格')}`}
             <SpecChips spec={item.spec_detail_names || item.product_spec} />
           </div>
         </div>
@@ -152,6 +152,7 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
 }
 
 function WarehouseRows({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
   const p = d.provider;
   const rows = p.detail.stock_list;
   if (!p.loaded) return null;
@@ -182,6 +183,7 @@ function WarehouseRow({
   open: boolean;
   onToggle: () => void;
 }) {
+  useLanguage();
   const detail = d.provider.detail;
   const batches = detail.use_batch || detail.use_shelf_life ? row.batches_info_list : [];
   return (
@@ -219,8 +221,8 @@ function WarehouseRow({
             }}
           >
             <span style={{ flex: 1 }}>
-              {b.batch_name !== '' && `${iTr('批次')}：${b.batch_name} `}
-              {b.production_date !== '' && `${iTr('生产日期')}：${b.production_date}`}
+              {b.batch_name !== '' && `${iTrLabel('批次')}${b.batch_name} `}
+              {b.production_date !== '' && `${iTrLabel('生产日期')}${b.production_date}`}
             </span>
             <span>{qtyText(b.cur_stock)}</span>
           </div>
@@ -236,6 +238,7 @@ function dateHeaderAt<T extends { bill_date: string }>(rows: readonly T[], i: nu
 }
 
 function Opening({ qty, unit }: { qty: number; unit: string }) {
+  useLanguage();
   return (
     <div data-testid="stock-flow-opening">
       <div style={{ padding: '8px 12px', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
@@ -250,6 +253,7 @@ function Opening({ qty, unit }: { qty: number; unit: string }) {
 }
 
 function StockFlowList({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
   const state = d.stockFlow;
   useNotifier(state);
   const unit = d.item.main_unit_name;
@@ -287,6 +291,7 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
 }
 
 function DateHeader({ date }: { date: string | null }) {
+  useLanguage();
   if (date === null) return <div style={{ height: 6 }} />;
   return (
     <div style={{ padding: '8px 12px', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
@@ -306,6 +311,7 @@ function StockFlowCell({
   unit: string;
   onTap: (row: StockFlowItem) => void;
 }) {
+  useLanguage();
   const isIn = Amount.isZero(row.out_qty);
   return (
     <>
@@ -344,6 +350,7 @@ function StockFlowCell({
 }
 
 function CostFlowList({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
   const state = d.costFlow;
   useNotifier(state);
   const rows = state.rows;
@@ -367,6 +374,7 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
 }
 
 function CostFlowCell({ row, header }: { row: CostFlowItem; header: string | null }) {
+  useLanguage();
   const sub = { fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) };
   const amount = row.isCostAdjustment
     ? ''

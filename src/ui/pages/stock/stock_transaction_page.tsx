@@ -22,7 +22,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton, SpecChips, moneyText, qtyText } from './iview/stock_bits';
 import { STOCK_SORTS, StockListDispatcher } from './imodel/stock_list_dispatcher';
@@ -142,6 +142,7 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
 }
 
 function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
+  useLanguage();
   return (
     <div
       data-testid="stock-sum-bar"
@@ -164,6 +165,7 @@ const StockCell = memo(function StockCell({
   canSeeCost: boolean;
   onTap: (item: StockItem) => void;
 }) {
+  useLanguage();
   const sub = { fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p60 }) };
   return (
     <div
@@ -199,13 +201,14 @@ const StockCell = memo(function StockCell({
         </div>
         <SpecChips spec={item.spec_detail_names || item.product_spec} />
         <div style={sub}>{`${iTr('库存')}:  ${qtyText(item.cur_stock)} ${item.main_unit_name}`}</div>
-        {canSeeCost && <div style={sub}>{`${iTr('总金额')}：${moneyText(item.cost_amt)}`}</div>}
+        {canSeeCost && <div style={sub}>{`${iTrLabel('总金额')}${moneyText(item.cost_amt)}`}</div>}
       </div>
     </div>
   );
 });
 
 function Highlighted({ text, match }: { text: string; match: string }) {
+  useLanguage();
   if (match === '' || !text.includes(match)) return <>{text}</>;
   const parts = text.split(match);
   return (

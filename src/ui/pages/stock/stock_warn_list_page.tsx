@@ -162,6 +162,7 @@ const buttonStyle = (main: boolean) => ({
 const STATE_TEXT = ['', '库存不足', '库存较低', '库存过多'];
 
 function WarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWarnModel }) {
+  useLanguage();
   const p = d.provider;
   const [fmt] = useState(QTY_FORMAT);
   const picked = p.picked.get(selectionKey(row));

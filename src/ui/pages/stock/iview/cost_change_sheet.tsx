@@ -7,12 +7,14 @@ import { INumberTextField } from '@/ui/component/text_field/i_number_text_field'
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { costEntryRefusal } from '../imodel/stock_adjust_bodies';
 import type { StockDetailDispatcher } from '../imodel/stock_detail_dispatcher';
 import { SpecChips, priceText } from './stock_bits';
 
 function CostChangeSheet({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
   const ctx = usePageContext();
   const [entered, setEntered] = useState('');
   const [formatter] = useState(
@@ -59,8 +61,8 @@ function CostChangeSheet({ d }: { d: StockDetailDispatcher }) {
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
         <SpecChips spec={item.spec_detail_names || item.product_spec} />
-        <div style={label}>{`${iTr('单位')}：${item.main_unit_name}`}</div>
-        <div style={label}>{`${iTr('当前成本单价')}：${priceText(d.provider.detail.cost_prc)}`}</div>
+        <div style={label}>{`${iTrLabel('单位')}${item.main_unit_name}`}</div>
+        <div style={label}>{`${iTrLabel('当前成本单价')}${priceText(d.provider.detail.cost_prc)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
           <span>{`${iTr('实际成本单价')}`}</span>
           <div style={{ flex: 1, borderBottom: '1px solid #eee' }} data-testid="cost-change-input">
