@@ -58,6 +58,7 @@ export const StockQueryStandIn = {
     return adjustments;
   },
   reset(): void {
+    listCache = null;
     adjustments.length = 0;
     costSet.clear();
   },
@@ -221,7 +222,32 @@ function stockRow(
   };
 }
 
+/**
+ * The last query's sorted rows, so that paging through a long list does not build it again per
+ * page; a sale, a purchase, an adjustment or a new catalogue builds it afresh, and so does time.
+ */
+let listCache: { key: string; at: number; rows: JsonMap[]; extra: JsonMap } | null = null;
+
 function stockList(ctx: RouteContext) {
+  const b = ctx.body;
+  const { page_num: _p, page_size: _s, ...query } = b;
+  const key = JSON.stringify([
+    corpOf(ctx),
+    query,
+    PickerCatalogue.state().products.length,
+    mockDb.state.sales.length,
+    purchasesOf(corpOf(ctx)).length,
+    adjustments.length,
+  ]);
+  if (listCache !== null && listCache.key === key && Date.now() - listCache.at < 5000) {
+    return { ...page(listCache.rows, b), extra: listCache.extra };
+  }
+  const built = buildStockList(ctx);
+  listCache = { key, at: Date.now(), rows: built.rows, extra: built.extra };
+  return { ...page(built.rows, b), extra: built.extra };
+}
+
+function buildStockList(ctx: RouteContext) {
   const corp = corpOf(ctx);
   const b = ctx.body;
   const houseId = int(b['house_id']);
@@ -253,7 +279,7 @@ function stockList(ctx: RouteContext) {
   else rows = rows.sort((x, y) => (desc ? -1 : 1) * text(y['name']).localeCompare(text(x['name']), 'zh'));
   const sumQty = round6(rows.reduce((a, r) => a + num(r['cur_stock']), 0));
   const sumAmt = round2(rows.reduce((a, r) => a + num(r['cost_amt']), 0));
-  return { ...page(rows, b), extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
+  return { rows, extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
 }
 
 /** The flow rows of a SKU, newest first, each with the balance after it, and the opening quantity. */

@@ -107,7 +107,7 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
         />
         <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
         <ICommonRefresher
           listViewType={ListViewType.builder}
           controller={p.controller}
