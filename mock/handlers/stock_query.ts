@@ -223,27 +223,20 @@ function stockRow(
 }
 
 /**
- * The last query's sorted rows, so that paging through a long list does not build it again per
- * page; a sale, a purchase, an adjustment or a new catalogue builds it afresh, and so does time.
+ * The rows of the query whose first page was asked last, so that its later pages are cut from the
+ * same list (as a server's paging over one result would) instead of building it again per page.
  */
-let listCache: { key: string; at: number; rows: JsonMap[]; extra: JsonMap } | null = null;
+let listCache: { key: string; rows: JsonMap[]; extra: JsonMap } | null = null;
 
 function stockList(ctx: RouteContext) {
   const b = ctx.body;
   const { page_num: _p, page_size: _s, ...query } = b;
-  const key = JSON.stringify([
-    corpOf(ctx),
-    query,
-    PickerCatalogue.state().products.length,
-    mockDb.state.sales.length,
-    purchasesOf(corpOf(ctx)).length,
-    adjustments.length,
-  ]);
-  if (listCache !== null && listCache.key === key && Date.now() - listCache.at < 5000) {
+  const key = JSON.stringify([corpOf(ctx), query]);
+  if (int(b['page_num']) > 1 && listCache !== null && listCache.key === key) {
     return { ...page(listCache.rows, b), extra: listCache.extra };
   }
   const built = buildStockList(ctx);
-  listCache = { key, at: Date.now(), rows: built.rows, extra: built.extra };
+  listCache = { key, rows: built.rows, extra: built.extra };
   return { ...page(built.rows, b), extra: built.extra };
 }
 
