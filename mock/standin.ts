@@ -11,6 +11,7 @@ import { RecPayStandIn } from './handlers/rec_pay';
 import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
+import { StockQueryStandIn } from './handlers/stock_query';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -37,6 +38,7 @@ export function resetStandIn(): void {
   StockCountStandIn.reset();
   ComboStandIn.reset();
   PrintingStandIn.reset();
+  StockQueryStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -57,5 +59,6 @@ export const StandIn = {
   stockCount: StockCountStandIn,
   combo: ComboStandIn,
   printing: PrintingStandIn,
+  stockQuery: StockQueryStandIn,
   reset: resetStandIn,
 };

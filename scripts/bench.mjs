@@ -18,6 +18,7 @@ import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
 import { benchProductList } from './bench_product_list.mjs';
+import { benchStockList } from './bench_stock_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
 import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
@@ -213,6 +214,7 @@ async function main() {
     await billListScroll(page, url, say);
     await benchProductPicker(page, say, url);
     await benchProductList(page, say, url);
+    await benchStockList(page, say, url);
     await benchLineList(context);
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);

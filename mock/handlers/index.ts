@@ -54,6 +54,8 @@ import './scan';
 // After the master data and the picker catalogue: the account list with its total, and tree writes.
 import './accounts';
 import './categories';
+// After the product pages: the catalogue's goods take their stock adjustments here.
+import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
 // After the bill remark routes: assembly bills answer their own extension.

@@ -1,0 +1,124 @@
+import { test, expect } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { waitForOpened } from './app_handles';
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  const en = lang === 'en';
+
+  test(`stock home → list → detail → flows → a count and a cost adjusted (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (en) await applyLanguage(page, code);
+    await openRoute(page, '/stock_home');
+    const rows = page.getByTestId('stock-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId('stock-sum-bar')).toContainText(en ? 'Total' : '总金额');
+    await shot(page, `stock_list_${lang}`);
+
+    await page.getByTestId('stock-list-page').locator('input').first().fill('可乐');
+    await expect(rows.first()).toContainText('可乐');
+    await rows.first().click();
+    const detail = page.getByTestId('stock-detail-page');
+    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
+    const before = await page.getByTestId('stock-detail-qty').innerText();
+    await shot(page, `stock_detail_${lang}`);
+
+    const tabs = page.getByTestId('stock-detail-tab');
+    await tabs.nth(1).click();
+    await expect(page.getByTestId('stock-flow-row').first()).toBeVisible();
+    await shot(page, `stock_flow_${lang}`);
+
+    // A count of one warehouse three above its book quantity.
+    await tabs.nth(0).click();
+    await page.getByTestId('stock-house-edit').first().click();
+    const sheet = page.getByTestId('pdd-sheet');
+    await waitForOpened(sheet);
+    const book = Number((await page.getByTestId('pdd-book').innerText()).replace(/[^\d.]/g, ''));
+    const input = sheet.locator('input');
+    await input.click();
+    await input.fill(String(book + 3));
+    await sheet.getByRole('button', { name: en ? 'Save' : '保存' }).click();
+    await expect.poll(async () => (await sentBodies(page, '/v1/bill/stock/adjust/create')).length).toBe(1);
+    const sent = (await sentBodies(page, '/v1/bill/stock/adjust/create'))[0]!;
+    expect((sent['base'] as Record<string, unknown>)['diff_qty']).toBe(3);
+    await expect(page.getByTestId('stock-detail-qty')).not.toHaveText(before);
+
+    await tabs.nth(2).click();
+    await expect(page.getByTestId('cost-flow-row').first()).toBeVisible();
+    await page.getByTestId('cost-change-button').click();
+    const cost = page.getByTestId('cost-change-sheet');
+    await waitForOpened(cost);
+    // Confirming an untouched field sends nothing.
+    await page.getByTestId('cost-change-sure').click();
+    await expect(cost).toBeVisible();
+    await cost.locator('input').fill('2.8');
+    await shot(page, `stock_cost_sheet_${lang}`);
+    await page.getByTestId('cost-change-sure').click();
+    await expect(cost).toBeHidden();
+    const costs = await sentBodies(page, '/v1/bill/cost/adjust/create');
+    expect(costs).toHaveLength(1);
+    expect(((costs[0]!['items'] as Record<string, unknown>[])[0] ?? {})['cost_prc']).toBe(2.8);
+    await expect(page.getByTestId('stock-detail-cost')).toContainText('2.8');
+    await expect(page.getByTestId('cost-flow-row').first()).toContainText('TZD');
+  });
+}
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  test(`a stock-warning list turned into a purchase order (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openRoute(page, '/stock_warn_list');
+    const rows = page.getByTestId('stock-warn-row');
+    await expect(rows.first()).toBeVisible();
+    // Too little stock only.
+    await page.getByTestId('stock-warn-state').nth(1).click();
+    await expect
+      .poll(
+        async () => (await sentBodies(page, '/v1/baseinfo/product/query/warnlist')).at(-1)?.['stock_status'],
+      )
+      .toBe(1);
+    await expect(rows.first()).toBeVisible();
+    // Nothing ticked: no editor opens.
+    await page.getByTestId('stock-warn-to-porder').click();
+    await expect(page.getByTestId('stock-warn-page')).toBeVisible();
+    const name = (await rows.first().locator('div').first().innerText()).split(' ')[0]!;
+    await page.getByTestId('stock-warn-tick').first().click();
+    await page.getByTestId('stock-warn-tick').nth(1).click();
+    await expect(page.getByTestId('stock-warn-qty')).toHaveCount(2);
+    await shot(page, `stock_warn_${lang}`);
+    await page.getByTestId('stock-warn-to-porder').click();
+    const editor = page.getByTestId('porder-edit-page-BillType.porder');
+    await expect(editor).toBeVisible();
+    await expect(editor.getByTestId('porder-edit-lines')).toContainText(name);
+    await shot(page, `stock_warn_porder_${lang}`);
+  });
+}
+
+for (const [code, lang] of [
+  ['zh_CN', 'zh'],
+  ['en_US', 'en'],
+] as const) {
+  test(`the shelf-life list shows expired and expiring stock (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openRoute(page, '/stock_home');
+    await page.getByTestId('stock-home-tab').nth(1).click();
+    const rows = page.getByTestId('shelf-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.locator('[data-testid="shelf-life-days"][data-state="expired"]').first()).toBeVisible();
+    await shot(page, `shelf_life_${lang}`);
+    await page.getByTestId('shelf-stock').first().click();
+    const sheet = page.getByTestId('shelf-houses-sheet');
+    await waitForOpened(sheet);
+    await expect(sheet).toContainText(lang === 'en' ? 'Stock by warehouse' : '批次库存');
+  });
+}

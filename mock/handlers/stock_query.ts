@@ -1,0 +1,591 @@
+/**
+ * The stock query of the stand-in: the stock list (one row per SKU of the corporation's goods), a
+ * SKU's stock per warehouse with its batches, its quantity and cost flows built from the saved sales
+ * and purchases and this run's adjustments, and the two adjustments themselves. Stock is the picker
+ * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
+ * price, or its list purchase price before any purchase, until a cost adjustment sets it.
+ */
+import type { HouseRow } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
+import { purchasesOf, salesOf } from './corp_bills';
+import { PickerCatalogue } from './product_picker';
+import { mainUnitsIn } from './sale';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/** An adjustment saved in this run: a stock one moves quantity, a cost one sets the price. */
+interface Adjustment {
+  corp: number;
+  id: number;
+  code: string;
+  kind: 'stock' | 'cost';
+  skuId: number;
+  houseId: number;
+  diff: number;
+  cost: number;
+  date: string;
+  time: string;
+}
+
+interface Movement {
+  date: string;
+  time: string;
+  code: string;
+  companyName: string;
+  houseId: number;
+  billType: number;
+  billTypeName: string;
+  billId: number;
+  operatorId: number;
+  inQty: number;
+  outQty: number;
+  unitCost: number;
+}
+
+const adjustments: Adjustment[] = [];
+/** SKU id → cost price set by a cost adjustment. */
+const costSet = new Map<number, number>();
+
+export const StockQueryStandIn = {
+  adjustments(): readonly Adjustment[] {
+    return adjustments;
+  },
+  reset(): void {
+    listCache = null;
+    adjustments.length = 0;
+    costSet.clear();
+  },
+};
+
+const housesOf = (corp: number): HouseRow[] => mockDb.state.houses.filter((h) => h.corp_id === corp);
+const goodsOf = (corp: number): PickerProduct[] =>
+  PickerCatalogue.state().products.filter((p) => p.corp_id === corp && p.product_type === 1);
+
+function specNames(prod: PickerProduct, s: SkuDef): string {
+  return s.specIds
+    .map((id) => prod.specs.flatMap((d) => d.details).find((d) => d.id === id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join('/');
+}
+
+function findIn(corp: number, skuId: number): { product: PickerProduct; sku: SkuDef } | null {
+  for (const product of goodsOf(corp)) {
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+/** The SKU's stock in one warehouse, or in all of them for 0. */
+function stockIn(sku: SkuDef, houseId: number): number {
+  if (houseId > 0) return sku.stock[houseId] ?? 0;
+  return round6(Object.values(sku.stock).reduce((a, b) => a + b, 0));
+}
+
+/** The movements of a SKU, oldest first: saved sales and purchases not voided, and adjustments. */
+function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): Movement[] {
+  const out: Movement[] = [];
+  const fromBills = (bills: { base: JsonMap; items: JsonMap[] }[], isSale: boolean) => {
+    for (const { base, items } of bills) {
+      if (text(base['invalid_at']) !== '') continue;
+      const isReturn = int(base['type']) === 2;
+      for (const item of items) {
+        if (int(item['product_sku_id']) !== sku.id) continue;
+        const house = int(item['house_id']) || int(base['house_id']);
+        if (houseId > 0 && house !== houseId) continue;
+        const factor = mainUnitsIn(product, int(item['unit_index']));
+        const qty = round6(Math.abs(num(item['qty'])) * factor);
+        const goesOut = isSale !== isReturn;
+        const lineCost = isSale ? num(item['last_stock_prc']) : num(item['prc']);
+        out.push({
+          date: text(base['bill_date']),
+          time: text(base['create_at']),
+          code: text(base['code']),
+          companyName: text(base['company_name']),
+          houseId: house,
+          billType: isSale ? (isReturn ? 40 : 60) : isReturn ? 70 : 30,
+          billTypeName: isSale ? (isReturn ? '销售退货单' : '销售单') : isReturn ? '进货退货单' : '进货单',
+          billId: int(base['id']),
+          operatorId: int(base['operator_id']),
+          inQty: goesOut ? 0 : qty,
+          outQty: goesOut ? qty : 0,
+          unitCost: factor > 0 ? lineCost / factor : lineCost,
+        });
+      }
+    }
+  };
+  fromBills(salesOf(corp), true);
+  fromBills(purchasesOf(corp), false);
+  for (const a of adjustments) {
+    if (a.corp !== corp || a.skuId !== sku.id) continue;
+    if (a.kind === 'stock' && houseId > 0 && a.houseId !== houseId) continue;
+    out.push({
+      date: a.date,
+      time: a.time,
+      code: a.code,
+      companyName: '',
+      houseId: a.houseId,
+      billType: 110,
+      billTypeName: a.kind === 'stock' ? '库存调整单' : '成本调整单',
+      billId: a.id,
+      operatorId: 0,
+      inQty: a.diff > 0 ? a.diff : 0,
+      outQty: a.diff < 0 ? -a.diff : 0,
+      unitCost: a.cost,
+    });
+  }
+  return out.sort((x, y) => (x.date + x.time).localeCompare(y.date + y.time));
+}
+
+/** SKU id → the unit cost of its last purchase in the main unit, over the corporation's purchases. */
+function lastPurchaseCosts(corp: number): Map<number, number> {
+  const last = new Map<number, { at: string; cost: number }>();
+  for (const { base, items } of purchasesOf(corp)) {
+    if (text(base['invalid_at']) !== '' || int(base['type']) === 2) continue;
+    const at = text(base['bill_date']) + text(base['create_at']);
+    for (const item of items) {
+      const skuId = int(item['product_sku_id']);
+      const seen = last.get(skuId);
+      if (seen !== undefined && seen.at > at) continue;
+      const product = PickerCatalogue.state().products.find((p) => p.id === int(item['product_id']));
+      const factor = mainUnitsIn(product, int(item['unit_index']));
+      last.set(skuId, { at, cost: factor > 0 ? num(item['prc']) / factor : num(item['prc']) });
+    }
+  }
+  return new Map([...last].map(([k, v]) => [k, v.cost]));
+}
+
+/** The cost price of a SKU: a cost adjustment's, else the last purchase's, else the list price. */
+function costOf(corp: number, sku: SkuDef, bought = lastPurchaseCosts(corp)): number {
+  const set = costSet.get(sku.id);
+  if (set !== undefined) return set;
+  return round2(bought.get(sku.id) ?? sku.prices[0]?.pur ?? 0);
+}
+
+function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: number): JsonMap[] {
+  return housesOf(corp).map((h) => ({
+    house_id: h.id,
+    house_name: h.name,
+    house_status: h.status === 2 ? 2 : 1,
+    cur_stock: sku.stock[h.id] ?? 0,
+    cost_prc: cost,
+    batches_info_list: (sku.batches ?? [])
+      .filter((b) => b.house_id === h.id && b.qty !== 0)
+      .map((b) => ({
+        batch_name: b.batch_name,
+        production_date: b.production_date,
+        cur_stock: b.qty,
+        qty: b.qty,
+        house_id: h.id,
+        shelf_life: product.use_shelf_life ? 180 : 0,
+      })),
+  }));
+}
+
+function stockRow(
+  corp: number,
+  product: PickerProduct,
+  sku: SkuDef,
+  houseId: number,
+  bought?: Map<number, number>,
+): JsonMap {
+  const cost = costOf(corp, sku, bought);
+  const qty = stockIn(sku, houseId);
+  return {
+    id: product.id,
+    name: product.name,
+    product_sku_id: sku.id,
+    bar_code: sku.code || product.bar_code,
+    sku_number: product.code,
+    spec_detail_names: specNames(product, sku),
+    product_spec: '',
+    main_unit_name: product.units[0],
+    cur_stock: qty,
+    cost_prc: cost,
+    cost_amt: round2(qty * cost),
+    picture1: '',
+    picture2: '',
+    picture3: '',
+    picture4: '',
+    picture5: '',
+    status: product.status === 0 ? 1 : product.status,
+    sku_status: sku.status,
+    house_id: houseId,
+    stock_list: houseRows(corp, product, sku, cost),
+  };
+}
+
+/**
+ * The rows of the query whose first page was asked last, so that its later pages are cut from the
+ * same list (as a server's paging over one result would) instead of building it again per page.
+ */
+let listCache: { key: string; rows: JsonMap[]; extra: JsonMap } | null = null;
+
+function stockList(ctx: RouteContext) {
+  const b = ctx.body;
+  const { page_num: _p, page_size: _s, ...query } = b;
+  const key = JSON.stringify([corpOf(ctx), query]);
+  if (int(b['page_num']) > 1 && listCache !== null && listCache.key === key) {
+    return { ...page(listCache.rows, b), extra: listCache.extra };
+  }
+  const built = buildStockList(ctx);
+  listCache = { key, rows: built.rows, extra: built.extra };
+  return { ...page(built.rows, b), extra: built.extra };
+}
+
+function buildStockList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houseId = int(b['house_id']);
+  const search = text(b['strcmp']).trim().toLowerCase();
+  const typeId = int(b['product_type_id']);
+  const hideStop = b['hide_stop'] === true;
+  const hideZero = b['hide_no_stock'] === true;
+  let rows: JsonMap[] = [];
+  const bought = lastPurchaseCosts(corp);
+  for (const p of goodsOf(corp)) {
+    if (typeId !== 0 && p.category !== typeId) continue;
+    if (
+      search !== '' &&
+      !p.index.includes(search) &&
+      !p.skus.some((s) => s.code.toLowerCase().includes(search))
+    )
+      continue;
+    for (const s of p.skus) {
+      const row = stockRow(corp, p, s, houseId, bought);
+      if (hideStop && (int(row['status']) === 2 || s.status === 1)) continue;
+      if (hideZero && num(row['cur_stock']) === 0) continue;
+      rows.push(row);
+    }
+  }
+  const by = text(b['order_by']);
+  const key = by === 'CUR_STOCK' ? 'cur_stock' : by === 'CUR_AMT' ? 'cost_amt' : '';
+  const desc = b['desc'] !== false;
+  if (key !== '') rows = rows.sort((x, y) => (desc ? -1 : 1) * (num(x[key]) - num(y[key])));
+  else rows = rows.sort((x, y) => (desc ? -1 : 1) * text(y['name']).localeCompare(text(x['name']), 'zh'));
+  const sumQty = round6(rows.reduce((a, r) => a + num(r['cur_stock']), 0));
+  const sumAmt = round2(rows.reduce((a, r) => a + num(r['cost_amt']), 0));
+  return { rows, extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
+}
+
+/** The flow rows of a SKU, newest first, each with the balance after it, and the opening quantity. */
+function flowOf(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const found = findIn(corp, int(ctx.body['product_sku_id']));
+  if (found === null) return null;
+  const houseId = int(ctx.body['house_id']);
+  const moves = movementsOf(corp, found.product, found.sku, houseId).reverse();
+  const cost = costOf(corp, found.sku);
+  const houseName = (id: number) => housesOf(corp).find((h) => h.id === id)?.name ?? '';
+  let balance = stockIn(found.sku, houseId);
+  const rows = moves.map((m) => {
+    const row = { m, last: balance };
+    balance = round6(balance - m.inQty + m.outQty);
+    return row;
+  });
+  return { rows, opening: balance, cost, houseName };
+}
+
+const today = (ctx: RouteContext) => corpNow(corpOf(ctx));
+
+/**
+ * The warning limits of a SKU in a warehouse, in the main unit: every goods SKU of the corporation
+ * carries them in its warehouses, set apart by the SKU's id so the three states all occur.
+ */
+function limitsOf(sku: SkuDef): { min: number; safe: number; max: number } {
+  const min = 20 + (sku.id % 4) * 10;
+  return { min, safe: min * 2, max: min * 6 };
+}
+
+/** 1 below the minimum, 2 below the safe stock, 3 above the maximum, 0 within the limits. */
+function warnStateOf(qty: number, l: { min: number; safe: number; max: number }): number {
+  if (qty < l.min) return 1;
+  if (qty < l.safe) return 2;
+  if (qty > l.max) return 3;
+  return 0;
+}
+
+function warnList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houses = Array.isArray(b['house_id_list']) ? (b['house_id_list'] as unknown[]).map(int) : [];
+  const typeId = int(b['product_type_id']);
+  const state = int(b['stock_status']);
+  const bought = lastPurchaseCosts(corp);
+  const rows: JsonMap[] = [];
+  for (const p of goodsOf(corp)) {
+    if (typeId !== 0 && p.category !== typeId) continue;
+    for (const sku of p.skus) {
+      if (sku.status === 1) continue;
+      for (const h of housesOf(corp)) {
+        if (houses.length > 0 && !houses.includes(h.id)) continue;
+        const qty = sku.stock[h.id] ?? 0;
+        const l = limitsOf(sku);
+        const st = warnStateOf(qty, l);
+        if (st === 0 || (state !== 0 && st !== state)) continue;
+        const prc = costOf(corp, sku, bought);
+        rows.push({
+          product_id: p.id,
+          product_name: p.name,
+          product_spec: '',
+          house_id: h.id,
+          house_name: h.name,
+          unit_index: 0,
+          unit_name: p.units[0],
+          product_sku_id: sku.id,
+          spec_name: specNames(p, sku),
+          cur_stock: qty,
+          min_stock: l.min,
+          safe_stock: l.safe,
+          max_stock: l.max,
+          pur_prc: prc,
+          replenish: Math.max(0, l.safe - qty),
+          estimate_pur_prc: round2(Math.max(0, l.safe - qty) * prc),
+          spec_code: sku.code,
+          sku_number: p.code,
+          picture1: '',
+        });
+      }
+    }
+  }
+  return page(rows, b);
+}
+
+/** The shelf life of a product kept by production date, in days; a few short ones so some expire. */
+export const shelfDaysOf = (p: PickerProduct): number => [7, 10, 30, 180][(p.id + 2) % 4]!;
+/** Days before expiry from which a batch is shown as expiring. */
+const SHELF_WARN_DAYS = 15;
+
+const dayNumber = (day: string): number => Math.floor(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
+const dayText = (n: number): string => new Date(n * 86_400_000).toISOString().slice(0, 10);
+
+function shelfLifeList(ctx: RouteContext) {
+  const corp = corpOf(ctx);
+  const b = ctx.body;
+  const houses = Array.isArray(b['house_id_list']) ? (b['house_id_list'] as unknown[]).map(int) : [];
+  const search = text(b['product_name_strcmp']).trim().toLowerCase();
+  const status = text(b['shelf_status']) || 'ALL';
+  const day = text(b['production_date']);
+  const today = dayNumber(corpNow(corp).day);
+  const names = new Map(housesOf(corp).map((h) => [h.id, h.name]));
+  const bought = lastPurchaseCosts(corp);
+  let rows: JsonMap[] = [];
+  for (const p of goodsOf(corp)) {
+    if (!p.use_shelf_life || (search !== '' && !p.index.includes(search))) continue;
+    for (const sku of p.skus) {
+      const byDate = new Map<string, { house_id: number; qty: number }[]>();
+      for (const bt of sku.batches ?? []) {
+        if (bt.production_date === '' || bt.qty === 0) continue;
+        if (houses.length > 0 && !houses.includes(bt.house_id)) continue;
+        byDate.set(bt.production_date, [...(byDate.get(bt.production_date) ?? []), bt]);
+      }
+      for (const [production, entries] of byDate) {
+        if (day !== '' && production !== day) continue;
+        const expiry = dayNumber(production) + shelfDaysOf(p);
+        const lastLife = expiry - today;
+        const state = lastLife < 1 ? 'EXPIRED' : lastLife <= SHELF_WARN_DAYS ? 'WARNING' : 'UNEXPIRED';
+        if (status !== 'ALL' && !(status === state || (status === 'UNEXPIRED' && state === 'WARNING')))
+          continue;
+        const qty = round6(entries.reduce((a, e) => a + e.qty, 0));
+        const cost = costOf(corp, sku, bought);
+        rows.push({
+          id: p.id,
+          name: p.name,
+          product_sku_id: sku.id,
+          bar_code: sku.code,
+          spec_detail_names: specNames(p, sku),
+          product_spec: '',
+          main_unit_name: p.units[0],
+          cur_stock: qty,
+          cost_prc: cost,
+          cost_amt: round2(qty * cost),
+          picture1: '',
+          picture2: '',
+          picture3: '',
+          picture4: '',
+          picture5: '',
+          status: 1,
+          production_date: production,
+          expired_date: dayText(expiry),
+          last_life: lastLife,
+          shelf_life_warn: SHELF_WARN_DAYS,
+          houses: entries.map((e) => ({
+            house_id: e.house_id,
+            house_name: names.get(e.house_id) ?? '',
+            cur_stock: e.qty,
+          })),
+        });
+      }
+    }
+  }
+  const by = text(b['order_by']);
+  const key =
+    by === 'PRODUCTION_DATE'
+      ? 'production_date'
+      : by === 'EXPIRED_DATE'
+        ? 'expired_date'
+        : by === 'LAST_LIFE'
+          ? 'last_life'
+          : 'name';
+  const dir = b['desc'] === true ? -1 : 1;
+  rows = rows.sort(
+    (x, y) =>
+      dir *
+      String(key === 'last_life' ? String(num(x[key]) + 1e6).padStart(10, '0') : x[key]).localeCompare(
+        String(key === 'last_life' ? String(num(y[key]) + 1e6).padStart(10, '0') : y[key]),
+        'zh',
+      ),
+  );
+  return page(rows, b);
+}
+
+export const stockQueryRoutes: RouteTable = {
+  '/v1/baseinfo/product/query/shelflifelist': (ctx) => ok(shelfLifeList(ctx)),
+  '/v1/baseinfo/product/query/warnlist': (ctx) => ok(warnList(ctx)),
+  '/v1/baseinfo/product/query/stocklist': (ctx) => ok(stockList(ctx)),
+  '/v1/baseinfo/product/query/stock/by/sku': (ctx) => {
+    const corp = corpOf(ctx);
+    const found = findIn(corp, int(ctx.body['product_sku_id']));
+    if (found === null) return fail('B0401', '商品不存在');
+    const { product, sku } = found;
+    const row = stockRow(corp, product, sku, int(ctx.body['house_id']));
+    return ok({
+      ...row,
+      spec_code: sku.code,
+      use_batch: product.use_batch,
+      use_shelf_life: product.use_shelf_life,
+    });
+  },
+  '/v1/report/stock/statistic/qty/list': (ctx) => {
+    const flow = flowOf(ctx);
+    if (flow === null) return ok({ total: 0, list: [], extra: { last_qty: 0 } });
+    const rows = flow.rows.map(({ m, last }) => ({
+      bill_date: m.date,
+      code: m.code,
+      company_name: m.companyName,
+      house_name: flow.houseName(m.houseId),
+      bill_type_name: m.billTypeName,
+      in_qty: m.inQty,
+      out_qty: m.outQty,
+      last_qty: last,
+      bill_id: m.billId,
+      bill_type: m.billType,
+      operator_id: m.operatorId,
+      has_shop_and_house_auth: true,
+    }));
+    return ok({ ...page(rows, ctx.body), extra: { last_qty: flow.opening } });
+  },
+  '/v1/report/stock/statistic/prc/list': (ctx) => {
+    const flow = flowOf(ctx);
+    if (flow === null) return ok({ total: 0, list: [] });
+    const rows = flow.rows.map(({ m, last }) => ({
+      bill_date: m.date,
+      code: m.code,
+      company_name: m.companyName,
+      house_name: flow.houseName(m.houseId),
+      bill_type_name: m.billTypeName,
+      in_amt: round2(m.inQty * m.unitCost),
+      out_qty: m.outQty,
+      out_amt: round2(m.outQty * m.unitCost),
+      last_qty: last,
+      last_prc: flow.cost,
+      last_amt: round2(last * flow.cost),
+    }));
+    return ok(page(rows, ctx.body));
+  },
+  '/v1/bill/cost/adjust/create': (ctx) => {
+    const corp = corpOf(ctx);
+    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+    const item = items[0];
+    if (item === undefined) return fail('B0901', '调整商品不能为空');
+    const found = findIn(corp, int(item['product_sku_id']));
+    // A SKU outside the catalogue is answered as a path the stand-in was told to accept unseen.
+    if (found === null) return Routes.acceptsUnknown() ? ok(null, '成功') : fail('B0401', '商品不存在');
+    const cost = num(item['cost_prc']);
+    if (!(cost >= 0)) return fail('B0902', '成本单价不能小于0');
+    costSet.set(found.sku.id, round6(cost));
+    const { day, time } = today(ctx);
+    const id = mockDb.newId();
+    adjustments.push({
+      corp,
+      id,
+      code: `TZD${day.replaceAll('-', '')}${String(id).slice(-4)}`,
+      kind: 'cost',
+      skuId: found.sku.id,
+      houseId: 0,
+      diff: 0,
+      cost,
+      date: day,
+      time,
+    });
+    return ok({ id }, '成本调整成功');
+  },
+};
+
+// The product pages' adjustment answers for their own fixture products; the catalogue's goods are kept here.
+const earlierAdjust = Routes.get('/v1/bill/stock/adjust/create');
+stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
+  const corp = corpOf(ctx);
+  const base = (ctx.body['base'] ?? {}) as JsonMap;
+  const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+  const houseId = int(base['house_id']);
+  const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
+  if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
+  const { day, time } = today(ctx);
+  const id = mockDb.newId();
+  for (const item of ours) {
+    const found = findIn(corp, int(item['product_sku_id']));
+    if (found === null) continue;
+    const diff = round6(num(item['actual_qty']) - num(item['current_qty']));
+    found.sku.stock[houseId] = round6((found.sku.stock[houseId] ?? 0) + diff);
+    adjustments.push({
+      corp,
+      id,
+      code: `KCTZ${day.replaceAll('-', '')}${String(id).slice(-4)}`,
+      kind: 'stock',
+      skuId: found.sku.id,
+      houseId,
+      diff,
+      cost: costOf(corp, found.sku),
+      date: day,
+      time,
+    });
+  }
+  return ok({ id }, '库存调整成功');
+};
+
+// The operator record says whether its holder works in every shop and warehouse, as the server's does;
+// the stock pages show the flows of all warehouses only to such an operator.
+const earlierOperator = Routes.get('/v1/corporation/operator/get');
+stockQueryRoutes['/v1/corporation/operator/get'] = async (ctx) => {
+  const answer = earlierOperator === undefined ? fail('A0401', '用户不存在') : await earlierOperator(ctx);
+  if (answer instanceof Response) return answer;
+  const data = answer.data as JsonMap | null;
+  if (data === null || typeof data !== 'object') return answer;
+  const op = mockDb.state.operators.find(
+    (o) => o.corp_id === corpOf(ctx) && o.operator_id === int(ctx.body['operator_id']),
+  );
+  if (op === undefined) return answer;
+  const corp = corpOf(ctx);
+  const everyHouse = housesOf(corp).every((h) => op.house_ids.includes(h.id));
+  const everyShop = mockDb.state.shops
+    .filter((sh) => sh.corp_id === corp)
+    .every((sh) => op.shop_ids.includes(sh.id));
+  return {
+    ...answer,
+    data: {
+      ...data,
+      own_all_house: data['own_all_house'] ?? (op.is_owner === 1 || everyHouse ? 1 : 0),
+      own_all_shop: data['own_all_shop'] ?? (op.is_owner === 1 || everyShop ? 1 : 0),
+    },
+  };
+};
+
+Routes.register(stockQueryRoutes);

@@ -1,0 +1,19 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
+import type { StockDetailPop } from '@/ui/pages/stock/imodel/stock_detail_dispatcher';
+
+/** The stock query: its home, the stock list and one SKU's stock. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.stockHome, () => import('@/ui/pages/stock/stock_home_page')),
+  routeRow(RouteKeys.stockTransaction, () => import('@/ui/pages/stock/stock_transaction_page')),
+  routeRow(RouteKeys.stockDetail, () => import('@/ui/pages/stock/stock_detail_page'))
+    .sends<StockDetailSend>()
+    .pops<StockDetailPop>(),
+  routeRow(RouteKeys.shelfLifeTransaction, () => import('@/ui/pages/stock/shelf_life_transaction_page')),
+  routeRow(RouteKeys.stockWarnList, () => import('@/ui/pages/stock/stock_warn_list_page')),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,149 @@
+import { BatchShelfApi } from '@/api_center/api/stock/batch_shelf_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { ShelfLifeItem, ShelfLifeRequest } from '@/api_center/model/basic_material/stock/shelf_life';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
+import { Check } from '@/ui/third_part/check';
+
+/** The sort orders of the shelf-life list, each ascending at first. */
+export const SHELF_SORTS = [
+  { id: 1, title: '按生产日期', value: 'PRODUCTION_DATE' },
+  { id: 2, title: '按到期时间', value: 'EXPIRED_DATE' },
+  { id: 3, title: '按剩余有效天数', value: 'LAST_LIFE' },
+] as const;
+export type ShelfSort = (typeof SHELF_SORTS)[number];
+
+/** How a row's remaining days read: expired, at the warning limit, or fine. */
+export function lifeState(row: ShelfLifeItem): 'expired' | 'warning' | 'ok' {
+  if (row.last_life < 1) return 'expired';
+  if (row.last_life <= row.shelf_life_warn) return 'warning';
+  return 'ok';
+}
+
+export class ShelfLifeProvider extends PagedListState<ShelfLifeItem> {
+  searchText = '';
+  houseId = 0;
+  houseName = '全部仓库';
+  sort: ShelfSort | null = null;
+  descending = true;
+  condition = new FilterShelfLifeSendPop();
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setHouse(id: number, name: string): void {
+    this.houseId = id;
+    this.houseName = name;
+    this.notifyListeners();
+  }
+
+  setSort(sort: ShelfSort, descending: boolean): void {
+    this.sort = sort;
+    this.descending = descending;
+    this.notifyListeners();
+  }
+
+  setCondition(c: FilterShelfLifeSendPop): void {
+    this.condition = c;
+    this.notifyListeners();
+  }
+}
+
+export function shelfLifeRequest(p: ShelfLifeProvider, pageNum: number, pageSize: number): ShelfLifeRequest {
+  return new ShelfLifeRequest({
+    house_id_list: p.houseId > 0 ? [p.houseId] : [],
+    page_num: pageNum,
+    page_size: pageSize,
+    product_name_strcmp: p.searchText,
+    supplier_id: p.condition.companyId === 0 ? null : p.condition.companyId,
+    order_by: p.sort?.value ?? '',
+    desc: p.descending,
+    shelf_status: p.condition.shelfLifeState,
+    production_date: p.condition.productionDate,
+  });
+}
+
+/** The shelf-life list: stock by SKU and production date, its expiry and the days left. */
+export class ShelfLifeDispatcher {
+  readonly provider = new ShelfLifeProvider();
+  private readonly loader = new PagedLoader<ShelfLifeItem, JsonMap>(this.provider, {
+    endRule: 'totalReached',
+    fetch: ({ pageNum, pageSize }, onOk, onError) =>
+      BatchShelfApi.queryShelfLifeList(shelfLifeRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
+        onOk(d),
+      ),
+    read: (d) => ({
+      rows: Check.checkListValue(d['list']).map((e) => ShelfLifeItem.fromJson(e)),
+      total: Check.checkIntValue(d['total']),
+    }),
+    onError: (msg) => msg !== '' && IToast.showToast(msg),
+    whenOffline: 'endRefresh',
+  });
+
+  constructor(private readonly context: PageContext | null) {}
+
+  start(): void {
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+  }
+
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  refresh(): void {
+    void this.loader.refresh();
+  }
+
+  loadMore(): void {
+    if (this.loader.pageNum > 1) this.loader.loadMore();
+  }
+
+  setSearch(text: string, now = false): void {
+    const t = text.trim();
+    if (t === this.provider.searchText) return;
+    this.provider.setSearchText(t);
+    if (now) this.refresh();
+    else IDebounce.debounceValueChange(() => this.refresh());
+  }
+
+  chooseHouse(id: number, name: string): void {
+    if (id === this.provider.houseId) return;
+    this.provider.setHouse(id, name);
+    this.refresh();
+  }
+
+  /** A new order starts ascending; the same one again turns its direction. */
+  chooseSort(sort: ShelfSort): void {
+    const same = sort.id === this.provider.sort?.id;
+    this.provider.setSort(sort, same ? !this.provider.descending : false);
+    this.refresh();
+  }
+
+  async openFilter(): Promise<void> {
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterShelfLifeTrans,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: FilterShelfLifeSendPop.fromJson(this.provider.condition.toJson()),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterShelfLifeSendPop)) return;
+    if (JSON.stringify(pop.params.toJson()) === JSON.stringify(this.provider.condition.toJson())) return;
+    this.provider.setCondition(pop.params);
+    this.refresh();
+  }
+}

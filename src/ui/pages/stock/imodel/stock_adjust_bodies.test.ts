@@ -1,0 +1,59 @@
+import { EachStock } from '@/api_center/model/basic_material/stock/stock';
+import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { adjustLineOf, costEntryRefusal, stockAdjustBill } from './stock_adjust_bodies';
+
+const item = StockItem.fromJson({ id: 7, product_sku_id: 70, main_unit_name: '瓶', cost_prc: 2 });
+const row = EachStock.fromJson({ house_id: 3, house_name: '东门仓', cur_stock: 3 });
+
+describe('the stock-adjustment bill of a counted line', () => {
+  it.each([
+    { counted: 5, diff: 2 },
+    { counted: 1, diff: -2 },
+    { counted: 3.1, diff: 0.1 },
+    { counted: 0, diff: -3 },
+  ])(
+    'a count of $counted over a book of 3 sends a head and a line of difference $diff',
+    ({ counted, diff }) => {
+      const line = adjustLineOf(item, row, '易碎');
+      line.actual_qty = counted;
+      const bill = stockAdjustBill(item, row.house_id, line, 10002)!;
+      const body = bill.toJson() as { base: Record<string, unknown>; items: Record<string, unknown>[] };
+      expect(body.base).toMatchObject({
+        house_id: 3,
+        current_qty: 3,
+        actual_qty: counted,
+        diff_qty: diff,
+        operator_id: 10002,
+      });
+      expect(body.items).toHaveLength(1);
+      expect(body.items[0]).toMatchObject({
+        product_id: 7,
+        product_sku_id: 70,
+        current_qty: 3,
+        actual_qty: counted,
+        diff_qty: diff,
+        unit_name: '瓶',
+        remark: '易碎',
+      });
+    },
+  );
+
+  it.each([3, 3 + 1e-9])('a count equal to the book (%s) sends nothing', (counted) => {
+    const line = adjustLineOf(item, row, '');
+    line.actual_qty = counted;
+    expect(stockAdjustBill(item, row.house_id, line, 1)).toBeNull();
+  });
+});
+
+describe('the cost entry is sent only when it holds a price', () => {
+  it.each([
+    ['', '请输入实际成本单价'],
+    ['  ', '请输入实际成本单价'],
+    ['-1', '请输入正确的成本单价'],
+    ['abc', '请输入正确的成本单价'],
+    ['0', null],
+    ['2.35', null],
+  ])('%j → %s', (entered, refusal) => {
+    expect(costEntryRefusal(entered)).toBe(refusal);
+  });
+});

@@ -1,0 +1,53 @@
+/** The two adjustments of one SKU as they are sent: a stock adjustment of one warehouse and a cost one. */
+import { PddBase, Pdd } from '@/api_center/model/bill/pdd/pdd_model';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
+import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { Amount } from '@/common/utils/amount';
+
+/** The line the counting sheet opens with: book and counted quantity both the warehouse's stock. */
+export function adjustLineOf(item: StockItem, row: EachStock, remark: string): PddItem {
+  return new PddItem({
+    product_id: item.id,
+    product_sku_id: item.product_sku_id,
+    current_qty: row.cur_stock,
+    actual_qty: row.cur_stock,
+    unit_name: item.main_unit_name,
+    remark,
+    house_id: row.house_id,
+  });
+}
+
+/**
+ * The stock-adjustment bill of a counted line, or null when the count equals the book quantity
+ * (nothing to move).
+ */
+export function stockAdjustBill(
+  item: StockItem,
+  houseId: number,
+  line: PddItem,
+  operatorId: number,
+): Pdd | null {
+  const diff = Amount.sub(line.actual_qty, line.current_qty);
+  if (Amount.isZero(diff)) return null;
+  const counted = new PddItem({ ...line.toJson(), product_id: item.id, product_sku_id: item.product_sku_id });
+  counted.diff_qty = diff;
+  counted.house_id = houseId;
+  const base = new PddBase({
+    house_id: houseId,
+    current_qty: line.current_qty,
+    actual_qty: line.actual_qty,
+    diff_qty: diff,
+    operator_id: operatorId,
+  });
+  return new Pdd({ base, items: [counted] });
+}
+
+/** Why an entered cost price cannot be sent, as a text to translate; null when it can. */
+export function costEntryRefusal(entered: string): string | null {
+  const t = entered.trim();
+  if (t === '') return '请输入实际成本单价';
+  const v = Number(t);
+  if (!Number.isFinite(v) || v < 0) return '请输入正确的成本单价';
+  return null;
+}

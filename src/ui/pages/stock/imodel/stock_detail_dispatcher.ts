@@ -1,0 +1,411 @@
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { StockApi } from '@/api_center/api/stock/stock_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKey } from '@/api_center/api/request_key';
+import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
+import {
+  CostFlowItem,
+  StockDetail,
+  StockDetailSend,
+  StockFlowBillCode,
+  StockFlowItem,
+} from '@/api_center/model/basic_material/stock/stock_detail';
+import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { adjustLineOf, stockAdjustBill } from './stock_adjust_bodies';
+
+export const WAREHOUSE_TAB = 0;
+export const FLOW_TAB = 1;
+export const COST_TAB = 2;
+
+/** The all-warehouses entry. */
+export const wholeHouse = (): House => House.fromJson({ id: 0, name: iTr('全部仓库') });
+
+/** The warehouse a page opened for `houseId` shows: the only one, the one named, or all. */
+export function defaultHouse(houses: readonly House[], houseId: number): House {
+  if (houses.length === 1) return houses[0]!;
+  if (houses.length > 0 && houseId !== 0) return houses.find((h) => h.id === houseId) ?? wholeHouse();
+  return wholeHouse();
+}
+
+/** What a stock-flow row opens: the route and bill type, or the message when a right is missing. */
+export function flowRowTarget(
+  row: StockFlowItem,
+  uid: number,
+): { route: string; billType: BillType } | { refusal: string } | null {
+  if (!row.has_shop_and_house_auth) return { refusal: '当前用户无查看该单据的权限' };
+  const c = StockFlowBillCode;
+  switch (row.bill_type) {
+    case c.pur:
+      return AuthStock.pur_see
+        ? { route: '/pur_detail', billType: BillType.pur }
+        : { refusal: '当前用户无查看进货单权限' };
+    case c.saleReturn:
+      return AuthSale.return_see
+        ? { route: '/sale_detail', billType: BillType.saleReturn }
+        : { refusal: '当前用户无查看销售退货单权限' };
+    case c.pdd:
+      return AuthStock.pdd_see
+        ? { route: '/pdd_detail', billType: BillType.pdd }
+        : { refusal: '当前用户无查看盘点单权限' };
+    case c.sale:
+      if (!AuthSale.sale_see) return { refusal: '当前用户无查看销售单权限' };
+      if (!AuthOther.bill_see_other && row.operator_id !== uid)
+        return { refusal: '当前用户无查看他人单据的权限' };
+      return { route: '/sale_detail', billType: BillType.sale };
+    case c.purReturn:
+      return AuthStock.pur_return_see
+        ? { route: '/pur_detail', billType: BillType.purReturn }
+        : { refusal: '当前用户无查看进货退货单权限' };
+    case c.transfer:
+      return AuthStock.transfer_see
+        ? { route: '/transfer_detail', billType: BillType.transfer }
+        : { refusal: '当前用户无查看调拨单权限' };
+    case c.assemble:
+      return AuthStock.assemble_see
+        ? { route: '/combo_detail', billType: BillType.assemble }
+        : { refusal: '当前用户无查看权限' };
+    case c.split:
+      return AuthStock.split_see
+        ? { route: '/combo_detail', billType: BillType.split }
+        : { refusal: '当前用户无查看权限' };
+    default:
+      return null;
+  }
+}
+
+export class StockDetailProvider extends ChangeNotifier {
+  detail = new StockDetail();
+  /** The first stock-detail reply is in. */
+  loaded = false;
+  house: House = wholeHouse();
+  tab = WAREHOUSE_TAB;
+  openRow = 0;
+  /** A stock adjustment was saved here: the list reloads on leaving. */
+  changed = false;
+  /** The stock flow's opening quantity, from its last reply. */
+  opening: number | null = null;
+
+  setOpening(qty: number | null): void {
+    this.opening = qty;
+    this.notifyListeners();
+  }
+
+  setDetail(detail: StockDetail): void {
+    this.detail = detail;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** Another warehouse: the figures start from the warehouse rows again. */
+  setHouse(house: House): void {
+    this.house = house;
+    this.tab = WAREHOUSE_TAB;
+    this.openRow = 0;
+    this.notifyListeners();
+  }
+
+  setTab(i: number): void {
+    this.tab = i;
+    this.notifyListeners();
+  }
+
+  /** One warehouse's batches open at most: a tap on the open one closes it. */
+  toggleRow(i: number): void {
+    this.openRow = this.openRow === i ? -1 : i;
+    this.notifyListeners();
+  }
+
+  markChanged(): void {
+    this.changed = true;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The stock of one SKU: its figures per warehouse, its quantity and cost flows, and the two
+ * adjustments. Only the reply of the latest stock-detail query is applied, so a slow reply asked
+ * before a warehouse change or an adjustment never shows figures older than the ones on screen.
+ */
+export class StockDetailDispatcher {
+  readonly provider = new StockDetailProvider();
+  readonly item: StockItem;
+  readonly transition: ITransition;
+  readonly stockFlow = new PagedListState<StockFlowItem>();
+  readonly costFlow = new PagedListState<CostFlowItem>();
+  private asked = 0;
+  private alive = true;
+  private off: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly adjustKey = new CreateKey();
+  private costSaving = false;
+  private readonly costKey = new CreateKey();
+
+  readonly stockLoader = new PagedLoader<StockFlowItem, JsonMap>(this.stockFlow, {
+    endRule: 'totalReached',
+    fetch: (ask, onOk, onError) =>
+      StockApi.queryStockFlow(onError, this.flowParams(ask.pageNum), (_m, d) => onOk(d)),
+    read: (d) => {
+      const extra = d['extra'];
+      if (extra !== null && typeof extra === 'object' && !Array.isArray(extra)) {
+        const opening = Check.checkDoubleValue((extra as JsonMap)['last_qty']);
+        this.provider.setOpening(opening);
+      }
+      return {
+        rows: Check.checkListValue(d['list']).map((e) => StockFlowItem.fromJson(e)),
+        total: Check.checkIntValue(d['total']),
+      };
+    },
+    onError: (msg) => msg !== '' && IToast.showToast(msg),
+  });
+
+  readonly costLoader = new PagedLoader<CostFlowItem, JsonMap>(this.costFlow, {
+    endRule: 'totalReached',
+    fetch: (ask, onOk, onError) =>
+      StockApi.queryCostFlow(onError, this.flowParams(ask.pageNum), (_m, d) => onOk(d)),
+    read: (d) => ({
+      rows: Check.checkListValue(d['list']).map((e) => CostFlowItem.fromJson(e)),
+      total: Check.checkIntValue(d['total']),
+    }),
+    onError: (msg) => msg !== '' && IToast.showToast(msg),
+  });
+
+  constructor(
+    args: SendArguments,
+    private readonly context: PageContext | null,
+  ) {
+    this.transition = args.transition;
+    const send = args.params instanceof StockDetailSend ? args.params : null;
+    this.item = send ? StockItem.fromJson(send.stockItem.toJson()) : new StockItem();
+    const houses = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
+    this.provider.setHouse(defaultHouse(houses, send?.house_id ?? 0));
+    this.item.house_id = this.provider.house.id;
+  }
+
+  start(): void {
+    if (this.item.id === 0) {
+      IToast.showToast(iTr('库存商品id为0'));
+      return;
+    }
+    this.reload();
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.whatCmd === WhatCmd.refresh) this.later(1000, () => this.reload());
+    });
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.off?.();
+    for (const t of this.timers) clearTimeout(t);
+    this.stockLoader.dispose();
+    this.costLoader.dispose();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.alive) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** The figures and both flows again. */
+  reload(): void {
+    const mine = ++this.asked;
+    StockApi.queryStockBySku(
+      {
+        house_id: this.provider.house.id,
+        product_id: this.item.id,
+        product_sku_id: this.item.product_sku_id,
+      },
+      (_m, d) => {
+        if (!this.alive || mine !== this.asked) return;
+        this.provider.setDetail(StockDetail.fromJson(d));
+      },
+      (_c, msg) => {
+        if (this.alive && mine === this.asked && msg !== '') IToast.showToast(msg);
+      },
+    );
+    this.provider.setOpening(null);
+    void this.stockLoader.refresh();
+    void this.costLoader.refresh();
+  }
+
+  flowParams(pageNum: number): JsonMap {
+    return {
+      start_date: '2018-01-01',
+      end_date: IDateTime.afterDaysStrDate(30),
+      house_id: this.provider.house.id,
+      page_num: pageNum,
+      page_size: 20,
+      product_id: this.item.id,
+      product_sku_id: this.item.product_sku_id,
+      sort_type: 1,
+    };
+  }
+
+  /** The operator works in every warehouse: the owner always, anyone else by the stored record. */
+  private get ownsAllHouses(): boolean {
+    if (UserStorage.getBaseCorp().is_owner === 1) return true;
+    return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_house']) === 1;
+  }
+
+  /** Whether the stock flow is shown: a warehouse is chosen or the operator sees all of them. */
+  get showsStockFlow(): boolean {
+    return this.provider.house.id !== 0 || this.ownsAllHouses;
+  }
+
+  /** The tabs: warehouses, the flow, and the cost flow for who may see costs in all warehouses. */
+  get tabs(): string[] {
+    const tabs = ['库存分布', '库存流水'];
+    const allHouses = this.ownsAllHouses;
+    const oneHouse = this.provider.house.id === 0 || this.provider.detail.stock_list.length <= 1;
+    if (AuthOther.cost_price && allHouses && oneHouse) tabs.push('成本明细');
+    return tabs;
+  }
+
+  chooseTab(i: number): void {
+    this.provider.setTab(i);
+  }
+
+  chooseHouse(h: House): void {
+    if (h.id === this.provider.house.id) return;
+    this.provider.setHouse(h);
+    this.item.house_id = h.id;
+    this.reload();
+  }
+
+  toggleRow(i: number): void {
+    this.provider.toggleRow(i);
+  }
+
+  canEdit(row: EachStock): boolean {
+    const d = this.provider.detail;
+    return d.status !== 2 && d.sku_status !== 1 && AuthStock.stock_adjust_see && row.house_status !== 2;
+  }
+
+  async openFlowRow(row: StockFlowItem): Promise<void> {
+    const target = flowRowTarget(row, UserStorage.getUserInfo().uid);
+    if (target === null) return;
+    if ('refusal' in target) {
+      IToast.showToast(iTr(target.refusal));
+      return;
+    }
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: target.route,
+        transition: ITransition.push,
+        where: FromWhere.productStock,
+        params: new BillDetailSend(row.bill_id, target.billType),
+      }),
+      this.context,
+    );
+  }
+
+  /** Counts one warehouse again through the counting sheet; the difference is saved as an adjustment. */
+  editStock(row: EachStock): void {
+    if (!AuthStock.stock_adjust_see) {
+      IToast.showToast(iTr('暂无库存调整权限'));
+      return;
+    }
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      0,
+      this.item.id,
+      (_m, detail) => {
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
+        const line = adjustLineOf(this.item, row, remark);
+        void ChooseAddPddItemAlertView.show(
+          (lines) => {
+            const counted = lines[0];
+            if (counted !== undefined) this.saveStock(row.house_id, counted);
+          },
+          this.context,
+          FromWhere.productStock,
+          row.house_id,
+          line,
+          Operation.modify,
+          detail,
+          { skuId: this.item.product_sku_id },
+        );
+      },
+      { errorCallBack: () => LoadingManager.dismiss() },
+    );
+  }
+
+  private saveStock(houseId: number, counted: Parameters<typeof stockAdjustBill>[2]): void {
+    const bill = stockAdjustBill(this.item, houseId, counted, UserStorage.getUserInfo().uid);
+    if (bill === null) return;
+    PddApi.createInventory(
+      bill,
+      (_c, msg) => IToast.showToast(msg),
+      () => {
+        this.adjustKey.created();
+        IToast.showToast(iTr('修改成功'));
+        this.provider.markChanged();
+        this.later(1500, () => this.reload());
+      },
+      { requestKey: this.adjustKey.value },
+    );
+  }
+
+  /** One cost adjustment at a time; the system price sent is the one the sheet showed. */
+  saveCost(cost: number, onSaved: () => void): void {
+    if (this.costSaving) return;
+    this.costSaving = true;
+    IToast.showLoading();
+    PddApi.createCostAdjust(
+      (_c, msg) => {
+        this.costSaving = false;
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      this.item.id,
+      this.item.product_sku_id,
+      (msg) => {
+        this.costSaving = false;
+        this.costKey.created();
+        LoadingManager.dismiss();
+        if (this.alive) this.reload();
+        onSaved();
+        IToast.showToast(msg);
+      },
+      cost,
+      this.provider.detail.cost_prc,
+    );
+  }
+
+  /** Leaves the page; a saved stock adjustment tells the list to reload. */
+  back(): void {
+    IRouter.pop(this.context, {
+      arguments: this.provider.changed
+        ? PopArguments.of(RouteKeys.stockDetail, new StockDetailPop())
+        : PopArguments.empty(),
+    });
+  }
+}
+
+/** What the stock detail closes with after a stock adjustment: the list reloads. */
+export class StockDetailPop extends IParams {}

@@ -1,0 +1,204 @@
+import { StockApi } from '@/api_center/api/stock/stock_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
+import { StockExtra, StockItem, StockRequest } from '@/api_center/model/basic_material/stock/stock_item';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
+import { Check } from '@/ui/third_part/check';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ProductStorage } from '@/storage/product_storage';
+
+/** The sort orders of the stock list: title, the value sent as "order_by" (null by name). */
+export const STOCK_SORTS = [
+  { id: 1, title: '按商品名称', value: null },
+  { id: 2, title: '按库存数量', value: 'CUR_STOCK' },
+  { id: 3, title: '按库存金额', value: 'CUR_AMT' },
+] as const;
+
+export type StockSort = (typeof STOCK_SORTS)[number];
+
+/** The query inputs and the rows of the stock list. */
+export class StockListProvider extends PagedListState<StockItem> {
+  searchText = '';
+  houseId = 0;
+  houseName = '全部仓库';
+  sort: StockSort = STOCK_SORTS[0];
+  descending = true;
+  fromScan = false;
+  condition = new FilterStockSendPop({
+    isShowStop: ProductStorage.getShowStopProduct('WhereSetting.stock'),
+    isShowZero: ProductStorage.getShowZeroStock('WhereSetting.stock'),
+  });
+  extra = new StockExtra();
+
+  /** The sums of the last reply; drawn with the rows the engine announces. */
+  setExtra(extra: StockExtra): void {
+    this.extra = extra;
+  }
+
+  setFromScan(flag: boolean): void {
+    this.fromScan = flag;
+  }
+
+  /** The search the next load asks with; the field shows it already. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setHouse(id: number, name: string): void {
+    this.houseId = id;
+    this.houseName = name;
+    this.notifyListeners();
+  }
+
+  setSort(sort: StockSort, descending: boolean): void {
+    this.sort = sort;
+    this.descending = descending;
+    this.notifyListeners();
+  }
+
+  setCondition(condition: FilterStockSendPop): void {
+    this.condition = condition;
+    this.notifyListeners();
+  }
+}
+
+/** The request body of one page of the stock list, from the inputs. */
+export function stockListRequest(p: StockListProvider, pageNum: number, pageSize: number): StockRequest {
+  return new StockRequest({
+    house_id: p.houseId,
+    page_num: pageNum,
+    page_size: pageSize,
+    product_type_id: p.condition.categoryId,
+    strcmp: p.searchText,
+    hide_stop: !p.condition.isShowStop,
+    need_stock: true,
+    need_prc: true,
+    need_sum_stock: true,
+    supplier_id: p.condition.companyId === 0 ? null : p.condition.companyId,
+    order_by: p.sort.value,
+    hide_no_stock: !p.condition.isShowZero,
+    desc: p.descending,
+  });
+}
+
+/**
+ * The stock list: twenty SKUs a page with the sums of everything the query matches. A change of
+ * any input asks page 1 again; the reply of a superseded query is dropped by the engine, so an
+ * older search never lands over a newer one.
+ */
+export class StockListDispatcher {
+  readonly provider = new StockListProvider();
+  private readonly loader = new PagedLoader<StockItem, JsonMap>(this.provider, {
+    endRule: 'totalReached',
+    fetch: ({ pageNum, pageSize }, onOk, onError) =>
+      StockApi.queryStockList(stockListRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
+        onOk(d),
+      ),
+    read: (d, { isRefresh }) => {
+      const extra = Check.checkMapValue(d['extra']);
+      this.provider.setExtra(StockExtra.fromJson(extra));
+      const total = Check.checkDoubleValue(d['total']);
+      if (isRefresh && this.provider.fromScan && total === 0) IToast.showToast(iTr('暂无该商品'));
+      this.provider.setFromScan(false);
+      return { rows: Check.checkListValue(d['list']).map((e) => StockItem.fromJson(e)), total };
+    },
+    onError: (msg) => {
+      if (msg !== '') IToast.showToast(msg);
+    },
+    whenOffline: 'endRefresh',
+  });
+  private off: (() => void) | null = null;
+
+  constructor(private readonly context: PageContext | null) {}
+
+  start(): void {
+    void this.loader.refresh();
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.whatCmd !== WhatCmd.refresh) return;
+      IDebounce.debounce(() => void this.loader.refresh(), { owner: this, mark: 'reload', seconds: 0.1 });
+    });
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+    this.off?.();
+  }
+
+  get pageNum(): number {
+    return this.loader.pageNum;
+  }
+
+  refresh(): void {
+    void this.loader.refresh();
+  }
+
+  loadMore(): void {
+    if (this.loader.pageNum > 1) this.loader.loadMore();
+  }
+
+  setSearch(text: string, { now = false, fromScan = false } = {}): void {
+    const t = text.trim();
+    if (t === this.provider.searchText && !fromScan) return;
+    this.provider.setSearchText(t);
+    this.provider.setFromScan(fromScan);
+    if (now) this.refresh();
+    else IDebounce.debounceValueChange(() => this.refresh());
+  }
+
+  chooseHouse(id: number, name: string): void {
+    if (id === this.provider.houseId) return;
+    this.provider.setHouse(id, name);
+    this.refresh();
+  }
+
+  /** The same order again turns its direction; another starts descending. */
+  chooseSort(sort: StockSort): void {
+    const same = sort.id === this.provider.sort.id;
+    this.provider.setSort(sort, same ? !this.provider.descending : true);
+    this.refresh();
+  }
+
+  setCondition(c: FilterStockSendPop): void {
+    if (JSON.stringify(c.toJson()) === JSON.stringify(this.provider.condition.toJson())) return;
+    this.provider.setCondition(c);
+    this.refresh();
+  }
+
+  async openFilter(): Promise<void> {
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterStockTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionStock,
+        params: FilterStockSendPop.fromJson(this.provider.condition.toJson()),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || pop.isPopUtil) return;
+    if (pop.params instanceof FilterStockSendPop) this.setCondition(pop.params);
+  }
+
+  async openDetail(item: StockItem): Promise<void> {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.stockDetail,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new StockDetailSend(StockItem.fromJson(item.toJson()), this.provider.houseId),
+      }),
+      this.context,
+    );
+    if (!pop.isEmpty) this.refresh();
+  }
+}

@@ -1,0 +1,80 @@
+/** The rows ticked on the stock-warning list and the bills they become. */
+import { Porder, PorderBase } from '@/api_center/model/bill/porder/porder_model';
+import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
+import { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
+import { Amount } from '@/common/utils/amount';
+
+/** One SKU in one unit in one warehouse. */
+export const selectionKey = (r: StockWarnModel): string =>
+  `${r.house_id}${r.product_id}_${r.product_sku_id}_${r.unit_index}`;
+
+export interface Picked {
+  row: StockWarnModel;
+  qty: number;
+}
+
+/** The rows that make lines: those with a quantity above zero, in the order they were ticked. */
+export const lineRows = (picked: Iterable<Picked>): Picked[] =>
+  [...picked].filter((p) => Amount.isPositive(p.qty));
+
+/** A new purchase order of the picked rows at their purchase prices; null without a line. */
+export function porderOf(picked: Iterable<Picked>): Porder | null {
+  const rows = lineRows(picked);
+  if (rows.length === 0) return null;
+  const items = rows.map(
+    ({ row, qty }) =>
+      new PorderItem({
+        product_id: row.product_id,
+        product_sku_id: row.product_sku_id,
+        spec_code: row.spec_code,
+        spec_detail_names: row.spec_name,
+        product_name: row.product_name,
+        house_id: row.house_id,
+        house_name: row.house_name,
+        product_spec: row.product_spec,
+        unit_index: row.unit_index,
+        unit_name: row.unit_name,
+        sku_number: row.sku_number,
+        picture1: row.picture1,
+        qty,
+        oprc: row.pur_prc,
+        prc: row.pur_prc,
+        amt: Amount.mul(qty, row.pur_prc),
+        disc: 100,
+        trust_column: 'PRC',
+      }),
+  );
+  return new Porder({ base: new PorderBase({ price_float_num: 2, qty_float_num: 2 }), items });
+}
+
+/**
+ * A new purchase of the picked rows; its warehouse is the chosen one, or with all warehouses the
+ * first picked row's. Prices are left to the editor, which looks the SKUs up. Null without a line.
+ */
+export function purOf(picked: Iterable<Picked>, chosenHouseId: number): Pur | null {
+  const rows = lineRows(picked);
+  if (rows.length === 0) return null;
+  const houseId =
+    chosenHouseId >= 1 ? chosenHouseId : (rows.find((p) => p.row.house_id > 0)?.row.house_id ?? 0);
+  const items = rows.map(
+    ({ row, qty }) =>
+      new PurItem({
+        product_id: row.product_id,
+        product_sku_id: row.product_sku_id,
+        product_name: row.product_name,
+        spec_code: row.spec_code,
+        spec_detail_names: row.spec_name,
+        unit_index: row.unit_index,
+        unit_name: row.unit_name,
+        house_id: row.house_id,
+        house_name: row.house_name,
+        product_spec: row.product_spec,
+        sku_number: row.sku_number,
+        qty,
+        trust_column: 'PRC',
+      }),
+  );
+  return new Pur({ base: new PurBase({ house_id: houseId, price_float_num: 2, qty_float_num: 2 }), items });
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+
+/** A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros. */
+export const qtyText = (v: number): string =>
+  INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
+
+/** An amount with the currency symbol. */
+export const moneyText = (v: number, digits = 2): string =>
+  `${ISet.currency.symbol} ${INumber.formatCurrency(v, { digits })}`;
+
+/** A price with the price decimals and the currency symbol. */
+export const priceText = (v: number): string => moneyText(v, FuncSettingCenter.priceDigit);
+
+/** A drop-down button of the stock pages' filter bars. */
+export function BarButton({
+  testId,
+  text,
+  onTap,
+}: {
+  testId: string;
+  text: ReactNode;
+  onTap: (e: React.MouseEvent<HTMLButtonElement>) => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: 'none',
+        height: 40,
+        fontSize: 14,
+        color: IColors.c_text_black({ opacity: Opa.p80 }),
+      }}
+    >
+      {text} ▾
+    </button>
+  );
+}
+
+/** The spec of a SKU as small outlined chips, one per part. */
+export function SpecChips({ spec }: { spec: string }) {
+  if (spec === '')
+    return <span style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p30 }) }}>--</span>;
+  return (
+    <span style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 4 }}>
+      {spec.split('/').map((s, i) => (
+        <span
+          key={`${s}${i}`}
+          style={{
+            fontSize: 12,
+            padding: '0 4px',
+            border: `1px solid ${IColors.c_text_black({ opacity: Opa.p20 })}`,
+            borderRadius: 3,
+            color: IColors.c_text_black({ opacity: Opa.p60 }),
+          }}
+        >
+          {s}
+        </span>
+      ))}
+    </span>
+  );
+}

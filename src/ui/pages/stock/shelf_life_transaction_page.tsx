@@ -1,0 +1,186 @@
+import { RouteKeys } from '@/router/route_keys';
+import { memo, useEffect, useRef, useState } from 'react';
+import type { ShelfLifeItem } from '@/api_center/model/basic_material/stock/shelf_life';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { SortType } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
+import { Sort } from '@/ui/component/sort_bar/sort_models';
+import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
+import { SHELF_SORTS, ShelfLifeDispatcher, lifeState } from './imodel/shelf_life_dispatcher';
+
+/** "/shelf_life_transaction": stock kept by production date, with its expiry and the days left. */
+export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteKeys.shelfLifeTransaction>) {
+  const ctx = usePageContext();
+  useLanguage();
+  const [d] = useState(() => new ShelfLifeDispatcher(ctx));
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const [openHouses] = useState(() => (row: ShelfLifeItem) => void showHouses(ctx, row));
+  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
+  const chooseSort = () => {
+    KeyboardUtil.keyboardHide();
+    const sorts = SHELF_SORTS.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value }));
+    const current = sorts.find((s) => s.id === p.sort?.id) ?? new Sort({ id: 0 });
+    current.sortType = p.descending ? SortType.descending : SortType.ascending;
+    const box = bar.current?.getBoundingClientRect();
+    ChooseSortDropView.show(
+      ctx,
+      current,
+      () => undefined,
+      (s) => {
+        const chosen = SHELF_SORTS.find((x) => x.id === s.id);
+        if (chosen) d.chooseSort(chosen);
+      },
+      { x: box ? box.left + box.width / 2 : 0, y: below() },
+      sorts,
+    );
+  };
+  return (
+    <div
+      data-testid="shelf-life-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      <div style={{ padding: '8px 12px', background: '#fff' }}>
+        <ISearchBar
+          hintText={iTr('商品名称')}
+          fillColor="#F1F5F9"
+          text={p.searchText}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.filter}
+          onTapTail={() => {
+            KeyboardUtil.keyboardHide();
+            void d.openFilter();
+          }}
+          onChanged={(t) => d.setSearch(t)}
+          onSubmitted={(t) => d.setSearch(t, true)}
+        />
+      </div>
+      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+        <BarButton
+          testId="shelf-house"
+          text={SystemDefTrHelper.iTrShopName(p.houseName)}
+          onTap={() =>
+            ChooseSingleHouseDropView.dropShow(
+              ctx,
+              House.fromJson({ id: p.houseId, name: p.houseName }),
+              () => undefined,
+              (h) => d.chooseHouse(h.id, h.name),
+              below(),
+              { onlyUsable: false },
+            )
+          }
+        />
+        <BarButton testId="shelf-sort" text={iTr('排序')} onTap={chooseSort} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={p.controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.refresh()}
+          onLoading={() => d.loadMore()}
+          pageNum={d.pageNum}
+          itemCount={p.rows.length}
+          estimatedExtent={120}
+          itemBuilder={(i) => <ShelfCell row={p.rows[i]!} onStock={openHouses} />}
+          emptyView={p.loaded ? <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} /> : <div />}
+        />
+      </div>
+    </div>
+  );
+}
+
+const LIFE_COLOUR = { expired: '#F5222D', warning: '#FA8C16', ok: undefined } as const;
+
+const ShelfCell = memo(function ShelfCell({
+  row,
+  onStock,
+}: {
+  row: ShelfLifeItem;
+  onStock: (row: ShelfLifeItem) => void;
+}) {
+  useLanguage();
+  const sub = { fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p60 }) };
+  const state = lifeState(row);
+  return (
+    <div
+      data-testid="shelf-row"
+      style={{ background: '#fff', padding: 12, borderBottom: '1px solid #f1f1f1' }}
+    >
+      <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
+      <SpecChips spec={row.spec_detail_names || row.product_spec} />
+      <div style={{ ...sub, marginTop: 4 }}>{`${iTrLabel('生产日期')}${row.production_date}`}</div>
+      <div style={sub}>{`${iTrLabel('到期日期')}${row.expired_date}`}</div>
+      <div
+        data-testid="shelf-life-days"
+        data-state={state}
+        style={{ ...sub, color: LIFE_COLOUR[state] ?? sub.color }}
+      >
+        {state === 'expired' ? iTr('已过期') : `${iTrLabel('剩余天数')}${row.last_life}${iTr('天')}`}
+      </div>
+      <div
+        role="button"
+        data-testid="shelf-stock"
+        onClick={() => onStock(row)}
+        style={{ ...sub, color: IColors.c_main() }}
+      >
+        {`${iTr('库存')}: ${qtyText(row.cur_stock)} ${row.main_unit_name}`}
+      </div>
+    </div>
+  );
+});
+
+/** The row's stock per warehouse. */
+function showHouses(context: PageContext | null, row: ShelfLifeItem): Promise<void> {
+  return iShowCommonSheet(() => <HousesSheet row={row} />, context);
+}
+
+function HousesSheet({ row }: { row: ShelfLifeItem }) {
+  useLanguage();
+  const ctx = usePageContext();
+  return (
+    <div
+      data-testid="shelf-houses-sheet"
+      style={{ background: '#fff', borderRadius: '12px 12px 0 0', paddingBottom: 24 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px' }}>
+        <div style={{ flex: 1, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{iTr('批次库存')}</div>
+        <button
+          type="button"
+          onClick={() => closeEntry(ctx)}
+          style={{ border: 'none', background: 'none', fontSize: 18 }}
+        >
+          ✕
+        </button>
+      </div>
+      {row.houses.map((h) => (
+        <div
+          key={h.house_id}
+          style={{ display: 'flex', padding: '10px 16px', borderTop: '1px solid #f1f1f1' }}
+        >
+          <span style={{ flex: 1 }}>{h.house_name}</span>
+          <span>{`${qtyText(h.cur_stock)} ${row.main_unit_name}`}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

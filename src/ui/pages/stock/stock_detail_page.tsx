@@ -1,0 +1,402 @@
+import { RouteKeys } from '@/router/route_keys';
+import { useEffect, useRef, useState } from 'react';
+import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
+import type { CostFlowItem, StockFlowItem } from '@/api_center/model/basic_material/stock/stock_detail';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
+import { showCostChangeSheet } from './iview/cost_change_sheet';
+import { BarButton, SpecChips, moneyText, priceText, qtyText } from './iview/stock_bits';
+
+/** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
+export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.stockDetail>) {
+  const ctx = usePageContext();
+  useLanguage();
+  const [d] = useState(() => new StockDetailDispatcher(args, ctx));
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const item = d.item;
+  const detail = p.detail;
+  const tabs = d.tabs;
+  const tab = Math.min(p.tab, tabs.length - 1);
+  const unit = item.main_unit_name;
+  const figure = (title: string, value: string, testId: string) => (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{title}</div>
+      <div data-testid={testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
+        {value}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="stock-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('商品库存'),
+        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.back(),
+      })}
+      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+        <BarButton
+          testId="stock-detail-house"
+          text={SystemDefTrHelper.iTrShopName(p.house.name)}
+          onTap={() =>
+            ChooseSingleHouseDropView.dropShow(
+              ctx,
+              p.house,
+              () => undefined,
+              (h) => d.chooseHouse(h),
+              bar.current?.getBoundingClientRect().bottom ?? 0,
+              { onlyUsable: false },
+            )
+          }
+        />
+      </div>
+      <div style={{ background: '#fff', padding: 12, display: 'flex', gap: 10 }}>
+        <div style={{ width: 64, height: 64, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
+          <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+            {`${iTrLabel('编号/货号')}${item.sku_number}`}
+          </div>
+          <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+            {`${iTrLabel('规格')}`}
+            <SpecChips spec={item.spec_detail_names || item.product_spec} />
+          </div>
+        </div>
+      </div>
+      <div style={{ background: '#fff', display: 'flex', padding: '10px 0', borderTop: '1px solid #f1f1f1' }}>
+        {figure(
+          unit === '' ? iTr('库存') : `${iTr('库存')}(${unit})`,
+          p.loaded ? qtyText(detail.cur_stock) : '--',
+          'stock-detail-qty',
+        )}
+        {AuthOther.cost_price &&
+          figure(`${iTr('成本价')}`, p.loaded ? priceText(detail.cost_prc) : '--', 'stock-detail-cost')}
+        {AuthOther.cost_price &&
+          figure(`${iTr('库存总金额')}`, p.loaded ? moneyText(detail.cost_amt) : '--', 'stock-detail-amount')}
+      </div>
+      <div role="tablist" style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+        {tabs.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            data-testid="stock-detail-tab"
+            onClick={() => d.chooseTab(i)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              height: 40,
+              fontSize: 15,
+              fontWeight: i === tab ? 500 : 400,
+              color: i === tab ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p60 }),
+              borderBottom: `2px solid ${i === tab ? IColors.c_main() : 'transparent'}`,
+            }}
+          >
+            {iTr(t)}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tab === WAREHOUSE_TAB && <WarehouseRows d={d} />}
+        {tab === FLOW_TAB && <StockFlowList d={d} />}
+        {tab === COST_TAB && <CostFlowList d={d} />}
+        {tab === COST_TAB && AuthStock.stock_cost_adjust && (
+          <button
+            type="button"
+            data-testid="cost-change-button"
+            onClick={() => void showCostChangeSheet(ctx, d)}
+            style={{
+              position: 'absolute',
+              insetInlineEnd: 16,
+              bottom: 24,
+              border: 'none',
+              borderRadius: 24,
+              padding: '10px 18px',
+              background: IColors.c_main(),
+              color: '#fff',
+              fontSize: 15,
+              boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+            }}
+          >
+            {iTr('调整成本')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function WarehouseRows({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
+  const p = d.provider;
+  const rows = p.detail.stock_list;
+  if (!p.loaded) return null;
+  if (rows.length === 0) return <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {rows.map((row, i) => (
+        <WarehouseRow
+          key={row.house_id}
+          d={d}
+          row={row}
+          open={p.openRow === i}
+          onToggle={() => d.toggleRow(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function WarehouseRow({
+  d,
+  row,
+  open,
+  onToggle,
+}: {
+  d: StockDetailDispatcher;
+  row: EachStock;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  useLanguage();
+  const detail = d.provider.detail;
+  const batches = detail.use_batch || detail.use_shelf_life ? row.batches_info_list : [];
+  return (
+    <div data-testid="stock-house-row" style={{ background: '#fff', marginTop: 8, padding: '10px 12px' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+        onClick={batches.length > 0 ? onToggle : undefined}
+      >
+        <div style={{ flex: 1, fontSize: 15 }}>{row.house_name}</div>
+        <div style={{ fontSize: 15 }}>{`${qtyText(row.cur_stock)} ${d.item.main_unit_name}`}</div>
+        {d.canEdit(row) && (
+          <button
+            type="button"
+            data-testid="stock-house-edit"
+            aria-label={iTr('库存调整')}
+            onClick={(e) => {
+              e.stopPropagation();
+              d.editStock(row);
+            }}
+            style={{ border: 'none', background: 'none', color: IColors.c_main(), fontSize: 14 }}
+          >
+            ✎
+          </button>
+        )}
+      </div>
+      {open &&
+        batches.map((b, j) => (
+          <div
+            key={`${b.batch_name}${b.production_date}${j}`}
+            style={{
+              display: 'flex',
+              fontSize: 13,
+              color: IColors.c_text_black({ opacity: Opa.p60 }),
+              padding: '4px 0 0 12px',
+            }}
+          >
+            <span style={{ flex: 1 }}>
+              {b.batch_name !== '' && `${iTrLabel('批次')}${b.batch_name} `}
+              {b.production_date !== '' && `${iTrLabel('生产日期')}${b.production_date}`}
+            </span>
+            <span>{qtyText(b.cur_stock)}</span>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+/** The date header before the first row of each bill date. */
+function dateHeaderAt<T extends { bill_date: string }>(rows: readonly T[], i: number): string | null {
+  const date = rows[i]!.bill_date;
+  return i === 0 || rows[i - 1]!.bill_date !== date ? date : null;
+}
+
+function Opening({ qty, unit }: { qty: number; unit: string }) {
+  useLanguage();
+  return (
+    <div data-testid="stock-flow-opening">
+      <div style={{ padding: '8px 12px', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
+        {iTr('期初')}
+      </div>
+      <div style={{ background: '#fff', padding: 12, display: 'flex' }}>
+        <span style={{ flex: 1 }}>{iTr('初始库存')}</span>
+        <span>{`${qtyText(qty)} ${unit}`}</span>
+      </div>
+    </div>
+  );
+}
+
+function StockFlowList({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
+  const state = d.stockFlow;
+  useNotifier(state);
+  const unit = d.item.main_unit_name;
+  if (!d.showsStockFlow)
+    return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('请在左上方选择需要查看的仓库')} />;
+  const rows = state.rows;
+  const opening = d.provider.opening;
+  if (state.loaded && rows.length === 0)
+    return <Opening qty={opening ?? d.provider.detail.cur_stock} unit={unit} />;
+  return (
+    <ICommonRefresher
+      listViewType={ListViewType.builder}
+      controller={state.controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void d.stockLoader.refresh()}
+      onLoading={() => d.stockLoader.loadMore()}
+      pageNum={d.stockLoader.pageNum}
+      itemCount={rows.length}
+      estimatedExtent={96}
+      itemBuilder={(i) => (
+        <>
+          <StockFlowCell
+            row={rows[i]!}
+            header={dateHeaderAt(rows, i)}
+            unit={unit}
+            onTap={(r) => void d.openFlowRow(r)}
+          />
+          {i + 1 === d.stockLoader.total && opening !== null && <Opening qty={opening} unit={unit} />}
+        </>
+      )}
+      emptyView={<div />}
+    />
+  );
+}
+
+function DateHeader({ date }: { date: string | null }) {
+  useLanguage();
+  if (date === null) return <div style={{ height: 6 }} />;
+  return (
+    <div style={{ padding: '8px 12px', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
+      {date}
+    </div>
+  );
+}
+
+function StockFlowCell({
+  row,
+  header,
+  unit,
+  onTap,
+}: {
+  row: StockFlowItem;
+  header: string | null;
+  unit: string;
+  onTap: (row: StockFlowItem) => void;
+}) {
+  useLanguage();
+  const isIn = Amount.isZero(row.out_qty);
+  return (
+    <>
+      <DateHeader date={header} />
+      <div
+        role="button"
+        data-testid="stock-flow-row"
+        onClick={() => onTap(row)}
+        style={{ background: '#fff', padding: 12 }}
+      >
+        <div style={{ display: 'flex', fontSize: 15 }}>
+          <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
+          <span style={{ color: isIn ? IColors.c_main() : undefined }}>
+            {`${isIn ? '+' : '-'} ${qtyText(isIn ? row.in_qty : row.out_qty)} ${unit}`}
+          </span>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            fontSize: 13,
+            marginTop: 4,
+            color: IColors.c_text_black({ opacity: Opa.p60 }),
+          }}
+        >
+          <span style={{ flex: 1 }}>{row.code}</span>
+          <span>{`${iTr('结余')} ${qtyText(row.last_qty)} ${unit}`}</span>
+        </div>
+        {row.company_name !== '' && (
+          <div style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+            {SystemDefTrHelper.iTrCompanyName(row.company_name)}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+function CostFlowList({ d }: { d: StockDetailDispatcher }) {
+  useLanguage();
+  const state = d.costFlow;
+  useNotifier(state);
+  const rows = state.rows;
+  if (state.loaded && rows.length === 0)
+    return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('暂无数据')} />;
+  return (
+    <ICommonRefresher
+      listViewType={ListViewType.builder}
+      controller={state.controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void d.costLoader.refresh()}
+      onLoading={() => d.costLoader.loadMore()}
+      pageNum={d.costLoader.pageNum}
+      itemCount={rows.length}
+      estimatedExtent={120}
+      itemBuilder={(i) => <CostFlowCell row={rows[i]!} header={dateHeaderAt(rows, i)} />}
+      emptyView={<div />}
+    />
+  );
+}
+
+function CostFlowCell({ row, header }: { row: CostFlowItem; header: string | null }) {
+  useLanguage();
+  const sub = { fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) };
+  const amount = row.isCostAdjustment
+    ? ''
+    : row.isValueIn
+      ? `+ ${moneyText(row.in_amt)}`
+      : `- ${moneyText(row.out_amt)}`;
+  return (
+    <>
+      <DateHeader date={header} />
+      <div data-testid="cost-flow-row" style={{ background: '#fff', padding: 12 }}>
+        <div style={{ display: 'flex', fontSize: 15 }}>
+          <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
+          <span>{amount}</span>
+        </div>
+        <div style={sub}>{row.code}</div>
+        {row.company_name !== '' && (
+          <div style={sub}>{SystemDefTrHelper.iTrCompanyName(row.company_name)}</div>
+        )}
+        <div style={{ ...sub, borderTop: '1px solid #f1f1f1', paddingTop: 6 }}>
+          {`${iTr('结余')} ${moneyText(row.last_amt)} = ${priceText(row.last_prc)} * ${qtyText(row.last_qty)}`}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,224 @@
+import { RouteKeys } from '@/router/route_keys';
+import { memo, useEffect, useRef, useState } from 'react';
+import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { SortType } from '@/common/config_center/kit_enums';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { Sort } from '@/ui/component/sort_bar/sort_models';
+import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { BarButton, SpecChips, moneyText, qtyText } from './iview/stock_bits';
+import { STOCK_SORTS, StockListDispatcher } from './imodel/stock_list_dispatcher';
+
+/** "/stock_transaction": the corporation's stock, one row per SKU, with the sums of the query. */
+export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.stockTransaction>) {
+  const ctx = usePageContext();
+  useLanguage();
+  const [d] = useState(() => new StockListDispatcher(ctx));
+  const [search] = useState(() => new ISearchBarController());
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const [open] = useState(() => (item: StockItem) => void d.openDetail(item));
+  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
+  const chooseHouse = () => {
+    KeyboardUtil.keyboardHide();
+    ChooseSingleHouseDropView.dropShow(
+      ctx,
+      House.fromJson({ id: p.houseId, name: p.houseName }),
+      () => undefined,
+      (h) => d.chooseHouse(h.id, h.name),
+      below(),
+      { onlyUsable: false },
+    );
+  };
+  const chooseSort = () => {
+    KeyboardUtil.keyboardHide();
+    const sorts = STOCK_SORTS.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value ?? '' }));
+    const current = sorts.find((s) => s.id === p.sort.id)!;
+    current.sortType = p.descending ? SortType.descending : SortType.ascending;
+    const box = bar.current?.getBoundingClientRect();
+    ChooseSortDropView.show(
+      ctx,
+      current,
+      () => undefined,
+      (s) => {
+        const chosen = STOCK_SORTS.find((x) => x.id === s.id);
+        if (chosen) d.chooseSort(chosen);
+      },
+      { x: box ? box.left + box.width / 2 : 0, y: below() },
+      sorts,
+    );
+  };
+  const canSeeCost = AuthOther.cost_price;
+  return (
+    <div
+      data-testid="stock-list-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      <div style={{ padding: '8px 12px', background: '#fff' }}>
+        <ISearchBar
+          controller={search}
+          hintText={iTr('商品名称/条形码/货号/简拼')}
+          fillColor="#F1F5F9"
+          text={p.searchText}
+          suffixStyle={SuffixStyle.scan}
+          onScan={() =>
+            void scanCode((code) => {
+              search.setInputText?.(code);
+              d.setSearch(code, { now: true, fromScan: true });
+            }, ctx)
+          }
+          tailStyle={TailStyle.filter}
+          onTapTail={() => {
+            KeyboardUtil.keyboardHide();
+            void d.openFilter();
+          }}
+          onChanged={(t) => d.setSearch(t)}
+          onSubmitted={(t) => d.setSearch(t, { now: true })}
+        />
+      </div>
+      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+        <BarButton
+          testId="stock-house"
+          text={SystemDefTrHelper.iTrShopName(p.houseName)}
+          onTap={chooseHouse}
+        />
+        <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
+      </div>
+      <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={p.controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.refresh()}
+          onLoading={() => d.loadMore()}
+          pageNum={d.pageNum}
+          itemCount={p.rows.length}
+          estimatedExtent={112}
+          itemBuilder={(i) => (
+            <>
+              {i === 0 && (
+                <SumBar qty={p.extra.sum_last_qty} amt={canSeeCost ? p.extra.sum_last_amt : null} />
+              )}
+              <StockCell item={p.rows[i]!} match={p.searchText} canSeeCost={canSeeCost} onTap={open} />
+            </>
+          )}
+          emptyView={
+            p.loaded ? (
+              <div style={{ paddingBottom: 150 }}>
+                <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />
+              </div>
+            ) : (
+              <div />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
+  useLanguage();
+  return (
+    <div
+      data-testid="stock-sum-bar"
+      style={{ padding: '8px 12px', fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p80 }) }}
+    >
+      {`${iTr('实际库存')}: ${qtyText(qty)}`}
+      {amt !== null && ` | ${iTr('总金额')}: ${moneyText(amt)}`}
+    </div>
+  );
+}
+
+const StockCell = memo(function StockCell({
+  item,
+  match,
+  canSeeCost,
+  onTap,
+}: {
+  item: StockItem;
+  match: string;
+  canSeeCost: boolean;
+  onTap: (item: StockItem) => void;
+}) {
+  useLanguage();
+  const sub = { fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p60 }) };
+  return (
+    <div
+      role="button"
+      data-testid="stock-row"
+      onClick={() => onTap(item)}
+      style={{ display: 'flex', gap: 10, padding: 12, background: '#fff', borderBottom: '1px solid #f1f1f1' }}
+    >
+      <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: item.isStopped ? IColors.c_text_black({ opacity: Opa.p50 }) : undefined,
+          }}
+        >
+          {item.isStopped && (
+            <span
+              style={{
+                fontSize: 12,
+                color: '#fff',
+                background: '#999',
+                padding: '0 4px',
+                borderRadius: 2,
+                marginInlineEnd: 4,
+              }}
+            >
+              {iTr('已停用')}
+            </span>
+          )}
+          <Highlighted text={item.name} match={match} />
+        </div>
+        <SpecChips spec={item.spec_detail_names || item.product_spec} />
+        <div style={sub}>{`${iTr('库存')}:  ${qtyText(item.cur_stock)} ${item.main_unit_name}`}</div>
+        {canSeeCost && <div style={sub}>{`${iTrLabel('总金额')}${moneyText(item.cost_amt)}`}</div>}
+      </div>
+    </div>
+  );
+});
+
+function Highlighted({ text, match }: { text: string; match: string }) {
+  useLanguage();
+  if (match === '' || !text.includes(match)) return <>{text}</>;
+  const parts = text.split(match);
+  return (
+    <>
+      {parts.map((part, i) => (
+        <span key={i}>
+          {part}
+          {i < parts.length - 1 && <span style={{ color: IColors.c_main() }}>{match}</span>}
+        </span>
+      ))}
+    </>
+  );
+}
