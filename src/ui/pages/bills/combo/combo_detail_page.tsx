@@ -19,6 +19,7 @@ import {
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
 import { ComboLinesCard } from './iview/combo_lines_card';
@@ -93,7 +94,9 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
               <InfoRow
                 title={iTr(split ? '拆分费' : '组装费')}
               >{`¥ ${INumber.formatCurrency(b.process_amt)}`}</InfoRow>
-              <InfoRow title={iTr('结算账户')}>{b.acct_name === '' ? '--' : b.acct_name}</InfoRow>
+              <InfoRow title={iTr('结算账户')}>
+                {b.acct_name === '' ? '--' : SystemDefTrHelper.iTrAccountName(b.acct_name)}
+              </InfoRow>
             </div>
             <div
               style={detailCardCss}

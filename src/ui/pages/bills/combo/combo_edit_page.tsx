@@ -16,6 +16,7 @@ import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboEditDispatcher } from './imodel/combo_edit_dispatcher';
 import type { ComboEditProvider } from './imodel/combo_edit_provider';
@@ -385,7 +386,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
               {p.chooseAcct.account_id === 0 && <option value={0}>{iTr('请选择')}</option>}
               {p.accts.map((a) => (
                 <option key={a.account_id} value={a.account_id}>
-                  {a.account_name}
+                  {SystemDefTrHelper.iTrAccountName(a.account_name)}
                 </option>
               ))}
             </select>
