@@ -9,7 +9,7 @@ import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_f
 import type { AmountField } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SorderEditPageFlow } from '../sorder_edit_page';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
@@ -88,7 +88,7 @@ export function SorderEditAmountArea({ flow }: { flow: SorderEditPageFlow }) {
         data-testid="sorder-edit-receivable"
         style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
       >
-        {`${iTr('本单应收')}： ${flow.kind.currencySymbol()} `}
+        {`${iTrLabel('本单应收')} ${flow.kind.currencySymbol()} `}
         <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
           {INumber.formatCurrency(d.sorderEditProvider.mustInAmount)}
         </span>
