@@ -1,12 +1,12 @@
-// The stock list of the stock home for `npm run bench`: long tasks while scrolling through
-// 2,000 SKUs of the stand-in's generated catalogue, 20 per page. It reports and never fails.
+// Long tasks while a long list of the stand-in's generated catalogue is scrolled through, 20 rows
+// a page, for `npm run bench`: the product list and the stock list. It reports and never fails.
 /* global window, getComputedStyle */
 import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
-async function scrollThrough(page, rows) {
+async function scrollThrough(page, rows, listId, rowId) {
   await watchLongTasks(page);
-  const list = page.getByTestId('stock-list');
+  const list = page.getByTestId(listId);
   const deadline = Date.now() + 150_000;
   let last = 0;
   while (last < rows - 1 && Date.now() < deadline) {
@@ -19,14 +19,14 @@ async function scrollThrough(page, rows) {
     });
     await page.waitForTimeout(120);
     // Short lists are drawn whole, without row indices.
-    last = await list.evaluate((el) => {
+    last = await list.evaluate((el, id) => {
       const marked = [...el.querySelectorAll('[data-index]')].map((e) =>
         Number(e.getAttribute('data-index')),
       );
       return marked.length > 0
         ? Math.max(...marked)
-        : el.querySelectorAll('[data-testid="stock-row"]').length - 1;
-    });
+        : el.querySelectorAll(`[data-testid="${id}"]`).length - 1;
+    }, rowId);
   }
   const drawn = await list.locator('[data-index]').count();
   const tasks = await longTasks(page);
@@ -41,22 +41,44 @@ async function scrollThrough(page, rows) {
   };
 }
 
-export async function benchStockList(page, say, url) {
+/**
+ * One list's line: `what` names it ("product list"), `scrolled` what 2,000 rows are, `route` opens
+ * it, `listId` and `rowId` are its test ids.
+ */
+export async function benchScrolledList(page, say, url, { what, scrolled, route, listId, rowId }) {
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__standIn !== undefined, null, { timeout: 30_000 });
     await page.evaluate(() => window.__standIn.client.signInDemo());
     await page.evaluate(() => window.__standIn.pickerCatalogue.useGenerated(10000));
-    await page.evaluate(() => window.__app.router.open('/stock_home'));
-    await page.getByTestId('stock-row').first().waitFor({ timeout: 30_000 });
-    const r = await scrollThrough(page, 2000);
+    await page.evaluate((to) => window.__app.router.open(to), route);
+    await page.getByTestId(rowId).first().waitFor({ timeout: 30_000 });
+    const r = await scrollThrough(page, 2000, listId, rowId);
     say(
-      `  stock list, 2,000 of 10,000 products' SKUs scrolled through: longest task ${againstBudget(r.longest, 50)}; ` +
+      `  ${what}, ${scrolled} scrolled through: longest task ${againstBudget(r.longest, 50)}; ` +
         `${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
         `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
     );
     say(`    ${describeTraced(r.traced)}`);
   } catch (e) {
-    say(`  stock list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+    say(`  ${what} bench failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
+
+export const benchProductList = (page, say, url) =>
+  benchScrolledList(page, say, url, {
+    what: 'product list',
+    scrolled: '2,000 of 10,000 products',
+    route: '/product_list',
+    listId: 'product-list',
+    rowId: 'product-cell',
+  });
+
+export const benchStockList = (page, say, url) =>
+  benchScrolledList(page, say, url, {
+    what: 'stock list',
+    scrolled: "2,000 of 10,000 products' SKUs",
+    route: '/stock_home',
+    listId: 'stock-list',
+    rowId: 'stock-row',
+  });
