@@ -9,12 +9,12 @@ import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { openSaleOfQuote } from './quote_2sale';
@@ -116,17 +116,15 @@ export class QuoteDetailDispatcher {
     });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => QuoteApi.updateQuotePicture(this.quoteId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.quote.base.pictures.split(',')),
-      );
-    }
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.quote.base.pictures,
+      (pictures, e, s) => QuoteApi.updateQuotePicture(this.quoteId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 
   toModify(): void {

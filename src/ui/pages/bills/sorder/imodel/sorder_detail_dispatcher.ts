@@ -13,12 +13,17 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call, currentDigits, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
+import {
+  call,
+  currentDigits,
+  saveDetailPictures,
+  type Outcome,
+} from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
@@ -166,17 +171,15 @@ export class SorderDetailDispatcher {
     });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => SorderApi.updateSorderPicture(this.orderId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.order.base.pictures.split(',')),
-      );
-    }
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.order.base.pictures,
+      (pictures, e, s) => SorderApi.updateSorderPicture(this.orderId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 
   toModify(): void {
