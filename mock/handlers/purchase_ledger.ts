@@ -230,6 +230,25 @@ export function shippingOf(order: Row): string {
   return 'INITIAL';
 }
 
+/**
+ * Closing or opening an order (sales or purchase): a completed order cannot be closed, only a
+ * closed one opened, and an opened one takes again the state its lines give it.
+ */
+export function changeOrderStatus(order: Row | undefined, operate: string): Envelope {
+  if (order === undefined) return fail('B0402', '单据不存在');
+  if (isVoided(order)) return fail('B0403', '单据已作废');
+  const b = baseOf(order);
+  if (operate === 'CLOSE') {
+    if (text(b['shipping_status']) === 'COMPLETED') return fail('B0418', '预订单已完成');
+    b['shipping_status'] = 'CLOSED';
+  } else if (operate === 'OPEN') {
+    if (text(b['shipping_status']) !== 'CLOSED') return fail('B0419', '预订单未关闭');
+    b['shipping_status'] = 'INITIAL';
+    b['shipping_status'] = shippingOf(order);
+  } else return fail('B0420', '操作类型错误');
+  return ok({}, '操作成功');
+}
+
 function moveAccount(acctId: number, shopId: number, outflow: number): void {
   const acct = mockDb.state.master.accounts.find((a) => a.account_id === acctId);
   if (acct && outflow !== 0) acct.balances[shopId] = round2((acct.balances[shopId] ?? 0) - outflow);

@@ -15,6 +15,7 @@ import { corpOf, int, text, uidOf } from './common';
 import {
   acctName,
   baseOf,
+  changeOrderStatus,
   isVoided,
   itemsOf,
   list,
@@ -275,22 +276,8 @@ export const sorderRoutes: RouteTable = {
   },
   '/v1/bill/sorder/list': (ctx) =>
     listReply(ctx, [...ledger().orders, ...bills().others.sorder], 'order', { orders: true }),
-  '/v1/bill/sorder/status/update': (ctx) => {
-    const order = findOrder(ctx, int(ctx.body['id']));
-    if (order === undefined) return fail('B0402', '单据不存在');
-    if (isVoided(order)) return fail('B0403', '单据已作废');
-    const b = baseOf(order);
-    const operate = text(ctx.body['operate']);
-    if (operate === 'CLOSE') {
-      if (text(b['shipping_status']) === 'COMPLETED') return fail('B0418', '预订单已完成');
-      b['shipping_status'] = 'CLOSED';
-    } else if (operate === 'OPEN') {
-      if (text(b['shipping_status']) !== 'CLOSED') return fail('B0419', '预订单未关闭');
-      b['shipping_status'] = 'INITIAL';
-      b['shipping_status'] = shippingOf(order);
-    } else return fail('B0420', '操作类型错误');
-    return ok({}, '操作成功');
-  },
+  '/v1/bill/sorder/status/update': (ctx) =>
+    changeOrderStatus(findOrder(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
   '/v1/bill/sorder/invalid': (ctx) => {
     const order = findOrder(ctx, int(ctx.body['id']));
     if (order === undefined) return fail('B0402', '单据不存在');

@@ -1,14 +1,23 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
-import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
-import { ISet } from '@/common/config_center/i_set';
-import { takeCurrencyRate } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import {
+  billCurrencySymbol,
+  changeFormOf,
+  loadShopsThenAccts,
+  passesCheck,
+  takeCurrencyRate,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import {
+  changeCustomer,
+  customerPartnerRule,
+  loadCollectAccts,
+  loadPrcLevels,
+  shopOnlyRule,
+} from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import {
   AssistFromWhere,
   BillType,
@@ -20,7 +29,6 @@ import { Global } from '@/common/helper_center/global';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   BillEditorKind,
@@ -43,7 +51,6 @@ import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_s
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   QUOTE_DRAFT_FORM,
@@ -115,32 +122,10 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
 
   constructor(readonly d: QuoteEditDispatcher = new QuoteEditDispatcher()) {
     const state = d.state;
-    this.partner = {
-      type: CompanyType.customer,
-      title: () => iTr('客户'),
-      hint: () => iTr('请选择客户'),
-      idOf: (h) => h.company_id,
-      nameOf: (h) => h.company_name,
-      pickerWhere: FromWhere.chooseCustomerQuote,
-      assistWhere: () =>
-        state.where === FromWhere.normalToAddQuote
-          ? AssistFromWhere.assistNormalToQuote
-          : AssistFromWhere.none,
-    };
-    this.shop = {
-      center: d.chooseShopHouseCenter,
-      visible: true,
-      shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
-      setShop: (h, shop) => {
-        h.shop_id = shop.id;
-        h.shop_name = shop.name;
-      },
-      preferredHouseId: () => 0,
-      takeHouse: () => undefined,
-      houseName: () => '',
-      chooseLineHouses: () => undefined,
-      afterShopChosen: () => this.loadAccts(() => undefined),
-    };
+    this.partner = customerPartnerRule(FromWhere.chooseCustomerQuote, () =>
+      state.where === FromWhere.normalToAddQuote ? AssistFromWhere.assistNormalToQuote : AssistFromWhere.none,
+    );
+    this.shop = shopOnlyRule(d.chooseShopHouseCenter, () => this.loadAccts(() => undefined));
     this.amounts = {
       core: d,
       head: () => quoteAmountHead(d.quote.base),
@@ -161,8 +146,8 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
       linesOf: (bill) => bill.items.map((l) => l.copy()),
       afterPrepare: (redraw) => redraw(),
       loads: (): EditorLoad[] => [
-        (done) => this.loadShopsAndAccts(done),
-        (done) => this.loadPrcLevels(done),
+        (done) => loadShopsThenAccts(this.page, (loaded) => this.loadAccts(loaded), done),
+        (done) => loadPrcLevels(d, done),
         (done) => d.loadLastStockPrices(() => done('成本')),
         (done) => this.loadRetailCustomer(done),
       ],
@@ -214,7 +199,8 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
       operatorHint: () => iTr('请选择业务员'),
       isEnabled: () => true,
       mayChangeDate: () => true,
-      changePartner: (company) => this.changeCustomer(company),
+      changePartner: (company) =>
+        changeCustomer(d, company, this.page?.context ?? null, () => state.headRecomputed()),
       outsideParams: () => undefined,
       currentPartner: () => (d.quote.base.company_id > 0 ? d.company : undefined),
     };
@@ -232,24 +218,6 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
       saved: () => undefined,
     };
     this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
-  }
-
-  /** Another customer; with lines, the user says whether they take that customer's prices. */
-  private changeCustomer(company: Company): void {
-    const d = this.d;
-    if (!d.takeCustomer(company)) return;
-    ICommonAlertView.show(this.page?.context ?? null, {
-      title: iTr('操作确认'),
-      message: iTr('客户已更换是否按该客户更新商品价格'),
-      leftButtonText: iTr('不更新'),
-      rightButtonText: iTr('更新'),
-      rightOnTap: () =>
-        d.repriceLines(() => {
-          d.takeLineTotals();
-          d.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfPrcToAmount);
-          this.state.headRecomputed();
-        }),
-    });
   }
 
   /** A new quote without a customer is made out to the walk-in customer, as a new sale is. */
@@ -291,22 +259,6 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
     );
   }
 
-  private loadPrcLevels(done: (name: string) => void): void {
-    CompanyApi.getPrcLevelList(
-      (_msg, data) => {
-        this.d.prcLevels = Check.checkListValue(data['list']).map((l) => PriceLevel.fromJson(l));
-        if (this.d.company.id > 0) this.d.prcIndex = prcLevelIndex(this.d.company, this.d.prcLevels);
-        done('价格等级');
-      },
-      {
-        errorCallBack: (_code, msg) => {
-          IToast.showToast(msg);
-          done('价格等级');
-        },
-      },
-    );
-  }
-
   get state(): QuoteEditState {
     return this.d.state;
   }
@@ -316,10 +268,7 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
   }
 
   changeForm(): JsonMap {
-    const copy = this.d.quote.copy();
-    copy.items = this.state.lines;
-    copy.init_finish = false;
-    return copy.toJson();
+    return changeFormOf(this.d.quote, this.state.lines);
   }
 
   title(): string {
@@ -327,8 +276,7 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
   }
 
   currencySymbol(): string {
-    const own = this.d.quote.base.currency_symbol;
-    return own !== '' ? own : ISet.currency.symbol;
+    return billCurrencySymbol(this.d.quote.base);
   }
 
   /**
@@ -365,41 +313,12 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
     }
   }
 
-  private loadShopsAndAccts(done: (name: string) => void): void {
-    const opening = this.page?.opening;
-    if (opening === undefined) {
-      done('门店');
-      return;
-    }
-    opening.loadShops(() => {
-      opening.initShopHouseInfo();
-      this.loadAccts(() => done('结算账户'));
-    });
-  }
-
-  /** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
   private loadAccts(done: () => void): void {
-    const d = this.d;
-    AcctApi.queryPayeeAccts(
-      d.quote.base.shop_id,
-      (_code, msg) => {
-        IToast.showToast(msg);
-        done();
-      },
-      (_msg, data) => {
-        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
-        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
-        d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
-        done();
-      },
-    );
+    loadCollectAccts(this.d, this.d.quote.base.shop_id, done);
   }
 
   private passes(context: PageContext | null): boolean {
-    const failure = this.d.checkInfoIsRightful('choose_item');
-    if (failure === null) return true;
-    this.saving.showCheckFailure(failure, context);
-    return false;
+    return passesCheck(this.d.checkInfoIsRightful('choose_item'), this.saving, context);
   }
 
   /** The editor's operation, for the page. */

@@ -1,14 +1,22 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
-import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
-import { ISet } from '@/common/config_center/i_set';
-import { takeCurrencyRate } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import {
+  billCurrencySymbol,
+  changeFormOf,
+  loadShopsThenAccts,
+  passesCheck,
+  takeCurrencyRate,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import {
+  changeCustomer,
+  customerPartnerRule,
+  loadCollectAccts,
+  loadPrcLevels,
+  shopOnlyRule,
+} from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import {
   AssistFromWhere,
   BillType,
@@ -19,8 +27,6 @@ import {
 import { Global } from '@/common/helper_center/global';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   BillEditorKind,
@@ -42,8 +48,6 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import type { EditorCollectRule } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SorderDepositView } from './iview/sorder_deposit_view';
@@ -117,32 +121,12 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
 
   constructor(readonly d: SorderEditDispatcher = new SorderEditDispatcher()) {
     const state = d.state;
-    this.partner = {
-      type: CompanyType.customer,
-      title: () => iTr('客户'),
-      hint: () => iTr('请选择客户'),
-      idOf: (h) => h.company_id,
-      nameOf: (h) => h.company_name,
-      pickerWhere: FromWhere.chooseCustomerSorder,
-      assistWhere: () =>
-        state.where === FromWhere.normalToAddSorder
-          ? AssistFromWhere.assistNormalToAddSorder
-          : AssistFromWhere.none,
-    };
-    this.shop = {
-      center: d.chooseShopHouseCenter,
-      visible: true,
-      shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
-      setShop: (h, shop) => {
-        h.shop_id = shop.id;
-        h.shop_name = shop.name;
-      },
-      preferredHouseId: () => 0,
-      takeHouse: () => undefined,
-      houseName: () => '',
-      chooseLineHouses: () => undefined,
-      afterShopChosen: () => this.loadAccts(() => undefined),
-    };
+    this.partner = customerPartnerRule(FromWhere.chooseCustomerSorder, () =>
+      state.where === FromWhere.normalToAddSorder
+        ? AssistFromWhere.assistNormalToAddSorder
+        : AssistFromWhere.none,
+    );
+    this.shop = shopOnlyRule(d.chooseShopHouseCenter, () => this.loadAccts(() => undefined));
     this.amounts = {
       core: d,
       head: () => sorderAmountHead(d.sorder.base),
@@ -163,8 +147,8 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
       linesOf: (bill) => bill.items.map((l) => l.copy()),
       afterPrepare: (redraw) => redraw(),
       loads: (): EditorLoad[] => [
-        (done) => this.loadShopsAndAccts(done),
-        (done) => this.loadPrcLevels(done),
+        (done) => loadShopsThenAccts(this.page, (loaded) => this.loadAccts(loaded), done),
+        (done) => loadPrcLevels(d, done),
         (done) => d.loadLastStockPrices(() => done('成本')),
       ],
       complete: () => {
@@ -215,7 +199,8 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
       operatorHint: () => iTr('请选择业务员'),
       isEnabled: () => !d.hasConvertedItems,
       mayChangeDate: () => true,
-      changePartner: (company) => this.changeCustomer(company),
+      changePartner: (company) =>
+        changeCustomer(d, company, this.page?.context ?? null, () => state.headRecomputed()),
       outsideParams: () => undefined,
       currentPartner: () => (d.sorder.base.company_id > 0 ? d.company : undefined),
     };
@@ -245,40 +230,6 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
     };
   }
 
-  /** Another customer; with lines, the user says whether they take that customer's prices. */
-  private changeCustomer(company: Company): void {
-    const d = this.d;
-    if (!d.takeCustomer(company)) return;
-    ICommonAlertView.show(this.page?.context ?? null, {
-      title: iTr('操作确认'),
-      message: iTr('客户已更换是否按该客户更新商品价格'),
-      leftButtonText: iTr('不更新'),
-      rightButtonText: iTr('更新'),
-      rightOnTap: () =>
-        d.repriceLines(() => {
-          d.takeLineTotals();
-          d.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfPrcToAmount);
-          this.state.headRecomputed();
-        }),
-    });
-  }
-
-  private loadPrcLevels(done: (name: string) => void): void {
-    CompanyApi.getPrcLevelList(
-      (_msg, data) => {
-        this.d.prcLevels = Check.checkListValue(data['list']).map((l) => PriceLevel.fromJson(l));
-        if (this.d.company.id > 0) this.d.prcIndex = prcLevelIndex(this.d.company, this.d.prcLevels);
-        done('价格等级');
-      },
-      {
-        errorCallBack: (_code, msg) => {
-          IToast.showToast(msg);
-          done('价格等级');
-        },
-      },
-    );
-  }
-
   get state(): SorderEditState {
     return this.d.state;
   }
@@ -288,10 +239,7 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
   }
 
   changeForm(): JsonMap {
-    const copy = this.d.sorder.copy();
-    copy.items = this.state.lines;
-    copy.init_finish = false;
-    return copy.toJson();
+    return changeFormOf(this.d.sorder, this.state.lines);
   }
 
   title(): string {
@@ -299,8 +247,7 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
   }
 
   currencySymbol(): string {
-    const own = this.d.sorder.base.currency_symbol;
-    return own !== '' ? own : ISet.currency.symbol;
+    return billCurrencySymbol(this.d.sorder.base);
   }
 
   /**
@@ -345,41 +292,12 @@ export class SorderEditorKind implements BillEditorKind<Sorder, SorderBase, Sord
     }
   }
 
-  private loadShopsAndAccts(done: (name: string) => void): void {
-    const opening = this.page?.opening;
-    if (opening === undefined) {
-      done('门店');
-      return;
-    }
-    opening.loadShops(() => {
-      opening.initShopHouseInfo();
-      this.loadAccts(() => done('结算账户'));
-    });
-  }
-
-  /** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
   private loadAccts(done: () => void): void {
-    const d = this.d;
-    AcctApi.queryPayeeAccts(
-      d.sorder.base.shop_id,
-      (_code, msg) => {
-        IToast.showToast(msg);
-        done();
-      },
-      (_msg, data) => {
-        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
-        d.cashAcct = accts.find((a) => a.account_name === '现金') ?? new Acct();
-        d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
-        done();
-      },
-    );
+    loadCollectAccts(this.d, this.d.sorder.base.shop_id, done);
   }
 
   private passes(context: PageContext | null): boolean {
-    const failure = this.d.checkInfoIsRightful('choose_item');
-    if (failure === null) return true;
-    this.saving.showCheckFailure(failure, context);
-    return false;
+    return passesCheck(this.d.checkInfoIsRightful('choose_item'), this.saving, context);
   }
 
   /** The editor's operation, for the page. */

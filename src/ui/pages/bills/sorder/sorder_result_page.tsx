@@ -1,52 +1,22 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { useWillPop, usePageContext } from '@/router/page_context';
+import { useState } from 'react';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { SorderResultDispatcher } from './imodel/sorder_result_dispatcher';
-import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
+import { CustomerOrderResultPage } from '@/ui/pages/bills/common/iview/customer_order_result_page';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { SorderResultDispatcher } from './imodel/sorder_result_dispatcher';
 
 /** The page after a sales order is saved: the order, and turning it into a sale. */
 export default function SorderResultPage({ args }: PageProps<typeof RouteKeys.sorderResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new SorderResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  useWillPop(() => {
-    d.done();
-    return false;
-  });
-  const b = d.provider.bill.base;
-  const amount = INumber.formatCurrency(b.total_amt);
-  const buttons: ResultButtonDef[] = [];
-  if (AuthSale.sale_add && AuthSale.sorder_2sale)
-    buttons.push({ key: 'trans', text: iTr('转销售'), filled: true, onTap: () => d.toSale() });
-  buttons.push({ key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() });
   return (
-    <PurResultView
+    <CustomerOrderResultPage
+      d={d}
       testId="sorder-result-page"
-      transition={d.transition}
-      code={b.code}
-      showsBody={d.showsBody}
       title={iTr('销售预订单')}
-      partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-      amountText={`${iTr('订单金额')}: ${b.currency_symbol}${amount}`}
-      buttons={buttons}
-      onDetail={() => d.openDetail()}
-      onDone={() => d.done()}
-      onPrint={() => {
-        MineLogUtil.log(`print sorder: {"printType":"XSDD","id":${b.id},"code":"${b.code}"}`);
-        IToast.showToast(iTr('该功能暂未开放'));
-      }}
+      amountTitle={iTr('订单金额')}
+      mayTurnToSale={AuthSale.sale_add && AuthSale.sorder_2sale}
+      printLog={{ kind: 'sorder', printType: 'XSDD' }}
     />
   );
 }

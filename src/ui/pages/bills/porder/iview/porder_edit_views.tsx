@@ -3,55 +3,21 @@ import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import type { AmountField } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { AmountRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { PorderEditPageFlow } from '../porder_edit_page';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
-const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
-
-function Row(props: {
-  flow: PorderEditPageFlow;
-  field: AmountField;
-  title: string;
-  value: number;
-  formatter: InputNumberFormatter;
-  enabled: boolean;
-  suffix?: string;
-}) {
-  const { flow, field } = props;
-  const input = (t: string) => flow.screen.inputAmount(field, t);
-  return (
-    <div data-testid={`porder-edit-${field}`}>
-      <INumberInputCell
-        title={props.title}
-        showRedStar={false}
-        formatter={props.formatter}
-        text={text2(props.value)}
-        hintSymbol={props.suffix === undefined ? flow.kind.currencySymbol() : ''}
-        textAlign="right"
-        changeCallback={input}
-        submitCallback={input}
-        autofocus={false}
-        showClear={false}
-        suffixText={props.suffix ?? null}
-        cellStatus={props.enabled ? CellStatus.enable : CellStatus.disable}
-        showSeparator
-      />
-    </div>
-  );
-}
 
 /** The order's amounts: the whole-order discount, its discounted amount and the payable. */
 export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
   const d = flow.dispatcher;
+  const any = flow as unknown as AnyEditorFlow;
   useNotifier(d.porderEditProvider);
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
@@ -59,8 +25,8 @@ export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
   const enabled = !Amount.isZero(d.billAmt);
   return (
     <div data-testid="porder-edit-amounts" style={EDITOR_BLOCK}>
-      <Row
-        flow={flow}
+      <AmountRow
+        flow={any}
         field="disc"
         title={iTr('整单折扣')}
         value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
@@ -68,8 +34,8 @@ export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
         enabled={enabled}
         suffix="%"
       />
-      <Row
-        flow={flow}
+      <AmountRow
+        flow={any}
         field="discAmt"
         title={iTr('折后金额')}
         value={h.disc_amt}

@@ -1,7 +1,7 @@
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -9,69 +9,28 @@ import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  isModifiableByDate,
-  withoutDeletedLines,
-  type Digits,
-} from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { openSaleOfQuote } from './quote_2sale';
 import { installSendQuote } from './quote_copy';
 import type { QuoteBottomKey, QuoteMenuTag } from './quote_detail_rows';
 
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
-
-export class QuoteDetailProvider extends ChangeNotifier {
-  quote: Quote = Quote.fromJson({});
-  ready = false;
-  failed = false;
-
+export class QuoteDetailProvider extends BillDetailProvider<Quote> {
+  constructor() {
+    super(Quote.fromJson({}));
+  }
+  get quote(): Quote {
+    return this.bill;
+  }
   loaded(quote: Quote): void {
-    this.quote = quote;
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.quote.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.quote.base.pictures = pictures;
-    this.notifyListeners();
+    this.bill = quote;
+    this.opened();
   }
 }
 
@@ -157,17 +116,15 @@ export class QuoteDetailDispatcher {
     });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => QuoteApi.updateQuotePicture(this.quoteId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.quote.base.pictures.split(',')),
-      );
-    }
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.quote.base.pictures,
+      (pictures, e, s) => QuoteApi.updateQuotePicture(this.quoteId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 
   toModify(): void {

@@ -4,7 +4,7 @@ import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -13,42 +13,22 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  isModifiableByDate,
-  withoutDeletedLines,
-  type Digits,
-} from '@/ui/pages/bills/common/imodel/bill_copy';
+import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  call,
+  currentDigits,
+  saveDetailPictures,
+  type Outcome,
+} from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
 import { installSendSorder } from './sorder_copy';
 import { statusChange, type SorderBottomKey, type SorderMenuTag } from './sorder_detail_rows';
-
-type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string };
-
-function call(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (_msg, data) => resolve({ ok: true, data }),
-    );
-  });
-}
-
-const currentDigits = (): Digits => ({
-  priceDigit: FuncSettingCenter.priceDigit,
-  qtyDigit: FuncSettingCenter.qtyDigit,
-});
 
 /** Every sale made from the order, newest first, in one page. */
 export function salesOfOrderRequest(orderId: number): CommonTransRequest {
@@ -72,34 +52,18 @@ export function salesOfOrderRequest(orderId: number): CommonTransRequest {
 }
 
 /** The order as last loaded, the sales made from it, and how far the opening got. */
-export class SorderDetailProvider extends ChangeNotifier {
-  order: Sorder = Sorder.fromJson({});
+export class SorderDetailProvider extends BillDetailProvider<Sorder> {
   sales: SaleTrans = SaleTrans.fromJson({});
-  ready = false;
-  failed = false;
-
+  constructor() {
+    super(Sorder.fromJson({}));
+  }
+  get order(): Sorder {
+    return this.bill;
+  }
   loaded(order: Sorder, sales: SaleTrans): void {
-    this.order = order;
+    this.bill = order;
     this.sales = sales;
-    this.ready = true;
-    this.failed = false;
-    this.notifyListeners();
-  }
-  opening(): void {
-    this.failed = false;
-    this.notifyListeners();
-  }
-  openFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
-  }
-  remarkSaved(remark: string): void {
-    this.order.base.remark = remark;
-    this.notifyListeners();
-  }
-  picturesSaved(pictures: string): void {
-    this.order.base.pictures = pictures;
-    this.notifyListeners();
+    this.opened();
   }
 }
 
@@ -207,17 +171,15 @@ export class SorderDetailDispatcher {
     });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => SorderApi.updateSorderPicture(this.orderId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(this.provider.order.base.pictures.split(',')),
-      );
-    }
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.order.base.pictures,
+      (pictures, e, s) => SorderApi.updateSorderPicture(this.orderId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 
   toModify(): void {

@@ -2,55 +2,21 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import type { AmountField } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { AmountRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SorderEditPageFlow } from '../sorder_edit_page';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
-const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
-
-function Row(props: {
-  flow: SorderEditPageFlow;
-  field: AmountField;
-  title: string;
-  value: number;
-  formatter: InputNumberFormatter;
-  enabled: boolean;
-  suffix?: string;
-}) {
-  const { flow, field } = props;
-  const input = (t: string) => flow.screen.inputAmount(field, t);
-  return (
-    <div data-testid={`sorder-edit-${field}`}>
-      <INumberInputCell
-        title={props.title}
-        showRedStar={false}
-        formatter={props.formatter}
-        text={text2(props.value)}
-        hintSymbol={props.suffix === undefined ? flow.kind.currencySymbol() : ''}
-        textAlign="right"
-        changeCallback={input}
-        submitCallback={input}
-        autofocus={false}
-        showClear={false}
-        suffixText={props.suffix ?? null}
-        cellStatus={props.enabled ? CellStatus.enable : CellStatus.disable}
-        showSeparator
-      />
-    </div>
-  );
-}
 
 /** The order's amounts: the whole-order discount, its discounted amount, the tax and what the customer owes. */
 export function SorderEditAmountArea({ flow }: { flow: SorderEditPageFlow }) {
   const d = flow.dispatcher;
+  const any = flow as unknown as AnyEditorFlow;
   useNotifier(d.sorderEditProvider);
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
@@ -58,8 +24,8 @@ export function SorderEditAmountArea({ flow }: { flow: SorderEditPageFlow }) {
   const enabled = Math.abs(d.billAmt) > 1e-7;
   return (
     <div data-testid="sorder-edit-amounts" style={EDITOR_BLOCK}>
-      <Row
-        flow={flow}
+      <AmountRow
+        flow={any}
         field="disc"
         title={iTr('整单折扣')}
         value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
@@ -67,8 +33,8 @@ export function SorderEditAmountArea({ flow }: { flow: SorderEditPageFlow }) {
         enabled={enabled}
         suffix="%"
       />
-      <Row
-        flow={flow}
+      <AmountRow
+        flow={any}
         field="discAmt"
         title={iTr('折后金额')}
         value={h.disc_amt}

@@ -39,7 +39,8 @@ function ModeLabel({ flow, title, onTap }: { flow: AnyEditorFlow; title: string;
   );
 }
 
-function AmountRow({
+/** One typed amount of the head (discount, discounted amount, freight…), its test id the kind's and the field's. */
+export function AmountRow({
   flow,
   field,
   title,

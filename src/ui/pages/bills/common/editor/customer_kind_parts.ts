@@ -1,0 +1,133 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { CompanyType, type Company } from '@/api_center/model/basic_material/company/company';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
+import type { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import type { EditorPartnerRule, EditorShopRule } from './bill_editor_kind';
+import { cashAcctOf, loadPayeeAccts } from './supplier_kind_parts';
+
+/**
+ * What the kinds made out to a customer without moving stock (the sales order and the quote) do
+ * alike: the customer row, the shop without a warehouse, the price levels, the question on a
+ * changed customer and the shop's collection accounts. The currency, the change form and the
+ * checks are the same as the supplier side's (supplier_kind_parts.ts).
+ */
+
+interface CustomerHead {
+  company_id: number;
+  company_name: string;
+}
+
+interface ShopHead {
+  shop_id: number;
+  shop_name: string;
+}
+
+/** What these parts read and write of a customer-side edit dispatcher. */
+export interface CustomerSide {
+  company: Company;
+  prcLevels: PriceLevel[];
+  prcIndex: number;
+  cashAcct: Acct;
+  onlineAcct: Acct;
+  takeCustomer(customer: Company): boolean;
+  repriceLines(then: () => void): void;
+  takeLineTotals(): void;
+  doOperationAfterNeedToReCalculateValue(entry: WhereEntry): void;
+}
+
+/** The customer row and its picker. */
+export function customerPartnerRule<H extends CustomerHead>(
+  pickerWhere: FromWhere,
+  assistWhere: () => AssistFromWhere,
+): EditorPartnerRule<H> {
+  return {
+    type: CompanyType.customer,
+    title: () => iTr('客户'),
+    hint: () => iTr('请选择客户'),
+    idOf: (h) => h.company_id,
+    nameOf: (h) => h.company_name,
+    pickerWhere,
+    assistWhere,
+  };
+}
+
+/** The shop alone: these bills take no warehouse, for the bill or its lines. */
+export function shopOnlyRule<H extends ShopHead>(
+  center: ChooseShopHouseCenter,
+  afterShopChosen: () => void,
+): EditorShopRule<H> {
+  return {
+    center,
+    visible: true,
+    shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
+    setShop: (h, shop) => {
+      h.shop_id = shop.id;
+      h.shop_name = shop.name;
+    },
+    preferredHouseId: () => 0,
+    takeHouse: () => undefined,
+    houseName: () => '',
+    chooseLineHouses: () => undefined,
+    afterShopChosen,
+  };
+}
+
+/** The price levels, and the chosen customer's among them; a failure is told and the bill goes on. */
+export function loadPrcLevels(d: CustomerSide, done: (name: string) => void): void {
+  CompanyApi.getPrcLevelList(
+    (_msg, data) => {
+      d.prcLevels = Check.checkListValue(data['list']).map((l) => PriceLevel.fromJson(l));
+      if (d.company.id > 0) d.prcIndex = prcLevelIndex(d.company, d.prcLevels);
+      done('价格等级');
+    },
+    {
+      errorCallBack: (_code, msg) => {
+        IToast.showToast(msg);
+        done('价格等级');
+      },
+    },
+  );
+}
+
+/** Another customer; with lines, the user says whether they take that customer's prices. */
+export function changeCustomer(
+  d: CustomerSide,
+  company: Company,
+  context: PageContext | null,
+  headRecomputed: () => void,
+): void {
+  if (!d.takeCustomer(company)) return;
+  ICommonAlertView.show(context, {
+    title: iTr('操作确认'),
+    message: iTr('客户已更换是否按该客户更新商品价格'),
+    leftButtonText: iTr('不更新'),
+    rightButtonText: iTr('更新'),
+    rightOnTap: () =>
+      d.repriceLines(() => {
+        d.takeLineTotals();
+        d.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfPrcToAmount);
+        headRecomputed();
+      }),
+  });
+}
+
+/** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
+export function loadCollectAccts(d: CustomerSide, shopId: number, done: () => void): void {
+  loadPayeeAccts(
+    shopId,
+    (accts) => {
+      d.cashAcct = cashAcctOf(accts);
+      d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
+    },
+    done,
+  );
+}

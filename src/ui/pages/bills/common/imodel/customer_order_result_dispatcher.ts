@@ -1,0 +1,125 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys, type RouteKey } from '@/router/route_keys';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ResultProvider } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** What a customer-side order kind gives its result page: its calls, routes and origins. */
+export interface CustomerOrderResultRules<B> {
+  billType: BillType;
+  read(data: JsonMap): B;
+  fetch(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
+  /** The origin a bare opening stands for, and the copy origin whose "again" goes back to the editor. */
+  newWhere: FromWhere;
+  copyWhere: FromWhere;
+  editRoute: RouteKey;
+  detailRoute: RouteKey;
+  /** False where the detail page is not in this build (the user is told so). */
+  detailBuilt(): boolean;
+  toSale(context: PageContext | null, id: number): void;
+}
+
+/**
+ * The page after a sales order or quote is saved: the bill loaded again, its detail, a sale of it,
+ * another bill of the kind.
+ */
+export class CustomerOrderResultDispatcher<B extends { base: { code: string } }> {
+  readonly provider: ResultProvider<B>;
+  readonly orderId: number;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(
+    args: SendArguments<typeof RouteKeys.sorderResult | typeof RouteKeys.quoteResult>,
+    private readonly rules: CustomerOrderResultRules<B>,
+  ) {
+    this.provider = new ResultProvider<B>(rules.read({}));
+    this.orderId = Check.checkIntValue(args.params.id);
+    this.where = args.where === FromWhere.none ? rules.newWhere : args.where;
+    this.transition = args.transition;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    IToast.showLoading();
+    this.rules.fetch(
+      (_c, msg) => IToast.showToast(msg),
+      this.orderId,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (!this.disposed) this.provider.billLoaded(this.rules.read(data));
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  get showsBody(): boolean {
+    return this.provider.loaded && this.provider.bill.base.code !== '';
+  }
+
+  /** Back to the sales home when it is open beneath (new app style), else to the first page. */
+  done(): void {
+    if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.saleHome)) {
+      IRouter.popUntil(this.context, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: RouteKeys.saleHome,
+          isPopUtil: true,
+          params: IParams.empty,
+        }),
+      });
+      return;
+    }
+    IRouter.popUntil(this.context);
+  }
+
+  /** "再来一单": the editor below hears the event first, then the pages above it close. */
+  onceAgain(): void {
+    IEventBus.instance.emit(new OnceAgainEvent(this.rules.billType, true));
+    IRouter.popUntil(this.context, {
+      arguments: new PopArguments({
+        isEmpty: true,
+        removeToRouterKey:
+          this.where === this.rules.copyWhere ? this.rules.editRoute : RouteKeys.commonSwitchBill,
+        isPopUtil: false,
+        params: IParams.empty,
+      }),
+    });
+  }
+
+  openDetail(): void {
+    if (!this.rules.detailBuilt()) {
+      IToast.showToast(iTr('该功能暂未开放'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: this.rules.detailRoute,
+        transition: ITransition.push,
+        params: new BillDetailSend(this.orderId, this.rules.billType),
+      }),
+      this.context,
+    );
+  }
+
+  toSale(): void {
+    this.rules.toSale(this.context, this.orderId);
+  }
+}

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { useWillPop, usePageContext } from '@/router/page_context';
+import { IToast } from '@/ui/component/toast/i_toast';
+import type { CustomerOrderResultDispatcher } from '@/ui/pages/bills/common/imodel/customer_order_result_dispatcher';
+import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+interface ResultHead {
+  id: number;
+  code: string;
+  company_name: string;
+  currency_symbol: string;
+  total_amt: number;
+}
+
+/** The result page of a sales order or quote: the bill, "转销售" where allowed, and "再来一单". */
+export function CustomerOrderResultPage<B extends { base: ResultHead }>({
+  d,
+  testId,
+  title,
+  amountTitle,
+  mayTurnToSale,
+  printLog,
+}: {
+  d: CustomerOrderResultDispatcher<B>;
+  testId: string;
+  title: string;
+  amountTitle: string;
+  mayTurnToSale: boolean;
+  /** The kind's name and print type in the print log line. */
+  printLog: { kind: string; printType: string };
+}) {
+  const ctx = usePageContext();
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  useWillPop(() => {
+    d.done();
+    return false;
+  });
+  const b = d.provider.bill.base;
+  const amount = INumber.formatCurrency(b.total_amt);
+  const buttons: ResultButtonDef[] = [];
+  if (mayTurnToSale)
+    buttons.push({ key: 'trans', text: iTr('转销售'), filled: true, onTap: () => d.toSale() });
+  buttons.push({ key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() });
+  return (
+    <PurResultView
+      testId={testId}
+      transition={d.transition}
+      code={b.code}
+      showsBody={d.showsBody}
+      title={title}
+      partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
+      amountText={`${amountTitle}: ${b.currency_symbol}${amount}`}
+      buttons={buttons}
+      onDetail={() => d.openDetail()}
+      onDone={() => d.done()}
+      onPrint={() => {
+        MineLogUtil.log(
+          `print ${printLog.kind}: {"printType":"${printLog.printType}","id":${b.id},"code":"${b.code}"}`,
+        );
+        IToast.showToast(iTr('该功能暂未开放'));
+      }}
+    />
+  );
+}
