@@ -90,3 +90,34 @@ test('a stock-taking counts a scanned product on its sheet', async ({ page }) =>
   // 100 bottles on the books, counted as 2 pallets, 2 cases and 2 bottles.
   await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('-2');
 });
+
+test('an assembly takes its produced item and a component by scanning', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/combo_home');
+  await top(page).getByRole('button', { name: '组装' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill).toBeVisible();
+
+  // The produced item is chosen on its sheet and goes back at once.
+  await bill.getByTestId('combo-edit-combined-scan').click();
+  await expect(scanPage(page)).toBeVisible();
+  await expect(page.getByTestId('scan-title')).toHaveText('选择组合件商品');
+  await present(page, '6920000000031');
+  await page
+    .getByRole('button', { name: /^确\s*定$/ })
+    .last()
+    .click();
+  await expect(scanPage(page)).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-combined-line')).toContainText('抽纸 3层');
+
+  await bill.getByTestId('combo-edit-components-scan').click();
+  await expect(page.getByTestId('scan-title')).toHaveText('选择子件商品');
+  await present(page, KNOWN);
+  const sheet = page.getByTestId('add-line-sheet');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await settledShot(page, 'scan_into_assembly_zh');
+  await page.getByRole('button', { name: '选好了' }).last().click();
+  await expect(scanPage(page)).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-components-line')).toContainText('洗衣液 2kg');
+});
