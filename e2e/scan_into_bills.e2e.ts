@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
-import { openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
@@ -120,4 +120,8 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await page.getByRole('button', { name: '选好了' }).last().click();
   await expect(scanPage(page)).toHaveCount(0);
   await expect(bill.getByTestId('combo-edit-components-line')).toContainText('洗衣液 2kg');
+  await settledShot(page, 'scan_into_assembly_editor_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(bill.getByTestId('combo-edit-components-scan')).toBeVisible();
+  await settledShot(page, 'scan_into_assembly_editor_en');
 });
