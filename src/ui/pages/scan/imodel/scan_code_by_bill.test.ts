@@ -14,6 +14,7 @@ import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/cho
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { useStandIn } from '@mock/node';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ScanCodeDispatcher } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
 
@@ -221,4 +222,32 @@ describe('a code scanned for each bill kind', () => {
     await until(() => lines(d).length === 1);
     expect((lines(d)[0] as unknown as { house_id: number }).house_id).toBe(2);
   });
+
+  it.each<[string, FromWhere, BillType, boolean]>([
+    ['a purchase', FromWhere.scanChooseProductPur, BillType.pur, true],
+    ['a purchase return', FromWhere.scanChooseProductPur, BillType.purReturn, false],
+    ['a sale', FromWhere.scanChooseProductSale, BillType.sale, false],
+  ])(
+    'a supplier’s shared bill scanned into %s goes to its intake: %s',
+    async (_n, where, billType, taken) => {
+      const intake = vi.fn((_c: string, _x: unknown, _w: FromWhere, o: { done?: (ok: boolean) => void }) =>
+        o.done?.(true),
+      );
+      PurViaCodeDispatcher.install(intake);
+      try {
+        const { d } = page(where, billType);
+        const resume = vi.spyOn(d, 'resumeCamera');
+        await d.handleCode('https://t.cn/e/AbC123');
+        if (taken) {
+          expect(intake.mock.calls.map((c) => [c[0], c[2]])).toEqual([['https://t.cn/e/AbC123', where]]);
+          expect(resume).toHaveBeenCalled();
+        } else {
+          await until(() => toasts.length + notFound.mock.calls.length > 0);
+          expect(intake).not.toHaveBeenCalled();
+        }
+      } finally {
+        PurViaCodeDispatcher.install(null);
+      }
+    },
+  );
 });
