@@ -11,6 +11,7 @@ import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/cho
 import { useStandIn } from '@mock/node';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
 import { IScanCodePop } from '../scan_code_records';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { PdaScanDispatcher } from './pda_scan_dispatcher';
 import type { ScanNav } from './scan_nav';
 
@@ -130,4 +131,31 @@ describe('a handheld code for each bill kind', () => {
     expect(toasts.filter((t) => t !== '查询中')).toEqual([toast]);
     expect(h.got).toHaveLength(0);
   });
+
+  it.each<[string, FromWhere, BillType, boolean]>([
+    ['a purchase', FromWhere.pdaScanChooseProductPur, BillType.pur, true],
+    ['a purchase return', FromWhere.pdaScanChooseProductPur, BillType.purReturn, true],
+    ['a sale', FromWhere.pdaScanChooseProductSale, BillType.sale, false],
+  ])(
+    'a supplier’s shared bill scanned into %s goes to its intake: %s',
+    async (_n, where, billType, taken) => {
+      const intake = vi.fn((_c: string, _x: unknown, _w: FromWhere, o: { done?: (ok: boolean) => void }) =>
+        o.done?.(true),
+      );
+      PurViaCodeDispatcher.install(intake);
+      try {
+        const h = handheld(where, billType);
+        h.scan('https://t.cn/e/AbC123');
+        if (taken) {
+          expect(intake.mock.calls.map((c) => c[2])).toEqual([where]);
+          expect(h.got).toEqual([['https://t.cn/e/AbC123', null]]);
+        } else {
+          await until(() => toasts.some((t) => t !== '查询中'));
+          expect(intake).not.toHaveBeenCalled();
+        }
+      } finally {
+        PurViaCodeDispatcher.install(null);
+      }
+    },
+  );
 });
