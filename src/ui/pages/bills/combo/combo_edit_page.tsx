@@ -21,6 +21,9 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { ComboEditDispatcher } from './imodel/combo_edit_dispatcher';
 import type { ComboEditProvider } from './imodel/combo_edit_provider';
 import { ChooseComboTemplatePop } from './imodel/combo_routes';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 
 const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
 
@@ -29,12 +32,16 @@ async function pickLines(
   p: ComboEditProvider,
   lines: readonly ComboItem[],
   combined: boolean,
+  scan = false,
 ): Promise<ComboItem[] | null> {
+  const manual = combined ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent;
+  const scanned = combined ? FromWhere.scanChooseProductCombo : FromWhere.scanChooseProductComponent;
+  if (scan && !(await SystemPermission.requestPermission(Permission.camera))) return null;
   const pop = await IRouter.jumpToNextPage(
     new SendArguments({
-      routerKey: RouteKeys.chooseProduct,
+      routerKey: scan ? RouteKeys.scanCode : RouteKeys.chooseProduct,
       transition: ITransition.push,
-      where: combined ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent,
+      where: scan ? scanned : manual,
       params: new ChooseProductSend({
         billType: p.billType,
         shopId: 1,
@@ -45,8 +52,16 @@ async function pickLines(
     }),
     ctx,
   );
-  if (pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return null;
-  return pop.params.items.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson())));
+  if (pop.isEmpty) return null;
+  // The picker and the scan page both hand back the side's whole line list.
+  const items =
+    pop.params instanceof ChooseProductPop
+      ? pop.params.items
+      : pop.params instanceof IScanCodePop
+        ? pop.params.items
+        : null;
+  if (items === null) return null;
+  return items.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson())));
 }
 
 function LineRow({
@@ -134,6 +149,7 @@ function Section({
   seesCost,
   qtyDigit,
   onChoose,
+  onScan,
   extra,
   onQty,
   onRemove,
@@ -145,6 +161,7 @@ function Section({
   seesCost: boolean;
   qtyDigit: number;
   onChoose: () => void;
+  onScan: () => void;
   extra?: React.ReactNode;
   onQty: (at: number, qty: number) => void;
   onRemove: (at: number) => void;
@@ -158,6 +175,14 @@ function Section({
         <span style={{ fontWeight: 500, fontSize: 16 }}>{title}</span>
         <span style={{ flex: 1 }} />
         {extra}
+        <button
+          type="button"
+          data-testid={`${testId}-scan`}
+          onClick={onScan}
+          style={{ border: 0, background: 'none', color: IColors.c_main(), fontSize: 14, marginRight: 8 }}
+        >
+          {iTr('扫码添加')}
+        </button>
         <button
           type="button"
           data-testid={`${testId}-choose`}
@@ -307,6 +332,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
         )
       }
       onChoose={() => void pickLines(ctx, p, p.comboItems, true).then((l) => l && d.chooseComboItems(l))}
+      onScan={() => void pickLines(ctx, p, p.comboItems, true, true).then((l) => l && d.chooseComboItems(l))}
       onQty={(at, qty) => void d.editComboItem(at, Object.assign(p.comboItems[at]!.copy(), { qty }))}
       onRemove={(at) => d.removeComboItem(at)}
     />
@@ -322,6 +348,9 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
       qtyDigit={p.qtyDigit}
       onChoose={() =>
         void pickLines(ctx, p, p.componentItems, false).then((l) => l && d.chooseComponentItems(l))
+      }
+      onScan={() =>
+        void pickLines(ctx, p, p.componentItems, false, true).then((l) => l && d.chooseComponentItems(l))
       }
       onQty={(at, qty) => void d.editComponentItem(at, Object.assign(p.componentItems[at]!.copy(), { qty }))}
       onRemove={(at) => void d.removeComponentItem(at)}

@@ -4,6 +4,7 @@
  * taken again from the host before every code, and every added product is reported to the host at
  * once with all its lines.
  */
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -36,6 +37,13 @@ import type { ScanNav } from './scan_nav';
 export const PDA_GAP_MS = 500;
 
 /** The bill editors' handheld jobs and the camera job whose line rules they share. */
+/** Hosts where a supplier's shared bill may be scanned to be taken in as a purchase. */
+const TICKET_HOSTS: ReadonlySet<FromWhere> = new Set<FromWhere>([
+  FromWhere.pdaScanSaleList,
+  FromWhere.pdaScanPurList,
+  FromWhere.pdaScanChooseProductPur,
+]);
+
 const EDITOR_JOBS: ReadonlyMap<FromWhere, FromWhere> = new Map<FromWhere, FromWhere>([
   [FromWhere.pdaScanChooseProductSale, FromWhere.scanChooseProductSale],
   [FromWhere.pdaScanChooseProductSaleReturn, FromWhere.scanChooseProductSale],
@@ -170,6 +178,13 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
     if (now - this.lastAcceptedAt < PDA_GAP_MS) return;
     this.lastAcceptedAt = now;
     const where = this.pdaWhere;
+    if (TICKET_HOSTS.has(where) && PurViaCodeDispatcher.isTicketText(code)) {
+      // A supplier's shared bill is no product code: its intake runs, and the host hears its end.
+      PurViaCodeDispatcher.purViaCode(code, this.nav?.context() ?? null, where, {
+        done: () => this.callback(code, null),
+      });
+      return;
+    }
     if (where === FromWhere.pdaScanAddProduct) {
       this.checkProductCode(code, (exists) => {
         if (exists) IToast.showToast(iTr('商品条码已存在'));

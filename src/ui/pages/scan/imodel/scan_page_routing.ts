@@ -20,6 +20,7 @@ import {
 import { calculationTotal, deepCopyItems } from '@/ui/pages/choose/products/imodel/line_calc';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ScanSeams } from './scan_seams';
 import { BILL_LINE_OPENERS, CASHIER_OPENERS, jobOf } from './scan_jobs';
 import { type ScanCodeResult } from './scan_nav';
@@ -45,6 +46,19 @@ export abstract class ScanPageRouting extends ScanPageCamera {
     if (code === '') {
       IToast.showToast(iTr('条码二维码为空或无效'));
       this.resumeCamera();
+      return;
+    }
+    const takesTickets =
+      where === FromWhere.scanPurViaCode ||
+      (where === FromWhere.scanChooseProductPur && this.picker.billType === BillType.pur);
+    if (takesTickets && PurViaCodeDispatcher.isTicketText(code)) {
+      // A supplier's shared bill is no product code: its intake runs, and the camera looks again after.
+      this.pauseCamera();
+      PurViaCodeDispatcher.purViaCode(code, this.nav?.context() ?? null, where, {
+        done: () => {
+          if (this.alive) this.resumeCamera();
+        },
+      });
       return;
     }
     switch (jobOf(where)) {

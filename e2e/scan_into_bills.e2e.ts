@@ -1,0 +1,127 @@
+import { test, expect, type Page } from '@playwright/test';
+import { present, withFakeCamera } from './camera_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+/** 洗衣液 2kg (no specs). */
+const KNOWN = '6920000000024';
+/** The blue S of 纯棉T恤, by its SKU code. */
+const TEE_SKU = 'TX-2';
+
+withFakeCamera();
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const scanPage = (page: Page) => page.getByTestId('scan-code-page');
+
+/** Opens the editor's camera, shows the codes one after another and hands the lines back. */
+async function scanInto(page: Page, editor: ReturnType<typeof top>, codes: string[]): Promise<void> {
+  await editor.getByRole('button', { name: /扫码添加/ }).click();
+  await expect(scanPage(page)).toBeVisible();
+  for (const code of codes) await present(page, code);
+}
+
+test('a purchase takes scanned lines: a repeated code counts up, a SKU code takes its SKU', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/pur_edit');
+  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
+
+  await scanInto(page, editor, [KNOWN, KNOWN, TEE_SKU]);
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  await settledShot(page, 'scan_into_pur_zh');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(scanPage(page)).toHaveCount(0);
+  const lines = editor.getByTestId('pur-edit-lines');
+  await expect(lines).toContainText('洗衣液 2kg');
+  await expect(lines).toContainText('纯棉T恤');
+  await expect(editor.getByTestId('pur-edit-total')).toContainText('已选 3');
+});
+
+test('a transfer takes a scanned line in its out warehouse', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-add').click();
+  const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+  await editor.getByTestId('transfer-edit-house-in').click();
+  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+  await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+
+  await scanInto(page, editor, [KNOWN, KNOWN]);
+  await expect(page.getByTestId('scan-product-card')).toContainText('x 2.0');
+  await settledShot(page, 'scan_into_transfer_zh');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(scanPage(page)).toHaveCount(0);
+  const lines = editor.getByTestId('transfer-edit-lines');
+  await expect(lines).toContainText('洗衣液 2kg');
+  await expect(editor.getByTestId('transfer-edit-total')).toContainText('已选 2');
+});
+
+test('a stock-taking counts a scanned product on its sheet', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await editor.getByTestId('pdd-edit-house').click();
+  const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+  await lockRow.getByTestId('house-lock').click();
+  await page.getByText('确定').last().click();
+  await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+  await lockRow.click();
+  await expect(editor).toBeVisible();
+
+  await scanInto(page, editor, [KNOWN]);
+  const sheet = page.getByTestId('pdd-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('input').nth(0).fill('2');
+  await page.waitForTimeout(200);
+  await settledShot(page, 'scan_into_pdd_sheet_zh');
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('cart-badge')).toBeVisible();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(scanPage(page)).toHaveCount(0);
+  await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液 2kg');
+  // 100 bottles on the books, counted as 2 pallets, 2 cases and 2 bottles.
+  await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('-2');
+});
+
+test('an assembly takes its produced item and a component by scanning', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/combo_home');
+  await top(page).getByRole('button', { name: '组装' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill).toBeVisible();
+
+  // The produced item is chosen on its sheet and goes back at once.
+  await bill.getByTestId('combo-edit-combined-scan').click();
+  await expect(scanPage(page)).toBeVisible();
+  await expect(page.getByTestId('scan-title')).toHaveText('选择组合件商品');
+  await present(page, '6920000000031');
+  await page
+    .getByRole('button', { name: /^确\s*定$/ })
+    .last()
+    .click();
+  await expect(scanPage(page)).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-combined-line')).toContainText('抽纸 3层');
+
+  await bill.getByTestId('combo-edit-components-scan').click();
+  await expect(page.getByTestId('scan-title')).toHaveText('选择子件商品');
+  await present(page, KNOWN);
+  const sheet = page.getByTestId('add-line-sheet');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await settledShot(page, 'scan_into_assembly_zh');
+  await page.getByRole('button', { name: '选好了' }).last().click();
+  await expect(scanPage(page)).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-components-line')).toContainText('洗衣液 2kg');
+  await settledShot(page, 'scan_into_assembly_editor_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(bill.getByTestId('combo-edit-components-scan')).toBeVisible();
+  await settledShot(page, 'scan_into_assembly_editor_en');
+});
