@@ -38,9 +38,18 @@ const openSettings = async (page: Page) => {
 
 test('settings home → base settings → language → English, and back in English', async ({ page }) => {
   await signedInHome(page);
+  // The language row belongs to the international edition.
+  await page.evaluate(() =>
+    (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
+      'qn_international',
+      true,
+    ),
+  );
   await openSettings(page);
   await shot(page, 'setting_home_zh');
   await top(page).getByText('基础设置').click();
+  await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
+  await shot(page, 'base_setting_zh');
   await top(page).getByTestId('base-setting-language').click();
   const languages = top(page).getByTestId('language-setting-page');
   await expect(languages).toBeVisible();
@@ -50,6 +59,7 @@ test('settings home → base settings → language → English, and back in Engl
   // Once the language is applied the page closes by itself.
   await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
   await expect(top(page).getByTestId('base-setting-language')).toContainText('English');
+  await shot(page, 'base_setting_en');
   expect(await page.evaluate(() => window.__app!.language.current())).toBe('en_US');
   await page.evaluate(() => window.__app!.router.back());
   const home = top(page).getByTestId('setting-page');
