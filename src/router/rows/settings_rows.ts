@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
 
 /** The settings home and the settings pages it opens. */
 export const ROUTE_ROWS = [
@@ -16,6 +17,10 @@ export const ROUTE_ROWS = [
     RouteKeys.languageSetting,
     () => import('@/ui/pages/user_center/setting/language/language_setting_page'),
   ),
+  routeRow(
+    RouteKeys.chooseTimeZone,
+    () => import('@/ui/pages/user_center/setting/time_zone/choose_time_zone_page'),
+  ).pops<ChooseTimeZoneSendPop>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -5,7 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
@@ -150,7 +150,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
   const openPage = (route: string, where?: FromWhere, after?: () => void) => {
     if (!maySetSystem()) return;
     void present(ctx, route, where).then((result) => {
-      if (result !== undefined && result !== null) after?.();
+      if (result instanceof PopArguments && !result.isEmpty) after?.();
     });
   };
 
