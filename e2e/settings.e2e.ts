@@ -11,7 +11,7 @@ interface StandInClient {
   client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
 }
 
-async function signedInHome(page: Page): Promise<void> {
+async function signedInHome(page: Page, international = false): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(
     () =>
@@ -29,6 +29,15 @@ async function signedInHome(page: Page): Promise<void> {
   });
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The language row belongs to the international edition; the demo signs in on the mainland one.
+  if (international) {
+    await page.evaluate(() =>
+      (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
+        'qn_international',
+        true,
+      ),
+    );
+  }
 }
 
 const openSettings = async (page: Page) => {
@@ -37,14 +46,7 @@ const openSettings = async (page: Page) => {
 };
 
 test('settings home → base settings → language → English, and back in English', async ({ page }) => {
-  await signedInHome(page);
-  // The language row belongs to the international edition.
-  await page.evaluate(() =>
-    (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
-      'qn_international',
-      true,
-    ),
-  );
+  await signedInHome(page, true);
   await openSettings(page);
   await shot(page, 'setting_home_zh');
   await top(page).getByText('基础设置').click();
