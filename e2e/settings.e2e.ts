@@ -1,0 +1,109 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StandInClient {
+  client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
+}
+
+async function signedInHome(page: Page, international = false): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
+      (window as { __app?: unknown }).__app !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: StandInClient;
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
+    const outcome = await s.__standIn.client.signInDemo();
+    if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
+    await s.__app.storage.flush();
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The language row belongs to the international edition; the demo signs in on the mainland one.
+  if (international) {
+    await page.evaluate(() =>
+      (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
+        'qn_international',
+        true,
+      ),
+    );
+  }
+}
+
+const openSettings = async (page: Page) => {
+  await page.evaluate(() => window.__app!.router.open('/setting'));
+  await expect(top(page).getByTestId('setting-page')).toBeVisible();
+};
+
+test('settings home → base settings → language → English, and back in English', async ({ page }) => {
+  await signedInHome(page, true);
+  await openSettings(page);
+  await shot(page, 'setting_home_zh');
+  await top(page).getByText('基础设置').click();
+  await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
+  await shot(page, 'base_setting_zh');
+  await top(page).getByTestId('base-setting-language').click();
+  const languages = top(page).getByTestId('language-setting-page');
+  await expect(languages).toBeVisible();
+  await expect(top(page).getByTestId('language-zh_CN')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'language_setting_zh');
+  await top(page).getByTestId('language-en_US').click();
+  // Once the language is applied the page closes by itself.
+  await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
+  await expect(top(page).getByTestId('base-setting-language')).toContainText('English');
+  await shot(page, 'base_setting_en');
+  expect(await page.evaluate(() => window.__app!.language.current())).toBe('en_US');
+  await page.evaluate(() => window.__app!.router.back());
+  const home = top(page).getByTestId('setting-page');
+  await expect(home).toContainText('Bill settings');
+  await expect(home).toContainText('Log out');
+  await shot(page, 'setting_home_en');
+  await top(page).getByText('Bill settings').click();
+  await expect(top(page).getByTestId('bill-setting-page')).toContainText('Round off small change on sales');
+  await shot(page, 'bill_setting_en');
+});
+
+test('a bill setting changed on its page is followed by the next sale', async ({ page }) => {
+  await signedInHome(page);
+  await openSettings(page);
+  await top(page).getByText('开单设置').click();
+  const bill = top(page).getByTestId('bill-setting-page');
+  await expect(bill).toBeVisible();
+  const profit = bill.getByTestId('bill-setting-enable_display_gross_profit').getByRole('switch');
+  const wasOn = (await profit.getAttribute('aria-checked')) === 'true';
+  if (!wasOn) {
+    await profit.click();
+    await expect(profit).toHaveAttribute('aria-checked', 'true');
+  }
+  // The small-change modes show only while the switch is on.
+  const smallChange = bill.getByTestId('bill-setting-enable_small_change').getByRole('switch');
+  await smallChange.click();
+  await expect(bill.getByTestId('small-change-2')).toBeVisible();
+  await bill.getByTestId('small-change-2').click();
+  await expect(bill.getByTestId('small-change-2')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'bill_setting_zh');
+  // Gross profit off: the sale opened next shows no profit line.
+  await profit.click();
+  await expect(profit).toHaveAttribute('aria-checked', 'false');
+  await page.evaluate(() => window.__app!.router.back());
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  await expect(editor.getByTestId('sale-edit-profit')).toHaveCount(0);
+});

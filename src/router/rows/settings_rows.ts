@@ -1,0 +1,28 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
+
+/** The settings home and the settings pages it opens. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.setting, () => import('@/ui/pages/user_center/setting/home/setting_page')),
+  routeRow(
+    RouteKeys.baseSetting,
+    () => import('@/ui/pages/user_center/setting/func_setting/base_setting_page'),
+  ),
+  routeRow(
+    RouteKeys.billSetting,
+    () => import('@/ui/pages/user_center/setting/func_setting/bill_setting_page'),
+  ),
+  routeRow(
+    RouteKeys.languageSetting,
+    () => import('@/ui/pages/user_center/setting/language/language_setting_page'),
+  ),
+  routeRow(
+    RouteKeys.chooseTimeZone,
+    () => import('@/ui/pages/user_center/setting/time_zone/choose_time_zone_page'),
+  ).pops<ChooseTimeZoneSendPop>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,265 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_table';
+import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { Chooser } from '@/ui/component/sheet/chooser';
+import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { FuncSettingCenter } from './imodel/func_setting_center';
+import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
+
+interface SwitchRow {
+  title: string;
+  subtitle: string;
+  value: () => boolean;
+  write: SettingWrite<number>;
+  key: string;
+}
+
+const common: SettingWrite<number> = FuncSettingApi.modifyCommonSettings;
+const product = FuncSettingApi.modifyProductSettings;
+const company = FuncSettingApi.modifyCompanySettings;
+
+const SHOP_ROWS: readonly SwitchRow[] = [
+  {
+    title: '多门店',
+    subtitle: '多门店说明',
+    value: () => FuncSettingCenter.isOpenShops,
+    write: common,
+    key: 'use_shops',
+  },
+  {
+    title: '多仓库',
+    subtitle: '多仓库说明',
+    value: () => FuncSettingCenter.isOpenHouses,
+    write: common,
+    key: 'use_houses',
+  },
+];
+const PRODUCT_ROWS: readonly SwitchRow[] = [
+  {
+    title: '批次管理',
+    subtitle: '批次管理说明',
+    value: () => FuncSettingCenter.isOpenBatch,
+    write: product,
+    key: 'enable_batch',
+  },
+  {
+    title: '保质期管理',
+    subtitle: '适用于食品医药日化等行业',
+    value: () => FuncSettingCenter.isOpenShelfLife,
+    write: product,
+    key: 'enable_shelf_life',
+  },
+];
+const PARTNER_ROWS: readonly SwitchRow[] = [
+  {
+    title: '关联业务员',
+    subtitle: '关联业务员说明',
+    value: () => FuncSettingCenter.isOpenBelong,
+    write: company,
+    key: 'enable_belong',
+  },
+  {
+    title: '客户/供应商双身份',
+    subtitle: '销售开单可以选择供应商',
+    value: () => FuncSettingCenter.isOpenDoubleRole,
+    write: company,
+    key: 'enable_double_role',
+  },
+];
+
+/** The decimal places a price or a quantity may take. */
+export const DIGIT_CHOICES: readonly number[] = [2, 3, 4];
+
+const digitsText = (n: number) => `${n} ${iTr('位')}`;
+
+/** The option a sheet marks: the current number when it is offered, else the first. */
+export function markedDigits(current: number): number {
+  return DIGIT_CHOICES.includes(current) ? current : DIGIT_CHOICES[0]!;
+}
+
+const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
+
+function Group({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <>
+      <div style={{ padding: '12px 16px 6px', color: IColors.c_text_hint, fontSize: 13 }}>{iTr(caption)}</div>
+      <div style={{ background: '#fff' }}>{children}</div>
+    </>
+  );
+}
+
+function present(ctx: PageContext, route: string, where: FromWhere = FromWhere.none): Promise<unknown> {
+  return IRouter.jumpToNextPage(
+    new SendArguments({ routerKey: route, transition: ITransition.present, where }),
+    ctx,
+  );
+}
+
+/**
+ * The corporation's base settings. Nothing is kept here: every row reads the cached settings at each
+ * redraw and a change writes one key, so what shows is what the server took.
+ */
+export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.baseSetting>) {
+  const ctx = usePageContext();
+  useLanguage();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    FuncSettingApi.queryAllSettings({
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      successCallBack: () => redraw(),
+    });
+  }, []);
+
+  const international = OtherStorage.getIsInternational();
+  const showQty = SettingStorage.getDecimalFunction() !== '1';
+
+  const toggle = (row: SwitchRow) => {
+    if (!maySetSystem()) return;
+    writeSetting(row.write, row.key, row.value() ? 0 : 1, redraw);
+  };
+  const chooseDigits = (key: 'price_float_num' | 'qty_float_num', current: number, title: string) => {
+    if (!maySetSystem()) return;
+    const choices = DIGIT_CHOICES.map((n) => new Chooser({ id: String(n), name: digitsText(n), state: n }));
+    const marked = choices.find((c) => c.state === markedDigits(current)) ?? null;
+    void ICommonSheetChooser.show(
+      marked,
+      choices,
+      ctx,
+      (choice) => writeSetting(common, key, choice.state as number, redraw),
+      IColors.c_main_default(),
+      iTr(title),
+    );
+  };
+  const openPage = (route: string, where?: FromWhere, after?: () => void) => {
+    if (!maySetSystem()) return;
+    void present(ctx, route, where).then((result) => {
+      if (result instanceof PopArguments && !result.isEmpty) after?.();
+    });
+  };
+
+  const switches = (rows: readonly SwitchRow[]) =>
+    rows.map((row, i) => (
+      <div key={row.key} data-testid={`base-setting-${row.key}`}>
+        {i > 0 && line}
+        <ISwitcherCell
+          title={iTr(row.title)}
+          subtitle={iTr(row.subtitle)}
+          value={row.value()}
+          ownsValue={false}
+          switcherTexts={[]}
+          enable
+          changeCallback={() => toggle(row)}
+        />
+      </div>
+    ));
+  const arrow = (id: string, title: string, content: string, onTap: () => void, subtitle?: string) => (
+    <div key={id} data-testid={`base-setting-${id}`}>
+      <IArrowChooseCell
+        title={iTr(title)}
+        leading={
+          <span style={{ display: 'flex', flexDirection: 'column', flex: 'none', maxWidth: '60%' }}>
+            <span style={{ fontSize: 15, color: '#333' }}>{iTr(title)}</span>
+            {subtitle !== undefined && (
+              <span style={{ fontSize: 13, color: IColors.c_text_hint, marginTop: 2, lineHeight: 1.5 }}>
+                {iTr(subtitle)}
+              </span>
+            )}
+          </span>
+        }
+        content={content}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator={false}
+        radius={0}
+        onTap={onTap}
+      />
+    </div>
+  );
+
+  const price = FuncSettingCenter.priceDigit;
+  const qty = FuncSettingCenter.qtyDigit;
+  return (
+    <div data-testid="base-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+      {IAppBar.navigationBar({
+        titleText: iTr('基础设置'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <Group caption="店铺">
+        {switches(SHOP_ROWS)}
+        {international && (
+          <>
+            {line}
+            {arrow('time_zone', '时区', FuncSettingCenter.showTimeZone, () =>
+              openPage(RouteKeys.chooseTimeZone, undefined, () => setTimeout(redraw, 100)),
+            )}
+          </>
+        )}
+      </Group>
+      <Group caption="商品">{switches(PRODUCT_ROWS)}</Group>
+      <Group caption="客户/供应商">{switches(PARTNER_ROWS)}</Group>
+      <Group caption="通用设置">
+        {arrow(
+          'price_float_num',
+          '价格小数位',
+          digitsText(price),
+          () => chooseDigits('price_float_num', price, '设置价格小数位'),
+          '商品单价支持的小数位',
+        )}
+        {showQty && (
+          <>
+            {line}
+            {arrow(
+              'qty_float_num',
+              '数量小数位',
+              digitsText(qty),
+              () => chooseDigits('qty_float_num', qty, '设置数量小数位'),
+              '商品数量支持的小数位',
+            )}
+          </>
+        )}
+        {international && (
+          <>
+            {line}
+            {arrow(
+              'currency',
+              '基础货币',
+              ISet.currency.symbol,
+              () => IToast.showToast(iTr('该功能暂未开放')),
+              '系统显示的货币及符号',
+            )}
+          </>
+        )}
+      </Group>
+      {international && (
+        <Group caption="本地设置">
+          {arrow(
+            'language',
+            '语言',
+            ISet.language.name,
+            () => openPage(RouteKeys.languageSetting),
+            '可以使用此语言显示',
+          )}
+        </Group>
+      )}
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_table';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FuncSettingCenter } from './imodel/func_setting_center';
+import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
+
+/** The rounding modes of small change on sales, by their stored position; 0 is "none" and has no row. */
+export const SMALL_CHANGE_MODES: readonly (readonly [position: number, text: string])[] = [
+  [1, '抹分'],
+  [2, '抹角'],
+  [3, '四舍五入到角'],
+  [4, '四舍五入到元'],
+];
+
+interface SwitchRow {
+  title: string;
+  subtitle?: string;
+  value: () => boolean;
+  write: SettingWrite<number>;
+  key: string;
+}
+
+const price = FuncSettingApi.modifyPrcSettings;
+const bill = FuncSettingApi.modifyBillSettings;
+
+/** The reference prices, one block under its caption. */
+const PRICE_ROWS: readonly SwitchRow[] = [
+  { title: '上次结算价', value: () => FuncSettingCenter.isOpenLastPrc, write: price, key: 'last_prc' },
+  { title: '成本价', value: () => FuncSettingCenter.isOpenCostPrc, write: price, key: 'cost_prc' },
+  { title: '进货价', value: () => FuncSettingCenter.isOpenPurPrc, write: price, key: 'pur_prc' },
+  {
+    title: '历史最高/最低价',
+    value: () => FuncSettingCenter.isOpenHistoricalPrc,
+    write: price,
+    key: 'historical_prc',
+  },
+];
+
+/** The bill rules; an inner array is one block of rows separated by thin lines. */
+const BILL_BLOCKS: readonly (readonly SwitchRow[])[] = [
+  [
+    {
+      title: '销售/调拨允许负库存',
+      subtitle: '允许负库存说明',
+      value: () => FuncSettingCenter.isOpenZeroSale,
+      write: bill,
+      key: 'enable_zero_sale',
+    },
+  ],
+  [
+    {
+      title: '单品折扣',
+      subtitle: '开单时可对单品进行打折优惠',
+      value: () => FuncSettingCenter.isOpenItemDiscount,
+      write: bill,
+      key: 'enable_item_discount',
+    },
+  ],
+  [
+    {
+      title: '价格提示',
+      subtitle: '销售开单价格低于进货价提醒',
+      value: () => FuncSettingCenter.isOpenWarnSalePrice,
+      write: bill,
+      key: 'warn_sale_price',
+    },
+  ],
+  [
+    {
+      title: '开单时，商品价格包含税额',
+      value: () => FuncSettingCenter.isOpenIncludeTax,
+      write: bill,
+      key: 'enable_include_tax',
+    },
+  ],
+  [
+    {
+      title: '销售时默认全部收款',
+      value: () => FuncSettingCenter.isOpenCollectAllOfSale,
+      write: bill,
+      key: 'owe_amount_all',
+    },
+    {
+      title: '进货时默认全部付款',
+      value: () => FuncSettingCenter.isOpenPayAllOfPur,
+      write: bill,
+      key: 'pay_amount_all',
+    },
+  ],
+  [
+    {
+      title: '客户价格取上次结算价',
+      value: () => FuncSettingCenter.isOpenUseLastPrice,
+      write: bill,
+      key: 'use_last_prc',
+    },
+  ],
+  [
+    {
+      title: '显示商品毛利润',
+      subtitle: '销售开单时显示商品毛利润',
+      value: () => FuncSettingCenter.isOpenGrossProfit,
+      write: bill,
+      key: 'enable_display_gross_profit',
+    },
+  ],
+  [
+    {
+      title: '销售单显示发货状态',
+      value: () => FuncSettingCenter.isOpenSaleDelivery,
+      write: bill,
+      key: 'sale_delivery_enabled',
+    },
+  ],
+];
+
+const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
+const gap = <div style={{ height: 10 }} />;
+
+function Block({ children }: { children: ReactNode }) {
+  return <div style={{ background: '#fff' }}>{children}</div>;
+}
+
+/**
+ * The corporation's bill rules. The page keeps no value: each row reads the cached settings at every
+ * redraw and a change writes one key, so the switch moves only once the server has taken it.
+ */
+export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.billSetting>) {
+  const ctx = usePageContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    FuncSettingApi.queryAllSettings({
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      successCallBack: () => redraw(),
+    });
+  }, []);
+
+  const toggle = (row: SwitchRow) => {
+    if (!maySetSystem()) return;
+    // The opposite of what is stored, not the switch's position: a redraw may lag behind a tap.
+    writeSetting(row.write, row.key, row.value() ? 0 : 1, redraw);
+  };
+  const chooseMode = (position: number) => {
+    if (!maySetSystem()) return;
+    writeSetting(bill, 'small_change_type', position, redraw);
+  };
+  const cell = (row: SwitchRow) => (
+    <div key={row.key} data-testid={`bill-setting-${row.key}`}>
+      <ISwitcherCell
+        title={iTr(row.title)}
+        subtitle={row.subtitle === undefined ? null : iTr(row.subtitle)}
+        value={row.value()}
+        ownsValue={false}
+        switcherTexts={[]}
+        enable
+        changeCallback={() => toggle(row)}
+      />
+    </div>
+  );
+  const rows = (list: readonly SwitchRow[]) =>
+    list.map((row, i) => (
+      <div key={row.key}>
+        {i > 0 && line}
+        {cell(row)}
+      </div>
+    ));
+
+  const smallChange = FuncSettingCenter.isOpenSmallChange;
+  const mode = FuncSettingCenter.smallChangeType;
+  return (
+    <div data-testid="bill-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+      {IAppBar.navigationBar({
+        titleText: iTr('开单设置'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ padding: '12px 16px 6px', color: IColors.c_text_hint, fontSize: 13 }}>
+        {iTr('价格参考')}
+      </div>
+      <Block>{rows(PRICE_ROWS)}</Block>
+      {BILL_BLOCKS.map((block) => (
+        <div key={block[0]!.key}>
+          {gap}
+          <Block>{rows(block)}</Block>
+        </div>
+      ))}
+      {gap}
+      <Block>
+        {cell({
+          title: '销售单抹零',
+          value: () => FuncSettingCenter.isOpenSmallChange,
+          write: bill,
+          key: 'enable_small_change',
+        })}
+        {smallChange &&
+          SMALL_CHANGE_MODES.map(([position, text]) => (
+            <div key={position}>
+              {line}
+              <div
+                role="button"
+                data-testid={`small-change-${position}`}
+                aria-selected={mode === position}
+                onClick={() => chooseMode(position)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '12px 16px',
+                  fontSize: 15,
+                  color: mode === position ? IColors.c_main_default() : '#333',
+                }}
+              >
+                <span style={{ flex: 1 }}>{iTr(text)}</span>
+                {mode === position && (
+                  <KitIcon name={KitIconName.check} size={18} color={IColors.c_main_default()} />
+                )}
+              </div>
+            </div>
+          ))}
+      </Block>
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}

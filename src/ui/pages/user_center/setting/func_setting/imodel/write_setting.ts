@@ -1,0 +1,40 @@
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** One of the `FuncSettingApi.modify…` calls: (error, key, success, value). */
+export type SettingWrite<V> = (
+  onError: ErrorCallback | undefined,
+  key: string,
+  onSuccess: SuccessCallback | undefined,
+  value: V,
+) => void;
+
+/**
+ * Writes one key of one settings group. The page keeps no value of its own: after the reply, good
+ * or bad, it redraws from the cache, so a failed write shows the old value again with the server's
+ * reason, and a switch never shows a position the server did not take.
+ */
+export function writeSetting<V>(call: SettingWrite<V>, key: string, value: V, redraw: () => void): void {
+  IToast.showLoading({ message: iTr('正在设置') });
+  call(
+    (_code, msg) => {
+      IToast.showToast(msg);
+      redraw();
+    },
+    key,
+    (msg) => {
+      IToast.showToast(msg);
+      redraw();
+    },
+    value,
+  );
+}
+
+/** The corporation-wide settings change only with the right; without it the standard refusal shows. */
+export function maySetSystem(): boolean {
+  if (AuthSetting.system_set_modify) return true;
+  AuthOther.showNoPermissionTip();
+  return false;
+}
