@@ -61,8 +61,8 @@ for (const { code, t } of LANGS) {
     await page.getByPlaceholder(t.search).fill('xyy');
     await page.getByTestId('product-cell-602').click();
     const sheet = page.getByTestId('add-line-sheet');
-    await sheet.getByTestId('combo-house-row').click();
-    await expect(page.getByText('北区仓', { exact: true }).last()).toBeVisible();
+    await sheet.getByRole('button', { name: /总仓/ }).click();
+    await expect(page.getByRole('option', { name: /北区仓/ })).toBeVisible();
     await shot(page, `warehouse_in_sale_${code}`);
   });
 }
