@@ -9,6 +9,7 @@ const LANGS = [
     t: {
       title: '仓库管理',
       add: '新增仓库',
+      edit: '修改仓库',
       sale: '销售开单',
       pick: '选择商品',
       search: '名称/条形码/编号货号/简拼',
@@ -19,6 +20,7 @@ const LANGS = [
     t: {
       title: 'Warehouses',
       add: 'New warehouse',
+      edit: 'Edit warehouse',
       sale: 'New sale',
       pick: 'Choose products',
       search: 'Name/barcode/item no./initials',
@@ -53,6 +55,16 @@ for (const { code, t } of LANGS) {
     expect(sent).toHaveLength(1);
     expect(sent[0]).not.toHaveProperty('shop_names');
     expect(sent[0]['link_shop_ids']).toEqual([2, 3]);
+
+    // Opened again, the form shows what was saved, the shops as the list showed them.
+    await card.click();
+    const again = top(page).getByTestId('warehouse-edit');
+    await expect(again).toContainText(t.edit);
+    await expect(again.getByTestId('warehouse-name-input')).toHaveValue('北区仓');
+    await expect(again.getByTestId('warehouse-phone-input')).toHaveValue('1380013');
+    await expect(again.getByTestId('warehouse-shops')).toHaveText('总店,东门店');
+    await page.goBack();
+    await expect(top(page).getByTestId('warehouse-manage')).toBeVisible();
 
     await page.evaluate(() => window.__app!.router.open('/drawer'));
     await page.getByTestId('home-page').getByText(t.sale).click();
