@@ -3,6 +3,8 @@ import { serviceHandlers } from '../routes';
 import './user';
 import './sign_in';
 import './organisation';
+// After the organisation routes: warehouse writes, and links to several shops, replace their answers.
+import './warehouses';
 import './settings';
 import './workspace';
 import './master_data';

@@ -9,7 +9,21 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { OtherStorage } from '@/storage/other_storage';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { corporationGroups } from '@/ui/pages/user_center/merchant/corporation/corporation_groups';
 import { ChooseCorporationSend, type ChoiceCorporation } from './imodel/choice_corporation';
+
+const HEADING = { fontSize: 14, color: '#888', margin: '4px 4px 10px' } as const;
+const CARD = {
+  background: '#fff',
+  borderRadius: 8,
+  padding: '16px',
+  marginBottom: 12,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+} as const;
 
 /** What a tap on a corporation does: refuse it, or sign in to it. */
 export function chooseCorporation(context: PageContext | null, corp: ChoiceCorporation): void {
@@ -34,6 +48,51 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
   const ctx = usePageContext();
   // A page opened as the demo's first page comes without its record.
   const corporations = args.params instanceof ChooseCorporationSend ? args.params.corporations : [];
+  const { mine, joined } = corporationGroups(corporations, OtherStorage.getIsInternational());
+  const row = (corp: ChoiceCorporation) => (
+    <div
+      key={corp.corp_id}
+      role="listitem"
+      onClick={() => chooseCorporation(ctx, corp)}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        padding: '16px',
+        marginBottom: 12,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          flex: 'none',
+          background: IColors.c_main({ opacity: Opa.p10 }),
+          color: IColors.c_main(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 18,
+          fontWeight: 600,
+        }}
+      >
+        {corp.name.slice(0, 1)}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>
+          {corp.name}
+        </div>
+        <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+          {corp.is_owner !== 0 ? iTr('老板') : iTr('员工')}
+          {corp.industry !== '' ? ` · ${iTr(corp.industry)}` : ''}
+        </div>
+      </div>
+    </div>
+  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       {IAppBar.navigationBar({
@@ -42,52 +101,33 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div role="list" style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 24px' }}>
-        {corporations.map((corp) => (
+        <div style={HEADING}>{iTr('我的商户')}</div>
+        {mine.length === 0 ? (
           <div
-            key={corp.corp_id}
-            role="listitem"
-            onClick={() => chooseCorporation(ctx, corp)}
+            role="button"
+            data-testid="create-corporation"
+            onClick={() => IToast.showToast(iTr('该功能暂未开放'))}
             style={{
-              background: '#fff',
-              borderRadius: 8,
-              padding: '16px',
-              marginBottom: 12,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              cursor: 'pointer',
+              ...CARD,
+              justifyContent: 'center',
+              border: `0.5px solid ${IColors.c_main()}`,
+              color: IColors.c_main(),
             }}
           >
-            <div
-              style={{
-                width: 44,
-                height: 44,
-                borderRadius: 22,
-                flex: 'none',
-                background: IColors.c_main({ opacity: Opa.p10 }),
-                color: IColors.c_main(),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 18,
-                fontWeight: 600,
-              }}
-            >
-              {corp.name.slice(0, 1)}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}
-              >
-                {corp.name}
-              </div>
-              <div style={{ marginTop: 4, fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-                {corp.is_owner !== 0 ? iTr('老板') : iTr('员工')}
-                {corp.industry !== '' ? ` · ${iTr(corp.industry)}` : ''}
-              </div>
-            </div>
+            <KitIcon name={KitIconName.add} size={18} color={IColors.c_main()} />
+            {iTr('创建商户')}
           </div>
-        ))}
+        ) : (
+          mine.map(row)
+        )}
+        <div style={HEADING}>{iTr('我加入的商户')}</div>
+        {joined.length === 0 ? (
+          <div data-testid="no-joined-corporation" style={{ ...CARD, color: IColors.c_text_hint }}>
+            {iTr('暂无加入的商户')}
+          </div>
+        ) : (
+          joined.map(row)
+        )}
       </div>
     </div>
   );

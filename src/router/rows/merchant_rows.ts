@@ -1,0 +1,19 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
+
+/** The corporation's administration: its warehouses. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.warehouseManage,
+    () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_manage_page'),
+  ),
+  routeRow(
+    RouteKeys.warehouseEdit,
+    () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_edit_page'),
+  ).sends<WarehouseEditSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

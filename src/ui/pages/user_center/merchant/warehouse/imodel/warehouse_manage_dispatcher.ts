@@ -1,0 +1,197 @@
+import { ShopApi } from '@/api_center/api/user/shop_api';
+import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
+import { Warehouse } from '@/api_center/model/corporation/warehouse';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { WarehouseEditSend, addDecision, dialable, menuTags } from './warehouse_records';
+
+/** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
+export class WarehouseManageProvider extends ChangeNotifier {
+  shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
+  list: Warehouse[] = [];
+  /** Null until the server counted, so a failed count never passes for "none yet". */
+  curnum: number | null = null;
+  /** False until the first list arrived: an empty page is then a fact, not a wait. */
+  loaded = false;
+  showsShopBar = false;
+
+  setCount(n: number): void {
+    this.curnum = n;
+    this.notifyListeners();
+  }
+  chooseShop(shop: SingleChooseShop, showsShopBar: boolean): void {
+    this.shop = shop;
+    this.showsShopBar = showsShopBar;
+    this.notifyListeners();
+  }
+  setList(list: Warehouse[]): void {
+    this.list = list;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+export class WarehouseManageDispatcher {
+  readonly provider = new WarehouseManageProvider();
+  private readonly center = new ChooseShopHouseCenter();
+  private disposed = false;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  start(): void {
+    this.fetchCount();
+    IToast.showLoading();
+    this.center.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        if (this.disposed) return;
+        const helper = this.center.singleShopHouseHelper;
+        this.provider.chooseShop(helper.findDefaultSingleShopForNormal(), helper.shopCount() !== 1);
+        this.load();
+      },
+      errorCallBack: (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  /** A failed count is left unknown; the add button then asks the server's own limit. */
+  private fetchCount(): void {
+    WareHouseApi.fetchHouseCount(undefined, (_m, data) => {
+      if (!this.disposed) this.provider.setCount(Check.checkIntValue(data['curnum']));
+    });
+  }
+
+  load(): void {
+    const id = this.provider.shop.id;
+    WareHouseApi.fetchWarehouseList(
+      (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      id !== 0 ? [id] : [],
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        this.provider.setList(Check.checkListValue(data['list']).map((e) => Warehouse.fromJson(e)));
+      },
+      { needShopOwnHouse: false },
+    );
+    // Bills read their shops' warehouses from this cache: refresh it with every change here.
+    ShopApi.fetchBillShopList(true);
+  }
+
+  openShopDrop(anchorTop: number): void {
+    ChooseSingleShopDropView.dropShow(
+      this.context(),
+      () => this.provider.chooseShop(this.provider.shop, this.provider.showsShopBar),
+      (shop) => {
+        if (shop.id === this.provider.shop.id) return;
+        this.provider.chooseShop(shop, this.provider.showsShopBar);
+        this.load();
+      },
+      anchorTop,
+      this.provider.shop,
+      { containWhole: true, onlyUsable: false, whatJson: WhatJson.shop },
+    );
+  }
+
+  add(): void {
+    const decision = addDecision(this.provider.curnum ?? 0, AuthSetting.ware_manager_add);
+    if (decision === 'limit') return IToast.showToast(iTr('新增失败，仓库数量已达上限'));
+    if (decision === 'noRight') return AuthOther.showNoPermissionTip();
+    void this.openEditor(new WarehouseEditSend(Operation.add, 0, '')).then((changed) => {
+      if (!changed) return;
+      this.fetchCount();
+      this.load();
+    });
+  }
+
+  edit(w: Warehouse): void {
+    void this.openEditor(new WarehouseEditSend(Operation.modify, w.id, w.shop_names)).then((changed) => {
+      if (changed) this.load();
+    });
+  }
+
+  private async openEditor(send: WarehouseEditSend): Promise<boolean> {
+    const r = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.warehouseEdit,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: send,
+      }),
+      this.context(),
+    );
+    return !r.isEmpty;
+  }
+
+  dial(phone: string): void {
+    if (dialable(phone)) window.location.href = `tel:${phone}`;
+  }
+
+  openMenu(w: Warehouse): void {
+    const texts = { recovery: iTr('恢复'), edit: iTr('编辑'), delete: iTr('删除') };
+    const menus = menuTags(w.isStopped, AuthSetting.ware_manager_delete).map(
+      (tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }),
+    );
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'recovery') this.recover(w);
+        if (set.tag === 'edit') this.edit(w);
+        if (set.tag === 'delete') this.askDelete(w);
+      },
+      menus,
+    );
+  }
+
+  private recover(w: Warehouse): void {
+    WareHouseApi.recoverWarehouse(
+      w.id,
+      (_c, msg) => IToast.showToast(msg),
+      (msg) => {
+        IToast.showToast(msg);
+        this.load();
+      },
+    );
+  }
+
+  private askDelete(w: Warehouse): void {
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除仓库'),
+      message: iTr('确定要删除该仓库吗'),
+      barrierDismissible: true,
+      rightOnTap: () =>
+        WareHouseApi.deleteWarehouse(
+          w.id,
+          (_c, msg) => IToast.showToast(msg),
+          (msg) => {
+            IToast.showToast(msg);
+            this.load();
+          },
+        ),
+    });
+  }
+}
