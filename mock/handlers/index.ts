@@ -60,6 +60,8 @@ import './categories';
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
+// Reads the saved bills of the sale routes.
+import './sale_census';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.
