@@ -151,7 +151,14 @@ function KindSwitch({ flow }: { flow: ComboEditPageFlow }) {
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', gap: 4, background: IColors.c_background(), borderRadius: 16, padding: 2 }}
+      style={{
+        display: 'inline-flex',
+        gap: 2,
+        background: IColors.c_background(),
+        borderRadius: 16,
+        padding: 2,
+        maxWidth: '100%',
+      }}
     >
       {flow.kindsOffered.map((t) => (
         <button
@@ -164,7 +171,9 @@ function KindSwitch({ flow }: { flow: ComboEditPageFlow }) {
           style={{
             border: 0,
             borderRadius: 14,
-            padding: '4px 14px',
+            padding: '4px 10px',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
             background: current === t ? IColors.c_main() : 'transparent',
             color: current === t ? '#fff' : IColors.c_text_black(),
           }}
@@ -217,28 +226,37 @@ function Section({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) {
   const wheres = first ? flow.kind.wheres : flow.kind.secondLines;
   const testId = first ? 'combo-edit-combined' : 'combo-edit-components';
   const empty = lines.list.length === 0;
+  const entry = (
+    <ChooseProductEntryCell
+      billType={flow.state.billType}
+      onManual={() => lines.toChooseProducts(wheres.manualChoice)}
+      onScan={() => lines.toChooseProducts(wheres.scanChoice)}
+    />
+  );
   return (
     <div data-testid={testId}>
-      {(!first || empty) && (
+      {empty ? (
         <div style={EDITOR_BLOCK} data-testid={`${testId}-entry`}>
-          {empty && (
-            <div style={{ padding: '12px 16px 0', fontWeight: 500 }}>
-              {iTr(first ? '组合件商品' : '子件商品')}
-            </div>
-          )}
-          <ChooseProductEntryCell
-            billType={flow.state.billType}
-            onManual={() => lines.toChooseProducts(wheres.manualChoice)}
-            onScan={() => lines.toChooseProducts(wheres.scanChoice)}
-          />
+          <div style={{ padding: '12px 16px 0', fontWeight: 500 }}>
+            {iTr(first ? '组合件商品' : '子件商品')}
+          </div>
+          {entry}
         </div>
+      ) : (
+        <BillEditorLinesArea
+          flow={any}
+          side={side}
+          block={first ? 'combo' : 'comp'}
+          total={<CostTotal flow={flow} side={side} />}
+          footer={
+            first ? undefined : (
+              <div data-testid={`${testId}-entry`} style={{ borderTop: `1px solid ${IColors.c_line()}` }}>
+                {entry}
+              </div>
+            )
+          }
+        />
       )}
-      <BillEditorLinesArea
-        flow={any}
-        side={side}
-        block={first ? 'combo' : 'comp'}
-        total={<CostTotal flow={flow} side={side} />}
-      />
     </div>
   );
 }
