@@ -205,7 +205,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
   }
 
   changeForm(): JsonMap {
-    return this.state.bill.toJson();
+    return { base: this.base.toJson() };
   }
 
   title(): string {
@@ -258,7 +258,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
     loads: (): EditorLoad[] => {
       if (!this.usable) {
         IToast.showToast(iTr('修改单据id不能为0'));
-        return [];
+        return [(done) => done('单据')];
       }
       return [(done) => this.loadShopsAndBill(done), (done) => this.loadProjects(done)];
     },
