@@ -115,6 +115,10 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
   await expect(detail.getByTestId('combo-detail-combined-line')).toContainText('洗衣液 2kg');
   await settledShot(page, 'assembly-detail-zh');
+  await detail.getByTestId('combo-detail-combined-total').click();
+  await expect(page.getByTestId('combo-cost-detail-row').nth(2)).toContainText('¥ 5.00');
+  await page.getByTestId('choice-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('combo-cost-detail')).toHaveCount(0);
 
   // The remark is changed on the saved bill and shown at once.
   await detail.getByTestId('combo-detail-remark').click();
