@@ -4,7 +4,7 @@ import type { ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_m
 import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -24,6 +24,7 @@ import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_b
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
 import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { BillEditorLinesArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
+import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -76,6 +77,11 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
 
   private startOver(): void {
     this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  /** A handheld's codes go where the entry cells offer: the combined side while it is empty. */
+  get handheldLines() {
+    return this.linesOf(this.state.lines.length === 0 ? 'first' : 'second');
   }
 
   /** The kinds the switch offers: a change keeps its own, a new bill those the user may add. */
@@ -377,6 +383,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
   const any = flow as unknown as AnyEditorFlow;
   const offered = flow.kindsOffered;
   const hasLines = s.lines.length > 0 || s.secondLines.length > 0;
+  const handheld = flow.handheldLines;
   return (
     <div data-testid="combo-edit-page" style={{ height: '100%' }}>
       <BillEditorFrame
@@ -389,7 +396,14 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
         bottom={<BottomBar flow={flow} />}
       >
         {offered.length > 0 && (
-          <>
+          <BillEditorPdaSeam.View
+            where={FromWhere.pdaScanChooseProductAnyBills}
+            send={() => handheld.productSend()}
+            beforeScan={(proceed) => handheld.pdaBeforeScan(proceed)}
+            onResult={(result) => handheld.takePdaResult(result)}
+            lines={s.lineChanges}
+            head={s.headChanges}
+          >
             <Section flow={flow} side="first" />
             <Section flow={flow} side="second" />
             {hasLines && (
@@ -399,7 +413,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
                 <BillEditorRemarkArea flow={any} where={WherePhoto.assemble} />
               </>
             )}
-          </>
+          </BillEditorPdaSeam.View>
         )}
       </BillEditorFrame>
     </div>

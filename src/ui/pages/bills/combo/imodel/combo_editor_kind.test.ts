@@ -10,6 +10,7 @@ import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { LineSide } from '@/ui/pages/bills/common/editor/bill_editor_lines';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboEditPageFlow } from '../combo_edit_page';
@@ -132,6 +133,21 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     expect(sides(flow).comp).toHaveLength(1);
     expect(flow.kind.sums.comboCostAmt).toBe(12);
     expect(before).toBeGreaterThanOrEqual(12);
+  });
+
+  it('a handheld’s codes fill the combined side while it is empty, then the components', async () => {
+    answer = 'left';
+    const flow = await opened();
+    const scanned = (lines: ComboItem[]) => new IScanCodePop({ items: lines as unknown as PickerLine[] });
+    flow.handheldLines.takePdaResult(scanned([item(BOX, 1)]));
+    await flow.kind.settled;
+    flow.handheldLines.takePdaResult(scanned([item(TEA, 6)]));
+    await flow.kind.settled;
+    expect([sides(flow).combo.map((l) => l.item_type), sides(flow).comp.map((l) => l.item_type)]).toEqual([
+      [1],
+      [2],
+    ]);
+    expect(flow.kind.sums.comboCostAmt).toBe(12);
   });
 
   it.each([

@@ -364,7 +364,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
         shopId: 1,
       }),
       edited: (line) => this.placed(asComboItems([line], itemType))[0]!,
-      pdaWhere: () => FromWhere.none,
+      pdaWhere: () => FromWhere.pdaScanChooseProductAnyBills,
       mayChoose: () => true,
       takenProduct: () => undefined,
       afterChange: (change) => {
