@@ -30,14 +30,7 @@ async function signedInHome(page: Page, international = false): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The language row belongs to the international edition; the demo signs in on the mainland one.
-  if (international) {
-    await page.evaluate(() =>
-      (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
-        'qn_international',
-        true,
-      ),
-    );
-  }
+  if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
 }
 
 const openSettings = async (page: Page) => {
@@ -52,6 +45,16 @@ test('settings home → base settings → language → English, and back in Engl
   await top(page).getByText('基础设置').click();
   await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
   await shot(page, 'base_setting_zh');
+  // The corporation's zone: searched, chosen, saved, and read back on the row.
+  await top(page).getByTestId('base-setting-time_zone').click();
+  const zones = top(page).getByTestId('choose-time-zone-page');
+  await expect(zones.getByTestId('time-zone-Asia/Shanghai')).toBeVisible();
+  await shot(page, 'choose_time_zone_zh');
+  await zones.getByPlaceholder('请输入').fill('LON');
+  await expect(zones.getByTestId('time-zone-Asia/Shanghai')).toHaveCount(0);
+  await zones.getByTestId('time-zone-Europe/London').click();
+  await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
+  await expect(top(page).getByTestId('base-setting-time_zone')).toContainText('(UTC) London');
   await top(page).getByTestId('base-setting-language').click();
   const languages = top(page).getByTestId('language-setting-page');
   await expect(languages).toBeVisible();

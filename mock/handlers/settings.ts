@@ -1,7 +1,8 @@
 import { mockDb } from '../db/mock_db';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, uidOf } from './common';
+import { timeZoneEntry } from './time_zones';
 
 /** The server side of the function settings: five groups per corporation, the user group per user. */
 function groups(ctx: RouteContext): Record<string, JsonMap> {
@@ -24,7 +25,23 @@ export const settingsRoutes: RouteTable = {
   '/v1/system/setting/batch/query': (ctx) => ok({ ...groups(ctx), user_setting: userGroup(ctx) }),
   '/v1/system/setting/common/query': (ctx) => ok(groups(ctx)['common_setting'] ?? {}),
   '/v1/system/setting/user/query': (ctx) => ok(userGroup(ctx)),
-  '/v1/system/setting/common/update': update('common_setting'),
+  '/v1/system/setting/common/update': (ctx) => {
+    const all = groups(ctx);
+    const next: JsonMap = { ...(all['common_setting'] ?? {}), ...ctx.body };
+    // The zone in use is read from its whole entry, so a new zone id brings its entry with it; an id
+    // the service does not offer is refused rather than stored beside another zone's entry.
+    const zoneId = next['time_zone'];
+    const detail = next['time_zone_detail'];
+    const detailId =
+      detail !== null && typeof detail === 'object' ? (detail as JsonMap)['zone_id'] : undefined;
+    if (typeof zoneId === 'string' && zoneId !== '' && zoneId !== detailId) {
+      const entry = timeZoneEntry(zoneId);
+      if (entry === null) return fail('A0400', '时区不存在');
+      next['time_zone_detail'] = { ...entry };
+    }
+    all['common_setting'] = next;
+    return ok();
+  },
   '/v1/system/setting/company/update': update('company_setting'),
   '/v1/system/setting/product/update': update('product_setting'),
   '/v1/system/setting/bill/update': update('bill_setting'),
