@@ -13,6 +13,17 @@ function userGroup(ctx: RouteContext): JsonMap {
   return (mockDb.state.userSettings[`${corpOf(ctx)}:${uidOf(ctx)}`] ??= {});
 }
 
+let saleTemplates: () => JsonMap[] = () => [];
+/** Where the sale print templates come from; the printing area names them. */
+export function setSaleTemplateSource(source: () => JsonMap[]): void {
+  saleTemplates = source;
+}
+
+/** The user group as the service answers it: the sale templates to choose from come with it. */
+function userReply(ctx: RouteContext): JsonMap {
+  return { ...userGroup(ctx), print_template_list: saleTemplates() };
+}
+
 function update(group: string) {
   return (ctx: RouteContext) => {
     const all = groups(ctx);
@@ -22,9 +33,9 @@ function update(group: string) {
 }
 
 export const settingsRoutes: RouteTable = {
-  '/v1/system/setting/batch/query': (ctx) => ok({ ...groups(ctx), user_setting: userGroup(ctx) }),
+  '/v1/system/setting/batch/query': (ctx) => ok({ ...groups(ctx), user_setting: userReply(ctx) }),
   '/v1/system/setting/common/query': (ctx) => ok(groups(ctx)['common_setting'] ?? {}),
-  '/v1/system/setting/user/query': (ctx) => ok(userGroup(ctx)),
+  '/v1/system/setting/user/query': (ctx) => ok(userReply(ctx)),
   '/v1/system/setting/common/update': (ctx) => {
     const all = groups(ctx);
     const next: JsonMap = { ...(all['common_setting'] ?? {}), ...ctx.body };
@@ -47,7 +58,9 @@ export const settingsRoutes: RouteTable = {
   '/v1/system/setting/bill/update': update('bill_setting'),
   '/v1/system/setting/prc/update': update('prc_setting'),
   '/v1/system/setting/user/update': (ctx) => {
-    Object.assign(userGroup(ctx), ctx.body);
+    // The template list is the service's own; a client sending it back does not change it.
+    const { print_template_list: _kept, ...body } = ctx.body;
+    Object.assign(userGroup(ctx), body);
     return ok();
   },
 };

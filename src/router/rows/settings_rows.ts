@@ -21,6 +21,14 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseTimeZone,
     () => import('@/ui/pages/user_center/setting/time_zone/choose_time_zone_page'),
   ).pops<ChooseTimeZoneSendPop>(),
+  routeRow(
+    RouteKeys.userSetting,
+    () => import('@/ui/pages/user_center/setting/user_setting/user_setting_page'),
+  ),
+  routeRow(
+    RouteKeys.defaultHouseSetting,
+    () => import('@/ui/pages/user_center/setting/user_setting/default_house_setting_page'),
+  ),
 ] as const;
 
 declare module '@/router/route_row' {
