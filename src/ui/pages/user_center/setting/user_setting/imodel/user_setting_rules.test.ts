@@ -65,8 +65,20 @@ describe('the default sale template', () => {
     ['a nameless server default gives way to the list', {}, { id: 11, name: '' }, [a4], 12],
     ['a failed server request gives way to the list', {}, null, [a4], 12],
     ['nothing anywhere leaves the switch off', {}, { id: 0, name: '' }, [], null],
-    ['an unreadable device template gives way to the server', { id: 'x' }, { id: 11, name: '销售小票58' }, [a4], 11],
-    ['an unreadable server default gives way to the list', {}, { id: 11, name: '小票', bill_module: '' }, [a4], 12],
+    [
+      'an unreadable device template gives way to the server',
+      { id: 'x' },
+      { id: 11, name: '销售小票58' },
+      [a4],
+      11,
+    ],
+    [
+      'an unreadable server default gives way to the list',
+      {},
+      { id: 11, name: '小票', bill_module: '' },
+      [a4],
+      12,
+    ],
   ])('%s', (_name, device, server, list, id) => {
     expect(templateForSwitchOn(device, server, list)?.id ?? null).toBe(id);
   });
