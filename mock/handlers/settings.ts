@@ -2,6 +2,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, uidOf } from './common';
+import { currencyRecord, offeredCurrency } from './currencies';
 import { timeZoneEntry } from './time_zones';
 
 /** The server side of the function settings: five groups per corporation, the user group per user. */
@@ -49,6 +50,16 @@ export const settingsRoutes: RouteTable = {
       const entry = timeZoneEntry(zoneId);
       if (entry === null) return fail('A0400', '时区不存在');
       next['time_zone_detail'] = { ...entry };
+    }
+    // Likewise the base currency: its code brings the record that amounts are shown with.
+    const code = next['currency_code'];
+    const current = next['currency'];
+    const currentCode =
+      current !== null && typeof current === 'object' ? (current as JsonMap)['code'] : undefined;
+    if (typeof code === 'string' && code !== '' && code !== currentCode) {
+      const offered = offeredCurrency(code);
+      if (offered === null) return fail('A0400', '货币不存在');
+      next['currency'] = currencyRecord(offered);
     }
     all['common_setting'] = next;
     return ok();

@@ -88,14 +88,6 @@ export const workspaceRoutes: RouteTable = {
           },
     ),
   '/v1/system/setting/query/timezone/list': () => ok({ list: TIME_ZONES.map((zone) => ({ ...zone })) }),
-  '/v1/system/i18n/currency': () =>
-    ok({
-      list: [
-        { code: 'CNY', name: '人民币', symbol: '¥' },
-        { code: 'USD', name: 'Dollar', symbol: '$' },
-      ],
-    }),
-  '/v1/system/exchange/rate/query/list': () => ok({ list: [], enable_auto_exchange: 0 }),
   '/v1/system/custom/form/header/query/bymodule': () => ok({ show_list: [], hide_list: [] }),
   '/v1/system/print/template/list/default': () => ok({ list: [] }),
   '/v1/system/print/device/relation/list': () => ok({ list: [] }),
