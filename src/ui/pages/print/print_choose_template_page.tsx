@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { IColors } from '@/common/config_center/i_colors';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -24,7 +25,11 @@ class ChooseTemplateModel extends ChangeNotifier {
   picking = false;
   private alive = true;
 
-  constructor(readonly billName: string) {
+  constructor(
+    readonly billName: string,
+    /** A pick from a preview that has a template is for that print only: the server is not told. */
+    readonly onlyForThisPrint = false,
+  ) {
     super();
   }
 
@@ -47,6 +52,13 @@ class ChooseTemplateModel extends ChangeNotifier {
     if (this.picking) return;
     this.picking = true;
     const record = { ...template, id: Check.checkIntValue(template['id']), is_default: 1 };
+    if (this.onlyForThisPrint) {
+      this.picking = false;
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop({ ...template })),
+      });
+      return;
+    }
     PrintApi.updateDefaultPrintTemplate(
       (_code, msg) => {
         this.picking = false;
@@ -76,7 +88,13 @@ class ChooseTemplateModel extends ChangeNotifier {
 /** The template choice of one print type. */
 export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choose_template'>) {
   const ctx = usePageContext();
-  const [m] = useState(() => new ChooseTemplateModel(args.params.billName));
+  const [m] = useState(
+    () =>
+      new ChooseTemplateModel(
+        args.params.billName,
+        args.where === FromWhere.printPreview && args.params.hasDefault,
+      ),
+  );
   useNotifier(m);
   useEffect(() => m.load(), [m]);
   const current = Check.checkIntValue(PrintStorage.getDefaultPrintTemplate(m.billName)['id']);
