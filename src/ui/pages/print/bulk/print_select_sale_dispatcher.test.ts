@@ -6,7 +6,12 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { COPIES_LIMIT, PrintSelection, PrintSelectSaleProvider, transReqBody } from './print_select_sale_dispatcher';
+import {
+  COPIES_LIMIT,
+  PrintSelection,
+  PrintSelectSaleProvider,
+  transReqBody,
+} from './print_select_sale_dispatcher';
 
 const bill = (id: number, status = 'NORMAL') =>
   SaleTransItem.fromJson({ id, code: `XS${id}`, status, bill_date: '2026-12-01' });
@@ -181,7 +186,13 @@ describe('the list query of the bulk print', () => {
   });
 
   it.each([
-    { name: 'with the right to see others', seeOthers: true, delivery: true, operator: 12, deliveryStatus: 0 },
+    {
+      name: 'with the right to see others',
+      seeOthers: true,
+      delivery: true,
+      operator: 12,
+      deliveryStatus: 0,
+    },
     { name: 'without it: own bills only', seeOthers: false, delivery: true, operator: 77, deliveryStatus: 0 },
     { name: 'delivery not kept', seeOthers: true, delivery: false, operator: 12, deliveryStatus: undefined },
   ])('$name', async ({ seeOthers, delivery, operator, deliveryStatus }) => {
