@@ -53,7 +53,7 @@ const templatesOf = (billType: string): JsonMap[] =>
     { id: 13, name: '销售二等分', paper_type: 3 },
   ].map((t) => ({
     ...t,
-    bill_module: '',
+    bill_module: 0,
     bill_type: billType,
     source_type: 0,
     template_type: 0,
