@@ -30,7 +30,7 @@ const WORDS = {
     sheets: '共4张单据',
   },
   en: {
-    choose: 'Choose',
+    choose: 'Please select',
     add: 'Add Bluetooth printer',
     times: 'Printed 1 times',
     print: 'Print',

@@ -296,7 +296,7 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
             withNumber(iTr('已打印%s次'), m.printTimes)
           )}
         </div>
-        <div data-testid="print-preview-print">
+        <div data-testid="print-preview-print" style={{ flexShrink: 0, width: 120 }}>
           <ICustomButton text={iTr('打印')} width={120} height={40} onTap={print} />
         </div>
       </div>
