@@ -172,3 +172,30 @@ for (const lang of ['zh', 'en'] as const) {
     ]);
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the Bluetooth rate and the empty Bluetooth page (${lang})`, async ({ page }) => {
+    await start(page, lang);
+    await openRoute(page, '/ios_choose_bluetooth_rate');
+    const rates = page.getByTestId('bluetooth-rate-page');
+    // Never chosen: 100 bps.
+    await expect(rates.locator('[aria-checked="true"]')).toHaveAttribute('data-rate', '100');
+    await settledShot(page, `bluetooth_rate_${lang}`);
+    await rates.locator('[data-rate="300"]').click();
+    await expect(rates).toHaveCount(0);
+    await openRoute(page, '/ios_choose_bluetooth_rate');
+    await expect(page.getByTestId('bluetooth-rate-page').locator('[aria-checked="true"]')).toHaveAttribute(
+      'data-rate',
+      '300',
+    );
+    await page.evaluate(() => window.__app!.router.back());
+
+    await openRoute(page, '/print_bluetooth_unbound');
+    const unbound = page.getByTestId('print-bluetooth-unbound-page');
+    await settledShot(page, `print_bluetooth_unbound_${lang}`);
+    await unbound.getByTestId('print-bluetooth-unbound-add').getByRole('button').click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    // A printer is bound now: the empty page closes itself behind the binding page.
+    await expect(unbound).toHaveCount(0);
+  });
+}
