@@ -11,6 +11,9 @@ interface Ticket {
 interface PrintHandles {
   bluetooth: { printed(address: string): Ticket[] };
 }
+interface ChineseCodePages {
+  printing: { setChineseCodePage(name: string, encoding: string): void };
+}
 interface PrintingHandles {
   printing: { records(): { bill_id: number; bill_code: string; print_times: number; print_type: number }[] };
 }
@@ -160,9 +163,29 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `print_preview_bulk_${lang}`);
     await preview.getByTestId('print-preview-printer').click();
     await choosePrinter(page, lang, 'print_choose_printer_bulk');
+    // This printer's Chinese code page is GB18030: its Chinese lines come in that encoding.
+    await page.evaluate(
+      (name) =>
+        (window as unknown as { __standIn: ChineseCodePages }).__standIn.printing.setChineseCodePage(
+          name,
+          'gb18030',
+        ),
+      PRINTER.name,
+    );
     await preview.getByTestId('print-preview-print').getByText(w.print, { exact: true }).click();
 
     await expect.poll(async () => (await printed(page)).length).toBe(4);
+    const raw = await page.evaluate(
+      (a) => [
+        ...(
+          window.__host as unknown as { bluetooth: { received(a: string): Uint8Array } }
+        ).bluetooth.received(a),
+      ],
+      PRINTER.address,
+    );
+    // 销售单 in GB18030, after the command that enters Chinese mode.
+    expect(raw.join(',')).toContain([0x1c, 0x26, 0xcf, 0xfa, 0xca, 0xdb, 0xb5, 0xa5].join(','));
+    expect((await printed(page)).every((t) => t.lines[0] === '销售单')).toBe(true);
     const firsts = (await printed(page)).map((t) => t.lines.find((l) => /^XS\d+$/.test(l)));
     expect(firsts).toEqual([codes[0], codes[1], codes[2], codes[2]]);
     expect((await records(page)).map((r) => [r.bill_code, r.print_times])).toEqual([
