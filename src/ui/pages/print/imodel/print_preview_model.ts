@@ -351,7 +351,11 @@ export class PrintPreviewModel extends ChangeNotifier {
       return false;
     }
     const bill = this.printBill;
-    if (bill === null) return false;
+    if (bill === null) {
+      // Labels print through their own job, which this preview does not run yet.
+      IToast.showToast(iTr('该功能暂未开放'));
+      return false;
+    }
     this.printing = true;
     try {
       const outcome = await PrintDispatcher.gotoPrintBill(this.printType, bill, {
