@@ -63,3 +63,17 @@ test('help and support: the configured contacts, and feedback left out for the d
   await expect(help).toContainText('Help and support');
   await shot(page, 'help_en');
 });
+
+test('network check: device and network, the hosts reached, and a host that fails', async ({ page }) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.netDiagnosis.failPing('www.baidu.com', 'Request timeout'));
+  await page.evaluate(() => window.__app!.router.open('/about'));
+  await top(page).getByTestId('about-ping').click();
+  const ping = top(page).getByTestId('ping-analysis-page');
+  await expect(ping.getByTestId('ping-basics')).toContainText('192.168.1.23');
+  await expect(ping.getByTestId('ping-basics')).toContainText('10.20.30.40');
+  await expect(ping.getByTestId('ping-Quenda域名诊断')).toContainText('正常');
+  await expect(ping.getByTestId('ping-post')).toContainText('正常');
+  await expect(ping.getByTestId('ping-第三方诊断')).toContainText('Request timeout');
+  await shot(page, 'ping_analysis_zh');
+});

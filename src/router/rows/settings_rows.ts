@@ -34,6 +34,7 @@ export const ROUTE_ROWS = [
     RouteKeys.currencyRateChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),
   ).pops<CurrencyChooseSendPop>(),
+  routeRow(RouteKeys.pingAnalysis, () => import('@/ui/pages/user_center/setting/ping/ping_analysis_page')),
   routeRow(RouteKeys.about, () => import('@/ui/pages/user_center/setting/about/about_page')),
   routeRow(RouteKeys.fontCopyright, () => import('@/ui/pages/user_center/setting/about/font_copyright_page')),
   routeRow(
