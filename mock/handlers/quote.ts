@@ -157,6 +157,13 @@ export const quoteRoutes: RouteTable = {
     if ('pictures' in base) baseOf(quote)['pictures'] = text(base['pictures']);
     return ok({}, '更新成功');
   },
+  // The customer's brief, read when a quote is turned into a sale (is it the walk-in customer?).
+  '/v1/baseinfo/company/query/brief': (ctx) => {
+    const id = int(ctx.body['id']);
+    const c = mockDb.state.master.companies.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    return ok({ id: c.id, name: c.name, type: c.type, is_sys: c.is_sys });
+  },
 };
 
 Routes.register(quoteRoutes);

@@ -17,7 +17,7 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { openSaleOfQuote } from './quote_2sale';
+import { openQuote2Sale } from './quote_2sale';
 import { installSendQuote } from './quote_copy';
 import type { QuoteBottomKey, QuoteMenuTag } from './quote_detail_rows';
 
@@ -79,7 +79,7 @@ export class QuoteDetailDispatcher {
       MineLogUtil.log(`print quote: {"printType":"BJD","id":${b.id},"code":"${b.code}"}`);
       IToast.showToast(iTr('该功能暂未开放'));
     } else if (key === 'edit') this.toModify();
-    else openSaleOfQuote(this.context, this.quoteId);
+    else openQuote2Sale(this.context, this.provider.quote);
   }
 
   tapMenu(tag: QuoteMenuTag): void {
