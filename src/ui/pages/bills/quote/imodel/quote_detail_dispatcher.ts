@@ -75,9 +75,15 @@ export class QuoteDetailDispatcher {
 
   tapBottom(key: QuoteBottomKey): void {
     if (key === 'print') {
+      // "BJD" through the print sheet; a printed quote is read again (its print count moved).
       const b = this.provider.quote.base;
-      MineLogUtil.log(`print quote: {"printType":"BJD","id":${b.id},"code":"${b.code}"}`);
-      IToast.showToast(iTr('该功能暂未开放'));
+      void import('@/ui/pages/print/imodel/single_bill_print').then(
+        (m) =>
+          m.singleBillGotoPrint(this.context, 'BJD', b.id, b.code, (pop) => {
+            if (!pop.isEmpty && !this.disposed) void this.load();
+          }),
+        (e: unknown) => MineLogUtil.log(`print quote not opened: ${String(e)}`),
+      );
     } else if (key === 'edit') this.toModify();
     else openQuote2Sale(this.context, this.provider.quote);
   }

@@ -111,7 +111,7 @@ export class SorderDetailDispatcher {
   }
 
   tapBottom(key: SorderBottomKey): void {
-    if (key === 'print') this.notYet('print sorder');
+    if (key === 'print') this.toPrint();
     else if (key === 'edit') this.toModify();
     else this.toSale();
   }
@@ -122,10 +122,16 @@ export class SorderDetailDispatcher {
     else this.toChangeStatus();
   }
 
-  private notYet(what: string): void {
+  /** "XSDD" through the print sheet; a printed order is read again (its print count moved). */
+  private toPrint(): void {
     const b = this.provider.order.base;
-    MineLogUtil.log(`${what}: {"printType":"XSDD","id":${b.id},"code":"${b.code}"}`);
-    IToast.showToast(iTr('该功能暂未开放'));
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(this.context, 'XSDD', b.id, b.code, (pop) => {
+          if (!pop.isEmpty && !this.disposed) void this.load();
+        }),
+      (e: unknown) => MineLogUtil.log(`print sorder not opened: ${String(e)}`),
+    );
   }
 
   toSeeRecords(): void {
