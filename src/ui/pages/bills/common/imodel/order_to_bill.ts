@@ -1,11 +1,16 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { ITransition, type WhatJson } from '@/common/config_center/shared_enums';
+import { ITransition, Operation, type WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
@@ -373,5 +378,31 @@ export function openQtyInNewUnit(
     edited.owe_qty,
     '*',
     UnitHelper.calculateTransformUnitRatio(edited.unit_index, first.unit_index, product.unit_list),
+  );
+}
+
+/** Opens the new bill made of an order in its editor, as a bill to add ("该功能暂未开放" while that editor is not built). */
+export function openMadeBill(
+  context: PageContext | null,
+  o: {
+    route: typeof RouteKeys.saleEdit | typeof RouteKeys.purEdit;
+    billType: BillType;
+    where: FromWhere;
+    transition: ITransition;
+    bill: unknown;
+  },
+): void {
+  if (!IBuildPage.hasPage(o.route)) {
+    IToast.showToast(iTr('该功能暂未开放'));
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: o.route,
+      transition: o.transition,
+      where: o.where,
+      params: new BillEditSend({ billType: o.billType, operation: Operation.add, object: o.bill }),
+    }),
+    context,
   );
 }

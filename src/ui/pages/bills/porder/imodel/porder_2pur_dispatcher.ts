@@ -1,24 +1,20 @@
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
-import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { IRouter } from '@/router/i_router';
+import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   OrderToBillDispatcher,
   OrderToBillProvider,
+  openMadeBill,
   openQtyInNewUnit,
   type OrderToBillRules,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { alignOrder, conversionRefusal, convertToPur, openLines } from './porder_2pur_logic';
 
@@ -67,19 +63,13 @@ function openPurOf(
   });
   const refusal = conversionRefusal(pur);
   if (refusal !== null) return refusal;
-  if (!IBuildPage.hasPage(RouteKeys.purEdit)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return null;
-  }
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.purEdit,
-      transition: ITransition.push,
-      where: FromWhere.porderToAddPur,
-      params: new BillEditSend({ billType: BillType.pur, operation: Operation.add, object: pur }),
-    }),
-    context,
-  );
+  openMadeBill(context, {
+    route: RouteKeys.purEdit,
+    billType: BillType.pur,
+    where: FromWhere.porderToAddPur,
+    transition: ITransition.push,
+    bill: pur,
+  });
   return null;
 }
 

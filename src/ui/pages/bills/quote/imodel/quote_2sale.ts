@@ -4,28 +4,26 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Quote, QuoteToSaleSend } from '@/api_center/model/bill/quote/quote_model';
 import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
-import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   alignToDigits,
   OrderToBillDispatcher,
   OrderToBillProvider,
+  openMadeBill,
   type OrderToBillRules,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /**
@@ -142,19 +140,13 @@ function quoteRules(quote: Quote): OrderToBillRules<Quote, QuoteItem> {
         made.base.house_id = house.id;
         made.base.house_name = house.name;
       }
-      if (!IBuildPage.hasPage(RouteKeys.saleEdit)) {
-        IToast.showToast(iTr('该功能暂未开放'));
-        return null;
-      }
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.saleEdit,
-          transition: ITransition.present,
-          where: FromWhere.quoteToAddSale,
-          params: new BillEditSend({ billType: BillType.sale, operation: Operation.add, object: made }),
-        }),
-        context,
-      );
+      openMadeBill(context, {
+        route: RouteKeys.saleEdit,
+        billType: BillType.sale,
+        where: FromWhere.quoteToAddSale,
+        transition: ITransition.present,
+        bill: made,
+      });
       return null;
     },
   };

@@ -1,24 +1,20 @@
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
-import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { IRouter } from '@/router/i_router';
+import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   OrderToBillDispatcher,
   OrderToBillProvider,
+  openMadeBill,
   openQtyInNewUnit,
   type OrderToBillRules,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { alignOrder, conversionRefusal, convertToSale, openLines } from './sorder_2sale_logic';
 
@@ -67,19 +63,13 @@ function openSaleOf(
   });
   const refusal = conversionRefusal(sale);
   if (refusal !== null) return refusal;
-  if (!IBuildPage.hasPage(RouteKeys.saleEdit)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return null;
-  }
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.saleEdit,
-      transition: ITransition.push,
-      where: FromWhere.sorderToAddSale,
-      params: new BillEditSend({ billType: BillType.sale, operation: Operation.add, object: sale }),
-    }),
-    context,
-  );
+  openMadeBill(context, {
+    route: RouteKeys.saleEdit,
+    billType: BillType.sale,
+    where: FromWhere.sorderToAddSale,
+    transition: ITransition.push,
+    bill: sale,
+  });
   return null;
 }
 
