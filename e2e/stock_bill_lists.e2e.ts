@@ -60,8 +60,13 @@ for (const lang of ['zh', 'en'] as const) {
     );
     await settledShot(page, `transfer_list_filtered_${lang}`);
 
+    // A tap that only leaves the empty, focused search field opens nothing; the next one opens the row.
+    const row = list.getByTestId('transfer-row').filter({ hasText: '补货' });
+    await list.getByRole('textbox').first().focus();
+    await row.click();
+    await expect(page.getByTestId('transfer-detail-page')).toHaveCount(0);
     // A row opens its detail; its "more" menu offers the copy and the void.
-    await list.getByTestId('transfer-row').filter({ hasText: '补货' }).click();
+    await row.click();
     const detail = page.getByTestId('transfer-detail-page');
     await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
     await detail.getByLabel('more').first().click();

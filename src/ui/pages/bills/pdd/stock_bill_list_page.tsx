@@ -70,6 +70,7 @@ function StockBillCell({
   row,
   showDate,
   match,
+  onPress,
   onTap,
 }: {
   kind: StockBillKind;
@@ -77,12 +78,19 @@ function StockBillCell({
   showDate: boolean;
   /** The typed search words, marked in a transfer's remark. */
   match: string;
+  onPress: () => void;
   onTap: () => void;
 }) {
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   const q = qtyText(kind, row.qty);
   return (
-    <div data-testid={`${kind}-row`} data-code={row.code} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div
+      data-testid={`${kind}-row`}
+      data-code={row.code}
+      onPointerDownCapture={onPress}
+      onClick={onTap}
+      style={{ cursor: 'pointer' }}
+    >
       {showDate && (
         <div style={{ padding: '10px 16px 4px', fontSize: 13, color: grey }}>
           {IDateTime.showLocalStrDateTime(row.bill_date)}
@@ -172,6 +180,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
                 row={d.rows[i]!}
                 showDate={d.showsHeader(i)}
                 match={d.words}
+                onPress={() => d.pressRow()}
                 onTap={() => d.tapRow(i)}
               />
             )}

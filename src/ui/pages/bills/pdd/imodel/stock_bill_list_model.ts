@@ -108,6 +108,7 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
   filter: FilterTransferSendPop;
   readonly search = new ISearchBarController();
   private context: PageContext | null = null;
+  private pressLeftSearch = false;
   private readonly cancelReload: () => void;
 
   constructor(readonly kind: StockBillKind) {
@@ -195,15 +196,26 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
   }
 
   /**
+   * The search field loses its focus between a row's press and its click, so the press notes
+   * whether it was the empty, focused field that the tap leaves.
+   */
+  pressRow(): void {
+    this.pressLeftSearch = SearchFocusState.focusedAndEmpty;
+  }
+
+  /**
    * A row opens its bill's detail. A tap that only leaves the empty, focused search field does
    * nothing more (transfers); a transfer needs the right to see transfers.
    */
   tapRow(index: number): void {
     KeyboardUtil.keyboardHide();
+    const leavesSearch = this.pressLeftSearch || SearchFocusState.takeFocusedAndEmpty();
+    this.pressLeftSearch = false;
+    SearchFocusState.focusedAndEmpty = false;
     const row = this.rows[index];
     if (row === undefined) return;
     if (this.kind === 'transfer') {
-      if (SearchFocusState.takeFocusedAndEmpty()) return;
+      if (leavesSearch) return;
       if (!AuthStock.transfer_see) {
         AuthOther.showNoPermissionTip();
         return;
