@@ -73,6 +73,20 @@ for (const lang of ['zh', 'en'] as const) {
     await plus(page, 603).click();
     await page.getByRole('button', { name: t.done }).click();
     await expect(editor.getByTestId('quote-edit-lines')).toBeVisible();
+    // The way of discounting: the preferential amount's row takes the discount's place, and back.
+    await editor.getByTestId('quote-edit-mode-1').click();
+    const ways = page.getByTestId('sheet-chooser');
+    await waitForOpened(ways);
+    await expect(ways).toContainText(lang === 'zh' ? '选择优惠方式' : 'Discount type');
+    await shot(page, `quote_discount_way_${lang}`);
+    await ways.getByRole('option').nth(1).click();
+    await expect(page.getByTestId('sheet-chooser')).toHaveCount(0);
+    await expect(editor.getByTestId('quote-edit-preferential')).toBeVisible();
+    await expect(editor.getByTestId('quote-edit-disc')).toHaveCount(0);
+    await editor.getByTestId('quote-edit-mode-2').click();
+    await waitForOpened(page.getByTestId('sheet-chooser'));
+    await page.getByTestId('sheet-chooser').getByRole('option').nth(0).click();
+    await expect(editor.getByTestId('quote-edit-disc')).toBeVisible();
     await editor.getByRole('button', { name: t.save }).dblclick();
     const result = top(page).getByTestId('quote-result-page');
     await expect(result).toBeVisible();
