@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
+import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -61,6 +62,33 @@ function firstStartAssets(international: boolean): { href: string; as: 'image' |
       ];
 }
 
+const at = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+
+/** The roots of the start's chunk groups (scripts/chunk_groups.mjs), as the bundler names modules. */
+const START_GROUP_ROOTS = {
+  entry: ['src/intl_warmup.ts', 'src/main.tsx'].map(at),
+  // What start-up imports before the first page (the modules above and, in a build on the local
+  // stand-in, the stand-in and the browser flows' handles) and the route table, which the first
+  // page loads once it is drawn and which any page opened from it waits for.
+  start: [
+    ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
+    // The consent page is what the guide's buttons open: it stays as small as it is.
+    ...[
+      'mock/browser.ts',
+      'src/test_hooks.ts',
+      'src/router/area_rows.ts',
+      'src/ui/pages/user_center/user/login/first_privacy_page.tsx',
+    ].map(at),
+  ],
+  signIn: [at('src/ui/pages/user_center/user/login/login_register_page.tsx')],
+  mainFrame: [
+    'src/ui/mainstay/drawer/drawer_page.tsx',
+    'src/ui/mainstay/tab_menu/common_tab_page.tsx',
+    'src/ui/mainstay/work_menu/common_tab_controller.tsx',
+    'src/ui/pages/home/home_page.tsx',
+  ].map(at),
+};
+
 function preloadStartChunks(international: boolean): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -111,6 +139,7 @@ export default defineConfig(({ mode }) => {
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),
+      checkStartGroupsPlugin(),
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
@@ -125,6 +154,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: startChunkGroups(START_GROUP_ROOTS) } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
