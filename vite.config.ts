@@ -66,20 +66,15 @@ const at = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url)
 
 /** The roots of the start's chunk groups (scripts/chunk_groups.mjs), as the bundler names modules. */
 const START_GROUP_ROOTS = {
-  entry: ['src/intl_warmup.ts', 'src/main.tsx'].map(at),
-  // What start-up imports before the first page (the modules above and, in a build on the local
-  // stand-in, the stand-in and the browser flows' handles) and the route table, which the first
-  // page loads once it is drawn and which any page opened from it waits for.
-  start: [
+  // What the page's markup loads and what start-up imports before the first page: the modules
+  // above and, in a build on the local stand-in, the stand-in and the browser flows' handles.
+  firstPage: [
+    ...['src/intl_warmup.ts', 'src/main.tsx', 'mock/browser.ts', 'src/test_hooks.ts'].map(at),
     ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
-    // The consent page is what the guide's buttons open: it stays as small as it is.
-    ...[
-      'mock/browser.ts',
-      'src/test_hooks.ts',
-      'src/router/area_rows.ts',
-      'src/ui/pages/user_center/user/login/first_privacy_page.tsx',
-    ].map(at),
   ],
+  // The route table, which every start loads once the first page is drawn, and the consent page
+  // the guide's buttons open, which waits for the table.
+  later: ['src/router/area_rows.ts', 'src/ui/pages/user_center/user/login/first_privacy_page.tsx'].map(at),
   signIn: [at('src/ui/pages/user_center/user/login/login_register_page.tsx')],
   mainFrame: [
     'src/ui/mainstay/drawer/drawer_page.tsx',
@@ -139,7 +134,7 @@ export default defineConfig(({ mode }) => {
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),
-      checkStartGroupsPlugin(),
+      checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage),
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {

@@ -2,16 +2,14 @@ import type { Plugin } from 'vite';
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
 export interface StartGroupRoots {
-  entry: string[];
-  start: string[];
+  firstPage: string[];
+  later: string[];
   signIn: string[];
   mainFrame: string[];
 }
+export type StartGroup = 'start_later' | 'main_frame' | 'sign_in' | 'session_kit';
 export declare function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string>;
-export declare function planStartGroups(
-  roots: StartGroupRoots,
-  info: ModuleGraph,
-): Map<string, 'main_frame' | 'sign_in' | 'session_kit'>;
+export declare function planStartGroups(roots: StartGroupRoots, info: ModuleGraph): Map<string, StartGroup>;
 export declare function startChunkGroups(roots: StartGroupRoots): {
   groups: {
     name: (
@@ -22,6 +20,14 @@ export declare function startChunkGroups(roots: StartGroupRoots): {
 };
 export declare const START_GROUPS: readonly string[];
 export declare function groupsBeforeFirstPage(
-  outputs: readonly { type: string; isEntry?: boolean; fileName: string; name: string; imports?: string[] }[],
+  outputs: readonly {
+    type: string;
+    isEntry?: boolean;
+    fileName: string;
+    name: string;
+    facadeModuleId?: string | null;
+    imports?: string[];
+  }[],
+  firstPage?: readonly string[],
 ): string[];
-export declare function checkStartGroupsPlugin(): Plugin;
+export declare function checkStartGroupsPlugin(firstPage: readonly string[]): Plugin;

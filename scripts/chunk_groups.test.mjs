@@ -4,7 +4,8 @@ import { groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_g
 
 /**
  * A small module graph: the entry and the guide share a kit; the sign-in page and the main frame
- * share a form; the frame reaches the entry's store and a virtual helper; a cycle sits in the frame.
+ * share a form; the route table and the frame share a record; the frame reaches the entry's store
+ * and a virtual helper; a cycle sits in the frame.
  */
 const GRAPH = {
   main: ['store', 'kit', '\0helper'],
@@ -12,16 +13,18 @@ const GRAPH = {
   kit: [],
   store: [],
   '\0helper': [],
+  table: ['record', 'store'],
+  record: [],
   signIn: ['form', 'signInOnly', 'kit'],
   signInOnly: [],
   form: ['store'],
-  frame: ['home', 'form', 'store', '\0helper'],
+  frame: ['home', 'form', 'store', 'record', '\0helper'],
   home: ['chart', 'frame'],
   chart: ['chartLib'],
   chartLib: [],
 };
 const info = (id) => (id in GRAPH ? { importedIds: GRAPH[id] } : null);
-const ROOTS = { entry: ['main'], start: ['guide'], signIn: ['signIn'], mainFrame: ['frame'] };
+const ROOTS = { firstPage: ['main', 'guide'], later: ['table'], signIn: ['signIn'], mainFrame: ['frame'] };
 
 describe('start chunk groups', () => {
   it.each([
@@ -31,6 +34,8 @@ describe('start chunk groups', () => {
     ['kit', undefined],
     ['guide', undefined],
     ['\0helper', undefined],
+    ['table', 'start_later'],
+    ['record', 'start_later'],
     ['frame', 'main_frame'],
     ['home', 'main_frame'],
     ['chartLib', 'main_frame'],
@@ -43,9 +48,9 @@ describe('start chunk groups', () => {
 
   it('skips a root the build does not have and follows cycles once', () => {
     expect([...staticClosure(['gone', 'home'], info)].sort()).toEqual(
-      ['chart', 'chartLib', 'form', 'frame', 'home', 'store', '\0helper'].sort(),
+      ['chart', 'chartLib', 'form', 'frame', 'home', 'record', 'store', '\0helper'].sort(),
     );
-    const groups = planStartGroups({ ...ROOTS, mainFrame: ['gone'] }, info);
+    const groups = planStartGroups({ ...ROOTS, later: [], mainFrame: ['gone'] }, info);
     expect([...groups.values()]).toEqual(['sign_in', 'sign_in', 'sign_in']);
   });
 });
@@ -61,7 +66,11 @@ describe('group chunks before the first page', () => {
   it.each([
     [
       'none: the frame is loaded later',
-      [chunk('i.js', 'index', ['k.js'], true), chunk('k.js', 'kit', []), chunk('f.js', 'main_frame', ['i.js'])],
+      [
+        chunk('i.js', 'index', ['k.js'], true),
+        chunk('k.js', 'kit', []),
+        chunk('f.js', 'main_frame', ['i.js']),
+      ],
       [],
     ],
     [
@@ -79,6 +88,6 @@ describe('group chunks before the first page', () => {
       [],
     ],
   ])('%s', (_name, outputs, found) => {
-    expect(groupsBeforeFirstPage(outputs)).toEqual(found);
+    expect(groupsBeforeFirstPage(outputs, ['/src/guide.tsx'])).toEqual(found);
   });
 });
