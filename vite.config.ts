@@ -75,6 +75,8 @@ const START_GROUP_ROOTS = {
   // The route table, which every start loads once the first page is drawn, and the consent page
   // the guide's buttons open, which waits for the table.
   later: ['src/router/area_rows.ts', 'src/ui/pages/user_center/user/login/first_privacy_page.tsx'].map(at),
+  // What the splash of a stored session asks for as it shows: the home page's first figures.
+  ahead: [at('src/ui/pages/home/imodel/first_figures.ts')],
   signIn: [at('src/ui/pages/user_center/user/login/login_register_page.tsx')],
   mainFrame: [
     'src/ui/mainstay/drawer/drawer_page.tsx',

@@ -30,19 +30,21 @@ export function staticClosure(roots, info) {
  * The group of every captured module, by id. `firstPage` are the modules the page's markup loads
  * and those start-up imports before the first page draws (the guide, the splash, the host of the
  * native channels, the local stand-in); `later` what every start loads once the first page is drawn
- * (the route table) with the page the guide opens (the consent page); `signIn` the pages of a
- * first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab frames, home).
- * A module the first page reaches statically stays where the bundler puts it. Of the rest, what
- * `later` reaches is "start_later"; then what only the main frame uses is "main_frame", what only
+ * (the route table) with the page the guide opens (the consent page); `ahead` what a stored
+ * session's splash asks for before the main frame (the home page's first figures); `signIn` the
+ * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
+ * frames, home). A module the first page reaches statically stays where the bundler puts it. Of
+ * the rest, what `later` reaches is "start_later", what `ahead` reaches "figures_ahead"; then what only the main frame uses is "main_frame", what only
  * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
  * not carry the main frame and the main frame does not carry them.
- * @param {{ firstPage: string[], later: string[], signIn: string[], mainFrame: string[] }} roots
+ * @param {StartGroupRoots} roots
  * @param {(id: string) => { importedIds: readonly string[] } | null} info
  * @returns {Map<string, StartGroup>}
  */
 export function planStartGroups(roots, info) {
   const first = staticClosure(roots.firstPage, info);
   const later = staticClosure(roots.later, info);
+  const ahead = staticClosure(roots.ahead, info);
   const signIn = staticClosure(roots.signIn, info);
   const frame = staticClosure(roots.mainFrame, info);
   /** @type {Map<string, StartGroup>} */
@@ -50,6 +52,7 @@ export function planStartGroups(roots, info) {
   // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
   const own = (id) => !first.has(id) && !id.startsWith('\0');
   for (const id of later) if (own(id)) groups.set(id, 'start_later');
+  for (const id of ahead) if (own(id) && !groups.has(id)) groups.set(id, 'figures_ahead');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
   for (const id of signIn) if (own(id) && !groups.has(id)) groups.set(id, 'sign_in');
@@ -59,7 +62,7 @@ export function planStartGroups(roots, info) {
 /**
  * The bundler's code-splitting option that makes the groups of `planStartGroups`. A root that is
  * not in the build (a file moved away) is skipped, which only leaves its code ungrouped.
- * @param {{ firstPage: string[], later: string[], signIn: string[], mainFrame: string[] }} roots
+ * @param {StartGroupRoots} roots
  */
 export function startChunkGroups(roots) {
   /** @type {Map<string, string> | null} */
@@ -85,10 +88,11 @@ export function startChunkGroups(roots) {
   };
 }
 
-/** @typedef {'start_later' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
+/** @typedef {'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
+/** @typedef {{ firstPage: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
 
 /** The names of the groups `planStartGroups` makes. */
-export const START_GROUPS = ['start_later', 'main_frame', 'sign_in', 'session_kit'];
+export const START_GROUPS = ['start_later', 'figures_ahead', 'main_frame', 'sign_in', 'session_kit'];
 
 /**
  * The group chunks that the first page loads before it draws, through the static imports of the

@@ -19,12 +19,20 @@ const GRAPH = {
   signInOnly: [],
   form: ['store'],
   frame: ['home', 'form', 'store', 'record', '\0helper'],
-  home: ['chart', 'frame'],
+  home: ['chart', 'frame', 'figures'],
+  figures: ['http', 'store'],
+  http: [],
   chart: ['chartLib'],
   chartLib: [],
 };
 const info = (id) => (id in GRAPH ? { importedIds: GRAPH[id] } : null);
-const ROOTS = { firstPage: ['main', 'guide'], later: ['table'], signIn: ['signIn'], mainFrame: ['frame'] };
+const ROOTS = {
+  firstPage: ['main', 'guide'],
+  later: ['table'],
+  ahead: ['figures'],
+  signIn: ['signIn'],
+  mainFrame: ['frame'],
+};
 
 describe('start chunk groups', () => {
   it.each([
@@ -36,6 +44,8 @@ describe('start chunk groups', () => {
     ['\0helper', undefined],
     ['table', 'start_later'],
     ['record', 'start_later'],
+    ['figures', 'figures_ahead'],
+    ['http', 'figures_ahead'],
     ['frame', 'main_frame'],
     ['home', 'main_frame'],
     ['chartLib', 'main_frame'],
@@ -48,9 +58,9 @@ describe('start chunk groups', () => {
 
   it('skips a root the build does not have and follows cycles once', () => {
     expect([...staticClosure(['gone', 'home'], info)].sort()).toEqual(
-      ['chart', 'chartLib', 'form', 'frame', 'home', 'record', 'store', '\0helper'].sort(),
+      ['chart', 'chartLib', 'figures', 'form', 'frame', 'home', 'http', 'record', 'store', '\0helper'].sort(),
     );
-    const groups = planStartGroups({ ...ROOTS, later: [], mainFrame: ['gone'] }, info);
+    const groups = planStartGroups({ ...ROOTS, later: [], ahead: [], mainFrame: ['gone'] }, info);
     expect([...groups.values()]).toEqual(['sign_in', 'sign_in', 'sign_in']);
   });
 });
