@@ -86,6 +86,12 @@ const START_GROUP_ROOTS = {
   ].map(at),
 };
 
+/**
+ * The chunk groups the splash of a stored session opens next: the route table, the home page's
+ * first figures and the main frame.
+ */
+const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+
 function preloadStartChunks(international: boolean): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -113,13 +119,39 @@ function preloadStartChunks(international: boolean): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+        // The main frame's code, for a start on the splash only: the launch screen's entry starter
+        // asks for these once it has foreseen the splash (scripts/launch_screen.mjs).
+        const first = new Set(files);
+        const entries = chunks.filter((c) => c.isEntry);
+        const seen = (fileName: string, set: Set<string>) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || set.has(fileName)) return;
+          set.add(fileName);
+          chunk.imports.forEach((f) => seen(f, set));
+        };
+        const loaded = new Set<string>();
+        entries.forEach((c) => seen(c.fileName, loaded));
+        const frame = new Set<string>();
+        for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
+        const frameLinks = [...frame]
+          .filter((file) => !first.has(file) && !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `./${file}`,
+              'data-start-page': 'splash',
+            },
+            injectTo: 'head' as const,
+          }));
         // A fetch preload is used by fetch() only when its credentials mode matches: "anonymous".
         const assetLinks = firstStartAssets(international).map(({ href, as }) => ({
           tag: 'link',
           attrs: { rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
           injectTo: 'head' as const,
         }));
-        return [...chunkLinks, ...assetLinks];
+        return [...chunkLinks, ...frameLinks, ...assetLinks];
       },
     },
   };
