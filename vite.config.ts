@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.m
 import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
 import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
+import { preloadPolicy } from './scripts/preload_policy.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -159,6 +160,7 @@ function preloadStartChunks(international: boolean): Plugin {
 
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
+  const preloads = preloadPolicy();
   const international =
     (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {
@@ -169,6 +171,7 @@ export default defineConfig(({ mode }) => {
       dropStandInWorker(localService),
       preloadStartChunks(international),
       checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage),
+      preloads.plugin,
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
@@ -183,6 +186,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: { output: { codeSplitting: startChunkGroups(START_GROUP_ROOTS) } },
     },
     server: { host: '127.0.0.1', port: 5173 },
