@@ -1,7 +1,8 @@
 /**
  * The stock query of the stand-in: the stock list (one row per SKU of the corporation's goods), a
- * SKU's stock per warehouse with its batches, its quantity and cost flows built from the saved sales
- * and purchases and this run's adjustments, and the two adjustments themselves. Stock is the picker
+ * SKU's stock per warehouse with its batches, its quantity and cost flows built from every saved
+ * bill that moves stock (sales, purchases, their returns, stock-takings, transfers, assemblies and
+ * splits) and this run's adjustments, and the two adjustments themselves. Stock is the picker
  * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
  * price, or its list purchase price before any purchase, until a cost adjustment sets it.
  */
@@ -12,7 +13,10 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { purchasesOf, salesOf } from './corp_bills';
+import { salesOf } from './corp_bills';
+import { seedOtherBills } from '../db/bill_lists_seed';
+import { ledger } from './purchase_ledger';
+import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
 import { mainUnitsIn } from './sale';
 
@@ -89,7 +93,28 @@ function stockIn(sku: SkuDef, houseId: number): number {
   return round6(Object.values(sku.stock).reduce((a, b) => a + b, 0));
 }
 
-/** The movements of a SKU, oldest first: saved sales and purchases not voided, and adjustments. */
+/**
+ * The corporation's purchases and purchase returns: the seeded lists' and the purchase server's
+ * (a bill the purchase server holds wins over a seeded copy of the same id).
+ */
+function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
+  const out = new Map<number, { base: JsonMap; items: JsonMap[] }>();
+  const seed = seedOtherBills();
+  for (const bill of [...seed.pur, ...seed.purReturn, ...ledger().purchases]) {
+    if (bill['corp_id'] !== corp) continue;
+    const base = (bill['base'] ?? {}) as JsonMap;
+    out.set(int(base['id']), {
+      base,
+      items: Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [],
+    });
+  }
+  return [...out.values()];
+}
+
+/**
+ * The movements of a SKU, oldest first: every standing bill that moved it (one movement per bill
+ * and warehouse, its batches summed) and the adjustments.
+ */
 function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): Movement[] {
   const out: Movement[] = [];
   const fromBills = (bills: { base: JsonMap; items: JsonMap[] }[], isSale: boolean) => {
@@ -123,6 +148,31 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
   };
   fromBills(salesOf(corp), true);
   fromBills(purchasesOf(corp), false);
+  const cost = costOf(corp, sku);
+  for (const bill of flowBillsOf(corp)) {
+    const perHouse = new Map<number, number>();
+    for (const m of bill.moves) {
+      if (m.skuId !== sku.id || (houseId > 0 && m.houseId !== houseId)) continue;
+      perHouse.set(m.houseId, round6((perHouse.get(m.houseId) ?? 0) + m.qty));
+    }
+    for (const [house, qty] of perHouse) {
+      if (qty === 0) continue;
+      out.push({
+        date: text(bill.base['bill_date']).slice(0, 10),
+        time: text(bill.base['create_at']),
+        code: text(bill.base['code']),
+        companyName: '',
+        houseId: house,
+        billType: bill.billType,
+        billTypeName: bill.billTypeName,
+        billId: int(bill.base['id']),
+        operatorId: int(bill.base['operator_id']),
+        inQty: qty < 0 ? -qty : 0,
+        outQty: qty > 0 ? qty : 0,
+        unitCost: cost,
+      });
+    }
+  }
   for (const a of adjustments) {
     if (a.corp !== corp || a.skuId !== sku.id) continue;
     if (a.kind === 'stock' && houseId > 0 && a.houseId !== houseId) continue;
