@@ -54,6 +54,12 @@ interface Movement {
 }
 
 const adjustments: Adjustment[] = [];
+/** Request keys of the adjustments taken (corporation and key) → the reply they got. */
+const answered = new Map<string, JsonMap>();
+const keyOf = (ctx: RouteContext): string | null => {
+  const key = text(ctx.body['request_key']);
+  return key === '' ? null : `${corpOf(ctx)}:${key}`;
+};
 /** SKU id → cost price set by a cost adjustment. */
 const costSet = new Map<number, number>();
 
@@ -64,6 +70,7 @@ export const StockQueryStandIn = {
   reset(): void {
     listCache = null;
     adjustments.length = 0;
+    answered.clear();
     costSet.clear();
   },
 };
@@ -551,6 +558,9 @@ export const stockQueryRoutes: RouteTable = {
     return ok(page(rows, ctx.body));
   },
   '/v1/bill/cost/adjust/create': (ctx) => {
+    const key = keyOf(ctx);
+    const seen = key === null ? undefined : answered.get(key);
+    if (seen !== undefined) return ok(seen, '成本调整成功');
     const corp = corpOf(ctx);
     const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
     const item = items[0];
@@ -575,6 +585,7 @@ export const stockQueryRoutes: RouteTable = {
       date: day,
       time,
     });
+    if (key !== null) answered.set(key, { id });
     return ok({ id }, '成本调整成功');
   },
 };
@@ -588,6 +599,9 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
   const houseId = int(base['house_id']);
   const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
   if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
+  const key = keyOf(ctx);
+  const seen = key === null ? undefined : answered.get(key);
+  if (seen !== undefined) return ok(seen, '库存调整成功');
   const { day, time } = today(ctx);
   const id = mockDb.newId();
   for (const item of ours) {
@@ -608,6 +622,7 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
       time,
     });
   }
+  if (key !== null) answered.set(key, { id });
   return ok({ id }, '库存调整成功');
 };
 

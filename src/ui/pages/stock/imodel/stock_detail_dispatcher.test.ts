@@ -6,7 +6,12 @@ import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { CreateKey } from '@/api_center/api/request_key';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { stockAdjustBill, adjustLineOf } from './stock_adjust_bodies';
+import { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import { StockDetailDispatcher, defaultHouse } from './stock_detail_dispatcher';
 
 const until = async (done: () => boolean) => {
@@ -87,5 +92,59 @@ describe('the stock detail', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(d.provider.detail.cur_stock).toBe(shown);
     d.dispose();
+  });
+
+  // Both adjustments of 可乐 (product 2, SKU 2) in 东门仓 (3); a reply lost after the server took one.
+  const cola = StockItem.fromJson({ id: 2, product_sku_id: 2, main_unit_name: '瓶' });
+  const countedBill = () => {
+    const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
+    line.actual_qty = 5;
+    return stockAdjustBill(cola, 3, line, 10002)!;
+  };
+  it.each([
+    {
+      kind: 'stock',
+      path: '/v1/bill/stock/adjust/create',
+      send: (key: string) =>
+        outcome((e, s) => PddApi.createInventory(countedBill(), e, s, { requestKey: key })),
+    },
+    {
+      kind: 'cost',
+      path: '/v1/bill/cost/adjust/create',
+      send: (key: string) => outcome((e, s) => PddApi.createCostAdjust(e, 2, 2, s, 2.5, 2, key)),
+    },
+  ])('a $kind adjustment whose reply was lost is made once by the retry with its key', async (c) => {
+    const key = new CreateKey();
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: c.path });
+    const lost = await c.send(key.value);
+    expect(lost[0]?.kind).toBe('E');
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    const retried = await c.send(key.value);
+    expect(retried[0]?.kind).toBe('S');
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    expect(StandIn.log.all(c.path).map((r) => r.body['request_key'])).toEqual([key.value, key.value]);
+  });
+
+  it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
+    let saved = 0;
+    d.saveCost(2.5, () => saved++);
+    await until(() => toasts.length > 0);
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(saved).toBe(0);
+    d.saveCost(2.5, () => saved++);
+    await until(() => saved === 1);
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    const sent = StandIn.log.all('/v1/bill/cost/adjust/create').map((r) => r.body['request_key']);
+    expect(new Set(sent).size).toBe(1);
+    d.dispose();
+    vi.restoreAllMocks();
   });
 });

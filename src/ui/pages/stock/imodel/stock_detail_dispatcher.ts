@@ -2,7 +2,7 @@ import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -360,7 +360,7 @@ export class StockDetailDispatcher {
     if (bill === null) return;
     PddApi.createInventory(
       bill,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       () => {
         this.adjustKey.created();
         IToast.showToast(iTr('修改成功'));
@@ -377,10 +377,10 @@ export class StockDetailDispatcher {
     this.costSaving = true;
     IToast.showLoading();
     PddApi.createCostAdjust(
-      (_c, msg) => {
+      (code, msg) => {
         this.costSaving = false;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       this.item.id,
       this.item.product_sku_id,
@@ -394,6 +394,7 @@ export class StockDetailDispatcher {
       },
       cost,
       this.provider.detail.cost_prc,
+      this.costKey.value,
     );
   }
 
