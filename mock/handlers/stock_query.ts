@@ -412,6 +412,9 @@ function warnList(ctx: RouteContext) {
       }
     }
   }
+  // The reorder selection's "全选" works on the first rows of the whole query.
+  if (b['need_batch_opt'] === true)
+    return { ...page(rows, b), batch_opt_list: rows.slice(0, int(b['batch_opt_size']) || 301) };
   return page(rows, b);
 }
 

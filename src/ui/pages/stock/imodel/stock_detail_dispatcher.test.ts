@@ -123,7 +123,10 @@ describe('the stock detail', () => {
     const retried = await c.send(key.value);
     expect(retried[0]?.kind).toBe('S');
     expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
-    expect(StandIn.log.all(c.path).map((r) => r.body['request_key'])).toEqual([key.value, key.value]);
+    expect(StandIn.log.all(c.path).map((r) => (r.body as Record<string, unknown>)['request_key'])).toEqual([
+      key.value,
+      key.value,
+    ]);
   });
 
   it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
@@ -142,7 +145,9 @@ describe('the stock detail', () => {
     d.saveCost(2.5, () => saved++);
     await until(() => saved === 1);
     expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
-    const sent = StandIn.log.all('/v1/bill/cost/adjust/create').map((r) => r.body['request_key']);
+    const sent = StandIn.log
+      .all('/v1/bill/cost/adjust/create')
+      .map((r) => (r.body as Record<string, unknown>)['request_key']);
     expect(new Set(sent).size).toBe(1);
     d.dispose();
     vi.restoreAllMocks();
