@@ -63,7 +63,10 @@ const STOCK_SCREENS: ScreenRow[] = [
       await signInDemoOwner(page);
       await openRoute(page, '/stock_warn_list');
       await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
-      await page.getByTestId('stock-warn-tick').first().click();
+      await page.locator('[data-tail="go_pur"]').click();
+      const select = page.getByTestId('stock-warn-select-page');
+      await expect(select.getByTestId('stock-warn-row').first()).toBeVisible();
+      await select.getByTestId('stock-warn-tick').first().locator('[role="checkbox"]').click();
     },
     keeps: KEEPS,
     data: DATA,
