@@ -141,7 +141,7 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect(saved.code).toBe('00000');
     const id = Number((saved.data as Row)['id']);
     const rows = (await soapFlow(c.house)).filter((r) => r['bill_id'] === id);
-    // With every warehouse a transfer shows its way out first; its way in is the second row.
+    // With every warehouse a transfer shows two rows: its way out and its way in.
     expect(rows.length).toBe(c.house === 0 && c.type === 80 ? 2 : 1);
     const row = rows.find((r) => Number(r['out_qty']) > 0 === c.moved < 0)!;
     expect(row).toMatchObject({ bill_type: c.type, has_shop_and_house_auth: true });
