@@ -300,7 +300,7 @@ describe('merging sheet lines and batches', () => {
     (billType) => {
       const d = picker(billType);
       d.reInstallAddNewItem(cola, house, TouchWhere.add, { isCacheQty: true });
-      d.mergeSheetLines(5, [d.buildLine(cola, house, { qty: 2 })]);
+      d.mergeSheetLines(5, [d.buildLine(cola, house, { qty: 2 }) as PickerLine]);
       expect(d.didChooseProducts).toHaveLength(1);
       expect((d.didChooseProducts[0] as { qty: number }).qty).toBe(3);
       expect(d.cache.sumFor(5)).toBe(3);
