@@ -93,7 +93,8 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
             controller={search}
             hintText={iTr('商品名称/条形码/货号/简拼')}
             fillColor="#F1F5F9"
-            text={p.searchText}
+            // The field starts empty and then shows only what was typed or scanned by camera: a
+            // handheld code searches without writing into it (a changing start text would).
             suffixStyle={SuffixStyle.scan}
             onScan={() =>
               void scanCode((code) => {
