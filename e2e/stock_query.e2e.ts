@@ -145,5 +145,9 @@ for (const [code, lang] of [
     const sheet = page.getByTestId('shelf-houses-sheet');
     await waitForOpened(sheet);
     await expect(sheet).toContainText(lang === 'en' ? 'Stock by warehouse' : '批次库存');
+    await expect(sheet.getByTestId('batch-house-cell').first()).toContainText(
+      lang === 'en' ? 'Total stock' : '总库存',
+    );
+    await shot(page, `shelf_life_houses_${lang}`);
   });
 }

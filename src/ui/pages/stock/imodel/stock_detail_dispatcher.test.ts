@@ -12,7 +12,7 @@ import { CreateKey } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { stockAdjustBill, adjustLineOf } from './stock_adjust_bodies';
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
-import { StockDetailDispatcher, defaultHouse } from './stock_detail_dispatcher';
+import { StockDetailDispatcher, defaultHouse, shopHouseIdsOf } from './stock_detail_dispatcher';
 
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -66,6 +66,22 @@ describe('the stock detail', () => {
         asked,
       ).id,
     ).toBe(want);
+  });
+
+  it('the warehouses of a shop are those of the bill shops with a shop id of 1 or more', () => {
+    const ids = shopHouseIdsOf([
+      {
+        id: 2,
+        houses: [
+          { id: 2, shop_id: 2 },
+          { id: 5, shop_id: 0 },
+        ],
+      },
+      { id: 3, houses: 'none' },
+      { id: 4 },
+      { id: 6, houses: [{ id: 7, shop_id: 1 }] },
+    ]);
+    expect([...ids].sort()).toEqual([2, 7]);
   });
 
   it('a slow reply of an earlier warehouse never replaces the figures of the one chosen since', async () => {
