@@ -22,14 +22,16 @@ describe('the stock list', () => {
   });
 
   it.each([
-    { shops: 0, houses: 0, ownAll: 1, houseId: 0, shown: false },
-    { shops: 0, houses: 0, ownAll: 1, houseId: 3, shown: false },
-    { shops: 1, houses: 0, ownAll: 1, houseId: 0, shown: true },
-    { shops: 0, houses: 1, ownAll: 0, houseId: 0, shown: false },
-    { shops: 0, houses: 1, ownAll: 0, houseId: 3, shown: true },
+    { shops: 0, houses: 0, owner: 1, ownAll: 1, houseId: 0, shown: false },
+    { shops: 0, houses: 0, owner: 0, ownAll: 1, houseId: 3, shown: false },
+    { shops: 1, houses: 0, owner: 0, ownAll: 1, houseId: 0, shown: true },
+    { shops: 0, houses: 1, owner: 0, ownAll: 0, houseId: 0, shown: false },
+    { shops: 0, houses: 1, owner: 1, ownAll: 0, houseId: 0, shown: true },
+    { shops: 0, houses: 1, owner: 0, ownAll: 0, houseId: 3, shown: true },
   ])(
-    'shops $shops, warehouses $houses, all shops $ownAll, warehouse $houseId: warehouse filter $shown',
-    async ({ shops, houses, ownAll, houseId, shown }) => {
+    'shops $shops, warehouses $houses, owner $owner, all shops $ownAll, warehouse $houseId: filter $shown',
+    async ({ shops, houses, owner, ownAll, houseId, shown }) => {
+      await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: owner });
       await SettingStorage.saveCommonSetting({
         ...SettingStorage.getCommonSetting(),
         use_shops: shops,

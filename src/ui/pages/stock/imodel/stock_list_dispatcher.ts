@@ -23,11 +23,12 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 
 /**
  * Whether the warehouse filter is offered: only with several shops or warehouses in use, and then
- * to an operator of every shop, or while a real warehouse is chosen.
+ * to an operator of every shop (the owner always is one), or while a real warehouse is chosen.
  */
 export function showsHouseFilter(houseId: number): boolean {
   if (!FuncSettingCenter.isOpenShops && !FuncSettingCenter.isOpenHouses) return false;
-  return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_shop']) === 1 || houseId !== 0;
+  if (houseId !== 0 || UserStorage.getBaseCorp().is_owner === 1) return true;
+  return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_shop']) === 1;
 }
 
 /** The sort orders of the stock list: title, the value sent as "order_by" (null by name). */
