@@ -168,4 +168,22 @@ describe('the stock detail', () => {
     d.dispose();
     vi.restoreAllMocks();
   });
+
+  it('a double tap on the cost sheet saves once, with the cost shown as the system cost', async () => {
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const shown = d.provider.detail.cost_prc;
+    // The list's row came without a cost; the sheet shows the loaded one.
+    expect(d.item.cost_prc).not.toBe(shown);
+    let saved = 0;
+    d.saveCost(3.3, () => saved++);
+    d.saveCost(3.3, () => saved++);
+    await until(() => saved === 1);
+    const sent = StandIn.log.all('/v1/bill/cost/adjust/create');
+    expect(sent).toHaveLength(1);
+    const item = ((sent[0]!.body as Record<string, unknown>)['items'] as Record<string, unknown>[])[0]!;
+    expect(item).toMatchObject({ cost_prc: 3.3, sys_cost_prc: shown });
+    d.dispose();
+  });
 });
