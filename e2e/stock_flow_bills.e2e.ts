@@ -61,3 +61,30 @@ for (const [code, lang] of [
     expect(id).toBeGreaterThan(0);
   });
 }
+
+test('a supplier chosen on the warning list narrows it and heads the reorder selection', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_warn_list');
+  await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+  await expect(page.getByTestId('stock-warn-supplier')).toContainText('全部供应商');
+  await page.getByTestId('stock-warn-supplier').click();
+  const row = page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first();
+  await row.click();
+  await expect(page.getByTestId('stock-warn-supplier')).toContainText('华南饮料批发');
+  const lastAsked = async () =>
+    (
+      await page.evaluate(() =>
+        (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+          .filter((e) => e.path === '/v1/baseinfo/product/query/warnlist')
+          .map((e) => e.body as Record<string, unknown>),
+      )
+    ).at(-1);
+  await expect.poll(async () => Number((await lastAsked())?.['supplier_id'])).toBeGreaterThan(0);
+  const supplier = Number((await lastAsked())!['supplier_id']);
+  await shot(page, 'stock_warn_supplier_zh');
+  await page.locator('[data-tail="go_pur"]').click();
+  await expect(page.getByTestId('stock-warn-select-page')).toBeVisible();
+  await expect.poll(async () => (await lastAsked())?.['need_batch_opt']).toBe(true);
+  expect((await lastAsked())!['supplier_id']).toBe(supplier);
+});

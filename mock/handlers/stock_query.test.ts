@@ -162,4 +162,32 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     const detail = await call('/v1/baseinfo/product/query/stock/by/sku', { ...SOAP, house_id: 3 });
     expect(rows[0]?.['last_qty'] ?? detail.data['cur_stock']).toBe(detail.data['cur_stock']);
   });
+
+  it('the warning rows of a supplier are the SKUs bought from it; the selection also gets the rows of "全选"', async () => {
+    const all = await call('/v1/baseinfo/product/query/warnlist', {
+      page_num: 1,
+      page_size: 500,
+      stock_status: 0,
+    });
+    const bought = await call('/v1/bill/pur/create', {
+      base: { shop_id: 2, house_id: 2, company_id: 3, operator_id: 10002 },
+      items: [{ ...SOAP, house_id: 2, qty: 1, prc: 20 }],
+    });
+    expect(bought.code).toBe('00000');
+    const mine = await call('/v1/baseinfo/product/query/warnlist', {
+      page_num: 1,
+      page_size: 500,
+      stock_status: 0,
+      supplier_id: 3,
+      need_batch_opt: true,
+      batch_opt_size: 301,
+    });
+    expect(mine.data.list.length).toBeLessThan(all.data.list.length);
+    // 洗衣液 is short in 东门仓 (13 below its minimum of 20).
+    expect(mine.data.list.some((r) => r['product_sku_id'] === 6020 && r['house_id'] === 3)).toBe(true);
+    expect((mine.data as unknown as { batch_opt_list: unknown[] }).batch_opt_list).toHaveLength(
+      Math.min(301, mine.data.total),
+    );
+    expect((all.data as unknown as { batch_opt_list?: unknown }).batch_opt_list).toBeUndefined();
+  });
 });

@@ -369,6 +369,17 @@ function warnStateOf(qty: number, l: { min: number; safe: number; max: number })
   return 0;
 }
 
+/** The SKUs of the corporation's standing purchases from one supplier. */
+function boughtFrom(corp: number, supplierId: number): Set<number> {
+  const skus = new Set<number>();
+  for (const { base, items } of purchasesOf(corp)) {
+    if (text(base['invalid_at']) !== '' || int(base['type']) === 2) continue;
+    if (int(base['company_id']) !== supplierId) continue;
+    for (const item of items) skus.add(int(item['product_sku_id']));
+  }
+  return skus;
+}
+
 function warnList(ctx: RouteContext) {
   const corp = corpOf(ctx);
   const b = ctx.body;
@@ -376,11 +387,14 @@ function warnList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const state = int(b['stock_status']);
   const bought = lastPurchaseCosts(corp);
+  const supplier = int(b['supplier_id']);
+  // A supplier's rows are the SKUs bought from it.
+  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
   const rows: JsonMap[] = [];
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
     for (const sku of p.skus) {
-      if (sku.status === 1) continue;
+      if (sku.status === 1 || (fromSupplier !== null && !fromSupplier.has(sku.id))) continue;
       for (const h of housesOf(corp)) {
         if (houses.length > 0 && !houses.includes(h.id)) continue;
         const qty = sku.stock[h.id] ?? 0;

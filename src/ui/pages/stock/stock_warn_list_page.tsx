@@ -17,6 +17,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton } from './iview/stock_bits';
+import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher, WARN_STATES } from './imodel/stock_warn_dispatcher';
 
@@ -59,18 +62,49 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
       })}
       <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
         <BarButton
-          testId="stock-warn-house"
-          text={SystemDefTrHelper.iTrShopName(p.house.name)}
-          onTap={() =>
-            ChooseSingleHouseDropView.dropShow(
+          testId="stock-warn-category"
+          text={SystemDefTrHelper.iTrCategoryName(p.category.name)}
+          onTap={() => {
+            KeyboardUtil.keyboardHide();
+            const box = bar.current?.getBoundingClientRect();
+            ChooseCategoryDropView.show(
+              CategoryType.productType,
+              d.categories,
               ctx,
-              p.house,
-              () => undefined,
-              (h) => d.chooseHouse(h),
-              bar.current?.getBoundingClientRect().bottom ?? 0,
-              { onlyUsable: false },
-            )
+              p.category,
+              () => d.chooseCategory(null),
+              (c) => d.chooseCategory(c),
+              { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
+            );
+          }}
+        />
+        {p.showsHouses && (
+          <BarButton
+            testId="stock-warn-house"
+            text={SystemDefTrHelper.iTrShopName(p.house.name)}
+            onTap={() => {
+              KeyboardUtil.keyboardHide();
+              ChooseSingleHouseDropView.dropShow(
+                ctx,
+                p.house,
+                () => undefined,
+                (h) => d.chooseHouse(h),
+                bar.current?.getBoundingClientRect().bottom ?? 0,
+                { onlyUsable: true },
+              );
+            }}
+          />
+        )}
+        <BarButton
+          testId="stock-warn-supplier"
+          text={
+            // The all-suppliers entry is this page's own text, not a party's name.
+            p.company.id === 0 ? iTr(p.company.name) : SystemDefTrHelper.iTrCompanyName(p.company.name)
           }
+          onTap={() => {
+            KeyboardUtil.keyboardHide();
+            void d.chooseSupplier();
+          }}
         />
       </div>
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px', background: '#fff' }}>

@@ -1,12 +1,20 @@
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import type { Company } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { Global } from '@/common/helper_center/global';
+
+import {
+  ChooseCompanyPop,
+  ChooseCompanySend,
+} from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import {
   StockWarnApplyMode,
   StockWarnModel,
   StockWarnRequest,
 } from '@/api_center/model/basic_material/stock/stock_warn';
-import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -18,6 +26,7 @@ import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { Amount } from '@/common/utils/amount';
@@ -47,7 +56,10 @@ const allHouses = (): House => House.fromJson({ id: 0, name: '全部仓库', sho
  */
 export class StockWarnProvider extends PagedListState<StockWarnModel> {
   state = 0;
+  category: ICategory = wholeOfCategory();
   house: House = allHouses();
+  /** The warehouse filter is offered: two or more warehouses are known. */
+  showsHouses = false;
   company: Company = allSuppliers('全部供应商');
   mode: StockWarnApplyMode = StockWarnApplyMode.safeCount;
   /** The rows "全选" works on: the server's first rows of the whole query. */
@@ -73,6 +85,16 @@ export class StockWarnProvider extends PagedListState<StockWarnModel> {
 
   setHouse(house: House): void {
     this.house = house;
+    this.notifyListeners();
+  }
+
+  setCategory(category: ICategory): void {
+    this.category = category;
+    this.notifyListeners();
+  }
+
+  setShowsHouses(shows: boolean): void {
+    this.showsHouses = shows;
     this.notifyListeners();
   }
 
@@ -194,6 +216,7 @@ export class StockWarnSelectSend extends IParams {
 export class StockWarnDispatcher {
   readonly provider = new StockWarnProvider();
   private off: (() => void) | null = null;
+  private alive = true;
   private readonly loader = new PagedLoader<StockWarnModel, JsonMap>(this.provider, {
     endRule: 'totalReached',
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
@@ -222,6 +245,7 @@ export class StockWarnDispatcher {
     const d = new StockWarnDispatcher(context, true);
     if (send !== null) {
       d.provider.setState(send.provider.state);
+      d.provider.setCategory(send.provider.category);
       d.provider.setHouse(send.provider.house);
       d.provider.setCompany(send.provider.company);
     }
@@ -233,6 +257,7 @@ export class StockWarnDispatcher {
     return new StockWarnRequest({
       page_num: pageNum,
       page_size: pageSize,
+      product_type_id: p.category.id,
       house_id_list: p.houseId > 0 ? [p.houseId] : [],
       stock_status: this.selecting && p.state === 0 ? 2 : p.state,
       supplier_id: p.company.id,
@@ -241,8 +266,13 @@ export class StockWarnDispatcher {
     });
   }
 
+  /** The product categories of the category drop-down, "全部类别" first once loaded. */
+  readonly categories: ICategory[] = [];
+
   start(): void {
-    void this.loader.refresh();
+    // The list asks its rows once the warehouses are known: a single one is the list's warehouse.
+    if (this.selecting) void this.loader.refresh();
+    else this.openFilters(() => void this.loader.refresh());
     this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
       if (e.needReload !== NeedReload.operatePur && e.needReload !== NeedReload.operatePorder) return;
@@ -253,6 +283,7 @@ export class StockWarnDispatcher {
   }
 
   dispose(): void {
+    this.alive = false;
     this.loader.dispose();
     this.off?.();
   }
@@ -272,6 +303,54 @@ export class StockWarnDispatcher {
   chooseState(id: number): void {
     if (id === this.provider.state) return;
     this.provider.setState(id);
+    this.refresh();
+  }
+
+  /**
+   * The list's filters: the categories load; with exactly one warehouse that warehouse is the
+   * list's and no warehouse filter is offered, with two or more the filter is.
+   */
+  private openFilters(then: () => void): void {
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => undefined);
+    const take = () => {
+      if (!this.alive) return;
+      const houses = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
+      if (houses.length === 1) this.provider.setHouse(houses[0]!);
+      this.provider.setShowsHouses(houses.length >= 2);
+      then();
+    };
+    new ChooseShopHouseCenter().loadAllWareHouseList({
+      successCallBack: take,
+      errorCallBack: (_code, msg) => {
+        if (msg !== '') IToast.showToast(msg);
+        take();
+      },
+    });
+  }
+
+  /** A category chosen, or the drop-down closed: the rows load again from the first page. */
+  chooseCategory(category: ICategory | null): void {
+    if (category !== null && category.id !== this.provider.category.id) this.provider.setCategory(category);
+    this.refresh();
+  }
+
+  async chooseSupplier(): Promise<void> {
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseCompany,
+        transition: ITransition.push,
+        where: FromWhere.chooseSupplierPurTransFilter,
+        params: new ChooseCompanySend({
+          companyType: CompanyType.supplier,
+          id: this.provider.company.id,
+          needWhole: true,
+        }),
+      }),
+      this.context,
+    );
+    if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
+    const c = pop.params.company;
+    this.provider.setCompany(c.id === 0 ? allSuppliers('全部供应商') : c);
     this.refresh();
   }
 

@@ -3,7 +3,13 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { StockWarnDispatcher } from './stock_warn_dispatcher';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
 
 const row = (over: Record<string, unknown>) =>
@@ -159,5 +165,51 @@ describe('the reorder selection', () => {
     expect(bill.items[0]).toMatchObject({ flag: 'z', trust_column: '', product_status: 'NORMAL', prc: 0 });
     const order = Porder.fromJson(porderOf(picked, { company: c.company, shopId: c.shopId })!.toJson());
     expect(order.base).toMatchObject(c.order);
+  });
+
+  it("starts from the list's warning state, category, warehouse and supplier", () => {
+    const list = new StockWarnDispatcher(null);
+    list.provider.setCategory(new ICategory({ id: 12, name: '饮料' }));
+    list.provider.setHouse(House.fromJson({ id: 3, name: '东门仓', shop_id: 3 }));
+    list.provider.setCompany(new Company({ id: 7, type: 2, name: '华润供应' }));
+    const d = StockWarnDispatcher.selectionOf(null, new StockWarnSelectSend(list.provider, list));
+    expect(d.request(1, 20).toJson()).toMatchObject({
+      product_type_id: 12,
+      house_id_list: [3],
+      supplier_id: 7,
+      stock_status: 2,
+    });
+    // The selection is its own: ticking there leaves the list untouched.
+    d.reportRow(row({}), true, 5);
+    expect(list.provider.totalSelectCount).toBe(0);
+  });
+});
+
+describe('the warning list opens on the warehouses it knows', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { houses: [{ id: 3, name: '东门仓' }], asked: [3], filter: false },
+    {
+      houses: [
+        { id: 2, name: '总仓' },
+        { id: 3, name: '东门仓' },
+      ],
+      asked: [],
+      filter: true,
+    },
+  ])('$houses.length warehouse(s): rows asked for $asked, warehouse filter $filter', async (c) => {
+    Global.instance.cacheBasicJson(WhatJson.allHouse, c.houses);
+    const d = new StockWarnDispatcher(null);
+    d.start();
+    for (let i = 0; i < 400 && !d.provider.loaded; i++) await new Promise((r) => setTimeout(r, 5));
+    const first = StandIn.log.all('/v1/baseinfo/product/query/warnlist')[0]!.body as Record<string, unknown>;
+    expect(first['house_id_list']).toEqual(c.asked);
+    expect(d.provider.showsHouses).toBe(c.filter);
+    d.dispose();
   });
 });
