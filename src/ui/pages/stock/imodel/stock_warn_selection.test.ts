@@ -9,6 +9,7 @@ import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { warnMarkOf } from '../iview/stock_warn_row';
 import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
 
@@ -182,6 +183,19 @@ describe('the reorder selection', () => {
     // The selection is its own: ticking there leaves the list untouched.
     d.reportRow(row({}), true, 5);
     expect(list.provider.totalSelectCount).toBe(0);
+  });
+});
+
+describe('the mark of a warning row', () => {
+  // Limits: minimum 20, safe 40, maximum 120.
+  it.each([
+    { cur: 19, mark: '低于最低库存' },
+    { cur: 20, mark: '低于安全库存' },
+    { cur: 39.5, mark: '低于安全库存' },
+    { cur: 120, mark: '高于最高库存' },
+    { cur: 60, mark: '低于最低库存' },
+  ])('stock $cur reads $mark', ({ cur, mark }) => {
+    expect(warnMarkOf(row({ cur_stock: cur, min_stock: 20, safe_stock: 40, max_stock: 120 }))).toBe(mark);
   });
 });
 

@@ -14,16 +14,16 @@ import { qtyText } from './stock_bits';
 const QTY_FORMAT = () =>
   new InputNumberFormatter({ integerLimit: 9, decimalLimit: FuncSettingCenter.qtyDigit });
 
-const STATE_TEXT = ['', '库存不足', '库存较低', '库存过多'];
-
-const stateOf = (row: StockWarnModel): number =>
-  row.cur_stock < row.min_stock
-    ? 1
-    : row.cur_stock < row.safe_stock
-      ? 2
-      : row.cur_stock > row.max_stock
-        ? 3
-        : 0;
+/**
+ * The row's mark, tested in this order; a row within its limits (which the server does not list as
+ * a warning) reads as below the minimum, as the warning list always has.
+ */
+export function warnMarkOf(row: StockWarnModel): string {
+  if (row.cur_stock < row.min_stock) return '低于最低库存';
+  if (row.cur_stock < row.safe_stock) return '低于安全库存';
+  if (row.cur_stock >= row.max_stock) return '高于最高库存';
+  return '低于最低库存';
+}
 
 const typedQty = (t: string): number => (t.trim() === '' ? 0 : Number(t));
 
@@ -57,7 +57,16 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
           {row.product_name}
           {row.spec_name !== '' && <span style={sub}>{` ${row.spec_name}`}</span>}
         </div>
-        <div style={sub}>{`${row.house_name} · ${iTr(STATE_TEXT[stateOf(row)] ?? '')}`}</div>
+        <div style={sub}>
+          {row.house_name}
+          {row.sku_number !== '' && ` · ${row.sku_number}`}
+          <span
+            data-testid="stock-warn-mark"
+            style={{ marginInlineStart: 6, color: IColors.c_assist_orange() }}
+          >
+            {iTr(warnMarkOf(row))}
+          </span>
+        </div>
         <div style={sub}>
           {`${iTr('库存')}: ${qtyText(row.cur_stock)}${row.unit_name}  ${iTr('最低')}: ${qtyText(row.min_stock)}  ${iTr('安全')}: ${qtyText(row.safe_stock)}  ${iTr('最高')}: ${qtyText(row.max_stock)}`}
         </div>
