@@ -22,6 +22,7 @@ import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
 import { SHELF_SORTS, ShelfLifeDispatcher, lifeState } from './imodel/shelf_life_dispatcher';
 import { showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
+import { Thumbnail } from './iview/stock_bits';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -128,9 +129,6 @@ const ShelfCell = memo(function ShelfCell({
   useLanguage();
   const sub = { fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p60 }) };
   const state = lifeState(row);
-  const picture = [row.picture1, row.picture2, row.picture3, row.picture4, row.picture5].find(
-    (x) => x !== '',
-  );
   return (
     <div
       data-testid="shelf-row"
@@ -143,15 +141,7 @@ const ShelfCell = memo(function ShelfCell({
       }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
-        <div
-          style={{
-            width: 56,
-            height: 56,
-            borderRadius: 4,
-            background: picture ? `center / cover url("${picture}")` : '#F1F5F9',
-            flexShrink: 0,
-          }}
-        />
+        <Thumbnail pictures={[row.picture1, row.picture2, row.picture3, row.picture4, row.picture5]} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
           <SpecChips spec={row.spec_detail_names || row.product_spec} />

@@ -24,7 +24,7 @@ import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { BarButton, SpecChips, moneyText, qtyText } from './iview/stock_bits';
+import { BarButton, SpecChips, Thumbnail, moneyText, qtyText } from './iview/stock_bits';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
@@ -189,7 +189,7 @@ const StockCell = memo(function StockCell({
       onClick={() => onTap(item)}
       style={{ display: 'flex', gap: 10, padding: 12, background: '#fff', borderBottom: '1px solid #f1f1f1' }}
     >
-      <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+      <Thumbnail pictures={[item.picture1, item.picture2, item.picture3, item.picture4, item.picture5]} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div
           style={{
