@@ -16,6 +16,7 @@ import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
 import { newCode } from './purchase_ledger';
+import { addFlowBillSource } from './stock_flow_bills';
 import { comboBillSeeds, recipeSeeds, type RecipeSeed } from '../db/combo_seed';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -601,6 +602,23 @@ const routes: RouteTable = {
     return ok({}, '删除成功');
   },
 };
+
+// The stock flows list every standing assembly and split; a seeded bill moved no stock of this run,
+// so its moves are read from its lines.
+addFlowBillSource((corp) =>
+  book()
+    .bills.filter((b) => b.corp === corp && int(b.base['status']) !== 2)
+    .map((b) => {
+      const e = b.effects ?? effectsOf(b.base, b.items);
+      const split = int(b.base['type']) === 2;
+      return {
+        base: b.base,
+        billType: split ? 100 : 90,
+        billTypeName: split ? '拆分单' : '组装单',
+        moves: [...e.out, ...e.in.map((m) => ({ ...m, qty: -m.qty }))],
+      };
+    }),
+);
 
 // The catalogue must be there before the first price is asked.
 void PickerCatalogue;
