@@ -74,7 +74,7 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
   constructor(readonly reportType: ReportType) {
     super();
     this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.list, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         this.send(this.request(ask.pageNum).toJson(), onError, (_m, d) => {
@@ -218,7 +218,7 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   constructor(readonly send: MustInOutFlowSend) {
     super();
     this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.list, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         const [start, end] = this.dates();
