@@ -62,9 +62,10 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           controller={search}
           hintText={iTr(isIn ? '客户名称/联系人/手机号' : '供应商名称/联系人/手机号')}
           suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.none}
-          onChanged={(t) => d.onSearch(t)}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearch(t)}
+          onTapTail={() => d.openFilter()}
         />
       </div>
       <div

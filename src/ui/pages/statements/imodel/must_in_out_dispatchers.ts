@@ -35,6 +35,10 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 
 /** Whether a statement covers every shop: by its scope, or when no shop is chosen. */
 export const coversAll = (scope: OwnShopType, shopId: number): boolean => coversAllShops(scope) || shopId < 1;
@@ -63,9 +67,8 @@ const day = (text: string) => IDateTime.commonFormatDateTime({ anyStrDate: text 
 export class MustInOutTransDispatcher extends ChangeNotifier {
   match = '';
   total = 0;
-  shopId = 0;
-  shopName = '';
-  scope: OwnShopType = OwnShopType.allMore;
+  /** Shop, scope, partner category and hide-zero choice; all shops until the shop count is in. */
+  filter: FilterMustInOutSendPop;
   range: TimeItem = new FilterDateDispatcher().installThisMonthItem({ useConfigMaxDate: true });
   private readonly list = new PagedListState<MustInOutTransItem>();
   private readonly loader: PagedLoader<MustInOutTransItem, JsonMap>;
@@ -73,6 +76,7 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
 
   constructor(readonly reportType: ReportType) {
     super();
+    this.filter = new FilterMustInOutSendPop({ reportType });
     this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
@@ -108,10 +112,21 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
     return this.loader.pageNum;
   }
 
+  get shopId(): number {
+    return this.filter.shopId;
+  }
+  get shopName(): string {
+    return this.filter.shopName;
+  }
+  get scope(): OwnShopType {
+    return this.filter.ownShopType;
+  }
+
   request(pageNum: number): MustInOutTransRequest {
-    return MustInOutTransRequest.fromJson({
+    // Made, not read: the scope is local to the query and a reader drops it.
+    return new MustInOutTransRequest({
       shop_id: this.shopId,
-      company_type_id: 0,
+      company_type_id: Check.checkIntValue(this.filter.categoryId),
       start_date: this.range.begin === '' ? '' : day(this.range.begin),
       end_date: this.range.end === '' ? '' : day(this.range.end),
       // Read each time: the filter page stores the choice when it is confirmed.
@@ -148,9 +163,14 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
               { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
               { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
             );
-            this.shopId = info.shopId;
-            this.shopName = info.shopName;
-            this.scope = info.scope;
+            if (this.isDisposed) return;
+            this.filter = new FilterMustInOutSendPop({
+              reportType: this.reportType,
+              shopId: info.shopId,
+              shopName: info.shopName,
+              ownShopType: info.scope,
+              hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
+            });
             this.onRefresh();
           },
         });
@@ -166,9 +186,32 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
     this.loader.loadMore();
   }
 
+  /** Typing: the list follows 0.3 seconds after the last change. */
+  onSearchChanged(text: string): void {
+    this.match = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
   onSearch(text: string): void {
     this.match = text.trim();
     this.onRefresh();
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterMustInOutTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionMustInOut,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (this.isDisposed || pop.isEmpty || !(pop.params instanceof FilterMustInOutSendPop)) return;
+      this.filter = pop.params;
+      this.onRefresh();
+    });
   }
 
   chooseRange(range: TimeItem): void {
@@ -178,6 +221,9 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
   }
 
   openRow(row: MustInOutTransItem): void {
+    KeyboardUtil.keyboardHide();
+    // A tap that only leaves an empty search field opens nothing.
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.mustInOutFlow,
