@@ -30,7 +30,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
 
 /** The range as the bar shows it, its title taken in the current language. */
-function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
+export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
   const title = dates.fetchTitleName(range.timeSubType);
   return dates.formatShowDateTime(
     new TimeItem({ ...range, remark: title === '' ? range.remark : title, timeSubType: range.timeSubType }),
