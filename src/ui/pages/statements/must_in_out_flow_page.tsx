@@ -33,6 +33,9 @@ import { MustInOutFlowDispatcher } from './imodel/must_in_out_dispatchers';
 export const signedEffect = (amount: number): string =>
   `${amount > 1e-7 ? '+' : ''}${INumber.formatCurrency(amount)}`;
 
+/** A shop's own name stays as written; only the all-shops word is translated. */
+const shopText = (name: string): string => (name === '' || name === '全部门店' ? iTr('全部门店') : name);
+
 /** The header's amount size: smaller as the three figures grow. */
 export function amountFontSize(amounts: readonly number[]): number {
   const a = Amount.sum(amounts.map((x) => Math.abs(x)));
@@ -108,7 +111,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
       <div style={{ fontSize: 17, fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(s.company_name)}</div>
       {s.shop_name !== '' && (
         <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }), marginTop: 2 }}>
-          {iTr(s.shop_name)}
+          {shopText(s.shop_name)}
         </div>
       )}
       <div style={{ height: 1, background: IColors.c_line(), margin: '10px 0' }} />
@@ -210,7 +213,7 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
   return (
     <div ref={bar} style={{ display: 'flex', background: '#fff', padding: '10px 0' }}>
       {d.offersShops &&
-        item('shop', iTr(d.shop.name === '' ? '全部门店' : d.shop.name), () =>
+        item('shop', shopText(d.shop.name), () =>
           ChooseSingleShopDropView.dropShow(
             ctx,
             () => undefined,
