@@ -21,7 +21,7 @@ for (const language of ['zh', 'en'] as const) {
     await open(page, en, '/must_in_out_home');
     const list = top(page).getByTestId('must-in-out-trans-in');
     await list.getByTestId('must-in-out-row').first().click();
-    const flow = top(page).getByTestId('must-in-out-flow-page');
+    const flow = page.getByTestId('must-in-out-flow-page');
     await expect(flow.getByTestId('must-flow-row').first()).toBeVisible();
     await expect(flow.getByText(en ? 'Customer statement details' : '客户对账明细')).toBeVisible();
 
@@ -39,36 +39,37 @@ for (const language of ['zh', 'en'] as const) {
     await expect(flow.getByTestId('must-flow-expanded')).toHaveCount(0);
     await settledShot(page, `statement_flow_one_shop_${language}`);
 
-    // The same range again asks nothing.
+    // The range drops down under the bar; leaving it asks nothing.
     const asked = (await sentBodies(page, FLOW)).length;
     await flow.getByTestId('must-flow-date').click();
-    await waitForOpened(page.getByTestId('date-drop-panel'));
+    const drop = page.getByTestId('date-drop-panel');
+    await waitForOpened(drop);
     await settledShot(page, `statement_flow_dates_${language}`);
     await page
-      .getByTestId('date-drop-panel')
-      .getByText(en ? 'This month' : '本月', { exact: true })
-      .click();
-    await page.waitForTimeout(300);
+      .getByText(en ? 'Cancel' : '取消', { exact: true })
+      .last()
+      .click({ timeout: 3000 });
+    await expect(drop).toHaveCount(0, { timeout: 3000 });
     expect((await sentBodies(page, FLOW)).length).toBe(asked);
 
+    await expect(flow.getByTestId('must-flow-settle')).toBeVisible({ timeout: 3000 });
     await flow.getByTestId('must-flow-settle').click();
     await expect(page.getByTestId('rec-pay-edit-save')).toBeVisible();
   });
 
-  test(`the statement list is filtered by shop and searched after a pause (${language})`, async ({
-    page,
-  }) => {
+  test(`the statement list is filtered and searched after a pause (${language})`, async ({ page }) => {
     await open(page, en, '/must_in_out_home');
     const list = top(page).getByTestId('must-in-out-trans-in');
     await expect(list.getByTestId('must-in-out-row').first()).toBeVisible();
     await list.getByTestId('search-tail').click();
     const filter = page.getByTestId('filter-page');
     await waitForOpened(filter);
-    await filter.getByTestId('filter-chip').filter({ hasText: '总店' }).click();
+    await filter.getByTestId('filter-switch-zero-owe').getByRole('switch').click();
     await settledShot(page, `statement_filter_${language}`);
     await filter.getByText(en ? 'OK' : '确定', { exact: true }).click();
     await expect(filter).toHaveCount(0);
-    await expect.poll(async () => (await sentBodies(page, LIST)).at(-1)!['shop_id']).toBeGreaterThan(0);
+    // The stored choice goes with the query, and the partners without debt are listed too.
+    await expect.poll(async () => (await sentBodies(page, LIST)).at(-1)!['hide_zero']).toBe(0);
     await list.getByTestId('search-bar').locator('input').fill('张');
     await expect.poll(async () => (await sentBodies(page, LIST)).at(-1)!['strcmp']).toBe('张');
   });
@@ -77,7 +78,7 @@ for (const language of ['zh', 'en'] as const) {
     page,
   }) => {
     await open(page, en, '/project_manage');
-    const types = top(page).getByTestId('project-manage-page');
+    const types = page.getByTestId('project-manage-page');
     await expect(types.getByTestId('project-row').first()).toBeVisible();
     await settledShot(page, `project_manage_${language}`);
     await types.getByTestId('project-add').click();
