@@ -69,6 +69,8 @@ import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';
+// After the workspace's empty currency answers, which it replaces.
+import './currency_rates';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

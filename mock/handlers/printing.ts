@@ -10,6 +10,7 @@ import { corpOf, deviceOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { ledger } from './purchase_ledger';
 import { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } from './combo';
+import { setSaleTemplateSource } from './settings';
 
 /** One print record as the phone sent it. */
 export interface PrintRecord {
@@ -54,7 +55,7 @@ const templatesOf = (billType: string): JsonMap[] =>
     { id: 13, name: '销售二等分', paper_type: 3 },
   ].map((t) => ({
     ...t,
-    bill_module: '',
+    bill_module: 0,
     bill_type: billType,
     source_type: 0,
     template_type: 0,
@@ -177,3 +178,6 @@ export const PrintingStandIn = {
     state = fresh();
   },
 };
+
+// The user settings offer the sale templates as the default sale template's choices.
+setSaleTemplateSource(() => templatesOf('XSD'));

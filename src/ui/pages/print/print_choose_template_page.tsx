@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { IColors } from '@/common/config_center/i_colors';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -10,6 +11,7 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChoosePrintTemplatePop } from './imodel/print_route_records';
@@ -43,8 +45,16 @@ class ChooseTemplateModel extends ChangeNotifier {
     };
   }
 
-  pick(ctx: PageContext, template: Template): void {
+  pick(ctx: PageContext, template: Template, where: FromWhere): void {
     if (this.picking) return;
+    // The user's own default sale template is stored by the opener with the user settings; the
+    // print type's default on the server stays as it is.
+    if (where === FromWhere.userSettingPrinter) {
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop(template)),
+      });
+      return;
+    }
     this.picking = true;
     const record = { ...template, id: Check.checkIntValue(template['id']), is_default: 1 };
     PrintApi.updateDefaultPrintTemplate(
@@ -79,7 +89,10 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
   const [m] = useState(() => new ChooseTemplateModel(args.params.billName));
   useNotifier(m);
   useEffect(() => m.load(), [m]);
-  const current = Check.checkIntValue(PrintStorage.getDefaultPrintTemplate(m.billName)['id']);
+  const current =
+    args.where === FromWhere.userSettingPrinter
+      ? FuncSettingCenter.getSaleDefaultPrintTemplateId
+      : Check.checkIntValue(PrintStorage.getDefaultPrintTemplate(m.billName)['id']);
   return (
     <div
       data-testid="print-choose-template-page"
@@ -104,7 +117,7 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
             data-testid="print-template-row"
             data-id={id}
             role="button"
-            onClick={() => m.pick(ctx, t)}
+            onClick={() => m.pick(ctx, t, args.where)}
             style={{
               display: 'flex',
               padding: '14px 16px',
