@@ -5,11 +5,13 @@ import type { PopArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { Project } from '@/api_center/model/basic_material/project/project';
 import {
   ProjectManageDispatcher,
   ProjectManagePop,
   chipsShown,
   projectKindOf,
+  takeProjectManagePop,
 } from './project_manage_dispatcher';
 
 describe("the type chooser's chips", () => {
@@ -35,6 +37,38 @@ describe("the type chooser's chips", () => {
     [BillType.otherOut, { code: 2, word: '支出' }],
   ])('the kind of %s', (billType, kind) => {
     expect(projectKindOf(billType)).toEqual(kind);
+  });
+});
+
+describe("an editor taking the type editor's answer", () => {
+  const made = new Project({ id: 9, name: '办公用品', type: 2 });
+  it.each<[string, ProjectManagePop, number, ReturnType<typeof takeProjectManagePop>]>([
+    [
+      'its chosen type deleted',
+      new ProjectManagePop(true, null, [3, 4]),
+      4,
+      { clearChoice: true, reload: true, choose: null },
+    ],
+    [
+      'another type deleted',
+      new ProjectManagePop(true, null, [3]),
+      4,
+      { clearChoice: false, reload: true, choose: null },
+    ],
+    [
+      'a type made',
+      new ProjectManagePop(true, made, []),
+      4,
+      { clearChoice: false, reload: true, choose: made },
+    ],
+    [
+      'nothing changed',
+      new ProjectManagePop(false, null, []),
+      4,
+      { clearChoice: false, reload: false, choose: null },
+    ],
+  ])('%s', (_name, pop, chosenId, taken) => {
+    expect(takeProjectManagePop(pop, chosenId)).toEqual(taken);
   });
 });
 

@@ -61,6 +61,21 @@ export function chipsShown(
   return { types: 6, editChip: false, arrow };
 }
 
+/**
+ * What an editor does with the type editor's answer: clear its choice when that type was deleted,
+ * load its types again when any changed, and choose the type just made or renamed.
+ */
+export function takeProjectManagePop(
+  pop: ProjectManagePop,
+  chosenId: number,
+): { clearChoice: boolean; reload: boolean; choose: Project | null } {
+  return {
+    clearChoice: pop.deleteIds.includes(chosenId),
+    reload: pop.isChange,
+    choose: pop.addAndSelectProject,
+  };
+}
+
 export const canEditProjects = (): boolean =>
   AuthFund.in_out_project_add || AuthFund.in_out_project_modify || AuthFund.in_out_project_delete;
 
