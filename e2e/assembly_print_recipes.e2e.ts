@@ -34,7 +34,9 @@ for (const language of ['zh', 'en'] as const) {
   }) => {
     await openHome(page, en);
     // The trading company's saved bill is a split: its tab, its print type.
-    await top(page).getByRole('tab', { name: en ? 'Split' : '拆分' }).click();
+    await top(page)
+      .getByRole('tab', { name: en ? 'Split' : '拆分' })
+      .click();
     const list = top(page).getByTestId('combo-trans-split');
     const first = (await sentBodies(page, LIST)).at(-1)!;
     expect(first['start_date']).not.toBe('');
