@@ -62,6 +62,8 @@ import './projects';
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
+// After the print server: the label pictures, and the cloud printer list where none answers it.
+import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
 // After the bill remark routes: assembly bills answer their own extension.

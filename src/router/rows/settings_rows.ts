@@ -26,7 +26,10 @@ export const ROUTE_ROWS = [
     RouteKeys.currencyChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_choose_page'),
   ).pops<CurrencyChooseSendPop>(),
-  routeRow(RouteKeys.currencyRate, () => import('@/ui/pages/user_center/setting/currency/currency_rate_page')),
+  routeRow(
+    RouteKeys.currencyRate,
+    () => import('@/ui/pages/user_center/setting/currency/currency_rate_page'),
+  ),
   routeRow(
     RouteKeys.currencyRateChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),

@@ -26,7 +26,11 @@ class ChooseTemplateModel extends ChangeNotifier {
   picking = false;
   private alive = true;
 
-  constructor(readonly billName: string) {
+  constructor(
+    readonly billName: string,
+    /** A pick from a preview that has a template is for that print only: the server is not told. */
+    readonly onlyForThisPrint = false,
+  ) {
     super();
   }
 
@@ -57,6 +61,13 @@ class ChooseTemplateModel extends ChangeNotifier {
     }
     this.picking = true;
     const record = { ...template, id: Check.checkIntValue(template['id']), is_default: 1 };
+    if (this.onlyForThisPrint) {
+      this.picking = false;
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop({ ...template })),
+      });
+      return;
+    }
     PrintApi.updateDefaultPrintTemplate(
       (_code, msg) => {
         this.picking = false;
@@ -86,7 +97,13 @@ class ChooseTemplateModel extends ChangeNotifier {
 /** The template choice of one print type. */
 export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choose_template'>) {
   const ctx = usePageContext();
-  const [m] = useState(() => new ChooseTemplateModel(args.params.billName));
+  const [m] = useState(
+    () =>
+      new ChooseTemplateModel(
+        args.params.billName,
+        args.where === FromWhere.printPreview && args.params.hasDefault,
+      ),
+  );
   useNotifier(m);
   useEffect(() => m.load(), [m]);
   const current =

@@ -2,7 +2,10 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CCategory } from '@/api_center/model/basic_material/company/company_detail';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
-import { CurrencyRate, CurrencyRateChooseSend } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import {
+  CurrencyRate,
+  CurrencyRateChooseSend,
+} from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ISet } from '@/common/config_center/i_set';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { ComapnyStorage } from '@/storage/comapny_storage';
