@@ -50,7 +50,10 @@ for (const language of ['zh', 'en'] as const) {
     await waitForOpened(sheet);
     await settledShot(page, `assembly_print_sheet_${language}`);
     await sheet.getByTestId('print-setting-printer').click();
+    const choice = page.getByTestId('choose-printer-page');
+    await choice.getByTestId('choose-printer-add-bluetooth').click();
     await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER}"]`).click();
+    await choice.locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER}"]`).click();
     await expect(sheet.getByTestId('print-setting-printer')).not.toContainText(en ? 'Not chosen' : '未选择');
     await sheet.getByText(en ? 'Print' : '打印', { exact: true }).click();
     await expect.poll(async () => (await printed(page)).length).toBe(1);
