@@ -56,6 +56,8 @@ import './scan';
 // After the master data and the picker catalogue: the account list with its total, and tree writes.
 import './accounts';
 import './categories';
+// Income and expense types: create, rename, delete.
+import './projects';
 // After the product pages: the catalogue's goods take their stock adjustments here.
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
