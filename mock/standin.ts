@@ -12,6 +12,8 @@ import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
+import { CloudPrintStandIn } from './handlers/cloud_print';
+import { BillShareStandIn } from './handlers/bill_share';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -39,6 +41,8 @@ export function resetStandIn(): void {
   ComboStandIn.reset();
   PrintingStandIn.reset();
   StockQueryStandIn.reset();
+  CloudPrintStandIn.reset();
+  BillShareStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -60,5 +64,7 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  cloudPrint: CloudPrintStandIn,
+  billShare: BillShareStandIn,
   reset: resetStandIn,
 };
