@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { printerInfoText } from '@/api_center/model/share/email_share_request_body';
 import type { PrintSend } from '@/api_center/model/print/print_send';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Check } from '@/ui/third_part/check';
 
 /**
  * The body of a bill's picture or PDF on the current template: the bill, or for a statement
@@ -37,5 +40,25 @@ export function base64ToBytes(text: string): Uint8Array {
     return out;
   } catch {
     return new Uint8Array();
+  }
+}
+
+/**
+ * A template of a reply. A reply whose side fields are of another type still gives the template
+ * by its id, name, paper and default mark, which is all a print or share needs of it.
+ */
+export function readTemplate(raw: unknown): PrintTemplate {
+  const m = Check.checkMapValue(raw);
+  try {
+    return PrintTemplate.fromJson(m);
+  } catch (e) {
+    MineLogUtil.log(`template read by its main fields: ${String(e)}`);
+    return PrintTemplate.fromJson({
+      id: Check.checkIntValue(m['id']),
+      name: Check.checkStringValue(m['name']),
+      paper_type: Check.checkIntValue(m['paper_type']),
+      is_default: Check.checkIntValue(m['is_default']),
+      bill_type: Check.checkStringValue(m['bill_type']),
+    });
   }
 }

@@ -28,7 +28,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ShareChannelChoice } from './share_channels';
-import { base64ToBytes, sharePreviewParams } from './share_preview_params';
+import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 import { shareSetupOf, shareTypeOf } from './share_setup';
 import { ShareSheetProvider } from './share_sheet_provider';
 
@@ -156,10 +156,10 @@ export class ShareSheetDispatcher {
     const fallback = () =>
       PrintApi.fetchPrintTemplate(type, undefined, (_m, data) => {
         const first = Check.checkListValue(data['list'])[0];
-        this.templateArrived(PrintTemplate.fromJson(Check.checkMapValue(first)));
+        this.templateArrived(readTemplate(first));
       });
     PrintApi.fetchDefaultPrintTemplate(type, fallback, (_m, data) => {
-      const t = PrintTemplate.fromJson(data);
+      const t = readTemplate(data);
       if (t.name === '') fallback();
       else this.templateArrived(t);
     });
@@ -187,9 +187,7 @@ export class ShareSheetDispatcher {
         if (done) this.toast(msg);
       },
       (_m, data) => {
-        p.setTemplateList(
-          Check.checkListValue(data['list']).map((e) => PrintTemplate.fromJson(Check.checkMapValue(e))),
-        );
+        p.setTemplateList(Check.checkListValue(data['list']).map((e) => readTemplate(e)));
         done?.();
       },
     );
