@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { useStandIn } from '@mock/node';
 import { BillResultPreviewDispatcher } from './bill_result_preview_dispatcher';
 

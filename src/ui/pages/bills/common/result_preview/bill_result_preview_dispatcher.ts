@@ -216,8 +216,21 @@ export class BillResultPreviewDispatcher {
     const p = this.provider;
     // The sheet's pick of template is stored as the print type's default.
     const stored = readTemplate(PrintStorage.getDefaultPrintTemplate(this.args.printCode));
+    const kindBefore = paperKindOf(p.template.paper_type, this.args.printCode);
     if (stored.name !== '') p.setTemplate(stored);
+    const kind = paperKindOf(p.template.paper_type, this.args.printCode);
     if (choice.printer.printer_code !== '') p.setPrinter(choice.printer);
+    else if (kind !== kindBefore) {
+      // Another paper kind without a printer chosen: this phone's default printer of that kind.
+      const hit = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list'])
+        .map((r) => Check.checkMapValue(r))
+        .find((r) => Check.checkIntValue(r['type']) === kind);
+      p.setPrinter({
+        printer_code: Check.checkStringValue(hit?.['driver_name']),
+        printer_name: '',
+        partner: '',
+      });
+    }
     p.setPrintBill(singlePrintBill(this.args.billId, this.args.billCode, choice.copies));
     await this.resolvePrinter(true);
     await this.print();

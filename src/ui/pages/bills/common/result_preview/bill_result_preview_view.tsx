@@ -87,7 +87,7 @@ export function BillResultPreviewView({ args, tint }: { args: ResultPreviewArgs;
             type="button"
             data-testid="result-print"
             onClick={() => debounce(() => void d.print(), { mark: 'print' })}
-            style={{ ...pill, width: '100%', border: 0, background: main, color: '#fff' }}
+            style={{ ...pill, flex: 'none', width: '100%', border: 0, background: main, color: '#fff' }}
           >
             <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 }}>{iTr('打印')}</span>
             <span style={{ fontSize: 15 }}>{` (${p.printBill.printCount})`}</span>
