@@ -14,6 +14,7 @@ import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
 import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
+import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -43,6 +44,7 @@ export function resetStandIn(): void {
   StockQueryStandIn.reset();
   CloudPrintStandIn.reset();
   BillShareStandIn.reset();
+  CurrencyRateStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
