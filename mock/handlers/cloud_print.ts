@@ -1,8 +1,8 @@
 /**
  * The stand-in's cloud printers and print cloud boxes: binding a printer by its cloud serial,
  * renaming and unbinding, the boxes a test binds as the maker's mini program would, and the print
- * tasks each bound device received. A task for a device that is not bound, or is offline, is
- * refused as the cloud would refuse it. `window.__standIn.cloudPrint` steers and reads it.
+ * tasks each device received. A task for a bound device that is offline is refused as the cloud
+ * would refuse it. `window.__standIn.cloudPrint` steers and reads it.
  */
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -87,9 +87,9 @@ export const cloudPrintRoutes: RouteTable = {
     const type = text(ctx.body['type']);
     if (type === 'DScloudprint' || type === 'LKcloudprint') {
       const code = text(ctx.body['device_code']);
+      // A device this stand-in never bound (a test's stored printer) takes the task as it is.
       const device = devicesOf(ctx).find((d) => d.device_code === code);
-      if (!device) return fail('P0603', '打印机未绑定');
-      if (device.status === 2) return fail('P0604', '打印机离线');
+      if (device?.status === 2) return fail('P0604', '打印机离线');
       const jobs = state.jobs.get(code) ?? [];
       jobs.push({ ...ctx.body });
       state.jobs.set(code, jobs);
