@@ -55,7 +55,7 @@ export function CloudDetailView({
           {!box && first?.devicePic ? (
             <img src={first.devicePic} alt="" style={{ width: 144, height: 90, objectFit: 'contain' }} />
           ) : (
-            <DevicePicture label={box ? '☁' : '🖨'} size={120} />
+            <DevicePicture label={box ? 'BOX' : 'A4'} size={120} />
           )}
           <span data-testid="cloud-official-name" style={{ fontWeight: 500 }}>
             {d.officialName}

@@ -87,7 +87,7 @@ export function BuyBanner({ title, line, onBuy }: { title: string; line: string;
         boxSizing: 'border-box',
       }}
     >
-      <DevicePicture label="☁" size={60} />
+      <DevicePicture label="BOX" size={60} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span
           style={{

@@ -38,7 +38,7 @@ export default function PrintCloudBindPage({ args }: PageProps<typeof RouteKeys.
     <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 16 }}>
       {[a, b].map((caption) => (
         <div key={caption} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-          <DevicePicture label="▦" size={110} />
+          <DevicePicture label="QR" size={110} />
           <span style={{ color: hint, fontSize: 13 }}>{iTr(caption)}</span>
         </div>
       ))}

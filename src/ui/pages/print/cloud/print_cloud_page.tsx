@@ -34,7 +34,7 @@ export default function PrintCloudPage({ args }: PageProps<typeof RouteKeys.prin
           gap: 16,
         }}
       >
-        <DevicePicture label="🖨" size={120} />
+        <DevicePicture label="A4" size={120} />
         <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{iTr('暂无打印机')}</span>
         <button
           type="button"
