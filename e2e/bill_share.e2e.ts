@@ -97,3 +97,19 @@ for (const language of ['zh', 'en'] as const) {
     void SALE_CODE;
   });
 }
+
+for (const language of ['zh', 'en'] as const) {
+  test(`the share preview page shows the picture on the default template and saves it (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.evaluate(() => window.__app!.router.open('/bill_share_preview'));
+    const preview = page.getByTestId('bill-share-preview-page');
+    await expect(preview.getByTestId('bill-share-preview-template')).toContainText('销售小票58');
+    await expect(preview.getByTestId('bill-share-preview-picture')).toBeVisible();
+    await shot(page, `bill_share_preview_${language}`);
+    const download = page.waitForEvent('download');
+    await preview.getByTestId('bill-share-preview-save').click();
+    expect((await download).suggestedFilename()).toMatch(/^bill_share_\d+\.jpg$/);
+  });
+}
