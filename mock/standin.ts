@@ -12,6 +12,8 @@ import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
+import { CloudPrintStandIn } from './handlers/cloud_print';
+import { BillShareStandIn } from './handlers/bill_share';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
@@ -40,6 +42,8 @@ export function resetStandIn(): void {
   ComboStandIn.reset();
   PrintingStandIn.reset();
   StockQueryStandIn.reset();
+  CloudPrintStandIn.reset();
+  BillShareStandIn.reset();
   CurrencyRateStandIn.reset();
 }
 
@@ -62,5 +66,7 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  cloudPrint: CloudPrintStandIn,
+  billShare: BillShareStandIn,
   reset: resetStandIn,
 };

@@ -71,6 +71,9 @@ import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';
+// After the printing routes: a bound cloud device takes its tasks, and PDF tasks and pictures of a share.
+import './cloud_print';
+import './bill_share';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
