@@ -67,6 +67,8 @@ import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';
+// After the product lists and the print server: the bulk page's lists, bulk writes and labels.
+import './bulk_ops';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
