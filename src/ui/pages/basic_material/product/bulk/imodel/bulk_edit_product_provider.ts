@@ -5,6 +5,7 @@ import { ProductTransRequest } from '@/api_center/model/basic_material/product/p
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import type { JsonMap } from '@/router/route_arguments';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { Filter } from '@/ui/component/filter_bar/filter';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import {
@@ -133,6 +134,7 @@ export class BulkEditProductProvider extends ChangeNotifier {
   batchEditType: BulkEditType = BulkEditType.price;
   batchOptList: ProductBatchOpt[] = [];
   productTypes: ICategory[] = [];
+  filters: Filter[] = [];
   shownCategory: ICategory = wholeOfCategory();
   match = '';
   currentCategoryId = 0;
@@ -162,6 +164,10 @@ export class BulkEditProductProvider extends ChangeNotifier {
   setCurrentCategoryId(id: number): void {
     if (id === this.currentCategoryId) return;
     this.currentCategoryId = id;
+    this.notifyListeners();
+  }
+  setFilters(filters: Filter[]): void {
+    this.filters = filters;
     this.notifyListeners();
   }
   setShownCategory(category: ICategory): void {

@@ -1,0 +1,20 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BulkEditProductSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import type { IParams } from '@/router/route_arguments';
+import type { SetStockWarnPop } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+
+/** Bulk product operations: the bulk page and the stock-warning editor. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.bulkEditProduct,
+    () => import('@/ui/pages/basic_material/product/bulk/bulk_edit_product_page'),
+  ).sends<BulkEditProductSend>(),
+  routeRow(RouteKeys.setStockWarn, () => import('@/ui/pages/basic_material/product/bulk/set_stock_warn_page'))
+    .sends<IParams>() // the product editor, its detail and the SKU pages each send their own record
+    .pops<SetStockWarnPop>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}
