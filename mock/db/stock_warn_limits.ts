@@ -12,6 +12,9 @@ export interface WarnLimits {
 }
 
 const rules = new Map<string, WarnLimits>();
+/** product id → when its rules were last set (a growing count) */
+const setAt = new Map<number, number>();
+let clock = 0;
 const key = (productId: number, skuId: number, houseId: number) => `${productId}:${skuId}:${houseId}`;
 
 export const StockWarnLimits = {
@@ -19,6 +22,11 @@ export const StockWarnLimits = {
   setFor(productId: number, given: { skuId: number; houseId: number; limits: WarnLimits }[]): void {
     for (const k of [...rules.keys()]) if (k.startsWith(`${productId}:`)) rules.delete(k);
     for (const g of given) rules.set(key(productId, g.skuId, g.houseId), g.limits);
+    setAt.set(productId, ++clock);
+  },
+  /** When the product's rules were last set; 0 for never. */
+  setAtOf(productId: number): number {
+    return setAt.get(productId) ?? 0;
   },
   /** The most particular rule for the SKU in the warehouse, or null when the product has none. */
   of(productId: number, skuId: number, houseId: number): WarnLimits | null {
@@ -36,6 +44,8 @@ export const StockWarnLimits = {
   },
   reset(): void {
     rules.clear();
+    setAt.clear();
+    clock = 0;
   },
 };
 

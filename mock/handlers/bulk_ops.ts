@@ -18,7 +18,13 @@ import { PickerCatalogue } from './product_picker';
 const LIST = '/v1/baseinfo/product/query/list';
 const SKU_LIST = '/v1/baseinfo/product/query/skulist';
 const COMMAND = '/v1/bill/print/command';
-const before = { list: Routes.get(LIST), skuList: Routes.get(SKU_LIST), command: Routes.get(COMMAND) };
+const WARN_LIST = '/v1/baseinfo/product/query/warnlist';
+const before = {
+  list: Routes.get(LIST),
+  skuList: Routes.get(SKU_LIST),
+  command: Routes.get(COMMAND),
+  warnList: Routes.get(WARN_LIST),
+};
 
 const isJson = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -203,6 +209,22 @@ function labelOf(p: PickerProduct, s: SkuDef, unitIndex: number, copies: number)
 }
 
 export const bulkOpsRoutes: RouteTable = {
+  // The rows of the products whose limits were set last come first, as the server sorts them.
+  [WARN_LIST]: async (ctx) => {
+    const all = await before.warnList!({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
+    if (!('code' in all) || all.code !== '00000' || !isJson(all.data)) return all;
+    const rows = asList(all.data['list']).filter(isJson);
+    const ordered = rows
+      .map((r, i) => ({ r, i, at: StockWarnLimits.setAtOf(int(r['product_id'])) }))
+      .sort((a, b) => b.at - a.at || a.i - b.i)
+      .map((e) => e.r);
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+    const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+    return ok(
+      { ...all.data, total: ordered.length, list: ordered.slice((pageNum - 1) * size, pageNum * size) },
+      all.msg,
+    );
+  },
   [LIST]: async (ctx) => {
     const answer = await before.list!(ctx);
     if (ctx.body['need_batch_opt'] !== true || !('code' in answer) || answer.code !== '00000') return answer;

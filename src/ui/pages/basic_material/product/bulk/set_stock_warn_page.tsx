@@ -61,7 +61,7 @@ function StockWarnItemView({
                 title={`${iTr(f.title)} `}
                 showRedStar={false}
                 formatter={formatter}
-                text={value === null ? ' ' : INumber.formatDoubleNumber(FuncSettingCenter.qtyDigit, value)}
+                text={value === null ? ' ' : INumber.formatDoubleNumber(value, FuncSettingCenter.qtyDigit)}
                 hintSymbol=""
                 autofocus={false}
                 showClear={false}
