@@ -2,9 +2,10 @@ import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { BulkEditProductSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import type { IParams } from '@/router/route_arguments';
+import type { BulkPrintProductSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import type { SetStockWarnPop } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 
-/** Bulk product operations: the bulk page and the stock-warning editor. */
+/** Bulk product operations: the bulk page, the stock-warning editor and the label choice. */
 export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.bulkEditProduct,
@@ -13,6 +14,10 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.setStockWarn, () => import('@/ui/pages/basic_material/product/bulk/set_stock_warn_page'))
     .sends<IParams>() // the product editor, its detail and the SKU pages each send their own record
     .pops<SetStockWarnPop>(),
+  routeRow(
+    RouteKeys.bulkPrintProduct,
+    () => import('@/ui/pages/basic_material/product/bulk_print/bulk_print_product_page'),
+  ).sends<BulkPrintProductSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

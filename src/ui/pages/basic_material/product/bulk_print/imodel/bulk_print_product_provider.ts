@@ -1,0 +1,138 @@
+import {
+  PrintProductInItem,
+  PrintProductItem,
+  PrintProductRequest,
+  PrintProducts,
+} from '@/api_center/model/print/print_products';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { JsonMap } from '@/router/route_arguments';
+
+/** A row's selection key: SKU and unit index joined by "_" (SKU 1234 in unit 1 is 1234_1). */
+export const labelKey = (row: { product_sku_id: number; unit_index: number }) =>
+  `${row.product_sku_id}_${row.unit_index}`;
+
+/**
+ * The rows of one SKU-list entry, one per SKU-unit. A product without specs and with one unit
+ * prints the product's bar code when its SKU has none of its own; any other SKU keeps its own
+ * (an empty one is offered a generated code).
+ */
+export function productLabelRows(map: JsonMap): PrintProductItem[] {
+  const entry = Skus.fromJson(map);
+  const base = entry.base;
+  return entry.spec_unit_sku_list.map((s) => {
+    const plain = base.spec_num === 0 && base.unit_num <= 1 && s.code === '';
+    return new PrintProductItem({
+      bar_code: plain ? base.bar_code : s.code,
+      name: base.name,
+      picture1: base.picture1,
+      sku_number: s.sku_number,
+      spec_base_name_list: base.product_spec !== '' ? [base.product_spec] : s.spec_detail_names.split('/'),
+      product_sku_id: s.product_sku_id,
+      unit_index: s.unit_index,
+      unit_name: entry.unit_list[s.unit_index]?.name ?? '',
+    });
+  });
+}
+
+/**
+ * The label page's choice: which SKU-units are ticked with how many labels each (kept across every
+ * search and page), the keys ticked without a bar code, and the batch count.
+ */
+export class BulkPrintProductProvider extends ChangeNotifier {
+  match = '';
+  isSelectAll = false;
+  batchSetNum = 1;
+  isBatchSet = false;
+  totalPrintCount = 0;
+  readonly selectResultMap = new Map<string, number>();
+  readonly noCodeKeys = new Set<string>();
+
+  get totalSelectCount(): number {
+    return this.selectResultMap.size;
+  }
+
+  setMatch(text: string): void {
+    if (text === this.match) return;
+    this.match = text;
+    this.notifyListeners();
+  }
+
+  checkIsSelectProduct(row: PrintProductItem): boolean {
+    return this.selectResultMap.has(labelKey(row));
+  }
+
+  /** The row's label count: its entry when ticked, else the batch count once set, else its own. */
+  getSelectPrintCount(row: PrintProductItem): number {
+    return (
+      this.selectResultMap.get(labelKey(row)) ??
+      (this.isBatchSet ? this.batchSetNum : row.default_print_count)
+    );
+  }
+
+  /** Ticks a row, or changes its count (it keeps its place in the order). */
+  addSelectData(row: PrintProductItem, count: number): void {
+    const key = labelKey(row);
+    if (row.bar_code === '') this.noCodeKeys.add(key);
+    this.totalPrintCount += count - (this.selectResultMap.get(key) ?? 0);
+    this.selectResultMap.set(key, count);
+    this.notifyListeners();
+  }
+
+  removeSelectData(row: PrintProductItem): void {
+    const key = labelKey(row);
+    this.noCodeKeys.delete(key);
+    this.totalPrintCount -= this.selectResultMap.get(key) ?? 0;
+    this.selectResultMap.delete(key);
+    this.notifyListeners();
+  }
+
+  /** Select-all on ticks the rows listed now; off drops every tick, listed or not. */
+  selectAll(select: boolean, listed: readonly PrintProductItem[]): void {
+    if (select) for (const row of listed) this.addSelectData(row, this.getSelectPrintCount(row));
+    else {
+      this.selectResultMap.clear();
+      this.noCodeKeys.clear();
+      this.totalPrintCount = 0;
+    }
+    this.checkIsSelectAll(listed);
+  }
+
+  checkIsSelectAll(listed: readonly PrintProductItem[]): void {
+    const shown = listed.filter((r) => this.checkIsSelectProduct(r)).length;
+    this.isSelectAll = shown !== 0 && shown === listed.length;
+    this.notifyListeners();
+  }
+
+  /** Every entry gets the batch count, and rows ticked later start with it. */
+  batchSetSelectData(count: number): void {
+    this.batchSetNum = count;
+    this.isBatchSet = true;
+    for (const key of this.selectResultMap.keys()) this.selectResultMap.set(key, count);
+    this.totalPrintCount = count * this.selectResultMap.size;
+    this.notifyListeners();
+  }
+
+  /** A generated code arrived for a key: it no longer lacks one. */
+  codeGiven(key: string): void {
+    this.noCodeKeys.delete(key);
+    this.notifyListeners();
+  }
+
+  /** The labels of the choice, in the order they were ticked. */
+  createPrintProducts(): PrintProducts {
+    const items = [...this.selectResultMap].map(([key, count]) => {
+      const [sku, unit] = key.split('_');
+      return new PrintProductInItem({
+        product_sku_id: Number(sku),
+        unit_index: Number(unit),
+        print_num: count,
+      });
+    });
+    return new PrintProducts({
+      printProductRequest: new PrintProductRequest({ product_in: items }),
+      selectCount: this.totalSelectCount,
+      printCount: this.totalPrintCount,
+    });
+  }
+}
