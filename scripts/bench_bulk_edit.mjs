@@ -39,6 +39,8 @@ export async function benchBulkEdit(page, say, url) {
       await page.waitForTimeout(120);
       last = await lastLoaded(list);
     }
+    const scrolled = await longTasks(page);
+    await page.evaluate(() => (window.__benchLong = []));
     await page.getByTestId('bulk-edit-select-all').click();
     await page.getByTestId('bulk-edit-count').filter({ hasText: '300' }).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
@@ -46,12 +48,16 @@ export async function benchBulkEdit(page, say, url) {
     const traced = await tracedLongTasks(page);
     const drawn = await list.locator('[data-index]').count();
     say(
-      `  bulk edit list, ${last + 1} of ${ROWS} products' SKUs scrolled, then select-all: longest task ` +
+      `  bulk edit list, ${last + 1} of ${ROWS} products' SKUs scrolled, then select-all: longest task of select-all ` +
         `${againstBudget(tasks[0] ?? 0, 50)}; ${drawn} rows drawn; ${tasks.filter((t) => t > 50).length} tasks over 50 ms ` +
         `(longest: ${tasks
           .slice(0, 5)
           .map((t) => t.toFixed(0))
           .join(', ')})`,
+    );
+    say(
+      `    while 2,000 rows loaded page by page: longest task ${againstBudget(scrolled[0] ?? 0, 50)}; ` +
+        `${scrolled.filter((t) => t > 50).length} tasks over 50 ms`,
     );
     say(`    ${describeTraced(traced)}`);
   } catch (e) {

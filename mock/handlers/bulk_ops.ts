@@ -13,7 +13,7 @@ import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { PickerCatalogue } from './product_picker';
+import { listed, PickerCatalogue } from './product_picker';
 
 const LIST = '/v1/baseinfo/product/query/list';
 const SKU_LIST = '/v1/baseinfo/product/query/skulist';
@@ -237,11 +237,9 @@ export const bulkOpsRoutes: RouteTable = {
     // Only the bulk page asks with a batch size; every other caller keeps the list it had.
     if (ctx.body['batch_opt_size'] === undefined || ctx.body['batch_opt_size'] === null)
       return before.skuList!(ctx);
-    const products = productsOfCorp(ctx);
-    const ids = await matchingProductIds({ ...ctx, body: { ...ctx.body, hide_stop: true } });
-    const rows = ids
-      .map((id) => products.get(id))
-      .filter((p): p is PickerProduct => p !== undefined && p.product_type === 1)
+    // The catalogue filtered as the product list filters it, without building its rows.
+    const rows = listed({ ...ctx, body: { ...ctx.body, hide_stop: true } })
+      .filter((p) => p.product_type === 1)
       .flatMap((p) => liveSkus(p).map((s) => ({ p, s })));
     const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
     const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
