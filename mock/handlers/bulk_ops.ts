@@ -19,7 +19,11 @@ const LIST = '/v1/baseinfo/product/query/list';
 const SKU_LIST = '/v1/baseinfo/product/query/skulist';
 const COMMAND = '/v1/bill/print/command';
 const WARN_LIST = '/v1/baseinfo/product/query/warnlist';
+const STOP = '/v1/baseinfo/productbatch/stop/by/id';
+const RECOVER = '/v1/baseinfo/productbatch/recover/by/id';
 const before = {
+  stop: Routes.get(STOP),
+  recover: Routes.get(RECOVER),
   list: Routes.get(LIST),
   skuList: Routes.get(SKU_LIST),
   command: Routes.get(COMMAND),
@@ -279,8 +283,8 @@ export const bulkOpsRoutes: RouteTable = {
     }
     return outcome(done, failures);
   },
-  '/v1/baseinfo/productbatch/stop/by/id': (ctx) => setStatus(ctx, 2),
-  '/v1/baseinfo/productbatch/recover/by/id': (ctx) => setStatus(ctx, 1),
+  [STOP]: (ctx) => setStatus(ctx, 2),
+  [RECOVER]: (ctx) => setStatus(ctx, 1),
   '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
     const ids = asList(ctx.body['product_ids']).map(int);
     const status = int(ctx.body['wd_sale_status']) === 1 ? 1 : 0;
@@ -348,23 +352,26 @@ export const bulkOpsRoutes: RouteTable = {
   },
 };
 
-function setStatus(ctx: RouteContext, status: 1 | 2): RouteResult {
+async function setStatus(ctx: RouteContext, status: 1 | 2): Promise<RouteResult> {
   const ids = asList(ctx.body['id_list']).map(int);
   if (ids.length === 0) return fail('B0603', 'id为空或不存在');
   const products = productsOfCorp(ctx);
   const failures: Failure[] = [];
-  let done = 0;
+  const done: number[] = [];
   for (const id of ids) {
     const p = products.get(id);
     const reason = p === undefined ? '商品不存在' : takeFailure(id);
-    if (reason !== null) {
+    if (reason !== null)
       failures.push({ product_id: id, product_sku_id: null, name: p?.name ?? '', msg: reason });
-      continue;
+    else {
+      p!.status = status;
+      done.push(id);
     }
-    p!.status = status;
-    done += 1;
   }
-  return outcome(done, failures);
+  // The product writes keep the detail and the master rows in step with the catalogue.
+  const write = status === 2 ? before.stop : before.recover;
+  if (write !== undefined && done.length > 0) await write({ ...ctx, body: { ...ctx.body, id_list: done } });
+  return outcome(done.length, failures);
 }
 
 Routes.register(bulkOpsRoutes);
