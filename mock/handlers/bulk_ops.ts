@@ -283,6 +283,39 @@ export const bulkOpsRoutes: RouteTable = {
     }
     return outcome(done, failures);
   },
+  // Sale prices per SKU and unit, as typed (texts); a price that reads as no number is refused by name.
+  '/v1/baseinfo/productbatch/setdiffprc/by/sku': (ctx) => {
+    const list = asList(ctx.body['sku_list']).filter(isJson);
+    if (list.length === 0) return fail('B0603', '请选择商品');
+    const products = productsOfCorp(ctx);
+    const failures: Failure[] = [];
+    let done = 0;
+    for (const e of list) {
+      const productId = int(e['product_id']);
+      const skuId = int(e['product_sku_id']);
+      const p = products.get(productId);
+      const s = p?.skus.find((x) => x.id === skuId);
+      const row = s?.prices[int(e['unit_index'])];
+      const prices = [1, 2, 3].map((k) =>
+        e[`custom_prc${k}`] === undefined ? undefined : num(e[`custom_prc${k}`]),
+      );
+      const reason =
+        row === undefined
+          ? '商品不存在'
+          : prices.some((x) => x === null || (x ?? 0) < 0)
+            ? '价格有误'
+            : takeFailure(productId);
+      if (reason !== null) {
+        failures.push({ product_id: productId, product_sku_id: skuId, name: p?.name ?? '', msg: reason });
+        continue;
+      }
+      prices.forEach((x, i) => {
+        if (typeof x === 'number') row!.prc[i] = roundPrice(x);
+      });
+      done += 1;
+    }
+    return outcome(done, failures);
+  },
   [STOP]: (ctx) => setStatus(ctx, 2),
   [RECOVER]: (ctx) => setStatus(ctx, 1),
   '/v1/baseinfo/product/changewdsalestatus': (ctx) => {

@@ -3,9 +3,13 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { BulkEditProductSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import type { IParams } from '@/router/route_arguments';
 import type { BulkPrintProductSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import type {
+  ChangeProductPriceListPop,
+  ChangeProductPriceListSend,
+} from '@/ui/pages/basic_material/product/price_review/imodel/price_review_records';
 import type { SetStockWarnPop } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 
-/** Bulk product operations: the bulk page, the stock-warning editor and the label choice. */
+/** Bulk product operations: the bulk page, the stock-warning editor, the label choice and the sale-price review. */
 export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.bulkEditProduct,
@@ -18,6 +22,12 @@ export const ROUTE_ROWS = [
     RouteKeys.bulkPrintProduct,
     () => import('@/ui/pages/basic_material/product/bulk_print/bulk_print_product_page'),
   ).sends<BulkPrintProductSend>(),
+  routeRow(
+    RouteKeys.changeProductPriceList,
+    () => import('@/ui/pages/basic_material/product/price_review/change_product_price_list_page'),
+  )
+    .sends<ChangeProductPriceListSend>()
+    .pops<ChangeProductPriceListPop>(),
 ] as const;
 
 declare module '@/router/route_row' {

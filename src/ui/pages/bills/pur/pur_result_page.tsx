@@ -53,7 +53,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
             <span
               role="button"
               style={{ textDecoration: 'underline', color: IColors.c_main_pur() }}
-              onClick={() => d.notYet('change sale prices')}
+              onClick={() => d.reviewSalePrices()}
             >
               {iTr('调整售价')}
             </span>

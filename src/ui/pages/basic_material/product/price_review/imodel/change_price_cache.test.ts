@@ -1,5 +1,10 @@
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
-import { ChangePriceRecordItem, ChangeProductPriceCacheHelper, priceText, referencePrices } from './change_price_cache';
+import {
+  ChangePriceRecordItem,
+  ChangeProductPriceCacheHelper,
+  priceText,
+  referencePrices,
+} from './change_price_cache';
 
 describe('sale-price review edits', () => {
   const cache = ChangeProductPriceCacheHelper.instance;
@@ -46,8 +51,16 @@ describe('sale-price review edits', () => {
   });
 
   it('a level the operator may not see has no row; the edited price shows beside the stored one', () => {
-    const levels = [1, 2, 3].map((f) => new PriceLevel({ prc_field: f, name: ['零售价', '批发价', '会员价'][f - 1]! }));
-    const rows = referencePrices({ custom_prc1: 10, custom_prc3: 7 }, { custom_prc1: '12', custom_prc3: 7 }, levels, 2, (f) => f !== 2);
+    const levels = [1, 2, 3].map(
+      (f) => new PriceLevel({ prc_field: f, name: ['零售价', '批发价', '会员价'][f - 1]! }),
+    );
+    const rows = referencePrices(
+      { custom_prc1: 10, custom_prc3: 7 },
+      { custom_prc1: '12', custom_prc3: 7 },
+      levels,
+      2,
+      (f) => f !== 2,
+    );
     expect(rows).toEqual([
       { name: '零售价', value: '10.00', show_prc: '12.00', prcIndex: 1 },
       { name: '会员价', value: '7.00', show_prc: '7.00', prcIndex: 3 },

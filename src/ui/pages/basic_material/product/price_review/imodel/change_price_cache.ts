@@ -68,7 +68,13 @@ export class ChangeProductPriceCacheHelper {
   setChangeDataMap(map: JsonMap, productId: number, skuId: number, unitIndex: number): void {
     this.changeData.set(unitKey(productId, skuId, unitIndex), { ...map, product_id: productId });
   }
-  setChangeRecordMap(productId: number, skuId: number, unitIndex: number, originPrc: string, changePrc: string): void {
+  setChangeRecordMap(
+    productId: number,
+    skuId: number,
+    unitIndex: number,
+    originPrc: string,
+    changePrc: string,
+  ): void {
     const key = unitKey(productId, skuId, unitIndex);
     // A replaced record keeps its first place: the save walks them in the order first written.
     this.records.set(key, new ChangePriceRecordItem(productId, skuId, unitIndex, originPrc, changePrc));
@@ -121,6 +127,11 @@ export function referencePrices(
     .filter((l) => maySee(l.prc_field))
     .map((l) => {
       const key = `custom_prc${l.prc_field}`;
-      return { name: l.name, value: priceText(origin[key], digits), show_prc: priceText(change[key], digits), prcIndex: l.prc_field };
+      return {
+        name: l.name,
+        value: priceText(origin[key], digits),
+        show_prc: priceText(change[key], digits),
+        prcIndex: l.prc_field,
+      };
     });
 }
