@@ -19,6 +19,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
+import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 
 const COUNT = new InputNumberFormatter({
   signed: false,
@@ -60,7 +61,14 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
           <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16 }}>
-              <Highlight text={row.name.trim()} match={p.match} />
+              {d.mode === PrintModuleType.productMoreSpec ? (
+                <Highlight
+                  text={`${row.spec_detail_names.trim()}${row.unit_name.trim() === '' ? '' : `丨${row.unit_name.trim()}`}`}
+                  match={p.match}
+                />
+              ) : (
+                <Highlight text={row.name.trim()} match={p.match} />
+              )}
             </div>
             {chips.length > 0 && (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
@@ -81,7 +89,9 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
                 ))}
               </div>
             )}
-            {row.unit_name !== '' && <div style={line}>{`${iTr('单位')}：${row.unit_name}`}</div>}
+            {row.unit_name !== '' && d.mode !== PrintModuleType.productMoreSpec && (
+              <div style={line}>{`${iTr('单位')}：${row.unit_name}`}</div>
+            )}
             {row.sku_number !== '' && <div style={line}>{`${iTr('编号/货号')}：${row.sku_number}`}</div>}
             {code !== '' && (
               <div style={line} data-testid="label-row-code">{`${iTr('条形码')}：${code}`}</div>
@@ -123,9 +133,9 @@ function LabelList({ d }: { d: BulkPrintProductDispatcher }) {
       onRefresh={() => d.onRefresh()}
       onLoading={() => d.loadMore()}
       pageNum={d.loader.pageNum}
-      itemCount={d.list.rows.length}
+      itemCount={d.rows.length}
       estimatedExtent={120}
-      itemBuilder={(i) => <LabelRow d={d} row={d.list.rows[i]!} />}
+      itemBuilder={(i) => <LabelRow d={d} row={d.rows[i]!} />}
       emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
     />
   );
@@ -204,14 +214,16 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ background: '#fff', paddingBottom: 8 }}>
-        <ISearchBar
-          hintText={iTr('名称/条形码/编号货号/简拼')}
-          text={d.provider.match}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-        />
-      </div>
+      {d.mode !== PrintModuleType.productMoreSpec && (
+        <div style={{ background: '#fff', paddingBottom: 8 }}>
+          <ISearchBar
+            hintText={iTr('名称/条形码/编号货号/简拼')}
+            text={d.provider.match}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+          />
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0 }} data-testid="label-list">
         <LabelList d={d} />
       </div>

@@ -21,13 +21,22 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   BulkPrintProductSend,
   LABEL_PRINT_TYPE,
+  PrintModuleType,
   ProductLabelPreviewSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { printLabels } from '@/ui/pages/print/imodel/label_print_job';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { BulkPrintProductProvider, labelKey, productLabelRows } from './bulk_print_product_provider';
+import {
+  BulkPrintProductProvider,
+  labelKey,
+  productLabelRows,
+  purLabelRows,
+  purRowMatches,
+  specLabelRows,
+} from './bulk_print_product_provider';
+import { PurApi } from '@/api_center/api/bill/pur_api';
 
 const PAGE_SIZE = 20;
 
@@ -52,9 +61,17 @@ export class BulkPrintProductDispatcher {
   private loadedMatch = '';
   private offProvider: (() => void) | null = null;
   private disposed = false;
+  readonly mode: PrintModuleType = PrintModuleType.product;
+  private readonly id: number = 0;
+  /** The purchase bill's lines, searched on the device. */
+  private purLines: JsonMap[] = [];
 
   constructor(args: SendArguments) {
-    if (args.params instanceof BulkPrintProductSend) this.provider.setMatch(args.params.match);
+    if (args.params instanceof BulkPrintProductSend) {
+      this.mode = args.params.printModuleType;
+      this.id = args.params.id;
+      this.provider.setMatch(args.params.match);
+    }
     this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
       endRule: 'totalReached',
       fetch: ({ pageNum }, onOk, onError) =>
@@ -68,7 +85,7 @@ export class BulkPrintProductDispatcher {
         const held = (ask.isRefresh ? 0 : this.list.rows.length) + rows.length;
         return { rows, total: ask.pageNum * PAGE_SIZE >= products ? held : Number.MAX_SAFE_INTEGER };
       },
-      onPage: () => this.provider.checkIsSelectAll(this.list.rows),
+      onPage: () => this.provider.checkIsSelectAll(this.rows),
       onError: (msg) => IToast.showToast(msg),
     });
   }
@@ -86,17 +103,67 @@ export class BulkPrintProductDispatcher {
     });
   }
 
+  /** Whether the rows come page by page from the SKU list (else whole, from one record). */
+  get isPaged(): boolean {
+    return this.mode === PrintModuleType.product;
+  }
+
+  get rows(): PrintProductItem[] {
+    return this.isPaged ? this.list.rows : this.provider.localRows;
+  }
+
   start(context: PageContext | null): void {
     this.context = context;
     const listener = () => {
       if (this.provider.match === this.loadedMatch) return;
       this.loadedMatch = this.provider.match;
-      void this.loader.refresh();
+      if (this.isPaged) void this.loader.refresh();
+      else if (this.mode === PrintModuleType.pur) this.showPurLines();
     };
     this.provider.addListener(listener);
     this.offProvider = () => this.provider.removeListener(listener);
     this.loadedMatch = this.provider.match;
-    void this.loader.refresh({ showLoading: true });
+    if (this.isPaged) void this.loader.refresh({ showLoading: true });
+    else if (this.mode === PrintModuleType.pur) this.loadPur();
+    else if (this.mode === PrintModuleType.productMoreSpec) this.loadSpecProduct();
+  }
+
+  /** The purchase bill's lines, every one ticked with its quantity raised to whole labels. */
+  private loadPur(): void {
+    IToast.showLoading();
+    PurApi.queryPurDetail(
+      (_c, msg) => IToast.showToast(msg),
+      this.id,
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        this.purLines = Check.checkListValue(data['items']).map((e) => Check.checkMapValue(e));
+        this.showPurLines();
+        this.provider.selectAll(true, this.rows);
+      },
+    );
+  }
+
+  private showPurLines(): void {
+    const match = this.provider.match;
+    this.provider.setLocalRows(purLabelRows(this.purLines.filter((l) => purRowMatches(l, match))));
+    this.provider.checkIsSelectAll(this.rows);
+  }
+
+  /** One product's SKU rows in each unit. */
+  private loadSpecProduct(): void {
+    IToast.showLoading();
+    ProductApi.queryProductDetailRaw(
+      this.id,
+      // The list stays empty; the request layer has said why.
+      () => LoadingManager.dismiss(),
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        this.provider.setLocalRows(specLabelRows(data));
+        this.provider.checkIsSelectAll(this.rows);
+      },
+    );
   }
 
   dispose(): void {
@@ -108,10 +175,12 @@ export class BulkPrintProductDispatcher {
   }
 
   onRefresh(): void {
-    void this.loader.refresh();
+    if (this.isPaged) void this.loader.refresh();
+    else this.list.controller.refreshCompleted();
   }
   loadMore(): void {
-    this.loader.loadMore();
+    if (this.isPaged) this.loader.loadMore();
+    else this.list.controller.loadNoData();
   }
 
   /** A non-empty text after a pause, an emptied one at once. */
@@ -138,11 +207,11 @@ export class BulkPrintProductDispatcher {
         : Object.assign(row.copy(), { bar_code: this.barCodeOf(row) });
     if (select) p.addSelectData(withCode, count);
     else p.removeSelectData(withCode);
-    p.checkIsSelectAll(this.list.rows);
+    p.checkIsSelectAll(this.rows);
   }
 
   tapSelectAll(): void {
-    this.provider.selectAll(!this.provider.isSelectAll, this.list.rows);
+    this.provider.selectAll(!this.provider.isSelectAll, this.rows);
   }
 
   /** "打印标签": chosen rows without a code are offered generated ones first. */

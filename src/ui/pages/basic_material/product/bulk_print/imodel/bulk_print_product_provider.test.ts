@@ -1,6 +1,13 @@
 import { PrintProductItem, PrintProducts } from '@/api_center/model/print/print_products';
 import { printRefusal } from './bulk_print_product_dispatcher';
-import { BulkPrintProductProvider, labelKey, productLabelRows } from './bulk_print_product_provider';
+import {
+  BulkPrintProductProvider,
+  labelKey,
+  productLabelRows,
+  purLabelRows,
+  purRowMatches,
+  specLabelRows,
+} from './bulk_print_product_provider';
 
 const row = (sku: number, unit = 0, code = 'C', count = 1) =>
   new PrintProductItem({ product_sku_id: sku, unit_index: unit, bar_code: code, default_print_count: count });
@@ -95,5 +102,59 @@ describe('label choice', () => {
     { select: 2, print: 3, want: null },
   ])('printing $select entries with $print labels: $want', ({ select, print, want }) => {
     expect(printRefusal(new PrintProducts({ selectCount: select, printCount: print }))).toBe(want);
+  });
+});
+
+describe('labels of a purchase and of one product', () => {
+  it('two lines of one SKU and unit are one row: quantities 1.5 and 2 give 3.5 and a count of 2 + 2', () => {
+    const line = (qty: number, unit = 0) => ({
+      product_sku_id: 7,
+      unit_index: unit,
+      qty,
+      product_name: '可乐',
+      spec_code: 'X',
+    });
+    const rows = purLabelRows([line(1.5), line(2), line(-3, 1)]);
+    expect(rows.map((r) => [labelKey(r), r.qty, r.default_print_count])).toEqual([
+      ['7_0', 3.5, 4],
+      // A return line's quantity reads as positive.
+      ['7_1', 3, 3],
+    ]);
+  });
+
+  it.each([
+    { match: '', kept: 2 },
+    { match: '可乐', kept: 1 },
+    { match: '6901', kept: 1 },
+    { match: 'K-2', kept: 1 },
+    { match: '不在', kept: 0 },
+  ])('a purchase searched for "$match" keeps $kept lines', ({ match, kept }) => {
+    const lines = [
+      { product_name: '可乐', bar_code: '6901', sku_number: 'K-1', spec_code: '' },
+      { product_name: '薯片', bar_code: '6902', sku_number: 'K-2', spec_code: '' },
+    ];
+    expect(lines.filter((l) => purRowMatches(l, match))).toHaveLength(kept);
+  });
+
+  it('a product\'s SKU rows: stopped ones left out, the values joined by "/", an empty first value kept', () => {
+    const rows = specLabelRows({
+      unit_list: [{ name: '瓶' }, { name: '箱' }],
+      spec_unit_sku_list: [
+        {
+          product_sku_id: 1,
+          unit_index: 1,
+          status: 0,
+          code: 'A',
+          spec_detail1st_name: '红',
+          spec_detail2nd_name: '大',
+        },
+        { product_sku_id: 2, unit_index: 0, status: 1, spec_detail1st_name: '蓝' },
+        { product_sku_id: 3, unit_index: 0, status: 0, spec_detail1st_name: '', spec_detail2nd_name: '小' },
+      ],
+    });
+    expect(rows.map((r) => [r.product_sku_id, r.spec_detail_names, r.unit_name, r.bar_code])).toEqual([
+      [1, '红/大', '箱', 'A'],
+      [3, '/小', '瓶', ''],
+    ]);
   });
 });

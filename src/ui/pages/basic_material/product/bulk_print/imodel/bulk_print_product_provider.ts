@@ -41,6 +41,8 @@ export function productLabelRows(map: JsonMap): PrintProductItem[] {
  */
 export class BulkPrintProductProvider extends ChangeNotifier {
   match = '';
+  /** The rows of a purchase bill or of one product's SKUs, held whole (those lists are not paged). */
+  localRows: PrintProductItem[] = [];
   isSelectAll = false;
   batchSetNum = 1;
   isBatchSet = false;
@@ -50,6 +52,11 @@ export class BulkPrintProductProvider extends ChangeNotifier {
 
   get totalSelectCount(): number {
     return this.selectResultMap.size;
+  }
+
+  setLocalRows(rows: PrintProductItem[]): void {
+    this.localRows = rows;
+    this.notifyListeners();
   }
 
   setMatch(text: string): void {
@@ -135,4 +142,79 @@ export class BulkPrintProductProvider extends ChangeNotifier {
       printCount: this.totalPrintCount,
     });
   }
+}
+
+/**
+ * The rows of a purchase bill, one per SKU and unit: two lines of the same SKU and unit are one row
+ * whose quantity and starting count add up (each count the line's quantity raised to a whole one).
+ */
+export function purLabelRows(lines: readonly JsonMap[]): PrintProductItem[] {
+  const rows = new Map<string, PrintProductItem>();
+  for (const l of lines) {
+    const str = (k: string) => (typeof l[k] === 'string' ? (l[k] as string) : '');
+    const n = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
+    const qty = Math.abs(n('qty'));
+    const plain = n('spec_num') === 0 && n('unit_num') <= 1 && str('spec_code') === '';
+    const row = new PrintProductItem({
+      bar_code: plain ? str('bar_code') : str('spec_code'),
+      name: str('product_name'),
+      picture1: str('picture1'),
+      sku_number: str('sku_number'),
+      spec_base_name_list:
+        str('product_spec') !== ''
+          ? [str('product_spec')]
+          : str('spec_detail_names') !== ''
+            ? str('spec_detail_names').split('/')
+            : [],
+      product_sku_id: n('product_sku_id'),
+      unit_index: n('unit_index'),
+      unit_name: str('unit_name'),
+      qty,
+      default_print_count: Math.ceil(qty - 1e-9),
+    });
+    const key = labelKey(row);
+    const held = rows.get(key);
+    if (held === undefined) rows.set(key, row);
+    else {
+      held.qty += row.qty;
+      held.default_print_count += row.default_print_count;
+    }
+  }
+  return [...rows.values()];
+}
+
+/** A purchase row kept by a search: the text in its name, bar code, item number or spec code. */
+export const purRowMatches = (line: JsonMap, match: string): boolean =>
+  match === '' ||
+  ['product_name', 'bar_code', 'sku_number', 'spec_code'].some(
+    (k) => typeof line[k] === 'string' && (line[k] as string).includes(match),
+  );
+
+/** The SKU rows of one product's raw detail whose status is 0, with their spec values and unit. */
+export function specLabelRows(detail: JsonMap): PrintProductItem[] {
+  const list = (v: unknown): JsonMap[] =>
+    Array.isArray(v) ? v.filter((e): e is JsonMap => e !== null && typeof e === 'object') : [];
+  const units = list(detail['unit_list']);
+  const text = (m: JsonMap, k: string) => (typeof m[k] === 'string' ? (m[k] as string) : '');
+  return list(detail['spec_unit_sku_list'])
+    .filter((r) => (typeof r['status'] === 'number' ? r['status'] : 0) === 0)
+    .map((r) => {
+      const rest = [
+        'spec_detail2nd_name',
+        'spec_detail3rd_name',
+        'spec_detail4th_name',
+        'spec_detail5th_name',
+      ]
+        .map((k) => text(r, k))
+        .filter((t) => t !== '');
+      const unitIndex = typeof r['unit_index'] === 'number' ? r['unit_index'] : 0;
+      return new PrintProductItem({
+        bar_code: text(r, 'code'),
+        sku_number: text(r, 'sku_number'),
+        spec_detail_names: [text(r, 'spec_detail1st_name'), ...rest].join('/'),
+        product_sku_id: typeof r['product_sku_id'] === 'number' ? r['product_sku_id'] : 0,
+        unit_index: unitIndex,
+        unit_name: units[unitIndex] === undefined ? '' : text(units[unitIndex], 'name'),
+      });
+    });
 }
