@@ -70,3 +70,24 @@ for (const [code, lang] of [
     expect((body['products'] as { product_in: unknown[] }).product_in).toHaveLength(2);
   });
 }
+
+test('labels of a saved purchase: every line ticked with its quantity, then printed', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/print_bluetooth');
+  await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+  await page.evaluate(() => window.__app!.router.back());
+  await openRoute(page, '/test_pur_pages');
+  await page.getByTestId('open-result-pur').click();
+  await page.getByTestId('pur-result-page').getByTestId('result-label').click();
+  const list = page.getByTestId('bulk-print-page');
+  const rows = list.getByTestId('label-row');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(count + 1);
+  await expect(rows.first().getByTestId('label-row-qty')).toContainText('数量');
+  await shot(page, 'bulk_labels_pur_zh');
+  await page.getByTestId('label-print').click();
+  const generate = page.getByRole('button', { name: '生成并打印' });
+  if (await generate.isVisible({ timeout: 1500 }).catch(() => false)) await generate.click();
+  await expect.poll(async () => readLabels(await received(page)).length).toBe(count);
+});

@@ -96,6 +96,11 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
             {code !== '' && (
               <div style={line} data-testid="label-row-code">{`${iTr('条形码')}：${code}`}</div>
             )}
+            {d.mode === PrintModuleType.pur && (
+              <div style={line} data-testid="label-row-qty">
+                {`${iTr('数量')}：${Number.isInteger(row.qty) ? row.qty.toFixed(1) : row.qty}${row.unit_name}`}
+              </div>
+            )}
           </div>
         </div>
         {selected && (
