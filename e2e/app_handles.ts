@@ -17,7 +17,8 @@ declare global {
     __app?: {
       router: AppRouterHandles;
       storage: unknown;
-      language: { current(): string };
+      language: { current(): string; switchTo(code: string): Promise<boolean> };
+      edition: { becomeInternational(): Promise<void> };
     };
   }
 }

@@ -7,6 +7,7 @@ import type { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
 import { ISet } from '@/common/config_center/i_set';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
@@ -27,6 +28,13 @@ export interface AppTestHandles {
     current: () => string;
     /** Switches as the language choice does: applied, then stored. */
     switchTo: (code: string) => Promise<boolean>;
+  };
+  edition: {
+    /**
+     * Turns the international edition on mid-session, as a device of that edition would start:
+     * the flag stored and the token address lists rebuilt for its host.
+     */
+    becomeInternational: () => Promise<void>;
   };
 }
 
@@ -59,6 +67,12 @@ export function exposeTestHandles(navigator: NavigatorState): void {
       switchTo: async (code) => {
         const language = ISet.languages.get(code);
         return language ? LanguageCenter.switchLanguage(language) : false;
+      },
+    },
+    edition: {
+      becomeInternational: async () => {
+        await OtherStorage.saveInternational();
+        Global.instance.reloadTokenUrlsWhenNeed();
       },
     },
   };

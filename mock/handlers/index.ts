@@ -60,6 +60,8 @@ import './categories';
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
+// After the print server: the label pictures, and the cloud printer list where none answers it.
+import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
 // After the bill remark routes: assembly bills answer their own extension.
@@ -69,6 +71,8 @@ import './sorder';
 import './quote';
 // After the product lists and the print server: the bulk page's lists, bulk writes and labels.
 import './bulk_ops';
+// After the workspace's empty currency answers, which it replaces.
+import './currency_rates';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
