@@ -9,6 +9,23 @@ interface HostHandles {
   bluetooth: { received(address: string): Uint8Array };
 }
 
+/** The preview of the chosen labels: the simulated printer chosen there (bound on the way), then printed. */
+async function printFromPreview(page: Page): Promise<void> {
+  const preview = page.getByTestId('print-preview-page');
+  await expect(preview).toBeVisible();
+  await preview.getByTestId('print-preview-printer').click();
+  const choice = page.getByTestId('choose-printer-page');
+  const row = choice.locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER.address}"]`);
+  await expect(choice).toBeVisible();
+  if ((await row.count()) === 0) {
+    await choice.getByTestId('choose-printer-add-bluetooth').click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+  }
+  await row.click();
+  await expect(preview.getByTestId('print-preview-printer')).toContainText('Printer-58');
+  await preview.getByTestId('print-preview-print').locator('button, [role="button"]').first().click();
+}
+
 const received = async (page: Page) =>
   Uint8Array.from(
     await page.evaluate(
@@ -24,10 +41,6 @@ for (const [code, lang] of [
   test(`labels of two products printed from the product list's bulk menu (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, code);
-    // The phone's printer: connecting the simulated one binds it.
-    await openRoute(page, '/print_bluetooth');
-    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
-    await page.evaluate(() => window.__app!.router.back());
 
     await openRoute(page, '/product_home');
     await expect(page.getByTestId('product-cell').first()).toBeVisible();
@@ -56,6 +69,7 @@ for (const [code, lang] of [
     // A chosen row without a code is offered one first.
     const generate = page.getByRole('button', { name: lang === 'en' ? /Generate/i : '生成并打印' });
     if (await generate.isVisible({ timeout: 1500 }).catch(() => false)) await generate.click();
+    await printFromPreview(page);
 
     await expect.poll(async () => readLabels(await received(page)).length).toBe(2);
     const labels = readLabels(await received(page));
@@ -73,9 +87,6 @@ for (const [code, lang] of [
 
 test('labels of a saved purchase: every line ticked with its quantity, then printed', async ({ page }) => {
   await signInDemoOwner(page);
-  await openRoute(page, '/print_bluetooth');
-  await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
-  await page.evaluate(() => window.__app!.router.back());
   await openRoute(page, '/test_pur_pages');
   await page.getByTestId('open-result-pur').click();
   await page.getByTestId('pur-result-page').getByTestId('result-label').click();
@@ -89,5 +100,6 @@ test('labels of a saved purchase: every line ticked with its quantity, then prin
   await page.getByTestId('label-print').click();
   const generate = page.getByRole('button', { name: '生成并打印' });
   if (await generate.isVisible({ timeout: 1500 }).catch(() => false)) await generate.click();
+  await printFromPreview(page);
   await expect.poll(async () => readLabels(await received(page)).length).toBe(count);
 });
