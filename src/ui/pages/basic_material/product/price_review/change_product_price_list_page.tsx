@@ -17,6 +17,8 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChangeProductPriceCacheHelper } from './imodel/change_price_cache';
+import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { ChangeProductPriceListPop, ChangeProductPriceListSend } from './imodel/price_review_records';
 import { showChangePriceAlert } from './iview/change_price_alert_view';
 import { ChangeProductPriceCell } from './iview/change_product_price_cell';
@@ -62,6 +64,7 @@ class ChangeProductPriceListDispatcher {
     });
   }
   save(): void {
+    MainStayBuryPoint.addCommonCountTrack(GrowingIOEvent.appAddJHDPriceChangeSave, 'click');
     const objects = this.cache.changedObjects();
     if (objects.length === 0) {
       this.back();
