@@ -14,6 +14,7 @@ import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
 import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
+import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
@@ -44,6 +45,7 @@ export function resetStandIn(): void {
   StockQueryStandIn.reset();
   CloudPrintStandIn.reset();
   BillShareStandIn.reset();
+  BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
 }
 
@@ -68,5 +70,6 @@ export const StandIn = {
   stockQuery: StockQueryStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
+  bulkOps: BulkOpsStandIn,
   reset: resetStandIn,
 };

@@ -74,6 +74,8 @@ import './quote';
 // After the printing routes: a bound cloud device takes its tasks, and PDF tasks and pictures of a share.
 import './cloud_print';
 import './bill_share';
+// After the product lists and the print server: the bulk page's lists, bulk writes and labels.
+import './bulk_ops';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.

@@ -6,6 +6,7 @@
  * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
  * price, or its list purchase price before any purchase, until a cost adjustment sets it.
  */
+import { shownLimits, StockWarnLimits, warnStateOfSet } from '../db/stock_warn_limits';
 import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
@@ -398,8 +399,10 @@ function warnList(ctx: RouteContext) {
       for (const h of housesOf(corp)) {
         if (houses.length > 0 && !houses.includes(h.id)) continue;
         const qty = sku.stock[h.id] ?? 0;
-        const l = limitsOf(sku);
-        const st = warnStateOf(qty, l);
+        // Limits set in the app win over the generated ones.
+        const set = StockWarnLimits.of(p.id, sku.id, h.id);
+        const l = set === null ? limitsOf(sku) : shownLimits(set);
+        const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
         if (st === 0 || (state !== 0 && st !== state)) continue;
         const prc = costOf(corp, sku, bought);
         rows.push({
