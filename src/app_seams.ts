@@ -44,13 +44,14 @@ export function installAppSeams(): void {
       .then(() => undefined),
   );
   // A supplier's shared bill becomes a purchase through its intake, loaded with the first ticket.
-  PurViaCodeDispatcher.install((code, context, where, options) =>
-    void import('@/ui/pages/bills/pur/via_code/intake_entry').then(
-      (m) => m.startIntake(code, context, where, options),
-      (e: unknown) => {
-        MineLogUtil.log(`shared-bill intake not loaded: ${String(e)}`);
-        options.done?.(false);
-      },
-    ),
+  PurViaCodeDispatcher.install(
+    (code, context, where, options) =>
+      void import('@/ui/pages/bills/pur/via_code/intake_entry').then(
+        (m) => m.startIntake(code, context, where, options),
+        (e: unknown) => {
+          MineLogUtil.log(`shared-bill intake not loaded: ${String(e)}`);
+          options.done?.(false);
+        },
+      ),
   );
 }

@@ -71,6 +71,8 @@ import './sorder';
 import './quote';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the product writes: the batch creation of products from a shared bill calls their create.
+import './share_bill';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

@@ -4,7 +4,13 @@ import type { JsonMap } from '@/api_center/http/http';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
-import { BillType, FromWhere, Operation, AssistFromWhere, ITransition } from '@/common/config_center/shared_enums';
+import {
+  BillType,
+  FromWhere,
+  Operation,
+  AssistFromWhere,
+  ITransition,
+} from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -111,8 +117,11 @@ export class PurConfirmDispatcher {
         if (!this.alive) return;
         const sys = Check.checkListValue(data['types'])
           .map((t) => Check.checkMapValue(t))
-          .find((t) => Check.checkStringValue(t['name']) === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
-        if (sys !== undefined) this.lines.defaultCategory = { id: Check.checkIntValue(sys['id']), name: '未分类' };
+          .find(
+            (t) => Check.checkStringValue(t['name']) === '未分类' && Check.checkIntValue(t['is_sys']) === 1,
+          );
+        if (sys !== undefined)
+          this.lines.defaultCategory = { id: Check.checkIntValue(sys['id']), name: '未分类' };
         then();
       },
       {
@@ -218,7 +227,12 @@ export class PurConfirmDispatcher {
       : RouteKeys.purEdit;
     if (POP_BACK_WHERES.includes(this.where)) {
       IRouter.popUntil(this.ctx, {
-        arguments: new PopArguments({ isEmpty: false, removeToRouterKey: key, isPopUtil: true, params: send }),
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: key,
+          isPopUtil: true,
+          params: send,
+        }),
       });
       return;
     }

@@ -123,7 +123,11 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
       })}
       {p.loaded && (
         <>
-          <div ref={scrollRef} data-testid="pur-confirm-lines" style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}>
+          <div
+            ref={scrollRef}
+            data-testid="pur-confirm-lines"
+            style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
+          >
             <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
               {virtualizer.getVirtualItems().map((v) => {
                 const line = lines[v.index];
@@ -133,7 +137,13 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
                     key={v.key}
                     data-index={v.index}
                     ref={virtualizer.measureElement}
-                    style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: '100%',
+                      transform: `translateY(${v.start}px)`,
+                    }}
                   >
                     <LineCell line={line} index={v.index} failure={d.lines.failed.get(v.index)} />
                   </div>

@@ -4,12 +4,7 @@ import type { JsonMap } from '@/api_center/http/http';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
-import {
-  AssistFromWhere,
-  FromWhere,
-  ITransition,
-  memberName,
-} from '@/common/config_center/shared_enums';
+import { AssistFromWhere, FromWhere, ITransition, memberName } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import type { IParams } from '@/router/route_arguments';
@@ -148,7 +143,9 @@ export class PurViaCodeIntake {
       (_m, data) => {
         if (!this.live(run)) return;
         const scanned = data['scanned'];
-        query(scanned === undefined || scanned === null ? false : typeof scanned === 'boolean' ? scanned : true);
+        query(
+          scanned === undefined || scanned === null ? false : typeof scanned === 'boolean' ? scanned : true,
+        );
       },
       passCode,
     );
