@@ -47,7 +47,15 @@ describe('the product-match table', () => {
   it.each([
     [
       'rounded half up, no separators, quantity without trailing zeros',
-      { product_name: 'A', product_spec: '大', qty: 1234.5, prc: 1234.5678, amt: 1524123.4565, unit_name: '箱', remark: 'r' },
+      {
+        product_name: 'A',
+        product_spec: '大',
+        qty: 1234.5,
+        prc: 1234.5678,
+        amt: 1524123.4565,
+        unit_name: '箱',
+        remark: 'r',
+      },
       ['A', '大', '', '1234.5', '箱', '1234.57', '1524123.46', 'r'],
     ],
     [
