@@ -104,6 +104,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(top(page).getByTestId('pur-result-page')).toBeVisible({ timeout: 20_000 });
     const saved = await sentBodies(page, '/v1/bill/pur/create');
     expect(saved).toHaveLength(1);
+    // The purchase is the shared sale's worth, its discount untouched.
+    expect(saved[0]?.['base']).toMatchObject({ total_amt: 255, disc: 100, company_id: 6 });
   });
 }
 

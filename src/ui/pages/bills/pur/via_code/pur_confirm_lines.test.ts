@@ -203,3 +203,15 @@ describe('the purchase handed to the editor', () => {
     expect([head.disc, head.preferential_amt]).toEqual([disc, preferential]);
   });
 });
+
+describe('taking the bill in', () => {
+  it('scales the head discount once, however often the same record is taken in', () => {
+    withSettings(null);
+    const bill = Pur.fromJson({ base: { disc: 95 }, items: [item({ product_id: 0 })] });
+    const first = new PurConfirmLines();
+    first.takeIn(bill);
+    const second = new PurConfirmLines();
+    second.takeIn(bill);
+    expect([first.origin.base.disc, second.origin.base.disc]).toEqual([95, 95]);
+  });
+});

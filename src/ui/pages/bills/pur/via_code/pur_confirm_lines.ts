@@ -79,7 +79,9 @@ export class PurConfirmLines {
   failed = new Map<number, string>();
 
   /** Takes the shared bill in: returns carried negative, the head's discount as a percent. */
-  takeIn(bill: Pur): void {
+  takeIn(given: Pur): void {
+    // A copy: the route's record may be taken in more than once, and must not be scaled twice.
+    const bill = given.copy();
     this.origin = bill;
     bill.base.disc = bill.base.disc * 100;
     this.lines = [];
