@@ -43,7 +43,14 @@ async function copyAndReturn(page: Page, ticket: string) {
 }
 
 const TEXTS = {
-  zh: { stockIn: '入库', title: '确认商品', sure: '确认', save: '保存', products: '商品种类 4' },
+  zh: {
+    settings: '设置',
+    stockIn: '入库',
+    title: '确认商品',
+    sure: '确认',
+    save: '保存',
+    products: '商品种类 4',
+  },
   en: {
     stockIn: 'Stock in',
     title: 'Confirm products',
@@ -87,6 +94,20 @@ for (const lang of ['zh', 'en'] as const) {
     );
     await expect(confirm.getByTestId('pur-confirm-new')).toHaveCount(3);
     await shot(page, `share_bill_confirm_${lang}`);
+
+    // The import settings: new products leave the supplier's pictures behind.
+    await confirm.getByText(t.settings, { exact: true }).click();
+    const settings = top(page).getByTestId('pur-setting-page');
+    await expect(settings.getByTestId('pur-setting-enable_pictures')).toHaveAttribute('aria-pressed', 'true');
+    await expect(settings.getByTestId('pur-setting-enable_qty')).toBeDisabled();
+    await settings.getByTestId('pur-setting-enable_pictures').click();
+    await shot(page, `share_bill_settings_${lang}`);
+    await settings.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('pur-confirm-page')).toBeVisible();
+    const stored = await sentBodies(page, '/v1/system/config/corp/insert');
+    expect(JSON.parse(String(stored.at(-1)?.['value']))).toMatchObject({
+      fields_config: { enable_pictures: 0 },
+    });
 
     await confirm.getByRole('button', { name: t.sure }).click();
     const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
