@@ -52,6 +52,7 @@ const TEXTS = {
     products: '商品种类 4',
   },
   en: {
+    settings: 'Settings',
     stockIn: 'Stock in',
     title: 'Confirm products',
     sure: 'Confirm',
