@@ -110,6 +110,9 @@ for (const lang of ['zh', 'en'] as const) {
       fields_config: { enable_pictures: 0 },
     });
 
+    // One more hinge: the sums follow.
+    await top(page).getByTestId('pur-confirm-line-1').getByRole('button', { name: 'plus' }).click();
+    await expect(top(page).getByTestId('pur-confirm-page')).toContainText('258');
     await confirm.getByRole('button', { name: t.sure }).click();
     const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
     await expect(editor).toBeVisible({ timeout: 20_000 });
@@ -127,7 +130,7 @@ for (const lang of ['zh', 'en'] as const) {
     const saved = await sentBodies(page, '/v1/bill/pur/create');
     expect(saved).toHaveLength(1);
     // The purchase is the shared sale's worth, its discount untouched.
-    expect(saved[0]?.['base']).toMatchObject({ total_amt: 255, disc: 100, company_id: 6 });
+    expect(saved[0]?.['base']).toMatchObject({ total_amt: 258.5, disc: 100, company_id: 6 });
   });
 }
 

@@ -139,15 +139,14 @@ export class PurConfirmDispatcher {
     this.provider.setLoaded();
   }
 
-  /** A line changed in a cell: the sums follow. */
-  lineChanged(): void {
-    this.lines.recalculate();
+  setQty(index: number, qty: number): void {
+    this.lines.setQty(index, qty);
     this.provider.setSums(this.lines.sums);
   }
 
   removeLine(index: number): void {
-    this.lines.lines.splice(index, 1);
-    this.lineChanged();
+    this.lines.removeLine(index);
+    this.provider.setSums(this.lines.sums);
   }
 
   /** The import settings; saved ones are applied to every line again. */

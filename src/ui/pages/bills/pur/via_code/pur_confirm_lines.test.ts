@@ -215,3 +215,18 @@ describe('taking the bill in', () => {
     expect([first.origin.base.disc, second.origin.base.disc]).toEqual([95, 95]);
   });
 });
+
+describe('a quantity typed on the page', () => {
+  it('keeps a return negative, prices the amount and carries the quantity into the new product form', () => {
+    withSettings(null);
+    const l = prepared([item({ product_id: 0, flag: 'f' }), item({ product_id: 0, product_name: 'B' })]);
+    l.setQty(0, 3);
+    l.setQty(1, 4);
+    expect(l.lines.map((x) => [x.qty, x.amt])).toEqual([
+      [-3, -15],
+      [4, 20],
+    ]);
+    expect(l.forms.get(installKey('B', '大', '箱'))?.base.qty).toBe(4);
+    expect(l.sums).toEqual([5, 1, 2]);
+  });
+});

@@ -284,6 +284,30 @@ export class PurConfirmLines {
     ];
   }
 
+  /**
+   * A quantity typed on the page: the amount follows from the price, a return stays negative, and
+   * a new product's form follows its line.
+   */
+  setQty(index: number, qty: number): void {
+    const line = this.lines[index];
+    if (line === undefined) return;
+    line.qty = line.flag === 'f' ? -Math.abs(qty) : Math.abs(qty);
+    line.trust_column = 'PRC';
+    line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
+    if (line.product_id === 0) {
+      const key = keyOf(line);
+      const form = this.forms.get(key);
+      if (form !== undefined) this.getProductEdit(line, form);
+    }
+    this.recalculate();
+  }
+
+  removeLine(index: number): void {
+    this.lines.splice(index, 1);
+    this.failed = new Map();
+    this.recalculate();
+  }
+
   recalculate(): void {
     this.sums = this.doCalculateBillSum();
   }

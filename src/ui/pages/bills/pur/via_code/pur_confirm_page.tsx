@@ -14,6 +14,10 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { Check } from '@/ui/third_part/check';
+import { Amount } from '@/common/utils/amount';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
@@ -21,7 +25,15 @@ import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 /** Design height of a matched line and of a new product's line, scaled to the screen. */
 const rowHeight = (line: PurItem): number => (window.innerHeight / 844) * (line.product_id === 0 ? 250 : 150);
 
-function LineCell({ line, index, failure }: { line: PurItem; index: number; failure: string | undefined }) {
+interface LineCellProps {
+  line: PurItem;
+  index: number;
+  failure: string | undefined;
+  onQty: (qty: number) => void;
+  onDelete: () => void;
+}
+
+function LineCell({ line, index, failure, onQty, onDelete }: LineCellProps) {
   const isNew = line.product_id === 0;
   const stopped = line.product_status === 'STOP' || line.sku_status !== 0;
   const digits = FuncSettingCenter.priceDigit;
@@ -70,6 +82,40 @@ function LineCell({ line, index, failure }: { line: PurItem; index: number; fail
           {ISet.currency.symbol}
           {INumber.formatDoubleNumber(Math.abs(line.amt), 2)}
         </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
+        <button
+          type="button"
+          data-testid="pur-confirm-delete"
+          onClick={onDelete}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: '#e5483f',
+            fontSize: 13,
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          {iTr('删除')}
+        </button>
+        <div style={{ width: 130 }}>
+          <IAddSubTextField
+            addSubState={AddSubState.addSubChange}
+            formatter={
+              new InputNumberFormatter({
+                integerLimit: 8,
+                decimalLimit: FuncSettingCenter.qtyDigit,
+                minValue: 0,
+              })
+            }
+            mainColor={IColors.c_main_pur()}
+            text={qty}
+            onChanged={(t) => onQty(Check.checkDoubleValue(t))}
+            onAdd={(step) => onQty(Amount.add(Math.abs(line.qty), step))}
+            onSub={(step) => onQty(Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
+          />
+        </div>
       </div>
       {failure !== undefined && (
         <div data-testid="pur-confirm-failed" style={{ color: '#e5483f', fontSize: 12, marginTop: 6 }}>
@@ -145,7 +191,13 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
                       transform: `translateY(${v.start}px)`,
                     }}
                   >
-                    <LineCell line={line} index={v.index} failure={d.lines.failed.get(v.index)} />
+                    <LineCell
+                      line={line}
+                      index={v.index}
+                      failure={d.lines.failed.get(v.index)}
+                      onQty={(q) => d.setQty(v.index, q)}
+                      onDelete={() => d.removeLine(v.index)}
+                    />
                   </div>
                 );
               })}
