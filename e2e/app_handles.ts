@@ -19,6 +19,7 @@ declare global {
       storage: unknown;
       language: { current(): string; switchTo(code: string): Promise<boolean> };
       edition: { becomeInternational(): Promise<void> };
+      netDiagnosis: { failPing(host: string, error: string): void };
     };
   }
 }

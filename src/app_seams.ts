@@ -1,12 +1,24 @@
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
+import { ListingAgreement } from '@/api_center/api/basic_material/product_api';
+
+type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
+
+let alertView: AlertViewModule | null = null;
+
+/**
+ * The alert's code, which the first page does not need: start-up loads it once that page is drawn,
+ * and an alert asked for sooner waits for it. Settles once it is in.
+ */
+export function loadAlertView(): Promise<AlertViewModule> {
+  return import('@/ui/component/dialog/i_common_alert_view').then((m) => (alertView = m));
+}
 
 /**
  * Fills the seams through which the lower layers reach the screens: the toast, the loading box, the
@@ -18,7 +30,20 @@ export function installAppSeams(): void {
     toast: (...args) => IToast.showToast(...args),
     showLoading: (...args) => IToast.showLoading(...args),
     dismissLoading: () => LoadingManager.dismiss(),
-    alert: (context, options) => void ICommonAlertView.show(context, options),
+    alert: (context, options) => {
+      if (alertView !== null) {
+        void alertView.ICommonAlertView.show(context, options);
+        return;
+      }
+      loadAlertView().then(
+        (m) => void m.ICommonAlertView.show(context, options),
+        (e: unknown) => {
+          // Without its code the alert still says what it had to say.
+          MineLogUtil.log(`alert not loaded: ${String(e)}`);
+          IToast.showToast(options.message || options.title);
+        },
+      );
+    },
   });
   // Each sign-in way tells usage analytics who is signed in; the sign-out clears it. The analytics
   // centre loads with the first of them, not with the start.
@@ -36,6 +61,14 @@ export function installAppSeams(): void {
         (e: unknown) => MineLogUtil.log(`date pickers not reloaded: ${String(e)}`),
       ),
   });
+  // The listing notice loads with the first listing that needs it.
+  ListingAgreement.install(
+    (context, onConfirm, onCancel) =>
+      void import('@/ui/pages/basic_material/product/bulk/iview/up_down_agreement_alert_view').then(
+        (m) => m.showUpDownAgreement(context, onConfirm, onCancel),
+        (e: unknown) => MineLogUtil.log(`listing notice not shown: ${String(e)}`),
+      ),
+  );
   // Saved bills print through the print dispatch, which loads with the first print.
   const printing = () => import('@/ui/pages/print/imodel/print_entry');
   BillPrintSeam.install((_billType, bill, printType) =>

@@ -1,4 +1,5 @@
 import { ITransition } from '@/common/config_center/shared_enums';
+import { BrowserNetDiagnosis, NetDiagnosis } from '@/bridge/native_hybrid/net_diagnosis';
 import { Global } from '@/common/helper_center/global';
 import { AppExit } from '@/common/widgets/app_exit';
 import { handleBackPress } from '@/router/back_button';
@@ -28,6 +29,10 @@ export interface AppTestHandles {
     current: () => string;
     /** Switches as the language choice does: applied, then stored. */
     switchTo: (code: string) => Promise<boolean>;
+  };
+  netDiagnosis: {
+    /** The next pings of a host fail with this text, as an unreachable host does. */
+    failPing: (host: string, error: string) => void;
   };
   edition: {
     /**
@@ -67,6 +72,13 @@ export function exposeTestHandles(navigator: NavigatorState): void {
       switchTo: async (code) => {
         const language = ISet.languages.get(code);
         return language ? LanguageCenter.switchLanguage(language) : false;
+      },
+    },
+    netDiagnosis: {
+      failPing: (host, error) => {
+        const diagnosis = NetDiagnosis.host;
+        if (diagnosis instanceof BrowserNetDiagnosis)
+          diagnosis.pings.set(host, { ip: null, time: null, ttl: null, error });
       },
     },
     edition: {

@@ -39,6 +39,7 @@ export const workspaceRoutes: RouteTable = {
       ),
     ),
   '/v1/system/msg/insert/read': () => ok(),
+  '/v1/usercenter/ping': () => ok(),
   '/v1/info/recognition/setting': () => ok({ recognition_version: 2, enable: 1 }),
   '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, end_date: '' }),
   '/v1/usercenter/wd/shop/get': () =>

@@ -34,6 +34,13 @@ export const ROUTE_ROWS = [
     RouteKeys.currencyRateChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),
   ).pops<CurrencyChooseSendPop>(),
+  routeRow(RouteKeys.pingAnalysis, () => import('@/ui/pages/user_center/setting/ping/ping_analysis_page')),
+  routeRow(RouteKeys.about, () => import('@/ui/pages/user_center/setting/about/about_page')),
+  routeRow(RouteKeys.fontCopyright, () => import('@/ui/pages/user_center/setting/about/font_copyright_page')),
+  routeRow(
+    RouteKeys.helpCustomerService,
+    () => import('@/ui/pages/user_center/setting/help/help_customer_service_page'),
+  ),
   routeRow(
     RouteKeys.userSetting,
     () => import('@/ui/pages/user_center/setting/user_setting/user_setting_page'),
