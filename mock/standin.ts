@@ -70,12 +70,9 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
-<<<<<<< HEAD
   shareBill: ShareBillStandIn,
-=======
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,
->>>>>>> s4-integ
   reset: resetStandIn,
 };
