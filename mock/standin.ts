@@ -16,6 +16,7 @@ import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
+import { ShareBillStandIn } from './handlers/share_bill';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -47,6 +48,7 @@ export function resetStandIn(): void {
   BillShareStandIn.reset();
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
+  ShareBillStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -68,6 +70,7 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  shareBill: ShareBillStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,

@@ -78,6 +78,8 @@ import './bill_share';
 import './bulk_ops';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the product writes: the batch creation of products from a shared bill calls their create.
+import './share_bill';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
