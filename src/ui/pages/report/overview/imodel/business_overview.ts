@@ -68,8 +68,7 @@ export const dateTypeOf = (t: TimeType): number => (t === TimeType.month ? 2 : t
 /** The trend's days: for a day, the 7 or 30 days ending on it; for a week or month, the period itself. */
 export function trendRange(range: TimeItem, timeType: TimeType, nearDays: number): [string, string] {
   const end = IDateTime.commonFormatDateTime({ anyStrDate: range.end });
-  if (timeType !== TimeType.day)
-    return [IDateTime.commonFormatDateTime({ anyStrDate: range.begin }), end];
+  if (timeType !== TimeType.day) return [IDateTime.commonFormatDateTime({ anyStrDate: range.begin }), end];
   return [IDateTime.beforeDaysStrDate({ anyStrDate: range.begin, days: nearDays - 1 }), end];
 }
 
@@ -194,7 +193,10 @@ export class BusinessOverviewModel extends ChangeNotifier {
   }
 
   /** Every section again; a pull waits 1.5 s first, a filter change shows the overlay. */
-  async refresh({ needWait = false, showLoading = false }: { needWait?: boolean; showLoading?: boolean } = {}) {
+  async refresh({
+    needWait = false,
+    showLoading = false,
+  }: { needWait?: boolean; showLoading?: boolean } = {}) {
     if (needWait) await new Promise((r) => setTimeout(r, 1500));
     if (this.disposedFlag) return;
     const g = ++this.gen;
