@@ -85,11 +85,11 @@ export function hotSaleIndex(bills: readonly SavedBill[], body: JsonMap): JsonMa
   const end = text(body['end_date']).slice(0, 10);
   const rows = new Map<string, { first: JsonMap; qty: number }>();
   for (const bill of inRange(bills, start, end)) {
-    const sign = int(bill.base['type']) === 2 ? -1 : 1;
+    // a return's lines carry negative quantities already
     for (const item of bill.items) {
       const key = `${int(item['product_id'])}/${int(item['product_sku_id'])}`;
       const row = rows.get(key) ?? { first: item, qty: 0 };
-      row.qty += sign * num(item['qty']);
+      row.qty += num(item['qty']);
       rows.set(key, row);
     }
   }

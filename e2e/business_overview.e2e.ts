@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+const amountIn = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0] ?? 'none';
+
+async function openAnalysisTab(page: Page) {
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('key-figures')).toBeVisible();
+  await page.getByTestId('tab-/report_home').click();
+  const overview = page.locator('[data-testid="business-overview-page"][data-home="true"]');
+  await expect(overview).toBeVisible();
+  return overview;
+}
+
+test('the analysis tab shows the overview with its trend chart, and the page form agrees with the home figures', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const overview = await openAnalysisTab(page);
+  await expect(overview.getByText('分析', { exact: true }).first()).toBeVisible();
+  // figures arrive: none reads as unknown once the loads are in
+  const profit = overview.getByTestId('overview-profit-value');
+  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await expect(overview.getByTestId('overview-hot')).not.toContainText('--');
+  await expect(overview.getByTestId('overview-staff')).not.toContainText('--');
+  await settledShot(page, 'business_overview_tab_zh');
+
+  // the 30-day span loads the trend again
+  await overview.getByTestId('overview-trend-tab-1').click();
+  await expect(overview.getByTestId('overview-trend-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+
+  // the pushed page: today's sales amount is the one the home page shows
+  const homeText = (await page.getByTestId('key-figures').textContent()) ?? '';
+  await openRoute(page, '/business_overview_rpt');
+  const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
+  await expect(pushed.getByTestId('key-quota')).toContainText(/¥[\d,]+\.\d\d/);
+  const quota = amountIn((await pushed.getByTestId('key-quota').textContent()) ?? '');
+  expect(homeText).toContain(quota);
+  await expect(pushed.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await settledShot(page, 'business_overview_page_zh');
+  await pushed.getByTestId('bar-lead').click();
+  await expect(pushed).toBeHidden();
+
+  await openRoute(page, '/report_center');
+  await expect(page.getByTestId('report-center-page')).toBeVisible();
+});
+
+test('the overview in English', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'en_US');
+  const overview = await openAnalysisTab(page);
+  await expect(overview.getByText('Sales stats')).toBeVisible();
+  await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await settledShot(page, 'business_overview_tab_en');
+  await openRoute(page, '/business_overview_rpt');
+  const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
+  await expect(pushed.getByText('Key figures')).toBeVisible();
+  await settledShot(page, 'business_overview_page_en');
+  await openRoute(page, '/report_center');
+  await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();
+});
