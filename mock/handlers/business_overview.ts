@@ -6,7 +6,7 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesOf, type SavedBill } from './corp_bills';
+import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { figures } from './main_frame';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -149,12 +149,30 @@ export function fundProfit(bills: readonly SavedBill[], body: JsonMap): JsonMap 
   };
 }
 
+/** The purchases' totals of the period over every shop: amount, quantity and number of bills. */
+export function purchaseTotals(bills: readonly SavedBill[], body: JsonMap): JsonMap {
+  const start = text(body['start_date']).slice(0, 10);
+  const end = text(body['end_date']).slice(0, 10);
+  const of = inRange(bills, start, end);
+  const amount = of.reduce((s, b) => s + cents(num(b.base['total_amt'])), 0);
+  const qty = of.flatMap((b) => b.items).reduce((s, i) => s + num(i['qty']), 0);
+  return {
+    sum_total_amt: amount / 100,
+    sum_product_count: Math.round(qty * 10000) / 10000,
+    sum_purs: of.length,
+    sum_return_tamt: 0,
+    sum_returns: 0,
+  };
+}
+
 export const businessOverviewRoutes: RouteTable = {
   '/v1/report/homepage/query/sales/trend': (ctx) => ok(salesTrend(billsOf(ctx), ctx.body)),
   '/v1/report/homepage/query/hotsale/index': (ctx) => ok({ list: hotSaleIndex(billsOf(ctx), ctx.body) }),
   '/v1/report/homepage/query/operator/achieve': (ctx) =>
     ok({ list: operatorAchieve(billsOf(ctx), ctx.body) }),
   '/v1/report/fund/profit': (ctx) => ok(fundProfit(billsOf(ctx), ctx.body)),
+  '/v1/report/pur/query/statistical': (ctx) =>
+    ok({ total: 0, list: [], ...purchaseTotals(purchasesOf(corpOf(ctx)), ctx.body) }),
 };
 
 Routes.register(businessOverviewRoutes);

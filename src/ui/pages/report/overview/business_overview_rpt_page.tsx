@@ -3,7 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDateTime } from '@/common/utils/i_date_time';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
@@ -122,7 +122,7 @@ export default function BusinessOverviewRptPage({
         <span style={{ fontSize: 12, opacity: 0.8 }}>
           {iTr('更新于')}{' '}
           {key?.update_time
-            ? IDateTime.showLocalStrDateTime(key.update_time).replace(/-/g, '.').slice(0, 16)
+            ? IDateTime.showLocalStrDateTime(key.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m })
             : ''}
         </span>
       </div>
@@ -358,7 +358,11 @@ export default function BusinessOverviewRptPage({
       }}
     >
       {home
-        ? IAppBar.navigationBar({ backgroundColor: '#DFF3FE', titleText: iTr('分析'), leading: null })
+        ? IAppBar.navigationBar({
+            backgroundColor: '#DFF3FE',
+            titleText: iTr('分析'),
+            leadIconStyle: LeadIconStyle.none,
+          })
         : IAppBar.navigationBar({
             backgroundColor: '#fff',
             titleText: iTr('经营概况'),
