@@ -62,3 +62,38 @@ test('the overview in English', async ({ page }) => {
   await openRoute(page, '/report_center');
   await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();
 });
+
+test('a sale saved while the tab is open raises its figures by the sale on coming back', async ({ page }) => {
+  await signInDemoOwner(page);
+  const overview = await openAnalysisTab(page);
+  const profit = overview.getByTestId('overview-profit-value');
+  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
+  const before = cents(await profit.textContent());
+  const day = ((await page.getByTestId('fund-bar-date').textContent()) ?? '').replace(/[^\d.]/g, '');
+  const saved = await page.evaluate(
+    (billDate) =>
+      (
+        window as unknown as {
+          __standIn: { client: { request(p: string, b: unknown): Promise<{ kind: string }> } };
+        }
+      ).__standIn.client.request('/v1/bill/sale/create', {
+        base: { bill_date: billDate, total_amt: 123.45, bill_pay_amt: 123.45, operator_name: '老板' },
+        items: [
+          {
+            product_id: 1,
+            product_sku_id: 1,
+            product_name: '可乐 500ml',
+            qty: 1,
+            amt: 123.45,
+            last_stock_prc: 0,
+          },
+        ],
+      }),
+    day.replace(/\./g, '-'),
+  );
+  expect(saved.kind).toBe('S');
+  await page.getByTestId('tab-/home').click();
+  await page.getByTestId('tab-/report_home').click();
+  await expect.poll(async () => cents(await profit.textContent())).toBe(before + 12345);
+});
