@@ -1,3 +1,4 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -23,6 +24,7 @@ import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_r
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
+import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
 
 const PAGE_KEY = '/business_overview_rpt';
 /** What a figure whose load failed (or has not answered yet) reads as. */
@@ -285,65 +287,24 @@ export default function BusinessOverviewRptPage({
     </Card>
   );
 
-  const rows = (
-    title: string,
-    testId: string,
-    list: { name: string; value: string }[] | null,
-    more: () => void,
-  ) => (
-    <Card testId={testId}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>{iTr(title)}</span>
-        <span
-          role="button"
-          data-testid={`${testId}-more`}
-          onClick={more}
-          style={{ fontSize: 13, color: IColors.c_text_hint }}
-        >
-          {iTr('查看更多')} ›
-        </span>
-      </div>
-      {list === null ? (
-        <div style={{ padding: '12px 0', color: IColors.c_text_hint }}>{UNKNOWN}</div>
-      ) : list.length === 0 ? (
-        <div style={{ padding: '12px 0', color: IColors.c_text_hint }}>{iTr('暂无数据')}</div>
-      ) : (
-        list.map((r, i) => (
-          <div key={i} style={{ display: 'flex', padding: '8px 0', fontSize: 14 }}>
-            <span style={{ width: 22, color: i < 3 ? '#FA6400' : IColors.c_text_hint }}>{i + 1}</span>
-            <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {r.name}
-            </span>
-            <span>{r.value}</span>
-          </div>
-        ))
-      )}
-    </Card>
-  );
   const moreOf = (allowed: boolean, routerKey: string) => () =>
     allowed ? open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
-  const hot =
-    AuthAnalyse.product_hot_sale_see &&
-    rows(
-      '商品热销',
-      'overview-hot',
-      model.hotSales?.map((h) => ({
-        name: h.spec_name ? `${h.product_name} ${h.spec_name}` : h.product_name,
-        value: `${INumber.formatDoubleNumber(h.sales, 2)}${h.unit_name}`,
-      })) ?? null,
-      moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus),
-    );
-  const staff =
-    AuthAnalyse.staff_achieve_census_see &&
-    rows(
-      '员工业绩',
-      'overview-staff',
-      model.achieves?.map((a) => ({
-        name: a.operator_name,
-        value: `${money(a.bill_tamt)} · ${a.percent}`,
-      })) ?? null,
-      moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus),
-    );
+  const hot = AuthAnalyse.product_hot_sale_see && (
+    <ProductsHotSaleView
+      rows={model.hotSales}
+      allowed={AuthAnalyse.product_hot_sale_see}
+      home={home}
+      onMore={moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus)}
+    />
+  );
+  const staff = AuthAnalyse.staff_achieve_census_see && (
+    <OperatorAchieveView
+      rows={model.achieves}
+      allowed={AuthAnalyse.staff_achieve_census_see}
+      home={home}
+      onMore={moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus)}
+    />
+  );
 
   const drawer = args.transition === ITransition.none;
   return (
@@ -372,12 +333,24 @@ export default function BusinessOverviewRptPage({
           })}
       {model.ready && <FundFlowFilterBarWidget bar={model.bar} onChanged={() => model.filterChanged()} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {keyFigures}
-        {home && profitCard}
-        {trendCard}
-        {purCard}
-        {hot}
-        {staff}
+        <PullToRefresh
+          headHeight={40}
+          threshold={60}
+          // the loads start after the pull's wait; the indicator stays until they are sent
+          onRefresh={async () => model.refresh({ needWait: true })}
+          refreshingText={
+            <SpinLoading style={{ '--size': '20px' }} color={home ? 'rgba(0,0,0,0.4)' : '#fff'} />
+          }
+        >
+          <div style={{ background: home ? 'transparent' : undefined }}>
+            {keyFigures}
+            {home && profitCard}
+            {trendCard}
+            {purCard}
+            {hot}
+            {staff}
+          </div>
+        </PullToRefresh>
       </div>
     </div>
   );
