@@ -66,6 +66,8 @@ import './printing';
 import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
+// Reads the saved bills of the sale routes, with the home page's day figures.
+import './business_overview';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.
