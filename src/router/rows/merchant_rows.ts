@@ -5,6 +5,10 @@ import type { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehous
 /** The corporation's administration: its warehouses. */
 export const ROUTE_ROWS = [
   routeRow(
+    RouteKeys.corporationHome,
+    () => import('@/ui/pages/user_center/merchant/corporation/corporation_home_page'),
+  ),
+  routeRow(
     RouteKeys.warehouseManage,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_manage_page'),
   ),

@@ -1,0 +1,109 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+import { settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
+
+const LANGS = [
+  {
+    code: 'zh_CN',
+    t: {
+      mine: '我的',
+      shops: '店铺管理',
+      warehouses: '仓库管理',
+      settings: '设置',
+      switchCorp: '切换商户',
+      choose: '选择商户',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      mine: 'Me',
+      shops: 'Shop management',
+      warehouses: 'Warehouses',
+      settings: 'Settings',
+      switchCorp: 'Switch merchant',
+      choose: 'Choose merchant',
+    },
+  },
+] as const;
+
+/** Chooses a language as its setting page does: applied, then stored, so every reader follows it. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  const done = await page.evaluate(async (c) => {
+    const handles = window.__app!.language as unknown as {
+      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.switchLanguage({ code: c, name: 'English' });
+  }, code);
+  expect(done).toBe(true);
+}
+
+async function signInTrade(page: Page): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+  await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
+}
+
+for (const { code, t } of LANGS) {
+  test(`the mine tab opens the settings and the shop administration (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await page.getByTestId('tab-/mine').click();
+    const mine = activeTab(page).getByTestId('mine-page');
+    await expect(mine).toBeVisible();
+    await expect(mine.getByTestId('user-row-shop-manage')).toContainText(t.shops);
+    // The hints of the rows are for Chinese readers only.
+    if (code === 'zh_CN')
+      await expect(mine.getByTestId('user-row-setting')).toContainText('基础 | 开单 | 打印');
+    else await expect(mine.getByTestId('user-row-setting')).toHaveText(t.settings);
+    await shot(page, `mine_tab_${code}`);
+
+    await mine.getByTestId('user-row-shop-manage').click();
+    const corpHome = top(page).getByTestId('corporation-home-page');
+    await expect(corpHome).toContainText(t.warehouses);
+    await shot(page, `corporation_home_${code}`);
+    await corpHome.getByTestId('user-row-warehouses').click();
+    await expect(top(page).getByTestId('warehouse-manage')).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    await activeTab(page).getByTestId('user-row-setting').click();
+    await expect(top(page).getByTestId('setting-page')).toContainText(t.switchCorp);
+  });
+}
+
+test('switching to the second corporation shows its own figures and lists', async ({ page }) => {
+  await signInTrade(page);
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  const choose = top(page);
+  await expect(choose).toContainText('选择商户');
+  await shot(page, 'choose_corporation_switch_zh');
+  // The current corporation is refused, the other one signed into.
+  await choose.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+  await expect(page.getByText('当前商户已登录')).toBeVisible();
+  await choose.getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  // The whole stack is replaced: one main frame, the new corporation's.
+  await expect(page.getByTestId('home-page')).toHaveCount(1);
+  // The choice page and the old frame leave with its figures; the new one never shows them.
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  const figures = page.getByTestId('key-figures');
+  await expect(figures).toContainText('¥438.00');
+  await expect(figures).not.toContainText('¥1,286.50');
+  await page.getByTestId('tab-/mine').click();
+  await expect(activeTab(page).getByTestId('mine-page')).toBeVisible();
+  // Its own warehouses, none of the first corporation's.
+  await page.evaluate(() => window.__app!.router.open('/warehouse_manage'));
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+  await expect(list).not.toContainText('东门店');
+  await shot(page, 'switched_warehouses_zh');
+});
