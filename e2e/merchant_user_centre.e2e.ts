@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 import { settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -106,4 +106,38 @@ test('switching to the second corporation shows its own figures and lists', asyn
   await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
   await expect(list).not.toContainText('东门店');
   await shot(page, 'switched_warehouses_zh');
+});
+
+interface StorageHandles {
+  getMapOrEmpty(key: string): Record<string, unknown>;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+test('the editable frame: the side drawer is the user centre, and switching from it', async ({ page }) => {
+  await signInTrade(page);
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+  const drawer = page.getByTestId('side-drawer');
+  await waitForOpened(drawer);
+  const centre = drawer.getByTestId('user-center-page');
+  await expect(centre).toContainText('演示老板');
+  await expect(centre.getByTestId('user-row-shop-manage')).toContainText('门店 | 仓库 | 员工');
+  await shot(page, 'user_centre_drawer_zh');
+  await centre.getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-page')).toHaveCount(1);
+  // The second corporation's own list of warehouses.
+  await page.evaluate(() => window.__app!.router.open('/warehouse_manage'));
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').filter({ hasText: '五金仓' })).toBeVisible();
+  await expect(list).not.toContainText('东门仓');
 });

@@ -45,6 +45,15 @@ function daysSinceCreation(): number {
   }
 }
 
+/**
+ * The drawer lies above the frame's pages, so a page opened from it would open underneath: the
+ * drawer closes first.
+ */
+function leaveDrawer(open: () => void): void {
+  Global.instance.drawerDispatcher.closeDrawer?.();
+  open();
+}
+
 /** The side drawer of the editable frame: the operator, the user's rows, the newcomer guide and the banner. */
 export function UserCenterPage() {
   const ctx = usePageContext();
@@ -84,7 +93,9 @@ export function UserCenterPage() {
       onTap: () => openUserPage(ctx, RouteKeys.helpCustomerService),
     },
     settingRow(ctx),
-  ].filter((r): r is UserRow => r !== null);
+  ]
+    .filter((r): r is UserRow => r !== null)
+    .map((r) => ({ ...r, onTap: () => leaveDrawer(r.onTap) }));
   const showGuide = guideBarShown({
     inGroup: MainFrameServices.guide.isShowNewInABTest(),
     demo,
@@ -109,7 +120,7 @@ export function UserCenterPage() {
       <div
         role="button"
         data-testid="user-center-operator"
-        onClick={() => openUserInfo(ctx, dispatcher)}
+        onClick={() => leaveDrawer(() => openUserInfo(ctx, dispatcher))}
         style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
       >
         <OperatorAvatar card={card} size={48} radius={10} />
@@ -155,8 +166,7 @@ export function UserCenterPage() {
               cursor: 'pointer',
             }}
             onClick={() => {
-              Global.instance.drawerDispatcher.closeDrawer?.();
-              MainFrameServices.guide.showGuideAlertView(ctx);
+              leaveDrawer(() => MainFrameServices.guide.showGuideAlertView(ctx));
             }}
           >
             {iTr('新手指引')}
