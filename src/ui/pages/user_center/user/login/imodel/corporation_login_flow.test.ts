@@ -86,7 +86,10 @@ describe('corporation choice and session start', () => {
     await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
     expect(Global.instance.getBasicJson(WhatJson.priceLevel)).toEqual([]);
     expect(Global.instance.getBasicJson(WhatJson.allHouse)).toEqual([]);
-    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).not.toHaveProperty('shop_name', '旧店');
+    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).not.toHaveProperty(
+      'shop_name',
+      '旧店',
+    );
     expect(center().operatorInfo.operator_name).not.toBe('旧员工');
   });
 
