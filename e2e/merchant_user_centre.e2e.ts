@@ -141,3 +141,58 @@ test('the editable frame: the side drawer is the user centre, and switching from
   await expect(list.getByTestId('warehouse-card').filter({ hasText: '五金仓' })).toBeVisible();
   await expect(list).not.toContainText('东门仓');
 });
+
+const SHOP_LANGS = [
+  { code: 'zh_CN', t: { title: '门店管理', add: '新增门店', needRegion: '门店地区不能为空' } },
+  { code: 'en_US', t: { title: 'Stores', add: 'New store', needRegion: 'The store area is required' } },
+] as const;
+
+for (const { code, t } of SHOP_LANGS) {
+  test(`shops: add one with its area, recover a stopped one (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    // A stopped shop of the corporation, as the server would list it.
+    await page.evaluate(() => {
+      const s = window as unknown as {
+        __standIn: { db: { state: { shops: { id: number; status: number }[] } } };
+      };
+      s.__standIn.db.state.shops.find((shop) => shop.id === 3)!.status = 2;
+    });
+    await page.evaluate(() => window.__app!.router.open('/corporation_home'));
+    await top(page).getByTestId('user-row-shops').click();
+    const list = top(page).getByTestId('shop-manage');
+    await expect(list).toContainText(t.title);
+    const stopped = list.getByTestId('shop-card').filter({ hasText: '东门店' });
+    await expect(stopped.getByTestId('shop-stopped')).toBeVisible();
+    await shot(page, `shop_list_${code}`);
+
+    await list.locator('[data-tail=add]').click();
+    const form = top(page).getByTestId('shop-edit');
+    await expect(form).toContainText(t.add);
+    await form.getByTestId('shop-name-input').fill('北区店');
+    await form.getByTestId('shop-phone-input').fill('0755-8888');
+    await expect(form.getByTestId('shop-phone-input')).toHaveValue('07558888');
+    await form.getByTestId('shop-address-input').fill('科技路1号');
+    await form.locator('[data-tail=save]').click();
+    await expect(page.getByText(t.needRegion)).toBeVisible();
+    await form.getByTestId('shop-region').click();
+    const picker = page.getByTestId('address-picker');
+    await expect(picker).toBeVisible();
+    for (const name of ['广东省', '深圳市', '福田区']) {
+      await picker.getByTestId('area-row').filter({ hasText: name }).first().click();
+    }
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByTestId('shop-region-text')).toHaveText('广东省深圳市福田区');
+    await shot(page, `shop_edit_${code}`);
+    await form.locator('[data-tail=save]').click();
+
+    const card = top(page).getByTestId('shop-card').filter({ hasText: '北区店' });
+    await expect(card).toContainText('广东省深圳市福田区科技路1号');
+    // Back in use from its menu.
+    await top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-more').click();
+    await page.getByText(code === 'zh_CN' ? '恢复' : 'Restore', { exact: true }).click();
+    await expect(
+      top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-stopped'),
+    ).toHaveCount(0);
+  });
+}
