@@ -130,6 +130,13 @@ test('the editable frame: the side drawer is the user centre, and switching from
   await expect(centre).toContainText('演示老板');
   await expect(centre.getByTestId('user-row-shop-manage')).toContainText('门店 | 仓库 | 员工');
   await shot(page, 'user_centre_drawer_zh');
+  // The back key closes the drawer and stays in the frame.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(drawer).toBeHidden();
+  await expect(page.getByText('再按一次退出TalvoraAI进销存')).toHaveCount(0);
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+  await waitForOpened(drawer);
   await centre.getByTestId('user-row-setting').click();
   await top(page).getByText('切换商户', { exact: true }).click();
   await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
