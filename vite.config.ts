@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
+import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
+import { preloadPolicy } from './scripts/preload_policy.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -61,6 +63,36 @@ function firstStartAssets(international: boolean): { href: string; as: 'image' |
       ];
 }
 
+const at = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+
+/** The roots of the start's chunk groups (scripts/chunk_groups.mjs), as the bundler names modules. */
+const START_GROUP_ROOTS = {
+  // What the page's markup loads and what start-up imports before the first page: the modules
+  // above and, in a build on the local stand-in, the stand-in and the browser flows' handles.
+  firstPage: [
+    ...['src/intl_warmup.ts', 'src/main.tsx', 'mock/browser.ts', 'src/test_hooks.ts'].map(at),
+    ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
+  ],
+  // The route table, which every start loads once the first page is drawn, and the consent page
+  // the guide's buttons open, which waits for the table.
+  later: ['src/router/area_rows.ts', 'src/ui/pages/user_center/user/login/first_privacy_page.tsx'].map(at),
+  // What the splash of a stored session asks for as it shows: the home page's first figures.
+  ahead: [at('src/ui/pages/home/imodel/first_figures.ts')],
+  signIn: [at('src/ui/pages/user_center/user/login/login_register_page.tsx')],
+  mainFrame: [
+    'src/ui/mainstay/drawer/drawer_page.tsx',
+    'src/ui/mainstay/tab_menu/common_tab_page.tsx',
+    'src/ui/mainstay/work_menu/common_tab_controller.tsx',
+    'src/ui/pages/home/home_page.tsx',
+  ].map(at),
+};
+
+/**
+ * The chunk groups the splash of a stored session opens next: the route table, the home page's
+ * first figures and the main frame.
+ */
+const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+
 function preloadStartChunks(international: boolean): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -88,13 +120,39 @@ function preloadStartChunks(international: boolean): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+        // The main frame's code, for a start on the splash only: the launch screen's entry starter
+        // asks for these once it has foreseen the splash (scripts/launch_screen.mjs).
+        const first = new Set(files);
+        const entries = chunks.filter((c) => c.isEntry);
+        const seen = (fileName: string, set: Set<string>) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || set.has(fileName)) return;
+          set.add(fileName);
+          chunk.imports.forEach((f) => seen(f, set));
+        };
+        const loaded = new Set<string>();
+        entries.forEach((c) => seen(c.fileName, loaded));
+        const frame = new Set<string>();
+        for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
+        const frameLinks = [...frame]
+          .filter((file) => !first.has(file) && !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `./${file}`,
+              'data-start-page': 'splash',
+            },
+            injectTo: 'head' as const,
+          }));
         // A fetch preload is used by fetch() only when its credentials mode matches: "anonymous".
         const assetLinks = firstStartAssets(international).map(({ href, as }) => ({
           tag: 'link',
           attrs: { rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
           injectTo: 'head' as const,
         }));
-        return [...chunkLinks, ...assetLinks];
+        return [...chunkLinks, ...frameLinks, ...assetLinks];
       },
     },
   };
@@ -102,6 +160,7 @@ function preloadStartChunks(international: boolean): Plugin {
 
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
+  const preloads = preloadPolicy();
   const international =
     (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {
@@ -111,6 +170,8 @@ export default defineConfig(({ mode }) => {
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),
+      checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage),
+      preloads.plugin,
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
@@ -125,6 +186,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
+      rolldownOptions: { output: { codeSplitting: startChunkGroups(START_GROUP_ROOTS) } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },

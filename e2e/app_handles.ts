@@ -17,7 +17,9 @@ declare global {
     __app?: {
       router: AppRouterHandles;
       storage: unknown;
-      language: { current(): string };
+      language: { current(): string; switchTo(code: string): Promise<boolean> };
+      edition: { becomeInternational(): Promise<void> };
+      netDiagnosis: { failPing(host: string, error: string): void };
     };
   }
 }

@@ -67,27 +67,47 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await top(page).getByRole('button', { name: '组装' }).last().click();
   const bill = top(page).getByTestId('combo-edit-page');
   await expect(bill).toBeVisible();
-  await bill.getByTestId('combo-edit-combined-choose').click();
+  await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '选择商品' }).click();
   await pickCombined(page, 'xyy', 602, /^确\s*定$/);
   await expect(page.getByText('当前选择的组合件商品存在配方是否直接加载配方')).toBeVisible();
   await page
     .getByRole('button', { name: /^确\s*定$/ })
     .last()
     .click();
-  await expect(bill.getByTestId('combo-edit-components-line')).toHaveCount(1);
-  await expect(bill.getByTestId('combo-edit-components-line-qty')).toHaveValue('2');
+  const components = bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line');
+  await expect(components).toHaveCount(1);
+  await expect(components).toContainText('2包');
+  // The combined line's sheet: two bottles, and the recipe's components follow.
+  await bill.getByTestId('combo-edit-lines-combo').getByTestId('bill-line').click();
+  const lineSheet = page.getByTestId('edit-line-sheet');
+  await expect(lineSheet).toBeVisible();
+  await lineSheet.getByTestId('edit-qty').locator('input').fill('2');
+  await settledShot(page, 'assembly-line-sheet-zh');
+  await lineSheet.getByRole('button', { name: '选好了' }).click();
+  await expect(lineSheet).toHaveCount(0);
+  await expect(components).toContainText('4包');
   await bill.getByTestId('combo-edit-fee').fill('5');
   await bill.getByTestId('combo-edit-fee').blur();
   await expect(bill.getByTestId('combo-edit-combined-total')).toContainText('¥');
   await settledShot(page, 'assembly-editor-zh');
+
+  // The produced side's total taken apart: the components' cost and the fee.
+  await bill.getByTestId('combo-edit-combined-total').click();
+  const costs = page.getByTestId('combo-cost-detail');
+  await expect(costs.getByTestId('combo-cost-detail-row')).toHaveCount(3);
+  await expect(costs.getByTestId('combo-cost-detail-row').nth(2)).toContainText('组装费');
+  await expect(costs.getByTestId('combo-cost-detail-row').nth(2)).toContainText('¥ 5.00');
+  await settledShot(page, 'assembly-cost-detail-zh');
+  await page.getByTestId('choice-sheet').getByRole('button').first().click();
+  await expect(costs).toHaveCount(0);
   await bill.getByTestId('combo-edit-save').click();
 
   const result = top(page).getByTestId('combo-result-page');
   await expect(result).toBeVisible();
-  await expect(result).toContainText('洗衣液 2kg × 1');
+  await expect(result).toContainText('洗衣液 2kg × 2');
   await settledShot(page, 'assembly-result-zh');
-  expect(await stockOf(page, 6020)).toBe(before.made + 1);
-  expect(await stockOf(page, 6030)).toBe(before.used - 2);
+  expect(await stockOf(page, 6020)).toBe(before.made + 2);
+  expect(await stockOf(page, 6030)).toBe(before.used - 4);
 
   await result.getByText('查看详情').click();
   const detail = top(page).getByTestId('combo-detail-page');
@@ -95,6 +115,10 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
   await expect(detail.getByTestId('combo-detail-combined-line')).toContainText('洗衣液 2kg');
   await settledShot(page, 'assembly-detail-zh');
+  await detail.getByTestId('combo-detail-combined-total').click();
+  await expect(page.getByTestId('combo-cost-detail-row').nth(2)).toContainText('¥ 5.00');
+  await page.getByTestId('choice-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('combo-cost-detail')).toHaveCount(0);
 
   // The remark is changed on the saved bill and shown at once.
   await detail.getByTestId('combo-detail-remark').click();
@@ -113,14 +137,23 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await top(page).getByRole('button', { name: 'Split' }).last().click();
   const bill = top(page).getByTestId('combo-edit-page');
   await expect(bill.getByTestId('combo-edit-kind-split')).toHaveAttribute('aria-selected', 'true');
-  await bill.getByTestId('combo-edit-combined-choose').click();
+  await bill
+    .getByTestId('combo-edit-combined-entry')
+    .getByRole('button', { name: 'Choose products' })
+    .click();
   await pickCombined(page, 'bhclh', 601, /^(OK|Confirm)$/i);
   await page
     .getByRole('button', { name: /^(OK|Confirm)$/i })
     .last()
     .click();
-  await expect(bill.getByTestId('combo-edit-components-line-qty')).toHaveValue('6');
+  await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toContainText('6');
   await settledShot(page, 'assembly-editor-en');
+  // A split's produced side is its components: their total opens the cost detail.
+  await bill.getByTestId('combo-edit-components-total').click();
+  await expect(page.getByTestId('combo-cost-detail')).toContainText("Components' total cost");
+  await settledShot(page, 'assembly-cost-detail-en');
+  await page.getByTestId('choice-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('combo-cost-detail')).toHaveCount(0);
   await bill.getByTestId('combo-edit-save').click();
   const result = top(page).getByTestId('combo-result-page');
   await expect(result).toBeVisible();
@@ -133,7 +166,8 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await settledShot(page, 'assembly-detail-en');
   await page.goBack();
   await result.getByTestId('result-onceAgain').click();
-  await expect(bill.getByTestId('combo-edit-combined-line')).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-lines-combo')).toHaveCount(0);
+  await expect(bill.getByTestId('combo-edit-combined-entry')).toBeVisible();
 
   // The recipes in English, and the choice page the editor opens.
   await openRoute(page, '/combo_template_trans');

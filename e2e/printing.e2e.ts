@@ -45,6 +45,15 @@ async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> 
 const printed = (page: Page) =>
   page.evaluate((a) => (window.__host as unknown as PrintHandles).bluetooth.printed(a), PRINTER.address);
 
+/** The printer choice page: bind the simulated printer from its empty view, then pick it. */
+async function bindAndChoose(page: Page): Promise<void> {
+  const choice = page.getByTestId('choose-printer-page');
+  await choice.getByTestId('choose-printer-add-bluetooth').click();
+  await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+  await choice.locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER.address}"]`).click();
+  await expect(choice).toHaveCount(0);
+}
+
 for (const language of ['zh', 'en'] as const) {
   test(`bind the simulated printer, then a saved sale prints two copies from its result page (${language})`, async ({
     page,
@@ -61,11 +70,16 @@ for (const language of ['zh', 'en'] as const) {
     await shot(page, `print_setting_sheet_${language}`);
 
     await sheet.getByTestId('print-setting-printer').click();
+    const choice = page.getByTestId('choose-printer-page');
+    await choice.getByTestId('choose-printer-add-bluetooth').click();
     const bind = page.getByTestId('print-bluetooth-page');
     const row = bind.locator(`[data-address="${PRINTER.address}"]`);
     await expect(row).toBeVisible();
     await shot(page, `print_bluetooth_${language}`);
     await row.click();
+    await choice
+      .locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER.address}"]`)
+      .click();
 
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
     await sheet.getByTestId('print-copies-plus').click();
@@ -98,26 +112,38 @@ for (const language of ['zh', 'en'] as const) {
     await openSaleResult(page, language);
     await page.evaluate(() => window.__app!.router.open('/print_setting'));
     const settings = page.getByTestId('print-setting-page');
-    const printerRow = settings.getByTestId('print-setting-ticket-printer');
-    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
+    const unset = language === 'zh' ? '未设置' : 'Not set';
+    const printerRow = settings.getByTestId('print-setting-printer-3');
+    await expect(printerRow).toContainText(unset);
+    await expect(settings.getByTestId('print-setting-template-XSD')).toContainText('销售小票58');
     await settings.getByTestId('print-setting-auto').getByRole('switch').click();
     await expect(settings.getByTestId('print-setting-auto').getByRole('switch')).toBeChecked();
     await printerRow.click();
-    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await expect(page.getByTestId('choose-printer-page')).toContainText(
+      language === 'zh' ? '选择默认打印机' : 'Choose default printer',
+    );
+    await bindAndChoose(page);
     await expect(printerRow).toContainText(PRINTER.name);
+    await expect(settings.getByTestId('print-setting-bluetooth')).toContainText(
+      language === 'zh' ? '1台' : '1 printers',
+    );
     await page.waitForTimeout(400);
     await shot(page, `print_setting_page_${language}`);
 
     // Removing the bound printer leaves no ticket printer behind.
-    await printerRow.click();
+    await settings.getByTestId('print-setting-bluetooth').click();
     const bind = page.getByTestId('print-bluetooth-page');
-    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(1);
+    await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
     await page.waitForTimeout(400);
     await shot(page, `print_bluetooth_bound_${language}`);
-    await bind.getByTestId('bluetooth-printer-remove').click();
-    await expect(bind.getByTestId('bluetooth-printer-remove')).toHaveCount(0);
+    await bind.getByTestId('bluetooth-printer-menu').click();
+    await page.getByText(language === 'zh' ? '移除该设备' : 'Remove this device', { exact: true }).click();
+    await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(0);
     await page.evaluate(() => window.__app!.router.back());
-    await expect(printerRow).toContainText(language === 'zh' ? '未选择' : 'Not chosen');
+    await expect(settings.getByTestId('print-setting-bluetooth')).toContainText(
+      language === 'zh' ? '未添加' : 'None added',
+    );
+    await expect(printerRow).toContainText(unset);
   });
 }
 
@@ -129,7 +155,7 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId('result-print').click();
     const sheet = page.getByTestId('print-setting-sheet');
     await sheet.getByTestId('print-setting-printer').click();
-    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
+    await bindAndChoose(page);
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
 
     await sheet.getByTestId('print-setting-template').click();

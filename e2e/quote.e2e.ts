@@ -86,6 +86,10 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail.getByTestId('detail-quote-total')).toContainText('¥ 12.60');
     await shot(page, `quote_detail_${lang}`);
     await detail.getByTestId('detail-bottom-trans').click();
+    const to = top(page).getByTestId('quote-2sale-page');
+    await expect(to.getByTestId('quote-2sale-lines').getByText('冰红茶 500ml')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done).click();
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
     await shot(page, `quote_to_sale_${lang}`);

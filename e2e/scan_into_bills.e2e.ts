@@ -99,7 +99,7 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await expect(bill).toBeVisible();
 
   // The produced item is chosen on its sheet and goes back at once.
-  await bill.getByTestId('combo-edit-combined-scan').click();
+  await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '扫码添加' }).click();
   await expect(scanPage(page)).toBeVisible();
   await expect(page.getByTestId('scan-title')).toHaveText('选择组合件商品');
   await present(page, '6920000000031');
@@ -108,9 +108,9 @@ test('an assembly takes its produced item and a component by scanning', async ({
     .last()
     .click();
   await expect(scanPage(page)).toHaveCount(0);
-  await expect(bill.getByTestId('combo-edit-combined-line')).toContainText('抽纸 3层');
+  await expect(bill.getByTestId('combo-edit-lines-combo')).toContainText('抽纸 3层');
 
-  await bill.getByTestId('combo-edit-components-scan').click();
+  await bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: '扫码添加' }).click();
   await expect(page.getByTestId('scan-title')).toHaveText('选择子件商品');
   await present(page, KNOWN);
   const sheet = page.getByTestId('add-line-sheet');
@@ -119,9 +119,11 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await settledShot(page, 'scan_into_assembly_zh');
   await page.getByRole('button', { name: '选好了' }).last().click();
   await expect(scanPage(page)).toHaveCount(0);
-  await expect(bill.getByTestId('combo-edit-components-line')).toContainText('洗衣液 2kg');
+  await expect(bill.getByTestId('combo-edit-lines-comp')).toContainText('洗衣液 2kg');
   await settledShot(page, 'scan_into_assembly_editor_zh');
   await applyLanguage(page, 'en_US');
-  await expect(bill.getByTestId('combo-edit-components-scan')).toBeVisible();
+  await expect(
+    bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: 'Scan to add' }),
+  ).toBeVisible();
   await settledShot(page, 'scan_into_assembly_editor_en');
 });

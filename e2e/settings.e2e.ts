@@ -30,14 +30,7 @@ async function signedInHome(page: Page, international = false): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The language row belongs to the international edition; the demo signs in on the mainland one.
-  if (international) {
-    await page.evaluate(() =>
-      (window.__app!.storage as unknown as { setBool(k: string, v: boolean): Promise<boolean> }).setBool(
-        'qn_international',
-        true,
-      ),
-    );
-  }
+  if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
 }
 
 const openSettings = async (page: Page) => {
@@ -52,6 +45,16 @@ test('settings home → base settings → language → English, and back in Engl
   await top(page).getByText('基础设置').click();
   await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
   await shot(page, 'base_setting_zh');
+  // The corporation's zone: searched, chosen, saved, and read back on the row.
+  await top(page).getByTestId('base-setting-time_zone').click();
+  const zones = top(page).getByTestId('choose-time-zone-page');
+  await expect(zones.getByTestId('time-zone-Asia/Shanghai')).toBeVisible();
+  await shot(page, 'choose_time_zone_zh');
+  await zones.getByPlaceholder('请输入').fill('LON');
+  await expect(zones.getByTestId('time-zone-Asia/Shanghai')).toHaveCount(0);
+  await zones.getByTestId('time-zone-Europe/London').click();
+  await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
+  await expect(top(page).getByTestId('base-setting-time_zone')).toContainText('(UTC) London');
   await top(page).getByTestId('base-setting-language').click();
   const languages = top(page).getByTestId('language-setting-page');
   await expect(languages).toBeVisible();
@@ -106,4 +109,47 @@ test('a bill setting changed on its page is followed by the next sale', async ({
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
   await expect(editor.getByTestId('sale-edit-profit')).toHaveCount(0);
+});
+
+test('user preferences: the sale template switch takes the server default, and the default date is chosen', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await openSettings(page);
+  await top(page).getByText('用户偏好设置').click();
+  const prefs = top(page).getByTestId('user-setting-page');
+  await expect(prefs).toContainText('温馨提示：用户偏好设置仅对当前登录的账号生效');
+  // The cash account is the demo's stored default.
+  await expect(prefs.getByTestId('user-setting-default_account')).toContainText('现金');
+  await prefs.getByTestId('user-setting-bill_enable_sale_print_template').getByRole('switch').click();
+  await expect(prefs.getByTestId('user-setting-default_template')).toContainText('销售小票58');
+  await prefs.getByTestId('user-setting-default_days').click();
+  await page.getByText('开单前一天').click();
+  await expect(prefs.getByTestId('user-setting-default_days')).toContainText('开单前一天');
+  await shot(page, 'user_setting_zh');
+  // Default warehouses: switched on, then one shop's default chosen in the warehouse picker.
+  await prefs.getByTestId('user-setting-bill_default_warehouse').getByRole('switch').click();
+  await prefs.getByTestId('user-setting-default_house').click();
+  const houses = top(page).getByTestId('default-house-setting-page');
+  const firstShop = houses.locator('[data-testid^="default-house-"]').first();
+  await expect(firstShop).toBeVisible();
+  await shot(page, 'default_house_setting_zh');
+  await firstShop.click();
+  const rows = top(page).getByTestId('house-row');
+  await expect(rows.first()).toBeVisible();
+  const chosen = top(page).locator('[data-testid="house-row"]').last();
+  const chosenName = (await chosen.locator('span, div').first().innerText()).trim().split('\n')[0]!;
+  await chosen.click();
+  await expect(houses).toBeVisible();
+  await expect(firstShop).toContainText(chosenName);
+  await page.evaluate(() => window.__app!.router.back());
+  // Another template, chosen on the template page, is stored as the user's own.
+  await prefs.getByTestId('user-setting-default_template').click();
+  const templates = top(page).getByTestId('print-choose-template-page');
+  await templates.locator('[data-testid="print-template-row"][data-id="12"]').click();
+  await expect(prefs.getByTestId('user-setting-default_template')).toContainText('销售A4');
+  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await expect(prefs).toContainText('Default date of sales');
+  await expect(prefs.getByTestId('user-setting-default_days')).toContainText('The day before');
+  await shot(page, 'user_setting_en');
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -191,7 +191,12 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
     await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
     await settledShot(page, `transfer_detail_${lang}`);
-    await detail.getByTestId('detail-bottom-copy').click();
+    await detail.getByLabel('more').first().click();
+    await waitForOpened(page.getByTestId('sheet-menus'));
+    await page
+      .getByTestId('sheet-menus')
+      .getByText(lang === 'zh' ? '复制本单' : /Copy/)
+      .click();
     const copy = top(page).getByTestId('transfer-edit-page-BillType.transfer');
     await expect(copy.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
     await expect(copy.getByTestId('transfer-edit-lines')).toContainText('洗衣液 2kg');

@@ -62,3 +62,26 @@ describe('reading printed bytes', () => {
     expect(readTickets(uncut)).toEqual([{ lines: ['X'], cut: false, codePage: 0 }]);
   });
 });
+
+describe('Chinese text by the printer’s code page', () => {
+  const find = (bytes: Uint8Array, part: number[]) =>
+    [...bytes].findIndex((_, i) => part.every((b, k) => bytes[i + k] === b));
+
+  it.each([
+    // 销售单 in GB18030 is CF FA CA DB B5 A5, between the Chinese-mode commands.
+    { chinese: 'gb18030' as const, head: [0x1c, 0x26, 0xcf, 0xfa, 0xca, 0xdb, 0xb5, 0xa5, 0x1c, 0x2e, 0x0a] },
+    { chinese: 'utf-8' as const, head: [...new TextEncoder().encode('销售单'), 0x0a] },
+  ])('$chinese: the same lines come out, the Chinese ones in that encoding', ({ chinese, head }) => {
+    const bytes = encodeTicket(saleTicketLines(sale), { chinese });
+    expect(find(bytes, head)).toBeGreaterThan(0);
+    const [ticket] = readTickets(bytes);
+    expect(ticket?.lines).toEqual(readTickets(encodeTicket(saleTicketLines(sale)))[0]?.lines);
+    // A Latin line after the Chinese ones is read as it was sent.
+    expect(ticket?.lines[1]).toBe('XS20261228001');
+  });
+
+  it('a symbol outside the two-byte table (¥ is four bytes in GB18030) survives the round trip', () => {
+    const [ticket] = readTickets(encodeTicket(['合计: ¥37.50', 'OK'], { chinese: 'gb18030' }));
+    expect(ticket?.lines).toEqual(['合计: ¥37.50', 'OK']);
+  });
+});

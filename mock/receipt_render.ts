@@ -2,9 +2,11 @@
  * How the stand-in server turns a saved bill into the bytes of a ticket printer: ESC/POS through
  * the receipt encoder, sized for a 58 mm printer. Latin text goes in the printer's code page (the
  * encoder picks the page number for the model); Chinese text has no single-byte page, so it is sent
- * as UTF-8, which the printers we sell run in.
+ * as UTF-8, which the printers we sell run in, or in GB18030 between the Chinese-mode commands
+ * (FS &, FS .) for a printer whose Chinese code page is GB18030.
  */
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import iconv from 'iconv-lite';
 import type { SavedBill } from './handlers/corp_bills';
 import { text } from './handlers/common';
 
@@ -41,13 +43,25 @@ export function saleTicketLines(bill: SavedBill): string[] {
   return lines;
 }
 
+/** How a printer takes Chinese text. */
+export type ChineseEncoding = 'utf-8' | 'gb18030';
+
+const FS_CHINESE_ON = [0x1c, 0x26];
+const FS_CHINESE_OFF = [0x1c, 0x2e];
+
 /** The printer bytes of one copy: reset, code page, the lines, a cut. */
-export function encodeTicket(lines: readonly string[]): Uint8Array {
+export function encodeTicket(
+  lines: readonly string[],
+  { chinese = 'utf-8' }: { chinese?: ChineseEncoding } = {},
+): Uint8Array {
   const encoder = new ReceiptPrinterEncoder({ printerModel: TICKET_PRINTER_MODEL, newline: '\n' });
   let doc = encoder.initialize().codepage(TICKET_CODE_PAGE);
   const utf8 = new TextEncoder();
   for (const line of lines) {
-    doc = isCodePageText(line) ? doc.line(line) : doc.raw([...utf8.encode(line)]).newline();
+    if (isCodePageText(line)) doc = doc.line(line);
+    else if (chinese === 'gb18030')
+      doc = doc.raw([...FS_CHINESE_ON, ...iconv.encode(line, 'gb18030'), ...FS_CHINESE_OFF]).newline();
+    else doc = doc.raw([...utf8.encode(line)]).newline();
   }
   return doc.cut().encode();
 }

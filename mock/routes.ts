@@ -40,6 +40,8 @@ let acceptUnknown = false;
  * corporation token, which is empty before a sign-in, so the service answers them without one.
  */
 const OPEN_PATHS: readonly string[] = [
+  // The network check's plain request carries no token.
+  '/v1/usercenter/ping',
   '/v1/user/auth/login/email/vcode',
   '/v1/user/auth/google/login',
   '/v1/user/auth/google/register',

@@ -12,6 +12,7 @@ import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
+import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -39,6 +40,7 @@ export function resetStandIn(): void {
   ComboStandIn.reset();
   PrintingStandIn.reset();
   StockQueryStandIn.reset();
+  CurrencyRateStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

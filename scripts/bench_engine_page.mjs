@@ -2,6 +2,7 @@
 // engine bench measures the engine and no view takes part.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { assetSpritePlugin } from './asset_sprite.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -11,7 +12,9 @@ async function bundle(entry, name) {
     logLevel: 'silent',
     root,
     resolve: { alias: { '@': `${root}src`, '@mock': `${root}mock` } },
-    define: { 'process.env.NODE_ENV': '"production"' },
+    // The engines reach the kit's pictures module through the views' helpers they share.
+    plugins: [assetSpritePlugin(`${root}public/assets/svg`)],
+    define: { 'process.env.NODE_ENV': '"production"', __LOCAL_SERVICE__: 'false' },
     build: {
       write: false,
       minify: true,

@@ -49,7 +49,6 @@ async function pageThrough(page, rows) {
   };
 }
 
-/** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
 /** The picker in front: pages below it stay in the document, hidden. */
 const TOP = '.nav-entry:not([aria-hidden])';
 
@@ -64,8 +63,13 @@ async function firstPlainPlus(page) {
   return ((await first.getAttribute('data-testid')) ?? '').replace('product-control-', '');
 }
 
-/** From the tap on "+" to the frame that shows the new quantity in the product's own control. */
-async function plusToFrame(page, id) {
+/**
+ * The work of one tap on "+": from the tap until the product's own control shows the new quantity
+ * with its style and layout worked out (`work`), which is what the tap costs the main thread; and
+ * until the next frame starts (`frame`), which adds the wait for the screen's next refresh, up to
+ * one frame however little the tap did.
+ */
+async function plusTimed(page, id) {
   const control = page.locator(TOP).last().getByTestId(`product-control-${id}`);
   await page.evaluate(
     ([top, productId]) => {
@@ -76,7 +80,10 @@ async function plusToFrame(page, id) {
         el.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
         new MutationObserver((_m, obs) => {
           obs.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          // Reading the box makes the browser work out style and layout now, inside the timed span.
+          el.getBoundingClientRect();
+          const work = performance.now() - start;
+          requestAnimationFrame(() => resolve({ work, frame: performance.now() - start }));
         }).observe(el, { childList: true, characterData: true, subtree: true, attributes: true });
       });
     },
@@ -115,17 +122,17 @@ export async function benchProductPicker(page, say, url) {
       .getByTestId(`product-control-${hot}`)
       .waitFor({ state: 'detached', timeout: 30_000 });
     const id = await firstPlainPlus(page);
-    const firstTap = await plusToFrame(page, id); // the first tap loads the product's detail
+    const firstTap = await plusTimed(page, id); // the first tap loads the product's detail
     // The middle of several taps, so one tap that met a busy machine does not make the figure.
     const taps = [];
     for (let i = 0; i < 7; i++) {
-      taps.push(await plusToFrame(page, id));
+      taps.push(await plusTimed(page, id));
       await page.waitForTimeout(450);
     }
-    const ms = taps.sort((a, b) => a - b)[3];
+    const middle = (key) => taps.map((t) => t[key]).sort((a, b) => a - b)[3];
     say(
-      `  picker, "+" with 200 lines in the cart, to the next frame: ${againstBudget(ms, 16, 1)}; ` +
-        `the first tap, which loads the product, ${firstTap.toFixed(1)} ms`,
+      `  picker, "+" with 200 lines in the cart, its work to the new quantity laid out: ${againstBudget(middle('work'), 16, 1)}; ` +
+        `to the next frame ${middle('frame').toFixed(1)} ms; the first tap, which loads the product, ${firstTap.work.toFixed(1)} ms`,
     );
     await back(page);
     const totals = await page.evaluate(() => window.__pickerDev.totalsMs(500));

@@ -203,16 +203,21 @@ function launchScript(international) {
  * the guide: each one is decoded on the main thread as soon as it arrives, which would hold up the
  * launch screen's paint, while start-up's steps after the script take far longer than a picture
  * takes to arrive; any other first page never shows them, and the browser warns of a preload
- * unused.
+ * unused. The main frame's code (`frame`) is asked for beside the entry script when the head
+ * foresaw the splash of a stored session, which opens the frame a moment later: it then arrives and
+ * is compiled while start-up runs, not after it. A first start never loads it.
  */
-function entryStarter(src, images) {
+function entryStarter(src, images, frame) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
-    `var images=document.documentElement.getAttribute('${START_PAGE}')==='guide'?${JSON.stringify(images)}:[];` +
+    `var start=document.documentElement.getAttribute('${START_PAGE}');` +
+    `var images=start==='guide'?${JSON.stringify(images)}:[];` +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
-    `s.src=${JSON.stringify(src)};document.head.appendChild(s);}` +
+    `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
+    `if(start==='splash')${JSON.stringify(frame)}.forEach(function(href){` +
+    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
   );
@@ -220,6 +225,8 @@ function entryStarter(src, images) {
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
+/** A module preload of the main frame's code, which only the splash's start asks for (see `entryStarter`). */
+const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="splash">/g;
 
 /** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
 export const LAUNCH_PLACE = '<!--launch-screen-->';
@@ -228,7 +235,8 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
  * Writes the launch screen into `html`: the style and the check at the end of the head (the first
  * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
  * and the entry script, with the head's image preloads (the guide's pictures) for a start on the
- * guide, started after the picture is painted. A page without the place, a head or a body is
+ * guide and its module preloads marked `data-start-page="splash"` (the main frame's code) for a
+ * start on the splash, started after the picture is painted. A page without the place, a head or a body is
  * returned as it was.
  */
 export function withLaunchScreen(html, { international = false } = {}) {
@@ -241,10 +249,12 @@ export function withLaunchScreen(html, { international = false } = {}) {
   if (entry) {
     const src = entry[1];
     const images = [...out.matchAll(IMAGE_PRELOAD)].map((m) => m[1]);
+    const frame = [...out.matchAll(SPLASH_PRELOAD)].map((m) => m[1]);
     out = out
       .replace(IMAGE_PRELOAD, '')
+      .replace(SPLASH_PRELOAD, '')
       .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace('</body>', () => `<script>${entryStarter(src, images)}</script></body>`);
+      .replace('</body>', () => `<script>${entryStarter(src, images, frame)}</script></body>`);
   }
   return out;
 }

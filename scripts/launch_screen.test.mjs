@@ -150,6 +150,34 @@ describe('the launch screen in the built page', () => {
     }
   });
 
+  it.each([
+    { name: 'a stored session on the splash', start: 'splash', asked: ['/frame.js'] },
+    { name: 'a first start on the guide', start: 'guide', asked: [] },
+    { name: 'a start the head cannot foresee', start: null, asked: [] },
+  ])("$name asks for the main frame's code beside the entry script: $asked", ({ start, asked }) => {
+    const page = withLaunchScreen(
+      PAGE.replace(
+        '</head>',
+        '<link rel="modulepreload" crossorigin href="./frame.js" data-start-page="splash"></head>',
+      ),
+    );
+    expect(page.slice(0, page.indexOf('</head>'))).not.toContain('frame.js');
+    const starter = /<script>([^<]*)<\/script><\/body>/.exec(page)[1];
+    const root = document.documentElement;
+    if (start === null) root.removeAttribute(START_PAGE);
+    else root.setAttribute(START_PAGE, start);
+    try {
+      new Function(starter)();
+      const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
+      // A module preload must ask as the module script does, or the browser fetches it twice.
+      for (const l of links) expect(l.crossOrigin).toBe('');
+    } finally {
+      root.removeAttribute(START_PAGE);
+      document.head.innerHTML = '';
+    }
+  });
+
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');

@@ -1,11 +1,11 @@
 import { ISet } from '@/common/config_center/i_set';
+import { SessionState } from '@/common/seams/session_state';
 import { Global } from '@/common/helper_center/global';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 
 /**
  * The first page: the splash for a signed-in user, the sign-in page once the privacy notice was
@@ -14,7 +14,8 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
  */
 export function firstRouterName(): string {
   const key = ruleFirstRoute();
-  if (key !== RouteKeys.guide) LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
+  // The session's own mark, not the sign-in centre's: the first page does not carry the sign-in code.
+  if (key !== RouteKeys.guide) SessionState.instance.setAgreePrivacyPolicyAfterInit();
   Global.instance.firstRouterName = key;
   return key;
 }

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { ConfigProvider } from 'antd-mobile';
+// The kit's parts by their own paths: its index re-exports every part, and the start's code
+// groups (scripts/chunk_groups.mjs) would count them all as the first page's.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { installScreenAdaptation, useScreen } from '@/common/config_center/i_size';
 import { MineLogUtil } from '@/common/utils/mine_log_util';

@@ -1,11 +1,22 @@
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+
+type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
+
+let alertView: AlertViewModule | null = null;
+
+/**
+ * The alert's code, which the first page does not need: start-up loads it once that page is drawn,
+ * and an alert asked for sooner waits for it. Settles once it is in.
+ */
+export function loadAlertView(): Promise<AlertViewModule> {
+  return import('@/ui/component/dialog/i_common_alert_view').then((m) => (alertView = m));
+}
 
 /**
  * Fills the seams through which the lower layers reach the screens: the toast, the loading box, the
@@ -17,7 +28,20 @@ export function installAppSeams(): void {
     toast: (...args) => IToast.showToast(...args),
     showLoading: (...args) => IToast.showLoading(...args),
     dismissLoading: () => LoadingManager.dismiss(),
-    alert: (context, options) => void ICommonAlertView.show(context, options),
+    alert: (context, options) => {
+      if (alertView !== null) {
+        void alertView.ICommonAlertView.show(context, options);
+        return;
+      }
+      loadAlertView().then(
+        (m) => void m.ICommonAlertView.show(context, options),
+        (e: unknown) => {
+          // Without its code the alert still says what it had to say.
+          MineLogUtil.log(`alert not loaded: ${String(e)}`);
+          IToast.showToast(options.message || options.title);
+        },
+      );
+    },
   });
   // Each sign-in way tells usage analytics who is signed in; the sign-out clears it. The analytics
   // centre loads with the first of them, not with the start.

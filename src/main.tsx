@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
 import { launchTapNoted } from '@/app_launch_tap';
-import { installAppSeams } from '@/app_seams';
+import { installAppSeams, loadAlertView } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -67,10 +67,13 @@ function preloadMainFrame(): void {
 
 /**
  * What the first page does not need: the rest of the route table, needed once the user leaves
- * the first page (a page opened sooner waits for it).
+ * the first page, and the alert of the lower layers (what is asked for sooner waits for it).
  */
 function afterFirstDraw(): void {
-  whenIdle(loadRouteTable);
+  whenIdle(() => {
+    loadRouteTable();
+    loadAlertView().catch((e: unknown) => MineLogUtil.log(`alert not loaded: ${String(e)}`));
+  });
 }
 
 /** The full route table, loaded once however often it is asked for. */

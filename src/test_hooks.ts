@@ -1,4 +1,5 @@
 import { ITransition } from '@/common/config_center/shared_enums';
+import { BrowserNetDiagnosis, NetDiagnosis } from '@/bridge/native_hybrid/net_diagnosis';
 import { Global } from '@/common/helper_center/global';
 import { AppExit } from '@/common/widgets/app_exit';
 import { handleBackPress } from '@/router/back_button';
@@ -7,6 +8,7 @@ import type { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
 import { ISet } from '@/common/config_center/i_set';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 
@@ -27,6 +29,17 @@ export interface AppTestHandles {
     current: () => string;
     /** Switches as the language choice does: applied, then stored. */
     switchTo: (code: string) => Promise<boolean>;
+  };
+  netDiagnosis: {
+    /** The next pings of a host fail with this text, as an unreachable host does. */
+    failPing: (host: string, error: string) => void;
+  };
+  edition: {
+    /**
+     * Turns the international edition on mid-session, as a device of that edition would start:
+     * the flag stored and the token address lists rebuilt for its host.
+     */
+    becomeInternational: () => Promise<void>;
   };
 }
 
@@ -59,6 +72,19 @@ export function exposeTestHandles(navigator: NavigatorState): void {
       switchTo: async (code) => {
         const language = ISet.languages.get(code);
         return language ? LanguageCenter.switchLanguage(language) : false;
+      },
+    },
+    netDiagnosis: {
+      failPing: (host, error) => {
+        const diagnosis = NetDiagnosis.host;
+        if (diagnosis instanceof BrowserNetDiagnosis)
+          diagnosis.pings.set(host, { ip: null, time: null, ttl: null, error });
+      },
+    },
+    edition: {
+      becomeInternational: async () => {
+        await OtherStorage.saveInternational();
+        Global.instance.reloadTokenUrlsWhenNeed();
       },
     },
   };

@@ -61,6 +61,8 @@ import './categories';
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
 import './printing';
+// After the print server: the label pictures, and the cloud printer list where none answers it.
+import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
 // After the bill remark routes: assembly bills answer their own extension.
@@ -68,6 +70,8 @@ import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';
+// After the workspace's empty currency answers, which it replaces.
+import './currency_rates';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

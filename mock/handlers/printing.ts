@@ -4,11 +4,12 @@
  * print records, which raise a bill's print count. `window.__standIn.printing` reads the records.
  */
 import { fail, ok } from '../envelope';
-import { encodeTicket, saleTicketLines } from '../receipt_render';
+import { encodeTicket, saleTicketLines, type ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, deviceOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { ledger } from './purchase_ledger';
+import { setSaleTemplateSource } from './settings';
 
 /** One print record as the phone sent it. */
 export interface PrintRecord {
@@ -32,6 +33,8 @@ interface PrintState {
   taskFailures: string[];
   /** Print type → the id of the template made its default. */
   defaults: Map<string, number>;
+  /** Printer name → how it takes Chinese text, for printers whose code page is not UTF-8. */
+  chineseCodePages: Map<string, ChineseEncoding>;
 }
 
 const fresh = (): PrintState => ({
@@ -42,6 +45,7 @@ const fresh = (): PrintState => ({
   tasks: new Map(),
   taskFailures: [],
   defaults: new Map(),
+  chineseCodePages: new Map(),
 });
 let state = fresh();
 
@@ -53,7 +57,7 @@ const templatesOf = (billType: string): JsonMap[] =>
     { id: 13, name: '销售二等分', paper_type: 3 },
   ].map((t) => ({
     ...t,
-    bill_module: '',
+    bill_module: 0,
     bill_type: billType,
     source_type: 0,
     template_type: 0,
@@ -73,6 +77,17 @@ function billOf(ctx: RouteContext, id: number): SavedBill | undefined {
     .purchases.filter((p) => p['corp_id'] === corp)
     .map((p) => ({ base: p['base'] as JsonMap, items: (p['items'] ?? []) as JsonMap[] }));
   return [...salesOf(corp), ...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
+}
+
+/** The Chinese encoding of the printer the command is for, named in its printer information. */
+function chineseOf(ctx: RouteContext): ChineseEncoding {
+  let driver = '';
+  try {
+    driver = text((JSON.parse(text(ctx.body['printer_info'])) as JsonMap)['driver_name']);
+  } catch {
+    driver = '';
+  }
+  return state.chineseCodePages.get(driver) ?? 'utf-8';
 }
 
 function relationsOf(device: string): Map<number, string> {
@@ -121,7 +136,7 @@ export const printingRoutes: RouteTable = {
     if (failure !== undefined) return fail('P0500', failure);
     const bill = billOf(ctx, int(ctx.body['bill_id']));
     if (!bill) return fail('B0402', '单据不存在');
-    return ok({ buffer: [...encodeTicket(saleTicketLines(bill))] });
+    return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
   },
   '/v1/bill/print/task': (ctx) => {
     const id = `T${state.tasks.size + 1}`;
@@ -165,7 +180,14 @@ export const PrintingStandIn = {
   failNextTasks(...messages: string[]): void {
     state.taskFailures.push(...messages);
   },
+  /** A printer (by name) whose Chinese code page is GB18030 gets its Chinese lines in GB18030. */
+  setChineseCodePage(printerName: string, encoding: ChineseEncoding): void {
+    state.chineseCodePages.set(printerName, encoding);
+  },
   reset(): void {
     state = fresh();
   },
 };
+
+// The user settings offer the sale templates as the default sale template's choices.
+setSaleTemplateSource(() => templatesOf('XSD'));

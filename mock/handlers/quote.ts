@@ -4,7 +4,10 @@
  * its lines from the catalogue.
  */
 import type { DemoShop, Row } from '../db/demo_shop';
+import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
+import { dayBefore } from '../db/shop_history';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
@@ -24,8 +27,71 @@ function ledger(): QuoteLedger {
   if (l === undefined) {
     l = { quotes: [], answered: new Map() };
     ledgers.set(mockDb.state, l);
+    l.quotes.push(...seededCases());
   }
   return l;
+}
+
+/** The ids of the seeded quotes of the edge cases, for tests and the developer page. */
+export const QUOTE_CASES = {
+  /** Dated 365 days back: still changeable. */
+  yearOld: 8821,
+  /** Dated 366 days back: no longer changeable. */
+  overAYear: 8822,
+  /** One line of a product deleted since: a sale or a copy of the quote leaves it out. */
+  deletedProduct: 8823,
+} as const;
+
+/** The seeded quotes of the edge cases, dated before the lists' default range. */
+function seededCases(): Row[] {
+  const now = SignInStandIn.now();
+  const tea = { product_id: 600, product_sku_id: 6000, unit_index: 0, qty: 2, prc: 3.5, amt: 7 };
+  const quote = (id: number, back: number, items: JsonMap[]): Row => {
+    const day = dayBefore(back, DEMO_TIME_ZONE, now);
+    const total = items.reduce((sum, i) => sum + num(i['amt']), 0);
+    return {
+      corp_id: 2002,
+      base: {
+        id,
+        code: `BJ-CASE-${id}`,
+        bill_date: day,
+        create_at: `${day} 09:00:00`,
+        company_id: 3,
+        company_name: '张记便利店',
+        shop_id: 2,
+        operator_id: 10002,
+        maker_id: 10002,
+        disc: 100,
+        bill_amt: total,
+        disc_amt: total,
+        total_amt: total,
+        price_float_num: 2,
+        qty_float_num: 2,
+        status: 1,
+        invalid_at: '',
+        remark: '',
+      },
+      items: items.map((item, i) => ({ id: id * 100 + i, ...item })),
+    };
+  };
+  return [
+    quote(QUOTE_CASES.yearOld, 365, [tea]),
+    quote(QUOTE_CASES.overAYear, 366, [tea]),
+    quote(QUOTE_CASES.deletedProduct, 40, [
+      tea,
+      {
+        product_id: 698,
+        product_sku_id: 6980,
+        product_name: '停产的旧款饮料',
+        product_status: 'DELETE',
+        unit_index: 0,
+        unit_name: '瓶',
+        qty: 1,
+        prc: 4,
+        amt: 4,
+      },
+    ]),
+  ];
 }
 
 function findQuote(ctx: RouteContext, id: number): Row | undefined {
@@ -156,6 +222,13 @@ export const quoteRoutes: RouteTable = {
     if ('remark' in base) baseOf(quote)['remark'] = text(base['remark']);
     if ('pictures' in base) baseOf(quote)['pictures'] = text(base['pictures']);
     return ok({}, '更新成功');
+  },
+  // The customer's brief, read when a quote is turned into a sale (is it the walk-in customer?).
+  '/v1/baseinfo/company/query/brief': (ctx) => {
+    const id = int(ctx.body['id']);
+    const c = mockDb.state.master.companies.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+    if (c === undefined) return fail('B0301', '往来单位不存在');
+    return ok({ id: c.id, name: c.name, type: c.type, is_sys: c.is_sys });
   },
 };
 

@@ -7,7 +7,10 @@
  * "sorder_id" filter with the sales made from that order.
  */
 import type { DemoShop, Row } from '../db/demo_shop';
+import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
+import { dayBefore } from '../db/shop_history';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
@@ -39,6 +42,11 @@ interface SorderLedger {
   /** Sale id → what it took from its order. */
   taken: Map<number, Taken>;
   answered: Map<string, JsonMap>;
+  /**
+   * The sales of the seeded orders: kept here, not among the corporation's sales, so that the
+   * customers' seeded figures stay as the other areas count them.
+   */
+  seededSales: Row[];
 }
 
 const ledgers = new WeakMap<DemoShop, SorderLedger>();
@@ -46,11 +54,165 @@ const ledgers = new WeakMap<DemoShop, SorderLedger>();
 function ledger(): SorderLedger {
   let l = ledgers.get(mockDb.state);
   if (l === undefined) {
-    l = { orders: [], taken: new Map(), answered: new Map() };
+    l = { orders: [], taken: new Map(), answered: new Map(), seededSales: [] };
     ledgers.set(mockDb.state, l);
+    seedCases(l);
   }
   return l;
 }
+
+/** The ids of the seeded orders of the edge cases, for tests and the developer page. */
+export const SORDER_CASES = {
+  /** Dated 365 days back: still changeable. */
+  yearOld: 8801,
+  /** Dated 366 days back: no longer changeable. */
+  overAYear: 8802,
+  /** One line of a product deleted since; a copy leaves it out. */
+  deletedProduct: 8803,
+  /** Fully sold in three sales, each deducting 2.00 of its 6.00 deposit. */
+  threeSales: 8804,
+  /** Its 10.00 deposit collected by payment code. */
+  onlineDeposit: 8805,
+} as const;
+
+const CASE_CORP = 2002;
+const TEA = {
+  product_id: 600,
+  product_sku_id: 6000,
+  product_name: '冰红茶 500ml',
+  unit_name: '瓶',
+  prc: 3.5,
+};
+
+/**
+ * The seeded orders of the edge cases: dated long ago so that the lists' default ranges (the last
+ * month) do not show them; the three sales of one of them answer the records of that order only.
+ */
+function seedCases(l: SorderLedger): void {
+  const now = SignInStandIn.now();
+  const day = (back: number) => dayBefore(back, DEMO_TIME_ZONE, now);
+  const order = (id: number, back: number, items: JsonMap[], head: JsonMap = {}): Row => {
+    const total = round2(items.reduce((sum, i) => sum + num(i['amt']), 0));
+    return {
+      corp_id: CASE_CORP,
+      base: {
+        id,
+        code: `XD-CASE-${id}`,
+        bill_date: day(back),
+        create_at: `${day(back)} 09:30:00`,
+        company_id: 3,
+        company_name: '张记便利店',
+        shop_id: 2,
+        operator_id: 10002,
+        maker_id: 10002,
+        disc: 100,
+        bill_amt: total,
+        disc_amt: total,
+        total_amt: total,
+        deposit_amt: 0,
+        surplus_deposit_amt: 0,
+        deduction_deposit_amt: 0,
+        price_float_num: 2,
+        qty_float_num: 2,
+        status: 1,
+        invalid_at: '',
+        shipping_status: 'INITIAL',
+        print_times: 0,
+        remark: '',
+        ...head,
+      },
+      items: items.map((item, i) => ({
+        id: id * 100 + i,
+        unit_index: 0,
+        pay_qty: 0,
+        owe_qty: item['qty'],
+        ...item,
+      })),
+    };
+  };
+  const tea = (qty: number, more: JsonMap = {}) => ({ ...TEA, qty, amt: round2(qty * TEA.prc), ...more });
+  const c = SORDER_CASES;
+  l.orders.push(
+    order(c.yearOld, 365, [tea(2)]),
+    order(c.overAYear, 366, [tea(2)]),
+    order(c.deletedProduct, 40, [
+      tea(2),
+      {
+        product_id: 698,
+        product_sku_id: 6980,
+        product_name: '停产的旧款饮料',
+        product_status: 'DELETE',
+        unit_name: '瓶',
+        qty: 1,
+        prc: 4,
+        amt: 4,
+      },
+    ]),
+    order(c.threeSales, 42, [tea(9, { pay_qty: 9, owe_qty: 0 })], {
+      deposit_amt: 6,
+      surplus_deposit_amt: 0,
+      deduction_deposit_amt: 6,
+      shipping_status: 'COMPLETED',
+      acct_id: 1,
+    }),
+    order(c.onlineDeposit, 41, [tea(4)], {
+      deposit_amt: 10,
+      surplus_deposit_amt: 10,
+      acct_id: ONLINE_DEPOSIT_ACCT.id,
+      acct_name: ONLINE_DEPOSIT_ACCT.name,
+      online_pay: 1,
+    }),
+  );
+  for (let n = 0; n < 3; n++) {
+    const id = c.threeSales * 10 + n;
+    const date = day(41 - n * 10);
+    l.seededSales.push({
+      corp_id: CASE_CORP,
+      base: {
+        id,
+        code: `XS-CASE-${id}`,
+        type: 1,
+        bill_date: date,
+        create_at: `${date} 15:00:00`,
+        company_id: 3,
+        company_name: '张记便利店',
+        shop_id: 2,
+        house_id: 2,
+        operator_id: 10002,
+        maker_id: 10002,
+        currency_symbol: '¥',
+        price_float_num: 2,
+        qty_float_num: 2,
+        status: 1,
+        invalid_at: '',
+        disc: 100,
+        bill_amt: 10.5,
+        disc_amt: 10.5,
+        total_amt: 10.5,
+        deduction_amt: 2,
+        bill_pay_amt: 8.5,
+        pay_amt: 8.5,
+        sorder_id: c.threeSales,
+        sorder_code: `XD-CASE-${c.threeSales}`,
+        remark: '',
+      },
+      items: [
+        {
+          id: id * 10,
+          ...TEA,
+          unit_index: 0,
+          qty: 3,
+          amt: 10.5,
+          house_id: 2,
+          sorder_item_id: c.threeSales * 100,
+        },
+      ],
+    });
+  }
+}
+
+/** The shop's payment-code account, as the accounts list of the stand-in answers it. */
+const ONLINE_DEPOSIT_ACCT = { id: 901, name: '微信支付宝收款' };
 
 /** Seeded orders read as if sales had been made from them, by their state. */
 function seededLines(order: Row): JsonMap[] {
@@ -262,7 +424,7 @@ function applyTaken(ctx: RouteContext, t: Taken, sign: number): void {
 
 /** The sales of the corporation made from one order that stand, newest first. */
 function salesOfOrder(ctx: RouteContext, orderId: number): Row[] {
-  return mockDb.state.sales.filter(
+  return [...mockDb.state.sales, ...ledger().seededSales].filter(
     (s) => s['corp_id'] === corpOf(ctx) && int(baseOf(s)['sorder_id']) === orderId && !isVoided(s),
   );
 }

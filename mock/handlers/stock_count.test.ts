@@ -103,6 +103,26 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect((await call('/v1/bill/transfer/invalid', { id })).msg).toBe('单据已作废');
   });
 
+  it('the transfer list asks by warehouse of each side, state and scanned code', async () => {
+    const made = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 2, in_house_id: 3, operator_id: 2 },
+      items: [{ product_id: 600, product_sku_id: 6000, unit_index: 0, qty: 1, bar_code: '6920000000017' }],
+    });
+    const total = async (q: Record<string, unknown>) =>
+      (await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20, status: 'NORMAL', ...q }))
+        .data?.['total'];
+    expect(
+      await Promise.all([
+        total({ out_house_id: 2 }),
+        total({ in_house_id: 2 }),
+        total({ product_code: '6920000000017' }),
+        total({ product_code: '123' }),
+      ]),
+    ).toEqual([1, 0, 1, 0]);
+    await call('/v1/bill/transfer/invalid', { id: made.data?.['id'] });
+    expect([await total({}), await total({ status: 'ALL' })]).toEqual([0, 1]);
+  });
+
   it.each([
     {
       name: 'the same warehouse twice',

@@ -210,14 +210,21 @@ function voidBill(bills: SavedBill[], ctx: RouteContext): Envelope {
   return ok({}, '作废成功');
 }
 
-/** The list rows of saved bills, newest first, filtered by date, warehouse, maker and text. */
+/**
+ * The list rows of saved bills, newest first, filtered by date, warehouse (each query key against
+ * the head's key of the same name), operator, maker, state ("NORMAL" hides voided bills), text and
+ * a scanned product code (a line's bar code or SKU number).
+ */
 function listOf(bills: SavedBill[], ctx: RouteContext, houseKeys: string[]): Envelope {
   const q = ctx.body;
   const start = text(q['start_date']);
   const end = text(q['end_date']);
-  const house = int(q['house_id']);
+  const houses = houseKeys.map((k) => [k, int(q[k])] as const).filter(([, id]) => id > 0);
+  const operator = int(q['operator_id']);
   const maker = int(q['maker_id']);
+  const normalOnly = text(q['status']) === 'NORMAL';
   const words = text(q['strcmp']).trim();
+  const code = text(q['product_code']).trim();
   const rows = bills
     .filter((b) => b.corpId === corpOf(ctx))
     .map((b) => ({ r: mapOf(b.json['base']), items: list(b.json['items']) }))
@@ -225,8 +232,12 @@ function listOf(bills: SavedBill[], ctx: RouteContext, houseKeys: string[]): Env
       const day = text(r['bill_date']);
       if (start !== '' && day < start) return false;
       if (end !== '' && day > end) return false;
-      if (house > 0 && !houseKeys.some((k) => int(r[k]) === house)) return false;
+      if (houses.some(([k, id]) => int(r[k]) !== id)) return false;
+      if (operator > 0 && int(r['operator_id']) !== operator) return false;
       if (maker > 0 && int(r['maker_id']) !== maker) return false;
+      if (normalOnly && r['status'] === 'INVALID') return false;
+      if (code !== '' && !items.some((i) => text(i['bar_code']) === code || text(i['sku_number']) === code))
+        return false;
       if (words === '') return true;
       return (
         text(r['code']).includes(words) ||

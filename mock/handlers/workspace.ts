@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { TIME_ZONES } from './time_zones';
 
 /** Per-corporation configuration the start of work reads and the settings pages write. */
 const corpConfig = new Map<string, unknown>();
@@ -38,6 +39,7 @@ export const workspaceRoutes: RouteTable = {
       ),
     ),
   '/v1/system/msg/insert/read': () => ok(),
+  '/v1/usercenter/ping': () => ok(),
   '/v1/info/recognition/setting': () => ok({ recognition_version: 2, enable: 1 }),
   '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, end_date: '' }),
   '/v1/usercenter/wd/shop/get': () =>
@@ -86,33 +88,7 @@ export const workspaceRoutes: RouteTable = {
             },
           },
     ),
-  '/v1/system/setting/query/timezone/list': () =>
-    ok({
-      list: [
-        {
-          abbreviation: 'CST',
-          city: 'Asia/Shanghai',
-          utc: '+08:00',
-          zone_id: 'Asia/Shanghai',
-          description: '中国标准时间',
-        },
-        {
-          abbreviation: 'GMT',
-          city: 'Europe/London',
-          utc: '+00:00',
-          zone_id: 'Europe/London',
-          description: '格林尼治时间',
-        },
-      ],
-    }),
-  '/v1/system/i18n/currency': () =>
-    ok({
-      list: [
-        { code: 'CNY', name: '人民币', symbol: '¥' },
-        { code: 'USD', name: 'Dollar', symbol: '$' },
-      ],
-    }),
-  '/v1/system/exchange/rate/query/list': () => ok({ list: [], enable_auto_exchange: 0 }),
+  '/v1/system/setting/query/timezone/list': () => ok({ list: TIME_ZONES.map((zone) => ({ ...zone })) }),
   '/v1/system/custom/form/header/query/bymodule': () => ok({ show_list: [], hide_list: [] }),
   '/v1/system/print/template/list/default': () => ok({ list: [] }),
   '/v1/system/print/device/relation/list': () => ok({ list: [] }),

@@ -15,8 +15,10 @@ const seed = propertySeed(env ?? {});
 if (seed !== undefined) fc.configureGlobal({ seed });
 // As at the app's start, the lower layers reach the toast, loading box and alert through their seams.
 beforeEach(async () => {
-  const { installAppSeams } = await import('@/app_seams');
+  const { installAppSeams, loadAlertView } = await import('@/app_seams');
   installAppSeams();
+  // The app loads the alert once its first page is drawn; a test's alert shows at once.
+  await loadAlertView();
 });
 // The app loads the full route table after its first frame; tests open any page at once. A test
 // that mocks the table brings its own.

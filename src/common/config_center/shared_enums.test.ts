@@ -14,6 +14,6 @@ describe('shared enumerations', () => {
   it('have the member counts the app relies on', () => {
     expect(enumValues(BillType)).toHaveLength(20);
     expect(enumValues(WhichAPI)).toHaveLength(17);
-    expect(enumValues(FromWhere)).toHaveLength(227);
+    expect(enumValues(FromWhere)).toHaveLength(228);
   });
 });

@@ -123,6 +123,7 @@ export type AssistFromWhere = (typeof AssistFromWhere)[keyof typeof AssistFromWh
 
 /** Where a page was opened from; the receiving page branches on it. Default everywhere: `none`. */
 export const FromWhere = {
+  againToAddCombo: 'FromWhere.againToAddCombo',
   againToAddPur: 'FromWhere.againToAddPur',
   againToAddSale: 'FromWhere.againToAddSale',
   aiImportProductEdit: 'FromWhere.aiImportProductEdit',

@@ -1,4 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
+import type { QuoteToSaleSend } from '@/api_center/model/bill/quote/quote_model';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type {
   BillDetailSend,
@@ -6,7 +7,7 @@ import type {
   BillResultSend,
 } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The quote editor (own and in the bill switcher), its result and detail pages. */
+/** The quote editor (own and in the bill switcher), its result, detail and quote-to-sale pages. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.quoteEdit, () => import('@/ui/pages/bills/quote/quote_edit_page')).sends<BillEditSend>(),
   routeRow(
@@ -17,6 +18,10 @@ export const ROUTE_ROWS = [
     RouteKeys.quoteDetail,
     () => import('@/ui/pages/bills/quote/quote_detail_page'),
   ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.quote2sale,
+    () => import('@/ui/pages/bills/quote/quote_2sale_page'),
+  ).sends<QuoteToSaleSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import type { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
 
 /** The settings home and the settings pages it opens. */
@@ -21,6 +22,33 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseTimeZone,
     () => import('@/ui/pages/user_center/setting/time_zone/choose_time_zone_page'),
   ).pops<ChooseTimeZoneSendPop>(),
+  routeRow(
+    RouteKeys.currencyChoose,
+    () => import('@/ui/pages/user_center/setting/currency/currency_choose_page'),
+  ).pops<CurrencyChooseSendPop>(),
+  routeRow(
+    RouteKeys.currencyRate,
+    () => import('@/ui/pages/user_center/setting/currency/currency_rate_page'),
+  ),
+  routeRow(
+    RouteKeys.currencyRateChoose,
+    () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),
+  ).pops<CurrencyChooseSendPop>(),
+  routeRow(RouteKeys.pingAnalysis, () => import('@/ui/pages/user_center/setting/ping/ping_analysis_page')),
+  routeRow(RouteKeys.about, () => import('@/ui/pages/user_center/setting/about/about_page')),
+  routeRow(RouteKeys.fontCopyright, () => import('@/ui/pages/user_center/setting/about/font_copyright_page')),
+  routeRow(
+    RouteKeys.helpCustomerService,
+    () => import('@/ui/pages/user_center/setting/help/help_customer_service_page'),
+  ),
+  routeRow(
+    RouteKeys.userSetting,
+    () => import('@/ui/pages/user_center/setting/user_setting/user_setting_page'),
+  ),
+  routeRow(
+    RouteKeys.defaultHouseSetting,
+    () => import('@/ui/pages/user_center/setting/user_setting/default_house_setting_page'),
+  ),
 ] as const;
 
 declare module '@/router/route_row' {

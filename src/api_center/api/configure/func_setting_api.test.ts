@@ -131,9 +131,10 @@ describe('FuncSettingApi', () => {
       bill_default_add_days: 1,
     });
     expect(StandIn.log.paths().at(-1)).toBe('/v1/system/setting/user/query');
+    // The group read back is the service's, with the sale templates it keeps.
     expect(SettingStorage.getUserSetting()).toMatchObject({
       bill_default_account_id: 7,
-      print_template_list: [],
+      print_template_list: [{ id: 11 }, { id: 12 }, { id: 13 }],
     });
   });
 

@@ -113,7 +113,11 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     },
     {
       name: 'a manual rate',
-      call: (e, s) => CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 7.1),
+      // The service sets rates only of currencies the corporation has.
+      call: (e, s) =>
+        CurrencyRateApi.addCurrencyRate('USD', 0, e, () =>
+          CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 7.1),
+        ),
       path: '/v1/system/exchange/rate/update',
       body: { currency: 'USD', rate: 7.1 },
     },

@@ -90,6 +90,10 @@ export function defineRecord<S extends Schema, RO = never>(
   options: RecordOptions<S, RO> = {},
 ): TableRecordClass<S, RO> {
   const keys = Object.keys(fields);
+  // A list reply reads thousands of rows: each member's key and the name its errors give are made
+  // once here, not once per row.
+  const readKeys = keys.map((k) => fields[k].readKey ?? k);
+  const wheres = readKeys.map((key) => `${recordName}.${key}`);
 
   class TableRecordBase implements TableRecord {
     static readonly recordName = recordName;
@@ -109,10 +113,9 @@ export function defineRecord<S extends Schema, RO = never>(
     static fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, readOptions?: RO): T {
       const map = requireMap(json, recordName);
       const values: { [k: string]: unknown } = {};
-      for (const k of keys) {
-        const field = fields[k];
-        const key = field.readKey ?? k;
-        values[k] = field.read(map[key], map, `${recordName}.${key}`);
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        values[k] = fields[k].read(map[readKeys[i]], map, wheres[i]);
       }
       const rec = new this(values as Partial<Values<S>>);
       options.afterRead?.(rec as unknown as Values<S>, map, readOptions);

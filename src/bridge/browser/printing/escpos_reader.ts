@@ -36,7 +36,11 @@ const FS_ARGS: Record<number, number> = { 0x2e: 0, 0x26: 0 };
 
 /** Splits the bytes into tickets: each starts at a printer reset (ESC @) or where the last was cut. */
 export function readTickets(bytes: Uint8Array): PrintedTicket[] {
-  const decoder = new TextDecoder('utf-8');
+  const utf8 = new TextDecoder('utf-8');
+  // Text sent in Chinese mode (FS &) is GB18030; the browser decodes it natively.
+  const gb18030 = new TextDecoder('gb18030');
+  let chineseMode = false;
+  let lineInChinese = false;
   const tickets: PrintedTicket[] = [];
   let current: PrintedTicket | null = null;
   let pending: number[] = [];
@@ -50,8 +54,9 @@ export function readTickets(bytes: Uint8Array): PrintedTicket[] {
   const endLine = () => {
     // The feed a printer makes after cutting is not a line of the next ticket.
     if (pending.length === 0 && (current === null || current.cut)) return;
-    ticket().lines.push(decoder.decode(new Uint8Array(pending)));
+    ticket().lines.push((lineInChinese ? gb18030 : utf8).decode(new Uint8Array(pending)));
     pending = [];
+    lineInChinese = chineseMode;
   };
   let i = 0;
   while (i < bytes.length) {
@@ -62,9 +67,12 @@ export function readTickets(bytes: Uint8Array): PrintedTicket[] {
         if (pending.length > 0) endLine();
         current = { lines: [], cut: false, codePage: -1 };
         tickets.push(current);
+        chineseMode = lineInChinese = false;
         i += 2;
         continue;
       }
+      if (b === FS && op === 0x26) chineseMode = lineInChinese = true;
+      if (b === FS && op === 0x2e) chineseMode = false;
       if (b === ESC && op === 0x74) ticket().codePage = bytes[i + 2] ?? -1;
       if (b === GS && op === 0x56) {
         if (pending.length > 0) endLine();

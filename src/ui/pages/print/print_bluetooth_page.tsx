@@ -12,7 +12,15 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { defaultTicketPrinter, forgetBluetoothPrinter, makeDefaultTicketPrinter } from './imodel/print_entry';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { Storage } from '@/storage/base/storage';
+import { BLUETOOTH_NAMES_KEY } from '@/storage/print_storage';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import { defaultTicketPrinter, forgetBluetoothPrinter } from './imodel/print_entry';
 import { PrinterChosen } from './imodel/print_route_records';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -40,7 +48,7 @@ class PrintBluetoothModel extends ChangeNotifier {
     });
     void this.refreshConnected();
     void this.util.checkBluetoothPermission(ctx, (ok) => {
-      if (ok) this.search();
+      if (ok) this.reload();
     });
     return () => {
       this.alive = false;
@@ -48,6 +56,67 @@ class PrintBluetoothModel extends ChangeNotifier {
       offScan();
       void this.bt.stopScan().catch(() => undefined);
     };
+  }
+
+  /** The names users gave their printers, from the server, then a new search. */
+  reload(): void {
+    this.util.getModifyBluetoothNamesJson(() => {
+      this.readBound();
+      this.search();
+    });
+  }
+
+  /** Gives a bound printer a name of the user's own, kept on the server. */
+  rename(ctx: PageContext, device: BluetoothDevice): void {
+    const given = Check.checkStringValue(PrintStorage.getBluetoothModifyNames()[device.address]);
+    void ITextFieldAlertView.show(
+      ctx,
+      iTr('重命名打印机'),
+      (text) =>
+        PrintApi.modifyBluetoothName(
+          device.address,
+          (_c, msg) => IToast.showToast(msg),
+          text,
+          given !== '' ? 'update' : 'insert',
+          () => {
+            const names = { ...PrintStorage.getBluetoothModifyNames(), [device.address]: text };
+            void Storage.setMap(BLUETOOTH_NAMES_KEY, names).then(() => {
+              this.util.saveBluetoothDevice(new BluetoothDevice(text, device.address));
+              this.reload();
+            });
+          },
+        ),
+      iTr('重命名打印机'),
+      { text: given, maxLength: 20 },
+    );
+  }
+
+  async disconnect(): Promise<void> {
+    await this.util.disconnect({ isShowToast: true }).catch(() => false);
+    this.readBound();
+    await this.refreshConnected();
+  }
+
+  /** The rename, disconnect and remove menu of a bound printer. */
+  showMenu(ctx: PageContext, device: BluetoothDevice): void {
+    const menus = [new TextSet({ text: iTr('重命名'), tag: 'rename' })];
+    if (this.connected === device.address)
+      menus.push(new TextSet({ text: iTr('断开连接'), tag: 'disconnect' }));
+    menus.push(new TextSet({ text: iTr('移除该设备'), tag: 'remove', color: '#F5222D' }));
+    void ICommonSheetMenus.show(
+      ctx,
+      (set) => {
+        if (set.tag === 'rename') this.rename(ctx, device);
+        if (set.tag === 'disconnect') void this.disconnect();
+        if (set.tag === 'remove') void this.remove(device);
+      },
+      menus,
+    );
+  }
+
+  /** The printer connected now, to close the page with. */
+  get connectedDevice(): BluetoothDevice | null {
+    return this.bound.find((d) => d.address === this.connected) ?? null;
   }
 
   search(): void {
@@ -68,7 +137,6 @@ class PrintBluetoothModel extends ChangeNotifier {
       }
       if (!ok) return null;
       this.util.saveBluetoothDevice(new BluetoothDevice(device.name, device.address));
-      await makeDefaultTicketPrinter(device.address);
       return device;
     } finally {
       this.connecting = '';
@@ -86,7 +154,7 @@ class PrintBluetoothModel extends ChangeNotifier {
 
   private readBound(): void {
     this.bound = Object.values(PrintStorage.getAllBoundedBlueDeviceList()).map(
-      (d) => new BluetoothDevice(d.name, d.address),
+      (d) => new BluetoothDevice(this.util.getBluetoothName(d.address, d.name), d.address),
     );
     this.readFound();
   }
@@ -117,13 +185,13 @@ function PrinterRow({
   device,
   state,
   onTap,
-  onRemove,
+  onMenu,
 }: {
   device: BluetoothDevice;
   state: 'connected' | 'connecting' | 'idle';
   onTap: () => void;
-  /** Bound printers can be removed. */
-  onRemove?: () => void;
+  /** Bound printers have a menu: rename, disconnect, remove. */
+  onMenu?: () => void;
 }) {
   const isTicket = defaultTicketPrinter() === device.address;
   return (
@@ -144,20 +212,27 @@ function PrinterRow({
         <div style={{ fontSize: 15, color: '#333' }}>{device.name || device.address}</div>
         <div style={{ fontSize: 12, color: IColors.c_text_hint, marginTop: 2 }}>{device.address}</div>
       </div>
-      <div style={{ fontSize: 14, color: state === 'connected' || isTicket ? IColors.c_main() : '#666' }}>
-        {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('连接中…') : iTr('连接')}
-      </div>
-      {onRemove && (
+      {onMenu ? (
+        <div style={{ fontSize: 14, color: state === 'connected' ? '#999' : IColors.c_main() }}>
+          {state === 'connected' ? iTr('已连接') : state === 'connecting' ? iTr('连接中…') : iTr('未连接')}
+        </div>
+      ) : (
+        state === 'connecting' && (
+          <div style={{ fontSize: 14, color: isTicket ? IColors.c_main() : '#666' }}>{iTr('连接中…')}</div>
+        )
+      )}
+      {onMenu && (
         <div
-          data-testid="bluetooth-printer-remove"
+          data-testid="bluetooth-printer-menu"
           role="button"
+          aria-label="more"
           onClick={(e) => {
             e.stopPropagation();
-            onRemove();
+            onMenu();
           }}
-          style={{ marginLeft: 16, fontSize: 14, color: '#F74242' }}
+          style={{ marginLeft: 12, padding: '0 4px', fontSize: 18, color: '#999', letterSpacing: 1 }}
         >
-          {iTr('删除')}
+          ⋯
         </div>
       )}
     </div>
@@ -175,15 +250,23 @@ export default function PrintBluetoothPage() {
       if (chosen)
         IRouter.pop(ctx, { arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(chosen)) });
     });
-  const row = (d: BluetoothDevice, removable = false) => (
+  const row = (d: BluetoothDevice, bound = false) => (
     <PrinterRow
       key={d.address}
       device={d}
       state={m.connected === d.address ? 'connected' : m.connecting === d.address ? 'connecting' : 'idle'}
       onTap={() => tap(d)}
-      onRemove={removable ? () => void m.remove(d) : undefined}
+      onMenu={bound ? () => m.showMenu(ctx, d) : undefined}
     />
   );
+  // Leaving hands back the printer connected now, so the opener can use it.
+  const leave = () => {
+    const d = m.connectedDevice;
+    IRouter.pop(
+      ctx,
+      d === null ? {} : { arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(d)) },
+    );
+  };
   return (
     <div
       data-testid="print-bluetooth-page"
@@ -192,18 +275,18 @@ export default function PrintBluetoothPage() {
       {IAppBar.navigationBar({
         titleText: iTr('蓝牙打印机'),
         leadIconStyle: LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: leave,
       })}
-      <Section title={iTr('已绑定的打印机')} />
+      <Section title={iTr('已配对设备')} />
       {m.bound.length === 0 ? (
         <div style={{ padding: '8px 16px', color: IColors.c_text_hint, fontSize: 14 }}>
-          {iTr('暂无打印机')}
+          {iTr('暂无配对设备')}
         </div>
       ) : (
         m.bound.map((d) => row(d, true))
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Section title={iTr('附近的打印机')} />
+        <Section title={iTr('发现新设备')} />
         <div style={{ flex: 1 }} />
         <div
           data-testid="bluetooth-search"

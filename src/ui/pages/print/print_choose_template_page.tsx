@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { IColors } from '@/common/config_center/i_colors';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -10,6 +11,7 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChoosePrintTemplatePop } from './imodel/print_route_records';
@@ -24,7 +26,11 @@ class ChooseTemplateModel extends ChangeNotifier {
   picking = false;
   private alive = true;
 
-  constructor(readonly billName: string) {
+  constructor(
+    readonly billName: string,
+    /** A pick from a preview that has a template is for that print only: the server is not told. */
+    readonly onlyForThisPrint = false,
+  ) {
     super();
   }
 
@@ -43,10 +49,25 @@ class ChooseTemplateModel extends ChangeNotifier {
     };
   }
 
-  pick(ctx: PageContext, template: Template): void {
+  pick(ctx: PageContext, template: Template, where: FromWhere): void {
     if (this.picking) return;
+    // The user's own default sale template is stored by the opener with the user settings; the
+    // print type's default on the server stays as it is.
+    if (where === FromWhere.userSettingPrinter) {
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop(template)),
+      });
+      return;
+    }
     this.picking = true;
     const record = { ...template, id: Check.checkIntValue(template['id']), is_default: 1 };
+    if (this.onlyForThisPrint) {
+      this.picking = false;
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop({ ...template })),
+      });
+      return;
+    }
     PrintApi.updateDefaultPrintTemplate(
       (_code, msg) => {
         this.picking = false;
@@ -76,10 +97,19 @@ class ChooseTemplateModel extends ChangeNotifier {
 /** The template choice of one print type. */
 export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choose_template'>) {
   const ctx = usePageContext();
-  const [m] = useState(() => new ChooseTemplateModel(args.params.billName));
+  const [m] = useState(
+    () =>
+      new ChooseTemplateModel(
+        args.params.billName,
+        args.where === FromWhere.printPreview && args.params.hasDefault,
+      ),
+  );
   useNotifier(m);
   useEffect(() => m.load(), [m]);
-  const current = Check.checkIntValue(PrintStorage.getDefaultPrintTemplate(m.billName)['id']);
+  const current =
+    args.where === FromWhere.userSettingPrinter
+      ? FuncSettingCenter.getSaleDefaultPrintTemplateId
+      : Check.checkIntValue(PrintStorage.getDefaultPrintTemplate(m.billName)['id']);
   return (
     <div
       data-testid="print-choose-template-page"
@@ -104,7 +134,7 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
             data-testid="print-template-row"
             data-id={id}
             role="button"
-            onClick={() => m.pick(ctx, t)}
+            onClick={() => m.pick(ctx, t, args.where)}
             style={{
               display: 'flex',
               padding: '14px 16px',

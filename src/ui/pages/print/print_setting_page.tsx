@@ -1,106 +1,237 @@
-import { useEffect, useState } from 'react';
-import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { JsonObject } from '@/api_center/model/base/json_value';
+import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors } from '@/common/config_center/i_colors';
-import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { PrintStorage } from '@/storage/print_storage';
+import { IBuildPage } from '@/router/route_table';
+import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { defaultTicketPrinter } from './imodel/print_entry';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
+import { paperNameOf } from './imodel/print_records';
+import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from './imodel/print_route_records';
 
-/** What the page shows: automatic printing and the phone's ticket printer; changes need the right. */
-class PrintSettingPageModel extends ChangeNotifier {
-  autoPrint = PrintStorage.getAutoPrint();
-  ticketPrinter = '';
-  readonly mayChange = AuthSetting.print_module_modify;
-
-  read(): void {
-    const code = defaultTicketPrinter();
-    const bound = PrintStorage.getAllBoundedBlueDeviceList()[code];
-    this.ticketPrinter =
-      code === '' ? '' : PrintBluetoothUtil.instance.getBluetoothName(code, bound?.name ?? code);
-    this.notifyListeners();
+function open(ctx: PageContext, key: string, where: FromWhere = FromWhere.none): Promise<PopArguments> {
+  if (!IBuildPage.hasPage(key)) {
+    IToast.showToast(iTr('页面不存在'));
+    return Promise.resolve({ isEmpty: true } as PopArguments);
   }
-
-  setAutoPrint(value: boolean): void {
-    if (!this.refused()) return;
-    this.autoPrint = value;
-    void PrintStorage.saveAutoPrint(value);
-    this.notifyListeners();
-  }
-
-  /** True when the user may change the settings; otherwise says so. */
-  refused(): boolean {
-    if (this.mayChange) return true;
-    IToast.showToast(iTr('没有修改打印设置的权限'));
-    return false;
-  }
+  return IRouter.jumpToNextPage(
+    new SendArguments({ routerKey: key, transition: ITransition.push, where }),
+    ctx,
+  ) as Promise<PopArguments>;
 }
 
-/** The print settings: automatic printing after a save, and the Bluetooth ticket printer. */
-export default function PrintSettingPage() {
+/** An arrow row: tapped only with the right to change print settings, else dimmed without the arrow. */
+function Row({
+  title,
+  hint,
+  value,
+  enabled,
+  onTap,
+  testId,
+}: {
+  title: string;
+  hint?: string;
+  value: string;
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      role="button"
+      aria-disabled={!enabled}
+      data-testid={testId}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '12px 16px',
+        minHeight: 24,
+        background: '#fff',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        fontSize: 15,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ color: '#333' }}>{title}</div>
+        {hint !== undefined && <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>{hint}</div>}
+      </div>
+      <span
+        data-testid={`${testId}-value`}
+        style={{
+          color: enabled ? '#666' : '#bbb',
+          maxWidth: '55%',
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </span>
+      {enabled && <span style={{ color: '#bbb' }}>›</span>}
+    </div>
+  );
+}
+
+function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+  return (
+    <div style={{ marginTop: 10 }}>
+      <div style={{ padding: '8px 16px', fontSize: 13, color: '#999' }}>
+        {title}
+        {note !== undefined && <div style={{ fontSize: 12, marginTop: 2 }}>{note}</div>}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The printing of this phone: automatic printing, printers, default printers and default templates. */
+export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.printSetting>) {
   const ctx = usePageContext();
-  const [m] = useState(() => new PrintSettingPageModel());
+  const [m] = useState(() => new PrintSettingModel());
   useNotifier(m);
-  useEffect(() => m.read(), [m]);
-  const bindPrinter = () => {
-    if (!m.refused()) return;
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.printBluetooth }), ctx).then(() =>
-      m.read(),
+  useEffect(() => {
+    m.load();
+    return () => m.dispose();
+  }, [m]);
+  const may = m.mayChange;
+  const afterPrinters = () => {
+    m.readBluetooth();
+    m.loadClouds();
+  };
+  const openCloud = () => {
+    Global.instance.printerBindFromWhere = FromWhere.printSetting;
+    void open(ctx, m.cloudPrinters.length > 0 ? RouteKeys.printCloudDetail : RouteKeys.printCloud).then(
+      afterPrinters,
     );
   };
+  const openBox = () => {
+    Global.instance.printerBindFromWhere = FromWhere.printSetting;
+    void open(ctx, RouteKeys.printCloudBoxDetail, FromWhere.printSetting).then(afterPrinters);
+  };
+  const openBluetooth = () =>
+    void open(ctx, m.bluetooth.length > 0 ? RouteKeys.printBluetooth : RouteKeys.printBluetoothUnbound).then(
+      () => m.readBluetooth(),
+    );
+  const choosePrinter = (code: (typeof PRINTER_ROWS)[number]['code']) => {
+    if (code === 1 || code === 2) Global.instance.printerBindFromWhere = FromWhere.printSetting;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printChoosePrinter,
+        transition: ITransition.push,
+        where: FromWhere.printSetting,
+        params: new ChoosePrinterSend(paperNameOf(code), true, { ...m.printerOf(code) } as JsonObject),
+      }),
+      ctx,
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChoosePrinterPop)
+        m.chosePrinter(code, Check.checkMapValue(pop.params.printer));
+    });
+  };
+  const chooseTemplate = (code: string) => {
+    const t = m.templateOf(code);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printChooseTemplate,
+        transition: ITransition.push,
+        where: FromWhere.printSetting,
+        params: new ChoosePrintTemplateSend(code, t.name !== ''),
+      }),
+      ctx,
+    ).then((pop) => {
+      if (!pop.isEmpty && pop.params instanceof ChoosePrintTemplatePop)
+        m.choseTemplate(code, PrintTemplate.fromJson(pop.params.template));
+    });
+  };
+  const unset = (text: string) => (text === '' ? iTr('未设置') : text);
   return (
     <div
       data-testid="print-setting-page"
-      style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}
+      style={{ height: '100%', overflowY: 'auto', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
+        backgroundColor: '#fff',
         titleText: iTr('打印设置'),
-        leadIconStyle: LeadIconStyle.back,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ height: 10 }} />
       <div data-testid="print-setting-auto">
         <ISwitcherCell
-          title={iTr('开单后自动打印')}
+          title={iTr('单据保存后自动打印')}
           value={m.autoPrint}
           ownsValue={false}
           switcherTexts={[]}
-          enable={m.mayChange}
+          enable={may}
           changeCallback={(v) => m.setAutoPrint(v)}
         />
       </div>
-      <div style={{ height: 10 }} />
-      <div
-        data-testid="print-setting-ticket-printer"
-        role="button"
-        onClick={bindPrinter}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '14px 16px',
-          background: '#fff',
-          fontSize: 15,
-        }}
-      >
-        <div style={{ color: '#333' }}>{iTr('小票打印机')}</div>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'right',
-            color: m.ticketPrinter === '' ? IColors.c_text_hint : '#333',
-          }}
-        >
-          {m.ticketPrinter === '' ? iTr('未选择') : m.ticketPrinter} ›
-        </div>
-      </div>
+      <Section title={iTr('打印机管理')}>
+        <Row
+          testId="print-setting-cloud"
+          title={iTr('云打印机')}
+          hint={iTr('远程打印A4一/二/三等分尺寸的模版')}
+          value={m.cloudPrinters.length > 0 ? iTr('已绑定') : iTr('未绑定')}
+          enabled={may}
+          onTap={openCloud}
+        />
+        {!m.intl && (
+          <Row
+            testId="print-setting-box"
+            title={iTr('打印云盒')}
+            hint={iTr('适配市面上各种打印机和全部打印模板')}
+            value={m.cloudBoxes.length > 0 ? iTr('已绑定') : iTr('未绑定')}
+            enabled={may}
+            onTap={openBox}
+          />
+        )}
+        <Row
+          testId="print-setting-bluetooth"
+          title={iTr('蓝牙打印机')}
+          hint={iTr('远程打印小票58/80mm尺寸的模版')}
+          value={m.bluetooth.length === 0 ? iTr('未添加') : iTrDynamic('%s台', [String(m.bluetooth.length)])}
+          enabled={may}
+          onTap={openBluetooth}
+        />
+      </Section>
+      <Section title={iTr('默认打印机设置')} note={iTr('默认打印机设置说明')}>
+        {PRINTER_ROWS.map((r) => (
+          <Row
+            key={r.code}
+            testId={`print-setting-printer-${r.code}`}
+            title={iTr(r.title)}
+            value={unset(m.printerName(r.code))}
+            enabled={may}
+            onTap={() => choosePrinter(r.code)}
+          />
+        ))}
+      </Section>
+      <Section title={iTr('打印模板')}>
+        {templateRows().map((r) => (
+          <Row
+            key={r.code}
+            testId={`print-setting-template-${r.code}`}
+            title={iTr(r.title)}
+            value={unset(m.templateName(r.code))}
+            enabled={may}
+            onTap={() => chooseTemplate(r.code)}
+          />
+        ))}
+      </Section>
+      <div style={{ height: 40 }} />
     </div>
   );
 }

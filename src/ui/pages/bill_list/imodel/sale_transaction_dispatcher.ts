@@ -202,7 +202,7 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
     let where: FromWhere;
     if (item.key === 'print') {
       key = RouteKeys.bulkPrintSale;
-      where = FromWhere.none;
+      where = FromWhere.transactionBatchPrintSale;
     } else if (item.key === 'delivery') {
       if (!AuthSale.sale_deliver_goods) {
         IToast.showToast(iTr('暂无修改发货权限'));

@@ -22,6 +22,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
+import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 import { ComboLinesCard } from './iview/combo_lines_card';
 
 /** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
@@ -42,12 +43,15 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
     ...(d.canVoid ? [{ key: 'void', text: iTr('作废') }] : []),
     ...(d.canModify ? [{ key: 'modify', text: iTr('修改') }] : []),
   ];
+  const costDetail = (total: number) => () =>
+    void ComboCostDetailView.show(ctx, split ? BillType.split : BillType.assemble, total, b.process_amt);
   const combined = (
     <ComboLinesCard
       key="combined"
       title={iTr('组合件')}
       lines={p.combined}
       total={p.costOf('combined')}
+      onDetail={split ? undefined : costDetail(p.costOf('combined'))}
       seesCost={seesCost}
       qtyDigit={b.qty_float_num}
       testId="combo-detail-combined"
@@ -59,6 +63,7 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
       title={iTr('子件')}
       lines={p.components}
       total={p.costOf('components')}
+      onDetail={split ? costDetail(p.costOf('components')) : undefined}
       seesCost={seesCost}
       qtyDigit={b.qty_float_num}
       testId="combo-detail-components"

@@ -1,308 +1,187 @@
+/** "/combo_edit": an assembly or split bill made or changed, on the editor engine. */
 import { useEffect, useState } from 'react';
-import { ComboEditSendParam, ComboItem } from '@/api_center/model/bill/combo/combo_model';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import type { ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
+import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
-import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import type { LineSide } from '@/ui/pages/bills/common/editor/bill_editor_lines';
+import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { BillEditorLinesArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
+import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ComboEditDispatcher } from './imodel/combo_edit_dispatcher';
-import type { ComboEditProvider } from './imodel/combo_edit_provider';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { ComboEditBill, ComboEditorKind } from './imodel/combo_editor_kind';
 import { ChooseComboTemplatePop } from './imodel/combo_routes';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
-import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 
 const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
 
-async function pickLines(
-  ctx: PageContext | null,
-  p: ComboEditProvider,
-  lines: readonly ComboItem[],
-  combined: boolean,
-  scan = false,
-): Promise<ComboItem[] | null> {
-  const manual = combined ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent;
-  const scanned = combined ? FromWhere.scanChooseProductCombo : FromWhere.scanChooseProductComponent;
-  if (scan && !(await SystemPermission.requestPermission(Permission.camera))) return null;
-  const pop = await IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: scan ? RouteKeys.scanCode : RouteKeys.chooseProduct,
-      transition: ITransition.push,
-      where: scan ? scanned : manual,
-      params: new ChooseProductSend({
-        billType: p.billType,
-        shopId: 1,
-        prcIndex: 1,
-        originQtyFloatNum: p.qtyDigit,
-        items: lines.map((l) => l.copy()),
-      }),
-    }),
-    ctx,
-  );
-  if (pop.isEmpty) return null;
-  // The picker and the scan page both hand back the side's whole line list.
-  const items =
-    pop.params instanceof ChooseProductPop
-      ? pop.params.items
-      : pop.params instanceof IScanCodePop
-        ? pop.params.items
-        : null;
-  if (items === null) return null;
-  return items.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson())));
-}
-
-function LineRow({
-  line,
-  qtyDigit,
-  seesCost,
-  testId,
-  onQty,
-  onRemove,
-}: {
-  line: ComboItem;
-  qtyDigit: number;
-  seesCost: boolean;
-  testId: string;
-  onQty: (qty: number) => void;
-  onRemove: () => void;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 16px',
-        borderTop: `1px solid ${IColors.c_line()}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{line.product_name}</div>
-        <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>
-          {[line.spec_detail_names, line.house_name].filter((t) => t !== '').join(' · ')}
-          {seesCost && (
-            <span data-testid={`${testId}-cost`} style={{ marginLeft: 8 }}>
-              {`${iTrLabel('单位成本')}${money(line.prc)}/${line.unit_name}`}
-            </span>
-          )}
-        </div>
-      </div>
-      <input
-        key={`${line.product_sku_id}-${line.qty}`}
-        data-testid={`${testId}-qty`}
-        inputMode="decimal"
-        defaultValue={INumber.formatDoubleInvalidDigits(line.qty, qtyDigit)}
-        onBlur={(e) => {
-          const v = Number.parseFloat(e.currentTarget.value);
-          if (!(v > 0)) {
-            e.currentTarget.value = INumber.formatDoubleInvalidDigits(line.qty, qtyDigit);
-            IToast.showToast(iTr('请输入数量'));
-            return;
-          }
-          if (v !== line.qty) onQty(Number(v.toFixed(qtyDigit)));
-        }}
-        style={{
-          width: 64,
-          height: 30,
-          textAlign: 'center',
-          border: `1px solid ${IColors.c_line()}`,
-          borderRadius: 4,
-        }}
-      />
-      <span style={{ margin: '0 8px', fontSize: 13 }}>{line.unit_name}</span>
-      <button
-        type="button"
-        aria-label={iTr('删除')}
-        data-testid={`${testId}-remove`}
-        onClick={onRemove}
-        style={{
-          border: 0,
-          background: 'none',
-          color: IColors.c_text_black({ opacity: Opa.p50 }),
-          fontSize: 18,
-        }}
-      >
-        ×
-      </button>
-    </div>
-  );
-}
-
-function Section({
-  title,
-  testId,
-  lines,
-  total,
-  seesCost,
-  qtyDigit,
-  onChoose,
-  onScan,
-  extra,
-  onQty,
-  onRemove,
-}: {
-  title: string;
-  testId: string;
-  lines: readonly ComboItem[];
-  total: number;
-  seesCost: boolean;
-  qtyDigit: number;
-  onChoose: () => void;
-  onScan: () => void;
-  extra?: React.ReactNode;
-  onQty: (at: number, qty: number) => void;
-  onRemove: (at: number) => void;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
-        <span style={{ fontWeight: 500, fontSize: 16 }}>{title}</span>
-        <span style={{ flex: 1 }} />
-        {extra}
-        <button
-          type="button"
-          data-testid={`${testId}-scan`}
-          onClick={onScan}
-          style={{ border: 0, background: 'none', color: IColors.c_main(), fontSize: 14, marginRight: 8 }}
-        >
-          {iTr('扫码添加')}
-        </button>
-        <button
-          type="button"
-          data-testid={`${testId}-choose`}
-          onClick={onChoose}
-          style={{ border: 0, background: 'none', color: IColors.c_main(), fontSize: 14 }}
-        >
-          {lines.length === 0 ? iTr('选择商品') : iTr('修改商品')}
-        </button>
-      </div>
-      {lines.map((l, i) => (
-        <LineRow
-          key={`${l.product_sku_id}-${l.unit_index}-${i}`}
-          line={l}
-          qtyDigit={qtyDigit}
-          seesCost={seesCost}
-          testId={`${testId}-line`}
-          onQty={(q) => onQty(i, q)}
-          onRemove={() => onRemove(i)}
-        />
-      ))}
-      {lines.length > 0 && seesCost && (
-        <div
-          data-testid={`${testId}-total`}
-          style={{ textAlign: 'right', padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
-        >
-          {`${iTrLabel('总成本')}${money(total)}`}
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** Makes or changes an assembly or split bill: both sides of lines, the fee and its account, saving. */
-export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.comboEdit>) {
-  const ctx = usePageContext();
+/** The route's argument as the engine reads it; another argument opens a new assembly. */
+function engineArgs(args: SendArguments): { args: SendArguments; id: number } {
   const send =
     args.params instanceof ComboEditSendParam
       ? args.params
       : new ComboEditSendParam(BillType.assemble, 0, Operation.add);
-  const [d] = useState(
-    () => new ComboEditDispatcher({ billType: send.billType, operation: send.operation, id: send.id }),
-  );
-  useEffect(() => {
-    d.context = ctx;
-    void d.start();
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  const p = d.provider;
-  const leave = async () => {
-    if (!p.isChange()) return IRouter.pop(ctx);
-    const a = await alertAndWait(ctx, {
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('留在此页'),
-      rightButtonText: iTr('退出'),
-    });
-    if (a === 'right') IRouter.pop(ctx);
-  };
-  useWillPop(() => {
-    if (!p.isChange()) return true;
-    void leave();
-    return false;
-  });
-  const seesCost = AuthOther.cost_price;
-  const canSwitch = p.operation === Operation.add && AuthStock.assemble_add && AuthStock.split_add;
-  const switchTo = async (billType: BillType) => {
-    if (billType === p.billType) return;
-    if (p.isChange()) {
-      const a = await alertAndWait(ctx, {
-        message: iTr('切换单据类型将清空当前已填写的内容是否继续'),
-        leftButtonText: iTr('留在此页'),
-        rightButtonText: iTr('继续'),
-      });
-      if (a !== 'right') return;
-    }
-    p.setBillType(billType);
-    d.resetData();
-  };
-  const assemble = p.billType !== BillType.split;
-  const save = async () => {
-    const out = await d.save();
-    if (out.kind === 'changed') IRouter.pop(ctx);
-    if (out.kind !== 'created') return;
+  const billType = send.billType === BillType.split ? BillType.split : BillType.assemble;
+  const params = new BillEditSend({ billType, operation: send.operation, id: send.id });
+  return { args: new SendArguments({ ...args, params }), id: send.id };
+}
+
+/** The assembly's flow on the engine: the recipe after a save, the result, the switch of kinds. */
+export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, ComboItem> {
+  declare readonly kind: ComboEditorKind;
+
+  constructor(args: SendArguments) {
+    const made = engineArgs(args);
+    super(made.args, new ComboEditorKind(made.id));
+    this.saving.routes.openResult = (id, message) => void this.openResult(id, message);
+  }
+
+  /** The recipe is kept first; the result page then covers the editor, whose "再来一单" starts over. */
+  private async openResult(id: number, message: string): Promise<void> {
+    await this.kind.saveRecipeOfCreated(this.context);
+    if (!this.mounted) return;
     const again = await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboResult,
         transition: ITransition.push,
-        params: new BillResultSend({ id: out.id, billType: p.billType }),
+        params: this.kind.saving.resultSend!(id, message),
       }),
-      ctx,
+      this.context,
     );
-    if (!again.isEmpty) d.resetData();
-  };
-  const chooseRecipe = async () => {
+    if (!again.isEmpty && this.mounted) this.startOver();
+  }
+
+  private startOver(): void {
+    this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  /** A handheld's codes go where the entry cells offer: the combined side while it is empty. */
+  get handheldLines() {
+    return this.linesOf(this.state.lines.length === 0 ? 'first' : 'second');
+  }
+
+  /** The kinds the switch offers: a change keeps its own, a new bill those the user may add. */
+  get kindsOffered(): BillType[] {
+    const s = this.state;
+    if (s.isModify) return [s.billType];
+    return [
+      ...(AuthStock.assemble_add ? [BillType.assemble] : []),
+      ...(AuthStock.split_add ? [BillType.split] : []),
+    ];
+  }
+
+  /** Another kind: with lines the leave question first, then a new bill of that kind. */
+  async switchTo(billType: BillType): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    const s = this.state;
+    if (billType === s.billType || s.isModify) return;
+    if (this.isChange()) {
+      const answer = await alertAndWait(this.context, {
+        title: iTr('温馨提示'),
+        message: iTr('您的数据未保存是否确认退出'),
+        leftButtonText: iTr('退出'),
+        rightButtonText: iTr('留在此页'),
+      });
+      if (answer !== 'left' || !this.mounted) return;
+    }
+    s.takeRoute({ operation: Operation.add, where: s.where, billType, hasMoreSpecUnit: false });
+    this.startOver();
+  }
+
+  async chooseRecipe(): Promise<void> {
+    KeyboardUtil.keyboardHide();
     const pop = await IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseComboTemplate, transition: ITransition.push }),
-      ctx,
+      this.context,
     );
     if (!pop.isEmpty && pop.params instanceof ChooseComboTemplatePop)
-      await d.applyChosenRecipe(pop.params.id, pop.params.count);
-  };
-  const title = (
+      await this.kind.applyChosenRecipe(pop.params.id, pop.params.count);
+  }
+
+  /** The fee's account: the sheet of the accounts, or the account editor when there is none. */
+  async tapAcct(): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    const k = this.kind;
+    if (k.accts.length === 0) {
+      const pop = await IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.normalAcctEdit,
+          transition: ITransition.push,
+          params: new NormalAcctEditSend(Operation.add),
+        }),
+        this.context,
+      );
+      if (!pop.isEmpty && this.mounted) await k.reloadAccts();
+      return;
+    }
+    await ChooseNormalAcctSheetView.show(
+      this.context,
+      k.accts,
+      { chooseId: k.chooseAcct.account_id, chooseShopId: k.base.shop_id },
+      (acct, shop) => k.takeAcct(acct, shop),
+    );
+  }
+
+  override dispose(): void {
+    this.kind.dispose();
+    super.dispose();
+  }
+}
+
+function KindSwitch({ flow }: { flow: ComboEditPageFlow }) {
+  const current = flow.state.billType;
+  return (
     <div
       role="tablist"
-      style={{ display: 'flex', gap: 4, background: IColors.c_background(), borderRadius: 16, padding: 2 }}
+      style={{
+        display: 'inline-flex',
+        gap: 2,
+        background: IColors.c_background(),
+        borderRadius: 16,
+        padding: 2,
+        maxWidth: '100%',
+      }}
     >
-      {[BillType.assemble, BillType.split].map((t) => (
+      {flow.kindsOffered.map((t) => (
         <button
           key={t}
           type="button"
           role="tab"
-          aria-selected={p.billType === t}
+          aria-selected={current === t}
           data-testid={`combo-edit-kind-${t === BillType.split ? 'split' : 'assemble'}`}
-          onClick={() => void switchTo(t)}
+          onClick={() => void flow.switchTo(t)}
           style={{
             border: 0,
             borderRadius: 14,
-            padding: '4px 14px',
-            background: p.billType === t ? IColors.c_main() : 'transparent',
-            color: p.billType === t ? '#fff' : IColors.c_text_black(),
+            padding: '4px 10px',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            background: current === t ? IColors.c_main() : 'transparent',
+            color: current === t ? '#fff' : IColors.c_text_black(),
           }}
         >
           {iTr(t === BillType.split ? '拆分' : '组装')}
@@ -310,193 +189,233 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
       ))}
     </div>
   );
-  const comboSection = (
-    <Section
-      key="combo"
-      title={iTr('组合件')}
-      testId="combo-edit-combined"
-      lines={p.comboItems}
-      total={p.sums.comboCostAmt}
-      seesCost={seesCost}
-      qtyDigit={p.qtyDigit}
-      extra={
-        assemble && (
-          <button
-            type="button"
-            data-testid="combo-edit-recipe"
-            onClick={() => void chooseRecipe()}
-            style={{ border: 0, background: 'none', color: IColors.c_main(), fontSize: 14, marginRight: 8 }}
-          >
-            {iTr('选择配方')}
-          </button>
-        )
+}
+
+/** A side's total cost; the produced side's opens the cost detail. */
+function CostTotal({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) {
+  const k = flow.kind;
+  if (!AuthOther.cost_price) return null;
+  const total = side === 'first' ? k.sums.comboCostAmt : k.sums.componentCostAmt;
+  const produced = side === k.producedSide;
+  const testId = side === 'first' ? 'combo-edit-combined-total' : 'combo-edit-components-total';
+  return (
+    <div
+      data-testid={testId}
+      role={produced ? 'button' : undefined}
+      onClick={
+        produced
+          ? () => {
+              KeyboardUtil.keyboardHide();
+              void ComboCostDetailView.show(flow.context, flow.state.billType, total, k.processAmt);
+            }
+          : undefined
       }
-      onChoose={() => void pickLines(ctx, p, p.comboItems, true).then((l) => l && d.chooseComboItems(l))}
-      onScan={() => void pickLines(ctx, p, p.comboItems, true, true).then((l) => l && d.chooseComboItems(l))}
-      onQty={(at, qty) => void d.editComboItem(at, Object.assign(p.comboItems[at]!.copy(), { qty }))}
-      onRemove={(at) => d.removeComboItem(at)}
-    />
+      style={{
+        textAlign: 'right',
+        padding: '10px 16px',
+        borderTop: `1px solid ${IColors.c_line()}`,
+        fontSize: 14,
+      }}
+    >
+      {`${iTrLabel('总成本')}${money(total)}`}
+      {produced && <span style={{ marginLeft: 8, color: IColors.c_main() }}>{iTr('明细')}</span>}
+    </div>
   );
-  const componentSection = (
-    <Section
-      key="component"
-      title={iTr('子件')}
-      testId="combo-edit-components"
-      lines={p.componentItems}
-      total={p.sums.componentCostAmt}
-      seesCost={seesCost}
-      qtyDigit={p.qtyDigit}
-      onChoose={() =>
-        void pickLines(ctx, p, p.componentItems, false).then((l) => l && d.chooseComponentItems(l))
-      }
-      onScan={() =>
-        void pickLines(ctx, p, p.componentItems, false, true).then((l) => l && d.chooseComponentItems(l))
-      }
-      onQty={(at, qty) => void d.editComponentItem(at, Object.assign(p.componentItems[at]!.copy(), { qty }))}
-      onRemove={(at) => void d.removeComponentItem(at)}
+}
+
+/** One side: its entry cell (the combined side's only while empty) and its lines with the total. */
+function Section({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) {
+  useNotifier(flow.state.lineChanges);
+  const any = flow as unknown as AnyEditorFlow;
+  const lines = flow.linesOf(side);
+  const first = side === 'first';
+  const wheres = first ? flow.kind.wheres : flow.kind.secondLines;
+  const testId = first ? 'combo-edit-combined' : 'combo-edit-components';
+  const empty = lines.list.length === 0;
+  const entry = (
+    <ChooseProductEntryCell
+      billType={flow.state.billType}
+      onManual={() => lines.toChooseProducts(wheres.manualChoice)}
+      onScan={() => lines.toChooseProducts(wheres.scanChoice)}
     />
   );
   return (
-    <div
-      data-testid="combo-edit-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => void leave(),
-        title: canSwitch ? title : undefined,
-        titleText: canSwitch ? undefined : iTr(assemble ? '组装单' : '拆分单'),
-      })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {comboSection}
-        {componentSection}
-        <div style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', padding: '4px 16px' }}>
-          <label style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-            <span style={{ flex: 1 }}>{iTr(assemble ? '组装费' : '拆分费')}</span>
-            <span style={{ marginRight: 4 }}>¥</span>
-            <input
-              data-testid="combo-edit-fee"
-              inputMode="decimal"
-              placeholder="0.00"
-              defaultValue={p.processAmt === 0 ? '' : String(p.processAmt)}
-              key={p.processAmt === 0 ? 'fee-empty' : 'fee'}
-              onBlur={(e) => {
-                const raw = e.currentTarget.value.trim();
-                const v = raw === '' ? 0 : Number.parseFloat(raw);
-                if (!Number.isFinite(v) || v < 0) {
-                  IToast.showToast(iTr('请输入正确的金额'));
-                  e.currentTarget.value = p.processAmt === 0 ? '' : String(p.processAmt);
-                  return;
-                }
-                d.provider.setProcessAmt(Math.round(v * 100) / 100);
-              }}
-              style={{ width: 110, textAlign: 'right', border: 0, fontSize: 15 }}
-            />
-          </label>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 44,
-              borderTop: `1px solid ${IColors.c_line()}`,
-            }}
-          >
-            <span style={{ flex: 1 }}>{iTr('结算账户')}</span>
-            <select
-              data-testid="combo-edit-acct"
-              value={p.chooseAcct.account_id}
-              onChange={(e) => {
-                const acct = p.accts.find((a) => a.account_id === Number(e.currentTarget.value));
-                if (acct) d.provider.takeAcct(acct);
-              }}
-              style={{ border: 0, background: 'none', fontSize: 15, textAlign: 'right' }}
-            >
-              {p.chooseAcct.account_id === 0 && <option value={0}>{iTr('请选择')}</option>}
-              {p.accts.map((a) => (
-                <option key={a.account_id} value={a.account_id}>
-                  {SystemDefTrHelper.iTrAccountName(a.account_name)}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 44,
-              borderTop: `1px solid ${IColors.c_line()}`,
-            }}
-          >
-            <span style={{ flex: 1 }}>{iTr('单据日期')}</span>
-            <input
-              data-testid="combo-edit-date"
-              type="date"
-              value={p.sundry.billDate}
-              onChange={(e) => void d.changeBillDate(e.currentTarget.value)}
-              style={{ border: 0, fontSize: 15 }}
-            />
-          </label>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              borderTop: `1px solid ${IColors.c_line()}`,
-            }}
-          >
-            <span style={{ marginRight: 12 }}>{iTr('备注')}</span>
-            <input
-              data-testid="combo-edit-remark"
-              maxLength={200}
-              placeholder={iTr('请输入备注')}
-              defaultValue={p.sundry.remark}
-              key={`remark-${p.sundry.remark === '' ? 'empty' : 'set'}`}
-              onBlur={(e) => d.provider.setRemark(e.currentTarget.value)}
-              style={{ flex: 1, border: 0, fontSize: 15 }}
-            />
-          </label>
+    <div data-testid={testId}>
+      {empty ? (
+        <div style={EDITOR_BLOCK} data-testid={`${testId}-entry`}>
+          <div style={{ padding: '12px 16px 0', fontWeight: 500 }}>
+            {iTr(first ? '组合件商品' : '子件商品')}
+          </div>
+          {entry}
         </div>
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-          background: '#fff',
-        }}
-      >
-        {p.operation === Operation.add && (
-          <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
-            <input
-              type="checkbox"
-              data-testid="combo-edit-save-recipe"
-              checked={p.isSaveTemplate}
-              onChange={(e) => d.provider.setSaveTemplate(e.currentTarget.checked)}
-            />
-            {iTr('存为配方')}
-          </label>
-        )}
-        <span style={{ flex: 1 }} />
+      ) : (
+        <BillEditorLinesArea
+          flow={any}
+          side={side}
+          block={first ? 'combo' : 'comp'}
+          total={<CostTotal flow={flow} side={side} />}
+          footer={
+            first ? undefined : (
+              <div data-testid={`${testId}-entry`} style={{ borderTop: `1px solid ${IColors.c_line()}` }}>
+                {entry}
+              </div>
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+/** The fee with its account. */
+function FeeCard({ flow }: { flow: ComboEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const k = flow.kind;
+  const fee = k.processAmt;
+  const shown = Amount.isZero(fee) ? '' : INumber.formatDoubleNumber(fee, 2);
+  const acctName = k.chooseAcct.account_name;
+  return (
+    <div style={{ ...EDITOR_BLOCK, padding: '8px 16px' }}>
+      <div style={{ fontWeight: 500, marginBottom: 4 }}>{iTr(k.isSplit ? '拆分费' : '组装费')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+        <span style={{ fontSize: 22 }}>¥</span>
+        <input
+          data-testid="combo-edit-fee"
+          inputMode="decimal"
+          placeholder="0.00"
+          defaultValue={shown}
+          key={`fee-${shown}`}
+          onBlur={(e) => {
+            const raw = e.currentTarget.value.trim();
+            if (raw !== '' && !/^\d{1,12}(\.\d{0,2})?$/.test(raw)) {
+              IToast.showToast(iTr('请输入正确的金额'));
+              e.currentTarget.value = shown;
+              return;
+            }
+            k.setProcessAmt(raw === '' ? 0 : Number(raw));
+          }}
+          style={{ flex: 1, minWidth: 0, border: 0, fontSize: 22, background: 'transparent' }}
+        />
         <button
           type="button"
-          data-testid="combo-edit-save"
-          disabled={p.comboItems.length === 0 || p.componentItems.length === 0 || p.saving}
-          onClick={() => void save()}
+          data-testid="combo-edit-acct"
+          onClick={() => void flow.tapAcct()}
           style={{
-            height: 40,
-            minWidth: 120,
-            borderRadius: 20,
             border: 0,
-            color: '#fff',
-            background: IColors.c_main(),
-            opacity: p.comboItems.length === 0 || p.componentItems.length === 0 ? 0.4 : 1,
+            background: 'none',
+            fontSize: 15,
+            color: acctName === '' ? '#BBBBBB' : IColors.c_text_black(),
           }}
         >
-          {iTr('保存')}
+          {acctName === '' ? iTr('选择账户') : SystemDefTrHelper.iTrAccountName(acctName)} ▾
         </button>
       </div>
+    </div>
+  );
+}
+
+function BottomBar({ flow }: { flow: ComboEditPageFlow }) {
+  useNotifier(flow.state.lineChanges);
+  useNotifier(flow.state.headChanges);
+  const s = flow.state;
+  const ready = s.lines.length > 0 && s.secondLines.length > 0;
+  if (s.lines.length === 0 && s.secondLines.length === 0) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+        background: '#fff',
+      }}
+    >
+      {s.isAdd && (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
+          <input
+            type="checkbox"
+            data-testid="combo-edit-save-recipe"
+            checked={flow.kind.isSaveTemplate}
+            onChange={(e) => {
+              KeyboardUtil.keyboardHide();
+              flow.kind.setSaveTemplate(e.currentTarget.checked);
+            }}
+          />
+          {iTr('存为配方')}
+        </label>
+      )}
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        data-testid="combo-edit-save"
+        disabled={!ready}
+        onClick={() => flow.saving.tapSave()}
+        style={{
+          height: 40,
+          minWidth: 120,
+          borderRadius: 20,
+          border: 0,
+          color: '#fff',
+          background: IColors.c_main(),
+          opacity: ready ? 1 : 0.4,
+        }}
+      >
+        {iTr('保存')}
+      </button>
+    </div>
+  );
+}
+
+export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.comboEdit>) {
+  const ctx = usePageContext();
+  const [flow] = useState(() => new ComboEditPageFlow(args));
+  useNotifier(flow.state);
+  useLanguage();
+  useEffect(() => {
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  useWillPop(() => flow.isCanBack());
+  const s = flow.state;
+  const any = flow as unknown as AnyEditorFlow;
+  const offered = flow.kindsOffered;
+  const hasLines = s.lines.length > 0 || s.secondLines.length > 0;
+  const handheld = flow.handheldLines;
+  return (
+    <div data-testid="combo-edit-page" style={{ height: '100%' }}>
+      <BillEditorFrame
+        flow={any}
+        title={s.isAdd && offered.length > 1 ? <KindSwitch flow={flow} /> : undefined}
+        tails={offered.length > 0 ? [new NavBarItem({ tag: 'choose', item: iTr('选择配方') })] : []}
+        onTail={(tag) => {
+          if (tag === 'choose') void flow.chooseRecipe();
+        }}
+        bottom={<BottomBar flow={flow} />}
+      >
+        {offered.length > 0 && (
+          <BillEditorPdaSeam.View
+            where={FromWhere.pdaScanChooseProductAnyBills}
+            send={() => handheld.productSend()}
+            beforeScan={(proceed) => handheld.pdaBeforeScan(proceed)}
+            onResult={(result) => handheld.takePdaResult(result)}
+            lines={s.lineChanges}
+            head={s.headChanges}
+          >
+            <Section flow={flow} side="first" />
+            <Section flow={flow} side="second" />
+            {hasLines && (
+              <>
+                <FeeCard flow={flow} />
+                <BillEditorHeadRows flow={any} />
+                <BillEditorRemarkArea flow={any} where={WherePhoto.assemble} />
+              </>
+            )}
+          </BillEditorPdaSeam.View>
+        )}
+      </BillEditorFrame>
     </div>
   );
 }

@@ -38,7 +38,7 @@ import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
+import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { detailActions } from './imodel/other_in_out_rules';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);

@@ -19,7 +19,7 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
+import { editSendOf } from './imodel/other_in_out_editor_kind';
 
 const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
 

@@ -26,7 +26,7 @@ import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icel
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { editSendOf } from './imodel/other_in_out_edit_dispatcher';
+import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
 
 /** The saved other income and expense bills together, newest first, with the range's sums. */

@@ -14,7 +14,7 @@ import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import {
   DetailBottomBar,
@@ -22,6 +22,7 @@ import {
   DetailLoadFailed,
   DetailRemarkCard,
   InfoRow,
+  MORE_ICON,
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
@@ -37,10 +38,12 @@ function StockBillDetailPage({
   kind,
   id,
   transition,
+  where,
 }: {
   kind: StockBillKind;
   id: number;
   transition: ITransition;
+  where: FromWhere;
 }) {
   const ctx = usePageContext();
   const [d] = useState(() => new StockBillDetail(kind, id));
@@ -75,7 +78,13 @@ function StockBillDetailPage({
         backgroundColor: '#fff',
         titleText: kind === 'pdd' ? iTr('盘点单详情') : iTr('调拨单详情'),
         leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        // A transfer seen from a product's stock goes back there; else back to the first page.
+        leadCallback: () =>
+          kind === 'transfer' && where !== FromWhere.productStock ? IRouter.popUntil(ctx) : IRouter.pop(ctx),
+        tails: d.showsMore ? [new NavBarItem({ tag: 'more', item: MORE_ICON })] : [],
+        tailCallback: (tag) => {
+          if (tag === 'more') d.tapMore(ctx);
+        },
       })}
       {d.bill !== null ? (
         <>
@@ -155,7 +164,12 @@ function StockBillDetailPage({
 
 export function PddDetailPage({ args }: PageProps<typeof RouteKeys.pddDetail>) {
   return (
-    <StockBillDetailPage kind="pdd" id={Check.checkIntValue(args.params.id)} transition={args.transition} />
+    <StockBillDetailPage
+      kind="pdd"
+      id={Check.checkIntValue(args.params.id)}
+      transition={args.transition}
+      where={args.where}
+    />
   );
 }
 
@@ -165,6 +179,7 @@ export function TransferDetailPage({ args }: PageProps<typeof RouteKeys.transfer
       kind="transfer"
       id={Check.checkIntValue(args.params.id)}
       transition={args.transition}
+      where={args.where}
     />
   );
 }

@@ -20,7 +20,9 @@ import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_prod
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
+import { BillListScanView } from '@/ui/pages/bill_list/pages/bill_list_scan_view';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StockBillListModel, type StockBillKind, type StockBillRow } from './imodel/stock_bill_list_model';
@@ -67,15 +69,28 @@ function StockBillCell({
   kind,
   row,
   showDate,
+  match,
+  onPress,
+  onTap,
 }: {
   kind: StockBillKind;
   row: StockBillRow;
   showDate: boolean;
+  /** The typed search words, marked in a transfer's remark. */
+  match: string;
+  onPress: () => void;
+  onTap: () => void;
 }) {
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   const q = qtyText(kind, row.qty);
   return (
-    <div data-testid={`${kind}-row`} data-code={row.code}>
+    <div
+      data-testid={`${kind}-row`}
+      data-code={row.code}
+      onPointerDownCapture={onPress}
+      onClick={onTap}
+      style={{ cursor: 'pointer' }}
+    >
       {showDate && (
         <div style={{ padding: '10px 16px 4px', fontSize: 13, color: grey }}>
           {IDateTime.showLocalStrDateTime(row.bill_date)}
@@ -94,7 +109,12 @@ function StockBillCell({
           </span>
         </div>
         <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{`${row.code}  ${row.operator_name}`}</div>
-        {row.remark !== '' && <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{row.remark}</div>}
+        {row.remark !== '' && (
+          <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>
+            {iTrLabel('备注')}
+            <Highlighted text={row.remark} match={kind === 'transfer' ? match : ''} />
+          </div>
+        )}
       </div>
     </div>
   );
@@ -106,9 +126,9 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
   useNotifier(d);
   useLanguage();
   useEffect(() => {
-    d.onRefresh({ showLoading: true });
+    d.start(ctx);
     return () => d.dispose();
-  }, [d]);
+  }, [d, ctx]);
   const title = kind === 'pdd' ? iTr('盘点单') : iTr('调拨单');
   const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
   const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];
@@ -130,50 +150,66 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
           if (tag === 'lock') openLocks(ctx);
         },
       })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          hintText={iTr('单号/商品/备注')}
-          suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.none}
-          onChanged={(t) => d.onSearchChanged(t)}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          itemBuilder={(i) => <StockBillCell kind={kind} row={d.rows[i]!} showDate={d.showsHeader(i)} />}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView
-                pngIcon="icon_none_pur_list"
-                text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+      <BillListScanView where={kind === 'pdd' ? FromWhere.pdaScanPddList : FromWhere.pdaScanTransferList}>
+        <div style={{ background: '#fff' }}>
+          <ISearchBar
+            controller={d.search}
+            hintText={iTr('单号/商品/备注')}
+            suffixStyle={SuffixStyle.scan}
+            tailStyle={TailStyle.filter}
+            onScan={() => d.scanCode()}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+            onLabelClear={() => d.onLabelCleared()}
+            onTapTail={() => d.openFilter()}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.onRefresh()}
+            onLoading={() => d.loadMore()}
+            pageNum={d.pageNum}
+            itemCount={d.rows.length}
+            itemBuilder={(i) => (
+              <StockBillCell
+                kind={kind}
+                row={d.rows[i]!}
+                showDate={d.showsHeader(i)}
+                match={d.words}
+                onPress={() => d.pressRow()}
+                onTap={() => d.tapRow(i)}
               />
+            )}
+            emptyView={
+              <div style={{ paddingBottom: 50 }}>
+                <IEmptyView
+                  pngIcon="icon_none_pur_list"
+                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+                />
+              </div>
+            }
+          />
+          {canAdd(kind) && (
+            <div
+              data-testid={`${kind}-add`}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+            >
+              <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
+                <MakeBillFloatingEntry
+                  color={IColors.c_main()}
+                  icon={<span style={{ fontSize: 22, lineHeight: 1 }}>+</span>}
+                  title={kind === 'pdd' ? iTr('盘点') : iTr('调拨')}
+                  onTap={() => openEditor(kind, ctx)}
+                />
+              </div>
             </div>
-          }
-        />
-        {canAdd(kind) && (
-          <div
-            data-testid={`${kind}-add`}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
-          >
-            <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
-              <MakeBillFloatingEntry
-                color={IColors.c_main()}
-                icon={<span style={{ fontSize: 22, lineHeight: 1 }}>+</span>}
-                title={kind === 'pdd' ? iTr('盘点') : iTr('调拨')}
-                onTap={() => openEditor(kind, ctx)}
-              />
-            </div>
-          </div>
-        )}
-      </div>
+          )}
+        </div>
+      </BillListScanView>
     </div>
   );
 }

@@ -1,174 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { IColors } from '@/common/config_center/i_colors';
-import { Direction } from '@/common/config_center/kit_enums';
-import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { useState } from 'react';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { IDebounce } from '@/ui/component/load/i_debounce';
-import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
-import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { DidChooseProductCell } from '@/ui/pages/choose/products/icell/did_choose_product_cell';
-import { TouchWhere } from '@/ui/pages/choose/products/imodel/choose_enums';
-import { mainColorOf } from '@/ui/pages/choose/products/imodel/picker_look';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
-import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
+import { BottomBarWhere } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { OrderToBillView } from '@/ui/pages/bills/common/iview/order_to_bill_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Porder2PurDispatcher } from './imodel/porder_2pur_dispatcher';
 
-/** "选择转进货商品": the open lines of a purchase order, chosen and counted, to become a purchase. */
+/** "选择转进货商品": the open lines of a purchase order, counted, to become a purchase. */
 export default function Porder2PurPage({ args }: PageProps<typeof RouteKeys.porder2Pur>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new Porder2PurDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  const language = String(useLanguage());
-  const p = d.provider;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rowRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: p.lines.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 110,
-    overscan: 6,
-  });
-  const [arrow, setArrow] = useState<Direction>(Direction.down);
-  const filter = new ShopHouseFilter({
-    arrowDirection: arrow,
-    leadWidth: 100,
-    leadTitle: iTr('仓库'),
-    shopName: p.house.name,
-    houseName: '',
-    hint: iTr('请选择仓库'),
-    tag: 100,
-    enable: true,
-  });
-  const b = p.order.base;
-  const [amt, qty, kind] = p.totals;
-  const color = mainColorOf(BillType.porder);
-  const openHouses = () => {
-    const top = rowRef.current?.getBoundingClientRect().bottom ?? 0;
-    ChooseSingleHouseDropView.dropShow(
-      ctx,
-      p.house,
-      () => setArrow(Direction.down),
-      (h) => d.chooseHouse(h),
-      top,
-      {
-        containWhole: false,
-        shopId: b.shop_id,
-        whatJson: WhatJson.makeBillShopHouse,
-      },
-    );
-  };
-  const touch = (index: number, where: string, value?: number) => {
-    if (where === TouchWhere.cell) d.editLine(index);
-    else if (where === TouchWhere.add) d.changeQty(index, { kind: 'add', step: value ?? 1 });
-    else if (where === TouchWhere.minus) d.changeQty(index, { kind: 'minus', step: value ?? 1 });
-    else if (where === TouchWhere.change) d.changeQty(index, { kind: 'change', value: value ?? 0 });
-    else if (where === TouchWhere.delete) d.changeQty(index, { kind: 'delete' });
-  };
   return (
-    <div
-      data-testid="porder-2pur-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_background() }}
-    >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        titleText: iTr('选择转进货商品'),
-        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-      })}
-      {p.failed && <DetailLoadFailed onRetry={() => d.load()} />}
-      {p.loaded && p.lines.length > 0 && (
-        <>
-          {d.showsHouses && (
-            <div ref={rowRef} style={{ flex: 'none' }} data-testid="porder-2pur-house">
-              <ChooseShopEntryCell
-                filter={filter}
-                onTap={(f) => {
-                  setArrow(f.arrowDirection);
-                  openHouses();
-                }}
-              />
-            </div>
-          )}
-          <div style={{ height: 8, flex: 'none' }} />
-          <div
-            ref={scrollRef}
-            data-testid="porder-2pur-lines"
-            style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
-          >
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-              {virtualizer.getVirtualItems().map((v) => {
-                const line = p.lines[v.index];
-                if (line === undefined) return null;
-                return (
-                  <div
-                    key={v.key}
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      width: '100%',
-                      transform: `translateY(${v.start}px)`,
-                    }}
-                  >
-                    <DidChooseProductCell
-                      line={line}
-                      index={v.index}
-                      changes={d.provider}
-                      qtyDigits={b.qty_float_num}
-                      mainColor={color}
-                      language={language}
-                      billType={BillType.porder}
-                      fromWhere={FromWhere.porderToAddPur}
-                      currencySymbol={b.currency_symbol}
-                      canSeePrice
-                      onTouch={touch}
-                      onCount={() => undefined}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          </div>
-          <IBottomButtonBar
-            buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
-            onTap={(btn) =>
-              btn.tag === 'sure' && IDebounce.debounce(() => d.confirm(), { mark: 'porder_2pur_sure' })
-            }
-            where={BottomBarWhere.porderToPurPage}
-            billType={BillType.porder}
-            bottomConfig={
-              new BottomConfig({
-                amt,
-                qty,
-                kind,
-                amtPlace: 2,
-                qtyPlace: b.qty_float_num,
-                flag: '',
-                canSeePrice: true,
-                currency: b.currency_symbol,
-                tag: '',
-              })
-            }
-          />
-        </>
-      )}
-    </div>
+    <OrderToBillView
+      d={d}
+      testId="porder-2pur"
+      title={iTr('选择转进货商品')}
+      bottomWhere={BottomBarWhere.porderToPurPage}
+      sureMark="porder_2pur_sure"
+    />
   );
 }

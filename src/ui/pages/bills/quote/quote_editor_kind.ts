@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
@@ -12,6 +13,7 @@ import {
   takeCurrencyRate,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import {
+  askReprice,
   changeCustomer,
   customerPartnerRule,
   loadCollectAccts,
@@ -26,6 +28,7 @@ import {
   WhichAPI,
 } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { Amount } from '@/common/utils/amount';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -52,12 +55,18 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import {
   QUOTE_DRAFT_FORM,
   QuoteEditDispatcher,
   quoteAmountHead,
   type QuoteEditState,
 } from './imodel/quote_edit_dispatcher';
+
+/** A customer's state when it was stopped; a `belong_uids` entry that means every salesman. */
+const STOPPED = 2;
+const EVERY_SALESMAN = 99999;
 
 const hasToJson = (v: unknown): v is { toJson(): unknown } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
@@ -149,14 +158,16 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
         (done) => loadShopsThenAccts(this.page, (loaded) => this.loadAccts(loaded), done),
         (done) => loadPrcLevels(d, done),
         (done) => d.loadLastStockPrices(() => done('成本')),
-        (done) => this.loadRetailCustomer(done),
+        (done) => this.loadCustomer(done),
       ],
       complete: () => {
         d.takeLineTotals();
         if (state.lines.length > 0) d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd);
         state.headRecomputed();
+        if (d.company.status === STOPPED) this.leaveStoppedCustomer();
       },
       reset: () => {
+        d.preferentialMode = 1;
         d.zeroAmounts();
         d.company = new Company({ type: 1, disc: 1 });
         state.setPartner(new Company());
@@ -220,13 +231,76 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
     this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
   }
 
-  /** A new quote without a customer is made out to the walk-in customer, as a new sale is. */
-  private loadRetailCustomer(done: (name: string) => void): void {
+  /**
+   * The quote's customer: a new quote without one is made out to the walk-in customer, as a new
+   * sale is; a saved one reads its customer's detail (its state, kind and price level). A copy
+   * drops a customer that belongs to other salesmen, unless the user owns the business.
+   */
+  private loadCustomer(done: (name: string) => void): void {
     const h = this.d.quote.base;
-    if (h.company_id > 0) {
-      done('客户');
+    if (h.company_id <= 0) {
+      this.findRetailCustomer(
+        (retail) => {
+          if (h.company_id > 0) return;
+          h.company_id = retail.id;
+          h.company_name = retail.name;
+          h.company_is_sys = 1;
+          this.d.company = retail;
+          this.state.setPartner(retail);
+        },
+        () => done('客户'),
+      );
       return;
     }
+    CompanyApi.getCompanyDetail(
+      CompanyType.customer,
+      h.company_id,
+      (_msg, data) => {
+        const detail = CompanyDetail.fromJson(data);
+        if (this.dropsCopiedCustomer(detail)) {
+          h.company_id = 0;
+          h.company_name = '';
+          this.d.company = new Company({ disc: 1 });
+          this.state.setPartner(new Company());
+        } else {
+          this.d.company = new Company({
+            id: h.company_id,
+            type: 1,
+            name: detail.name,
+            disc: detail.disc,
+            status: detail.status,
+            is_sys: detail.is_sys,
+            price_level_invalid: 0,
+            price_level_id: detail.price_level_id,
+          });
+          this.state.setPartner(this.d.company);
+        }
+        done('客户');
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          IToast.showToast(msg);
+          done('客户');
+        },
+      },
+    );
+  }
+
+  private dropsCopiedCustomer(detail: CompanyDetail): boolean {
+    const belong = detail.belong_uids;
+    return (
+      this.state.isAdd &&
+      this.state.where === FromWhere.copyQuoteToAddQuote &&
+      FuncSettingCenter.isOpenBelong &&
+      !AuthUser.isManager &&
+      belong.length > 0 &&
+      belong[0] !== EVERY_SALESMAN &&
+      !belong.includes(this.d.quote.base.operator_id)
+    );
+  }
+
+  /** The walk-in customer among the first customers; `done` follows whatever the answer. */
+  private findRetailCustomer(found: (retail: Company) => void, done: () => void): void {
     CompanyApi.getCompanyList(
       CompanyType.customer,
       new CompanyListRequest({
@@ -238,24 +312,43 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
         hide_sys: 0,
       }),
       (_msg, data) => {
-        const retail = Check.checkListValue(data['list'])
-          .map((c) => Company.fromJson(c))
-          .find((c) => c.sys_name === '零售客户');
-        if (retail !== undefined && h.company_id <= 0) {
-          h.company_id = retail.id;
-          h.company_name = retail.name;
-          h.company_is_sys = 1;
-          this.d.company = retail;
-          this.state.setPartner(retail);
-        }
-        done('客户');
+        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
+        if (list.length === 0) IToast.showToast(iTr('没有客户先去新增吧'));
+        const retail = list.find((c) => c.sys_name === '零售客户');
+        if (retail !== undefined) found(retail);
+        done();
       },
       {
         errorCallBack: (_c, msg) => {
           IToast.showToast(msg);
-          done('客户');
+          done();
         },
       },
+    );
+  }
+
+  /**
+   * A quote of a customer stopped since is moved to the walk-in customer, and the user is told;
+   * the lines are priced again for it only when the user asks to.
+   */
+  private leaveStoppedCustomer(): void {
+    this.findRetailCustomer(
+      (retail) => {
+        const context = this.page?.context ?? null;
+        const redraw = () => this.state.headRecomputed();
+        const hasLines = this.d.takeCustomer(retail);
+        this.d.quote.base.company_is_sys = 1;
+        ICommonAlertView.show(context, {
+          title: iTr('提示'),
+          message: iTr('当前客户已停用系统自动切换成零售客户'),
+          rightButtonText: iTr('知道了'),
+          isOnlyRightButton: true,
+          rightOnTap: () => {
+            if (hasLines) askReprice(this.d, context, redraw);
+          },
+        });
+      },
+      () => undefined,
     );
   }
 
@@ -307,6 +400,8 @@ export class QuoteEditorKind implements BillEditorKind<Quote, QuoteBase, QuoteIt
       },
     );
     this.d.quoteEditProvider.setDisc(h.disc);
+    // A quote saved with a preferential amount opens in that way of discounting.
+    this.d.preferentialMode = Amount.isZero(h.preferential_amt) ? 1 : 2;
     if (h.company_id > 0) {
       this.d.company = new Company({ type: 1, id: h.company_id, name: h.company_name, disc: h.disc });
       this.state.setPartner(this.d.company);

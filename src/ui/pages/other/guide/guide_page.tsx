@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { takeLaunchTap } from '@/app_launch_tap';
 import { ISet } from '@/common/config_center/i_set';
+import { SessionState } from '@/common/seams/session_state';
 import { h, w } from '@/common/config_center/i_size';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -18,7 +19,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { GuideBuryPointModel } from './imodel/guide_bury_point_model';
 
 /** Three customers' words; each title names a firm and a person. */
@@ -44,7 +44,7 @@ export function sloganName(international: boolean, languageCode: string): string
  */
 export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): void {
   const consented = PopupStorage.isHadAlertUpdatePrivacy();
-  if (consented) LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
+  if (consented) SessionState.instance.setAgreePrivacyPolicyAfterInit();
   const args = new SendArguments({
     routerKey: consented ? RouteKeys.loginRegister : RouteKeys.firstPrivacy,
     transition: ITransition.present,

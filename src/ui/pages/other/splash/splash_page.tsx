@@ -46,23 +46,17 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
 }
 
 /**
- * The main frame in place of the splash. With fixed tabs its first tab is the home page, whose key
- * figures are asked for first, just before the frame is drawn.
+ * With fixed tabs the frame's first tab is the home page: its key figures are asked for as soon as
+ * the splash shows, so that their answer comes while the splash stands and the frame's code loads
+ * and draws, and the home page takes it for its own first request.
  */
-async function handOver(context: ReturnType<typeof usePageContext> | null): Promise<void> {
-  if (WorkMenuStorage.isNewAppStyle()) {
-    try {
-      const { askHomeFiguresAhead } = await import('@/ui/pages/home/imodel/first_figures');
-      askHomeFiguresAhead();
-      // The request is on its way only after a few promise steps; the frame's drawing, one long
-      // task, waits for the next task so that it does not hold the request back.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    } catch (e) {
-      // The home page asks for them itself.
-      MineLogUtil.log(`figures ahead: ${String(e)}`);
-    }
-  }
-  replaceAllWithDrawer(context);
+function askHomeFigures(): void {
+  if (!WorkMenuStorage.isNewAppStyle()) return;
+  import('@/ui/pages/home/imodel/first_figures').then(
+    (m) => m.askHomeFiguresAhead(),
+    // The home page asks for them itself.
+    (e: unknown) => MineLogUtil.log(`figures ahead: ${String(e)}`),
+  );
 }
 
 /**
@@ -77,9 +71,10 @@ export function SplashPage() {
     if (Global.instance.firstRouterName === RouteKeys.splash)
       void LanguageCenter.updateLanguage(ISet.language);
   }, []);
+  useEffect(askHomeFigures, []);
   useEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
-    const stop = afterMainFrameCode(SPLASH_MS, () => void handOver(context));
+    const stop = afterMainFrameCode(SPLASH_MS, () => replaceAllWithDrawer(context));
     return () => {
       cancelAnimationFrame(frame);
       stop();

@@ -1,3 +1,4 @@
+import { PaperType as ModelPaperType } from '@/api_center/model/print/print_template';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
 
@@ -16,6 +17,22 @@ export function paperKindOf(templatePaperType: number, billType: string): PaperT
   if ([5, 6, 7, 12].includes(templatePaperType)) return PaperType.smallTicket;
   if (templatePaperType >= 8 && templatePaperType <= 11) return PaperType.label;
   return billType === 'SPBQ' ? PaperType.label : PaperType.a4;
+}
+
+const PAPER_NAMES: Record<PaperType, ModelPaperType> = {
+  [PaperType.a4]: ModelPaperType.a4,
+  [PaperType.equalPart]: ModelPaperType.equalPart,
+  [PaperType.smallTicket]: ModelPaperType.smallTicket,
+  [PaperType.label]: ModelPaperType.label,
+};
+
+/** The paper kind as the route records of the choice pages name it. */
+export const paperNameOf = (kind: PaperType): ModelPaperType => PAPER_NAMES[kind];
+
+/** The paper kind of such a name; an unknown one is A4. */
+export function paperKindOfName(name: string): PaperType {
+  const hit = (Object.keys(PAPER_NAMES) as unknown as PaperType[]).find((k) => PAPER_NAMES[k] === name);
+  return hit === undefined ? PaperType.a4 : (Number(hit) as PaperType);
 }
 
 /** Tickets and labels go to a Bluetooth printer or a cloud box; sheets only to a cloud printer. */

@@ -1,5 +1,8 @@
 import type { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
-import { IParams, type JsonMap } from '@/router/route_arguments';
+import type { PrintProducts } from '@/api_center/model/print/print_products';
+import type { PrintSend } from '@/api_center/model/print/print_send';
+import { IParams, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import type { PrintBill } from './print_records';
 
 /** What the Bluetooth binding page closes with: the printer connected there. */
 export class PrinterChosen extends IParams {
@@ -14,12 +17,16 @@ export class PrinterChosen extends IParams {
 
 /** The print type whose templates the template choice page lists. */
 export class ChoosePrintTemplateSend extends IParams {
-  constructor(readonly billName: string) {
+  constructor(
+    readonly billName: string,
+    /** The opener already has a template; from the preview a pick is then for that print only. */
+    readonly hasDefault = false,
+  ) {
     super();
   }
 
   override toJson(): JsonMap {
-    return { billName: this.billName };
+    return { billName: this.billName, hasDefault: this.hasDefault };
   }
 }
 
@@ -31,5 +38,46 @@ export class ChoosePrintTemplatePop extends IParams {
 
   override toJson(): JsonMap {
     return { template: this.template };
+  }
+}
+
+/** What the print preview prints: the print type, the bills (or labels), and the times printed so far. */
+export class PrintPreviewSend extends IParams {
+  constructor(
+    readonly billName: string,
+    readonly printBill: PrintBill | null,
+    readonly printTimes = 0,
+    /** Told on closing: non-empty when something was printed while the preview was open. */
+    readonly callback: ((pop: PopArguments) => void) | null = null,
+    readonly products: PrintProducts | null = null,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return {
+      billName: this.billName,
+      printTimes: this.printTimes,
+      printBill:
+        this.printBill === null
+          ? null
+          : { ...this.printBill, printBillItems: [...this.printBill.printBillItems] },
+      products: this.products === null ? null : this.products.toJson(),
+    };
+  }
+}
+
+/** The document page of one rendered bill: the preview page's address and the bill it renders. */
+export class PrintPreViewWebViewSend extends IParams {
+  constructor(
+    /** Holds the corporation token: never logged. */
+    readonly link: string,
+    readonly printSend: PrintSend,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { printType: this.printSend.printType, billId: this.printSend.billId };
   }
 }

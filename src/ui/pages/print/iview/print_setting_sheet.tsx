@@ -13,18 +13,18 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { defaultTicketPrinter, ensureDefaultTemplate } from '../imodel/print_entry';
-import type { PrinterChoice } from '../imodel/print_records';
-import {
-  ChoosePrintTemplatePop,
-  ChoosePrintTemplateSend,
-  PrinterChosen,
-} from '../imodel/print_route_records';
+import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { paperKindOf, paperNameOf, printerChoiceOf, type PrinterChoice } from '../imodel/print_records';
+import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '../imodel/print_route_records';
 
 export const MAX_COPIES = 299;
 
 /** The template, printer and copies of one coming print, kept as the user sets them. */
 export class PrintSettingModel extends ChangeNotifier {
   templateName = '';
+  /** The paper type code of the chosen template; the printer choice follows its paper kind. */
+  templatePaper = 0;
   printer: PrinterChoice = { printer_code: '', printer_name: '', partner: '' };
   /** The copies field as typed; the steppers act on its current value. */
   copiesText = '1';
@@ -35,7 +35,9 @@ export class PrintSettingModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     await ensureDefaultTemplate(this.printType);
-    this.templateName = Check.checkStringValue(PrintStorage.getDefaultPrintTemplate(this.printType)['name']);
+    const stored = PrintStorage.getDefaultPrintTemplate(this.printType);
+    this.templateName = Check.checkStringValue(stored['name']);
+    this.templatePaper = Check.checkIntValue(stored['paper_type']);
     const code = defaultTicketPrinter();
     if (code !== '') {
       const bound = PrintStorage.getAllBoundedBlueDeviceList()[code];
@@ -44,13 +46,14 @@ export class PrintSettingModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setTemplateName(name: string): void {
+  setTemplateName(name: string, paper = this.templatePaper): void {
     this.templateName = name;
+    this.templatePaper = paper;
     this.notifyListeners();
   }
 
-  setPrinter(code: string, name: string): void {
-    this.printer = { printer_code: code, printer_name: name, partner: '' };
+  setPrinter(code: string, name: string, partner = ''): void {
+    this.printer = { printer_code: code, printer_name: name, partner };
     this.notifyListeners();
   }
 
@@ -130,13 +133,23 @@ function PrintSettingSheet({
   useNotifier(model);
   useEffect(() => void model.load(), [model]);
   const choosePrinter = () =>
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.printBluetooth }), ctx).then(
-      (pop) => {
-        const chosen = pop.params;
-        if (!pop.isEmpty && chosen instanceof PrinterChosen)
-          model.setPrinter(chosen.device.address, chosen.device.name);
-      },
-    );
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.iosPrintChoosePrinter,
+        where: FromWhere.printPreview,
+        params: new ChoosePrinterSend(
+          paperNameOf(paperKindOf(model.templatePaper, model.printType)),
+          model.printer.printer_name !== '',
+          { ...model.printer },
+        ),
+      }),
+      ctx,
+    ).then((pop) => {
+      const chosen = pop.params;
+      if (pop.isEmpty || !(chosen instanceof ChoosePrinterPop)) return;
+      const p = printerChoiceOf(Check.checkMapValue(chosen.printer));
+      model.setPrinter(p.printer_code, p.printer_name, p.partner);
+    });
   const chooseTemplate = () =>
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -147,7 +160,10 @@ function PrintSettingSheet({
     ).then((pop) => {
       const chosen = pop.params;
       if (!pop.isEmpty && chosen instanceof ChoosePrintTemplatePop) {
-        model.setTemplateName(Check.checkStringValue(chosen.template['name']));
+        model.setTemplateName(
+          Check.checkStringValue(chosen.template['name']),
+          Check.checkIntValue(chosen.template['paper_type']),
+        );
       }
     });
   const print = () => {

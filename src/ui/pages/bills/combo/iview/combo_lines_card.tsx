@@ -2,7 +2,7 @@ import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
 import { detailCardCss } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
 
@@ -14,6 +14,7 @@ export function ComboLinesCard({
   seesCost,
   qtyDigit,
   testId,
+  onDetail,
 }: {
   title: string;
   lines: readonly ComboItem[];
@@ -21,6 +22,8 @@ export function ComboLinesCard({
   seesCost: boolean;
   qtyDigit: number;
   testId: string;
+  /** The produced side's total opens its cost detail. */
+  onDetail?: () => void;
 }) {
   return (
     <div data-testid={testId} style={{ ...detailCardCss, padding: 0, overflow: 'hidden' }}>
@@ -54,9 +57,14 @@ export function ComboLinesCard({
       {seesCost && (
         <div
           data-testid={`${testId}-total`}
+          role={onDetail === undefined ? undefined : 'button'}
+          onClick={onDetail}
           style={{ textAlign: 'right', padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
         >
           {`${iTrLabel('总成本')}${money(total)}`}
+          {onDetail !== undefined && (
+            <span style={{ marginLeft: 8, color: IColors.c_main() }}>{iTr('明细')}</span>
+          )}
         </div>
       )}
     </div>

@@ -14,7 +14,7 @@ import { BillEditorDraftFlow } from './bill_editor_draft_flow';
 import type { BillEditorDrafts } from './bill_editor_drafts';
 import { BillEditorHeadActions } from './bill_editor_head_actions';
 import type { BillEditorKind } from './bill_editor_kind';
-import { BillEditorLines } from './bill_editor_lines';
+import { BillEditorLines, type LineSide } from './bill_editor_lines';
 import { BillEditorOpening } from './bill_editor_opening';
 import { BillEditorSaving } from './bill_editor_saving';
 import type { BillEditorState, EditorBill, EditorHead, EditorLine } from './bill_editor_state';
@@ -50,6 +50,8 @@ export class BillEditorFlow<
   readonly opening: BillEditorOpening<B, H, L>;
   readonly drafts: BillEditorDraftFlow<B, H, L>;
   readonly lines: BillEditorLines<B, H, L>;
+  /** The second line list's flows, for a kind with two. */
+  readonly secondLines: BillEditorLines<B, H, L> | null;
   readonly screen: BillEditorHeadActions<B, H, L>;
   readonly saving: BillEditorSaving<B, H, L>;
   context: PageContext | null = null;
@@ -73,9 +75,15 @@ export class BillEditorFlow<
     this.opening = this.makeOpening();
     this.drafts = new BillEditorDraftFlow(this);
     this.lines = new BillEditorLines(this);
+    this.secondLines = kind.secondLines === undefined ? null : new BillEditorLines(this, 'second');
     this.screen = this.makeScreen();
     this.saving = new BillEditorSaving(this);
     kind.attach(this);
+  }
+
+  /** The flows of one of the kind's line lists (the first when it has one only). */
+  linesOf(side: LineSide): BillEditorLines<B, H, L> {
+    return side === 'second' ? (this.secondLines ?? this.lines) : this.lines;
   }
 
   /** A kind's own opening (named after its Parts), when it has one. */

@@ -114,7 +114,9 @@ export class BillEditorHeadActions<
       s.head.bill_date,
       (y, m, day) => {
         const text = [y, m, day].join('-');
-        if (text !== s.head.bill_date) s.setDate(text);
+        if (text === s.head.bill_date) return;
+        s.setDate(text);
+        this.kind.head.dateChanged?.();
       },
       {
         minDate: DatePickerDispatcher.getBillMinDate(),

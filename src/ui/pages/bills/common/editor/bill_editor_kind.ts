@@ -134,6 +134,24 @@ export interface EditorLineRules<L> {
   mayChoose(context: PageContext | null): boolean;
   /** The product handed in from a product page, once the opening has completed. */
   takenProduct(then: (lines: L[]) => void): void;
+  /**
+   * After the list changed through the engine (picker, scan, handheld, line sheet, delete): `edited`
+   * names the line the sheet took and the one it handed back (an assembly fetches prices then).
+   */
+  afterChange?(change: EditorLineChange<L>): void;
+}
+
+/** How an engine step changed a line list. */
+export type EditorLineChange<L> = { how: 'replaced' | 'removed' } | { how: 'edited'; before: L; after: L };
+
+/**
+ * A second line list beside the first (an assembly's components beside its combined products): its
+ * own picker and scan origins and its own line rules; the state keeps it in `secondLines`.
+ */
+export interface EditorSecondLines<L> {
+  manualChoice: FromWhere;
+  scanChoice: FromWhere;
+  rules: EditorLineRules<L>;
 }
 
 /** The kind's steps on the save road, and where it goes afterwards. */
@@ -171,6 +189,8 @@ export interface EditorHeadRules {
   mayChangeDate(): boolean;
   /** Another partner was chosen. */
   changePartner(partner: Company): void;
+  /** The user chose another date (an assembly prices its lines at it). */
+  dateChanged?(): void;
   /** The bill switcher's outside parameters (lines made by recognition …). */
   outsideParams(params: IParams): void;
   /** The partner the switcher asks for. */
@@ -209,7 +229,10 @@ export interface BillEditorKind<
   readonly partner: EditorPartnerRule<H> | null;
   readonly shop: EditorShopRule<H> | null;
   readonly opening: EditorOpeningRules<B>;
-  readonly lines: EditorLineRules<L>;
+  /** How lines get in; null for a kind without product lines (its rows are its own). */
+  readonly lines: EditorLineRules<L> | null;
+  /** A second line list, for a kind with two. */
+  readonly secondLines?: EditorSecondLines<L>;
   readonly head: EditorHeadRules;
   readonly saving: EditorSaveRules<B>;
   readonly calls: BillCalls;

@@ -199,7 +199,8 @@ export class BillEditorOpening<
     const s = this.state;
     // The lines are put in their order first, so the totals are of the list the line view draws
     // and it takes them as they are instead of working them out again.
-    s.setLines(this.kind.lines.order(s.lines) as L[]);
+    const rules = this.kind.lines;
+    if (rules !== null) s.setLines(rules.order(s.lines) as L[]);
     const amounts = this.kind.amounts;
     if (amounts !== null) {
       amounts.core.takeLineTotals();
@@ -217,6 +218,7 @@ export class BillEditorOpening<
     s.head.qty_float_num = FuncSettingCenter.qtyDigit;
     s.bill.items = [];
     s.setLines([]);
+    if (s.secondLines.length > 0) s.setSecondLines([]);
     this.kind.opening.reset();
     this.kind.road.resetForNewBill();
     prepare();

@@ -66,6 +66,8 @@ export class BillEditorState<
   bill: B;
   /** The editor's lines, in display order. */
   lines: L[] = [];
+  /** The second line list of a kind with two (an assembly's components); empty for the others. */
+  secondLines: L[] = [];
   /**
    * Counts the times the lines' own figures were recomputed in place; a view may keep what it drew
    * of a line object while this stays the same (lines replaced by new objects need no count).
@@ -165,6 +167,14 @@ export class BillEditorState<
     if (hadLines !== lines.length > 0) this.notifyListeners();
   }
 
+  /** The second line list is replaced; announced with the lines. */
+  setSecondLines(lines: L[]): void {
+    const hadLines = this.secondLines.length > 0;
+    this.secondLines = lines;
+    this.lineChanges.notifyListeners();
+    if (hadLines !== lines.length > 0) this.notifyListeners();
+  }
+
   /** Lines are appended (a product handed in, lines made by recognition). */
   addLines(lines: readonly L[]): void {
     if (lines.length === 0) return;
@@ -191,6 +201,7 @@ export class BillEditorState<
    */
   linesRecomputed(): void {
     this.lines = [...this.lines];
+    if (this.secondLines.length > 0) this.secondLines = [...this.secondLines];
     this.lineRevision += 1;
     this.lineChanges.notifyListeners();
   }

@@ -106,6 +106,11 @@ export function changeCustomer(
   headRecomputed: () => void,
 ): void {
   if (!d.takeCustomer(company)) return;
+  askReprice(d, context, headRecomputed);
+}
+
+/** "客户已更换是否按该客户更新商品价格": the lines priced again for the customer now held, when asked to. */
+export function askReprice(d: CustomerSide, context: PageContext | null, headRecomputed: () => void): void {
   ICommonAlertView.show(context, {
     title: iTr('操作确认'),
     message: iTr('客户已更换是否按该客户更新商品价格'),

@@ -1,8 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { WhatJson } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -10,28 +9,30 @@ import { usePageContext } from '@/router/page_context';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
+import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
+import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
+import { BillEditorShopBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundry_edit_view';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
-import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import type { OtherInOutEditDispatcher } from '../imodel/other_in_out_edit_dispatcher';
+import type { OtherInOutEditorKind } from '../imodel/other_in_out_editor_kind';
+import type { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 
 /** Unsigned, at most 12 integer digits and 2 decimals. */
 const AMOUNT = /^\d{0,12}(\.\d{0,2})?$/;
 const shown = (amt: number) => (Math.abs(amt) <= 1e-7 ? '' : INumber.formatDoubleNumber(Math.abs(amt), 2));
 
-function AcctRows({ d }: { d: OtherInOutEditDispatcher }) {
+function AcctRows({ d }: { d: OtherInOutEditorKind }) {
+  useNotifier(d.provider);
   const ctx = usePageContext();
   const [typed, setTyped] = useState<Record<number, string>>({});
   const first = useRef<HTMLInputElement>(null);
   const rows = d.provider.rows;
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
   useEffect(() => {
-    if (d.isModify) return;
+    if (d.state.isModify) return;
     const t = setTimeout(() => first.current?.focus(), 500);
     return () => clearTimeout(t);
   }, [d]);
@@ -116,20 +117,21 @@ function AcctRows({ d }: { d: OtherInOutEditDispatcher }) {
         style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 16px', color: fund }}
       >
         <KitIcon name={KitIconName.add} size={18} />
-        <span>{iTr(d.kind.keyword === '收' ? '添加收款' : '添加付款')}</span>
+        <span>{iTr(d.other.keyword === '收' ? '添加收款' : '添加付款')}</span>
       </div>
     </div>
   );
 }
 
 /** The income or expense types as tiles, the chosen one marked. */
-function ProjectTiles({ d }: { d: OtherInOutEditDispatcher }) {
+function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
+  useNotifier(d.provider);
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
   const p = d.provider;
   return (
     <div style={{ padding: '12px 16px' }} data-testid="oio-projects">
       <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 8 }}>
-        {iTr(`${d.kind.typeWord}类型`)}
+        {iTr(`${d.other.typeWord}类型`)}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {p.projects.map((project) => {
@@ -158,74 +160,70 @@ function ProjectTiles({ d }: { d: OtherInOutEditDispatcher }) {
   );
 }
 
-/** One kind's editor: shop, account rows, type, extras and the save button. */
-export function OtherInOutEditView({ d }: { d: OtherInOutEditDispatcher }) {
+/** The sundry block on the bill's head: it is drawn anew when the head changes. */
+function SundryArea({ d }: { d: OtherInOutEditorKind }) {
+  useNotifier(d.state.headChanges);
+  return (
+    <CommonSundryEditView
+      billType={d.other.billType}
+      shopId={d.base.shop_id}
+      houseIds={[]}
+      sundry={d.sundry}
+      onChanged={(s) => d.sundryChanged(s)}
+    />
+  );
+}
+
+/**
+ * One kind's editor on the engine's frame: its top bar (the kinds' tabs), the shop bar, the account
+ * rows and the type, the sundry block and the save button.
+ */
+export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFlow; title?: ReactNode }) {
   const ctx = usePageContext();
-  useNotifier(d.provider);
+  useNotifier(flow.state);
   useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  const shopRow = useRef<HTMLDivElement>(null);
+    flow.start(ctx);
+    return () => {
+      KeyboardUtil.keyboardHide();
+      flow.dispose();
+    };
+  }, [flow, ctx]);
+  const d = flow.kind;
+  const any = flow as unknown as AnyEditorFlow;
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
   return (
-    <div
-      data-testid={`oio-edit-${d.kind.billType}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {FuncSettingCenter.isOpenShops && (
-          <div
-            ref={shopRow}
-            data-testid="oio-shop"
-            style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8 }}
-          >
-            <ChooseShopEntryCell
-              filter={d.provider.shopFilter}
-              onTap={() => {
-                KeyboardUtil.keyboardHide();
-                ChooseSingleShopDropView.dropShow(
-                  ctx,
-                  () => d.provider.redraw(),
-                  (shop) => d.chooseShop(shop),
-                  shopRow.current?.getBoundingClientRect().bottom ?? 0,
-                  d.shop,
-                  { containWhole: false, whatJson: WhatJson.makeBillShopHouse },
-                );
+    <div data-testid={`oio-edit-${d.other.billType}`} style={{ height: '100%' }}>
+      <BillEditorFrame
+        flow={any}
+        title={title}
+        bottom={
+          <div style={{ background: '#fff', padding: '8px 16px', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
+            <button
+              type="button"
+              data-testid="oio-save"
+              onClick={() => flow.saving.tapSave()}
+              style={{
+                width: '100%',
+                height: 44,
+                borderRadius: 22,
+                border: 0,
+                background: fund,
+                color: '#fff',
+                fontSize: 16,
               }}
-            />
+            >
+              {iTr('保存')}
+            </button>
           </div>
-        )}
+        }
+      >
+        <BillEditorShopBar flow={any} />
         <div style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
           <AcctRows d={d} />
           <ProjectTiles d={d} />
         </div>
-        <CommonSundryEditView
-          billType={d.kind.billType}
-          shopId={d.bill.base.shop_id}
-          houseIds={[]}
-          sundry={d.sundry}
-          onChanged={(s) => d.sundryChanged(s)}
-        />
-      </div>
-      <div style={{ background: '#fff', padding: '8px 16px', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
-        <button
-          type="button"
-          data-testid="oio-save"
-          onClick={() => void d.save()}
-          style={{
-            width: '100%',
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: fund,
-            color: '#fff',
-            fontSize: 16,
-          }}
-        >
-          {iTr('保存')}
-        </button>
-      </div>
+        <SundryArea d={d} />
+      </BillEditorFrame>
     </div>
   );
 }

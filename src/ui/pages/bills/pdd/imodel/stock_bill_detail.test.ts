@@ -5,6 +5,7 @@ import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { PermissionStorage } from '@/storage/permission_storage';
 import { StockBillDetail } from './stock_bill_detail';
 
 const SAVED = 'https://files.example/a.png';
@@ -67,5 +68,25 @@ describe('the detail of a saved transfer', () => {
     expect(d.isVoided).toBe(true);
     expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([100, 13]);
     expect(d.buttons()).toEqual([]);
+  });
+
+  // Rights: 162 void a count, 287 add a transfer, 288 void one, 301 change one.
+  it.each<[string, 'pdd' | 'transfer', number[], string[], string[], boolean]>([
+    ['a transfer, every right', 'transfer', [287, 288, 301], ['print', 'modify'], ['copy', 'void'], true],
+    ['a transfer, only seeing it', 'transfer', [], ['print'], [], true],
+    ['a stock-taking that may be voided', 'pdd', [162], ['void'], ['void'], true],
+    ['a stock-taking without the right', 'pdd', [], [], [], false],
+  ])('%s: its buttons, menu rows and "more"', async (_name, kind, held, buttons, rows, more) => {
+    const d = new StockBillDetail(kind, 1);
+    d.bill = { base: { status: 'NORMAL' }, items: [] };
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => held.includes(id));
+    expect(d.buttons().map((b) => b.key)).toEqual(buttons);
+    expect(d.menuRows().map((r) => r.tag)).toEqual(rows);
+    expect(d.showsMore).toBe(more);
+    const toasts = vi.spyOn(IToast, 'showToast');
+    if (rows.length === 0 && more) {
+      d.tapMore(null);
+      expect(toasts).toHaveBeenCalledWith('暂无权限复制和作废');
+    }
   });
 });

@@ -18,6 +18,8 @@ import { TransferEditBill } from '@/ui/pages/bills/transfer/imodel/transfer_edit
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { showDetailMenu, type DetailMenuRow } from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { StockBillKind } from './stock_bill_list_model';
 
 type Outcome = { ok: true; data: JsonMap } | { ok: false; msg: string };
@@ -72,7 +74,10 @@ export class StockBillDetail extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The bottom buttons by the user's rights; a voided bill offers none. */
+  /**
+   * The bottom buttons by the user's rights; a voided bill offers none. A stock-taking can only be
+   * voided; a transfer is printed or changed here, copied and voided from the "more" menu.
+   */
   buttons(): { key: string; text: string }[] {
     if (this.bill === null || this.isVoided) return [];
     const out: { key: string; text: string }[] = [];
@@ -80,20 +85,57 @@ export class StockBillDetail extends ChangeNotifier {
       if (AuthStock.pdd_scrap) out.push({ key: 'void', text: iTr('作废') });
       return out;
     }
-    if (AuthStock.transfer_scrap) out.push({ key: 'void', text: iTr('作废') });
-    if (AuthStock.transfer_add) out.push({ key: 'copy', text: iTr('复制') });
+    out.push({ key: 'print', text: iTr('打印') });
     if (AuthStock.transfer_edit) out.push({ key: 'modify', text: iTr('修改') });
     return out;
+  }
+
+  /** The rows of the "more" menu of a bill in force, by the user's rights. */
+  menuRows(): DetailMenuRow[] {
+    if (this.bill === null || this.isVoided) return [];
+    const rows: DetailMenuRow[] = [];
+    if (this.kind === 'transfer' && AuthStock.transfer_add) rows.push({ text: iTr('复制本单'), tag: 'copy' });
+    if (this.kind === 'pdd' ? AuthStock.pdd_scrap : AuthStock.transfer_scrap)
+      rows.push({ text: iTr('作废'), tag: 'void', danger: true });
+    return rows;
+  }
+
+  /** A stock-taking shows "more" only when it has a row; a transfer in force always, to say what is missing. */
+  get showsMore(): boolean {
+    if (this.bill === null || this.isVoided) return false;
+    return this.kind === 'transfer' || this.menuRows().length > 0;
+  }
+
+  tapMore(context: PageContext | null): void {
+    const rows = this.menuRows();
+    if (rows.length === 0) {
+      IToast.showToast(iTr('暂无权限复制和作废'));
+      return;
+    }
+    showDetailMenu(context, rows, (row) => this.tap(row.tag, context));
   }
 
   tap(key: string, context: PageContext | null): void {
     if (key === 'void') this.askVoid(context);
     else if (key === 'copy') this.openTransferEditor(Operation.add, context);
+    else if (key === 'print') this.print(context);
     else if (key === 'modify') {
       if (!isModifiableByDate(Check.checkStringValue(this.base['bill_date'])))
         IToast.showToast(iTr('暂不支持修改一年前的单据'));
       else this.openTransferEditor(Operation.modify, context);
     }
+  }
+
+  /** "DBD" through the print sheet; a bill printed is read again (its print count moved). */
+  private print(context: PageContext | null): void {
+    const b = this.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(context, 'DBD', this.id, Check.checkStringValue(b['code']), (pop) => {
+          if (!pop.isEmpty && !this.gone) void this.load();
+        }),
+      (e: unknown) => MineLogUtil.log(`print transfer not opened: ${String(e)}`),
+    );
   }
 
   private askVoid(context: PageContext | null): void {

@@ -1,5 +1,10 @@
+import {
+  checkOrder,
+  prepareOrderHead,
+  type OrderCheckPartner,
+} from '@/ui/pages/bills/common/imodel/order_checks';
 import { Operation } from '@/common/config_center/shared_enums';
-import { Compare, INumber } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   lineTotals,
@@ -8,11 +13,7 @@ import {
   type AmountHead,
   type LineTotals,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import {
-  MAX_LINE_QTY,
-  amountFits,
-  type CheckFailure,
-} from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A purchase order's amounts and checks on the shared engine. An order has no freight, tax or
@@ -114,32 +115,19 @@ export interface PorderCheckInput {
   isPhotoUploading: boolean;
 }
 
+/** The supplier of the order, and an operator of 0 passing before products are chosen. */
+const SUPPLIER_CHECKS: OrderCheckPartner = {
+  beforeLines: '开单请先选择供应商',
+  beforeSave: '请选择供应商',
+  operatorZeroPasses: true,
+};
+
 /**
  * The first failing check of an order, or null. "choose_item" is asked before products are chosen;
  * any other mode before a save. The caller tells it with `showCheckFailure`.
  */
 export function checkPorder(where: string, o: PorderCheckInput): CheckFailure | null {
-  const toast = (text: string): CheckFailure => ({ kind: 'toast', text });
-  if (where === 'choose_item') {
-    if (o.shop_id <= 0) return toast('开单请先选择门店');
-    if (o.company_id <= 0) return toast('开单请先选择供应商');
-    if (o.operator_id < 0) return toast('开单必须先选择业务员');
-    return null;
-  }
-  if (o.shop_id <= 0) return toast('请选择门店');
-  if (o.company_id <= 0) return toast('请选择供应商');
-  if (o.operator_id <= 0) return toast('请选择业务员');
-  if (o.lines.length === 0) return toast('请添加开单的商品');
-  if (o.isPhotoUploading) return toast('图片正在上传请稍后再试');
-  for (const line of o.lines) {
-    if (
-      !Number.isFinite(line.qty) ||
-      INumber.compare(Math.abs(line.qty), MAX_LINE_QTY) === Compare.AMoreThanB
-    )
-      return toast('商品数量整数部分最多支持8位请修改商品数量');
-    if (!amountFits(line.amt)) return { kind: 'amount', amount: line.amt };
-  }
-  return amountFits(o.bill_amt) ? null : { kind: 'amount', amount: o.bill_amt };
+  return checkOrder(where, { ...o, amount: o.bill_amt }, SUPPLIER_CHECKS);
 }
 
 /** The head fields an order's preparation for saving sets. */
@@ -163,14 +151,7 @@ export function preparePorderForSave(
   head: PorderSaveHead,
   o: { operation: Operation; billAmount: number; cashAcctId: number; onlineAcctId: number },
 ): void {
-  if (o.operation === Operation.add) {
-    head.id = 0;
-    head.code = '';
-    head.status = 'NORMAL';
-    head.acct_id = o.cashAcctId;
-    head.deposit_amt = 0;
-  }
-  head.online_pay = o.onlineAcctId > 0 && head.acct_id === o.onlineAcctId ? 1 : 0;
+  prepareOrderHead(head, o);
   head.bill_amt = round2(o.billAmount);
   head.disc_amt = round2(head.disc_amt);
 }

@@ -6,24 +6,18 @@ import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-
-/** The online collection account: never a way to pay a deposit. */
-const ONLINE_ACCOUNT_TYPE = 2;
+import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above the order's discounted total, not
  * below zero, and not below what purchases made from the order have already deducted.
  */
 export function depositRefusal(total: number, deposit: number, deducted: number): string | null {
-  if (Amount.isBelow(total, deposit)) return '订金金额不能大于预订单折后金额';
-  if (deposit < 0) return '订金金额不能小于0';
-  if (Amount.isBelow(deposit, deducted)) return '本次订金付款不能小于已抵扣订金';
-  return null;
+  return orderDepositRefusal(total, deposit, deducted, '本次订金付款不能小于已抵扣订金');
 }
 
 /** Printing of a saved order ("JHDD") belongs to the printing area; until it lands nothing prints. */
@@ -31,42 +25,8 @@ export const PorderPrintSeam: { print: (orderId: number) => Promise<void> } = {
   print: () => Promise.resolve(),
 };
 
-export class PorderDepositProvider extends ChangeNotifier {
-  depositText = '';
-  deposit = 0;
-  cashAcct = new Acct();
-  otherAcct = new Acct();
-  otherAccts: Acct[] = [];
-  saving = false;
-
-  /** The shop's payee accounts: "现金" is the cash way, the others but the online one the other way. */
-  setAccounts(list: readonly Acct[]): void {
-    this.otherAccts = [];
-    for (const a of list) {
-      if (a.account_name === '现金') this.cashAcct = a;
-      else if (a.account_type !== ONLINE_ACCOUNT_TYPE) this.otherAccts.push(a);
-    }
-    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
-      this.otherAcct = this.otherAccts[0]!.copy();
-    this.notifyListeners();
-  }
-
-  setDeposit(text: string, deposit: number): void {
-    this.depositText = text;
-    this.deposit = deposit;
-    this.notifyListeners();
-  }
-
-  chooseOther(acct: Acct): void {
-    this.otherAcct = acct;
-    this.notifyListeners();
-  }
-
-  setSaving(saving: boolean): void {
-    this.saving = saving;
-    this.notifyListeners();
-  }
-}
+/** The purchase order's deposit sheet pays by cash or another account; there is no payment code. */
+export class PorderDepositProvider extends DepositSheetProvider {}
 
 /**
  * The deposit sheet of a purchase order: the order saved together with the deposit paid; the sheet

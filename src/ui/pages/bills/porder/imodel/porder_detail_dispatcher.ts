@@ -8,7 +8,7 @@ import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_p
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -16,7 +16,6 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -26,6 +25,11 @@ import {
   saveDetailPictures,
   type Outcome,
 } from '@/ui/pages/bills/common/imodel/server_call';
+import {
+  copyWithoutDeleted,
+  modifyWithinAYear,
+  openOrderEditor,
+} from '@/ui/pages/bills/common/imodel/order_detail_flows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Porder2PurRecordsView } from '../iview/porder_2pur_records_view';
 import { installSendPorder } from './porder_copy';
@@ -187,47 +191,33 @@ export class PorderDetailDispatcher {
   }
 
   toModify(): void {
-    if (!isModifiableByDate(this.provider.order.base.bill_date)) {
-      IToast.showToast(iTr('暂不支持修改一年前的单据'));
-      return;
-    }
-    const copy = installSendPorder(this.provider.order, Operation.modify, currentDigits());
-    this.openEditor(copy, Operation.modify, FromWhere.normalToModifyPorder);
+    modifyWithinAYear(this.provider.order.base.bill_date, () =>
+      this.openEditor(
+        installSendPorder(this.provider.order, Operation.modify, currentDigits()),
+        Operation.modify,
+        FromWhere.normalToModifyPorder,
+      ),
+    );
   }
 
   toCopy(): void {
     const copy = installSendPorder(this.provider.order, Operation.add, currentDigits());
-    const { kept, removed } = withoutDeletedLines(copy.items);
-    copy.items = kept;
-    const open = () => this.openEditor(copy, Operation.add, FromWhere.copyPorderToAddPorder);
-    if (removed === '') {
-      open();
-      return;
-    }
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
-      isOnlyRightButton: true,
-      rightButtonText: iTr('知道了'),
-      rightOnTap: open,
-    });
+    copyWithoutDeleted(
+      this.context,
+      copy,
+      (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
+      () => this.openEditor(copy, Operation.add, FromWhere.copyPorderToAddPorder),
+    );
   }
 
   private openEditor(copy: Porder, operation: Operation, where: FromWhere): void {
-    if (!IBuildPage.hasPage(RouteKeys.porderEdit)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.porderEdit,
-        transition: ITransition.present,
-        where,
-        params: new BillEditSend({ billType: BillType.porder, operation, object: copy }),
-      }),
-      this.context,
-    ).then((pop: PopArguments) => {
-      if (operation === Operation.modify && !pop.isEmpty) void this.load();
+    openOrderEditor(this.context, {
+      route: RouteKeys.porderEdit,
+      billType: BillType.porder,
+      operation,
+      where,
+      copy,
+      changed: () => void this.load(),
     });
   }
 

@@ -11,11 +11,18 @@ import {
   type LinesTotal,
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  orderBottomItemsOf,
+  orderMenuRowsOf,
+  orderStatusChangeOf,
+  type OrderActionRights,
+  type OrderBottomKey,
+  type OrderMenuTag,
+} from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 export const isVoidedOrder = (order: Porder): boolean => order.base.status === 'INVALID';
-const isNormalOrder = (order: Porder): boolean => order.base.status === 'NORMAL';
 
 /** What the operator may do with a saved purchase order, read once per drawing. */
 export interface PorderDetailRights {
@@ -96,47 +103,34 @@ export function orderAmountRows(order: Porder, canSee: boolean): (DetailAmountRo
   ];
 }
 
-export type PorderBottomKey = 'print' | 'edit' | 'trans';
+export type PorderBottomKey = OrderBottomKey;
+
+const actionsOf = (r: PorderDetailRights): OrderActionRights => ({
+  add: r.porderAdd,
+  modify: r.porderModify,
+  close: r.porderClose,
+  scrap: r.porderScrap,
+  toBill: r.toPur,
+});
 
 /** The bottom buttons; none for a voided order. */
 export function orderBottomItems(
   order: Porder,
   r: PorderDetailRights,
 ): { key: PorderBottomKey; text: string }[] {
-  if (isVoidedOrder(order)) return [];
-  const s = order.base.shipping_status;
-  const items: { key: PorderBottomKey; text: string }[] = [{ key: 'print', text: iTr('打印') }];
-  if (r.porderModify && s !== '' && s !== 'CLOSED' && s !== 'COMPLETED')
-    items.push({ key: 'edit', text: iTr('修改') });
-  if (r.toPur && (s === 'INITIAL' || s === 'PART_COMPLETED'))
-    items.push({ key: 'trans', text: iTr('转进货') });
-  return items;
+  return orderBottomItemsOf(order, actionsOf(r), iTr('转进货'));
 }
 
-export type PorderMenuTag = 'copy' | 'enable' | 'close' | 'invalid';
+export type PorderMenuTag = OrderMenuTag;
 
-/**
- * The "more" entries. Reopening a closed order asks the same right as closing it: whoever may not
- * close orders may not undo a close either.
- */
+/** The "more" entries (reopening asks the right to close). */
 export function orderMenuRows(
   order: Porder,
   r: PorderDetailRights,
 ): { tag: PorderMenuTag; text: string; danger?: boolean }[] {
-  const s = order.base.shipping_status;
-  const rows: { tag: PorderMenuTag; text: string; danger?: boolean }[] = [];
-  if (r.porderAdd) rows.push({ tag: 'copy', text: iTr('复制本单') });
-  if (isNormalOrder(order) && s === 'CLOSED' && r.porderClose)
-    rows.push({ tag: 'enable', text: iTr('启用') });
-  if (isNormalOrder(order) && s !== 'COMPLETED' && s !== 'CLOSED' && r.porderClose)
-    rows.push({ tag: 'close', text: iTr('关闭') });
-  if (isNormalOrder(order) && r.porderScrap && s !== 'CLOSED')
-    rows.push({ tag: 'invalid', text: iTr('作废'), danger: true });
-  return rows;
+  return orderMenuRowsOf(order, actionsOf(r));
 }
 
 /** Closing or reopening: the status sent and the question asked first. */
 export const statusChange = (order: Porder): { operate: 'OPEN' | 'CLOSE'; message: string } =>
-  order.base.shipping_status === 'CLOSED'
-    ? { operate: 'OPEN', message: '确定要重新启用本预订单吗' }
-    : { operate: 'CLOSE', message: '关闭预订后本单将无法继续转进货' };
+  orderStatusChangeOf(order, '关闭预订后本单将无法继续转进货');

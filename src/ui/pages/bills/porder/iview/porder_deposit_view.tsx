@@ -1,33 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition, type Operation } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
-import { IDevice } from '@/common/utils/i_device';
+import { IColors } from '@/common/config_center/i_colors';
+import type { Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
-import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
-import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { OrderDepositSheet } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
+import { showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PorderDepositDispatcher } from '../imodel/porder_deposit_dispatcher';
 
-/** 480 design units (150 more under a keyboard), scaled to the screen but on a scanning terminal. */
-export function depositSheetHeight(keyboardInset: number, screenHeight: number, isPda: boolean): number {
-  const units = 480 + (keyboardInset > 100 ? 150 : 0);
-  const height = isPda ? units : Math.round(units * (screenHeight / 844));
-  return Math.min(height, screenHeight);
-}
+/** The sheet's height, shared with the sales order's sheet. */
+export { depositSheetHeight } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 
 function PorderDepositSheet({
   order,
@@ -47,102 +32,25 @@ function PorderDepositSheet({
       d.dispose();
     };
   }, [d]);
-  useNotifier(d.provider);
-  const inset = useKeyboardInset();
-  const p = d.provider;
-  const sym = d.copy.base.currency_symbol;
-  const hasOther = p.otherAcct.account_name !== '';
-  const way = (w: 'cash' | 'other') => () => {
-    KeyboardUtil.keyboardHide();
-    IDebounce.debounce(() => d.pay(w), { mark: 'porder_deposit_pay' });
-  };
-  const chooseAcct = () => {
-    KeyboardUtil.keyboardHide();
-    if (p.otherAccts.length > 0) {
-      void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a));
-      return;
-    }
-    if (!IBuildPage.hasPage(RouteKeys.normalAcctEdit)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
-      ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty) d.loadAccts();
-    });
-  };
-  const circle = (enabled: boolean) => ({
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: '#fff',
-    fontSize: 22,
-    background: enabled ? IColors.c_main_pur() : IColors.c_text_black({ opacity: Opa.p20 }),
-  });
   return (
-    <SheetFrame
+    <OrderDepositSheet
+      prefix="porder"
       title={iTr('付订金')}
-      height={depositSheetHeight(inset, window.innerHeight, IDevice.isEnablePda)}
-    >
-      <div data-testid="porder-deposit-sheet">
-        <div style={{ textAlign: 'center', padding: '12px 16px' }}>
-          <div style={{ fontWeight: 500 }}>
-            <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
-            <span style={{ fontSize: 28 }} data-testid="porder-deposit-total">
-              {INumber.formatCurrency(d.total)}
-            </span>
-          </div>
-          <div style={{ color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{iTr('订单总金额')}</div>
-        </div>
-        <div data-testid="porder-deposit-input">
-          <BillAmtInputCell
-            title={iTr('订金付款')}
-            currencySymbol={sym}
-            text={p.depositText}
-            needNegative={false}
-            storageKey="porderDeposit"
-            onChanged={(t) => d.typeDeposit(t)}
-          />
-        </div>
-        <div style={{ display: 'flex', padding: '16px 8px' }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-            <div
-              role="button"
-              data-testid="porder-deposit-cash"
-              style={circle(!p.saving)}
-              onClick={way('cash')}
-            >
-              ¥
-            </div>
-            <span>{iTr('现金付款')}</span>
-          </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-            <div
-              role="button"
-              data-testid="porder-deposit-other"
-              aria-disabled={!hasOther}
-              style={circle(hasOther && !p.saving)}
-              onClick={hasOther ? way('other') : undefined}
-            >
-              ≡
-            </div>
-            <span style={{ color: hasOther ? undefined : IColors.c_text_hint }}>{iTr('其它付款')}</span>
-            <span
-              role="button"
-              onClick={chooseAcct}
-              style={{ maxWidth: '30vw', textAlign: 'center', fontSize: 13, color: IColors.c_text_hint }}
-            >
-              {`${hasOther ? SystemDefTrHelper.iTrAccountName(p.otherAcct.account_name) : iTr('请新增账户')} ›`}
-            </span>
-          </div>
-        </div>
-      </div>
-    </SheetFrame>
+      inputTitle={iTr('订金付款')}
+      storageKey="porderDeposit"
+      color={IColors.c_main_pur()}
+      symbol={d.copy.base.currency_symbol}
+      total={d.total}
+      provider={d.provider}
+      ways={[{ key: 'cash', text: iTr('现金付款'), icon: '¥' }]}
+      otherText={iTr('其它付款')}
+      onType={(t) => d.typeDeposit(t)}
+      onWay={(w) =>
+        IDebounce.debounce(() => d.pay(w === 'cash' ? 'cash' : 'other'), { mark: 'porder_deposit_pay' })
+      }
+      onChooseOther={(a) => d.chooseOther(a)}
+      reloadAccts={() => d.loadAccts()}
+    />
   );
 }
 

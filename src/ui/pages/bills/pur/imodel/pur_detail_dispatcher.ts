@@ -116,7 +116,7 @@ export class PurDetailDispatcher {
         const b = this.provider.bill.base;
         void import('@/ui/pages/print/imodel/single_bill_print').then(
           (m) =>
-            m.singleBillGotoPrint(this.context, 'JHD', b.id, b.code, (pop) => {
+            m.singleBillGotoPreview(this.context, 'JHD', b.id, b.code, b.print_times, (pop) => {
               if (!pop.isEmpty) void this.reload();
             }),
           (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),

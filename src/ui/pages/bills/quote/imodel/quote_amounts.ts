@@ -1,4 +1,4 @@
-import { Compare, INumber } from '@/common/utils/i_number';
+import { CUSTOMER_CHECKS, checkOrder } from '@/ui/pages/bills/common/imodel/order_checks';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   recalcHead,
@@ -6,11 +6,7 @@ import {
   type PreferentialMode,
   type ProviderPatch,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import {
-  MAX_LINE_QTY,
-  amountFits,
-  type CheckFailure,
-} from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A quote's amounts on the shared engine: a whole-quote discount or a preferential amount (the
@@ -59,25 +55,5 @@ export interface QuoteCheckInput {
 
 /** The first failing check of a quote ("choose_item" before products are chosen, else before a save). */
 export function checkQuote(where: string, o: QuoteCheckInput): CheckFailure | null {
-  const toast = (text: string): CheckFailure => ({ kind: 'toast', text });
-  if (where === 'choose_item') {
-    if (o.shop_id <= 0) return toast('开单请先选择门店');
-    if (o.company_id <= 0) return toast('开单请先选择客户');
-    if (o.operator_id <= 0) return toast('开单必须先选择业务员');
-    return null;
-  }
-  if (o.shop_id <= 0) return toast('请选择门店');
-  if (o.company_id <= 0) return toast('请选择客户');
-  if (o.operator_id <= 0) return toast('请选择业务员');
-  if (o.lines.length === 0) return toast('请添加开单的商品');
-  if (o.isPhotoUploading) return toast('图片正在上传请稍后再试');
-  for (const line of o.lines) {
-    if (
-      !Number.isFinite(line.qty) ||
-      INumber.compare(Math.abs(line.qty), MAX_LINE_QTY) === Compare.AMoreThanB
-    )
-      return toast('商品数量整数部分最多支持8位请修改商品数量');
-    if (!amountFits(line.amt)) return { kind: 'amount', amount: line.amt };
-  }
-  return amountFits(o.total_amt) ? null : { kind: 'amount', amount: o.total_amt };
+  return checkOrder(where, { ...o, amount: o.total_amt }, CUSTOMER_CHECKS);
 }

@@ -5,19 +5,22 @@ import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_p
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import {
+  copyWithoutDeleted,
+  modifyWithinAYear,
+  openOrderEditor,
+} from '@/ui/pages/bills/common/imodel/order_detail_flows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { openSaleOfQuote } from './quote_2sale';
+import { openQuote2Sale } from './quote_2sale';
 import { installSendQuote } from './quote_copy';
 import type { QuoteBottomKey, QuoteMenuTag } from './quote_detail_rows';
 
@@ -75,11 +78,17 @@ export class QuoteDetailDispatcher {
 
   tapBottom(key: QuoteBottomKey): void {
     if (key === 'print') {
+      // "BJD" through the print sheet; a printed quote is read again (its print count moved).
       const b = this.provider.quote.base;
-      MineLogUtil.log(`print quote: {"printType":"BJD","id":${b.id},"code":"${b.code}"}`);
-      IToast.showToast(iTr('该功能暂未开放'));
+      void import('@/ui/pages/print/imodel/single_bill_print').then(
+        (m) =>
+          m.singleBillGotoPrint(this.context, 'BJD', b.id, b.code, (pop) => {
+            if (!pop.isEmpty && !this.disposed) void this.load();
+          }),
+        (e: unknown) => MineLogUtil.log(`print quote not opened: ${String(e)}`),
+      );
     } else if (key === 'edit') this.toModify();
-    else openSaleOfQuote(this.context, this.quoteId);
+    else openQuote2Sale(this.context, this.provider.quote);
   }
 
   tapMenu(tag: QuoteMenuTag): void {
@@ -128,43 +137,33 @@ export class QuoteDetailDispatcher {
   }
 
   toModify(): void {
-    if (!isModifiableByDate(this.provider.quote.base.bill_date)) {
-      IToast.showToast(iTr('暂不支持修改一年前的单据'));
-      return;
-    }
-    const copy = installSendQuote(this.provider.quote, Operation.modify, currentDigits());
-    this.openEditor(copy, Operation.modify, FromWhere.normalToModifyQuote);
+    modifyWithinAYear(this.provider.quote.base.bill_date, () =>
+      this.openEditor(
+        installSendQuote(this.provider.quote, Operation.modify, currentDigits()),
+        Operation.modify,
+        FromWhere.normalToModifyQuote,
+      ),
+    );
   }
 
   toCopy(): void {
     const copy = installSendQuote(this.provider.quote, Operation.add, currentDigits());
-    const { kept, removed } = withoutDeletedLines(copy.items);
-    copy.items = kept;
-    const open = () => this.openEditor(copy, Operation.add, FromWhere.copyQuoteToAddQuote);
-    if (removed === '') {
-      open();
-      return;
-    }
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
-      isOnlyRightButton: true,
-      rightButtonText: iTr('知道了'),
-      rightOnTap: open,
-    });
+    copyWithoutDeleted(
+      this.context,
+      copy,
+      (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
+      () => this.openEditor(copy, Operation.add, FromWhere.copyQuoteToAddQuote),
+    );
   }
 
   private openEditor(copy: Quote, operation: Operation, where: FromWhere): void {
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.quoteEdit,
-        transition: ITransition.present,
-        where,
-        params: new BillEditSend({ billType: BillType.quote, operation, object: copy }),
-      }),
-      this.context,
-    ).then((pop: PopArguments) => {
-      if (operation === Operation.modify && !pop.isEmpty) void this.load();
+    openOrderEditor(this.context, {
+      route: RouteKeys.quoteEdit,
+      billType: BillType.quote,
+      operation,
+      where,
+      copy,
+      changed: () => void this.load(),
     });
   }
 }

@@ -149,6 +149,8 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
       req.base.status = 'NORMAL';
     }
     req.base.company_is_sys = this.company.is_sys;
+    // Under the whole-bill discount a preferential amount typed before the switch is not the quote's.
+    if (this.preferentialMode === 1) req.base.preferential_amt = 0;
     return req;
   }
 }

@@ -13,7 +13,21 @@ import type { QuoteEditPageFlow } from '../quote_edit_page';
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
 
-/** The quote's amounts: discount, preferential and discounted amounts, freight, tax and the quote's total. */
+/** The row's title, a tap on which offers "选择优惠方式" with the row's own way preselected. */
+function ModeLabel({ flow, title, mode }: { flow: QuoteEditPageFlow; title: string; mode: 1 | 2 }) {
+  return (
+    <button
+      type="button"
+      data-testid={`quote-edit-mode-${mode}`}
+      onClick={() => flow.screen.tapPreferentialMode(mode)}
+      style={{ border: 0, background: 'none', padding: 0, fontSize: 15, color: '#000', flex: 'none' }}
+    >
+      {title} ▾
+    </button>
+  );
+}
+
+/** The quote's amounts: discount or preferential amount (by the way chosen), discounted amount, freight, tax and the quote's total. */
 export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
   const d = flow.dispatcher;
   const any = flow as unknown as AnyEditorFlow;
@@ -24,23 +38,28 @@ export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
   const enabled = Math.abs(d.billAmt) > 1e-7;
   return (
     <div data-testid="quote-edit-amounts" style={EDITOR_BLOCK}>
-      <AmountRow
-        flow={any}
-        field="disc"
-        title={iTr('整单折扣')}
-        value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
-        formatter={DISC_FORMAT}
-        enabled={enabled}
-        suffix="%"
-      />
-      <AmountRow
-        flow={any}
-        field="preferential"
-        title={iTr('优惠金额')}
-        value={h.preferential_amt}
-        formatter={AMOUNT_FORMAT}
-        enabled={enabled}
-      />
+      {d.preferentialMode === 1 ? (
+        <AmountRow
+          flow={any}
+          field="disc"
+          title={iTr('整单折扣')}
+          leading={<ModeLabel flow={flow} title={iTr('整单折扣')} mode={1} />}
+          value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
+          formatter={DISC_FORMAT}
+          enabled={enabled}
+          suffix="%"
+        />
+      ) : (
+        <AmountRow
+          flow={any}
+          field="preferential"
+          title={iTr('优惠金额')}
+          leading={<ModeLabel flow={flow} title={iTr('优惠金额')} mode={2} />}
+          value={h.preferential_amt}
+          formatter={AMOUNT_FORMAT}
+          enabled={enabled}
+        />
+      )}
       <AmountRow
         flow={any}
         field="discAmt"

@@ -188,9 +188,14 @@ export class SaleDetailDispatcher {
   tapBottom(item: BottomItem): void {
     switch (item.key) {
       case 'print':
-        salePageSeams.printSale(this.context, this.provider.bill, (pop) => {
-          if (!pop.isEmpty) void this.reload();
-        });
+        salePageSeams.printSale(
+          this.context,
+          this.provider.bill,
+          (pop) => {
+            if (!pop.isEmpty) void this.reload();
+          },
+          { preview: true },
+        );
         break;
       case 'edit':
         this.toModifyThisBill();

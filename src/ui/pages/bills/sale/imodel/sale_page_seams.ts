@@ -24,8 +24,16 @@ export interface TailCollectRequest {
  */
 export interface SalePageSeams {
   collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
-  /** Opens the print preview of one sale ("XSD"); `onClosed` gets what the preview hands back. */
-  printSale: (context: PageContext | null, sale: Sale, onClosed: (pop: PopArguments) => void) => void;
+  /**
+   * Prints one sale ("XSD"): the print sheet, or with `preview` the print preview; `onClosed` gets
+   * what it hands back (non-empty when something printed).
+   */
+  printSale: (
+    context: PageContext | null,
+    sale: Sale,
+    onClosed: (pop: PopArguments) => void,
+    options?: { preview?: boolean },
+  ) => void;
   shareSale: (context: PageContext | null, sale: Sale, { email }: { email: boolean }) => void;
   /** The receipts that settled the bill, in a sheet. */
   showReceipts: (context: PageContext | null, sale: Sale, billType: BillType) => void;
@@ -46,9 +54,19 @@ export const salePageSeams: SalePageSeams = {
       { where: WhereCollect.tailSale, sale: request.sale, billType: request.billType, smallChangeStatus: 0 },
       request.onDone,
     ),
-  printSale: (context, sale, onClosed) =>
+  printSale: (context, sale, onClosed, { preview = false } = {}) =>
     void import('@/ui/pages/print/imodel/single_bill_print').then(
-      (m) => m.singleBillGotoPrint(context, 'XSD', sale.base.id, sale.base.code, onClosed),
+      (m) =>
+        preview
+          ? m.singleBillGotoPreview(
+              context,
+              'XSD',
+              sale.base.id,
+              sale.base.code,
+              sale.base.print_times,
+              onClosed,
+            )
+          : m.singleBillGotoPrint(context, 'XSD', sale.base.id, sale.base.code, onClosed),
       (e: unknown) => MineLogUtil.log(`print sale not opened: ${String(e)}`),
     ),
   shareSale: (_context, sale) => notYet('share sale', sale),

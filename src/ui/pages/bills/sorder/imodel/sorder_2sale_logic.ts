@@ -2,37 +2,26 @@ import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
-import { roundDownQty, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { INumber } from '@/common/utils/i_number';
+import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import {
+  alignToDigits,
+  changeLineQty,
+  discounted,
+  toBillTotals,
+  type QtyChange,
+} from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 
 const EPS = 1e-7;
-const discounted = (l: { disc: number }) => Math.abs(l.disc - 100) > EPS;
 
 /**
  * The order as the page works on it: an order saved with other decimals than the shop's now has
  * its quantities (ordered, open and received) cut down to the decimals and its lines recalculated
- * with their discounts; the head's amounts follow the lines.
+ * with their discounts, taxes in the order's own tax mode; the head's amounts follow the lines.
  */
 export function alignOrder(order: Sorder, digits: Digits): Sorder {
-  const b = order.base;
-  if (b.price_float_num === digits.priceDigit && b.qty_float_num === digits.qtyDigit) return order;
-  const itemDiscount = order.items.some(discounted);
-  const calc = new LineCalc();
-  order.items = order.items.map((line) => {
-    line.qty = roundDownQty(line.qty, digits.qtyDigit);
-    line.owe_qty = roundDownQty(line.owe_qty, digits.qtyDigit);
-    line.pay_qty = roundDownQty(line.pay_qty, digits.qtyDigit);
-    // Taxes follow the order's own tax mode, whatever the setting of the day is.
-    return calc.calculationItem(line, {
-      enableItemDiscount: itemDiscount,
-      enableIncludeTax: b.include_tax === 1,
-    });
-  });
-  const sum = order.items.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
-  b.price_float_num = digits.priceDigit;
-  b.bill_amt = sum;
-  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
+  alignToDigits(order, digits, { includeTax: order.base.include_tax === 1, openQty: true });
   return order;
 }
 
@@ -47,42 +36,17 @@ export function openLines(lines: readonly SorderItem[]): SorderItem[] {
 }
 
 /** The amount (each line rounded to cents first), the quantity and the number of lines. */
-export function orderLineTotals(lines: readonly SorderItem[]): [amt: number, qty: number, kind: number] {
-  let amt = 0;
-  let qty = 0;
-  for (const l of lines) {
-    l.amt = INumber.toDoubleFromCalcDoubles(l.qty, '*', l.prc);
-    amt = INumber.toDoubleFromCalcDoubles(
-      amt,
-      '+',
-      INumber.toDoubleFromDoubleNumber(l.amt, 2, { mode: RoundingMode.roundPlain }),
-    );
-    qty = INumber.toDoubleFromCalcDoubles(qty, '+', l.qty);
-  }
-  return [amt, qty, lines.length];
-}
+export const orderLineTotals: (lines: readonly SorderItem[]) => [amt: number, qty: number, kind: number] =
+  toBillTotals;
 
-export type QtyChange =
-  { kind: 'add' | 'minus'; step: number } | { kind: 'change'; value: number } | { kind: 'delete' };
+export type { QtyChange };
 
 /**
  * A quantity change of one line; the answer is false (nothing changed) for a minus at zero. A
  * minus never takes a line below zero.
  */
-export function changeQty(lines: SorderItem[], index: number, change: QtyChange): boolean {
-  const line = lines[index];
-  if (line === undefined) return false;
-  if (change.kind === 'delete') {
-    lines.splice(index, 1);
-    return true;
-  }
-  if (change.kind === 'minus' && Math.abs(line.qty) <= EPS) return false;
-  line.trust_column = 'PRC';
-  if (change.kind === 'change') line.qty = change.value;
-  else if (change.kind === 'add') line.qty = INumber.toDoubleFromCalcDoubles(line.qty, '+', change.step);
-  else line.qty = Math.max(0, INumber.toDoubleFromCalcDoubles(line.qty, '-', change.step));
-  return true;
-}
+export const changeQty = (lines: SorderItem[], index: number, change: QtyChange): boolean =>
+  changeLineQty(lines, index, change);
 
 /** Who makes the sale and which warehouse its goods leave. */
 export interface ConvertContext {

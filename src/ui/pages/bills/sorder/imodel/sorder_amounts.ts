@@ -1,13 +1,9 @@
+import { CUSTOMER_CHECKS, checkOrder, prepareOrderHead } from '@/ui/pages/bills/common/imodel/order_checks';
 import { Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { Compare, INumber } from '@/common/utils/i_number';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { lineTotals, round2, type LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import {
-  MAX_LINE_QTY,
-  amountFits,
-  type CheckFailure,
-} from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A sales order's amounts and checks. The order has a whole-order discount and tax but no freight
@@ -116,27 +112,7 @@ export interface SorderCheckInput {
 
 /** The first failing check of an order ("choose_item" before products are chosen, else before a save). */
 export function checkSorder(where: string, o: SorderCheckInput): CheckFailure | null {
-  const toast = (text: string): CheckFailure => ({ kind: 'toast', text });
-  if (where === 'choose_item') {
-    if (o.shop_id <= 0) return toast('开单请先选择门店');
-    if (o.company_id <= 0) return toast('开单请先选择客户');
-    if (o.operator_id <= 0) return toast('开单必须先选择业务员');
-    return null;
-  }
-  if (o.shop_id <= 0) return toast('请选择门店');
-  if (o.company_id <= 0) return toast('请选择客户');
-  if (o.operator_id <= 0) return toast('请选择业务员');
-  if (o.lines.length === 0) return toast('请添加开单的商品');
-  if (o.isPhotoUploading) return toast('图片正在上传请稍后再试');
-  for (const line of o.lines) {
-    if (
-      !Number.isFinite(line.qty) ||
-      INumber.compare(Math.abs(line.qty), MAX_LINE_QTY) === Compare.AMoreThanB
-    )
-      return toast('商品数量整数部分最多支持8位请修改商品数量');
-    if (!amountFits(line.amt)) return { kind: 'amount', amount: line.amt };
-  }
-  return amountFits(o.bill_amt) ? null : { kind: 'amount', amount: o.bill_amt };
+  return checkOrder(where, { ...o, amount: o.bill_amt }, CUSTOMER_CHECKS);
 }
 
 export interface SorderSaveHead extends SorderAmountHead {
@@ -157,14 +133,7 @@ export function prepareSorderForSave(
   head: SorderSaveHead,
   o: { operation: Operation; cashAcctId: number; onlineAcctId: number },
 ): void {
-  if (o.operation === Operation.add) {
-    head.id = 0;
-    head.code = '';
-    head.status = 'NORMAL';
-    head.acct_id = o.cashAcctId;
-    head.deposit_amt = 0;
-  }
-  head.online_pay = o.onlineAcctId > 0 && head.acct_id === o.onlineAcctId ? 1 : 0;
+  prepareOrderHead(head, o);
   head.bill_amt = round2(head.bill_amt);
   head.disc_amt = round2(head.disc_amt);
   head.tax_amt = round2(head.tax_amt);

@@ -3,15 +3,13 @@ import { PayApi } from '@/api_center/api/bill/pay_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Operation } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { createFailureText } from '@/api_center/api/request_key';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-
-const ONLINE_ACCOUNT_TYPE = 2;
+import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -24,9 +22,8 @@ export function depositRefusal(
   deducted: number,
   byCode: boolean,
 ): string | null {
-  if (total - deposit < -1e-7) return '订金金额不能大于预订单折后金额';
-  if (deposit < 0) return '订金金额不能小于0';
-  if (deposit - deducted < -1e-7) return '本次订金收款不能小于已抵扣订金';
+  const refused = orderDepositRefusal(total, deposit, deducted, '本次订金收款不能小于已抵扣订金');
+  if (refused !== null) return refused;
   if (byCode && deposit <= 1e-7) return '扫码收款金额必须大于0';
   return null;
 }
@@ -41,44 +38,7 @@ export function scanOffered(operation: Operation, savedDeposit: number): boolean
   return !(operation === Operation.modify && savedDeposit > 1e-7);
 }
 
-export class SorderDepositProvider extends ChangeNotifier {
-  depositText = '';
-  deposit = 0;
-  cashAcct = new Acct();
-  onlineAcct = new Acct();
-  otherAcct = new Acct();
-  otherAccts: Acct[] = [];
-  saving = false;
-
-  /** The shop's payee accounts: "现金" is the cash way, type 2 the payment code's, the rest the other way. */
-  setAccounts(list: readonly Acct[]): void {
-    this.otherAccts = [];
-    for (const a of list) {
-      if (a.account_name === '现金') this.cashAcct = a;
-      else if (a.account_type === ONLINE_ACCOUNT_TYPE) this.onlineAcct = a;
-      else this.otherAccts.push(a);
-    }
-    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
-      this.otherAcct = this.otherAccts[0]!.copy();
-    this.notifyListeners();
-  }
-
-  setDeposit(text: string, deposit: number): void {
-    this.depositText = text;
-    this.deposit = deposit;
-    this.notifyListeners();
-  }
-
-  chooseOther(acct: Acct): void {
-    this.otherAcct = acct;
-    this.notifyListeners();
-  }
-
-  setSaving(saving: boolean): void {
-    this.saving = saving;
-    this.notifyListeners();
-  }
-}
+export class SorderDepositProvider extends DepositSheetProvider {}
 
 /** What the sheet asks of its page for the payment-code way. */
 export interface DepositScanHost {

@@ -8,7 +8,7 @@ import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_p
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -16,7 +16,6 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   call,
@@ -25,6 +24,11 @@ import {
   type Outcome,
 } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import {
+  copyWithoutDeleted,
+  modifyWithinAYear,
+  openOrderEditor,
+} from '@/ui/pages/bills/common/imodel/order_detail_flows';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
 import { installSendSorder } from './sorder_copy';
@@ -111,7 +115,7 @@ export class SorderDetailDispatcher {
   }
 
   tapBottom(key: SorderBottomKey): void {
-    if (key === 'print') this.notYet('print sorder');
+    if (key === 'print') this.toPrint();
     else if (key === 'edit') this.toModify();
     else this.toSale();
   }
@@ -122,10 +126,16 @@ export class SorderDetailDispatcher {
     else this.toChangeStatus();
   }
 
-  private notYet(what: string): void {
+  /** "XSDD" through the print sheet; a printed order is read again (its print count moved). */
+  private toPrint(): void {
     const b = this.provider.order.base;
-    MineLogUtil.log(`${what}: {"printType":"XSDD","id":${b.id},"code":"${b.code}"}`);
-    IToast.showToast(iTr('该功能暂未开放'));
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(this.context, 'XSDD', b.id, b.code, (pop) => {
+          if (!pop.isEmpty && !this.disposed) void this.load();
+        }),
+      (e: unknown) => MineLogUtil.log(`print sorder not opened: ${String(e)}`),
+    );
   }
 
   toSeeRecords(): void {
@@ -183,47 +193,33 @@ export class SorderDetailDispatcher {
   }
 
   toModify(): void {
-    if (!isModifiableByDate(this.provider.order.base.bill_date)) {
-      IToast.showToast(iTr('暂不支持修改一年前的单据'));
-      return;
-    }
-    const copy = installSendSorder(this.provider.order, Operation.modify, currentDigits());
-    this.openEditor(copy, Operation.modify, FromWhere.normalToModifySorder);
+    modifyWithinAYear(this.provider.order.base.bill_date, () =>
+      this.openEditor(
+        installSendSorder(this.provider.order, Operation.modify, currentDigits()),
+        Operation.modify,
+        FromWhere.normalToModifySorder,
+      ),
+    );
   }
 
   toCopy(): void {
     const copy = installSendSorder(this.provider.order, Operation.add, currentDigits());
-    const { kept, removed } = withoutDeletedLines(copy.items);
-    copy.items = kept;
-    const open = () => this.openEditor(copy, Operation.add, FromWhere.copySorderToAddSorder);
-    if (removed === '') {
-      open();
-      return;
-    }
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTrDynamic('以下商品已被删除，系统自动从列表中剔除 \n\r%s', [removed]),
-      isOnlyRightButton: true,
-      rightButtonText: iTr('知道了'),
-      rightOnTap: open,
-    });
+    copyWithoutDeleted(
+      this.context,
+      copy,
+      (removed) => iTrDynamic('以下商品已被删除，系统自动从列表中剔除 \n\r%s', [removed]),
+      () => this.openEditor(copy, Operation.add, FromWhere.copySorderToAddSorder),
+    );
   }
 
   private openEditor(copy: Sorder, operation: Operation, where: FromWhere): void {
-    if (!IBuildPage.hasPage(RouteKeys.sorderEdit)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.sorderEdit,
-        transition: ITransition.present,
-        where,
-        params: new BillEditSend({ billType: BillType.sorder, operation, object: copy }),
-      }),
-      this.context,
-    ).then((pop: PopArguments) => {
-      if (operation === Operation.modify && !pop.isEmpty) void this.load();
+    openOrderEditor(this.context, {
+      route: RouteKeys.sorderEdit,
+      billType: BillType.sorder,
+      operation,
+      where,
+      copy,
+      changed: () => void this.load(),
     });
   }
 

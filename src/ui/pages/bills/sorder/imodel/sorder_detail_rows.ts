@@ -10,13 +10,20 @@ import {
   type LinesTotal,
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  orderBottomItemsOf,
+  orderMenuRowsOf,
+  orderStatusChangeOf,
+  type OrderActionRights,
+  type OrderBottomKey,
+  type OrderMenuTag,
+} from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 const EPS = 1e-7;
 
 export const isVoidedOrder = (order: Sorder): boolean => order.base.status === 'INVALID';
-const isNormalOrder = (order: Sorder): boolean => order.base.status === 'NORMAL';
 
 /** What the operator may do with a saved sales order, read once per drawing. */
 export interface SorderDetailRights {
@@ -100,47 +107,34 @@ export function orderAmountRows(order: Sorder, canSee: boolean): (DetailAmountRo
   ];
 }
 
-export type SorderBottomKey = 'print' | 'edit' | 'trans';
+export type SorderBottomKey = OrderBottomKey;
+
+const actionsOf = (r: SorderDetailRights): OrderActionRights => ({
+  add: r.sorderAdd,
+  modify: r.sorderModify,
+  close: r.sorderClose,
+  scrap: r.sorderScrap,
+  toBill: r.toSale,
+});
 
 /** The bottom buttons; none for a voided order. */
 export function orderBottomItems(
   order: Sorder,
   r: SorderDetailRights,
 ): { key: SorderBottomKey; text: string }[] {
-  if (isVoidedOrder(order)) return [];
-  const s = order.base.shipping_status;
-  const items: { key: SorderBottomKey; text: string }[] = [{ key: 'print', text: iTr('打印') }];
-  if (r.sorderModify && s !== '' && s !== 'CLOSED' && s !== 'COMPLETED')
-    items.push({ key: 'edit', text: iTr('修改') });
-  if (r.toSale && (s === 'INITIAL' || s === 'PART_COMPLETED'))
-    items.push({ key: 'trans', text: iTr('转销售') });
-  return items;
+  return orderBottomItemsOf(order, actionsOf(r), iTr('转销售'));
 }
 
-export type SorderMenuTag = 'copy' | 'enable' | 'close' | 'invalid';
+export type SorderMenuTag = OrderMenuTag;
 
-/**
- * The "more" entries. Reopening a closed order asks the same right as closing it: whoever may not
- * close orders may not undo a close either.
- */
+/** The "more" entries (reopening asks the right to close). */
 export function orderMenuRows(
   order: Sorder,
   r: SorderDetailRights,
 ): { tag: SorderMenuTag; text: string; danger?: boolean }[] {
-  const s = order.base.shipping_status;
-  const rows: { tag: SorderMenuTag; text: string; danger?: boolean }[] = [];
-  if (r.sorderAdd) rows.push({ tag: 'copy', text: iTr('复制本单') });
-  if (isNormalOrder(order) && s === 'CLOSED' && r.sorderClose)
-    rows.push({ tag: 'enable', text: iTr('启用') });
-  if (isNormalOrder(order) && s !== 'COMPLETED' && s !== 'CLOSED' && r.sorderClose)
-    rows.push({ tag: 'close', text: iTr('关闭') });
-  if (isNormalOrder(order) && r.sorderScrap && s !== 'CLOSED')
-    rows.push({ tag: 'invalid', text: iTr('作废'), danger: true });
-  return rows;
+  return orderMenuRowsOf(order, actionsOf(r));
 }
 
 /** Closing or reopening: the status sent and the question asked first. */
 export const statusChange = (order: Sorder): { operate: 'OPEN' | 'CLOSE'; message: string } =>
-  order.base.shipping_status === 'CLOSED'
-    ? { operate: 'OPEN', message: '确定要重新启用本预订单吗' }
-    : { operate: 'CLOSE', message: '关闭预订后本单将无法继续转销售' };
+  orderStatusChangeOf(order, '关闭预订后本单将无法继续转销售');

@@ -1,88 +1,18 @@
 import type { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ISet } from '@/common/config_center/i_set';
-import { Helper } from '@/common/helper_center/helper';
-import { INumber } from '@/common/utils/i_number';
-import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { IColors } from '@/common/config_center/i_colors';
 import type { PageContext } from '@/router/page_context';
-import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { OrderRecordsView } from '@/ui/pages/bills/common/iview/order_records_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
-
-/** The sales made from one order, with their sum; the records lead nowhere. */
-function Sorder2SaleRecords({ sales, canSee }: { sales: SaleTrans; canSee: boolean }) {
-  const list = sales.list;
-  const sym = list[0]?.currency_symbol ?? ISet.currency.symbol;
-  const shown = (v: number) => (canSee ? INumber.formatCurrency(v) : Helper.showStars());
-  const grey = IColors.c_text_black({ opacity: Opa.p50 });
-  const height = Math.min(
-    Math.max(window.innerHeight * 0.2, 200 + 130 * list.length),
-    window.innerHeight * 0.7,
-  );
-  const label = (text: string) => (
-    <span style={{ width: 90, flex: 'none', color: grey }}>{iTrLabel(text)}</span>
-  );
-  return (
-    <SheetFrame title={iTr('转销售记录')} height={height}>
-      <div data-testid="sorder-records" style={{ background: IColors.c_background(), minHeight: '100%' }}>
-        <div style={{ textAlign: 'center', padding: '12px 16px 4px' }} data-testid="sorder-records-sum">
-          <div style={{ fontWeight: 500 }}>
-            <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
-            <span style={{ fontSize: 28 }}>{shown(sales.sum_total_amt)}</span>
-          </div>
-          <div style={{ color: grey }}>{iTr('总计')}</div>
-          <div style={{ textAlign: 'start', marginTop: 12 }}>{`${iTr('转销售记录')}${list.length}`}</div>
-        </div>
-        {list.map((r, i) => (
-          <div
-            key={`${r.code}-${i}`}
-            data-testid="sorder-record-card"
-            style={{ margin: '8px 12px', padding: 12, borderRadius: 8, background: '#fff' }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>{r.code}</span>
-              <span style={{ color: grey }}>
-                {IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
-              </span>
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('单据金额')}
-              <div>
-                <div style={{ ...clamp(2), color: IColors.c_main() }}>{`${sym} ${shown(r.total_amt)}`}</div>
-                {Math.abs(r.deduction_amt) > 1e-7 && (
-                  <div style={clamp(2)}>
-                    {`${sym} ${shown(r.deduction_amt)}`}
-                    <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{'  |  '}</span>
-                    {iTr('抵扣订金')}
-                  </div>
-                )}
-              </div>
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('业务员')}
-              <span>{SystemDefTrHelper.iTrOperatorName(r.operator_name)}</span>
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('备注')}
-              <span style={clamp(3)}>{r.remark}</span>
-            </div>
-          </div>
-        ))}
-      </div>
-    </SheetFrame>
-  );
-}
-
+/** "转销售记录": the sales made from one order. */
 export const Sorder2SaleRecordsView = {
   show(context: PageContext | null | undefined, sales: SaleTrans, canSee: boolean): Promise<void> {
-    return showSheet(context, () => <Sorder2SaleRecords sales={sales} canSee={canSee} />);
+    return OrderRecordsView.show(context, {
+      records: sales,
+      canSee,
+      prefix: 'sorder',
+      title: iTr('转销售记录'),
+      color: IColors.c_main(),
+    });
   },
 };

@@ -5,7 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { type IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
@@ -20,6 +20,8 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
+import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { FuncSettingCenter } from './imodel/func_setting_center';
 import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
 
@@ -105,12 +107,20 @@ function Group({ caption, children }: { caption: string; children: ReactNode }) 
   );
 }
 
-function present(ctx: PageContext, route: string, where: FromWhere = FromWhere.none): Promise<unknown> {
+function present(
+  ctx: PageContext,
+  route: string,
+  where: FromWhere = FromWhere.none,
+  params?: IParams,
+): Promise<unknown> {
   return IRouter.jumpToNextPage(
-    new SendArguments({ routerKey: route, transition: ITransition.present, where }),
+    new SendArguments({ routerKey: route, transition: ITransition.present, where, params }),
     ctx,
   );
 }
+
+/** The base currency, marked on the currency chooser. */
+const currencyArgs = () => new CurrencyChooseSendPop(ICurrency.fromJson({ ...ISet.currency }));
 
 /**
  * The corporation's base settings. Nothing is kept here: every row reads the cached settings at each
@@ -147,9 +157,9 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
       iTr(title),
     );
   };
-  const openPage = (route: string, where?: FromWhere, after?: () => void) => {
+  const openPage = (route: string, where?: FromWhere, after?: () => void, params?: IParams) => {
     if (!maySetSystem()) return;
-    void present(ctx, route, where).then((result) => {
+    void present(ctx, route, where, params).then((result) => {
       if (result instanceof PopArguments && !result.isEmpty) after?.();
     });
   };
@@ -242,7 +252,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
               'currency',
               '基础货币',
               ISet.currency.symbol,
-              () => IToast.showToast(iTr('该功能暂未开放')),
+              () => openPage(RouteKeys.currencyChoose, FromWhere.currencyBaseSetting, redraw, currencyArgs()),
               '系统显示的货币及符号',
             )}
           </>

@@ -8,7 +8,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import type { PageProps } from '@/router/route_table';
+import { IBuildPage, type PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -27,11 +27,6 @@ import {
 import { Check } from '@/ui/third_part/check';
 
 /** The pages that are built; a row of another opens nothing yet and says so. */
-const READY: ReadonlySet<string> = new Set([
-  RouteKeys.baseSetting,
-  RouteKeys.billSetting,
-  RouteKeys.printSetting,
-]);
 
 export interface SettingRow {
   title: string;
@@ -58,7 +53,8 @@ export function settingRows(): SettingRow[] {
 }
 
 function open(route: string, ctx: PageContext): void {
-  if (!READY.has(route)) {
+  // A row whose page this build does not carry yet says so instead of opening nothing.
+  if (!IBuildPage.hasPage(route)) {
     IToast.showToast(iTr('该功能暂未开放'));
     return;
   }

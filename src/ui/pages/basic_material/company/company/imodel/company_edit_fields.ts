@@ -2,8 +2,10 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CCategory } from '@/api_center/model/basic_material/company/company_detail';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
-import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import {
+  CurrencyRate,
+  CurrencyRateChooseSend,
+} from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ISet } from '@/common/config_center/i_set';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { ComapnyStorage } from '@/storage/comapny_storage';
@@ -11,17 +13,16 @@ import { OtherStorage } from '@/storage/other_storage';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { AreaType } from '@/ui/component/address/area_type';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
-import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
-import { TextSet } from '@/ui/component/text/text_set';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { IRouter } from '@/router/i_router';
-import { SendArguments } from '@/router/route_arguments';
+import { type PopArguments, SendArguments } from '@/router/route_arguments';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { type EditField, type EditText } from './company_edit_provider';
 import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
 import { areaText, belongNamesText, birthdayText } from './company_edit_logic';
@@ -114,30 +115,26 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
     return `${iTr(own.name)} (${own.symbol})`;
   }
 
+  /** The partner's currency from the corporation's currencies, on the currency-rate chooser. */
   chooseCurrency(): void {
-    const show = () =>
-      void ICommonSheetMenus.show(
-        this.context(),
-        (set) => {
-          const rate = this.currencyRates.find((r) => r.currency === set.tag);
-          if (rate !== undefined) this.takeCurrency(rate);
-        },
-        this.currencyRates.map((r) => TextSet.normal({ text: `${r.name} (${r.symbol})`, tag: r.currency })),
-      );
-    if (this.currencyRates.length > 0) {
-      show();
-      return;
-    }
-    CurrencyRateApi.queryCurrencyRateList(
-      (_c, msg) => IToast.showToast(msg),
-      (_m, data) => {
-        if (!this.alive) return;
-        this.currencyRates = Check.checkListValue(Check.checkMapValue(data)['list']).map((e) =>
-          CurrencyRate.fromJson(e),
-        );
-        if (this.currencyRates.length > 0) show();
-      },
-    );
+    const d = this.provider.detail;
+    const present = CurrencyRate.fromJson({
+      currency: d.currency !== '' ? d.currency : ISet.currency.code,
+      name: d.currency !== '' ? d.currency_name : ISet.currency.name,
+      symbol: d.currency !== '' ? d.currency_symbol : ISet.currency.symbol,
+    });
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.currencyRateChoose,
+        transition: ITransition.present,
+        params: new CurrencyRateChooseSend(present),
+      }),
+      this.context(),
+    ).then((pop: PopArguments) => {
+      if (!this.alive || pop.isEmpty || !(pop.params instanceof CurrencyChooseSendPop)) return;
+      const rate = pop.params.baseRate;
+      if (rate !== null) this.takeCurrency(rate);
+    });
   }
 
   /**

@@ -10,7 +10,6 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
-import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import type { PageContext } from '@/router/page_context';
@@ -68,7 +67,6 @@ export abstract class CompanyEditOpening {
 
   /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
   protected readonly createKey = new CreateKey();
-  protected currencyRates: CurrencyRate[] = [];
   protected baseline = '';
   protected alive = true;
   protected subscription: EventSubscription | null = null;

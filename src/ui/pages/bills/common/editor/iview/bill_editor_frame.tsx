@@ -18,10 +18,13 @@ export function BillEditorFrame({
   flow,
   tails = [],
   onTail,
+  title,
   bottom,
   children,
 }: {
   flow: AnyEditorFlow;
+  /** A title of the kind's own (a switch between its bill types) instead of its title text. */
+  title?: ReactNode;
   tails?: NavBarItem[];
   onTail?: (tag: string) => void;
   bottom: ReactNode;
@@ -43,7 +46,8 @@ export function BillEditorFrame({
     >
       {!flow.isEmbedded &&
         IAppBar.navigationBar({
-          titleText: flow.kind.title(),
+          title,
+          titleText: title === undefined ? flow.kind.title() : undefined,
           leadIconStyle: leadStyle,
           leadCallback: () => {
             if (flow.isCanBack()) IRouter.pop(flow.context);

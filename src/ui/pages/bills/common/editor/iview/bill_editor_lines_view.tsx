@@ -18,6 +18,7 @@ import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_pro
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
+import type { LineSide } from '../bill_editor_lines';
 import type { EditorLine } from '../bill_editor_state';
 import { EDITOR_BLOCK } from './bill_editor_block';
 
@@ -80,19 +81,22 @@ type LineHandlers = {
   onDelete: (item: BillProductItem, index: number) => void;
   onTap: (item: BillProductItem, index: number) => void;
 };
-const handlers = new WeakMap<object, Map<number, LineHandlers>>();
+
+const handlers = new WeakMap<object, Map<string, LineHandlers>>();
 
 /** A block's delete and tap handlers, the same functions at every drawing (its cells stay memoised). */
-function handlersOf(flow: AnyEditorFlow, offset: number): LineHandlers {
+function handlersOf(flow: AnyEditorFlow, offset: number, side: LineSide = 'first'): LineHandlers {
   let byOffset = handlers.get(flow);
   if (byOffset === undefined) handlers.set(flow, (byOffset = new Map()));
-  let held = byOffset.get(offset);
+  const key = `${side}:${offset}`;
+  let held = byOffset.get(key);
   if (held === undefined) {
+    const lines = flow.linesOf(side);
     held = {
-      onDelete: (_item, index) => flow.lines.deleteLine(offset + index),
-      onTap: (_item, index) => flow.lines.tapLine(offset + index),
+      onDelete: (_item, index) => lines.deleteLine(offset + index),
+      onTap: (_item, index) => lines.tapLine(offset + index),
     };
-    byOffset.set(offset, held);
+    byOffset.set(key, held);
   }
   return held;
 }
@@ -127,13 +131,52 @@ const amountLine = (line: { qty: number }): AmountLine =>
  * kind's own lines under it (a gross profit). Row n of the first block is line n; row n of the
  * second is the line after all lines of the first. Drawn again when the lines or the head change.
  */
-export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; footer?: ReactNode }) {
+export function BillEditorLinesArea({
+  flow,
+  footer,
+  side,
+  block,
+  total,
+}: {
+  flow: AnyEditorFlow;
+  footer?: ReactNode;
+  /** The list drawn, for a kind with two (the first by default). */
+  side?: LineSide;
+  /** One block under this key (an assembly's "combo" or "comp") instead of sold and taken back. */
+  block?: string;
+  /** The kind's own total row instead of the quantity and amount. */
+  total?: ReactNode;
+}) {
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
   const s = flow.state;
-  const lines = s.lines;
+  const lines = flow.linesOf(side ?? 'first').list;
   if (lines.length === 0) return null;
   const head = s.head;
+  if (block !== undefined) {
+    const prcDigit = FuncSettingCenter.priceDigit;
+    const handlers = handlersOf(flow, 0, side);
+    return (
+      <div data-testid={`${flow.kind.testId}-lines-${block}`} style={EDITOR_BLOCK}>
+        <CommonProductItemsView
+          billType={s.billType}
+          where={s.where}
+          items={lines.map((l) => itemOf(l, s.lineRevision, prcDigit))}
+          flag={block}
+          titleWidth={130}
+          isEdit
+          qtyDigit={head.qty_float_num}
+          showSum={false}
+          enableShrink
+          currencySymbol={flow.kind.currencySymbol()}
+          onDelete={handlers.onDelete}
+          onTap={handlers.onTap}
+        />
+        {total}
+        {footer}
+      </div>
+    );
+  }
   // The price digits are read once per drawing, and each line is converted once until it changes: a
   // long bill is drawn again on every change, and converting every line each time cost the most.
   const prcDigit = FuncSettingCenter.priceDigit;
@@ -144,7 +187,7 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
   const totals = lines.every(hasAmounts) ? lineTotalsOnce(lines) : lineTotals(lines.map(amountLine));
   const withAmounts = flow.kind.amounts !== null;
   const symbol = flow.kind.currencySymbol();
-  const block = (flag: 'z' | 'f', offset: number) => (
+  const blockOf = (flag: 'z' | 'f', offset: number) => (
     <CommonProductItemsView
       billType={s.billType}
       where={s.where}
@@ -162,9 +205,9 @@ export function BillEditorLinesArea({ flow, footer }: { flow: AnyEditorFlow; foo
   );
   return (
     <div data-testid={`${flow.kind.testId}-lines`} style={EDITOR_BLOCK}>
-      {sold.length > 0 && block('z', 0)}
+      {sold.length > 0 && blockOf('z', 0)}
       {both && <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />}
-      {returned.length > 0 && block('f', sold.length)}
+      {returned.length > 0 && blockOf('f', sold.length)}
       <div style={{ height: 1, background: IColors.c_line() }} />
       <div
         data-testid={`${flow.kind.testId}-total`}

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
@@ -44,7 +45,7 @@ export function BillEditorPlainPage({
   return (
     <BillEditorFrame flow={flow} bottom={bottom()}>
       <BillEditorPdaSeam.View
-        where={flow.kind.lines.pdaWhere()}
+        where={flow.kind.lines?.pdaWhere() ?? FromWhere.none}
         send={() => flow.lines.productSend()}
         beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
         onResult={(result) => flow.lines.takePdaResult(result)}

@@ -101,7 +101,12 @@ describe('the default sale template', () => {
   ])('with the stored id %s picks %s', async (chosen, expected) => {
     await SettingStorage.saveUserSetting({
       bill_sale_print_template_id: chosen,
-      print_template_list: [{ id: 7, name: 'A' }, 'not a template', { id: 9, name: 'B' }],
+      print_template_list: [
+        { id: 7, name: 'A' },
+        'not a template',
+        { id: 8, name: 'unreadable', bill_module: '' },
+        { id: 9, name: 'B' },
+      ],
     });
     expect(F.getSaleDefaultPrintTemplateList.map((t) => t.id)).toEqual([7, 9]);
     expect(F.getSaleDefaultPrintTemplate?.id ?? null).toBe(expected);

@@ -164,13 +164,20 @@ export class FuncSettingCenter {
   static get getSaleDefaultPrintTemplateId(): number {
     return int(user(), 'bill_sale_print_template_id');
   }
-  /** The templates offered as the default sale template, in stored order; entries that are not objects are skipped. */
+  /** The templates offered as the default sale template, in stored order; entries that are not objects or do not read are skipped. */
   static get getSaleDefaultPrintTemplateList(): PrintTemplate[] {
     const group = user();
     if (!('print_template_list' in group)) return [];
     return Check.checkListValue(group['print_template_list'])
       .filter(isMap)
-      .map((entry) => PrintTemplate.fromJson(entry));
+      .flatMap((entry) => {
+        // One entry the server got wrong is left out rather than failing the page that lists them.
+        try {
+          return [PrintTemplate.fromJson(entry)];
+        } catch {
+          return [];
+        }
+      });
   }
   /** The chosen default sale template; null when none of the list has the stored id. */
   static get getSaleDefaultPrintTemplate(): PrintTemplate | null {

@@ -1,0 +1,80 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+test('about: the entries, the layout switch after five logo taps, and the font notice in English', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/setting'));
+  await top(page).getByText('关于').click();
+  const about = top(page).getByTestId('about-page');
+  await expect(about).toContainText('关于TalvoraAI进销存');
+  await expect(about.getByTestId('about-user')).toContainText('服务协议');
+  await expect(about.getByTestId('about-ping')).toBeVisible();
+  // The demo account rates nothing, and Chinese needs no font notice.
+  await expect(about.getByTestId('about-rate')).toHaveCount(0);
+  await expect(about.getByTestId('about-font')).toHaveCount(0);
+  await expect(about.getByTestId('about-filing')).toBeVisible();
+  await shot(page, 'about_zh');
+
+  for (let i = 0; i < 4; i++) await about.getByTestId('about-logo').click();
+  await expect(page.getByText('是否切换APP布局')).toHaveCount(0);
+  await about.getByTestId('about-logo').click();
+  await expect(page.getByText('是否切换APP布局')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否切换APP布局')).toHaveCount(0);
+  for (let i = 0; i < 5; i++) await about.getByTestId('about-logo').click();
+  await expect(page.getByText('是否切换APP布局')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('切换完成')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.router.stack().length)).toBe(1);
+
+  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await page.evaluate(() => window.__app!.router.open('/about'));
+  const en = top(page).getByTestId('about-page');
+  await expect(en.getByTestId('about-font')).toContainText('Copyright notice');
+  await shot(page, 'about_en');
+  await en.getByTestId('about-font').click();
+  const notice = top(page).getByTestId('font-copyright-page');
+  await expect(notice).toContainText('SIL OPEN FONT LICENSE Version 1.1');
+  await expect(notice.getByRole('link').first()).toBeVisible();
+  await shot(page, 'font_copyright_en');
+});
+
+test('help and support: the configured contacts, and feedback left out for the demo account', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/help_customer_service'));
+  const help = top(page).getByTestId('help-customer-service-page');
+  await expect(help.getByTestId('help-official')).toContainText('工作日 9:00-18:00');
+  await expect(help.getByTestId('help-official-tel')).toBeVisible();
+  await expect(help.getByTestId('help-qq')).toContainText('QQ客服');
+  await expect(help.getByTestId('help-center')).toContainText('帮助中心');
+  await expect(help.getByTestId('help-feedback')).toHaveCount(0);
+  await shot(page, 'help_zh');
+  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await expect(help).toContainText('Help and support');
+  await shot(page, 'help_en');
+});
+
+test('network check: device and network, the hosts reached, and a host that fails', async ({ page }) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.netDiagnosis.failPing('www.baidu.com', 'Request timeout'));
+  await page.evaluate(() => window.__app!.router.open('/about'));
+  await top(page).getByTestId('about-ping').click();
+  const ping = top(page).getByTestId('ping-analysis-page');
+  await expect(ping.getByTestId('ping-basics')).toContainText('192.168.1.23');
+  await expect(ping.getByTestId('ping-basics')).toContainText('10.20.30.40');
+  await expect(ping.getByTestId('ping-Quenda域名诊断')).toContainText('正常');
+  await expect(ping.getByTestId('ping-post')).toContainText('正常');
+  await expect(ping.getByTestId('ping-第三方诊断')).toContainText('Request timeout');
+  await shot(page, 'ping_analysis_zh');
+});

@@ -1,0 +1,117 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function swipeLeft(page: Page, row: Locator, px: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The demo signed in, then the international edition, whose settings carry the currencies. */
+async function internationalHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
+      (window as { __app?: unknown }).__app !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: { client: { signInDemo(): Promise<{ kind: string }> } };
+      __app: { storage: { flush(): Promise<boolean> } };
+    };
+    if ((await s.__standIn.client.signInDemo()).kind !== 'S') throw new Error('demo sign-in failed');
+    await s.__app.storage.flush();
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.edition.becomeInternational());
+}
+
+test('currencies: one added, automatic rates off, a rate set by hand, one deleted; the base changed', async ({
+  page,
+}) => {
+  await internationalHome(page);
+  await page.evaluate(() => window.__app!.router.open('/setting'));
+  await top(page).getByText('货币汇率').click();
+  const rates = top(page).getByTestId('currency-rate-page');
+  await expect(rates.getByTestId('currency-rate-CNY')).toContainText('人民币');
+
+  // Two currencies added through the chooser, which offers neither the base nor "OTH".
+  for (const code of ['USD', 'EUR']) {
+    await rates.getByRole('button', { name: 'add' }).click();
+    const choose = top(page).getByTestId('currency-choose-page');
+    await expect(choose.getByTestId('currency-GBP')).toBeVisible();
+    await expect(choose.getByTestId('currency-CNY')).toHaveCount(0);
+    await expect(choose.getByTestId('currency-OTH')).toHaveCount(0);
+    if (code === 'USD') await shot(page, 'currency_choose_zh');
+    await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill(code);
+    await choose.getByTestId(`currency-${code}`).click();
+    await expect(rates.getByTestId(`currency-rate-${code}`)).toBeVisible();
+  }
+  // On automatic rates no rate shows.
+  await expect(rates.getByTestId('currency-rate-USD').getByTestId('currency-rate-edit')).toHaveCount(0);
+
+  await rates.getByTestId('currency-auto').getByRole('switch').click();
+  await expect(page.getByText('将要禁用自动汇率')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const usd = rates.getByTestId('currency-rate-USD');
+  await expect(usd.getByTestId('currency-rate-edit')).toContainText('7.100000');
+  await usd.getByTestId('currency-rate-edit').click();
+  const editor = page.getByTestId('currency-rate-editor');
+  await expect(editor).toContainText('1 美元 ≈ 7.1 人民币');
+  await editor.getByRole('textbox').fill('');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await editor.getByRole('textbox').fill('7.25');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(usd.getByTestId('currency-rate-edit')).toContainText('7.250000');
+  await shot(page, 'currency_rate_zh');
+
+  // A swipe uncovers the delete action of another currency; the base has none.
+  await swipeLeft(page, rates.getByTestId('currency-rate-EUR'), 160);
+  await rates.getByTestId('action-pane').last().getByRole('button').last().click();
+  await expect(rates.getByTestId('currency-rate-EUR')).toHaveCount(0);
+
+  await page.evaluate(() => window.__app!.language.switchTo('en_US'));
+  await expect(rates).toContainText('Automatic rates');
+  await expect(rates.getByTestId('currency-rate-USD')).toContainText('US dollar');
+  await shot(page, 'currency_rate_en');
+  await page.evaluate(() => window.__app!.language.switchTo('zh_CN'));
+
+  // A new customer billed in dollars: the rate chooser lists the corporation's currencies.
+  await page.evaluate(() => window.__app!.router.open('/test_partners'));
+  await page.getByTestId('open-customers').click();
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await page.getByTestId('edit-currency').click();
+  const chooser = top(page).getByTestId('currency-rate-choose-page');
+  await expect(chooser.getByTestId('currency-CNY')).toHaveAttribute('aria-selected', 'true');
+  await expect(chooser.getByTestId('currency-EUR')).toHaveCount(0);
+  await shot(page, 'currency_rate_choose_zh');
+  await chooser.getByTestId('currency-USD').click();
+  await expect(page.getByTestId('edit-currency')).toContainText('美元 ($)');
+  // The new customer's amounts are in its own currency.
+  await expect(top(page).getByPlaceholder('$ 0.00')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.open('/setting'));
+
+  // The base currency, from the base settings: asked first, then amounts show in dollars.
+  await top(page).getByText('基础设置').click();
+  await top(page).getByTestId('base-setting-currency').click();
+  const base = top(page).getByTestId('currency-choose-page');
+  await expect(base).toContainText('设置货币');
+  await expect(base.getByTestId('currency-CNY')).toHaveAttribute('aria-selected', 'true');
+  await base.getByTestId('currency-USD').click();
+  await expect(page.getByText('确定切换基础货币吗', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('base-setting-currency')).toContainText('$');
+});

@@ -1,0 +1,130 @@
+// Groups the code of the pages a start goes through into a few chunks of their own, so that the
+// main frame of a stored session arrives in a handful of files instead of some eighty small ones
+// (each a request, a module preload link the page adds and checks, and a module to link). What the
+// entry script and the first pages need is never captured: moving a module of theirs into a group
+// would make the entry import the whole group before the first page can draw. The modules are
+// followed through their static imports; a package's index that re-exports all its parts, imported
+// by a first page, would make all of them first-page modules, so the first pages import such a
+// package's parts by their own paths.
+
+/**
+ * Every module reachable from `roots` through static imports, by `importedIds` of `info(id)`.
+ * @param {Iterable<string>} roots
+ * @param {(id: string) => { importedIds: readonly string[] } | null} info
+ */
+export function staticClosure(roots, info) {
+  const seen = new Set();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop();
+    if (seen.has(id)) continue;
+    const module = info(id);
+    if (module === null) continue;
+    seen.add(id);
+    todo.push(...module.importedIds);
+  }
+  return seen;
+}
+
+/**
+ * The group of every captured module, by id. `firstPage` are the modules the page's markup loads
+ * and those start-up imports before the first page draws (the guide, the splash, the host of the
+ * native channels, the local stand-in); `later` what every start loads once the first page is drawn
+ * (the route table) with the page the guide opens (the consent page); `ahead` what a stored
+ * session's splash asks for before the main frame (the home page's first figures); `signIn` the
+ * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
+ * frames, home). A module the first page reaches statically stays where the bundler puts it. Of
+ * the rest, what `later` reaches is "start_later", what `ahead` reaches "figures_ahead"; then what only the main frame uses is "main_frame", what only
+ * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
+ * not carry the main frame and the main frame does not carry them.
+ * @param {StartGroupRoots} roots
+ * @param {(id: string) => { importedIds: readonly string[] } | null} info
+ * @returns {Map<string, StartGroup>}
+ */
+export function planStartGroups(roots, info) {
+  const first = staticClosure(roots.firstPage, info);
+  const later = staticClosure(roots.later, info);
+  const ahead = staticClosure(roots.ahead, info);
+  const signIn = staticClosure(roots.signIn, info);
+  const frame = staticClosure(roots.mainFrame, info);
+  /** @type {Map<string, StartGroup>} */
+  const groups = new Map();
+  // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
+  const own = (id) => !first.has(id) && !id.startsWith('\0');
+  for (const id of later) if (own(id)) groups.set(id, 'start_later');
+  for (const id of ahead) if (own(id) && !groups.has(id)) groups.set(id, 'figures_ahead');
+  for (const id of frame)
+    if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
+  for (const id of signIn) if (own(id) && !groups.has(id)) groups.set(id, 'sign_in');
+  return groups;
+}
+
+/**
+ * The bundler's code-splitting option that makes the groups of `planStartGroups`. A root that is
+ * not in the build (a file moved away) is skipped, which only leaves its code ungrouped.
+ * @param {StartGroupRoots} roots
+ */
+export function startChunkGroups(roots) {
+  /** @type {Map<string, string> | null} */
+  let plan = null;
+  return {
+    groups: [
+      {
+        name: 'start_core',
+        tags: ['$initial'],
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+      {
+        // The groups are closed under static imports already, but for what the entry and the first
+        // pages reach: those must stay where they are, not follow a module that imports them.
+        includeDependenciesRecursively: false,
+        name: (id, ctx) => {
+          plan ??= planStartGroups(roots, (m) => ctx.getModuleInfo(m));
+          return plan.get(id) ?? null;
+        },
+      },
+    ],
+  };
+}
+
+/** @typedef {'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
+/** @typedef {{ firstPage: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
+
+/** The names of the groups `planStartGroups` makes. */
+export const START_GROUPS = ['start_later', 'figures_ahead', 'main_frame', 'sign_in', 'session_kit'];
+
+/**
+ * The group chunks that the first page loads before it draws, through the static imports of the
+ * entry chunk and of the chunks of `firstPage` modules: none in a sound build, since a group there
+ * is code the first page waits for and does not need.
+ * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[] }[]} outputs
+ * @param {readonly string[]} firstPage
+ */
+export function groupsBeforeFirstPage(outputs, firstPage = []) {
+  const chunks = new Map(outputs.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const reached = new Set();
+  const walk = (file) => {
+    if (reached.has(file) || !chunks.has(file)) return;
+    reached.add(file);
+    for (const next of chunks.get(file).imports ?? []) walk(next);
+  };
+  for (const c of chunks.values())
+    if (c.isEntry || firstPage.includes(c.facadeModuleId ?? '')) walk(c.fileName);
+  return [...new Set([...reached].map((f) => chunks.get(f).name).filter((n) => START_GROUPS.includes(n)))];
+}
+
+/** Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`). */
+export function checkStartGroupsPlugin(firstPage) {
+  return {
+    name: 'check-start-groups',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const found = groupsBeforeFirstPage(Object.values(bundle), firstPage);
+      if (found.length > 0)
+        this.error(
+          `the first page loads ${found.join(', ')} before it draws: a module it needs was moved into a group (see scripts/chunk_groups.mjs)`,
+        );
+    },
+  };
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
+
+/**
+ * A small module graph: the entry and the guide share a kit; the sign-in page and the main frame
+ * share a form; the route table and the frame share a record; the frame reaches the entry's store
+ * and a virtual helper; a cycle sits in the frame.
+ */
+const GRAPH = {
+  main: ['store', 'kit', '\0helper'],
+  guide: ['kit'],
+  kit: [],
+  store: [],
+  '\0helper': [],
+  table: ['record', 'store'],
+  record: [],
+  signIn: ['form', 'signInOnly', 'kit'],
+  signInOnly: [],
+  form: ['store'],
+  frame: ['home', 'form', 'store', 'record', '\0helper'],
+  home: ['chart', 'frame', 'figures'],
+  figures: ['http', 'store'],
+  http: [],
+  chart: ['chartLib'],
+  chartLib: [],
+};
+const info = (id) => (id in GRAPH ? { importedIds: GRAPH[id] } : null);
+const ROOTS = {
+  firstPage: ['main', 'guide'],
+  later: ['table'],
+  ahead: ['figures'],
+  signIn: ['signIn'],
+  mainFrame: ['frame'],
+};
+
+describe('start chunk groups', () => {
+  it.each([
+    // What the entry or the first pages reach is never captured, however many others use it.
+    ['main', undefined],
+    ['store', undefined],
+    ['kit', undefined],
+    ['guide', undefined],
+    ['\0helper', undefined],
+    ['table', 'start_later'],
+    ['record', 'start_later'],
+    ['figures', 'figures_ahead'],
+    ['http', 'figures_ahead'],
+    ['frame', 'main_frame'],
+    ['home', 'main_frame'],
+    ['chartLib', 'main_frame'],
+    ['form', 'session_kit'],
+    ['signIn', 'sign_in'],
+    ['signInOnly', 'sign_in'],
+  ])('%s goes to %s', (id, group) => {
+    expect(planStartGroups(ROOTS, info).get(id)).toBe(group);
+  });
+
+  it('skips a root the build does not have and follows cycles once', () => {
+    expect([...staticClosure(['gone', 'home'], info)].sort()).toEqual(
+      ['chart', 'chartLib', 'figures', 'form', 'frame', 'home', 'http', 'record', 'store', '\0helper'].sort(),
+    );
+    const groups = planStartGroups({ ...ROOTS, later: [], ahead: [], mainFrame: ['gone'] }, info);
+    expect([...groups.values()]).toEqual(['sign_in', 'sign_in', 'sign_in']);
+  });
+});
+
+describe('group chunks before the first page', () => {
+  const chunk = (fileName, name, imports, isEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    name,
+    imports,
+    isEntry,
+  });
+  it.each([
+    [
+      'none: the frame is loaded later',
+      [
+        chunk('i.js', 'index', ['k.js'], true),
+        chunk('k.js', 'kit', []),
+        chunk('f.js', 'main_frame', ['i.js']),
+      ],
+      [],
+    ],
+    [
+      'one reached through a shared chunk',
+      [
+        chunk('i.js', 'index', ['k.js'], true),
+        chunk('k.js', 'kit', ['f.js']),
+        chunk('f.js', 'main_frame', ['k.js']),
+      ],
+      ['main_frame'],
+    ],
+    [
+      'none for an asset',
+      [chunk('i.js', 'index', [], true), { type: 'asset', fileName: 'main_frame.css', name: 'main_frame' }],
+      [],
+    ],
+  ])('%s', (_name, outputs, found) => {
+    expect(groupsBeforeFirstPage(outputs, ['/src/guide.tsx'])).toEqual(found);
+  });
+});

@@ -1,0 +1,58 @@
+// Which files a dynamic import preloads. The bundler's helper lists, for each `import()`, every file
+// the imported chunk needs, including those the importing chunk needs itself: those are loaded
+// before the importer's code can run, yet the page resolves, looks up and checks each of them again
+// on every such import. The policy leaves them out; style sheets are not its business (the helper
+// always keeps them, since a chunk's styles load through it).
+
+/**
+ * For each chunk of `outputs`, the files its static imports load before it runs (itself included).
+ * @param {readonly { type: string, fileName: string, imports?: string[] }[]} outputs
+ * @returns {(fileName: string) => Set<string>}
+ */
+export function loadedBeforeRunning(outputs) {
+  const chunks = new Map(outputs.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const memo = new Map();
+  return (fileName) => {
+    let loaded = memo.get(fileName);
+    if (loaded) return loaded;
+    loaded = new Set();
+    const todo = [fileName];
+    while (todo.length > 0) {
+      const file = todo.pop();
+      if (loaded.has(file) || !chunks.has(file)) continue;
+      loaded.add(file);
+      todo.push(...(chunks.get(file).imports ?? []));
+    }
+    memo.set(fileName, loaded);
+    return loaded;
+  };
+}
+
+/**
+ * The policy: `plugin` reads the finished chunk graph (it must come before the bundler's own
+ * preload step, which runs among the last plugins), `resolveDependencies` is the build's
+ * `modulePreload.resolveDependencies`. Without the graph every file is kept, as without the policy.
+ */
+export function preloadPolicy() {
+  /** @type {((fileName: string) => Set<string>) | null} */
+  let loaded = null;
+  return {
+    plugin: {
+      name: 'preload-policy',
+      apply: 'build',
+      generateBundle(_options, bundle) {
+        loaded = loadedBeforeRunning(Object.values(bundle));
+      },
+    },
+    /**
+     * @param {string} _fileName
+     * @param {string[]} deps
+     * @param {{ hostId: string, hostType: 'html' | 'js' }} context
+     */
+    resolveDependencies(_fileName, deps, { hostId, hostType }) {
+      if (hostType !== 'js' || loaded === null) return deps;
+      const before = loaded(hostId);
+      return deps.filter((dep) => !before.has(dep));
+    },
+  };
+}

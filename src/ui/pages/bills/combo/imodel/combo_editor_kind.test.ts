@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { ComboEditSendParam, ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import type { LineSide } from '@/ui/pages/bills/common/editor/bill_editor_lines';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { StandIn, useStandIn } from '@mock/node';
+import { ComboEditPageFlow } from '../combo_edit_page';
+import { costDetailRows } from '../iview/combo_cost_detail_view';
+
+const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
+const BOX = { product_id: 601, product_sku_id: 6010, product_name: '冰红茶礼盒' };
+const item = (p: typeof TEA, qty: number) =>
+  new ComboItem({ ...p, unit_index: 0, qty, house_id: 2, house_name: '总仓' });
+
+let asked: string[] = [];
+let answer: 'left' | 'right' = 'right';
+let toasts: string[] = [];
+/** The pages the editor opened, and what "再来一单" on the result page answers. */
+let pushed: string[] = [];
+let resultAnswer: PopArguments = PopArguments.empty();
+let popped = 0;
+
+async function opened(billType: BillType = BillType.assemble, operation: Operation = Operation.add, id = 0) {
+  const flow = new ComboEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.comboEdit,
+      transition: ITransition.present,
+      where: operation === Operation.add ? FromWhere.homeCombo : FromWhere.none,
+      params: new ComboEditSendParam(billType, id, operation),
+    }),
+  );
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+/** The picker's answer for one list: its whole lines. */
+async function choose(flow: ComboEditPageFlow, side: LineSide, lines: ComboItem[]): Promise<void> {
+  const pop = new ChooseProductPop(flow.state.billType, 0, 0, lines as unknown as PickerLine[]);
+  flow.linesOf(side).takePickerAnswer(PopArguments.of(RouteKeys.chooseProduct, pop));
+  await flow.kind.settled;
+}
+
+/** The line sheet's answer for a line: the line with another quantity. */
+async function edit(flow: ComboEditPageFlow, side: LineSide, at: number, qty: number): Promise<void> {
+  const lines = flow.linesOf(side);
+  const line = lines.list[at]!;
+  lines.takeEditedLine(at, line, [Object.assign(line.copy(), { qty }) as unknown as PickerLine]);
+  await flow.kind.settled;
+}
+
+async function save(flow: ComboEditPageFlow): Promise<void> {
+  await flow.saving.save();
+}
+
+const sides = (flow: ComboEditPageFlow) => ({ combo: flow.state.lines, comp: flow.state.secondLines });
+
+describe('the assembly editor on the engine, on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    asked = [];
+    toasts = [];
+    pushed = [];
+    popped = 0;
+    answer = 'right';
+    resultAnswer = PopArguments.empty();
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o: CommonAlertOptions) => {
+      asked.push(o.message ?? '');
+      (answer === 'right' ? o.rightOnTap : o.leftOnTap)?.();
+      return null as never;
+    });
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args: SendArguments) => {
+      pushed.push(args.routerKey);
+      return Promise.resolve(args.routerKey === RouteKeys.comboResult ? resultAnswer : PopArguments.empty());
+    });
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (popped += 1));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens on the first account, and prices an assembly from the latest costs with the fee', async () => {
+    const flow = await opened();
+    const k = flow.kind;
+    expect(k.chooseAcct.account_name).toBe('现金');
+    expect(flow.isChange()).toBe(false);
+    answer = 'left';
+    await choose(flow, 'first', [item(BOX, 1)]);
+    expect(asked).toEqual(['当前选择的组合件商品存在配方是否直接加载配方']);
+    await choose(flow, 'second', [item(TEA, 6)]);
+    k.setProcessAmt(5);
+    expect(sides(flow).combo[0]!.prc).toBe(17);
+    expect([k.sums.componentCostAmt, k.sums.comboCostAmt]).toEqual([12, 17]);
+    expect(flow.isChange()).toBe(true);
+  });
+
+  it('applies the product’s recipe at the chosen quantity, and rescales while it is followed', async () => {
+    const flow = await opened();
+    const k = flow.kind;
+    await choose(flow, 'first', [item(BOX, 2)]);
+    expect(k.isUseTemplate).toBe(true);
+    expect(sides(flow).comp.map((l) => [l.product_sku_id, l.qty, l.prc])).toEqual([[6000, 12, 2]]);
+
+    // The line sheet's answers: the combined quantity rescales the components while the recipe holds.
+    await edit(flow, 'first', 0, 5);
+    expect(sides(flow).comp[0]!.qty).toBe(30);
+
+    await edit(flow, 'second', 0, 20);
+    expect(k.isUseTemplate).toBe(false);
+    await edit(flow, 'first', 0, 4);
+    expect(sides(flow).comp[0]!.qty).toBe(20);
+    expect(sides(flow).combo[0]!.prc).toBe(10);
+  });
+
+  it('a component deleted ends the recipe and the costs follow the lines left', async () => {
+    const flow = await opened();
+    answer = 'left';
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await choose(flow, 'second', [item(TEA, 6), item({ ...TEA, product_sku_id: 6001 }, 1)]);
+    const before = flow.kind.sums.comboCostAmt;
+    flow.secondLines!.deleteLine(1);
+    await flow.kind.settled;
+    expect(sides(flow).comp).toHaveLength(1);
+    expect(flow.kind.sums.comboCostAmt).toBe(12);
+    expect(before).toBeGreaterThanOrEqual(12);
+  });
+
+  it('a handheld’s codes fill the combined side while it is empty, then the components', async () => {
+    answer = 'left';
+    const flow = await opened();
+    const scanned = (lines: ComboItem[]) => new IScanCodePop({ items: lines as unknown as PickerLine[] });
+    flow.handheldLines.takePdaResult(scanned([item(BOX, 1)]));
+    await flow.kind.settled;
+    flow.handheldLines.takePdaResult(scanned([item(TEA, 6)]));
+    await flow.kind.settled;
+    expect([sides(flow).combo.map((l) => l.item_type), sides(flow).comp.map((l) => l.item_type)]).toEqual([
+      [1],
+      [2],
+    ]);
+    expect(flow.kind.sums.comboCostAmt).toBe(12);
+  });
+
+  it.each([
+    {
+      name: 'no combined line',
+      combo: [],
+      comp: [item(TEA, 6)],
+      fee: 0,
+      acct: true,
+      msg: '请选择组合件商品',
+    },
+    { name: 'no component', combo: [item(BOX, 1)], comp: [], fee: 0, acct: true, msg: '请选择子件商品' },
+    {
+      name: 'a fee without account',
+      combo: [item(BOX, 1)],
+      comp: [item(TEA, 6)],
+      fee: 0.01,
+      acct: false,
+      msg: '请选择结算账户',
+    },
+  ])('refuses to save with $name and sends nothing', async ({ combo, comp, fee, acct, msg }) => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', combo);
+    await choose(flow, 'second', comp);
+    flow.kind.setProcessAmt(fee);
+    if (!acct) flow.kind.takeAcct(NormalAcct.fromJson({}), null);
+    const before = StandIn.combo.bills().length;
+    await save(flow);
+    expect(toasts).toContain(msg);
+    expect(StandIn.combo.bills().length).toBe(before);
+    expect(pushed).not.toContain(RouteKeys.comboResult);
+  });
+
+  it('saves an assembly that moves stock, and "再来一单" keeps its account and shop for the next bill', async () => {
+    answer = 'left';
+    const flow = await opened();
+    const k = flow.kind;
+    const shopBefore = k.base.shop_id;
+    const [tea, box] = [StandIn.sale.stockOf(6000, 2), StandIn.sale.stockOf(6010, 2)];
+    await choose(flow, 'first', [item(BOX, 2)]);
+    await choose(flow, 'second', [item(TEA, 12)]);
+    resultAnswer = PopArguments.of(RouteKeys.comboResult, IParams.empty);
+    await save(flow);
+    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    expect([StandIn.sale.stockOf(6000, 2), StandIn.sale.stockOf(6010, 2)]).toEqual([tea - 12, box + 2]);
+    const saved = StandIn.combo.bills().at(-1)!;
+    expect(saved.items.map((i) => [i['item_type'], i['prc']])).toEqual([
+      [1, 12],
+      [2, 2],
+    ]);
+
+    await vi.waitFor(() => expect(flow.state.lines).toHaveLength(0));
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    expect(flow.isChange()).toBe(false);
+    expect(flow.state.secondLines).toHaveLength(0);
+    expect([flow.state.billType, k.chooseAcct.account_name, k.base.shop_id]).toEqual([
+      BillType.assemble,
+      '现金',
+      shopBefore,
+    ]);
+  });
+
+  it('a reply lost after the server saved: the retry carries the same key and makes one bill', async () => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await choose(flow, 'second', [item(TEA, 6)]);
+    const before = StandIn.combo.bills().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/combo/create' });
+    await save(flow);
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    await save(flow);
+    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    expect(StandIn.combo.bills().length).toBe(before + 1);
+  });
+
+  it.each([
+    // Three boxes of eighteen bottles is the recipe of one box of six: nothing to ask.
+    { name: 'the same recipe per box', boxes: 3, tea: 18, asks: [], recipeTea: 6 },
+    {
+      name: 'another recipe, replaced',
+      boxes: 3,
+      tea: 12,
+      asks: ['与组合件商品的原配方不一致是否替换为新配方'],
+      recipeTea: 4,
+    },
+  ])('“存为配方” with $name', async ({ boxes, tea, asks, recipeTea }) => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, boxes)]);
+    answer = 'right';
+    asked = [];
+    await choose(flow, 'second', [item(TEA, tea)]);
+    flow.kind.setSaveTemplate(true);
+    await save(flow);
+    // The recipe is kept before the result page opens over the editor.
+    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    expect(asked).toEqual(asks);
+    const recipe = StandIn.combo.recipes().find((r) => r.items.some((i) => i['product_sku_id'] === 6010))!;
+    expect(recipe.items.map((i) => [i['item_type'], i['qty']])).toEqual([
+      [1, 1],
+      [2, recipeTea],
+    ]);
+  });
+
+  it('a split saved and then changed: the change reloads its saved prices and closes with the server’s message', async () => {
+    answer = 'left';
+    const flow = await opened(BillType.split);
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await choose(flow, 'second', [item(TEA, 6)]);
+    await save(flow);
+    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    const saved = StandIn.combo.bills().at(-1)!;
+    expect(saved.base['type']).toBe(2);
+
+    const m = await opened(BillType.split, Operation.modify, Number(saved.base['id']));
+    expect(m.kind.title()).toBe('修改拆分单');
+    expect(m.state.secondLines.map((l) => [l.qty, l.prc])).toEqual([[6, 28 / 6]]);
+    expect(m.isChange()).toBe(false);
+    await save(m);
+    expect(toasts).toContain('修改成功');
+    expect(popped).toBe(1);
+  });
+
+  it('switching kinds with lines asks first: staying keeps the bill, leaving starts the other kind', async () => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 1)]);
+    asked = [];
+    answer = 'right';
+    await flow.switchTo(BillType.split);
+    expect(asked).toEqual(['您的数据未保存是否确认退出']);
+    expect([flow.state.billType, flow.state.lines.length]).toEqual([BillType.assemble, 1]);
+    answer = 'left';
+    await flow.switchTo(BillType.split);
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    expect([flow.state.billType, flow.state.lines.length, flow.kind.title()]).toEqual([
+      BillType.split,
+      0,
+      '拆分单',
+    ]);
+  });
+});
+
+describe('the cost detail sheet', () => {
+  it.each([
+    {
+      billType: BillType.assemble,
+      rows: [
+        ['组合件总成本', 120],
+        ['子件总成本', 100],
+        ['组装费', 20],
+      ],
+    },
+    {
+      billType: BillType.split,
+      rows: [
+        ['子件总成本', 120],
+        ['组合件总成本', 100],
+        ['拆分费', 20],
+      ],
+    },
+  ])('$billType: the produced total, the consumed cost and the fee', ({ billType, rows }) => {
+    expect(costDetailRows(billType, 120, 20).map((r) => [r.label, r.amount])).toEqual(rows);
+  });
+
+  it('takes the fee off in exact decimals', () => {
+    expect(costDetailRows(BillType.assemble, 0.3, 0.1)[1]!.amount).toBe(0.2);
+  });
+});

@@ -1,0 +1,408 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { ITransition, Operation, type WhatJson } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
+import { roundDownQty, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/*
+ * One way of turning a saved order (a sales order, a purchase order, a quote) into a new bill:
+ * its lines shown with their quantities, one warehouse for them all, the line sheet, and a bill
+ * handed to the bill's editor. What differs per order kind comes in through `OrderToBillRules`.
+ */
+
+/** A line of an order as this page works on it. */
+export type ToBillLine = PickerLine & {
+  qty: number;
+  prc: number;
+  amt: number;
+  disc: number;
+  trust_column: string;
+  house_id: number;
+  house_name: string;
+  product_status: string;
+  sku_status: number;
+};
+
+/** The head fields every order kind has and the page reads. */
+export interface ToBillHead {
+  shop_id: number;
+  company_id: number;
+  qty_float_num: number;
+  price_float_num: number;
+  currency_symbol: string;
+
+  bill_amt: number;
+  disc: number;
+  disc_amt: number;
+}
+
+export interface ToBillOrder<L> {
+  base: ToBillHead;
+  items: L[];
+}
+
+export const discounted = (l: { disc: number }): boolean => !Amount.isZero(l.disc - 100);
+
+/**
+ * The order's lines cut to the shop's decimals of now when the order was saved with others: the
+ * quantities (and, for an order, the open and received ones) rounded down and every line
+ * recalculated with its discounts; the head's amounts follow the lines.
+ */
+export function alignToDigits<L extends ToBillLine>(
+  order: ToBillOrder<L>,
+  digits: Digits,
+  { includeTax, openQty }: { includeTax: boolean; openQty: boolean },
+): void {
+  const b = order.base;
+  if (b.price_float_num === digits.priceDigit && b.qty_float_num === digits.qtyDigit) return;
+  const itemDiscount = order.items.some(discounted);
+  const calc = new LineCalc();
+  order.items = order.items.map((line) => {
+    line.qty = roundDownQty(line.qty, digits.qtyDigit);
+    if (openQty && 'owe_qty' in line && 'pay_qty' in line) {
+      line.owe_qty = roundDownQty(line.owe_qty, digits.qtyDigit);
+      line.pay_qty = roundDownQty(line.pay_qty, digits.qtyDigit);
+    }
+    return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
+  });
+  const sum = order.items.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
+  b.price_float_num = digits.priceDigit;
+  b.bill_amt = sum;
+  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
+}
+
+/** The amount (each line rounded to cents first), the quantity and the number of lines. */
+export function toBillTotals(lines: readonly ToBillLine[]): [amt: number, qty: number, kind: number] {
+  let amt = 0;
+  let qty = 0;
+  for (const l of lines) {
+    l.amt = INumber.toDoubleFromCalcDoubles(l.qty, '*', l.prc);
+    amt = INumber.toDoubleFromCalcDoubles(
+      amt,
+      '+',
+      INumber.toDoubleFromDoubleNumber(l.amt, 2, { mode: RoundingMode.roundPlain }),
+    );
+    qty = INumber.toDoubleFromCalcDoubles(qty, '+', l.qty);
+  }
+  return [amt, qty, lines.length];
+}
+
+export type QtyChange =
+  { kind: 'add' | 'minus'; step: number } | { kind: 'change'; value: number } | { kind: 'delete' };
+
+/**
+ * A quantity change of one line; the answer is false (nothing changed) for a minus at zero. A
+ * minus never takes a line below zero. An order's line is priced by its price from then on
+ * (`keepTrust` leaves that as it was).
+ */
+export function changeLineQty(
+  lines: ToBillLine[],
+  index: number,
+  change: QtyChange,
+  keepTrust = false,
+): boolean {
+  const line = lines[index];
+  if (line === undefined) return false;
+  if (change.kind === 'delete') {
+    lines.splice(index, 1);
+    return true;
+  }
+  if (change.kind === 'minus' && Amount.isZero(line.qty)) return false;
+  if (!keepTrust) line.trust_column = 'PRC';
+  if (change.kind === 'change') line.qty = change.value;
+  else if (change.kind === 'add') line.qty = INumber.toDoubleFromCalcDoubles(line.qty, '+', change.step);
+  else line.qty = Math.max(0, INumber.toDoubleFromCalcDoubles(line.qty, '-', change.step));
+  return true;
+}
+
+/** The lines of the order, the warehouse they leave or enter, the totals and, where asked, the choice. */
+export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine> extends ChangeNotifier {
+  order: O;
+  lines: L[] = [];
+  house: House = new House();
+  totals: [number, number, number] = [0, 0, 0];
+  /** The lines ticked for the bill (every line starts ticked); unused where nothing is chosen. */
+  chosen = new Set<L>();
+  /** The order is known and its lines are shown. */
+  loaded = false;
+  failed = false;
+
+  constructor(
+    blank: O,
+    /** Lines are ticked one by one ("全选" and boxes); otherwise every line shown goes. */
+    readonly choosing: boolean,
+  ) {
+    super();
+    this.order = blank;
+  }
+
+  /** The lines that go into the bill, in the page's order. */
+  get going(): L[] {
+    return this.choosing ? this.lines.filter((l) => this.chosen.has(l)) : this.lines;
+  }
+
+  /** Runs a change of the lines in place, then totals the going ones again. */
+  change(fn: () => void): void {
+    fn();
+    this.totals = toBillTotals(this.going);
+    this.notifyListeners();
+  }
+
+  get allChosen(): boolean {
+    return this.lines.length > 0 && this.lines.every((l) => this.chosen.has(l));
+  }
+
+  toggle(line: L): void {
+    this.change(() => {
+      if (this.chosen.has(line)) this.chosen.delete(line);
+      else this.chosen.add(line);
+    });
+  }
+
+  /** "全选": all ticked, or none when all were. */
+  toggleAll(): void {
+    const all = this.allChosen;
+    this.change(() => {
+      this.chosen = all ? new Set() : new Set(this.lines);
+    });
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
+    this.notifyListeners();
+  }
+
+  /** The order is known: its lines, all placed in `house`. */
+  showOrder(order: O, lines: L[], house: House): void {
+    this.order = order;
+    this.lines = lines;
+    this.chosen = new Set(lines);
+    this.loaded = true;
+    this.placeIn(house);
+  }
+
+  /** Every line leaves (or enters) `house`. */
+  placeIn(house: House): void {
+    this.change(() => {
+      this.house = house;
+      for (const l of this.lines) {
+        l.house_id = house.id;
+        l.house_name = house.name;
+      }
+    });
+  }
+
+  /** The lines that replace `edited` after the line sheet take its place (and its tick). */
+  replace(edited: L, got: readonly L[]): void {
+    this.change(() => {
+      const at = this.lines.indexOf(edited);
+      if (at >= 0) this.lines.splice(at, 1, ...got);
+      if (this.chosen.delete(edited)) for (const l of got) this.chosen.add(l);
+    });
+  }
+}
+
+/** What an order kind says about turning it into its bill. */
+export interface OrderToBillRules<O extends ToBillOrder<L>, L extends ToBillLine> {
+  readonly billType: BillType;
+  readonly fromWhere: FromWhere;
+  /** The order, aligned to the shop's decimals; `failed` with the server's message. */
+  fetch(onOrder: (order: O) => void, failed: (code: string, msg: string) => void): void;
+  /** The lines the page starts with. */
+  linesOf(order: O): L[];
+  /** The shop's bill warehouses: with the whole (sales) or only the warehouses (quotes). */
+  readonly houseJson: WhatJson;
+  /** A quantity change keeps the line's pricing column. */
+  readonly keepsTrust?: boolean;
+  /** What the line sheet is given besides the common arguments. */
+  sheetArgs?(order: O, line: L, pageHouse: House, center: ChooseShopHouseCenter): Partial<EditLineArgs>;
+  /** A line back from the sheet, before it replaces `edited` (an open quantity in another unit). */
+  afterEdit?(edited: L, first: L, product: ProductEdit): void;
+  /** "选好了": the refusal to toast, or the bill opened in its editor. */
+  confirm(order: O, lines: readonly L[], house: House, context: PageContext | null): string | null;
+  /** Read once the lines are shown (the customer brief of a quote). */
+  afterLoad?(order: O, alive: () => boolean): void;
+}
+
+/** The flows of the page that turns an order into a bill. */
+export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLine> {
+  readonly center = new ChooseShopHouseCenter();
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly provider: OrderToBillProvider<O, L>,
+    readonly rules: OrderToBillRules<O, L>,
+    readonly transition: ITransition = ITransition.push,
+  ) {}
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  load(): void {
+    const p = this.provider;
+    p.setFailed(false);
+    IToast.showLoading();
+    const failed = (_c: string, msg: string) => {
+      if (this.disposed) return;
+      IToast.showToast(msg);
+      p.setFailed(true);
+    };
+    this.rules.fetch((order) => {
+      if (this.disposed) return;
+      // The warehouse comes from the shop's bill warehouses, which may not be loaded yet.
+      this.center.loadBillShopList({
+        errorCallBack: failed,
+        successCallBack: () => {
+          if (this.disposed) return;
+          LoadingManager.dismiss();
+          const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
+            shopId: order.base.shop_id,
+            openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+          });
+          p.showOrder(order, this.rules.linesOf(order), house);
+          this.rules.afterLoad?.(order, () => !this.disposed);
+        },
+      });
+    }, failed);
+  }
+
+  get showsHouses(): boolean {
+    return FuncSettingCenter.isOpenHouses;
+  }
+
+  chooseHouse(house: House): void {
+    if (house.id === this.provider.house.id) return;
+    this.provider.placeIn(house);
+  }
+
+  changeQty(index: number, change: QtyChange): void {
+    const line = this.provider.lines[index];
+    if (line === undefined) return;
+    if (change.kind === 'minus' && Amount.isZero(line.qty)) {
+      IToast.showToast(iTr('数量不能小于0'));
+      return;
+    }
+    this.provider.change(() => changeLineQty(this.provider.lines, index, change, this.rules.keepsTrust));
+  }
+
+  /** The line in the line sheet; its answer takes the line's place. */
+  editLine(index: number): void {
+    const p = this.provider;
+    const line = p.lines[index];
+    if (line === undefined) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      p.order.base.company_id,
+      line.product_id,
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        const detail = Check.checkMapValue(data);
+        void ChooseEditSpecItemAlertView.show(
+          {
+            billType: this.rules.billType,
+            house: { id: p.house.id, name: p.house.name },
+            item: line,
+            qtyFloatNum: p.order.base.qty_float_num,
+            prcIndex: 0,
+            productDetail: detail,
+            fromWhere: this.rules.fromWhere,
+            shopId: p.order.base.shop_id,
+            ...this.rules.sheetArgs?.(p.order, line, p.house, this.center),
+          },
+          (lines) => this.takeEdited(line, lines, ProductEdit.fromJson(detail)),
+          this.context,
+        );
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (!this.disposed) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  takeEdited(edited: L, lines: readonly PickerLine[], product: ProductEdit): void {
+    const got = lines as readonly L[];
+    const first = got[0];
+    if (first === undefined) return;
+    this.rules.afterEdit?.(edited, first, product);
+    this.provider.replace(edited, got);
+  }
+
+  /** "选好了". */
+  confirm(): void {
+    const p = this.provider;
+    const refusal = this.rules.confirm(p.order, p.going, p.house, this.context);
+    if (refusal !== null) IToast.showToast(iTr(refusal));
+  }
+}
+
+/** A line given another unit in the sheet carries its open quantity over in the new unit. */
+export function openQtyInNewUnit(
+  edited: { unit_index: number; owe_qty: number },
+  first: { unit_index: number; owe_qty: number },
+  product: ProductEdit,
+): void {
+  if (first.unit_index === edited.unit_index) return;
+  first.owe_qty = INumber.toDoubleFromCalcDoubles(
+    edited.owe_qty,
+    '*',
+    UnitHelper.calculateTransformUnitRatio(edited.unit_index, first.unit_index, product.unit_list),
+  );
+}
+
+/** Opens the new bill made of an order in its editor, as a bill to add ("该功能暂未开放" while that editor is not built). */
+export function openMadeBill(
+  context: PageContext | null,
+  o: {
+    route: typeof RouteKeys.saleEdit | typeof RouteKeys.purEdit;
+    billType: BillType;
+    where: FromWhere;
+    transition: ITransition;
+    bill: unknown;
+  },
+): void {
+  if (!IBuildPage.hasPage(o.route)) {
+    IToast.showToast(iTr('该功能暂未开放'));
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: o.route,
+      transition: o.transition,
+      where: o.where,
+      params: new BillEditSend({ billType: o.billType, operation: Operation.add, object: o.bill }),
+    }),
+    context,
+  );
+}

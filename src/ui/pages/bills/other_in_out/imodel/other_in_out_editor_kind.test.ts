@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { otherBillsOf } from '@mock/handlers/other_in_out';
+import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
+
+let toasts: string[] = [];
+let replaced: string[] = [];
+let popped = 0;
+
+async function opened(billType: BillType = BillType.otherOut, operation: Operation = Operation.add, id = 0) {
+  const send = new OtherInOutEditSendParam({ billType, operation, id });
+  const flow = new OtherInOutEditPageFlow(
+    new SendArguments({ routerKey: RouteKeys.otherInOutEdit, transition: ITransition.present, params: send }),
+    send,
+  );
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+const billsNow = () => otherBillsOf(UserStorage.getBaseCorp().corp_id);
+
+describe('the other income and expense editor on the engine, on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    replaced = [];
+    popped = 0;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'pushReplacementNamed').mockImplementation((_ctx, args: SendArguments) => {
+      replaced.push(args.routerKey);
+      return Promise.resolve() as never;
+    });
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (popped += 1));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a new expense on the shop’s cash row and the first type, untouched until the head changes', async () => {
+    const flow = await opened();
+    const k = flow.kind;
+    await vi.waitFor(() =>
+      expect(k.provider.rows.map((r) => [r.account_name, r.amt])).toEqual([['现金', 0]]),
+    );
+    expect(k.provider.selectProjectId).toBe(k.provider.projects[0]!.id);
+    expect(k.base.shop_id).toBeGreaterThan(0);
+    expect(k.title()).toBe('其他支出');
+    // The rows and the type are not what the leave question guards; the head is.
+    k.changeAmount(0, 12);
+    expect(flow.isChange()).toBe(false);
+    flow.state.setRemark('月租');
+    expect(flow.isChange()).toBe(true);
+  });
+
+  it('saves an expense of its rows, and the result takes the editor’s place', async () => {
+    const flow = await opened();
+    const k = flow.kind;
+    await vi.waitFor(() => expect(k.provider.rows).toHaveLength(1));
+    const before = billsNow().length;
+    k.changeAmount(0, 88.5);
+    await flow.saving.save();
+    expect(replaced).toEqual([RouteKeys.otherInOutResult]);
+    const saved = billsNow()[0]!;
+    expect(billsNow().length).toBe(before + 1);
+    expect(saved.base['total_amt']).toBe(88.5);
+    expect(saved.items.map((i) => [i['acct_name'], i['amt']])).toEqual([['现金', 88.5]]);
+  });
+
+  it('a reply lost after the server saved: the retry carries the same key and makes one bill', async () => {
+    const flow = await opened(BillType.otherIn);
+    const k = flow.kind;
+    await vi.waitFor(() => expect(k.provider.rows).toHaveLength(1));
+    k.changeAmount(0, 20);
+    const before = billsNow().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/otherpayandreceive/otherreceive/create' });
+    await flow.saving.save();
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    await flow.saving.save();
+    expect(replaced).toEqual([RouteKeys.otherInOutResult]);
+    expect(billsNow().length).toBe(before + 1);
+  });
+
+  it('a saved bill changed: its rows and type come back, the change closes the editor', async () => {
+    const made = await opened();
+    await vi.waitFor(() => expect(made.kind.provider.rows).toHaveLength(1));
+    made.kind.changeAmount(0, 30);
+    made.kind.provider.chooseProject(made.kind.provider.projects.at(-1)!.id);
+    await made.saving.save();
+    const id = billsNow()[0]!.id;
+
+    const flow = await opened(BillType.otherOut, Operation.modify, id);
+    const k = flow.kind;
+    expect(k.title()).toBe('修改其他支出');
+    expect(k.provider.rows.map((r) => r.amt)).toEqual([30]);
+    expect(k.provider.selectProjectId).toBe(made.kind.provider.projects.at(-1)!.id);
+    expect(flow.isChange()).toBe(false);
+    k.changeAmount(0, 45);
+    await flow.saving.save();
+    expect(toasts).toContain('修改成功');
+    expect(popped).toBe(1);
+    expect(billsNow().find((b) => b.id === id)!.base['total_amt']).toBe(45);
+  });
+
+  it('a change asked for without an id loads nothing and sends nothing', async () => {
+    const flow = await opened(BillType.otherOut, Operation.modify, 0);
+    expect(toasts).toContain('修改单据id不能为0');
+    const before = billsNow().length;
+    await flow.saving.save();
+    expect(billsNow().length).toBe(before);
+    expect(popped).toBe(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
+import { defaultRange, rowOf, stockBillQuery } from './stock_bill_list_model';
+
+const query = (kind: 'pdd' | 'transfer', filter: Record<string, unknown>, extra = {}) =>
+  stockBillQuery(kind, {
+    pageNum: 2,
+    filter: new FilterTransferSendPop(filter),
+    words: '',
+    productCode: '',
+    ...extra,
+  });
+
+describe('the query of the stock-taking and transfer lists', () => {
+  it.each<[string, 'pdd' | 'transfer', Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a stock-taking of every warehouse: no warehouse as an empty text, no maker as null',
+      'pdd',
+      {},
+      { house_id: '', maker_id: null, operator_id: 0, status: 'NORMAL', hide_no_diff: false, page_size: 20 },
+    ],
+    [
+      'a stock-taking of one warehouse and maker, voided bills shown',
+      'pdd',
+      { inHouseId: 3, outHouseId: 7, makerId: 5, operatorId: 4, isShowInvalid: true },
+      { house_id: 3, maker_id: 5, operator_id: 4, status: 'ALL' },
+    ],
+    [
+      'a transfer between two warehouses',
+      'transfer',
+      { inHouseId: 3, outHouseId: 2 },
+      { in_house_id: 3, out_house_id: 2, maker_id: null, status: 'NORMAL', fuzzy_code: '' },
+    ],
+  ])('%s', (_name, kind, filter, expected) => {
+    expect(query(kind, filter)).toMatchObject({
+      ...expected,
+      page_num: 2,
+      order_by: 'BILL_DATE',
+      desc: true,
+    });
+  });
+
+  it('takes the filter dates when both are set, else the default range', () => {
+    expect(query('pdd', { startDate: '2026-11-01', endDate: '2026-11-30' })).toMatchObject({
+      start_date: '2026-11-01',
+      end_date: '2026-11-30',
+    });
+    const range = defaultRange('transfer');
+    expect(query('transfer', { startDate: '2026-11-01' })).toMatchObject({
+      start_date: range.start,
+      end_date: range.end,
+    });
+  });
+
+  it('sends the typed words and the scanned code as they are', () => {
+    expect(query('transfer', {}, { words: '冰红茶', productCode: '6920000000017' })).toMatchObject({
+      strcmp: '冰红茶',
+      product_code: '6920000000017',
+    });
+  });
+});
+
+describe('a row of the lists', () => {
+  it.each<[string, 'pdd' | 'transfer', Record<string, unknown>, boolean]>([
+    ['a voided stock-taking', 'pdd', { status: 'INVALID' }, true],
+    ['a stock-taking in force', 'pdd', { status: 'NORMAL' }, false],
+    ['a voided transfer (state 2)', 'transfer', { status: 2 }, true],
+    ['a transfer in force', 'transfer', { status: 1 }, false],
+  ])('%s', (_name, kind, m, voided) => {
+    expect(rowOf(kind, m).isVoided).toBe(voided);
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { Quote } from '@/api_center/model/bill/quote/quote_model';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { mockDb } from '@mock/db/mock_db';
+import { useStandIn } from '@mock/node';
+import { QuoteEditPageFlow } from './quote_edit_page';
+
+/** A saved quote of customer 3 ("张记便利店"): 5 at 4.00, `extra` on the head. */
+const saved = (extra: Record<string, unknown> = {}) =>
+  Quote.fromJson({
+    base: {
+      id: 9,
+      code: 'BJ9',
+      company_id: 3,
+      company_name: '张记便利店',
+      shop_id: 2,
+      shop_name: '总店',
+      operator_id: 10002,
+      disc: 100,
+      bill_amt: 20,
+      disc_amt: 20,
+      total_amt: 20,
+      ...extra,
+    },
+    items: [{ id: 91, product_id: 600, product_sku_id: 6000, qty: 5, prc: 4, oprc: 4, amt: 20 }],
+  });
+
+async function opened(quote: Quote): Promise<QuoteEditPageFlow> {
+  const flow = new QuoteEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.quoteEdit,
+      where: FromWhere.normalToAddSale,
+      params: new BillEditSend({ billType: BillType.quote, operation: Operation.modify, object: quote }),
+    }),
+  );
+  flow.start(null);
+  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  return flow;
+}
+
+describe('the quote editor: its customer and its way of discounting', () => {
+  useStandIn();
+  let alerts: CommonAlertOptions[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    alerts = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => void alerts.push(o));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppLifecycle.resetForTests();
+  });
+
+  it('moves a quote of a customer stopped since to the walk-in customer, says so, then offers new prices', async () => {
+    const row = mockDb.state.master.companies.find((c) => c.id === 3)!;
+    row.status = 2;
+    const flow = await opened(saved());
+    const h = flow.dispatcher.quote.base;
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      title: '提示',
+      message: '当前客户已停用系统自动切换成零售客户',
+      isOnlyRightButton: true,
+    });
+    expect([h.company_name, h.company_is_sys]).toEqual(['零售客户', 1]);
+    alerts[0]!.rightOnTap?.();
+    expect(alerts[1]?.message).toBe('客户已更换是否按该客户更新商品价格');
+  });
+
+  it('leaves a quote of a customer in use as it is', async () => {
+    const flow = await opened(saved());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts).toHaveLength(0);
+    expect(flow.dispatcher.quote.base.company_name).toBe('张记便利店');
+    expect(flow.dispatcher.company.status).toBe(1);
+  });
+
+  it.each<[string, number, 1 | 2, number]>([
+    ['a quote saved with a preferential amount opens in that way', 2, 2, 2],
+    ['a quote saved without one opens under the whole-bill discount', 0, 1, 0],
+  ])('%s', async (_name, preferential, mode, sent) => {
+    const left = 20 - preferential;
+    const flow = await opened(
+      saved({ preferential_amt: preferential, disc: left * 5, disc_amt: left, total_amt: left }),
+    );
+    expect(flow.dispatcher.preferentialMode).toBe(mode);
+    expect(flow.kind.saving.requestCopy().base.preferential_amt).toBe(sent);
+  });
+
+  it('a preferential amount typed, then the way switched back: the discount it made stays, sent as a discount', async () => {
+    const flow = await opened(saved());
+    flow.dispatcher.preferentialMode = 2;
+    flow.screen.inputAmount('preferential', '4');
+    expect(flow.dispatcher.quoteEditProvider.mustInAmount).toBe(16);
+    expect(flow.kind.saving.requestCopy().base.preferential_amt).toBe(4);
+    flow.dispatcher.preferentialMode = 1;
+    const sent = flow.kind.saving.requestCopy().base;
+    expect([sent.preferential_amt, sent.total_amt, sent.disc_amt, sent.disc]).toEqual([0, 16, 16, 0.8]);
+  });
+});

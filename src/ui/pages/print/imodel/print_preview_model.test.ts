@@ -1,0 +1,107 @@
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { Storage } from '@/storage/base/storage';
+import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
+import { PrintPreviewModel } from './print_preview_model';
+import { PaperType, singlePrintBill } from './print_records';
+import { PrintPreviewSend } from './print_route_records';
+
+const TICKET = PrintTemplate.fromJson({ id: 11, name: '销售小票58', paper_type: 5 });
+const A4 = PrintTemplate.fromJson({ id: 12, name: '销售A4', paper_type: 1 });
+
+function single(): PrintPreviewModel {
+  return new PrintPreviewModel(new PrintPreviewSend('XSD', singlePrintBill(4001, 'XS1'), 2));
+}
+
+describe('the copies of a single print', () => {
+  beforeEach(() => Storage.initForTests());
+
+  it.each([
+    {
+      name: 'typed 5, then "+": the stepper counts from what was typed',
+      steps: ['type:5', 'step:1'],
+      copies: 6,
+    },
+    { name: '"−" at 1 stays at 1', steps: ['step:-1'], copies: 1 },
+    { name: 'a minus sign typed means 1', steps: ['type:3', 'type:-3'], copies: 1 },
+    { name: 'emptied and left: 1 at least', steps: ['type:4', 'type:', 'blur'], copies: 4 },
+    { name: 'typed 0 and left: 1', steps: ['type:0', 'blur'], copies: 1 },
+  ])('$name', ({ steps, copies }) => {
+    const m = single();
+    for (const s of steps) {
+      const [what, arg = ''] = s.split(':');
+      if (what === 'type') m.typeCopies(arg);
+      if (what === 'step') m.stepCopies(Number(arg));
+      if (what === 'blur') m.endCopiesTyping();
+    }
+    expect(m.printCount).toBe(copies);
+    expect(m.printBill!.printBillItems[0]!.printNum).toBe(copies);
+  });
+});
+
+describe('the printer follows the template’s paper kind', () => {
+  beforeEach(async () => {
+    Storage.initForTests();
+    await PrintStorage.saveAllBoundedBluetoothDevices({
+      'AA:01': { name: 'P58', address: 'AA:01' },
+    });
+    await Storage.setMap(BLUETOOTH_NAMES_KEY, {});
+  });
+
+  const bound = (m: PrintPreviewModel) => {
+    m.readBluetoothPrinters();
+    m.cloudPrinters = [
+      { device_code: 'DS1', device_name: '前台A4', partner: 'dascomyun', status: 0 },
+      { device_code: 'DS2', device_name: '离线机', partner: 'dascomyun', status: 2 },
+    ];
+  };
+
+  it.each([
+    {
+      name: 'ticket to A4 takes the stored A4 printer, named from the cloud list',
+      relations: { [PaperType.smallTicket]: 'AA:01', [PaperType.a4]: 'DS1' },
+      shown: '前台A4',
+      partner: 'dascomyun',
+    },
+    {
+      name: 'ticket to A4 without an A4 printer leaves none',
+      relations: { [PaperType.smallTicket]: 'AA:01' },
+      shown: '',
+      partner: '',
+    },
+    {
+      name: 'an offline cloud printer is not named',
+      relations: { [PaperType.a4]: 'DS2' },
+      shown: '',
+      partner: '',
+    },
+  ])('$name', ({ relations, shown, partner }) => {
+    const m = single();
+    bound(m);
+    for (const [type, code] of Object.entries(relations))
+      m.printersByType.set(Number(type), { printer_code: code });
+    m.chooseTemplate(TICKET);
+    expect(m.shownPrinterName).toBe(relations[PaperType.smallTicket] === 'AA:01' ? 'P58' : '');
+    m.chooseTemplate(A4);
+    expect(m.shownPrinterName).toBe(shown);
+    expect(String(m.currentPrinter['partner'] ?? '')).toBe(partner);
+  });
+
+  it('a pick of the choice page is kept for its paper kind and comes back with it', () => {
+    const m = single();
+    bound(m);
+    m.chooseTemplate(TICKET);
+    m.choosePrinter({ printer_code: 'AA:01', printer_name: 'P58', partner: '' });
+    m.chooseTemplate(A4);
+    m.chooseTemplate(TICKET);
+    expect(m.shownPrinterName).toBe('P58');
+  });
+
+  it('a Bluetooth printer shows under the name its user gave it', async () => {
+    await Storage.setMap(BLUETOOTH_NAMES_KEY, { 'AA:01': '收银台' });
+    const m = single();
+    bound(m);
+    m.printersByType.set(PaperType.smallTicket, { printer_code: 'AA:01' });
+    m.chooseTemplate(TICKET);
+    expect(m.shownPrinterName).toBe('收银台');
+  });
+});

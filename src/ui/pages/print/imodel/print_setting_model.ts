@@ -1,0 +1,169 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDevice } from '@/common/utils/i_device';
+import { OtherStorage } from '@/storage/other_storage';
+import { PrintStorage } from '@/storage/print_storage';
+import { AuthCloudStore, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { boundCloudPrinters, type BoundCloudPrinter } from './print_preview_model';
+import { PaperType } from './print_records';
+
+/** The default-printer rows: relation code and title. */
+export const PRINTER_ROWS: readonly { code: PaperType; title: string }[] = [
+  { code: PaperType.a4, title: 'A4' },
+  { code: PaperType.equalPart, title: '一/二/三等分' },
+  { code: PaperType.smallTicket, title: '小票58/80mm' },
+  { code: PaperType.label, title: '标签' },
+];
+
+/** The template rows: title and print type; the online store's orders only while the store is open. */
+export function templateRows(): { title: string; code: string }[] {
+  const rows = [
+    { title: '销售单', code: 'XSD' },
+    { title: '进货单', code: 'JHD' },
+    { title: '收款单', code: 'SKD' },
+    { title: '付款单', code: 'FKD' },
+    { title: '云店订单', code: 'YDDD' },
+    { title: '销售预订', code: 'XSDD' },
+    { title: '进货预订', code: 'JHDD' },
+    { title: '调拨单', code: 'DBD' },
+    { title: '报价单', code: 'BJD' },
+    { title: '组装单', code: 'ZHD' },
+    { title: '拆分单', code: 'CFD' },
+    { title: '标签', code: 'SPBQ' },
+  ];
+  return AuthCloudStore.open_and_create ? rows : rows.filter((r) => r.code !== 'YDDD');
+}
+
+/**
+ * The print settings of this phone: automatic printing, the bound printers, the default printer
+ * of each paper kind and the default template of each bill type. Everything but the switch lives on
+ * the server; a failed load leaves what the page held.
+ */
+export class PrintSettingModel extends ChangeNotifier {
+  autoPrint = PrintStorage.getAutoPrint();
+  bound: BoundCloudPrinter[] = [];
+  relation = new Map<number, JsonMap>();
+  templates = new Map<string, PrintTemplate>();
+  bluetooth: { name: string; address: string }[] = [];
+  readonly mayChange = AuthSetting.print_module_modify;
+  readonly intl = OtherStorage.getIsInternational();
+  private alive = true;
+
+  override dispose(): void {
+    this.alive = false;
+    this.dispose = () => undefined;
+    super.dispose();
+  }
+
+  private redraw(): void {
+    if (this.alive) this.notifyListeners();
+  }
+
+  get cloudPrinters(): BoundCloudPrinter[] {
+    return this.bound.filter((c) => c.partner === 'dascomyun');
+  }
+
+  get cloudBoxes(): BoundCloudPrinter[] {
+    return this.bound.filter((c) => c.partner === 'liankenet');
+  }
+
+  load(): void {
+    this.autoPrint = PrintStorage.getAutoPrint();
+    this.loadClouds();
+    this.readBluetooth();
+    PrintApi.fetchDefaultPrintTemplateList(undefined, (_msg, data) => {
+      this.templates = new Map();
+      for (const v of Check.checkListValue(data['list'])) {
+        const m = Check.checkMapValue(v);
+        this.templates.set(String(m['bill_type'] ?? ''), PrintTemplate.fromJson(m));
+      }
+      this.redraw();
+    });
+    this.redraw();
+  }
+
+  /** The bound cloud printers, then (only after them) this phone's default printers. */
+  loadClouds(): void {
+    PrintApi.isBindCloudPrinter(undefined, (_msg, data) => {
+      this.bound = boundCloudPrinters(data);
+      this.redraw();
+      PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), undefined, (_m, rel) => {
+        this.relation = new Map();
+        for (const v of Check.checkListValue(rel['list'])) {
+          const r = Check.checkMapValue(v);
+          const code = Check.checkIntValue(r['type']);
+          const driver = r['driver_name'];
+          this.relation.set(code, {
+            printer_code: driver === undefined || driver === null ? '' : String(driver),
+          });
+        }
+        this.redraw();
+      });
+    });
+  }
+
+  readBluetooth(): void {
+    this.bluetooth = Object.values(PrintStorage.getAllBoundedBlueDeviceList()).map((d) => ({
+      name: d.name,
+      address: d.address,
+    }));
+    this.redraw();
+  }
+
+  /** The default printer of a relation code, named only when it is bound here or on the corporation. */
+  printerOf(code: number): JsonMap {
+    const entry = { ...Check.checkMapValue(this.relation.get(code)) };
+    const printer = Check.checkStringValue(entry['printer_code']);
+    const cloud = this.bound.find((c) => c.device_code === printer);
+    if (cloud !== undefined && printer !== '') {
+      entry['printer_name'] = cloud.device_name;
+      return entry;
+    }
+    const bt = this.bluetooth.find((d) => d.address === printer);
+    if (bt === undefined) return {};
+    entry['printer_name'] = bt.name;
+    return entry;
+  }
+
+  /** The name shown for a relation code: the user's own Bluetooth name first; "" when none is set. */
+  printerName(code: number): string {
+    const entry = this.printerOf(code);
+    const printer = Check.checkStringValue(entry['printer_code']);
+    const own = Check.checkStringValue(PrintStorage.getBluetoothModifyNames()[printer]);
+    return own !== '' ? own : Check.checkStringValue(entry['printer_name']);
+  }
+
+  templateOf(code: string): PrintTemplate {
+    return this.templates.get(code) ?? PrintTemplate.fromJson({});
+  }
+
+  templateName(code: string): string {
+    return SystemDefTrHelper.iTrPrintTemplateName(this.templateOf(code).name);
+  }
+
+  setAutoPrint(value: boolean): void {
+    if (!this.mayChange) return;
+    this.autoPrint = value;
+    void PrintStorage.saveAutoPrint(value);
+    this.redraw();
+  }
+
+  chosePrinter(code: number, printer: JsonMap): void {
+    this.relation.set(code, printer);
+    if (Object.keys(printer).length > 0) this.load();
+    else this.redraw();
+  }
+
+  choseTemplate(code: string, template: PrintTemplate): void {
+    this.templates.set(code, template);
+    this.redraw();
+  }
+}
+
+export const bluetoothNameOf = (d: { name: string; address: string }): string =>
+  PrintBluetoothUtil.instance.getBluetoothName(d.address, d.name);

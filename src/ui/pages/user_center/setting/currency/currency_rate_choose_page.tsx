@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import {
+  CurrencyRate,
+  CurrencyRateChooseSend,
+} from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
+import { ISet } from '@/common/config_center/i_set';
+import { ISize } from '@/common/config_center/i_size';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_table';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { groupedByTag, indexEntry, indexTextOf, searchEntries } from './imodel/currency_index';
+import { CurrencyChooseSendPop } from './imodel/currency_records';
+import { CurrencyIndexList } from './iview/currency_index_list';
+
+/** The corporation's currencies, the base among them, each indexed by its name in the language. */
+export function listedRates(list: unknown, chinese: boolean): CurrencyRate[] {
+  return Check.checkListValue(list)
+    .filter((e) => Check.checkMapValue(e) === e)
+    .map((e) => CurrencyRate.fromJson(Check.checkMapValue(e)))
+    .map((r) => indexEntry(r, indexTextOf(iTr(r.name), chinese), r.symbol, r.currency));
+}
+
+/** The currency a partner is billed in, among the corporation's; the rate right may add one. */
+export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteKeys.currencyRateChoose>) {
+  const ctx = usePageContext();
+  const chinese = ISet.isChineseFamily;
+  const mayModify = AuthSetting.currency_rate_modify;
+  const [selected, setSelected] = useState(() =>
+    args.params instanceof CurrencyRateChooseSend ? args.params.currencyRate.currency : '',
+  );
+  const [all, setAll] = useState<CurrencyRate[]>([]);
+  const [shown, setShown] = useState<CurrencyRate[]>([]);
+  const [query, setQuery] = useState('');
+
+  const load = (then?: () => void, failed?: (msg: string) => void) =>
+    CurrencyRateApi.queryCurrencyRateList(
+      (_code, msg) => failed?.(msg),
+      (_msg, data) => {
+        const list = listedRates(data['list'], chinese);
+        setAll(list);
+        setShown(query === '' ? groupedByTag(list) : searchEntries(list, query, chinese));
+        then?.();
+      },
+    );
+
+  useEffect(() => {
+    IToast.showLoading();
+    load(
+      () => LoadingManager.dismiss(),
+      (msg) => IToast.showToast(msg),
+    );
+    // Loaded at opening; an addition loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = (q: string) => {
+    setQuery(q);
+    setShown(q === '' ? groupedByTag(all) : searchEntries(all, q, chinese));
+  };
+  const choose = (r: CurrencyRate) =>
+    IRouter.pop(ctx, {
+      arguments: PopArguments.of(
+        RouteKeys.currencyRateChoose,
+        new CurrencyChooseSendPop(new ICurrency(), r, []),
+      ),
+    });
+  const add = () => {
+    if (!mayModify) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.currencyChoose,
+        transition: ITransition.present,
+        where: FromWhere.currencyAddRate,
+        params: new CurrencyChooseSendPop(
+          new ICurrency(),
+          new CurrencyRate(),
+          all.map((r) => r.currency),
+        ),
+      }),
+      ctx,
+    ).then((pop: PopArguments) => {
+      if (pop.isEmpty || !(pop.params instanceof CurrencyChooseSendPop)) return;
+      const code = pop.params.currency.code;
+      setSelected(code);
+      IToast.showLoading({ message: iTr('正在新增') });
+      // This page holds no base rate of its own, so the new currency follows the automatic rate.
+      CurrencyRateApi.addCurrencyRate(
+        code,
+        1,
+        (_c, msg) => IToast.showToast(msg),
+        (msg) =>
+          load(
+            () => IToast.showToast(msg),
+            (failure) => IToast.showToast(failure),
+          ),
+      );
+    });
+  };
+
+  return (
+    <div
+      data-testid="currency-rate-choose-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('选择货币'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: mayModify
+          ? [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })]
+          : [],
+        tailCallback: add,
+      })}
+      <div style={{ padding: `0 ${ISize.margin_lr}px ${ISize.gap_y}px` }}>
+        <ISearchBar
+          fillColor="#F1F5F9"
+          hintText={iTr('请输入货币名称首字母/符号/代码')}
+          onChanged={search}
+          onSubmitted={search}
+        />
+      </div>
+      <CurrencyIndexList
+        entries={shown}
+        keyOf={(r) => r.currency}
+        nameOf={(r) => r.name}
+        symbolOf={(r) => r.symbol}
+        isSelected={(r) => r.currency === selected}
+        onTap={choose}
+      />
+    </div>
+  );
+}

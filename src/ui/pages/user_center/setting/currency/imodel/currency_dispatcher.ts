@@ -1,0 +1,117 @@
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** The code that stands for a currency outside the offered list; never offered for adding. */
+export const OTHER_CURRENCY = 'OTH';
+
+export interface RateLists {
+  base: CurrencyRate | null;
+  others: CurrencyRate[];
+  /** every listed code, the base included, then "OTH" */
+  codes: string[];
+}
+
+/** The rate list split as the exchange-rate page shows it. */
+export function splitRates(list: unknown): RateLists {
+  const base: CurrencyRate[] = [];
+  const others: CurrencyRate[] = [];
+  const codes: string[] = [];
+  for (const entry of Check.checkListValue(list)) {
+    const map = Check.checkMapValue(entry);
+    if (map !== entry) continue;
+    const rate = CurrencyRate.fromJson(map);
+    (rate.system_currency === 1 ? base : others).push(rate);
+    codes.push(rate.currency);
+  }
+  codes.push(OTHER_CURRENCY);
+  return { base: base[0] ?? null, others, codes };
+}
+
+/**
+ * The corporation's exchange rates: the base currency (whose flag is the automatic-rate switch)
+ * and the others. Every change reloads the list; a reload that fails keeps the lists as they were.
+ */
+export class CurrencyDispatcher extends ChangeNotifier {
+  base = new CurrencyRate();
+  others: CurrencyRate[] = [];
+  codes: string[] = [];
+  loaded = false;
+  readonly mayModify = AuthSetting.currency_rate_modify;
+
+  /** Loads the list; `then` runs after a success with it in place, `failed` with the message. */
+  load(then?: () => void, failed?: (msg: string) => void): void {
+    CurrencyRateApi.queryCurrencyRateList(
+      (_code, msg) => {
+        if (this.isDisposed) return;
+        failed?.(msg);
+        this.notifyListeners();
+      },
+      (_msg, data) => {
+        if (this.isDisposed) return;
+        const lists = splitRates(data['list']);
+        if (lists.base !== null) this.base = lists.base;
+        this.others = lists.others;
+        this.codes = lists.codes;
+        this.loaded = true;
+        then?.();
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** A change's request under its loading text, then a reload that toasts the change's reply. */
+  private change(
+    loading: string,
+    send: (fail: (c: string, m: string) => void, ok: (m: string) => void) => void,
+  ) {
+    IToast.showLoading({ message: iTr(loading) });
+    send(
+      (_code, msg) => IToast.showToast(msg),
+      (msg) =>
+        this.load(
+          () => IToast.showToast(msg),
+          (failure) => IToast.showToast(failure),
+        ),
+    );
+  }
+
+  switchAuto(): void {
+    const next = this.base.enable_auto_exchange === 1 ? 0 : 1;
+    IToast.showLoading({ message: iTr('正在设置') });
+    CurrencyRateApi.openOrCloseAutoCurrencyRate(
+      next,
+      (_code, msg) => IToast.showToast(msg),
+      () => {
+        this.base.enable_auto_exchange = next;
+        this.load(
+          () => LoadingManager.dismiss(),
+          (failure) => IToast.showToast(failure),
+        );
+      },
+    );
+  }
+
+  add(code: string): void {
+    this.change('正在新增', (fail, ok) =>
+      CurrencyRateApi.addCurrencyRate(code, this.base.enable_auto_exchange, fail, (msg) => ok(msg)),
+    );
+  }
+
+  modify(code: string, rate: number): void {
+    this.change('正在修改', (fail, ok) =>
+      CurrencyRateApi.updateManualCurrencyRate(code, fail, (msg) => ok(msg), rate),
+    );
+  }
+
+  delete(code: string): void {
+    this.change('正在删除', (fail, ok) =>
+      CurrencyRateApi.deleteCurrencyRate(code, this.base.enable_auto_exchange, fail, (msg) => ok(msg)),
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import { offeredCurrencies } from '../currency_choose_page';
+import { readRateText, rateText } from '../iview/currency_rate_views';
+import { splitRates } from './currency_dispatcher';
+
+describe('the rate list', () => {
+  it('splits the base from the others and lists every code, then "OTH"', () => {
+    const lists = splitRates([
+      { currency: 'USD', name: '美元', rate: 7.1, system_currency: 0 },
+      { currency: 'CNY', name: '人民币', system_currency: 1 },
+      'not a rate',
+      { currency: 'EUR', rate: 0 },
+    ]);
+    expect(lists.base?.currency).toBe('CNY');
+    expect(lists.others.map((r) => [r.currency, r.rate])).toEqual([
+      ['USD', 7.1],
+      ['EUR', 1],
+    ]);
+    expect(lists.codes).toEqual(['USD', 'CNY', 'EUR', 'OTH']);
+  });
+
+  it('offers for adding only what is not listed yet, "OTH" included', () => {
+    const list = [{ code: 'CNY', name: '人民币' }, { code: 'USD' }, { code: 'OTH' }, { code: 'EUR' }];
+    expect(offeredCurrencies(list, ['CNY', 'OTH'], false).map((c) => c.code)).toEqual(['USD', 'EUR']);
+  });
+});
+
+describe('the rate editor', () => {
+  it.each([
+    ['', { refusal: '请输入内容' }],
+    ['   ', { refusal: '请输入内容' }],
+    ['abc', { refusal: '请输入正确的数值' }],
+    [' 7.25 ', { rate: 7.25 }],
+    ['.', { rate: 0 }],
+  ])('reads %j', (text, expected) => {
+    expect(readRateText(text)).toEqual(expected);
+  });
+
+  it.each([
+    [7, '7.0'],
+    [7.25, '7.25'],
+    [0.048, '0.048'],
+  ])('shows %s as %s', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
+  });
+});

@@ -1,0 +1,42 @@
+import type { PingResult } from '@/bridge/native_hybrid/net_diagnosis';
+
+/** The outcome of the plain test request: success, or the text to show in red. */
+export type TestRequestOutcome = { ok: true; ms: number } | { ok: false; text: string; ms: number | null };
+
+/**
+ * Reads the test request's reply: status 200 with the service's success code is success; 200 with
+ * another code says the reply's message; another 2xx says its status; anything else is "失败".
+ */
+export function readTestReply(
+  status: number,
+  statusText: string,
+  body: unknown,
+  ms: number,
+): TestRequestOutcome {
+  if (status === 200) {
+    const map = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const code = String(map['code'] ?? '');
+    if (code === '00000' || code === '200') return { ok: true, ms };
+    return { ok: false, text: String(map['msg'] ?? ''), ms };
+  }
+  if (status >= 200 && status < 300) return { ok: false, text: `${status} ${statusText}`, ms };
+  return { ok: false, text: '失败', ms: null };
+}
+
+/** The device's own address: the first non-loopback address of the last interface that has one. */
+export function deviceAddress(interfaces: readonly (readonly string[])[]): string | null {
+  let kept: string | null = null;
+  for (const addresses of interfaces) {
+    const found = addresses.find((a) => !a.startsWith('127.') && a !== '::1');
+    if (found !== undefined) kept = found;
+  }
+  return kept;
+}
+
+/** The grey line under a ping check. */
+export function pingLine(host: string, r: PingResult, took: string): string {
+  return `${host}  ip: ${r.ip ?? 'null'}  ${took}: ${r.time ?? 0} ms  ttl: ${r.ttl ?? 'null'}`;
+}
+
+/** The host name of a base address. */
+export const hostOf = (address: string): string => address.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
