@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { settledShot as shot } from './demo_kit';
+import { sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -201,5 +201,40 @@ for (const { code, t } of SHOP_LANGS) {
     await expect(
       top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-stopped'),
     ).toHaveCount(0);
+  });
+}
+
+for (const { code, t } of [
+  { code: 'zh_CN', t: { row: '商户信息', retail: '零售', badMail: '保存失败，邮箱格式错误' } },
+  {
+    code: 'en_US',
+    t: {
+      row: 'Merchant info',
+      retail: 'Retail',
+      badMail: 'Not saved: the e-mail address is not valid',
+    },
+  },
+] as const) {
+  test(`corporation information: loaded, checked and saved from the settings (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await page.evaluate(() => window.__app!.router.open('/setting'));
+    await top(page).getByText(t.row, { exact: true }).click();
+    const form = top(page).getByTestId('corp-info');
+    await expect(form.getByTestId('corp-name-input')).toHaveValue('演示商贸');
+    await form.getByTestId('corp-mode').click();
+    await page.getByText(t.retail, { exact: true }).click();
+    await expect(form.getByTestId('corp-mode-text')).toHaveText(t.retail);
+    await form.getByTestId('corp-email-input').fill('boss@shop.c');
+    await form.locator('[data-tail=save]').click();
+    await expect(page.getByText(t.badMail)).toBeVisible();
+    await form.getByTestId('corp-email-input').fill('boss@shop.com');
+    await shot(page, `corp_info_${code}`);
+    // A second tap on "保存" within a second of the first counts as the same tap.
+    await page.waitForTimeout(1000);
+    await form.locator('[data-tail=save]').click();
+    await expect(top(page).getByTestId('setting-page')).toBeVisible();
+    const sent = (await sentBodies(page, '/v1/corporation/update')) as Record<string, unknown>[];
+    expect(sent.at(-1)).toMatchObject({ name: '演示商贸', mode: t.retail, email: 'boss@shop.com', id: 2002 });
   });
 }

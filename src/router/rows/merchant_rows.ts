@@ -17,6 +17,7 @@ export const ROUTE_ROWS = [
     RouteKeys.warehouseEdit,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_edit_page'),
   ).sends<WarehouseEditSend>(),
+  routeRow(RouteKeys.corpInfo, () => import('@/ui/pages/user_center/merchant/corporation/corp_info_page')),
   routeRow(RouteKeys.shopManage, () => import('@/ui/pages/user_center/merchant/shop/shop_manage_page')),
   routeRow(
     RouteKeys.shopEdit,
