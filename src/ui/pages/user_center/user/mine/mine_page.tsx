@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
@@ -180,6 +180,7 @@ export function MinePage() {
   useNotifier(provider);
   useNotifier(IAdCenter.instance);
   const unread = useValueNotifier(Global.instance.notReadMessages);
+  const rootRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
@@ -190,12 +191,28 @@ export function MinePage() {
     IAdCenter.instance.readWelfareAdHandler = () => {
       if (!provider.isDisposed) provider.sharedDataChanged();
     };
-    dispatcher.loadOperator();
-    dispatcher.loadWelfareAds();
-    dispatcher.loadContacts();
-    dispatcher.loadWelfareTexts();
-    dispatcher.loadMoreApps();
+    const start = () => {
+      dispatcher.loadOperator();
+      dispatcher.loadWelfareAds();
+      dispatcher.loadContacts();
+      dispatcher.loadWelfareTexts();
+      dispatcher.loadMoreApps();
+    };
+    // The frame builds every tab at its start, hidden; this tab's loads wait until it is first
+    // shown, so they neither run for a user who never opens it nor push into the start's requests.
+    const root = rootRef.current;
+    let seen: IntersectionObserver | null = null;
+    if (root === null || typeof IntersectionObserver === 'undefined') start();
+    else {
+      seen = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen?.disconnect();
+        start();
+      });
+      seen.observe(root);
+    }
     return () => {
+      seen?.disconnect();
       IEventBus.instance.off(sub);
       dispatcher.dispose();
     };
@@ -222,6 +239,7 @@ export function MinePage() {
 
   return (
     <div
+      ref={rootRef}
       data-testid="mine-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
