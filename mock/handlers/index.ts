@@ -5,6 +5,7 @@ import './sign_in';
 import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
+import './shops';
 import './settings';
 import './workspace';
 import './master_data';
