@@ -159,5 +159,12 @@ for (const language of ['zh', 'en'] as const) {
     const sum = effects.reduce((s, t) => s + Number(t.replace(/[^\d.-]/g, '')), 0);
     expect(sum).toBeCloseTo(period, 2);
     await shot(page, `statement_flow_${language}`);
+    // The statement shares as an electronic statement or a PDF.
+    await flow.getByRole('button', { name: 'share' }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet.getByTestId('share-tab-0')).toContainText(
+      language === 'zh' ? '电子对账单' : 'E-statement',
+    );
+    await expect(sheet.getByTestId('share-tab-1')).toContainText('PDF');
   });
 }

@@ -124,6 +124,15 @@ for (const [code, lang] of [
     await expect(editor).toBeVisible();
     await expect(editor.getByTestId('porder-edit-lines')).toContainText(name);
     await shot(page, `stock_warn_porder_${lang}`);
+    // Into a purchase the lines come with their purchase prices, so the payable is no zero.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(select).toBeVisible();
+    await select.getByTestId('stock-warn-to-pur').click();
+    const pur = page.getByTestId('pur-edit-page-BillType.pur');
+    await expect(pur.getByTestId('pur-edit-lines')).toContainText(name);
+    await pur.getByTestId('pur-edit-receivable').scrollIntoViewIfNeeded();
+    await expect(pur.getByTestId('pur-edit-receivable')).not.toContainText(/[¥$]\s?0\.00(?!\d)/);
+    await shot(page, `stock_warn_pur_${lang}`);
   });
 }
 

@@ -127,6 +127,16 @@ describe('the purchase editor on the engine', () => {
     flow.dispose();
   });
 
+  it('a supplier chosen after the lines brings its rate: the amounts follow it, not a zero rate', async () => {
+    const flow = await opened(flowOf());
+    flow.lines.takePickerAnswer(picked(line(10, 3)));
+    flow.kind.head.changePartner(new Company({ ...supplier.toJson(), disc: 0.9 }));
+    expect(flow.state.head.disc).toBe(0.9);
+    expect(flow.state.head.disc_amt).toBe(27);
+    expect(flow.dispatcher.purEditProvider.mustInAmount).toBe(27);
+    flow.dispose();
+  });
+
   it('keeps the bill and its request key after a failed save, and the retry makes one bill', async () => {
     const flow = await opened(flowOf());
     flow.kind.head.changePartner(supplier);

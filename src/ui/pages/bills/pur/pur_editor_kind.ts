@@ -65,6 +65,9 @@ import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { refreshPurLines } from './imodel/pur_sku_refresh';
 import { purBillCalls } from './imodel/pur_bill_calls';
 import {
   amountHeadOf,
@@ -195,6 +198,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       loads: (): EditorLoad[] => [
         (done) => loadShopsThenAccts(this.page, (then) => this.loadAccts(then), done),
         (done) => this.loadSupplier(done),
+        // The opening's totals wait for the prices of lines handed in without them.
+        ...(this.needsPrices
+          ? [(done: (name: string) => void) => this.refreshHandedLines(() => done('商品'))]
+          : []),
       ],
       complete: () => {
         d.takeLineTotals();
@@ -308,6 +315,50 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   }
 
   // ---- opening ------------------------------------------------------------------------------
+
+  /**
+   * Lines handed in from a stock warning or a sale carry no purchase prices: they are asked for
+   * (a warning's lines also get their product's name, picture and first unit), then the totals
+   * follow. A failed answer says why and leaves the lines as they came.
+   */
+  private get needsPrices(): boolean {
+    const where = this.state.where;
+    return where === FromWhere.stockWarnToAddPur || where === FromWhere.copySaleToAddPur;
+  }
+
+  private refreshHandedLines(done: () => void): void {
+    const fromWarning = this.state.where === FromWhere.stockWarnToAddPur;
+    const lines = this.state.lines;
+    if (lines.length === 0) {
+      done();
+      return;
+    }
+    const h = this.d.pur.base;
+    SaleApi.querySkuList(
+      new SkuListRequest({
+        sku_list: lines.map(
+          (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+        ),
+        company_id: h.company_id,
+        shop_id: h.shop_id,
+        need_stock_prc: true,
+      }),
+      (_msg, data) => {
+        const calc = new LineCalc();
+        calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
+        const skus = Check.checkListValue(data['product_skus']).map((e) => Skus.fromJson(e));
+        refreshPurLines(lines, skus, { price: true, base: fromWarning, calc });
+        this.state.linesRecomputed();
+        done();
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          done();
+        },
+      },
+    );
+  }
 
   private prepareHead(bill: Pur): void {
     const h = bill.base;

@@ -41,6 +41,7 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { CommonShareAlertView } from '@/ui/pages/bills/common/share/iview/common_share_alert_view';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
@@ -398,7 +399,9 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
     MineLogUtil.log(
       `share statement: ${JSON.stringify({ company_id: this.sums.company_id, ownShopType: this.send.ownShopType })}`,
     );
-    IToast.showToast(iTr('该功能暂未开放'));
+    CommonShareAlertView.show(this.context, FromWhere.shareStatementDetail, this.sums, {
+      remark: { ownShopType: this.send.ownShopType },
+    });
   }
   get rows(): MustInOutFlow[] {
     return this.list.rows;

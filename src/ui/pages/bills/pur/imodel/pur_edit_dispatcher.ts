@@ -177,7 +177,8 @@ export class PurEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
     this.state.setPartner(company);
     if (this.state.lines.length > 0) {
       this.takeLineTotals();
-      this.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfDisc);
+      // The new supplier's rate is the value the amounts are worked out again with.
+      this.doOperationAfterNeedToReCalculateValue(WhereEntry.changeCompanyOfDisc, { changeValue: h.disc });
     } else this.purEditProvider.setDisc(h.disc);
     this.state.headRecomputed();
   }
