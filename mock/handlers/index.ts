@@ -7,6 +7,7 @@ import './organisation';
 import './warehouses';
 import './settings';
 import './workspace';
+import './messages';
 import './master_data';
 import './product_picker';
 // After the picker's catalogue, whose product detail it wraps.
