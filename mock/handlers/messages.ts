@@ -74,7 +74,12 @@ export const messageRoutes: RouteTable = {
   },
   '/v1/system/msg/query/list': (ctx) => {
     const read = readSet(ctx);
-    return ok(page(messages.map((m) => rowOf(m, read)), ctx.body));
+    return ok(
+      page(
+        messages.map((m) => rowOf(m, read)),
+        ctx.body,
+      ),
+    );
   },
   '/v1/system/msg/insert/read': (ctx) => {
     const id = int(ctx.body['msg_id']);

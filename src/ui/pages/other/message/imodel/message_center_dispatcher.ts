@@ -25,16 +25,35 @@ export function messageDate(reviseAt: string): string {
  */
 const isWebAddress = (url: string) => url.startsWith('https://');
 
+/** The listed messages; a message read redraws its row. */
+export class MessageCenterProvider extends PagedListState<Message> {
+  /** Marks the listed message of `id` read; false when none is listed or it was read already. */
+  markRead(id: number): boolean {
+    const row = this.rows.find((m) => m.id === id);
+    if (row === undefined || row.isRead) return false;
+    this.change(() => {
+      row.status = MESSAGE_READ;
+      this.rows = [...this.rows];
+    });
+    return true;
+  }
+}
+
 /**
  * The message centre's list: pages of 20 in the server's order, the end found when a further page
  * is asked for with every message listed; a tap marks the message read and opens its web page.
  */
 export class MessageCenterDispatcher {
-  readonly provider = new PagedListState<Message>();
+  readonly provider = new MessageCenterProvider();
   readonly loader: PagedLoader<Message, Record<string, unknown>>;
   private alive = true;
 
-  constructor(private readonly context: () => PageContext | null) {
+  constructor(
+    private readonly context: () => PageContext | null,
+    /** Opens a page and settles when it is closed; the router unless a test stands in. */
+    private readonly openPage: (to: SendArguments, ctx: PageContext | null) => Promise<unknown> = (to, ctx) =>
+      IRouter.jumpToNextPage(to, ctx),
+  ) {
     this.loader = new PagedLoader<Message, Record<string, unknown>>(this.provider, {
       endRule: 'beforeAppend',
       fetch: ({ pageNum }, onOk, onError) =>
@@ -80,7 +99,7 @@ export class MessageCenterDispatcher {
       return;
     }
     const open = (to: SendArguments) => {
-      void IRouter.jumpToNextPage(to, this.context()).then(() => this.markRead(message.id));
+      void this.openPage(to, this.context()).then(() => this.markRead(message.id));
     };
     installWebLink((_msg, to) => open(to), message.url, {
       title: message.title,
@@ -91,14 +110,7 @@ export class MessageCenterDispatcher {
   /** The listed message of `id` is read: its row redraws and the main frame's unread count follows. */
   private markRead(id: number): void {
     if (!this.alive) return;
-    const s = this.provider;
-    const row = s.rows.find((m) => m.id === id);
-    if (row !== undefined && row.status !== MESSAGE_READ) {
-      s.change(() => {
-        row.status = MESSAGE_READ;
-        s.rows = [...s.rows];
-      });
-    }
+    this.provider.markRead(id);
     Global.instance.drawerDispatcher.loadNotReadMessage();
   }
 }
