@@ -1,0 +1,89 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage } from './demo_kit';
+import './app_handles';
+
+const COUNT = '/v1/system/msg/count/notread';
+
+interface Handles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  messages: { setMessages(list: Record<string, unknown>[]): void };
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function openHome(page: Page, messages?: Record<string, unknown>[]): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate((list) => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    if (list !== undefined) s.messages.setMessages(list);
+    return s.client.signInDemo();
+  }, messages);
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The unread count the next count request answers. */
+const nextCount = (page: Page) =>
+  page
+    .waitForResponse((r) => r.url().endsWith(COUNT))
+    .then(async (r) => ((await r.json()) as { data: { count: number } }).data.count);
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`message centre (${lang}): unread messages listed, one opened and read, the unread count falls`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('message-dot')).toBeVisible();
+    await home.getByTestId('message-dot').locator('..').click();
+    const centre = top(page).getByTestId('message-center-page');
+    await expect(centre).toContainText(lang === 'zh' ? '消息' : 'Messages');
+    const rows = centre.getByTestId('message-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().getByTestId('message-unread-dot')).toBeVisible();
+    await expect(rows.nth(1).getByTestId('message-unread-dot')).toHaveCount(0);
+    await expect(rows.first().getByTestId('message-date')).toHaveText('05-30');
+    await shot(page, `message_center_${lang}`);
+
+    const counted = nextCount(page);
+    await rows.first().click();
+    await expect(rows.first()).toHaveAttribute('data-read', '1');
+    await expect(rows.first().getByTestId('message-unread-dot')).toHaveCount(0);
+    expect(await counted).toBe(12);
+    await shot(page, `message_center_read_${lang}`);
+  });
+}
+
+test('message centre: the last unread message read, the home page shows no unread mark', async ({ page }) => {
+  await openHome(page, [
+    { id: 1, title: '系统通知', content: '唯一一条未读消息', status: 1, revise_at: '2024-12-31 08:00:00' },
+    { id: 2, title: '库存预警', content: '已读消息', status: 2, revise_at: '2024-12-30 08:00:00' },
+  ]);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('message-dot')).toBeVisible();
+  await home.getByTestId('message-dot').locator('..').click();
+  const centre = top(page).getByTestId('message-center-page');
+  await expect(centre.getByTestId('message-date').first()).toHaveText('12-31');
+  await centre.getByTestId('message-row').first().click();
+  await expect(centre.getByTestId('message-row').first()).toHaveAttribute('data-read', '1');
+  await centre.getByTestId('bar-lead').click();
+  await expect(home.getByTestId('message-dot')).toHaveCount(0);
+});
+
+test('message centre: no messages shows the empty view', async ({ page }) => {
+  await openHome(page, []);
+  await page.evaluate(() => window.__app!.router.open('/message_center'));
+  const centre = top(page).getByTestId('message-center-page');
+  await expect(centre.getByTestId('empty-view')).toContainText('暂无消息');
+  await shot(page, 'message_center_empty_zh');
+});
