@@ -81,6 +81,9 @@ export const messageRoutes: RouteTable = {
       ),
     );
   },
+  // The device's registration and the log of opened notifications are only acknowledged.
+  '/v1/system/jpush/device': () => ok(),
+  '/v1/system/jpush/log': () => ok(),
   '/v1/system/msg/insert/read': (ctx) => {
     const id = int(ctx.body['msg_id']);
     if (!messages.some((m) => m.id === id)) return fail('A0400', '消息不存在');
