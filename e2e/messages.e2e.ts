@@ -5,7 +5,11 @@ import './app_handles';
 const COUNT = '/v1/system/msg/count/notread';
 
 interface Handles {
-  client: { signInDemo(): Promise<{ kind: string }> };
+  client: {
+    signInDemo(): Promise<{ kind: string }>;
+    request(path: string): Promise<{ kind: string; data: Record<string, unknown> }>;
+  };
+  log: { entries: { path: string }[] };
   messages: { setMessages(list: Record<string, unknown>[]): void };
 }
 
@@ -31,11 +35,20 @@ async function openHome(page: Page, messages?: Record<string, unknown>[]): Promi
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-/** The unread count the next count request answers. */
-const nextCount = (page: Page) =>
-  page
-    .waitForResponse((r) => r.url().endsWith(COUNT))
-    .then(async (r) => ((await r.json()) as { data: { count: number } }).data.count);
+/** The unread count as the server answers it now, and how often the app has asked for it. */
+const unread = (page: Page) =>
+  page.evaluate(async (path) => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    const o = await s.client.request(path);
+    return o.kind === 'S' ? Number(o.data['count']) : -1;
+  }, COUNT);
+const countAsked = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      (window as unknown as { __standIn: Handles }).__standIn.log.entries.filter((e) => e.path === path)
+        .length,
+    COUNT,
+  );
 
 for (const lang of ['zh', 'en'] as const) {
   test(`message centre (${lang}): unread messages listed, one opened and read, the unread count falls`, async ({
@@ -45,7 +58,7 @@ for (const lang of ['zh', 'en'] as const) {
     if (lang === 'en') await applyLanguage(page, 'en_US');
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('message-dot')).toBeVisible();
-    await home.getByTestId('message-dot').locator('..').click();
+    await home.locator('[data-tail="message"]').click();
     const centre = top(page).getByTestId('message-center-page');
     await expect(centre).toContainText(lang === 'zh' ? '消息' : 'Messages');
     const rows = centre.getByTestId('message-row');
@@ -55,11 +68,13 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(rows.first().getByTestId('message-date')).toHaveText('05-30');
     await shot(page, `message_center_${lang}`);
 
-    const counted = nextCount(page);
+    expect(await unread(page)).toBe(13);
+    const asked = await countAsked(page);
     await rows.first().click();
     await expect(rows.first()).toHaveAttribute('data-read', '1');
     await expect(rows.first().getByTestId('message-unread-dot')).toHaveCount(0);
-    expect(await counted).toBe(12);
+    await expect.poll(() => countAsked(page)).toBeGreaterThan(asked);
+    expect(await unread(page)).toBe(12);
     await shot(page, `message_center_read_${lang}`);
   });
 }
@@ -71,7 +86,7 @@ test('message centre: the last unread message read, the home page shows no unrea
   ]);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('message-dot')).toBeVisible();
-  await home.getByTestId('message-dot').locator('..').click();
+  await home.locator('[data-tail="message"]').click();
   const centre = top(page).getByTestId('message-center-page');
   await expect(centre.getByTestId('message-date').first()).toHaveText('12-31');
   await centre.getByTestId('message-row').first().click();
@@ -87,3 +102,44 @@ test('message centre: no messages shows the empty view', async ({ page }) => {
   await expect(centre.getByTestId('empty-view')).toContainText('暂无消息');
   await shot(page, 'message_center_empty_zh');
 });
+
+interface PushHandles {
+  push: {
+    openPayload(customize: Record<string, unknown> | string, msgId?: string): void;
+    callsOf(method: string): { args: Record<string, unknown> }[];
+    badge: number;
+    alias: string;
+  };
+}
+const push = <T>(page: Page, fn: (p: PushHandles['push']) => T) =>
+  page.evaluate((source) => {
+    const p = (window as unknown as { __host: PushHandles }).__host.push;
+    return (new Function('p', `return (${source})(p)`) as (x: typeof p) => T)(p);
+  }, fn.toString());
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`push (${lang}): the frame registers the device; a tapped notification opens the page it names`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await expect.poll(() => push(page, (p) => p.callsOf('setAlias').length)).toBeGreaterThan(0);
+    expect(await push(page, (p) => /^[0-9a-f]{32}$/.test(p.alias))).toBe(true);
+    await expect.poll(() => push(page, (p) => p.badge)).toBe(0);
+    await expect.poll(() => push(page, (p) => p.callsOf('setup').length)).toBe(1);
+
+    await push(page, (p) => p.openPayload({ module: 'stock', action: 'stockWarning', remark: '' }));
+    await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
+    await shot(page, `push_opened_${lang}`);
+
+    await top(page).getByTestId('bar-lead').click();
+    await push(page, (p) =>
+      p.openPayload(JSON.stringify({ action: 'stockWarning', remark: 'alert' }), 'm-2'),
+    );
+    const dialog = page.getByText(lang === 'zh' ? '推送消息' : 'Push message');
+    await expect(dialog).toBeVisible();
+    await shot(page, `push_alert_${lang}`);
+    await page.getByRole('button', { name: lang === 'zh' ? '确定' : 'OK' }).click();
+    await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
+  });
+}

@@ -16,8 +16,11 @@ export interface PushCall {
  */
 export class PushStandIn {
   registrationId = 'demo-registration-0001';
-  /** Whether the app may show notifications; the browser's own permission unless a test sets it. */
-  enabled: boolean | null = null;
+  /**
+   * Whether the app may show notifications. The browser shows none of its own, so the stand-in
+   * answers yes unless a flow sets it: the main frame's notification prompt then stays away.
+   */
+  enabled = true;
   badge = -1;
   alias = '';
   readonly calls: PushCall[] = [];
@@ -35,15 +38,10 @@ export class PushStandIn {
       getRegistrationID: log('getRegistrationID', () => this.registrationId),
       setAlias: log('setAlias', (a) => void (this.alias = Check.checkStringValue(a['alias']))),
       setBadge: log('setBadge', (a) => void (this.badge = Check.checkIntValue(a['badge']))),
-      isNotificationEnabled: log('isNotificationEnabled', () => this.permission()),
+      isNotificationEnabled: log('isNotificationEnabled', () => this.enabled),
       openSettingsForNotification: log('openSettingsForNotification'),
     });
     host.events(EVENT);
-  }
-
-  private permission(): boolean {
-    if (this.enabled !== null) return this.enabled;
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   }
 
   /** A notification the user tapped, as the service delivers it ("extras" and the rest). */
