@@ -135,6 +135,12 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => push(page, (p) => p.badge)).toBe(0);
     await expect.poll(() => push(page, (p) => p.callsOf('setup').length)).toBe(1);
 
+    // The signed-out start with consent left the one-tap sign-in sheet over the frame; the flow
+    // signed in its own way, so the sheet is hidden for the pictures.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid="one-click-page"]'))
+        el.style.display = 'none';
+    });
     await push(page, (p) => p.openPayload({ module: 'stock', action: 'stockWarning', remark: '' }));
     await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
     await shot(page, `push_opened_${lang}`);
@@ -149,11 +155,10 @@ for (const lang of ['zh', 'en'] as const) {
     const dialog = page.getByText(lang === 'zh' ? '推送消息' : 'Push message');
     await expect(dialog).toBeVisible();
     await shot(page, `push_alert_${lang}`);
-    // The start-up chain's own page may lie over the alert after a consent: tap the button itself.
     await page
       .getByRole('button', { name: lang === 'zh' ? '确定' : 'OK' })
       .last()
-      .dispatchEvent('click');
+      .click();
     await expect(page.getByTestId('stock-warn-page')).toBeVisible();
     await expect.poll(() => push(page, (p) => p.callsOf('setBadge').length)).toBeGreaterThan(1);
   });
