@@ -138,8 +138,9 @@ for (const lang of ['zh', 'en'] as const) {
     // The signed-out start with consent left the one-tap sign-in sheet over the frame; the flow
     // signed in its own way, so the sheet is hidden for the pictures.
     await page.evaluate(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('[data-testid="one-click-page"]'))
+      document.querySelectorAll<HTMLElement>('[data-testid="one-click-page"]').forEach((el) => {
         el.style.display = 'none';
+      });
     });
     await push(page, (p) => p.openPayload({ module: 'stock', action: 'stockWarning', remark: '' }));
     await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
