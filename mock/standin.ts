@@ -17,6 +17,7 @@ import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { ShareBillStandIn } from './handlers/share_bill';
+import { MessageStandIn } from './handlers/messages';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -49,6 +50,7 @@ export function resetStandIn(): void {
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
   ShareBillStandIn.reset();
+  MessageStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -74,5 +76,6 @@ export const StandIn = {
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,
+  messages: MessageStandIn,
   reset: resetStandIn,
 };

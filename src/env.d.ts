@@ -43,6 +43,8 @@ interface ImportMetaEnv {
   /** WeChat AppID of each edition; empty switches WeChat off. */
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID_INTL?: string;
+  /** The push service's application key (24 hexadecimal digits); empty turns push off. */
+  readonly VITE_PUSH_APP_KEY?: string;
   /** Account ids of the ordering and bill mini programs, production and the other environments. */
   readonly VITE_WX_MINI_ORDER_ID?: string;
   readonly VITE_WX_MINI_ORDER_ID_TEST?: string;

@@ -8,6 +8,7 @@ import './warehouses';
 import './shops';
 import './settings';
 import './workspace';
+import './messages';
 import './master_data';
 import './product_picker';
 // After the picker's catalogue, whose product detail it wraps.

@@ -1,6 +1,6 @@
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
-import { corpOf, int, page, text, uidOf } from './common';
+import { corpOf, int, text, uidOf } from './common';
 import { TIME_ZONES } from './time_zones';
 
 /** Per-corporation configuration the start of work reads and the settings pages write. */
@@ -22,23 +22,6 @@ const GLOBAL_CONFIG: Record<string, string> = {
 };
 
 export const workspaceRoutes: RouteTable = {
-  '/v1/system/msg/count/notread': () => ok({ count: 1 }),
-  '/v1/system/msg/query/list': (ctx) =>
-    ok(
-      page(
-        [
-          {
-            id: 2,
-            title: '欢迎使用',
-            content: '这是演示商户的第一条消息',
-            status: 0,
-            create_at: '2024-05-01 09:00:00',
-          },
-        ],
-        ctx.body,
-      ),
-    ),
-  '/v1/system/msg/insert/read': () => ok(),
   '/v1/usercenter/ping': () => ok(),
   '/v1/info/recognition/setting': () => ok({ recognition_version: 2, enable: 1 }),
   '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, end_date: '' }),

@@ -10,6 +10,7 @@ import { DeviceStandIn } from './device_stand_in';
 import { capacitorFileStore, type HostFileStore } from './host_file_store';
 import type { FileChooser, ImagePickerStandIn } from './image_picker_stand_in';
 import type { IntakeStandIn } from './intake_stand_in';
+import type { PushStandIn } from './push_stand_in';
 import type { LaterStandIns } from './later_stand_ins';
 import type { PdaStandIn } from './pda_stand_in';
 import type { PermissionStandIn } from './permission_stand_in';
@@ -32,6 +33,7 @@ export interface BrowserHostHandles {
   wechat: WeChatStandIn;
   device: DeviceStandIn;
   intake: IntakeStandIn;
+  push: PushStandIn;
 }
 
 /** What the stand-ins use of the browser; tests give their own. */

@@ -11,6 +11,7 @@ import { IntakeStandIn } from './intake_stand_in';
 import type { BrowserHostHandles, BrowserHostOptions } from './install_browser_host';
 import { PdaStandIn } from './pda_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
+import { PushStandIn } from './push_stand_in';
 import { ScanningGunStandIn } from './scanning_gun_stand_in';
 import { SpeechStandIn } from './speech_stand_in';
 import { WeChatStandIn } from './wechat_stand_in';
@@ -40,6 +41,7 @@ export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions
     analytics: new AnalyticsStandIn(host),
     wechat: new WeChatStandIn(host),
     intake: new IntakeStandIn(host, files),
+    push: new PushStandIn(host),
   };
 }
 

@@ -37,7 +37,9 @@ export const consentServices = {
   },
   /** Push messages. */
   initPush: (): void => {
-    MineLogUtil.log('consent: no push service registered');
+    import('@/ui/pages/other/push/imodel/push_center')
+      .then(({ PushCenter }) => PushCenter.instance.init())
+      .catch((e: unknown) => MineLogUtil.log(`push: ${String(e)}`));
   },
   /** The host's information step before the store opens. */
   hostInfo: (): Promise<void> => CommonBridgeCenter.instance.otherBridge.info(),

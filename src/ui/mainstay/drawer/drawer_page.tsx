@@ -7,6 +7,8 @@ import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app'
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
+import { MainFrameServices } from './imodel/main_frame_services';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
@@ -60,6 +62,8 @@ export function DrawerPage() {
       dispatcher.dispose();
     };
   }, [dispatcher]);
+  // Every build hands the frame's context to the push centre: notification pages open from it.
+  useEffect(() => MainFrameServices.push.setContext(context));
   const [body] = useState(() => embedded(fixedTabs ? RouteKeys.commonTab1 : RouteKeys.commonTab));
   const [userCenter] = useState(() => (fixedTabs ? null : embedded(RouteKeys.userCenter)));
   return (

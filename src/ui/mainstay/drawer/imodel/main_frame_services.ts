@@ -15,6 +15,9 @@ GuideChainLink.reportUseGuideImplemented = () =>
 GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
 if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 
+const pushCenter = () =>
+  import('@/ui/pages/other/push/imodel/push_center').then((m) => m.PushCenter.instance);
+
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
   run().catch((e: unknown) => MineLogUtil.log(`main frame service: ${String(e)}`));
@@ -49,11 +52,29 @@ export const MainFrameServices = {
     },
   },
   push: {
-    registrationAndBindUser(): void {},
-    clearBadge(): void {},
-    /** Whether the system lets the app post notifications; the browser has no such switch to ask. */
+    registrationAndBindUser(): void {
+      later(() => pushCenter().then((c) => c.registrationAndBindUser()));
+    },
+    clearBadge(): void {
+      later(() => pushCenter().then((c) => c.clearBadge()));
+    },
+    /** Whether the system lets the app post notifications (always so abroad and without push). */
     isNotificationEnabled(): Promise<boolean> {
-      return Promise.resolve(true);
+      return pushCenter().then(
+        (c) => c.isNotificationEnabled(),
+        () => true,
+      );
+    },
+    openSettingsForNotification(): void {
+      later(() => pushCenter().then((c) => c.openSettingsForNotification()));
+    },
+    /** The main frame's context, from which notification pages open; handed over on every build. */
+    setContext(context: PageContext | null): void {
+      later(() =>
+        pushCenter().then((c) => {
+          c.context = context;
+        }),
+      );
     },
   },
   review: {

@@ -1,0 +1,166 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage } from './demo_kit';
+import './app_handles';
+
+const COUNT = '/v1/system/msg/count/notread';
+
+interface Handles {
+  client: {
+    signInDemo(): Promise<{ kind: string }>;
+    request(path: string): Promise<{ kind: string; data: Record<string, unknown> }>;
+  };
+  log: { entries: { path: string }[] };
+  messages: { setMessages(list: Record<string, unknown>[]): void };
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+};
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function openHome(
+  page: Page,
+  messages?: Record<string, unknown>[],
+  { consented = false } = {},
+): Promise<void> {
+  // A consent given before: start-up sets up the outside services, push among them.
+  if (consented)
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.0.qn_had_alert_privacy', 'true'));
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate((list) => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    if (list !== undefined) s.messages.setMessages(list);
+    return s.client.signInDemo();
+  }, messages);
+  expect(result.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The unread count as the server answers it now, and how often the app has asked for it. */
+const unread = (page: Page) =>
+  page.evaluate(async (path) => {
+    const s = (window as unknown as { __standIn: Handles }).__standIn;
+    const o = await s.client.request(path);
+    return o.kind === 'S' ? Number(o.data['count']) : -1;
+  }, COUNT);
+const countAsked = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      (window as unknown as { __standIn: Handles }).__standIn.log.entries.filter((e) => e.path === path)
+        .length,
+    COUNT,
+  );
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`message centre (${lang}): unread messages listed, one opened and read, the unread count falls`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('message-dot')).toBeVisible();
+    await home.locator('[data-tail="message"]').click();
+    const centre = top(page).getByTestId('message-center-page');
+    await expect(centre).toContainText(lang === 'zh' ? '消息' : 'Messages');
+    const rows = centre.getByTestId('message-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().getByTestId('message-unread-dot')).toBeVisible();
+    await expect(rows.nth(1).getByTestId('message-unread-dot')).toHaveCount(0);
+    await expect(rows.first().getByTestId('message-date')).toHaveText('05-30');
+    await shot(page, `message_center_${lang}`);
+
+    expect(await unread(page)).toBe(13);
+    const asked = await countAsked(page);
+    await rows.first().click();
+    await expect(rows.first()).toHaveAttribute('data-read', '1');
+    await expect(rows.first().getByTestId('message-unread-dot')).toHaveCount(0);
+    await expect.poll(() => countAsked(page)).toBeGreaterThan(asked);
+    expect(await unread(page)).toBe(12);
+    await shot(page, `message_center_read_${lang}`);
+  });
+}
+
+test('message centre: the last unread message read, the home page shows no unread mark', async ({ page }) => {
+  await openHome(page, [
+    { id: 1, title: '系统通知', content: '唯一一条未读消息', status: 1, revise_at: '2024-12-31 08:00:00' },
+    { id: 2, title: '库存预警', content: '已读消息', status: 2, revise_at: '2024-12-30 08:00:00' },
+  ]);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('message-dot')).toBeVisible();
+  await home.locator('[data-tail="message"]').click();
+  const centre = top(page).getByTestId('message-center-page');
+  await expect(centre.getByTestId('message-date').first()).toHaveText('12-31');
+  await centre.getByTestId('message-row').first().click();
+  await expect(centre.getByTestId('message-row').first()).toHaveAttribute('data-read', '1');
+  await centre.getByTestId('bar-lead').click();
+  await expect(home.getByTestId('message-dot')).toHaveCount(0);
+});
+
+test('message centre: no messages shows the empty view', async ({ page }) => {
+  await openHome(page, []);
+  await page.evaluate(() => window.__app!.router.open('/message_center'));
+  const centre = top(page).getByTestId('message-center-page');
+  await expect(centre.getByTestId('empty-view')).toContainText('暂无消息');
+  await shot(page, 'message_center_empty_zh');
+});
+
+interface PushHandles {
+  push: {
+    openPayload(customize: Record<string, unknown> | string, msgId?: string): void;
+    callsOf(method: string): { args: Record<string, unknown> }[];
+    badge: number;
+    alias: string;
+  };
+}
+const push = <T>(page: Page, fn: (p: PushHandles['push']) => T) =>
+  page.evaluate((source) => {
+    const p = (window as unknown as { __host: PushHandles }).__host.push;
+    return (new Function('p', `return (${source})(p)`) as (x: typeof p) => T)(p);
+  }, fn.toString());
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`push (${lang}): the frame registers the device; a tapped notification opens the page it names`, async ({
+    page,
+  }) => {
+    await openHome(page, undefined, { consented: true });
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await expect.poll(() => push(page, (p) => p.callsOf('setAlias').length)).toBeGreaterThan(0);
+    expect(await push(page, (p) => /^[0-9a-f]{32}$/.test(p.alias))).toBe(true);
+    await expect.poll(() => push(page, (p) => p.badge)).toBe(0);
+    await expect.poll(() => push(page, (p) => p.callsOf('setup').length)).toBe(1);
+
+    // The signed-out start with consent left the one-tap sign-in sheet over the frame; the flow
+    // signed in its own way, so the sheet is hidden for the pictures.
+    await page.evaluate(() => {
+      document.querySelectorAll<HTMLElement>('[data-testid="one-click-page"]').forEach((el) => {
+        el.style.display = 'none';
+      });
+    });
+    await push(page, (p) => p.openPayload({ module: 'stock', action: 'stockWarning', remark: '' }));
+    await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
+    await shot(page, `push_opened_${lang}`);
+
+    await page.evaluate(() => {
+      void window.__app!.router.back();
+    });
+    await expect(page.getByTestId('stock-warn-page')).toHaveCount(0);
+    await push(page, (p) =>
+      p.openPayload(JSON.stringify({ action: 'stockWarning', remark: 'alert' }), 'm-2'),
+    );
+    const dialog = page.getByText(lang === 'zh' ? '推送消息' : 'Push message');
+    await expect(dialog).toBeVisible();
+    await shot(page, `push_alert_${lang}`);
+    await page
+      .getByRole('button', { name: lang === 'zh' ? '确定' : 'OK' })
+      .last()
+      .click();
+    await expect(page.getByTestId('stock-warn-page')).toBeVisible();
+    await expect.poll(() => push(page, (p) => p.callsOf('setBadge').length)).toBeGreaterThan(1);
+  });
+}

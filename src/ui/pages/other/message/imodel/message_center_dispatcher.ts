@@ -1,0 +1,116 @@
+import { MessageApi } from '@/api_center/api/other/message_api';
+import { Message, MESSAGE_READ } from '@/api_center/model/other/message';
+import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import type { SendArguments } from '@/router/route_arguments';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
+import { Check } from '@/ui/third_part/check';
+
+/**
+ * The date a message shows: the date part of its "revise_at" without the year ("2024-05-06 10:20:30"
+ * shows "05-06"). A date part too short to hold a year shows nothing rather than a broken date.
+ */
+export function messageDate(reviseAt: string): string {
+  const date = reviseAt.split(' ')[0] ?? '';
+  return date.length > 5 ? date.substring(5) : '';
+}
+
+/**
+ * A message's link comes from the server and opens inside the app: only an encrypted web address is
+ * opened, anything else (a plain http page, a script or file address) opens nothing.
+ */
+const isWebAddress = (url: string) => url.startsWith('https://');
+
+/** The listed messages; a message read redraws its row. */
+export class MessageCenterProvider extends PagedListState<Message> {
+  /** Marks the listed message of `id` read; false when none is listed or it was read already. */
+  markRead(id: number): boolean {
+    const row = this.rows.find((m) => m.id === id);
+    if (row === undefined || row.isRead) return false;
+    this.change(() => {
+      row.status = MESSAGE_READ;
+      this.rows = [...this.rows];
+    });
+    return true;
+  }
+}
+
+/**
+ * The message centre's list: pages of 20 in the server's order, the end found when a further page
+ * is asked for with every message listed; a tap marks the message read and opens its web page.
+ */
+export class MessageCenterDispatcher {
+  readonly provider = new MessageCenterProvider();
+  readonly loader: PagedLoader<Message, Record<string, unknown>>;
+  private alive = true;
+
+  constructor(
+    private readonly context: () => PageContext | null,
+    /** Opens a page and settles when it is closed; the router unless a test stands in. */
+    private readonly openPage: (to: SendArguments, ctx: PageContext | null) => Promise<unknown> = (to, ctx) =>
+      IRouter.jumpToNextPage(to, ctx),
+  ) {
+    this.loader = new PagedLoader<Message, Record<string, unknown>>(this.provider, {
+      endRule: 'beforeAppend',
+      fetch: ({ pageNum }, onOk, onError) =>
+        MessageApi.queryMessages(onError, pageNum, (_msg, data) => onOk(data)),
+      read: (data) => ({
+        total: Check.checkIntValue(data['total']),
+        rows: Check.checkListValue(data['list']).map((e) => Message.fromJson(e)),
+      }),
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  start(): void {
+    void this.loader.refresh();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.loader.dispose();
+  }
+
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  /** Marks the message read on the server (an unread one only), then opens its page if it names one. */
+  tap(message: Message): void {
+    if (!message.isRead) {
+      MessageApi.flagMessageRead(
+        // A failed mark leaves the row unread and says nothing: the next visit tries again.
+        () => undefined,
+        message.id,
+        () => this.markRead(message.id),
+      );
+    }
+    if (!message.opensLink) return;
+    if (!isWebAddress(message.url)) {
+      MineLogUtil.log('message link dropped: not a web address');
+      return;
+    }
+    const open = (to: SendArguments) => {
+      void this.openPage(to, this.context()).then(() => this.markRead(message.id));
+    };
+    installWebLink((_msg, to) => open(to), message.url, {
+      title: message.title,
+      errorCallBack: (_code, _msg, to) => open(to),
+    });
+  }
+
+  /** The listed message of `id` is read: its row redraws and the main frame's unread count follows. */
+  private markRead(id: number): void {
+    if (!this.alive) return;
+    this.provider.markRead(id);
+    Global.instance.drawerDispatcher.loadNotReadMessage();
+  }
+}
