@@ -71,6 +71,8 @@ import './sorder';
 import './quote';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the sale, workspace and partner routes: the store's orders wrap the sale save and the member binding.
+import './cloud_store';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
