@@ -335,10 +335,9 @@ Routes.register({
       corpOf(ctx) === STORE_CORP
         ? {
             visitor_count: 128,
-            browse_count: 356,
             order_count: ordersOf(ctx).length,
             order_amt_count: round2(ordersOf(ctx).reduce((s, o) => s + Number(o.base['disc_amt']), 0)),
-            order_member_count: MEMBERS.length,
+            order_user_count: MEMBERS.length,
           }
         : {},
     ),
