@@ -1,3 +1,4 @@
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -102,7 +103,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
   start(context: PageContext | null): void {
     this.context = context;
     if (this.id === 0) {
-      IToast.showToast('id为0');
+      IToast.showToast(iTr('id为0'));
       return;
     }
     this.loadData();
