@@ -254,9 +254,16 @@ function invalid(ctx: RouteContext): Envelope {
   return ok({}, '作废成功');
 }
 
+/** The head of a sale request: under "base", or the body itself in the flat form. */
+function saleHead(ctx: RouteContext): JsonMap {
+  const base = ctx.body['base'];
+  return base !== null && typeof base === 'object' && !Array.isArray(base) ? (base as JsonMap) : ctx.body;
+}
+
 /** A sale made from an order delivers its lines; nothing owed any more completes the order. */
 function deliver(ctx: RouteContext): void {
-  const orderId = int(ctx.body['wd_sorder_id']);
+  const head = saleHead(ctx);
+  const orderId = int(head['wd_sorder_id']);
   const o = ordersOf(ctx).find((x) => x.base.id === orderId);
   if (o === undefined) return;
   const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
@@ -268,7 +275,7 @@ function deliver(ctx: RouteContext): void {
     line.owe_qty = Math.max(0, round2(line.qty - line.pay_qty));
   }
   o.base.status = o.items.every((x) => x.owe_qty <= 1e-7) ? 99 : 8;
-  const used = Number(ctx.body['deduction_amt']) || 0;
+  const used = Number(head['deduction_amt']) || 0;
   o.base['surplus_deposit_amt'] = Math.max(0, round2(Number(o.base['surplus_deposit_amt']) - used));
   log(o, ctx, o.base.status === 99 ? '订单完成' : '部分发货');
 }
@@ -319,7 +326,7 @@ Routes.register({
   },
   '/v1/bill/sale/create': async (ctx) => {
     const r = priorSaleCreate !== undefined ? await priorSaleCreate(ctx) : fail('B0500', '');
-    if (isOk(r) && int(ctx.body['wd_sorder_id']) > 0) deliver(ctx);
+    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
     return r;
   },
   '/v1/report/homepage/query/important/remind': (ctx) => {

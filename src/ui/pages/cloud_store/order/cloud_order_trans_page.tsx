@@ -114,7 +114,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
                   />
                 )}
                 {d.showsHeader(i) ? (
-                  <ITransDateTimeHeader date={row.bill_date} />
+                  <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
                 ) : (
                   <div style={{ height: 8 }} />
                 )}
