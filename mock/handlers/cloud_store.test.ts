@@ -12,7 +12,8 @@ const accept = (id: number, yes = true, reason = '') =>
   outcome((e, s) => CloudOrderApi.acceptCloudOrder(e, id, yes, s, { description: reason }));
 const list = async (request: Record<string, unknown>) => {
   const got = first(await outcome((e, s) => CloudOrderApi.queryCloudOrderList(e, record(request), s)));
-  return (got as { data: { list: { base: { id: number; status: number } }[]; total: number } }).data;
+  return (got as unknown as { data: { list: { base: { id: number; status: number } }[]; total: number } })
+    .data;
 };
 /** A sale delivering `qty` of the order's first line. */
 const deliver = (id: number, qty: number) => {
