@@ -53,14 +53,14 @@ for (const lang of ['zh', 'en'] as const) {
 
     await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toAccept }).click();
     const list = top(page).getByTestId('cloud-order-trans');
-    await expect(list.getByTestId('cloud-order-row').first()).toBeVisible();
+    await expect(list.getByTestId('bill-row').first()).toBeVisible();
     // The reminder opens the waiting tab, over every order since the store began.
     const asked = (await sentBodies(page, '/v1/bill/wd/sorder/list')).at(-1)!;
     expect(asked).toMatchObject({ status: 2, start_date: '2018-01-01', page_size: 20 });
     await settledShot(page, `cloud_order_list_${lang}`);
 
     // A buyer already bound to a customer is accepted at once.
-    await list.locator('[data-testid="cloud-order-row"][data-id="7002"]').click();
+    await list.locator('[data-testid="bill-row"][data-id="7002"]').click();
     const detail = top(page).getByTestId('cloud-order-detail');
     await expect(detail.getByTestId('cloud-order-head')).toContainText('张记便利店');
     await detail.getByTestId('cloud-order-accept').click();
@@ -90,7 +90,7 @@ test('an order of a buyer who is no customer yet is accepted after binding an ex
   await signIn(page);
   await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
   const list = top(page).getByTestId('cloud-order-trans');
-  await list.locator('[data-testid="cloud-order-row"][data-id="7001"]').click();
+  await list.locator('[data-testid="bill-row"][data-id="7001"]').click();
   const detail = top(page).getByTestId('cloud-order-detail');
   await detail.getByTestId('cloud-order-accept').click();
   await page.getByText('否,绑定已有客户').click();

@@ -120,7 +120,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
                 )}
                 <div
                   role="button"
-                  data-testid="cloud-order-row"
+                  data-testid="bill-row"
                   data-id={row.id}
                   onClick={() => d.openRow(i)}
                   style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
