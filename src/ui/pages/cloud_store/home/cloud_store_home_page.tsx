@@ -145,7 +145,15 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
                     role="button"
                     data-testid="cloud-store-reminder"
                     onClick={r.tap}
-                    style={{ flex: 1, textAlign: 'center', padding: '6px 0' }}
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'space-between',
+                      textAlign: 'center',
+                      padding: '6px 4px',
+                    }}
                   >
                     <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
                       {iTr(r.label)} &gt;
