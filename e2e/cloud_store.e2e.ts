@@ -112,3 +112,29 @@ test('the second corporation has no store and no store tab', async ({ page }) =>
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '云店' })).toHaveCount(0);
 });
+
+test('a refused order keeps its reason and says how the WeChat payment goes back; a voided one asks first', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+  const list = top(page).getByTestId('cloud-order-trans');
+  await list.locator('[data-testid="bill-row"][data-id="7003"]').click();
+  const detail = top(page).getByTestId('cloud-order-detail');
+  await detail.getByTestId('cloud-order-refuse').click();
+  await page.getByPlaceholder('请输入拒绝理由，将同步给下游客户').fill('暂时缺货');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(detail.getByTestId('cloud-order-state')).toHaveText('已拒绝');
+  await expect(detail).toContainText('暂时缺货(退款中)');
+  await expect(detail.getByTestId('cloud-order-bar')).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+
+  await list.locator('[data-testid="bill-row"][data-id="7004"]').click();
+  const toShip = top(page).getByTestId('cloud-order-detail');
+  await expect(toShip.getByTestId('cloud-order-state')).toHaveText('待发货');
+  await toShip.getByRole('button', { name: 'more' }).click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(toShip.getByTestId('cloud-order-state')).toHaveText('已作废');
+  expect((await sentBodies(page, '/v1/bill/wd/sorder/invalid')).map((b) => b['id'])).toEqual([7004]);
+});
