@@ -99,6 +99,15 @@ test('an order of a buyer who is no customer yet is accepted after binding an ex
   await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
   await expect(detail.getByTestId('cloud-order-head')).toContainText('李氏超市');
   expect((await sentBodies(page, '/v1/bill/wd/sorder/accept')).map((b) => b['id'])).toEqual([7001]);
+  // The remark is changed in its sheet and shown at once.
+  await detail.getByTestId('cloud-order-remark-edit').click();
+  const sheet = page.getByTestId('remark-sheet');
+  await sheet.getByPlaceholder('请输入').fill('下午送到');
+  await sheet.getByText('保存', { exact: true }).click();
+  await expect(detail.getByTestId('cloud-order-remark')).toContainText('下午送到');
+  expect((await sentBodies(page, '/v1/bill/wd/sorder/update/extension')).at(-1)).toEqual({
+    base: { id: 7001, pictures: null, remark: '下午送到' },
+  });
   // The long order with its log of five changes folds to three lines, and the arrow unfolds it.
   await detail.getByTestId('cloud-order-log-entry').click();
   const content = page.getByTestId('cloud-order-log-sheet').getByTestId('log-content').first();

@@ -86,6 +86,17 @@ describe('the online store of the stand-in', () => {
     expect(wechat.base).toMatchObject({ status: 7, status_desc: '缺货', pay_status: 7 });
   });
 
+  it('a remark change leaves the pictures as they were, and the other way round', async () => {
+    const id = C.toDeliver;
+    await outcome((e, s) =>
+      CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, pictures: 'a.png' }),
+    );
+    await outcome((e, s) =>
+      CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, remark: '下午送' }),
+    );
+    expect(order(id).base).toMatchObject({ pictures: 'a.png', remark: '下午送' });
+  });
+
   it.each([
     ['part of its line', 4, 8, 6],
     ['all it owes', 10, 99, 0],

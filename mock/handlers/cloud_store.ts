@@ -306,6 +306,16 @@ Routes.register({
   },
   '/v1/bill/wd/sorder/accept': accept,
   '/v1/bill/wd/sorder/invalid': invalid,
+  // A field sent as null stays as it was.
+  '/v1/bill/wd/sorder/update/extension': (ctx) => {
+    const head = ctx.body['base'];
+    const b = head !== null && typeof head === 'object' && !Array.isArray(head) ? (head as JsonMap) : {};
+    const o = ordersOf(ctx).find((x) => x.base.id === int(b['id']));
+    if (o === undefined) return fail('B0404', '订单不存在');
+    if (b['remark'] !== null && b['remark'] !== undefined) o.base['remark'] = text(b['remark']);
+    if (b['pictures'] !== null && b['pictures'] !== undefined) o.base['pictures'] = text(b['pictures']);
+    return ok({}, '修改成功');
+  },
   '/v1/log/query/record': async (ctx) => {
     const code = text(ctx.body['biz_code']);
     const o = ordersOf(ctx).find((x) => x.base.code === code);

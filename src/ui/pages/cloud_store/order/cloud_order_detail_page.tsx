@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -16,6 +16,7 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
@@ -232,8 +233,29 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
                 )}
               </Block>
             )}
-            <Block>
-              <Row label="备注">{base.remark}</Row>
+            <Block testId="cloud-order-remark">
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <span style={{ fontSize: 14, color: grey() }}>{iTr('备注')}：</span>
+                <button
+                  type="button"
+                  data-testid="cloud-order-remark-edit"
+                  aria-label={iTr('编辑')}
+                  onClick={() =>
+                    showModifyRemark(ctx, {
+                      billId: base.id,
+                      billType: BillType.cloudOrder,
+                      remark: base.remark,
+                      onSaved: (r) => d.remarkSaved(r),
+                    })
+                  }
+                  style={{ border: 0, background: 'none', padding: 0 }}
+                >
+                  <KitIcon name={KitIconName.edit} size={18} />
+                </button>
+              </div>
+              {base.remark !== '' && (
+                <div style={{ marginTop: 6, fontSize: 14, wordBreak: 'break-all' }}>{base.remark}</div>
+              )}
             </Block>
             <div style={{ padding: '12px 16px' }}>
               <button

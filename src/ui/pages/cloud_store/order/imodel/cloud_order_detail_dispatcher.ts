@@ -171,6 +171,12 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     );
   }
 
+  /** A saved remark changes only the shown order; nothing else of it moved. */
+  remarkSaved(remark: string): void {
+    this.order.base.remark = remark;
+    this.notifyListeners();
+  }
+
   refuse(reason: string): void {
     this.accept(false, reason);
   }
