@@ -17,6 +17,7 @@ import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { CloudStoreStandIn } from './handlers/cloud_store';
+import { ShareBillStandIn } from './handlers/share_bill';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -49,6 +50,7 @@ export function resetStandIn(): void {
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
   CloudStoreStandIn.reset();
+  ShareBillStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -71,6 +73,7 @@ export const StandIn = {
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
   cloudStore: CloudStoreStandIn,
+  shareBill: ShareBillStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,

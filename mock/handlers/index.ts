@@ -5,6 +5,7 @@ import './sign_in';
 import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
+import './shops';
 import './settings';
 import './workspace';
 import './master_data';
@@ -66,6 +67,8 @@ import './printing';
 import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
+// Reads the saved bills of the sale routes, with the home page's day figures.
+import './business_overview';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.
@@ -80,6 +83,8 @@ import './bulk_ops';
 import './currency_rates';
 // After the sale, workspace and partner routes: the store's orders wrap the sale save and the member binding.
 import './cloud_store';
+// After the product writes: the batch creation of products from a shared bill calls their create.
+import './share_bill';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
