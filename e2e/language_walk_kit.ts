@@ -25,7 +25,13 @@ export interface ScreenRow {
  * Texts shown untranslated in every language on purpose: the mainland sign-in title and the fixed
  * frame's tab names.
  */
-export const KEPT_EVERYWHERE: readonly (string | RegExp)[] = ['登录TalvoraAI进销存', '首页', '分析', '我的'];
+export const KEPT_EVERYWHERE: readonly (string | RegExp)[] = [
+  '登录TalvoraAI进销存',
+  '首页',
+  '云店',
+  '分析',
+  '我的',
+];
 
 /**
  * Visible Chinese on the page: text nodes and placeholders outside covered pages that hold Chinese

@@ -99,7 +99,7 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
 }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  await expect(page.getByRole('tab')).toHaveText(['首页', '分析', '我的']);
+  await expect(page.getByRole('tab')).toHaveText(['首页', '云店', '分析', '我的']);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('key-figures')).toContainText('销售额');
   await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');

@@ -16,6 +16,7 @@ import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
+import { CloudStoreStandIn } from './handlers/cloud_store';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { mockDb } from './db/mock_db';
@@ -49,6 +50,7 @@ export function resetStandIn(): void {
   BillShareStandIn.reset();
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
+  CloudStoreStandIn.reset();
   ShareBillStandIn.reset();
   MessageStandIn.reset();
 }
@@ -72,6 +74,7 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  cloudStore: CloudStoreStandIn,
   shareBill: ShareBillStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,

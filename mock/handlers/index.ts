@@ -82,6 +82,8 @@ import './bill_share';
 import './bulk_ops';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the sale, workspace and partner routes: the store's orders wrap the sale save and the member binding.
+import './cloud_store';
 // After the product writes: the batch creation of products from a shared bill calls their create.
 import './share_bill';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.

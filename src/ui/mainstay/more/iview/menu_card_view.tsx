@@ -143,7 +143,7 @@ export function MenuCardView({
               >
                 {parts[0]}
                 {parts.length === 2 && (
-                  <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' ｜ '}</span>
+                  <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' | '}</span>
                 )}
                 {parts[1]}
               </div>

@@ -1,0 +1,149 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, sentBodies, settledShot, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function signIn(page: Page, corpId = 2002): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const kind = await page.evaluate(
+    (c) => (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(c),
+    corpId,
+  );
+  expect(kind.kind).toBe('S');
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          tab: '云店',
+          toAccept: '待接云单',
+          accept: '接单',
+          waitShip: '待发货',
+          log: '修改记录',
+          changes: '单据修改记录',
+        }
+      : {
+          // The tab bar keeps its Chinese names in every language.
+          tab: '云店',
+          toAccept: 'Orders to accept',
+          accept: 'Accept',
+          waitShip: /To ship|Awaiting|Pending/,
+          log: 'Change log',
+          changes: 'Order changes',
+        };
+
+  test(`the store tab: its figures, the orders waiting, one accepted, and its change log (${lang})`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: t.tab }).click();
+    const home = page.getByTestId('cloud-store-home');
+    await expect(home.getByTestId('cloud-store-figure').first()).not.toHaveText('0.0');
+    await expect(home.getByTestId('cloud-store-reminders')).toContainText(t.toAccept);
+    await settledShot(page, `cloud_store_home_${lang}`);
+
+    await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toAccept }).click();
+    const list = top(page).getByTestId('cloud-order-trans');
+    await expect(list.getByTestId('bill-row').first()).toBeVisible();
+    // The reminder opens the waiting tab, over every order since the store began.
+    const asked = (await sentBodies(page, '/v1/bill/wd/sorder/list')).at(-1)!;
+    expect(asked).toMatchObject({ status: 2, start_date: '2018-01-01', page_size: 20 });
+    await settledShot(page, `cloud_order_list_${lang}`);
+
+    // A buyer already bound to a customer is accepted at once.
+    await list.locator('[data-testid="bill-row"][data-id="7002"]').click();
+    const detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-head')).toContainText('张记便利店');
+    await detail.getByTestId('cloud-order-accept').click();
+    await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+    const state = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __standIn: { cloudStore: { order(id: number): { base: { status: number } } } };
+          }
+        ).__standIn.cloudStore.order(7002).base.status,
+    );
+    expect(state).toBe(3);
+    await settledShot(page, `cloud_order_detail_${lang}`);
+
+    await detail.getByTestId('cloud-order-log-all').click();
+    const sheet = page.getByTestId('cloud-order-log-sheet');
+    await expect(sheet.getByTestId('cloud-order-log-row')).toHaveCount(2);
+    await expect(sheet).toContainText(`${t.log}(2)`);
+    await settledShot(page, `cloud_order_log_${lang}`);
+  });
+}
+
+test('an order of a buyer who is no customer yet is accepted after binding an existing customer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+  const list = top(page).getByTestId('cloud-order-trans');
+  await list.locator('[data-testid="bill-row"][data-id="7001"]').click();
+  const detail = top(page).getByTestId('cloud-order-detail');
+  await detail.getByTestId('cloud-order-accept').click();
+  await page.getByText('否,绑定已有客户').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+  await expect(detail.getByTestId('cloud-order-head')).toContainText('李氏超市');
+  expect((await sentBodies(page, '/v1/bill/wd/sorder/accept')).map((b) => b['id'])).toEqual([7001]);
+  // The remark is changed in its sheet and shown at once.
+  await detail.getByTestId('cloud-order-remark-edit').click();
+  const sheet = page.getByTestId('remark-sheet');
+  await sheet.getByPlaceholder('请输入').fill('下午送到');
+  await sheet.getByText('保存', { exact: true }).click();
+  await expect(detail.getByTestId('cloud-order-remark')).toContainText('下午送到');
+  expect((await sentBodies(page, '/v1/bill/wd/sorder/update/extension')).at(-1)).toEqual({
+    base: { id: 7001, pictures: null, remark: '下午送到' },
+  });
+  // The long order with its log of five changes folds to three lines, and the arrow unfolds it.
+  await detail.getByTestId('cloud-order-log-entry').click();
+  const content = page.getByTestId('cloud-order-log-sheet').getByTestId('log-content').first();
+  await expect(content).toHaveAttribute('data-folded', 'true');
+  await page.getByTestId('log-fold-arrow').first().click();
+  await expect(content).toHaveAttribute('data-folded', 'false');
+});
+
+test('the second corporation has no store and no store tab', async ({ page }) => {
+  await signIn(page, 2003);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '云店' })).toHaveCount(0);
+});
+
+test('a refused order keeps its reason and says how the WeChat payment goes back; a voided one asks first', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+  const list = top(page).getByTestId('cloud-order-trans');
+  await list.locator('[data-testid="bill-row"][data-id="7003"]').click();
+  const detail = top(page).getByTestId('cloud-order-detail');
+  await detail.getByTestId('cloud-order-refuse').click();
+  await page.getByPlaceholder('请输入拒绝理由，将同步给下游客户').fill('暂时缺货');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(detail.getByTestId('cloud-order-state')).toHaveText('已拒绝');
+  await expect(detail).toContainText('暂时缺货(退款中)');
+  await expect(detail.getByTestId('cloud-order-bar')).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+
+  await list.locator('[data-testid="bill-row"][data-id="7004"]').click();
+  const toShip = top(page).getByTestId('cloud-order-detail');
+  await expect(toShip.getByTestId('cloud-order-state')).toHaveText('待发货');
+  await toShip.getByRole('button', { name: 'more' }).click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(toShip.getByTestId('cloud-order-state')).toHaveText('已作废');
+  expect((await sentBodies(page, '/v1/bill/wd/sorder/invalid')).map((b) => b['id'])).toEqual([7004]);
+});

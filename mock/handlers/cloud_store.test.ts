@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
+import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+
+const C = StandIn.cloudStore.cases;
+const order = (id: number) => StandIn.cloudStore.order(id)!;
+const first = (calls: Call[]) => calls[0]!;
+const accept = (id: number, yes = true, reason = '') =>
+  outcome((e, s) => CloudOrderApi.acceptCloudOrder(e, id, yes, s, { description: reason }));
+const list = async (request: Record<string, unknown>) => {
+  const got = first(await outcome((e, s) => CloudOrderApi.queryCloudOrderList(e, record(request), s)));
+  return (got as unknown as { data: { list: { base: { id: number; status: number } }[]; total: number } })
+    .data;
+};
+/** A sale delivering `qty` of the order's first line. */
+const deliver = (id: number, qty: number) => {
+  const line = order(id).items[0]!;
+  return outcome((e, s) =>
+    SaleApi.createSaleBill(
+      e,
+      record({
+        base: {
+          id: 0,
+          shop_id: 2,
+          company_id: order(id).base.company_id,
+          operator_id: 2,
+          acct_id: 2,
+          wd_sorder_id: id,
+        },
+        items: [
+          {
+            product_id: line.product_id,
+            product_sku_id: line.product_sku_id,
+            house_id: 2,
+            unit_index: 0,
+            qty: String(qty),
+            prc: line.prc,
+            wd_sorder_item_id: line.id,
+          },
+        ],
+      }),
+      s,
+    ),
+  );
+};
+
+describe('the online store of the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('holds enough orders for paging, in every state', async () => {
+    const all = await list({ page_num: 1, page_size: 20 });
+    expect(all.total).toBeGreaterThanOrEqual(25);
+    const states = new Set((await list({ page_num: 1, page_size: 100 })).list.map((r) => r.base.status));
+    expect([...states].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 99]);
+    // The waiting-for-delivery tab takes the partly delivered ones too; ended ones can be hidden.
+    const toShip = await list({ status: 3, page_size: 100 });
+    expect(new Set(toShip.list.map((r) => r.base.status))).toEqual(new Set([3, 8]));
+    const shown = await list({ page_size: 100, filter_invalid_data: true });
+    expect(shown.list.some((r) => r.base.status === 5 || r.base.status === 7)).toBe(false);
+  });
+
+  it('accepts a buyer only once bound to a customer, and the binding reaches all the member’s orders', async () => {
+    expect(first(await accept(C.unboundWaiting))).toMatchObject({ kind: 'E', msg: '请先绑定客户' });
+    expect(order(C.unboundWaiting).base.status).toBe(2);
+    const member = order(C.unboundWaiting).base.member_id;
+    await outcome((e, s) => CompanyApi.updateCompanyApply(e, member, 1, s, { company_id: 4 }));
+    expect(order(C.unboundWaiting).base).toMatchObject({ company_id: 4, company_name: '李氏超市' });
+    expect(first(await accept(C.unboundWaiting)).kind).toBe('S');
+    expect(order(C.unboundWaiting).base.status).toBe(3);
+    // A second accept of the same order is refused: it is no longer waiting.
+    expect(first(await accept(C.unboundWaiting)).kind).toBe('E');
+  });
+
+  it('a refusal keeps its reason; a refused WeChat payment is on its way back', async () => {
+    const wechat = (await list({ status: 2, page_size: 100 })).list
+      .map((r) => order(r.base.id))
+      .find((o) => o.base['pay_type'] === 1)!;
+    await accept(wechat.base.id, false, '缺货');
+    expect(wechat.base).toMatchObject({ status: 7, status_desc: '缺货', pay_status: 7 });
+  });
+
+  it('a remark change leaves the pictures as they were, and the other way round', async () => {
+    const id = C.toDeliver;
+    await outcome((e, s) =>
+      CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, pictures: 'a.png' }),
+    );
+    await outcome((e, s) =>
+      CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, remark: '下午送' }),
+    );
+    expect(order(id).base).toMatchObject({ pictures: 'a.png', remark: '下午送' });
+  });
+
+  it.each([
+    ['part of its line', 4, 8, 6],
+    ['all it owes', 10, 99, 0],
+  ])('a sale delivering %s moves the order on', async (_name, qty, status, owed) => {
+    // One line of 10 to deliver.
+    expect(order(C.toDeliver).items.map((x) => x.qty)).toEqual([10]);
+    expect(first(await deliver(C.toDeliver, qty)).kind).toBe('S');
+    expect(order(C.toDeliver).base.status).toBe(status);
+    expect(order(C.toDeliver).items[0]!.owe_qty).toBe(owed);
+  });
+
+  it('the rest of a partly delivered order completes it', async () => {
+    const o = order(C.partlyDelivered);
+    const owed = o.items[0]!.owe_qty;
+    expect(o.base.status).toBe(8);
+    await deliver(C.partlyDelivered, owed);
+    // Its second line is still owed in full.
+    expect(order(C.partlyDelivered).base.status).toBe(o.items.length > 1 ? 8 : 99);
+    expect(order(C.partlyDelivered).items[0]!.owe_qty).toBe(0);
+  });
+});

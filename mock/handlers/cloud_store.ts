@@ -1,0 +1,373 @@
+/**
+ * The online store of the stand-in: the first corporation has an open store whose customers'
+ * orders wait here in every state; the second has none. Orders are accepted (the member's customer
+ * bound first), refused, voided, and delivered by the sales made from them, which complete them.
+ */
+import type { DemoShop } from '../db/demo_shop';
+import { DEMO_TIME_ZONE } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { dayBefore } from '../db/shop_history';
+import { SignInStandIn } from '../sign_in_stand_in';
+import { fail, ok, SUCCESS_CODE, type Envelope } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../routes';
+import { corpOf, int, page, text, uidOf } from './common';
+import { operatorName } from './sale';
+
+/** The corporation whose store is open; every other one has none. */
+export const STORE_CORP = 2002;
+
+export interface OrderLine extends JsonMap {
+  id: number;
+  product_id: number;
+  product_sku_id: number;
+  product_name: string;
+  unit_name: string;
+  unit_index: number;
+  qty: number;
+  pay_qty: number;
+  owe_qty: number;
+  prc: number;
+  oprc: number;
+  amt: number;
+}
+
+export interface StoreOrder {
+  base: JsonMap & { id: number; code: string; status: number; member_id: number; company_id: number };
+  items: OrderLine[];
+  logs: JsonMap[];
+}
+
+interface StoreLedger {
+  orders: StoreOrder[];
+}
+
+const ledgers = new WeakMap<DemoShop, StoreLedger>();
+
+function ledger(): StoreLedger {
+  let l = ledgers.get(mockDb.state);
+  if (l === undefined) {
+    l = { orders: seededOrders() };
+    ledgers.set(mockDb.state, l);
+  }
+  return l;
+}
+
+const PRODUCTS = [
+  { product_id: 2, product_sku_id: 2, product_name: '可乐 500ml', unit_name: '瓶', prc: 3 },
+  { product_id: 3, product_sku_id: 3, product_name: '矿泉水 550ml', unit_name: '瓶', prc: 2 },
+  { product_id: 4, product_sku_id: 4, product_name: '薯片', unit_name: '袋', prc: 6.5 },
+] as const;
+
+const MEMBERS = [
+  { member_id: 9101, member_name: '8613800138000', company_id: 0, company_name: '' },
+  { member_id: 9102, member_name: '张记便利店', company_id: 3, company_name: '张记便利店' },
+  { member_id: 9103, member_name: '8613900139000', company_id: 0, company_name: '' },
+  { member_id: 9104, member_name: '李氏超市', company_id: 4, company_name: '李氏超市' },
+] as const;
+
+/** State, pay type and member of each seeded order, newest first; a quarter of them per member. */
+const SEEDS: readonly (readonly [status: number, payType: number])[] = [
+  [2, 3],
+  [2, 4],
+  [2, 1],
+  [3, 3],
+  [3, 1],
+  [8, 3],
+  [5, 4],
+  [7, 1],
+  [99, 2],
+  [1, 1],
+  [4, 1],
+  [6, 1],
+  [2, 3],
+  [3, 4],
+  [99, 3],
+  [2, 2],
+  [3, 3],
+  [99, 1],
+  [7, 3],
+  [5, 3],
+  [2, 4],
+  [3, 2],
+  [8, 4],
+  [99, 4],
+  [2, 3],
+  [3, 3],
+  [99, 3],
+];
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+function seededOrders(): StoreOrder[] {
+  const now = SignInStandIn.now();
+  return SEEDS.map(([status, payType], i) => {
+    const id = 7001 + i;
+    const member = MEMBERS[i % MEMBERS.length]!;
+    const day = dayBefore(Math.floor(i / 3), DEMO_TIME_ZONE, now);
+    const items: OrderLine[] = [0, 1]
+      .filter((k) => k === 0 || i % 2 === 0)
+      .map((k) => {
+        const p = PRODUCTS[(i + k) % PRODUCTS.length]!;
+        const qty = 10 + k * 2;
+        const delivered = status === 99 ? qty : status === 8 && k === 0 ? 4 : 0;
+        return {
+          id: id * 10 + k,
+          ...p,
+          unit_index: 0,
+          qty,
+          pay_qty: delivered,
+          owe_qty: qty - delivered,
+          oprc: p.prc,
+          disc: 100,
+          amt: round2(qty * p.prc),
+          product_status: '1',
+          sku_status: 0,
+          house_id: 2,
+          house_name: '主仓库',
+          remark: '',
+        };
+      });
+    const amt = round2(items.reduce((s, x) => s + x.amt, 0));
+    const express = payType === 4 ? 0 : 5;
+    const deposit = payType === 3 && i % 4 === 3 ? 30 : 0;
+    const code = `YDDD${day.replaceAll('-', '')}${String(id).padStart(5, '0')}`;
+    const base = {
+      id,
+      code,
+      status,
+      bill_date: day,
+      create_at: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
+      member_id: member.member_id,
+      member_name: member.member_name,
+      company_id: member.company_id,
+      company_name: member.company_name,
+      pay_type: payType,
+      pay_status: status === 7 && payType === 1 ? 7 : payType <= 2 ? 2 : 0,
+      express_amt_type: payType === 4 ? 2 : 3,
+      express_amt: express,
+      bill_amt: amt,
+      disc: 100,
+      disc_amt: round2(amt + express),
+      deposit_amt: deposit,
+      surplus_deposit_amt: deposit,
+      shop_id: 2,
+      shop_name: '总店',
+      link_man: i % 2 === 0 ? '陈女士' : '周先生',
+      phone: '13800138000',
+      detail_address: '幸福路 8 号',
+      area_name: '广东省深圳市南山区',
+      buyer_remark: i % 3 === 0 ? '请尽快发货' : '',
+      remark: '',
+      pictures: '',
+      status_desc: status === 7 ? '库存不足' : '',
+      update_times: i % 5 === 0 ? 1 : 0,
+      operator_id: 0,
+      operator_name: '',
+      price_float_num: 2,
+      qty_float_num: 2,
+    };
+    const logs: JsonMap[] = [
+      { id: id * 10, opt_on: '提交订单', operator_name: member.member_name, content: '' },
+    ];
+    if (i % 5 === 0)
+      logs.push({
+        id: id * 10 + 1,
+        opt_on: '修改订单',
+        operator_name: '管理员',
+        content: '数量: 10→12;单价: 3→2.8;备注: 周末送货;配送费: 5→0;收货人: 陈女士',
+      });
+    return { base, items, logs };
+  });
+}
+
+function ordersOf(ctx: RouteContext): StoreOrder[] {
+  return corpOf(ctx) === STORE_CORP ? ledger().orders : [];
+}
+
+function find(ctx: RouteContext): StoreOrder | undefined {
+  const id = int(ctx.body['id']);
+  return ordersOf(ctx).find((o) => o.base.id === id);
+}
+
+function log(o: StoreOrder, ctx: RouteContext, optOn: string, content = ''): void {
+  o.logs.push({
+    id: o.base.id * 10 + o.logs.length + 5,
+    opt_on: optOn,
+    operator_name: operatorName(uidOf(ctx)),
+    content,
+  });
+}
+
+function listOf(ctx: RouteContext): JsonMap {
+  const b = ctx.body;
+  const status = b['status'] === undefined || b['status'] === null ? null : int(b['status']);
+  const strcmp = text(b['strcmp']).trim();
+  const start = text(b['start_date']);
+  const end = text(b['end_date']);
+  const rows = ordersOf(ctx)
+    .filter((o) => status === null || o.base.status === status || (status === 3 && o.base.status === 8))
+    .filter((o) => b['filter_invalid_data'] !== true || (o.base.status !== 5 && o.base.status !== 7))
+    .filter((o) => start === '' || text(o.base['bill_date']) >= start)
+    .filter((o) => end === '' || text(o.base['bill_date']) <= end)
+    .filter(
+      (o) =>
+        strcmp === '' ||
+        o.base.code.includes(strcmp) ||
+        text(o.base['member_name']).includes(strcmp) ||
+        o.items.some((x) => x.product_name.includes(strcmp)),
+    );
+  const p = page(rows, b);
+  const size = int(b['page_size']) > 0 ? int(b['page_size']) : 20;
+  return {
+    list: p.list.map((o) => ({ base: { ...o.base } })),
+    total: p.total,
+    is_last_page: int(b['page_num']) * size >= p.total,
+    sum_disc_amt: round2(rows.reduce((s, o) => s + Number(o.base['disc_amt']), 0)),
+  };
+}
+
+function accept(ctx: RouteContext): Envelope {
+  const o = find(ctx);
+  if (o === undefined) return fail('B0404', '订单不存在');
+  if (o.base.status !== 2) return fail('B0409', '订单状态已变更，请刷新');
+  if (ctx.body['accept_order'] === true) {
+    if (o.base.company_id === 0) return fail('B0410', '请先绑定客户');
+    o.base.status = 3;
+    o.base.operator_id = uidOf(ctx);
+    o.base.operator_name = operatorName(uidOf(ctx));
+    log(o, ctx, '接单');
+    return ok({}, '接单成功');
+  }
+  o.base.status = 7;
+  o.base['status_desc'] = text(ctx.body['status_desc']);
+  if (o.base['pay_type'] === 1) o.base['pay_status'] = 7;
+  log(o, ctx, '拒绝订单', text(ctx.body['status_desc']));
+  return ok({}, '已拒绝');
+}
+
+function invalid(ctx: RouteContext): Envelope {
+  const o = find(ctx);
+  if (o === undefined) return fail('B0404', '订单不存在');
+  if (o.base.status !== 3) return fail('B0409', '只有待发货的订单可以作废');
+  o.base.status = 5;
+  log(o, ctx, '作废订单');
+  return ok({}, '作废成功');
+}
+
+/** The head of a sale request: under "base", or the body itself in the flat form. */
+function saleHead(ctx: RouteContext): JsonMap {
+  const base = ctx.body['base'];
+  return base !== null && typeof base === 'object' && !Array.isArray(base) ? (base as JsonMap) : ctx.body;
+}
+
+/** A sale made from an order delivers its lines; nothing owed any more completes the order. */
+function deliver(ctx: RouteContext): void {
+  const head = saleHead(ctx);
+  const orderId = int(head['wd_sorder_id']);
+  const o = ordersOf(ctx).find((x) => x.base.id === orderId);
+  if (o === undefined) return;
+  const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+  for (const item of items) {
+    const line = o.items.find((x) => x.id === int(item['wd_sorder_item_id']));
+    if (line === undefined) continue;
+    const qty = Number(item['qty']) || 0;
+    line.pay_qty = round2(line.pay_qty + qty);
+    line.owe_qty = Math.max(0, round2(line.qty - line.pay_qty));
+  }
+  o.base.status = o.items.every((x) => x.owe_qty <= 1e-7) ? 99 : 8;
+  const used = Number(head['deduction_amt']) || 0;
+  o.base['surplus_deposit_amt'] = Math.max(0, round2(Number(o.base['surplus_deposit_amt']) - used));
+  log(o, ctx, o.base.status === 99 ? '订单完成' : '部分发货');
+}
+
+/** Bound members' orders carry their customer from then on. */
+function bindOrders(memberId: number, companyId: number, companyName: string): void {
+  for (const o of ledger().orders)
+    if (o.base.member_id === memberId) {
+      o.base.company_id = companyId;
+      o.base['company_name'] = companyName;
+    }
+}
+
+const isOk = (r: RouteResult): r is Envelope => !(r instanceof Response) && r.code === SUCCESS_CODE;
+
+const priorApply = Routes.get('/v1/baseinfo/wd/member/apply');
+const priorSaleCreate = Routes.get('/v1/bill/sale/create');
+const priorLog = Routes.get('/v1/log/query/record');
+
+Routes.register({
+  '/v1/usercenter/wd/shop/info': (ctx) =>
+    ok({ open_wd_shop: corpOf(ctx) === STORE_CORP, created: corpOf(ctx) === STORE_CORP, end_date: '' }),
+  '/v1/bill/wd/sorder/list': (ctx) => ok(listOf(ctx)),
+  '/v1/bill/wd/sorder/detail': (ctx) => {
+    const o = find(ctx);
+    if (o === undefined) return fail('B0404', '订单不存在');
+    return ok({ base: { ...o.base }, items: o.items.map((x) => ({ ...x })) });
+  },
+  '/v1/bill/wd/sorder/accept': accept,
+  '/v1/bill/wd/sorder/invalid': invalid,
+  // A field sent as null stays as it was.
+  '/v1/bill/wd/sorder/update/extension': (ctx) => {
+    const head = ctx.body['base'];
+    const b = head !== null && typeof head === 'object' && !Array.isArray(head) ? (head as JsonMap) : {};
+    const o = ordersOf(ctx).find((x) => x.base.id === int(b['id']));
+    if (o === undefined) return fail('B0404', '订单不存在');
+    if (b['remark'] !== null && b['remark'] !== undefined) o.base['remark'] = text(b['remark']);
+    if (b['pictures'] !== null && b['pictures'] !== undefined) o.base['pictures'] = text(b['pictures']);
+    return ok({}, '修改成功');
+  },
+  '/v1/log/query/record': async (ctx) => {
+    const code = text(ctx.body['biz_code']);
+    const o = ordersOf(ctx).find((x) => x.base.code === code);
+    if (o !== undefined) return ok({ list: o.logs.slice(0, int(ctx.body['page_size']) || 100) });
+    return priorLog !== undefined ? priorLog(ctx) : ok({ list: [] });
+  },
+  '/v1/baseinfo/wd/member/apply': async (ctx) => {
+    const r = priorApply !== undefined ? await priorApply(ctx) : ok();
+    const memberId = int(ctx.body['member_id']);
+    const companyId = int(ctx.body['company_id']);
+    if (isOk(r) && int(ctx.body['status']) === 1 && companyId > 0) {
+      const name = mockDb.state.master.companies.find(
+        (c) => c.id === companyId && c.corp_id === corpOf(ctx),
+      )?.name;
+      bindOrders(memberId, companyId, text(name));
+    }
+    return r;
+  },
+  '/v1/bill/sale/create': async (ctx) => {
+    const r = priorSaleCreate !== undefined ? await priorSaleCreate(ctx) : fail('B0500', '');
+    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
+    return r;
+  },
+  '/v1/report/homepage/query/important/remind': (ctx) => {
+    const orders = ordersOf(ctx);
+    return ok({
+      wd_sorder_pending_orders_num: orders.filter((o) => o.base.status === 2).length,
+      wd_sorder_to_be_shipped_num: orders.filter((o) => o.base.status === 3 || o.base.status === 8).length,
+      pending_review_num: 0,
+    });
+  },
+  '/v1/report/record/key/data': (ctx) =>
+    ok(
+      corpOf(ctx) === STORE_CORP
+        ? {
+            visitor_count: 128,
+            order_count: ordersOf(ctx).length,
+            order_amt_count: round2(ordersOf(ctx).reduce((s, o) => s + Number(o.base['disc_amt']), 0)),
+            order_user_count: MEMBERS.length,
+          }
+        : {},
+    ),
+});
+
+/** The stand-in's view of the store, for tests and the developer pages. */
+export const CloudStoreStandIn = {
+  reset(): void {
+    ledgers.delete(mockDb.state);
+  },
+  order(id: number): StoreOrder | undefined {
+    return ledger().orders.find((o) => o.base.id === id);
+  },
+  /** Seeded order ids: unbound waiting, bound waiting, to deliver, partly delivered. */
+  cases: { unboundWaiting: 7001, boundWaiting: 7002, toDeliver: 7004, partlyDelivered: 7006 },
+};

@@ -1,0 +1,21 @@
+import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+
+/** The online store: its home, and its orders' list and detail. */
+export const ROUTE_ROWS = [
+  routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
+  routeRow(
+    RouteKeys.cloudOrderTrans,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_trans_page'),
+  ).sends<CloudOrderTransSendPop>(),
+  routeRow(
+    RouteKeys.cloudOrderDetail,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'),
+  ).sends<BillDetailSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import {
+  CloudOrderStatus,
+  CloudOrderTransSendPop,
+} from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
+
+function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: '#fff', borderRadius: 8, margin: '12px 12px 0', padding: 14 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Tile({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, padding: '10px 0' }}>
+      <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>{label}</div>
+      <div data-testid="cloud-store-figure" style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The online store's dashboard: key figures, what waits on the shop, and the store's entries. */
+export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.cloudStoreHome>) {
+  const ctx = usePageContext();
+  const [m] = useState(() => new CloudStoreHomeModel());
+  useNotifier(m);
+  useEffect(() => {
+    m.refresh({ showLoading: true });
+    return () => m.dispose();
+  }, [m]);
+  const k = m.keyData;
+  const symbol = ISet.currency.symbol;
+  const open = (routerKey: string, params: IParams = new IParams()) =>
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        where: FromWhere.cloudStoreHomePage,
+        params,
+      }),
+      ctx,
+    );
+  const reminders = [
+    {
+      shown: AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
+      label: '待审批客户',
+      count: m.remind.pendingReviewNum,
+      tap: () => open(RouteKeys.companyApprovalList),
+    },
+    {
+      shown: AuthSale.cloud_order_see,
+      label: '待接云单',
+      count: m.remind.wdSorderPendingOrdersNum,
+      tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
+    },
+    {
+      shown: AuthSale.cloud_order_deliver_goods,
+      label: '待发货云单',
+      count: m.remind.wdSorderToBeShippedNum,
+      tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitDelivery)),
+    },
+  ].filter((r) => r.shown);
+  const entries = [
+    { shown: true, label: '云店推广', tap: () => IToast.showToast(iTr('此功能入口暂未开放')) },
+    {
+      shown: AuthCloudStore.notice_see,
+      label: '云店公告',
+      tap: () => open(RouteKeys.cloudStoreNoticeSample),
+    },
+    { shown: AuthCloudStore.sort_see, label: '云店商品排序', tap: () => open(RouteKeys.cloudStoreSort) },
+    { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
+  ].filter((e) => e.shown);
+  const asTab = args.transition === ITransition.none;
+  return (
+    <div
+      data-testid="cloud-store-home"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('云店'),
+        leadIconStyle: asTab
+          ? LeadIconStyle.none
+          : args.transition === ITransition.present
+            ? LeadIconStyle.close
+            : LeadIconStyle.back,
+        leadCallback: asTab ? null : () => IRouter.pop(ctx),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            await new Promise((r) => setTimeout(r, 1500));
+            m.refresh({ showLoading: false });
+          }}
+        >
+          <Card testId="cloud-store-key-data">
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
+              <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
+              <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+                {k.update_time !== '' && `${iTr('更新于')} ${updateTimeText(k.update_time, m.international)}`}
+              </span>
+            </div>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <Tile
+                label={`${iTr('云店下单金额')}${symbol !== '' ? `（${symbol}）` : ''}`}
+                value={realText(k.order_amt_count)}
+              />
+              <Tile label={iTr('访客数')} value={String(k.visitor_count)} />
+            </div>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <Tile label={iTr('订单数')} value={String(k.order_count)} />
+              <Tile label={iTr('下单客户数')} value={String(k.order_user_count)} />
+            </div>
+          </Card>
+          {reminders.length > 0 && (
+            <Card testId="cloud-store-reminders">
+              <div style={{ display: 'flex' }}>
+                {reminders.map((r) => (
+                  <div
+                    key={r.label}
+                    role="button"
+                    data-testid="cloud-store-reminder"
+                    onClick={r.tap}
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'space-between',
+                      textAlign: 'center',
+                      padding: '6px 4px',
+                    }}
+                  >
+                    <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+                      {iTr(r.label)} &gt;
+                    </div>
+                    <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>{r.count}</div>
+                  </div>
+                ))}
+              </div>
+            </Card>
+          )}
+          <Card testId="cloud-store-entries">
+            {entries.map((e, i) => (
+              <div
+                key={e.label}
+                role="button"
+                onClick={e.tap}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: '12px 0',
+                  borderTop: i === 0 ? 0 : '0.5px solid #eee',
+                  fontSize: 15,
+                }}
+              >
+                <span>{iTr(e.label)}</span>
+                <KitIcon name={KitIconName.arrowRight} size={16} />
+              </div>
+            ))}
+          </Card>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,311 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { TextSet } from '@/ui/component/text/text_set';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  canVoid,
+  CloudOrderDetailDispatcher,
+  currentOrderRights,
+  orderButtons,
+  orderDescription,
+  type OrderButton,
+} from './imodel/cloud_order_detail_dispatcher';
+import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
+import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
+
+const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
+
+function Block({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0', fontSize: 14 }}
+    >
+      <span style={{ flex: 'none', width: 96, color: grey() }}>{iTr(label)}：</span>
+      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+      {onTap && <KitIcon name={KitIconName.arrowRight} size={16} />}
+    </div>
+  );
+}
+
+const BUTTON_TEXT: Record<OrderButton, string> = {
+  refuse: '拒绝',
+  accept: '接单',
+  print: '打印',
+  edit: '修改',
+  transSale: '发货',
+};
+
+/** One online-store order: its state, buyer, delivery, lines and amounts, and what can be done with it. */
+export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKeys.cloudOrderDetail>) {
+  const ctx = usePageContext();
+  const id = args.params instanceof BillDetailSend ? args.params.id : 0;
+  const [d] = useState(() => new CloudOrderDetailDispatcher(id));
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const base = d.order.base;
+  const rights = currentOrderRights();
+  const buttons = d.loaded ? orderButtons(base.status, rights) : null;
+  const voidable = d.loaded && canVoid(base.status, rights);
+  const main = IColors.c_main();
+  const description = orderDescription(base);
+
+  const onButton = (b: OrderButton) => {
+    if (b === 'accept')
+      d.toAccept((onNew, onBind) =>
+        ICommonAlertView.show(ctx, {
+          message: iTr('此手机号尚未建档，是否新建客户？'),
+          leftButtonText: iTr('否,绑定已有客户'),
+          rightButtonText: iTr('是,新建客户'),
+          leftOnTap: onBind,
+          rightOnTap: onNew,
+        }),
+      );
+    else if (b === 'refuse')
+      void ITextFieldAlertView.show(
+        ctx,
+        iTr('请输入拒绝理由，将同步给下游客户'),
+        (text) => d.refuse(text),
+        iTr('拒绝接单'),
+        {
+          allowEmptyText: true,
+          maxLength: 100,
+        },
+      );
+    else if (b === 'print') d.toPrint();
+    else if (b === 'edit') d.open(RouteKeys.cloudOrderEdit);
+    else d.open(RouteKeys.cloudOrder2Sale);
+  };
+
+  const onMore = () =>
+    ICommonSheetMenus.show(
+      ctx,
+      () =>
+        ICommonAlertView.show(ctx, {
+          message: iTr('确定作废该订单吗？'),
+          leftButtonText: iTr('取消'),
+          rightButtonText: iTr('确定'),
+          rightOnTap: () => d.toVoid(),
+        }),
+      [new TextSet({ text: iTr('作废'), tag: 'invalid' })],
+    );
+
+  const qtySum = d.order.items.reduce((s, x) => s + x.qty, 0);
+  return (
+    <div
+      data-testid="cloud-order-detail"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: '',
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: voidable ? [new NavBarItem({ tag: 'more', item: '⋯', semanticsSuffixId: 'more' })] : [],
+        tailCallback: (tag) => {
+          if (tag === 'more') onMore();
+        },
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        {d.loaded && (
+          <>
+            <div style={{ padding: '12px 16px 0' }}>
+              <div data-testid="cloud-order-state" style={{ fontSize: 22, fontWeight: 600 }}>
+                {orderStatusText(base.status).text}
+              </div>
+              {description !== '' && (
+                <div style={{ marginTop: 4, fontSize: 13, color: grey() }}>{description}</div>
+              )}
+            </div>
+            <Block testId="cloud-order-head">
+              <div
+                style={{ fontSize: 16, fontWeight: 500, paddingBottom: 8, borderBottom: '0.5px solid #eee' }}
+              >
+                {SystemDefTrHelper.iTrCompanyName(base.member_name)}
+              </div>
+              <Row label="单据编号">{base.code}</Row>
+              <Row label="下单时间">{base.create_at}</Row>
+              {base.company_name !== '' && <Row label="客户">{base.company_name}</Row>}
+              <Row label="客户备注">{SystemDefTrHelper.iTrOperatorName(base.buyer_remark)}</Row>
+            </Block>
+            <Block>
+              <div style={{ fontWeight: 500, marginBottom: 6 }}>{iTr('收货信息')}</div>
+              <div style={{ fontSize: 14 }}>
+                {base.link_man} {base.phone}
+              </div>
+              <div style={{ fontSize: 14, color: grey(), marginTop: 4 }}>
+                {base.area_name}
+                {base.detail_address}
+              </div>
+            </Block>
+            {d.order.items.length > 0 && (
+              <Block testId="cloud-order-lines">
+                {d.order.items.map((line, i) => (
+                  <div
+                    key={i}
+                    data-testid="cloud-order-line"
+                    style={{ padding: '6px 0', borderBottom: '0.5px solid #f0f0f0' }}
+                  >
+                    <div style={{ fontSize: 15 }}>{line.product_name}</div>
+                    <div
+                      style={{
+                        display: 'flex',
+                        justifyContent: 'space-between',
+                        fontSize: 13,
+                        color: grey(),
+                        marginTop: 4,
+                      }}
+                    >
+                      <span>
+                        {money(line.prc)} × {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
+                        {line.unit_name}
+                      </span>
+                      <span>{money(line.amt)}</span>
+                    </div>
+                  </div>
+                ))}
+                <div style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}>
+                  {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qtySum, 6)}，
+                  {money(base.bill_amt)}
+                </div>
+              </Block>
+            )}
+            <Block testId="cloud-order-amounts">
+              <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
+              <Row label="折后金额">{money(base.disc_amt)}</Row>
+              <Row label="运费">{orderExpressAmtType(base.express_amt_type, base.express_amt)}</Row>
+              <Row label="本单应收">
+                <span style={{ color: main }}>{money(base.disc_amt + base.express_amt)}</span>
+              </Row>
+              <Row label="已收订金">
+                {money(base.deposit_amt)}
+                {orderPayType(base.pay_type) !== '' && `  |  ${orderPayType(base.pay_type)}`}
+              </Row>
+            </Block>
+            {(d.saleTrans.list.length > 0 || base.update_times >= 1) && (
+              <Block>
+                {d.saleTrans.list.length > 0 && (
+                  <Row label="发货记录">
+                    {d.saleTrans.list.length}
+                    {iTr('次')}
+                  </Row>
+                )}
+                {base.update_times >= 1 && (
+                  <Row label="单据修改记录" onTap={() => CloudOrderLogRecordsView.show(base.code, ctx)}>
+                    <span data-testid="cloud-order-log-entry">
+                      {base.update_times}
+                      {iTr('次')}
+                    </span>
+                  </Row>
+                )}
+              </Block>
+            )}
+            <Block testId="cloud-order-remark">
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <span style={{ fontSize: 14, color: grey() }}>{iTr('备注')}：</span>
+                <button
+                  type="button"
+                  data-testid="cloud-order-remark-edit"
+                  aria-label={iTr('编辑')}
+                  onClick={() =>
+                    showModifyRemark(ctx, {
+                      billId: base.id,
+                      billType: BillType.cloudOrder,
+                      remark: base.remark,
+                      onSaved: (r) => d.remarkSaved(r),
+                    })
+                  }
+                  style={{ border: 0, background: 'none', padding: 0 }}
+                >
+                  <KitIcon name={KitIconName.edit} size={18} />
+                </button>
+              </div>
+              {base.remark !== '' && (
+                <div style={{ marginTop: 6, fontSize: 14, wordBreak: 'break-all' }}>{base.remark}</div>
+              )}
+            </Block>
+            <div style={{ padding: '12px 16px' }}>
+              <button
+                type="button"
+                data-testid="cloud-order-log-all"
+                onClick={() => CloudOrderLogRecordsView.show(base.code, ctx)}
+                style={{ border: 0, background: 'none', color: main, fontSize: 14, padding: 0 }}
+              >
+                {iTr('修改记录')}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+      {buttons !== null && buttons.length > 0 && (
+        <div
+          data-testid="cloud-order-bar"
+          style={{
+            display: 'flex',
+            gap: 10,
+            justifyContent: 'flex-end',
+            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+            background: '#fff',
+            boxShadow: '0 -1px 0 #eee',
+          }}
+        >
+          {buttons.map((b) => (
+            <button
+              key={b}
+              type="button"
+              data-testid={`cloud-order-${b}`}
+              onClick={() => onButton(b)}
+              style={{
+                minWidth: 88,
+                height: 40,
+                borderRadius: 20,
+                fontSize: 15,
+                border:
+                  b === 'accept' || b === 'transSale'
+                    ? 0
+                    : `1px solid ${IColors.c_text_black({ opacity: Opa.p20 })}`,
+                background: b === 'accept' || b === 'transSale' ? main : '#fff',
+                color: b === 'accept' || b === 'transSale' ? '#fff' : '#000',
+              }}
+            >
+              {iTr(BUTTON_TEXT[b])}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

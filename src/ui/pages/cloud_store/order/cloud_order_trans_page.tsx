@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  CloudOrderStatus,
+  CloudOrderTransSendPop,
+  cloudOrderStatusLabel,
+} from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { ISet } from '@/common/config_center/i_set';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { BillFastFilterToolBar } from '@/ui/pages/bills/common/iview/bill_fast_filter_tool_bar';
+import { Highlight } from '@/ui/pages/choose/common/highlight';
+import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CloudOrderTransDispatcher, ORDER_TABS } from './imodel/cloud_order_trans_dispatcher';
+import { CloudOrderStatusTag } from './iview/cloud_order_status_tag';
+
+const chipOf = (tab: CloudOrderStatus) =>
+  new FilterChecker({ title: cloudOrderStatusLabel(tab), id: ORDER_TABS.indexOf(tab), state: tab });
+
+const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+
+/** The online store's orders by state; a tab of the sales home, or a page of its own. */
+export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys.cloudOrderTrans>) {
+  const ctx = usePageContext();
+  const tab =
+    args.params instanceof CloudOrderTransSendPop ? args.params.cloudOrderStatus : CloudOrderStatus.all;
+  const [d] = useState(() => new CloudOrderTransDispatcher(tab, args.where));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx, (index) => {
+      scroller.current?.querySelector(`[data-row-index="${index}"]`)?.scrollIntoView({ block: 'start' });
+    });
+    return () => d.dispose();
+  }, [d, ctx]);
+  const main = IColors.c_main();
+  return (
+    <div
+      data-testid="cloud-order-trans"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {args.where !== FromWhere.homeSale &&
+        IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: iTr('云单'),
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+      <div style={{ background: '#fff', padding: '8px 12px' }}>
+        <input
+          data-testid="cloud-order-search"
+          type="search"
+          placeholder={iTr('单号/客户/商品/备注')}
+          defaultValue={d.search}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') d.setSearch(e.currentTarget.value.trim());
+          }}
+          onBlur={(e) => d.setSearch(e.currentTarget.value.trim())}
+          style={{
+            width: '100%',
+            height: 34,
+            borderRadius: 17,
+            border: 0,
+            padding: '0 14px',
+            background: IColors.c_background(),
+            fontSize: 14,
+            boxSizing: 'border-box',
+          }}
+        />
+      </div>
+      <div style={{ background: main, padding: '8px 12px' }}>
+        <BillFastFilterToolBar
+          chips={ORDER_TABS.map(chipOf)}
+          chosen={chipOf(d.tab)}
+          color={main}
+          onChosen={(chip) => d.setTab(chip.state as CloudOrderStatus)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length}
+          estimatedExtent={110}
+          itemBuilder={(i) => {
+            const row = d.rows[i]!;
+            return (
+              <div data-row-index={i}>
+                {i === 0 && (
+                  <TransShowSumBar
+                    sum={{
+                      where: FromWhere.transactionSorder,
+                      firstValue: INumber.formatIntNumber(d.lastPage.total),
+                      secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
+                    }}
+                  />
+                )}
+                {d.showsHeader(i) ? (
+                  <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
+                ) : (
+                  <div style={{ height: 8 }} />
+                )}
+                <div
+                  role="button"
+                  data-testid="bill-row"
+                  data-id={row.id}
+                  onClick={() => d.openRow(i)}
+                  style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+                >
+                  <div style={{ display: 'flex', gap: 8, fontSize: 16, fontWeight: 500 }}>
+                    <span
+                      style={{
+                        flex: 1,
+                        minWidth: 0,
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                        wordBreak: 'break-all',
+                      }}
+                    >
+                      <Highlight text={SystemDefTrHelper.iTrCompanyName(row.member_name)} match={d.search} />
+                    </span>
+                    <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
+                  </div>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      gap: 8,
+                      marginTop: 8,
+                      fontSize: 13,
+                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                    }}
+                  >
+                    <span style={{ wordBreak: 'break-all' }}>
+                      <Highlight text={row.code} match={d.search} />
+                    </span>
+                    <CloudOrderStatusTag status={row.status} />
+                  </div>
+                  {Math.abs(row.deposit_amt) > 1e-7 && (
+                    <div style={{ marginTop: 8, fontSize: 13 }}>
+                      {iTr('订金')} {money(row.deposit_amt)}
+                    </div>
+                  )}
+                </div>
+              </div>
+            );
+          }}
+          emptyView={
+            <div style={{ paddingBottom: 50 }}>
+              <IEmptyView pngIcon="icon_none_sale_list" text={iTr('暂无%s').replace('%s', iTr('云单'))} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import {
+  canVoid,
+  memberPhone,
+  orderButtons,
+  orderDescription,
+  type OrderRights,
+} from './cloud_order_detail_dispatcher';
+import { logContentText } from '../iview/cloud_order_log_records_view';
+
+const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
+const NONE: OrderRights = { receiveRefuse: false, modify: false, deliver: false, scrap: false };
+
+describe('the bottom bar of an order', () => {
+  it.each([
+    [2, ALL, ['refuse', 'accept']],
+    [2, NONE, []],
+    [3, ALL, ['print', 'edit', 'transSale']],
+    [3, { ...NONE, deliver: true }, ['print', 'transSale']],
+    [8, ALL, ['print', 'edit', 'transSale']],
+    [5, ALL, null],
+    [7, ALL, null],
+    [99, ALL, ['print']],
+    [1, NONE, ['print']],
+    [42, ALL, ['print']],
+  ] as const)('state %i', (status, rights, bar) => {
+    expect(orderButtons(status, rights)).toEqual(bar);
+  });
+
+  it.each([
+    [3, ALL, true],
+    [3, NONE, false],
+    // Partly delivered: the delivered sales stand, so the order can no longer be voided.
+    [8, ALL, false],
+    [2, ALL, false],
+  ])('voiding in state %i', (status, rights, can) => {
+    expect(canVoid(status, rights)).toBe(can);
+  });
+});
+
+describe('the reason of an ended order and how its money goes back', () => {
+  const base = { status: 7, pay_type: 1, pay_status: 0, pay_remark: '', status_desc: '缺货' };
+  it.each([
+    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货(退款失败：账户异常)'],
+    ['refund under way', { pay_status: 7 }, '缺货(退款中)'],
+    ['paid online otherwise', { pay_status: 2 }, '缺货(已支付的货款将原路退回)'],
+    ['voided, paid on account', { status: 5, pay_type: 3, status_desc: '' }, '(已支付的货款将原路退回)'],
+    ['not ended', { status: 3, status_desc: '' }, ''],
+  ])('%s', (_name, over, text) => {
+    expect(orderDescription({ ...base, ...over })).toBe(text);
+  });
+});
+
+describe('texts built from the order', () => {
+  it.each([
+    ['a calling code before the number', '8613800138000', '13800138000'],
+    ['a short name keeps the order phone', '张记便利店', '13700000000'],
+    // Counted by characters: one outside the basic plane is not split.
+    ['characters outside the basic plane', '𠀀𠀀13800138000', '13800138000'],
+  ])('the new customer phone: %s', (_name, name, phone) => {
+    expect(memberPhone(name, '13700000000')).toBe(phone);
+  });
+
+  it('a log entry shows one item a line, its blanks dropped', () => {
+    expect(logContentText('数量: 10→12;单价: 3 → 2.8;备注: 周末 送货')).toBe(
+      '数量:10→12;\n单价:3→2.8;\n备注:周末送货',
+    );
+  });
+});

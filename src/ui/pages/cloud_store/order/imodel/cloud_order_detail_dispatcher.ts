@@ -1,0 +1,288 @@
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+
+/** The buttons of the bottom bar, by their tags. */
+export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
+
+export interface OrderRights {
+  receiveRefuse: boolean;
+  modify: boolean;
+  deliver: boolean;
+  scrap: boolean;
+}
+
+export const currentOrderRights = (): OrderRights => ({
+  receiveRefuse: AuthSale.cloud_order_receive_refuse,
+  modify: AuthSale.cloud_order_modify,
+  deliver: AuthSale.cloud_order_deliver_goods,
+  scrap: AuthSale.cloud_order_scrap,
+});
+
+/** The bottom bar of an order, left to right; null when the state shows no bar at all. */
+export function orderButtons(status: number, r: OrderRights): OrderButton[] | null {
+  if (status === 2) return r.receiveRefuse ? ['refuse', 'accept'] : [];
+  if (status === 3 || status === 8) {
+    const bar: OrderButton[] = ['print'];
+    if (r.modify) bar.push('edit');
+    if (r.deliver) bar.push('transSale');
+    return bar;
+  }
+  if (status === 5 || status === 7) return null;
+  return ['print'];
+}
+
+/** Voiding is offered only while nothing has been delivered. */
+export const canVoid = (status: number, r: OrderRights): boolean => status === 3 && r.scrap;
+
+/**
+ * The note after an ended order's reason: how the money paid online goes back. The three texts
+ * come from the payment service and are shown as they are.
+ */
+export function orderDescription(base: {
+  status: number;
+  pay_type: number;
+  pay_status: number;
+  pay_remark: string;
+  status_desc: string;
+}): string {
+  let note = '';
+  if (base.status === 5 || base.status === 7) {
+    if (base.pay_type === 1 && [4, 5, 6].includes(base.pay_status)) note = `退款失败：${base.pay_remark}`;
+    else if (base.pay_type === 1 && base.pay_status === 7) note = '退款中';
+    else note = '已支付的货款将原路退回';
+  }
+  return note === '' ? base.status_desc : `${base.status_desc}(${note})`;
+}
+
+/** The phone a new customer takes: a long member name is a calling code and a number. */
+export function memberPhone(memberName: string, orderPhone: string): string {
+  const chars = [...memberName];
+  return chars.length >= 13 ? chars.slice(2).join('') : orderPhone;
+}
+
+/**
+ * One online-store order and its sales: loaded together (a reply of an earlier load counts for
+ * nothing), accepted after its buyer became a customer, refused with a reason, voided.
+ */
+export class CloudOrderDetailDispatcher extends ChangeNotifier {
+  order = CloudOrder.fromJson({});
+  saleTrans = SaleTrans.fromJson({});
+  private loadSeq = 0;
+  private busy = false;
+  private context: PageContext | null = null;
+
+  constructor(readonly id: number) {
+    super();
+  }
+
+  get loaded(): boolean {
+    return this.order.base.id !== 0;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    if (this.id === 0) {
+      IToast.showToast(iTr('id为0'));
+      return;
+    }
+    this.loadData();
+  }
+
+  loadData(): void {
+    const seq = ++this.loadSeq;
+    let answers = 0;
+    IToast.showLoading();
+    const answered = () => {
+      if (seq !== this.loadSeq || this.isDisposed) return false;
+      answers += 1;
+      if (answers === 2) LoadingManager.dismiss();
+      return true;
+    };
+    const failed = (_code: string, msg: string) => {
+      if (seq !== this.loadSeq || this.isDisposed) return;
+      IToast.showToast(msg);
+    };
+    CloudOrderApi.queryCloudOrderDetail(failed, this.id, (_msg, data) => {
+      if (!answered()) return;
+      this.order = CloudOrder.fromJson(data);
+      this.notifyListeners();
+    });
+    SaleApi.getSaleTransactions(
+      new CommonTransRequest({
+        bill_type: BillType.sale,
+        page_num: 1,
+        page_size: 10000,
+        company_id: 0,
+        desc: true,
+        operator_id: 0,
+        pay_status: 'ALL',
+        status: 'NORMAL',
+        type: 'SALE',
+        wd_sorder_id: this.id,
+      }),
+      failed,
+      (_msg, data) => {
+        if (!answered()) return;
+        this.saleTrans = SaleTrans.fromJson(data);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Accepting a buyer who is no customer yet first makes or binds the customer. */
+  toAccept(askNewCustomer: (onNew: () => void, onBind: () => void) => void): void {
+    const base = this.order.base;
+    if (base.company_id > 0) {
+      this.accept(true, '');
+      return;
+    }
+    askNewCustomer(
+      () => void this.openThenAccept(this.newCustomerArgs()),
+      () =>
+        void this.openThenAccept(
+          new SendArguments({
+            routerKey: RouteKeys.chooseCompany,
+            transition: ITransition.push,
+            where: FromWhere.cloudOrderDetail,
+            params: new ChooseCompanySend({ companyType: CompanyType.customer, memberId: base.member_id }),
+          }),
+        ),
+    );
+  }
+
+  /** A saved remark changes only the shown order; nothing else of it moved. */
+  remarkSaved(remark: string): void {
+    this.order.base.remark = remark;
+    this.notifyListeners();
+  }
+
+  refuse(reason: string): void {
+    this.accept(false, reason);
+  }
+
+  toVoid(): void {
+    if (this.busy) return;
+    this.busy = true;
+    IToast.showLoading();
+    CloudOrderApi.invalidCloudOrder(
+      (_code, msg) => {
+        this.busy = false;
+        IToast.showToast(msg);
+      },
+      this.id,
+      (msg) => this.written(msg),
+    );
+  }
+
+  /** "YDDD" through the print sheet; a printed order is read again (its print count moved). */
+  toPrint(): void {
+    const b = this.order.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(this.context, 'YDDD', b.id, b.code, (pop) => {
+          if (!pop.isEmpty && !this.isDisposed) this.loadData();
+        }),
+      (e: unknown) => MineLogUtil.log(`print online order not opened: ${String(e)}`),
+    );
+  }
+
+  /** The order's editor and its delivery as a sale take the loaded order. */
+  open(key: typeof RouteKeys.cloudOrderEdit | typeof RouteKeys.cloudOrder2Sale): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: key,
+        transition: ITransition.push,
+        where: FromWhere.cloudOrderDetail,
+        params: new CloudOrderToSaleSend(CloudOrder.fromJson(this.order.toJson())),
+      }),
+      this.context,
+    );
+  }
+
+  private async openThenAccept(args: SendArguments): Promise<void> {
+    const pop = await IRouter.jumpToNextPage(args, this.context);
+    if (!pop.isEmpty && !this.isDisposed) this.accept(true, '');
+  }
+
+  private newCustomerArgs(): SendArguments {
+    const base = this.order.base;
+    const detail = CompanyDetail.fromJson({
+      name: base.member_name,
+      phone: memberPhone(base.member_name, base.phone),
+      member_id: base.member_id,
+      disc: 1,
+      status: 1,
+    });
+    detail.contacts_list = [
+      new CompanyContact({
+        link_man: base.link_man,
+        phone: base.phone,
+        area_name: base.area_name,
+        detail_address: base.detail_address,
+        province_code: base.province_code,
+        city_code: base.city_code,
+        region_code: base.region_code,
+        ccode: '',
+        is_default: 0,
+      }),
+    ];
+    return new SendArguments({
+      routerKey: RouteKeys.companyEdit,
+      transition: ITransition.present,
+      where: FromWhere.companyDetail,
+      params: new CompanyEditPrefill(
+        { companyType: CompanyType.customer, operation: Operation.add, id: 0 },
+        detail,
+      ),
+    });
+  }
+
+  /** One write at a time: a second tap while the first is under way sends nothing. */
+  private accept(yes: boolean, reason: string): void {
+    if (this.busy) return;
+    this.busy = true;
+    IToast.showLoading();
+    CloudOrderApi.acceptCloudOrder(
+      (_code, msg) => {
+        this.busy = false;
+        IToast.showToast(msg);
+      },
+      this.id,
+      yes,
+      (msg) => this.written(msg),
+      { description: reason },
+    );
+  }
+
+  private written(msg: string): void {
+    this.busy = false;
+    IToast.showToast(msg);
+    if (this.isDisposed) return;
+    this.loadData();
+    IEventBus.instance.emit(
+      new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: this.id }),
+    );
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudNotification, WhatCmd.refresh));
+  }
+}

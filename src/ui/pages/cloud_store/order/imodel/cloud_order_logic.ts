@@ -1,0 +1,110 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import {
+  cloudOrderStatusText,
+  cloudPayTypeText,
+} from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { INumber } from '@/common/utils/i_number';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The orange of states that wait on the shop, and the grey of every other one. */
+export const ORDER_ORANGE = '#FA6400';
+export const ORDER_GREY = 'rgba(0,0,0,0.6)';
+
+/** States shown in grey: the shop has nothing to decide on them any more, or not yet. */
+const GREY_STATES: ReadonlySet<number> = new Set([3, 4, 5, 6, 7, 8, 99]);
+
+/** An order state's label and colour; an unknown state has no label and the orange colour. */
+export function orderStatusText(status: number): { text: string; color: string } {
+  return { text: cloudOrderStatusText(status), color: GREY_STATES.has(status) ? ORDER_GREY : ORDER_ORANGE };
+}
+
+export const orderPayType = (payType: number): string => cloudPayTypeText(payType);
+
+/** Paid online or from pre-stored money: such an order can no longer be changed. */
+export const isPaidOrder = (payType: number): boolean => payType === 1 || payType === 2;
+
+/** The freight as the order states it: an amount, or the collect-on-delivery note that has none. */
+export function orderExpressAmtType(type: number, amount: number): string {
+  if (type === 1 || type === 3) return INumber.formatCurrency(amount);
+  if (type === 2) return iTr('到付, 以实际配送费用为准');
+  return '';
+}
+
+/**
+ * The price column for the order's customer: its level found by name or id (the first in list
+ * order), column 1 when none matches, the level is not a system one, is switched off or unused.
+ */
+export function orderPrcLevelIndex(
+  levels: readonly PriceLevel[],
+  company: Pick<CompanyDetail, 'price_level_id' | 'price_level_name'>,
+): number {
+  const found =
+    levels.find((l) => l.name === company.price_level_name || l.id === company.price_level_id) ?? null;
+  if (found === null || found.sys_name === '') return 1;
+  if (Check.checkIntValue(found.invalid) === 1 || Check.checkIntValue(found.seq) === 0) return 1;
+  return found.prc_field;
+}
+
+/**
+ * The customer of an order being edited or delivered and its price column. The loads are chained
+ * (levels, then the customer); a failure is toasted and the chain goes on, so the column stays 1.
+ */
+export class CloudOrderCustomerPrice {
+  prcLevels: PriceLevel[] = [];
+  prcLevelIndex = 1;
+  companyDetail = CompanyDetail.fromJson({});
+  private disposed = false;
+
+  load(companyId: number, done: () => void): void {
+    this.loadPrcLevels(() =>
+      this.loadCompany(companyId, () => {
+        if (this.disposed) return;
+        this.prcLevelIndex = orderPrcLevelIndex(this.prcLevels, this.companyDetail);
+        done();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private loadPrcLevels(done: (ok: boolean) => void): void {
+    CompanyApi.getPrcLevelList(
+      (_msg, data) => {
+        this.prcLevels = Check.checkListValue(data['list'])
+          .filter((e) => Check.checkMapValue(e) === e)
+          .map((e) => PriceLevel.fromJson(Check.checkMapValue(e)));
+        done(true);
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          done(false);
+        },
+      },
+    );
+  }
+
+  private loadCompany(companyId: number, done: (ok: boolean) => void): void {
+    CompanyApi.getCompanyDetail(
+      CompanyType.customer,
+      companyId,
+      (_msg, data) => {
+        this.companyDetail = CompanyDetail.fromJson(data);
+        done(true);
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          done(false);
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
+import {
+  CloudOrderListRequest,
+  CloudOrderStatus,
+  CloudOrderTrans,
+  cloudOrderStatusCode,
+  type CloudOrderListItem,
+} from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
+import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+
+/** The state tabs in their fixed order. */
+export const ORDER_TABS: readonly CloudOrderStatus[] = [
+  CloudOrderStatus.all,
+  CloudOrderStatus.waitAccept,
+  CloudOrderStatus.waitDelivery,
+  CloudOrderStatus.completed,
+];
+
+/**
+ * The online store's orders, twenty a page, newest bill date first, by state tab and search text.
+ * Opened from the store home, the range starts in 2018 so that every order of a reminder is found.
+ */
+export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem, CloudOrderTrans> {
+  tab: CloudOrderStatus;
+  search = '';
+  private context: PageContext | null = null;
+  private off: (() => void) | null = null;
+  private readonly range: [string, string];
+
+  constructor(tab: CloudOrderStatus, where: FromWhere) {
+    super(CloudOrderTrans.fromJson({}));
+    this.tab = tab;
+    this.endRule = 'totalReached';
+    const dates = new FilterDateDispatcher();
+    const item =
+      where === FromWhere.cloudStoreHomePage
+        ? dates.installCustomAllTimeItem({ billType: BillType.cloudOrder })
+        : dates.installCustomBillTimeItem(BillType.cloudOrder);
+    this.range = [toDashed(item.begin), toDashed(item.end)];
+  }
+
+  start(context: PageContext | null, scrollTo: (index: number) => void): void {
+    this.context = context;
+    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload !== NeedReload.operateCloudOrder || e.whatCmd !== WhatCmd.refresh) return;
+      if (e.id > 0) this.reloadAround(e.id, scrollTo);
+      else this.onRefresh();
+    });
+    this.onRefresh();
+  }
+
+  override dispose(): void {
+    this.off?.();
+    super.dispose();
+  }
+
+  protected body(): JsonMap {
+    return new CloudOrderListRequest({
+      status: cloudOrderStatusCode(this.tab),
+      page_num: this.pageNum,
+      page_size: this.pageSize,
+      start_date: this.range[0],
+      end_date: this.range[1],
+      strcmp: this.search,
+      filter_invalid_data: true,
+    }).toJson();
+  }
+
+  protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    CloudOrderApi.queryCloudOrderList(onError, { toJson: () => body }, onSuccess);
+  }
+
+  protected readPage(data: JsonMap): CloudOrderTrans {
+    return CloudOrderTrans.fromJson(data);
+  }
+
+  setTab(tab: CloudOrderStatus): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    this.onRefresh({ showLoading: true });
+  }
+
+  setSearch(text: string): void {
+    if (text === this.search) return;
+    this.search = text;
+    this.onRefresh();
+  }
+
+  openRow(i: number): void {
+    KeyboardUtil.keyboardHide();
+    if (!AuthSale.cloud_order_see) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    const row = this.rows[i];
+    if (row === undefined) return;
+    this.lastTapIndex = i;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.cloudOrderDetail,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new BillDetailSend(row.id, BillType.cloudOrder),
+      }),
+      this.context,
+    );
+  }
+}

@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LogApi } from '@/api_center/api/other/log_api';
+import { LogRecord } from '@/api_center/model/other/log_record';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Check } from '@/ui/third_part/check';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import '@/ui/pages/bills/common/bill_common.css';
+
+/** A log entry's details one item a line; the service pads them with blanks, which are dropped. */
+export const logContentText = (content: string): string => content.replaceAll(';', ';\n').replaceAll(' ', '');
+
+/** The arrow that unfolds a long entry: down while folded, turning up over 200 ms. */
+function RotationArrow({ expanded, onChanged }: { expanded: boolean; onChanged: (v: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="log-fold-arrow"
+      aria-expanded={expanded}
+      aria-label={iTr(expanded ? '收起' : '展开')}
+      onClick={() => onChanged(!expanded)}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        flex: 'none',
+        transform: expanded ? 'rotate(0.5turn)' : 'none',
+        transition: 'transform 200ms ease-in',
+      }}
+    >
+      <KitIcon name={KitIconName.arrowDown} size={18} />
+    </button>
+  );
+}
+
+/** The content of one entry, folded to three lines when it is longer. */
+function LogContent({
+  text,
+  expanded,
+  onChanged,
+}: {
+  text: string;
+  expanded: boolean;
+  onChanged: (v: boolean) => void;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [long, setLong] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    // Measured folded: an unfolded text has no overflow to see.
+    const measure = () => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 20;
+      setLong(el.scrollHeight > lineHeight * 3 + 1);
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [text]);
+  const folded = long && !expanded;
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginTop: 8 }}>
+      <div
+        ref={ref}
+        data-testid="log-content"
+        data-folded={folded}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'pre-line',
+          wordBreak: 'break-all',
+          fontSize: 13,
+          lineHeight: '20px',
+          color: IColors.c_text_black({ opacity: Opa.p60 }),
+          ...(folded
+            ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+            : {}),
+        }}
+      >
+        {text}
+      </div>
+      {long && <RotationArrow expanded={expanded} onChanged={onChanged} />}
+    </div>
+  );
+}
+
+/** The change log of one online-store order: who did what, the details folded when long. */
+export function CloudOrderLogRecordsView({ code }: { code: string }) {
+  const ctx = usePageContext();
+  const [records, setRecords] = useState<LogRecord[]>([]);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  useEffect(() => {
+    if (code === '') return;
+    let live = true;
+    IToast.showLoading();
+    LogApi.queryLogRecord(
+      code,
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        if (!live) return;
+        const list = Check.checkListValue(data['list'])
+          .filter((e) => Check.checkMapValue(e) === e)
+          .slice(0, 100)
+          .map((e) => LogRecord.fromJson(Check.checkMapValue(e)));
+        setRecords(list);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  const toggle = (i: number, open: boolean) =>
+    setExpanded((prev) => {
+      const next = new Set(prev);
+      if (open) next.add(i);
+      else next.delete(i);
+      return next;
+    });
+  return (
+    <div
+      className="bill-sheet"
+      style={{ minHeight: '20vh', maxHeight: '70vh' }}
+      data-testid="cloud-order-log-sheet"
+    >
+      <div className="bill-sheet-bar">
+        <button
+          type="button"
+          aria-label={iTr('关闭')}
+          onClick={() => closeEntry(ctx)}
+          style={{ border: 0, background: 'none', zIndex: 1 }}
+        >
+          <KitIcon name={KitIconName.close} size={20} />
+        </button>
+        <span className="title">{iTr('修改记录')}</span>
+      </div>
+      {records.length === 0 ? (
+        <div style={{ height: 150 }}>
+          <IEmptyView text={iTr('暂无记录')} />
+        </div>
+      ) : (
+        <div style={{ overflowY: 'auto', padding: '0 8px 16px' }}>
+          <div
+            style={{
+              padding: '4px 8px 8px',
+              fontSize: 13,
+              color: IColors.c_text_black({ opacity: Opa.p60 }),
+            }}
+          >
+            {iTr('修改记录')}({records.length})
+          </div>
+          {records.map((r, i) => (
+            <div key={i} className="bill-card" data-testid="cloud-order-log-row">
+              <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+                <span className="bill-block-tag" style={{ background: IColors.c_main(), height: 16 }} />
+                <span style={{ flex: 1, minWidth: 0, fontWeight: 500, wordBreak: 'break-all' }}>
+                  {r.opt_on}
+                </span>
+                <span style={{ flex: 'none', maxWidth: '50%', textAlign: 'right', fontSize: 13 }}>
+                  <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>{iTr('业务员')}：</span>
+                  {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
+                </span>
+              </div>
+              {r.content !== '' && (
+                <LogContent
+                  text={logContentText(r.content)}
+                  expanded={expanded.has(i)}
+                  onChanged={(open) => toggle(i, open)}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+CloudOrderLogRecordsView.show = (code: string, context: PageContext | null): void => {
+  void iShowCommonSheet(() => <CloudOrderLogRecordsView code={code} />, context);
+};
