@@ -13,6 +13,7 @@ import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
+import { BundleStandIn } from './handlers/bundles';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -41,6 +42,7 @@ export function resetStandIn(): void {
   PrintingStandIn.reset();
   StockQueryStandIn.reset();
   CurrencyRateStandIn.reset();
+  BundleStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

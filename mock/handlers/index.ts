@@ -71,6 +71,8 @@ import './sorder';
 import './quote';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
+import './bundles';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
