@@ -66,12 +66,19 @@ describe('bundles on the stand-in', () => {
   });
 
   it('a new bundle is listed first and opens with its members and prices', async () => {
-    const made = await create(newBundle(three, { name: '新品三件套' }));
+    const made = await create(newBundle(three, { name: '新品三件套', custom_prc2: 25 }));
     const list = (
       await call('/v1/baseinfo/product/bundle/list', { page_num: 1, page_size: 20, hide_stop: true })
     ).data['list'] as { name: string }[];
     expect(list[0]?.name).toBe('新品三件套');
     expect(list.map((r) => r.name)).not.toContain('节日礼盒');
+    // Each level's amount is the price of the column the level names, not of its place in the list.
+    expect((list[0] as unknown as { price_level_amt_list: unknown[] }).price_level_amt_list).toEqual(
+      expect.arrayContaining([
+        { price_level_id: 1, amt: 30 },
+        { price_level_id: 2, amt: 25 },
+      ]),
+    );
     const detail = (await call('/v1/baseinfo/product/bundle/detail', { product_bundle_id: made.id })).data;
     expect(
       (detail['product_info_list'] as { product_name: string; product_qty: number }[]).map((m) => [

@@ -300,15 +300,24 @@ function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): Js
   };
 }
 
-function listRow(row: BundleRow, houseIds: number[]): JsonMap {
+/** The corporation's price levels as its level list answers them: each names its price column. */
+async function levelsOf(ctx: RouteContext): Promise<{ id: number; prc_field: number }[]> {
+  const route = Routes.get('/v1/baseinfo/pricelevel/list');
+  const answer = route ? await route(ctx) : null;
+  const data =
+    answer !== null && !(answer instanceof Response) ? (answer.data as JsonMap | undefined) : undefined;
+  return list(data?.['list']).map((l) => ({ id: int(l['id']), prc_field: int(l['prc_field']) }));
+}
+
+function listRow(row: BundleRow, houseIds: number[], levels: { id: number; prc_field: number }[]): JsonMap {
   return {
     ...baseJson(row),
     sales_num: 0,
     sku_number: row.code,
     product_prc: pricesJson(row),
-    price_level_amt_list: mockDb.state.master.priceLevels
-      .filter((l) => l.corp_id === row.corp_id)
-      .map((l, i) => ({ price_level_id: l.id, amt: row.prices[i] ?? 0 })),
+    price_level_amt_list: levels
+      .filter((l) => l.prc_field >= 1 && l.prc_field <= 10)
+      .map((l) => ({ price_level_id: l.id, amt: row.prices[l.prc_field - 1] ?? 0 })),
     stock: houseIds.reduce((s, h) => s + bundleStockIn(row, h), 0),
   };
 }
@@ -367,7 +376,7 @@ function saveRefusal(ctx: RouteContext, base: JsonMap, members: BundleMember[], 
 }
 
 export const bundleRoutes: RouteTable = {
-  '/v1/baseinfo/product/bundle/list': (ctx) => {
+  '/v1/baseinfo/product/bundle/list': async (ctx) => {
     const search = text(ctx.body['strcmp']).trim().toLowerCase();
     const typeId = int(ctx.body['product_type_id']);
     const hideStop = ctx.body['hide_stop'] !== false;
@@ -383,7 +392,8 @@ export const bundleRoutes: RouteTable = {
       .sort((a, b) => b.seq - a.seq);
     const houses = housesOf(ctx).map((h) => h.id);
     const { list: shown, total } = page(rows, ctx.body);
-    return ok({ list: shown.map((r) => listRow(r, houses)), total });
+    const levels = await levelsOf(ctx);
+    return ok({ list: shown.map((r) => listRow(r, houses, levels)), total });
   },
   '/v1/baseinfo/product/bundle/batch/query/id': (ctx) => ok({ list: rowsOf(ctx).map((r) => r.id) }),
   '/v1/baseinfo/product/bundle/detail': (ctx) => {

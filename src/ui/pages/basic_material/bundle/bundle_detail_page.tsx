@@ -14,7 +14,7 @@ import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partner_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleDetailDispatcher } from './imodel/bundle_detail_dispatcher';
 import { stockText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
@@ -75,7 +75,8 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
                   style={{ display: 'flex', padding: '6px 0' }}
                 >
                   <span style={{ flex: 1 }}>
-                    {e.purchase ? iTr('进货价') : SystemDefTrHelper.iTrPrcLevelName(e.title)}：
+                    {e.purchase ? iTr('进货价') : SystemDefTrHelper.iTrPrcLevelName(e.title)}
+                    {iTr('：')}
                   </span>
                   <span>
                     {symbol}
@@ -92,7 +93,7 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
                 onClick={() => tap(() => d.openStock(), { mark: 'stock' })}
                 style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
               >
-                <span style={{ flex: 1 }}>{iTr('可用库存')}：</span>
+                <span style={{ flex: 1 }}>{iTrLabel('可用库存')}</span>
                 <span>
                   {p.totalStock === null ? '--' : stockText(p.totalStock, FuncSettingCenter.qtyDigit)}
                 </span>
@@ -181,7 +182,10 @@ function Card({ children, padding = 14 }: { children: ReactNode; padding?: numbe
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', padding: '4px 0', fontSize: 15 }}>
-      <span style={{ color: '#999', flex: 'none' }}>{label}：</span>
+      <span style={{ color: '#999', flex: 'none' }}>
+        {label}
+        {iTr('：')}
+      </span>
       <span style={{ flex: 1, textAlign: 'end', wordBreak: 'break-all' }}>{value}</span>
     </div>
   );

@@ -17,7 +17,7 @@ import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FormCard, FormRow, fieldStyle } from '../acct/iview/acct_form_kit';
 import { BundleEditDispatcher } from './imodel/bundle_edit_dispatcher';
@@ -153,7 +153,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
               >
                 <div data-testid={`bundle-price-${field}`}>
                   <INumberInputCell
-                    title={`${SystemDefTrHelper.iTrPrcLevelName(level.name)}：`}
+                    title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
                     showRedStar={false}
                     formatter={formatter}
                     text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
@@ -171,7 +171,8 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
                 </div>
                 {i < 2 && (
                   <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
-                    {iTr('参考价')}：{money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
+                    {iTrLabel('参考价')}
+                    {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
                   </div>
                 )}
               </div>

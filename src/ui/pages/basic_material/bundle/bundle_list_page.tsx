@@ -9,7 +9,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleListDispatcher } from './imodel/bundle_list_dispatcher';
 
 /** The bundle list as the product home's second tab builds it. */
@@ -81,7 +81,7 @@ function BundleRow({
     .slice(0, 2)
     .map((a) => {
       const name = SystemDefTrHelper.iTrPrcLevelName(names.get(a.price_level_id) ?? '');
-      return `${name}：${symbol}${INumber.formatCurrency(a.amt, { digits: FuncSettingCenter.priceDigit })}`;
+      return `${name}${iTr('：')}${symbol}${INumber.formatCurrency(a.amt, { digits: FuncSettingCenter.priceDigit })}`;
     });
   return (
     <div
@@ -108,7 +108,8 @@ function BundleRow({
         )}
       </div>
       <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>
-        {iTr('条形码')}：{row.code === '' ? '--' : row.code}
+        {iTrLabel('条形码')}
+        {row.code === '' ? '--' : row.code}
       </div>
       {prices.length > 0 && (
         <div

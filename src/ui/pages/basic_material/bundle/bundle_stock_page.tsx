@@ -9,7 +9,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleStockDispatcher } from './imodel/bundle_stock_dispatcher';
 import { stockText } from './imodel/bundle_prices';
 
@@ -88,7 +88,7 @@ export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bun
                       <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>
                         <span style={{ flex: 1 }}>{m.bar_code}</span>
                         <span>
-                          {iTr('库存')}：
+                          {iTrLabel('库存')}
                           <span style={{ color: IColors.c_text_black() }}>
                             {stockText(m.stock, digits)}
                             {m.unit_name}
